@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectLanded, header, openMenu, signIn, test } from "./support.ts";
 
 // Monday 4 May 2026, 09:00 for the demo users (an hour east of UTC).
 test.beforeEach(async ({ page }) => {
@@ -10,7 +10,7 @@ test.afterEach(async ({ page }) => {
 });
 
 async function openReportsEntry(page: Page, group: string, entry: string) {
-  await page.waitForURL(/\?module=\w+/);
+  await expectLanded(page);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: group, exact: true }).click();
   await menu.getByRole("button", { name: entry, exact: true }).click();

@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
+  expectLanded,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signIn,
@@ -20,7 +21,7 @@ test.afterEach(async ({ page }) => {
 
 async function openReportGeneration(page: Page, username: string) {
   await signIn(page, username);
-  await page.waitForURL(/\?module=\w+/);
+  await expectLanded(page);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "Report Generation", exact: true }).click();
@@ -127,7 +128,7 @@ test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits
   expect((await page.request.post("/__test/clock", { data: { at: "2026-05-06T08:30:00Z" } })).ok()).toBe(true);
   await page.goto("/index.html");
   await signIn(page, "corpmaker");
-  await page.waitForURL(/\?module=\w+/);
+  await expectLanded(page);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "My Reports", exact: true }).click();
@@ -206,9 +207,7 @@ test("under Arabic, corpchecker's own party fills the payee report's form, maske
   page,
 }) => {
   await signIn(page, "corpchecker");
-  await page.waitForURL(/\?module=\w+/);
-  // A reload while the sign-in's own requests are still out can end the session: the landing stands first.
-  await expect(page.getByRole("banner").getByRole("button", { name: "Logout" })).toBeVisible();
+  await expectLanded(page);
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

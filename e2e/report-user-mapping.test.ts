@@ -1,13 +1,13 @@
 /** User Report Mapping: an administrator decides which reports a party's user may request, through approval. */
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectLanded, openMenu, signIn, test } from "./support.ts";
 import { approveInDetail, main, referenceOf, signOut } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 
 async function openMapping(page: Page, username: string) {
   await signIn(page, username);
-  await page.waitForURL(/\?module=\w+/);
+  await expectLanded(page);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "User Report Mapping", exact: true }).click();
@@ -67,7 +67,7 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
   await signOut(page);
 
   await signIn(page, "corpviewer");
-  await page.waitForURL(/\?module=\w+/);
+  await expectLanded(page);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "Report Generation", exact: true }).click();
@@ -84,9 +84,7 @@ test("under Arabic, adminmaker finds party 000200417 by its id and opens a mappe
   page,
 }) => {
   await signIn(page, "adminmaker");
-  await page.waitForURL(/\?module=\w+/);
-  // A reload while the sign-in's own requests are still out can end the session: the landing stands first.
-  await expect(page.getByRole("banner").getByRole("button", { name: "Logout" })).toBeVisible();
+  await expectLanded(page);
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

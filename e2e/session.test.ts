@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   expectAddress,
+  expectLanded,
   header,
   loginForm,
   signIn,
@@ -52,5 +53,23 @@ test.describe("session", () => {
     await page.goto("/pages/home.html");
     await expectSignInPage(page);
     await expectAccessible(page);
+  });
+
+  test("a reload as soon as the landing's address shows keeps the session", async ({ page }) => {
+    // The landing's own requests are still out when the page goes again; the session must outlive them.
+    for (const [user, module] of [
+      ["corpchecker", "approver"],
+      ["retail", "dashboard"],
+    ] as const) {
+      await signIn(page, user);
+      await page.waitForURL((url) => url.searchParams.get("module") === module);
+      await page.reload();
+      await expectLanded(page);
+      await expectAddress(page, "/index.html", `?module=${module}`);
+      await expect(header(page).getByText(displayName(user), { exact: true })).toBeVisible();
+      expect((await page.request.get("/qelm/v1/me")).status()).toBe(200);
+      await header(page).getByRole("button", { name: "Logout" }).click();
+      await expectSignInPage(page);
+    }
   });
 });

@@ -77,6 +77,15 @@ export async function signIn(page: Page, username: string, password = demoUser(u
   await submitLogin(page, username, password);
 }
 
+/**
+ * Waits until the sign-in has reached the user's landing: the address names a module other than the sign-in
+ * form's own ("?module=login" matches any module pattern at once) and the header offers Logout.
+ */
+export async function expectLanded(page: Page): Promise<void> {
+  await page.waitForURL((url) => /[?&]module=(?!login(?:&|$))/.test(url.search));
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+}
+
 /** The header of the application chrome. */
 export function header(page: Page): Locator {
   return page.getByRole("banner");
