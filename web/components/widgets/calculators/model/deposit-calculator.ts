@@ -19,7 +19,7 @@ import {
   type TenureMessage,
   tenureAndInterestErrors,
 } from "./calculator-rules";
-import { type CalculatorParams, interestHeld, interestShown, NUMERIC } from "./ranged-calculator";
+import { type CalculatorParams, linkInterest, NUMERIC } from "./ranged-calculator";
 
 /** What the screen says: its labels, and the message of each check. */
 export interface DepositTexts {
@@ -91,7 +91,6 @@ export class DepositCalculator {
   readonly maturity = ko.pureComputed(() => this.money(this.response()?.maturityAmount));
   readonly interestValidators;
   request: DepositRequest | undefined;
-  private syncing = false;
   private disposed = false;
   private readonly subscriptions: ko.Subscription[] = [];
 
@@ -110,24 +109,7 @@ export class DepositCalculator {
     const message = texts.messages.interest;
     this.interestValidators = [regExpValidator({ pattern: NUMERIC, messageSummary: message, messageDetail: message })];
     this.subscriptions.push(
-      this.interest.subscribe((held) => {
-        if (this.syncing || typeof held !== "number") return;
-        this.syncing = true;
-        try {
-          this.interestText(interestShown(held));
-        } finally {
-          this.syncing = false;
-        }
-      }),
-      this.interestText.subscribe((text) => {
-        if (this.syncing) return;
-        this.syncing = true;
-        try {
-          this.interest(interestHeld(text));
-        } finally {
-          this.syncing = false;
-        }
-      }),
+      ...linkInterest(this.interest, this.interestText),
       this.amount.subscribe((value) => {
         if (value === null || value === undefined) {
           this.showresponse(false);

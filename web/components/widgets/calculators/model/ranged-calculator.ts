@@ -53,6 +53,32 @@ export function interestHeld(text: string): number | string {
   return Number.isNaN(number) ? trimmed : number / 100;
 }
 
+/**
+ * Ties the typed interest text to the held rate: the text follows the held value and the held value the user's
+ * typing, never each other's echo, so the held value stays as the steps and the ranges left it, unrounded.
+ */
+export function linkInterest(
+  interest: ko.Observable<number | string>,
+  interestText: ko.Observable<string>,
+): ko.Subscription[] {
+  let syncing = false;
+  const quietly = (change: () => void): void => {
+    if (syncing) return;
+    syncing = true;
+    try {
+      change();
+    } finally {
+      syncing = false;
+    }
+  };
+  return [
+    interest.subscribe((held) => {
+      if (typeof held === "number") quietly(() => interestText(interestShown(held)));
+    }),
+    interestText.subscribe((text) => quietly(() => interest(interestHeld(text)))),
+  ];
+}
+
 /** A number written with digits and at most one point, sign allowed: what the interest field takes. */
 export const NUMERIC = /^-?\d+(?:\.\d+)?$/;
 
@@ -73,7 +99,6 @@ export class RangedCalculator {
   readonly showresponse = ko.observable(false);
   readonly dataLoaded1 = ko.observable(false);
   readonly interestValidators;
-  private syncing = false;
   private readonly subscriptions: ko.Subscription[] = [];
   private disposed = false;
 
@@ -91,28 +116,7 @@ export class RangedCalculator {
     this.interestValidators = [
       regExpValidator({ pattern: NUMERIC, messageSummary: numericMessage, messageDetail: numericMessage }),
     ];
-    // The text follows the held value and the held value the user's typing, never each other's echo: the
-    // held value stays as the steps and the ranges left it, unrounded.
-    this.subscriptions.push(
-      this.interest.subscribe((held) => {
-        if (this.syncing || typeof held !== "number") return;
-        this.syncing = true;
-        try {
-          this.interestText(interestShown(held));
-        } finally {
-          this.syncing = false;
-        }
-      }),
-      this.interestText.subscribe((text) => {
-        if (this.syncing) return;
-        this.syncing = true;
-        try {
-          this.interest(interestHeld(text));
-        } finally {
-          this.syncing = false;
-        }
-      }),
-    );
+    this.subscriptions.push(...linkInterest(this.interest, this.interestText));
     this.start();
   }
 
