@@ -76,6 +76,12 @@ export class viewModel {
     this.kycWallet = this.kycUpdateModel.updatedWallets[0];
   }
 
+  /** The pay-in and the pay-out take the same fields; each form names its record and its send. */
+  readonly moneyForms = [
+    { name: "payin", label: nls.screen.payin, model: this.creditAPIModel, submit: () => this.credit() },
+    { name: "payout", label: nls.screen.payout, model: this.debitAPIModel, submit: () => this.debit() },
+  ];
+
   readonly idOf = (name: string): string => `${this.idPrefix}-${name}`;
 
   readonly show = (form: Form): void => {
