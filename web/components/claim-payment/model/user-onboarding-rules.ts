@@ -1,23 +1,9 @@
 /** What the newcomer's registration decides without the server: the password rules shown and the records sent. */
 import type { PasswordPolicy } from "@components/change-password/change-password/model/password-policy-check";
-import { fill } from "@components/change-password/change-password/model/password-policy-rules";
+import { fill, type PolicyRuleTexts } from "@components/change-password/change-password/model/password-policy-rules";
 
-export interface RuleTexts {
-  showPasswordRule1: string;
-  showPasswordRule2: string;
-  mandatoryUpper: string;
-  showPasswordRule3: string;
-  mandatoryLower: string;
-  showPasswordRule5: string;
-  mandatoryNumber: string;
-  notAllowed: string;
-  showPasswordRule7: string;
-  specialCharlist: string;
-  mandatorySpecialChar: string;
-  showPasswordRule4: string;
-  showPasswordRule8: string;
-  showPasswordRule6: string;
-}
+/** The registration shows the policy's rules with the password change's texts, less the lines it has no use for. */
+export type RuleTexts = Omit<PolicyRuleTexts, "showPasswordRule10" | "exclusionDetail">;
 
 export type RuleKey =
   | "showPasswordRule1"
