@@ -29,7 +29,8 @@ export class Component {
 
   hide(hide = true): void {
     if (hide) {
-      this.hiddenDisplay = this.element.style.display;
+      // Hidden twice, the display to come back to is still the one from before the first.
+      if (this.element.style.display !== "none") this.hiddenDisplay = this.element.style.display;
       this.element.style.display = "none";
     } else {
       this.element.style.display = this.hiddenDisplay ?? "";

@@ -455,6 +455,19 @@ describe("the widget's window", () => {
     expect(loadingShown()).toBe(false);
   });
 
+  it("shows the loading indicator for each message, also after a reply that nothing awaited", async () => {
+    const { socket } = await openWindow(true);
+    // The greeting's answer comes while nothing is awaited: the hidden indicator is dismissed once more.
+    socket.answer({ body: { messagePayload: { text: "Welcome" } } });
+    expect(loadingShown()).toBe(false);
+    for (const text of ["one", "two", "three"]) {
+      type(text);
+      expect(loadingShown(), text).toBe(true);
+      socket.answer({ body: { messagePayload: { text: `re ${text}` } } });
+      expect(loadingShown(), text).toBe(false);
+    }
+  });
+
   it("shows no loading indicator for a message that cannot go, after the close", async () => {
     const { socket } = await openWindow(true);
     socket.drop();
