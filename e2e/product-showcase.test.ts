@@ -4,6 +4,7 @@
 // open the tools menu and the locator. Each state runs axe, under the strict content security policy.
 import type { Page, Request } from "@playwright/test";
 import arabic from "../web/resources/nls/ar/bank-products.ts";
+import arabicHeader from "../web/resources/nls/ar/header.ts";
 import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
 import { expect, expectAccessible, signIn, test, useSocialStandIns } from "./support";
 
@@ -129,6 +130,8 @@ test.describe("the product showcase for a visitor", () => {
         timeout: 20_000,
       },
     );
+    // The larger screen's own way to the locator, in the header's Arabic words.
+    await expect(page.getByRole("main").getByRole("button", { name: arabicHeader.locateMe })).toBeVisible();
     await expectAccessible(page);
   });
 });
