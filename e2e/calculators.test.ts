@@ -1,23 +1,18 @@
 // The calculators as customers reach them: the loan calculators' tabs from the loans dashboard (sliders for
 // retail, the typed form for corporate users), the eligibility, the forex converter from the current and
-// savings dashboard and as a widget, the deposit calculator from the deposits dashboard and an account's link.
-import type { Page } from "@playwright/test";
+// savings dashboard and as a widget, the deposit calculator from the deposits dashboard and an account's link;
+// and a visitor's way to each of them through the public landing's tools menu.
+import type { Locator, Page } from "@playwright/test";
+import { calculate, closeMessage, main, openDashboard } from "./calculators";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
-
-const main = (page: Page) => page.getByRole("main");
 
 async function loanCalculators(page: Page, username: string): Promise<void> {
   await signIn(page, username);
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Loans" })
-    .or(menu.getByRole("button", { name: "Loans" }))
-    .first()
-    .click();
+  await openDashboard(page, "Loans");
   await scrollThroughLanding(page);
   await main(page)
     .getByRole("region", { name: "Loan Calculator" })
@@ -25,16 +20,6 @@ async function loanCalculators(page: Page, username: string): Promise<void> {
     .click();
   await expect(main(page).getByRole("tab", { name: "Loan Eligibility" })).toHaveAttribute("aria-selected", "true");
 }
-
-async function closeMessage(page: Page, ...texts: string[]): Promise<void> {
-  const box = page.getByRole("dialog", { name: "Error" });
-  for (const text of texts) await expect(box).toContainText(text);
-  await box.getByRole("button", { name: "Ok" }).click();
-  await expect(box).toBeHidden();
-}
-
-const calculated = (page: Page, path: string) =>
-  page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path));
 
 test.describe("the loan instalment calculator", () => {
   test("retail: the sliders within the bank's ranges work out the instalment", async ({ page, policyBreaches }) => {
@@ -46,8 +31,7 @@ test.describe("the loan instalment calculator", () => {
     await expect(calculator.getByRole("slider", { name: "Interest" })).toHaveAttribute("aria-valuetext", /10/);
     await expectAccessible(page);
     await tenure.fill("4");
-    const answer = calculated(page, "/calculators/mortgage/schedule");
-    await calculator.getByRole("button", { name: "Calculate" }).click();
+    const answer = calculate(calculator, "/calculators/mortgage/schedule");
     const sent = (await answer).request().postDataJSON();
     expect(sent).toEqual({
       principalAmount: { amount: 500000, currency: expect.any(String) },
@@ -82,8 +66,7 @@ test.describe("the loan instalment calculator", () => {
     await calculator.getByRole("button", { name: "Increase Interest Rate" }).click();
     await expect(interest).toHaveValue("8.25");
     await calculator.getByRole("textbox", { name: "Months" }).fill("6");
-    const answer = calculated(page, "/calculators/mortgage/schedule");
-    await calculator.getByRole("button", { name: "Calculate" }).click();
+    const answer = calculate(calculator, "/calculators/mortgage/schedule");
     const sent = (await answer).request().postDataJSON();
     expect(sent.tenure).toEqual({ year: 2, month: 6, day: null });
     expect(sent.interestRate).toBeCloseTo(8.25, 10);
@@ -118,12 +101,7 @@ test("retail: a loan card's link opens the accounts hub on the instalment calcul
 test("retail (ar): the eligibility by sliders, in Arabic", async ({ page, policyBreaches }) => {
   await signIn(page, "retail");
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Loans" })
-    .or(menu.getByRole("button", { name: "Loans" }))
-    .first()
-    .click();
+  await openDashboard(page, "Loans");
   await expect(main(page).getByRole("region", { name: "Loan Calculator" })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -136,8 +114,7 @@ test("retail (ar): the eligibility by sliders, in Arabic", async ({ page, policy
   await expect(tenure).toBeVisible();
   await expectAccessible(page);
   await tenure.fill("10");
-  const answer = calculated(page, "/calculators/loanEligibility");
-  await calculator.getByRole("button", { name: "احسب" }).click();
+  const answer = calculate(calculator, "/calculators/loanEligibility", "احسب");
   const response = await answer;
   expect(response.request().postDataJSON()).toEqual({
     grossMonthlyIncomeAmount: { amount: 60000, currency: expect.any(String) },
@@ -172,8 +149,7 @@ test.describe("the deposit calculators", () => {
     await calculator.getByRole("button", { name: "Calculate" }).click();
     await closeMessage(page, "Please enter the rate of interest");
     await calculator.getByRole("textbox", { name: "@ Interest" }).fill("6");
-    const answer = calculated(page, "/calculators/deposit/maturity");
-    await calculator.getByRole("button", { name: "Calculate" }).click();
+    const answer = calculate(calculator, "/calculators/deposit/maturity");
     expect((await answer).request().postDataJSON()).toEqual({
       initialDepositAmount: { amount: 100000, currency: expect.any(String) },
       interestRate: 6,
@@ -200,8 +176,7 @@ test.describe("the deposit calculators", () => {
     await calculator.getByRole("button", { name: "Calculate" }).click();
     await closeMessage(page, "Please enter year tenure within specified range");
     await calculator.getByRole("textbox", { name: "Years" }).fill("0");
-    const answer = calculated(page, "/calculators/deposit/maturity");
-    await calculator.getByRole("button", { name: "Calculate" }).click();
+    const answer = calculate(calculator, "/calculators/deposit/maturity");
     expect((await answer).request().postDataJSON().tenure).toEqual({ year: 0, month: 6, day: null });
     await expect(calculator.getByRole("status")).toContainText("Interest Earned");
     await expectAccessible(page);
@@ -215,12 +190,7 @@ test.describe("the currency converter", () => {
     policyBreaches,
   }) => {
     await signIn(page, "retail");
-    const menu = await openMenu(page);
-    await menu
-      .getByRole("link", { name: "Accounts Overview" })
-      .or(menu.getByRole("button", { name: "Accounts Overview" }))
-      .first()
-      .click();
+    await openDashboard(page, "Accounts Overview");
     await main(page)
       .getByRole("region", { name: "Forex Calculator" })
       .getByRole("button", { name: "Forex Calculator" })
@@ -237,8 +207,7 @@ test.describe("the currency converter", () => {
     await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue("1");
     await to.getByRole("combobox", { name: "Currency" }).selectOption("CZK");
     await from.getByRole("textbox", { name: "Amount" }).fill("100");
-    const toLocal = calculated(page, "/calculators/foreignExchange");
-    await converter.getByRole("button", { name: "Convert" }).click();
+    const toLocal = calculate(converter, "/calculators/foreignExchange", "Convert");
     const answer = await toLocal;
     expect(answer.request().postDataJSON()).toEqual({
       sellCurrency: { currency: "CZK", amount: null },
@@ -252,8 +221,7 @@ test.describe("the currency converter", () => {
     await expectAccessible(page);
 
     await to.getByRole("textbox", { name: "Amount" }).fill("1000");
-    const toForeign = calculated(page, "/calculators/foreignExchange");
-    await converter.getByRole("button", { name: "Calculate Rate" }).click();
+    const toForeign = calculate(converter, "/calculators/foreignExchange", "Calculate Rate");
     const back = await toForeign;
     expect(back.request().postDataJSON()).toEqual({
       sellCurrency: { currency: "EUR", amount: null },
@@ -271,12 +239,7 @@ test.describe("the currency converter", () => {
     policyBreaches,
   }) => {
     await signIn(page, "retail");
-    const menu = await openMenu(page);
-    await menu
-      .getByRole("link", { name: "Payments", exact: true })
-      .or(menu.getByRole("button", { name: "Payments", exact: true }))
-      .first()
-      .click();
+    await openDashboard(page, "Payments", true);
     await scrollThroughLanding(page);
     const converter = main(page).getByRole("region", { name: "Forex Calculator" });
     await expect(converter.getByRole("group", { name: "From" }).getByRole("textbox", { name: "Amount" })).toHaveValue(
@@ -286,4 +249,76 @@ test.describe("the currency converter", () => {
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
+});
+
+/** The public tools menu's entries, the calculator each opens and a calculation a visitor makes there. */
+const PUBLIC_TOOLS: {
+  entry: RegExp;
+  calculator: string;
+  fill: (calculator: Locator) => Promise<void>;
+  path: string;
+  button?: string;
+  result: RegExp | string;
+}[] = [
+  {
+    entry: /^Loans\s+Calculator$/,
+    calculator: "Instalment Calculator",
+    // A visitor gets the sliders, within the bank's ranges.
+    fill: (calculator) => calculator.getByRole("slider", { name: "Duration" }).fill("4"),
+    path: "/calculators/mortgage/schedule",
+    result: "Instalment Amount :",
+  },
+  {
+    entry: /^Term\s+Deposits\s+Calculator$/,
+    calculator: "How Much would you like to Deposit",
+    fill: async (calculator) => {
+      await calculator.getByRole("textbox", { name: "Amount" }).fill("50000");
+      await calculator.getByRole("textbox", { name: "Years" }).fill("1");
+      await calculator.getByRole("textbox", { name: "Interest", exact: true }).fill("4");
+    },
+    path: "/calculators/deposit/maturity",
+    result: "Interest Earned",
+  },
+  {
+    entry: /^Eligibility\s+Calculator$/,
+    calculator: "Eligibility Calculator",
+    fill: (calculator) => calculator.getByRole("slider", { name: /year/i }).fill("10"),
+    path: "/calculators/loanEligibility",
+    result: "You can get a loan of :",
+  },
+  {
+    entry: /^Foreign\s+Exchange\s+Calculator$/,
+    calculator: "Forex Calculator",
+    fill: async (calculator) => {
+      const from = calculator.getByRole("group", { name: "From" });
+      await from.getByRole("combobox", { name: "Currency" }).selectOption("EUR");
+      await calculator
+        .getByRole("group", { name: "To" })
+        .getByRole("combobox", { name: "Currency" })
+        .selectOption("CZK");
+      await from.getByRole("textbox", { name: "Amount" }).fill("100");
+    },
+    path: "/calculators/foreignExchange",
+    button: "Convert",
+    result: /@ 1 EUR = [\d.,]+ CZK/,
+  },
+];
+
+test("a visitor reaches each calculator through the public landing's tools menu and works it out", async ({
+  page,
+  policyBreaches,
+}) => {
+  for (const tool of PUBLIC_TOOLS) {
+    await page.goto("/");
+    const menu = main(page).getByRole("region", { name: "Tools & Calculator" });
+    await menu.getByRole("button", { name: tool.entry }).click({ timeout: 20_000 });
+    const calculator = main(page).getByRole("region", { name: tool.calculator });
+    await expect(calculator).toBeVisible();
+    await tool.fill(calculator);
+    const answer = await calculate(calculator, tool.path, tool.button);
+    expect(answer.ok(), tool.calculator).toBe(true);
+    await expect(calculator.getByRole("status").filter({ hasText: tool.result })).toBeVisible();
+    await expectAccessible(page);
+  }
+  expect(policyBreaches.reports).toEqual([]);
 });

@@ -50,6 +50,31 @@ test("a visitor on a phone chats with the bot: a postback, the position, markup 
   await expectAccessible(page);
 });
 
+test("a visitor opens the chat from the phone landing's chat button and the bot greets them", async ({
+  page,
+  policyBreaches,
+}) => {
+  const sockets: string[] = [];
+  page.on("websocket", (socket) => sockets.push(socket.url()));
+  await page.goto("/");
+  const landing = page.getByRole("navigation", { name: "Quick Snapshot" });
+  await expect(landing).toBeVisible({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Hi,How Can I Help You?" }).click();
+  await expect(page.getByRole("heading", { name: "Chat with us", level: 1 })).toBeVisible();
+  const log = conversation(page);
+  await expect(log.getByRole("listitem")).toHaveCount(1);
+  await expect(log).toContainText("Hello, I am the bank's assistant");
+  // The landing's settings reach the screen: the page's own chat address and a new chat user id of 45 characters.
+  expect(sockets).toHaveLength(1);
+  const address = new URL(sockets[0]);
+  expect(address.pathname).toBe("/chat/ws");
+  const user = address.searchParams.get("user") ?? "";
+  expect(user).toMatch(/^\$CH\$_/);
+  expect(user).toHaveLength(45);
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
 test("under Arabic the chat reads right to left and a refused position sends nothing", async ({ page }) => {
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await openChat(page);

@@ -39,8 +39,12 @@ test("on a large screen the visitor chats in the floating widget, follows a card
 
   await input.fill("__later");
   await input.press("Enter");
+  // While the reply is awaited the indicator stands under the conversation; closing the window takes it away.
+  await expect(widget.locator("#vexa_loading .vexa-typing")).toBeVisible();
+  await expect(log).toHaveAttribute("aria-busy", "true");
   await widget.getByRole("button", { name: "Close" }).click();
   await expect(widget.locator(".vexa_chat")).toHaveCount(0);
+  await expect(widget.locator("#vexa_loading")).toBeHidden();
   // The bot answers a second after the message: the reply arrives while the window is closed.
   await page.waitForTimeout(1500);
   await widget.getByRole("button", { name: "Hi, How Can I Help you?" }).first().click();

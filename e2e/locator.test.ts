@@ -94,6 +94,29 @@ test.describe("the locator from the public landing's tile", () => {
   });
 });
 
+test.describe("the locator from the public landing on a large screen", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("a visitor opens it from the landing's own entry and draws the route to a place", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.goto("/");
+    const entry = main(page).getByRole("button", { name: "ATM/Branch Locator" });
+    await entry.click({ timeout: 20_000 });
+    // The phone landing, whose tile leads here on a phone, is not drawn on a large screen.
+    await expect(page.getByRole("navigation", { name: "Quick Snapshot" })).toHaveCount(0);
+    await expect(main(page).getByRole("heading", { name: "Find an ATM / Branch" })).toBeVisible();
+    await expect(page.getByRole("img", { name: "Search point" })).toBeVisible();
+    await showNearest(page);
+    await expectAccessible(page);
+    await rows(page).filter({ hasText: "Narodni trida" }).getByRole("button", { name: "Get Direction" }).click();
+    await expect(page.locator(".qmap__route")).toHaveCount(1);
+    await expect(list(page)).toBeHidden();
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});
+
 test.describe("the locator on a large screen", () => {
   test.use({ viewport: { width: 1280, height: 900 } });
 

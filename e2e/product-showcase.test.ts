@@ -4,8 +4,9 @@
 // open the tools menu and the locator. Each state runs axe, under the strict content security policy.
 import type { Page, Request } from "@playwright/test";
 import arabic from "../web/resources/nls/ar/bank-products.ts";
+import arabicHeader from "../web/resources/nls/ar/header.ts";
 import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, signIn, test, useSocialStandIns } from "./support";
 
 /** The POSTs of "session" the page sends from now on. */
 function sessionPosts(page: Page): Request[] {
@@ -27,8 +28,30 @@ async function openLanding(page: Page): Promise<void> {
   await expect(tiles(page).getByRole("button", { name: "Personal Loans" })).toBeVisible({ timeout: 20_000 });
 }
 
+/** The addresses each page's main frame has committed to, in order. */
+const committed = new WeakMap<Page, string[]>();
+
+// The hand-overs end on origination's first stage, which offers the social sign-in: the site's policy refuses
+// the networks' own SDKs, so they come from the demo's stand-ins, however long the page stands there.
+test.beforeEach(async ({ page }) => {
+  await useSocialStandIns(page);
+  const addresses: string[] = [];
+  committed.set(page, addresses);
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+});
+
+/**
+ * The hand-over went to origination's public page. The screen host writes the address of the module it
+ * enters ("?module=origination") as soon as it stands, so the hand-over's own address is looked for among
+ * the page's navigations, not in what the address bar shows by the time it is read.
+ */
 async function expectOrigination(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/module=origination&context=index/);
+  await expect
+    .poll(() => committed.get(page)?.some((address) => /[?&]module=origination&context=index(&|$)/.test(address)))
+    .toBe(true);
+  await expect(page).toHaveURL(/[?&]module=origination(&|$)/);
 }
 
 test.describe("the product showcase for a visitor", () => {
@@ -107,6 +130,8 @@ test.describe("the product showcase for a visitor", () => {
         timeout: 20_000,
       },
     );
+    // The larger screen's own way to the locator, in the header's Arabic words.
+    await expect(page.getByRole("main").getByRole("button", { name: arabicHeader.locateMe })).toBeVisible();
     await expectAccessible(page);
   });
 });

@@ -284,4 +284,13 @@ describe("the product home", () => {
     vm.cancelApplication();
     expect(vm.dashboard.switchModule).toHaveBeenCalledWith("home");
   });
+
+  it("opens the locator's first screen from its own entry, registered from its folder, the home as context", () => {
+    const { vm, loadComponent, registerComponent } = home();
+    expect(vm.locatorTexts).toEqual({ locateMe: "ATM/Branch Locator", locateMeAlt: "Locate ATM Branch" });
+    vm.openLocator();
+    const registered = registerComponent.mock.calls.filter(([name]) => name === "locator-index");
+    expect(registered).toEqual([["locator-index", "atm-branch-locator-index"]]);
+    expect(loadComponent).toHaveBeenCalledWith("locator-index", {}, vm);
+  });
 });

@@ -29,7 +29,8 @@ export class Component {
 
   hide(hide = true): void {
     if (hide) {
-      this.hiddenDisplay = this.element.style.display;
+      // Hidden twice, the display to come back to is still the one from before the first.
+      if (this.element.style.display !== "none") this.hiddenDisplay = this.element.style.display;
       this.element.style.display = "none";
     } else {
       this.element.style.display = this.hiddenDisplay ?? "";
@@ -116,7 +117,12 @@ export const templates = {
       `<div class="vexa_chat ${positionClass()} "><div id="vexa_widget_messages" class="vexa-chat-scroll-content ${positionClass()}"></div></div>`,
     choices: '<div class="horizontal-choice-list"></div>',
   },
-  loading: { main: '<div class="vexa-loading"><div class="vexa-loading-content"></div></div>' },
+  loading: {
+    main: '<div class="vexa-loading"><div class="vexa-loading-content"></div></div>',
+    /** What the indicator shows while a reply is awaited: three dots, for the eye only. */
+    typing:
+      '<span class="vexa-typing" aria-hidden="true"><span class="vexa-typing-dot"></span><span class="vexa-typing-dot"></span><span class="vexa-typing-dot"></span></span>',
+  },
 };
 
 export class Button extends Component {
@@ -377,15 +383,22 @@ function replyOf(record: unknown): { text: string; choices: string[] } | undefin
   return undefined;
 }
 
+/**
+ * The conversation window. The loading indicator stands while a reply is awaited: from the opening while
+ * the socket still connects and nothing has come yet, and after each record that goes out, until the next
+ * reply, the close of the socket or the window's own close.
+ */
 export class ChatComponent extends Component {
   private readonly messages: HTMLElement;
   private readonly shown = new Set<unknown>();
+  /** The user's messages by record, so that one still waiting can be marked when it will never go. */
+  private readonly ownMessages = new WeakMap<object, HTMLElement>();
   constructor(
     private readonly dataService: DataService,
     settings: VexaWidgetSettings,
     _utils: Utils,
     _logger: Logger,
-    _loading: LoadingComponent,
+    private readonly loading: LoadingComponent,
     onClose: () => void,
   ) {
     super();
@@ -406,18 +419,44 @@ export class ChatComponent extends Component {
     this.element.append(footer.element);
     void dataService.loadChat().then((records) => {
       for (const record of records) this.show(record);
-      dataService.subscribe((record) => this.show(record));
+      dataService.subscribe((record) => this.show(record), {
+        notSent: (record) => this.markNotSent(record),
+        closed: () => this.awaitReply(false),
+      });
+      if (records.length === 0 && dataService.ws.readyState === 0) this.awaitReply(true);
       this.scroll();
     });
   }
 
   override remove(): void {
     this.dataService.unSubscribe();
+    this.awaitReply(false);
     super.remove();
   }
 
   private send(text: string): void {
-    this.dataService.send(this.dataService.textRecord(text));
+    const record = this.dataService.textRecord(text);
+    this.dataService.send(record);
+    if (!this.dataService.notSent.has(record)) this.awaitReply(true);
+  }
+
+  private awaitReply(waiting: boolean): void {
+    if (waiting && !this.dataService.isClosed) {
+      this.loading.present(templates.loading.typing);
+      this.messages.setAttribute("aria-busy", "true");
+    } else {
+      this.loading.dismiss();
+      this.messages.removeAttribute("aria-busy");
+    }
+  }
+
+  private markNotSent(record: object): void {
+    const message = this.ownMessages.get(record);
+    if (!message || message.querySelector(".vexa-not-sent")) return;
+    const mark = Component.createSpan();
+    mark.className = "vexa-not-sent";
+    mark.textContent = " (not sent)";
+    message.append(mark);
   }
 
   private show(record: unknown): void {
@@ -428,15 +467,12 @@ export class ChatComponent extends Component {
     if (sent) {
       message.className = "vexa-message vexa-message-user";
       message.textContent = String((record as { text?: unknown }).text ?? "");
-      if (this.dataService.notSent.has(record as object)) {
-        const mark = Component.createSpan();
-        mark.className = "vexa-not-sent";
-        mark.textContent = " (not sent)";
-        message.append(mark);
-      }
+      this.ownMessages.set(record as object, message);
+      if (this.dataService.notSent.has(record as object)) this.markNotSent(record as object);
     } else {
       const reply = replyOf(record);
       if (!reply) return;
+      this.awaitReply(false);
       message.className = "vexa-message vexa-message-bot";
       const text = Component.createDiv();
       text.textContent = reply.text;

@@ -3,7 +3,8 @@
  * list of every record received and sent (the greeting aside), which outlives the conversation windows.
  *
  * A record sent before the socket opens goes out once it opens; one sent after the socket has closed stays
- * in the list, marked as not sent. Nothing reconnects.
+ * in the list, marked as not sent, and so does one still waiting when the socket closes before it opened
+ * (the window that shows it is told). Nothing reconnects.
  */
 import type { VexaWidgetSettings } from "./chat-settings";
 
@@ -49,10 +50,17 @@ export class Utils {}
 
 export type Subscriber = (record: unknown) => void;
 
+/** What the subscriber is told besides the records: a waiting record that will never go, and the close. */
+export interface ConnectionWatcher {
+  notSent?(record: object): void;
+  closed?(): void;
+}
+
 export class DataService {
   readonly ws: WidgetSocket;
   messages: unknown[] = [];
   subscriber: Subscriber | undefined;
+  private watcher: ConnectionWatcher | undefined;
   /** Records sent through `send` (the user's), told apart from the service's replies. */
   private readonly own = new WeakSet<object>();
   readonly notSent = new WeakSet<object>();
@@ -87,7 +95,11 @@ export class DataService {
     ws.onclose = () => {
       this.logger.verbose("ws.Close");
       this.closed = true;
-      for (const record of this.waiting.splice(0)) this.notSent.add(record);
+      for (const record of this.waiting.splice(0)) {
+        this.notSent.add(record);
+        this.watcher?.notSent?.(record);
+      }
+      this.watcher?.closed?.();
     };
     ws.onerror = (event) => this.logger.error("The socket had an error", event);
     return ws;
@@ -102,14 +114,21 @@ export class DataService {
     return typeof record === "object" && record !== null && this.own.has(record);
   }
 
-  subscribe(callback: Subscriber): void {
+  /** Whether the socket has closed: nothing more will go out or come in. */
+  get isClosed(): boolean {
+    return this.closed || this.ws.readyState > 1;
+  }
+
+  subscribe(callback: Subscriber, watcher?: ConnectionWatcher): void {
     this.logger.info("subscribe to channel", this.settings.values.channel);
     this.subscriber = callback;
+    this.watcher = watcher;
   }
 
   unSubscribe(): void {
     this.logger.info("unsubscribe to channel", this.settings.values.channel);
     this.subscriber = undefined;
+    this.watcher = undefined;
   }
 
   loadChat(): Promise<unknown[]> {

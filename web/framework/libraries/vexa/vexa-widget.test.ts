@@ -390,4 +390,89 @@ describe("the widget's window", () => {
     expect(messages()).toEqual(["<b>Welcome</b>Cards", "hello", "while closed"]);
     expect(document.querySelector("#vexa_widget_messages b")).toBeNull();
   });
+
+  const openWindow = async (opened: boolean) => {
+    vi.useFakeTimers();
+    const made = widget();
+    if (opened) made.socket.open();
+    bar().click();
+    await vi.advanceTimersByTimeAsync(300);
+    return made;
+  };
+  const type = (text: string) => {
+    const input = document.querySelector(".vexa-chat-message-input") as HTMLInputElement;
+    input.value = text;
+    input.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter" }));
+  };
+  const indicator = () => document.getElementById("vexa_loading") as HTMLElement;
+  const loadingShown = () => indicator().style.display !== "none";
+  const log = () => document.getElementById("vexa_widget_messages") as HTMLElement;
+
+  it("marks a message typed while the socket connects as not sent once the socket closes without opening", async () => {
+    const { socket } = await openWindow(false);
+    type("hello");
+    expect(messages()).toEqual(["hello"]);
+    socket.drop();
+    expect(messages()).toEqual(["hello (not sent)"]);
+    expect(socket.sent).toEqual([]);
+    // Reopened, the window shows the same mark once.
+    (document.querySelector(".vexa-closeicon, .vexa-icon-buttonvexa-closeicon") as HTMLElement).click();
+    await vi.advanceTimersByTimeAsync(200);
+    bar().click();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(messages()).toEqual(["hello (not sent)"]);
+  });
+
+  it("shows the loading indicator from the opening while the socket connects until the first reply", async () => {
+    const { socket } = await openWindow(false);
+    expect(loadingShown()).toBe(true);
+    expect(indicator().querySelectorAll(".vexa-loading-content .vexa-typing-dot")).toHaveLength(3);
+    expect(log().getAttribute("aria-busy")).toBe("true");
+    socket.open();
+    socket.answer({ body: { messagePayload: { text: "Welcome" } } });
+    expect(loadingShown()).toBe(false);
+    expect(indicator().querySelector(".vexa-loading-content")?.childNodes).toHaveLength(0);
+    expect(log().hasAttribute("aria-busy")).toBe(false);
+  });
+
+  it.each([
+    ["a reply", (socket: FakeSocket) => socket.answer({ error: { message: "Try again" } })],
+    ["the socket's close", (socket: FakeSocket) => socket.drop()],
+    [
+      "the window's close",
+      async () => {
+        (document.querySelector(".vexa-closeicon, .vexa-icon-buttonvexa-closeicon") as HTMLElement).click();
+        await vi.advanceTimersByTimeAsync(200);
+      },
+    ],
+  ])("shows the loading indicator after a message goes out, until %s", async (_end, end) => {
+    const { socket } = await openWindow(true);
+    expect(loadingShown()).toBe(false);
+    type("hello");
+    expect(loadingShown()).toBe(true);
+    // The service's error record is its answer too.
+    await end(socket);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it("shows the loading indicator for each message, also after a reply that nothing awaited", async () => {
+    const { socket } = await openWindow(true);
+    // The greeting's answer comes while nothing is awaited: the hidden indicator is dismissed once more.
+    socket.answer({ body: { messagePayload: { text: "Welcome" } } });
+    expect(loadingShown()).toBe(false);
+    for (const text of ["one", "two", "three"]) {
+      type(text);
+      expect(loadingShown(), text).toBe(true);
+      socket.answer({ body: { messagePayload: { text: `re ${text}` } } });
+      expect(loadingShown(), text).toBe(false);
+    }
+  });
+
+  it("shows no loading indicator for a message that cannot go, after the close", async () => {
+    const { socket } = await openWindow(true);
+    socket.drop();
+    type("late");
+    expect(messages()).toEqual(["late (not sent)"]);
+    expect(loadingShown()).toBe(false);
+  });
 });

@@ -31,9 +31,16 @@ import "../template/product-home.scss";
 
 export { template };
 
-const [resource, registration] = await Promise.all([
+/** The header's locator texts: the page's bar has them loaded already. */
+interface LocatorEntryTexts {
+  locateMe: string;
+  locateMeAlt: string;
+}
+
+const [resource, registration, headerTexts] = await Promise.all([
   loadBundle<ProductHomeTexts>("resources/nls/product-home"),
   loadBundle<RegistrationTexts>("resources/nls/registration"),
+  loadBundle<LocatorEntryTexts>("resources/nls/header"),
 ]);
 
 /** The host extensions by host type; each is a module of its own, fetched when the home is built. */
@@ -44,6 +51,8 @@ export const HOST_EXTENSIONS: Record<string, () => Promise<{ default: new (...ar
   };
 
 export const REGISTRATION_SCREEN = "user-credentials";
+/** The locator's first screen, as the phone landing's "ATM & Branch" tile opens it. */
+export const LOCATOR_SCREEN = { name: "locator-index", module: "atm-branch-locator-index" } as const;
 export const EXIT_DIALOG = "EXITAPPLICATION";
 
 /** The names the landing and the screens it hosts may show, in the order the home registers them. */
@@ -90,6 +99,7 @@ export interface ProductHomeParams {
 export class viewModel implements ProductHomeHost {
   readonly resource = resource;
   readonly registration = registration;
+  readonly locatorTexts: LocatorEntryTexts = { locateMe: headerTexts.locateMe, locateMeAlt: headerTexts.locateMeAlt };
   readonly headingId: string;
   readonly exitDialog = EXIT_DIALOG;
   readonly compName = ko.observable("bank-products");
@@ -184,6 +194,15 @@ export class viewModel implements ProductHomeHost {
   readonly cancelApplication = (): void => {
     this.closeExitDialog();
     this.dashboard.switchModule?.("home");
+  };
+
+  /**
+   * The larger screens' way to the locator: the phone landing, which carries the "ATM & Branch" tile, shows
+   * only on small screens. The name is registered when it is first asked for, as the tile's landing does.
+   */
+  readonly openLocator = (): void => {
+    registerScreen(this.baseModel, LOCATOR_SCREEN.name, LOCATOR_SCREEN.module);
+    this.dashboard.loadComponent(LOCATOR_SCREEN.name, {}, this);
   };
 
   /** The invitation's "Get Online!!": the registration's first screen. */
