@@ -164,6 +164,17 @@ test.describe("the product showcase on a phone", () => {
     await expect(page.getByRole("heading", { name: "Find an ATM / Branch" })).toBeVisible();
     await expectAccessible(page);
   });
+
+  test("Claim Money opens the claim of a payment sent by e-mail or mobile", async ({ page }) => {
+    await openLanding(page);
+    await page
+      .getByRole("navigation", { name: "Quick Snapshot" })
+      .getByRole("button", { name: "Claim Money" })
+      .click();
+    await expect(page.getByRole("heading", { level: 2, name: "Claim Money" })).toBeVisible();
+    await expect(page.getByRole("radio", { name: "Email" })).toBeChecked();
+    await expectAccessible(page);
+  });
 });
 
 test.describe("the standard phone landing inside the phone shell", () => {
