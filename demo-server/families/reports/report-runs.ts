@@ -28,6 +28,7 @@ import { contentDisposition, csvField } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import type { ReportDefinition } from "./report-checks.ts";
+import { reportContentOf, seededParameters } from "./report-contents.ts";
 import { letterOf, reportBook, type StoredReportRequest } from "./report-requests.ts";
 
 const DAY = 86_400_000;
@@ -181,8 +182,16 @@ export function registerReportRunRoutes(
         ]),
       };
     }
-    // The other reports name what they were asked for; their contents are not kept by this demo bank.
-    return { head: ["Parameter", "Value"], rows: [] };
+    const built = reportContentOf(reportId, parameters, {
+      state,
+      fixturesDir,
+      user,
+      letter: letterOf(user) ?? "",
+      entity,
+      at,
+    });
+    // A report without a builder of its own names what it was asked for.
+    return built ?? { head: ["Parameter", "Value"], rows: [] };
   };
 
   const seed = () => {
@@ -206,6 +215,12 @@ export function registerReportRunRoutes(
         if (executedAt !== null && (seeded.reportIdentifier === "U3" || seeded.reportIdentifier === "U4")) {
           parameters.endDate = localDay(user, executedAt);
           parameters.startDate = localDay(user, executedAt - 30 * DAY);
+        } else if (seeded.reportIdentifier !== "U4") {
+          const keys = fixture.definitions.find((entry) => entry.reportId === seeded.reportIdentifier)?.parameters;
+          Object.assign(
+            parameters,
+            seededParameters(keys ?? [], { state, fixturesDir, user, entity }, executedAt ?? state.now()),
+          );
         }
         const run: ReportRun = {
           ...seeded,
