@@ -4,8 +4,10 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { approvalStore } from "../../bank/approvals/gate.ts";
+import { type CheckoutPost, checkoutChecksum } from "../../bank/merchant-checkouts.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { textPdfLines } from "../../bank/text-pdf.ts";
+import { loadSettings } from "../../server/settings.ts";
 import { approvedBy, signIn } from "../../server/test-client.ts";
 import type { ReportDefinition } from "./report-checks.ts";
 
@@ -42,6 +44,12 @@ const PARAMETERS: Record<string, string> = {
   merchantCode: "DEMOSHOP01",
 };
 
+/** The hours a test's schedule-only reports have moved the clock on: each next one starts an hour later. */
+let hoursOn = 0;
+beforeEach(() => {
+  hoursOn = 0;
+});
+
 /** Requests the report at once (a schedule-only one runs once an hour ahead) and answers its file's text. */
 async function fileOf(
   [requester, approverName]: [string, string?],
@@ -58,7 +66,7 @@ async function fileOf(
       formatType,
       reportFreq: scheduled ? "SCHEDULED" : "ADHOC",
       reportSchFreq: scheduled ? "ONCE" : [],
-      startTime: scheduled ? "2027-01-04T11:00:00" : null,
+      startTime: scheduled ? `2027-01-04T${String(11 + hoursOn).padStart(2, "0")}:00:00` : null,
       endTime: null,
       reportType: definition.reportId.slice(0, 1),
       reportParams: parameters,
@@ -68,7 +76,8 @@ async function fileOf(
   if (approver) expect((await approvedBy(approver, sent)).statusCode).toBe(200);
   const { reportRequestId } = JSON.parse(sent.body);
   if (scheduled) {
-    await setClock("2027-01-04T10:30:00Z");
+    await setClock(`2027-01-04T${String(10 + hoursOn).padStart(2, "0")}:30:00Z`);
+    hoursOn += 1;
     // The hour in between ended the session.
     client = await signIn(app, requester);
   }
@@ -238,5 +247,46 @@ describe("what the reports read", () => {
       expect.objectContaining({ runNumber: 1, status: "PROCESSED" }),
     ]);
     expect((await checker.call("GET", `${HISTORY}/${reportRequestId}?runNumber=2`)).statusCode).toBe(409);
+  });
+
+  it("the reconciliation report lists a checkout a shopper paid, by its merchant and day", async () => {
+    const fields: CheckoutPost = {
+      merchantCode: "DEMOSHOP01",
+      failureStaticFlag: "yes",
+      successStaticFlag: "yes",
+      transactionAmt: "120.50",
+      merchantRefNumber: "ORD-7781",
+      serviceCharges: "4.50",
+      txnCurrency: "CZK",
+    };
+    fields.checksumValue = checkoutChecksum(fields, loadSettings().demoMerchantKey as string);
+    const taken = await app.inject({
+      method: "POST",
+      url: "/qelm/v1/payments/transfers/merchantTransferData",
+      headers: { "content-type": "application/x-www-form-urlencoded", "sec-fetch-site": "same-origin" },
+      payload: new URLSearchParams(fields as Record<string, string>).toString(),
+    });
+    const epiRefId = new URL(String(taken.headers.location), "http://x").searchParams.get("epiRefId");
+    const shopper = await signIn(app, "retail");
+    const paid = await shopper.answered("POST", "/qelm/v1/payments/transfers/external", {
+      payload: JSON.stringify({
+        epiRefId,
+        transferDetails: {
+          merchantCode: "DEMOSHOP01",
+          transactionAmount: { amount: 120.5, currency: "CZK" },
+          serviceCharges: { amount: 4.5, currency: "CZK" },
+          amount: { amount: 125, currency: "CZK" },
+          userReferenceNo: "ORD-7781",
+          debitAccountId: { value: "0010004512" },
+        },
+      }),
+    });
+    expect(paid.statusCode, paid.body).toBe(201);
+    const asked = (merchantCode: string) =>
+      fileOf(REQUESTER.A, definitionOf("A16"), "CSV", { merchantCode, startDate: "2027-01-04", endDate: "2027-01-04" });
+    expect(csvRows((await asked("DEMOSHOP01")).text)).toEqual([
+      ["2027-01-04 10:00", String(epiRefId), "ORD-7781", "DEMOSHOP01", "125.00 CZK", "Initiated"],
+    ]);
+    expect(tableOf((await asked("EPI-GROCER")).text, "CSV").rows).toEqual(['"No records"']);
   });
 });
