@@ -7,6 +7,8 @@
 import type { DemoState } from "./state.ts";
 
 export interface WalletSourceRow {
+  /** The unit whose wallet offer the wallet is on. */
+  entity: string;
   walletId: string;
   firstName: string;
   lastName: string;
@@ -23,6 +25,7 @@ export interface WalletSourceRow {
 }
 
 export interface WalletMovementRow {
+  entity: string;
   walletId: string;
   emailId: string;
   mobileNo: string;

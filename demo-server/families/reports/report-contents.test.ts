@@ -5,11 +5,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { approvalStore } from "../../bank/approvals/gate.ts";
 import { type CheckoutPost, checkoutChecksum } from "../../bank/merchant-checkouts.ts";
-import { defaultFixturesDir } from "../../bank/state.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { textPdfLines } from "../../bank/text-pdf.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { approvedBy, signIn } from "../../server/test-client.ts";
 import type { ReportDefinition } from "./report-checks.ts";
+import { reportContentOf } from "./report-contents.ts";
 
 let app: FastifyInstance;
 const setClock = async (at: string) =>
@@ -288,5 +289,20 @@ describe("what the reports read", () => {
       ["2027-01-04 10:00", String(epiRefId), "ORD-7781", "DEMOSHOP01", "125.00 CZK", "Initiated"],
     ]);
     expect(tableOf((await asked("EPI-GROCER")).text, "CSV").rows).toEqual(['"No records"']);
+  });
+
+  it.each(["A3", "A4", "A6"])("%s reads the wallets of the requester's unit only", (reportId) => {
+    const state = (app as FastifyInstance & { demoState: DemoState }).demoState;
+    const user = state.users.get("adminchecker") as UserRecord;
+    const rowsIn = (entity: string) => {
+      const content = reportContentOf(
+        reportId,
+        {},
+        { state, fixturesDir: defaultFixturesDir, user, letter: "A", entity, at: state.now() },
+      );
+      return typeof content === "string" ? content : content?.rows.length;
+    };
+    expect(rowsIn("RYVO_BU")).toBeGreaterThan(0);
+    expect(rowsIn("RYVO_GB")).toBe(0);
   });
 });

@@ -148,6 +148,7 @@ const walletsOf = (parameters: Parameters, context: RunContext) =>
     .map((wallet) => ({ wallet, opened: dayIn(context.user, wallet.openedAt ?? context.at) }))
     .filter(
       ({ wallet, opened }) =>
+        wallet.entity === context.entity &&
         contains(wallet.emailId, one(parameters, "emailId")) &&
         contains(wallet.mobileNo.replace(/\D/g, ""), one(parameters, "mobileNo").replace(/\D/g, "")) &&
         withinDates(parameters, opened),
@@ -189,6 +190,7 @@ const walletMovements: Builder = (parameters, context) => {
   const rows = (readReportSource("wallet-movements", context.state) ?? [])
     .filter(
       (row) =>
+        row.entity === context.entity &&
         (!email || same(row.emailId, email)) &&
         (!mobile || row.mobileNo.replace(/\D/g, "") === mobile) &&
         (!kind || row.kind === kind) &&

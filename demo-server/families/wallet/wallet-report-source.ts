@@ -16,6 +16,7 @@ export function provideWalletReportSources(): void {
   provideReportSource("wallets", (state) => {
     const store = walletStore(state);
     return store.wallets.map((wallet) => ({
+      entity: store.holdersEntity,
       walletId: wallet.walletId,
       firstName: wallet.firstName,
       lastName: wallet.lastName,
@@ -36,6 +37,7 @@ export function provideWalletReportSources(): void {
       if (!wallet) return [];
       return [
         {
+          entity: store.holdersEntity,
           walletId: row.walletId,
           emailId: wallet.emailId,
           mobileNo: wallet.mobileNo,
@@ -60,6 +62,7 @@ export function provideWalletReportSources(): void {
         const wallet = byId.get(walletId);
         if (!wallet) continue;
         rows.push({
+          entity: store.holdersEntity,
           walletId,
           emailId: wallet.emailId,
           mobileNo: wallet.mobileNo,
