@@ -305,4 +305,23 @@ describe("what the reports read", () => {
     expect(rowsIn("RYVO_BU")).toBeGreaterThan(0);
     expect(rowsIn("RYVO_GB")).toBe(0);
   });
+
+  const seeded = (
+    JSON.parse(readFileSync(join(defaultFixturesDir, "reports.json"), "utf8")) as {
+      runs: Record<string, { reportRequestId: string; runNumber: number; reportIdentifier: string; status: string }[]>;
+    }
+  ).runs;
+  it.each(Object.keys(seeded))("the seeded processed runs of %s download with rows of their own", async (user) => {
+    const client = await signIn(app, user);
+    const runs = seeded[user].filter((run) => run.status === "PROCESSED");
+    expect(runs.length).toBeGreaterThan(0);
+    for (const run of runs) {
+      const file = await client.call("GET", `${HISTORY}/${run.reportRequestId}?runNumber=${run.runNumber}`);
+      expect(file.statusCode, `${run.reportRequestId}-${run.runNumber}`).toBe(200);
+      const text = String(file.headers["content-type"]).includes("csv")
+        ? file.body
+        : textPdfLines(file.rawPayload).join("\n");
+      expect(text, `${run.reportRequestId}-${run.runNumber} ${run.reportIdentifier}`).not.toContain("No records");
+    }
+  });
 });
