@@ -216,12 +216,27 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   ]);
   // Named by the report, its run and the day it ran.
   expect(download.suggestedFilename()).toMatch(/^Daily-Balance-Position-Report_RR2612000101-1_\d{4}-\d{2}-\d{2}\.pdf$/);
-  // Every listed report offers its download; one not yet processed has no file, and the server says so.
+  // Only a processed run offers its file: the pending and the failed runs, which have none, offer nothing.
   const listed = reports.getByRole("table").getByRole("row");
-  await expect(reports.getByRole("button", { name: /^Download / })).toHaveCount((await listed.count()) - 1);
-  expectConsoleErrors(page, { status: 409, path: /^\/qelm\/v1\/reports\/reportProcessHistory\/RR2612000090$/ });
-  await listed.getByRole("button", { name: "Download Party wise pending Approvals list Report" }).click();
+  await expect(listed.filter({ hasText: "Pending" }).first()).toBeVisible();
+  await expect(listed.filter({ hasText: "Pending" }).getByRole("button")).toHaveCount(0);
+  await expect(listed.filter({ hasText: "Error" }).getByRole("button")).toHaveCount(0);
+  await expect(reports.getByRole("button", { name: /^Download / })).toHaveCount(
+    await listed.filter({ hasText: "Processed" }).count(),
+  );
   expect((await page.request.get("/qelm/v1/reports/reportProcessHistory/RR2612000090")).status()).toBe(409);
+  // A download the server refuses says so beside the list: the processed run's request is answered with the
+  // server's own answer for a run it does not know. Routed on the context, which sees the service worker's fetches.
+  await page.context().route(/\/reportProcessHistory\/RR2612000097\?/, async (route) =>
+    route.fulfill({
+      response: await route.fetch({ url: route.request().url().replace("RR2612000097", "RR2612000120") }),
+    }),
+  );
+  expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/reports\/reportProcessHistory\/RR2612000097$/ });
+  await reports.getByRole("button", { name: "Download Transaction Summary Report" }).first().click();
+  await expect(reports.getByRole("alert")).toHaveText(
+    "Transaction Summary Report could not be downloaded. Please try again later.",
+  );
   await expectAccessible(page);
 
   await region(page, "Notifications").getByRole("button", { name: "A payment awaits approval" }).click();

@@ -30,7 +30,6 @@ export interface CorporateDashboardFixture {
     string,
     { importLetterOfCredit: Instrument[]; exportLetterOfCredit: Instrument[]; bankGuarantee: Instrument[] }
   >;
-  reports: Record<string, { reportRequestId: string; description: string; status: string; daysAgo?: number }[]>;
   partyLimits: Record<string, PartyLimits>;
 }
 

@@ -68,6 +68,7 @@ const MappingsBody = Body({
   ),
 });
 
+import { provideIdentifierReportSource } from "./identifier-report-source.ts";
 import {
   type FileIdentifier,
   type FileTemplate,
@@ -258,6 +259,7 @@ export function registerFileIdentifierRoutes(
   state: DemoState,
   fixturesDir = defaultFixturesDir,
 ): void {
+  provideIdentifierReportSource(fixturesDir);
   const parties = loadParties(fixturesDir);
   const setup = () => fileUploadSetup(state, fixturesDir);
   const admins = { config: { rest: { audience: ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } } };

@@ -40,6 +40,7 @@ import {
   recordPaidCheckout,
 } from "../../bank/merchant-checkouts.ts";
 import { holderOf } from "../../bank/registered-billers.ts";
+import { provideReportSource } from "../../bank/report-sources.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
@@ -274,6 +275,27 @@ export function registerCheckoutRoutes(
     }
     return book;
   };
+  // The reconciliation report reads the payments made on the checkouts, each at its checkout's time.
+  provideReportSource("merchant-payments", (bank) => {
+    const book = books.get(bank.users);
+    if (!book) return [];
+    return [...book.payments.values()].flatMap((payment) => {
+      const checkout = book.checkouts.get(payment.epiRefId);
+      if (!checkout) return [];
+      return [
+        {
+          entity: payment.entity,
+          merchantCode: checkout.merchantCode,
+          merchantRefNumber: checkout.merchantRefNumber,
+          epiRefId: payment.epiRefId,
+          at: checkout.expiresAt - CHECKOUT_LIFETIME_MS,
+          amount: payment.total,
+          currency: payment.currency,
+          status: payment.status,
+        },
+      ];
+    });
+  });
   const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
   const checkoutOfRequest = (request: FastifyRequest, epiRefId: unknown): Checkout | undefined => {
     const checkout = bookOf().checkouts.get(String(epiRefId ?? ""));

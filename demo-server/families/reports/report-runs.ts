@@ -23,11 +23,12 @@ import { userMayUse } from "../../bank/account-access/store.ts";
 import { availableBalanceOf, postingsOf } from "../../bank/balances.ts";
 import { type FixtureAccount, historyOf, readAccounts, withPostings } from "../../bank/ledger.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import { textPdf } from "../../bank/text-pdf.ts";
-import { contentDisposition, csvField } from "../../server/downloads.ts";
+import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import type { ReportDefinition } from "./report-checks.ts";
+import { reportContentOf, seededParameters } from "./report-contents.ts";
+import { reportFile } from "./report-files.ts";
 import { letterOf, reportBook, type StoredReportRequest } from "./report-requests.ts";
 
 const DAY = 86_400_000;
@@ -181,8 +182,16 @@ export function registerReportRunRoutes(
         ]),
       };
     }
-    // The other reports name what they were asked for; their contents are not kept by this demo bank.
-    return { head: ["Parameter", "Value"], rows: [] };
+    const built = reportContentOf(reportId, parameters, {
+      state,
+      fixturesDir,
+      user,
+      letter: letterOf(user) ?? "",
+      entity,
+      at,
+    });
+    // A report without a builder of its own names what it was asked for.
+    return built ?? { head: ["Parameter", "Value"], rows: [] };
   };
 
   const seed = () => {
@@ -206,6 +215,12 @@ export function registerReportRunRoutes(
         if (executedAt !== null && (seeded.reportIdentifier === "U3" || seeded.reportIdentifier === "U4")) {
           parameters.endDate = localDay(user, executedAt);
           parameters.startDate = localDay(user, executedAt - 30 * DAY);
+        } else if (seeded.reportIdentifier !== "U4") {
+          const keys = fixture.definitions.find((entry) => entry.reportId === seeded.reportIdentifier)?.parameters;
+          Object.assign(
+            parameters,
+            seededParameters(keys ?? [], { state, fixturesDir, user, entity }, executedAt ?? state.now()),
+          );
         }
         const run: ReportRun = {
           ...seeded,
@@ -339,49 +354,19 @@ export function registerReportRunRoutes(
           code: "QELM_RP_003",
           detail: run.status === "ERROR" ? `The report failed: ${run.reason ?? ""}` : "The report is not ready yet.",
         });
-      const name = nameOf(run.reportIdentifier);
-      const day = localDay(user, run.executedAt);
-      const csv = run.formatType === "CSV";
-      const fileName = `${name.trim().replace(/\s+/g, "-")}_${run.reportRequestId}-${run.runNumber}_${day}.${csv ? "csv" : "pdf"}`;
-      const parameters = Object.entries(run.parameters).map(
-        ([key, value]) => `${key}: ${Array.isArray(value) ? value.join(", ") : value}`,
+      const file = reportFile(
+        {
+          name: nameOf(run.reportIdentifier),
+          reportRequestId: run.reportRequestId,
+          runNumber: run.runNumber,
+          formatType: run.formatType,
+          parameters: run.parameters,
+          content: run.content,
+        },
+        run.executedAt + (user.timeZoneOffset ?? 0) * 60_000,
       );
-      const generated = new Date(run.executedAt + (user.timeZoneOffset ?? 0) * 60_000).toISOString().slice(0, 19);
-      reply.header("Content-Disposition", contentDisposition(fileName));
-      if (csv) {
-        const lines = [
-          [name],
-          [`Generated ${generated.replace("T", " ")}`],
-          ...parameters.map((text) => [text]),
-          [],
-          run.content.head,
-          ...(run.content.rows.length ? run.content.rows : [["No records"]]),
-        ];
-        return reply
-          .type("text/csv; charset=utf-8")
-          .send(`${lines.map((row) => row.map(csvField).join(",")).join("\r\n")}\r\n`);
-      }
-      const lines = [
-        name,
-        `Run ${run.reportRequestId}-${run.runNumber}`,
-        `Generated ${generated.replace("T", " ")}`,
-        ...parameters,
-        "",
-        run.content.head.join(" | "),
-        ...(run.content.rows.length ? run.content.rows.map((row) => row.join(" | ")) : ["No records"]),
-      ];
-      return reply.type("application/pdf").send(
-        textPdf(lines, {
-          size: [842, 842],
-          font: "Courier",
-          fontSize: 8,
-          leading: 12,
-          left: 30,
-          top: 24,
-          linesPerPage: 64,
-          maxLength: 140,
-        }),
-      );
+      reply.header("Content-Disposition", contentDisposition(file.fileName));
+      return reply.type(file.type).send(file.body);
     },
   );
 }

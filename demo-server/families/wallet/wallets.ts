@@ -30,6 +30,7 @@ import { Body, bodySchema, Maybe, Money, OptionalScalar, OptionalText } from "..
 import { registerWalletConfigurationRoutes } from "./wallet-configuration.ts";
 import { registerWalletExternalRoutes } from "./wallet-external.ts";
 import { registerWalletKycRoutes } from "./wallet-kyc.ts";
+import { provideWalletReportSources } from "./wallet-report-source.ts";
 import { registerWalletReportRoutes } from "./wallet-reports.ts";
 import {
   addressedTo,
@@ -104,6 +105,7 @@ export function registerWalletRoutes(
   fixturesDir: string = defaultFixturesDir,
 ): void {
   useWalletSeed(fixturesDir);
+  provideWalletReportSources();
   registerWalletConfigurationRoutes(app, state);
   registerWalletExternalRoutes(app, state);
   registerWalletKycRoutes(app, state);

@@ -20,6 +20,7 @@ export default {
         executed: "Generated On",
         statusHeader: "Status",
         download: "Download {name}",
+        downloadFailed: "{name} could not be downloaded. Please try again later.",
       },
       reportDescription: {
         A1: "Date wise User creation Report",

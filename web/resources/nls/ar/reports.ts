@@ -16,6 +16,7 @@ export default {
       executed: "تاريخ الإنشاء",
       statusHeader: "الحالة",
       download: "تنزيل {name}",
+      downloadFailed: "تعذّر تنزيل {name}. يرجى المحاولة لاحقًا.",
     },
     reportDescription: {
       A1: "تقرير إنشاء المستخدمين حسب التاريخ",

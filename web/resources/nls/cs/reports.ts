@@ -16,6 +16,7 @@ export default {
       executed: "Vytvořeno dne",
       statusHeader: "Stav",
       download: "Stáhnout {name}",
+      downloadFailed: "{name} nelze stáhnout. Zkuste to prosím později.",
     },
     reportDescription: {
       A1: "Sestava vytvořených uživatelů podle data",

@@ -16,6 +16,7 @@ export default {
       executed: "Δημιουργήθηκε στις",
       statusHeader: "Κατάσταση",
       download: "Λήψη {name}",
+      downloadFailed: "Δεν ήταν δυνατή η λήψη του {name}. Δοκιμάστε ξανά αργότερα.",
     },
     reportDescription: {
       A1: "Αναφορά δημιουργίας χρηστών ανά ημερομηνία",

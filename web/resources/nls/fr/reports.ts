@@ -16,6 +16,7 @@ export default {
       executed: "Généré le",
       statusHeader: "Statut",
       download: "Télécharger {name}",
+      downloadFailed: "Impossible de télécharger {name}. Veuillez réessayer plus tard.",
     },
     reportDescription: {
       A1: "Rapport des créations d'utilisateurs par date",

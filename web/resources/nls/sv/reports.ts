@@ -16,6 +16,7 @@ export default {
       executed: "Skapad",
       statusHeader: "Status",
       download: "Ladda ned {name}",
+      downloadFailed: "{name} kunde inte laddas ned. Försök igen senare.",
     },
     reportDescription: {
       A1: "Rapport över skapade användare per datum",

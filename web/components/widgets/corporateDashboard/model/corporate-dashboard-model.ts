@@ -81,7 +81,15 @@ export const CorporateDashboardModel = {
       { pageSize: 6, pageNo: 1, reportType },
     );
   },
-  downloadReport(reportRequestId: string): void {
-    service().downloadFile({ url: "reports/reportProcessHistory/{reportRequestId}" }, { reportRequestId });
+  /** Downloads the run's file; `failed` hears of a download the server refused, which the widget says itself. */
+  downloadReport(reportRequestId: string, runNumber: number, failed: () => void): void {
+    service().downloadFile(
+      {
+        url: "reports/reportProcessHistory/{reportRequestId}?runNumber={runNumber}",
+        showMessage: false,
+        error: failed,
+      },
+      { reportRequestId, runNumber },
+    );
   },
 };

@@ -109,4 +109,16 @@ describe("the reports", () => {
       ["R2", "", "-", "Pending"],
     ]);
   });
+
+  it.each([
+    [{ reportRequestId: "R1", runNumber: 3, status: "PROCESSED" }, 3, true],
+    [{ reportRequestId: "R1", status: "PROCESSED" }, 1, true],
+    [{ reportRequestId: "R1", runNumber: 2, status: "PENDING" }, 2, false],
+    [{ reportRequestId: "R1", runNumber: 1, status: "ERROR" }, 1, false],
+    [{ reportRequestId: "R1", runNumber: "x", status: "" }, 1, false],
+    [{ runNumber: 1, status: "PROCESSED" }, 1, false],
+  ])("run %o is run %s and downloads: %s", (run, runNumber, downloadable) => {
+    const [row] = reportRows({ listResponseDTO: [run] }, {}, {}, format.formatDate);
+    expect([row.runNumber, row.downloadable]).toEqual([runNumber, downloadable]);
+  });
 });

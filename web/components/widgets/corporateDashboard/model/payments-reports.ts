@@ -94,9 +94,13 @@ export interface ReportRun {
 
 export interface ReportRow extends ReportRun {
   reportRequestId: string;
+  /** The run of the request the row shows; a schedule runs many times under one id. */
+  runNumber: number;
   name: string;
   executed: string;
   statusText: string;
+  /** Only a processed run has a file: a pending or failed one is not offered for download. */
+  downloadable: boolean;
 }
 
 /** The runs of the answer named and formatted, at most six, in answer order. */
@@ -113,6 +117,8 @@ export function reportRows(
     return {
       ...run,
       reportRequestId: String(run?.reportRequestId ?? ""),
+      runNumber: Number.isInteger(Number(run?.runNumber)) && Number(run?.runNumber) > 0 ? Number(run?.runNumber) : 1,
+      downloadable: status === "PROCESSED" && Boolean(run?.reportRequestId),
       name: Object.hasOwn(names, id) ? names[id] : "",
       executed: run?.executionDate ? formatDate(run.executionDate, "dateTimeStampFormat") : "-",
       statusText: Object.hasOwn(statusTexts, status) ? statusTexts[status] : status,

@@ -61,8 +61,15 @@ export class viewModel {
     return this.baseModel.format(this.nls.download, { name: row.name || row.reportRequestId });
   }
 
+  /** The message of the last download that failed, cleared when another starts. */
+  readonly downloadFailed = ko.observable("");
+
   readonly downloadReport = (row: ReportRow): void => {
-    CorporateDashboardModel.downloadReport(row.reportRequestId);
+    if (!row.downloadable) return;
+    this.downloadFailed("");
+    CorporateDashboardModel.downloadReport(row.reportRequestId, row.runNumber, () =>
+      this.downloadFailed(this.baseModel.format(this.nls.downloadFailed, { name: row.name || row.reportRequestId })),
+    );
   };
 
   readonly viewAll = (): void => {
