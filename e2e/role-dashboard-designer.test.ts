@@ -264,15 +264,40 @@ test("the template designer and the role designer each open their own screens, w
       .getByRole("button", { name: "Home" })
       .click();
   };
+  const facts = () => main(page).locator("dt");
+  const openTemplateView = async () => {
+    await main(page)
+      .getByRole("group", { name: "User Experience" })
+      .getByRole("button", { name: "Design Template" })
+      .click();
+    await main(page).getByRole("button", { name: "View Everyday Overview" }).click();
+    await expect(facts()).toContainText(["Segment"]);
+    await expect(main(page).getByRole("region", { name: "Desktop Design" }).locator("[data-panel]")).toHaveCount(0);
+  };
+  const openRoleView = async () => {
+    await openDesigner(page);
+    await main(page).getByRole("button", { name: "View Quiet Morning" }).click();
+    await expect(facts()).toContainText(["Role"]);
+    await expect(main(page).getByRole("region", { name: "Desktop Design" }).locator("[data-panel]")).toHaveCount(4);
+  };
   await openTemplateCreate();
   await home();
   await openRoleCreate();
   await home();
   await openTemplateCreate();
   await expectAccessible(page);
+  await home();
+  await openTemplateView();
+  await home();
+  await openRoleView();
+  await home();
+  await openTemplateView();
 });
 
-test("in Arabic, the role designer's editor reads right to left", async ({ page }) => {
+test("in Arabic at phone size, the role designer's editor reads right to left and fits the screen", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await signIn(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
@@ -287,5 +312,9 @@ test("in Arabic, the role designer's editor reads right to left", async ({ page 
   await editorAr.getByRole("combobox", { name: "المكون المراد إضافته" }).selectOption({ index: 1 });
   await editorAr.getByRole("button", { name: "إضافة المكون المختار إلى اللوحة العلوية" }).click();
   await expect(editorAr.getByRole("list", { name: "اللوحة العلوية" }).getByRole("listitem")).toHaveCount(1);
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+  expect(overflow).toBeLessThanOrEqual(0);
   await expectAccessible(page);
 });
