@@ -37,7 +37,7 @@ function editorOn(name: "desktop-layout" | "mobile-layout", start: PlainLayout =
     idPrefix: "t",
     nameOf: (id) => id,
     format: (text) => text,
-    texts: { panels: {} } as EditorHost["texts"],
+    texts: { panels: {}, editors: {} } as EditorHost["texts"],
   };
   const editor = new PanelEditor({ designer: host }, name);
   const root = document.createElement("div");
@@ -194,5 +194,28 @@ describe("the keyboard's way", () => {
     editor.chosen(["gone"]);
     editor.addChosen("rightPanel");
     expect(host.layout.large.rightPanel()).toEqual([]);
+  });
+});
+
+describe("the sortable lists", () => {
+  it("join one group, show the drop position as a highlight and read the identifiers from data-id", async () => {
+    const { default: Sortable } = await import("sortablejs");
+    const { editor, root } = editorOn("desktop-layout");
+    const palette = document.createElement("ul");
+    const panel = document.createElement("ul");
+    root.append(palette, panel);
+    ko.applyBindingsToNode(palette, { panelSortable: { editor } }, editor);
+    ko.applyBindingsToNode(panel, { panelSortable: { editor, panel: "topPanel" } }, editor);
+    const options = [palette, panel].map((list) => Sortable.get(list)?.options);
+    for (const option of options) {
+      expect(option).toMatchObject({ ghostClass: "highlight", dataIdAttr: "data-id" });
+      expect((option?.group as { name?: string } | undefined)?.name).toBe("connectedSortable");
+    }
+    // The palette hands its items out and takes them back, but is never reordered.
+    expect([options[0]?.sort, options[1]?.sort]).toEqual([false, true]);
+    panel.innerHTML = '<li data-id="alerts"></li><li data-id="alerts"></li>';
+    expect(Sortable.get(panel)?.toArray()).toEqual(["alerts", "alerts"]);
+    ko.cleanNode(panel);
+    expect(Sortable.get(panel)).toBeFalsy();
   });
 });

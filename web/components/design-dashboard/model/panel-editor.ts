@@ -28,7 +28,7 @@ export interface EditorHost {
   format(text: string, values: Record<string, unknown>): string;
   texts: {
     heading: string;
-    editorHeading: string;
+    editors: Record<EditorName, string>;
     panels: Record<Panel, string>;
     palette: string;
     chosen: string;
@@ -53,6 +53,7 @@ export class PanelEditor {
   readonly host: EditorHost;
   readonly name: EditorName;
   readonly idPrefix: string;
+  readonly heading: string;
   readonly group: LiveGroup;
   readonly palette: ko.Observable<CatalogueEntry[]>;
   readonly panels: { key: Panel; label: string; list: ko.ObservableArray<string>; id: string }[];
@@ -64,6 +65,7 @@ export class PanelEditor {
     this.name = name;
     const { size, panels } = EDITORS[name];
     this.idPrefix = `${this.host.idPrefix}-${name}`;
+    this.heading = this.host.texts.editors[name];
     this.group = this.host.layout[size];
     this.palette = this.host.palettes[size];
     this.panels = panels.map((key) => ({

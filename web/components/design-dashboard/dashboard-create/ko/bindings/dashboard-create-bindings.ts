@@ -136,7 +136,11 @@ export class viewModel implements EditorHost {
     const labels = nls.labels;
     this.texts = {
       heading: nls.header,
-      editorHeading: "",
+      editors: {
+        "desktop-layout": labels.desktopLayout,
+        "tab-layout": labels.tabLayout,
+        "mobile-layout": labels.mobileLayout,
+      },
       panels: Object.fromEntries(PANELS.map((panel) => [panel, labels[panel]])) as EditorHost["texts"]["panels"],
       palette: own.components,
       chosen: own.chosenComponent,
@@ -196,10 +200,7 @@ export class viewModel implements EditorHost {
   private showStep(at: number): void {
     // A refused design shows no editor: there is nothing sound to edit.
     const name = at > 1 && this.mode && !this.refused ? STEP_EDITORS[at - 2] : undefined;
-    if (name) {
-      this.texts.editorHeading = this.steps[at - 1].label;
-      this.screen.baseModel.registerComponent(name, MODULE);
-    }
+    if (name) this.screen.baseModel.registerComponent(name, MODULE);
     this.editorName(name);
   }
 
