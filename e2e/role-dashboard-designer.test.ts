@@ -75,7 +75,7 @@ test("a design applied to the retail role is a retail user's landing on the next
 }) => {
   await signIn(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
-  // The create screen is not built yet: the design is stored straight through the service layer.
+  // Stored straight through the service layer, so that this test is about the host's reading alone.
   const refill = await page.request.post("/qelm/v1/session/nonce", { headers: { "x-noncecount": "1" } });
   const [nonce] = JSON.parse(refill.headers()["x-nonce"]).nonce;
   const large = four(["financial-summary"], ["accounts-overview"], ["recent-account-transactions"], ["quick-links"]);
@@ -164,6 +164,20 @@ test("an administrator designs a role's dashboard, views, edits, applies and del
   await addByKeyboard(page, desktop, "Accounts Overview", "Left Panel");
   await addByKeyboard(page, desktop, "Recent Activity", "Middle Panel");
   await addByKeyboard(page, desktop, "Quick Links", "Right Panel");
+  await addByKeyboard(page, desktop, "Quick Links", "Right Panel");
+  await expect(panelList(page, desktop, "Right Panel").getByRole("listitem")).toHaveCount(2);
+  // Dragged from one panel to another it leaves the first; dragged onto the palette it is taken out.
+  await panelList(page, desktop, "Right Panel")
+    .getByRole("listitem")
+    .first()
+    .dragTo(panelList(page, desktop, "Left Panel"));
+  await expect(panelList(page, desktop, "Left Panel").getByRole("listitem")).toHaveCount(2);
+  await expect(panelList(page, desktop, "Right Panel").getByRole("listitem")).toHaveCount(1);
+  await panelList(page, desktop, "Left Panel")
+    .locator('[data-id="quick-links"]')
+    .dragTo(palette.getByRole("listitem").nth(3));
+  await expect(panelList(page, desktop, "Left Panel").getByRole("listitem")).toHaveText(["Accounts OverviewRemove"]);
+  await expect(palette.getByRole("listitem")).toHaveCount(14);
   await addByKeyboard(page, desktop, "Quick Links", "Right Panel");
   await expect(panelList(page, desktop, "Right Panel").getByRole("listitem")).toHaveCount(2);
   await expectAccessible(page);
