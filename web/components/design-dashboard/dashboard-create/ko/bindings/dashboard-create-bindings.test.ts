@@ -30,9 +30,15 @@ const four = (top: string[] = [], left: string[] = [], middle: string[] = [], ri
 });
 const storedLayout = { large: four(["trends"], ["offers", "offers"]), medium: four([], ["trends"]), small: four() };
 
-async function screen(params: Record<string, unknown>, listRole?: string, valid = true) {
+async function screen(
+  params: Record<string, unknown>,
+  listRole?: string,
+  valid = true,
+  failing?: "fetch" | "fetchJSON",
+) {
   service.fetch.mockResolvedValue(roles);
   service.fetchJSON.mockResolvedValue(catalogue);
+  if (failing) service[failing].mockRejectedValue({ status: 500 });
   const baseModel = {
     registerComponent: vi.fn(),
     registerElement: vi.fn(),
@@ -97,6 +103,31 @@ describe("opening the create screen", () => {
     made.saveDashboardDesign();
     expect(service.update).not.toHaveBeenCalled();
     expect(baseModel.registerComponent).not.toHaveBeenCalledWith("mobile-layout", MODULE);
+  });
+});
+
+describe("reads that fail", () => {
+  it.each([
+    ["the catalogue", "fetchJSON"],
+    ["the roles", "fetch"],
+  ] as const)("leave the screen usable when %s cannot be read", async (_case, failing) => {
+    const { made } = await screen({ mode: "create" }, undefined, true, failing);
+    const offered = [made.roleOptions().length > 0, made.moduleComponentsDesktop().length > 0];
+    expect(offered).toEqual(failing === "fetch" ? [false, true] : [true, false]);
+    fill(made);
+    made.nextStep();
+    expect(made.editorName()).toBe("desktop-layout");
+  });
+
+  it("opened without a mode asks for nothing and saves nothing", async () => {
+    const { made } = await screen({});
+    expect(made.mode).toBeUndefined();
+    expect(service.fetch).not.toHaveBeenCalled();
+    fill(made);
+    made.step(4);
+    made.saveDashboardDesign();
+    expect(service.add).not.toHaveBeenCalled();
+    expect(made.editorName()).toBeUndefined();
   });
 });
 
