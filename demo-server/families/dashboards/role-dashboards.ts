@@ -50,8 +50,8 @@ interface StoredRoleDesign {
 }
 
 interface Fixture {
-  modules: string[];
-  moduleComponents: { components: CatalogueEntry[] };
+  /** The catalogue as the create screen reads it too: the modules with a dashboard, and the components. */
+  moduleComponents: { modules: string[]; components: CatalogueEntry[] };
   designs: StoredRoleDesign[];
 }
 
@@ -204,7 +204,8 @@ export function registerRoleDashboardRoutes(
     if (!role) return { fault: "Choose a role of the bank." };
     const module = text(record.module);
     if (!module) return { fault: "Enter the module the design is for." };
-    if (!fixture.modules.includes(module)) return { fault: `"${module}" is not a module with a dashboard.` };
+    if (!fixture.moduleComponents.modules.includes(module))
+      return { fault: `"${module}" is not a module with a dashboard.` };
     const dashboardName = text(record.dashboardName);
     if (!dashboardName) return { fault: "Enter the design's name." };
     if (dashboardName.length > MAX_NAME) return { fault: `The name is longer than ${MAX_NAME} characters.` };

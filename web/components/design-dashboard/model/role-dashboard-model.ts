@@ -5,6 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
+import type { Catalogue } from "./panel-layout";
 
 export interface RoleDesignRecord {
   dashboardId?: string;
@@ -24,6 +25,32 @@ export interface Written {
   jqXHR: CompletedResponse;
 }
 
+/** The local catalogue of components the editors' palettes offer. */
+export const CATALOGUE_FILE = "moduleComponents";
+
+function write(
+  method: "add" | "update" | "remove",
+  url: string,
+  values: Record<string, string>,
+  data?: string,
+  contentType?: string,
+): Promise<Written> {
+  return new Promise<Written>((resolve, reject) => {
+    getInstance()
+      [method](
+        {
+          url,
+          ...(data === undefined ? {} : { data }),
+          ...(contentType ? { contentType } : {}),
+          success: (body: unknown, status: unknown, jqXHR: CompletedResponse) => resolve({ data: body, status, jqXHR }),
+          error: (response: unknown, status?: unknown, error?: unknown) => reject({ data: response, status, error }),
+        },
+        values,
+      )
+      .catch(reject);
+  });
+}
+
 export const RoleDashboardModel = {
   getRoles: (): Promise<{ enterpriseRoleDTOs?: { enterpriseRoleId: string; enterpriseRoleName: string }[] }> =>
     getInstance().fetch({ url: "enterpriseRoles?isLocal=true" }),
@@ -31,19 +58,11 @@ export const RoleDashboardModel = {
     getInstance().fetch({ url: "dashboard?role={role}" }, { role }),
   /** The role identifier alone, as plain text, to the design's deploy. */
   applyDashboard: (dashboardId: string, role: string): Promise<Written> =>
-    new Promise<Written>((resolve, reject) => {
-      getInstance()
-        .add(
-          {
-            url: "dashboard/{dashboardId}/deploy",
-            data: role,
-            contentType: "text/plain",
-            success: (body: unknown, status: unknown, jqXHR: CompletedResponse) =>
-              resolve({ data: body, status, jqXHR }),
-            error: (response: unknown, status?: unknown, error?: unknown) => reject({ data: response, status, error }),
-          },
-          { dashboardId },
-        )
-        .catch(reject);
-    }),
+    write("add", "dashboard/{dashboardId}/deploy", { dashboardId }, role, "text/plain"),
+  getModuleComponents: (): Promise<Catalogue | undefined> => getInstance().fetchJSON({ url: CATALOGUE_FILE }),
+  saveDashboard: (payload: string): Promise<Written> => write("add", "dashboard", {}, payload),
+  updateDashboard: (payload: string, dashboardId: string): Promise<Written> =>
+    write("update", "dashboard/{dashboardId}", { dashboardId }, payload),
+  deleteDesignDashboard: (dashboardId: string): Promise<Written> =>
+    write("remove", "dashboard/{dashboardId}", { dashboardId }),
 };

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 const service = vi.hoisted(() => ({ fetch: vi.fn(), add: vi.fn() }));
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => service }));
 
-const { viewModel, MODULE, NOT_BUILT } = await import("./dashboard-list-bindings");
+const { viewModel, MODULE, OPENED } = await import("./dashboard-list-bindings");
 const { RoleDashboardModel } = await import("@components/design-dashboard/model/role-dashboard-model");
 
 function deferred<T>() {
@@ -75,9 +75,8 @@ describe("the role bar and the designs of the chosen role", () => {
     await settle();
     expect(ids(list.arrayDataSource())).toEqual(["R3"]);
     expect(listCalls().map(([, values]) => values)).toEqual([{ role: "administrator" }, { role: "BranchSupport" }]);
-    // Both names resolve to this designer's stand-in, not to the template designer's screens.
-    for (const name of NOT_BUILT)
-      expect(baseModel.registerComponent).toHaveBeenCalledWith(name, MODULE, expect.any(Function));
+    // Both names resolve to this designer's screens, not to the template designer's.
+    for (const name of OPENED) expect(baseModel.registerComponent).toHaveBeenCalledWith(name, MODULE);
   });
 
   it.each([
@@ -121,11 +120,11 @@ describe("opening and deploying from the list", () => {
     await settle();
     baseModel.registerComponent.mockClear();
     list.createDashboard();
-    expect(baseModel.registerComponent).toHaveBeenLastCalledWith("dashboard-create", MODULE, expect.any(Function));
+    expect(baseModel.registerComponent).toHaveBeenLastCalledWith("dashboard-create", MODULE);
     expect(dashboard.loadComponent).toHaveBeenLastCalledWith("dashboard-create", { mode: "create" }, list);
     const row = { ...design("R1", "administrator"), dateCreated: "", deployedText: "" };
     list.viewDashboard(row);
-    expect(baseModel.registerComponent).toHaveBeenLastCalledWith("view-dashboard-design", MODULE, expect.any(Function));
+    expect(baseModel.registerComponent).toHaveBeenLastCalledWith("view-dashboard-design", MODULE);
     expect(dashboard.loadComponent).toHaveBeenLastCalledWith("view-dashboard-design", { data: row }, list);
   });
 

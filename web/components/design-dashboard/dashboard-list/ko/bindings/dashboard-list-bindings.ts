@@ -7,7 +7,6 @@
 
 import type { CompletedResponse, DashboardContext } from "@base/types";
 import { RoleDashboardModel, type RoleDesignRecord } from "@components/design-dashboard/model/role-dashboard-model";
-import { PENDING_SCREEN_MODULE } from "@components/shared/placeholder/pending-screen";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -16,8 +15,8 @@ import template from "../template/dashboard-list.html?raw";
 export { template };
 
 export const MODULE = "design-dashboard";
-/** The create screen and the view of this designer, not built yet: they open the plain stand-in. */
-export const NOT_BUILT = ["dashboard-create", "view-dashboard-design"];
+/** The screens the list opens; the template designer has screens of the same names in its own module. */
+export const OPENED = ["dashboard-create", "view-dashboard-design"];
 
 type Texts = typeof import("@nls/dashboard-list")["default"]["root"];
 const nls = await loadBundle<Texts>("resources/nls/dashboard-list");
@@ -57,7 +56,7 @@ export class viewModel {
     this.screen = params;
     this.idPrefix = `dashboard-list-${params.baseModel.incrementIdCount()}`;
     params.dashboard.headerName(nls.header);
-    for (const name of NOT_BUILT) this.register(name);
+    for (const name of OPENED) this.register(name);
     params.baseModel.registerElement(["page-section", "nav-bar", "confirm-screen"]);
     const headers = nls.tableHeaders;
     this.columns = [
@@ -82,7 +81,7 @@ export class viewModel {
   }
 
   private register(name: string): void {
-    this.screen.baseModel.registerComponent(name, MODULE, () => PENDING_SCREEN_MODULE);
+    this.screen.baseModel.registerComponent(name, MODULE);
   }
 
   /** The role's designs in place of the rows; a failure keeps the rows under the message. */
