@@ -459,7 +459,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   const merchants = merchantBook(state, options.fixturesDir);
   registerMerchantRoutes(app, state, merchants);
   registerCheckoutRoutes(app, state, merchants, options.fixturesDir);
-  registerWalletTopUpRoutes(app, state, (code) => merchants.of(state.settings.defaultEntity).get(code)?.securityKey);
+  registerWalletTopUpRoutes(app, state, (code) => merchants.of(state.settings.defaultEntity).get(code));
   registerPaymentClaimRoutes(app, state, options.fixturesDir);
   registerBrandRoutes(app, state, brandEngine);
   registerDashboardDesignRoutes(app, state, options.fixturesDir);

@@ -117,10 +117,19 @@ test("a customer has the forgotten user name sent, in Arabic, and goes on to the
   await expectAccessible(page);
 });
 
-test("a wallet holder resets the password within the wallet page and signs in with it", async ({ page }) => {
+test("a wallet holder goes from the wallet's sign-in to the sign-up page, resets the password there and signs in with it", async ({
+  page,
+  policyBreaches,
+}) => {
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  await page.goto("/__test/pages/wallet-forgot-password.html");
+  // The wallet page sends a visitor to sign in; that sign-in offers the wallet sign-up.
+  await page.goto("/pages/wallet.html");
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole("link", { name: "New to the wallet? Sign up" }).click();
+  await expect(page).toHaveURL(/\/wallet-signup\.html$/);
   const wallet = page.getByRole("main");
+  await wallet.getByRole("button", { name: "Forgot Password ?" }).click();
   await expect(wallet.getByRole("heading", { name: "Forgot Password", level: 2 })).toBeVisible();
   await expectAccessible(page);
   await field(page, "Username").fill("retail");
@@ -133,7 +142,7 @@ test("a wallet holder resets the password within the wallet page and signs in wi
   // The new password takes the identification's place within the same page.
   await expect(wallet.getByRole("heading", { name: "Please enter your new password" })).toBeVisible();
   await expect(wallet.getByRole("heading", { name: "Forgot Password" })).toHaveCount(0);
-  await expect(page).toHaveURL(/wallet-forgot-password\.html$/);
+  await expect(page).toHaveURL(/\/wallet-signup\.html$/);
   await expectAccessible(page);
   await field(page, "New Password").fill(NEW_PASSWORD);
   await field(page, "Re-enter Password").fill(NEW_PASSWORD);
@@ -143,7 +152,11 @@ test("a wallet holder resets the password within the wallet page and signs in wi
 
   await wallet.getByRole("button", { name: "Login" }).click();
   await expectAddress(page, "/index.html", "?module=login");
+  // The bank's own sign-in is not the wallet's: it offers no wallet sign-up.
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+  await expect(page.getByRole("link", { name: "New to the wallet? Sign up" })).toHaveCount(0);
   await submitLogin(page, "retail", NEW_PASSWORD);
   await expectAddress(page, "/index.html", "?module=dashboard");
   await expect(header(page).getByText(`${retail.firstName} ${retail.lastName}`, { exact: true })).toBeVisible();
+  expect(policyBreaches.reports).toEqual([]);
 });

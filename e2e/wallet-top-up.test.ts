@@ -1,4 +1,8 @@
 import type { Page } from "@playwright/test";
+import arabicExternal from "../web/resources/nls/ar/external-payment.ts";
+import arabicGateway from "../web/resources/nls/ar/gateway.ts";
+import arabicAdd from "../web/resources/nls/ar/wallet-add.ts";
+import arabicWallet from "../web/resources/nls/ar/wallet-page.ts";
 import {
   demoUser,
   expect,
@@ -76,9 +80,12 @@ test("a holder who gives up at the gateway lands on the failure page; a made-up 
   await expect(main(page)).toContainText(/Reference Number is WPI/);
   await expectAccessible(page);
 
-  // A reload finds the hand-over gone: nothing is asked of the server, nothing is credited.
+  // A reload finds the hand-over gone: nothing is asked of the server, nothing is credited; the page stays the
+  // failure page, never the module's landing (the test merchant page).
   await page.reload();
   await expect(main(page).getByRole("heading", { name: "Fail!" })).toBeVisible();
+  await expect(page).toHaveURL(/homeComponent=add-fund-failure/);
+  await expect(main(page).getByRole("region", { name: "Test Merchant Checkout" })).toHaveCount(0);
   // A made-up return beside a made-up hand-over: the server credits nothing.
   await page.evaluate(() => sessionStorage.setItem("walletfund_refid", "WPI123"));
   await page.goto(
@@ -119,6 +126,38 @@ test("the retail user adds funds from a bank account at the bank and is credited
   expect(policyBreaches.reports).toEqual([]);
 });
 
+test("the bank-account road reads right to left in Arabic, from the gateway's option to the bank's payment screen", async ({
+  page,
+  policyBreaches,
+}) => {
+  await openWallet(page, "retail");
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const wallet = main(page).getByRole("region", { name: arabicWallet.page.title });
+  await wallet.getByRole("navigation").getByRole("button", { name: arabicWallet.page.addFunds, exact: true }).click();
+  const add = main(page).getByRole("region", { name: arabicAdd.wallet.add.addFunds });
+  await add.getByRole("textbox", { name: arabicAdd.common.amount }).fill("75");
+  await add.getByRole("button", { name: arabicAdd.wallet.add.addFunds }).click();
+  await add.getByRole("button", { name: arabicAdd.common.confirm }).click();
+
+  await expect(page).toHaveURL(/\/gateway\.html\?checkout=/);
+  await expect(page.getByRole("heading", { name: arabicGateway.wallet.gatewayTitle })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const option = page.getByRole("region", { name: arabicGateway.wallet.origination.details.aggregators });
+  await expect(option).toContainText(arabicGateway.wallet.aggregator.OATlabel);
+  await expectAccessible(page);
+  await option.getByRole("button", { name: arabicGateway.wallet.aggregator.proceed }).click();
+
+  const screen = main(page);
+  await expect(screen.getByRole("heading", { name: arabicExternal.epi.epiHeader, level: 2 })).toBeVisible();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(screen.getByRole("combobox", { name: arabicExternal.epi.selectaccount })).toBeVisible();
+  await expect(screen.getByRole("button", { name: arabicExternal.epi.pay, exact: true })).toBeVisible();
+  await expectAccessible(page);
+  expect(policyBreaches.reports).toEqual([]);
+});
+
 test("the test merchant page posts its checkout: refused in GBP, taken in the local currency", async ({
   page,
   policyBreaches,
@@ -135,7 +174,8 @@ test("the test merchant page posts its checkout: refused in GBP, taken in the lo
   await shop.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Checkouts are paid in CZK.")).toBeVisible();
 
-  await page.goto("/pages/wallet.html?homeModule=wallet-external&homeComponent=add-fund");
+  // The test merchant page is the module's landing.
+  await page.goto("/pages/wallet.html?module=wallet-external");
   const again = main(page).getByRole("region", { name: "Test Merchant Checkout" });
   await again.getByRole("textbox", { name: "Merchant Reference Number" }).fill("ORD-77");
   await again.getByRole("textbox", { name: "Transaction Currency" }).fill("CZK");

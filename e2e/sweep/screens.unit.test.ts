@@ -38,13 +38,6 @@ const NOT_SWEPT: Record<string, string[]> = {
     // The public landing's goals teaser took its place.
     "widgets/home/goals-tile",
   ],
-  // The wallet page's screens after the payment gateway's return (reached from the gateway, not from a menu), and
-  // the test merchant's checkout page, reached by its address.
-  "after the gateway's return": [
-    "wallet-external/add-fund-success",
-    "wallet/wallet-status",
-    "wallet-external/add-fund",
-  ],
 };
 
 describe("the sweep's list of screens", () => {

@@ -206,6 +206,8 @@ describe("adding funds from a bank account", () => {
     expect(action).toBe("/qelm/v1/payments/transfers/merchantTransferData");
     expect(fields).toMatchObject({
       merchantCode: WALLET_MERCHANT_ID,
+      userAccountNumber: "1100223390",
+      accNoRequestFlag: "N",
       merchantRefNumber: transactionReferenceNo,
       transactionAmt: "300.00",
       txnCurrency: "CZK",
@@ -215,6 +217,13 @@ describe("adding funds from a bank account", () => {
     expect((await toBank({ ...fields, transactionAmt: "1.00" })).status).toBe(403);
     const kept = await toBank(fields);
     expect(kept.status).toBe(303);
+    // The merchant's own account in the checkout never becomes the account the payer pays from.
+    const atBank = await rhea.answered(
+      "GET",
+      `/qelm/v1/payments/transfers/merchantTransferData?epiRefId=${kept.epiRefId}`,
+    );
+    expect(atBank.statusCode).toBe(200);
+    expect(JSON.parse(atBank.body).userAccNum).toBeUndefined();
     // Nothing is credited before the bank has paid the checkout.
     expect((await credit(rhea, transactionReferenceNo, gateway.checkout.bankReferenceNo)).status).toBe(400);
 

@@ -117,8 +117,8 @@ const money = (cents: number, currency: string) => ({ amount: cents / 100, curre
 export function registerWalletTopUpRoutes(
   app: FastifyInstance,
   state: DemoState,
-  /** The signing key of a merchant of the default entity, from the bank's merchant records. */
-  merchantKeyOf: (merchantCode: string) => string | null | undefined,
+  /** A merchant of the default entity, from the bank's merchant records: its signing key and own account. */
+  merchantOf: (merchantCode: string) => { securityKey?: string | null; merchantAccount?: string | null } | undefined,
 ): void {
   const store = () => walletStore(state);
   const topUps = () => topUpsOf(state);
@@ -293,12 +293,17 @@ export function registerWalletTopUpRoutes(
     async (request, reply) => {
       const payIn = checkoutOf(request.params.checkoutId);
       if (!payIn) return reply.code(404).send({ message: "There is no such checkout." });
-      const key = merchantKeyOf(WALLET_MERCHANT_ID);
+      const merchant = merchantOf(WALLET_MERCHANT_ID);
+      const key = merchant?.securityKey;
       const currency = store().currency;
       if (!key || currency !== localCurrencyOf(state.settings.defaultEntity))
         return reply.code(409).send({ message: "Paying from a bank account is not set up." });
       const fields: CheckoutPost = {
         merchantCode: WALLET_MERCHANT_ID,
+        // The merchant's own account, and "N": the checkout names no debit account, the payer picks one at
+        // the bank (the bank takes a payer's account from a checkout only for merchants set up for it).
+        userAccountNumber: merchant?.merchantAccount ?? "",
+        accNoRequestFlag: "N",
         merchantRefNumber: payIn.reference,
         transactionAmt: (payIn.amount / 100).toFixed(2),
         serviceCharges: "0",

@@ -11,6 +11,7 @@ export default {
         password: "Password",
         forgotPassword: "Forgot Password",
         forgotUserId: "Forgot Username",
+        walletSignUp: "New to the wallet? Sign up",
         forgotUsername: "Forgot Username",
         cancel: "Cancel",
         ok: "Ok",

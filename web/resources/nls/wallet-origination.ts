@@ -39,6 +39,41 @@ export default {
         },
       },
     },
+    // The wallet form of the forgotten-password screens, as the sign-up page words it.
+    forgotPassword: {
+      buttons: {
+        continueButton: "Continue",
+        resendButton: "Resend Code",
+        logInButton: "Login",
+      },
+      messages: {
+        enterDetails: "Okay, no problem. Just enter the details below.",
+        usernamePlaceholder: "Please enter your email ID",
+        enterOtp:
+          "A verification code has been sent to your registered mobile number.  Please enter that code below to complete the process",
+        successMessage: "Successful!",
+        confirmationMessage: "Your password has been reset",
+        password: "Enter at least 8 characters including a number, one uppercase and lowercase letter.",
+        verification: "Verification",
+        enterPassword: "Please enter your new password",
+        otpValidation: "Invalid OTP",
+        passwordMatch: "The Password must match!",
+      },
+      verification: {
+        verificationLabel: "Verification Code",
+      },
+      details: {
+        passwordLabel: "Password",
+        forgotUserName: "Don't remember your username?",
+        codeNotReceived: "Didn't get the code",
+        dobLabel: "Date of Birth",
+        newPasswordLabel: "New Password",
+        reEnterPasswordLabel: "Re-enter Password",
+      },
+      header: {
+        signUpLabel: "Sign up",
+      },
+    },
     pageTitle: {},
     generic: include("resources/nls/generic"),
   },

@@ -2,15 +2,20 @@ import bankArabic from "@extensions/resources/nls/ar/bank-details";
 import bank from "@extensions/resources/nls/bank-details";
 import bankFrench from "@extensions/resources/nls/fr/bank-details";
 import standardArabic from "@nls/ar/bank-details";
+import claimPageArabic from "@nls/ar/claim-payment";
 import standardMessagesArabic from "@nls/ar/messages-claim-payment";
 import onboardingArabic from "@nls/ar/user-onboarding";
 import standard from "@nls/bank-details";
 import claimPage from "@nls/claim-payment";
+import standardMessagesCzech from "@nls/cs/messages-claim-payment";
+import standardMessagesGreek from "@nls/el/messages-claim-payment";
 import standardFrench from "@nls/fr/bank-details";
+import claimPageFrench from "@nls/fr/claim-payment";
 import standardMessagesFrench from "@nls/fr/messages-claim-payment";
 import onboardingFrench from "@nls/fr/user-onboarding";
 import standardMessages from "@nls/messages-claim-payment";
 import codeCheck from "@nls/security-code-verification";
+import standardMessagesSwedish from "@nls/sv/messages-claim-payment";
 import onboarding from "@nls/user-onboarding";
 import { describe, expect, it } from "vitest";
 
@@ -59,13 +64,18 @@ describe("the receiving account's texts", () => {
     ["the bank's French", bank.root, bankFrench],
     ["the claim's Arabic messages", standardMessages.root, standardMessagesArabic],
     ["the claim's French messages", standardMessages.root, standardMessagesFrench],
+    ["the claim's Czech messages", standardMessages.root, standardMessagesCzech],
+    ["the claim's Swedish messages", standardMessages.root, standardMessagesSwedish],
+    ["the claim's Greek messages", standardMessages.root, standardMessagesGreek],
+    ["the claim page's Arabic", claimPage.root, claimPageArabic],
+    ["the claim page's French", claimPage.root, claimPageFrench],
     ["the registration's Arabic", onboarding.root, onboardingArabic],
     ["the registration's French", onboarding.root, onboardingFrench],
   ])("in %s hold every English key, each translated where a word is translatable", (_name, english, translated) => {
     expect(paths(translated).sort()).toEqual(paths(english).sort());
     const same = paths(english).filter((path) => textAt(translated, path) === textAt(english, path));
-    // Network names and the bank's name are the same in every language, and so is a French "Confirmation".
-    expect(same.filter((path) => !/\.(NEFT|RTGS|IMPS|confirmation|bankname)$/.test(path))).toEqual([]);
+    // Network names and the bank's name are the same in every language, and so are the French "Confirmation" and "Validation".
+    expect(same.filter((path) => !/\.(NEFT|RTGS|IMPS|confirmation|validation|bankname)$/.test(path))).toEqual([]);
   });
 
   it("of the registration word the e-mail label and the created message its own way", () => {
@@ -88,7 +98,38 @@ describe("the receiving account's texts", () => {
   });
 
   it("are flagged as translated for Arabic and French", () => {
-    for (const bundle of [standard, bank, standardMessages, onboarding])
+    for (const bundle of [standard, bank, standardMessages, onboarding, claimPage])
       expect([bundle.ar, bundle.fr]).toEqual([true, true]);
+  });
+
+  it("of the field checks are flagged for Czech, Swedish and Greek too, English read from the root", () => {
+    const { root: _, ...flags } = standardMessages;
+    expect(flags).toEqual({ ar: true, fr: true, cs: true, sv: true, el: true, en: false, "en-us": false });
+  });
+
+  it.each([
+    ["the claim page", claimPageArabic],
+    ["the claim's messages", standardMessagesArabic],
+  ])("of %s in Arabic hold no word in Latin letters", (_name, arabic) => {
+    const latin = paths(arabic).filter((path) =>
+      /[A-Za-z]{2,}/.test(String(textAt(arabic, path)).replace(/\{\w+\}/g, "")),
+    );
+    expect(latin).toEqual([]);
+  });
+
+  it("of the claim page hold the payee labels the registration and the receiving account share", () => {
+    const labels = claimPage.root.payments.peertopeer.globalpayee;
+    expect(Object.keys(labels)).toHaveLength(27);
+    expect(labels).toMatchObject({
+      passwordMatch: "Password doesn't match",
+      otpmsg: "An OTP has been sent to you for confirming the recipient",
+      userCreatedMsg: "User created successfully. Please Login to continue.",
+      email: "Email",
+    });
+    // Apart from the labels the registration words its own way, the registration's are the claim page's.
+    const shared = onboarding.root.payments.peertopeer.globalpayee as Record<string, string>;
+    for (const [key, text] of Object.entries(shared))
+      if (!["email", "userCreatedMsg", "accountWith", "passwordRules"].includes(key))
+        expect(text, key).toBe((labels as Record<string, string>)[key]);
   });
 });

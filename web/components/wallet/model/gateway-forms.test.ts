@@ -102,6 +102,8 @@ describe("the bank-account checkout's form", () => {
     txnCurrency: "CZK",
     successStaticFlag: "yes",
     failureStaticFlag: "yes",
+    userAccountNumber: "1100223390",
+    accNoRequestFlag: "N",
     extra: "dropped",
   };
 
@@ -115,13 +117,24 @@ describe("the bank-account checkout's form", () => {
     ]);
     expect(fieldsOf(element).map(([name, value]) => [name, value])).toEqual([
       ["merchantCode", "MARULOWALLET01"],
-      ["merchantRefNumber", `WPI"&<x>`],
-      ["transactionAmt", "300.00"],
-      ["serviceCharges", "0"],
-      ["txnCurrency", "CZK"],
-      ["successStaticFlag", "yes"],
       ["failureStaticFlag", "yes"],
+      ["userAccountNumber", "1100223390"],
+      ["accNoRequestFlag", "N"],
+      ["successStaticFlag", "yes"],
+      ["transactionAmt", "300.00"],
+      ["merchantRefNumber", `WPI"&<x>`],
+      ["serviceCharges", "0"],
       ["checksumValue", "0A1B2C3D"],
+      ["txnCurrency", "CZK"],
+    ]);
+  });
+
+  it("posts a field the gateway left out empty, in its place", () => {
+    const { userAccountNumber: _, accNoRequestFlag: __, ...older } = fields;
+    const form = bankCheckoutForm({ action: "/qelm/v1/payments/transfers/merchantTransferData", fields: older });
+    expect(form?.fields.slice(2, 4)).toEqual([
+      ["userAccountNumber", ""],
+      ["accNoRequestFlag", ""],
     ]);
   });
 

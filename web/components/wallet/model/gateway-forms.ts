@@ -79,16 +79,18 @@ export function cardReturnForm(checkout: {
   };
 }
 
-/** The field order of a merchant's checkout at the bank, the signature last. */
+/** The field order of a merchant's checkout as the wallet posts it to the bank. */
 const BANK_CHECKOUT_FIELDS = [
   "merchantCode",
-  "merchantRefNumber",
-  "transactionAmt",
-  "serviceCharges",
-  "txnCurrency",
-  "successStaticFlag",
   "failureStaticFlag",
+  "userAccountNumber",
+  "accNoRequestFlag",
+  "successStaticFlag",
+  "transactionAmt",
+  "merchantRefNumber",
+  "serviceCharges",
   "checksumValue",
+  "txnCurrency",
 ] as const;
 
 /**

@@ -700,5 +700,7 @@ export function startUp(): GenericViewModel {
   return root;
 }
 
-// The page starts when this module is evaluated; unit tests build their own root view models instead.
-if (import.meta.env.MODE !== "test") startUp();
+// The page starts when this module is evaluated; unit tests build their own root view models instead. A page
+// of its own that borrows modules travelling in the start-up's file (the wallet sign-up's challenge dialog)
+// marks its root element, and no application starts over its bindings there.
+if (import.meta.env.MODE !== "test" && !document.documentElement.hasAttribute("data-own-page")) startUp();

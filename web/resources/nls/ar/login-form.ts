@@ -7,6 +7,7 @@ export default {
       password: "كلمة المرور",
       forgotPassword: "نسيت كلمة المرور",
       forgotUserId: "نسيت اسم المستخدم",
+      walletSignUp: "جديد في المحفظة؟ اشترك الآن",
       forgotUsername: "نسيت اسم المستخدم",
       cancel: "إلغاء",
       ok: "موافق",

@@ -31,7 +31,7 @@ export default {
       search: "بحث",
       reset: "إعادة تعيين",
       backToReports: "العودة إلى التقارير",
-      downloadPdf: "تنزيل PDF",
+      downloadPdf: "تنزيل ملف بي دي إف",
       errormsg: "أدخل عنوان البريد الإلكتروني لمستخدم المحفظة أو رقم جواله.",
       errorTitle: "بحث",
       invalidEmail: "يرجى إدخال عنوان بريد إلكتروني صالح.",

@@ -35,4 +35,37 @@ export default {
       },
     },
   },
+  forgotPassword: {
+    buttons: {
+      continueButton: "متابعة",
+      resendButton: "إعادة إرسال الرمز",
+      logInButton: "تسجيل الدخول",
+    },
+    messages: {
+      enterDetails: "لا مشكلة. أدخل التفاصيل أدناه فقط.",
+      usernamePlaceholder: "يرجى إدخال معرّف بريدك الإلكتروني",
+      enterOtp: "تم إرسال رمز تحقق إلى رقم هاتفك المحمول المسجل.  يرجى إدخال هذا الرمز أدناه لإكمال العملية",
+      successMessage: "تمت العملية بنجاح!",
+      confirmationMessage: "تمت إعادة تعيين كلمة المرور",
+      password: "أدخل 8 أحرف على الأقل تتضمن رقمًا وحرفًا كبيرًا وحرفًا صغيرًا.",
+      verification: "التحقق",
+      enterPassword: "يرجى إدخال كلمة المرور الجديدة",
+      otpValidation: "رمز التحقق غير صالح",
+      passwordMatch: "يجب أن تتطابق كلمتا المرور!",
+    },
+    verification: {
+      verificationLabel: "رمز التحقق",
+    },
+    details: {
+      passwordLabel: "كلمة المرور",
+      forgotUserName: "ألا تتذكر اسم المستخدم؟",
+      codeNotReceived: "لم يصلك الرمز",
+      dobLabel: "تاريخ الميلاد",
+      newPasswordLabel: "كلمة المرور الجديدة",
+      reEnterPasswordLabel: "أعد إدخال كلمة المرور",
+    },
+    header: {
+      signUpLabel: "التسجيل",
+    },
+  },
 };

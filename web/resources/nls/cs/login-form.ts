@@ -6,6 +6,7 @@ export default {
       password: "Heslo",
       forgotPassword: "Zapomenuté heslo",
       forgotUserId: "Zapomenuté uživatelské jméno",
+      walletSignUp: "Jste v peněžence noví? Zaregistrujte se",
       forgotUsername: "Zapomenuté uživatelské jméno",
       cancel: "Zrušit",
       ok: "OK",

@@ -6,6 +6,7 @@ export default {
       password: "Κωδικός πρόσβασης",
       forgotPassword: "Ξεχάσατε τον κωδικό",
       forgotUserId: "Ξεχάσατε το όνομα χρήστη",
+      walletSignUp: "Νέος στο πορτοφόλι; Εγγραφείτε",
       forgotUsername: "Ξεχάσατε το όνομα χρήστη",
       cancel: "Ακύρωση",
       ok: "OK",

@@ -7,6 +7,7 @@ export default {
       password: "Mot de passe",
       forgotPassword: "Mot de passe oublié",
       forgotUserId: "Nom d'utilisateur oublié",
+      walletSignUp: "Nouveau dans le portefeuille ? Inscrivez-vous",
       forgotUsername: "Nom d'utilisateur oublié",
       cancel: "Annuler",
       ok: "OK",

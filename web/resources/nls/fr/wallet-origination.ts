@@ -36,4 +36,38 @@ export default {
       },
     },
   },
+  forgotPassword: {
+    buttons: {
+      continueButton: "Continuer",
+      resendButton: "Renvoyer le code",
+      logInButton: "Connexion",
+    },
+    messages: {
+      enterDetails: "D'accord, pas de problème. Saisissez simplement les informations ci-dessous.",
+      usernamePlaceholder: "Veuillez saisir votre adresse e-mail",
+      enterOtp:
+        "Un code de vérification a été envoyé à votre numéro de mobile enregistré.  Veuillez saisir ce code ci-dessous pour terminer l'opération",
+      successMessage: "Opération réussie !",
+      confirmationMessage: "Votre mot de passe a été réinitialisé",
+      password: "Saisissez au moins 8 caractères dont un chiffre, une majuscule et une minuscule.",
+      verification: "Vérification",
+      enterPassword: "Veuillez saisir votre nouveau mot de passe",
+      otpValidation: "Code à usage unique non valide",
+      passwordMatch: "Les mots de passe doivent correspondre !",
+    },
+    verification: {
+      verificationLabel: "Code de vérification",
+    },
+    details: {
+      passwordLabel: "Mot de passe",
+      forgotUserName: "Vous ne vous souvenez plus de votre nom d'utilisateur ?",
+      codeNotReceived: "Vous n'avez pas reçu le code",
+      dobLabel: "Date de naissance",
+      newPasswordLabel: "Nouveau mot de passe",
+      reEnterPasswordLabel: "Saisissez à nouveau le mot de passe",
+    },
+    header: {
+      signUpLabel: "Inscription",
+    },
+  },
 };

@@ -6,6 +6,7 @@ export default {
       password: "Lösenord",
       forgotPassword: "Glömt lösenord",
       forgotUserId: "Glömt användarnamn",
+      walletSignUp: "Ny i plånboken? Registrera dig",
       forgotUsername: "Glömt användarnamn",
       cancel: "Avbryt",
       ok: "OK",

@@ -10,6 +10,7 @@ import {
   sendFormLogin,
   signInLanding,
   submitCredentialForm,
+  walletSignUpAddress,
 } from "./login-form-web-model";
 
 const ORIGIN = "https://bank.example";
@@ -73,6 +74,31 @@ describe("returnAddress", () => {
 
   it("answers null when there is no address at all", () => {
     expect(returnAddress({}, ORIGIN)).toBeNull();
+  });
+});
+
+describe("walletSignUpAddress", () => {
+  const WALLET = "/pages/wallet.html";
+  it.each([
+    ["the wallet page", { redirect_url: "/pages/wallet.html" }, "/wallet-signup.html"],
+    [
+      "the wallet page, encoded, with a query",
+      { redirect_url: encodeURIComponent("/pages/wallet.html?x=1#top") },
+      "/wallet-signup.html",
+    ],
+    ["the wallet page in full on this origin", { redirect_url: `${ORIGIN}/pages/wallet.html` }, "/wallet-signup.html"],
+    ["the bank's secure page", { redirect_url: "/pages/home.html?module=payments" }, null],
+    ["a page whose name only starts like the wallet's", { redirect_url: "/pages/wallet.html.evil" }, null],
+    ["the wallet page of another site", { redirect_url: "https://evil.example/pages/wallet.html" }, null],
+    ["no return address", {}, null],
+    ["no query at all", undefined, null],
+  ])("for %s answers %s", (_, queryMap, address) => {
+    expect(walletSignUpAddress(queryMap, WALLET, ORIGIN)).toBe(address);
+  });
+
+  it("never offers the sign-up for a wallet address kept from an earlier login page", () => {
+    localStorage.setItem(PAYMENT_REDIRECTION_KEY, "/pages/wallet.html");
+    expect(walletSignUpAddress({}, WALLET, ORIGIN)).toBeNull();
   });
 });
 

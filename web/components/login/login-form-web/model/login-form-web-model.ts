@@ -80,6 +80,25 @@ export function sameOriginPath(value: unknown, origin: string = window.location.
   return null;
 }
 
+/** The wallet's sign-up page, where a visitor without a wallet opens one. */
+export const WALLET_SIGN_UP_PAGE = "/wallet-signup.html";
+
+/**
+ * The wallet sign-up's address when this login page signs in to the wallet page (its "redirect_url" names
+ * that page), else null: a visitor sent to sign in for the wallet may not have one yet. Only the page's own
+ * address counts, never one kept from an earlier login, so the bank's sign-in never offers it.
+ */
+export function walletSignUpAddress(
+  queryMap: QueryMap | undefined,
+  walletPage: string,
+  origin: string = window.location.origin,
+): string | null {
+  const given = queryMap?.redirect_url;
+  if (!given) return null;
+  const path = sameOriginPath(safeDecode(given), origin);
+  return path !== null && path.split(/[?#]/)[0] === walletPage ? WALLET_SIGN_UP_PAGE : null;
+}
+
 /**
  * The return address of this sign-in: the login page's "redirect_url" (kept in local storage for later
  * attempts and later login pages), else the one kept from an earlier login page. Only a path on this

@@ -23,6 +23,7 @@ import {
   returnAddress,
   signInLanding,
   submitCredentialForm,
+  walletSignUpAddress,
 } from "../../model/login-form-web-model.ts";
 
 export type LoginTexts = (typeof loginFormBundle)["root"];
@@ -151,6 +152,11 @@ export abstract class LoginFormWebView {
 
   forgotUserIdAddress(root: LoginRootViewModel | null | undefined): string {
     return `${referrerBase(root?.queryMap?.resource_url)}${FORGOT_USER_ID_PATH}`;
+  }
+
+  /** The wallet sign-up's address on a sign-in for the wallet page, else null (no link shown). */
+  walletSignUpAddress(root: LoginRootViewModel | null | undefined): string | null {
+    return walletSignUpAddress((root ?? this.rootViewModel)?.queryMap, Constants.pages.walletPage);
   }
 
   forgotPass(root: LoginRootViewModel | null | undefined): boolean {

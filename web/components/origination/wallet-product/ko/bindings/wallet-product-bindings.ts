@@ -32,6 +32,20 @@ interface Params {
   };
 }
 
+/**
+ * Drops the queued entries that have nothing to say, now and whenever one arrives, as the message box drops
+ * them where there is one: the one-time code's challenge (the forgotten password's) opens its window only
+ * once the queue is empty, and the answer that brought it leaves such an entry. Answers the unsubscription.
+ */
+export function dropSilentMessages(messages: ko.ObservableArray<MessageEntry>): ko.Subscription {
+  const drop = (entries: MessageEntry[]) => {
+    const silent = entries.filter((entry) => gatherMessages(entry).length === 0);
+    if (silent.length > 0) messages.removeAll(silent);
+  };
+  drop(messages.peek());
+  return messages.subscribe(drop);
+}
+
 export interface Notice {
   entry: MessageEntry;
   texts: string[];
@@ -65,10 +79,12 @@ export class viewModel {
     notice.entry.onClose?.();
   };
   private readonly onFragment = () => this.flow.fragmentChanged(window.location.hash);
+  private readonly silentMessages: ko.Subscription;
 
   constructor(params: Params) {
     this.resource = params.rootModel.resource;
     this.baseModel = params.baseModel;
+    this.silentMessages = dropSilentMessages(this.baseModel.messages);
     this.flow = new WalletFlow({
       register: (stageId) => this.baseModel.registerComponent(stageId, MODULE),
       setFragment: (stageId) => {
@@ -103,5 +119,6 @@ export class viewModel {
 
   dispose(): void {
     window.removeEventListener("hashchange", this.onFragment);
+    this.silentMessages.dispose();
   }
 }

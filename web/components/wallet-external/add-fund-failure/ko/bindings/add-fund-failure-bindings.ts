@@ -1,5 +1,6 @@
 /** The gateway's return when the payer gave up: the hand-over is read once and removed, nothing is sent. */
 import { creditRecord, takeHandOver } from "@components/wallet/model/gateway-forms.ts";
+import { keepReturnAddress } from "@components/wallet-external/model/return-address.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import template from "../template/add-fund-failure.html?raw";
 
@@ -21,6 +22,7 @@ export class viewModel {
 
   constructor(params: Params) {
     this.transactionReferenceNo = takeHandOver(sessionStorage).reference;
+    keepReturnAddress(window.history, window.location);
     this.confirmationMsg1 = params.baseModel.format(texts.wallet.pay.referenceNum, {
       refnumber: this.transactionReferenceNo,
     });

@@ -5,6 +5,7 @@
  */
 import { creditRecord, takeHandOver } from "@components/wallet/model/gateway-forms.ts";
 import { send } from "@components/wallet/model/wallet-context.ts";
+import { keepReturnAddress } from "@components/wallet-external/model/return-address.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/add-fund-success.html?raw";
@@ -62,6 +63,7 @@ export class viewModel {
       query?.bankReferenceNo ??
       new URLSearchParams(window.location.search).get("bankReferenceNo") ??
       "";
+    keepReturnAddress(window.history, window.location);
     if (!bankReferenceNo) return;
     const message = (reference: string) =>
       params.baseModel.format(texts.wallet.pay.referenceNum, { refnumber: reference });
