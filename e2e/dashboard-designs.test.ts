@@ -244,6 +244,12 @@ test("an administrator designs a retail dashboard for three sizes and saves it",
   await expect(editor.getByRole("status")).toHaveText("The chosen widget does not fit this cell.");
   await editor.getByRole("button", { name: "Add the chosen widget to row 1, cell 1" }).click();
   await expect(editor.getByRole("group", { name: "Row 1, cell 1 (6 columns)" })).toContainText("Trends");
+  // The widget's tile: its picture and the caption naming it.
+  await expect(
+    editor
+      .getByRole("group", { name: "Row 1, cell 1 (6 columns)" })
+      .getByRole("figure", { name: "Component Name : Trends" }),
+  ).toBeVisible();
   await chosen.selectOption({ label: "Accounts Overview · 4 columns" });
   await editor.getByRole("button", { name: "Add the chosen widget to row 2, cell 1" }).click();
   await editor.getByRole("button", { name: "Add the chosen widget to row 3, cell 2" }).click();
