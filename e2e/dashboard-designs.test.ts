@@ -196,9 +196,15 @@ test("a design mapped to a user is that user's landing until the mapping is dele
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
   await signOut(page);
 
+  // With nothing designed for the landing, the landing asks for no design.
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.includes("/dashboards/me")) asked.push(request.url());
+  });
   await signIn(page, "retail");
   await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toBeVisible();
   await expectAccessible(page);
+  expect(asked).toEqual([]);
 });
 
 test("an administrator designs a retail dashboard for three sizes and saves it", async ({ page }) => {
