@@ -74,6 +74,8 @@ test("in Arabic at phone size, the design list and a design's view read right to
   await expect(main(page).getByRole("heading", { name: "عرض تصميم لوحة المعلومات", level: 1 })).toBeVisible();
   const desktop = main(page).getByRole("region", { name: "تصميم سطح المكتب" });
   await expect(desktop.getByRole("listitem").first()).toContainText("نظرة عامة على الحسابات");
+  // The sample's labels read in Arabic too.
+  await expect(desktop.getByRole("listitem").first()).toContainText("الحسابات الجارية وحسابات التوفير");
   await expect(main(page).getByRole("region", { name: "تصميم الهاتف" })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await expectAccessible(page);
@@ -113,6 +115,10 @@ test("an administrator views a design size by size, sees one without a mobile la
   const boxes = desktop.getByRole("listitem");
   await expect(boxes).toHaveCount(9);
   await expect(boxes.nth(0)).toContainText("Accounts Overview");
+  // Each tile shows its widget's sample, not the bank's data.
+  await expect(boxes.nth(0).getByRole("figure", { name: "Component Name : Accounts Overview" })).toContainText(
+    "Current and savings accounts4",
+  );
   await expect(boxes.nth(1)).toContainText("Empty cell");
   await expect(boxes.nth(6)).toContainText("Notifications");
   await expect(boxes.nth(6)).toContainText("Mailbox");

@@ -32,13 +32,33 @@ describe("the widget tile", () => {
   ])("draws %j as %j", (name, initials) => expect(initialsOf(name)).toBe(initials));
 
   it.each([
-    ["no sample", undefined, {}],
-    ["the empty record of a failed file", { data: [] }, {}],
-    ["a record without a summary", { data: { accounts: [] } }, { title: undefined, lines: [] }],
+    ["no sample", undefined, []],
+    ["the empty record of a failed file", { data: [] }, []],
+    ["a record without a summary", { data: { accounts: [] } }, []],
     [
-      "a summary, its stray lines dropped",
-      { data: { summary: { title: "Balances", lines: [{ label: "Savings", value: "AED 12,400.00" }, { label: 3 }] } } },
-      { title: "Balances", lines: [{ label: "Savings", value: "AED 12,400.00" }] },
+      "a summary, in the page's texts",
+      { data: { summary: { lines: [{ label: "savingsAccount", value: "AED 45,900.00" }] } } },
+      [{ label: "Savings account", value: "AED 45,900.00" }],
+    ],
+    [
+      "a label the texts lack and a stray line, both left out",
+      {
+        data: {
+          summary: {
+            lines: [
+              { label: "Savings", value: "AED 1.00" },
+              { label: "onHold" },
+              { label: "onHold", value: "AED 1,200.00" },
+            ],
+          },
+        },
+      },
+      [{ label: "On hold", value: "AED 1,200.00" }],
     ],
   ])("shows of %s what it can", (_case, sample, shown) => expect(sampleLines(sample)).toEqual(shown));
+
+  it("shows the lines in the texts it is given", () => {
+    const sample = { data: { summary: { lines: [{ label: "onHold", value: "AED 1,200.00" }] } } };
+    expect(sampleLines(sample, { onHold: "المحجوز" })).toEqual([{ label: "المحجوز", value: "AED 1,200.00" }]);
+  });
 });

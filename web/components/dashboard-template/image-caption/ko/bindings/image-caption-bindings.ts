@@ -1,6 +1,7 @@
 /**
  * The tile that stands for one placed widget in the layout editors and the viewer: a small picture, the
- * caption naming the widget, and, where the screen lets the widget go, the control that removes it. The
+ * caption naming the widget, in the viewer the lines of the widget's sample, and, where the screen lets the
+ * widget go, the control that removes it. The
  * picture is drawn by the tile itself (the widget's initials, as wide as the widget on the grid), so a
  * design never asks for an image file it may not have.
  */
@@ -13,17 +14,19 @@ export { template };
 type Names = typeof import("@nls/design-dashboard-component-name")["default"]["root"];
 type EditorTexts = typeof import("@nls/dashboard-create")["default"]["root"];
 const nls = await loadBundle<Names>("resources/nls/design-dashboard-component-name");
+type SampleTexts = typeof import("@nls/design-dashboard-sample")["default"]["root"];
 const editorTexts = await loadBundle<EditorTexts>("resources/nls/dashboard-create");
+const sampleTexts = await loadBundle<SampleTexts>("resources/nls/design-dashboard-sample");
 
 export interface TileWidget {
   id: string;
   width?: string;
 }
 
-/** What the viewer shows of a widget's sample record: a heading and a few label-value lines. */
-export interface TileSample {
-  title?: string;
-  lines?: { label: string; value: string }[];
+/** A line of a widget's sample: the key of its label in the sample texts, and its value (an amount, a count). */
+export interface SampleLine {
+  label: string;
+  value: string;
 }
 
 export interface ImageCaptionParams {
@@ -47,18 +50,24 @@ export function initialsOf(name: string): string {
     .join("");
 }
 
-/** The lines of a sample record that the tile can show; anything else shows none. */
-export function sampleLines(sample: { data?: unknown } | undefined): TileSample {
+/**
+ * The lines of a sample record that the tile can show, labels in the page's language: a line whose label
+ * the texts do not hold is left out rather than shown in another language.
+ */
+export function sampleLines(
+  sample: { data?: unknown } | undefined,
+  labels: Record<string, string> = sampleTexts.labels,
+): SampleLine[] {
   const data = sample?.data;
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return {};
-  const summary = (data as { summary?: TileSample }).summary;
-  const lines = Array.isArray(summary?.lines)
-    ? summary.lines.filter(
-        (line): line is { label: string; value: string } =>
-          typeof line?.label === "string" && typeof line?.value === "string",
-      )
-    : [];
-  return { title: typeof summary?.title === "string" ? summary.title : undefined, lines };
+  if (typeof data !== "object" || data === null || Array.isArray(data)) return [];
+  const lines = (data as { summary?: { lines?: unknown } }).summary?.lines;
+  if (!Array.isArray(lines)) return [];
+  return lines
+    .filter(
+      (line): line is SampleLine =>
+        typeof line?.label === "string" && typeof line?.value === "string" && Object.hasOwn(labels, line.label),
+    )
+    .map((line) => ({ label: labels[line.label], value: line.value }));
 }
 
 export class viewModel {
@@ -71,7 +80,7 @@ export class viewModel {
   readonly columns: number;
   readonly removeLabel: string;
   readonly remove: (() => void) | undefined;
-  readonly sample: TileSample;
+  readonly sample: SampleLine[];
 
   constructor(params: ImageCaptionParams) {
     this.data = params.data;
