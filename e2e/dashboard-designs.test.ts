@@ -402,3 +402,75 @@ test("a widget dragged from the palette lands in a cell of its width and nowhere
   await expect(editor.locator(".design-palette__item[data-widget='trends']")).toHaveCount(1);
   await expectAccessible(page);
 });
+
+test("a new design with a row of five, mapped to a user, is what that user sees", async ({ page }) => {
+  await openDesigns(page);
+  await main(page).getByRole("button", { name: "Create Design" }).click();
+  await main(page).getByRole("textbox", { name: "Dashboard Name" }).fill("Dawn Brief");
+  await main(page).getByRole("combobox", { name: "Segment" }).selectOption({ label: "Retail" });
+  await main(page).getByRole("combobox", { name: "Module" }).selectOption({ label: "dashboard" });
+  await main(page).getByRole("button", { name: "Next" }).click();
+
+  const editor = main(page).getByRole("region", { name: "Desktop Layout" });
+  await editor.getByRole("button", { name: "Add Row" }).click();
+  await editor.getByRole("button", { name: "Add Row" }).click();
+  await editor.getByRole("group", { name: "Select Grid Type For Row 1" }).getByRole("button", { name: "1x5" }).click();
+  await editor.getByRole("group", { name: "Select Grid Type For Row 2" }).getByRole("button", { name: "1x3" }).click();
+  // A row of five: five cells of a fifth of the row each, taking only widgets of 2.4 columns.
+  await expect(editor.locator("[allowed-width='2.4']")).toHaveCount(5);
+  const cells = editor.getByRole("group", { name: /^Row 1, cell \d/ });
+  await expect(cells).toHaveCount(5);
+  const [cell, row] = await Promise.all([
+    cells.first().evaluate((element) => element.getBoundingClientRect().width),
+    editor
+      .getByRole("group", { name: "Row 1", exact: true })
+      .evaluate((element) => element.getBoundingClientRect().width),
+  ]);
+  expect(Math.round((cell / row) * 100)).toBeGreaterThanOrEqual(18);
+  expect(Math.round((cell / row) * 100)).toBeLessThanOrEqual(20);
+  const chosen = editor.getByRole("combobox", { name: "Widget to place" });
+  await chosen.selectOption({ label: "Accounts Overview · 4 columns" });
+  await editor.getByRole("button", { name: "Add the chosen widget to row 1, cell 3" }).click();
+  await expect(editor.getByRole("status")).toHaveText("The chosen widget does not fit this cell.");
+  await editor.getByRole("button", { name: "Add the chosen widget to row 2, cell 1" }).click();
+  await expect(editor.getByRole("group", { name: /^Row 2, cell 1/ })).toContainText("Accounts Overview");
+  await expectAccessible(page);
+  for (const step of ["Tab Layout", "Mobile Layout"]) {
+    await main(page).getByRole("button", { name: "Next" }).click();
+    await expect(main(page).getByRole("region", { name: step })).toBeVisible();
+  }
+  const saved = page.waitForResponse(
+    (response) => response.request().method() === "POST" && new URL(response.url()).pathname.endsWith("/dashboards"),
+  );
+  await main(page).getByRole("button", { name: "Save Design" }).click();
+  const { dashboardId } = await (await saved).json();
+  await expect(main(page).locator(".confirm-screen")).toContainText("New Dashboard Design");
+  const body = JSON.parse((await saved).request().postDataJSON().dashboardDesign);
+  expect(body.layout.large[0]).toMatchObject({ gridChoice: "5" });
+  expect(body.layout.large[0].rowComponents).toHaveLength(5);
+
+  await page.goBack();
+  await openCard(page);
+  await main(page).getByRole("tab", { name: "Mapping" }).click();
+  await main(page).getByRole("button", { name: "Create Mapping" }).click();
+  // The choices come in with the screen's reads: the new design is offered once they are there.
+  const designs = main(page).getByRole("combobox", { name: "Dashboards" });
+  await expect(designs.getByRole("option", { name: `${dashboardId} Dawn Brief` })).toHaveCount(1);
+  await expect(
+    main(page).getByRole("combobox", { name: "Mapping Type" }).getByRole("option", { name: "User" }),
+  ).toHaveCount(1);
+  await designs.selectOption({ label: `${dashboardId} Dawn Brief` });
+  await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "User" });
+  await main(page).getByRole("textbox", { name: "Mapping Value" }).fill("retail");
+  await main(page).getByRole("button", { name: "Save" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await signOut(page);
+
+  const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
+  await signIn(page, "retail");
+  expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe(dashboardId);
+  await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
+  // The usual landing's trends chart is not part of the new design.
+  await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+});
