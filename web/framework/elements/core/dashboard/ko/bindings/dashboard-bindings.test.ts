@@ -286,6 +286,7 @@ describe("the dashboard the bank designed for the user", () => {
       }),
     },
   };
+  const idOf = (entry: object) => (entry as { id?: string }).id;
   const designAsked = () =>
     mocks.service.fetch.mock.calls.filter(([options]) => String(options?.url).startsWith("dashboards/me")).length;
 
@@ -310,7 +311,7 @@ describe("the dashboard the bank designed for the user", () => {
     const { host } = await hostOn();
     await flush();
     expect(designAsked()).toBe(asked);
-    const ids = host.panels()[0]?.entries.map((entry: { id?: string }) => entry.id);
+    const ids = host.panels()[0]?.entries.map(idOf);
     expect(ids).toEqual(asked ? ["trends"] : ["summary", undefined]);
   });
 
@@ -320,9 +321,7 @@ describe("the dashboard the bank designed for the user", () => {
     const { host } = await hostOn();
     await flush();
     expect(designAsked()).toBe(1);
-    expect(host.panels().map((panel) => panel.entries.map((entry: { id?: string }) => entry.id))).toEqual([
-      ["summary-small"],
-    ]);
+    expect(host.panels().map((panel) => panel.entries.map(idOf))).toEqual([["summary-small"]]);
   });
 });
 
