@@ -74,6 +74,8 @@ test("in Arabic at phone size, the design list and a design's view read right to
   await expect(main(page).getByRole("heading", { name: "عرض تصميم لوحة المعلومات", level: 1 })).toBeVisible();
   const desktop = main(page).getByRole("region", { name: "تصميم سطح المكتب" });
   await expect(desktop.getByRole("listitem").first()).toContainText("نظرة عامة على الحسابات");
+  // The sample's labels read in Arabic too.
+  await expect(desktop.getByRole("listitem").first()).toContainText("الحسابات الجارية وحسابات التوفير");
   await expect(main(page).getByRole("region", { name: "تصميم الهاتف" })).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await expectAccessible(page);
@@ -113,6 +115,10 @@ test("an administrator views a design size by size, sees one without a mobile la
   const boxes = desktop.getByRole("listitem");
   await expect(boxes).toHaveCount(9);
   await expect(boxes.nth(0)).toContainText("Accounts Overview");
+  // Each tile shows its widget's sample, not the bank's data.
+  await expect(boxes.nth(0).getByRole("figure", { name: "Component Name : Accounts Overview" })).toContainText(
+    "Current and savings accounts4",
+  );
   await expect(boxes.nth(1)).toContainText("Empty cell");
   await expect(boxes.nth(6)).toContainText("Notifications");
   await expect(boxes.nth(6)).toContainText("Mailbox");
@@ -196,9 +202,15 @@ test("a design mapped to a user is that user's landing until the mapping is dele
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
   await signOut(page);
 
+  // With nothing designed for the landing, the landing asks for no design.
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.includes("/dashboards/me")) asked.push(request.url());
+  });
   await signIn(page, "retail");
   await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toBeVisible();
   await expectAccessible(page);
+  expect(asked).toEqual([]);
 });
 
 test("an administrator designs a retail dashboard for three sizes and saves it", async ({ page }) => {
@@ -244,6 +256,12 @@ test("an administrator designs a retail dashboard for three sizes and saves it",
   await expect(editor.getByRole("status")).toHaveText("The chosen widget does not fit this cell.");
   await editor.getByRole("button", { name: "Add the chosen widget to row 1, cell 1" }).click();
   await expect(editor.getByRole("group", { name: "Row 1, cell 1 (6 columns)" })).toContainText("Trends");
+  // The widget's tile: its picture and the caption naming it.
+  await expect(
+    editor
+      .getByRole("group", { name: "Row 1, cell 1 (6 columns)" })
+      .getByRole("figure", { name: "Component Name : Trends" }),
+  ).toBeVisible();
   await chosen.selectOption({ label: "Accounts Overview · 4 columns" });
   await editor.getByRole("button", { name: "Add the chosen widget to row 2, cell 1" }).click();
   await editor.getByRole("button", { name: "Add the chosen widget to row 3, cell 2" }).click();
@@ -382,5 +400,77 @@ test("a widget dragged from the palette lands in a cell of its width and nowhere
   await expect(editor.getByRole("group", { name: "Row 2, cell 2 (6 columns)" }).getByRole("listitem")).toHaveCount(1);
   await expect(editor.getByRole("group", { name: "Row 2, cell 2 (6 columns)" })).toContainText("Trends");
   await expect(editor.locator(".design-palette__item[data-widget='trends']")).toHaveCount(1);
+  await expectAccessible(page);
+});
+
+test("a new design with a row of five, mapped to a user, is what that user sees", async ({ page }) => {
+  await openDesigns(page);
+  await main(page).getByRole("button", { name: "Create Design" }).click();
+  await main(page).getByRole("textbox", { name: "Dashboard Name" }).fill("Dawn Brief");
+  await main(page).getByRole("combobox", { name: "Segment" }).selectOption({ label: "Retail" });
+  await main(page).getByRole("combobox", { name: "Module" }).selectOption({ label: "dashboard" });
+  await main(page).getByRole("button", { name: "Next" }).click();
+
+  const editor = main(page).getByRole("region", { name: "Desktop Layout" });
+  await editor.getByRole("button", { name: "Add Row" }).click();
+  await editor.getByRole("button", { name: "Add Row" }).click();
+  await editor.getByRole("group", { name: "Select Grid Type For Row 1" }).getByRole("button", { name: "1x5" }).click();
+  await editor.getByRole("group", { name: "Select Grid Type For Row 2" }).getByRole("button", { name: "1x3" }).click();
+  // A row of five: five cells of a fifth of the row each, taking only widgets of 2.4 columns.
+  await expect(editor.locator("[allowed-width='2.4']")).toHaveCount(5);
+  const cells = editor.getByRole("group", { name: /^Row 1, cell \d/ });
+  await expect(cells).toHaveCount(5);
+  const [cell, row] = await Promise.all([
+    cells.first().evaluate((element) => element.getBoundingClientRect().width),
+    editor
+      .getByRole("group", { name: "Row 1", exact: true })
+      .evaluate((element) => element.getBoundingClientRect().width),
+  ]);
+  expect(Math.round((cell / row) * 100)).toBeGreaterThanOrEqual(18);
+  expect(Math.round((cell / row) * 100)).toBeLessThanOrEqual(20);
+  const chosen = editor.getByRole("combobox", { name: "Widget to place" });
+  await chosen.selectOption({ label: "Accounts Overview · 4 columns" });
+  await editor.getByRole("button", { name: "Add the chosen widget to row 1, cell 3" }).click();
+  await expect(editor.getByRole("status")).toHaveText("The chosen widget does not fit this cell.");
+  await editor.getByRole("button", { name: "Add the chosen widget to row 2, cell 1" }).click();
+  await expect(editor.getByRole("group", { name: /^Row 2, cell 1/ })).toContainText("Accounts Overview");
+  await expectAccessible(page);
+  for (const step of ["Tab Layout", "Mobile Layout"]) {
+    await main(page).getByRole("button", { name: "Next" }).click();
+    await expect(main(page).getByRole("region", { name: step })).toBeVisible();
+  }
+  const saved = page.waitForResponse(
+    (response) => response.request().method() === "POST" && new URL(response.url()).pathname.endsWith("/dashboards"),
+  );
+  await main(page).getByRole("button", { name: "Save Design" }).click();
+  const { dashboardId } = await (await saved).json();
+  await expect(main(page).locator(".confirm-screen")).toContainText("New Dashboard Design");
+  const body = JSON.parse((await saved).request().postDataJSON().dashboardDesign);
+  expect(body.layout.large[0]).toMatchObject({ gridChoice: "5" });
+  expect(body.layout.large[0].rowComponents).toHaveLength(5);
+
+  await page.goBack();
+  await openCard(page);
+  await main(page).getByRole("tab", { name: "Mapping" }).click();
+  await main(page).getByRole("button", { name: "Create Mapping" }).click();
+  // The choices come in with the screen's reads: the new design is offered once they are there.
+  const designs = main(page).getByRole("combobox", { name: "Dashboards" });
+  await expect(designs.getByRole("option", { name: `${dashboardId} Dawn Brief` })).toHaveCount(1);
+  await expect(
+    main(page).getByRole("combobox", { name: "Mapping Type" }).getByRole("option", { name: "User" }),
+  ).toHaveCount(1);
+  await designs.selectOption({ label: `${dashboardId} Dawn Brief` });
+  await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "User" });
+  await main(page).getByRole("textbox", { name: "Mapping Value" }).fill("retail");
+  await main(page).getByRole("button", { name: "Save" }).click();
+  await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
+  await signOut(page);
+
+  const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
+  await signIn(page, "retail");
+  expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe(dashboardId);
+  await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
+  // The usual landing's trends chart is not part of the new design.
+  await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toHaveCount(0);
   await expectAccessible(page);
 });

@@ -295,6 +295,19 @@ describe("a user's own dashboard", () => {
     expect((await mine(await signIn(app, "corpmaker"))).json()).toEqual({});
   });
 
+  it("is named in the user's own record, so that the page asks only for the modules that have one", async () => {
+    const designed = async (client: DemoClient) => (await client.call("GET", "/qelm/v1/me")).json().designedModules;
+    const retail = await signIn(app, "retail");
+    expect(await designed(retail)).toEqual([]);
+    const admin = await signIn(app, "adminmaker");
+    await admin.call("PUT", `${URL}/apply/DSH1001`);
+    await map(admin, { dashboardId: "DSH1001", mappedType: "USER", mappedValue: "corpmaker" });
+    expect(await designed(retail)).toEqual(["dashboard"]);
+    expect(await designed(await signIn(app, "corpmaker"))).toEqual(["dashboard"]);
+    // Another corporate user is named by no mapping of that design.
+    expect(await designed(await signIn(app, "corpviewer"))).not.toContain("dashboard");
+  });
+
   it("takes the user's mapping before the party's, the role's and the entity's", async () => {
     const admin = await signIn(app, "adminmaker");
     const second = (await admin.call("POST", URL, { payload: record({ dashboardName: "Second" }) })).json().dashboardId;

@@ -15,17 +15,19 @@
  * - GET "dashboards/me?module=" (any signed-in user) → {dashboardDTO: record} of the session user's dashboard
  *   for the module: mapped to the user, else the party, else one of the user's roles, else the entity, else
  *   the design deployed to one of the user's roles (./role-dashboards.ts, its `dashboardDesign` then the text of
- *   {panels}), else the default of the module for the user's segment. None answers {} (not a 404: every landing asks, and a
- *   failed request would count as an error of each), and the host draws its own layout.
+ *   {panels}), else the default of the module for the user's segment. None answers {} (not a 404: a failed
+ *   request would count as an error of the landing), and the host draws its own layout. "me" names the modules
+ *   that have one (`designedModules`), so the page asks only for those.
  *
  * Bank administrators only; their writes apply at once. An unknown id: 404; a fault: 400 with its message.
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { useDesignedModulesSource } from "../../bank/designed-dashboards.ts";
 import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
 import { loadParties } from "../../bank/parties.ts";
-import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { typeOfLogin, userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
@@ -274,6 +276,38 @@ export function registerDashboardDesignRoutes(
     },
   );
 
+  /** The design the user sees as the module's dashboard, or undefined when the host draws its file. */
+  const designFor = (user: UserRecord, entity: string, module: string) => {
+    const { userType, childRoles } = typeOfLogin(user.roles);
+    const roles = [userType, ...childRoles];
+    const targets: [string, (value: string) => boolean][] = [
+      ["USER", (value) => same(value, user.userName)],
+      ["PARTY", (value) => value === user.partyId?.value],
+      ["ROLE", (value) => roles.some((role) => same(role, value))],
+      ["BANK", (value) => value === entity],
+    ];
+    const mappings = book().mappings.filter((entry) => entry.entity === entity && entry.module === module);
+    for (const [type, matches] of targets) {
+      const mapping = mappings.find((entry) => entry.mappedType === type && matches(entry.mappedValue));
+      const design = mapping && book().designs.find((entry) => entry.dashboardId === mapping.dashboardId);
+      if (design) return view(design);
+    }
+    // Without a mapping, a design deployed to one of the user's roles comes before the segment's default.
+    const deployed = deployedRoleDesign(state, fixturesDir, entity, roles, module);
+    if (deployed) return deployed;
+    const segment = segmentOf(user.roles);
+    const fallback = book().designs.find(
+      (entry) =>
+        entry.entity === entity && entry.module === module && entry.segment === segment && entry.isDefault === "Y",
+    );
+    return fallback ? view(fallback) : undefined;
+  };
+
+  const knownModules = [...new Set(Object.values(fixture.modules).flat())];
+  useDesignedModulesSource(state, (user, entity) =>
+    knownModules.filter((module) => designFor(user, entity, module) !== undefined),
+  );
+
   app.get<{ Querystring: { module?: string } }>(
     "/qelm/v1/dashboards/me",
     { config: { rest: { audience: "signed-in" } } },
@@ -281,30 +315,8 @@ export function registerDashboardDesignRoutes(
       const module = text(request.query.module);
       const user = state.users.get(signedInUser(request));
       if (!user || !module) return {};
-      const entity = request.entity ?? "";
-      const { userType, childRoles } = typeOfLogin(user.roles);
-      const roles = [userType, ...childRoles];
-      const targets: [string, (value: string) => boolean][] = [
-        ["USER", (value) => same(value, user.userName)],
-        ["PARTY", (value) => value === user.partyId?.value],
-        ["ROLE", (value) => roles.some((role) => same(role, value))],
-        ["BANK", (value) => value === entity],
-      ];
-      const mappings = book().mappings.filter((entry) => entry.entity === entity && entry.module === module);
-      for (const [type, matches] of targets) {
-        const mapping = mappings.find((entry) => entry.mappedType === type && matches(entry.mappedValue));
-        const design = mapping && book().designs.find((entry) => entry.dashboardId === mapping.dashboardId);
-        if (design) return { dashboardDTO: view(design) };
-      }
-      // Without a mapping, a design deployed to one of the user's roles comes before the segment's default.
-      const deployed = deployedRoleDesign(state, fixturesDir, entity, roles, module);
-      if (deployed) return { dashboardDTO: deployed };
-      const segment = segmentOf(user.roles);
-      const fallback = book().designs.find(
-        (entry) =>
-          entry.entity === entity && entry.module === module && entry.segment === segment && entry.isDefault === "Y",
-      );
-      return fallback ? { dashboardDTO: view(fallback) } : {};
+      const design = designFor(user, request.entity ?? "", module);
+      return design ? { dashboardDTO: design } : {};
     },
   );
 }

@@ -1,11 +1,12 @@
 /**
  * GET "v1/me": the signed-in user as the front end's start-up reads it: {userProfile, firstLoginFlowDone,
- * branding}, answered in the entity of the request (its time-zone offset). A user who must change the
+ * branding, designedModules}, answered in the entity of the request (its time-zone offset). A user who must change the
  * password first is answered 400 "QELM_UM_042"; a visitor 401.
  */
 
 import type { FastifyInstance } from "fastify";
 import { brandingOf } from "../../bank/brandings.ts";
+import { designedModulesOf } from "../../bank/designed-dashboards.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
@@ -65,8 +66,10 @@ export function registerMeRoutes(app: FastifyInstance, state: DemoState): void {
       if (request.query.media === "text/csv") return sendCsv(reply, `user-${user.userName}.csv`, userCsv(user));
       // The brand is part of the answer's version: a deploy or a new mapping changes it without the user.
       const branding = await brandingOf(state, user, entity);
-      reply.header("ETag", etagFor(`me|${user.userName}|${entity}|${branding}`, user.version));
-      return userAnswer(state, user, entity, branding);
+      // The modules with a designed dashboard: the page asks for the design of those only.
+      const designedModules = designedModulesOf(state, user, entity);
+      reply.header("ETag", etagFor(`me|${user.userName}|${entity}|${branding}|${designedModules}`, user.version));
+      return { ...userAnswer(state, user, entity, branding), designedModules };
     },
   );
 }

@@ -31,6 +31,8 @@ export interface ConstantsRecord {
   imageResourcePath: string;
   /** Brand folder of the signed-in user; empty or undefined means no brand. */
   brandPath: string | undefined;
+  /** The modules with a designed dashboard for the signed-in user, as "me" names them; undefined: not known. */
+  designedModules: readonly string[] | undefined;
   userSegment: string;
   /** Folder of the current context's local JSON files. */
   jsonContext: string;
@@ -66,6 +68,7 @@ export const Constants: ConstantsRecord = {
   // From the site root: the secure page lives under "/pages/", where a relative folder would miss.
   imageResourcePath: "/images",
   brandPath: "",
+  designedModules: undefined,
   userSegment: "",
   jsonContext: "",
   module: "",

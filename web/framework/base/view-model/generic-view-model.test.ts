@@ -54,6 +54,7 @@ const {
   landingUnitsOf,
   loadContextStyleSheets,
   safeBrandPath,
+  designedModulesOf,
   styleSheetNames,
 } = await import("./generic-view-model");
 
@@ -224,6 +225,17 @@ describe("style sheets", () => {
     [42, ""],
   ])("takes the brand folder %j as %j", (branding, path) => {
     expect(safeBrandPath(branding)).toBe(path);
+  });
+
+  it.each([
+    ["a list of modules", ["dashboard", "payments"], ["dashboard", "payments"]],
+    ["none designed", [], []],
+    ["stray entries dropped", ["dashboard", 7, null], ["dashboard"]],
+    // A record that names nothing (another back end): every module's design is asked for.
+    ["no list at all", undefined, undefined],
+    ["not a list", "dashboard", undefined],
+  ])("reads the designed modules of %s", (_case, named, modules) => {
+    expect(designedModulesOf(named)).toEqual(modules);
   });
 
   it("replaces the links of the same file names and hides the page until both sheets have settled", async () => {

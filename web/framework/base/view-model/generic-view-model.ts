@@ -177,6 +177,11 @@ export function landingContextOf(segment: string, jsonContext: string): string {
   return Object.hasOwn(LANDING_CONTEXTS, segment) ? LANDING_CONTEXTS[segment] : jsonContext;
 }
 
+/** The modules "me" names as having a designed dashboard; undefined when it names none (ask for each). */
+export function designedModulesOf(named: unknown): string[] | undefined {
+  return Array.isArray(named) ? named.filter((module): module is string => typeof module === "string") : undefined;
+}
+
 /** A brand folder that is safe to put in front of a path, or "" for none. */
 export function safeBrandPath(branding: unknown): string {
   return typeof branding === "string" && BRAND_PATH.test(branding) ? branding : "";
@@ -514,6 +519,7 @@ export class GenericViewModel implements RootViewModel {
     Constants.currentEntity = entity || Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = segment;
     Constants.brandPath = safeBrandPath(data.branding);
+    Constants.designedModules = designedModulesOf(data.designedModules);
     if (data.branding && !Constants.brandPath) BaseLogger.warn("Ignoring a brand folder that is not a plain path");
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
     // A home component named by the address replaces the landing module, and with it its widgets.
@@ -555,6 +561,7 @@ export class GenericViewModel implements RootViewModel {
     Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = "ANON";
     Constants.brandPath = "";
+    Constants.designedModules = [];
     Constants.timezoneOffset = 0;
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
     if (response?.status === 400) {

@@ -38,6 +38,7 @@ async function wizard(params: Record<string, unknown>) {
   const held: (() => void)[] = [];
   const baseModel = {
     registerElement: vi.fn(),
+    registerComponent: vi.fn(),
     incrementIdCount: () => 8,
     format: (text: string, values: Record<string, unknown> = {}) =>
       text.replace(/\{(\w+)\}/g, (_m, key) => String(values[key] ?? "")),
@@ -61,7 +62,9 @@ async function wizard(params: Record<string, unknown>) {
 
 describe("the designer wizard", () => {
   it("offers the segment's modules and narrows the palette to the segment on the desktop step", async () => {
-    const { made, next } = await wizard({ mode: "create" });
+    const { made, next, baseModel } = await wizard({ mode: "create" });
+    // Every placed widget is drawn by the tile, which the wizard registers in its own module.
+    expect(baseModel.registerComponent).toHaveBeenCalledWith("image-caption", "dashboard-template");
     made.segment(["CORP"]);
     expect(made.modules().map((option) => option.value)).toEqual(["dashboard"]);
     made.dashboardName("Desk");

@@ -63,6 +63,7 @@ export interface DashboardCreateParams {
   rootModel?: { params?: { mode?: string; data?: DashboardRecord } } & Record<string, unknown>;
   baseModel: {
     registerElement(names: string | string[], set?: string): void;
+    registerComponent(name: string, module: string, loader?: () => string): void;
     incrementIdCount(): number;
     format(text: string, values?: Record<string, unknown>): string;
     showComponentValidationErrors(tracker?: unknown): boolean;
@@ -198,6 +199,8 @@ export class viewModel {
     this.customDialog = `${this.idPrefix}-custom`;
     params.dashboard.headerName(nls.header);
     params.baseModel.registerElement(["modal-window", "confirm-screen"]);
+    // The tile of every placed widget, also when the wizard is opened from the viewer after a reload.
+    params.baseModel.registerComponent("image-caption", MODULE);
     const page = params.rootModel?.params ?? {};
     this.mode = page.mode === "create" || page.mode === "edit" ? page.mode : undefined;
     this.record = this.mode === "edit" && page.data && typeof page.data === "object" ? page.data : undefined;

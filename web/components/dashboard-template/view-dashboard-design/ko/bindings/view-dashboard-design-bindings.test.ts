@@ -2,10 +2,25 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 const model = vi.hoisted(() => ({ deleteDesignDashboard: vi.fn() }));
 vi.mock("@components/dashboard-template/model/dashboard-template-model", () => ({ DashboardTemplateModel: model }));
+// The local files by name: the sample data file and the samples it names; any other name fails.
+const files = vi.hoisted(() => ({ contents: {} as Record<string, unknown> }));
+const fetchJSON = vi.hoisted(() =>
+  vi.fn(({ url }: { url: string }) => {
+    const name = url.replace("root!framework/json/design-dashboard/", "");
+    return Object.hasOwn(files.contents, name)
+      ? Promise.resolve(files.contents[name])
+      : Promise.reject(new Error(name));
+  }),
+);
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetchJSON }) }));
 
 const { viewModel, MODULE } = await import("./view-dashboard-design-bindings");
 
-afterEach(() => vi.resetAllMocks());
+afterEach(() => {
+  model.deleteDesignDashboard.mockReset();
+  fetchJSON.mockClear();
+  files.contents = {};
+});
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -50,6 +65,50 @@ describe("the design viewer", () => {
       ["12", ["Alerts", "Offers"]],
     ]);
     expect(view.segmentText).toBe("Retail");
+  });
+
+  it.each([
+    [
+      "every sample in",
+      { "samples/trends": { title: "Trends", lines: [] }, "samples/alerts": { title: "Alerts", lines: [] } },
+      { data: { summary: { title: "Trends", lines: [] } } },
+      { data: { summary: { title: "Alerts", lines: [] } } },
+    ],
+    [
+      "one sample failed",
+      { "samples/trends": { title: "Trends", lines: [] } },
+      { data: { summary: { title: "Trends", lines: [] } } },
+      { data: [] },
+    ],
+  ])("draws its sizes once the samples of its widgets have settled: %s", async (_case, samples, trends, alerts) => {
+    files.contents = {
+      "design-dashboard-component-data": {
+        components: [
+          { id: "trends", data: [{ json: "samples/trends", container: "summary" }] },
+          { id: "alerts", data: [{ json: "samples/alerts", container: "summary" }] },
+          { id: "quick-links", data: [{ json: "samples/quick-links", container: "summary" }] },
+        ],
+      },
+      ...samples,
+    };
+    const { view, baseModel } = viewer(JSON.stringify(design));
+    expect(baseModel.registerComponent).toHaveBeenCalledWith("image-caption", MODULE);
+    expect(view.startRendering()).toBe(false);
+    await vi.waitFor(() => expect(view.startRendering()).toBe(true));
+    expect(view.sampleOf("trends")).toEqual(trends);
+    expect(view.sampleOf("alerts")).toEqual(alerts);
+    // Offers has no sample named; a widget the design does not place is not read.
+    expect(view.sampleOf("offers")).toEqual({ data: [] });
+    expect(fetchJSON.mock.calls.map(([request]) => request.url)).not.toContain(
+      "root!framework/json/design-dashboard/samples/quick-links",
+    );
+  });
+
+  it("draws at once, tiles without samples, when the sample data file cannot be read", async () => {
+    const { view } = viewer(JSON.stringify(design));
+    await vi.waitFor(() => expect(view.startRendering()).toBe(true));
+    expect(view.componentDummyData()).toEqual({});
+    expect(fetchJSON).toHaveBeenCalledTimes(1);
   });
 
   it("hands the wizard the record with its design parsed, registering the wizard of this module first", () => {

@@ -1,10 +1,12 @@
 /**
  * One dashboard design, read-only: its details and its desktop, tab and (when it has one) mobile layout,
- * each drawn as the host would lay it out, a tile per widget. Edit hands the record, its design parsed, to
+ * each drawn as the host would lay it out, a tile per widget showing the widget's sample record. The sizes
+ * are drawn once the samples of the design's widgets have all come in, or failed. Edit hands the record, its design parsed, to
  * the wizard; Delete removes it at once and ends on the confirmation. A stored design that does not read as
  * a layout says so and can still be deleted.
  */
 
+import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse, DashboardContext } from "@base/types";
 import { DashboardTemplateModel } from "@components/dashboard-template/model/dashboard-template-model";
 import { designPreview, type PreviewSize } from "@components/dashboard-template/model/design-preview";
@@ -13,6 +15,12 @@ import {
   type DesignObject,
   parsedDesign,
 } from "@components/dashboard-template/model/design-record";
+import {
+  SAMPLE_DATA_FILE,
+  type SampleDataFile,
+  type SampleRecord,
+  sampleRecords,
+} from "@components/dashboard-template/model/design-samples";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -52,6 +60,9 @@ export class viewModel {
   readonly sizes: (PreviewSize & { label: string })[];
   readonly segmentText: string;
   readonly sending = ko.observable(false);
+  /** The sample records of the design's widgets, by widget id. */
+  readonly componentDummyData = ko.observable<Record<string, SampleRecord>>({});
+  readonly startRendering = ko.observable(false);
   /** Not "params": the host writes the parameters of a page opened from here onto this model as "params". */
   private readonly screen: ViewDesignParams;
 
@@ -73,7 +84,25 @@ export class viewModel {
             label: sizeLabels[size.size],
           }))
         : [];
+    params.baseModel.registerComponent("image-caption", MODULE);
+    const placed = new Set(this.sizes.flatMap((size) => size.boxes.flatMap((box) => box.widgets.map((w) => w.id))));
+    if (placed.size === 0) {
+      this.startRendering(true);
+      return;
+    }
+    const service = getInstance();
+    service
+      .fetchJSON<SampleDataFile>({ url: SAMPLE_DATA_FILE })
+      .catch(() => undefined)
+      .then((file) => sampleRecords(file, placed, (path) => service.fetchJSON({ url: path })))
+      .then((records) => {
+        this.componentDummyData(records);
+        this.startRendering(true);
+      });
   }
+
+  /** The sample record of a widget; the empty one for a widget the samples do not name. */
+  readonly sampleOf = (id: string): SampleRecord => this.componentDummyData()[id] ?? { data: [] };
 
   readonly hasMobile = (): boolean => this.sizes.some((size) => size.size === "small");
 

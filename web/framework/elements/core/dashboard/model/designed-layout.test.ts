@@ -27,6 +27,45 @@ describe("the designed dashboard the host draws", () => {
   });
 });
 
+describe("a phone's layout of a designed dashboard", () => {
+  const file = {
+    name: "dashboard",
+    layout: {
+      large: { topPanel: [{ id: "offers", customClass: "tq-lg-12" }] },
+      medium: { topPanel: [] },
+      small: { topPanel: [{ id: "alerts", customClass: "tq-lg-12" }] },
+    },
+  };
+  const column = [
+    { gridChoice: "1", rowComponents: [{ myComponents: [{ id: "quick-links", module: "dashboard", width: "12" }] }] },
+  ];
+  const answer = (extra: Record<string, unknown>) => ({
+    dashboardDTO: { dashboardDesign: JSON.stringify({ layout: { ...design.layout, ...extra } }) },
+  });
+
+  it.each([
+    [
+      "a design without a mobile layout takes the file's",
+      answer({}),
+      file,
+      [{ id: "alerts", customClass: "tq-lg-12" }],
+    ],
+    [
+      "a design's own mobile layout stands",
+      answer({ small: column }),
+      file,
+      [{ id: "quick-links", module: "dashboard", customClass: "tq-lg-12" }],
+    ],
+    ["an empty mobile layout is the design's choice", answer({ small: [] }), file, []],
+    ["without the file, the column stays empty", answer({}), undefined, []],
+  ])("%s", (_case, served, layoutFile, small) => {
+    const model = designedLayout(served, "dashboard", layoutFile);
+    expect(model?.layout.small.topPanel).toEqual(small);
+    // The larger sizes are the design's whatever the file holds.
+    expect(model?.layout.large.topPanel).toEqual([{ id: "trends", module: "dashboard", customClass: "tq-lg-12" }]);
+  });
+});
+
 describe("a design deployed to a role, as the host draws it", () => {
   const alerts = { id: "alerts", module: "dashboard" };
   const summary = { id: "financial-summary", module: "dashboard" };

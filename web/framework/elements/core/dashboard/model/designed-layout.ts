@@ -143,11 +143,24 @@ export function panelledLayout(module: string, text: unknown): DashboardDesign |
   return model;
 }
 
-/** The render model of the design the server answered for the module, or undefined to draw the file. */
-export function designedLayout(answer: unknown, module: string): DashboardDesign | undefined {
+/**
+ * The render model of the design the server answered for the module, or undefined to draw the file. A
+ * design without a mobile layout is drawn on a phone as the module's file lays it out (`file`), not as an
+ * empty column.
+ */
+export function designedLayout(
+  answer: unknown,
+  module: string,
+  file?: DashboardDesign | undefined,
+): DashboardDesign | undefined {
   const text = (answer as { dashboardDTO?: { dashboardDesign?: unknown } } | null)?.dashboardDTO?.dashboardDesign;
   const design = text === undefined ? undefined : parsedDesign(text);
-  // Widgets are registered by the host as it lays the model out.
-  if (design) return renderModel(module, design, () => undefined);
+  if (design) {
+    // Widgets are registered by the host as it lays the model out.
+    const model = renderModel(module, design, () => undefined);
+    const small = file?.layout?.small;
+    if (design.layout.small === undefined && small) model.layout.small = small;
+    return model;
+  }
   return text === undefined ? undefined : panelledLayout(module, text);
 }

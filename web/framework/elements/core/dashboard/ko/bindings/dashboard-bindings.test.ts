@@ -270,6 +270,61 @@ describe("start and first landing", () => {
   });
 });
 
+describe("the dashboard the bank designed for the user", () => {
+  const designed = {
+    dashboardDTO: {
+      dashboardDesign: JSON.stringify({
+        layout: {
+          large: [
+            {
+              gridChoice: "1",
+              rowComponents: [{ myComponents: [{ id: "trends", module: "dashboard", width: "12" }] }],
+            },
+          ],
+          medium: [],
+        },
+      }),
+    },
+  };
+  const idOf = (entry: object) => (entry as { id?: string }).id;
+  const designAsked = () =>
+    mocks.service.fetch.mock.calls.filter(([options]) => String(options?.url).startsWith("dashboards/me")).length;
+
+  beforeEach(() => {
+    Constants.userSegment = "RETAIL";
+    mocks.service.fetch.mockImplementation(async (options: { url: string }) =>
+      options.url.startsWith("dashboards/me") ? structuredClone(designed) : { accounts: [] },
+    );
+  });
+  afterEach(() => {
+    Constants.userSegment = "";
+    Constants.designedModules = undefined;
+  });
+
+  it.each([
+    ["names no module", [], 0],
+    ["names another module", ["payments"], 0],
+    ["names the landing's module", ["dashboard"], 1],
+    ["was not told which modules (another back end)", undefined, 1],
+  ])("is asked for only when the user's record %s", async (_case, modules, asked) => {
+    Constants.designedModules = modules;
+    const { host } = await hostOn();
+    await flush();
+    expect(designAsked()).toBe(asked);
+    const ids = host.panels()[0]?.entries.map(idOf);
+    expect(ids).toEqual(asked ? ["trends"] : ["summary", undefined]);
+  });
+
+  it("on a phone, draws the module's own mobile layout for a design without one", async () => {
+    Constants.designedModules = ["dashboard"];
+    mocks.baseModel.size = "small";
+    const { host } = await hostOn();
+    await flush();
+    expect(designAsked()).toBe(1);
+    expect(host.panels().map((panel) => panel.entries.map(idOf))).toEqual([["summary-small"]]);
+  });
+});
+
 describe("the layout that start-up asked for beside the landing file", () => {
   /** A host whose first landing comes with the start-up's dashboard file of `application`. */
   async function hostWithStartUpFile(module: string, application: string, design: Promise<unknown>) {

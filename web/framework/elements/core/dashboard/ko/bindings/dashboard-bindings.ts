@@ -570,10 +570,13 @@ export class viewModel {
   private designedOr(application: string, file: Promise<DashboardDesign>): Promise<DashboardDesign> {
     // Visitors have no designed dashboard: the public pages never ask.
     if (!Constants.userSegment || Constants.userSegment === "ANON") return file;
+    // The user's record names the modules with a design; a landing without one makes no request for it.
+    if (Constants.designedModules && !Constants.designedModules.includes(application)) return file;
     // The file's own failure is reported when it is the one drawn.
     file.catch(() => undefined);
     return DashboardModel.fetchCustomModules(`/me?module=${encodeURIComponent(application)}`).then(
-      (answer) => designedLayout(answer, application) ?? file,
+      // The file lays out the sizes a design leaves out.
+      async (answer) => designedLayout(answer, application, await file.catch(() => undefined)) ?? file,
       () => file,
     );
   }
