@@ -51,15 +51,15 @@ interface SeededSchedule {
 type Task = { taskCode: string; taskName: string; group: TransactionGroup };
 
 const UPDATES: Record<string, Task> = {
-  U: { taskCode: "RT_N_UUR", taskName: "Update User Report Request", group: "OTHER_TRANSACTION" },
-  A: { taskCode: "RT_N_UAR", taskName: "Update Admin Report Request", group: "ADMIN_MAINTENANCE" },
-  C: { taskCode: "RT_N_CAU", taskName: "Update Corporate Admin Report Request", group: "PARTY_MAINTENANCE" },
+  U: { taskCode: "RT_N_UUR", taskName: "Update User Report", group: "OTHER_TRANSACTION" },
+  A: { taskCode: "RT_N_UAR", taskName: "Update Admin Report", group: "ADMIN_MAINTENANCE" },
+  C: { taskCode: "RT_N_CAU", taskName: "Update Corporate Admin Report", group: "PARTY_MAINTENANCE" },
 };
 
 const CANCELS: Record<string, Task> = {
-  U: { taskCode: "RT_N_DUR", taskName: "Delete User Report Request", group: "OTHER_TRANSACTION" },
-  A: { taskCode: "RT_N_DAR", taskName: "Delete Admin Report Request", group: "ADMIN_MAINTENANCE" },
-  C: { taskCode: "RT_N_CAD", taskName: "Delete Corporate Admin Report Request", group: "PARTY_MAINTENANCE" },
+  U: { taskCode: "RT_N_DUR", taskName: "Cancel User Report", group: "OTHER_TRANSACTION" },
+  A: { taskCode: "RT_N_DAR", taskName: "Cancel Admin Report", group: "ADMIN_MAINTENANCE" },
+  C: { taskCode: "RT_N_CAD", taskName: "Delete Corporate Admin Report", group: "PARTY_MAINTENANCE" },
 };
 
 export const SCHEDULE_TEXTS = {
