@@ -154,7 +154,7 @@ describe("report runs", () => {
     const maker = await signedIn("corpmaker");
     const { body } = await read(maker, "reports/reportProcessHistory?pageSize=6&pageNo=1&reportType=U");
     // Both kinds of run, the seeded ad hoc and scheduled ones, newest first.
-    expect(body.totalCount).toBe(36);
+    expect(body.totalCount).toBe(35);
     expect(body.listResponseDTO).toHaveLength(6);
     expect(body.listResponseDTO[0].reportRequestId).toBe("RR2612000101");
     const checker = await signedIn("corpchecker");

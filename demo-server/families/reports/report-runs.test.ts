@@ -71,11 +71,11 @@ describe("when a request is due to run", () => {
 describe("the history of runs", () => {
   it("lists the user's own runs newest first, by kind, id and day, and refuses malformed searches", async () => {
     const all = await history("corpmaker", "pageSize=10&pageNo=1&reportType=U");
-    expect(all.body.totalCount).toBe(36);
+    expect(all.body.totalCount).toBe(35);
     const times = all.body.listResponseDTO.map((run: any) => run.executionDate ?? "");
     expect([...times].sort().reverse()).toEqual(times);
     const scheduled = await history("corpmaker", "pageSize=10&pageNo=1&reportType=U&reportFrequency=SCHEDULED");
-    expect(scheduled.body.totalCount).toBe(21);
+    expect(scheduled.body.totalCount).toBe(20);
     expect(scheduled.body.listResponseDTO.every((run: any) => run.reportFrequency === "SCHEDULED")).toBe(true);
     const adhoc = await history("corpmaker", "pageSize=10&pageNo=2&reportType=U&reportFrequency=ADHOC");
     expect(adhoc.body).toMatchObject({ totalCount: 15 });
@@ -88,7 +88,6 @@ describe("the history of runs", () => {
     expect(days.body.listResponseDTO.map((run: any) => run.executionDate.slice(0, 10)).sort()).toEqual([
       "2027-01-01",
       "2027-01-01",
-      "2027-01-02",
       "2027-01-02",
       "2027-01-02",
       "2027-01-03",

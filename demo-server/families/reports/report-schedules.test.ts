@@ -32,7 +32,7 @@ const runsOf = async (user: string, id: string) =>
   (await call(user, "GET", `/qelm/v1/reports/reportProcessHistory?reportType=U&pageSize=100&reportRequestId=${id}`))
     .body.listResponseDTO.length;
 
-// Seeded for corpmaker: RR2612000201 weekly since 2 January 08:00 (started), RR2612000202 weekly from
+// Seeded for corpmaker: RR2612000040 daily since 22 December 08:30 (started, its fourteen runs seeded), RR2612000202 weekly from
 // 6 January 07:00 to 4 April, RR2612000204 once on 7 January at 10:00.
 const change = (extra: Record<string, unknown> = {}) => ({
   reportRequestIdentifier: "RR2612000202",
@@ -45,9 +45,9 @@ const change = (extra: Record<string, unknown> = {}) => ({
 });
 const startedChange = (extra: Record<string, unknown> = {}) =>
   change({
-    reportRequestIdentifier: "RR2612000201",
-    reportSchFreq: "WEEKLY",
-    startTime: "2027-01-02T08:00:00",
+    reportRequestIdentifier: "RR2612000040",
+    reportSchFreq: "DAILY",
+    startTime: "2026-12-22T08:30:00",
     ...extra,
   });
 
@@ -58,10 +58,10 @@ describe("the list of scheduled requests", () => {
     expect(ids(first)).toHaveLength(10);
     expect(ids(first)[0]).toBe("RR2612000214");
     const second = await list("corpmaker", "pageNo=2&pageSize=10&reportType=U");
-    expect(ids(second)).toEqual(["RR2612000204", "RR2612000203", "RR2612000202", "RR2612000201"]);
+    expect(ids(second)).toEqual(["RR2612000204", "RR2612000203", "RR2612000202", "RR2612000040"]);
     const narrowed = await list("corpmaker", "pageNo=2&pageSize=10&reportType=U&locale=en-US&reportId=U3");
     expect(narrowed.totalCount).toBe(11);
-    expect(ids(narrowed)).toEqual(["RR2612000201"]);
+    expect(ids(narrowed)).toEqual(["RR2612000040"]);
     expect(second.listResponseDTO[0]).toMatchObject({
       reportId: "U3",
       reportSchFreq: "ONCE",
@@ -98,9 +98,9 @@ describe("changing a schedule", () => {
     ["a stop before the start", change({ endTime: "2027-01-05T07:00:00" }), "stop after it starts"],
     ["no stop for a recurring schedule", change({ endTime: null }), "stop generating"],
     ["an unreadable start", change({ startTime: "2027-02-30T07:00:00" }), "first run"],
-    ["a started schedule's start moved", startedChange({ startTime: "2027-01-08T08:00:00" }), "keeps its start"],
-    ["a started schedule's frequency changed", startedChange({ reportSchFreq: "DAILY" }), "keeps its frequency"],
-    ["a started schedule's stop before now", startedChange({ endTime: "2027-01-03T08:00:00" }), "after now"],
+    ["a started schedule's start moved", startedChange({ startTime: "2027-01-08T08:30:00" }), "keeps its start"],
+    ["a started schedule's frequency changed", startedChange({ reportSchFreq: "WEEKLY" }), "keeps its frequency"],
+    ["a started schedule's stop before now", startedChange({ endTime: "2027-01-03T08:30:00" }), "after now"],
   ])("refuses %s", async (_case, body, message) => {
     const answer = await call("corpmaker", "PUT", URL, body);
     expect(answer.status).toBe(400);
@@ -162,20 +162,20 @@ describe("deleting a schedule", () => {
     call(user, "DELETE", `${URL}/reportType/${letter}/reportId/${id}`);
 
   it("cancels a started schedule's coming runs on approval and keeps the runs made", async () => {
-    const written = await remove("corpmaker", "RR2612000201");
+    const written = await remove("corpmaker", "RR2612000040");
     expect(written.status).toBe(202);
     expect(await taskOf("corpmaker", written)).toBe("RT_N_DUR");
-    // The run of 2 January at 08:00 so far.
-    expect(await runsOf("corpmaker", "RR2612000201")).toBe(1);
+    // Daily at 08:30 from 22 December to this morning: the fourteen seeded runs, none made twice.
+    expect(await runsOf("corpmaker", "RR2612000040")).toBe(14);
     const approval = await approvedBy(await signIn(app, "corpchecker"), written.answer);
     expect(approval.statusCode).toBe(200);
     await setClock("2027-01-16T09:00:00Z");
-    expect(await runsOf("corpmaker", "RR2612000201")).toBe(1);
-    expect(ids(await list("corpmaker", "pageNo=2&pageSize=10&reportType=U"))).not.toContain("RR2612000201");
+    expect(await runsOf("corpmaker", "RR2612000040")).toBe(14);
+    expect(ids(await list("corpmaker", "pageNo=2&pageSize=10&reportType=U"))).not.toContain("RR2612000040");
     // Its history stays readable, and it can neither be changed nor deleted again.
-    expect((await call("corpmaker", "GET", `${URL}/RR2612000201`)).status).toBe(200);
+    expect((await call("corpmaker", "GET", `${URL}/RR2612000040`)).status).toBe(200);
     expect(JSON.stringify((await call("corpmaker", "PUT", URL, startedChange())).body)).toContain("ended");
-    expect((await remove("corpmaker", "RR2612000201")).status).toBe(400);
+    expect((await remove("corpmaker", "RR2612000040")).status).toBe(400);
   });
 
   it("leaves a single run not yet due without its run, and a schedule not deleted running", async () => {
@@ -183,13 +183,13 @@ describe("deleting a schedule", () => {
     expect((await approvedBy(await signIn(app, "corpchecker"), written.answer)).statusCode).toBe(200);
     await setClock("2027-01-16T09:00:00Z");
     expect(await runsOf("corpmaker", "RR2612000204")).toBe(0);
-    // The weekly one of 2 January ran on the 9th and the 16th too.
-    expect(await runsOf("corpmaker", "RR2612000201")).toBe(3);
+    // The daily one ran every morning from the 5th to the 16th too.
+    expect(await runsOf("corpmaker", "RR2612000040")).toBe(26);
   });
 
   it.each([
     ["another user's schedule", "corpmaker", "RR2612000231", "U", 404],
-    ["an unknown letter", "corpmaker", "RR2612000201", "X", 400],
+    ["an unknown letter", "corpmaker", "RR2612000040", "X", 400],
     ["a corporate administrator's own with A", "corpadminmaker", "RR2612000241", "A", 202],
     ["a bank administrator's own", "adminmaker", "RR2612000231", "A", 202],
   ])("answers %s", async (_case, user, id, letter, status) => {

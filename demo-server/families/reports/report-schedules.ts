@@ -121,7 +121,7 @@ export function checkChange(
   const request = requests.find(
     (entry) => entry.reportRequestId === id && entry.requester === on.user?.userName && entry.entity === on.entity,
   );
-  if (!request || request.reportFreq !== "SCHEDULED") return badRequest(SCHEDULE_TEXTS.notYours);
+  if (request?.reportFreq !== "SCHEDULED") return badRequest(SCHEDULE_TEXTS.notYours);
   if (hasEnded(request, on.now)) return badRequest(SCHEDULE_TEXTS.ended);
   const definition = definitions.find((entry) => entry.reportId === request.reportIdentifier);
   const formatType = text(body.formatType);
