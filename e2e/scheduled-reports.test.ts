@@ -143,9 +143,12 @@ test("corpmaker pages to a started schedule and changes its format and stop; onc
   ]);
 });
 
-test("corpmaker deletes the newest schedule after the question, which names it", async ({ page }) => {
-  const list = await openSchedules(page, "corpmaker");
-  await list.getByRole("button", { name: "Details RR2612000214" }).click();
+test("corpmaker deletes the newest schedule after the question, which names it; once corpchecker approves, it is gone", async ({
+  page,
+}) => {
+  test.slow();
+  const schedules = await openSchedules(page, "corpmaker");
+  await schedules.getByRole("button", { name: "Details RR2612000214" }).click();
   const details = page.getByRole("region", { name: "View Report Schedule" });
   await expect(details.getByRole("definition").last()).toHaveText("CSV");
   await details.getByRole("button", { name: "Delete" }).click();
@@ -160,14 +163,28 @@ test("corpmaker deletes the newest schedule after the question, which names it",
   await expect(confirmation.getByRole("status")).toContainText("Pending Approval");
   await expect(confirmation).toContainText("Delete Scheduled Report Request");
   await expectAccessible(page);
+  const reference = await referenceOf(page);
   await main(page).getByRole("button", { name: "View Scheduled Reports" }).click();
   // Still listed until a checker approves the deletion.
   await expect(
     page.getByRole("region", { name: "Scheduled Reports" }).getByRole("button", { name: "Details RR2612000214" }),
   ).toBeVisible();
+  await signOut(page);
+
+  // The checker reviews the stored request the deletion names; once approved, the schedule is gone.
+  await signIn(page, "corpchecker");
+  await approveWithSecondFactor(page, reference, async (checker) => {
+    const pending = checker.getByRole("region", { name: "Review" });
+    await expect(pending.getByRole("definition")).toContainText(["Daily Balance Position Report", "CSV", "WEEKLY"]);
+    await expectAccessible(checker);
+  });
+  await signOut(page);
+  const list = await openSchedules(page, "corpmaker");
+  await expect(list.getByRole("button", { name: "Details RR2612000213" })).toBeVisible();
+  await expect(list.getByRole("button", { name: "Details RR2612000214" })).toHaveCount(0);
 });
 
-test("under Arabic, corpmaker opens a schedule from the request form's way in, right to left", async ({ page }) => {
+test("under Arabic, corpmaker opens a schedule from the request form's way in, right to left and at phone size", async ({ page }) => {
   await signIn(page, "corpmaker");
   await page.waitForURL(/\?module=\w+/);
   // A reload while the sign-in's own requests are still out can end the session: the landing stands first.
@@ -205,5 +222,14 @@ test("under Arabic, corpmaker opens a schedule from the request form's way in, r
   await edit.getByRole("combobox", { name: "تكرار التقرير" }).selectOption({ index: 2 });
   await expect(edit.getByRole("textbox", { name: "إيقاف الإنشاء" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expectAccessible(page);
+  // At phone size the form stays whole and within the screen.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const save = edit.getByRole("button", { name: "حفظ" });
+  await save.scrollIntoViewIfNeeded();
+  await expect(save).toBeInViewport();
+  const box = await save.boundingBox();
+  expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await expectAccessible(page);
 });
