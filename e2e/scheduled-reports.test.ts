@@ -184,7 +184,9 @@ test("corpmaker deletes the newest schedule after the question, which names it; 
   await expect(list.getByRole("button", { name: "Details RR2612000214" })).toHaveCount(0);
 });
 
-test("under Arabic, corpmaker opens a schedule from the request form's way in, right to left and at phone size", async ({ page }) => {
+test("under Arabic, corpmaker opens a schedule from the request form's way in, right to left and at phone size", async ({
+  page,
+}) => {
   await signIn(page, "corpmaker");
   await page.waitForURL(/\?module=\w+/);
   // A reload while the sign-in's own requests are still out can end the session: the landing stands first.
