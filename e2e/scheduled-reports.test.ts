@@ -22,14 +22,14 @@ test.afterEach(async ({ page }) => {
   await page.request.post("/__test/clock", { data: {} });
 });
 
-async function openSchedules(page: Page, username: string) {
+async function openSchedules(page: Page, username: string, rows = 11) {
   await signIn(page, username);
   await page.waitForURL(/\?module=\w+/);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "View Scheduled Reports", exact: true }).click();
   const list = page.getByRole("region", { name: "Scheduled Reports" });
-  await expect(list.getByRole("table", { name: "List of reports" }).getByRole("row")).toHaveCount(11);
+  await expect(list.getByRole("table", { name: "List of reports" }).getByRole("row")).toHaveCount(rows);
   return list;
 }
 
@@ -233,5 +233,18 @@ test("under Arabic, corpmaker opens a schedule from the request form's way in, r
   const box = await save.boundingBox();
   expect(box && box.x >= 0 && box.x + box.width <= 390).toBe(true);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await expectAccessible(page);
+});
+
+test("corpadminmaker lists the own corporate administrators' schedules, named from the own reports", async ({
+  page,
+}) => {
+  const list = await openSchedules(page, "corpadminmaker", 3);
+  const table = list.getByRole("table", { name: "List of reports" });
+  await expect(table.getByRole("row").nth(1)).toContainText(
+    /RR2612000242\s+Party wise File Identifiers Mapping Report\s/,
+  );
+  await expect(table.getByRole("row").nth(2)).toContainText(/RR2612000241\s+Party wise Workflows Report\s/);
+  await expect(list.getByText("Page 1 of 1")).toBeVisible();
   await expectAccessible(page);
 });
