@@ -82,7 +82,7 @@ test("corpmaker pages to a started schedule and changes its format and stop; onc
   await expect(details.getByRole("definition")).toHaveText([
     "RR2612000040",
     "Daily Balance Position Report",
-    "DAILY",
+    "Daily",
     "2026-12-22 08:30",
     "2027-02-03 08:30",
     "corpmaker",
@@ -135,7 +135,7 @@ test("corpmaker pages to a started schedule and changes its format and stop; onc
   await expect(changed.getByRole("definition")).toHaveText([
     "RR2612000040",
     "Daily Balance Position Report",
-    "DAILY",
+    "Daily",
     "2026-12-22 08:30",
     "2027-02-15 08:30",
     "corpmaker",
@@ -221,7 +221,9 @@ test("under Arabic, corpmaker opens a schedule from the request form's way in, r
   await expect(edit.getByRole("textbox", { name: "بدء الإنشاء" })).toBeEditable();
   await expect(edit.getByRole("textbox", { name: "إيقاف الإنشاء" })).toHaveCount(0);
   // Made recurring, the schedule asks for its stop.
-  await edit.getByRole("combobox", { name: "تكرار التقرير" }).selectOption({ index: 2 });
+  const frequency = edit.getByRole("combobox", { name: "تكرار التقرير" });
+  await expect(frequency.getByRole("option")).toHaveText(["اختر", "مرة واحدة", "يومي", "أسبوعي", "شهري"]);
+  await frequency.selectOption({ label: "يومي" });
   await expect(edit.getByRole("textbox", { name: "إيقاف الإنشاء" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expectAccessible(page);

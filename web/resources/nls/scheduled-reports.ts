@@ -44,6 +44,7 @@ export default {
       previous: "Previous",
       next: "Next",
       page: "Page {page} of {pages}",
+      frequencies: { ONCE: "Once", DAILY: "Daily", WEEKLY: "Weekly", MONTHLY: "Monthly" },
       formats: { PDF: "PDF", CSV: "CSV" },
       status: { PROCESSED: "Processed", PENDING: "Pending", ERROR: "Error" },
     },

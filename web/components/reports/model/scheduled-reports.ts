@@ -90,7 +90,7 @@ export function localIso(value: string | null | undefined): string {
 export function stopMin(start: string | null | undefined, now: Date): string {
   const after = earliestEnd(localIso(start));
   const current = parseDate(now);
-  return after > current ? after : current;
+  return after.localeCompare(current) > 0 ? after : current;
 }
 
 /** The schedule change record, in the order it is sent. */

@@ -41,6 +41,7 @@ export default {
     previous: "السابق",
     next: "التالي",
     page: "الصفحة {page} من {pages}",
+    frequencies: { ONCE: "مرة واحدة", DAILY: "يومي", WEEKLY: "أسبوعي", MONTHLY: "شهري" },
     formats: { PDF: "PDF", CSV: "CSV" },
     status: { PROCESSED: "تمت المعالجة", PENDING: "قيد الانتظار", ERROR: "خطأ" },
   },

@@ -41,6 +41,7 @@ export default {
     previous: "Précédent",
     next: "Suivant",
     page: "Page {page} sur {pages}",
+    frequencies: { ONCE: "Une fois", DAILY: "Quotidien", WEEKLY: "Hebdomadaire", MONTHLY: "Mensuel" },
     formats: { PDF: "PDF", CSV: "CSV" },
     status: { PROCESSED: "Traité", PENDING: "En attente", ERROR: "Erreur" },
   },

@@ -84,7 +84,9 @@ export class viewModel {
       ScheduledReportsModel.frequencies().promise.then(
         (answer) =>
           this.frequencyName(
-            answer.enumRepresentations?.[0]?.data?.find((entry) => entry.code === frequency)?.description ?? frequency,
+            this.texts.frequencies[frequency] ??
+              answer.enumRepresentations?.[0]?.data?.find((entry) => entry.code === frequency)?.description ??
+              frequency,
           ),
         () => undefined,
       );

@@ -67,7 +67,7 @@ export class viewModel {
       const shown = [
         { label: this.texts.reportId, value: row.reportRequestIdentifier },
         { label: this.texts.reportName, value: row.reportName },
-        { label: this.texts.reportFrequency, value: row.reportSchFreq },
+        { label: this.texts.reportFrequency, value: this.texts.frequencies[row.reportSchFreq] ?? row.reportSchFreq },
         { label: this.texts.startDate, value: shownTime(row.startTimeISO) },
       ];
       if (row.reportSchFreq !== "ONCE") shown.push({ label: this.texts.stopDate, value: shownTime(row.endTimeISO) });

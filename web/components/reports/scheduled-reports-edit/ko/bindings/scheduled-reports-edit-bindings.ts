@@ -105,8 +105,12 @@ export class viewModel {
     ScheduledReportsModel.frequencies().promise.then(
       (answer) => {
         const list = answer.enumRepresentations?.[0]?.data ?? [];
-        for (const entry of list) this.scheduledFrequencyMap[entry.code] = entry.description;
-        this.scheduledFrequencyList(list.map((entry) => ({ value: entry.code, label: entry.description })));
+        // The bundle's caption where it has one, so that no server text shows in another language.
+        for (const entry of list)
+          this.scheduledFrequencyMap[entry.code] = this.texts.frequencies[entry.code] ?? entry.description;
+        this.scheduledFrequencyList(
+          list.map((entry) => ({ value: entry.code, label: this.scheduledFrequencyMap[entry.code] })),
+        );
         this.isScheduledFrequencyListLoaded(true);
       },
       () => undefined,

@@ -99,7 +99,8 @@ export class viewModel {
     const named = { ...row, reportName: this.names[row.reportId] ?? row.reportName };
     return {
       ...named,
-      frequency: this.frequencyNames[row.reportSchFreq] ?? row.reportSchFreq,
+      frequency:
+        this.texts.frequencies[row.reportSchFreq] ?? this.frequencyNames[row.reportSchFreq] ?? row.reportSchFreq,
       start: shownTime(row.startTimeISO),
       stop: shownTime(row.endTimeISO),
     };
