@@ -147,7 +147,18 @@ describe("changing a schedule", () => {
     await setClock("2027-01-04T11:00:00Z");
     const decided = await asCarriedOut(await signIn(app, "corpchecker"), "PUT", written);
     expect(decided.status).toBe(400);
+    expect(JSON.stringify(decided.body)).toContain("after now");
     expect((await call("corpmaker", "GET", `${URL}/RR2612000202`)).body.startTime).toBe("2027-01-06T07:00:00");
+  });
+
+  it("fails a waiting change on approval once the schedule has been deleted meanwhile", async () => {
+    const changed = await call("corpmaker", "PUT", URL, change({ formatType: "CSV" }));
+    const deleted = await call("corpmaker", "DELETE", `${URL}/reportType/U/reportId/RR2612000202`);
+    expect([changed.status, deleted.status]).toEqual([202, 202]);
+    expect((await approvedBy(await signIn(app, "corpchecker"), deleted.answer)).statusCode).toBe(200);
+    const decided = await asCarriedOut(await signIn(app, "corpchecker"), "PUT", changed.answer);
+    expect(decided.status).toBe(400);
+    expect(JSON.stringify(decided.body)).toContain("ended");
   });
 
   it("does not let another party's checker read the schedule a waiting change names", async () => {

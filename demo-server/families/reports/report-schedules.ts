@@ -280,7 +280,10 @@ export function registerReportScheduleRoutes(
             reportBook(state).requests,
             definitions,
           );
-          if (!("request" in again) || !initiator) return { errors: ["detail" in again ? (again.detail ?? "") : ""] };
+          if (!("request" in again) || !initiator)
+            return {
+              errors: ["detail" in again ? (again.detail ?? SCHEDULE_TEXTS.notYours) : SCHEDULE_TEXTS.notYours],
+            };
           apply(again, initiator);
           return { hostReference: again.request.reportRequestId };
         };
