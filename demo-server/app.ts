@@ -105,6 +105,7 @@ import { registerRegistrationRoutes } from "./families/registration/registration
 import { registerReportMappingRoutes } from "./families/reports/report-mappings.ts";
 import { registerReportRequestRoutes } from "./families/reports/report-requests.ts";
 import { registerReportRunRoutes } from "./families/reports/report-runs.ts";
+import { registerReportScheduleRoutes } from "./families/reports/report-schedules.ts";
 import { registerSecurityQuestionRoutes } from "./families/security-question/security-questions.ts";
 import { registerServiceRequestRoutes } from "./families/service-requests/service-requests.ts";
 import { registerResourceTaskRoutes } from "./families/system-configuration/resource-tasks.ts";
@@ -369,6 +370,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerReportRequestRoutes(app, state, options.fixturesDir);
   registerReportRunRoutes(app, state, options.fixturesDir);
   registerReportMappingRoutes(app, state, options.fixturesDir);
+  registerReportScheduleRoutes(app, state, options.fixturesDir);
   registerPartyRelationRoutes(app, state, options.fixturesDir);
   registerEntityRoutes(app, state);
   registerBatchRoutes(app, state);

@@ -1045,6 +1045,9 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/reports/reportDefinition/userReportMappings": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "GET /qelm/v1/reports/reportMapping/users/:userId/mappings": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
   "PUT /qelm/v1/reports/reportMapping": ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS,
+  "GET /qelm/v1/reports/reportRequest": REPORT_REQUESTERS,
+  "PUT /qelm/v1/reports/reportRequest": REPORT_REQUESTERS,
+  "DELETE /qelm/v1/reports/reportRequest/reportType/:letter/reportId/:id": REPORT_REQUESTERS,
 };
 
 /**

@@ -80,7 +80,7 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
   expect(offered.sort()).toEqual(["Party wise pending Approvals list Report", "Transaction Summary Report"]);
 });
 
-test("under Arabic, adminmaker finds party 000200417 by its id and opens a mapped user read-only until Edit", async ({
+test("under Arabic, adminmaker finds party 000200417 by its id, opens a mapped user read-only until Edit and sees a user of no kind refused", async ({
   page,
 }) => {
   await signIn(page, "adminmaker");
@@ -106,5 +106,19 @@ test("under Arabic, adminmaker finds party 000200417 by its id and opens a mappe
   await expect(box).toBeEnabled();
   await expect(table.getByRole("checkbox", { name: "مربع اختيار الكل" })).toBeChecked();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expectAccessible(page);
+
+  // A user of none of the kinds that reports are mapped to is refused with its message.
+  await main(page)
+    .getByRole("region", { name: "ربط التقارير بالمستخدمين" })
+    .getByRole("button", { name: "رجوع" })
+    .click();
+  // Back on the search, the party is asked for again.
+  await main(page).getByRole("textbox").first().fill("000200417");
+  await main(page).getByRole("textbox").first().press("Enter");
+  await list.getByRole("button", { name: "Radek Svoboda" }).click();
+  const refusal = page.getByRole("dialog").filter({ hasText: "ربط التقارير غير مدعوم لهذا المستخدم" });
+  await expect(refusal).toBeVisible();
+  await expect(main(page).getByRole("table", { name: "ملخص الربط" })).toHaveCount(0);
   await expectAccessible(page);
 });

@@ -16,8 +16,9 @@
  *   a maker's 202 through the approval gate ("RT_N_CUR" user reports, "RT_N_CAR" the bank administrators',
  *   "RT_N_CAC" the corporate administrators'; the snapshot is the request as sent), stored on the last
  *   approval after the same checks as they then stand.
- * - GET "reports/reportRequest/{id}" → the stored request with `paramsMap` (the parameters as JSON text);
- *   another session's, or one still awaiting approval, 404.
+ * - GET "reports/reportRequest/{id}" → the stored request with `requestedBy` and `paramsMap` (the parameters as
+ *   JSON text); another session's (unless a write awaiting the reader's decision names it), or one still
+ *   awaiting approval, 404.
  *
  * Definitions: {reportId, description, formats, allowedReportFrequency}. Requests live with the demo bank (a
  * reseed brings back none).
@@ -27,7 +28,7 @@ import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { userMayUse } from "../../bank/account-access/store.ts";
-import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
 import { loadParties } from "../../bank/parties.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
@@ -59,16 +60,30 @@ export interface StoredReportRequest {
   requester: string;
   entity: string;
   creationDate: string;
+  /** Epoch milliseconds of the schedule's deletion: no run is due after it. */
+  cancelledAt?: number;
+}
+
+export interface ReportBook {
+  requests: StoredReportRequest[];
+  sequence: number;
 }
 
 /** The requests of a demo bank, kept until its reseed. */
-const books = new WeakMap<object, { requests: StoredReportRequest[]; sequence: number }>();
+const books = new WeakMap<object, ReportBook>();
+/** What each demo bank's book starts with (the seeded schedules), so that every reader sees them at once. */
+const bookSeeds = new WeakMap<DemoState, (book: ReportBook) => void>();
 
-export function reportBook(state: DemoState) {
+export function seedReportBook(state: DemoState, seed: (book: ReportBook) => void): void {
+  bookSeeds.set(state, seed);
+}
+
+export function reportBook(state: DemoState): ReportBook {
   let book = books.get(state.users);
   if (!book) {
     book = { requests: [], sequence: 0 };
     books.set(state.users, book);
+    bookSeeds.get(state)?.(book);
   }
   return book;
 }
@@ -309,14 +324,26 @@ export function registerReportRequestRoutes(
 
   app.get<{ Params: { id: string } }>("/qelm/v1/reports/reportRequest/:id", requesters, async (request, reply) => {
     const user = userOf(request);
+    const entity = request.entity ?? "";
+    // Besides its requester, a checker reads a request that a write awaiting the checker's decision names (the
+    // change or deletion of a schedule), so that the review shows what is to be changed.
+    const named = (entry: StoredReportRequest) =>
+      approvalStore(state)
+        .visibleAll(user, entity)
+        .some(
+          (record) =>
+            record.initiator === entry.requester &&
+            record.dto.approvalDetails.status === "PENDING_APPROVAL" &&
+            record.dto.transactionSnapshot.reportRequestIdentifier === entry.reportRequestId,
+        );
     const found = reportBook(state).requests.find(
       (entry) =>
         entry.reportRequestId === request.params.id &&
-        entry.requester === user?.userName &&
-        entry.entity === (request.entity ?? ""),
+        entry.entity === entity &&
+        (entry.requester === user?.userName || named(entry)),
     );
     if (!found) return sendFailure(reply, Failures.notFound, "There is no such report request.");
-    const { startsAt: _s, endsAt: _e, requester: _r, entity: _n, reportParams, ...shown } = found;
-    return { ...shown, reportParams, paramsMap: JSON.stringify(reportParams) };
+    const { startsAt: _s, endsAt: _e, requester, entity: _n, cancelledAt: _c, reportParams, ...shown } = found;
+    return { ...shown, requestedBy: requester, reportParams, paramsMap: JSON.stringify(reportParams) };
   });
 }

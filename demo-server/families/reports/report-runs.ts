@@ -235,6 +235,11 @@ export function registerReportRunRoutes(
           else run.content = content;
         }
         ledger.runs.push(run);
+        // A seeded run of a stored schedule is one of its runs: the runner goes on after it.
+        ledger.made.set(
+          seeded.reportRequestId,
+          Math.max(ledger.made.get(seeded.reportRequestId) ?? 0, seeded.runNumber),
+        );
       }
     }
   };

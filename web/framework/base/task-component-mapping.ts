@@ -547,6 +547,32 @@ export const tasks: Readonly<Record<string, TaskRow>> = {
     initComponent: { name: "review-report-user-map", module: "reports" },
     reviewComponent: { name: "review-report-user-map", module: "reports" },
   },
+  // A schedule's change awaiting approval, read-only.
+  RT_N_UUR: {
+    initComponent: { name: "review-scheduled-edit", module: "reports" },
+    reviewComponent: { name: "review-scheduled-edit", module: "reports" },
+  },
+  RT_N_UAR: {
+    initComponent: { name: "review-scheduled-edit", module: "reports" },
+    reviewComponent: { name: "review-scheduled-edit", module: "reports" },
+  },
+  RT_N_CAU: {
+    initComponent: { name: "review-scheduled-edit", module: "reports" },
+    reviewComponent: { name: "review-scheduled-edit", module: "reports" },
+  },
+  // A schedule's deletion: the stored request it names, read back.
+  RT_N_DUR: {
+    initComponent: { name: "review-report-generation", module: "reports" },
+    reviewComponent: { name: "review-report-generation", module: "reports" },
+  },
+  RT_N_DAR: {
+    initComponent: { name: "review-report-generation", module: "reports" },
+    reviewComponent: { name: "review-report-generation", module: "reports" },
+  },
+  RT_N_CAD: {
+    initComponent: { name: "review-report-generation", module: "reports" },
+    reviewComponent: { name: "review-report-generation", module: "reports" },
+  },
 };
 
 /** The row of a task code; undefined for a code without one (never a member the table merely inherits). */

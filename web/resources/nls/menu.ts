@@ -167,6 +167,7 @@ export default {
         "report-generation": "Report Generation",
         "report-list": "My Reports",
         "report-user-search": "User Report Mapping",
+        "scheduled-reports": "View Scheduled Reports",
       },
     },
     generic: include("resources/nls/generic"),

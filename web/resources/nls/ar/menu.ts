@@ -162,6 +162,7 @@ export default {
       "report-generation": "إنشاء التقارير",
       "report-list": "تقاريري",
       "report-user-search": "ربط التقارير بالمستخدمين",
+      "scheduled-reports": "عرض التقارير المجدولة",
     },
   },
 };

@@ -128,6 +128,7 @@ export default {
       "report-generation": "Génération de rapports",
       "report-list": "Mes rapports",
       "report-user-search": "Association des rapports aux utilisateurs",
+      "scheduled-reports": "Voir les rapports planifiés",
     },
   },
 };

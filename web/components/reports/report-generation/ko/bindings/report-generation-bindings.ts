@@ -98,6 +98,7 @@ export class viewModel {
     this.prefix = `report-generation-${this.baseModel.incrementIdCount()}`;
     this.baseModel.registerElement(["nav-bar", "confirm-screen"]);
     this.myReports = registerOpened(this.baseModel, "report-list", "reports");
+    this.baseModel.registerComponent("scheduled-reports", "reports");
     this.dashboard.headerName(this.nls.reportGeneration);
     const payload = this.reportGenerationPayload;
     this.endMin = ko.pureComputed(() => earliestEnd(String(payload.startTime() ?? "")));
@@ -249,6 +250,9 @@ export class viewModel {
   openMyReports = (): void => {
     void this.myReports.then(() => this.dashboard.loadComponent("report-list", {}));
   };
+
+  /** The user's scheduled requests, to change or delete one. */
+  openScheduledReports = (): void => this.dashboard.loadComponent("scheduled-reports", {});
 
   cancel = (): void => this.dashboard.hideDetails();
 }
