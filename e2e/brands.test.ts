@@ -3,6 +3,22 @@ import { expect, expectAccessible, header, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
+const main = (page: Page) => page.getByRole("main");
+const title = (page: Page) => page.getByRole("heading", { level: 1 });
+
+/** The brand list as an administrator reaches it: the "User Experience" card's "Manage Brand". */
+async function openBrands(page: Page, user = "adminmaker") {
+  await signIn(page, user);
+  await main(page)
+    .getByRole("group", { name: "User Experience" })
+    .getByRole("button", { name: "Manage Brand" })
+    .click();
+  await expect(title(page)).toHaveText("Manage Brand");
+  await expect(page).toHaveURL(/page=theme-list/);
+}
+
+const brandTable = (page: Page) => main(page).getByRole("table", { name: "Brand Table" });
+
 /** A write straight through the service layer, with a nonce of the signed-in session. */
 async function serviceWrite(page: Page, method: "post" | "delete", path: string, data?: string) {
   const refill = await page.request.post("/qelm/v1/session/nonce", { headers: { "x-noncecount": "1" } });
@@ -36,4 +52,83 @@ test("a user of a deployed brand lands on its sheets, font sheet and logo with n
   expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?Segoe UI"?, Roboto/);
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
+});
+
+test("an administrator lists the brands, reviews one, downloads its images and deploys it", async ({ page }) => {
+  await openBrands(page);
+  const rows = brandTable(page).getByRole("row");
+  // Newest first; the active brand is marked instead of offered.
+  await expect(rows).toHaveCount(4);
+  await expect(rows.nth(1)).toContainText("Marulo Gulf");
+  await expect(rows.nth(2)).toContainText("Marulo Private");
+  await expect(rows.nth(3)).toContainText("Current Brand");
+  await expect(rows.nth(3).getByRole("button", { name: /^Apply/ })).toHaveCount(0);
+  await expectAccessible(page);
+
+  await brandTable(page).getByRole("button", { name: "View Brand Marulo Private" }).click();
+  await expect(title(page)).toHaveText("Brand Details");
+  await expect(main(page)).toContainText("Marulo Private");
+  await expect(main(page).getByRole("listitem").filter({ hasText: "Header Background Color" })).toBeVisible();
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    main(page).getByRole("button", { name: "Download" }).click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/\.zip$/);
+  await expectAccessible(page);
+
+  await main(page).getByRole("button", { name: "Apply Brand" }).click();
+  await expect(main(page)).toContainText("Brand BRAND002 Deployed saved successfully.");
+  await expectAccessible(page);
+  const listed = await page.request.get("/qelm/v1/brand");
+  const { brandDTOs } = await listed.json();
+  expect(
+    brandDTOs.filter((brand: { active: boolean }) => brand.active).map((brand: { brandId: string }) => brand.brandId),
+  ).toEqual(["BRAND002"]);
+});
+
+test("deleting the active brand asks the two-line question first and brings back the usual sheets", async ({
+  page,
+}) => {
+  await openBrands(page);
+  await brandTable(page).getByRole("button", { name: "Apply Brand Marulo Gulf" }).click();
+  await expect(main(page)).toContainText("Brand BRAND003 Deployed saved successfully.");
+  await main(page).getByRole("button", { name: "OK" }).click();
+  await main(page)
+    .getByRole("group", { name: "User Experience" })
+    .getByRole("button", { name: "Manage Brand" })
+    .click();
+  await brandTable(page).getByRole("button", { name: "View Brand Marulo Gulf" }).click();
+  await main(page).getByRole("button", { name: "Delete", exact: true }).click();
+  const question = page.getByRole("dialog", { name: "Delete Brand" });
+  await expect(question.getByRole("paragraph")).toHaveText([
+    "Are you sure you want to delete an active brand?",
+    "Deleting an active brand will revert the application to factory theme.",
+  ]);
+  await expectAccessible(page);
+  await question.getByRole("button", { name: "Delete" }).click();
+  await expect(main(page)).toContainText("Brand Delete saved successfully.");
+
+  await page.context().clearCookies();
+  await signIn(page, "retail");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await expect(page.locator('link[rel="stylesheet"][href*="/brands/"]')).toHaveCount(0);
+  await expect(page.locator('link[rel="stylesheet"][href*="retail/css/main"]')).toHaveCount(1);
+});
+
+test("the brand mappings of a type are listed newest first and one is deleted after the question", async ({ page }) => {
+  await openBrands(page);
+  await main(page).getByRole("tab", { name: "Brand Mapping" }).click();
+  await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "Role" });
+  const table = main(page).getByRole("table", { name: "Brand Mapping" });
+  await expect(table.getByRole("row")).toHaveCount(2);
+  await expect(table).toContainText("BranchSupport");
+  await expectAccessible(page);
+  await table.getByRole("button", { name: "Delete Mapping BranchSupport" }).click();
+  const question = page.getByRole("dialog", { name: "Delete Mapping" });
+  await expect(question).toContainText("Are you sure you want to delete?");
+  await question.getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByText("Mapping Deleted Successfully")).toBeVisible();
+  await expect(table).toContainText("No mappings of this type.");
+  const left = await page.request.get("/qelm/v1/brand/mapping?mappingType=ROLE");
+  expect((await left.json()).brandDTOs).toEqual([]);
 });

@@ -13,9 +13,11 @@ export { template };
 /** The screens the account screens open that are not built yet. */
 export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
-  "theme-list",
   "receive-payment",
   "image-caption",
+  "create-theme",
+  "preview-theme",
+  "create-mapping",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";
