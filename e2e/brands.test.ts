@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { zipSync } from "fflate";
 import { expect, expectAccessible, header, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -131,4 +132,101 @@ test("the brand mappings of a type are listed newest first and one is deleted af
   await expect(table).toContainText("No mappings of this type.");
   const left = await page.request.get("/qelm/v1/brand/mapping?mappingType=ROLE");
   expect((await left.json()).brandDTOs).toEqual([]);
+});
+
+/** A brand's image zip with its logo where the brand sheets look for it. */
+function logoZip(fill: string): Buffer {
+  const logo = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" fill="${fill}"/></svg>`;
+  return Buffer.from(zipSync({ "common/logo.svg": new TextEncoder().encode(logo) }));
+}
+
+/** Picks a colour for one of the editor's names through the colour dialog. */
+async function pickColor(page: Page, label: string, code: string) {
+  await main(page)
+    .getByRole("button", { name: new RegExp(`^Pick ${label} `) })
+    .click();
+  const dialog = page.getByRole("dialog", { name: "Pick a Color" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("textbox").fill(code);
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test("an administrator creates a brand, reviews it, downloads its zip and deploys it; retail sees it", async ({
+  page,
+}) => {
+  await openBrands(page);
+  await main(page).getByRole("button", { name: "Create", exact: true }).click();
+  await expect(title(page)).toHaveText("Create Brand");
+  await main(page).getByRole("textbox", { name: "Brand Name" }).fill("Harbour Blue");
+  await main(page).getByRole("textbox", { name: "Brand Description" }).fill("The harbour branches' colours");
+  await pickColor(page, "Header Background Color", "#7a1f3d");
+  await pickColor(page, "Primary Button Background Color", "#225522");
+  await main(page).getByRole("textbox", { name: "Header Font Size" }).fill("1.8");
+  const preview = main(page).getByRole("figure", { name: "Theme Preview" });
+  // The preview follows at once, through element style properties.
+  await expect(preview.locator(".preview-theme__header")).toHaveCSS("background-color", "rgb(122, 31, 61)");
+  await expect(preview.locator(".preview-theme__header")).toHaveCSS("font-size", "28.8px");
+  await main(page)
+    .locator('input[type="file"]')
+    .setInputFiles({ name: "harbour.zip", mimeType: "application/zip", buffer: logoZip("#7a1f3d") });
+  await expect(main(page).getByText("harbour.zip")).toBeVisible();
+  await main(page).getByRole("button", { name: "Help", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "Help" })).toContainText("Explanation 1");
+  await page.keyboard.press("Escape");
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Create Brand" }).click();
+  await expect(main(page)).toContainText("New Brand Creation saved successfully.");
+
+  const { brandDTOs } = await (await page.request.get("/qelm/v1/brand")).json();
+  const created = brandDTOs.find((brand: { brandName: string }) => brand.brandName === "Harbour Blue");
+  const stored = await (await page.request.get(`/qelm/v1/brand/${created.brandId}/asset?type=S`)).json();
+  expect(stored.colors["header-bg-color"]).toBe("#7a1f3d");
+  expect(stored.fontSize["header-font"]).toBe("1.8rem");
+
+  await main(page).getByRole("button", { name: "OK" }).click();
+  await main(page)
+    .getByRole("group", { name: "User Experience" })
+    .getByRole("button", { name: "Manage Brand" })
+    .click();
+  await expect(brandTable(page).getByRole("row").nth(1)).toContainText("Harbour Blue");
+  await brandTable(page).getByRole("button", { name: "View Brand Harbour Blue" }).click();
+  await expect(main(page).getByRole("listitem").filter({ hasText: "Header Background Color" })).toContainText(
+    "#7a1f3d",
+  );
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    main(page).getByRole("button", { name: "Download" }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe("harbour.zip");
+  await main(page).getByRole("button", { name: "Apply Brand" }).click();
+  await expect(main(page)).toContainText(`Brand ${created.brandId} Deployed saved successfully.`);
+
+  await page.context().clearCookies();
+  await signIn(page, "retail");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await expect(page.locator(".app-header").first()).toHaveCSS("background-color", "rgb(122, 31, 61)");
+  const logo = await page
+    .locator(".app-header .app-header__logo")
+    .first()
+    .evaluate((element) => getComputedStyle(element, "::before").backgroundImage);
+  expect(logo).toContain(`/brands/${created.brandId}/images/common/logo.svg`);
+  const served = await page.request.get(`/brands/${created.brandId}/images/common/logo.svg`);
+  expect(await served.text()).toContain("#7a1f3d");
+  await expectAccessible(page);
+});
+
+test("the editor's Update starts from the stored brand and writes it back", async ({ page }) => {
+  await openBrands(page);
+  await brandTable(page).getByRole("button", { name: "View Brand Marulo Private" }).click();
+  await main(page).getByRole("button", { name: "Update" }).click();
+  await expect(title(page)).toHaveText("Update Brand");
+  await expect(main(page).getByRole("textbox", { name: "Brand Name" })).toHaveValue("Marulo Private");
+  await expect(main(page).getByRole("textbox", { name: "Heading 1 Font Size" })).toHaveValue(/^\d\.\d$/);
+  await main(page).getByRole("textbox", { name: "Heading 1 Font Size" }).fill("3.1");
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Update", exact: true }).click();
+  await expect(main(page)).toContainText("Brand Update saved successfully.");
+  const stored = await (await page.request.get("/qelm/v1/brand/BRAND002/asset?type=S")).json();
+  expect(stored.fontSize["font-size-h1"]).toBe("3.1rem");
 });

@@ -15,8 +15,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
   "receive-payment",
   "image-caption",
-  "create-theme",
-  "preview-theme",
   "create-mapping",
 ]);
 

@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
-import type { BrandMapping, BrandRow } from "./theme-record";
+import type { BrandMapping, BrandRow, ThemesFile } from "./theme-record";
 
 export interface Written {
   data: unknown;
@@ -13,6 +13,8 @@ export interface Written {
   jqXHR: CompletedResponse;
 }
 
+/** The admin context's defaults of a new brand. */
+export const THEMES_FILE = "themes";
 /** The admin context's mapping types file. */
 export const ENTITIES_FILE = "entities";
 
@@ -68,4 +70,32 @@ export const ReviewThemeModel = {
 export const CreateMappingModel = {
   createMapping: (payload: string) => write("add", "brand/mapping", {}, payload),
   fetchEntities,
+};
+
+function upload(
+  url: string,
+  values: Record<string, string>,
+  type: "POST" | "PUT",
+  formData: FormData,
+): Promise<Written> {
+  return new Promise<Written>((resolve, reject) => {
+    getInstance()
+      .uploadFile(
+        {
+          url,
+          type,
+          formData,
+          success: (body: unknown, status: unknown, jqXHR: CompletedResponse) => resolve({ data: body, status, jqXHR }),
+          error: (response: unknown, status?: unknown, error?: unknown) => reject({ data: response, status, error }),
+        },
+        values,
+      )
+      .catch(reject);
+  });
+}
+
+export const CreateThemeModel = {
+  getBrandVariables: (): Promise<ThemesFile> => getInstance().fetchJSON({ url: THEMES_FILE }),
+  uploadDocument: (formData: FormData) => upload("brand", {}, "POST", formData),
+  updateDocument: (formData: FormData, brandId: string) => upload("brand/{brandId}", { brandId }, "PUT", formData),
 };
