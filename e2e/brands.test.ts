@@ -230,3 +230,55 @@ test("the editor's Update starts from the stored brand and writes it back", asyn
   const stored = await (await page.request.get("/qelm/v1/brand/BRAND002/asset?type=S")).json();
   expect(stored.fontSize["font-size-h1"]).toBe("3.1rem");
 });
+
+test("a brand mapped to a user reaches that user, and its mapping is deleted after the question", async ({ page }) => {
+  await openBrands(page);
+  await main(page).getByRole("tab", { name: "Brand Mapping" }).click();
+  await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "User" });
+  await main(page).getByRole("button", { name: "Create Mapping" }).click();
+  await expect(title(page)).toHaveText("Create");
+  // The list's chosen type comes along.
+  await expect(main(page).getByRole("combobox", { name: "Mapping Type" }).locator("option:checked")).toHaveText("User");
+  await main(page).getByRole("textbox", { name: "Mapping Value" }).fill("corpmaker");
+  await main(page).getByRole("combobox", { name: "Brand" }).selectOption({ label: "Marulo Gulf - BRAND003" });
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Save" }).click();
+  await expect(main(page)).toContainText("Brand Mapping saved successfully.");
+
+  await page.context().clearCookies();
+  await signIn(page, "corpmaker");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await expect(page.locator('link[rel="stylesheet"][href*="brands/BRAND003/corporate/css/main"]')).toHaveCount(1);
+  await expectAccessible(page);
+
+  await page.context().clearCookies();
+  await openBrands(page);
+  await main(page).getByRole("tab", { name: "Brand Mapping" }).click();
+  await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "User" });
+  const table = main(page).getByRole("table", { name: "Brand Mapping" });
+  await table.getByRole("button", { name: "Delete Mapping corpmaker" }).click();
+  await page.getByRole("dialog", { name: "Delete Mapping" }).getByRole("button", { name: "Delete" }).click();
+  await expect(page.getByText("Mapping Deleted Successfully")).toBeVisible();
+  await expect(table).not.toContainText("corpmaker");
+  await expect(table).toContainText("adminchecker2");
+});
+
+test("in Arabic, the brand list and a brand's review read right to left with no English", async ({ page }) => {
+  await openBrands(page);
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await expect(title(page)).toHaveText("إدارة العلامة التجارية");
+  const table = main(page).getByRole("table", { name: "جدول العلامات التجارية" });
+  await expect(table.getByRole("row")).toHaveCount(4);
+  await expect(table).toContainText("العلامة الحالية");
+  await expectAccessible(page);
+  await table.getByRole("button", { name: "عرض العلامة التجارية Marulo Private" }).click();
+  await expect(title(page)).toHaveText("تفاصيل العلامة التجارية");
+  await expect(main(page).getByRole("button", { name: "تنزيل" })).toBeVisible();
+  await expect(main(page).getByRole("listitem").filter({ hasText: "لون خلفية الترويسة" })).toBeVisible();
+  // The brand's own name and colour codes are data; none of the page's texts is English.
+  for (const english of ["Brand Details", "Download", "Colors", "Typography", "Header Background Color", "Update"])
+    await expect(main(page)).not.toContainText(english);
+  await expectAccessible(page);
+});

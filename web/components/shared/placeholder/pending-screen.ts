@@ -15,7 +15,6 @@ export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
   "receive-payment",
   "image-caption",
-  "create-mapping",
 ]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen";

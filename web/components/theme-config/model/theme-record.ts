@@ -166,3 +166,8 @@ export function fileLabel(count: number, value: string, several: string, choose:
   if (value) return value.split("\\").pop() ?? "";
   return choose;
 }
+
+/** A new mapping's body: exactly these three keys, in this order. */
+export function mappingBody(brandId: string, mappedValue: string, mappedType: string) {
+  return { brandId, mappedValue: mappedValue.trim(), mappedType };
+}
