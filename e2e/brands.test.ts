@@ -282,3 +282,24 @@ test("in Arabic, the brand list and a brand's review read right to left with no 
     await expect(main(page)).not.toContainText(english);
   await expectAccessible(page);
 });
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+
+  test("the brand editor and its colour dialog fit the screen", async ({ page }) => {
+    await openBrands(page);
+    await main(page).getByRole("button", { name: "Create", exact: true }).click();
+    await expect(title(page)).toHaveText("Create Brand");
+    await expect(main(page).getByRole("figure", { name: "Theme Preview" })).toBeVisible();
+    const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    await expectAccessible(page);
+    await main(page)
+      .getByRole("button", { name: /^Pick Link Text Color / })
+      .click();
+    const dialog = page.getByRole("dialog", { name: "Pick a Color" });
+    await expect(dialog.getByRole("textbox")).toBeVisible();
+    expect(await overflow()).toBeLessThanOrEqual(0);
+    await expectAccessible(page);
+  });
+});
