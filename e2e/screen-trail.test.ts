@@ -103,12 +103,12 @@ test("a screen of an administrators' action card, built or a stand-in, opens aga
   await expectAddress(page, "/index.html", "?module=maker");
   await expect(title(page)).toHaveText("Maker");
 
-  // A screen not built yet is the stand-in again, named as the card named it.
+  // A screen of another module opened from a card comes back on a reload.
   await card("User Experience").getByRole("button", { name: "Manage Brand" }).click();
-  await expect(title(page)).toHaveText("Not available yet");
+  await expect(title(page)).toHaveText("Manage Brand");
   await page.reload();
   await expectAddress(page, "/index.html", "?module=maker&page=theme-list");
-  await expect(title(page)).toHaveText("Not available yet");
+  await expect(title(page)).toHaveText("Manage Brand");
 
   // Only the pages the landing's cards and menus open: another page's address leaves the landing.
   await page.goto("/index.html?module=maker&page=review-create");

@@ -13,7 +13,6 @@ export { template };
 /** The screens the account screens open that are not built yet. */
 export const PENDING_SCREENS: ReadonlySet<string> = new Set([
   "debit-card-pin-request",
-  "theme-list",
   "receive-payment",
 ]);
 

@@ -73,7 +73,7 @@ describe("stand-in of a screen not built yet", () => {
 
   it("registers a screen not built yet as the stand-in and a built one from its own folder", () => {
     const registerComponent = vi.fn();
-    registerScreen({ registerComponent }, "theme-list", "themes");
+    registerScreen({ registerComponent }, "debit-card-pin-request", "debit-card");
     registerScreen({ registerComponent }, "account-transactions", "accounts");
     expect(registerComponent.mock.calls[0][2]()).toBe(PENDING_SCREEN_MODULE);
     expect(registerComponent.mock.calls[1]).toEqual(["account-transactions", "accounts"]);

@@ -48,6 +48,41 @@ export function takeBuildRecordRead(): Promise<void> {
   return read;
 }
 
+/** The custom property through which a brand's main sheet names its font sheet. */
+export const BRAND_FONT_PROPERTY = "--brand-font-sheet";
+/** Marks the link of the brand's font sheet, so that the next context's sheets replace it. */
+const FONT_LINK_MARK = "data-brand-font-sheet";
+
+/**
+ * The font sheet a brand's main sheet names, when it is a plain path of this site (the build server checks
+ * it too): a quoted "/…" of letters, digits and "._~/-", no "//" and no "." or ".." segment; else null.
+ */
+export function brandFontSheet(propertyValue: string): string | null {
+  const match = /^\s*(["'])(\/[A-Za-z0-9._~/-]{0,200})\1\s*$/.exec(propertyValue);
+  if (!match || match[2].startsWith("//")) return null;
+  return match[2].split("/").some((segment) => segment === "." || segment === "..") ? null : match[2];
+}
+
+/**
+ * Links the font sheet of the brand whose sheets are shown (a linked sheet rather than an import inside the
+ * brand's sheet: an import is parsed into a style element by whoever reads the page's rules, which the
+ * page's policy refuses), and drops the one of an earlier brand.
+ */
+function linkBrandFontSheet(): void {
+  const wanted = Constants.brandPath
+    ? brandFontSheet(getComputedStyle(document.documentElement).getPropertyValue(BRAND_FONT_PROPERTY))
+    : null;
+  for (const link of document.querySelectorAll<HTMLLinkElement>(`link[${FONT_LINK_MARK}]`)) {
+    if (link.getAttribute("href") !== wanted) link.remove();
+  }
+  if (!wanted || document.querySelector(`link[${FONT_LINK_MARK}]`)) return;
+  const link = document.createElement("link");
+  link.rel = "stylesheet";
+  link.setAttribute(FONT_LINK_MARK, "");
+  link.href = wanted;
+  document.head.appendChild(link);
+}
+
 /** The context sheets last asked for, so that asking for the same ones again changes nothing. */
 let shown: string[] | null = null;
 
@@ -71,6 +106,7 @@ export async function addContextStyleSheets(context: string): Promise<void> {
   for (const result of results) {
     if (result.status === "rejected") BaseLogger.warn("A context style sheet did not load", result.reason);
   }
+  linkBrandFontSheet();
 }
 
 function fileNameOf(name: string): string {
@@ -99,6 +135,7 @@ export async function loadContextStyleSheets(context: string): Promise<void> {
     // A missing sheet must not leave the page hidden behind "page-is-changing".
     if (result.status === "rejected") BaseLogger.warn("A context style sheet did not load", result.reason);
   }
+  linkBrandFontSheet();
   body.classList.remove("page-is-changing");
   for (const logo of document.querySelectorAll("div.cd-logo")) logo.classList.remove("cd-logo");
 }

@@ -1,0 +1,4 @@
+/** Arabic texts of the colour picker. */
+export default {
+  colorCode: "رمز اللون",
+};

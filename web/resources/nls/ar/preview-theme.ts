@@ -1,0 +1,30 @@
+/** Arabic texts of the brand preview. */
+export default {
+  pageHeader: "معاينة السمة",
+  setFont: "{size}{unit}",
+  labels: {
+    name: "اسم الخط",
+    "header-font": "حجم خط الترويسة",
+    "menu-item-font-size": "حجم خط القائمة",
+    "font-size-h1": "حجم العنوان 1",
+    "font-size-h2": "حجم العنوان 2",
+    "font-size-h3": "حجم العنوان 3",
+    "font-size-h4": "حجم العنوان 4",
+    "font-size-h5": "حجم العنوان 5",
+    "font-size-h6": "حجم العنوان 6",
+    primaryBtn: "الزر الأساسي",
+    secondaryBtn: "الزر الثانوي",
+    tertiaryBtn: "الزر الثالث",
+    "btn-font-size": "حجم خط الأزرار",
+  },
+  sampleTxt: {
+    form: "نموذج",
+    label: "لون التسمية",
+    anchorTxt: "لون نص الرابط",
+    font: "لون الخط",
+    input: "خصائص الإدخال",
+    home: "الرئيسية",
+    aboutUs: "من نحن",
+    sampleTxt: "نص تجريبي نص تجريبي نص تجريبي نص تجريبي نص تجريبي نص تجريبي نص تجريبي",
+  },
+};

@@ -1,0 +1,4 @@
+/** French texts of the colour picker. */
+export default {
+  colorCode: "Code couleur",
+};

@@ -1,0 +1,30 @@
+/** French texts of the brand preview. */
+export default {
+  pageHeader: "Aperçu du thème",
+  setFont: "{size}{unit}",
+  labels: {
+    name: "Nom de la police",
+    "header-font": "Taille de police de l'en-tête",
+    "menu-item-font-size": "Taille de police du menu",
+    "font-size-h1": "Taille H1",
+    "font-size-h2": "Taille H2",
+    "font-size-h3": "Taille H3",
+    "font-size-h4": "Taille H4",
+    "font-size-h5": "Taille H5",
+    "font-size-h6": "Taille H6",
+    primaryBtn: "Bouton principal",
+    secondaryBtn: "Bouton secondaire",
+    tertiaryBtn: "Bouton tertiaire",
+    "btn-font-size": "Taille de police des boutons",
+  },
+  sampleTxt: {
+    form: "Formulaire",
+    label: "Couleur des libellés",
+    anchorTxt: "Couleur du texte des liens",
+    font: "Couleur de la police",
+    input: "Propriétés des champs",
+    home: "Accueil",
+    aboutUs: "À propos",
+    sampleTxt: "lorem epsum lorem epsum lorem epsum lorem epsum lorem epsum lorem epsum lorem epsum",
+  },
+};
