@@ -167,10 +167,7 @@ test.describe("the product showcase on a phone", () => {
 
   test("Claim Money opens the claim of a payment sent by e-mail or mobile", async ({ page }) => {
     await openLanding(page);
-    await page
-      .getByRole("navigation", { name: "Quick Snapshot" })
-      .getByRole("button", { name: "Claim Money" })
-      .click();
+    await page.getByRole("navigation", { name: "Quick Snapshot" }).getByRole("button", { name: "Claim Money" }).click();
     await expect(page.getByRole("heading", { level: 2, name: "Claim Money" })).toBeVisible();
     await expect(page.getByRole("radio", { name: "Email" })).toBeChecked();
     await expectAccessible(page);
