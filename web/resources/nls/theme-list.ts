@@ -39,4 +39,9 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: false,
+  en: false,
+  "en-us": false,
 };

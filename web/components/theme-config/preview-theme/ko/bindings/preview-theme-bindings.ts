@@ -49,5 +49,8 @@ export class viewModel {
   readonly size = (name: string): string =>
     sizeOf(nls.setFont, currentOf(this.parent.sizeVariables, name), this.parent.sizeUnit ?? "rem");
   readonly font = (): string => currentOf(this.parent.fontDetails, "font-family-base");
-  readonly sizeLabel = (name: string): string => (nls.labels as Record<string, string>)[name] ?? name;
+  readonly sizeLabel = (name: string): string => {
+    const label = (nls.labels as Record<string, unknown>)[name];
+    return typeof label === "string" ? label : name;
+  };
 }
