@@ -22,6 +22,8 @@ export default {
       checkoutGone: "This payment is no longer waiting at the gateway.",
       invalidcardnum: "Please enter a valid card number",
       invalidcvv: "Please enter a valid CVV",
+      invalidemail: "Please enter a valid e-mail address",
+      invalidmobile: "Please enter a valid mobile number",
     },
     merchant: {},
   },

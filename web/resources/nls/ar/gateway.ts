@@ -20,6 +20,8 @@ export default {
     checkoutGone: "لم تعد هذه الدفعة في انتظار البوابة.",
     invalidcardnum: "يرجى إدخال رقم بطاقة صحيح",
     invalidcvv: "يرجى إدخال رمز تحقق صحيح",
+    invalidemail: "يرجى إدخال عنوان بريد إلكتروني صحيح",
+    invalidmobile: "يرجى إدخال رقم هاتف محمول صحيح",
   },
   merchant: {},
 };

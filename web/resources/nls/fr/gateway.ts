@@ -20,6 +20,8 @@ export default {
     checkoutGone: "Ce paiement n'est plus en attente à la passerelle.",
     invalidcardnum: "Veuillez saisir un numéro de carte valide",
     invalidcvv: "Veuillez saisir un CVV valide",
+    invalidemail: "Veuillez saisir une adresse e-mail valide",
+    invalidmobile: "Veuillez saisir un numéro de mobile valide",
   },
   merchant: {},
 };
