@@ -82,7 +82,12 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   await emailCode.fill(CODE);
   await stage(page).getByRole("button", { name: "Continue" }).click();
 
-  await stage(page).getByRole("combobox", { name: "Salutation" }).selectOption({ label: "Mr" });
+  const salutation = stage(page).getByRole("combobox", { name: "Salutation" });
+  await salutation.selectOption({ label: "Mr" });
+  // A typed salutation goes in place of the chosen one; the list is then no longer needed.
+  await expect(salutation).toHaveAttribute("aria-required", "true");
+  await stage(page).getByRole("textbox", { name: "Other salutation" }).fill("Ing.");
+  await expect(salutation).not.toHaveAttribute("aria-required", "true");
   await stage(page).getByRole("textbox", { name: "First Name" }).fill("Karel");
   await stage(page).getByRole("textbox", { name: "Last Name" }).fill("Svoboda");
   await stage(page).getByRole("radio", { name: "Male", exact: true }).check();
@@ -91,7 +96,11 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   await stage(page).getByRole("textbox", { name: "Password", exact: true }).fill(PASSWORD);
   await stage(page).getByRole("textbox", { name: "Confirm Password" }).fill(PASSWORD);
   await expectAccessible(page);
+  const registration = page.waitForRequest(
+    (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/wallets/registration"),
+  );
   await stage(page).getByRole("button", { name: "Sign up" }).click();
+  expect((await registration).postDataJSON().partyOnBoardingDTO.individualDTO.salutation).toBe("Ing.");
 
   await expect(stage(page).getByRole("heading", { name: "Congratulations !" })).toBeVisible();
   await expect(back(page)).toHaveCount(0);
