@@ -86,7 +86,7 @@ describe("the wallet's bundles", () => {
   });
 });
 
-/** The sign-up page's bundles are read in Czech, Swedish and Greek as well. */
+/** The sign-up page's bundles and the top-up's are read in Czech, Swedish and Greek as well. */
 const SIGN_UP = [
   "wallet-origination",
   "wallet-signup",
@@ -95,17 +95,19 @@ const SIGN_UP = [
   "wallet-user-details",
   "wallet-created",
   "messages-wallet",
+  "wallet-add",
+  "gateway",
 ];
 const signUpRoots = import.meta.glob<{ default: { root: Tree } & Record<string, unknown> }>(
-  "../../../resources/nls/{wallet-*,messages-wallet}.ts",
+  "../../../resources/nls/{wallet-*,messages-wallet,gateway}.ts",
   { eager: true },
 );
 const moreTranslations = import.meta.glob<{ default: Tree }>(
-  "../../../resources/nls/{ar,fr,cs,sv,el}/{wallet-*,messages-wallet}.ts",
+  "../../../resources/nls/{ar,fr,cs,sv,el}/{wallet-*,messages-wallet,gateway}.ts",
   { eager: true },
 );
 
-describe.each(SIGN_UP)("the sign-up's %s bundle", (name) => {
+describe.each(SIGN_UP)("the %s bundle", (name) => {
   const bundle = signUpRoots[`../../../resources/nls/${name}.ts`].default;
   const english = new Map(texts(bundle.root));
   const translation = (locale: string) => moreTranslations[`../../../resources/nls/${locale}/${name}.ts`]?.default;
@@ -116,7 +118,7 @@ describe.each(SIGN_UP)("the sign-up's %s bundle", (name) => {
     expect(flags).toEqual({ ar: true, fr: true, cs: true, sv: true, el: true, en: false, "en-us": false });
   });
 
-  it.each(["cs", "sv", "el"])(
+  it.each(["ar", "fr", "cs", "sv", "el"])(
     "in %s holds exactly the English keys, none empty, each with its placeholders",
     (locale) => {
       const own = translation(locale);
@@ -130,7 +132,16 @@ describe.each(SIGN_UP)("the sign-up's %s bundle", (name) => {
 
   it.each(["cs", "sv", "el"])("in %s is translated, not the English copied", (locale) => {
     const copied = texts(translation(locale) as Tree).filter(([key, text]) => text === english.get(key));
-    expect(copied.map(([key]) => key)).toEqual([]);
+    // The bank's name, and the card code's short name as a placeholder, read the same in every language.
+    const same = /^wallet\.origination\.(details\.ownaccount|placeholder\.CVV)$/;
+    expect(copied.map(([key]) => key).filter((key) => !same.test(key))).toEqual([]);
+  });
+
+  it("in Arabic holds no word in Latin letters", () => {
+    const latin = texts(translation("ar") as Tree).filter(([, text]) =>
+      /[A-Za-z]{2,}/.test(text.replace(/\{\w+\}/g, "")),
+    );
+    expect(latin.map(([key]) => key)).toEqual([]);
   });
 
   it("keeps the two blanks between the sentences of the one-time code prompt", () => {
