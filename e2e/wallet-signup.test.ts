@@ -129,3 +129,28 @@ test("Forgot Password ? shows the wallet's own form within the sign-up page, in 
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+for (const [locale, title, signUp, receive, refusal] of [
+  ["cs", "peněženky", "Registrovat se", "Získat kód", "Zadejte platné číslo mobilního telefonu"],
+  ["sv", "plånböcker", "Registrera dig", "Få kod", "Ange ett giltigt mobilnummer"],
+  ["el", "πορτοφόλια", "Εγγραφή", "Λήψη κωδικού", "Εισαγάγετε έγκυρο αριθμό κινητού"],
+] as const) {
+  test(`the sign-up page reads in its own words under "${locale}", the number stage's refusal too`, async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.addInitScript((value) => sessionStorage.setItem("user-locale", value), locale);
+    await page.goto("/wallet-signup.html");
+    await expect(heading(page)).toHaveText(title);
+    await stage(page).getByRole("button", { name: signUp, exact: true }).click();
+    await expect(page).toHaveURL(/#wallet-mobile-verification$/);
+    const receiveCode = stage(page).getByRole("button", { name: receive });
+    await expect(receiveCode).toBeVisible();
+    await expect(stage(page)).not.toContainText("Receive Code");
+    await stage(page).getByRole("textbox").fill("12");
+    await receiveCode.click();
+    await expect(stage(page).getByText(refusal)).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+}
