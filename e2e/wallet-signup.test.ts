@@ -82,7 +82,12 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   await emailCode.fill(CODE);
   await stage(page).getByRole("button", { name: "Continue" }).click();
 
-  await stage(page).getByRole("combobox", { name: "Salutation" }).selectOption({ label: "Mr" });
+  const salutation = stage(page).getByRole("combobox", { name: "Salutation" });
+  await salutation.selectOption({ label: "Mr" });
+  // A typed salutation goes in place of the chosen one; the list is then no longer needed.
+  await expect(salutation).toHaveAttribute("aria-required", "true");
+  await stage(page).getByRole("textbox", { name: "Other salutation" }).fill("Ing.");
+  await expect(salutation).not.toHaveAttribute("aria-required", "true");
   await stage(page).getByRole("textbox", { name: "First Name" }).fill("Karel");
   await stage(page).getByRole("textbox", { name: "Last Name" }).fill("Svoboda");
   await stage(page).getByRole("radio", { name: "Male", exact: true }).check();
@@ -91,7 +96,11 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   await stage(page).getByRole("textbox", { name: "Password", exact: true }).fill(PASSWORD);
   await stage(page).getByRole("textbox", { name: "Confirm Password" }).fill(PASSWORD);
   await expectAccessible(page);
+  const registration = page.waitForRequest(
+    (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/wallets/registration"),
+  );
   await stage(page).getByRole("button", { name: "Sign up" }).click();
+  expect((await registration).postDataJSON().partyOnBoardingDTO.individualDTO.salutation).toBe("Ing.");
 
   await expect(stage(page).getByRole("heading", { name: "Congratulations !" })).toBeVisible();
   await expect(back(page)).toHaveCount(0);
@@ -120,3 +129,28 @@ test("Forgot Password ? shows the wallet's own form within the sign-up page, in 
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+for (const [locale, title, signUp, receive, refusal] of [
+  ["cs", "peněženky", "Registrovat se", "Získat kód", "Zadejte platné číslo mobilního telefonu"],
+  ["sv", "plånböcker", "Registrera dig", "Få kod", "Ange ett giltigt mobilnummer"],
+  ["el", "πορτοφόλια", "Εγγραφή", "Λήψη κωδικού", "Εισαγάγετε έγκυρο αριθμό κινητού"],
+] as const) {
+  test(`the sign-up page reads in its own words under "${locale}", the number stage's refusal too`, async ({
+    page,
+    policyBreaches,
+  }) => {
+    await page.addInitScript((value) => sessionStorage.setItem("user-locale", value), locale);
+    await page.goto("/wallet-signup.html");
+    await expect(heading(page)).toHaveText(title);
+    await stage(page).getByRole("button", { name: signUp, exact: true }).click();
+    await expect(page).toHaveURL(/#wallet-mobile-verification$/);
+    const receiveCode = stage(page).getByRole("button", { name: receive });
+    await expect(receiveCode).toBeVisible();
+    await expect(stage(page)).not.toContainText("Receive Code");
+    await stage(page).getByRole("textbox").fill("12");
+    await receiveCode.click();
+    await expect(stage(page).getByText(refusal)).toBeVisible();
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+}

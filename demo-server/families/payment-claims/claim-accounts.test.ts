@@ -105,7 +105,10 @@ describe("the claim's global payee", () => {
     const read = await readUser(client);
     expect(read.headers.etag).toBe('"1"');
     expect(read.json().globalPayee).toMatchObject({ version: 1, uId: created.json().uId });
-    expect((await createUser(client)).statusCode).toBe(409);
+    // A second create is a business refusal the page shows, never the 409 that ends the page's session.
+    const again = await createUser(client);
+    expect(again.statusCode).toBe(422);
+    expect(codeOf(again)).toBe("QELM_P2P_012");
   });
 
   it.each([

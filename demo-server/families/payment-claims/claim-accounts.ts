@@ -43,7 +43,8 @@ export const AccountFailures = {
     detail: "Please check the payment's security code again before you go on with the claim.",
   },
   noPayee: { status: 404, code: "QELM_P2P_011", detail: "Please register the address or number first." },
-  payeeExists: { status: 409, code: "QELM_P2P_012", detail: "This address or number is already registered." },
+  // 422, not 409: the page takes any 409 for a session taken over elsewhere and ends it.
+  payeeExists: { status: 422, code: "QELM_P2P_012", detail: "This address or number is already registered." },
   versionMissing: { ...Failures.staleVersion, detail: "Please read the record again before you change it." },
   noAccount: {
     status: 400,

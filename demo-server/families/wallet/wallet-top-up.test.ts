@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { WALLET_MERCHANT_ID } from "./wallet-top-up.ts";
 
@@ -260,5 +261,19 @@ describe("adding funds from a bank account", () => {
       expect((await backFromBank(made)).homeComponent).toBe("add-fund-failure");
     expect((await credit(rhea, transactionReferenceNo, gateway.checkout.bankReferenceNo)).status).toBe(400);
     expect(await balance(rhea)).toBe(before);
+  });
+
+  it("answers a bank-account option that is not set up with a refusal the page shows, never 409", async () => {
+    // Without the merchant's signing key no checkout can be signed. A 409 would end the payer's session on the
+    // page, which takes it for a session taken over elsewhere.
+    await app.close();
+    app = await buildApp({ settings: { ...loadSettings(), demoMerchantKey: undefined } });
+    const rhea = await signIn(app, "retail");
+    const { transactionReferenceNo } = (await payIn(rhea, 80)).body.payInDTO;
+    const gateway = await atGateway(gatewayForm(transactionReferenceNo, "80"));
+    expect(gateway.status).toBe(303);
+    const option = await app.inject({ method: "POST", url: `/gateway/checkouts/${gateway.id}/bank-account` });
+    expect(option.statusCode).toBe(422);
+    expect(JSON.parse(option.body).message).toBe("Paying from a bank account is not set up.");
   });
 });

@@ -296,8 +296,9 @@ export function registerWalletTopUpRoutes(
       const merchant = merchantOf(WALLET_MERCHANT_ID);
       const key = merchant?.securityKey;
       const currency = store().currency;
+      // 422, not 409: a page takes any 409 for a session taken over elsewhere.
       if (!key || currency !== localCurrencyOf(state.settings.defaultEntity))
-        return reply.code(409).send({ message: "Paying from a bank account is not set up." });
+        return reply.code(422).send({ message: "Paying from a bank account is not set up." });
       const fields: CheckoutPost = {
         merchantCode: WALLET_MERCHANT_ID,
         // The merchant's own account, and "N": the checkout names no debit account, the payer picks one at

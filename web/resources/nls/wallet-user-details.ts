@@ -5,6 +5,7 @@ export default {
       info: "Info",
       infodescription: "Please share your personal information.",
       salutation: "Salutation",
+      otherSalutation: "Other salutation",
       firstName: "First Name",
       lastName: "Last Name",
       gender: "Gender",
@@ -36,4 +37,9 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+  en: false,
+  "en-us": false,
 };

@@ -1,3 +1,4 @@
+import { validationMessages } from "@base/base-models/validations/ryvo-locale.ts";
 import { describe, expect, it } from "vitest";
 import {
   bankCheckoutForm,
@@ -6,6 +7,7 @@ import {
   creditRecord,
   gatewayForm,
   passesCardCheck,
+  payeeCheck,
   takeHandOver,
   writeHandOver,
 } from "./gateway-forms.ts";
@@ -181,5 +183,49 @@ describe("the card checks", () => {
     ["with spaces and no pattern", "4111 1111", undefined, false],
   ])("%s", (_name, value, pattern, passes) => {
     expect(passesCardCheck(value, pattern)).toBe(passes);
+  });
+});
+
+describe("the payer's user name check", () => {
+  const patterns = {
+    email: validationMessages.EMAIL[0].options?.pattern as string,
+    mobile: validationMessages.MOBILE_NO[0].options?.pattern as string,
+  };
+  const open = { showPayee: false, payeeNotSelected: true };
+  it.each([
+    [
+      "passes anything while the payee is shown",
+      "not an address",
+      { showPayee: true, payeeNotSelected: true },
+      { passes: true },
+    ],
+    ["passes anything once a payee is chosen", "", { showPayee: false, payeeNotSelected: false }, { passes: true }],
+    [
+      "takes an e-mail address as the e-mail",
+      "karel.svoboda@mail.example",
+      open,
+      { passes: true, details: { emailId: "karel.svoboda@mail.example", transferMode: "EMAIL" } },
+    ],
+    [
+      "takes a number as the mobile number",
+      "+420603214587",
+      open,
+      { passes: true, details: { mobileNo: "+420603214587", transferMode: "MOBILE" } },
+    ],
+    ["refuses a number too short for a mobile", "4205", open, { passes: false, message: "invalidmobile" }],
+    ["refuses an empty name, which reads as a number", "", open, { passes: false, message: "invalidmobile" }],
+    ["refuses an address without its domain", "karel.svoboda@", open, { passes: false, message: "invalidemail" }],
+    [
+      "tests text with digits in it as an address, not a number",
+      "tel 420603214587",
+      open,
+      { passes: false, message: "invalidemail" },
+    ],
+  ])("%s", (_name, value, flags, decision) => {
+    expect(payeeCheck(value, flags, patterns)).toEqual(decision);
+  });
+
+  it("refuses when the deployment has no pattern", () => {
+    expect(payeeCheck("karel@mail.example", open, { email: undefined, mobile: undefined }).passes).toBe(false);
   });
 });

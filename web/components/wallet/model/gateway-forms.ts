@@ -154,3 +154,35 @@ export function passesCardCheck(value: unknown, pattern: string | undefined): bo
   if (readsAsNumber(value)) return true;
   return pattern ? new RegExp(decodeURIComponent(pattern)).test(valueText(value)) : false;
 }
+
+/** What the payer's user name check decides, and what it writes into the transaction's details. */
+export interface PayeeCheck {
+  passes: boolean;
+  /** The gateway bundle's key of the refusal. */
+  message?: "invalidemail" | "invalidmobile";
+  details?: { emailId: string; transferMode: "EMAIL" } | { mobileNo: string; transferMode: "MOBILE" };
+}
+
+/**
+ * The payer's user name: passes at once while the payee is shown or chosen (nothing written); otherwise a
+ * value that reads as a number must match the mobile pattern somewhere and goes as the mobile number, any
+ * other value the e-mail pattern and goes as the e-mail address.
+ */
+export function payeeCheck(
+  value: unknown,
+  flags: { showPayee: boolean; payeeNotSelected: boolean },
+  patterns: { email: string | undefined; mobile: string | undefined },
+): PayeeCheck {
+  if (flags.showPayee || !flags.payeeNotSelected) return { passes: true };
+  const text = valueText(value);
+  const matches = (pattern: string | undefined) =>
+    pattern !== undefined && new RegExp(decodeURIComponent(pattern)).test(text);
+  if (readsAsNumber(value)) {
+    return matches(patterns.mobile)
+      ? { passes: true, details: { mobileNo: text, transferMode: "MOBILE" } }
+      : { passes: false, message: "invalidmobile" };
+  }
+  return matches(patterns.email)
+    ? { passes: true, details: { emailId: text, transferMode: "EMAIL" } }
+    : { passes: false, message: "invalidemail" };
+}

@@ -85,3 +85,72 @@ describe("the wallet's bundles", () => {
     });
   });
 });
+
+/** The sign-up page's bundles and the top-up's are read in Czech, Swedish and Greek as well. */
+const SIGN_UP = [
+  "wallet-origination",
+  "wallet-signup",
+  "wallet-mobile-verification",
+  "wallet-code-verification",
+  "wallet-user-details",
+  "wallet-created",
+  "messages-wallet",
+  "wallet-add",
+  "gateway",
+];
+const signUpRoots = import.meta.glob<{ default: { root: Tree } & Record<string, unknown> }>(
+  "../../../resources/nls/{wallet-*,messages-wallet,gateway}.ts",
+  { eager: true },
+);
+const moreTranslations = import.meta.glob<{ default: Tree }>(
+  "../../../resources/nls/{ar,fr,cs,sv,el}/{wallet-*,messages-wallet,gateway}.ts",
+  { eager: true },
+);
+
+describe.each(SIGN_UP)("the %s bundle", (name) => {
+  const bundle = signUpRoots[`../../../resources/nls/${name}.ts`].default;
+  const english = new Map(texts(bundle.root));
+  const translation = (locale: string) => moreTranslations[`../../../resources/nls/${locale}/${name}.ts`]?.default;
+  const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
+
+  it("flags ar, fr, cs, sv and el and reads English from its root", () => {
+    const { root: _, ...flags } = bundle;
+    expect(flags).toEqual({ ar: true, fr: true, cs: true, sv: true, el: true, en: false, "en-us": false });
+  });
+
+  it.each(["ar", "fr", "cs", "sv", "el"])(
+    "in %s holds exactly the English keys, none empty, each with its placeholders",
+    (locale) => {
+      const own = translation(locale);
+      expect(own, `${locale}/${name}`).toBeDefined();
+      const pairs = texts(own as Tree);
+      expect(pairs.map(([key]) => key).sort()).toEqual([...english.keys()].sort());
+      expect(pairs.filter(([, text]) => text.trim() === "").map(([key]) => key)).toEqual([]);
+      for (const [key, text] of pairs) expect(placeholders(text), key).toEqual(placeholders(english.get(key) ?? ""));
+    },
+  );
+
+  it.each(["cs", "sv", "el"])("in %s is translated, not the English copied", (locale) => {
+    const copied = texts(translation(locale) as Tree).filter(([key, text]) => text === english.get(key));
+    // The bank's name, and the card code's short name as a placeholder, read the same in every language.
+    const same = /^wallet\.origination\.(details\.ownaccount|placeholder\.CVV)$/;
+    expect(copied.map(([key]) => key).filter((key) => !same.test(key))).toEqual([]);
+  });
+
+  it("in Arabic holds no word in Latin letters", () => {
+    const latin = texts(translation("ar") as Tree).filter(([, text]) =>
+      /[A-Za-z]{2,}/.test(text.replace(/\{\w+\}/g, "")),
+    );
+    expect(latin.map(([key]) => key)).toEqual([]);
+  });
+
+  it("keeps the two blanks between the sentences of the one-time code prompt", () => {
+    const prompt = (tree: Tree | undefined) =>
+      ((tree?.forgotPassword as Tree | undefined)?.messages as Tree | undefined)?.enterOtp as string | undefined;
+    for (const locale of ["ar", "fr", "cs", "sv", "el"]) {
+      const text = prompt(translation(locale));
+      if (prompt(bundle.root) === undefined) expect(text, locale).toBeUndefined();
+      else expect(text, locale).toMatch(/[.!] {2}\S/);
+    }
+  });
+});

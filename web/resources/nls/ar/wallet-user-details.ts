@@ -3,6 +3,7 @@ export default {
     info: "معلومات",
     infodescription: "يرجى مشاركة معلوماتك الشخصية.",
     salutation: "اللقب",
+    otherSalutation: "لقب آخر",
     firstName: "الاسم الأول",
     lastName: "اسم العائلة",
     gender: "الجنس",

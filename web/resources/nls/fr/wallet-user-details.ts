@@ -3,6 +3,7 @@ export default {
     info: "Informations",
     infodescription: "Veuillez indiquer vos informations personnelles.",
     salutation: "Civilité",
+    otherSalutation: "Autre civilité",
     firstName: "Prénom",
     lastName: "Nom",
     gender: "Sexe",

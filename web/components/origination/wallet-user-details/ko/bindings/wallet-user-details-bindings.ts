@@ -51,6 +51,8 @@ export class viewModel {
   readonly birthDate = ko.observable<string | null>(null);
   readonly selectedSalutation = ko.observableArray<string>([]);
   readonly newSalutation = ko.observable("");
+  /** A typed salutation is sent in place of the chosen one, so the list is needed only while none is typed. */
+  readonly salutationRequired = ko.pureComputed(() => (this.newSalutation() ?? "") === "");
   readonly selectedGender = ko.observable<string | null>(null);
   readonly marketingConsent = ko.observableArray<string>([]);
   readonly confirmPassword = ko.observable("");

@@ -128,3 +128,22 @@ describe("the payment-mode page's bank-account option", () => {
     expect(submitted).toHaveLength(0);
   });
 });
+
+describe("the payment-mode page's user name check", () => {
+  it("writes a passing name into the transaction details and raises a refusal with the gateway's text", () => {
+    const model = page();
+    expect(model.validateUsername.validate("+420603214587")).toBe(true);
+    expect(model.transactionDetails).toEqual({ mobileNo: "+420603214587", transferMode: "MOBILE" });
+    expect(() => model.validateUsername.validate("karel@")).toThrow(
+      expect.objectContaining({ summary: "", detail: "Please enter a valid e-mail address" }),
+    );
+    expect(model.transactionDetails).toEqual({ mobileNo: "+420603214587", transferMode: "MOBILE" });
+  });
+
+  it("writes nothing while the payee is shown", () => {
+    const model = page();
+    model.showPayee(true);
+    expect(model.validateUsername.validate("whatever")).toBe(true);
+    expect(model.transactionDetails).toEqual({});
+  });
+});

@@ -11,6 +11,7 @@ import {
   buildLeavingForm,
   cardReturnForm,
   passesCardCheck,
+  payeeCheck,
 } from "@components/wallet/model/gateway-forms.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
@@ -28,6 +29,8 @@ const texts = await loadBundle<{
     checkoutGone: string;
     invalidcardnum: string;
     invalidcvv: string;
+    invalidemail: string;
+    invalidmobile: string;
   };
 }>("resources/nls/gateway");
 
@@ -87,6 +90,23 @@ export class viewModel {
   readonly validateCVV = {
     validate: (value: unknown) => {
       if (!passesCardCheck(value, pattern("CVV"))) throw { summary: "", detail: texts.wallet.invalidcvv };
+      return true;
+    },
+  };
+  /** The payer's user name, an e-mail address or a mobile number, and the transaction details it fills. */
+  readonly walletPayee = ko.observable("");
+  readonly showPayee = ko.observable(false);
+  readonly payeeNotSelected = ko.observable(true);
+  readonly transactionDetails: { emailId?: string; mobileNo?: string; transferMode?: string } = {};
+  readonly validateUsername = {
+    validate: (value: unknown) => {
+      const check = payeeCheck(
+        value,
+        { showPayee: this.showPayee(), payeeNotSelected: this.payeeNotSelected() },
+        { email: pattern("EMAIL"), mobile: pattern("MOBILE_NO") },
+      );
+      if (!check.passes) throw { summary: "", detail: texts.wallet[check.message ?? "invalidemail"] };
+      if (check.details) Object.assign(this.transactionDetails, check.details);
       return true;
     },
   };

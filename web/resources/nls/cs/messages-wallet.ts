@@ -1,0 +1,26 @@
+export default {
+  walletOrigination: {
+    email: "Zadejte platný e-mail",
+    firstName: "Zadejte platné jméno",
+    lastName: "Zadejte platné příjmení",
+    salutation: "Vyberte oslovení",
+    gender: "Vyberte pohlaví",
+    mobileNumber: "Zadejte platné číslo mobilního telefonu",
+    securityQuestion: "Vyberte bezpečnostní otázku",
+    securityAnswer: "Zadali jste neplatné znaky.Odpověď na bezpečnostní otázku nesmí být prázdná.",
+    password: "Zadali jste neplatné znaky",
+    passwordBlank: "Heslo nesmí být prázdné",
+    confirmPassword: "Heslo a jeho potvrzení se neshodují. Zadejte stejné heslo.",
+    termsAndConditions: "Potvrďte prosím obchodní podmínky",
+    birthDate: "Zadejte datum narození",
+    verificationCode: "Zadejte platný ověřovací kód",
+    wrongVerificationCode: "Ověřovací kód nesouhlasí. Zadejte platný ověřovací kód",
+    exceededAttempts: "Překročili jste nejvyšší povolený počet pokusů. Obraťte se prosím na banku.",
+  },
+  walletsetup: {
+    totalwalletlimit: "Celkový limit peněženky nesmí být prázdný",
+    debitallowed: "Limit odchozích plateb peněženky nesmí být prázdný",
+    creditallowed: "Limit příchozích plateb peněženky nesmí být prázdný",
+  },
+  charactersLeft: "Zbývá znaků",
+};

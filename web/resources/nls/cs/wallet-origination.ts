@@ -1,0 +1,72 @@
+export default {
+  wallet: {
+    header: "peněženky",
+    signuptitle: "Rychlé a snadné platby!",
+    signup: "Registrovat se",
+    login: "Přihlásit se",
+    forgotpassword: "Zapomněli jste heslo?",
+    forgotpasswordtitle: "Zapomenuté heslo",
+    enterdetails: "Nevadí. Stačí níže zadat údaje.",
+    username: "Uživatelské jméno",
+    verifymobile: "Ověřit mobil",
+    verifyemail: "Ověřit e-mail",
+    resendcode: "Znovu odeslat kód",
+    mobileNumber: "Číslo mobilního telefonu",
+    receive: "Přijmout",
+    pay: "Zaplatit",
+    pageTitle: "Registrace do peněženky",
+    flowUnavailable: "Registraci do peněženky teď nelze zobrazit. Zkuste to prosím později.",
+    origination: {
+      label: {
+        header: "Peněženky Marulo Tidepost",
+        signup: "Registrovat se",
+        login: "Přihlášení",
+        forgotPassword: "Zapomněli jste heslo?",
+        mobileVerification: "Ověření mobilu",
+        codeVerification: "Zadejte ověřovací kód",
+        userDetails: "Osobní údaje",
+        emailverification: "Ověření e-mailu",
+        created: "Peněženka Marulo",
+      },
+      enterCode: {
+        title: "Vaše peněženka je jen pár kliknutí daleko.",
+        textBoxHeading: "Zadejte prosím ověřovací kód",
+        button: "Pokračovat",
+      },
+    },
+  },
+  forgotPassword: {
+    buttons: {
+      continueButton: "Pokračovat",
+      resendButton: "Znovu odeslat kód",
+      logInButton: "Přihlásit se",
+    },
+    messages: {
+      enterDetails: "Nevadí. Stačí níže zadat údaje.",
+      usernamePlaceholder: "Zadejte prosím svou e-mailovou adresu",
+      enterOtp:
+        "Na vaše registrované číslo mobilního telefonu byl odeslán ověřovací kód.  Zadejte jej prosím níže a dokončete postup",
+      successMessage: "Hotovo!",
+      confirmationMessage: "Vaše heslo bylo obnoveno",
+      password: "Zadejte alespoň 8 znaků včetně číslice, jednoho velkého a jednoho malého písmene.",
+      verification: "Ověření",
+      enterPassword: "Zadejte prosím nové heslo",
+      otpValidation: "Neplatný jednorázový kód",
+      passwordMatch: "Hesla se musí shodovat!",
+    },
+    verification: {
+      verificationLabel: "Ověřovací kód",
+    },
+    details: {
+      passwordLabel: "Heslo",
+      forgotUserName: "Nepamatujete si uživatelské jméno?",
+      codeNotReceived: "Kód nepřišel",
+      dobLabel: "Datum narození",
+      newPasswordLabel: "Nové heslo",
+      reEnterPasswordLabel: "Zopakujte heslo",
+    },
+    header: {
+      signUpLabel: "Registrovat se",
+    },
+  },
+};

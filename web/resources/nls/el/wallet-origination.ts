@@ -1,0 +1,72 @@
+export default {
+  wallet: {
+    header: "πορτοφόλια",
+    signuptitle: "Γρήγορες και εύκολες πληρωμές!",
+    signup: "Εγγραφή",
+    login: "Σύνδεση",
+    forgotpassword: "Ξεχάσατε τον κωδικό;",
+    forgotpasswordtitle: "Ξεχασμένος κωδικός πρόσβασης",
+    enterdetails: "Κανένα πρόβλημα. Απλώς συμπληρώστε τα στοιχεία παρακάτω.",
+    username: "Όνομα χρήστη",
+    verifymobile: "Επαλήθευση κινητού",
+    verifyemail: "Επαλήθευση e-mail",
+    resendcode: "Επανάληψη αποστολής κωδικού",
+    mobileNumber: "Αριθμός κινητού",
+    receive: "Λήψη",
+    pay: "Πληρωμή",
+    pageTitle: "Εγγραφή στο πορτοφόλι",
+    flowUnavailable: "Η εγγραφή στο πορτοφόλι δεν μπορεί να εμφανιστεί αυτή τη στιγμή. Δοκιμάστε ξανά αργότερα.",
+    origination: {
+      label: {
+        header: "Πορτοφόλια της Marulo Tidepost",
+        signup: "Εγγραφή",
+        login: "Σύνδεση",
+        forgotPassword: "Ξεχάσατε τον κωδικό;",
+        mobileVerification: "Επαλήθευση κινητού",
+        codeVerification: "Εισαγάγετε τον κωδικό επαλήθευσης",
+        userDetails: "Προσωπικά στοιχεία",
+        emailverification: "Επαλήθευση e-mail",
+        created: "Πορτοφόλι Marulo",
+      },
+      enterCode: {
+        title: "Το πορτοφόλι σας απέχει λίγα μόνο κλικ.",
+        textBoxHeading: "Εισαγάγετε τον κωδικό επαλήθευσης",
+        button: "Συνέχεια",
+      },
+    },
+  },
+  forgotPassword: {
+    buttons: {
+      continueButton: "Συνέχεια",
+      resendButton: "Επανάληψη αποστολής κωδικού",
+      logInButton: "Σύνδεση",
+    },
+    messages: {
+      enterDetails: "Κανένα πρόβλημα. Απλώς συμπληρώστε τα στοιχεία παρακάτω.",
+      usernamePlaceholder: "Εισαγάγετε τη διεύθυνση e-mail σας",
+      enterOtp:
+        "Ένας κωδικός επαλήθευσης στάλθηκε στον καταχωρισμένο αριθμό κινητού σας.  Εισαγάγετε τον παρακάτω για να ολοκληρωθεί η διαδικασία",
+      successMessage: "Επιτυχία!",
+      confirmationMessage: "Ο κωδικός πρόσβασής σας επαναφέρθηκε",
+      password: "Εισαγάγετε τουλάχιστον 8 χαρακτήρες με έναν αριθμό, ένα κεφαλαίο και ένα πεζό γράμμα.",
+      verification: "Επαλήθευση",
+      enterPassword: "Εισαγάγετε τον νέο κωδικό πρόσβασης",
+      otpValidation: "Μη έγκυρος κωδικός μίας χρήσης",
+      passwordMatch: "Οι κωδικοί πρόσβασης πρέπει να ταιριάζουν!",
+    },
+    verification: {
+      verificationLabel: "Κωδικός επαλήθευσης",
+    },
+    details: {
+      passwordLabel: "Κωδικός πρόσβασης",
+      forgotUserName: "Δεν θυμάστε το όνομα χρήστη σας;",
+      codeNotReceived: "Δεν λάβατε τον κωδικό;",
+      dobLabel: "Ημερομηνία γέννησης",
+      newPasswordLabel: "Νέος κωδικός πρόσβασης",
+      reEnterPasswordLabel: "Επανάληψη κωδικού πρόσβασης",
+    },
+    header: {
+      signUpLabel: "Εγγραφή",
+    },
+  },
+};

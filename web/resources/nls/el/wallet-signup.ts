@@ -1,0 +1,9 @@
+export default {
+  wallet: {
+    header: "πορτοφόλια",
+    signuptitle: "Γρήγορες και εύκολες πληρωμές!",
+    signup: "Εγγραφή",
+    login: "Σύνδεση",
+    forgotpassword: "Ξεχάσατε τον κωδικό;",
+  },
+};

@@ -1,0 +1,26 @@
+export default {
+  walletOrigination: {
+    email: "Ange en giltig e-postadress",
+    firstName: "Ange ett giltigt förnamn",
+    lastName: "Ange ett giltigt efternamn",
+    salutation: "Välj en titel",
+    gender: "Välj kön",
+    mobileNumber: "Ange ett giltigt mobilnummer",
+    securityQuestion: "Välj en säkerhetsfråga",
+    securityAnswer: "Ogiltiga tecken angavs.Svaret på säkerhetsfrågan får inte vara tomt.",
+    password: "Ogiltiga tecken angavs",
+    passwordBlank: "Lösenordet får inte vara tomt",
+    confirmPassword: "Lösenordet och bekräftelsen stämmer inte överens. Ange samma lösenord.",
+    termsAndConditions: "Bekräfta villkoren",
+    birthDate: "Ange födelsedatum",
+    verificationCode: "Ange en giltig verifieringskod",
+    wrongVerificationCode: "Verifieringskoden stämmer inte. Ange en giltig verifieringskod",
+    exceededAttempts: "Du har överskridit det högsta antalet försök. Kontakta banken.",
+  },
+  walletsetup: {
+    totalwalletlimit: "Plånbokens totala gräns får inte vara tom",
+    debitallowed: "Plånbokens debiteringsgräns får inte vara tom",
+    creditallowed: "Plånbokens krediteringsgräns får inte vara tom",
+  },
+  charactersLeft: "Tecken kvar",
+};

@@ -1,0 +1,72 @@
+export default {
+  wallet: {
+    header: "plånböcker",
+    signuptitle: "Snabba och enkla betalningar!",
+    signup: "Registrera dig",
+    login: "Logga in",
+    forgotpassword: "Glömt lösenordet?",
+    forgotpasswordtitle: "Glömt lösenord",
+    enterdetails: "Inga problem. Fyll bara i uppgifterna nedan.",
+    username: "Användarnamn",
+    verifymobile: "Verifiera mobil",
+    verifyemail: "Verifiera e-post",
+    resendcode: "Skicka koden igen",
+    mobileNumber: "Mobilnummer",
+    receive: "Ta emot",
+    pay: "Betala",
+    pageTitle: "Registrering av plånbok",
+    flowUnavailable: "Registreringen av plånboken kan inte visas just nu. Försök igen senare.",
+    origination: {
+      label: {
+        header: "Plånböcker från Marulo Tidepost",
+        signup: "Registrera dig",
+        login: "Inloggning",
+        forgotPassword: "Glömt lösenordet?",
+        mobileVerification: "Verifiering av mobil",
+        codeVerification: "Ange verifieringskoden",
+        userDetails: "Personuppgifter",
+        emailverification: "Verifiering av e-post",
+        created: "Marulo-plånboken",
+      },
+      enterCode: {
+        title: "Din plånbok är bara några klick bort.",
+        textBoxHeading: "Ange verifieringskoden",
+        button: "Fortsätt",
+      },
+    },
+  },
+  forgotPassword: {
+    buttons: {
+      continueButton: "Fortsätt",
+      resendButton: "Skicka koden igen",
+      logInButton: "Logga in",
+    },
+    messages: {
+      enterDetails: "Inga problem. Fyll bara i uppgifterna nedan.",
+      usernamePlaceholder: "Ange din e-postadress",
+      enterOtp:
+        "En verifieringskod har skickats till ditt registrerade mobilnummer.  Ange koden nedan för att slutföra",
+      successMessage: "Klart!",
+      confirmationMessage: "Ditt lösenord har återställts",
+      password: "Ange minst 8 tecken, varav en siffra, en versal och en gemen.",
+      verification: "Verifiering",
+      enterPassword: "Ange ditt nya lösenord",
+      otpValidation: "Ogiltig engångskod",
+      passwordMatch: "Lösenorden måste stämma överens!",
+    },
+    verification: {
+      verificationLabel: "Verifieringskod",
+    },
+    details: {
+      passwordLabel: "Lösenord",
+      forgotUserName: "Minns du inte ditt användarnamn?",
+      codeNotReceived: "Fick du ingen kod?",
+      dobLabel: "Födelsedatum",
+      newPasswordLabel: "Nytt lösenord",
+      reEnterPasswordLabel: "Ange lösenordet igen",
+    },
+    header: {
+      signUpLabel: "Registrera dig",
+    },
+  },
+};
