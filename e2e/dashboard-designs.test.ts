@@ -453,14 +453,12 @@ test("a new design with a row of five, mapped to a user, is what that user sees"
   await openCard(page);
   await main(page).getByRole("tab", { name: "Mapping" }).click();
   await main(page).getByRole("button", { name: "Create Mapping" }).click();
-  // The choices come in with the screen's reads: the new design is offered once they are there.
-  const designs = main(page).getByRole("combobox", { name: "Dashboards" });
-  await expect(designs.getByRole("option", { name: `${dashboardId} Dawn Brief` })).toHaveCount(1);
-  await expect(
-    main(page).getByRole("combobox", { name: "Mapping Type" }).getByRole("option", { name: "User" }),
-  ).toHaveCount(1);
-  await designs.selectOption({ label: `${dashboardId} Dawn Brief` });
+  // The list stays on show while the mapping screen's code comes in: act once the screen is there.
+  await expect(main(page).getByRole("heading", { name: "Create Mapping", level: 1 })).toBeVisible();
   await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "User" });
+  await main(page)
+    .getByRole("combobox", { name: "Dashboards" })
+    .selectOption({ label: `${dashboardId} Dawn Brief` });
   await main(page).getByRole("textbox", { name: "Mapping Value" }).fill("retail");
   await main(page).getByRole("button", { name: "Save" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import arabicTexts from "@nls/ar/design-dashboard-sample";
 import sampleTexts from "@nls/design-dashboard-sample";
@@ -113,5 +113,23 @@ describe("the sample files", () => {
     );
     const present = readdirSync(join(FOLDER, "samples")).map((name) => `samples/${name}`);
     expect(present.filter((name) => !named.has(name))).toEqual([]);
+  });
+});
+
+describe("the palette's pictures", () => {
+  const images = join(import.meta.dirname, "../../../images");
+  const copies: [string, { image?: string }[]][] = [
+    ["the wizard's palette", read("palette").components],
+    [
+      "the server's palette",
+      JSON.parse(readFileSync(join(import.meta.dirname, "../../../../demo-server/fixtures/dashboards.json"), "utf8"))
+        .palette,
+    ],
+  ];
+
+  it.each(copies)("%s names only pictures the application has", (_copy, components) => {
+    const named = components.map((entry) => entry.image ?? "");
+    expect(named.filter((path) => !path)).toEqual([]);
+    expect(named.filter((path) => !path.endsWith(".svg") || !existsSync(join(images, path)))).toEqual([]);
   });
 });

@@ -81,6 +81,23 @@ describe("the mapping screen", () => {
     expect(view.dashboards()).toHaveLength(1);
   });
 
+  it("keeps a type and a design chosen before its own reads answer", async () => {
+    let types: (file: unknown) => void = () => undefined;
+    let list: (answer: unknown) => void = () => undefined;
+    fetchJSON.mockReturnValue(new Promise((resolve) => (types = resolve)));
+    model.getDashboardList.mockReturnValue(new Promise((resolve) => (list = resolve)));
+    const { view } = screen({ params: { mode: "create" } });
+    view.mappedType(["USER"]);
+    view.dashboardId(["DSH1004_term-deposits"]);
+    types({ data: [{ id: "USER" }, { id: "ROLE" }] });
+    list({ dashboardDTOs: designs });
+    await settle();
+    expect(view.entities()).toHaveLength(2);
+    expect(view.dashboards()).toHaveLength(2);
+    expect(view.mappedType()).toEqual(["USER"]);
+    expect(view.dashboardId()).toEqual(["DSH1004_term-deposits"]);
+  });
+
   it("sends nothing while an input is invalid", () => {
     const { view } = screen(fromList(), false);
     view.mappedType(["USER"]);

@@ -1,3 +1,4 @@
+import { deferred, listHost, settle } from "@components/dashboard-template/model/design-list-testing";
 import { describe, expect, it, vi } from "vitest";
 
 const model = vi.hoisted(() => ({
@@ -12,31 +13,10 @@ vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetchJS
 
 const { viewModel, MODULE } = await import("./template-list-bindings");
 
-/** A promise the test settles when it wants, to put answers out of order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function screen(list: Promise<unknown> = Promise.resolve({ dashboardDTOs: [] })) {
   model.getDashboardList.mockReturnValue(list);
   fetchJSON.mockResolvedValue({ data: [{ id: "USER" }, { id: "PARTY" }, { id: "ROLE" }, { id: "BANK" }] });
-  const baseModel = {
-    registerComponent: vi.fn(),
-    registerElement: vi.fn(),
-    incrementIdCount: () => 1,
-    format: (text: string, values: Record<string, unknown> = {}) =>
-      text.replace(/\{(\w+)\}/g, (_m, key) => String(values[key] ?? "")),
-    formatDate: (value: unknown) => `on ${String(value).slice(0, 10)}`,
-  };
-  const dashboard = { headerName: vi.fn(), loadComponent: vi.fn() };
+  const { baseModel, dashboard } = listHost();
   return { list: new viewModel({ baseModel, dashboard: dashboard as never }), baseModel, dashboard };
 }
 

@@ -6,8 +6,8 @@
  */
 
 import { getInstance } from "@base/base-models/service-base";
-import type { CompletedResponse, DashboardContext } from "@base/types";
 import { DashboardTemplateModel } from "@components/dashboard-template/model/dashboard-template-model";
+import { DesignList, type DesignListParams } from "@components/dashboard-template/model/design-list";
 import {
   type DashboardRecord,
   type MappingRecord,
@@ -28,16 +28,7 @@ type Texts = typeof import("@nls/template-list")["default"]["root"];
 const nls = await loadBundle<Texts>("resources/nls/template-list");
 registerKit();
 
-export interface TemplateListParams {
-  baseModel: {
-    registerComponent(name: string, module: string, loader?: () => string): void;
-    registerElement(names: string | string[], set?: string): void;
-    incrementIdCount(): number;
-    format(text: string, values?: Record<string, unknown>): string;
-    formatDate(value: unknown, format?: string): string;
-  };
-  dashboard: Pick<DashboardContext, "headerName" | "loadComponent">;
-}
+export type TemplateListParams = DesignListParams;
 
 interface DesignRow extends DashboardRecord {
   dashboardId: string;
@@ -47,9 +38,8 @@ interface DesignRow extends DashboardRecord {
 
 type MappingRow = MappingRecord & { id: string; typeText: string };
 
-export class viewModel {
+export class viewModel extends DesignList {
   readonly nls = nls;
-  readonly idPrefix: string;
   readonly menuOptions = [
     { id: "dashboard", data: nls.titles.design },
     { id: "mapping", data: nls.titles.mapping },
@@ -63,20 +53,15 @@ export class viewModel {
   readonly mappingDataSource = ko.observableArray<MappingRow>([]);
   readonly showMapping = ko.observable(false);
   readonly mappingsLoaded = ko.observable(false);
-  readonly sending = ko.observable(false);
   readonly designColumns;
   readonly mappingColumns;
-  /** Not "params": the host writes the parameters of a page opened from here onto this model as "params". */
-  private readonly screen: TemplateListParams;
-  private readonly subscription: ko.Subscription;
 
   constructor(params: TemplateListParams) {
-    this.screen = params;
-    this.idPrefix = `template-list-${params.baseModel.incrementIdCount()}`;
-    params.dashboard.headerName(nls.header);
-    for (const name of ["dashboard-create", "image-caption", "view-dashboard-design", "dashboard-mapping"])
-      registerScreen(params.baseModel, name, MODULE);
-    params.baseModel.registerElement(["page-section", "nav-bar", "confirm-screen"]);
+    super(params, {
+      prefix: "template-list",
+      header: nls.header,
+      opened: ["dashboard-create", "image-caption", "view-dashboard-design", "dashboard-mapping"],
+    });
     const headers = nls.tableHeaders;
     this.designColumns = [
       { headerText: headers.dashboardName, field: "dashboardName" },
@@ -93,7 +78,7 @@ export class viewModel {
       { headerText: headers.dateCreated, field: "dateCreated" },
       { headerText: headers.actions, template: `${this.idPrefix}-mapping-actions` },
     ];
-    this.subscription = this.mappingType.subscribe(() => this.loadMappings());
+    this.subscriptions.push(this.mappingType.subscribe(() => this.loadMappings()));
     DashboardTemplateModel.getDashboardList().then(
       (answer) => {
         this.arrayDataSource((answer?.dashboardDTOs ?? []).map((record) => this.designRow(record)));
@@ -115,13 +100,12 @@ export class viewModel {
       );
   }
 
+  protected register(name: string): void {
+    registerScreen(this.screen.baseModel, name, MODULE);
+  }
+
   private designRow(record: DashboardRecord): DesignRow {
-    return {
-      ...record,
-      dashboardId: String(record.dashboardId ?? ""),
-      dateCreated: record.creationDate ? this.screen.baseModel.formatDate(record.creationDate) : "",
-      defaultText: record.isDefault === "Y" ? nls.isDefault : "",
-    };
+    return { ...this.listed(record), defaultText: record.isDefault === "Y" ? nls.isDefault : "" };
   }
 
   /** The chosen type's mappings; the table empties at once and takes only the answer for the type still chosen. */
@@ -149,42 +133,13 @@ export class viewModel {
     );
   }
 
-  readonly label = (text: string, values: Record<string, unknown>) => this.screen.baseModel.format(text, values);
-
-  private open(name: string, data: Record<string, unknown>): void {
-    // Other modules use some of these names too: register ours right before opening.
-    registerScreen(this.screen.baseModel, name, MODULE);
-    this.screen.dashboard.loadComponent(name, data, this);
-  }
-
   readonly createDashboard = (): void => this.open("dashboard-create", { mode: "create" });
   readonly viewDashboard = (row: DesignRow): void => this.open("view-dashboard-design", { data: row });
   readonly createTemplateMapping = (): void => this.open("dashboard-mapping", { mode: "create" });
-
-  private confirmed = (written: { jqXHR: CompletedResponse }) => {
-    this.screen.baseModel.registerElement("confirm-screen");
-    this.screen.dashboard.loadComponent("confirm-screen", { jqXHR: written.jqXHR }, this);
-  };
-
-  private send(write: () => Promise<{ jqXHR: CompletedResponse }>): void {
-    if (this.sending()) return;
-    this.sending(true);
-    write().then(
-      (written) => {
-        this.sending(false);
-        this.confirmed(written);
-      },
-      () => this.sending(false),
-    );
-  }
 
   readonly setDefaultDashboard = (row: DesignRow): void =>
     this.send(() => DashboardTemplateModel.applyDashboard(row.dashboardId));
 
   readonly deleteMapping = (row: MappingRow): void =>
     this.send(() => DashboardTemplateModel.deleteDesignMapping(row.mappingId));
-
-  dispose(): void {
-    this.subscription.dispose();
-  }
 }

@@ -1,3 +1,4 @@
+import { deferred, listHost, settle } from "@components/dashboard-template/model/design-list-testing";
 import { describe, expect, it, vi } from "vitest";
 
 const service = vi.hoisted(() => ({ fetch: vi.fn(), add: vi.fn() }));
@@ -5,17 +6,6 @@ vi.mock("@base/base-models/service-base", () => ({ getInstance: () => service })
 
 const { viewModel, MODULE, OPENED } = await import("./dashboard-list-bindings");
 const { RoleDashboardModel } = await import("@components/design-dashboard/model/role-dashboard-model");
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason?: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const roles = {
   enterpriseRoleDTOs: [
@@ -39,15 +29,7 @@ function screen(rolesAnswer: Promise<unknown>, lists: Record<string, () => Promi
     if (options.url === "enterpriseRoles?isLocal=true") return rolesAnswer;
     return (lists[values?.role ?? ""] ?? (() => Promise.resolve({ dashboardDTOs: [] })))();
   });
-  const baseModel = {
-    registerComponent: vi.fn(),
-    registerElement: vi.fn(),
-    incrementIdCount: () => 1,
-    format: (text: string, values: Record<string, unknown> = {}) =>
-      text.replace(/\{(\w+)\}/g, (_m, key) => String(values[key] ?? "")),
-    formatDate: (value: unknown) => `on ${String(value).slice(0, 10)}`,
-  };
-  const dashboard = { headerName: vi.fn(), loadComponent: vi.fn() };
+  const { baseModel, dashboard } = listHost();
   return { list: new viewModel({ baseModel, dashboard: dashboard as never }), baseModel, dashboard };
 }
 const listCalls = () => service.fetch.mock.calls.filter(([options]) => options.url === "dashboard?role={role}");

@@ -5,7 +5,7 @@
  * answer for a role no longer chosen is dropped, so the rows are only ever the chosen role's.
  */
 
-import type { CompletedResponse, DashboardContext } from "@base/types";
+import { DesignList, type DesignListParams } from "@components/dashboard-template/model/design-list";
 import { RoleDashboardModel, type RoleDesignRecord } from "@components/design-dashboard/model/role-dashboard-model";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
@@ -22,16 +22,7 @@ type Texts = typeof import("@nls/dashboard-list")["default"]["root"];
 const nls = await loadBundle<Texts>("resources/nls/dashboard-list");
 registerKit();
 
-export interface DashboardListParams {
-  baseModel: {
-    registerComponent(name: string, module: string, loader?: () => string): void;
-    registerElement(names: string | string[], set?: string): void;
-    incrementIdCount(): number;
-    format(text: string, values?: Record<string, unknown>): string;
-    formatDate(value: unknown, format?: string): string;
-  };
-  dashboard: Pick<DashboardContext, "headerName" | "loadComponent">;
-}
+export type DashboardListParams = DesignListParams;
 
 interface DesignRow extends RoleDesignRecord {
   dashboardId: string;
@@ -39,25 +30,17 @@ interface DesignRow extends RoleDesignRecord {
   deployedText: string;
 }
 
-export class viewModel {
+export class viewModel extends DesignList {
   readonly nls = nls;
-  readonly idPrefix: string;
   readonly menuOptions = ko.observableArray<{ id: string; data: string }>([]);
   readonly menuSelection = ko.observable<string>();
   readonly rolesFetched = ko.observable(false);
   readonly uiOptions = { menuFloat: "left", fullWidth: false, defaultOption: this.menuSelection };
   readonly arrayDataSource = ko.observableArray<DesignRow>([]);
-  readonly sending = ko.observable(false);
   readonly columns;
-  private readonly screen: DashboardListParams;
-  private readonly subscription: ko.Subscription;
 
   constructor(params: DashboardListParams) {
-    this.screen = params;
-    this.idPrefix = `dashboard-list-${params.baseModel.incrementIdCount()}`;
-    params.dashboard.headerName(nls.header);
-    for (const name of OPENED) this.register(name);
-    params.baseModel.registerElement(["page-section", "nav-bar", "confirm-screen"]);
+    super(params, { prefix: "dashboard-list", header: nls.header, opened: OPENED });
     const headers = nls.tableHeaders;
     this.columns = [
       { headerText: headers.dashboardName, field: "dashboardName" },
@@ -67,7 +50,7 @@ export class viewModel {
       { headerText: nls.applied, field: "deployedText" },
       { headerText: headers.actions, template: `${this.idPrefix}-actions` },
     ];
-    this.subscription = this.menuSelection.subscribe((role) => this.loadDesigns(role));
+    this.subscriptions.push(this.menuSelection.subscribe((role) => this.loadDesigns(role)));
     RoleDashboardModel.getRoles().then(
       (answer) => {
         const roles = answer?.enterpriseRoleDTOs ?? [];
@@ -80,7 +63,7 @@ export class viewModel {
     );
   }
 
-  private register(name: string): void {
+  protected register(name: string): void {
     this.screen.baseModel.registerComponent(name, MODULE);
   }
 
@@ -97,20 +80,7 @@ export class viewModel {
   }
 
   private row(record: RoleDesignRecord): DesignRow {
-    return {
-      ...record,
-      dashboardId: String(record.dashboardId ?? ""),
-      dateCreated: record.creationDate ? this.screen.baseModel.formatDate(record.creationDate) : "",
-      deployedText: record.isDeployed === "Y" ? nls.applied : "",
-    };
-  }
-
-  readonly label = (text: string, values: Record<string, unknown>) => this.screen.baseModel.format(text, values);
-
-  private open(name: string, data: Record<string, unknown>): void {
-    // The template designer registers the same names under its own module: ours right before opening.
-    this.register(name);
-    this.screen.dashboard.loadComponent(name, data, this);
+    return { ...this.listed(record), deployedText: record.isDeployed === "Y" ? nls.applied : "" };
   }
 
   readonly createDashboard = (): void => this.open("dashboard-create", { mode: "create" });
@@ -119,18 +89,6 @@ export class viewModel {
   /** Deploys the row's design to the chosen role; on success the confirmation, on failure the list as it was. */
   readonly applyDashboard = (row: DesignRow): void => {
     const role = this.menuSelection();
-    if (this.sending() || !role) return;
-    this.sending(true);
-    RoleDashboardModel.applyDashboard(row.dashboardId, role).then(
-      (written: { jqXHR: CompletedResponse }) => {
-        this.sending(false);
-        this.screen.dashboard.loadComponent("confirm-screen", { jqXHR: written.jqXHR }, this);
-      },
-      () => this.sending(false),
-    );
+    if (role) this.send(() => RoleDashboardModel.applyDashboard(row.dashboardId, role));
   };
-
-  dispose(): void {
-    this.subscription.dispose();
-  }
 }
