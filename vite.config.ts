@@ -3,7 +3,14 @@ import { relative, resolve, sep } from "node:path";
 import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
 import { bundleFlagsPlugin } from "./scripts/bundle-flags.ts";
-import { chunkOf, FIRST_SCREEN, LOAD_UNITS, SHARED_LANDING_BINDINGS, sharesLandingBindings } from "./scripts/chunks.ts";
+import {
+  chunkOf,
+  FIRST_SCREEN,
+  isPublicStart,
+  LOAD_UNITS,
+  SHARED_LANDING_BINDINGS,
+  sharesLandingBindings,
+} from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { loadUnitsPlugin } from "./scripts/load-units.ts";
 import { moduleMapGroupsPlugin } from "./scripts/module-map-groups.ts";
@@ -52,13 +59,17 @@ export default defineConfig({
   plugins: [
     compiledBindingsPlugin({
       runtimeTemplates: siteRuntimeTemplates(webRoot),
-      // The bindings of what the public page's first screen loads travel in one script, those of the rest of
-      // the first screens (the start-up's frame) in another, and those of each landing's unit of first
-      // widgets in one of its own (one request instead of one per widget folder, fetched beside the widgets'
-      // code).
+      // The bindings of what every first screen of the public page loads travel in one script, those of the
+      // rest of the first screens (the start-up's frame) in another, and those of each unit (the login card,
+      // the recovery forms, each landing's first widgets) in one of its own (one request instead of one per
+      // widget folder, fetched beside the widgets' code).
       familyOf: (id) => {
         const group = chunkOf(projectPath(id));
-        if (group === "boot" || group === "text-fields" || group === "public-landing") return "public-first-screen";
+        if (group === "boot" || group === "text-fields" || isPublicStart(projectPath(id))) return "public-first-screen";
+        // The date field's, small, with the recovery forms' that show one on the public page's first screen:
+        // not the kit's inputs' family, which holds every other input's too (a screen with a date field
+        // fetches the recovery forms' few bindings with its own, a recovery form's page a script less).
+        if (group === "date-field" || group === "recovery") return "date-field";
         if (sharesLandingBindings(projectPath(id))) return SHARED_LANDING_BINDINGS;
         if (group && Object.hasOwn(LOAD_UNITS, group)) return group;
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;

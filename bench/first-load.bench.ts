@@ -11,7 +11,8 @@
  * idle for half a second, so that the on-demand parts of the page count and nothing that a later click
  * would load does; for the landing, until its layout is shown (the host shows it once the widgets in view
  * have drawn). The widgets further down load after that, while the browser is idle: their scripts are
- * counted apart, as what the landing has loaded once the network is idle.
+ * counted apart, as what the landing has loaded once the network is idle. Each public page (the landing and
+ * the two recovery forms) is also set against the public pages' budget (PUBLIC_BUDGET).
  */
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -72,6 +73,27 @@ export function gzipByGroup(scripts: readonly LoadedScript[], report: BundleRepo
 }
 
 const kib = (bytes: number) => Number((bytes / 1024).toFixed(1));
+
+/** What a public page may load before its first screen: JavaScript (gzip) and script requests. */
+export const PUBLIC_BUDGET = { gzipBytes: 60 * 1024, scripts: 15 } as const;
+
+/**
+ * How a public page's first load stands against the budget: a row that reads 1 within it and 0 over it, and
+ * the reasons when over (the exact bytes, not the table's rounded KiB, decide).
+ */
+export function budgetRow(label: string, scripts: readonly LoadedScript[]): { row: BenchRow; over: string[] } {
+  const gzip = scripts.reduce((total, script) => total + script.gzip, 0);
+  const over: string[] = [];
+  if (gzip > PUBLIC_BUDGET.gzipBytes) over.push(`${gzip} bytes of JavaScript (gzip) > ${PUBLIC_BUDGET.gzipBytes}`);
+  if (scripts.length > PUBLIC_BUDGET.scripts) over.push(`${scripts.length} scripts > ${PUBLIC_BUDGET.scripts}`);
+  const row: BenchRow = {
+    benchmark: BENCHMARK,
+    figure: `${label}: within the public pages' budget (${PUBLIC_BUDGET.gzipBytes / 1024} KiB gzip, ${PUBLIC_BUDGET.scripts} scripts)`,
+    value: over.length === 0 ? 1 : 0,
+    unit: over.length === 0 ? "yes" : "no",
+  };
+  return { row, over };
+}
 
 export function pageRows(
   label: string,
@@ -232,6 +254,11 @@ export default async function firstLoadBench(context: BenchContext): Promise<Ben
     }
     const { scripts, later, css } = measured;
     rows.push(...pageRows(label, scripts, css, report));
+    if (user === undefined) {
+      const { row, over } = budgetRow(label, scripts);
+      rows.push(row);
+      if (over.length > 0) console.error(`bench: ${label} is over the first-screen budget: ${over.join(", ")}`);
+    }
     if (process.env.FIRST_LOAD_FILES === "1")
       for (const script of scripts)
         rows.push({

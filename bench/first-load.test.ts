@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gzipByGroup, moduleGroup } from "./first-load.bench.ts";
+import { budgetRow, gzipByGroup, type LoadedScript, moduleGroup, PUBLIC_BUDGET } from "./first-load.bench.ts";
 
 describe("moduleGroup", () => {
   it.each([
@@ -33,5 +33,37 @@ describe("gzipByGroup", () => {
       ["web/kit/logger", 30],
       ["(not in the build's report) assets/b.js", 20],
     ]);
+  });
+});
+
+describe("budgetRow", () => {
+  const scripts = (count: number, gzipEach: number): LoadedScript[] =>
+    Array.from({ length: count }, (_, index) => ({
+      file: `assets/${index}.js`,
+      raw: gzipEach * 3,
+      gzip: gzipEach,
+      wire: gzipEach,
+    }));
+  const { gzipBytes, scripts: most } = PUBLIC_BUDGET;
+  it.each([
+    ["at the budget on both counts", scripts(most, gzipBytes / most), []],
+    [
+      "a byte over, which rounds to the budget in the table",
+      [...scripts(most - 1, 1000), { file: "assets/x.js", raw: 1, gzip: gzipBytes - (most - 1) * 1000 + 1, wire: 1 }],
+      [`${gzipBytes + 1} bytes of JavaScript (gzip) > ${gzipBytes}`],
+    ],
+    ["a script too many", scripts(most + 1, 100), [`${most + 1} scripts > ${most}`]],
+    [
+      "over on both",
+      scripts(most + 1, gzipBytes),
+      [`${(most + 1) * gzipBytes} bytes of JavaScript (gzip) > ${gzipBytes}`, `${most + 1} scripts > ${most}`],
+    ],
+  ])("%s", (_, loaded, reasons) => {
+    const { row, over } = budgetRow("public page, forgotten password", loaded);
+    expect(over).toEqual(reasons);
+    expect(row).toMatchObject({ value: reasons.length === 0 ? 1 : 0, unit: reasons.length === 0 ? "yes" : "no" });
+    expect(row.figure).toBe(
+      "public page, forgotten password: within the public pages' budget (60 KiB gzip, 15 scripts)",
+    );
   });
 });

@@ -39,10 +39,13 @@ const MODULE_DASHBOARDS: readonly { label: string; module: string; user: string 
   { label: "corporate dashboard", module: "dashboard", user: "corpmaker" },
 ];
 
-/** The public page, every demo user's landing, then the module dashboards. */
+/** The public page and its recovery forms, every demo user's landing, then the module dashboards. */
 export function targetsOf(users: readonly string[]): Target[] {
   return [
     { label: "public page", path: "/index.html" },
+    // The sign-in form's links open these on the public page's document, which serves its every screen.
+    { label: "forgotten password page", path: "/?module=forgot-password&context=index" },
+    { label: "forgotten user name page", path: "/index.html?module=forgot-userid&context=index" },
     ...users.map((user) => ({ label: `${user} landing`, path: "/pages/home.html", user })),
     ...MODULE_DASHBOARDS.map(({ label, module, user }) => ({
       label: `${label} (${user})`,

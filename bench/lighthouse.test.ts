@@ -48,13 +48,18 @@ describe("lighthouse targets", () => {
 
   it("measures the public page unsigned, each user's landing as that user and each dashboard as its user", () => {
     expect(targets[0]).toEqual({ label: "public page", path: "/index.html" });
+    // The recovery forms as the sign-in form's links open them, unsigned.
+    expect(targets.slice(1, 3)).toEqual([
+      { label: "forgotten password page", path: "/?module=forgot-password&context=index" },
+      { label: "forgotten user name page", path: "/index.html?module=forgot-userid&context=index" },
+    ]);
     expect(targets).toContainEqual({ label: "corpmaker landing", path: "/pages/home.html", user: "corpmaker" });
     expect(targets).toContainEqual({
       label: "corporate dashboard (corpmaker)",
       path: "/pages/home.html?module=dashboard",
       user: "corpmaker",
     });
-    const dashboards = targets.filter((target) => target.path.includes("?module="));
+    const dashboards = targets.filter((target) => target.path.startsWith("/pages/home.html?module="));
     expect(dashboards.map((target) => target.path.split("=")[1])).toEqual([
       "demand-deposits",
       "term-deposits",
@@ -74,6 +79,7 @@ describe("lighthouse targets", () => {
     ["Corpmaker Landing", 1],
     ["corpmaker landing, corporate", 2],
     ["public,loans", 2],
+    ["forgotten", 2],
     ["nothing like it", 0],
   ])("LIGHTHOUSE_ONLY=%s keeps %d targets", (only, count) => {
     expect(chosenTargets(targets, only)).toHaveLength(count);

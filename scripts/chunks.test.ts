@@ -1,7 +1,16 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { chunkOf, FIRST_SCREEN, LOAD_UNITS, sharesLandingBindings, UNIT_PREFIX } from "./chunks.ts";
+import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
+import {
+  chunkOf,
+  FIRST_SCREEN,
+  isPublicStart,
+  LOAD_UNITS,
+  PUBLIC_START_MODULE,
+  sharesLandingBindings,
+  UNIT_PREFIX,
+} from "./chunks.ts";
 import { bindingPreloads, bundleReportOf, type PreloadChunk, preloadFiles, reportedModuleName } from "./site-build.ts";
 
 describe("chunkOf", () => {
@@ -28,9 +37,22 @@ describe("chunkOf", () => {
     ["web/framework/base/view-model/generic-view-model.ts", "start-up"],
     ["web/framework/base/base-models/base-model-singleton.ts", "start-up"],
     ["web/kit/l10n.ts", "boot"],
-    // The public first screen itself travels with the login card it binds.
-    ["web/framework/base/shell/public-start.ts", "public-landing"],
-    ["web/framework/base/shell/public-start.html", "public-landing"],
+    // The public first screen itself, which the login card and the recovery forms both stand in: the one
+    // file of its own import, with its template.
+    ["web/framework/base/shell/public-start.ts", undefined],
+    ["web/framework/base/shell/public-start.html", undefined],
+    // The recovery forms with their texts and the model they share, without the new password's step.
+    ["web/components/widgets/forgot-password/user-information/ko/bindings/user-information-bindings.ts", "recovery"],
+    ["web/components/widgets/forgot-password/user-information/model/user-information-model.ts", "recovery"],
+    ["web/components/widgets/forgot-password/user-information/ko/template/wallet-user-information.html", "recovery"],
+    ["web/components/widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings.ts", "recovery"],
+    ["web/resources/nls/forgot-password.ts", "recovery"],
+    ["web/resources/nls/forgot-user.ts", "recovery"],
+    ["web/resources/nls/ar/forgot-user.ts", undefined],
+    [
+      "web/components/widgets/forgot-password/reset-password/ko/bindings/reset-password-bindings.ts",
+      "widgets-forgot-password-reset-password",
+    ],
     // The phone shell's adapter, the workers and the first-run page are not every page's business.
     ["web/framework/base/base-models/platform/mobile.ts", undefined],
     ["web/framework/base/workers/require-worker.ts", undefined],
@@ -136,10 +158,12 @@ describe("chunkOf", () => {
     ["web/kit/charts/chart.ts", undefined],
     ["web/kit/charts/echarts-engine.ts", undefined],
     ["web/kit/data/paging-data-source.ts", "landing-kit"],
-    // The date field with the converters and the month names only they read, not the start-up's.
-    ["web/kit/inputs/date-fields.ts", "landing-kit"],
+    // The date field with the dates' converter and the month names only it reads: neither the start-up's
+    // nor the landings' kit (with the numbers' converters), which a recovery form would fetch whole.
+    ["web/kit/inputs/date-fields.ts", "date-field"],
+    ["web/kit/date-converters.ts", "date-field"],
     ["web/kit/converters.ts", "landing-kit"],
-    ["web/kit/locale-data.ts", "landing-kit"],
+    ["web/kit/locale-data.ts", "date-field"],
     ["web/kit/choice/combobox.ts", undefined],
     ["web/resources/nls/cs/maker-work-box.ts", undefined],
     ["web/resources/nls/manage-accounts.ts", "start-up"],
@@ -153,11 +177,16 @@ describe("chunkOf", () => {
     expect(chunkOf(path)).toBe(chunk);
   });
 
-  it("names for each page's first screen only units the build has, each of files that exist", () => {
+  it("names for each page's first screen only units the build has (or modules of files that exist, left to the bundler), each of files that exist", () => {
     for (const { groups, modules } of Object.values(FIRST_SCREEN)) {
       expect(groups).toContain("boot");
       for (const module of modules) {
-        expect(module.startsWith(UNIT_PREFIX)).toBe(true);
+        if (!module.startsWith(UNIT_PREFIX)) {
+          // A module preloaded by id is a file of its own only outside every group.
+          expect(existsSync(resolve(import.meta.dirname, "..", module)), module).toBe(true);
+          expect(chunkOf(module), module).toBeUndefined();
+          continue;
+        }
         const unit = module.slice(UNIT_PREFIX.length);
         // A unit lives in its own group, the frame's in the start-up's; the page preloads it.
         expect(chunkOf(module)).toBe(unit === "frame" ? "start-up" : unit);
@@ -185,8 +214,38 @@ describe("chunkOf", () => {
   it("gives the public page a first screen without the start-up, and the secure page the start-up with its frame", () => {
     expect(FIRST_SCREEN["index.html"].groups).not.toContain("start-up");
     expect(FIRST_SCREEN["index.html"].modules).not.toContain(`${UNIT_PREFIX}frame`);
+    // The public document serves the landing and the recovery forms: it preloads neither's own widgets.
+    for (const unit of Object.values(PUBLIC_SCREEN_UNITS)) {
+      expect(FIRST_SCREEN["index.html"].groups).not.toContain(unit);
+      expect(FIRST_SCREEN["index.html"].modules).not.toContain(`${UNIT_PREFIX}${unit}`);
+    }
+    expect(FIRST_SCREEN["index.html"].modules).toEqual([PUBLIC_START_MODULE]);
     expect(FIRST_SCREEN["pages/home.html"].groups).toContain("start-up");
     expect(FIRST_SCREEN["pages/home.html"].modules).toContain(`${UNIT_PREFIX}frame`);
+  });
+});
+
+describe("the public screens' units", () => {
+  it("exist, and the recovery unit holds the form each recovery address shows, with its texts", () => {
+    for (const unit of Object.values(PUBLIC_SCREEN_UNITS)) expect(LOAD_UNITS).toHaveProperty(unit);
+    // The widgets public-start.ts loads by id for each recovery form: in the unit, they need no map.
+    expect(LOAD_UNITS[PUBLIC_SCREEN_UNITS.recovery]).toEqual(
+      expect.arrayContaining([
+        "web/components/widgets/forgot-password/user-information/ko/bindings/user-information-bindings.ts",
+        "web/components/widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings.ts",
+        "web/resources/nls/forgot-password.ts",
+        "web/resources/nls/forgot-user.ts",
+      ]),
+    );
+    for (const path of LOAD_UNITS[PUBLIC_SCREEN_UNITS.recovery]) expect(existsSync(resolve(path)), path).toBe(true);
+  });
+
+  it("name the public first screen's own module, whose bindings travel with what every public screen loads", () => {
+    expect(existsSync(resolve(PUBLIC_START_MODULE))).toBe(true);
+    expect(isPublicStart(PUBLIC_START_MODULE)).toBe(true);
+    expect(isPublicStart("web/framework/base/shell/public-start.html?raw")).toBe(true);
+    expect(isPublicStart("web/framework/base/shell/public-start-rule.ts")).toBe(false);
+    expect(isPublicStart("web/framework/base/shell/public-start.test.ts")).toBe(false);
   });
 });
 

@@ -127,12 +127,42 @@ const TEXT_FIELDS: readonly RegExp[] = [
   /^web\/kit\/inputs\/events\.ts$/,
 ];
 
+/**
+ * The public first screen itself, which the landing's login card and the recovery forms both stand in: left
+ * to the bundler, it is the one file of the page's import of it (in a group, the import reached the group's
+ * file through a small file of its own, a request more), and a recovery form's page does not fetch the
+ * login card's widgets with it. The page preloads it by id (FIRST_SCREEN).
+ */
+export const PUBLIC_START_MODULE = "web/framework/base/shell/public-start.ts";
+
+/** The public first screen's modules: its code and its template, which only it imports. */
+export function isPublicStart(path: string): boolean {
+  return /^web\/framework\/base\/shell\/public-start\.(ts|html)(\?|$)/.test(path);
+}
+
 // The product tiles are not on the public page's first screen: with it, they brought the start-up along.
 const PUBLIC_LANDING: readonly RegExp[] = [
-  /^web\/framework\/base\/shell\/public-start\./,
   /^web\/components\/widgets\/(login|home\/product-home)\//,
   /^web\/(extensions\/)?components\/login\/login-form-web\//,
   /^web\/resources\/nls\/(login-form|registration)\.ts$/,
+];
+
+/**
+ * The credential recovery forms that the sign-in form's links open on the public page, with their texts:
+ * one file, found through the loader's table of the first screen, so that the page reads no map of the
+ * whole build before it can draw the form. The forgotten user name's form shares a model with the
+ * forgotten password's; the new password's step, with its rule panel, loads when it is reached.
+ */
+const RECOVERY_FOLDERS = [
+  "components/widgets/forgot-password/user-information",
+  "components/widgets/forgot-userid/user-recovery-info",
+];
+
+const RECOVERY_BUNDLES = ["forgot-password", "forgot-user"];
+
+const RECOVERY: readonly RegExp[] = [
+  new RegExp(`^web/(${RECOVERY_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${RECOVERY_BUNDLES.join("|")})\\.ts$`),
 ];
 
 /**
@@ -266,8 +296,18 @@ const LANDING_STYLES =
 const LANDING_KIT: readonly RegExp[] = [
   /^web\/kit\/choice\/(options|field|radioset|buttonset)\.ts$/,
   /^web\/kit\/data\/(source|array-data-source|paging-data-source)\.ts$/,
-  // The month names only the converters read: with the start-up, a date field brought the start-up along.
-  /^web\/kit\/(converters|locale-data)\.ts$/,
+  // The numbers' converters, which the landings' amounts and fields read: with the start-up, they brought
+  // the start-up along.
+  /^web\/kit\/converters\.ts$/,
+];
+
+/**
+ * The date field with the dates' converter and the month names it reads (with the start-up, a date field
+ * brought the start-up along): a small file of its own, since the recovery forms show one and nothing else
+ * of the landings' kit, which cost them some 13 KiB with its bindings.
+ */
+const DATE_FIELD: readonly RegExp[] = [
+  /^web\/kit\/(date-converters|locale-data)\.ts$/,
   /^web\/kit\/inputs\/date-fields\.ts$/,
 ];
 
@@ -350,6 +390,7 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
+  if (anyOf(RECOVERY, file)) return "recovery";
   if (anyOf(WELCOME, file)) return FRAME_GROUP;
   if (anyOf(PENDING_SCREEN, file)) return FRAME_GROUP;
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
@@ -359,6 +400,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
+  if (anyOf(DATE_FIELD, file)) return "date-field";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
@@ -433,6 +475,8 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     bindings("extensions/components/login/login-form-web"),
     ...texts("login-form", "registration"),
   ],
+  // With the date field the forms ask for, which the public first screen takes from this unit by id.
+  recovery: [...RECOVERY_FOLDERS.map(bindings), "web/kit/inputs/date-fields.ts", ...texts(...RECOVERY_BUNDLES)],
   "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
   "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
@@ -442,12 +486,14 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
 /**
  * What each page's first screen needs, which the page preloads: its chunk groups, and the units it loads
  * by id. The secure page's landing depends on the user's segment, so it preloads the frame alone; the
- * list of the maps is not among them (the retail landing's first widgets come in their unit).
+ * list of the maps is not among them (the retail landing's first widgets come in their unit). The public
+ * page's document serves the landing and the recovery forms alike: it preloads what they share, and its
+ * script starts the unit of the screen its address names (web/framework/base/shell/public-start-rule.ts).
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["knockout", "loader", "boot", "text-fields", "public-landing"],
-    modules: [`${UNIT_PREFIX}public-landing`],
+    groups: ["knockout", "loader", "boot", "text-fields"],
+    modules: [PUBLIC_START_MODULE],
   },
   "pages/home.html": {
     groups: ["knockout", "loader", "boot", "start-up"],

@@ -21,8 +21,11 @@ const require = createRequire(import.meta.url);
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 const LOCALES: Locale[] = ["en", "ar"];
-/** Screens walked by one test (one sign-in). */
-const SCREENS_PER_TEST = 6;
+/**
+ * Screens walked by one test (one sign-in, and for Arabic a reload): each screen is reloaded after its checks,
+ * so what one screen leaves in the page does not reach the next, and a sign-in saved is a few seconds saved.
+ */
+const SCREENS_PER_TEST = 9;
 /**
  * The console errors every sign-in logs, and only those: the read of the user's record before there is a
  * session (401), and the form login's answer that means signed in (404).
@@ -30,6 +33,22 @@ const SCREENS_PER_TEST = 6;
 /** The page's frame around every screen: its findings are named once per test, under the segment's "chrome". */
 const CHROME = "header.app-header, .docked-menu, footer, #innerDrawer";
 const SIGN_IN_ERRORS = [/status of 401 .*\/v1\/me\b/, /status of 404 .*\/j_security_check\b/];
+/**
+ * How long no request may have been open before the page counts as idle: longer than the step from one
+ * answer to the request it leads to (a screen's code, then its texts, then its data).
+ */
+const NETWORK_IDLE_MS = 300;
+const POLL_MS = 50;
+
+/**
+ * In the page: the busy indicator hidden (its fade ended: the REST client sets it to none then), and no
+ * page area busy drawing its screen. Handed to `page.evaluate` as it stands.
+ */
+function atRest(): boolean {
+  const indicator = document.querySelector(".se-pre-con");
+  if (indicator && getComputedStyle(indicator).display !== "none") return false;
+  return document.querySelector(".page-area[aria-busy='true']") === null;
+}
 
 const test = base.extend<object, { demoBank: DemoProcess }>({
   demoBank: [
@@ -74,17 +93,18 @@ class PageEvents {
   }
 
   /**
-   * Waits until no request has been open for a while (the indicator's fade included) and the page shown has
-   * drawn itself (the page area no longer busy), at most `limit` ms. The act just before counts as a change:
-   * the first request of the screen it opens may not have reached us yet.
+   * Waits until the page is at rest, at most `limit` ms: no request open for a moment, the busy indicator's
+   * fade ended (the REST client hides it once its last answer has come and the fade has run), and the page
+   * shown drawn (the page area no longer busy). The act just before counts as a change: the first request
+   * of the screen it opens may not have reached us yet. The page's own signals end the wait, not a quiet
+   * time long enough for the slowest fade.
    */
   async settled(page: Page, limit = 15_000): Promise<void> {
     const started = Date.now();
-    const drawing = page.locator(".page-area[aria-busy='true']");
     while (Date.now() - started < limit) {
-      const quiet = this.inFlight === 0 && Date.now() - Math.max(this.lastChange, started - 600) > 900;
-      if (quiet && (await drawing.count()) === 0) break;
-      await page.waitForTimeout(100);
+      const idle = this.inFlight === 0 && Date.now() - Math.max(this.lastChange, started) >= NETWORK_IDLE_MS;
+      if (idle && (await page.evaluate(atRest).catch(() => false))) break;
+      await page.waitForTimeout(POLL_MS);
     }
     // Widgets held back until the user acts draw on a key; the animations that remain are let to end.
     await page.keyboard.press("Shift");

@@ -3,14 +3,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 const mocks = vi.hoisted(() => ({ landing: vi.fn(async () => ({ modules: {} })) }));
 
 vi.mock("./module-map/first-screen", () => ({
-  default: {},
+  default: { "kit/inputs/date-fields": mocks.landing },
   units: { "retail-landing": mocks.landing },
   unitBindings: { "retail-landing": "/assets/bindings-a.js /assets/bindings-b.js" },
 }));
 
 // The test set-up has loaded the loader with the development build's empty table: a fresh one reads the mock.
 vi.resetModules();
-const { preloadUnit } = await import("./loader");
+const { inFirstScreen, preloadUnit, provideModules } = await import("./loader");
 
 const registry = globalThis as { qelmCompiledBindings?: { load: (list: string[], base: string) => Promise<void> } };
 
@@ -47,5 +47,17 @@ describe("a unit of the first screen asked for by its name", () => {
   it("loads the unit on a page without the table of compiled bindings (the development server)", async () => {
     await preloadUnit("retail-landing");
     expect(mocks.landing).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("whether a unit of the first screen holds a module", () => {
+  it.each([
+    ["a module of a unit", "kit/inputs/date-fields", true],
+    ["a module no unit holds", "kit/inputs/slider", false],
+    ["a name of the object prototype", "toString", false],
+    ["a module a unit has handed over", "resources/nls/forgot-user", true],
+  ])("%s: %s → %s", (_, id, held) => {
+    provideModules({ "resources/nls/forgot-user": {} });
+    expect(inFirstScreen(id)).toBe(held);
   });
 });

@@ -140,6 +140,14 @@ export async function hasModule(id: string): Promise<boolean> {
 }
 
 /**
+ * Whether a unit of the first screen holds this module (or has handed it over): a module that is otherwise
+ * only imported, such as a kit control, can then come with that unit instead of in a request of its own.
+ */
+export function inFirstScreen(id: string): boolean {
+  return provided.has(id) || Object.hasOwn(firstScreen, id);
+}
+
+/**
  * Starts loading a unit of the first screen by its name, when the build has one of that name (a
  * development build has none): its modules are then at hand when the screen asks for them by id.
  */

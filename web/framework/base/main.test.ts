@@ -4,9 +4,14 @@ const steps: string[] = [];
 const getInstance = vi.fn();
 const loadModule = vi.fn();
 const startPublicPage = vi.fn();
+const preloadUnit = vi.fn();
 
 vi.mock("./base-models/platform", () => ({ Platform: { getInstance }, isShell: () => false }));
-vi.mock("./loader", async (original) => ({ ...(await original<typeof import("./loader")>()), loadModule }));
+vi.mock("./loader", async (original) => ({
+  ...(await original<typeof import("./loader")>()),
+  loadModule,
+  preloadUnit,
+}));
 vi.mock("./shell/public-start", () => ({ startPublicPage }));
 vi.mock("./view-model/context-style-sheets", () => ({
   startBuildRecordRead: () => steps.push("build record asked for"),
@@ -21,6 +26,9 @@ beforeEach(() => {
   });
   loadModule.mockReset().mockImplementation(async (id: string) => {
     steps.push(id);
+  });
+  preloadUnit.mockReset().mockImplementation(async (name: string) => {
+    steps.push(`unit ${name} started`);
   });
   document.body.replaceChildren();
   startPublicPage.mockReset().mockImplementation(async () => {
@@ -67,19 +75,37 @@ describe("boot", () => {
     expect(consoleError).toHaveBeenCalled();
   });
 
+  // The screen's own unit starts before the platform is awaited: the document preloads only what the
+  // public screens share.
   it.each([
-    ["the public root shows its first screen alone", "/", true, ["public first screen"]],
+    [
+      "the public root shows its first screen alone, its login card's unit started at once",
+      "/",
+      true,
+      ["unit public-landing started", "platform", "public first screen"],
+    ],
     [
       "…and starts the application when the page is the application's after all",
       "/index.html",
       false,
-      ["public first screen", "framework/base/view-model/generic-view-model"],
+      [
+        "unit public-landing started",
+        "platform",
+        "public first screen",
+        "framework/base/view-model/generic-view-model",
+      ],
     ],
     [
-      "a public page with a query starts the application at once",
+      "a recovery form's link starts the recovery forms' unit, not the login card's",
+      "/?module=forgot-password&context=index",
+      true,
+      ["unit recovery started", "platform", "public first screen"],
+    ],
+    [
+      "a public page with a query starts the application at once, and no public unit",
       "/index.html?module=login",
       true,
-      ["framework/base/view-model/generic-view-model"],
+      ["platform", "framework/base/view-model/generic-view-model"],
     ],
   ])("%s", async (_, address, shown, expected) => {
     window.history.replaceState(null, "", address);
@@ -89,7 +115,16 @@ describe("boot", () => {
     });
     const { booted } = await import("./main");
     await booted;
-    // After the build record's request and the platform.
-    expect(steps.slice(2)).toEqual(expected);
+    // After the build record's request.
+    expect(steps.slice(1).map((step) => (step.startsWith("platform ready") ? "platform" : step))).toEqual(expected);
+  });
+
+  it("goes on to the screen when its unit cannot be started early: the screen asks for it again", async () => {
+    window.history.replaceState(null, "", "/");
+    preloadUnit.mockRejectedValue(new Error("chunk missing"));
+    const { booted } = await import("./main");
+    await booted;
+    expect(steps.at(-1)).toBe("public first screen");
+    expect(document.querySelector("[role=alert]")).toBeNull();
   });
 });

@@ -8,9 +8,9 @@ import "@kit/css/tq-nimb-notag-min.scss";
 // The frame's look at the first paint, before the context's own (accent) style sheet arrives.
 import "@web/index/css/page.scss";
 import { isShell, Platform } from "./base-models/platform";
-import { applyDirection, configureLoader, installHook, loadModule } from "./loader";
+import { applyDirection, configureLoader, installHook, loadModule, preloadUnit } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";
-import { publicStartApplies, recoveryStartOf } from "./shell/public-start-rule";
+import { publicScreenUnit, recoveryStartOf } from "./shell/public-start-rule";
 import { startBuildRecordRead } from "./view-model/context-style-sheets";
 
 /**
@@ -24,9 +24,13 @@ export async function boot(): Promise<void> {
   configureLoader();
   applyDirection();
   startBuildRecordRead();
+  // The public screen's own widgets start at once, beside the screen's code that the page preloads: the
+  // document cannot say which of its screens the address names.
+  const unit = publicScreenUnit(window.location, isShell());
+  if (unit) preloadUnit(unit).catch(() => undefined);
   await Platform.getInstance();
   const recovery = recoveryStartOf(window.location, isShell());
-  if (recovery || publicStartApplies(window.location, isShell())) {
+  if (unit) {
     const { startPublicPage } = await import("./shell/public-start");
     if (await startPublicPage(recovery)) {
       if (!recovery) loadChatWidget();

@@ -17,7 +17,7 @@
  * `converter`, the date converter of the text under the input (the page's long date by default).
  */
 import ko from "knockout";
-import { type Converter, DateConverter, parseIsoDate } from "../converters";
+import { type Converter, DateConverter, parseIsoDate } from "../date-converters";
 import { fieldFrame, InputFieldModel, type InputParams } from "../input-text";
 import { getLocale } from "../l10n";
 import { getKitText } from "../texts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { publicStartApplies, recoveryStartOf } from "./public-start-rule";
+import { publicScreenUnit, publicStartApplies, recoveryStartOf } from "./public-start-rule";
 
 describe("publicStartApplies", () => {
   it.each([
@@ -39,5 +39,22 @@ describe("recoveryStartOf", () => {
     ["/", "?module=forgot-password&context=index", true, null],
   ])("%s%s in the shell %s → %s", (pathname, search, inShell, expected) => {
     expect(recoveryStartOf({ pathname, search }, inShell)).toBe(expected);
+  });
+});
+
+describe("publicScreenUnit", () => {
+  it.each([
+    ["/", "", false, "public-landing"],
+    ["/index.html", "", false, "public-landing"],
+    ["/", "?module=forgot-password&context=index", false, "recovery"],
+    ["/index.html", "?module=forgot-userid&context=index", false, "recovery"],
+    // The application's own addresses, other pages and the phone shell start no public unit.
+    ["/index.html", "?module=login", false, null],
+    ["/", "?module=forgot-password&redirect_url=%2Fpay", false, null],
+    ["/pages/home.html", "", false, null],
+    ["/", "", true, null],
+    ["/", "?module=forgot-userid&context=index", true, null],
+  ])("%s%s in the shell %s → %s", (pathname, search, inShell, expected) => {
+    expect(publicScreenUnit({ pathname, search }, inShell)).toBe(expected);
   });
 });

@@ -37,6 +37,19 @@ export function recoveryStartOf(
   return module as RecoveryModule;
 }
 
+/**
+ * The units of the public page's first screens (scripts/chunks.ts, LOAD_UNITS): the login card of the
+ * landing, the recovery forms. One document serves every one of them, so it preloads only what they share
+ * and the page's script starts the unit of the screen its address names.
+ */
+export const PUBLIC_SCREEN_UNITS = { landing: "public-landing", recovery: "recovery" } as const;
+
+/** The unit of the public first screen that this address opens, or null when the application starts instead. */
+export function publicScreenUnit(location: Pick<Location, "pathname" | "search">, inShell: boolean): string | null {
+  if (recoveryStartOf(location, inShell)) return PUBLIC_SCREEN_UNITS.recovery;
+  return publicStartApplies(location, inShell) ? PUBLIC_SCREEN_UNITS.landing : null;
+}
+
 function isPublicPage(pathname: string): boolean {
   return pathname === "/" || pathname === "/index.html";
 }

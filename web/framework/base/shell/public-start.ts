@@ -29,7 +29,7 @@ import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
 import { settleBody } from "../base-models/settle-body";
 import { Constants } from "../constants/constants";
-import { loadModule, provideModules } from "../loader";
+import { inFirstScreen, loadModule, provideModules } from "../loader";
 import { addContextStyleSheets, takeBuildRecordRead } from "../view-model/context-style-sheets";
 import template from "./public-start.html?raw";
 import { RECOVERY_WIDGETS, type RecoveryModule } from "./public-start-rule";
@@ -284,6 +284,20 @@ function handOverOnSubmit(screen: HTMLElement, texts: Texts, selector: string, f
   );
 }
 
+/** The kit's date field by id, as the recovery forms' unit hands it out. */
+export const DATE_FIELD_MODULE = "kit/inputs/date-fields";
+
+type DateFieldModule = typeof import("@kit/inputs/date-fields");
+
+/**
+ * The date field of the recovery forms: from their unit, whose file already holds it, where the build has
+ * one; its own import otherwise (the development server, which has no units).
+ */
+export function loadDateField(): Promise<DateFieldModule> {
+  if (inFirstScreen(DATE_FIELD_MODULE)) return loadModule<DateFieldModule>(DATE_FIELD_MODULE);
+  return import("@kit/inputs/date-fields");
+}
+
 /**
  * Shows the screen: the login card and the invitation, or the recovery form of `recovery`. Answers false
  * when the page is the application's after all (a session, or a "me" that is not a plain refusal): the
@@ -311,7 +325,7 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
       Object.entries(widgetModules).map(async ([name, id]) => [name, await loadModule<ComponentModule>(id)] as const),
     ),
     // The recovery forms ask for a date of birth.
-    recoveryForm ? import("@kit/inputs/date-fields") : undefined,
+    recoveryForm ? loadDateField() : undefined,
   ]);
   if (status === "timeout") {
     showNotice(
