@@ -58,6 +58,7 @@ export default {
       },
       gatewayTitle: "Demonstration payment gateway",
       checkoutGone: "This payment is no longer waiting at the gateway.",
+      bankAccountUnavailable: "Paying from a bank account is not available for this payment.",
       invalidcardnum: "Please enter a valid card number",
       invalidcvv: "Please enter a valid CVV",
       invalidemail: "Please enter a valid e-mail address",

@@ -56,6 +56,7 @@ export default {
     },
     gatewayTitle: "بوابة دفع تجريبية",
     checkoutGone: "لم تعد هذه الدفعة في انتظار البوابة.",
+    bankAccountUnavailable: "الدفع من حساب مصرفي غير متاح لهذه الدفعة.",
     invalidcardnum: "يرجى إدخال رقم بطاقة صحيح",
     invalidcvv: "يرجى إدخال رمز تحقق صحيح",
     invalidemail: "يرجى إدخال عنوان بريد إلكتروني صحيح",

@@ -56,6 +56,7 @@ export default {
     },
     gatewayTitle: "Ukázková platební brána",
     checkoutGone: "Tato platba už na bráně nečeká.",
+    bankAccountUnavailable: "Platba z bankovního účtu není pro tuto platbu k dispozici.",
     invalidcardnum: "Zadejte platné číslo karty",
     invalidcvv: "Zadejte platný kód CVV",
     invalidemail: "Zadejte platnou e-mailovou adresu",

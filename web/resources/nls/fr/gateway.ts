@@ -56,6 +56,7 @@ export default {
     },
     gatewayTitle: "Passerelle de paiement de démonstration",
     checkoutGone: "Ce paiement n'est plus en attente à la passerelle.",
+    bankAccountUnavailable: "Le paiement depuis un compte bancaire n'est pas disponible pour ce paiement.",
     invalidcardnum: "Veuillez saisir un numéro de carte valide",
     invalidcvv: "Veuillez saisir un CVV valide",
     invalidemail: "Veuillez saisir une adresse e-mail valide",

@@ -56,6 +56,7 @@ export default {
     },
     gatewayTitle: "Demonstrationsbetalväxel",
     checkoutGone: "Den här betalningen väntar inte längre hos betalväxeln.",
+    bankAccountUnavailable: "Betalning från bankkonto är inte tillgänglig för den här betalningen.",
     invalidcardnum: "Ange ett giltigt kortnummer",
     invalidcvv: "Ange en giltig kontrollkod",
     invalidemail: "Ange en giltig e-postadress",

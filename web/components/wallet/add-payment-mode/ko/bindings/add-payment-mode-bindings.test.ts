@@ -117,14 +117,21 @@ describe("the payment-mode page's bank-account option", () => {
   });
 
   it.each([
-    ["the gateway refuses", new Response("{}", { status: 409 })],
-    ["the answer points elsewhere", new Response(JSON.stringify({ action: "https://evil.example/" }), { status: 200 })],
-  ])("posts nothing and says the payment is gone when %s", async (_name, answer) => {
+    ["the checkout is unknown", new Response("{}", { status: 404 }), "checkoutGone"],
+    [
+      "the answer points elsewhere",
+      new Response(JSON.stringify({ action: "https://evil.example/" }), { status: 200 }),
+      "checkoutGone",
+    ],
+    ["the wallet cannot pay from a bank account", new Response("{}", { status: 422 }), "bankAccountUnavailable"],
+  ] as const)("posts nothing and says why when %s", async (_name, answer, said) => {
     answering(answer);
     const model = page();
     await vi.waitFor(() => expect(model.checkout()).toEqual(CHECKOUT));
     model.initiateOAT();
-    await vi.waitFor(() => expect(model.checkoutGone()).toBe(true));
+    await vi.waitFor(() => expect(model[said]()).toBe(true));
+    const other = said === "checkoutGone" ? model.bankAccountUnavailable : model.checkoutGone;
+    expect(other()).toBe(false);
     expect(submitted).toHaveLength(0);
   });
 });

@@ -27,6 +27,7 @@ const texts = await loadBundle<{
     origination: { details: Record<string, string> };
     gatewayTitle: string;
     checkoutGone: string;
+    bankAccountUnavailable: string;
     invalidcardnum: string;
     invalidcvv: string;
     invalidemail: string;
@@ -72,6 +73,8 @@ export class viewModel {
   readonly dataLoaded = ko.observable(false);
   readonly checkout = ko.observable<Checkout | undefined>(undefined);
   readonly checkoutGone = ko.observable(false);
+  /** The gateway answered that this payment cannot be paid from a bank account: the card tab still can. */
+  readonly bankAccountUnavailable = ko.observable(false);
   readonly amountText = ko.pureComputed(() => {
     const checkout = this.checkout();
     return checkout ? this.params.baseModel.formatCurrency(checkout.amount, checkout.currency) : "";
@@ -181,7 +184,8 @@ export class viewModel {
         if (!form) return Promise.reject("no checkout");
         this.leave(buildLeavingForm(document, form));
       })
-      .catch(() => this.checkoutGone(true));
+      // 422: the checkout stands, only this way of paying is refused; anything else means it is gone.
+      .catch((status) => (status === 422 ? this.bankAccountUnavailable(true) : this.checkoutGone(true)));
   };
 
   readonly cancel = (): void => {
