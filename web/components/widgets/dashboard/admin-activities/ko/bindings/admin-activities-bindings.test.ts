@@ -49,7 +49,7 @@ describe("opening an activity", () => {
 
   it("opens a screen not built yet as the honest stand-in, under its own name", () => {
     const target = host();
-    module.loadPage(target, { component: "theme-list", module: "brand-theme" });
+    module.loadPage(target, { component: "debit-card-pin-request", module: "debit-card" });
     const [, , loader] = target.baseModel.registerComponent.mock.calls[0];
     expect(loader?.()).toBe("components/shared/placeholder/pending-screen");
   });
