@@ -75,10 +75,24 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "start-up"],
     ["web/framework/elements/core/header/model/header-model.ts", "start-up"],
     ["web/resources/nls/header.ts", "boot"],
-    ["web/resources/nls/footer.ts", "start-up"],
+    ["web/resources/nls/docked-menu.ts", "start-up"],
+    // The footer, the offline notice and the modal window come once the landing stands, each on its own.
+    ["web/resources/nls/footer.ts", undefined],
+    ["web/resources/nls/offline-notification.ts", undefined],
+    ["web/framework/elements/cz/footer/model/idle-watch.ts", "footer"],
+    [
+      "web/framework/elements/core/offline-notification/ko/bindings/offline-notification-bindings.ts",
+      "offline-notification",
+    ],
+    ["web/framework/elements/api/modal-window/ko/bindings/modal-window-bindings.ts", "modal-window"],
+    ["web/kit/dialog.ts", undefined],
+    ["web/kit/dialog-registry.ts", "boot"],
     // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
     ["web/framework/elements/core/menu/model/menu-model.ts", "start-up"],
+    // Its texts are not on the first load either; the breadcrumb, which keeps the trail from the start, is.
+    ["web/resources/nls/menu.ts", undefined],
+    ["web/framework/elements/core/breadcrumb/ko/bindings/breadcrumb-bindings.ts", "start-up"],
     // Translations load for their locale alone; the header's on-demand parts stay out of the frame.
     ["web/resources/nls/fr/header.ts", undefined],
     ["web/framework/elements/core/entity-switch/ko/bindings/entity-switch-bindings.ts", "entity-switch"],
@@ -126,8 +140,12 @@ describe("chunkOf", () => {
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
     // The stand-in of a screen not built yet, which dozens of screens import, travels with the frame.
-    ["web/components/shared/placeholder/pending-screen.html", "start-up"],
-    ["web/resources/nls/screen-unavailable.ts", "start-up"],
+    ["web/components/shared/placeholder/pending-screen.ts", "start-up"],
+    // The stand-in itself and its texts load when one is first shown.
+    ["web/components/shared/placeholder/pending-screen-view.ts", undefined],
+    ["web/components/shared/placeholder/pending-screen.html", undefined],
+    ["web/resources/nls/manage-accounts.ts", undefined],
+    ["web/resources/nls/screen-unavailable.ts", undefined],
     // The welcome card that most landings show first travels with the frame.
     ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "start-up"],
     ["web/components/shared/placeholder/placeholder-screen.ts", "start-up"],
@@ -166,7 +184,6 @@ describe("chunkOf", () => {
     ["web/kit/locale-data.ts", "date-field"],
     ["web/kit/choice/combobox.ts", undefined],
     ["web/resources/nls/cs/maker-work-box.ts", undefined],
-    ["web/resources/nls/manage-accounts.ts", "start-up"],
     ["web/resources/nls/fr/manage-accounts.ts", undefined],
     [
       "web/components/widgets/dashboard/financial-position/ko/bindings/financial-position-bindings.ts",

@@ -41,7 +41,7 @@ function isModuleFolder(folder: string): boolean {
 const START_UP: readonly RegExp[] = [
   /^vite\/(preload-helper|modulepreload-polyfill)/,
   // The kit's entry point and its text fields are screens' business: the start-up registers them on demand.
-  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker|dialog|responsive)\.ts$/,
+  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker|responsive)\.ts$/,
   /^web\/kit\/inputs\/register\.ts$/,
   /^web\/kit\/(charts|choice|collections|layout|overlays)\/register\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
@@ -57,19 +57,18 @@ const START_UP: readonly RegExp[] = [
 
 /**
  * The chrome of every landing, without the header's on-demand parts. The drawer's menu is not among them:
- * it is drawn when the drawer opens (its model, which the header's search reads, stays in the frame).
+ * it is drawn when the drawer opens (its model, which the header's search reads, stays in the frame); nor
+ * are the footer with its idle watch, the offline notice and the modal window with the kit's dialog, which
+ * the host draws once the landing stands. The menu's texts are not either: the header's search reads them
+ * once the landing stands, the drawer and the breadcrumb when they first show anything.
  */
 const FRAME_ELEMENTS = [
   "core/dashboard",
   "core/header",
-  "core/footer",
   "core/docked-menu",
   "core/dashboard-heading",
-  "core/offline-notification",
-  "core/message-box",
   "core/breadcrumb",
-  "api/modal-window",
-  "cz/footer",
+  "core/message-box",
 ];
 
 /** The root texts the frame shows at once (translations are fetched for the user's locale alone). */
@@ -77,18 +76,12 @@ const FRAME_BUNDLES = [
   "generic",
   "dashboard",
   "header",
-  "menu",
-  "footer",
   "docked-menu",
-  "offline-notification",
   "component-loader",
   "page-titles",
   "error",
-  // The payments' common texts, which the approval list awaits and dozens of screens read, and those of
-  // the stand-in of a screen not built yet.
+  // The payments' common texts, which the approval list awaits and dozens of screens read.
   "payments-common",
-  "screen-unavailable",
-  "manage-accounts",
 ];
 
 /**
@@ -110,6 +103,9 @@ const BOOT: readonly RegExp[] = [
   /^web\/framework\/base\/view-model\/context-style-sheets\.ts$/,
   /^web\/framework\/base\/shell\/public-start-rule\.ts$/,
   /^web\/kit\/(l10n|logger|texts|dom|validators|validation-tracker)\.ts$/,
+  // What opens and closes a dialog by its id, which the kit's entry point hands on: the dialog itself loads
+  // when one is drawn.
+  /^web\/kit\/dialog-registry\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
   /^web\/kit\/data\/sort\.ts$/,
   /^web\/kit\/css\//,
@@ -177,11 +173,12 @@ const WELCOME: readonly RegExp[] = [
 ];
 
 /**
- * The stand-in of a screen not built yet, with the texts it awaits: the retail and administrators' first
+ * The registration rule of the stand-in of a screen not built yet: the retail and administrators' first
  * widgets and some forty screens import it. In the retail landing's unit, every one of them fetched that
- * landing's whole file for it; in a file of its own, it cost those landings three requests more.
+ * landing's whole file for it; in a file of its own, it cost those landings three requests more. The
+ * stand-in itself, with the texts it awaits, loads when one is first shown.
  */
-const PENDING_SCREEN: readonly RegExp[] = [/^web\/components\/shared\/placeholder\/pending-screen\.(ts|html)$/];
+const PENDING_SCREEN: readonly RegExp[] = [/^web\/components\/shared\/placeholder\/pending-screen\.ts$/];
 
 /**
  * The retail landing's widgets that a phone shows at once, with what they show in their place while their

@@ -22,6 +22,7 @@ describe("module groups", () => {
   it.each([
     ["components/accounts/account-nickname/ko/bindings/account-nickname-bindings", "components/accounts"],
     ["components/shared/placeholder/pending-screen", "components/shared"],
+    ["components/shared/placeholder/pending-screen-view", "components/shared"],
     [
       "extensions/components/registration/user-creation/ko/bindings/user-creation-bindings",
       "extensions/components/registration",

@@ -26,7 +26,8 @@ export function loadableById(path: string): boolean {
     /(^|\/)resources\/nls\/[^/]+\.ts$/.test(path) ||
     path.startsWith("framework/base/") ||
     /^extensions\/[^/]+\.ts$/.test(path) ||
-    path === "components/shared/placeholder/pending-screen.ts"
+    path === "components/shared/placeholder/pending-screen.ts" ||
+    path === "components/shared/placeholder/pending-screen-view.ts"
   );
 }
 

@@ -75,3 +75,18 @@ describe("tq-dialog", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("opening a dialog by its id through the kit's entry point", () => {
+  it("reaches the dialog drawn, and answers false for an id that names none", async () => {
+    const entry = await import("./index");
+    await renderDialog();
+    expect(entry.openDialog("d1")).toBe(true);
+    expect(isDialogOpen("d1")).toBe(true);
+    expect(entry.isDialogOpen("d1")).toBe(true);
+    expect(entry.closeDialog("d1")).toBe(true);
+    expect(isDialogOpen("d1")).toBe(false);
+    expect(entry.openDialog("nowhere")).toBe(false);
+    expect(entry.closeDialog("nowhere")).toBe(false);
+    expect(entry.isDialogOpen("nowhere")).toBe(false);
+  });
+});

@@ -4,6 +4,7 @@
  * Its content is bound in the context around the component, as if it stood there itself.
  */
 import ko from "knockout";
+import { dialogs } from "./dialog-registry";
 import { tabbableElements } from "./dom";
 import { getKitText } from "./texts";
 
@@ -21,31 +22,7 @@ export interface DialogParams {
   onClose?: () => void;
 }
 
-const dialogs = new WeakMap<Element, DialogModel>();
-
-function controllerOf(id: string): DialogModel | undefined {
-  const element = document.getElementById(id);
-  return element ? dialogs.get(element) : undefined;
-}
-
-/** Opens the dialog with this id; the focus goes to `focusSelector` inside it, else its first control. */
-export function openDialog(id: string, focusSelector?: string): boolean {
-  const dialog = controllerOf(id);
-  if (!dialog) return false;
-  dialog.open(focusSelector);
-  return true;
-}
-
-export function closeDialog(id: string): boolean {
-  const dialog = controllerOf(id);
-  if (!dialog) return false;
-  dialog.close();
-  return true;
-}
-
-export function isDialogOpen(id: string): boolean {
-  return controllerOf(id)?.isOpen() ?? false;
-}
+export { closeDialog, isDialogOpen, openDialog } from "./dialog-registry";
 
 export class DialogModel {
   readonly id: string;
@@ -195,3 +172,9 @@ export const dialogComponent: ko.components.Config = {
   template: dialogTemplate,
   synchronous: true,
 };
+
+// Whatever imports the dialog draws it at once: the start-up registers it to load on demand only, so
+// that no first screen carries it.
+ko.bindingHandlers.tqOuterContent ??= outerContentBinding;
+ko.bindingHandlers.tqDialogAttach ??= dialogAttachBinding;
+if (!ko.components.isRegistered("tq-dialog")) ko.components.register("tq-dialog", dialogComponent);

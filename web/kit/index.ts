@@ -19,7 +19,7 @@ export function registerKit(): void {
   registerKitOnDemand({});
 }
 
-export { closeDialog, isDialogOpen, openDialog } from "./dialog";
+export { closeDialog, isDialogOpen, openDialog } from "./dialog-registry";
 export { validateInput } from "./input-text";
 export { Logger } from "./logger";
 export { findKitText, getKitText, setKitTexts } from "./texts";

@@ -8,7 +8,6 @@ import ko from "knockout";
 import { components as charts } from "./charts/register";
 import { components as choice } from "./choice/register";
 import { components as collections } from "./collections/register";
-import { dialogAttachBinding, dialogComponent, outerContentBinding } from "./dialog";
 import { components as inputs } from "./inputs/register";
 import { components as layout } from "./layout/register";
 import { type LazyComponents, registerLazyComponents } from "./lazy";
@@ -20,12 +19,23 @@ const textFields: LazyComponents = {
     import("./input-password").then((module) => ({ component: module.inputPasswordComponent })),
 };
 
-/** Registers the dialog (which the frame draws at once) and every other control to be loaded on demand. */
+// The dialog registers itself, to draw at once, when its module loads (the modal window imports it).
+const dialog: LazyComponents = {
+  "tq-dialog": () => import("./dialog").then((module) => ({ component: module.dialogComponent })),
+};
+
+/** Registers every control of the kit, the dialog included, to be loaded on demand. */
 export function registerKitOnDemand(extra: LazyComponents = textFields): void {
-  ko.bindingHandlers.tqOuterContent ??= outerContentBinding;
-  ko.bindingHandlers.tqDialogAttach ??= dialogAttachBinding;
-  if (!ko.components.isRegistered("tq-dialog")) ko.components.register("tq-dialog", dialogComponent);
-  registerLazyComponents({ ...extra, ...inputs, ...choice, ...collections, ...layout, ...overlays, ...charts });
+  registerLazyComponents({
+    ...extra,
+    ...dialog,
+    ...inputs,
+    ...choice,
+    ...collections,
+    ...layout,
+    ...overlays,
+    ...charts,
+  });
 }
 
 let preloading: Promise<void> | undefined;

@@ -23,8 +23,8 @@ const { placeholderScreen } = await import("./placeholder-screen");
 const screens = {
   systemConfiguration: { template: PLACEHOLDER_TEMPLATE, viewModel: await placeholderScreen("systemConfiguration") },
 };
-const pending = await import("./pending-screen");
-const { registerScreen, PENDING_SCREEN_MODULE } = pending;
+const pending = await import("./pending-screen-view");
+const { registerScreen, PENDING_SCREEN_MODULE } = await import("./pending-screen");
 const welcome = await import("@components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings");
 
 function render(module: { viewModel: new (params: any) => object; template: string }, params: object) {
@@ -77,6 +77,15 @@ describe("stand-in of a screen not built yet", () => {
     registerScreen({ registerComponent }, "account-transactions", "accounts");
     expect(registerComponent.mock.calls[0][2]()).toBe(PENDING_SCREEN_MODULE);
     expect(registerComponent.mock.calls[1]).toEqual(["account-transactions", "accounts"]);
+  });
+
+  it("names, as the stand-in's module, one that the loader's map holds and that draws the stand-in", async () => {
+    const { default: modules } = await import("@base/module-map/modules.ts");
+    const load = modules[`../../../${PENDING_SCREEN_MODULE}.ts`];
+    expect(load).toBeTypeOf("function");
+    const stand = (await load()) as typeof pending;
+    expect(stand.template).toBe(pending.template);
+    expect(stand.viewModel).toBe(pending.viewModel);
   });
 });
 

@@ -11,8 +11,10 @@ const modules: Record<string, () => Promise<unknown>> = import.meta.glob([
   "../../../**/resources/nls/*.ts",
   "../../../framework/base/**/*.ts",
   "../../../extensions/*.ts",
-  // The one stand-in of the screens not built yet, which hubs and cards register by its own path.
+  // The one stand-in of the screens not built yet, which hubs and cards register by its own path, and its
+  // registration rule, which the host loads for a card's page reopened.
   "../../../components/shared/placeholder/pending-screen.ts",
+  "../../../components/shared/placeholder/pending-screen-view.ts",
   "!../../../**/*.test.ts",
   "!../../../**/*.d.ts",
   // The maps themselves are not modules the loader hands out.

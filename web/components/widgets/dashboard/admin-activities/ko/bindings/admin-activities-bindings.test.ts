@@ -51,7 +51,7 @@ describe("opening an activity", () => {
     const target = host();
     module.loadPage(target, { component: "debit-card-pin-request", module: "debit-card" });
     const [, , loader] = target.baseModel.registerComponent.mock.calls[0];
-    expect(loader?.()).toBe("components/shared/placeholder/pending-screen");
+    expect(loader?.()).toBe("components/shared/placeholder/pending-screen-view");
   });
 });
 

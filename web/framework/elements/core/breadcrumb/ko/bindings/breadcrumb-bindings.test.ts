@@ -56,7 +56,8 @@ describe("breadcrumb", () => {
       [...trail(), { label: "session-summary", type: "component" }, { label: "B", type: "component", title: "B" }],
       "B",
     );
-    expect(host.querySelector("nav")?.getAttribute("aria-label")).toBe("Breadcrumb");
+    // The menu's texts are read once the trail holds more than home: the trail shows when they have come.
+    await vi.waitFor(() => expect(host.querySelector("nav")?.getAttribute("aria-label")).toBe("Breadcrumb"));
     expect(Array.from(host.querySelectorAll("li")).map((li) => li.textContent?.replace(/\s+/g, " ").trim())).toEqual([
       "Home",
       "> Session Summary",

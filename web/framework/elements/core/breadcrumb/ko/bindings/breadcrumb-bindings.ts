@@ -11,7 +11,7 @@
 
 import type { DashboardContext } from "@base/types.ts";
 import { loadBundle } from "@kit/l10n.ts";
-import type ko from "knockout";
+import ko from "knockout";
 import template from "../template/breadcrumb.html?raw";
 
 export { template };
@@ -28,8 +28,29 @@ interface MenuTexts {
   menu: { breadcrumbLabel: string; breadcrumbPage: string; groups: Record<string, string> };
 }
 
-/** Crumbs name components and the landing; the menu's texts are keyed by the same names. */
-const texts = await loadBundle<MenuTexts>("resources/nls/menu");
+/**
+ * Crumbs name components and the landing; the menu's texts are keyed by the same names. They are read
+ * when a trail first has more than the home crumb: a landing draws the breadcrumb but shows none, and the
+ * menu's texts are not on its first load.
+ */
+let texts: MenuTexts = { menu: { breadcrumbLabel: "", breadcrumbPage: "", groups: {} } };
+const textsRead = ko.observable(false);
+let reading = false;
+
+function readTexts(): void {
+  if (reading) return;
+  reading = true;
+  loadBundle<MenuTexts>("resources/nls/menu").then(
+    (read) => {
+      texts = read;
+      textsRead(true);
+    },
+    () => {
+      // Without its texts the trail cannot be named: it stays hidden, and is asked for again next time.
+      reading = false;
+    },
+  );
+}
 
 export const HOME_CRUMB: Readonly<Crumb> = Object.freeze({ label: "home", type: "home" });
 
@@ -73,7 +94,9 @@ export function freshTrail(trail: readonly Crumb[], shown: string | null): Crumb
 
 export class viewModel {
   readonly separator = ">";
-  readonly navigationLabel = texts.menu.breadcrumbLabel;
+  /** Whether the trail can be named: its texts have been read. */
+  readonly labelled = textsRead;
+  readonly navigationLabel = ko.pureComputed(() => (textsRead() ? texts.menu.breadcrumbLabel : ""));
   readonly breadcrumbs: ko.ObservableArray<Crumb>;
   private readonly dashboard: BreadcrumbParams["dashboard"];
   private readonly subscriptions: ko.Subscription[] = [];
@@ -82,6 +105,11 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.breadcrumbs = params.rootModel.breadcrumbs;
     this.breadcrumbs(freshTrail(this.breadcrumbs.peek(), shownPage()));
+    const wantTexts = (trail: readonly Crumb[]) => {
+      if (trail.length > 1) readTexts();
+    };
+    wantTexts(this.breadcrumbs.peek());
+    this.subscriptions.push(this.breadcrumbs.subscribe(wantTexts));
     const heading = this.dashboard.headerName;
     if (!heading) return;
     // The page that was shown keeps the title it had before the next one is added; the page now shown
@@ -93,6 +121,7 @@ export class viewModel {
   }
 
   labelOf = (crumb: Crumb, index?: number): string => {
+    textsRead();
     const groups = texts.menu.groups;
     if (crumb.type === "home") return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : crumb.label;
     const shownNow = index === undefined || index === this.breadcrumbs().length - 1;
@@ -103,6 +132,7 @@ export class viewModel {
   };
 
   dispose(): void {
+    this.navigationLabel.dispose();
     for (const subscription of this.subscriptions) subscription.dispose();
   }
 

@@ -580,6 +580,56 @@ describe("layout settling", () => {
   });
 });
 
+describe("the frame's parts drawn once the first screen stands", () => {
+  it.each([
+    ["the landing stands", 0, 500],
+    ["the layout shows at its limit, a request never ending", 1, 2600],
+  ])("waits until %s", async (_when, busy, wait) => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>A</p></div></div>';
+      mocks.service.requestsInFlight.mockReturnValue(1);
+      const { host } = startHost();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(host.layoutSettling()).toBe(true);
+      expect(host.surroundsWanted()).toBe(false);
+      mocks.service.requestsInFlight.mockReturnValue(busy);
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(host.surroundsWanted()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      mocks.service.requestsInFlight.mockReturnValue(0);
+    }
+  });
+
+  it("comes with a page once it has drawn", async () => {
+    const { host } = await hostOn("home");
+    expect(host.surroundsWanted()).toBe(false);
+    host.pageDrawn();
+    expect(host.surroundsWanted()).toBe(true);
+  });
+
+  it("comes all the same when neither a landing nor a page ever stands", async () => {
+    vi.useFakeTimers();
+    try {
+      // A landing whose layout cannot be read: nothing ever stands.
+      const design = Promise.reject(new Error("dashboard/dashboard HTTP status: 503"));
+      design.catch(() => {});
+      const { host } = startHost("dashboard", rootModel(), {
+        userData: signedIn,
+        dashboardFile: { application: "dashboard", design },
+      });
+      await vi.advanceTimersByTimeAsync(5900);
+      expect(host.layoutFailure()).not.toBe("");
+      expect(host.surroundsWanted()).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(host.surroundsWanted()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe("the widgets below a standing landing", () => {
   /** A host whose first landing has stood: answers the watch it armed for the user's first act. */
   async function standingHost() {

@@ -257,6 +257,13 @@ export class viewModel {
   readonly drawerOpen = ko.observable(false);
   /** The drawer's menu is drawn (and its code fetched) when the drawer first opens, then kept. */
   readonly menuWanted = ko.observable(false);
+  /**
+   * The frame's parts that nothing needs before the first landing or page stands (the footer with its idle
+   * watch, the offline notice, the download notice's window): drawn, and their code fetched, from then on,
+   * so that they do not weigh on the first load.
+   */
+  readonly surroundsWanted = ko.observable(false);
+  private surroundsTimer: ReturnType<typeof setTimeout> | undefined;
   readonly panels: ko.PureComputed<ShownPanel[]>;
   /**
    * True while a newly laid-out landing's widgets are still arriving: the layout stays invisible (though
@@ -323,6 +330,9 @@ export class viewModel {
       this.vmMetaData = record.vmMetaData ?? {};
       this.startUpDesign = record.dashboardFile;
       this.ready(true);
+      // Should neither a landing nor a page ever stand (no layout, a page that never draws), the footer and
+      // the idle watch in it come all the same.
+      this.surroundsTimer = setTimeout(() => this.surroundsWanted(true), 2 * SETTLE_LIMIT_MS);
       const opened = currentQuery();
       const application = record.currentModule.application ?? "";
       this.enterModule(application, record.currentModule, false);
@@ -1006,6 +1016,7 @@ export class viewModel {
       calm = drawn && idle ? calm + 1 : 0;
       if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
         this.layoutSettling(false);
+        this.surroundsWanted(true);
         // The landing stands: the widgets drawn below it show their own loading states, and their
         // requests must not dim the page the user is reading (nor keep it changing on the screen).
         // The widgets further down are drawn as they near the viewport, or all once the user first acts on
@@ -1030,6 +1041,7 @@ export class viewModel {
   /** Called by the page area once the page shown has drawn itself and everything inside it. */
   readonly pageDrawn = (): void => {
     this.pageDrawing(false);
+    this.surroundsWanted(true);
   };
 
   /** Lets the loading indicator show again (a new page or landing, or the one below drawn). */
@@ -1044,6 +1056,7 @@ export class viewModel {
     this.endQuietIndicator();
     clearTimeout(this.indicatorTimer);
     clearTimeout(this.settleTimer);
+    clearTimeout(this.surroundsTimer);
     this.panelsWatch?.dispose();
     window.removeEventListener("popstate", this.onPopState);
     this.panels.dispose();

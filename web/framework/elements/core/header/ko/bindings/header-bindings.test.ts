@@ -228,6 +228,19 @@ describe("header menu search", () => {
     ]);
   });
 
+  it("reads the menu only once the frame draws the parts that wait for the landing to stand", async () => {
+    const surroundsWanted = ko.observable(false);
+    const waiting = params({ firstName: "Ada" });
+    const { vm } = await render("header", module, { ...waiting, rootModel: { ...waiting.rootModel, surroundsWanted } });
+    await settle();
+    expect(json.load).not.toHaveBeenCalled();
+    expect(vm.searchTags()).toEqual([]);
+    surroundsWanted(true);
+    await vm.menuReady;
+    expect(json.load).toHaveBeenCalled();
+    expect(vm.searchTags()).toHaveLength(3);
+  });
+
   it("opens the chosen entry's screen through the host's menu selection, as often as it is chosen", async () => {
     const p = params({ firstName: "Ada" });
     const { vm } = await render("header", module, p);
@@ -416,6 +429,20 @@ describe("header logout", () => {
     expect(calls).toEqual(["worker logout", "DELETE session"]);
     expect(platformCall).not.toHaveBeenCalled();
     expect(host.querySelector(".page-overlay")).toBeNull();
+  });
+
+  it("draws its window only once the frame draws the parts that wait for the first screen to stand", async () => {
+    const surroundsWanted = ko.observable(false);
+    const waiting = params({ firstName: "Ada" });
+    const { host } = await render("header", module, {
+      ...waiting,
+      rootModel: { ...waiting.rootModel, surroundsWanted },
+    });
+    expect(host.querySelector(".app-header__logout-message")).toBeNull();
+    surroundsWanted(true);
+    await vi.waitFor(() => expect(host.querySelector(".app-header__logout-message")).not.toBeNull());
+    button(host, "Logout")!.click();
+    expect(modalEvents).toEqual([{ id: "logoutPopup", name: "openModal" }]);
   });
 
   it("sends one DELETE however often Logout is pressed while it waits", async () => {

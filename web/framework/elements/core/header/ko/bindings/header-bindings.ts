@@ -88,6 +88,8 @@ export interface HeaderParent {
   menuOptionSelect(entry: MenuEntry): unknown;
   /** The page's root view model, which the entity switch needs. */
   rootModel?: RootViewModel;
+  /** Whether the frame's parts that wait for the first screen to stand are drawn (the logout's window too). */
+  surroundsWanted?: ko.Observable<boolean>;
 }
 
 export interface HeaderParams {
@@ -157,6 +159,12 @@ export class viewModel {
   readonly aboutLoaded = ko.observable(false);
   /** True from the logout's start until the session has been ended, or could not be. */
   readonly loggingOut = ko.observable(false);
+  /**
+   * Whether the frame draws its parts that wait for the landing to stand: the logout's window is drawn (its
+   * code and the kit's dialog are not on the first load) and the menu read for the search from then on;
+   * without such a frame, at once.
+   */
+  readonly surroundsWanted: ko.Observable<boolean>;
   readonly profileEntries: { value: ProfileEntry; label: string }[] = [
     { value: "changePassword", label: nls.changePassword },
     // A retail customer sees and lowers his own limits; corporate users reach theirs from the limits widget.
@@ -172,6 +180,7 @@ export class viewModel {
 
   constructor(params: HeaderParams) {
     this.parent = params.rootModel;
+    this.surroundsWanted = params.rootModel.surroundsWanted ?? ko.observable(true);
     this.rootViewModel = params.rootModel.rootModel;
     this.dashboard = params.dashboard;
     this.baseModel = params.baseModel;
@@ -202,7 +211,20 @@ export class viewModel {
     });
   }
 
+  /**
+   * Reads the menu and its texts for the search once the frame draws the parts that wait for the first
+   * screen to stand: the search is no landing's business before then, and its texts are not on the first load.
+   */
   private async readMenu(): Promise<void> {
+    if (!this.surroundsWanted()) {
+      await new Promise<void>((resolve) => {
+        const watch = this.surroundsWanted.subscribe((wanted) => {
+          if (!wanted) return;
+          watch.dispose();
+          resolve();
+        });
+      });
+    }
     try {
       const [file, texts] = await Promise.all([MenuModel.getMenu(), loadBundle<MenuTexts>("resources/nls/menu")]);
       const entries = entriesFor(file, this.baseModel.getDeviceSize());

@@ -102,3 +102,23 @@ describe("offline notice", () => {
     expect(shown.vm.isOffline()).toBe(false);
   });
 });
+
+describe("offline notice drawn while the browser is offline already", () => {
+  it("shows the full banner at once, and fades when the connection comes back", async () => {
+    vi.useRealTimers();
+    const onLine = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    let late: Rendered<any> | undefined;
+    try {
+      late = await render("offline-notification", module, { rootModel: {}, baseModel });
+      const lateBanner = late.host.querySelector(".offline-notification__banner");
+      expect(lateBanner?.textContent).toContain("Oops! You currently seem to be offline");
+      expect(lateBanner?.classList.contains("flip-down")).toBe(true);
+      onLine.mockReturnValue(true);
+      window.dispatchEvent(new Event("online"));
+      expect(late.vm.fading()).toBe(true);
+    } finally {
+      onLine.mockRestore();
+      late?.remove();
+    }
+  });
+});

@@ -45,6 +45,8 @@ export class viewModel {
     this.baseModel = params.baseModel;
     window.addEventListener("offline", this.wentOffline);
     window.addEventListener("online", this.wentOnline);
+    // The frame draws the notice only once the landing stands: a connection lost before then shows at once.
+    if (navigator.onLine === false) this.wentOffline();
   }
 
   private wentOffline = (): void => {
