@@ -66,6 +66,8 @@ describe("chunkOf", () => {
     ["web/framework/base/plugins/extend.ts", "boot"],
     ["web/framework/base/base-models/service-batch.ts", undefined],
     ["web/framework/base/bindings/load-image.ts", undefined],
+    ["web/framework/base/view-model/brand-font-sheet.ts", undefined],
+    ["web/framework/base/view-model/context-style-sheets.ts", "boot"],
     ["web/framework/base/constants/product-generic.ts", undefined],
     ["web/framework/base/constants/product-extension.ts", undefined],
     ["web/framework/base/pages/accordion.ts", undefined],

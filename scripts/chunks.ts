@@ -334,6 +334,8 @@ const ADMIN_LANDING: readonly RegExp[] = [
  * on every first load.
  */
 const SCREEN_ONLY_BASE: readonly RegExp[] = [
+  // What links a brand's font sheet, loaded only where the page shows a brand.
+  /^web\/framework\/base\/view-model\/brand-font-sheet\.ts$/,
   /^web\/framework\/base\/plugins\/manage-account-parser\.ts$/,
   // The stage-flow machinery of an application for a product and its bank hook: the entry widget loads them
   // when the origination page opens.

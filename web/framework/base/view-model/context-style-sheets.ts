@@ -48,39 +48,22 @@ export function takeBuildRecordRead(): Promise<void> {
   return read;
 }
 
-/** The custom property through which a brand's main sheet names its font sheet. */
-export const BRAND_FONT_PROPERTY = "--brand-font-sheet";
 /** Marks the link of the brand's font sheet, so that the next context's sheets replace it. */
-const FONT_LINK_MARK = "data-brand-font-sheet";
+export const FONT_LINK_MARK = "data-brand-font-sheet";
 
 /**
- * The font sheet a brand's main sheet names, when it is a plain path of this site (the build server checks
- * it too): a quoted "/…" of letters, digits and "._~/-", no "//" and no "." or ".." segment; else null.
- */
-export function brandFontSheet(propertyValue: string): string | null {
-  const match = /^\s*(["'])(\/[A-Za-z0-9._~/-]{0,200})\1\s*$/.exec(propertyValue);
-  if (!match || match[2].startsWith("//")) return null;
-  return match[2].split("/").some((segment) => segment === "." || segment === "..") ? null : match[2];
-}
-
-/**
- * Links the font sheet of the brand whose sheets are shown (a linked sheet rather than an import inside the
- * brand's sheet: an import is parsed into a style element by whoever reads the page's rules, which the
- * page's policy refuses), and drops the one of an earlier brand.
+ * Links the font sheet of the brand whose sheets are shown, and drops the one of an earlier brand. The code
+ * that reads the brand's sheet for it loads only where there is a brand: most pages never need it.
  */
 function linkBrandFontSheet(): void {
-  const wanted = Constants.brandPath
-    ? brandFontSheet(getComputedStyle(document.documentElement).getPropertyValue(BRAND_FONT_PROPERTY))
-    : null;
-  for (const link of document.querySelectorAll<HTMLLinkElement>(`link[${FONT_LINK_MARK}]`)) {
-    if (link.getAttribute("href") !== wanted) link.remove();
+  if (Constants.brandPath) {
+    import("./brand-font-sheet").then(
+      (sheet) => sheet.linkBrandFontSheet(),
+      (reason) => BaseLogger.warn("The brand's font sheet could not be linked", reason),
+    );
+    return;
   }
-  if (!wanted || document.querySelector(`link[${FONT_LINK_MARK}]`)) return;
-  const link = document.createElement("link");
-  link.rel = "stylesheet";
-  link.setAttribute(FONT_LINK_MARK, "");
-  link.href = wanted;
-  document.head.appendChild(link);
+  for (const link of document.querySelectorAll(`link[${FONT_LINK_MARK}]`)) link.remove();
 }
 
 /** The context sheets last asked for, so that asking for the same ones again changes nothing. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { brandFontSheet } from "./context-style-sheets";
+import { brandFontSheet } from "./brand-font-sheet";
 
 describe("the font sheet a brand's main sheet names", () => {
   it.each([
