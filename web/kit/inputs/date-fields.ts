@@ -213,3 +213,13 @@ function config(kind: IsoKind): ko.components.Config {
 export const inputDateComponent = config("date");
 export const inputTimeComponent = config("time");
 export const inputDateTimeComponent = config("date-time");
+
+/**
+ * Works out, for the page's locale, the date layout the date fields' hints are written in (once a page;
+ * see DateConverter). The first time costs as much as a form's worth of bindings: a screen about to draw
+ * many date fields one task at a time calls this in a task of its own, so the first field drawn does not
+ * carry it too.
+ */
+export function prepareDateHints(): void {
+  longDate.format("2000-01-01");
+}

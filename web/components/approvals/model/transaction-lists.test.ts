@@ -114,6 +114,68 @@ describe("the rows of each list", () => {
     expect(asked).toHaveLength(1);
   });
 
+  it("asks the page's formatter once for each date and amount a list repeats, and gives every row its own", () => {
+    const asked: string[] = [];
+    const counting = {
+      formatDate: (value: unknown, key?: string) => {
+        asked.push(`date ${key ?? ""} ${value}`);
+        return formatter.formatDate(value, key);
+      },
+      formatCurrency: (amount: unknown, currency: string) => {
+        asked.push(`amount ${typeof amount} ${currency} ${amount}`);
+        return formatter.formatCurrency(amount, currency);
+      },
+    };
+    const payment = (id: string, valueDate: string, amount: unknown, currency: string) => ({
+      ...base,
+      transactionId: id,
+      valueDate,
+      amount: { amount, currency },
+    });
+    const rows = prepareRows(
+      "payment-transactions",
+      {
+        transactionDTOs: [
+          payment("P1", "2025-11-05", 100, "CZK"),
+          payment("P2", "2025-11-05", 100, "CZK"),
+          payment("P3", "2025-11-05", 100, "EUR"),
+          payment("P4", "2025-11-06", "100", "CZK"),
+        ],
+      },
+      texts,
+      counting,
+    );
+    expect(rows.map((row) => [row.date, row.amount])).toEqual([
+      ["day(2025-11-05)", "CZK 100"],
+      ["day(2025-11-05)", "CZK 100"],
+      ["day(2025-11-05)", "EUR 100"],
+      ["day(2025-11-06)", "CZK 100"],
+    ]);
+    expect(asked.sort()).toEqual([
+      "amount number CZK 100",
+      "amount number EUR 100",
+      "amount string CZK 100",
+      "date  2025-11-05",
+      "date  2025-11-06",
+    ]);
+    // The same value under another format is another answer.
+    const bulk = prepareRows(
+      "bulk",
+      {
+        transactionDTOs: [
+          { ...base, valueDate: "2025-11-04T10:00:00Z" },
+          { ...base, transactionId: "T2" },
+        ],
+      },
+      texts,
+      formatter,
+    );
+    expect(bulk.map((row) => row.date)).toEqual([
+      "dateTimeStampFormat(2025-11-04T10:00:00Z)",
+      "day(2025-11-04T10:00:00Z)",
+    ]);
+  });
+
   it("keeps no amount where the record has none", () => {
     for (const list of ["accounts-financial", "accounts-non-financial"]) {
       expect(prepare(list)).not.toHaveProperty("amount");

@@ -137,13 +137,41 @@ const OWN_DATE_LISTS: ReadonlySet<string> = new Set([
   "bulk-record-non-financial",
 ]);
 
+/**
+ * The formatter, each of its answers worked out once a list: a list of thousands repeats its dates and
+ * many of its amounts, and each call of the page's formatter looks up the locale and its format again
+ * (in the browser, most of the time it took to prepare 5,000 payments).
+ */
+function remembering(formatter: ListFormatter): ListFormatter {
+  const known = new Map<string, string>();
+  const once = (key: string, work: () => string) => {
+    let answer = known.get(key);
+    if (answer === undefined) {
+      answer = work();
+      known.set(key, answer);
+    }
+    return answer;
+  };
+  return {
+    formatDate: (value, formatKey) =>
+      typeof value === "string"
+        ? once(`d\u0000${formatKey ?? ""}\u0000${value}`, () => formatter.formatDate(value, formatKey))
+        : formatter.formatDate(value, formatKey),
+    formatCurrency: (amount, currency) =>
+      typeof amount === "number" || typeof amount === "string"
+        ? once(`${typeof amount}\u0000${currency}\u0000${amount}`, () => formatter.formatCurrency(amount, currency))
+        : formatter.formatCurrency(amount, currency),
+  };
+}
+
 export function prepareRows(
   list: string,
   answer: { transactionDTOs?: ListRow[] } | undefined,
   texts: ListTexts,
-  formatter: ListFormatter,
+  pageFormatter: ListFormatter,
 ): ListRow[] {
   const rows = Array.isArray(answer?.transactionDTOs) ? answer.transactionDTOs : [];
+  const formatter = remembering(pageFormatter);
   for (const row of rows) {
     const approvalStatus = row.approvalDetails?.status;
     const snapshot: Record<string, unknown> =

@@ -238,8 +238,11 @@ describe("a package of many linkages", () => {
   const watched: Element[] = [];
   let comesNear: (element: Element) => void = () => undefined;
   class NearObserver {
-    constructor(callback: (entries: { target: Element; isIntersecting: boolean }[]) => void) {
-      comesNear = (element) => callback([{ target: element, isIntersecting: true }]);
+    constructor(
+      callback: (entries: { target: Element; isIntersecting: boolean; boundingClientRect: DOMRect }[]) => void,
+    ) {
+      comesNear = (element) =>
+        callback([{ target: element, isIntersecting: true, boundingClientRect: element.getBoundingClientRect() }]);
     }
     observe(element: Element) {
       watched.push(element);

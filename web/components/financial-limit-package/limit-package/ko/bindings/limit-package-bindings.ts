@@ -32,9 +32,11 @@ import {
   taskTree,
 } from "@components/financial-limit-package/model/package-rules";
 import { PickerSlot } from "@components/financial-limit-package/model/picker-view";
+import { plainCopy } from "@components/financial-limit-package/model/plain-copy";
 import type { LimitBaseModel, ScreenParams } from "@components/financial-limits/model/screen-params";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { registerKit } from "@kit/index";
+import { prepareDateHints } from "@kit/inputs/date-fields";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/limit-package.html?raw";
@@ -276,8 +278,9 @@ export class viewModel {
       this.baseModel.registerComponent(name, MODULE);
     }
 
-    const given = ko.toJS(page.data) as LimitPackage | undefined;
-    this.source = given?.targetLimitLinkages ? structuredClone(given) : this.blankPackage();
+    // A copy: the editor changes its source, and the screen that handed the package over keeps its own.
+    const given = plainCopy<LimitPackage | undefined>(page.data);
+    this.source = given?.targetLimitLinkages ? given : this.blankPackage();
     this.returnAfterUpdate = ko.unwrap(page.returnAfterUpdate) === true;
     const handedExpiry = ko.toJS(page.originalPackageExpiry);
     this.originalPackageExpiry =
@@ -303,6 +306,8 @@ export class viewModel {
       return new LinkageEditor(this, linkage, editable, this.nextKey++, history[position], drawn);
     };
     const count = this.source.targetLimitLinkages.length;
+    // Before the first linkage is drawn (its draw is asked once the editor is bound), in a task of its own.
+    setTimeout(prepareDateHints);
     const built = Math.min(count, BUILT_AT_ONCE);
     this.linkages(Array.from({ length: built }, (_, position) => editorOf(position)));
     this.remaining = { next: built, editorOf, timer: undefined };
@@ -538,7 +543,7 @@ export class viewModel {
   /** The package being edited, as plain data (code and description trimmed). */
   private plainPackage(): LimitPackage {
     this.completeLinkages();
-    const pack = ko.toJS(this.createPackageData) as LimitPackage;
+    const pack = plainCopy<LimitPackage>(this.createPackageData);
     return { ...pack, name: String(pack.name ?? "").trim(), description: String(pack.description ?? "").trim() };
   }
 

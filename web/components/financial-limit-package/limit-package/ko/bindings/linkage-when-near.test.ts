@@ -6,12 +6,20 @@ import { installLinkageWhenNear, WAITING_CLASS } from "./linkage-when-near";
 /** The code of a linkage's inner part, held until the test lets it come. */
 let releasePart: () => void = () => undefined;
 let host: HTMLElement | null = null;
+/** The linkages' names in the order they were drawn. */
+let created: string[] = [];
 
 beforeEach(() => {
+  created = [];
   installLinkageWhenNear();
   ko.components.register("near-linkage", {
     template: `<fieldset class="near-linkage"><span data-bind="text: name"></span><div data-bind="component: 'near-part'"></div></fieldset>`,
-    viewModel: { createViewModel: (params: { name: string }) => ({ name: params.name }) },
+    viewModel: {
+      createViewModel: (params: { name: string }) => {
+        created.push(params.name);
+        return { name: params.name };
+      },
+    },
   });
   const coming = new Promise<void>((resolve) => {
     releasePart = resolve;
@@ -34,11 +42,11 @@ afterEach(() => {
   ko.components.clearCachedDefinition("near-part");
 });
 
-function renderPlaces(names: string[]) {
+function renderPlaces(names: string[], drawn = true) {
   host = document.createElement("div");
   host.innerHTML = `<!-- ko foreach: places --><div class="place" data-bind="linkageWhenNear: {linkage: $data, component: {name: 'near-linkage', params: {name: name}}}"></div><!-- /ko -->`;
   document.body.append(host);
-  const places = ko.observableArray(names.map((name) => ({ name, drawn: ko.observable(true) })));
+  const places = ko.observableArray(names.map((name) => ({ name, drawn: ko.observable(drawn) })));
   ko.applyBindings({ places }, host);
   return places;
 }
@@ -68,5 +76,46 @@ describe("linkageWhenNear", () => {
     releasePart();
     await settleUntil(() => host?.querySelectorAll(".near-part").length === 1);
     expect(drawnNames()).toEqual(["second"]);
+  });
+
+  it("draws the places inside the viewport before those only near it, each kind in the order asked", async () => {
+    // The page's one observer, played by the test: it tells which places came near, and where they are.
+    let report: ((entries: IntersectionObserverEntry[]) => void) | undefined;
+    const real = globalThis.IntersectionObserver;
+    globalThis.IntersectionObserver = class {
+      constructor(callback: (entries: IntersectionObserverEntry[]) => void) {
+        report = callback;
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof IntersectionObserver;
+    try {
+      renderPlaces(["above", "near", "seen first", "seen last"], false);
+      releasePart();
+      const places = [...(host?.querySelectorAll(".place") ?? [])];
+      const below = window.innerHeight + 50;
+      const rows: [number, number][] = [
+        [-300, -100],
+        [below, below + 200],
+        [0, 200],
+        [window.innerHeight - 100, window.innerHeight + 100],
+      ];
+      report?.(
+        places.map(
+          (target, index) =>
+            ({
+              target,
+              isIntersecting: true,
+              boundingClientRect: { top: rows[index][0], bottom: rows[index][1] },
+            }) as unknown as IntersectionObserverEntry,
+        ),
+      );
+      await settleUntil(() => host?.querySelectorAll(".near-part").length === 4);
+      expect(drawnNames()).toEqual(["above", "near", "seen first", "seen last"]);
+      expect(created).toEqual(["seen first", "seen last", "above", "near"]);
+    } finally {
+      globalThis.IntersectionObserver = real;
+    }
   });
 });

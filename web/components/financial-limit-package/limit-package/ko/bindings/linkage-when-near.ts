@@ -26,12 +26,17 @@ interface Place {
 export const STAND_WAIT_MS = 2000;
 
 let observer: IntersectionObserver | null = null;
-/** The draws asked for and not yet started; a draw calls `done` once what it drew stands. */
-const queue: ((done: () => void) => void)[] = [];
+type Draw = (done: () => void) => void;
+/**
+ * The draws asked for and not yet started; a draw calls `done` once what it drew stands. Those of places
+ * inside the viewport come first, in the order asked: after a jump to the end, the places a view's height
+ * above it were asked too, and drawn first they kept the user waiting for the ones he sees.
+ */
+const queue: { draw: Draw; inView: boolean }[] = [];
 let drawing = false;
 
 function drawNext(): void {
-  const draw = queue.shift();
+  const draw = queue.shift()?.draw;
   if (!draw) {
     drawing = false;
     return;
@@ -53,13 +58,15 @@ function drawNext(): void {
   if (!finished) fallback = setTimeout(done, STAND_WAIT_MS);
 }
 
-function drawSoon(draw: (done: () => void) => void): void {
-  queue.push(draw);
+function drawSoon(draw: Draw, inView: boolean): void {
+  const before = inView ? queue.findIndex((queued) => !queued.inView) : -1;
+  queue.splice(before === -1 ? queue.length : before, 0, { draw, inView });
   if (drawing) return;
   drawing = true;
   setTimeout(drawNext, 0);
 }
-const waiting = new Map<Element, () => void>();
+/** The waiting places, each with what asks for its draw (told whether the place is inside the viewport). */
+const waiting = new Map<Element, (inView: boolean) => void>();
 
 function watcher(): IntersectionObserver {
   observer ??= new IntersectionObserver(
@@ -68,7 +75,8 @@ function watcher(): IntersectionObserver {
         if (!entry.isIntersecting) continue;
         const near = waiting.get(entry.target);
         stopWatching(entry.target);
-        near?.();
+        const place = entry.boundingClientRect;
+        near?.(place.bottom > 0 && place.top < window.innerHeight);
       }
     },
     { rootMargin: NEAR_MARGIN },
@@ -99,12 +107,12 @@ export const linkageWhenNearBinding: ko.BindingHandler = {
       ko.utils.domNodeDisposal.addDisposeCallback(element, done);
       ko.applyBindingAccessorsToNode(element, { component: () => component }, bindingContext);
     };
-    const ask = () => {
+    const ask = (inView: boolean) => {
       if (asked) return;
       asked = true;
       stopWatching(element);
       linkage.drawn(true);
-      drawSoon(draw);
+      drawSoon(draw, inView);
     };
     element.classList.add(WAITING_CLASS);
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
@@ -112,7 +120,8 @@ export const linkageWhenNearBinding: ko.BindingHandler = {
       stopWatching(element);
     });
     if (linkage.drawn.peek() || typeof IntersectionObserver !== "function") {
-      ask();
+      // Drawn at once: the editor's first linkages, or every one where the browser cannot tell.
+      ask(true);
     } else {
       waiting.set(element, ask);
       watcher().observe(element);
