@@ -6,7 +6,10 @@
 import ko from "knockout";
 import { dialogs } from "./dialog-registry";
 import { tabbableElements } from "./dom";
+import { outerContentBinding } from "./outer-content";
 import { getKitText } from "./texts";
+
+export { outerContentBinding };
 
 type MaybeObservable<T> = T | ko.Subscribable<T>;
 
@@ -135,19 +138,6 @@ export class DialogModel {
     }
   }
 }
-
-/** Binds the nodes given to the component in the context around it (not the dialog's own). */
-export const outerContentBinding: ko.BindingHandler = {
-  init(element, _value, _all, _model, context) {
-    const nodes = (context.$componentTemplateNodes ?? []) as Node[];
-    ko.virtualElements.setDomNodeChildren(
-      element,
-      nodes.map((node) => node.cloneNode(true)),
-    );
-    ko.applyBindingsToDescendants(context.$parentContext ?? context, element);
-    return { controlsDescendantBindings: true };
-  },
-};
 
 export const dialogAttachBinding: ko.BindingHandler = {
   init(element, value) {

@@ -8,6 +8,7 @@
  * - `valid`: an observable that follows the group's state: "valid", "invalidHidden" or "invalidShown".
  */
 import ko from "knockout";
+import "../outer-content";
 import { setGroupTracker, type TrackerParam, ValidationTracker, type ValidState } from "../validation-tracker";
 
 export interface ValidationGroupParams {

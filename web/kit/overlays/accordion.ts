@@ -9,7 +9,7 @@
  * `refreshAccordion(id)` takes the sections in again after the screen changed what the accordion holds.
  */
 import ko from "knockout";
-import { outerContentBinding } from "../dialog";
+import { outerContentBinding } from "../outer-content";
 
 type MaybeObservable<T> = T | ko.Subscribable<T>;
 

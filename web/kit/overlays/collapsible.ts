@@ -11,9 +11,9 @@
  * open). Its content binds in the context around the control and stays rendered while hidden.
  */
 import ko from "knockout";
-import { outerContentBinding } from "../dialog";
 import { uniqueId } from "../dom";
 import { Logger } from "../logger";
+import { outerContentBinding } from "../outer-content";
 import { accordionAround } from "./accordion";
 
 type MaybeObservable<T> = T | ko.Subscribable<T>;

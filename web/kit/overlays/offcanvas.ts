@@ -17,8 +17,8 @@
  * in the context around the control.
  */
 import ko from "knockout";
-import { outerContentBinding } from "../dialog";
 import { Logger } from "../logger";
+import { outerContentBinding } from "../outer-content";
 import { getKitText } from "../texts";
 import { inertOutside, initialFocusTarget, keepTabInside, restoreFocus } from "./focus";
 import type { Modality } from "./popup";

@@ -15,8 +15,8 @@
  * context around the component, as if it stood there itself.
  */
 import ko from "knockout";
-import { outerContentBinding } from "../dialog";
 import { Logger } from "../logger";
+import { outerContentBinding } from "../outer-content";
 import { getKitText } from "../texts";
 import { initialFocusTarget, keepTabInside, restoreFocus } from "./focus";
 import { type AnchorTarget, type Box, type PopupPosition, positionLayer, resolveAnchor } from "./position";

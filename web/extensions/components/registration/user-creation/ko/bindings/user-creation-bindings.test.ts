@@ -75,7 +75,8 @@ describe("Get New Username", () => {
     const button = [...page.querySelectorAll("button")].find((b) => b.textContent === "Get New Username");
     expect(button).toBeTruthy();
     expect(page.querySelector('[role="status"]')?.textContent).toBe("Check Availability");
-    expect(page.textContent).toContain("Ostrel Bank Terms and Conditions");
+    // The terms' dialog is drawn once its code has come, on demand.
+    await vi.waitFor(() => expect(page?.textContent).toContain("Ostrel Bank Terms and Conditions"));
   });
 });
 
