@@ -56,3 +56,19 @@ describe.each([
     expect(paths(translation!).filter((path) => !known.has(path))).toEqual([]);
   });
 });
+
+// The menu names every screen the menus and the breadcrumb can show: an entry added to its root without its
+// translations would show in English under every other locale.
+describe("bundle menu", () => {
+  const { root, ...localeFlags } = menu as { root: Tree };
+  const flagged = Object.entries(localeFlags)
+    .filter(([, translated]) => translated === true)
+    .map(([locale]) => locale);
+
+  it.each(flagged)("has a %s translation giving every text of the root", (locale) => {
+    const translation = translations[`./${locale}/menu.ts`]?.default;
+    expect(translation).toBeDefined();
+    const given = new Set(paths(translation!));
+    expect(paths(root).filter((path) => !given.has(path))).toEqual([]);
+  });
+});
