@@ -225,7 +225,8 @@ test("under Arabic a documentary usance draft saved with a file and no document 
   await expectAccessible(page);
 
   await stage(page, "المستندات").click();
-  await expect(main(page).getByRole("group", { name: "Commercial Invoice", exact: true })).toBeVisible();
+  // The document's fieldset and its tick box set inside carry the document's name alike.
+  await expect(main(page).getByRole("group", { name: "Commercial Invoice", exact: true }).first()).toBeVisible();
   await expect(main(page).getByRole("textbox", { name: "Commercial Invoice: الأصول، البريد الثاني" })).toBeVisible();
   await expectAccessible(page);
 

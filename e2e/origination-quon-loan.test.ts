@@ -58,7 +58,8 @@ test.describe("a loan on the second host", () => {
     page,
     policyBreaches,
   }) => {
-    test.setTimeout(90_000);
+    // The longest walk of the origination tests: ~50 s on a quiet machine, past 90 s on a loaded one.
+    test.setTimeout(180_000);
     await signIn(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.evaluate(() =>
