@@ -74,6 +74,12 @@ export class viewModel {
   readonly accountNumber = ko.observable<string | undefined>(undefined);
   private readonly dashboard: Params["dashboard"];
   private readonly service: QuickLinksService;
+  /**
+   * Settles once every link's screen is registered: the registration looks the screen up in the build's
+   * maps, which can still be on their way when the links show, and a link opened before would name no
+   * component.
+   */
+  private registered: Promise<unknown> = Promise.resolve();
 
   constructor(params: Params) {
     const kind = this.constructor as typeof viewModel;
@@ -95,7 +101,7 @@ export class viewModel {
     this.service.getJSONData().then(
       (file) => {
         const links = linksOf(file, type, this.nls.quickLinks);
-        for (const link of links) void registerOpened(params.baseModel, link.id, link.module);
+        this.registered = Promise.all(links.map((link) => registerOpened(params.baseModel, link.id, link.module)));
         this.quickLinks(links);
       },
       () => this.quickLinks([]),
@@ -109,7 +115,10 @@ export class viewModel {
   /** Opens a link: after the access check when an account is chosen and the link names a task. */
   readonly callShowDetails = (component: string, link: LinkEntry, action?: unknown): void => {
     const opening = openingOf({ ...link, id: component || link.id }, this.additionalDetails()?.account, action);
-    const open = () => this.dashboard.loadComponent(opening.component, opening.params as Record<string, any>);
+    const open = () =>
+      void this.registered.then(() =>
+        this.dashboard.loadComponent(opening.component, opening.params as Record<string, any>),
+      );
     if (!opening.check) {
       open();
       return;

@@ -40,6 +40,8 @@ export class viewModel {
   readonly dashboard: Params["dashboard"];
   /** The widget itself, for what its frame's copies of its members cannot reach. */
   readonly widget = this;
+  /** Settles once every link's screen is registered (see the quick links): a link opens only after. */
+  private registered: Promise<unknown> = Promise.resolve();
 
   constructor(params: Params) {
     this.params = params;
@@ -51,7 +53,7 @@ export class viewModel {
     CorporateDashboardModel.fetchLinkFile("tradeFinanceLinks", false).then(
       (file) => {
         const links = linksOf(file, type, this.nls);
-        for (const link of links) void registerOpened(params.baseModel, link.id, link.module);
+        this.registered = Promise.all(links.map((link) => registerOpened(params.baseModel, link.id, link.module)));
         this.links(links);
         this.loaded(true);
       },
@@ -65,7 +67,10 @@ export class viewModel {
 
   readonly openLink = (link: LinkEntry, action?: unknown): void => {
     const opening = openingOf(link, this.additionalDetails?.()?.account, action);
-    const open = () => this.params.dashboard.loadComponent(opening.component, opening.params as Record<string, any>);
+    const open = () =>
+      void this.registered.then(() =>
+        this.params.dashboard.loadComponent(opening.component, opening.params as Record<string, any>),
+      );
     if (!opening.check) open();
     else
       CorporateDashboardModel.validateAccess(opening.check.accountId, opening.check.taskCode).then(

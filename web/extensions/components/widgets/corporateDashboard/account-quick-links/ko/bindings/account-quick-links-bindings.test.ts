@@ -10,6 +10,7 @@ vi.mock("@components/widgets/corporateDashboard/model/screens", () => ({
 }));
 
 const { discard } = await import("@base/loader");
+const { registerOpened } = await import("@components/widgets/corporateDashboard/model/screens");
 const sources = {
   ...import.meta.glob("/web/resources/nls/**/*.ts"),
   ...import.meta.glob("/web/extensions/resources/nls/**/*.ts"),
@@ -81,5 +82,20 @@ describe("the bank's quick links", () => {
     vm.callShowDetails(link.id, link);
     await flush();
     expect(dashboard.loadComponent).toHaveBeenCalledWith("cheque-stop-unblock", account);
+  });
+
+  it("open a link pressed before its screen is registered only once it is", async () => {
+    service.fetchJSON.mockResolvedValue({ default: [{ id: "manage-payees-billers", module: "payee", name: "x" }] });
+    let registered: () => void = () => undefined;
+    vi.mocked(registerOpened).mockImplementationOnce(() => new Promise<void>((resolve) => (registered = resolve)));
+    const { vm, dashboard } = widget();
+    await flush();
+    const [link] = vm.quickLinks();
+    vm.callShowDetails(link.id, link);
+    await flush();
+    expect(dashboard.loadComponent).not.toHaveBeenCalled();
+    registered();
+    await flush();
+    expect(dashboard.loadComponent).toHaveBeenCalledWith("manage-payees-billers", expect.anything());
   });
 });
