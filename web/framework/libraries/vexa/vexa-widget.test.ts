@@ -188,7 +188,18 @@ describe("the widget's entry points", () => {
   it("links no style when the host styles the widget", () => {
     new Main(() => settingsWith({ useCustomStyle: true })).onLoad();
     expect(document.head.querySelectorAll("link")).toHaveLength(0);
+    expect(root()?.hidden).toBe(false);
   });
+
+  it.each(["load", "error"])(
+    "keeps the bar hidden until its sheet's %s, so it never stands in the page's flow",
+    (outcome) => {
+      raise("loadChatComponent");
+      expect(root()?.hidden).toBe(true);
+      document.head.querySelector("link[rel='stylesheet']")?.dispatchEvent(new Event(outcome));
+      expect(root()?.hidden).toBe(false);
+    },
+  );
 
   it("gives a fresh widget after a removal, leaving the old connection open", () => {
     raise("loadChatComponent");

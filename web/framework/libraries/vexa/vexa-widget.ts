@@ -18,13 +18,22 @@ export class Main {
     const logger = new Logger(settings);
     const utils = new Utils();
     const dataService = new DataService(settings, logger);
+    const widget = new components.WidgetComponent(settings.values, utils, logger, dataService);
     if (settings.values.useCustomStyle !== true) {
       const link = document.createElement("link");
       link.rel = "stylesheet";
       link.href = styleUrl;
+      // Drawn before its sheet comes, the bar would stand in the page's flow and then jump to its corner,
+      // shifting the whole page's layout: it stays hidden until the sheet has come (or failed to).
+      const root = widget.element;
+      root.hidden = true;
+      const show = () => {
+        root.hidden = false;
+      };
+      link.addEventListener("load", show, { once: true });
+      link.addEventListener("error", show, { once: true });
       document.head.append(link);
     }
-    const widget = new components.WidgetComponent(settings.values, utils, logger, dataService);
     if (!document.getElementById("chatbot")) document.body.append(widget.element);
   };
 
