@@ -105,7 +105,15 @@ test.describe("entity switch", () => {
     await expectAccessible(page);
 
     const sent = watchUnits(page);
+    // The old header stands until the landing is rebuilt: its chooser, reopened before that, still shows the
+    // old unit, so the check waits for the page to read who the user is in the new unit first.
+    const meUnderNewUnit = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === "/qelm/v1/me" &&
+        response.request().headers()["x-target-unit"] === "RYVO_GB",
+    );
     await chooser.selectOption({ label: "Marulo Bank United Kingdom" });
+    await meUnderNewUnit;
     await expect(header(page).getByRole("button", { name: "وحدة العمل", exact: true })).toBeVisible();
     await expect((await openChooser(page, "الكيان الحالي", "وحدة العمل")).locator("option:checked")).toHaveText(
       "Marulo Bank United Kingdom",
