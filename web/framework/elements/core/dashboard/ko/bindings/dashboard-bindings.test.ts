@@ -1315,7 +1315,8 @@ describe("page frame", () => {
     ko.cleanNode(element);
   });
 
-  it("says the page area is busy from a page's showing until it has drawn itself, its heading set", async () => {
+  /** The whole host, bound to its template with the chrome stubbed, on the landing of "home". */
+  async function hostOnHome(): Promise<{ host: Host; element: HTMLElement }> {
     for (const name of [
       "header",
       "dashboard-heading",
@@ -1326,6 +1327,29 @@ describe("page frame", () => {
     ]) {
       stub(name);
     }
+    const root = rootModel();
+    let host!: Host;
+    if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
+    ko.components.register("host-under-test", {
+      viewModel: { createViewModel: (params: any) => (host = hosts[hosts.push(new viewModel(params)) - 1]) },
+      template,
+    });
+    const element = document.createElement("div");
+    element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
+    document.body.appendChild(element);
+    ko.applyBindings({ root }, element);
+    await vi.waitFor(() => expect(host).toBeDefined());
+    const file = landingFile();
+    root.userInfoPromise.resolve({
+      currentModule: { ...file.home, application: "home" },
+      vmMetaData: file,
+      userData: signedIn,
+    });
+    await flush();
+    return { host, element };
+  }
+
+  it("says the page area is busy from a page's showing until it has drawn itself, its heading set", async () => {
     // A page whose code arrives when the test lets it, and which sets its heading as it starts.
     const arrivals: (() => void)[] = [];
     const slowLoader = {
@@ -1345,25 +1369,7 @@ describe("page frame", () => {
     };
     ko.components.loaders.unshift(slowLoader);
     try {
-      const root = rootModel();
-      let host!: Host;
-      if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
-      ko.components.register("host-under-test", {
-        viewModel: { createViewModel: (params: any) => (host = hosts[hosts.push(new viewModel(params)) - 1]) },
-        template,
-      });
-      const element = document.createElement("div");
-      element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
-      document.body.appendChild(element);
-      ko.applyBindings({ root }, element);
-      await vi.waitFor(() => expect(host).toBeDefined());
-      const file = landingFile();
-      root.userInfoPromise.resolve({
-        currentModule: { ...file.home, application: "home" },
-        vmMetaData: file,
-        userData: signedIn,
-      });
-      await flush();
+      const { host, element } = await hostOnHome();
       const busy = () => element.querySelector(".page-area")?.getAttribute("aria-busy") ?? null;
       for (const page of ["slow-page-a", "slow-page-b"]) {
         host.dashboardContext.loadComponent(page, {});
@@ -1393,16 +1399,6 @@ describe("page frame", () => {
   });
 
   it("keeps the page being left out of reach while the next one comes, and frees it once drawn or failed", async () => {
-    for (const name of [
-      "header",
-      "dashboard-heading",
-      "docked-menu",
-      "offline-notification",
-      "footer",
-      "modal-window",
-    ]) {
-      stub(name);
-    }
     const arrivals: (() => void)[] = [];
     const chosen: string[] = [];
     const slowLoader = {
@@ -1422,25 +1418,7 @@ describe("page frame", () => {
     };
     ko.components.loaders.unshift(slowLoader);
     try {
-      const root = rootModel();
-      let host!: Host;
-      if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
-      ko.components.register("host-under-test", {
-        viewModel: { createViewModel: (params: any) => (host = hosts[hosts.push(new viewModel(params)) - 1]) },
-        template,
-      });
-      const element = document.createElement("div");
-      element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
-      document.body.appendChild(element);
-      ko.applyBindings({ root }, element);
-      await vi.waitFor(() => expect(host).toBeDefined());
-      const file = landingFile();
-      root.userInfoPromise.resolve({
-        currentModule: { ...file.home, application: "home" },
-        vmMetaData: file,
-        userData: signedIn,
-      });
-      await flush();
+      const { host, element } = await hostOnHome();
       const area = () => element.querySelector<HTMLElement>(".page-area");
       host.dashboardContext.loadComponent("list-page-a", {});
       await vi.waitFor(() => expect(arrivals).toHaveLength(1));
