@@ -1253,31 +1253,7 @@ describe("page frame", () => {
     ]) {
       stub(name);
     }
-    const root = rootModel();
-    let host!: Host;
-    if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
-    ko.components.register("host-under-test", {
-      viewModel: {
-        createViewModel: (params: any) => {
-          host = new viewModel(params);
-          hosts.push(host);
-          return host;
-        },
-      },
-      template,
-    });
-    const element = document.createElement("div");
-    element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
-    document.body.appendChild(element);
-    ko.applyBindings({ root }, element);
-    await vi.waitFor(() => expect(host).toBeDefined());
-    const file = landingFile();
-    root.userInfoPromise.resolve({
-      currentModule: { ...file.profile, application: "profile" },
-      vmMetaData: file,
-      userData: signedIn,
-    });
-    await flush();
+    const { host, element } = await boundHost("profile");
     host.dashboardContext.loadComponent("page-a", { n: 1 });
     await vi.waitFor(() => expect(captured["page-a"]).toBeDefined());
     expect(element.querySelector("a.skip-link")?.getAttribute("href")).toBe("#mainContent");
@@ -1315,8 +1291,8 @@ describe("page frame", () => {
     ko.cleanNode(element);
   });
 
-  /** The whole host, bound to its template with the chrome stubbed, on the landing of "home". */
-  async function hostOnHome(): Promise<{ host: Host; element: HTMLElement }> {
+  /** The whole host, bound to its template with the chrome stubbed, on the landing of `module`. */
+  async function boundHost(module: "home" | "profile"): Promise<{ host: Host; element: HTMLElement }> {
     for (const name of [
       "header",
       "dashboard-heading",
@@ -1341,7 +1317,7 @@ describe("page frame", () => {
     await vi.waitFor(() => expect(host).toBeDefined());
     const file = landingFile();
     root.userInfoPromise.resolve({
-      currentModule: { ...file.home, application: "home" },
+      currentModule: { ...file[module], application: module },
       vmMetaData: file,
       userData: signedIn,
     });
@@ -1369,7 +1345,7 @@ describe("page frame", () => {
     };
     ko.components.loaders.unshift(slowLoader);
     try {
-      const { host, element } = await hostOnHome();
+      const { host, element } = await boundHost("home");
       const busy = () => element.querySelector(".page-area")?.getAttribute("aria-busy") ?? null;
       for (const page of ["slow-page-a", "slow-page-b"]) {
         host.dashboardContext.loadComponent(page, {});
@@ -1418,7 +1394,7 @@ describe("page frame", () => {
     };
     ko.components.loaders.unshift(slowLoader);
     try {
-      const { host, element } = await hostOnHome();
+      const { host, element } = await boundHost("home");
       const area = () => element.querySelector<HTMLElement>(".page-area");
       host.dashboardContext.loadComponent("list-page-a", {});
       await vi.waitFor(() => expect(arrivals).toHaveLength(1));
