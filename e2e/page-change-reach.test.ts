@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, expectAccessible, expectLanded, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectLanded, openMenu, openMenuEntry, signIn, test } from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
 
@@ -29,9 +29,7 @@ test("a press on the page being left while the next page's code comes does nothi
 }) => {
   await signIn(page, "corpmaker");
   await expectLanded(page);
-  const menu = await openMenu(page);
-  await menu.getByRole("button", { name: "Reports", exact: true }).click();
-  await menu.getByRole("button", { name: "My Reports", exact: true }).click();
+  await openMenuEntry(page, "My Reports", "Reports");
   const list = page.getByRole("region", { name: "My Reports" });
   const scheduled = list.getByRole("tab", { name: "Scheduled" });
   await expect(scheduled).toHaveAttribute("aria-selected", "false");
