@@ -1,7 +1,7 @@
 /**
  * The walk of every route with every caller: each route, on a fresh application, is called by a visitor and by
- * every demo user, and must be refused exactly to the callers its audience leaves out, and never fail on the
- * server. The routes are dealt out over a few test files so that the walk runs on several workers.
+ * every demo user, and must be refused exactly to the callers its audience leaves out, never fail on the server
+ * and never answer 409. The routes are dealt out over a few test files so that the walk runs on several workers.
  */
 import type { LightMyRequestResponse } from "fastify";
 import { describe, expect, it } from "vitest";
@@ -60,6 +60,8 @@ export function walkRoutes(part: number): void {
             const expectedRefusal = admitted ? undefined : password ? "QELM_SEC_006" : "QELM_SEC_003";
             expect(refusal, `${name}: ${answer.statusCode} ${answer.body.slice(0, 160)}`).toBe(expectedRefusal);
             expect(answer.statusCode, `${name}: ${answer.body.slice(0, 160)}`).toBeLessThan(500);
+            // The page ends the session on any 409: only a session taken over elsewhere may answer it.
+            expect(answer.statusCode, `${name}: ${answer.body.slice(0, 160)}`).not.toBe(409);
           }
         } finally {
           await fresh.close();

@@ -2,7 +2,7 @@
 // check on the public page, a wrong code is refused with the server's message, the right one leads an existing
 // customer to the secure page (through the sign-in) and someone new to the registration. Each stage runs axe.
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import arabicMessages from "../web/resources/nls/ar/messages-claim-payment.ts";
 import arabic from "../web/resources/nls/ar/security-code-verification.ts";
 import { expect, expectAccessible, expectConsoleErrors, header, loginForm, signIn, test } from "./support";
@@ -127,6 +127,33 @@ test.describe("claiming a payment", () => {
     await expect(page.getByText(arabicMessages.email.blank)).toBeVisible();
     for (const name of [texts.newUser, arabic.common.back])
       await expect(page.getByRole("button", { name })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("a press made before the fields stand is checked once they stand, and nothing blank is sent", async ({
+    page,
+    context,
+  }) => {
+    // The kit's text fields come late, as on a loaded phone: the screen's heading and buttons stand first.
+    const held: Route[] = [];
+    let open = false;
+    await context.route(/\/assets\/text-fields-[^/]*\.js/, async (route) => {
+      if (open) await route.continue();
+      else held.push(route);
+    });
+    const sent: string[] = [];
+    page.on("request", (request) => {
+      if (VALIDATION.test(new URL(request.url()).pathname)) sent.push(request.url());
+    });
+    await page.goto(CLAIM_LINK);
+    await expect(page.getByRole("heading", { level: 2, name: "Claim Money" })).toBeVisible();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await page.getByRole("button", { name: "Existing Customer" }).click();
+    open = true;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+    await expect(page.getByText("Please enter email id")).toBeVisible();
+    await expect(page.getByText("Please enter security code")).toBeVisible();
+    expect(sent).toEqual([]);
     await expectAccessible(page);
   });
 });

@@ -224,7 +224,7 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
   await expect(reports.getByRole("button", { name: /^Download / })).toHaveCount(
     await listed.filter({ hasText: "Processed" }).count(),
   );
-  expect((await page.request.get("/qelm/v1/reports/reportProcessHistory/RR2612000090")).status()).toBe(409);
+  expect((await page.request.get("/qelm/v1/reports/reportProcessHistory/RR2612000090")).status()).toBe(422);
   // A download the server refuses says so beside the list: the processed run's request is answered with the
   // server's own answer for a run it does not know. Routed on the context, which sees the service worker's fetches.
   await page.context().route(/\/reportProcessHistory\/RR2612000097\?/, async (route) =>

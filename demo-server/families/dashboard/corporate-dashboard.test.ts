@@ -164,10 +164,10 @@ describe("report runs", () => {
 
   it.each([
     ["corpmaker", "RR2612000101", "PROCESSED", 200],
-    ["corpmaker", "RR2612000090", "PENDING", 409],
-    ["corpmaker", "RR2612000077", "ERROR", 409],
+    ["corpmaker", "RR2612000090", "PENDING", 422],
+    ["corpmaker", "RR2612000077", "ERROR", 422],
     ["adminmaker", "RR2612000150", "PROCESSED", 200],
-    ["adminmaker", "RR2612000152", "PENDING", 409],
+    ["adminmaker", "RR2612000152", "PENDING", 422],
   ])(
     "%s downloads run %s (%s): a PDF file named by the run once processed, else %s",
     async (user, id, _status, code) => {

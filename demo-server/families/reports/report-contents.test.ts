@@ -247,7 +247,7 @@ describe("what the reports read", () => {
       expect.objectContaining({ runNumber: 2, status: "ERROR", reason: expect.stringContaining("party") }),
       expect.objectContaining({ runNumber: 1, status: "PROCESSED" }),
     ]);
-    expect((await checker.call("GET", `${HISTORY}/${reportRequestId}?runNumber=2`)).statusCode).toBe(409);
+    expect((await checker.call("GET", `${HISTORY}/${reportRequestId}?runNumber=2`)).statusCode).toBe(422);
   });
 
   it("the reconciliation report lists a checkout a shopper paid, by its merchant and day", async () => {

@@ -176,11 +176,17 @@ describe("running requests and downloading their files", () => {
     expect((await runs()).totalCount).toBe(2);
   });
 
+  // Never 409 for a run not processed: the page takes a 409 for a session taken over elsewhere and ends it.
   it.each([
-    ["RR2612000090", 409],
-    ["RR2612000077", 409],
-    ["RR2612000120", 404],
-  ])("a run %s not processed or not the user's answers %s", async (id, status) => {
-    expect((await (await signIn(app, "corpmaker")).call("GET", `${HISTORY}/${id}`)).statusCode).toBe(status);
+    ["RR2612000090", 422, "QELM_RP_003", "The report is not ready yet."],
+    ["RR2612000077", 422, "QELM_RP_003", /^The report failed: ./],
+    ["RR2612000120", 404, undefined, undefined],
+  ])("a run %s not processed or not the user's answers %s", async (id, status, code, detail) => {
+    const answer = await (await signIn(app, "corpmaker")).call("GET", `${HISTORY}/${id}`);
+    expect(answer.statusCode).toBe(status);
+    if (!code) return;
+    const { message } = JSON.parse(answer.body);
+    expect(message.code).toBe(code);
+    expect(message.detail).toMatch(detail as string | RegExp);
   });
 });

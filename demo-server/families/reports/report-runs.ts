@@ -9,7 +9,8 @@
  *   day in the user's zone. A malformed frequency or date is 400.
  * - GET "reports/reportProcessHistory/{id}[?runNumber=]": the run's file (the request's format), named
  *   "{Report-Name}_{id}-{run}_{yyyy-mm-dd}.pdf|csv"; without a run number the request's latest run. A run not
- *   processed 409; another user's, or none, 404.
+ *   processed 422 "QELM_RP_003" (never 409, which the page takes for a session taken over elsewhere); another
+ *   user's, or none, 404.
  *
  * The runner: a request's ad hoc run is made when it is stored; a schedule's runs are made when due on the demo
  * clock (from its start, every day, week or month until its end; "ONCE" at its start), caught up whenever the
@@ -355,7 +356,7 @@ export function registerReportRunRoutes(
       if (!run || !user) return sendFailure(reply, Failures.notFound, "There is no such report.");
       if (run.status !== "PROCESSED" || !run.content || run.executedAt === null)
         return sendFailure(reply, {
-          status: 409,
+          status: 422,
           code: "QELM_RP_003",
           detail: run.status === "ERROR" ? `The report failed: ${run.reason ?? ""}` : "The report is not ready yet.",
         });

@@ -4,6 +4,7 @@
  * the 202 from it). Every failure settles its result too: a delete that fails leaves its screen as it was,
  * ready for another try, and the message box shows the server's message.
  */
+import { write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { type BatchRequest, getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
 import type { AccessRecord, Level, SummaryEntry, TaskGroupFile, TypeCode } from "./access-rules";
@@ -56,21 +57,8 @@ function bodyOf(owner: Owner, set: Record<string, AccessRecord[]>): string {
   return JSON.stringify({ ...set, ...ids });
 }
 
-function write(method: "add" | "update" | "remove", url: string, values: Record<string, string>, data: string) {
-  return new Promise<Written>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          data,
-          success: (body: unknown, status: unknown, jqXHR: CompletedResponse) => resolve({ data: body, status, jqXHR }),
-          error: (response: CompletedResponse) => reject(response),
-        },
-        values,
-      )
-      .catch(() => undefined);
-  });
-}
+const write = (method: WriteMethod, url: string, values: Record<string, string>, data: string) =>
+  restWrite<Written>(method, { url, data }, values, { unsent: "wait" });
 
 const TYPES: readonly TypeCode[] = ["CSA", "TRD", "LON"];
 

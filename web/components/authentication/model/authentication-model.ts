@@ -3,6 +3,7 @@
  * body, a write also with its status and raw response (the confirmation screen reads the reference from
  * it); a failure rejects after the message box has shown the server's message.
  */
+import { write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import { type CompletedResponse, type Deferred, deferred } from "@base/types";
 import type { AuthRecord, FactorChoice, TaskItem } from "./authentication-rules";
@@ -31,20 +32,10 @@ function read<T>(options: Record<string, unknown>, values?: Record<string, strin
   return result;
 }
 
-function write(method: "add" | "update", segment: string, record: AuthRecord): Deferred<Written> {
+function write(method: WriteMethod, segment: string, record: AuthRecord): Deferred<Written> {
   const result = deferred<Written>();
-  getInstance()
-    [method](
-      {
-        url: mappingUrl,
-        version: "v1",
-        data: JSON.stringify(record),
-        success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => result.resolve({ data, status, jqXHR }),
-        error: (response: CompletedResponse) => result.reject(response),
-      },
-      { segment },
-    )
-    .catch(() => undefined);
+  const options = { url: mappingUrl, version: "v1", data: JSON.stringify(record) };
+  restWrite(method, options, { segment }, { unsent: "wait" }).then(result.resolve, result.reject);
   return result;
 }
 

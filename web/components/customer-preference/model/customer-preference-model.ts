@@ -2,6 +2,7 @@
  * A party's preference record: its reads and writes, the form state every screen of the module shares,
  * and the rules by which a record loads into the state and the state becomes the write record.
  */
+import { responseAlone, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 import ko from "knockout";
@@ -218,20 +219,10 @@ export function writeRecord(state: FormState, texts: Record<string, string>, cha
   return record;
 }
 
-function write(method: "add" | "update", partyId: string, record: WriteRecord): Promise<CompletedResponse> {
-  return new Promise((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url: "parties/{partyId}/preferences",
-          data: JSON.stringify(record),
-          success: (_data, _status, jqXHR) => resolve(jqXHR as CompletedResponse),
-        },
-        { partyId },
-      )
-      .catch(reject);
-  });
-}
+const write = (method: WriteMethod, partyId: string, record: WriteRecord): Promise<CompletedResponse> => {
+  const options = { url: "parties/{partyId}/preferences", data: JSON.stringify(record) };
+  return restWrite(method, options, { partyId }, { answered: responseAlone });
+};
 
 export const CustomerPreferenceModel = {
   fetchPreferenceForParty(partyId: string): Promise<{ partyPreferencesDTOs?: PartyPreference }> {

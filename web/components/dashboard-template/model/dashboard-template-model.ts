@@ -4,6 +4,7 @@
  * too (after the REST client has shown the message), so that a screen never waits on an answer that will not
  * come and can clear what it shows.
  */
+import { write as restWrite, type WriteMethod, withCallbackArguments } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
 import type { DashboardRecord, MappingRecord } from "./design-record";
@@ -14,26 +15,8 @@ export interface Written {
   jqXHR: CompletedResponse;
 }
 
-function write(
-  method: "add" | "update" | "remove",
-  url: string,
-  values: Record<string, string>,
-  data?: string,
-): Promise<Written> {
-  return new Promise<Written>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          ...(data === undefined ? {} : { data }),
-          success: (body: unknown, status: unknown, jqXHR: CompletedResponse) => resolve({ data: body, status, jqXHR }),
-          error: (response: unknown, status?: unknown, error?: unknown) => reject({ data: response, status, error }),
-        },
-        values,
-      )
-      .catch(reject);
-  });
-}
+const write = (method: WriteMethod, url: string, values: Record<string, string>, data?: string) =>
+  restWrite(method, { url, data }, values, { refused: withCallbackArguments });
 
 export const DashboardTemplateModel = {
   getDashboardList: (): Promise<{ dashboardDTOs?: DashboardRecord[] }> =>

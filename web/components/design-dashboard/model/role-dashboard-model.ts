@@ -3,6 +3,7 @@
  * failure too (after the REST client has shown the message), so that a screen never waits on an answer that
  * will not come and keeps what it showed. Ids go into the paths through placeholders, so they are encoded.
  */
+import { write as restWrite, type WriteMethod, withCallbackArguments } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
 import type { Catalogue } from "./panel-layout";
@@ -28,28 +29,8 @@ export interface Written {
 /** The local catalogue of components the editors' palettes offer. */
 export const CATALOGUE_FILE = "moduleComponents";
 
-function write(
-  method: "add" | "update" | "remove",
-  url: string,
-  values: Record<string, string>,
-  data?: string,
-  contentType?: string,
-): Promise<Written> {
-  return new Promise<Written>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          ...(data === undefined ? {} : { data }),
-          ...(contentType ? { contentType } : {}),
-          success: (body: unknown, status: unknown, jqXHR: CompletedResponse) => resolve({ data: body, status, jqXHR }),
-          error: (response: unknown, status?: unknown, error?: unknown) => reject({ data: response, status, error }),
-        },
-        values,
-      )
-      .catch(reject);
-  });
-}
+const write = (method: WriteMethod, url: string, values: Record<string, string>, data?: string, contentType?: string) =>
+  restWrite(method, { url, data, contentType }, values, { refused: withCallbackArguments });
 
 export const RoleDashboardModel = {
   getRoles: (): Promise<{ enterpriseRoleDTOs?: { enterpriseRoleId: string; enterpriseRoleName: string }[] }> =>

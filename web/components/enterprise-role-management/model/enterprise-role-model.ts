@@ -1,23 +1,13 @@
 /** The REST calls of enterprise role maintenance; names reach the paths through the client's placeholders. */
+import { responseAlone, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
-import type { CompletedResponse } from "@base/types";
 import type { RoleRecord } from "./child-rows";
 
-function written(method: "add" | "update" | "remove", url: string, parameters: Record<string, string>, body?: unknown) {
-  return new Promise<CompletedResponse>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          ...(body === undefined ? {} : { data: JSON.stringify(body) }),
-          success: (_data: unknown, _status: unknown, jqXHR: CompletedResponse) => resolve(jqXHR),
-          error: (response: CompletedResponse) => reject(response),
-        },
-        parameters,
-      )
-      .catch(() => undefined);
+const written = (method: WriteMethod, url: string, parameters: Record<string, string>, body?: unknown) =>
+  restWrite(method, { url, data: body === undefined ? undefined : JSON.stringify(body) }, parameters, {
+    answered: responseAlone,
+    unsent: "wait",
   });
-}
 
 export const EnterpriseRoleModel = {
   listRoles: (name: string, description: string) =>

@@ -4,6 +4,7 @@
  * confirmation screen reads. Every id reaches the address through the client's placeholders, which encode
  * it, so a code or a user name typed anywhere cannot change the path.
  */
+import { write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse, UrlParameters } from "@base/types";
 import type { AccountAccessAnswer, EnumAnswer, Registration, TemplateRecord } from "./identifier-rules";
@@ -29,21 +30,8 @@ export interface PartiesAnswer {
 
 const read = <T>(url: string, values: UrlParameters = {}): Promise<T> => getInstance().fetch<T>({ url }, values);
 
-function write(method: "add" | "update", url: string, data: string, values: UrlParameters): Promise<Written> {
-  return new Promise<Written>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          data,
-          success: (body: unknown, status: unknown, jqXHR: CompletedResponse) => resolve({ data: body, status, jqXHR }),
-          error: (response: CompletedResponse) => reject(response),
-        },
-        values,
-      )
-      .catch(() => undefined);
-  });
-}
+const write = (method: WriteMethod, url: string, data: string, values: UrlParameters): Promise<Written> =>
+  restWrite(method, { url, data }, values, { unsent: "wait" });
 
 const enumeration = (name: string) => (): Promise<EnumAnswer> => read(`enumerations/${name}`);
 

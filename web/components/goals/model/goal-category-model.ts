@@ -2,32 +2,19 @@
  * The requests of the goal category maintenance and of its picture element. Ids reach the paths through
  * the client's placeholders; a write resolves with the completed request, which the confirmation reads.
  */
+import { responseAlone, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 import type { GoalCategory, GoalProduct } from "./goal-category-rules.ts";
 
-function write(
-  method: "add" | "update",
+const write = (
+  method: WriteMethod,
   url: string,
   parameters: Record<string, string>,
   body: unknown,
   headers?: Record<string, string>,
-) {
-  return new Promise<CompletedResponse>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          data: JSON.stringify(body),
-          ...(headers && { headers }),
-          success: (_data: unknown, _status: unknown, jqXHR: unknown) => resolve(jqXHR as CompletedResponse),
-          error: (failure: unknown) => reject(failure),
-        },
-        parameters,
-      )
-      .catch(reject);
-  });
-}
+): Promise<CompletedResponse> =>
+  restWrite(method, { url, data: JSON.stringify(body), headers }, parameters, { answered: responseAlone });
 
 export const GoalCategoryModel = {
   search(name: string, code: string): Promise<{ goalCategories?: GoalCategory[] }> {

@@ -2,6 +2,7 @@
  * The requests of the savings goal screens. Ids reach the paths through the client's placeholders; reads
  * resolve with the answer's body, a failure rejects after the client's message box has shown it.
  */
+import { bodyAlone, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { type BatchItem, getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 import type { PictureRequest } from "./goal-list-rules.ts";
@@ -134,18 +135,7 @@ export const GoalModel = {
   update: (id: string, body: unknown) => write("update", "goals/{id}", { id }, body),
 };
 
-function write(method: "add" | "update" | "remove", url: string, parameters: Record<string, string>, body: unknown) {
-  return new Promise<unknown>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          ...(body !== undefined && { data: JSON.stringify(body) }),
-          success: (data: unknown) => resolve(data),
-          error: (failure: unknown) => reject(failure),
-        },
-        parameters,
-      )
-      .catch(reject);
+const write = (method: WriteMethod, url: string, parameters: Record<string, string>, body: unknown) =>
+  restWrite<unknown>(method, { url, data: body === undefined ? undefined : JSON.stringify(body) }, parameters, {
+    answered: bodyAlone,
   });
-}

@@ -2,6 +2,7 @@
  * The requests of the ATM and branch maintenance. Ids reach the paths through the client's placeholders,
  * which encode them; a write resolves with the completed request, which the confirmation reads.
  */
+import { responseAlone, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 import type { LocationRecord, LocationType, ServiceEntry } from "./location-rules.ts";
@@ -13,26 +14,15 @@ export interface CountryEntry {
 
 const segmentOf = (type: LocationType) => (type === "ATM" ? "atms" : "branches");
 
-function write(
-  method: "add" | "update" | "remove",
+const write = (
+  method: WriteMethod,
   url: string,
   parameters: Record<string, string>,
   body?: unknown,
-): Promise<CompletedResponse> {
-  return new Promise((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          ...(body !== undefined && { data: JSON.stringify(body) }),
-          success: (_data: unknown, _status: unknown, jqXHR: unknown) => resolve(jqXHR as CompletedResponse),
-          error: (failure: unknown) => reject(failure),
-        },
-        parameters,
-      )
-      .catch(reject);
+): Promise<CompletedResponse> =>
+  restWrite(method, { url, data: body === undefined ? undefined : JSON.stringify(body) }, parameters, {
+    answered: responseAlone,
   });
-}
 
 function upload(url: string, type: LocationType, file: File): Promise<{ recordId: string; jqXHR: CompletedResponse }> {
   const formData = new FormData();

@@ -4,6 +4,7 @@
  * it). Ids reach the address through the REST client's placeholders, which encode them; a failure settles
  * the result too, after the message box has shown the server's message (where it is on).
  */
+import { write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
 import type { PreferenceAnswer, RelationRecord } from "./linkage-rules";
@@ -22,21 +23,8 @@ export interface RelationList {
 const read = <T>(url: string, values: Record<string, string> = {}, showMessage = true): Promise<T> =>
   getInstance().fetch<T>({ url, showMessage }, values);
 
-function write(method: "add" | "update", partyId: string, data: string): Promise<Written> {
-  return new Promise<Written>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url: "parties/{partyId}/relations",
-          data,
-          success: (body: unknown, status: unknown, jqXHR: CompletedResponse) => resolve({ data: body, status, jqXHR }),
-          error: (response: CompletedResponse) => reject(response),
-        },
-        { partyId },
-      )
-      .catch(() => undefined);
-  });
-}
+const write = (method: WriteMethod, partyId: string, data: string): Promise<Written> =>
+  restWrite<Written>(method, { url: "parties/{partyId}/relations", data }, { partyId }, { unsent: "wait" });
 
 export const LinkageModel = {
   /** The party's channel preferences; the linked party's read keeps the message box off, the screen tells. */

@@ -2,6 +2,7 @@
  * The payment purposes and their mapping to the payment types: the reads and writes, and the rules the
  * landing, the add screen and the mapping panel build their lists and bodies by.
  */
+import { responseAlone, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 
@@ -67,17 +68,8 @@ export function linkageBody(taskCode: string, purposeCodes: readonly string[]): 
   };
 }
 
-function write(method: "add" | "update", body: { linkageList: LinkageItem[] }): Promise<CompletedResponse> {
-  return new Promise((resolve, reject) => {
-    getInstance()
-      [method]({
-        url: "purposes/linkages",
-        data: JSON.stringify(body),
-        success: (_data, _status, jqXHR) => resolve(jqXHR as CompletedResponse),
-      })
-      .catch(reject);
-  });
-}
+const write = (method: WriteMethod, body: { linkageList: LinkageItem[] }): Promise<CompletedResponse> =>
+  restWrite(method, { url: "purposes/linkages", data: JSON.stringify(body) }, undefined, { answered: responseAlone });
 
 export const TaskPurposeModel = {
   fetchLinkages(): Promise<{ linkageList?: Linkage[] }> {

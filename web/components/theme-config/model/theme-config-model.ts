@@ -3,6 +3,7 @@
  * mappings. Every one settles: a read rejects on failure too (after the REST client has shown the message),
  * so that a screen never waits on an answer that will not come.
  */
+import { write as restWrite, type WriteMethod, withCallbackArguments } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
 import type { BrandMapping, BrandRow, ThemesFile } from "./theme-record";
@@ -18,28 +19,8 @@ export const THEMES_FILE = "themes";
 /** The admin context's mapping types file. */
 export const ENTITIES_FILE = "entities";
 
-function write(
-  method: "add" | "update" | "remove",
-  url: string,
-  values: Record<string, string>,
-  data?: string,
-  contentType?: string,
-): Promise<Written> {
-  return new Promise<Written>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          ...(data === undefined ? {} : { data }),
-          ...(contentType ? { contentType } : {}),
-          success: (body: unknown, status: unknown, jqXHR: CompletedResponse) => resolve({ data: body, status, jqXHR }),
-          error: (response: unknown, status?: unknown, error?: unknown) => reject({ data: response, status, error }),
-        },
-        values,
-      )
-      .catch(reject);
-  });
-}
+const write = (method: WriteMethod, url: string, values: Record<string, string>, data?: string, contentType?: string) =>
+  restWrite(method, { url, data, contentType }, values, { refused: withCallbackArguments });
 
 const fetchEntities = (): Promise<{ data?: { id: string; label?: string }[] }> =>
   getInstance().fetchJSON({ url: ENTITIES_FILE });

@@ -3,6 +3,7 @@
  * reaches the path through the REST client's placeholders, so a user name or party id holding "/", "?" or
  * "&" stays one value.
  */
+import { bodyAndResponse, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
 import type { PartyAnswer, UserEntry } from "./user-forms";
@@ -16,22 +17,11 @@ export interface WriteAnswer {
 type Body = Record<string, unknown>;
 type PackageList = { limitPackageDTOList?: { key?: { key?: string }; name?: string; description?: string }[] };
 
-function write(method: "add" | "update", url: string, parameters: Record<string, string>, body: Body) {
-  return new Promise<WriteAnswer>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          data: JSON.stringify(body),
-          success: (data: unknown, _status: unknown, jqXHR: CompletedResponse) =>
-            resolve({ data: data as WriteAnswer["data"], jqXHR }),
-          error: (response: CompletedResponse) => reject(response),
-        },
-        parameters,
-      )
-      .catch(() => undefined);
+const write = (method: WriteMethod, url: string, parameters: Record<string, string>, body: Body) =>
+  restWrite<WriteAnswer>(method, { url, data: JSON.stringify(body) }, parameters, {
+    answered: bodyAndResponse,
+    unsent: "wait",
   });
-}
 
 const inUnit = (url: string, entity?: string) => (entity ? { url, headers: { "X-Target-Unit": entity } } : { url });
 

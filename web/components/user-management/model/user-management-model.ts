@@ -2,6 +2,7 @@
  * The REST calls of the user-management screens. Every id and criterion reaches the path through the REST
  * client's placeholders, so a name with "/", "?" or "&" stays one value.
  */
+import { bodyAndResponse, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
 import type { EnterpriseRole, UserRecord } from "./user-rules";
@@ -13,22 +14,11 @@ export interface Written {
 
 type Body = Record<string, unknown>;
 
-function written(method: "update" | "remove", url: string, parameters: Record<string, string>, body?: Body) {
-  return new Promise<Written>((resolve, reject) => {
-    getInstance()
-      [method](
-        {
-          url,
-          ...(body === undefined ? {} : { data: JSON.stringify(body) }),
-          success: (data: unknown, _status: unknown, jqXHR: CompletedResponse) =>
-            resolve({ data: data as Written["data"], jqXHR }),
-          error: (response: CompletedResponse) => reject(response),
-        },
-        parameters,
-      )
-      .catch(() => undefined);
+const written = (method: WriteMethod, url: string, parameters: Record<string, string>, body?: Body) =>
+  restWrite<Written>(method, { url, data: body === undefined ? undefined : JSON.stringify(body) }, parameters, {
+    answered: bodyAndResponse,
+    unsent: "wait",
   });
-}
 
 export const UserManagementModel = {
   fetchUserTypes: () =>

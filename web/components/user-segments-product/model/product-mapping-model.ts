@@ -4,6 +4,7 @@
  * A product is expired when its `expiryDate` lies before today in the user's time zone, compared as days,
  * never by reading back a shown date.
  */
+import { bodyAndResponse, write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import { type CompletedResponse, type Deferred, deferred } from "@base/types";
 
@@ -153,20 +154,13 @@ const read = <T>(url: string, parameters?: Record<string, string>): Deferred<T> 
   return result;
 };
 
-const write = (method: "add" | "update", body: string, segment: string, type: string): Deferred<Written> => {
+const write = (method: WriteMethod, body: string, segment: string, type: string): Deferred<Written> => {
   const result = deferred<Written>();
-  getInstance()
-    [method](
-      {
-        url: "configurations/usersegment/{segment}/products/{type}",
-        version: "v1",
-        data: body,
-        success: (data: unknown, _status: unknown, jqXHR: CompletedResponse) => result.resolve({ data, jqXHR }),
-        error: (response: CompletedResponse) => result.reject(response),
-      },
-      { segment, type },
-    )
-    .catch(() => undefined);
+  const options = { url: "configurations/usersegment/{segment}/products/{type}", version: "v1", data: body };
+  restWrite(method, options, { segment, type }, { answered: bodyAndResponse, unsent: "wait" }).then(
+    result.resolve,
+    result.reject,
+  );
   return result;
 };
 

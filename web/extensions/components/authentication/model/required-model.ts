@@ -3,6 +3,7 @@
  * (version "cz/v1"; the writes name the segment in the body), the task list as the standard screens read
  * it, and the factor choices from the deployment's file "pending-transaction-list", which takes no segment.
  */
+import { write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import { type CompletedResponse, type Deferred, deferred } from "@base/types";
 import { AuthenticationModel } from "@components/authentication/model/authentication-model";
@@ -15,17 +16,10 @@ export interface Written {
   jqXHR: CompletedResponse;
 }
 
-function write(method: "add" | "update", record: RequiredRecord): Deferred<Written> {
+function write(method: WriteMethod, record: RequiredRecord): Deferred<Written> {
   const result = deferred<Written>();
-  getInstance()
-    [method]({
-      url: "AuthenticationRequired",
-      version: "cz/v1",
-      data: JSON.stringify(record),
-      success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => result.resolve({ data, status, jqXHR }),
-      error: (response: CompletedResponse) => result.reject(response),
-    })
-    .catch(() => undefined);
+  const options = { url: "AuthenticationRequired", version: "cz/v1", data: JSON.stringify(record) };
+  restWrite(method, options, undefined, { unsent: "wait" }).then(result.resolve, result.reject);
   return result;
 }
 

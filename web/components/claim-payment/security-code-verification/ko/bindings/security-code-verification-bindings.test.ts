@@ -241,4 +241,43 @@ describe("the page", () => {
     expect(root.querySelectorAll("input[type=radio]")).toHaveLength(0);
     expect(alias()).toBeNull();
   });
+
+  it("checks a press made before the fields stand once they stand, so the alias is never sent unchecked", async () => {
+    const verify = vi.spyOn(SecurityCodeModel, "verifySecurityCode").mockResolvedValue({ paymentId: "P2P0000000101" });
+    const setup = params();
+    // The check as the base model runs it: it sees only the fields registered with the tracker so far.
+    const check = vi.fn((tracker: { showMessages(): void; valid(): string }) => {
+      tracker.showMessages();
+      return tracker.valid() === "valid";
+    });
+    (setup.baseModel as { showComponentValidationErrors: unknown }).showComponentValidationErrors = check;
+    // The kit's text field comes when the test lets it, as its code does on a slow phone.
+    const held: (() => void)[] = [];
+    const slowField = {
+      getConfig(name: string, callback: (config: any) => void) {
+        if (name === "tq-input-text") held.push(() => callback(null));
+        else callback(null);
+      },
+    };
+    ko.components.clearCachedDefinition("tq-input-text");
+    ko.components.loaders.unshift(slowField);
+    try {
+      const screen = new BankScreen(setup);
+      page = document.createElement("div");
+      page.innerHTML = (await import("./security-code-verification-bindings")).template;
+      document.body.appendChild(page);
+      ko.applyBindings(screen, page);
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+      // Pressed while the fields are still on their way: nothing is checked or sent yet.
+      page.querySelector<HTMLButtonElement>("button[type=submit]")?.click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(check).not.toHaveBeenCalled();
+      for (const arrive of held.splice(0)) arrive();
+      await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
+      expect(page.textContent).toContain("Please enter email id");
+      expect(verify).not.toHaveBeenCalled();
+    } finally {
+      ko.components.loaders.splice(ko.components.loaders.indexOf(slowField), 1);
+    }
+  });
 });

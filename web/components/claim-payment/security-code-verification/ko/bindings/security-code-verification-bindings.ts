@@ -5,6 +5,7 @@
  */
 
 import DataTypes from "@base/base-models/validations/data-types";
+import { deferred } from "@base/types";
 import {
   type AliasChoice,
   type AliasTexts,
@@ -131,12 +132,20 @@ export class SecurityCodeScreen {
     this.securitycodeVerificationModel.aliasType("EMAIL");
   }
 
+  /**
+   * The kit's fields come with their own code, and a field registers with the tracker only once it stands: a
+   * press before then would pass the check with the alias unchecked and send it blank. A press waits for the
+   * fields, then checks them.
+   */
+  private readonly standing = deferred<void>();
+  readonly fieldsStand = (): void => this.standing.resolve();
+
   readonly existingUser = (): void => {
-    void this.verifySecurityCode("existing");
+    void this.standing.promise.then(() => this.verifySecurityCode("existing"));
   };
 
   readonly newUser = (): void => {
-    void this.verifySecurityCode("new");
+    void this.standing.promise.then(() => this.verifySecurityCode("new"));
   };
 
   async verifySecurityCode(user: Claimant): Promise<void> {

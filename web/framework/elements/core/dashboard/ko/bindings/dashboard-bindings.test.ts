@@ -1253,31 +1253,7 @@ describe("page frame", () => {
     ]) {
       stub(name);
     }
-    const root = rootModel();
-    let host!: Host;
-    if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
-    ko.components.register("host-under-test", {
-      viewModel: {
-        createViewModel: (params: any) => {
-          host = new viewModel(params);
-          hosts.push(host);
-          return host;
-        },
-      },
-      template,
-    });
-    const element = document.createElement("div");
-    element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
-    document.body.appendChild(element);
-    ko.applyBindings({ root }, element);
-    await vi.waitFor(() => expect(host).toBeDefined());
-    const file = landingFile();
-    root.userInfoPromise.resolve({
-      currentModule: { ...file.profile, application: "profile" },
-      vmMetaData: file,
-      userData: signedIn,
-    });
-    await flush();
+    const { host, element } = await boundHost("profile");
     host.dashboardContext.loadComponent("page-a", { n: 1 });
     await vi.waitFor(() => expect(captured["page-a"]).toBeDefined());
     expect(element.querySelector("a.skip-link")?.getAttribute("href")).toBe("#mainContent");
@@ -1315,7 +1291,8 @@ describe("page frame", () => {
     ko.cleanNode(element);
   });
 
-  it("says the page area is busy from a page's showing until it has drawn itself, its heading set", async () => {
+  /** The whole host, bound to its template with the chrome stubbed, on the landing of `module`. */
+  async function boundHost(module: "home" | "profile"): Promise<{ host: Host; element: HTMLElement }> {
     for (const name of [
       "header",
       "dashboard-heading",
@@ -1326,6 +1303,29 @@ describe("page frame", () => {
     ]) {
       stub(name);
     }
+    const root = rootModel();
+    let host!: Host;
+    if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
+    ko.components.register("host-under-test", {
+      viewModel: { createViewModel: (params: any) => (host = hosts[hosts.push(new viewModel(params)) - 1]) },
+      template,
+    });
+    const element = document.createElement("div");
+    element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
+    document.body.appendChild(element);
+    ko.applyBindings({ root }, element);
+    await vi.waitFor(() => expect(host).toBeDefined());
+    const file = landingFile();
+    root.userInfoPromise.resolve({
+      currentModule: { ...file[module], application: module },
+      vmMetaData: file,
+      userData: signedIn,
+    });
+    await flush();
+    return { host, element };
+  }
+
+  it("says the page area is busy from a page's showing until it has drawn itself, its heading set", async () => {
     // A page whose code arrives when the test lets it, and which sets its heading as it starts.
     const arrivals: (() => void)[] = [];
     const slowLoader = {
@@ -1345,25 +1345,7 @@ describe("page frame", () => {
     };
     ko.components.loaders.unshift(slowLoader);
     try {
-      const root = rootModel();
-      let host!: Host;
-      if (ko.components.isRegistered("host-under-test")) ko.components.unregister("host-under-test");
-      ko.components.register("host-under-test", {
-        viewModel: { createViewModel: (params: any) => (host = hosts[hosts.push(new viewModel(params)) - 1]) },
-        template,
-      });
-      const element = document.createElement("div");
-      element.setAttribute("data-bind", "component: {name: 'host-under-test', params: {rootModel: root}}");
-      document.body.appendChild(element);
-      ko.applyBindings({ root }, element);
-      await vi.waitFor(() => expect(host).toBeDefined());
-      const file = landingFile();
-      root.userInfoPromise.resolve({
-        currentModule: { ...file.home, application: "home" },
-        vmMetaData: file,
-        userData: signedIn,
-      });
-      await flush();
+      const { host, element } = await boundHost("home");
       const busy = () => element.querySelector(".page-area")?.getAttribute("aria-busy") ?? null;
       for (const page of ["slow-page-a", "slow-page-b"]) {
         host.dashboardContext.loadComponent(page, {});
@@ -1386,6 +1368,59 @@ describe("page frame", () => {
       host.switchModule("home");
       await flush();
       expect(host.pageDrawing()).toBe(false);
+      ko.cleanNode(element);
+    } finally {
+      ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
+    }
+  });
+
+  it("keeps the page being left out of reach while the next one comes, and frees it once drawn or failed", async () => {
+    const arrivals: (() => void)[] = [];
+    const chosen: string[] = [];
+    const slowLoader = {
+      getConfig(name: string, callback: (config: any) => void) {
+        if (!name.startsWith("list-page") && !name.startsWith("broken-page")) return callback(null);
+        const config = {
+          viewModel: {
+            createViewModel: () => {
+              if (name.startsWith("broken-page")) throw new Error(`${name} cannot start`);
+              return { choose: () => chosen.push(name) };
+            },
+          },
+          template: '<button type="button" data-bind="click: choose">Choose</button>',
+        };
+        arrivals.push(() => callback(config));
+      },
+    };
+    ko.components.loaders.unshift(slowLoader);
+    try {
+      const { host, element } = await boundHost("home");
+      const area = () => element.querySelector<HTMLElement>(".page-area");
+      host.dashboardContext.loadComponent("list-page-a", {});
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      expect(area()?.hasAttribute("inert")).toBe(true);
+      arrivals.shift()?.();
+      await vi.waitFor(() => expect(area()?.hasAttribute("inert")).toBe(false));
+      // The list's choice opens the next page; while its code comes, the list is still shown but out of reach.
+      area()?.querySelector("button")?.click();
+      expect(chosen).toEqual(["list-page-a"]);
+      host.dashboardContext.loadComponent("list-page-b", {});
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      expect(area()?.textContent).toContain("Choose");
+      expect(area()?.hasAttribute("inert")).toBe(true);
+      arrivals.shift()?.();
+      await vi.waitFor(() => expect(area()?.hasAttribute("inert")).toBe(false));
+      area()?.querySelector("button")?.click();
+      expect(chosen).toEqual(["list-page-a", "list-page-b"]);
+      // A page whose code throws never draws: the area is freed all the same, though it stays busy.
+      host.dashboardContext.loadComponent("broken-page", {});
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      expect(area()?.hasAttribute("inert")).toBe(true);
+      // The component loader hands the code over from a promise: in a browser the throw is a rejection.
+      expect(() => arrivals.shift()?.()).toThrow("broken-page cannot start");
+      window.dispatchEvent(new Event("unhandledrejection"));
+      expect(area()?.hasAttribute("inert")).toBe(false);
+      expect(host.pageDrawing()).toBe(true);
       ko.cleanNode(element);
     } finally {
       ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
