@@ -2,8 +2,8 @@ import { defineConfig } from "@playwright/test";
 import { workerCount } from "./scripts/e2e-workers.ts";
 
 // scripts/e2e.mjs finds the browser before it starts Playwright. Every worker starts a demo bank of its own
-// (the worker fixture of e2e/support.ts), so tests run side by side: half the machine's cores, at most 8,
-// unless E2E_WORKERS says how many.
+// (the worker fixture of e2e/support.ts), so tests run side by side: three for every four of the machine's
+// cores, at most 8, unless E2E_WORKERS says how many (scripts/e2e-workers.ts).
 const executablePath = process.env.CHROME_PATH;
 
 export default defineConfig({

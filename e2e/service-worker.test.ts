@@ -143,9 +143,17 @@ test.describe("service worker", () => {
     page,
     context,
   }) => {
-    // The worker's own limit, in real time: the worker runs on no clock that a test can move.
     test.setTimeout(90_000);
     await openControlledPage(page);
+    // The worker's limit is half a minute of its own clock, which Playwright's page clock does not reach: the
+    // worker's timers are made to run twenty times faster, so that the limit passes in a second and a half.
+    // What is checked is still the worker's own limit giving the call up (its timer, its abort).
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent("serviceworker"));
+    await worker.evaluate((speed) => {
+      const ownTimer = self.setTimeout.bind(self);
+      self.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) =>
+        ownTimer(handler, (delay ?? 0) / speed, ...rest)) as typeof setTimeout;
+    }, 20);
     const stalled = "**/qelm/v1/accounts/stalled*";
     await context.route(stalled, () => undefined); // and never answered
     // The worker gives the call up, and the browser reports the request that failed.

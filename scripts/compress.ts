@@ -5,9 +5,15 @@
  *
  * Run as `tsx scripts/compress.ts <dir>`.
  */
-import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { readdirSync, statSync } from "node:fs";
+import { readFile, writeFile } from "node:fs/promises";
+import { availableParallelism } from "node:os";
 import { extname, join } from "node:path";
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 /** The file types that compress well; images other than SVG and fonts are compressed already. */
 export const TEXT_EXTENSIONS = [".html", ".js", ".mjs", ".css", ".json", ".svg", ".txt", ".xml", ".map"] as const;
@@ -34,27 +40,45 @@ export interface CompressionTotals {
   gzip: number;
 }
 
-/** Writes both copies of every text file under `dir` (copies written before are replaced). */
-export function compressTree(dir: string): CompressionTotals {
-  const totals: CompressionTotals = { files: 0, raw: 0, brotli: 0, gzip: 0 };
-  for (const file of walk(dir)) {
-    if (!isTextAsset(file)) continue;
-    const body = readFileSync(file);
-    const brotli = brotliCompressSync(body, {
+/** Both copies of one file, written beside it. */
+async function compressFile(file: string, totals: CompressionTotals): Promise<void> {
+  const body = await readFile(file);
+  const [brotli, gzipped] = await Promise.all([
+    brotliAsync(body, {
       params: {
         [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
         [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
         [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
       },
-    });
-    const gzip = gzipSync(body, { level: constants.Z_BEST_COMPRESSION });
-    writeFileSync(`${file}.br`, brotli);
-    writeFileSync(`${file}.gz`, gzip);
-    totals.files++;
-    totals.raw += body.length;
-    totals.brotli += brotli.length;
-    totals.gzip += gzip.length;
-  }
+    }),
+    gzipAsync(body, { level: constants.Z_BEST_COMPRESSION }),
+  ]);
+  await Promise.all([writeFile(`${file}.br`, brotli), writeFile(`${file}.gz`, gzipped)]);
+  totals.files++;
+  totals.raw += body.length;
+  totals.brotli += brotli.length;
+  totals.gzip += gzipped.length;
+}
+
+/**
+ * Writes both copies of every text file under `dir` (copies written before are replaced). Brotli at its
+ * best quality is most of the build's own time on one core; the files are compressed side by side on
+ * Node's thread pool (as many threads as UV_THREADPOOL_SIZE gives it; the build sets one per core), the
+ * same bytes as one after the other.
+ */
+export async function compressTree(dir: string, sideBySide = availableParallelism()): Promise<CompressionTotals> {
+  const totals: CompressionTotals = { files: 0, raw: 0, brotli: 0, gzip: 0 };
+  // The biggest first, so that none of them is left to run alone at the end.
+  const files = walk(dir)
+    .filter(isTextAsset)
+    .map((file) => ({ file, size: statSync(file).size }))
+    .sort((a, b) => b.size - a.size)
+    .map(({ file }) => file);
+  let next = 0;
+  const lane = async () => {
+    while (next < files.length) await compressFile(files[next++], totals);
+  };
+  await Promise.all(Array.from({ length: Math.max(1, sideBySide) }, lane));
   return totals;
 }
 
@@ -64,7 +88,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error("usage: tsx scripts/compress.ts <dir>");
     process.exit(1);
   }
-  const totals = compressTree(dir);
+  const totals = await compressTree(dir);
   const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
   console.log(
     `compressed ${totals.files} text files: ${kib(totals.raw)} → ${kib(totals.brotli)} brotli, ${kib(totals.gzip)} gzip`,

@@ -3,11 +3,13 @@ import { workerCount } from "./e2e-workers.ts";
 
 describe("workerCount", () => {
   it.each([
-    ["half the cores", undefined, 6, 3],
-    ["rounded down", undefined, 15, 7],
-    ["at most 8", undefined, 32, 8],
+    ["three for every four cores", undefined, 8, 6],
+    ["rounded down", undefined, 6, 4],
+    ["rounded down on few cores", undefined, 2, 1],
+    ["at most 8", undefined, 15, 8],
+    ["at most 8 on many cores", undefined, 32, 8],
     ["at least 1", undefined, 1, 1],
-    ["an empty setting as unset", "  ", 10, 5],
+    ["an empty setting as unset", "  ", 4, 3],
     ["E2E_WORKERS over the cores", "3", 32, 3],
     ["E2E_WORKERS above the cap", "12", 4, 12],
   ])("takes %s", (_, configured, cores, expected) => {

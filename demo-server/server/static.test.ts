@@ -10,7 +10,7 @@ import { IMMUTABLE, REVALIDATE } from "./static.ts";
 const SCRIPT = `export const greeting = ${JSON.stringify("hello ".repeat(400))};\n`;
 
 let dist: string;
-beforeAll(() => {
+beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), "demo-dist-"));
   mkdirSync(join(dist, "pages"));
   mkdirSync(join(dist, "assets"));
@@ -23,7 +23,7 @@ beforeAll(() => {
   writeFileSync(join(dist, ".vite", "bundle-modules.json"), "{}");
   writeFileSync(join(dist, "build.fingerprint"), '{"timeStamp":"1700000000000"}');
   writeFileSync(join(dist, "buildnum"), "0.1.0+1700000000000\n");
-  compressTree(dist);
+  await compressTree(dist);
 });
 afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
