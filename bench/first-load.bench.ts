@@ -146,15 +146,18 @@ export function pageRows(
   return rows;
 }
 
-/**
- * Records, in the page, when the landing's layout is first shown (the host shows it once the widgets in view
- * have drawn), as milliseconds since the epoch, so that each script can be placed before or after it by the
- * time its request started. A text, not a function: the page runs it as it stands.
- */
 /** How long the landing's network stays quiet before the widgets further down count as all loaded. */
 const QUIET_MS = 1000;
 
+/**
+ * Records, in the page, when the landing's layout is first shown (the host shows it once the widgets in view
+ * have drawn), on the page's own clock, so that each script can be placed before or after it by the time the
+ * page started its request (the page's resource timings, on the same clock: the browser's network times are
+ * wall-clock times, which can be some milliseconds off it). A text, not a function: the page runs it as it
+ * stands.
+ */
 const MARK_FIRST_SCREEN = `(() => {
+  performance.setResourceTimingBufferSize(5000);
   const watch = new MutationObserver(() => {
     const layout = document.querySelector(".dashboard-layout");
     const landed = layout && !layout.classList.contains("dashboard-layout--settling") && layout.querySelector(".dashboard-widget");
@@ -162,7 +165,7 @@ const MARK_FIRST_SCREEN = `(() => {
     const page = document.querySelector(".page-area");
     const paged = page && !page.hasAttribute("aria-busy") && page.firstElementChild;
     if (!landed && !paged) return;
-    window.firstScreenAt = performance.timeOrigin + performance.now();
+    window.firstScreenAt = performance.now();
     watch.disconnect();
   });
   watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class", "aria-busy"] });
@@ -249,8 +252,17 @@ async function measure(
     const firstScreenAt = signedIn
       ? await page.evaluate(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? Infinity)
       : Infinity;
-    const strip = ({ startedAt: _startedAt, ...script }: LoadedScript & { startedAt: number }) => script;
+    // When the page started each request, by file; a file it has no timing of counts as before.
+    const startedInPage: Record<string, number> = await page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => [new URL(entry.name).pathname.slice(1), entry.startTime]),
+      ),
+    );
     loaded.sort((a, b) => a.startedAt - b.startedAt);
+    for (const script of loaded) script.startedAt = startedInPage[script.file] ?? -Infinity;
+    const strip = ({ startedAt: _startedAt, ...script }: LoadedScript & { startedAt: number }) => script;
     return {
       scripts: loaded.filter((script) => script.startedAt < firstScreenAt).map(strip),
       later: loaded.filter((script) => script.startedAt >= firstScreenAt).map(strip),

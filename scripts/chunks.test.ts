@@ -95,9 +95,9 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/dashboard/model/dashboard-model.ts", "start-up"],
     ["web/framework/elements/core/dashboard/ko/bindings/dashboard-bindings.ts", "start-up"],
     ["web/framework/elements/core/dashboard/ko/bindings/page-addresses.ts", "page-addresses"],
-    // The message box is drawn for a message only: its own file, which the host fetches once the landing stands.
-    ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "message-box"],
-    ["web/framework/elements/core/message-box/model/message-box-model.ts", "message-box"],
+    // The message box is drawn with the first answer of the REST client: in the frame.
+    ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "start-up"],
+    ["web/framework/elements/core/message-box/model/message-box-model.ts", "start-up"],
     ["web/kit/dialog-registry.ts", "boot"],
     // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],

@@ -61,11 +61,16 @@ const START_UP: readonly RegExp[] = [
  * are the footer with its idle watch, the offline notice and the modal window with the kit's dialog, which
  * the host draws once the landing stands. The menu's texts are not either: the header's search reads them
  * once the landing stands, the drawer when it opens. Nor is the breadcrumb, which the page heading draws once
- * the trail holds more than the home crumb (a landing shows none), nor the message box: it is drawn only for a
- * message, and the host fetches its code once the landing stands, so that a message shown later does not wait
- * for it.
+ * the trail holds more than the home crumb (a landing shows none). The message box is: the REST client hands
+ * it every answer, and it goes at once when there is nothing to show, so it is drawn with the first answer.
  */
-const FRAME_ELEMENTS = ["core/dashboard", "core/header", "core/docked-menu", "core/dashboard-heading"];
+const FRAME_ELEMENTS = [
+  "core/dashboard",
+  "core/header",
+  "core/docked-menu",
+  "core/dashboard-heading",
+  "core/message-box",
+];
 
 /**
  * Modules of the frame's folders that the host loads only when they are wanted, each in a file of its own:

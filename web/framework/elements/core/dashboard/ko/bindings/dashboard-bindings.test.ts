@@ -66,8 +66,9 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 
-const { componentsWithStates, FETCHED_ONCE_STANDING, loadPageAddresses, menuPage, pageKey, template, viewModel } =
-  await import("./dashboard-bindings");
+const { componentsWithStates, loadPageAddresses, menuPage, pageKey, template, viewModel } = await import(
+  "./dashboard-bindings"
+);
 // What reads the pages an address names loads once the first screen stands (page-addresses.test.ts): here it
 // is there from the start, as on a page whose landing has stood.
 const { leafForAddress } = await loadPageAddresses();
@@ -624,18 +625,6 @@ describe("the frame's parts drawn once the first screen stands", () => {
       vi.useRealTimers();
       mocks.service.requestsInFlight.mockReturnValue(0);
     }
-  });
-
-  it("fetches the message box's code once the first screen stands, and only once", async () => {
-    const fetchedAhead = () =>
-      mocks.loadModule.mock.calls.filter(([id]) => FETCHED_ONCE_STANDING.includes(String(id))).map(([id]) => id);
-    const { host } = await hostOn("home");
-    expect(FETCHED_ONCE_STANDING).toContain("framework/elements/core/message-box/ko/bindings/message-box-bindings");
-    expect(fetchedAhead()).toEqual([]);
-    host.pageDrawn();
-    expect(fetchedAhead()).toEqual([...FETCHED_ONCE_STANDING]);
-    host.pageDrawn();
-    expect(fetchedAhead()).toEqual([...FETCHED_ONCE_STANDING]);
   });
 
   it("comes with a page once it has drawn", async () => {

@@ -136,15 +136,6 @@ export function menuPage(leaf: MenuEntry): { address: PageAddress; params: Recor
   return { address: { page: leaf.name, state }, params };
 }
 
-/**
- * Code that nothing draws before the first landing or page stands, but that should not wait for the moment
- * it is wanted: fetched once the first screen stands, while the user reads it. The message box is drawn for a
- * message only, which may come when the server can no longer be reached.
- */
-export const FETCHED_ONCE_STANDING: readonly string[] = [
-  "framework/elements/core/message-box/ko/bindings/message-box-bindings",
-];
-
 /** Heap size in use above which every page change warns (50 MiB). */
 export const HEAP_LIMIT_BYTES = 50 * 1024 * 1024;
 export const HEAP_MESSAGE = "total_JS_heap_size_exceeded_the_limit";
@@ -190,6 +181,12 @@ type PageContext = Record<string, any>;
 
 function isGroup(entry: DashboardEntry): entry is DashboardEntry & { children: DashboardWidget[] } {
   return Array.isArray((entry as { children?: unknown }).children);
+}
+
+/** Runs `work` when the browser is next idle (at the latest after 2 s), or in a task of its own without that. */
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }
 
 function currentQuery(): URLSearchParams {
@@ -309,11 +306,13 @@ export class viewModel {
     const standing = this.surroundsWanted.subscribe((wanted) => {
       if (!wanted) return;
       standing.dispose();
-      for (const id of FETCHED_ONCE_STANDING)
-        loadModule(id).catch((error) => BaseLogger.warn(`"${id}" could not be fetched ahead`, error));
-      loadPageAddresses().catch((error) =>
-        BaseLogger.warn("The page addresses' code could not be fetched ahead", error),
-      );
+      // Once the browser has shown the screen that now stands, not beside its last frame.
+      whenIdle(() => {
+        if (this.disposed) return;
+        loadPageAddresses().catch((error) =>
+          BaseLogger.warn("The page addresses' code could not be fetched ahead", error),
+        );
+      });
     });
     window.addEventListener("popstate", this.onPopState);
     this.rootModel.dashboardPromiseResolve();
