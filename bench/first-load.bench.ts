@@ -10,9 +10,11 @@
  * "Before the first screen" is, for the public page, until the page has loaded and its network has been
  * idle for half a second, so that the on-demand parts of the page count and nothing that a later click
  * would load does; for the landing, until its layout is shown (the host shows it once the widgets in view
- * have drawn). The widgets further down load after that, while the browser is idle: their scripts are
+ * have drawn), or, for a user whose first screen is a page, until that page has drawn. The widgets further
+ * down load after that, while the browser is idle: their scripts are
  * counted apart, as what the landing has loaded once the network is idle. Each public page (the landing and
- * the two recovery forms) is also set against the public pages' budget (PUBLIC_BUDGET).
+ * the two recovery forms) is also set against the public pages' budget (PUBLIC_BUDGET), each landing against
+ * the landings' (SECURE_BUDGET). FIRST_LOAD_USERS=all measures every demo user's landing.
  */
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
@@ -74,21 +76,39 @@ export function gzipByGroup(scripts: readonly LoadedScript[], report: BundleRepo
 
 const kib = (bytes: number) => Number((bytes / 1024).toFixed(1));
 
-/** What a public page may load before its first screen: JavaScript (gzip) and script requests. */
-export const PUBLIC_BUDGET = { gzipBytes: 60 * 1024, scripts: 15 } as const;
+/** What a first load may hold before its first screen: JavaScript (gzip) and script requests. */
+export interface FirstLoadBudget {
+  readonly gzipBytes: number;
+  readonly scripts: number;
+  /** How the table names it. */
+  readonly name: string;
+}
+
+/** What a public page may load before its first screen. */
+export const PUBLIC_BUDGET: FirstLoadBudget = { gzipBytes: 60 * 1024, scripts: 15, name: "the public pages' budget" };
 
 /**
- * How a public page's first load stands against the budget: a row that reads 1 within it and 0 over it, and
- * the reasons when over (the exact bytes, not the table's rounded KiB, decide).
+ * What a signed-in landing may load before it stands. Printed beside each landing and warned about when over,
+ * never failed on: the landings still weigh more than this.
  */
-export function budgetRow(label: string, scripts: readonly LoadedScript[]): { row: BenchRow; over: string[] } {
+export const SECURE_BUDGET: FirstLoadBudget = { gzipBytes: 80 * 1024, scripts: 20, name: "the landings' budget" };
+
+/**
+ * How a page's first load stands against a budget: a row that reads 1 within it and 0 over it, and the
+ * reasons when over (the exact bytes, not the table's rounded KiB, decide).
+ */
+export function budgetRow(
+  label: string,
+  scripts: readonly LoadedScript[],
+  budget: FirstLoadBudget = PUBLIC_BUDGET,
+): { row: BenchRow; over: string[] } {
   const gzip = scripts.reduce((total, script) => total + script.gzip, 0);
   const over: string[] = [];
-  if (gzip > PUBLIC_BUDGET.gzipBytes) over.push(`${gzip} bytes of JavaScript (gzip) > ${PUBLIC_BUDGET.gzipBytes}`);
-  if (scripts.length > PUBLIC_BUDGET.scripts) over.push(`${scripts.length} scripts > ${PUBLIC_BUDGET.scripts}`);
+  if (gzip > budget.gzipBytes) over.push(`${gzip} bytes of JavaScript (gzip) > ${budget.gzipBytes}`);
+  if (scripts.length > budget.scripts) over.push(`${scripts.length} scripts > ${budget.scripts}`);
   const row: BenchRow = {
     benchmark: BENCHMARK,
-    figure: `${label}: within the public pages' budget (${PUBLIC_BUDGET.gzipBytes / 1024} KiB gzip, ${PUBLIC_BUDGET.scripts} scripts)`,
+    figure: `${label}: within ${budget.name} (${budget.gzipBytes / 1024} KiB gzip, ${budget.scripts} scripts)`,
     value: over.length === 0 ? 1 : 0,
     unit: over.length === 0 ? "yes" : "no",
   };
@@ -126,22 +146,29 @@ export function pageRows(
   return rows;
 }
 
-/**
- * Records, in the page, when the landing's layout is first shown (the host shows it once the widgets in view
- * have drawn), as milliseconds since the epoch, so that each script can be placed before or after it by the
- * time its request started. A text, not a function: the page runs it as it stands.
- */
 /** How long the landing's network stays quiet before the widgets further down count as all loaded. */
 const QUIET_MS = 1000;
 
+/**
+ * Records, in the page, when the landing's layout is first shown (the host shows it once the widgets in view
+ * have drawn), on the page's own clock, so that each script can be placed before or after it by the time the
+ * page started its request (the page's resource timings, on the same clock: the browser's network times are
+ * wall-clock times, which can be some milliseconds off it). A text, not a function: the page runs it as it
+ * stands.
+ */
 const MARK_FIRST_SCREEN = `(() => {
+  performance.setResourceTimingBufferSize(5000);
   const watch = new MutationObserver(() => {
     const layout = document.querySelector(".dashboard-layout");
-    if (!layout || layout.classList.contains("dashboard-layout--settling") || !layout.querySelector(".dashboard-widget")) return;
-    window.firstScreenAt = performance.timeOrigin + performance.now();
+    const landed = layout && !layout.classList.contains("dashboard-layout--settling") && layout.querySelector(".dashboard-widget");
+    // A user whose first screen is a page (a password to change, a first sign-in's steps): once it has drawn.
+    const page = document.querySelector(".page-area");
+    const paged = page && !page.hasAttribute("aria-busy") && page.firstElementChild;
+    if (!landed && !paged) return;
+    window.firstScreenAt = performance.now();
     watch.disconnect();
   });
-  watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+  watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class", "aria-busy"] });
 })();`;
 
 interface DemoUser {
@@ -149,8 +176,12 @@ interface DemoUser {
   password: string;
 }
 
-/** The demo users whose landings are measured: those FIRST_LOAD_USERS names, the retail customer when unset. */
+/**
+ * The demo users whose landings are measured: those FIRST_LOAD_USERS names, every demo user for "all", the
+ * retail customer when unset.
+ */
 export function chosenUsers(users: readonly DemoUser[], names: string | undefined): DemoUser[] {
+  if (names?.trim() === "all") return [...users];
   const wanted = (names ?? "")
     .split(",")
     .map((name) => name.trim())
@@ -159,6 +190,14 @@ export function chosenUsers(users: readonly DemoUser[], names: string | undefine
   const unknown = wanted.filter((name) => !users.some((user) => user.username === name));
   if (unknown.length > 0) throw new Error(`No demo user named ${unknown.join(", ")}`);
   return wanted.map((name) => users.find((user) => user.username === name) as DemoUser);
+}
+
+/**
+ * The secure page a demo user lands on: the wallet's own page for those who signed up for the wallet alone
+ * (their user name is their address at the wallet's domain), the secure page for everyone else.
+ */
+export function landingPath(username: string): string {
+  return /@wallet\./.test(username) ? "/pages/wallet.html" : "/pages/home.html";
 }
 
 async function measure(
@@ -213,8 +252,17 @@ async function measure(
     const firstScreenAt = signedIn
       ? await page.evaluate(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt ?? Infinity)
       : Infinity;
-    const strip = ({ startedAt: _startedAt, ...script }: LoadedScript & { startedAt: number }) => script;
+    // When the page started each request, by file; a file it has no timing of counts as before.
+    const startedInPage: Record<string, number> = await page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => [new URL(entry.name).pathname.slice(1), entry.startTime]),
+      ),
+    );
     loaded.sort((a, b) => a.startedAt - b.startedAt);
+    for (const script of loaded) script.startedAt = startedInPage[script.file] ?? -Infinity;
+    const strip = ({ startedAt: _startedAt, ...script }: LoadedScript & { startedAt: number }) => script;
     return {
       scripts: loaded.filter((script) => script.startedAt < firstScreenAt).map(strip),
       later: loaded.filter((script) => script.startedAt >= firstScreenAt).map(strip),
@@ -237,7 +285,7 @@ export default async function firstLoadBench(context: BenchContext): Promise<Ben
     // The recovery pages are opened from the sign-in form's links; each counts whole, its form included.
     ["public page, forgotten password", "/?module=forgot-password&context=index", undefined],
     ["public page, forgotten user name", "/index.html?module=forgot-userid&context=index", undefined],
-    ...users.map((user) => [`secure page, ${user.username} landing`, "/pages/home.html", user] as const),
+    ...users.map((user) => [`secure page, ${user.username} landing`, landingPath(user.username), user] as const),
   ] as const) {
     let measured: Awaited<ReturnType<typeof measure>>;
     try {
@@ -254,8 +302,8 @@ export default async function firstLoadBench(context: BenchContext): Promise<Ben
     }
     const { scripts, later, css } = measured;
     rows.push(...pageRows(label, scripts, css, report));
-    if (user === undefined) {
-      const { row, over } = budgetRow(label, scripts);
+    {
+      const { row, over } = budgetRow(label, scripts, user === undefined ? PUBLIC_BUDGET : SECURE_BUDGET);
       rows.push(row);
       if (over.length > 0) console.error(`bench: ${label} is over the first-screen budget: ${over.join(", ")}`);
     }

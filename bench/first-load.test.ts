@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { budgetRow, gzipByGroup, type LoadedScript, moduleGroup, PUBLIC_BUDGET } from "./first-load.bench.ts";
+import {
+  budgetRow,
+  chosenUsers,
+  gzipByGroup,
+  type LoadedScript,
+  landingPath,
+  moduleGroup,
+  PUBLIC_BUDGET,
+  SECURE_BUDGET,
+} from "./first-load.bench.ts";
 
 describe("moduleGroup", () => {
   it.each([
@@ -65,5 +74,52 @@ describe("budgetRow", () => {
     expect(row.figure).toBe(
       "public page, forgotten password: within the public pages' budget (60 KiB gzip, 15 scripts)",
     );
+  });
+});
+
+describe("the landings' budget", () => {
+  const loaded = (count: number, gzipEach: number): LoadedScript[] =>
+    Array.from({ length: count }, (_, index) => ({ file: `assets/${index}.js`, raw: 1, gzip: gzipEach, wire: 1 }));
+  it.each([
+    // Within the landings' budget, though over the public pages': the budget handed decides.
+    ["within", loaded(18, 4000), []],
+    ["over on the bytes", loaded(10, 9000), ["90000 bytes of JavaScript (gzip) > 81920"]],
+    ["over on the scripts", loaded(21, 100), ["21 scripts > 20"]],
+  ])("%s", (_, scripts, reasons) => {
+    const { row, over } = budgetRow("secure page, retail landing", scripts, SECURE_BUDGET);
+    expect(over).toEqual(reasons);
+    expect(row.value).toBe(reasons.length === 0 ? 1 : 0);
+    expect(row.figure).toBe("secure page, retail landing: within the landings' budget (80 KiB gzip, 20 scripts)");
+  });
+});
+
+describe("chosenUsers", () => {
+  const users = [
+    { username: "retail", password: "a" },
+    { username: "corpmaker", password: "b" },
+    { username: "adminmaker", password: "c" },
+  ];
+  it.each([
+    ["unset: the retail customer", undefined, ["retail"]],
+    ["every demo user", "all", ["retail", "corpmaker", "adminmaker"]],
+    ["those named, in their order", " adminmaker, corpmaker ", ["adminmaker", "corpmaker"]],
+  ])("%s", (_, names, expected) => {
+    expect(chosenUsers(users, names).map((user) => user.username)).toEqual(expected);
+  });
+
+  it("refuses a name that is no demo user's", () => {
+    expect(() => chosenUsers(users, "retail,nobody")).toThrow("No demo user named nobody");
+  });
+});
+
+describe("landingPath", () => {
+  it.each([
+    ["retail", "/pages/home.html"],
+    ["corpadminchecker2", "/pages/home.html"],
+    ["ivana.kralova@wallet.marulo.example", "/pages/wallet.html"],
+    // A bank customer's address elsewhere is no wallet sign-up.
+    ["rhea@demo.marulo.example", "/pages/home.html"],
+  ])("%s lands on %s", (username, path) => {
+    expect(landingPath(username)).toBe(path);
   });
 });

@@ -70,6 +70,8 @@ describe("chunkOf", () => {
     ["web/framework/base/view-model/context-style-sheets.ts", "boot"],
     ["web/framework/base/constants/product-generic.ts", undefined],
     ["web/framework/base/constants/product-extension.ts", undefined],
+    ["web/framework/base/constants/constants-goals.ts", undefined],
+    ["web/framework/base/constants/constants-spend.ts", undefined],
     ["web/framework/base/pages/accordion.ts", undefined],
     ["web/framework/base/bindings/load-image-on-demand.ts", "start-up"],
     ["web/framework/base/base-models/service-base.ts", "start-up"],
@@ -88,13 +90,21 @@ describe("chunkOf", () => {
     ],
     ["web/framework/elements/api/modal-window/ko/bindings/modal-window-bindings.ts", "modal-window"],
     ["web/kit/dialog.ts", undefined],
+    // What reads a designed dashboard comes beside the request for one: the host itself stays in the frame.
+    ["web/framework/elements/core/dashboard/model/designed-layout.ts", "designed-layout"],
+    ["web/framework/elements/core/dashboard/model/dashboard-model.ts", "start-up"],
+    ["web/framework/elements/core/dashboard/ko/bindings/dashboard-bindings.ts", "start-up"],
+    ["web/framework/elements/core/dashboard/ko/bindings/page-addresses.ts", "page-addresses"],
+    // The message box is drawn with the first answer of the REST client: in the frame.
+    ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "start-up"],
+    ["web/framework/elements/core/message-box/model/message-box-model.ts", "start-up"],
     ["web/kit/dialog-registry.ts", "boot"],
     // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
     ["web/framework/elements/core/menu/model/menu-model.ts", "start-up"],
-    // Its texts are not on the first load either; the breadcrumb, which keeps the trail from the start, is.
+    // Its texts are not on the first load either, nor the breadcrumb, drawn once the trail holds a page.
     ["web/resources/nls/menu.ts", undefined],
-    ["web/framework/elements/core/breadcrumb/ko/bindings/breadcrumb-bindings.ts", "start-up"],
+    ["web/framework/elements/core/breadcrumb/ko/bindings/breadcrumb-bindings.ts", "breadcrumb"],
     // Translations load for their locale alone; the header's on-demand parts stay out of the frame.
     ["web/resources/nls/fr/header.ts", undefined],
     ["web/framework/elements/core/entity-switch/ko/bindings/entity-switch-bindings.ts", "entity-switch"],

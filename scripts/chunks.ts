@@ -60,15 +60,27 @@ const START_UP: readonly RegExp[] = [
  * it is drawn when the drawer opens (its model, which the header's search reads, stays in the frame); nor
  * are the footer with its idle watch, the offline notice and the modal window with the kit's dialog, which
  * the host draws once the landing stands. The menu's texts are not either: the header's search reads them
- * once the landing stands, the drawer and the breadcrumb when they first show anything.
+ * once the landing stands, the drawer when it opens. Nor is the breadcrumb, which the page heading draws once
+ * the trail holds more than the home crumb (a landing shows none). The message box is: the REST client hands
+ * it every answer, and it goes at once when there is nothing to show, so it is drawn with the first answer.
  */
 const FRAME_ELEMENTS = [
   "core/dashboard",
   "core/header",
   "core/docked-menu",
   "core/dashboard-heading",
-  "core/breadcrumb",
   "core/message-box",
+];
+
+/**
+ * Modules of the frame's folders that the host loads only when they are wanted, each in a file of its own:
+ * what reads a dashboard the bank designed for the user (fetched beside the request for the design, by the
+ * landings that have one), and what reads the pages an address may name and asks before leaving a page
+ * (fetched once the first screen stands, or when an address names a page).
+ */
+const FRAME_LATER: readonly RegExp[] = [
+  /^web\/framework\/elements\/core\/dashboard\/model\/designed-layout\.ts$/,
+  /^web\/framework\/elements\/core\/dashboard\/ko\/bindings\/page-addresses\.ts$/,
 ];
 
 /** The root texts the frame shows at once (translations are fetched for the user's locale alone). */
@@ -340,6 +352,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   // The stage-flow machinery of an application for a product and its bank hook: the entry widget loads them
   // when the origination page opens.
   /^web\/framework\/base\/constants\/(constants-creditcard|authorization-url|extensions|product-generic|product-extension)\.ts$/,
+  // The savings goals' and the spending analysis' tables of REST paths, which only their screens read.
+  /^web\/framework\/base\/constants\/(constants-goals|constants-spend)\.ts$/,
   // The paper pages' accordion, loaded by its id by the screens that draw one.
   /^web\/framework\/base\/pages\//,
   /^web\/framework\/base\/base-models\/control\.ts$/,
@@ -382,6 +396,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
   if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
+  if (anyOf(FRAME_LATER, file)) return file.split("/").at(-1)?.replace(/\.ts$/, "");
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return FRAME_GROUP;
   if (file === "web/framework/elements/host-members.ts") return FRAME_GROUP;

@@ -34,4 +34,55 @@ describe("dashboard heading", () => {
     dashboard.backAllowed(false);
     expect(host.querySelector("button")).toBeNull();
   });
+
+  it("draws the breadcrumb only once the trail first holds a page, then keeps it", async () => {
+    // A stand-in for the host's breadcrumb: whether the heading draws it, not what it shows.
+    if (!ko.components.isRegistered("breadcrumb"))
+      ko.components.register("breadcrumb", { template: '<nav class="trail-stand-in">trail</nav>' });
+    const dashboard = {
+      headerName: ko.observable(""),
+      headerCaption: ko.observable(""),
+      backAllowed: ko.observable(false),
+      hideDetails: vi.fn(),
+    };
+    const breadcrumbs = ko.observableArray<unknown>([{ label: "home", type: "home" }]);
+    const registerElement = vi.fn();
+    const { host } = await render("dashboard-heading", module, {
+      dashboard,
+      rootModel: { breadcrumbs },
+      baseModel: { registerElement },
+    });
+    const drawn = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return host.querySelector(".trail-stand-in") !== null;
+    };
+    expect(registerElement).toHaveBeenCalledWith("breadcrumb", "core");
+    expect(await drawn()).toBe(false);
+    breadcrumbs.push({ label: "transfers", type: "component" });
+    expect(await drawn()).toBe(true);
+    // Back on the landing the breadcrumb shows nothing of itself, and is not drawn anew for the next page.
+    breadcrumbs.splice(1);
+    expect(await drawn()).toBe(true);
+  });
+
+  it.each([
+    ["a trail that already holds a page (a page opened again after a reload)", 2, true],
+    ["no trail kept by the parent", undefined, false],
+  ])("with %s, draws the breadcrumb at once or never", async (_case, crumbs, shown) => {
+    if (!ko.components.isRegistered("breadcrumb"))
+      ko.components.register("breadcrumb", { template: '<nav class="trail-stand-in">trail</nav>' });
+    const dashboard = {
+      headerName: ko.observable(""),
+      headerCaption: ko.observable(""),
+      backAllowed: ko.observable(false),
+      hideDetails: vi.fn(),
+    };
+    const rootModel =
+      crumbs === undefined
+        ? {}
+        : { breadcrumbs: ko.observableArray<unknown>(Array.from({ length: crumbs }, (_, index) => ({ index }))) };
+    const { host } = await render("dashboard-heading", module, { dashboard, rootModel, baseModel: {} });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.querySelector(".trail-stand-in") !== null).toBe(shown);
+  });
 });

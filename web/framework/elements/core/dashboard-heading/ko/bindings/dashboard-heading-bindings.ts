@@ -6,7 +6,7 @@
 import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
 import type { DashboardContext } from "@base/types.ts";
 import { loadBundle } from "@kit/l10n.ts";
-import type ko from "knockout";
+import ko from "knockout";
 import template from "../template/dashboard-heading.html?raw";
 
 export { template };
@@ -36,13 +36,29 @@ export class viewModel {
   readonly baseModel: DashboardHeadingParams["baseModel"];
   /** True when the parent keeps a breadcrumb trail to show. */
   readonly hasTrail: boolean;
+  /**
+   * True from the moment the trail first holds more than the home crumb: a landing shows no trail, so the
+   * breadcrumb is drawn, and its code fetched, only from then on; it then stays for the trails that follow.
+   */
+  readonly trailWanted = ko.observable(false);
+  private trailWatch: ko.Subscription | undefined;
 
   constructor(params: DashboardHeadingParams) {
     this.dashboard = params.dashboard;
     this.rootModel = params.rootModel;
     this.baseModel = params.baseModel;
     this.hasTrail = typeof params.rootModel?.breadcrumbs === "function";
-    if (this.hasTrail) this.baseModel?.registerElement?.("breadcrumb", "core");
+    if (this.hasTrail) {
+      this.baseModel?.registerElement?.("breadcrumb", "core");
+      const trail = params.rootModel?.breadcrumbs as ko.ObservableArray<unknown>;
+      const watch = (crumbs: readonly unknown[]) => {
+        if (crumbs.length <= 1) return;
+        this.trailWanted(true);
+        this.trailWatch?.dispose();
+      };
+      watch(trail.peek());
+      if (!this.trailWanted()) this.trailWatch = trail.subscribe(watch);
+    }
     this.headerName = params.dashboard.headerName;
     this.headerCaption = params.dashboard.headerCaption;
     this.backAllowed = params.dashboard.backAllowed;
@@ -51,4 +67,8 @@ export class viewModel {
   back = (): void => {
     this.dashboard.hideDetails();
   };
+
+  dispose(): void {
+    this.trailWatch?.dispose();
+  }
 }

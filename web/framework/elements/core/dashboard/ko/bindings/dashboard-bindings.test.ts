@@ -27,6 +27,7 @@ const mocks = vi.hoisted(() => ({
   },
   discard: vi.fn(),
   loadsInFlight: vi.fn(() => 0),
+  loadModule: vi.fn(),
   logger: { info: vi.fn(), warn: vi.fn(), error: vi.fn() },
 }));
 
@@ -38,17 +39,23 @@ vi.mock("@base/loader", () => ({
   discard: mocks.discard,
   loadsInFlight: mocks.loadsInFlight,
   // The stand-in's rule, as the screens' folder gives it: a screen not built yet registers with the stand-in.
-  loadModule: async () => ({
-    registerScreen: (
-      baseModel: { registerComponent(name: string, module: string, loader?: () => string): void },
-      name: string,
-      module: string,
-    ) => {
-      if (name === "location-search") baseModel.registerComponent(name, module, () => "stand-in");
-      else baseModel.registerComponent(name, module);
-    },
-  }),
+  loadModule: mocks.loadModule,
 }));
+mocks.loadModule.mockImplementation(async () => ({
+  registerScreen: (
+    baseModel: { registerComponent(name: string, module: string, loader?: () => string): void },
+    name: string,
+    module: string,
+  ) => {
+    if (name === "location-search") baseModel.registerComponent(name, module, () => "stand-in");
+    else baseModel.registerComponent(name, module);
+  },
+}));
+// What reads a designed dashboard comes beside the request for the design: watched for when it is used.
+vi.mock("../../model/designed-layout", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../model/designed-layout")>();
+  return { ...actual, designedLayout: vi.fn(actual.designedLayout) };
+});
 // The widgets further down wait for the user's first act: watched here for how the host arms and ends it.
 vi.mock("@base/bindings/deferred-component", async (importOriginal) => {
   const actual = await importOriginal<typeof import("@base/bindings/deferred-component")>();
@@ -59,9 +66,14 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 
-const { componentsWithStates, leafForAddress, menuPage, pageKey, template, viewModel } = await import(
+const { componentsWithStates, loadPageAddresses, menuPage, pageKey, template, viewModel } = await import(
   "./dashboard-bindings"
 );
+// What reads the pages an address names loads once the first screen stands (page-addresses.test.ts): here it
+// is there from the start, as on a page whose landing has stood.
+const { leafForAddress } = await loadPageAddresses();
+// So is what reads a designed dashboard, which the host asks for beside the design.
+await import("../../model/designed-layout");
 const { MenuModel } = await import("@elements/core/menu/model/menu-model");
 const { DockedMenuModel } = await import("@elements/core/docked-menu/model/docked-menu-model");
 const { drawWaitingWidgetsOnInteraction } = await import("@base/bindings/deferred-component");
@@ -313,6 +325,19 @@ describe("the dashboard the bank designed for the user", () => {
     expect(designAsked()).toBe(asked);
     const ids = host.panels()[0]?.entries.map(idOf);
     expect(ids).toEqual(asked ? ["trends"] : ["summary", undefined]);
+  });
+
+  it("reads the answer with the design's reader only when a design was asked for", async () => {
+    const { designedLayout } = await import("../../model/designed-layout");
+    Constants.designedModules = ["payments"];
+    await hostOn();
+    await flush();
+    expect(designedLayout).not.toHaveBeenCalled();
+    Constants.designedModules = ["dashboard"];
+    const { host } = await hostOn();
+    await flush();
+    expect(designedLayout).toHaveBeenCalledTimes(1);
+    expect(host.panels()[0]?.entries.map(idOf)).toEqual(["trends"]);
   });
 
   it("on a phone, draws the module's own mobile layout for a design without one", async () => {

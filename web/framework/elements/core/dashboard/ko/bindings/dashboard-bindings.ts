@@ -27,8 +27,6 @@ import {
   type RootViewModel,
   type UserData,
 } from "@base/types";
-import { type DockedMenuItem, DockedMenuModel } from "@elements/core/docked-menu/model/docked-menu-model";
-import { entriesFor, flattenMenu, MenuModel } from "@elements/core/menu/model/menu-model";
 import { loadBundle } from "@kit/l10n";
 import { preloadTextFields } from "@kit/register-on-demand";
 import ko from "knockout";
@@ -40,7 +38,6 @@ import {
   type DashboardWidget,
   type PanelSet,
 } from "../../model/dashboard-model";
-import { designedLayout } from "../../model/designed-layout";
 import template from "../template/dashboard.html?raw";
 import { installPageInert } from "./page-inert";
 
@@ -57,6 +54,30 @@ installPageInert();
 
 /** The stand-in screen, whose registration rule says which screens are not built yet: loaded by name. */
 const STAND_IN_MODULE = "components/shared/placeholder/pending-screen";
+
+type PageAddresses = typeof import("./page-addresses");
+/** Once loaded: what reads the pages an address may name, and what asks before leaving a page. */
+let pageAddresses: PageAddresses | undefined;
+let pageAddressesLoading: Promise<PageAddresses> | undefined;
+
+/**
+ * Loads what reads the pages that an address may name (a reload, a bookmark, Back to an entry older than
+ * the page) and what asks before leaving a page: no landing needs them before it stands, so they come once
+ * it stands, or at once when one of them is wanted before that.
+ */
+export function loadPageAddresses(): Promise<PageAddresses> {
+  pageAddressesLoading ??= import("./page-addresses").then(
+    (module) => {
+      pageAddresses = module;
+      return module;
+    },
+    (error: unknown) => {
+      pageAddressesLoading = undefined;
+      throw error;
+    },
+  );
+  return pageAddressesLoading;
+}
 /**
  * Pages that keep several states as separate history entries: component name to the name of the
  * parameter that holds the state. Each state gets its own address ("&state=") and its own stored
@@ -117,14 +138,6 @@ export function menuPage(leaf: MenuEntry): { address: PageAddress; params: Recor
   return { address: { page: leaf.name, state }, params };
 }
 
-/** The menu leaf that opens the page an address names, if the menu has one. */
-export function leafForAddress(leaves: readonly MenuEntry[], address: PageAddress): MenuEntry | undefined {
-  return leaves.find((leaf) => {
-    const opened = menuPage(leaf)?.address;
-    return opened?.page === address.page && (opened.state ?? null) === (address.state ?? null);
-  });
-}
-
 /** Heap size in use above which every page change warns (50 MiB). */
 export const HEAP_LIMIT_BYTES = 50 * 1024 * 1024;
 export const HEAP_MESSAGE = "total_JS_heap_size_exceeded_the_limit";
@@ -154,43 +167,6 @@ export interface MenuEntry {
   [key: string]: unknown;
 }
 
-/** The page shortcuts of the docked menu as leaves that open their pages (module shortcuts open none). */
-export function shortcutLeaves(items: readonly DockedMenuItem[] | undefined): MenuEntry[] {
-  return (items ?? []).flatMap((item) => {
-    const details = item.isModule ? undefined : item.showDetailsParams;
-    return details?.id ? [{ name: details.id, module: details.module, shortcutParams: details.params ?? {} }] : [];
-  });
-}
-
-/** The widget of the administrators' landings whose links each open a maintenance screen. */
-export const ACTION_CARD_WIDGET = "dashboard-admin-action-card";
-
-/**
- * The pages that the action cards of a landing open, as leaves: each link's component in its own module,
- * opened as the card opens it (without parameters). Only what the landing file names: an address naming any
- * other page opens nothing.
- */
-export function cardLeaves(design: DashboardDesign | undefined): MenuEntry[] {
-  const leaves = new Map<string, MenuEntry>();
-  for (const panels of Object.values(design?.layout ?? {}) as (PanelSet | undefined)[]) {
-    for (const panel of Object.values(panels ?? {})) {
-      if (!Array.isArray(panel)) continue;
-      for (const entry of panel) {
-        for (const widget of isGroup(entry) ? entry.children : [entry as DashboardWidget]) {
-          if (widget?.id !== ACTION_CARD_WIDGET) continue;
-          const links = (widget.data as { links?: unknown } | undefined)?.links;
-          for (const link of Array.isArray(links) ? links : []) {
-            const { component, module } = (link ?? {}) as { component?: unknown; module?: unknown };
-            if (typeof component !== "string" || typeof module !== "string" || leaves.has(component)) continue;
-            leaves.set(component, { name: component, module, shortcutParams: {}, fromCard: true });
-          }
-        }
-      }
-    }
-  }
-  return [...leaves.values()];
-}
-
 /** One panel of the current screen size, as the page frame shows it. */
 export interface ShownPanel {
   name: string;
@@ -207,6 +183,12 @@ type PageContext = Record<string, any>;
 
 function isGroup(entry: DashboardEntry): entry is DashboardEntry & { children: DashboardWidget[] } {
   return Array.isArray((entry as { children?: unknown }).children);
+}
+
+/** Runs `work` when the browser is next idle (at the latest after 2 s), or in a task of its own without that. */
+function whenIdle(work: () => void): void {
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
 }
 
 function currentQuery(): URLSearchParams {
@@ -323,6 +305,17 @@ export class viewModel {
     this.panelsWatch = this.panels.subscribe((panels) => this.settleLayout(panels.length > 0));
     this.pageShown = ko.pureComputed(() => !this.dashboardContext.isDashboard() && this.loadedComponent() !== "");
     this.registerRequiredComponents();
+    const standing = this.surroundsWanted.subscribe((wanted) => {
+      if (!wanted) return;
+      standing.dispose();
+      // Once the browser has shown the screen that now stands, not beside its last frame.
+      whenIdle(() => {
+        if (this.disposed) return;
+        loadPageAddresses().catch((error) =>
+          BaseLogger.warn("The page addresses' code could not be fetched ahead", error),
+        );
+      });
+    });
     window.addEventListener("popstate", this.onPopState);
     this.rootModel.dashboardPromiseResolve();
     void this.rootModel.userInfoPromise.promise.then((record) => {
@@ -355,7 +348,7 @@ export class viewModel {
     const landing = window.location.search;
     const address: PageAddress = { page, state: opened.get("state") };
     void this.pageLeaves(application).then((leaves) => {
-      const leaf = leafForAddress(leaves, address);
+      const leaf = pageAddresses?.leafForAddress(leaves, address);
       // Not when the user has moved on meanwhile.
       if (!leaf || this.disposed || this.currentModule !== entry || window.location.search !== landing) return;
       this.openMenuPage(leaf, true);
@@ -586,9 +579,15 @@ export class viewModel {
     if (Constants.designedModules && !Constants.designedModules.includes(application)) return file;
     // The file's own failure is reported when it is the one drawn.
     file.catch(() => undefined);
+    // What reads a design comes beside the request for it: landings without a design never fetch it, and a
+    // design whose reader cannot be fetched is one that cannot be read.
+    const reader = import("../../model/designed-layout").then(
+      (module) => module.designedLayout,
+      () => () => undefined,
+    );
     return DashboardModel.fetchCustomModules(`/me?module=${encodeURIComponent(application)}`).then(
       // The file lays out the sizes a design leaves out.
-      async (answer) => designedLayout(answer, application, await file.catch(() => undefined)) ?? file,
+      async (answer) => (await reader)(answer, application, await file.catch(() => undefined)) ?? file,
       () => file,
     );
   }
@@ -803,13 +802,13 @@ export class viewModel {
         ? [...this.knownMenuLeaves, ...(this.knownCardLeaves.get(application) ?? [])]
         : undefined;
     const leaves = known();
-    if (leaves) return leafForAddress(leaves, address);
+    if (leaves && pageAddresses) return pageAddresses.leafForAddress(leaves, address);
     const search = window.location.search;
     void this.pageLeaves(application).then(() => {
       // The page is shown again with its menu parameters once they are known, if the user is still there.
       const read = known();
-      if (!this.disposed && window.location.search === search && read) {
-        const leaf = leafForAddress(read, address);
+      if (!this.disposed && window.location.search === search && read && pageAddresses) {
+        const leaf = pageAddresses.leafForAddress(read, address);
         if (leaf) {
           this.previousPage = null;
           this.parseUrl();
@@ -827,27 +826,16 @@ export class viewModel {
       leave();
       return;
     }
-    for (const earlier of document.querySelectorAll(".confirm-dialog")) {
-      ko.cleanNode(earlier);
-      earlier.remove();
+    if (pageAddresses) {
+      pageAddresses.askBeforeLeaving(leave, this.baseModel);
+      return;
     }
-    const container = document.createElement("div");
-    container.className = "confirm-dialog";
-    container.id = String(Date.now());
-    container.setAttribute(
-      "data-bind",
-      "component: {name: 'confirm-dialog', params: {rootModel: $data, baseModel: $data.baseModel}}",
-    );
-    this.baseModel.registerElement("confirm-dialog", "core");
-    this.baseModel.registerElement("modal-window", "api");
-    document.body.appendChild(container);
-    ko.applyBindings(
-      {
-        onYes: () => leave(),
-        registerElement: this.baseModel.registerElement.bind(this.baseModel),
-        baseModel: this.baseModel,
+    // Asked before the code arrived (it comes once the landing stands): the question follows it.
+    loadPageAddresses().then(
+      (addresses) => {
+        if (!this.disposed) addresses.askBeforeLeaving(leave, this.baseModel);
       },
-      container,
+      (error) => BaseLogger.warn("The question before leaving the page could not be shown", error),
     );
   }
 
@@ -921,15 +909,9 @@ export class viewModel {
    * open again, after a reload or from a bookmark, a page that the menu or the docked menu opens.
    */
   private menuLeaves(): Promise<MenuEntry[]> {
-    // The docked menu's page shortcuts come after the menu's leaves: a page both open takes the menu's.
-    const shortcuts = () =>
-      DockedMenuModel.getMenuItems().then(
-        (file) => shortcutLeaves(file?.menuItems),
-        () => [],
-      );
-    this.menuLeavesRead ??= Promise.all([MenuModel.getMenu(), shortcuts()])
-      .then(([file, docked]) => {
-        const leaves = [...(flattenMenu(entriesFor(file, this.baseModel.getDeviceSize())) as MenuEntry[]), ...docked];
+    this.menuLeavesRead ??= loadPageAddresses()
+      .then((addresses) => addresses.readMenuLeaves(() => this.baseModel.getDeviceSize()))
+      .then((leaves) => {
         this.knownMenuLeaves = leaves;
         return leaves;
       })
@@ -951,7 +933,7 @@ export class viewModel {
       ? Promise.resolve(this.knownCardLeaves.get(application) ?? [])
       : (design ?? Promise.resolve(undefined)).then(
           async (content) => {
-            const leaves = cardLeaves(content);
+            const leaves = (await loadPageAddresses()).cardLeaves(content);
             if (leaves.length > 0 && !this.registerCardScreen) {
               // The cards register their screens through the stand-in's rule: so do their pages reopened.
               this.registerCardScreen = (await loadModule(STAND_IN_MODULE)).registerScreen;

@@ -1,0 +1,133 @@
+import { deferred, type LandingEntry, type LandingRecord } from "@base/types";
+import ko from "knockout";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// When the host fetches what reads the pages of an address and asks before leaving a page: each case starts
+// with a fresh host module, which has not loaded that code yet.
+const mocks = vi.hoisted(() => ({
+  baseModel: {
+    registerElement: vi.fn(),
+    registerComponent: vi.fn(),
+    showMessages: vi.fn(),
+    switchPage: vi.fn(() => false),
+    runAxe: vi.fn(() => Promise.resolve()),
+    setwebhelpID: vi.fn(),
+    large: () => true,
+    getDeviceSize: () => "large",
+  },
+  service: {
+    fetch: vi.fn(async () => ({})),
+    fetchJSON: vi.fn(async () => ({
+      name: "common",
+      layout: { large: { topPanel: [{ id: "summary" }] }, medium: {}, small: {} },
+    })),
+    requestsInFlight: () => 0,
+    quietIndicator: () => () => {},
+  },
+  addressesLoaded: vi.fn(),
+  menu: vi.fn(async () => ({ menus: { default: [{ name: "payee-list", module: "payee", type: "TAB" }] } })),
+}));
+
+vi.mock("@base/base-models/base-model-singleton", () => ({ getInstance: () => mocks.baseModel }));
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => mocks.service }));
+vi.mock("@base/base-models/logging-base", () => ({ BaseLogger: { info: vi.fn(), warn: vi.fn(), error: vi.fn() } }));
+vi.mock("@base/base-models/platform", () => ({ isShell: () => false }));
+vi.mock("@base/loader", () => ({ discard: vi.fn(), loadsInFlight: () => 0, loadModule: vi.fn(async () => ({})) }));
+vi.mock("@kit/l10n", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  loadBundle: async () => (await import("@nls/dashboard")).default.root,
+}));
+vi.mock("@elements/core/menu/model/menu-model", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@elements/core/menu/model/menu-model")>();
+  return { ...actual, MenuModel: { getMenu: mocks.menu } };
+});
+vi.mock("@elements/core/docked-menu/model/docked-menu-model", () => ({
+  DockedMenuModel: { getMenuItems: async () => undefined },
+}));
+vi.mock("./page-addresses", async (importOriginal) => {
+  const actual = await importOriginal<object>();
+  mocks.addressesLoaded();
+  return actual;
+});
+
+const landingFile = (): Record<string, LandingEntry> => ({
+  dashboard: { name: "common", titleName: "dashboard", titleCaption: "overview" },
+});
+
+const rootModel = () => ({
+  roles: [],
+  getBaseModel: () => mocks.baseModel,
+  menuNavigationAvailable: true,
+  dashboardPromiseResolve: vi.fn(),
+  userInfoPromise: deferred<LandingRecord>(),
+  isUserDataSet: ko.observable(false),
+  queryMap: {},
+  dashboardRole: "dashboard",
+});
+
+const hosts: { dispose(): void }[] = [];
+
+/** A host of a page on which the page addresses' code has not been loaded, its landing laid out. */
+async function freshHost(search = "") {
+  vi.resetModules();
+  window.history.replaceState(null, "", `/pages/home.html${search}`);
+  const { viewModel } = await import("./dashboard-bindings");
+  const root = rootModel();
+  const host = new viewModel({ rootModel: root as never });
+  hosts.push(host);
+  const file = landingFile();
+  root.userInfoPromise.resolve({
+    currentModule: { ...file.dashboard, application: "dashboard" },
+    vmMetaData: file,
+    userData: { userProfile: { firstName: "Ada" } },
+  } as LandingRecord);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return host;
+}
+
+beforeEach(() => {
+  mocks.addressesLoaded.mockClear();
+  mocks.menu.mockClear();
+  mocks.baseModel.registerElement.mockClear();
+});
+
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.dispose();
+  document.body.innerHTML = "";
+});
+
+describe("what reads the pages of an address and asks before leaving a page", () => {
+  it("is not fetched before the landing stands, and is once it stands", async () => {
+    const host = await freshHost();
+    expect(host.layout()).not.toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(mocks.addressesLoaded).not.toHaveBeenCalled();
+    host.pageDrawn();
+    await vi.waitFor(() => expect(mocks.addressesLoaded).toHaveBeenCalledTimes(1));
+    // Nor is the menu read for it: only an address naming a page needs the menu's leaves.
+    expect(mocks.menu).not.toHaveBeenCalled();
+  });
+
+  it("is fetched at once for an address that names a page, which then opens in place of the landing", async () => {
+    const host = await freshHost("?module=dashboard&page=payee-list");
+    // Opened from the menu's leaves, which only that code reads: it came without the landing standing.
+    await vi.waitFor(() => expect(host.loadedComponent()).toBe("payee-list"));
+    expect(host.surroundsWanted()).toBe(false);
+    expect(mocks.menu).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks before leaving even when asked before its code arrived, and leaves on Yes", async () => {
+    if (!ko.components.isRegistered("confirm-dialog"))
+      ko.components.register("confirm-dialog", { template: "<p>Leave?</p>" });
+    const host = await freshHost();
+    host.dashboardContext.openDashBoard("Leave the transfer?");
+    expect(document.querySelector(".confirm-dialog")).toBeNull();
+    await vi.waitFor(() => expect(document.querySelector(".confirm-dialog")).not.toBeNull());
+    expect(mocks.baseModel.registerElement).toHaveBeenCalledWith("confirm-dialog", "core");
+    const answers = ko.dataFor(document.querySelector(".confirm-dialog") as Element) as { onYes(): void };
+    host.loadedComponent("transfer");
+    answers.onYes();
+    expect(host.loadedComponent()).toBe("");
+    expect(window.location.search).toBe("?module=dashboard");
+  });
+});
