@@ -31,6 +31,9 @@ function list(name: string, parent: Record<string, unknown>, onDashboard = true)
     registerComponent: vi.fn(),
     formatDate: (value: unknown) => String(value),
     formatCurrency: (value: unknown, currency: string) => `${currency} ${value}`,
+    rowFormatter() {
+      return this;
+    },
   };
   const View = module.transactionListViewModel(name);
   const vm: any = new View({ rootModel: parent, baseModel: baseModel as any, dashboard: dashboard as any });

@@ -114,7 +114,7 @@ export function transactionListViewModel(list: string) {
     }
 
     customList(answer: { transactionDTOs?: ListRow[] } | undefined): ListRow[] {
-      return prepareRows(list, answer, this.labelsAndStatus(), this.baseModel);
+      return prepareRows(list, answer, this.labelsAndStatus(), this.baseModel.rowFormatter());
     }
 
     labelsAndStatus() {
