@@ -1,13 +1,15 @@
 /**
  * The corporate maker's payments list over a long history: 2,000 payments of the party (the maker's own
  * among them), then 5,000. Figures: preparing the rows alone (in Node), a tile click in the work box until
- * the list's first page is drawn, the list's answer until that first page, and changing the table page.
- * Medians; a benchmark never passes or fails on a time.
+ * the list's first page is drawn, the list's answer until that first page, and changing the table page,
+ * with the longest task of each. Medians; a benchmark never passes or fails on a time. BENCH_TRACE names a
+ * file for a Chrome trace of the last opening of the longest list (and, beside it, ".pages.json" of its page
+ * changes).
  */
 
 import { chromium } from "@playwright/test";
 import { prepareRows } from "../web/components/approvals/model/transaction-lists.ts";
-import { nextPageScript, roundedMedian } from "./support.ts";
+import { LONGEST_TASK, LONGEST_TASK_WATCH, nextPageScript, RESET_LONGEST_TASK, roundedMedian } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const SIZES = [2000, 5000];
@@ -93,6 +95,7 @@ async function inBrowser(context: Parameters<Benchmark>[0], size: number): Promi
     if (!seeded.ok) throw new Error(`The payments could not be added: ${seeded.status}`);
 
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.addInitScript(LONGEST_TASK_WATCH);
     await page.goto(`${server.url}/index.html?module=login`);
     const login = page.getByRole("region", { name: "Login", exact: true });
     await login.getByRole("textbox", { name: "Username" }).fill("corpmaker");
@@ -104,12 +107,18 @@ async function inBrowser(context: Parameters<Benchmark>[0], size: number): Promi
     // A tile click: the list created anew, read, prepared and its first page drawn.
     const open: number[] = [];
     const fromAnswer: number[] = [];
+    const openTasks: number[] = [];
+    const trace = process.env.BENCH_TRACE && size === SIZES.at(-1);
     for (let round = 0; round < 9; round++) {
       await box.getByRole("button", { name: "Non Financial" }).click();
       await box.getByRole("button", { name: "Financial", exact: true }).click();
+      await page.evaluate(RESET_LONGEST_TASK);
+      if (trace && round === 8) await browser.startTracing(page, { path: process.env.BENCH_TRACE, screenshots: false });
       const figures = (await page.evaluate(OPEN_PAYMENTS)) as { opened: number; fromAnswer: number };
+      if (trace && round === 8) await browser.stopTracing();
       open.push(figures.opened);
       fromAnswer.push(figures.fromAnswer);
+      openTasks.push(await page.evaluate(LONGEST_TASK));
     }
     rows.push(
       {
@@ -124,16 +133,34 @@ async function inBrowser(context: Parameters<Benchmark>[0], size: number): Promi
         value: roundedMedian(fromAnswer),
         unit: "ms",
       },
+      {
+        benchmark: "approval lists",
+        figure: `opening the payments of ${size}+ rows: longest task (0: none of 50 ms), median of 9`,
+        value: roundedMedian(openTasks),
+        unit: "ms",
+      },
     );
 
     const pages: number[] = [];
+    await page.evaluate(RESET_LONGEST_TASK);
+    const pagesTrace = trace && process.env.BENCH_TRACE?.replace(/(\.json)?$/, ".pages.json");
+    if (pagesTrace) await browser.startTracing(page, { path: pagesTrace, screenshots: false });
     for (let round = 0; round < 25; round++) pages.push(await page.evaluate(NEXT_PAGE));
-    rows.push({
-      benchmark: "approval lists",
-      figure: `table page change over ${size}+ rows (browser), median of 25`,
-      value: roundedMedian(pages),
-      unit: "ms",
-    });
+    if (pagesTrace) await browser.stopTracing();
+    rows.push(
+      {
+        benchmark: "approval lists",
+        figure: `table page change over ${size}+ rows (browser), median of 25`,
+        value: roundedMedian(pages),
+        unit: "ms",
+      },
+      {
+        benchmark: "approval lists",
+        figure: `longest task over the 25 page changes of ${size}+ rows (0: none of 50 ms)`,
+        value: Math.round(await page.evaluate(LONGEST_TASK)),
+        unit: "ms",
+      },
+    );
   } finally {
     await browser.close();
     await server.stop();

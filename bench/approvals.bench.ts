@@ -1,12 +1,20 @@
 /**
  * The pending approvals over a long list: 2,000 pending payments of one party in one group. Figures: the
  * row mapping alone (in Node), choosing the group in the browser (the list read, mapped and its first page
- * drawn) and changing the table page. Medians; a benchmark never passes or fails on a time.
+ * drawn) and changing the table page, with the longest task of each. Medians; a benchmark never passes or
+ * fails on a time. BENCH_TRACE names a file for a Chrome trace of the last choice of the group.
  */
 
 import { chromium } from "@playwright/test";
 import { mapPendingRows } from "../web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts";
-import { nextPageScript, roundedMedian, startsReading } from "./support.ts";
+import {
+  LONGEST_TASK,
+  LONGEST_TASK_WATCH,
+  nextPageScript,
+  RESET_LONGEST_TASK,
+  roundedMedian,
+  startsReading,
+} from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const ROWS = 2000;
@@ -90,6 +98,7 @@ const run: Benchmark = async (context) => {
 
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await startsReading(page);
+    await page.addInitScript(LONGEST_TASK_WATCH);
     await page.goto(`${server.url}/index.html?module=login`);
     const login = page.getByRole("region", { name: "Login", exact: true });
     await login.getByRole("textbox", { name: "Username" }).fill("corpchecker");
@@ -100,13 +109,19 @@ const run: Benchmark = async (context) => {
 
     // Choosing the group: from the click to its first page drawn, the other group chosen in between.
     const choose: number[] = [];
+    const chooseTasks: number[] = [];
+    const trace = process.env.BENCH_TRACE;
     for (let round = 0; round < 9; round++) {
       await widget.getByRole("tab", { name: /^Accounts \(/ }).click();
       await page.waitForFunction(() => {
         const body = document.querySelector(".pending-approvals tbody");
         return body?.querySelector("tr") && !body.textContent?.includes("PAYX");
       });
+      await page.evaluate(RESET_LONGEST_TASK);
+      if (trace && round === 8) await browser.startTracing(page, { path: trace, screenshots: false });
       choose.push(await page.evaluate(CHOOSE_PAYMENTS));
+      if (trace && round === 8) await browser.stopTracing();
+      chooseTasks.push(await page.evaluate(LONGEST_TASK));
     }
     rows.push({
       benchmark: "pending approvals",
@@ -114,8 +129,15 @@ const run: Benchmark = async (context) => {
       value: roundedMedian(choose),
       unit: "ms",
     });
+    rows.push({
+      benchmark: "pending approvals",
+      figure: `choosing a group of ${ROWS}: longest task (0: none of 50 ms), median of 9`,
+      value: roundedMedian(chooseTasks),
+      unit: "ms",
+    });
 
     const pages: number[] = [];
+    await page.evaluate(RESET_LONGEST_TASK);
     for (let round = 0; round < 25; round++) {
       pages.push(await page.evaluate(NEXT_PAGE));
     }
@@ -123,6 +145,12 @@ const run: Benchmark = async (context) => {
       benchmark: "pending approvals",
       figure: `table page change over ${ROWS} rows (browser), median of 25`,
       value: roundedMedian(pages),
+      unit: "ms",
+    });
+    rows.push({
+      benchmark: "pending approvals",
+      figure: "longest task over the 25 page changes (0: none of 50 ms)",
+      value: Math.round(await page.evaluate(LONGEST_TASK)),
       unit: "ms",
     });
   } finally {

@@ -1,10 +1,11 @@
 /**
  * The payee list with 60 groups of 10 payees, then 200 groups of 10 (2,000 payees): how long the list takes
  * to show its groups after the menu asks for it, how long from the groups' answer to the first groups shown
- * and to the last one, and how long a group takes to show its payees after it is opened. Printed, no
- * threshold.
+ * and to the last one, how long a group takes to show its payees after it is opened, and the longest task
+ * of each. Printed, no threshold. BENCH_TRACE names a file for a Chrome trace of the last run of 2,000.
  */
 import { chromium } from "@playwright/test";
+import { LONGEST_TASK, LONGEST_TASK_WATCH, RESET_LONGEST_TASK } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const SIZES = [60, 200];
@@ -57,6 +58,7 @@ async function measure(context: Parameters<Benchmark>[0], groups: number): Promi
     const settings = await import("../demo-server/server/settings.ts");
     const password = settings.loadSettings().users.find((user) => user.username === "retail")!.password;
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    await page.addInitScript(LONGEST_TASK_WATCH);
     await page.goto(`${server.url}/index.html?module=login`);
     const login = page.getByRole("region", { name: "Login", exact: true });
     await login.getByRole("textbox", { name: "Username" }).fill("retail");
@@ -68,6 +70,8 @@ async function measure(context: Parameters<Benchmark>[0], groups: number): Promi
     const firstShown: number[] = [];
     const allShown: number[] = [];
     const open: number[] = [];
+    const listTasks: number[] = [];
+    const openTasks: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await page.getByRole("banner").getByRole("button", { name: "Toggle Menu" }).click();
       const menu = page.getByRole("dialog", { name: "Menu" }).getByRole("navigation", { name: "Main Menu" });
@@ -76,6 +80,9 @@ async function measure(context: Parameters<Benchmark>[0], groups: number): Promi
         performance.clearResourceTimings();
         return performance.now();
       }, groups);
+      await page.evaluate(RESET_LONGEST_TASK);
+      const tracing = process.env.BENCH_TRACE && groups === SIZES.at(-1) && run === RUNS - 1;
+      if (tracing) await browser.startTracing(page, { path: process.env.BENCH_TRACE, screenshots: false });
       const watching = page.evaluate(WATCH_GROUPS) as Promise<{ answered: number; first: number; last: number }>;
       await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
       const screen = page.getByRole("region", { name: "Payee List" });
@@ -84,6 +91,8 @@ async function measure(context: Parameters<Benchmark>[0], groups: number): Promi
       const seen = await watching;
       firstShown.push(seen.first - seen.answered);
       allShown.push(seen.last - seen.answered);
+      listTasks.push(await page.evaluate(LONGEST_TASK));
+      await page.evaluate(RESET_LONGEST_TASK);
 
       const group = `Group ${1 + ((run * 7) % groups)}`;
       const openStart = await page.evaluate(() => performance.now());
@@ -94,6 +103,8 @@ async function measure(context: Parameters<Benchmark>[0], groups: number): Promi
         .nth(PER_GROUP - 1)
         .waitFor();
       open.push((await page.evaluate(() => performance.now())) - openStart);
+      openTasks.push(await page.evaluate(LONGEST_TASK));
+      if (tracing) await browser.stopTracing();
     }
     const size = `${groups} groups of ${PER_GROUP}`;
     return [
@@ -114,6 +125,18 @@ async function measure(context: Parameters<Benchmark>[0], groups: number): Promi
         benchmark: "payee list",
         figure: `${size}: open a group of ${PER_GROUP}, median of ${RUNS}`,
         value: median(open),
+        unit: "ms",
+      },
+      {
+        benchmark: "payee list",
+        figure: `${size}: longest task while the list is shown (0: none of 50 ms), median of ${RUNS}`,
+        value: median(listTasks),
+        unit: "ms",
+      },
+      {
+        benchmark: "payee list",
+        figure: `${size}: longest task while a group opens (0: none of 50 ms), median of ${RUNS}`,
+        value: median(openTasks),
         unit: "ms",
       },
     ];

@@ -83,6 +83,17 @@ export function nextPageScript(scope: string): string {
 })`;
 }
 
+/**
+ * An init script that keeps the longest task the page has run (the browser reports tasks of 50 ms and
+ * more), and the page scripts that answer it and set it back to 0.
+ */
+export const LONGEST_TASK_WATCH = `globalThis.__longestTask = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) globalThis.__longestTask = Math.max(globalThis.__longestTask, entry.duration);
+}).observe({ type: "longtask", buffered: true });`;
+export const LONGEST_TASK = "globalThis.__longestTask";
+export const RESET_LONGEST_TASK = "globalThis.__longestTask = 0";
+
 export function worst(values: number[]): number {
   return Math.max(...values);
 }

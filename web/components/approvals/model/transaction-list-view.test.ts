@@ -31,6 +31,9 @@ function list(name: string, parent: Record<string, unknown>, onDashboard = true)
     registerComponent: vi.fn(),
     formatDate: (value: unknown) => String(value),
     formatCurrency: (value: unknown, currency: string) => `${currency} ${value}`,
+    rowFormatter() {
+      return this;
+    },
   };
   const View = module.transactionListViewModel(name);
   const vm: any = new View({ rootModel: parent, baseModel: baseModel as any, dashboard: dashboard as any });
@@ -40,6 +43,7 @@ function list(name: string, parent: Record<string, unknown>, onDashboard = true)
 const flush = async () => {
   for (let index = 0; index < 5; index++) await Promise.resolve();
 };
+const aTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("an approval list", () => {
   it("asks with the opener's view and live dates, inside a widget leaving the heading alone", async () => {
@@ -70,6 +74,39 @@ describe("an approval list", () => {
     expect(vm.listState()).toBe("failed");
     expect(vm.transactionListLoaded()).toBe(true);
     expect(vm.rows()).toEqual([]);
+  });
+
+  it("prepares and draws a long answer in tasks of their own, and the answer that came last fills the list", async () => {
+    const { LONG_LIST } = await import("@kit/data/next-task");
+    const long = {
+      transactionDTOs: Array.from({ length: LONG_LIST + 1 }, (_, index) => ({ transactionId: `PAY${index}` }) as any),
+    };
+    fetchList.mockResolvedValueOnce(long);
+    const { vm } = list("payment-transactions", { view: "created" });
+    const paged = () => vm.paginationDataSource.rows().map((row: any) => row.transactionId);
+    await flush();
+    expect([vm.listState(), vm.rows().length]).toEqual(["loading", 0]);
+    await aTask();
+    expect([vm.listState(), vm.rows().length]).toEqual(["loading", 0]);
+    await aTask();
+    expect([vm.listState(), vm.rows().length, vm.paginationDataSource.totalSize()]).toEqual([
+      "loaded",
+      LONG_LIST + 1,
+      LONG_LIST + 1,
+    ]);
+    expect(paged()).toEqual(["PAY0", "PAY1", "PAY2", "PAY3", "PAY4", "PAY5", "PAY6", "PAY7", "PAY8", "PAY9"]);
+
+    // A long answer, then a short one before the long one is drawn: the short one stays.
+    fetchList
+      .mockResolvedValueOnce(long)
+      .mockResolvedValueOnce({ transactionDTOs: [{ transactionId: "LAST" } as any] });
+    void vm.fetchTransactionList();
+    await flush();
+    void vm.fetchTransactionList();
+    await flush();
+    await aTask();
+    await aTask();
+    expect(paged()).toEqual(["LAST"]);
   });
 
   it("opens a row in the detail with itself as the parent, never offering decisions", async () => {

@@ -17,6 +17,7 @@ import {
 } from "@components/approvals/model/transaction-lists";
 import { copyHostMembers } from "@elements/host-members";
 import { ArrayDataSource } from "@kit/data/array-data-source";
+import { LONG_LIST, nextTask } from "@kit/data/next-task";
 import { PagingDataSource } from "@kit/data/paging-data-source";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
@@ -66,6 +67,7 @@ export function transactionListViewModel(list: string) {
       this.listState = ko.observable<"loading" | "loaded" | "failed">("loading");
       this.transactionListLoaded = ko.observable(false);
       this.rows = ko.observableArray<ListRow>([]);
+      this.listAnswers = 0;
       this.arrayDataSource = new ArrayDataSource(this.rows, { keyAttributes: "transactionId" });
       this.paginationDataSource = new PagingDataSource(this.arrayDataSource, { pageSize: PAGE_SIZE });
       this.openPopup = ko.observable("");
@@ -100,11 +102,27 @@ export function transactionListViewModel(list: string) {
         current(this.toDate),
       ).then(
         (answer) => {
-          this.rows(this.customList(answer));
-          this.listState("loaded");
-          this.transactionListLoaded(true);
+          const turn = ++this.listAnswers;
+          // The answer that came last fills the list, also when an earlier long one draws after it.
+          const stale = () => turn !== this.listAnswers;
+          const show = (rows: ListRow[]) => {
+            if (stale()) return;
+            // New rows in place of all: the source announces them once instead of comparing row by row.
+            this.arrayDataSource.reset(rows);
+            this.listState("loaded");
+            this.transactionListLoaded(true);
+          };
+          const count = Array.isArray(answer?.transactionDTOs) ? answer.transactionDTOs.length : 0;
+          if (count <= LONG_LIST) return show(this.customList(answer));
+          // Read, prepared and drawn in three tasks: each of them alone is most of a task's worth.
+          return nextTask().then(() => {
+            if (stale()) return;
+            const rows = this.customList(answer);
+            return nextTask().then(() => show(rows));
+          });
         },
         () => {
+          ++this.listAnswers;
           // The message box has said why; the list ends empty instead of loading for ever.
           this.rows([]);
           this.listState("failed");
@@ -114,7 +132,7 @@ export function transactionListViewModel(list: string) {
     }
 
     customList(answer: { transactionDTOs?: ListRow[] } | undefined): ListRow[] {
-      return prepareRows(list, answer, this.labelsAndStatus(), this.baseModel);
+      return prepareRows(list, answer, this.labelsAndStatus(), this.baseModel.rowFormatter());
     }
 
     labelsAndStatus() {

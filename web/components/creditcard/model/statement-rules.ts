@@ -45,10 +45,11 @@ export function takeStatement(answer: { statement?: StatementEntry[] } | undefin
       running += 1;
     }
   }
-  // A stable sort: rows of the same day keep the answer's order.
-  const time = (row: StatementRow) => Date.parse(text(row.transactionDate)) || 0;
-  rows.sort((a, b) => time(b) - time(a));
-  return { rows, statementDate };
+  // A stable sort: rows of the same day keep the answer's order. Each row's time is read once: read in the
+  // comparison, a statement of 10,000 rows parsed its dates some 280,000 times.
+  const keyed = rows.map((row) => ({ row, time: Date.parse(text(row.transactionDate)) || 0 }));
+  keyed.sort((a, b) => b.time - a.time);
+  return { rows: keyed.map((entry) => entry.row), statementDate };
 }
 
 /**

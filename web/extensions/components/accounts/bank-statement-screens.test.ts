@@ -37,6 +37,9 @@ function baseModel(): any {
       text.replace(/\{(\w+)\}/g, (_, key) => String(values[key] ?? "")),
     formatCurrency: (amount: unknown, currency: string) => `${currency} ${amount}`,
     formatDate: (value: unknown) => (value ? `D(${String(value).slice(0, 10)})` : ""),
+    rowFormatter() {
+      return this;
+    },
     small: ko.observable(false),
     large: ko.observable(true),
   };

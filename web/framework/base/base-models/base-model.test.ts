@@ -327,6 +327,63 @@ describe("formatting", () => {
   });
 });
 
+describe("rowFormatter", () => {
+  afterEach(() => sessionStorage.setItem("user-locale", "en-US"));
+
+  const at = new Date(2024, 2, 5, 13, 5, 9);
+  const dates: [unknown, string | undefined][] = [
+    [at, undefined],
+    ["2024-03-05", undefined],
+    ["2025-11-04T08:00:00.000Z", "dateTimeStampFormat"],
+    [at, "timeFormat"],
+    [at, "timeStampFormat"],
+    [at, "dateMonthFormat"],
+    [at, "monthYearFormat"],
+    [at, "dd-MMM-yyyy hh:mm:ss a"],
+    [at, "EEEE d MMMM yy"],
+    ["not a date", undefined],
+    [undefined, undefined],
+    [ko.observable("2024-12-31"), undefined],
+  ];
+  const amounts: [number | string | null | undefined, string][] = [
+    [1234.5, "USD"],
+    ["1234.5", "EUR"],
+    [-0.5, "CZK"],
+    [1250000, "JPY"],
+    [12.345, "KWD"],
+    [10, "points"],
+    ["", "USD"],
+    [null, "USD"],
+    ["abc", "EUR"],
+    [99, ""],
+  ];
+
+  it.each(["en", "en_US", "ar", "fr", "cs", "xx-not-a-tag!"])(
+    "answers what the per-call members answer in %s",
+    (locale) => {
+      sessionStorage.setItem("user-locale", locale);
+      const rows = model.rowFormatter();
+      // Twice over, so that what the formatter keeps from the first row is what it answers for the next.
+      for (let round = 0; round < 2; round++) {
+        for (const [value, key] of dates) expect(rows.formatDate(value, key)).toBe(model.formatDate(value, key));
+        for (const [amount, currency] of amounts) {
+          expect(rows.formatCurrency(amount, currency)).toBe(model.formatCurrency(amount, currency));
+        }
+      }
+      expect(rows.format("{firstName} {lastName}", { firstName: "Milo", lastName: "Kesten" })).toBe("Milo Kesten");
+    },
+  );
+
+  it("keeps the locale it was made in", () => {
+    sessionStorage.setItem("user-locale", "fr");
+    const rows = model.rowFormatter();
+    sessionStorage.setItem("user-locale", "en-US");
+    expect(rows.formatDate(at)).toBe("05 mars 2024");
+    expect(rows.formatCurrency(1234.5, "EUR")).toMatch(/^1\s234,50\s€$/);
+    expect(model.rowFormatter().formatDate(at)).toBe("Mar 05, 2024");
+  });
+});
+
 describe("QueryParams", () => {
   it("reads one parameter, all of them, or those of another address", () => {
     window.history.replaceState(null, "", "/index.html?module=login&name=a%20b");

@@ -27,6 +27,16 @@ export interface Group<T = any> {
   children: T[] | Group<T>[];
 }
 
+/**
+ * The formatting members a list hands to its row mapping: the base model itself, or a `rowFormatter()`
+ * made once for the list.
+ */
+export interface RowFormatter {
+  format(text: string, values?: Record<string, unknown>): string;
+  formatDate(value: unknown, formatKey?: string): string;
+  formatCurrency(amount: number | string | null | undefined, currency: string): string;
+}
+
 export interface DateConverter {
   /** Display text of a date (a `Date` or an ISO date text); the empty text for nothing or an invalid date. */
   format(value: unknown): string;
@@ -175,6 +185,65 @@ function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.N
 
 function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptions | undefined): Intl.DateTimeFormat {
   return kept(`d${locale}\u0000${JSON.stringify(options)}`, () => new Intl.DateTimeFormat(locale, options));
+}
+
+/** The amount as a number, or undefined for nothing, an empty text or a text that is no number. */
+function amountValue(amount: number | string | null | undefined): number | undefined {
+  const value = typeof amount === "string" ? Number(amount.trim() === "" ? Number.NaN : amount) : amount;
+  return typeof value !== "number" || Number.isNaN(value) ? undefined : value;
+}
+
+function currencyText(locale: string, value: number, currency: string): string {
+  try {
+    return numberFormat(locale, { style: "currency", currency }).format(value);
+  } catch {
+    // Not an ISO currency code: show the amount with the code beside it.
+    return plainAmount(locale, value, currency);
+  }
+}
+
+function plainAmount(locale: string, value: number, currency: string): string {
+  return `${numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} ${currency ?? ""}`.trim();
+}
+
+/**
+ * A list of thousands of rows formats a date and an amount for each: asking the page for the locale,
+ * reading it as an `Intl` tag and finding the kept formatter by its options for every call cost as much as
+ * the formatting itself. This one settles the locale when it is made and keeps its formatters by date key
+ * and by currency; it answers exactly what the base model's members answer for the same locale.
+ */
+function rowFormatterFor(locale: string, fill: RowFormatter["format"]): RowFormatter {
+  const dates = new Map<string, Intl.DateTimeFormat | null>();
+  const currencies = new Map<string, Intl.NumberFormat | null>();
+  return {
+    format: fill,
+    formatDate(value: unknown, formatKey?: string): string {
+      const date = toDate(value);
+      if (!date) return "";
+      const key = formatKey ?? "date";
+      let format = dates.get(key);
+      if (format === undefined) {
+        format = Object.hasOwn(DATE_FORMATS, key) ? dateTimeFormat(locale, DATE_FORMATS[key]) : null;
+        dates.set(key, format);
+      }
+      return format ? format.format(date) : formatPattern(date, key, locale);
+    },
+    formatCurrency(amount: number | string | null | undefined, currency: string): string {
+      const value = amountValue(amount);
+      if (value === undefined) return "";
+      let format = currencies.get(currency);
+      if (format === undefined) {
+        try {
+          format = numberFormat(locale, { style: "currency", currency });
+        } catch {
+          // Kept as refused, so that a list in a code that is not ISO does not throw once a row.
+          format = null;
+        }
+        currencies.set(currency, format);
+      }
+      return format ? format.format(value) : plainAmount(locale, value, currency);
+    },
+  };
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -336,15 +405,17 @@ export class BaseModelCore {
   }
 
   formatCurrency(amount: number | string | null | undefined, currency: string): string {
-    const value = typeof amount === "string" ? Number(amount.trim() === "" ? Number.NaN : amount) : amount;
-    if (typeof value !== "number" || Number.isNaN(value)) return "";
-    const locale = intlLocale(this.getLocale());
-    try {
-      return numberFormat(locale, { style: "currency", currency }).format(value);
-    } catch {
-      // Not an ISO currency code: show the amount with the code beside it.
-      return `${numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} ${currency ?? ""}`.trim();
-    }
+    const value = amountValue(amount);
+    if (value === undefined) return "";
+    return currencyText(intlLocale(this.getLocale()), value, currency);
+  }
+
+  /**
+   * The formatting members for one list of many rows, in the locale of this moment: make it once where the
+   * list maps its rows (the locale does not change while a list is drawn) and format every row with it.
+   */
+  rowFormatter(): RowFormatter {
+    return rowFormatterFor(intlLocale(this.getLocale()), (text, values) => this.format(text, values));
   }
 
   /**

@@ -55,6 +55,8 @@ type BaseModel = Formatter & {
   getValidator(key: string): unknown[];
   getDate(type?: string): Date;
   incrementIdCount(): number;
+  /** The same formatting, made once for the thousands of rows of one answer. */
+  rowFormatter(): Formatter;
   small: ko.Observable<boolean>;
 };
 
@@ -255,9 +257,10 @@ export class viewModel {
 
   /** Shows an answer of a search made with `criteria` (the bank's history shows its own rows). */
   protected fill(answer: TransactionListAnswer, criteria: Criteria): void {
-    const rows = buildRows(answer, nls, this.baseModel);
-    this.openingBalance(balanceText(answer?.summary?.openingBalance, this.baseModel));
-    this.closingBalance(balanceText(answer?.summary?.closingBalance, this.baseModel));
+    const format = this.baseModel.rowFormatter();
+    const rows = buildRows(answer, nls, format);
+    this.openingBalance(balanceText(answer?.summary?.openingBalance, format));
+    this.closingBalance(balanceText(answer?.summary?.closingBalance, format));
     this.hideAmount(!balancesShown(this.type, criteria));
     this.show(rows);
   }

@@ -122,6 +122,38 @@ describe("the pending approvals screen", () => {
     expect(vm.listState()).toBe("loaded");
   });
 
+  it("draws a long answer in the next task, and drops it if another group was chosen in between", async () => {
+    const { LONG_LIST } = await import("@kit/data/next-task");
+    const long = (prefix: string) => ({
+      transactionDTOs: Array.from({ length: LONG_LIST + 1 }, (_, index) => ({ transactionId: `${prefix}${index}` })),
+    });
+    const { vm } = screen();
+    await flush();
+    list.mockImplementation(async (group) =>
+      group === "PAYMENTS" ? long("P") : { transactionDTOs: [{ transactionId: "A1" }] },
+    );
+    vm.menuSelection("PAYMENTS_PENDING");
+    await flush();
+    // Read and mapped, not drawn yet: the table still waits.
+    expect([vm.listState(), vm.transactionListLoaded()]).toEqual(["loading", false]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([ids(vm).length, ids(vm)[0], vm.listState(), vm.transactionListLoaded()]).toEqual([
+      LONG_LIST + 1,
+      "P0",
+      "loaded",
+      true,
+    ]);
+
+    vm.menuSelection("ACCOUNT_FINANCIAL_PENDING");
+    await flush();
+    expect(ids(vm)).toEqual(["A1"]);
+    vm.menuSelection("PAYMENTS_PENDING");
+    await flush();
+    vm.menuSelection("ACCOUNT_FINANCIAL_PENDING");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(vm)).toEqual(["A1"]);
+  });
+
   it("asks nothing when the group chosen already is chosen again, also after a refresh of the counts", async () => {
     const { vm } = screen();
     await flush();

@@ -29,6 +29,7 @@ import {
 } from "@components/approvals/model/transaction-groups";
 import { copyHostMembers } from "@elements/host-members";
 import { ArrayDataSource } from "@kit/data/array-data-source";
+import { LONG_LIST, nextTask } from "@kit/data/next-task";
 import { PagingDataSource } from "@kit/data/paging-data-source";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
@@ -292,13 +293,19 @@ export class viewModel {
     this.transactionListLoaded(false);
     return ApprovalsModel.getTransactionData(group).then(
       (answer) => {
-        if (ask !== this.requests.list || groupOf(this.loadModule.peek() || "-") !== group) return;
+        const stale = () => ask !== this.requests.list || groupOf(this.loadModule.peek() || "-") !== group;
+        if (stale()) return;
         const rows = this.mapRows(answer, groupValue);
         for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
-        this.clearSelection();
-        this.transactionList(rows);
-        this.listState("loaded");
-        this.transactionListLoaded(true);
+        const show = () => {
+          if (stale()) return;
+          this.clearSelection();
+          this.transactionList(rows);
+          this.listState("loaded");
+          this.transactionListLoaded(true);
+        };
+        if (rows.length <= LONG_LIST) return show();
+        return nextTask().then(show);
       },
       () => {
         if (ask === this.requests.list) this.listState("failed");

@@ -4,6 +4,7 @@
  * e-statement subscription or its past statements. Only the answer to the latest choice (card, type,
  * month) fills the list: an earlier request that answers late is dropped.
  */
+import type { RowFormatter } from "@base/base-models/base-model";
 import type { DashboardContext } from "@base/types";
 import { StatementModel } from "@components/creditcard/model/card-models";
 import { type CardEntry, cardIdOf, cardListParser } from "@components/creditcard/model/card-rules";
@@ -33,6 +34,7 @@ interface StatementParams {
     formatCurrency(amount: number | string | null | undefined, currency: string): string;
     formatDate(value: unknown, formatKey?: string): string;
     format(text: string, values?: Record<string, unknown>): string;
+    rowFormatter(): RowFormatter;
     getDate(kind?: string): Date;
     small: ko.Observable<boolean>;
   };
@@ -191,12 +193,13 @@ export class viewModel {
 
   private prepareSuccessData(answer: Record<string, any>, type: "UBT" | "BT"): void {
     const { rows, statementDate } = takeStatement(answer);
+    const format = this.baseModel.rowFormatter();
     const shown: ShownRow[] = rows.map((row) => ({
       ...row,
-      dateText: this.baseModel.formatDate(row.transactionDate),
+      dateText: format.formatDate(row.transactionDate),
       amountText:
         typeof row.amount?.amount === "number"
-          ? `${row.creditDebitFlag === "C" ? "-" : ""}${this.baseModel.formatCurrency(row.amount.amount, row.amount.currency ?? "")}`
+          ? `${row.creditDebitFlag === "C" ? "-" : ""}${format.formatCurrency(row.amount.amount, row.amount.currency ?? "")}`
           : "",
     }));
     this.dataSource(new PagingDataSource(new ArrayDataSource(shown, { keyAttributes: "uniqueId" })));

@@ -45,10 +45,11 @@ const texts = nls.payments;
 export const MESSAGE_MS = 4000;
 /**
  * The groups drawn as the answer comes; the others follow in batches, one a task, so that a user with
- * hundreds of groups sees the first screen of them at once and the page is never held long.
+ * hundreds of groups sees the first screen of them at once and the page is never held long. A group
+ * takes about a millisecond to draw on a loaded machine: 50 a task came near 50 ms, 25 stays well under.
  */
 export const GROUPS_AT_ONCE = 30;
-export const GROUPS_A_TASK = 50;
+export const GROUPS_A_TASK = 25;
 
 export interface GroupEntry {
   name: string;

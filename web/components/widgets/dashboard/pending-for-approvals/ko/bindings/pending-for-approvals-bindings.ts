@@ -36,5 +36,5 @@ export class viewModel {
     answer: { transactionDTOs?: PendingRow[] } | undefined,
     value: string,
     texts: MapperTexts,
-  ): PendingRow[] => mapPendingRows(answer, value, texts, this.baseModel);
+  ): PendingRow[] => mapPendingRows(answer, value, texts, this.baseModel.rowFormatter());
 }

@@ -81,9 +81,10 @@ export class viewModel extends StandardHistory {
 
   /** The rows of an answer and its balances; a balance the answer lacks is cleared, never carried over. */
   setPageData(answer: TransactionListAnswer, criteria: Criteria = this.criteria()): void {
-    const rows: BankRow[] = bankRows(answer, texts, this.baseModel);
-    this.openingBalance(balanceText(answer?.summary?.openingBalance, this.baseModel));
-    this.closingBalance(balanceText(answer?.summary?.closingBalance, this.baseModel));
+    const format = this.baseModel.rowFormatter();
+    const rows: BankRow[] = bankRows(answer, texts, format);
+    this.openingBalance(balanceText(answer?.summary?.openingBalance, format));
+    this.closingBalance(balanceText(answer?.summary?.closingBalance, format));
     this.hideAmount(!balancesShown(this.type, criteria));
     this.show(rows);
   }

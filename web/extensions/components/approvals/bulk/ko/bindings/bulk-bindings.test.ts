@@ -38,6 +38,9 @@ function names(View: new (params: any) => any): Promise<string[]> {
       registerComponent: vi.fn(),
       formatDate: String,
       formatCurrency: (value: unknown) => String(value),
+      rowFormatter() {
+        return this;
+      },
     },
     dashboard: { isDashboard: ko.observable(true), headerName: ko.observable(""), loadComponent: vi.fn() },
   });
