@@ -186,7 +186,21 @@ describe("chunkOf", () => {
     // The kit's controls those widgets hold, without the chart's drawing library.
     ["web/kit/choice/buttonset.ts", "landing-kit"],
     ["web/kit/charts/chart.ts", undefined],
-    ["web/kit/charts/echarts-engine.ts", undefined],
+    ["web/kit/charts/echarts-engine.ts", "echarts-engine"],
+    // The drawing library: its core with the engine, each kind of chart with the module that installs it.
+    ["node_modules/echarts/lib/core/echarts.js", "echarts-engine"],
+    ["node_modules/zrender/lib/svg/Painter.js", "echarts-engine"],
+    ["node_modules/echarts/lib/component/tooltip/TooltipView.js", "echarts-engine"],
+    ["node_modules/echarts/lib/chart/pie/PieView.js", "echarts-pie"],
+    ["web/kit/charts/echarts-pie.ts", "echarts-pie"],
+    ["node_modules/echarts/lib/chart/sunburst/SunburstView.js", "echarts-sunburst"],
+    ["node_modules/echarts/lib/chart/bar/BarView.js", "echarts-cartesian"],
+    ["node_modules/echarts/lib/chart/line/LineView.js", "echarts-cartesian"],
+    ["node_modules/echarts/lib/component/gridSimple.js", "echarts-cartesian"],
+    ["web/kit/charts/echarts-cartesian.ts", "echarts-cartesian"],
+    ["node_modules/echarts/lib/component/dataZoom/SliderZoomView.js", "echarts-zoom"],
+    ["node_modules/echarts/lib/component/dataZoomInside.js", "echarts-zoom"],
+    ["web/kit/charts/engine-parts.ts", undefined],
     ["web/kit/data/paging-data-source.ts", "landing-kit"],
     // The date field with the dates' converter and the month names only it reads: neither the start-up's
     // nor the landings' kit (with the numbers' converters), which a recovery form would fetch whole.
@@ -287,6 +301,7 @@ describe("sharesLandingBindings", () => {
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
     ["web/kit/charts/chart.ts", true],
     ["web/kit/charts/echarts-engine.ts", false],
+    ["web/kit/charts/echarts-pie.ts", false],
     // The corporate maker's unit and the frame keep scripts of their own.
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", false],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", false],

@@ -281,6 +281,7 @@ const LANDING_MODELS = [
   "widgets/corporateDashboard/model/work-box",
   "widgets/corporateDashboard/model/pending-for-action",
   "widgets/corporateDashboard/model/chart-tooltip",
+  "widgets/corporateDashboard/model/when-shown",
   "widgets/corporateDashboard/model/approved-list",
   "approvals/model/transaction-lists",
   "approvals/model/transaction-groups",
@@ -340,6 +341,30 @@ const ADMIN_LANDING: readonly RegExp[] = [
 ];
 
 /**
+ * The charts' drawing library: its core (with the tooltip and the SVG drawing) in the engine's file, and
+ * each kind of chart a file of its own that a chart fetches when it first draws that kind (see
+ * web/kit/charts/engine-parts.ts). Left to the bundler, the core that the kinds share went into a file
+ * that screens without a chart load too.
+ */
+const CHART_LIBRARY = /^node_modules\/(echarts|zrender)\//;
+
+const CHART_PARTS: readonly (readonly [RegExp, string])[] = [
+  [/^node_modules\/echarts\/lib\/chart\/pie\//, "echarts-pie"],
+  [/^node_modules\/echarts\/lib\/chart\/sunburst\//, "echarts-sunburst"],
+  // The axes' own modules stay in the core: the tooltip's pointer imports them.
+  [/^node_modules\/echarts\/lib\/(chart\/(bar|line)\/|component\/(grid|gridSimple)\.js)/, "echarts-cartesian"],
+  [/^node_modules\/echarts\/lib\/component\/dataZoom/, "echarts-zoom"],
+];
+
+/** The kit's modules that install the core and each kind: with what they install, not a file more. */
+const CHART_INSTALLS = /^web\/kit\/charts\/(echarts-(?:engine|pie|sunburst|cartesian|zoom))\.ts$/;
+
+/** The file of a module of the drawing library: its kind's, or the core's. */
+function chartLibraryChunk(file: string): string {
+  return CHART_PARTS.find(([pattern]) => pattern.test(file))?.[1] ?? "echarts-engine";
+}
+
+/**
  * Modules of framework/base that no start-up module imports: only screens do (the account list's parser,
  * the card and authorisation tables), or the start-up loads them on demand (the batch sender, the image
  * binding). They travel with the screens that import them, or in a file of their own, instead of weighing
@@ -388,6 +413,9 @@ export function chunkOf(path: string): string | undefined {
   // The binding library and the loader with its module map each keep a file of their own, under their own
   // names: the browser tests reach the page's instances of them by those names.
   if (/^node_modules\/knockout\//.test(file)) return "knockout";
+  if (CHART_LIBRARY.test(file)) return chartLibraryChunk(file);
+  const install = CHART_INSTALLS.exec(file);
+  if (install) return install[1];
   if (/^web\/framework\/base\/(loader|loader-config|plugins\/json)\.ts$/.test(file)) return "loader";
   // The list of the module groups' maps: a page asks for it with the first module beyond its first screen
   // (the secure page as soon as it knows the landing has no unit of its own), the public page never.
@@ -455,9 +483,7 @@ export const SHARED_LANDING_BINDINGS = "landing-shared";
  */
 export function sharesLandingBindings(path: string): boolean {
   const group = chunkOf(path);
-  return (
-    (group !== undefined && SHARED_LANDING_GROUPS.has(group)) || /^web\/kit\/charts\/(?!echarts-engine)/.test(path)
-  );
+  return (group !== undefined && SHARED_LANDING_GROUPS.has(group)) || /^web\/kit\/charts\/(?!echarts-)/.test(path);
 }
 
 /** The name under which the build knows a unit's module (a virtual module, see scripts/load-units.ts). */

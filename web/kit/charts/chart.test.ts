@@ -37,6 +37,32 @@ vi.mock("./echarts-engine", () => ({
 }));
 
 /**
+ * The library's kinds of chart, each a part that comes when `arrive` is called for it (at once unless
+ * `held`): what a chart draws while its part is still on its way is what the loading tests check.
+ */
+const parts = vi.hoisted(() => {
+  const state = {
+    held: new Set<string>(),
+    waiting: new Map<string, () => void>(),
+    fetched: [] as string[],
+    part(name: string) {
+      state.fetched.push(name);
+      if (!state.held.has(name)) return Promise.resolve({});
+      return new Promise((resolve) => state.waiting.set(name, () => resolve({})));
+    },
+    arrive(name: string) {
+      state.held.delete(name);
+      state.waiting.get(name)?.();
+    },
+  };
+  return state;
+});
+vi.mock("./echarts-pie", () => parts.part("pie"));
+vi.mock("./echarts-sunburst", () => parts.part("sunburst"));
+vi.mock("./echarts-cartesian", () => parts.part("cartesian"));
+vi.mock("./echarts-zoom", () => parts.part("zoom"));
+
+/**
  * The browser's viewport watch, played by hand: `visible` says whether a newly watched element is already
  * near the viewport; `reveal` brings every watched one into it.
  */
@@ -332,6 +358,37 @@ describe("tq-chart further down the page", () => {
     await new Promise((resolve) => setTimeout(resolve, 250));
     expect(engines).toHaveLength(1);
     ko.removeNode(hidden);
+  });
+
+  it("draws a kind whose part is still coming once it has come, with the newest data", async () => {
+    // The sunbursts' part is held (no other chart of this file draws one): the chart waits for it.
+    parts.held.add("sunburst");
+    const type = ko.observable("pie");
+    const nodes = ko.observableArray([{ label: "Travel", value: 50 }]);
+    const { chart } = await render("type: type, title: 'Spends', series: series, nodes: nodes", {
+      type,
+      series: spends(),
+      nodes,
+    });
+    await chart.ready;
+    const [engine] = engines;
+    expect(lastOption(engine).series[0].type).toBe("pie");
+    const drawn = engine.setOption.mock.calls.length;
+
+    type("sunburst");
+    nodes.push({ label: "Food", value: 80 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(engine.setOption.mock.calls.length).toBe(drawn);
+
+    parts.arrive("sunburst");
+    await vi.waitFor(() => expect(engine.setOption.mock.calls.length).toBe(drawn + 1));
+    const sunburst = lastOption(engine).series[0];
+    expect(sunburst.type).toBe("sunburst");
+    expect(JSON.stringify(sunburst.data)).toContain("Food");
+    // Known now: the next change draws in the same task, and the part was fetched once.
+    nodes.pop();
+    expect(engine.setOption.mock.calls.length).toBe(drawn + 2);
+    expect(parts.fetched.filter((name) => name === "sunburst")).toHaveLength(1);
   });
 
   it("settles without drawing when it is removed before it was ever near the viewport", async () => {

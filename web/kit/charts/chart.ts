@@ -40,6 +40,7 @@ import { Logger } from "../logger";
 import { getKitText } from "../texts";
 import { readChartTheme, resolveClassColor } from "./colors";
 import type { ChartEngine } from "./echarts-engine";
+import { engineParts, partsOf } from "./engine-parts";
 import { createNumberFormatter, createPercentFormatter } from "./format";
 import {
   type ChartInput,
@@ -332,8 +333,10 @@ export class ChartViewModel {
   }
 
   private startDrawing(canvas: HTMLElement): Promise<void> {
-    return loadEngine().then(
-      (engine) => {
+    // The parts of the kind shown travel beside the library's core, not after it.
+    const parts = engineParts.load(partsOf(this.built.peek().option));
+    return Promise.all([loadEngine(), parts]).then(
+      ([engine]) => {
         if (this.disposed) return;
         this.engine = engine.createChart(canvas);
         this.engine.on("click", (params: unknown) => this.onEngineClick(params));
@@ -345,6 +348,22 @@ export class ChartViewModel {
   }
 
   private draw(built: BuiltChart): void {
+    if (!this.engine) return;
+    const missing = engineParts.missing(partsOf(built.option));
+    if (missing.length > 0) {
+      // A kind not drawn before on this page: its part first, then the option, unless a newer one came.
+      engineParts.load(missing).then(
+        () => {
+          if (!this.disposed && this.built.peek() === built) this.paint(built);
+        },
+        (error) => Logger.error("The chart could not be drawn:", error),
+      );
+      return;
+    }
+    this.paint(built);
+  }
+
+  private paint(built: BuiltChart): void {
     if (!this.engine) return;
     this.engine.setOption(built.option, { notMerge: true });
     const svg = this.engine.getDom().querySelector("svg");

@@ -1,24 +1,14 @@
 /**
- * The drawing library, reduced to what the kit's charts use and drawn as SVG. Only the chart control
+ * The drawing library's core, drawn as SVG, with the tooltip every chart shows. Only the chart control
  * imports this module, and only when a chart is first shown, so the library is a chunk of its own that
- * pages without charts never fetch.
+ * pages without charts never fetch. The kinds of chart are parts of their own (engine-parts.ts): a page
+ * that shows a ring does not evaluate the axes, bars, lines and zoom of the other kinds before it draws.
  */
-import { BarChart, LineChart, PieChart, SunburstChart } from "echarts/charts";
-import { DataZoomInsideComponent, DataZoomSliderComponent, GridComponent, TooltipComponent } from "echarts/components";
+import { TooltipComponent } from "echarts/components";
 import { type EChartsType, init, use } from "echarts/core";
 import { SVGRenderer } from "echarts/renderers";
 
-use([
-  BarChart,
-  LineChart,
-  PieChart,
-  SunburstChart,
-  GridComponent,
-  TooltipComponent,
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  SVGRenderer,
-]);
+use([TooltipComponent, SVGRenderer]);
 
 /** What the control needs of a drawn chart. */
 export type ChartEngine = Pick<EChartsType, "setOption" | "resize" | "dispose" | "on" | "getDom">;

@@ -11,15 +11,16 @@ import { getInstance as getService } from "@base/base-models/service-base";
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
 import { copyHostMembers } from "@elements/host-members";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "./count-log.html?raw";
 import "./count-log.scss";
 
 export { template };
 
-registerKit();
+// The kinds' controls load when first shown: the administrators' landings that host a log need no text field.
+registerKitOnDemand();
 
 export const nls = await loadBundle<any>("resources/nls/transactions-log");
 

@@ -18,15 +18,16 @@ import {
   listOfEntry,
   shownEntries,
 } from "@components/widgets/corporateDashboard/model/approved-list";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/my-approved-list.html?raw";
 import "@components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss";
 
 export { template };
 
-registerKit();
+// The date fields of the range load when they are first shown: the approver's landing needs no text field.
+registerKitOnDemand();
 
 export const nls = await loadBundle<any>("resources/nls/my-approved-list");
 

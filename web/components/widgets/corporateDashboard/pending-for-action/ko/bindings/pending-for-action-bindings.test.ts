@@ -57,3 +57,51 @@ describe("the pending donut widget", () => {
     expect(box.querySelector("b")).toBeNull();
   });
 });
+
+describe("the pending donut's chart, held until the landing shows", () => {
+  it("keeps its place until the card is shown, then draws the class chosen meanwhile", async () => {
+    vi.useFakeTimers();
+    try {
+      counts.answer.mockResolvedValue({
+        countDTOList: [
+          { transactionType: "PAYMENTS", pendingApproval: 3 },
+          { transactionType: "PAYEE_BILLER", pendingApproval: 2 },
+        ],
+      });
+      const vm = widget();
+      let shown = false;
+      const card = document.createElement("section");
+      (card as any).checkVisibility = () => shown;
+      vm.koDescendantsComplete(card);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(vm.dataUpdated()).toBe(true);
+      // Pressed while the landing is still laid out unseen: the chart is not there yet.
+      vm.chosenClass(["nonFinancialTxn"]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(vm.chartWanted()).toBe(false);
+
+      shown = true;
+      await vi.advanceTimersByTimeAsync(250);
+      expect(vm.chartWanted()).toBe(true);
+      expect(vm.pieSeriesValue()).toEqual([{ name: "Payee and Biller", items: [2] }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("never asks for the chart once removed unseen", async () => {
+    vi.useFakeTimers();
+    try {
+      counts.answer.mockResolvedValue({ countDTOList: [] });
+      const vm = widget();
+      const card = document.createElement("section");
+      (card as any).checkVisibility = () => false;
+      vm.koDescendantsComplete(card);
+      vm.dispose();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(vm.chartWanted()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

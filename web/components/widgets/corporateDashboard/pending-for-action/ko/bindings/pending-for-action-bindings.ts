@@ -12,15 +12,18 @@ import {
   PendingForActionModel,
   pendingChart,
 } from "@components/widgets/corporateDashboard/model/pending-for-action";
-import { registerKit } from "@kit/index";
+import { whenShown } from "@components/widgets/corporateDashboard/model/when-shown";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/pending-for-action.html?raw";
+import "../template/pending-for-action.scss";
 
 export { template };
 
 export const nls = await loadBundle<any>("resources/nls/pending-for-action");
-registerKit();
+// The class buttons and the chart load when first shown: the landing needs no text field for them.
+registerKitOnDemand();
 
 interface Params {
   baseModel: { incrementIdCount(): number };
@@ -51,7 +54,14 @@ export class viewModel {
         String(nls.tooltip.value).replace("{value}", String(context?.value ?? "")),
       ]),
   };
+  /**
+   * On once the card is shown: the chart's code comes after the landing stands, not among what it waits
+   * for, and draws in the place the card keeps for it from the first count on.
+   */
+  readonly chartWanted = ko.observable(false);
   private chart: PendingChart = EMPTY;
+  private stopWaiting: () => void = () => {};
+  private disposed = false;
 
   constructor(params: Params) {
     this.idPrefix = `pending-for-action-${params.baseModel.incrementIdCount()}`;
@@ -59,6 +69,19 @@ export class viewModel {
     this.chosenClass.equalityComparer = () => false;
     this.chosenClass.subscribe((kind) => this.txnType(Array.isArray(kind) ? kind[0] : kind));
     this.fetchCount();
+  }
+
+  koDescendantsComplete(node: Node): void {
+    const { shown, stop } = whenShown(node as Element);
+    this.stopWaiting = stop;
+    void shown.then(() => {
+      if (!this.disposed) this.chartWanted(true);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopWaiting();
   }
 
   /** The counts once, with the user's role type; whatever the answer, the financial class is drawn. */

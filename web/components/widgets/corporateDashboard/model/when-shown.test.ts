@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { whenShown } from "./when-shown";
+
+/** An element whose visibility the test decides, as a landing laid out unseen and then shown. */
+function element(visible: () => boolean): Element {
+  const node = document.createElement("div");
+  (node as any).checkVisibility = visible;
+  return node;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe("waiting until an element is shown", () => {
+  it.each([
+    ["shown already", () => true],
+    ["in a browser that cannot tell", undefined],
+  ])("settles at once when %s", async (_, visible) => {
+    const node = visible ? element(visible) : document.createElement("div");
+    if (!visible) (node as any).checkVisibility = undefined;
+    let settled = false;
+    void whenShown(node).shown.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
+  it("settles once the landing around it is shown, not before", async () => {
+    vi.useFakeTimers();
+    let visible = false;
+    let settled = false;
+    void whenShown(element(() => visible)).shown.then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(settled).toBe(false);
+    visible = true;
+    await vi.advanceTimersByTimeAsync(250);
+    expect(settled).toBe(true);
+  });
+
+  it("stops looking when stopped (the widget was removed unseen)", async () => {
+    vi.useFakeTimers();
+    const look = vi.fn(() => false);
+    const { shown, stop } = whenShown(element(look));
+    await vi.advanceTimersByTimeAsync(450);
+    const looks = look.mock.calls.length;
+    stop();
+    await shown;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(look).toHaveBeenCalledTimes(looks);
+  });
+});
