@@ -14,7 +14,7 @@ import { launchBrowser, newPage, signIn, startsReading } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const LINKAGES = Number(process.env.BENCH_LINKAGES ?? 1000);
-const CODE = "BENCH_1000";
+export const CODE = "BENCH_1000";
 
 interface Task {
   id: string;
@@ -47,7 +47,7 @@ function oneTimeCode(): string {
 }
 
 /** The checker's approval of the transaction, its second factor answered. */
-async function approve(page: Page, base: string, reference: string): Promise<void> {
+export async function approve(page: Page, base: string, reference: string): Promise<void> {
   const url = `${base}/qelm/v1/transactions/${encodeURIComponent(reference)}/approve`;
   let last = await page.request.get(`${base}/qelm/v1/transactions/${encodeURIComponent(reference)}`);
   let answer: string | undefined;
@@ -64,7 +64,7 @@ async function approve(page: Page, base: string, reference: string): Promise<voi
 }
 
 /** Creates the package as the signed-in maker; answers the transaction that waits for approval. */
-async function createPackage(page: Page, base: string): Promise<string> {
+export async function createPackage(page: Page, base: string): Promise<string> {
   const tasks = await page.request.get(`${base}/qelm/v1/resourceTasks?aspects=limit&executable=true`);
   const ids = leaves(((await tasks.json()) as { taskList?: Task[] }).taskList ?? []);
   const definitions = await page.request.get(`${base}/qelm/v1/financialLimits?limitType=PER&limitCurrency=CZK`);

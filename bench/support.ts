@@ -107,6 +107,12 @@ export interface BenchScreen {
   shownSelector: string;
   /** The context handed to `loadComponent`, built in the page (it may need the page's Knockout). */
   context?: "policy-results";
+  /** A module's landing, shown through `switchModule(module)`; `shownSelector` is matched in the layout then. */
+  landing?: boolean;
+  /** The parameters handed to `loadComponent`. */
+  params?: Record<string, unknown>;
+  /** A page global whose value is copied into the parameters' `data` at each change (data read in the page). */
+  dataFrom?: string;
 }
 
 /** The password policy editor: a long form of the kit's inputs, choices and number fields. */
@@ -155,7 +161,8 @@ export async function prepareHost(page: Page, screens: BenchScreen[]): Promise<v
         : undefined;
       if (!context) throw new Error("The screen host's binding context was not found on the page");
       const ko = context.ko;
-      for (const screen of screens) context.$baseModel.registerComponent(screen.name, screen.module);
+      for (const screen of screens)
+        if (!screen.landing) context.$baseModel.registerComponent(screen.name, screen.module);
       const contexts: Record<string, () => object> = {
         "policy-results": () => ({
           results: ko.observableArray(rows),
@@ -172,14 +179,15 @@ export async function prepareHost(page: Page, screens: BenchScreen[]): Promise<v
       (window as any).__benchChange = (screen: (typeof screens)[number], timeoutMs: number) =>
         new Promise<number>((resolve, reject) => {
           const started = performance.now();
+          const areaOf = () => document.querySelector(screen.landing ? ".dashboard-layout" : ".page-area");
           const shown = () => {
-            const area = document.querySelector(".page-area");
+            const area = areaOf();
             return !!area?.querySelector(screen.shownSelector) && !pending(area);
           };
           let observer: MutationObserver | undefined;
           const timer = setTimeout(() => {
             observer?.disconnect();
-            const area = document.querySelector(".page-area");
+            const area = areaOf();
             const waiting = area && pending(area);
             reject(
               new Error(
@@ -192,7 +200,19 @@ export async function prepareHost(page: Page, screens: BenchScreen[]): Promise<v
             // The frame after the one that drew the screen: its paint is done.
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started), 0));
           };
-          context.$dashboard.loadComponent(screen.name, {}, screen.context ? contexts[screen.context]() : undefined);
+          if (screen.landing) {
+            context.$dashboard.switchModule(screen.module);
+            // A landing holds back the widgets below its first screen until the user acts on the page.
+            window.dispatchEvent(new KeyboardEvent("keydown", { key: "Shift" }));
+          } else {
+            const params: Record<string, unknown> = { ...screen.params };
+            if (screen.dataFrom) params.data = structuredClone((window as any)[screen.dataFrom]);
+            context.$dashboard.loadComponent(
+              screen.name,
+              params,
+              screen.context ? contexts[screen.context]() : undefined,
+            );
+          }
           if (shown()) return painted();
           observer = new MutationObserver(() => {
             if (!shown()) return;

@@ -47,6 +47,16 @@ describe("the day-one guard", () => {
     expect([root.menuNavigationAvailable, baseModel.menuNavigationAvailable]).toEqual([false, false]);
   });
 
+  it("leaves the page the user moved to when the answer comes after the dashboard went", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { vm, root, dashboard } = guard(new Promise((resolve) => (answer = resolve)));
+    vm.dispose();
+    answer({ configResponseList: [{ propertyValue: "false" }] });
+    await flush();
+    expect(dashboard.loadComponent).not.toHaveBeenCalled();
+    expect(root.menuNavigationAvailable).toBe(true);
+  });
+
   it.each([
     ["done", () => Promise.resolve({ configResponseList: [{ propertyValue: "true" }] })],
     ["refused", () => Promise.reject(new Error("503"))],

@@ -28,6 +28,13 @@ interface Params {
 
 export class viewModel {
   [member: string]: unknown;
+  /** Whether the dashboard is still shown: an answer that comes once the user has moved on changes nothing. */
+  private shown = true;
+
+  /** Knockout's, as the dashboard goes: a page opened meanwhile is not replaced by the set-up. */
+  readonly dispose = (): void => {
+    this.shown = false;
+  };
 
   constructor(params: Params) {
     const host = params.rootModel;
@@ -36,7 +43,7 @@ export class viewModel {
       .fetch({ url: DAY_ONE_PROPERTY })
       .then(
         (answer) => {
-          if (!setUpPending(answer)) return;
+          if (!this.shown || !setUpPending(answer)) return;
           params.baseModel.menuNavigationAvailable = false;
           if (host?.rootModel && typeof host.rootModel === "object") host.rootModel.menuNavigationAvailable = false;
           params.baseModel.registerComponent("system-configuration-home", "system-configuration");
