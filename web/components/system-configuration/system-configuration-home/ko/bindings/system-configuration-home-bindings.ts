@@ -23,7 +23,6 @@ import {
   toCleanJson,
 } from "@components/system-configuration/model/wizard-rules.ts";
 import { newWizardState } from "@components/system-configuration/model/wizard-state.ts";
-import { component as radiosetComponent } from "@kit/choice/radioset.ts";
 import { registerKit } from "@kit/index.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
@@ -42,9 +41,6 @@ export interface HomeTexts {
 
 const nls = await loadBundle<HomeTexts>("resources/nls/system-configuration-home");
 registerKit();
-// The two choices head the page: drawn with it rather than once their code has come, they do not push the
-// entities' table down in sight.
-if (!ko.components.isRegistered("tq-radioset")) ko.components.register("tq-radioset", radiosetComponent);
 
 const TOOLTIP_GAP = 50;
 
