@@ -16,6 +16,7 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
       "system-configuration-start": () => import("@nls/system-configuration-start"),
       "system-configuration-menu": () => import("@nls/system-configuration-menu"),
       "configuration-details": () => import("@nls/configuration-details"),
+      "system-configuration-home": () => import("@nls/system-configuration-home"),
     };
     return (await bundles[name]()).default.root;
   },
@@ -53,6 +54,7 @@ const { viewModel: Menu, CONFIRM_TEMPLATE } = await import(
   "./system-configuration-menu/ko/bindings/system-configuration-menu-bindings"
 );
 const { viewModel: Details } = await import("./configuration-details/ko/bindings/configuration-details-bindings");
+const { viewModel: Home } = await import("./system-configuration-home/ko/bindings/system-configuration-home-bindings");
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const requests = (name: string) => pending.filter((entry) => entry.name === name);
@@ -81,6 +83,79 @@ const row = (code: string, name = `Bank ${code}`) => entityRow({ businessUnitCod
 
 beforeEach(() => {
   pending.length = 0;
+});
+
+describe("the entry page", () => {
+  const zone = (code: string, value: string) => ({
+    configResponseList: [{ determinantValue: code, propertyValue: value }],
+  });
+  const entities = (...codes: string[]) => ({
+    businessUnitDTOs: codes.map((code) => ({ businessUnitCode: code, businessUnitName: `Bank ${code}` })),
+  });
+
+  it("asks the status and the entities together, and draws the table once every zone and their names answered", async () => {
+    const home = new Home(pageParams());
+    expect(pending.map((entry) => entry.name).sort()).toEqual(
+      ["fetchSystemConfigurationDetails", "fetchTimeZoneList", "getEntitiesList"].sort(),
+    );
+    requests("getEntitiesList")[0].resolve(entities("RYVO_BU", "RYVO_GB"));
+    requests("fetchSystemConfigurationDetails")[0].resolve(property("false"));
+    await settle();
+    expect(requests("fetchTimeZone").map((entry) => entry.args[0])).toEqual(["RYVO_BU", "RYVO_GB"]);
+    expect([home.entities().length, home.multiEntityDisabled(), home.entitiesLoaded()]).toEqual([2, true, false]);
+
+    requests("fetchTimeZone")[0].resolve(zone("RYVO_BU", "Europe/Prague"));
+    requests("fetchTimeZone")[1].resolve(zone("RYVO_GB", "Europe/London"));
+    await settle();
+    // The zones' names have not come: the table would show codes, then change them in sight.
+    expect(home.entitiesLoaded()).toBe(false);
+    requests("fetchTimeZoneList")[0].resolve({
+      enumRepresentations: [{ data: [{ code: "Europe/Prague", description: "Prague (UTC+01:00)" }] }],
+    });
+    await settle();
+    expect(home.entitiesLoaded()).toBe(true);
+    expect(home.entities().map((row) => row.temp_timeZone())).toEqual(["Europe/Prague", "Europe/London"]);
+    expect(home.wizard.systemConfigurationStatus).toBe("false");
+  });
+
+  it.each([
+    ["a zone fails", "fetchTimeZone"],
+    ["the zones' names fail", "fetchTimeZoneList"],
+  ])("draws the table all the same when %s", async (_case, failing) => {
+    const home = new Home(pageParams());
+    requests("getEntitiesList")[0].resolve(entities("RYVO_BU"));
+    requests("fetchSystemConfigurationDetails")[0].resolve(property("true"));
+    await settle();
+    for (const entry of [...requests("fetchTimeZone"), ...requests("fetchTimeZoneList")]) {
+      if (entry.name === failing) entry.reject(new Error("unavailable"));
+      else entry.resolve(entry.name === "fetchTimeZone" ? zone("RYVO_BU", "Europe/Prague") : {});
+    }
+    await settle();
+    expect([home.entitiesLoaded(), home.entities().length]).toEqual([true, 1]);
+  });
+
+  it("draws an empty table when the entities cannot be read, the status still kept", async () => {
+    const home = new Home(pageParams());
+    requests("getEntitiesList")[0].reject(new Error("unavailable"));
+    requests("fetchSystemConfigurationDetails")[0].resolve(property("false"));
+    requests("fetchTimeZoneList")[0].resolve({});
+    await settle();
+    expect([home.entitiesLoaded(), home.entities().length, requests("fetchTimeZone").length]).toEqual([true, 0, 0]);
+    expect(home.wizard.systemConfigurationStatus).toBe("false");
+  });
+
+  it.each([
+    [undefined, 1],
+    [[], 1],
+    [[{ entityId: "RYVO_BU" }, { entityId: "RYVO_GB" }, { entityId: "RYVO_AE" }], 3],
+  ])("holds the table's room with a blank row for each entity of the user (%j)", (dtos, count) => {
+    const params = pageParams();
+    const withUser = {
+      ...params,
+      dashboard: { ...params.dashboard, userData: { userProfile: { accessibleEntityDTOs: dtos } } },
+    };
+    expect(new Home(withUser as never).pendingRows).toHaveLength(count);
+  });
 });
 
 describe("the welcome", () => {

@@ -14,7 +14,8 @@ export interface WizardParams {
     | "showMessages"
     | "format"
   > & { menuNavigationAvailable?: boolean };
-  dashboard: Pick<DashboardContext, "loadComponent" | "headerName" | "switchModule">;
+  dashboard: Pick<DashboardContext, "loadComponent" | "headerName" | "switchModule"> &
+    Partial<Pick<DashboardContext, "userData">>;
 }
 
 /** A select's choice as a plain value: the first of a list, "" for none. */

@@ -5,7 +5,9 @@ import { ChangePasswordModel } from "../../model/change-password-model";
 import type { PasswordPolicy } from "../../model/password-policy-check";
 import { template, userTypesOf, viewModel } from "./change-password-bindings";
 
-ko.components.register("tq-input-password", inputPasswordComponent);
+// The screen registers the kit's fields itself when it loads; the test's own stands where it has not.
+if (!ko.components.isRegistered("tq-input-password"))
+  ko.components.register("tq-input-password", inputPasswordComponent);
 ko.components.register("change-password", {
   viewModel: { createViewModel: (params: any) => new viewModel(params) },
   template,

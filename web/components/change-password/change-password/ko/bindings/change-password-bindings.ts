@@ -7,6 +7,7 @@
 
 import { platform } from "@base/base-models/platform";
 import { Constants } from "@base/constants/constants";
+import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { ChangePasswordModel, userTypesOf } from "../../model/change-password-model";
@@ -29,6 +30,9 @@ interface Texts {
 
 const nls = await loadBundle<Texts>("resources/nls/change-password");
 const messages = nls.changePassword.messages;
+// The fields draw with the form: a forced change lands on the public page, whose start-up loads them only
+// when a page first shows one, and the form would grow under the user's eyes once they came.
+registerKit();
 
 export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy | null>> {
   readonly nls = nls;

@@ -53,6 +53,8 @@ export class viewModel {
   readonly tooltipId: string;
   readonly holderId: string;
   readonly entitiesLoaded = ko.observable(false);
+  /** Blank rows that hold the table's room until it is drawn: one for each entity the user may act for. */
+  readonly pendingRows: number[];
   readonly timeZonesLoaded = ko.observable(false);
   readonly timeZoneOptions = ko.observableArray<{ value: string; label: string }>([]);
   readonly multiEntity = ko.observable("YES");
@@ -76,43 +78,49 @@ export class viewModel {
     this.tooltipId = `${this.idPrefix}-tooltip`;
     this.holderId = `${this.idPrefix}-tooltip-holder`;
     params.dashboard.headerName(nls.systemConfiguration);
-    this.load();
-    SystemConfigurationModel.fetchTimeZoneList().then(
+    const entityCount = params.dashboard.userData?.userProfile?.accessibleEntityDTOs?.length ?? 0;
+    this.pendingRows = Array.from({ length: Math.max(1, entityCount) }, (_, index) => index);
+    const zoneList = SystemConfigurationModel.fetchTimeZoneList().then(
       (answer) => {
         this.timeZoneOptions(enumerationData(answer).map((zone) => ({ value: zone.code, label: zone.description })));
         this.timeZonesLoaded(true);
       },
       () => undefined,
     );
+    void this.load(zoneList);
   }
 
-  private async load(): Promise<void> {
-    try {
-      const status = propertyValueOf(await SystemConfigurationModel.fetchSystemConfigurationDetails());
-      if (status) this.wizard.systemConfigurationStatus = status;
-    } catch {
-      // The message box shows why; the status stays unread.
-    }
-    try {
-      const answer = await SystemConfigurationModel.getEntitiesList();
-      const received = answer?.businessUnitDTOs ?? [];
-      if (received.length > 0) {
-        const rows = received.map(entityRow);
-        this.entities(rows);
-        if (rows.length > 1) this.multiEntityDisabled(true);
-        if (this.wizard.systemConfigurationStatus === "false" && rows.length === 1) {
-          this.wizard.defaultEntityFetched(codeOf(rows[0]));
-        }
-        for (const row of rows) {
+  /**
+   * The status and the entities are asked together; the table is drawn once each row's zone and the zones'
+   * names have answered (or failed), so that it stands as the user reads it instead of growing row by row.
+   */
+  private async load(zoneList: Promise<void>): Promise<void> {
+    const [status, list] = await Promise.allSettled([
+      SystemConfigurationModel.fetchSystemConfigurationDetails(),
+      SystemConfigurationModel.getEntitiesList(),
+    ]);
+    // A failed request: the message box shows why; the status stays unread, the list empty.
+    const statusValue = status.status === "fulfilled" ? propertyValueOf(status.value) : undefined;
+    if (statusValue) this.wizard.systemConfigurationStatus = statusValue;
+    const received = list.status === "fulfilled" ? (list.value?.businessUnitDTOs ?? []) : [];
+    const zones: Promise<unknown>[] = [zoneList];
+    if (received.length > 0) {
+      const rows = received.map(entityRow);
+      this.entities(rows);
+      if (rows.length > 1) this.multiEntityDisabled(true);
+      if (this.wizard.systemConfigurationStatus === "false" && rows.length === 1) {
+        this.wizard.defaultEntityFetched(codeOf(rows[0]));
+      }
+      for (const row of rows) {
+        zones.push(
           SystemConfigurationModel.fetchTimeZone(codeOf(row)).then(
             (zone) => applyTimeZone(this.entities(), zone),
             () => undefined,
-          );
-        }
+          ),
+        );
       }
-    } catch {
-      // The message box shows why; the list stays empty.
     }
+    await Promise.all(zones);
     this.entitiesLoaded(true);
   }
 

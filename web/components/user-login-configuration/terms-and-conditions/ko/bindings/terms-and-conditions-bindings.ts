@@ -4,6 +4,7 @@
  */
 
 import type { LoginConfigurationTexts } from "@components/user-login-configuration/configuration-base/ko/bindings/configuration-base-bindings.ts";
+import { component as checkboxsetComponent } from "@kit/choice/checkboxset.ts";
 import { registerKit } from "@kit/index.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
@@ -14,6 +15,9 @@ const texts = await loadBundle<LoginConfigurationTexts>("resources/nls/user-logi
 export { template };
 
 registerKit();
+// The agreement box is the step's one control: drawn with the step rather than once its code has come, it
+// does not push the accept button down in sight.
+if (!ko.components.isRegistered("tq-checkboxset")) ko.components.register("tq-checkboxset", checkboxsetComponent);
 
 let count = 0;
 

@@ -1,0 +1,116 @@
+// The landings that are a screen rather than a dashboard of widgets, as they first stand on a phone and on a
+// desktop: nothing shown moves while the screen's code, its controls and its data arrive. Measured by the
+// browser's own layout-shift entries, with no input from the user (which would excuse a shift after it).
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, expectConsoleErrors, PASSWORD_CHANGE_FIRST, signIn, test } from "./support";
+
+test.use({ startsReading: false });
+
+interface Shift {
+  value: number;
+  hadRecentInput: boolean;
+  /** The moved elements: their class names and whether they lie in the screen shown. */
+  sources: { name: string; inScreen: boolean }[];
+}
+
+/** Records every layout shift of the pages that open from now on, with the elements each moved. */
+async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: unknown[] = [];
+    (window as unknown as { screenShifts: unknown[] }).screenShifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as {
+        value: number;
+        hadRecentInput: boolean;
+        sources?: { node?: Node | null }[];
+      }[]) {
+        shifts.push({
+          value: entry.value,
+          hadRecentInput: entry.hadRecentInput,
+          sources: (entry.sources ?? []).map(({ node }) => {
+            const element = node instanceof Element ? node : (node?.parentElement ?? null);
+            return {
+              name: element ? `${element.tagName.toLowerCase()}.${String(element.className).trim()}` : "?",
+              inScreen: element?.closest(".page-area") !== null && element !== null,
+            };
+          }),
+        });
+      }
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+}
+
+const shiftsOf = (page: Page) => page.evaluate(() => (window as unknown as { screenShifts: Shift[] }).screenShifts);
+
+const landings: {
+  user: string;
+  /** What stands once the screen has drawn with its data. */
+  stands: (page: Page) => Promise<void>;
+  /** Whether the whole page, the frame's heading included, keeps still; else the screen's own parts only. */
+  wholePage: boolean;
+}[] = [
+  {
+    // The set-up wizard's entry: its choices, then the entities' table with each row's time zone.
+    user: "authadmin",
+    stands: async (page) => {
+      const section = page.getByRole("region", { name: "System Configuration" });
+      await expect(section.getByRole("radiogroup")).toHaveCount(2);
+      const row = section.getByRole("listitem", { name: "RYVO_BU" });
+      await expect(row).toBeVisible({ timeout: 20_000 });
+      await expect(row.getByRole("button", { name: "Edit RYVO_BU" })).toBeVisible();
+      await expect(section.getByRole("button", { name: "Continue" })).toBeVisible();
+    },
+    wholePage: true,
+  },
+  {
+    // The forced password change, on the public page: the heading, the three fields and the policy's rules.
+    user: "forcedchange",
+    stands: async (page) => {
+      const section = page.getByRole("region", { name: "Change Password" });
+      await expect(section.getByLabel("Re-enter Password")).toBeVisible({ timeout: 20_000 });
+      await expect(
+        section.getByRole("region", { name: "Password Policy" }).getByRole("listitem").first(),
+      ).toBeVisible();
+    },
+    wholePage: true,
+  },
+  {
+    // The first-login set-up's first step, the terms with their agreement box. The page's heading above it
+    // gains the Back control and the trail a moment later, which is the frame's and not measured here.
+    user: "firstlogin",
+    stands: async (page) => {
+      await expect(page.getByRole("checkbox")).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByRole("button", { name: "Accept" })).toBeVisible();
+    },
+    wholePage: false,
+  },
+];
+
+for (const { user, stands, wholePage } of landings) {
+  for (const [size, viewport] of [
+    ["phone", { width: 412, height: 823 }],
+    ["desktop", { width: 1350, height: 940 }],
+  ] as const) {
+    test(`${user}: the landing on a ${size} stands without anything moving`, async ({ page }) => {
+      if (user === "forcedchange") expectConsoleErrors(page, PASSWORD_CHANGE_FIRST);
+      await page.setViewportSize(viewport);
+      await signIn(page, user);
+      // Once the sign-in's own landing has stood, the page is opened afresh and watched from its start.
+      await stands(page);
+      await watchShifts(page);
+      await page.goto("/pages/home.html");
+      await stands(page);
+      await page.waitForLoadState("networkidle");
+
+      const shifts = await shiftsOf(page);
+      expect(shifts.every((shift) => !shift.hadRecentInput)).toBe(true);
+      const inScreen = shifts.filter((shift) => shift.sources.some((source) => source.inScreen));
+      expect(inScreen, JSON.stringify(inScreen)).toEqual([]);
+      if (wholePage) {
+        const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
+        expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(0.02);
+      }
+      await expectAccessible(page);
+    });
+  }
+}
