@@ -10,6 +10,17 @@ export type LazyComponents = Record<string, () => Promise<{ component: ko.compon
 
 const lazy: LazyComponents = {};
 let installed = false;
+/** Controls whose code is being fetched. */
+let loading = 0;
+
+/**
+ * How many controls' code is under way. A control drawn by a page stands empty until its code arrives and
+ * then takes its height, pushing what lies below it: a page that shows itself only once it has settled asks
+ * this beside its own loads.
+ */
+export function controlLoadsInFlight(): number {
+  return loading;
+}
 
 export function isLazyComponent(name: string): boolean {
   return Object.hasOwn(lazy, name);
@@ -26,9 +37,17 @@ export function registerLazyComponents(entries: LazyComponents): void {
         callback(null);
         return;
       }
+      loading++;
       load().then(
-        (module) => callback(module.component),
+        (module) => {
+          try {
+            callback(module.component);
+          } finally {
+            loading--;
+          }
+        },
         (error) => {
+          loading--;
           Logger.error("A kit control could not be loaded:", name, error);
           callback(null);
         },

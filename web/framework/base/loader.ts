@@ -11,6 +11,7 @@
  * page-load bust value.
  */
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
+import { controlLoadsInFlight } from "@kit/lazy";
 import { Constants } from "./constants/constants";
 import { ALIASES, FOLDER_ALIASES, INTEGRITY, joinPath, loaderConfig, runtimeAddress } from "./loader-config";
 import firstScreen, { unitBindings, units } from "./module-map/first-screen";
@@ -195,7 +196,8 @@ let inFlight = 0;
  * holds, and shown meanwhile it would grow in front of the user and push the widgets below it away.
  */
 export function loadsInFlight(): number {
-  return inFlight;
+  // The kit fetches its controls' code itself (a select, a button set drawn after its widget's data).
+  return inFlight + controlLoadsInFlight();
 }
 
 function counted<T>(work: Promise<T>): Promise<T> {

@@ -328,6 +328,11 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   it.each([
     ["RETAIL", "dashboard", ["retail-landing"]],
     ["RETAIL", "accounts", []],
+    ["RETAIL", "demand-deposits", ["deposits-dashboard", "dashboard-controls"]],
+    ["RETAIL", "loans", ["deposits-dashboard", "loans-dashboard", "dashboard-controls"]],
+    ["RETAIL", "personal-finance-management", ["finance-dashboard", "dashboard-controls"]],
+    ["RETAIL", "payments", ["payments-dashboard"]],
+    ["CORP", "loans", []],
     ["CORP", "dashboard", []],
     ["CORP", "maker", ["corporate-landing"]],
     ["CORP", "viewer", ["corporate-landing"]],

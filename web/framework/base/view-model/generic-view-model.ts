@@ -238,7 +238,17 @@ export function chooseLanding(
  * while the landing and dashboard files are still on their way instead of after them.
  */
 export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
-  RETAIL: { dashboard: ["retail-landing"] },
+  RETAIL: {
+    dashboard: ["retail-landing"],
+    // The module dashboards a deep link opens (scripts/chunks.ts, MODULE_DASHBOARD_UNITS).
+    // The kit's controls their charts and choices are drawn with come beside them ("dashboard-controls").
+    "demand-deposits": ["deposits-dashboard", "dashboard-controls"],
+    "term-deposits": ["deposits-dashboard", "term-deposits-dashboard", "dashboard-controls"],
+    loans: ["deposits-dashboard", "loans-dashboard", "dashboard-controls"],
+    creditcard: ["cards-dashboard"],
+    payments: ["payments-dashboard"],
+    "personal-finance-management": ["finance-dashboard", "dashboard-controls"],
+  },
   CORP: {
     maker: ["corporate-landing"],
     viewer: ["corporate-landing"],

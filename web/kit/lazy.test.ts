@@ -1,0 +1,46 @@
+import ko from "knockout";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { controlLoadsInFlight, registerLazyComponents } from "./lazy";
+
+afterEach(() => {
+  for (const child of Array.from(document.body.children)) ko.removeNode(child);
+  vi.restoreAllMocks();
+});
+
+/** A control whose code arrives (or fails) when the test says so. */
+function heldControl(tag: string) {
+  let arrive!: (module: { component: ko.components.Config }) => void;
+  registerLazyComponents({
+    [tag]: () =>
+      new Promise((resolve) => {
+        arrive = resolve;
+      }),
+  });
+  const root = document.createElement("div");
+  root.innerHTML = `<${tag}></${tag}>`;
+  document.body.appendChild(root);
+  ko.applyBindings({}, root);
+  return { root, arrive: (markup: string) => arrive({ component: { template: markup } }) };
+}
+
+describe("the kit's controls loaded on demand", () => {
+  it("counts a control's code while it is on its way, until its markup stands", async () => {
+    const before = controlLoadsInFlight();
+    const control = heldControl("tq-held-arriving");
+    await vi.waitFor(() => expect(controlLoadsInFlight()).toBe(before + 1));
+    control.arrive('<p class="arrived">Here</p>');
+    await vi.waitFor(() => expect(control.root.querySelector(".arrived")).not.toBeNull());
+    expect(controlLoadsInFlight()).toBe(before);
+  });
+
+  it("stops counting a control whose code cannot be fetched", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const before = controlLoadsInFlight();
+    registerLazyComponents({ "tq-held-failing": () => Promise.reject(new Error("gone")) });
+    // Asked as the component binding asks, which then says the control is unknown.
+    const definition = new Promise((resolve) => ko.components.get("tq-held-failing", resolve));
+    expect(controlLoadsInFlight()).toBe(before + 1);
+    expect(await definition).toBeNull();
+    expect(controlLoadsInFlight()).toBe(before);
+  });
+});
