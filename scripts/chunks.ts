@@ -437,14 +437,6 @@ const MODULE_DASHBOARD_UNITS: Readonly<Record<string, { folders: readonly string
 };
 
 /**
- * The kit's controls those widgets hold (the kind choices, the finance dashboard's selects, the charts'
- * frame), which the kit fetches only once a widget's data has drawn them: the dashboard stays unseen until
- * they stand, one fetch after the widgets' own. Their unit asks for them beside the widgets; they stay in
- * their own files, which the landings and the screens share.
- */
-const DASHBOARD_CONTROLS = ["web/kit/choice/buttonset.ts", "web/kit/choice/select.ts", "web/kit/charts/chart.ts"];
-
-/**
  * Texts of those widgets that a widget of the corporate landings reads too (the credit line): left to the
  * bundler, so that those landings do not fetch the deposits' widgets with them.
  */
@@ -595,7 +587,6 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
       [...folders.map(bindings), ...texts(...bundles)],
     ]),
   ),
-  "dashboard-controls": DASHBOARD_CONTROLS,
 };
 
 /**

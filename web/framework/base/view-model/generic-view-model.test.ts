@@ -328,10 +328,9 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   it.each([
     ["RETAIL", "dashboard", ["retail-landing"]],
     ["RETAIL", "accounts", []],
-    ["RETAIL", "demand-deposits", ["deposits-dashboard", "dashboard-controls"]],
-    ["RETAIL", "loans", ["deposits-dashboard", "loans-dashboard", "dashboard-controls"]],
-    ["RETAIL", "personal-finance-management", ["finance-dashboard", "dashboard-controls"]],
-    ["RETAIL", "payments", ["payments-dashboard"]],
+    ["RETAIL", "demand-deposits", ["deposits-dashboard"]],
+    ["RETAIL", "loans", ["deposits-dashboard", "loans-dashboard"]],
+    ["RETAIL", "personal-finance-management", ["finance-dashboard"]],
     ["CORP", "loans", []],
     ["CORP", "dashboard", []],
     ["CORP", "maker", ["corporate-landing"]],

@@ -241,13 +241,12 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   RETAIL: {
     dashboard: ["retail-landing"],
     // The module dashboards a deep link opens (scripts/chunks.ts, MODULE_DASHBOARD_UNITS).
-    // The kit's controls their charts and choices are drawn with come beside them ("dashboard-controls").
-    "demand-deposits": ["deposits-dashboard", "dashboard-controls"],
-    "term-deposits": ["deposits-dashboard", "term-deposits-dashboard", "dashboard-controls"],
-    loans: ["deposits-dashboard", "loans-dashboard", "dashboard-controls"],
+    "demand-deposits": ["deposits-dashboard"],
+    "term-deposits": ["deposits-dashboard", "term-deposits-dashboard"],
+    loans: ["deposits-dashboard", "loans-dashboard"],
     creditcard: ["cards-dashboard"],
     payments: ["payments-dashboard"],
-    "personal-finance-management": ["finance-dashboard", "dashboard-controls"],
+    "personal-finance-management": ["finance-dashboard"],
   },
   CORP: {
     maker: ["corporate-landing"],
