@@ -216,22 +216,6 @@ describe("chunkOf", () => {
       "widgets-dashboard-financial-position",
     ],
     ["web/framework/elements/api/row/ko/bindings/row-bindings.ts", "row"],
-    // A module dashboard's first widgets travel in its unit, with their models' templates and texts.
-    [
-      "web/components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings.ts",
-      "deposits-dashboard",
-    ],
-    ["web/components/widgets/loans/loan-analysis/model/loan-gauge.ts", "loans-dashboard"],
-    [
-      "web/components/widgets/personal-finance-management/spend-summary/ko/template/spend-summary.html?raw",
-      "finance-dashboard",
-    ],
-    ["web/resources/nls/td-analysis.ts", "term-deposits-dashboard"],
-    ["web/resources/nls/fr/td-analysis.ts", undefined],
-    // Except the overview's texts, which the corporate landings' credit line reads as well.
-    ["web/resources/nls/accounts-overview.ts", undefined],
-    // The widgets further down wait for their place, each in its own file.
-    ["web/components/widgets/loans/loan-listing/ko/bindings/loan-listing-bindings.ts", "widgets-loans-loan-listing"],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });

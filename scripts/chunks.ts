@@ -394,64 +394,6 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
  */
 const FRAME_GROUP = "start-up";
 
-/**
- * The widgets a phone shows at once on each retail module's dashboard (the address "?module=…" opens it
- * straight after sign-in), with their texts: each asked for the next file only once its own code had come,
- * nine files in a chain before the first widget could ask for its data. The term deposits' and loans'
- * dashboards open with the accounts overview of the deposits' unit.
- */
-const MODULE_DASHBOARD_UNITS: Readonly<Record<string, { folders: readonly string[]; bundles: readonly string[] }>> = {
-  "deposits-dashboard": {
-    folders: [
-      "components/widgets/demand-deposits/accounts-overview",
-      "components/widgets/demand-deposits/demand-deposit-analysis",
-      "components/widgets/demand-deposits/dd-action-card",
-    ],
-    bundles: ["accounts-overview", "demand-deposit-analysis", "dd-action-card"],
-  },
-  "term-deposits-dashboard": {
-    folders: ["components/widgets/term-deposits/td-accounts-overview", "components/widgets/term-deposits/td-analysis"],
-    bundles: ["td-accounts-overview", "td-analysis"],
-  },
-  "loans-dashboard": {
-    folders: ["components/widgets/loans/loan-accounts-overview", "components/widgets/loans/loan-analysis"],
-    bundles: ["loan-accounts-overview", "loan-analysis"],
-  },
-  "cards-dashboard": {
-    folders: ["components/widgets/creditcard/card-summary", "components/widgets/creditcard/service-request"],
-    bundles: ["summary", "service-request"],
-  },
-  "payments-dashboard": {
-    folders: ["components/widgets/payments/payments-action-card"],
-    bundles: ["payments-action-card"],
-  },
-  "finance-dashboard": {
-    folders: [
-      "components/widgets/personal-finance-management/pfm-dashboard",
-      "components/widgets/personal-finance-management/spend-summary",
-      "components/widgets/personal-finance-management/budgets-dashboard-card",
-      "components/widgets/personal-finance-management/goals-dashboard-card",
-    ],
-    bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card"],
-  },
-};
-
-/**
- * Texts of those widgets that a widget of the corporate landings reads too (the credit line): left to the
- * bundler, so that those landings do not fetch the deposits' widgets with them.
- */
-const SHARED_DASHBOARD_BUNDLES = new Set(["accounts-overview"]);
-
-/** The module dashboard's unit that a file's folder or text bundle belongs to, if any. */
-export function moduleDashboardUnitOf(file: string): string | undefined {
-  for (const [unit, { folders, bundles }] of Object.entries(MODULE_DASHBOARD_UNITS)) {
-    if (folders.some((folder) => file.startsWith(`web/${folder}/`))) return unit;
-    const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file)?.[1];
-    if (bundle && bundles.includes(bundle) && !SHARED_DASHBOARD_BUNDLES.has(bundle)) return unit;
-  }
-  return undefined;
-}
-
 /** The chunk group of a unit: the frame's is the start-up's, every other unit has a group of its name. */
 function groupOfUnit(unit: string): string {
   return unit === "frame" ? FRAME_GROUP : unit;
@@ -498,8 +440,6 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
-  const dashboardUnit = moduleDashboardUnitOf(file);
-  if (dashboardUnit) return dashboardUnit;
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";
@@ -581,12 +521,6 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
   "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
   "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
-  ...Object.fromEntries(
-    Object.entries(MODULE_DASHBOARD_UNITS).map(([unit, { folders, bundles }]) => [
-      unit,
-      [...folders.map(bindings), ...texts(...bundles)],
-    ]),
-  ),
 };
 
 /**

@@ -328,10 +328,6 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   it.each([
     ["RETAIL", "dashboard", ["retail-landing"]],
     ["RETAIL", "accounts", []],
-    ["RETAIL", "demand-deposits", ["deposits-dashboard"]],
-    ["RETAIL", "loans", ["deposits-dashboard", "loans-dashboard"]],
-    ["RETAIL", "personal-finance-management", ["finance-dashboard"]],
-    ["CORP", "loans", []],
     ["CORP", "dashboard", []],
     ["CORP", "maker", ["corporate-landing"]],
     ["CORP", "viewer", ["corporate-landing"]],

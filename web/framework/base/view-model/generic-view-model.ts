@@ -238,16 +238,7 @@ export function chooseLanding(
  * while the landing and dashboard files are still on their way instead of after them.
  */
 export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
-  RETAIL: {
-    dashboard: ["retail-landing"],
-    // The module dashboards a deep link opens (scripts/chunks.ts, MODULE_DASHBOARD_UNITS).
-    "demand-deposits": ["deposits-dashboard"],
-    "term-deposits": ["deposits-dashboard", "term-deposits-dashboard"],
-    loans: ["deposits-dashboard", "loans-dashboard"],
-    creditcard: ["cards-dashboard"],
-    payments: ["payments-dashboard"],
-    "personal-finance-management": ["finance-dashboard"],
-  },
+  RETAIL: { dashboard: ["retail-landing"] },
   CORP: {
     maker: ["corporate-landing"],
     viewer: ["corporate-landing"],
