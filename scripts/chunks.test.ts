@@ -99,6 +99,9 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "start-up"],
     ["web/framework/elements/core/message-box/model/message-box-model.ts", "start-up"],
     ["web/kit/dialog-registry.ts", "boot"],
+    // The loader counts the kit's control loads: were the count in the start-up's file, the public page
+    // would fetch that file before its first screen.
+    ["web/kit/control-loads.ts", "boot"],
     // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
     ["web/framework/elements/core/menu/model/menu-model.ts", "start-up"],

@@ -10,8 +10,9 @@
  * time (text, JSON, style sheets) goes through `runtimeAddress`, which applies the integrity table and the
  * page-load bust value.
  */
+
+import { controlLoadsInFlight } from "@kit/control-loads";
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
-import { controlLoadsInFlight } from "@kit/lazy";
 import { Constants } from "./constants/constants";
 import { ALIASES, FOLDER_ALIASES, INTEGRITY, joinPath, loaderConfig, runtimeAddress } from "./loader-config";
 import firstScreen, { unitBindings, units } from "./module-map/first-screen";
