@@ -102,6 +102,8 @@ describe("chunkOf", () => {
     // The loader counts the kit's control loads: were the count in the start-up's file, the public page
     // would fetch that file before its first screen.
     ["web/kit/control-loads.ts", "boot"],
+    // The lists' formatter: the base model's core is in the boot file, which the public page carries.
+    ["web/framework/base/base-models/row-formatter.ts", "start-up"],
     // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
     ["web/framework/elements/core/menu/model/menu-model.ts", "start-up"],

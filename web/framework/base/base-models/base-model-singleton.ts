@@ -7,7 +7,7 @@
 import ko from "knockout";
 import { Constants } from "../constants/constants.ts";
 import type { CompletedResponse, RequestOptions } from "../types.ts";
-import { BaseModelCore } from "./base-model.ts";
+import { BaseModelCore, type RowFormatter } from "./base-model.ts";
 import {
   type ElementSet,
   installComponentLoader,
@@ -15,6 +15,7 @@ import {
   registerComponent,
   registerElement,
 } from "./component-loader.ts";
+import { rowFormatterOf } from "./row-formatter.ts";
 import { installValidationMembers, type ValidationMembers } from "./validation-members.ts";
 import { installWebHelp, type WebHelpMembers } from "./web-help.ts";
 
@@ -50,6 +51,14 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, Validati
     installComponentLoader();
     installWebHelp(this);
     installValidationMembers(this);
+  }
+
+  /**
+   * The formatting members for one list of many rows, in the locale of this moment: make it once where the
+   * list maps its rows and format every row with it (see row-formatter.ts).
+   */
+  rowFormatter(): RowFormatter {
+    return rowFormatterOf(this);
   }
 
   registerComponent(name: string, module: string, compLoader?: PathFunction): void {

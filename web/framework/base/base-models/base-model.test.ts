@@ -8,6 +8,7 @@ vi.mock("./platform.ts", () => ({
 }));
 
 import { BaseModelCore } from "./base-model.ts";
+import { rowFormatterOf } from "./row-formatter.ts";
 
 /** A media query list whose matches the test sets; the base model listens for its changes. */
 class FakeMediaQuery extends EventTarget {
@@ -362,7 +363,7 @@ describe("rowFormatter", () => {
     "answers what the per-call members answer in %s",
     (locale) => {
       sessionStorage.setItem("user-locale", locale);
-      const rows = model.rowFormatter();
+      const rows = rowFormatterOf(model);
       // Twice over, so that what the formatter keeps from the first row is what it answers for the next.
       for (let round = 0; round < 2; round++) {
         for (const [value, key] of dates) expect(rows.formatDate(value, key)).toBe(model.formatDate(value, key));
@@ -376,11 +377,11 @@ describe("rowFormatter", () => {
 
   it("keeps the locale it was made in", () => {
     sessionStorage.setItem("user-locale", "fr");
-    const rows = model.rowFormatter();
+    const rows = rowFormatterOf(model);
     sessionStorage.setItem("user-locale", "en-US");
     expect(rows.formatDate(at)).toBe("05 mars 2024");
     expect(rows.formatCurrency(1234.5, "EUR")).toMatch(/^1\s234,50\s€$/);
-    expect(model.rowFormatter().formatDate(at)).toBe("Mar 05, 2024");
+    expect(rowFormatterOf(model).formatDate(at)).toBe("Mar 05, 2024");
   });
 });
 

@@ -105,7 +105,7 @@ function installShortcuts(): void {
 export { readPath };
 
 /** Parses a date given as a `Date` or an ISO text; a date-only text is that day in the local zone. */
-function toDate(value: unknown): Date | undefined {
+export function toDate(value: unknown): Date | undefined {
   value = ko.unwrap(value);
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? undefined : value;
   if (typeof value === "number") return new Date(value);
@@ -117,7 +117,7 @@ function toDate(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-const DATE_FORMATS: Record<string, Intl.DateTimeFormatOptions> = {
+export const DATE_FORMATS: Record<string, Intl.DateTimeFormatOptions> = {
   date: { year: "numeric", month: "short", day: "2-digit" },
   dateTimeStampFormat: { year: "numeric", month: "short", day: "2-digit", hour: "2-digit", minute: "2-digit" },
   timeStampFormat: { hour: "2-digit", minute: "2-digit", second: "2-digit" },
@@ -128,7 +128,7 @@ const DATE_FORMATS: Record<string, Intl.DateTimeFormatOptions> = {
 };
 
 /** Formats with a pattern of the form "dd-MMM-yyyy hh:mm:ss a". */
-function formatPattern(date: Date, pattern: string, locale: string): string {
+export function formatPattern(date: Date, pattern: string, locale: string): string {
   const part = (options: Intl.DateTimeFormatOptions) => dateTimeFormat(locale, options).format(date);
   const pad = (value: number, width = 2) => String(value).padStart(width, "0");
   const hours12 = date.getHours() % 12 || 12;
@@ -155,7 +155,7 @@ function formatPattern(date: Date, pattern: string, locale: string): string {
 }
 
 /** The locale for `Intl`: "en_US" is read as "en-US", and a tag `Intl` cannot use falls back to "en". */
-function intlLocale(locale: string): string {
+export function intlLocale(locale: string): string {
   try {
     return Intl.getCanonicalLocales(locale.replace(/_/g, "-"))[0] ?? "en";
   } catch {
@@ -179,16 +179,16 @@ function kept<T extends Intl.NumberFormat | Intl.DateTimeFormat>(key: string, bu
   return format;
 }
 
-function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+export function numberFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
   return kept(`n${locale}\u0000${JSON.stringify(options)}`, () => new Intl.NumberFormat(locale, options));
 }
 
-function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptions | undefined): Intl.DateTimeFormat {
+export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptions | undefined): Intl.DateTimeFormat {
   return kept(`d${locale}\u0000${JSON.stringify(options)}`, () => new Intl.DateTimeFormat(locale, options));
 }
 
 /** The amount as a number, or undefined for nothing, an empty text or a text that is no number. */
-function amountValue(amount: number | string | null | undefined): number | undefined {
+export function amountValue(amount: number | string | null | undefined): number | undefined {
   const value = typeof amount === "string" ? Number(amount.trim() === "" ? Number.NaN : amount) : amount;
   return typeof value !== "number" || Number.isNaN(value) ? undefined : value;
 }
@@ -202,48 +202,8 @@ function currencyText(locale: string, value: number, currency: string): string {
   }
 }
 
-function plainAmount(locale: string, value: number, currency: string): string {
+export function plainAmount(locale: string, value: number, currency: string): string {
   return `${numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} ${currency ?? ""}`.trim();
-}
-
-/**
- * A list of thousands of rows formats a date and an amount for each: asking the page for the locale,
- * reading it as an `Intl` tag and finding the kept formatter by its options for every call cost as much as
- * the formatting itself. This one settles the locale when it is made and keeps its formatters by date key
- * and by currency; it answers exactly what the base model's members answer for the same locale.
- */
-function rowFormatterFor(locale: string, fill: RowFormatter["format"]): RowFormatter {
-  const dates = new Map<string, Intl.DateTimeFormat | null>();
-  const currencies = new Map<string, Intl.NumberFormat | null>();
-  return {
-    format: fill,
-    formatDate(value: unknown, formatKey?: string): string {
-      const date = toDate(value);
-      if (!date) return "";
-      const key = formatKey ?? "date";
-      let format = dates.get(key);
-      if (format === undefined) {
-        format = Object.hasOwn(DATE_FORMATS, key) ? dateTimeFormat(locale, DATE_FORMATS[key]) : null;
-        dates.set(key, format);
-      }
-      return format ? format.format(date) : formatPattern(date, key, locale);
-    },
-    formatCurrency(amount: number | string | null | undefined, currency: string): string {
-      const value = amountValue(amount);
-      if (value === undefined) return "";
-      let format = currencies.get(currency);
-      if (format === undefined) {
-        try {
-          format = numberFormat(locale, { style: "currency", currency });
-        } catch {
-          // Kept as refused, so that a list in a code that is not ISO does not throw once a row.
-          format = null;
-        }
-        currencies.set(currency, format);
-      }
-      return format ? format.format(value) : plainAmount(locale, value, currency);
-    },
-  };
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -408,14 +368,6 @@ export class BaseModelCore {
     const value = amountValue(amount);
     if (value === undefined) return "";
     return currencyText(intlLocale(this.getLocale()), value, currency);
-  }
-
-  /**
-   * The formatting members for one list of many rows, in the locale of this moment: make it once where the
-   * list maps its rows (the locale does not change while a list is drawn) and format every row with it.
-   */
-  rowFormatter(): RowFormatter {
-    return rowFormatterFor(intlLocale(this.getLocale()), (text, values) => this.format(text, values));
   }
 
   /**
