@@ -187,25 +187,6 @@ export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptio
   return kept(`d${locale}\u0000${JSON.stringify(options)}`, () => new Intl.DateTimeFormat(locale, options));
 }
 
-/** The amount as a number, or undefined for nothing, an empty text or a text that is no number. */
-export function amountValue(amount: number | string | null | undefined): number | undefined {
-  const value = typeof amount === "string" ? Number(amount.trim() === "" ? Number.NaN : amount) : amount;
-  return typeof value !== "number" || Number.isNaN(value) ? undefined : value;
-}
-
-function currencyText(locale: string, value: number, currency: string): string {
-  try {
-    return numberFormat(locale, { style: "currency", currency }).format(value);
-  } catch {
-    // Not an ISO currency code: show the amount with the code beside it.
-    return plainAmount(locale, value, currency);
-  }
-}
-
-export function plainAmount(locale: string, value: number, currency: string): string {
-  return `${numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} ${currency ?? ""}`.trim();
-}
-
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
@@ -365,9 +346,15 @@ export class BaseModelCore {
   }
 
   formatCurrency(amount: number | string | null | undefined, currency: string): string {
-    const value = amountValue(amount);
-    if (value === undefined) return "";
-    return currencyText(intlLocale(this.getLocale()), value, currency);
+    const value = typeof amount === "string" ? Number(amount.trim() === "" ? Number.NaN : amount) : amount;
+    if (typeof value !== "number" || Number.isNaN(value)) return "";
+    const locale = intlLocale(this.getLocale());
+    try {
+      return numberFormat(locale, { style: "currency", currency }).format(value);
+    } catch {
+      // Not an ISO currency code: show the amount with the code beside it.
+      return `${numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} ${currency ?? ""}`.trim();
+    }
   }
 
   /**

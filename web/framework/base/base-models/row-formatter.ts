@@ -3,17 +3,26 @@
  * loads before its first screen, as only the screens' lists use it.
  */
 import {
-  amountValue,
   type BaseModelCore,
   DATE_FORMATS,
   dateTimeFormat,
   formatPattern,
   intlLocale,
   numberFormat,
-  plainAmount,
   type RowFormatter,
   toDate,
 } from "./base-model.ts";
+
+// The base model's `formatCurrency` answers the same for one amount; kept here, out of the core's file, as
+// the core is in the file every page loads first.
+function amountValue(amount: number | string | null | undefined): number | undefined {
+  const value = typeof amount === "string" ? Number(amount.trim() === "" ? Number.NaN : amount) : amount;
+  return typeof value !== "number" || Number.isNaN(value) ? undefined : value;
+}
+
+function plainAmount(locale: string, value: number, currency: string): string {
+  return `${numberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)} ${currency ?? ""}`.trim();
+}
 
 /**
  * A list of thousands of rows formats a date and an amount for each: asking the page for the locale,
