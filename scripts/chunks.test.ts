@@ -99,9 +99,6 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "start-up"],
     ["web/framework/elements/core/message-box/model/message-box-model.ts", "start-up"],
     ["web/kit/dialog-registry.ts", "boot"],
-    // The loader counts the kit's control loads: were the count in the start-up's file, the public page
-    // would fetch that file before its first screen.
-    ["web/kit/control-loads.ts", "boot"],
     // The lists' formatter: the base model's core is in the boot file, which the public page carries.
     ["web/framework/base/base-models/row-formatter.ts", "start-up"],
     // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.

@@ -118,8 +118,6 @@ const BOOT: readonly RegExp[] = [
   // What opens and closes a dialog by its id, which the kit's entry point hands on: the dialog itself loads
   // when one is drawn.
   /^web\/kit\/dialog-registry\.ts$/,
-  // The count of kit controls on their way, which the loader adds to its own.
-  /^web\/kit\/control-loads\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
   /^web\/kit\/data\/sort\.ts$/,
   /^web\/kit\/css\//,

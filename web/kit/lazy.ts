@@ -3,7 +3,6 @@
  * the core controls add little to a page and the heavy ones (charts) cost nothing until used.
  */
 import ko from "knockout";
-import { controlLoadEnded, controlLoadStarted } from "./control-loads";
 import { Logger } from "./logger";
 
 /** A control module exports `component`, the Knockout configuration of the control. */
@@ -11,8 +10,17 @@ export type LazyComponents = Record<string, () => Promise<{ component: ko.compon
 
 const lazy: LazyComponents = {};
 let installed = false;
+/** Controls whose code is being fetched. */
+let loading = 0;
 
-export { controlLoadsInFlight } from "./control-loads";
+/**
+ * How many controls' code is under way. A control drawn by a page stands empty until its code arrives and
+ * then takes its height, pushing what lies below it: a page that shows itself only once it has settled asks
+ * this beside its own loads.
+ */
+export function controlLoadsInFlight(): number {
+  return loading;
+}
 
 export function isLazyComponent(name: string): boolean {
   return Object.hasOwn(lazy, name);
@@ -29,17 +37,17 @@ export function registerLazyComponents(entries: LazyComponents): void {
         callback(null);
         return;
       }
-      controlLoadStarted();
+      loading++;
       load().then(
         (module) => {
           try {
             callback(module.component);
           } finally {
-            controlLoadEnded();
+            loading--;
           }
         },
         (error) => {
-          controlLoadEnded();
+          loading--;
           Logger.error("A kit control could not be loaded:", name, error);
           callback(null);
         },

@@ -1,8 +1,6 @@
 import { clearBundles, setLocale } from "@kit/l10n";
-import { registerLazyComponents } from "@kit/lazy";
 import { Logger } from "@kit/logger";
 import generic from "@nls/generic";
-import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Constants } from "./constants/constants";
 import {
@@ -244,22 +242,6 @@ describe("loads in flight", () => {
     expect(loadsInFlight()).toBe(before + 1);
     await Promise.all(asked);
     void loadModule("text!partials/kept.html");
-    expect(loadsInFlight()).toBe(before);
-  });
-
-  it("counts a kit control whose code is on its way, as a landing drawn meanwhile would grow when it comes", async () => {
-    let arrive!: (module: { component: ko.components.Config }) => void;
-    registerLazyComponents({
-      "tq-flight-control": () =>
-        new Promise((resolve) => {
-          arrive = resolve;
-        }),
-    });
-    const before = loadsInFlight();
-    const definition = new Promise((resolve) => ko.components.get("tq-flight-control", resolve));
-    expect(loadsInFlight()).toBe(before + 1);
-    arrive({ component: { template: "<p>Here</p>" } });
-    await definition;
     expect(loadsInFlight()).toBe(before);
   });
 });

@@ -10,8 +10,6 @@
  * time (text, JSON, style sheets) goes through `runtimeAddress`, which applies the integrity table and the
  * page-load bust value.
  */
-
-import { controlLoadsInFlight } from "@kit/control-loads";
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
 import { ALIASES, FOLDER_ALIASES, INTEGRITY, joinPath, loaderConfig, runtimeAddress } from "./loader-config";
@@ -197,8 +195,7 @@ let inFlight = 0;
  * holds, and shown meanwhile it would grow in front of the user and push the widgets below it away.
  */
 export function loadsInFlight(): number {
-  // The kit fetches its controls' code itself (a select, a button set drawn after its widget's data).
-  return inFlight + controlLoadsInFlight();
+  return inFlight;
 }
 
 function counted<T>(work: Promise<T>): Promise<T> {

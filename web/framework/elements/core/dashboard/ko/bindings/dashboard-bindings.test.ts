@@ -27,6 +27,7 @@ const mocks = vi.hoisted(() => ({
   },
   discard: vi.fn(),
   loadsInFlight: vi.fn(() => 0),
+  controlLoadsInFlight: vi.fn(() => 0),
   loadModule: vi.fn(),
   logger: { info: vi.fn(), warn: vi.fn(), error: vi.fn() },
 }));
@@ -35,6 +36,10 @@ vi.mock("@base/base-models/base-model-singleton", () => ({ getInstance: () => mo
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => mocks.service }));
 vi.mock("@base/base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
 vi.mock("@base/base-models/platform", () => ({ isShell: () => false }));
+vi.mock("@kit/lazy", async (actual) => ({
+  ...(await actual<typeof import("@kit/lazy")>()),
+  controlLoadsInFlight: mocks.controlLoadsInFlight,
+}));
 vi.mock("@base/loader", () => ({
   discard: mocks.discard,
   loadsInFlight: mocks.loadsInFlight,
@@ -556,6 +561,7 @@ describe("layout settling", () => {
   it.each([
     ["a request", mocks.service.requestsInFlight],
     ["the code of a component inside a widget", mocks.loadsInFlight],
+    ["the code of a kit control inside a widget", mocks.controlLoadsInFlight],
   ])("keeps the new layout unseen while %s is on its way, whose widget holds markup already", async (_what, busy) => {
     vi.useFakeTimers();
     try {

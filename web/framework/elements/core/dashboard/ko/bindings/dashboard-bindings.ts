@@ -28,6 +28,7 @@ import {
   type UserData,
 } from "@base/types";
 import { loadBundle } from "@kit/l10n";
+import { controlLoadsInFlight } from "@kit/lazy";
 import { preloadTextFields } from "@kit/register-on-demand";
 import ko from "knockout";
 import {
@@ -1013,7 +1014,10 @@ export class viewModel {
       // may code or texts still be coming: a widget's markup is there, but a component inside it (a tile,
       // a chart) may be waiting for its own, and would grow in sight. The page's "loaded" mark is not
       // waited for, as it comes only once the indicator has faded out.
-      const idle = (getService().requestsInFlight?.() ?? 0) === 0 && loadsInFlight() === 0;
+      // The kit fetches its controls' code itself (a select, a button set drawn after its widget's data):
+      // counted here, not by the loader, which the public page carries before its first screen.
+      const idle =
+        (getService().requestsInFlight?.() ?? 0) === 0 && loadsInFlight() === 0 && controlLoadsInFlight() === 0;
       calm = drawn && idle ? calm + 1 : 0;
       if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
         this.layoutSettling(false);
