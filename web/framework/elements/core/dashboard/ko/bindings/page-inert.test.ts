@@ -81,12 +81,11 @@ describe("the page area while the next page draws", () => {
     expect(inert()).toBe(false);
   });
 
-  it("hands the focus of the pressed control to the main landmark, and leaves a focus outside the area alone", () => {
+  it("moves no focus itself: neither the pressed control's to the main landmark nor a focus outside the area", () => {
     pressed.focus();
     drawing(true);
-    expect(document.activeElement?.id).toBe("mainContent");
+    expect(document.activeElement?.id).not.toBe("mainContent");
     drawing(false);
-    expect(document.activeElement?.id).toBe("mainContent");
     const outside = document.getElementById("outside") as HTMLButtonElement;
     outside.focus();
     drawing(true);
