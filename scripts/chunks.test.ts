@@ -23,6 +23,9 @@ describe("chunkOf", () => {
     ["web/framework/base/main.ts", "boot"],
     ["web/framework/base/constants/constants.ts", "boot"],
     ["web/framework/base/base-models/base-model.ts", "boot"],
+    // The core reads records by their key paths; the sort is a member of the page's base model only.
+    ["web/kit/data/read-path.ts", "boot"],
+    ["web/kit/data/sort.ts", "start-up"],
     // The text fields: the public page shows them at once, the secure page loads them on demand.
     ["web/kit/input-text.ts", "text-fields"],
     // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.

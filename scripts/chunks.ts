@@ -119,7 +119,8 @@ const BOOT: readonly RegExp[] = [
   // when one is drawn.
   /^web\/kit\/dialog-registry\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
-  /^web\/kit\/data\/sort\.ts$/,
+  // What the base model's core reads records with; the sort itself comes with the screens (START_UP).
+  /^web\/kit\/data\/read-path\.ts$/,
   /^web\/kit\/css\//,
   /^web\/resources\/nls\/(generic|header|dashboard)\.ts$/,
 ];

@@ -13,7 +13,9 @@
  *
  * Sort criteria (`{key, direction}` lists) are how the data sources and the table express the same sort.
  */
-import ko from "knockout";
+import { readPath } from "./read-path";
+
+export { readPath };
 
 export type SortOrder = "asc" | "desc" | string;
 export type SortDirection = "ascending" | "descending";
@@ -24,17 +26,6 @@ export interface SortCriterion {
   direction: SortDirection;
 }
 export type SortCriteria = readonly SortCriterion[];
-
-/** Reads a dotted key path ("partyId.value"), reading observables on the way; absent when a step is missing. */
-export function readPath(item: unknown, path: string): unknown {
-  let value: any = item;
-  for (const key of path.split(".")) {
-    value = ko.unwrap(value);
-    if (value === null || value === undefined) return undefined;
-    value = value[key];
-  }
-  return ko.unwrap(value);
-}
 
 const ISO_DATE = /^\d{4}(-\d{2}(-\d{2}(t\d{2}:\d{2}(:\d{2}(\.\d+)?)?(z|[+-]\d{2}:\d{2})?)?)?)?$/i;
 

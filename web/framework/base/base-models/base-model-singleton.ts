@@ -4,10 +4,12 @@
  * date), the web-help members and the validation members. It is created when this module is first loaded
  * and lives as long as the page.
  */
+
+import { sortList } from "@kit/data/sort.ts";
 import ko from "knockout";
 import { Constants } from "../constants/constants.ts";
 import type { CompletedResponse, RequestOptions } from "../types.ts";
-import { BaseModelCore, type RowFormatter } from "./base-model.ts";
+import { BaseModelCore, type RowFormatter, type SortOrder } from "./base-model.ts";
 import {
   type ElementSet,
   installComponentLoader,
@@ -51,6 +53,14 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, Validati
     installComponentLoader();
     installWebHelp(this);
     installValidationMembers(this);
+  }
+
+  /**
+   * Sorts the list in place by one or more dotted key paths and answers it. A member of the page's base model,
+   * not of its core: the core is in the file every page loads first, and the sort comes with the screens.
+   */
+  sortLib<T>(list: T[], keys: string | string[], orders?: SortOrder | SortOrder[]): T[] {
+    return sortList(list, keys, orders);
   }
 
   /**

@@ -7,6 +7,7 @@ vi.mock("./platform.ts", () => ({
   Platform: { getInstance: () => Promise.resolve(() => null) },
 }));
 
+import { sortList } from "@kit/data/sort.ts";
 import { BaseModelCore } from "./base-model.ts";
 import { rowFormatterOf } from "./row-formatter.ts";
 
@@ -46,7 +47,7 @@ beforeAll(() => {
 
 const rows = (list: any[]) => list.map((item) => item.v);
 
-describe("sortLib", () => {
+describe("the sort of the base model's sortLib", () => {
   it.each([
     ["texts by lower-case form", ["b", "A"], "asc", ["A", "b"]],
     ["numbers, empty last ascending", [10, 2, undefined], "asc", [2, 10, undefined]],
@@ -77,7 +78,7 @@ describe("sortLib", () => {
     ["true compares as the text true", ["zebra", true, "apple"], "asc", ["apple", true, "zebra"]],
   ])("%s", (_, values, order, expected) => {
     const list = values.map((v) => ({ v }));
-    expect(rows(model.sortLib(list, "v", order))).toEqual(expected);
+    expect(rows(sortList(list, "v", order))).toEqual(expected);
   });
 
   it("treats absent, null, empty, false and NaN alike as empty values that tie", () => {
@@ -89,7 +90,7 @@ describe("sortLib", () => {
       { id: 5 },
       { v: null, id: 6 },
     ];
-    expect(model.sortLib(list, "v").map((item) => item.id)).toEqual([2, 1, 3, 4, 5, 6]);
+    expect(sortList(list, "v").map((item) => item.id)).toEqual([2, 1, 3, 4, 5, 6]);
   });
 
   it("sorts the same list in place by dotted paths, a single order applying to the first path only", () => {
@@ -99,14 +100,14 @@ describe("sortLib", () => {
       { party: { id: "A" }, n: 1 },
       { party: { id: "B" }, n: 1 },
     ];
-    const sorted = model.sortLib(list, ["party.id", "n"], "desc");
+    const sorted = sortList(list, ["party.id", "n"], "desc");
     expect(sorted).toBe(list);
     expect(list.map((item) => `${item.party.id}${item.n}`)).toEqual(["B1", "B2", "A1", "A2"]);
   });
 
   it("reads observables on the path", () => {
     const list = [{ v: ko.observable(3) }, { v: ko.observable(1) }];
-    expect(model.sortLib(list, "v").map((item) => item.v())).toEqual([1, 3]);
+    expect(sortList(list, "v").map((item) => item.v())).toEqual([1, 3]);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe("sortLib", () => {
     ["no key path", [{ v: 1 }], undefined, "Specify the data source and atleast one property to sort it by"],
     ["a list that is not an array", { v: 1 }, "v", "Specify the data source as an array"],
   ])("fails for %s", (_, list, key, message) => {
-    expect(() => model.sortLib(list as any, key as any)).toThrow(message);
+    expect(() => sortList(list as any, key as any)).toThrow(message);
   });
 });
 

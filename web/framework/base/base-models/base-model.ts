@@ -5,7 +5,7 @@
  * own instance for a single member (the counter and the shortcuts stay page-wide all the same).
  */
 
-import { readPath, sortList } from "@kit/data/sort.ts";
+import { readPath } from "@kit/data/read-path.ts";
 import ko from "knockout";
 import { getLocale as loaderLocale } from "../loader.ts";
 import type { CompletedResponse, MessageEntry, MessageType } from "../types.ts";
@@ -255,11 +255,6 @@ export class BaseModelCore {
       else window.location.replace(address);
     });
     return false;
-  }
-
-  /** Sorts the list in place by one or more dotted key paths and answers it. */
-  sortLib<T>(list: T[], keys: string | string[], orders?: SortOrder | SortOrder[]): T[] {
-    return sortList(list, keys, orders);
   }
 
   /** Groups the list by the values at the key paths, one level per path. */

@@ -52,16 +52,23 @@ beforeEach(() => {
     return socket;
   });
 });
+// Each screen made here is closed after its test: a conversation's scroll a tenth of a second later must not
+// run once the test's page is gone.
+const opened: { dispose(): void }[] = [];
 afterEach(() => {
+  for (const vm of opened.splice(0)) vm.dispose();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
 const CHANNEL = "7C1E9A42-3B5D-4F60-9A8E-2D4C6B1F0E35";
-const screen = (userId = "$CH$_abc") =>
-  new viewModel({
+const screen = (userId = "$CH$_abc") => {
+  const vm = new viewModel({
     rootModel: { params: { websocketConnectionUrl: "ws://bank.example/chat/ws", userId, channel: CHANNEL } },
   });
+  opened.push(vm);
+  return vm;
+};
 const shown = (vm: InstanceType<typeof viewModel>) =>
   vm
     .conversation()
@@ -107,6 +114,21 @@ describe("the chat-bot screen's socket", () => {
 });
 
 describe("the chat-bot screen's conversation", () => {
+  it("scrolls its area to the end a tenth of a second later, and not at all once the screen is closed", () => {
+    vi.useFakeTimers();
+    const area = document.createElement("div");
+    const scrollTo = vi.fn();
+    area.scrollTo = scrollTo;
+    const vm = screen();
+    vm.scrollBottom(area);
+    vi.advanceTimersByTime(100);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    vm.scrollBottom(area);
+    vm.dispose();
+    vi.advanceTimersByTime(100);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
   it("greets the bot once the socket opens, in the widget's record form, without showing the greeting", () => {
     const vm = screen();
     const [socket] = sockets as [FakeSocket];

@@ -199,6 +199,8 @@ export class viewModel implements BotListener {
     document.getElementById(this.dialogId)?.dispatchEvent(new CustomEvent("closeModal"));
   };
 
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
   /** The conversation's own area, where its newest item is brought into view. */
   readonly attachScrollArea = (element: HTMLElement): void => {
     this.scrollArea = element;
@@ -206,6 +208,7 @@ export class viewModel implements BotListener {
 
   dispose(): void {
     stopListening(this);
+    clearTimeout(this.scrollTimer);
   }
 
   private notSupported(message: string): void {
@@ -242,7 +245,9 @@ export class viewModel implements BotListener {
 
   /** A tenth of a second later, the area (or the page's main area) scrolls to its end. */
   scrollBottom(element?: HTMLElement): void {
-    setTimeout(() => {
+    // A screen closed within that tenth scrolls nothing.
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
       const target = element ?? document.querySelector("main") ?? undefined;
       if (!target) return;
       target.scrollTo?.({ top: target.scrollHeight, behavior: "smooth" });

@@ -1,10 +1,14 @@
 import { BaseModelCore } from "@base/base-models/base-model.ts";
 import type { AccountSummary } from "@base/types.ts";
+import { sortList } from "@kit/data/sort.ts";
 import texts from "@nls/account-input.ts";
 import { describe, expect, it } from "vitest";
 import { getDisplayText, groupAccounts, LatestOnly, sortAccounts, toOptionGroups } from "./account-list.ts";
 
-const tools = new BaseModelCore();
+// The page's base model sorts with the kit's sort; its core groups and formats.
+const tools = Object.assign(new BaseModelCore(), {
+  sortLib: <T>(list: T[], keys: string | string[], orders?: string | string[]) => sortList(list, keys, orders),
+});
 const nls = texts.root;
 
 /** An account held by `party` ("id:name"), with the given module and nickname; its number is `id`. */

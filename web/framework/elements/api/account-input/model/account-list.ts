@@ -3,12 +3,13 @@
  * text of each account, the order (by party name, then nickname) and the grouping by party and by module.
  */
 import type { BaseModelCore, Group } from "@base/base-models/base-model.ts";
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
 import type { AccountSummary } from "@base/types.ts";
 
 /** An account as the field offers it: the answer's record with its display text and its value. */
 export type AccountOption = AccountSummary & { label: string; value: string };
 
-export type ListTools = Pick<BaseModelCore, "sortLib" | "groupBy" | "format">;
+export type ListTools = Pick<BaseModel, "sortLib"> & Pick<BaseModelCore, "groupBy" | "format">;
 
 export interface ListTexts {
   /** "{displayValue} - {nickname}" */

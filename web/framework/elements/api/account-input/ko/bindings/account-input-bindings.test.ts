@@ -1,6 +1,7 @@
 import { BaseModelCore } from "@base/base-models/base-model.ts";
 import type { AccountSummary } from "@base/types.ts";
 import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
+import { sortList } from "@kit/data/sort.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
@@ -53,7 +54,10 @@ const ACCOUNTS = [
 const accounts = () => structuredClone(ACCOUNTS);
 
 function baseModel() {
-  const core = new BaseModelCore();
+  // The page's base model sorts with the kit's sort; its core does the rest.
+  const core = Object.assign(new BaseModelCore(), {
+    sortLib: <T>(list: T[], keys: string | string[], orders?: string | string[]) => sortList(list, keys, orders),
+  });
   vi.spyOn(core, "showMessages");
   return core;
 }

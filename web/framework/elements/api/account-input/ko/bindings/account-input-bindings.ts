@@ -4,7 +4,8 @@
  * details the host asks for: the account record, or the account with the address of its branch.
  */
 
-import type { BaseModelCore, Group } from "@base/base-models/base-model.ts";
+import type { Group } from "@base/base-models/base-model.ts";
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
 import { extend } from "@base/plugins/extend.ts";
 import type { AccountSummary, CompletedResponse } from "@base/types.ts";
 import { toList } from "@kit/choice/options.ts";
@@ -46,7 +47,7 @@ export const NO_ACCOUNTS_CODE = "QELM_FW_NON_002";
 export type AccountsParser = (answer: AccountListAnswer) => AccountListAnswer | null | undefined;
 
 type BaseModelMembers = Pick<
-  BaseModelCore,
+  BaseModel,
   "sortLib" | "groupBy" | "format" | "formatCurrency" | "showMessages" | "incrementIdCount"
 >;
 
