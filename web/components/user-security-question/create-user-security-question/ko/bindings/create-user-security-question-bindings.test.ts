@@ -132,9 +132,15 @@ describe("the rows on the page", () => {
       dashboard: { loadComponent: vi.fn(), headerName: vi.fn(), userData: { firstLoginFlowDone: true } },
     });
     const selects = () => [...host.querySelectorAll("select")];
-    for (let attempt = 0; attempt < 50 && (selects().length < 2 || selects()[1].options.length < 5); attempt += 1) {
-      await rendered();
-    }
+    // The selects are kit controls fetched on demand: on a loaded machine they stand after more turns than a
+    // fixed count of them, so the test waits for the second one's options themselves.
+    await vi.waitFor(
+      async () => {
+        await rendered();
+        expect(selects()[1]?.options.length ?? 0).toBeGreaterThanOrEqual(5);
+      },
+      { timeout: 15000, interval: 20 },
+    );
     expect(selects().map((select) => [...select.options].map((option) => option.textContent))).toEqual([
       ["Please select", "q1?", "q2?", "q3?", "q4?"],
       ["Please select", "q1?", "q2?", "q3?", "q4?"],
