@@ -81,11 +81,12 @@ describe("the page area while the next page draws", () => {
     expect(inert()).toBe(false);
   });
 
-  it("moves no focus itself: neither the pressed control's to the main landmark nor a focus outside the area", () => {
+  it("hands the focus of the pressed control to the main landmark, and leaves a focus outside the area alone", () => {
     pressed.focus();
     drawing(true);
-    expect(document.activeElement?.id).not.toBe("mainContent");
+    expect(document.activeElement?.id).toBe("mainContent");
     drawing(false);
+    expect(document.activeElement?.id).toBe("mainContent");
     const outside = document.getElementById("outside") as HTMLButtonElement;
     outside.focus();
     drawing(true);

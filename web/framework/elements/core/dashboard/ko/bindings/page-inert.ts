@@ -14,6 +14,9 @@ import ko from "knockout";
 /** The longest time the page area stays out of reach while a page draws. */
 export const DRAWING_LIMIT_MS = 8000;
 
+/** Where the focus goes when the control that held it becomes out of reach: the main landmark. */
+const FOCUS_TARGET = "main#mainContent";
+
 interface Guard {
   release(): void;
 }
@@ -29,9 +32,14 @@ const guards = new WeakMap<Element, Guard>();
 /** Makes `element` inert until `release` of the answer, an uncaught error or the time limit. */
 function holdOff(element: HTMLElement, limitMs: number): Guard {
   element.setAttribute("inert", "");
-  // A control made inert while it holds the focus loses it to the page's body, as the browser decides. Moved
-  // to the main landmark by hand, the focus made the second host's loan application start again from its
-  // entry, its application lost (under load, after its review stood): the focus is left to the browser.
+  // An inert area drops the focus to the page's body, and the keyboard's reader would start again from the
+  // top: the main landmark takes it, so that the next Tab goes into the page once it stands.
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && element.contains(focused)) {
+    const target = document.querySelector<HTMLElement>(FOCUS_TARGET);
+    if (target) target.focus({ preventScroll: true });
+    else focused.blur();
+  }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const guard: Guard = {
     release() {
