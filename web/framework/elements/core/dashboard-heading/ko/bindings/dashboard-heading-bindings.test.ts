@@ -9,14 +9,23 @@ beforeAll(async () => {
   module = await import("./dashboard-heading-bindings.ts");
 });
 
+/** The host's side of the heading: the page's title and caption, and whether Back is offered. */
+const headingDashboard = () => ({
+  headerName: ko.observable(""),
+  headerCaption: ko.observable(""),
+  backAllowed: ko.observable(false),
+  hideDetails: vi.fn(),
+});
+
+/** A stand-in for the host's breadcrumb: whether the heading draws it, not what it shows. */
+function standInBreadcrumb(): void {
+  if (!ko.components.isRegistered("breadcrumb"))
+    ko.components.register("breadcrumb", { template: '<nav class="trail-stand-in">trail</nav>' });
+}
+
 describe("dashboard heading", () => {
   it("follows the page's title and caption and offers Back while the host allows it", async () => {
-    const dashboard = {
-      headerName: ko.observable(""),
-      headerCaption: ko.observable(""),
-      backAllowed: ko.observable(false),
-      hideDetails: vi.fn(),
-    };
+    const dashboard = headingDashboard();
     const { host } = await render("dashboard-heading", module, { dashboard, rootModel: {}, baseModel: {} });
     expect(host.querySelector("h1")).toBeNull();
     expect(host.querySelector("button")).toBeNull();
@@ -36,15 +45,8 @@ describe("dashboard heading", () => {
   });
 
   it("draws the breadcrumb only once the trail first holds a page, then keeps it", async () => {
-    // A stand-in for the host's breadcrumb: whether the heading draws it, not what it shows.
-    if (!ko.components.isRegistered("breadcrumb"))
-      ko.components.register("breadcrumb", { template: '<nav class="trail-stand-in">trail</nav>' });
-    const dashboard = {
-      headerName: ko.observable(""),
-      headerCaption: ko.observable(""),
-      backAllowed: ko.observable(false),
-      hideDetails: vi.fn(),
-    };
+    standInBreadcrumb();
+    const dashboard = headingDashboard();
     const breadcrumbs = ko.observableArray<unknown>([{ label: "home", type: "home" }]);
     const registerElement = vi.fn();
     const { host } = await render("dashboard-heading", module, {
@@ -69,14 +71,8 @@ describe("dashboard heading", () => {
     ["a trail that already holds a page (a page opened again after a reload)", 2, true],
     ["no trail kept by the parent", undefined, false],
   ])("with %s, draws the breadcrumb at once or never", async (_case, crumbs, shown) => {
-    if (!ko.components.isRegistered("breadcrumb"))
-      ko.components.register("breadcrumb", { template: '<nav class="trail-stand-in">trail</nav>' });
-    const dashboard = {
-      headerName: ko.observable(""),
-      headerCaption: ko.observable(""),
-      backAllowed: ko.observable(false),
-      hideDetails: vi.fn(),
-    };
+    standInBreadcrumb();
+    const dashboard = headingDashboard();
     const rootModel =
       crumbs === undefined
         ? {}
