@@ -6,7 +6,7 @@
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
 import { RESUBMISSION_HEADER } from "@components/password-policy/model/policy-approval";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { ActivityEvent, AlertResponseEntry, CodeItem } from "./alert-rules";
 
 export type { Written };
@@ -48,36 +48,27 @@ export const AlertsModel = {
   },
   /** A resubmission names the maker's transaction sent back for modification ("{id}#{version}"). */
   create(payload: string, resubmission?: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({
-        url: "activityEventActions/",
+    return deferredWrite("add", {
+      url: "activityEventActions/",
+      version: "v1",
+      data: payload,
+      ...resubmitted(resubmission),
+    });
+  },
+  update(alertName: string, payload: string, resubmission?: string): Deferred<Written> {
+    return deferredWrite(
+      "update",
+      {
+        url: "activityEventActions/{alertName}",
         version: "v1",
         data: payload,
         ...resubmitted(resubmission),
-        success,
-        error,
-      }),
-    );
-  },
-  update(alertName: string, payload: string, resubmission?: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        {
-          url: "activityEventActions/{alertName}",
-          version: "v1",
-          data: payload,
-          ...resubmitted(resubmission),
-          success,
-          error,
-        },
-        { alertName },
-      ),
+      },
+      { alertName },
     );
   },
   remove(alertName: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "activityEventActions/{alertName}", version: "v1", success, error }, { alertName }),
-    );
+    return deferredWrite("remove", { url: "activityEventActions/{alertName}", version: "v1" }, { alertName });
   },
   recipientCategories(): Deferred<Enumeration> {
     return fetch("enumerations/alertRecipientCategories");

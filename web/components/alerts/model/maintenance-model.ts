@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { AlertResponse, SubscriptionRecord } from "./maintenance-rules";
 
 export type { Written };
@@ -38,20 +38,13 @@ export const AlertsSubscriptionModel = {
     );
   },
   createSubscription(payload: string): Deferred<Written> {
-    return write((success, error) => getInstance().add({ url: "actionSubscriptions", data: payload, success, error }));
+    return deferredWrite("add", { url: "actionSubscriptions", data: payload });
   },
   updateSubscription(payload: string, subscriptionId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        { url: "actionSubscriptions/{subscriptionId}", data: payload, success, error },
-        { subscriptionId },
-      ),
-    );
+    return deferredWrite("update", { url: "actionSubscriptions/{subscriptionId}", data: payload }, { subscriptionId });
   },
   deleteSubscription(subscriptionId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "actionSubscriptions/{subscriptionId}", success, error }, { subscriptionId }),
-    );
+    return deferredWrite("remove", { url: "actionSubscriptions/{subscriptionId}" }, { subscriptionId });
   },
   getUserDetails(userId: string): Deferred<any> {
     return read(getInstance().fetch({ url: "users/{userId}" }, { userId }));

@@ -7,7 +7,7 @@
 import { getInstance as baseModel } from "@base/base-models/base-model-singleton";
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { ConfigRecord, ListAnswer } from "./configuration-rules";
 
 export type { Written };
@@ -45,17 +45,14 @@ function send(
   parameters: Record<string, string>,
   body?: ConfigRecord,
 ): Deferred<Written> {
-  return write((success, error) =>
-    getInstance()[method](
-      {
-        url,
-        version: "v1",
-        ...(body === undefined ? {} : { data: JSON.stringify(body) }),
-        success,
-        error,
-      },
-      parameters,
-    ),
+  return deferredWrite(
+    method,
+    {
+      url,
+      version: "v1",
+      ...(body === undefined ? {} : { data: JSON.stringify(body) }),
+    },
+    parameters,
   );
 }
 

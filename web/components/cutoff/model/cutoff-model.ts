@@ -6,7 +6,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { Task, WorkingWindow } from "./working-window-rules";
 
 export type { Written };
@@ -57,24 +57,16 @@ export const CutoffModel = {
     return read(getInstance().fetch({ url: "workingWindows/{workingWindowId}", version: "v1" }, { workingWindowId }));
   },
   create(payload: WorkingWindow): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({ url: "workingWindows", version: "v1", data: JSON.stringify(payload), success, error }),
-    );
+    return deferredWrite("add", { url: "workingWindows", version: "v1", data: JSON.stringify(payload) });
   },
   update(workingWindowId: string, payload: WorkingWindow): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        { url: "workingWindows/{workingWindowId}", version: "v1", data: JSON.stringify(payload), success, error },
-        { workingWindowId },
-      ),
+    return deferredWrite(
+      "update",
+      { url: "workingWindows/{workingWindowId}", version: "v1", data: JSON.stringify(payload) },
+      { workingWindowId },
     );
   },
   remove(workingWindowId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove(
-        { url: "workingWindows/{workingWindowId}", version: "v1", success, error },
-        { workingWindowId },
-      ),
-    );
+    return deferredWrite("remove", { url: "workingWindows/{workingWindowId}", version: "v1" }, { workingWindowId });
   },
 };

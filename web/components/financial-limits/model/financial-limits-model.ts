@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import { type LimitRecord, newTemplates, type Templates } from "./limit-records";
 
 export type { Written };
@@ -53,13 +53,9 @@ export const FinancialLimitsModel = {
     return read(getInstance().fetch({ url: "financialLimits/{limitId}", version: "v1" }, { limitId }));
   },
   deleteLimit(limitId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "financialLimits/{limitId}", version: "v1", success, error }, { limitId }),
-    );
+    return deferredWrite("remove", { url: "financialLimits/{limitId}", version: "v1" }, { limitId });
   },
   createLimit(payload: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({ url: "financialLimits", version: "v1", data: payload, success, error }),
-    );
+    return deferredWrite("add", { url: "financialLimits", version: "v1", data: payload });
   },
 };

@@ -6,7 +6,7 @@
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
 import { RESUBMISSION_HEADER } from "@components/password-policy/model/policy-approval";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { MailerRecord } from "./mailer-rules";
 
 export type { Written };
@@ -27,34 +27,24 @@ export const MailersModel = {
     return read(getInstance().fetch({ url: "mailers/{id}", version: "v1" }, { id }));
   },
   remove(id: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "mailers/{id}", version: "v1", success, error }, { id }),
-    );
+    return deferredWrite("remove", { url: "mailers/{id}", version: "v1" }, { id });
   },
   /** A resubmission names the maker's transaction sent back for modification ("{id}#{version}"). */
   create(record: MailerRecord, resubmission?: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({
-        url: "mailers",
-        version: "v1",
-        data: JSON.stringify(record),
-        ...resubmitted(resubmission),
-        success,
-        error,
-      }),
-    );
+    return deferredWrite("add", {
+      url: "mailers",
+      version: "v1",
+      data: JSON.stringify(record),
+      ...resubmitted(resubmission),
+    });
   },
   update(record: MailerRecord, resubmission?: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update({
-        url: "mailers",
-        version: "v1",
-        data: JSON.stringify(record),
-        ...resubmitted(resubmission),
-        success,
-        error,
-      }),
-    );
+    return deferredWrite("update", {
+      url: "mailers",
+      version: "v1",
+      data: JSON.stringify(record),
+      ...resubmitted(resubmission),
+    });
   },
   usersByName(username: string): Deferred<{ userDTOList?: { username?: string }[] }> {
     return read(

@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { OriginationWorkflow, ProductsAnswer } from "./workflow-rules";
 
 export type { Written };
@@ -23,21 +23,16 @@ export const WorkflowConfigurationModel = {
     );
   },
   saveWorkflow(payload: OriginationWorkflow): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({ url: "workflows", version: "v1", data: JSON.stringify(payload), success, error }),
-    );
+    return deferredWrite("add", { url: "workflows", version: "v1", data: JSON.stringify(payload) });
   },
   updateWorkflow(workflowId: string, payload: OriginationWorkflow): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        { url: "workflows/{workflowId}", version: "v1", data: JSON.stringify(payload), success, error },
-        { workflowId },
-      ),
+    return deferredWrite(
+      "update",
+      { url: "workflows/{workflowId}", version: "v1", data: JSON.stringify(payload) },
+      { workflowId },
     );
   },
   activateWorkflow(workflowId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update({ url: "workflows/{workflowId}/activation", version: "v1", success, error }, { workflowId }),
-    );
+    return deferredWrite("update", { url: "workflows/{workflowId}/activation", version: "v1" }, { workflowId });
   },
 };

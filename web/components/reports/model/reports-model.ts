@@ -6,7 +6,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { HistoryEntry } from "./report-history";
 import type { ParamsTable, ReportDefinition } from "./report-request";
 
@@ -46,9 +46,7 @@ export const ReportsModel = {
     return getInstance().fetchJSON({ url: "reports/paramsComponent" }) as Promise<ParamsTable>;
   },
   registerReport(payload: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({ url: "reports/reportRequest", version: "v1", data: payload, success, error }),
-    );
+    return deferredWrite("add", { url: "reports/reportRequest", version: "v1", data: payload });
   },
   readRequest(reportRequestId: string): Deferred<Record<string, unknown>> {
     return fetch("reports/reportRequest/{reportRequestId}", { reportRequestId });

@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import { earliestEnd, parseDate, type ReportDefinition } from "./report-request";
 import type { EnumAnswer } from "./reports-model";
 
@@ -192,21 +192,16 @@ export const ScheduledReportsModel = {
     return fetch("enumerations/scheduledReportFrequencyTypes");
   },
   deleteReport(reportRequestIdentifier: string, segment: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove(
-        {
-          url: "reports/reportRequest/reportType/{letter}/reportId/{reportRequestIdentifier}",
-          version: "v1",
-          success,
-          error,
-        },
-        { letter: listLetter(segment), reportRequestIdentifier },
-      ),
+    return deferredWrite(
+      "remove",
+      {
+        url: "reports/reportRequest/reportType/{letter}/reportId/{reportRequestIdentifier}",
+        version: "v1",
+      },
+      { letter: listLetter(segment), reportRequestIdentifier },
     );
   },
   update(payload: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update({ url: "reports/reportRequest", version: "v1", data: payload, success, error }),
-    );
+    return deferredWrite("update", { url: "reports/reportRequest", version: "v1", data: payload });
   },
 };

@@ -3,7 +3,8 @@
  * with the answer (an empty record for an empty body), a write with the body, the status text and the raw
  * response. A failure rejects with the failed response after the message box has shown the server's message.
  */
-import { type CompletedResponse, type Deferred, deferred } from "@base/types";
+import { write as restWrite, type WriteMethod } from "@base/base-models/rest-write";
+import { type CompletedResponse, type Deferred, deferred, type RequestOptions, type UrlParameters } from "@base/types";
 
 export interface Written {
   data: unknown;
@@ -20,6 +21,10 @@ export function read<T>(call: Promise<T>): Deferred<T> {
   return result;
 }
 
+/**
+ * The older form of a deferred write, given the client's call with its callbacks; the limit packages' model
+ * still writes through it (`deferredWrite` is the one to use).
+ */
 export function write(
   send: (
     success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => void,
@@ -31,5 +36,20 @@ export function write(
     (data, status, jqXHR) => result.resolve({ data, status, jqXHR }),
     (response) => result.reject(response),
   ).catch(() => undefined);
+  return result;
+}
+
+/**
+ * Sends `options` with `method` through the one REST write helper and hands the write back in the second
+ * shape. A write the client does not send (the same write while the first is in flight) leaves it unsettled:
+ * the first one's answer is the one the screen acts on.
+ */
+export function deferredWrite(
+  method: WriteMethod,
+  options: RequestOptions,
+  parameters?: UrlParameters,
+): Deferred<Written> {
+  const result = deferred<Written>();
+  restWrite(method, options, parameters, { unsent: "wait" }).then(result.resolve, result.reject);
   return result;
 }

@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { BlackoutRecord, TaskNode } from "./blackout-rules";
 
 export type { Written };
@@ -32,21 +32,12 @@ export const BlackoutModel = {
     );
   },
   createBlackout(payload: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({ url: "blackouts", version: "v1", data: payload, success, error }),
-    );
+    return deferredWrite("add", { url: "blackouts", version: "v1", data: payload });
   },
   updateBlackout(blackoutId: string, payload: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        { url: "blackouts/{blackoutId}", version: "v1", data: payload, success, error },
-        { blackoutId },
-      ),
-    );
+    return deferredWrite("update", { url: "blackouts/{blackoutId}", version: "v1", data: payload }, { blackoutId });
   },
   deleteBlackout(blackoutId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "blackouts/{blackoutId}", version: "v1", success, error }, { blackoutId }),
-    );
+    return deferredWrite("remove", { url: "blackouts/{blackoutId}", version: "v1" }, { blackoutId });
   },
 };

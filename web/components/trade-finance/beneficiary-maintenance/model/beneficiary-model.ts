@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { BeneficiaryRecord } from "./beneficiary-rows";
 
 export type { Written };
@@ -32,22 +32,17 @@ export const BeneficiaryModel = {
     return read(getInstance().fetch({ url: "enumerations/country", version: "v1" }));
   },
   create(record: BeneficiaryRecord): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({ url: "beneficiaries", version: "v1", data: JSON.stringify(record), success, error }),
-    );
+    return deferredWrite("add", { url: "beneficiaries", version: "v1", data: JSON.stringify(record) });
   },
   update(record: BeneficiaryRecord): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        { url: "beneficiaries/{beneficiaryId}", version: "v1", data: JSON.stringify(record), success, error },
-        { beneficiaryId: String(record.id ?? "") },
-      ),
+    return deferredWrite(
+      "update",
+      { url: "beneficiaries/{beneficiaryId}", version: "v1", data: JSON.stringify(record) },
+      { beneficiaryId: String(record.id ?? "") },
     );
   },
   remove(beneficiaryId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "beneficiaries/{beneficiaryId}", version: "v1", success, error }, { beneficiaryId }),
-    );
+    return deferredWrite("remove", { url: "beneficiaries/{beneficiaryId}", version: "v1" }, { beneficiaryId });
   },
 };
 

@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { PartyAnswer, RelationsAnswer } from "@components/trade-finance/letter-of-credit/model/lc-search";
 import { discrepancyQuery, exportAmendmentQuery, type Resolution } from "./acceptance-rules";
 
@@ -35,17 +35,14 @@ export const AcceptanceModel = {
     billReferenceNo: string,
     body: { discrepancies: { id: string; resolution: Resolution }[] },
   ): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add(
-        {
-          url: "bills/discrepancies/{billReferenceNo}/customeracceptance",
-          version: "v1",
-          data: JSON.stringify(body),
-          success,
-          error,
-        },
-        { billReferenceNo },
-      ),
+    return deferredWrite(
+      "add",
+      {
+        url: "bills/discrepancies/{billReferenceNo}/customeracceptance",
+        version: "v1",
+        data: JSON.stringify(body),
+      },
+      { billReferenceNo },
     );
   },
   getExportAmendments(

@@ -4,7 +4,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { CollectionRecord, ProductDocument, SavedSummary } from "./collection-record";
 
 export const MODULE = "trade-finance/export-collection";
@@ -92,9 +92,7 @@ export const CollectionDraweeModel = {
 };
 
 const send = (method: "add" | "update", url: string, record: unknown, parameters?: Record<string, string>) =>
-  write((success, error) =>
-    getInstance()[method]({ url, version: "v1", data: JSON.stringify(record), success, error }, parameters),
-  );
+  deferredWrite(method, { url, version: "v1", data: JSON.stringify(record) }, parameters);
 
 export const InitiateCollectionModel = {
   /** A template, a draft or a submission: the record's state says which. */
@@ -102,9 +100,7 @@ export const InitiateCollectionModel = {
   updateBill: (billId: string, record: CollectionRecord): Deferred<Written> =>
     send("update", "bills/{billId}", record, { billId }),
   deleteBill(billId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "bills/{billId}", version: "v1", success, error }, { billId }),
-    );
+    return deferredWrite("remove", { url: "bills/{billId}", version: "v1" }, { billId });
   },
   /** A removed attachment: sent again at every save, its answer not waited for (a repeat is answered as done). */
   deleteDocument(documentId: string): void {

@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { AccountSummary } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import type { BankDetails, GuaranteeEntry, GuaranteeRecord } from "./guarantee-record";
 
@@ -19,18 +19,14 @@ const fetch = <T>(url: string, parameters?: Record<string, string>): Deferred<T>
   read(getInstance().fetch({ url, version: "v1" }, parameters));
 
 const send = (method: "add" | "update", url: string, record: unknown, parameters?: Record<string, string>) =>
-  write((success, error) =>
-    getInstance()[method]({ url, version: "v1", data: JSON.stringify(record), success, error }, parameters),
-  );
+  deferredWrite(method, { url, version: "v1", data: JSON.stringify(record) }, parameters);
 
 export const GuaranteeModel = {
   initiateGuarantee: (record: GuaranteeRecord): Deferred<Written> => send("add", "bankguarantees", record),
   updateTemplate: (guaranteeId: string, record: GuaranteeRecord): Deferred<Written> =>
     send("update", "bankguarantees/{guaranteeId}", record, { guaranteeId }),
   deleteGuarantee(bgId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "bankguarantees/{bgId}", version: "v1", success, error }, { bgId }),
-    );
+    return deferredWrite("remove", { url: "bankguarantees/{bgId}", version: "v1" }, { bgId });
   },
   deleteDocument(documentId: string): void {
     getInstance()

@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { AccountSummary, BankDetails, LcRecord } from "./lc-record";
 
 export type { Written };
@@ -20,29 +20,22 @@ export const RESUBMISSION_HEADER = "TRANSACTION_REFERENCE_NO";
 
 export const LetterOfCreditModel = {
   initiateLC(record: LcRecord, resubmission?: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({
-        url: "letterofcredits",
-        version: "v1",
-        data: JSON.stringify(record),
-        ...(resubmission ? { headers: { [RESUBMISSION_HEADER]: resubmission } } : {}),
-        success,
-        error,
-      }),
-    );
+    return deferredWrite("add", {
+      url: "letterofcredits",
+      version: "v1",
+      data: JSON.stringify(record),
+      ...(resubmission ? { headers: { [RESUBMISSION_HEADER]: resubmission } } : {}),
+    });
   },
   updateTemplate(letterOfCreditId: string, record: LcRecord): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        { url: "letterofcredits/{letterOfCreditId}", version: "v1", data: JSON.stringify(record), success, error },
-        { letterOfCreditId },
-      ),
+    return deferredWrite(
+      "update",
+      { url: "letterofcredits/{letterOfCreditId}", version: "v1", data: JSON.stringify(record) },
+      { letterOfCreditId },
     );
   },
   deleteLC(Id: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "letterofcredits/{Id}", version: "v1", success, error }, { Id }),
-    );
+    return deferredWrite("remove", { url: "letterofcredits/{Id}", version: "v1" }, { Id });
   },
   deleteDocument(documentId: string): void {
     getInstance()

@@ -6,7 +6,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import { type LcEntry, type LcFilter, lcQuery, type PartyAnswer, type RelationsAnswer } from "./lc-search";
 
 export type Record_ = Record<string, any>;
@@ -47,45 +47,36 @@ export const IssuedLcModel = {
   },
   /** The change of the attached documents: the files kept or added, and those removed. */
   modifyContract(letterOfCreditId: string, request: Record_): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        {
-          url: "letterofcredits/{letterOfCreditId}/documents",
-          version: "v1",
-          data: JSON.stringify(request),
-          success,
-          error,
-        },
-        { letterOfCreditId },
-      ),
+    return deferredWrite(
+      "update",
+      {
+        url: "letterofcredits/{letterOfCreditId}/documents",
+        version: "v1",
+        data: JSON.stringify(request),
+      },
+      { letterOfCreditId },
     );
   },
   initiateAmendment(letterOfCreditId: string, record: Record_): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add(
-        {
-          url: "letterofcredits/{letterOfCreditId}/amendments",
-          version: "v1",
-          data: JSON.stringify(record),
-          success,
-          error,
-        },
-        { letterOfCreditId },
-      ),
+    return deferredWrite(
+      "add",
+      {
+        url: "letterofcredits/{letterOfCreditId}/amendments",
+        version: "v1",
+        data: JSON.stringify(record),
+      },
+      { letterOfCreditId },
     );
   },
   exportAmendAcceptance(letterOfCreditId: string, noOfAmendment: string, record: Record_): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add(
-        {
-          url: "letterofcredits/{letterOfCreditId}/amendments/{noOfAmendment}/acceptance",
-          version: "v1",
-          data: JSON.stringify(record),
-          success,
-          error,
-        },
-        { letterOfCreditId, noOfAmendment },
-      ),
+    return deferredWrite(
+      "add",
+      {
+        url: "letterofcredits/{letterOfCreditId}/amendments/{noOfAmendment}/acceptance",
+        version: "v1",
+        data: JSON.stringify(record),
+      },
+      { letterOfCreditId, noOfAmendment },
     );
   },
   fetchGoods(): Deferred<{ goodsList?: { code: string; description: string }[] }> {
