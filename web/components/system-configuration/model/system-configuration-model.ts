@@ -2,6 +2,7 @@
  * The requests of the day-one set-up wizard. A per-entity read or write names its entity in "X-Target-Unit";
  * the REST client keeps the page's own entity for such a request.
  */
+import { responseAlone, write } from "@base/base-models/rest-write.ts";
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 import type { EntityDto, StepRecord } from "./wizard-rules.ts";
@@ -46,18 +47,12 @@ export const SystemConfigurationModel = {
 
   /** Resolves with the raw response, which the confirmation screen reads. */
   createConfiguration(host: string, entity: string, firstTime: boolean, body: string): Promise<CompletedResponse> {
-    return new Promise((resolve, reject) => {
-      getInstance()
-        .add(
-          {
-            url: "systemConfiguration/{host}?entity={entity}&firstTime={firstTime}",
-            data: body,
-            success: (_data, _status, jqXHR) => resolve(jqXHR as CompletedResponse),
-          },
-          { host, entity, firstTime },
-        )
-        .catch(reject);
-    });
+    return write(
+      "add",
+      { url: "systemConfiguration/{host}?entity={entity}&firstTime={firstTime}", data: body },
+      { host, entity, firstTime },
+      { answered: responseAlone },
+    );
   },
 
   /** The checks report only an answer that says true or false: a failed request shows nothing. */

@@ -37,6 +37,18 @@ describe("the statement services' requests", () => {
   });
 
   it.each([
+    ["add", () => StatementModel.requestStatement("deposit", "1", "2027-01-01", "2027-01-31")],
+    ["update", () => StatementModel.updatePreference("demandDeposit", "1", {} as never)],
+  ] as const)("a refused %s rejects with the refused response, for the screen to stay", async (method, send) => {
+    const refused = { status: 400, responseJSON: { message: { code: "DIGX_SR_001" } } };
+    vi.spyOn(getInstance(), method).mockImplementation(((options: any) => {
+      options.error?.(refused, "error", "Bad Request");
+      return Promise.reject(refused);
+    }) as never);
+    await expect(send()).rejects.toBe(refused);
+  });
+
+  it.each([
     ["2027", "0"],
     ["2023", "all"],
   ])("lists the statements of year %s, month %s", async (year, month) => {

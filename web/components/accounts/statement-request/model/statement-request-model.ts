@@ -4,6 +4,7 @@
  * (which the confirmation screen reads); a refused write settles as failed after the message box has shown
  * why. Ids go into the address through the REST client's placeholders.
  */
+import { write } from "@base/base-models/rest-write";
 import { getInstance } from "@base/base-models/service-base";
 import type { CompletedResponse, IdentifierValue } from "@base/types";
 
@@ -39,21 +40,10 @@ export function confirmTemplate(path: unknown): string {
   return "confirm-screen/loan-template";
 }
 
-function write<T>(kind: "add" | "update", url: string, body: unknown, parameters: Record<string, string>) {
-  return new Promise<WriteResult<T>>((resolve, reject) => {
-    getInstance()
-      [kind](
-        {
-          url,
-          data: JSON.stringify(body),
-          success: (data: T, status: unknown, jqXHR: CompletedResponse) =>
-            resolve({ data, status: jqXHR?.status ?? Number(status), jqXHR }),
-        },
-        parameters,
-      )
-      .catch((failure: unknown) => reject(failure));
+const send = <T>(kind: "add" | "update", url: string, body: unknown, parameters: Record<string, string>) =>
+  write<WriteResult<T>>(kind, { url, data: JSON.stringify(body) }, parameters, {
+    answered: (data: T, status, jqXHR) => ({ data, status: jqXHR?.status ?? Number(status), jqXHR }),
   });
-}
 
 export interface StatementList {
   statementDetails?: { statementNo: string; fromDate?: string; toDate?: string }[];
@@ -70,7 +60,7 @@ export interface EStatementPreference {
 
 export const StatementModel = {
   requestStatement(accountType: string, accountId: string, fromDate: string, toDate: string) {
-    return write<{ adhocStatementReferenceNo?: string }>(
+    return send<{ adhocStatementReferenceNo?: string }>(
       "add",
       "accounts/{accountType}/{accountId}/adhocStatement",
       { fromDate, toDate },
@@ -79,7 +69,7 @@ export const StatementModel = {
   },
 
   updatePreference(accountType: string, accountId: string, preference: EStatementPreference) {
-    return write<{ status?: { referenceNumber?: string } }>(
+    return send<{ status?: { referenceNumber?: string } }>(
       "update",
       "accounts/{accountType}/{accountId}/preferences/eStatement",
       preference,

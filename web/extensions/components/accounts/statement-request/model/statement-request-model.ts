@@ -5,6 +5,7 @@
  * fails settles as not made (the message box has said why), so a screen waiting on it is never left hanging.
  * Ids and statement numbers go into the address through the REST client's placeholders, which encode them.
  */
+import { write } from "@base/base-models/rest-write.ts";
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 import ko from "knockout";
@@ -34,19 +35,19 @@ export interface StatementRequestRecord {
 export const BankStatementModel = {
   /** The account type argument is not used: the bank takes every request under "demandDeposit". */
   requestPhysicalStatement(accountId: string, body: string, _applicationUrl?: string): Promise<RequestOutcome> {
-    return new Promise((resolve) => {
-      getInstance()
-        .add(
-          {
-            url: "accounts/{applicationUrl}/{accountId}/adhocStatement",
-            data: body,
-            success: (data: { adhocStatementReferenceNo?: string }, status: unknown, jqXHR: CompletedResponse) =>
-              resolve({ made: true, data, status: jqXHR?.status ?? Number(status), jqXHR }),
-          },
-          { applicationUrl: BANK_STATEMENT_PATH, accountId },
-        )
-        .catch(() => resolve({ made: false }));
-    });
+    return write(
+      "add",
+      { url: "accounts/{applicationUrl}/{accountId}/adhocStatement", data: body },
+      { applicationUrl: BANK_STATEMENT_PATH, accountId },
+      {
+        answered: (data: { adhocStatementReferenceNo?: string }, status, jqXHR): RequestOutcome => ({
+          made: true,
+          data,
+          status: jqXHR?.status ?? Number(status),
+          jqXHR,
+        }),
+      },
+    ).catch((): RequestOutcome => ({ made: false }));
   },
 
   getRecentstatementsList(_accountType: string | undefined, accountId: string): Promise<StatementList> {
