@@ -2,45 +2,10 @@
 // desktop: nothing shown moves while the screen's code, its controls and its data arrive. Measured by the
 // browser's own layout-shift entries, with no input from the user (which would excuse a shift after it).
 import type { Page } from "@playwright/test";
+import { shiftsOf, watchShifts } from "./landing";
 import { expect, expectAccessible, expectConsoleErrors, PASSWORD_CHANGE_FIRST, signIn, test } from "./support";
 
 test.use({ startsReading: false });
-
-interface Shift {
-  value: number;
-  hadRecentInput: boolean;
-  /** The moved elements: their class names and whether they lie in the screen shown. */
-  sources: { name: string; inScreen: boolean }[];
-}
-
-/** Records every layout shift of the pages that open from now on, with the elements each moved. */
-async function watchShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shifts: unknown[] = [];
-    (window as unknown as { screenShifts: unknown[] }).screenShifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as unknown as {
-        value: number;
-        hadRecentInput: boolean;
-        sources?: { node?: Node | null }[];
-      }[]) {
-        shifts.push({
-          value: entry.value,
-          hadRecentInput: entry.hadRecentInput,
-          sources: (entry.sources ?? []).map(({ node }) => {
-            const element = node instanceof Element ? node : (node?.parentElement ?? null);
-            return {
-              name: element ? `${element.tagName.toLowerCase()}.${String(element.className).trim()}` : "?",
-              inScreen: element?.closest(".page-area") !== null && element !== null,
-            };
-          }),
-        });
-      }
-    }).observe({ type: "layout-shift", buffered: true });
-  });
-}
-
-const shiftsOf = (page: Page) => page.evaluate(() => (window as unknown as { screenShifts: Shift[] }).screenShifts);
 
 const landings: {
   user: string;
@@ -97,14 +62,14 @@ for (const { user, stands, wholePage } of landings) {
       await signIn(page, user);
       // Once the sign-in's own landing has stood, the page is opened afresh and watched from its start.
       await stands(page);
-      await watchShifts(page);
+      await watchShifts(page, ".page-area");
       await page.goto("/pages/home.html");
       await stands(page);
       await page.waitForLoadState("networkidle");
 
       const shifts = await shiftsOf(page);
       expect(shifts.every((shift) => !shift.hadRecentInput)).toBe(true);
-      const inScreen = shifts.filter((shift) => shift.sources.some((source) => source.inScreen));
+      const inScreen = shifts.filter((shift) => shift.sources.some((source) => source.inside));
       expect(inScreen, JSON.stringify(inScreen)).toEqual([]);
       if (wholePage) {
         const total = shifts.reduce((sum, shift) => sum + shift.value, 0);
