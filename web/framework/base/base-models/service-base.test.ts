@@ -225,6 +225,23 @@ describe("headers", () => {
   });
 
   it.each([
+    ["sent before the user chose another unit: the page keeps the new one", "BU_2", "BU_2"],
+    ["sent and answered in the same unit: the page follows the answer", undefined, "BU_9"],
+  ])("an answer naming another unit, to a read %s", async (_name, chosenMeanwhile, expected) => {
+    const server = fakeServer(() => "hold");
+    Constants.currentEntity = "BU_1";
+    const read = service.fetch({ url: "mailbox/count" });
+    await settle();
+    if (chosenMeanwhile) Constants.currentEntity = chosenMeanwhile;
+    server.last().reply({ body: {}, headers: { "X-Target-Unit": chosenMeanwhile ? "BU_1" : "BU_9" } });
+    await read;
+    expect(Constants.currentEntity).toBe(expected);
+    service.fetch({ url: "me" });
+    await settle();
+    expect(server.last().header("X-Target-Unit")).toBe(expected);
+  });
+
+  it.each([
     ["a valid Date header", { Date: "Tue, 03 Jun 2025 10:00:00 GMT" }, new Date("2025-06-03T10:00:00Z")],
     ["no Date header", {}, new Date(0)],
     ["an unreadable Date header", { Date: "soon" }, new Date(0)],
@@ -269,9 +286,13 @@ describe("the nonce pool", () => {
     expect(refill.header("X-Target-Unit")).toBeUndefined();
     expect(server.calls).toHaveLength(2);
 
+    // Naming no unit, the refill is answered in the user's home entity, which is not the page's to take.
+    Constants.currentEntity = "BU_2";
     const fresh = Array.from({ length: 15 }, (_, i) => `r${i + 1}`);
-    refill.reply({ body: {}, headers: nonceHeader(...fresh) });
+    refill.reply({ body: {}, headers: { ...nonceHeader(...fresh), "X-Target-Unit": "BU_1" } });
     await second;
+    expect(Constants.currentEntity).toBe("BU_2");
+    expect(server.last().header("X-Target-Unit")).toBe("BU_2");
     expect(server.last().url).toBe("/qelm/v1/second?locale=en");
     expect(server.last().header("x-nonce")).toBe("r15");
   });

@@ -553,8 +553,17 @@ function namesOwnUnit(options: RequestOptions): boolean {
   );
 }
 
+/**
+ * The page's unit when each of the callers' requests was sent. Only their answers name the page's unit: the
+ * answer to one sent before the user chose another unit still names the old one, and a nonce refill, which
+ * names no unit, is answered in the user's home entity; taking either would send the requests after a switch
+ * in the old unit.
+ */
+const sentInUnit = new WeakMap<object, string>();
+
 function takeEntity(response: CompletedResponse, options?: object): void {
-  if (options && ownUnitRequests.has(options)) return;
+  if (!options || ownUnitRequests.has(options)) return;
+  if (sentInUnit.get(options) !== (Constants.currentEntity ?? "")) return;
   const unit = response.getResponseHeader("X-Target-Unit");
   if (unit !== null) Constants.currentEntity = unit;
 }
@@ -615,6 +624,7 @@ function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters |
         setDefaultEntity();
         const request = mergeOptions(options);
         if (namesOwnUnit(options)) ownUnitRequests.add(request);
+        sentInUnit.set(request, Constants.currentEntity ?? "");
         request.version = versionOf(request.version);
         try {
           request.url = buildAddress(String(request.url ?? ""), request.version, parameters, !!request.externalURL);
