@@ -81,7 +81,7 @@ const { leafForAddress } = await loadPageAddresses();
 await import("../../model/designed-layout");
 const { MenuModel } = await import("@elements/core/menu/model/menu-model");
 const { DockedMenuModel } = await import("@elements/core/docked-menu/model/docked-menu-model");
-const { drawWaitingWidgetsOnInteraction } = await import("@base/bindings/deferred-component");
+const { drawWaitingWidgets, drawWaitingWidgetsOnInteraction } = await import("@base/bindings/deferred-component");
 const dashboardTexts = (await import("@nls/dashboard")).default.root;
 const { gatherMessages } = await import("@elements/core/message-box/model/message-box-model");
 
@@ -106,6 +106,15 @@ const DESIGNS: Record<string, unknown> = {
   },
   payments: { name: "payments", layout: { large: { topPanel: widgets("payees") }, medium: {}, small: {} } },
   home: { name: "common", layout: { large: { topPanel: widgets("welcome") }, medium: {}, small: {} } },
+  // A landing whose first panel holds a flow under way, at every size; its second panel differs by size.
+  flow: {
+    name: "flow",
+    layout: {
+      large: { topPanel: widgets("flow-entry"), bottomPanel: widgets("news-wide") },
+      medium: { topPanel: widgets("flow-entry"), bottomPanel: widgets("news-wide") },
+      small: { topPanel: widgets("flow-entry"), bottomPanel: widgets("news-narrow") },
+    },
+  },
 };
 
 function landingFile(): Record<string, LandingEntry> {
@@ -114,6 +123,7 @@ function landingFile(): Record<string, LandingEntry> {
     dashboard: { name: "common", titleName: "dashboard", titleCaption: "overview" },
     payments: { name: "payments", titleName: "payments", applicationUrl: "accounts/demandDeposit" },
     profile: { homeComponent: "profile-home" },
+    flow: { name: "flow", titleName: "dashboard" },
   };
 }
 
@@ -1323,7 +1333,7 @@ describe("page frame", () => {
   });
 
   /** The whole host, bound to its template with the chrome stubbed, on the landing of `module`. */
-  async function boundHost(module: "home" | "profile"): Promise<{ host: Host; element: HTMLElement }> {
+  async function boundHost(module: "home" | "profile" | "flow"): Promise<{ host: Host; element: HTMLElement }> {
     for (const name of [
       "header",
       "dashboard-heading",
@@ -1402,6 +1412,53 @@ describe("page frame", () => {
       ko.cleanNode(element);
     } finally {
       ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
+    }
+  });
+  it("keeps the landing's widgets, and what they hold, when the screen changes size; Back to the landing draws it anew", async () => {
+    const built: string[] = [];
+    for (const name of ["flow-entry", "news-wide", "news-narrow", "page-a"]) {
+      if (ko.components.isRegistered(name)) ko.components.unregister(name);
+      ko.components.register(name, {
+        viewModel: { createViewModel: () => built.push(name) && {} },
+        template: `<p>${name}</p>`,
+      });
+    }
+    const size = ko.observable("large");
+    const sizeBefore = mocks.baseModel.getDeviceSize;
+    mocks.baseModel.getDeviceSize = () => size();
+    try {
+      const { host, element } = await boundHost("flow");
+      const shown = () => [...element.querySelectorAll(".dashboard-widget p")].map((widget) => widget.textContent);
+      // Widgets are drawn as their place nears the view, which the test's document has none of: drawn here.
+      const draw = () => new Promise<void>((done) => drawWaitingWidgets(done));
+      await draw();
+      await vi.waitFor(() => expect(shown()).toEqual(["flow-entry", "news-wide"]));
+      const settling = vi.fn();
+      host.layoutSettling.subscribe(settling);
+      // A page captured whole resizes the view for a moment: large, medium and large again.
+      size("medium");
+      size("large");
+      await flush();
+      expect(built).toEqual(["flow-entry", "news-wide"]);
+      expect(settling).not.toHaveBeenCalled();
+      // A phone's panels: only the panel that differs is drawn again.
+      size("small");
+      await draw();
+      await vi.waitFor(() => expect(shown()).toEqual(["flow-entry", "news-narrow"]));
+      size("large");
+      await draw();
+      await vi.waitFor(() => expect(shown()).toEqual(["flow-entry", "news-wide"]));
+      expect(built).toEqual(["flow-entry", "news-wide", "news-narrow", "news-wide"]);
+      // Back from a page to the landing lays it out again, its widgets anew.
+      host.dashboardContext.loadComponent("page-a", {});
+      window.history.replaceState(null, "", "/pages/home.html?module=flow");
+      host.parseUrl();
+      await draw();
+      await vi.waitFor(() => expect(shown()).toEqual(["flow-entry", "news-wide"]));
+      expect(built.filter((name) => name === "flow-entry")).toHaveLength(2);
+      ko.cleanNode(element);
+    } finally {
+      mocks.baseModel.getDeviceSize = sizeBefore;
     }
   });
 });

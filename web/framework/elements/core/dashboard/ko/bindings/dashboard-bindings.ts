@@ -184,6 +184,18 @@ function isGroup(entry: DashboardEntry): entry is DashboardEntry & { children: D
   return Array.isArray((entry as { children?: unknown }).children);
 }
 
+/**
+ * The panels of another screen size, keeping each panel shown before that holds the same widgets under the
+ * same name: its widgets stay as they are. The panels shown before, as they are, when all of them are kept.
+ */
+export function keepSamePanels(before: readonly ShownPanel[], now: ShownPanel[]): ShownPanel[] {
+  const same = (one: ShownPanel, other: ShownPanel) =>
+    one.name === other.name && JSON.stringify(one.entries) === JSON.stringify(other.entries);
+  const kept = now.map((panel) => before.find((shown) => same(shown, panel)) ?? panel);
+  const unchanged = kept.length === before.length && kept.every((panel, index) => panel === before[index]);
+  return unchanged ? (before as ShownPanel[]) : kept;
+}
+
 /** Runs `work` when the browser is next idle (at the latest after 2 s), or in a task of its own without that. */
 function whenIdle(work: () => void): void {
   if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: 2000 });
@@ -248,6 +260,8 @@ export class viewModel {
   readonly surroundsWanted = ko.observable(false);
   private surroundsTimer: ReturnType<typeof setTimeout> | undefined;
   readonly panels: ko.PureComputed<ShownPanel[]>;
+  /** The panels last laid out, with the layout and the screen size they were taken from. */
+  private laidOut: { layout: DashboardLayout; size: string; panels: ShownPanel[] } | undefined;
   /**
    * True while a newly laid-out landing's widgets are still arriving: the layout stays invisible (though
    * laid out) until every widget has drawn and the requests they started have answered, so that widgets
@@ -301,6 +315,8 @@ export class viewModel {
     this.dashboardContext = this.getDashboardContext();
     this.backAllowed = this.dashboardContext.backAllowed;
     this.panels = ko.pureComputed(() => this.currentPanels());
+    // The same panels are no change: the landing's widgets are drawn again only for panels of their own.
+    this.panels.equalityComparer = (before, now) => before === now;
     this.panelsWatch = this.panels.subscribe((panels) => this.settleLayout(panels.length > 0));
     this.pageShown = ko.pureComputed(() => !this.dashboardContext.isDashboard() && this.loadedComponent() !== "");
     this.registerRequiredComponents();
@@ -643,14 +659,28 @@ export class viewModel {
     );
   }
 
+  /**
+   * The panels of the layout for the screen size. The screen changing size keeps every panel whose widgets
+   * are the same at the new size: a window resized, a tablet turned or a page captured whole (which resizes
+   * the view for a moment) would otherwise draw every widget of the landing again, and a widget holding the
+   * user's work (an application under way on the origination landing) would lose it. A new layout, or the
+   * same laid out again (Back to the landing), is drawn afresh.
+   */
   private currentPanels(): ShownPanel[] {
     const layout = this.layout();
-    if (!layout) return [];
+    if (!layout) {
+      this.laidOut = undefined;
+      return [];
+    }
     const size = this.baseModel.getDeviceSize();
     const set = (layout as unknown as Record<string, PanelSet | undefined>)[size] ?? {};
-    return Object.entries(set)
+    let panels: ShownPanel[] = Object.entries(set)
       .filter(([, entries]) => Array.isArray(entries))
       .map(([name, entries]) => ({ name, entries }));
+    const before = this.laidOut;
+    if (before?.layout === layout && before.size !== size) panels = keepSamePanels(before.panels, panels);
+    this.laidOut = { layout, size, panels };
+    return panels;
   }
 
   /** Writes the history entry of a module landing or a page. */
