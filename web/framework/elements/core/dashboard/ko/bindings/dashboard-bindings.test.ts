@@ -71,7 +71,7 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 
-const { componentsWithStates, loadPageAddresses, menuPage, pageKey, template, viewModel } = await import(
+const { componentsWithStates, loadPageAddresses, menuPage, pageKey, template, TRAIL_PAGES, viewModel } = await import(
   "./dashboard-bindings"
 );
 // What reads the pages an address names loads once the first screen stands (page-addresses.test.ts): here it
@@ -485,6 +485,17 @@ describe("loadComponent", () => {
     expect(mocks.baseModel.runAxe).toHaveBeenCalledTimes(2);
     ctx.switchModule("payments");
     expect(host.breadcrumbs()).toEqual([{ label: "home", type: "home" }]);
+  });
+
+  it("keeps home and the last pages of a long walk from page to page, the trail changed once a page", async () => {
+    const { host } = await hostOn();
+    const lastBeforeEachChange: (string | undefined)[] = [];
+    host.breadcrumbs.subscribe((trail) => lastBeforeEachChange.push(trail.at(-1)?.label), null, "beforeChange");
+    const pages = Array.from({ length: TRAIL_PAGES + 5 }, (_, index) => `page-${index}`);
+    for (const page of pages) host.dashboardContext.loadComponent(page);
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", ...pages.slice(-TRAIL_PAGES)]);
+    // Each change is announced once, the page being left still last: the breadcrumb stamps its title then.
+    expect(lastBeforeEachChange).toEqual(["home", ...pages.slice(0, -1)]);
   });
 
   it("shows the same component again for new parameters", async () => {

@@ -148,6 +148,13 @@ export interface Crumb {
   type: "home" | "component";
 }
 
+/**
+ * The pages the trail keeps after home. A walk from page to page without a landing between (a list and its
+ * details, again and again) would otherwise add a crumb, drawn with its bindings, at every change; the oldest
+ * drops off the front, and a crumb still goes back by as many pages as follow it.
+ */
+export const TRAIL_PAGES = 10;
+
 /** A menu entry as the host acts on it. */
 export interface MenuEntry {
   name?: string;
@@ -467,7 +474,7 @@ export class viewModel {
     void this.baseModel.runAxe();
     const pageParams: Record<string, any> = params ?? {};
     const callerContext = context === pageParams ? undefined : context;
-    this.breadcrumbs.push({ label: componentName, type: "component" });
+    this.addCrumb(componentName);
     const stateName = STATE_TABLE[componentName];
     this.paramContexts[pageKey(componentName, stateName ? pageParams[stateName] : undefined)] = pageParams;
     const data: PageContext = (callerContext as PageContext | undefined) ?? {};
@@ -488,6 +495,16 @@ export class viewModel {
     ctx.helpComponent.componentName(componentName);
     ctx.isDashboard(false);
     ctx.backAllowed(true);
+  }
+
+  /** The page's crumb at the trail's end, in one change of the trail (its watchers stamp the page left). */
+  private addCrumb(label: string): void {
+    const crumb: Crumb = { label, type: "component" };
+    const trail = this.breadcrumbs.peek();
+    const start = trail[0]?.type === "home" ? 1 : 0;
+    const over = trail.length - start + 1 - TRAIL_PAGES;
+    if (over > 0) this.breadcrumbs([...trail.slice(0, start), ...trail.slice(start + over), crumb]);
+    else this.breadcrumbs.push(crumb);
   }
 
   /** Shows the landing of a module; an unknown or absent name means the user's dashboard role. */
