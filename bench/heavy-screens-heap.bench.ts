@@ -8,12 +8,14 @@
  *   with its charts;
  * - the administrator: the limit package editor over a package of 1,000 linkages, the same package viewed
  *   and the administrator's dashboard.
- * The JS heap is read after a full garbage collection after 10 changes and after 200, beside the page's DOM
+ * The JS heap is read after a full garbage collection after some 10 changes (the same screen shown as at the end)
+ * and after 200, beside the page's DOM
  * nodes and event listeners: what is still held after 200 and not after 10 is what the page keeps per change.
  * BENCH_CHANGES sets another count of changes; BENCH_WALKS names the walks to run (e.g. "retail,admin").
  * Printed, no threshold.
  */
 import type { CDPSession, Page } from "@playwright/test";
+import dashboardTexts from "../web/resources/nls/dashboard.ts";
 import { approve, CODE, createPackage } from "./limit-package-editor.bench.ts";
 import { type BenchScreen, changePage, launchBrowser, newPage, prepareHost, signIn } from "./support.ts";
 import type { BenchContext, Benchmark, BenchRow } from "./types.ts";
@@ -172,6 +174,20 @@ async function read(session: CDPSession): Promise<Reading> {
   return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners, documents: counters.documents };
 }
 
+/**
+ * The page queues its memory warning at every change while the heap in use is above its limit; the reader
+ * closes each, as a user does, so that the boxes do not pile up over the walk. Answers how many were open.
+ */
+function closeHeapWarnings(page: Page): Promise<number> {
+  return page.evaluate((text) => {
+    const boxes = [...document.querySelectorAll(".message-box__message")]
+      .filter((line) => line.textContent === text)
+      .map((line) => line.closest("dialog")?.querySelector<HTMLButtonElement>(".message-box__buttons button"));
+    for (const button of boxes) button?.click();
+    return boxes.length;
+  }, dashboardTexts.root.heapLimitExceeded);
+}
+
 async function walkOnce(context: BenchContext, walk: Walk): Promise<BenchRow[]> {
   const bank = await context.startDemoServer();
   const browser = await launchBrowser(context);
@@ -184,33 +200,60 @@ async function walkOnce(context: BenchContext, walk: Walk): Promise<BenchRow[]> 
     await walk.seed?.(bank.url, page);
     await prepareHost(page, walk.screens);
     let changes = 0;
+    // The heap in use as each change has drawn, garbage and all: what the page's own memory warning reads.
+    let highest = 0;
+    let warnings = 0;
     const changeUntil = async (count: number) => {
-      while (changes < count) await changePage(page, walk.screens[changes++ % walk.screens.length], 120_000);
+      while (changes < count) {
+        await changePage(page, walk.screens[changes++ % walk.screens.length], 120_000);
+        highest = Math.max(highest, (await session.send("Runtime.getHeapUsage")).usedSize);
+        warnings += await closeHeapWarnings(page);
+      }
     };
-    await changeUntil(EARLY);
-    const early = await read(session);
+    // The early reading is taken with the same screen shown as at the end, so that the two compare.
+    const length = walk.screens.length;
+    const early = EARLY + ((((CHANGES - EARLY) % length) + length) % length);
+    await changeUntil(early);
+    const atEarly = await read(session);
     await changeUntil(CHANGES);
     const late = await read(session);
     const benchmark = `memory over page changes, ${walk.user}`;
     const over = walk.screens.map((screen) => screen.label).join(", ");
-    const span = CHANGES - EARLY;
+    const span = CHANGES - early;
     return [
       { benchmark, figure: `screens in turn: ${over}`, value: "", unit: "" },
-      { benchmark, figure: `JS heap after ${EARLY} changes`, value: early.heap / MIB, unit: "MiB" },
+      { benchmark, figure: `JS heap after ${early} changes`, value: atEarly.heap / MIB, unit: "MiB" },
       { benchmark, figure: `JS heap after ${CHANGES} changes`, value: late.heap / MIB, unit: "MiB" },
-      { benchmark, figure: `JS heap growth over ${span} changes`, value: (late.heap - early.heap) / MIB, unit: "MiB" },
-      { benchmark, figure: "JS heap kept per change", value: (late.heap - early.heap) / span / 1024, unit: "KiB" },
-      { benchmark, figure: `DOM nodes after ${EARLY} / ${CHANGES}`, value: `${early.nodes} / ${late.nodes}`, unit: "" },
       {
         benchmark,
-        figure: `event listeners after ${EARLY} / ${CHANGES}`,
-        value: `${early.listeners} / ${late.listeners}`,
+        figure: `JS heap growth over ${span} changes`,
+        value: (late.heap - atEarly.heap) / MIB,
+        unit: "MiB",
+      },
+      { benchmark, figure: "JS heap kept per change", value: (late.heap - atEarly.heap) / span / 1024, unit: "KiB" },
+      {
+        benchmark,
+        figure: "JS heap in use at its highest after a change (uncollected)",
+        value: highest / MIB,
+        unit: "MiB",
+      },
+      { benchmark, figure: `memory warnings shown over ${CHANGES} changes`, value: warnings, unit: "" },
+      {
+        benchmark,
+        figure: `DOM nodes after ${early} / ${CHANGES}`,
+        value: `${atEarly.nodes} / ${late.nodes}`,
         unit: "",
       },
       {
         benchmark,
-        figure: `documents after ${EARLY} / ${CHANGES}`,
-        value: `${early.documents} / ${late.documents}`,
+        figure: `event listeners after ${early} / ${CHANGES}`,
+        value: `${atEarly.listeners} / ${late.listeners}`,
+        unit: "",
+      },
+      {
+        benchmark,
+        figure: `documents after ${early} / ${CHANGES}`,
+        value: `${atEarly.documents} / ${late.documents}`,
         unit: "",
       },
     ];
@@ -225,7 +268,18 @@ const heavyScreensHeap: Benchmark = async (context) => {
   const rows: BenchRow[] = [];
   for (const walk of WALKS) {
     if (named && !named.includes(walk.key)) continue;
-    rows.push(...(await walkOnce(context, walk)));
+    // A walk that breaks shows as its row; the other walks' figures still count.
+    try {
+      rows.push(...(await walkOnce(context, walk)));
+    } catch (error) {
+      console.error(`heavy-screens-heap: the ${walk.user} walk broke:`, error);
+      rows.push({
+        benchmark: `memory over page changes, ${walk.user}`,
+        figure: "broke",
+        value: String(error),
+        unit: "",
+      });
+    }
   }
   return rows;
 };

@@ -71,7 +71,7 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 
-const { componentsWithStates, loadPageAddresses, menuPage, pageKey, template, viewModel } = await import(
+const { componentsWithStates, loadPageAddresses, menuPage, pageKey, template, TRAIL_PAGES, viewModel } = await import(
   "./dashboard-bindings"
 );
 // What reads the pages an address names loads once the first screen stands (page-addresses.test.ts): here it
@@ -81,7 +81,7 @@ const { leafForAddress } = await loadPageAddresses();
 await import("../../model/designed-layout");
 const { MenuModel } = await import("@elements/core/menu/model/menu-model");
 const { DockedMenuModel } = await import("@elements/core/docked-menu/model/docked-menu-model");
-const { drawWaitingWidgetsOnInteraction } = await import("@base/bindings/deferred-component");
+const { drawWaitingWidgets, drawWaitingWidgetsOnInteraction } = await import("@base/bindings/deferred-component");
 const dashboardTexts = (await import("@nls/dashboard")).default.root;
 const { gatherMessages } = await import("@elements/core/message-box/model/message-box-model");
 
@@ -106,6 +106,15 @@ const DESIGNS: Record<string, unknown> = {
   },
   payments: { name: "payments", layout: { large: { topPanel: widgets("payees") }, medium: {}, small: {} } },
   home: { name: "common", layout: { large: { topPanel: widgets("welcome") }, medium: {}, small: {} } },
+  // A landing whose first panel holds a flow under way, at every size; its second panel differs by size.
+  flow: {
+    name: "flow",
+    layout: {
+      large: { topPanel: widgets("flow-entry"), bottomPanel: widgets("news-wide") },
+      medium: { topPanel: widgets("flow-entry"), bottomPanel: widgets("news-wide") },
+      small: { topPanel: widgets("flow-entry"), bottomPanel: widgets("news-narrow") },
+    },
+  },
 };
 
 function landingFile(): Record<string, LandingEntry> {
@@ -114,6 +123,7 @@ function landingFile(): Record<string, LandingEntry> {
     dashboard: { name: "common", titleName: "dashboard", titleCaption: "overview" },
     payments: { name: "payments", titleName: "payments", applicationUrl: "accounts/demandDeposit" },
     profile: { homeComponent: "profile-home" },
+    flow: { name: "flow", titleName: "dashboard" },
   };
 }
 
@@ -475,6 +485,17 @@ describe("loadComponent", () => {
     expect(mocks.baseModel.runAxe).toHaveBeenCalledTimes(2);
     ctx.switchModule("payments");
     expect(host.breadcrumbs()).toEqual([{ label: "home", type: "home" }]);
+  });
+
+  it("keeps home and the last pages of a long walk from page to page, the trail changed once a page", async () => {
+    const { host } = await hostOn();
+    const lastBeforeEachChange: (string | undefined)[] = [];
+    host.breadcrumbs.subscribe((trail) => lastBeforeEachChange.push(trail.at(-1)?.label), null, "beforeChange");
+    const pages = Array.from({ length: TRAIL_PAGES + 5 }, (_, index) => `page-${index}`);
+    for (const page of pages) host.dashboardContext.loadComponent(page);
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", ...pages.slice(-TRAIL_PAGES)]);
+    // Each change is announced once, the page being left still last: the breadcrumb stamps its title then.
+    expect(lastBeforeEachChange).toEqual(["home", ...pages.slice(0, -1)]);
   });
 
   it("shows the same component again for new parameters", async () => {
@@ -1323,7 +1344,7 @@ describe("page frame", () => {
   });
 
   /** The whole host, bound to its template with the chrome stubbed, on the landing of `module`. */
-  async function boundHost(module: "home" | "profile"): Promise<{ host: Host; element: HTMLElement }> {
+  async function boundHost(module: "home" | "profile" | "flow"): Promise<{ host: Host; element: HTMLElement }> {
     for (const name of [
       "header",
       "dashboard-heading",
@@ -1402,6 +1423,53 @@ describe("page frame", () => {
       ko.cleanNode(element);
     } finally {
       ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
+    }
+  });
+  it("keeps the landing's widgets, and what they hold, when the screen changes size; Back to the landing draws it anew", async () => {
+    const built: string[] = [];
+    for (const name of ["flow-entry", "news-wide", "news-narrow", "page-a"]) {
+      if (ko.components.isRegistered(name)) ko.components.unregister(name);
+      ko.components.register(name, {
+        viewModel: { createViewModel: () => built.push(name) && {} },
+        template: `<p>${name}</p>`,
+      });
+    }
+    const size = ko.observable("large");
+    const sizeBefore = mocks.baseModel.getDeviceSize;
+    mocks.baseModel.getDeviceSize = () => size();
+    try {
+      const { host, element } = await boundHost("flow");
+      const shown = () => [...element.querySelectorAll(".dashboard-widget p")].map((widget) => widget.textContent);
+      // Widgets are drawn as their place nears the view, which the test's document has none of: drawn here.
+      const draw = () => new Promise<void>((done) => drawWaitingWidgets(done));
+      await draw();
+      await vi.waitFor(() => expect(shown()).toEqual(["flow-entry", "news-wide"]));
+      const settling = vi.fn();
+      host.layoutSettling.subscribe(settling);
+      // A page captured whole resizes the view for a moment: large, medium and large again.
+      size("medium");
+      size("large");
+      await flush();
+      expect(built).toEqual(["flow-entry", "news-wide"]);
+      expect(settling).not.toHaveBeenCalled();
+      // A phone's panels: only the panel that differs is drawn again.
+      size("small");
+      await draw();
+      await vi.waitFor(() => expect(shown()).toEqual(["flow-entry", "news-narrow"]));
+      size("large");
+      await draw();
+      await vi.waitFor(() => expect(shown()).toEqual(["flow-entry", "news-wide"]));
+      expect(built).toEqual(["flow-entry", "news-wide", "news-narrow", "news-wide"]);
+      // Back from a page to the landing lays it out again, its widgets anew.
+      host.dashboardContext.loadComponent("page-a", {});
+      window.history.replaceState(null, "", "/pages/home.html?module=flow");
+      host.parseUrl();
+      await draw();
+      await vi.waitFor(() => expect(shown()).toEqual(["flow-entry", "news-wide"]));
+      expect(built.filter((name) => name === "flow-entry")).toHaveLength(2);
+      ko.cleanNode(element);
+    } finally {
+      mocks.baseModel.getDeviceSize = sizeBefore;
     }
   });
 });

@@ -148,6 +148,13 @@ export interface Crumb {
   type: "home" | "component";
 }
 
+/**
+ * The pages the trail keeps after home. A walk from page to page without a landing between (a list and its
+ * details, again and again) would otherwise add a crumb, drawn with its bindings, at every change; the oldest
+ * drops off the front, and a crumb still goes back by as many pages as follow it.
+ */
+export const TRAIL_PAGES = 10;
+
 /** A menu entry as the host acts on it. */
 export interface MenuEntry {
   name?: string;
@@ -182,6 +189,18 @@ type PageContext = Record<string, any>;
 
 function isGroup(entry: DashboardEntry): entry is DashboardEntry & { children: DashboardWidget[] } {
   return Array.isArray((entry as { children?: unknown }).children);
+}
+
+/**
+ * The panels of another screen size, keeping each panel shown before that holds the same widgets under the
+ * same name: its widgets stay as they are. The panels shown before, as they are, when all of them are kept.
+ */
+export function keepSamePanels(before: readonly ShownPanel[], now: ShownPanel[]): ShownPanel[] {
+  const same = (one: ShownPanel, other: ShownPanel) =>
+    one.name === other.name && JSON.stringify(one.entries) === JSON.stringify(other.entries);
+  const kept = now.map((panel) => before.find((shown) => same(shown, panel)) ?? panel);
+  const unchanged = kept.length === before.length && kept.every((panel, index) => panel === before[index]);
+  return unchanged ? (before as ShownPanel[]) : kept;
 }
 
 /** Runs `work` when the browser is next idle (at the latest after 2 s), or in a task of its own without that. */
@@ -248,6 +267,8 @@ export class viewModel {
   readonly surroundsWanted = ko.observable(false);
   private surroundsTimer: ReturnType<typeof setTimeout> | undefined;
   readonly panels: ko.PureComputed<ShownPanel[]>;
+  /** The panels last laid out, with the layout and the screen size they were taken from. */
+  private laidOut: { layout: DashboardLayout; size: string; panels: ShownPanel[] } | undefined;
   /**
    * True while a newly laid-out landing's widgets are still arriving: the layout stays invisible (though
    * laid out) until every widget has drawn and the requests they started have answered, so that widgets
@@ -301,6 +322,8 @@ export class viewModel {
     this.dashboardContext = this.getDashboardContext();
     this.backAllowed = this.dashboardContext.backAllowed;
     this.panels = ko.pureComputed(() => this.currentPanels());
+    // The same panels are no change: the landing's widgets are drawn again only for panels of their own.
+    this.panels.equalityComparer = (before, now) => before === now;
     this.panelsWatch = this.panels.subscribe((panels) => this.settleLayout(panels.length > 0));
     this.pageShown = ko.pureComputed(() => !this.dashboardContext.isDashboard() && this.loadedComponent() !== "");
     this.registerRequiredComponents();
@@ -451,7 +474,7 @@ export class viewModel {
     void this.baseModel.runAxe();
     const pageParams: Record<string, any> = params ?? {};
     const callerContext = context === pageParams ? undefined : context;
-    this.breadcrumbs.push({ label: componentName, type: "component" });
+    this.addCrumb(componentName);
     const stateName = STATE_TABLE[componentName];
     this.paramContexts[pageKey(componentName, stateName ? pageParams[stateName] : undefined)] = pageParams;
     const data: PageContext = (callerContext as PageContext | undefined) ?? {};
@@ -472,6 +495,16 @@ export class viewModel {
     ctx.helpComponent.componentName(componentName);
     ctx.isDashboard(false);
     ctx.backAllowed(true);
+  }
+
+  /** The page's crumb at the trail's end, in one change of the trail (its watchers stamp the page left). */
+  private addCrumb(label: string): void {
+    const crumb: Crumb = { label, type: "component" };
+    const trail = this.breadcrumbs.peek();
+    const start = trail[0]?.type === "home" ? 1 : 0;
+    const over = trail.length - start + 1 - TRAIL_PAGES;
+    if (over > 0) this.breadcrumbs([...trail.slice(0, start), ...trail.slice(start + over), crumb]);
+    else this.breadcrumbs.push(crumb);
   }
 
   /** Shows the landing of a module; an unknown or absent name means the user's dashboard role. */
@@ -643,14 +676,28 @@ export class viewModel {
     );
   }
 
+  /**
+   * The panels of the layout for the screen size. The screen changing size keeps every panel whose widgets
+   * are the same at the new size: a window resized, a tablet turned or a page captured whole (which resizes
+   * the view for a moment) would otherwise draw every widget of the landing again, and a widget holding the
+   * user's work (an application under way on the origination landing) would lose it. A new layout, or the
+   * same laid out again (Back to the landing), is drawn afresh.
+   */
   private currentPanels(): ShownPanel[] {
     const layout = this.layout();
-    if (!layout) return [];
+    if (!layout) {
+      this.laidOut = undefined;
+      return [];
+    }
     const size = this.baseModel.getDeviceSize();
     const set = (layout as unknown as Record<string, PanelSet | undefined>)[size] ?? {};
-    return Object.entries(set)
+    let panels: ShownPanel[] = Object.entries(set)
       .filter(([, entries]) => Array.isArray(entries))
       .map(([name, entries]) => ({ name, entries }));
+    const before = this.laidOut;
+    if (before?.layout === layout && before.size !== size) panels = keepSamePanels(before.panels, panels);
+    this.laidOut = { layout, size, panels };
+    return panels;
   }
 
   /** Writes the history entry of a module landing or a page. */
