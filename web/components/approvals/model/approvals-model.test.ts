@@ -68,3 +68,51 @@ describe("the approvals' requests", () => {
     );
   });
 });
+
+describe("the pending counts", () => {
+  function later<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (reason: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it("send one request for readers that ask while it is on its way, and a new one after it settled", async () => {
+    const first = later<object>();
+    fetch.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ countDTOList: [] });
+    const list = ApprovalsModel.getCountForApproval("P");
+    const donut = ApprovalsModel.getCountForApproval("P");
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(
+      { url: "transactions/count?countFor=approval&roleType={roleType}" },
+      { roleType: "P" },
+    );
+    const answer = { countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 3 }] };
+    first.resolve(answer);
+    expect(await list).toBe(answer);
+    expect(await donut).toBe(answer);
+
+    // A list refreshed after a decision asks the server again.
+    expect(await ApprovalsModel.getCountForApproval("P")).toEqual({ countDTOList: [] });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it("ask apart for each role type", () => {
+    fetch.mockReturnValue(new Promise(() => {}));
+    void ApprovalsModel.getCountForApproval("P");
+    void ApprovalsModel.getCountForApproval("A");
+    expect(fetch.mock.calls.map(([, values]) => values)).toEqual([{ roleType: "P" }, { roleType: "A" }]);
+  });
+
+  it("reject every reader of a failed request, and ask again at the next", async () => {
+    fetch.mockRejectedValueOnce({ status: 500 }).mockResolvedValueOnce({ countDTOList: [] });
+    const readers = [ApprovalsModel.getCountForApproval("C"), ApprovalsModel.getCountForApproval("C")];
+    for (const reader of readers) await expect(reader).rejects.toEqual({ status: 500 });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(ApprovalsModel.getCountForApproval("C")).resolves.toEqual({ countDTOList: [] });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

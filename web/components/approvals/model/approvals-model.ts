@@ -49,9 +49,32 @@ export interface DecisionAnswer {
   jqXHR: CompletedResponse;
 }
 
+export type CountAnswer = { countDTOList?: CountEntry[] };
+
+/**
+ * The count requests on their way, by role type. The approver's landing shows the pending list and the
+ * pending donut side by side, and both ask for the counts as they are drawn: the later one takes the answer
+ * of the request already on its way instead of sending its own. Once it has settled, the next reader asks
+ * the server again (a list refreshed after a decision must see the new counts).
+ */
+const countsOnTheirWay = new Map<string, Promise<CountAnswer>>();
+
 export const ApprovalsModel = {
-  getCountForApproval(roleType: string): Promise<{ countDTOList?: CountEntry[] }> {
-    return getService().fetch({ url: "transactions/count?countFor=approval&roleType={roleType}" }, { roleType });
+  getCountForApproval(roleType: string): Promise<CountAnswer> {
+    let asked = countsOnTheirWay.get(roleType);
+    if (!asked) {
+      const request: Promise<CountAnswer> = getService().fetch(
+        { url: "transactions/count?countFor=approval&roleType={roleType}" },
+        { roleType },
+      );
+      asked = request;
+      countsOnTheirWay.set(roleType, request);
+      const settled = () => {
+        if (countsOnTheirWay.get(roleType) === request) countsOnTheirWay.delete(roleType);
+      };
+      request.then(settled, settled);
+    }
+    return asked;
   },
 
   getTransactionData(discriminator: string): Promise<{ transactionDTOs?: TransactionRecord[] }> {
