@@ -100,6 +100,33 @@ describe("the pending counts", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, number, (() => unknown) | undefined, number]>([
+    ["a moment after", 1000, undefined, 1],
+    ["once the answer is old", 6000, undefined, 2],
+    ["after a decision was sent", 1000, () => ApprovalsModel.authorizeDecisions(["T1"], "approve"), 2],
+    ["after a single decision", 1000, () => ApprovalsModel.respondApprovalRequest("T1", "", "reject", false), 2],
+  ])("serve a reader that reads them once %s with the answer that came", async (_, later, between, requests) => {
+    vi.useFakeTimers();
+    try {
+      add.mockReturnValue(new Promise(() => {}));
+      fetch.mockResolvedValueOnce({ countDTOList: [] }).mockResolvedValueOnce({ countDTOList: [{}] });
+      await ApprovalsModel.getCountForApproval("R");
+      await vi.advanceTimersByTimeAsync(later);
+      void between?.();
+      await ApprovalsModel.getCountForApproval("R", { recent: true });
+      expect(fetch.mock.calls.filter(([options]) => String(options.url).startsWith("transactions/count"))).toHaveLength(
+        requests,
+      );
+      // The list itself asks the server again.
+      await ApprovalsModel.getCountForApproval("R");
+      expect(fetch.mock.calls.filter(([options]) => String(options.url).startsWith("transactions/count"))).toHaveLength(
+        requests + 1,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("ask apart for each role type", () => {
     fetch.mockReturnValue(new Promise(() => {}));
     void ApprovalsModel.getCountForApproval("P");

@@ -62,9 +62,12 @@ export function approverRole(segment: unknown): string {
 }
 
 export const PendingForActionModel = {
-  /** The approvals' own count request, shared with the pending list drawn beside the widget. */
+  /**
+   * The approvals' own count request, shared with the pending list drawn beside the widget: read once, the
+   * widget takes an answer that came a moment ago too.
+   */
   getCountForApproval(roleType: string): Promise<{ countDTOList?: CountEntry[] }> {
-    return ApprovalsModel.getCountForApproval(roleType);
+    return ApprovalsModel.getCountForApproval(roleType, { recent: true });
   },
 };
 
