@@ -68,3 +68,78 @@ describe("the approvals' requests", () => {
     );
   });
 });
+
+describe("the pending counts", () => {
+  function later<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (reason: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it("send one request for readers that ask while it is on its way, and a new one after it settled", async () => {
+    const first = later<object>();
+    fetch.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ countDTOList: [] });
+    const list = ApprovalsModel.getCountForApproval("P");
+    const donut = ApprovalsModel.getCountForApproval("P");
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(
+      { url: "transactions/count?countFor=approval&roleType={roleType}" },
+      { roleType: "P" },
+    );
+    const answer = { countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 3 }] };
+    first.resolve(answer);
+    expect(await list).toBe(answer);
+    expect(await donut).toBe(answer);
+
+    // A list refreshed after a decision asks the server again.
+    expect(await ApprovalsModel.getCountForApproval("P")).toEqual({ countDTOList: [] });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, number, (() => unknown) | undefined, number]>([
+    ["a moment after", 1000, undefined, 1],
+    ["once the answer is old", 6000, undefined, 2],
+    ["after a decision was sent", 1000, () => ApprovalsModel.authorizeDecisions(["T1"], "approve"), 2],
+    ["after a single decision", 1000, () => ApprovalsModel.respondApprovalRequest("T1", "", "reject", false), 2],
+  ])("serve a reader that reads them once %s with the answer that came", async (_, later, between, requests) => {
+    vi.useFakeTimers();
+    try {
+      add.mockReturnValue(new Promise(() => {}));
+      fetch.mockResolvedValueOnce({ countDTOList: [] }).mockResolvedValueOnce({ countDTOList: [{}] });
+      await ApprovalsModel.getCountForApproval("R");
+      await vi.advanceTimersByTimeAsync(later);
+      void between?.();
+      await ApprovalsModel.getCountForApproval("R", { recent: true });
+      expect(fetch.mock.calls.filter(([options]) => String(options.url).startsWith("transactions/count"))).toHaveLength(
+        requests,
+      );
+      // The list itself asks the server again.
+      await ApprovalsModel.getCountForApproval("R");
+      expect(fetch.mock.calls.filter(([options]) => String(options.url).startsWith("transactions/count"))).toHaveLength(
+        requests + 1,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("ask apart for each role type", () => {
+    fetch.mockReturnValue(new Promise(() => {}));
+    void ApprovalsModel.getCountForApproval("P");
+    void ApprovalsModel.getCountForApproval("A");
+    expect(fetch.mock.calls.map(([, values]) => values)).toEqual([{ roleType: "P" }, { roleType: "A" }]);
+  });
+
+  it("reject every reader of a failed request, and ask again at the next", async () => {
+    fetch.mockRejectedValueOnce({ status: 500 }).mockResolvedValueOnce({ countDTOList: [] });
+    const readers = [ApprovalsModel.getCountForApproval("C"), ApprovalsModel.getCountForApproval("C")];
+    for (const reader of readers) await expect(reader).rejects.toEqual({ status: 500 });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await expect(ApprovalsModel.getCountForApproval("C")).resolves.toEqual({ countDTOList: [] });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});

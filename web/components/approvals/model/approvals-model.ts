@@ -49,9 +49,45 @@ export interface DecisionAnswer {
   jqXHR: CompletedResponse;
 }
 
+export type CountAnswer = { countDTOList?: CountEntry[] };
+
+/** How long a settled count answer serves a reader that reads the counts once, as it is drawn. */
+export const COUNTS_KEPT_MS = 5000;
+
+/**
+ * The last count request by role type, with the moment its answer came. The approver's landing shows the
+ * pending list and the pending donut side by side, and both ask for the counts as they are drawn: a reader
+ * takes the answer of the request already on its way instead of sending its own, and the donut, which reads
+ * them once, also an answer that came a moment ago (the widgets are drawn one a task, and a quick answer
+ * can come between them). The list itself asks the server again once an answer has come (refreshed after a
+ * decision, it must see the new counts); a decision sent drops the answer kept, a failed request is not kept.
+ */
+const lastCounts = new Map<string, { request: Promise<CountAnswer>; answeredAt?: number }>();
+
+function forgetCounts(): void {
+  lastCounts.clear();
+}
+
 export const ApprovalsModel = {
-  getCountForApproval(roleType: string): Promise<{ countDTOList?: CountEntry[] }> {
-    return getService().fetch({ url: "transactions/count?countFor=approval&roleType={roleType}" }, { roleType });
+  getCountForApproval(roleType: string, options: { recent?: boolean } = {}): Promise<CountAnswer> {
+    const last = lastCounts.get(roleType);
+    if (last) {
+      if (last.answeredAt === undefined) return last.request;
+      if (options.recent && Date.now() - last.answeredAt < COUNTS_KEPT_MS) return last.request;
+    }
+    const entry: { request: Promise<CountAnswer>; answeredAt?: number } = {
+      request: getService().fetch({ url: "transactions/count?countFor=approval&roleType={roleType}" }, { roleType }),
+    };
+    lastCounts.set(roleType, entry);
+    entry.request.then(
+      () => {
+        entry.answeredAt = Date.now();
+      },
+      () => {
+        if (lastCounts.get(roleType) === entry) lastCounts.delete(roleType);
+      },
+    );
+    return entry.request;
   },
 
   getTransactionData(discriminator: string): Promise<{ transactionDTOs?: TransactionRecord[] }> {
@@ -75,6 +111,7 @@ export const ApprovalsModel = {
    * settles with the answer after it. The answer names the ids the server will take decisions on.
    */
   authorizeDecisions(transactionIds: string[], nature: Nature): Promise<{ transactionIds?: string[] }> {
+    forgetCounts();
     return getService().add({ url: "transactions/decisions", data: JSON.stringify({ nature, transactionIds }) });
   },
 
@@ -90,6 +127,7 @@ export const ApprovalsModel = {
     nature: Nature,
     several: boolean,
   ): Promise<DecisionAnswer> {
+    forgetCounts();
     return new Promise((resolve, reject) => {
       getService()
         .add(

@@ -19,7 +19,13 @@ vi.mock("@kit/l10n.ts", () => ({
   },
 }));
 
-import { componentPath, installComponentLoader, registerComponent, registerElement } from "./component-loader.ts";
+import {
+  componentPath,
+  installComponentLoader,
+  prefetchComponents,
+  registerComponent,
+  registerElement,
+} from "./component-loader.ts";
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -277,5 +283,40 @@ describe("one component name in two modules", () => {
     await settle();
     expect(shownText()).toBe("dashboard links");
     expect(document.querySelectorAll(".quick-links")).toHaveLength(1);
+  });
+});
+
+describe("fetching components before they are drawn", () => {
+  const idOf = (name: string) => `components/demo/${name}/ko/bindings/${name}-bindings`;
+  const fetched = (name: string) => loadModule.mock.calls.filter(([id]) => id === idOf(name)).length;
+  class Empty {
+    readonly ready = true;
+  }
+
+  it("fetches what it is asked for and every component their templates name, once each, drawing none", async () => {
+    const templates: Record<string, string> = {
+      "pre-tabs": `<div><pre-strip params="x: 1"></pre-strip></div>
+        <!-- ko if: ready --><div data-bind="component: {name: 'pre-entry', params: {}}"></div><!-- /ko -->`,
+      "pre-strip": '<!-- ko component: { name: "pre-entry" } --><!-- /ko -->',
+      "pre-entry": '<span data-bind="text: 1"></span>',
+      "pre-table": "<p></p>",
+    };
+    for (const [name, template] of Object.entries(templates)) {
+      modules.set(idOf(name), { viewModel: Empty, template });
+      registerComponent(name, "demo");
+    }
+    prefetchComponents(["pre-tabs", "pre-table", "pre-tabs"]);
+    prefetchComponents(["pre-table", "pre-unknown"]);
+    await settle();
+    expect(Object.keys(templates).map(fetched)).toEqual([1, 1, 1, 1]);
+    expect(document.body.innerHTML).toBe("");
+
+    // Drawn later, a fetched component loads nothing more.
+    document.body.innerHTML = "<pre-tabs></pre-tabs>";
+    ko.applyBindings({}, document.body);
+    await settle();
+    expect(Object.keys(templates).map(fetched)).toEqual([1, 1, 1, 1]);
+    expect(document.querySelectorAll("span")).toHaveLength(2);
+    ko.cleanNode(document.body);
   });
 });

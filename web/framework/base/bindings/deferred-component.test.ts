@@ -7,6 +7,7 @@ import {
   installDeferredComponent,
   isWaiting,
   WAITING_CLASS,
+  whenReaderActs,
 } from "./deferred-component";
 
 /** The browser's viewport watch, played by hand: `inView` lists the elements that are in the viewport. */
@@ -299,5 +300,45 @@ describe("drawWaitingWidgetsOnInteraction", () => {
     act("wheel", window);
     await settle();
     expect(started).not.toHaveBeenCalled();
+  });
+});
+
+describe("whenReaderActs", () => {
+  const settledOf = (acted: Promise<void>) => {
+    const state = { settled: false };
+    void acted.then(() => {
+      state.settled = true;
+    });
+    return state;
+  };
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ["a key before", "keydown", true],
+    ["a pointer before", "pointerdown", true],
+    // The page may scroll itself while it loads: only a scroll heard while waiting counts.
+    ["a scroll before", "scroll", false],
+  ])("settles at once after %s", async (_, type, atOnce) => {
+    document.body.dispatchEvent(new Event(type, { bubbles: true }));
+    const state = settledOf(whenReaderActs().acted);
+    await turn();
+    expect(state.settled).toBe(atOnce);
+  });
+
+  it.each(INTERACTION_EVENTS.map((type) => [type]))("settles on the first %s while it waits", async (type) => {
+    const state = settledOf(whenReaderActs().acted);
+    await turn();
+    expect(state.settled).toBe(false);
+    document.body.dispatchEvent(new Event(type, { bubbles: type !== "scroll" }));
+    await turn();
+    expect(state.settled).toBe(true);
+  });
+
+  it("settles when stopped, and then stops listening", async () => {
+    const listening = vi.spyOn(window, "removeEventListener");
+    const { acted, stop } = whenReaderActs();
+    stop();
+    await acted;
+    expect(listening.mock.calls.map(([type]) => type)).toEqual([...INTERACTION_EVENTS]);
   });
 });

@@ -211,6 +211,25 @@ export function drawWaitingWidgetsOnInteraction(started: () => (() => void) | un
   return disarm;
 }
 
+/**
+ * Settles once the user acts on the page (a key, a pointer, a touch, the wheel or a scroll), at once when
+ * they have already: what a landing holds back beside its waiting widgets (a chart at the foot of the first
+ * screen) comes with them. `stop` settles it too (the one waiting went).
+ */
+export function whenReaderActs(): { acted: Promise<void>; stop: () => void } {
+  if (acted) return { acted: Promise.resolve(), stop: () => {} };
+  let settle: () => void = () => {};
+  const acts = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const done = () => {
+    for (const type of INTERACTION_EVENTS) window.removeEventListener(type, done, LISTEN_OPTIONS);
+    settle();
+  };
+  for (const type of INTERACTION_EVENTS) window.addEventListener(type, done, LISTEN_OPTIONS);
+  return { acted: acts, stop: done };
+}
+
 export function installDeferredComponent(): void {
   acted = false;
   if (typeof window !== "undefined") {

@@ -1,5 +1,16 @@
-import { describe, expect, it } from "vitest";
-import { approverRole, chartSeries, pendingChart, unreadCounts, viewerTotal } from "./pending-for-action";
+import { ApprovalsModel } from "@components/approvals/model/approvals-model";
+import { describe, expect, it, vi } from "vitest";
+import {
+  approverRole,
+  chartSeries,
+  PendingForActionModel,
+  pendingChart,
+  unreadCounts,
+  viewerTotal,
+} from "./pending-for-action";
+
+const fetch = vi.hoisted(() => vi.fn());
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetch }) }));
 
 describe("the viewer's pending total", () => {
   it.each<[unknown, number | undefined]>([
@@ -87,5 +98,16 @@ describe("the unread messages", () => {
 
   it("counts nothing of answers without lists", () => {
     expect(unreadCounts(undefined, {}, { mailerUserMapDTOs: null }, "corpmaker").totalCount).toBe(0);
+  });
+});
+
+describe("the donut's counts", () => {
+  it("ride on the pending list's request when the list asked first, on the approver's landing", async () => {
+    const answer = { countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 1 }] };
+    fetch.mockResolvedValueOnce(answer);
+    const list = ApprovalsModel.getCountForApproval("P");
+    const donut = PendingForActionModel.getCountForApproval("P");
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(await donut).toBe(await list);
   });
 });

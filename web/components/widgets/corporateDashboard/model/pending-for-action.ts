@@ -3,6 +3,7 @@
  * switch to the approver dashboard's role.
  */
 import { getInstance as getService } from "@base/base-models/service-base";
+import { ApprovalsModel } from "@components/approvals/model/approvals-model";
 import {
   type CountEntry,
   type CountSummary,
@@ -61,8 +62,12 @@ export function approverRole(segment: unknown): string {
 }
 
 export const PendingForActionModel = {
+  /**
+   * The approvals' own count request, shared with the pending list drawn beside the widget: read once, the
+   * widget takes an answer that came a moment ago too.
+   */
   getCountForApproval(roleType: string): Promise<{ countDTOList?: CountEntry[] }> {
-    return getService().fetch({ url: "transactions/count?countFor=approval&roleType={roleType}" }, { roleType });
+    return ApprovalsModel.getCountForApproval(roleType, { recent: true });
   },
 };
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { whenShown } from "./when-shown";
+import { whenInView, whenShown } from "./when-shown";
 
 /** An element whose visibility the test decides, as a landing laid out unseen and then shown. */
 function element(visible: () => boolean): Element {
@@ -8,7 +8,10 @@ function element(visible: () => boolean): Element {
   return node;
 }
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe("waiting until an element is shown", () => {
   it.each([
@@ -49,5 +52,53 @@ describe("waiting until an element is shown", () => {
     await shown;
     await vi.advanceTimersByTimeAsync(2000);
     expect(look).toHaveBeenCalledTimes(looks);
+  });
+});
+
+describe("waiting until an element is in view", () => {
+  it("settles once it is shown where the browser cannot tell what is in view", async () => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+    let settled = false;
+    void whenInView(
+      element(() => true),
+      0.25,
+    ).shown.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(true);
+  });
+
+  it("watches it only once it is shown, with the share asked for, and stops watching when stopped", async () => {
+    vi.useFakeTimers();
+    const watched: { threshold: unknown; targets: Element[]; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        readonly entry: (typeof watched)[number];
+        constructor(_report: unknown, options: { threshold: unknown }) {
+          this.entry = { threshold: options.threshold, targets: [], disconnected: false };
+          watched.push(this.entry);
+        }
+        observe(target: Element) {
+          this.entry.targets.push(target);
+        }
+        disconnect() {
+          this.entry.disconnected = true;
+        }
+      },
+    );
+    let visible = false;
+    const node = element(() => visible);
+    const { shown, stop } = whenInView(node, 0.25);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(watched).toEqual([]);
+    visible = true;
+    await vi.advanceTimersByTimeAsync(250);
+    expect(watched).toEqual([{ threshold: 0.25, targets: [node], disconnected: false }]);
+    stop();
+    await shown;
+    expect(watched[0].disconnected).toBe(true);
   });
 });

@@ -27,3 +27,49 @@ export function whenShown(element: Element): { shown: Promise<void>; stop: () =>
     },
   };
 }
+
+/**
+ * Settles once the element is shown and at least `share` of it lies in the viewport, or once it is shown
+ * and `orWhen` has settled (the reader's first act): a chart at the foot of a phone's first screen, of
+ * which a sliver shows, is drawn when the reader comes to it, not among the landing's first tasks. Where
+ * the browser cannot tell what is in view, once it is shown.
+ */
+export function whenInView(
+  element: Element,
+  share: number,
+  orWhen?: Promise<void>,
+): { shown: Promise<void>; stop: () => void } {
+  const visible = whenShown(element);
+  if (typeof IntersectionObserver !== "function") return visible;
+  let observer: IntersectionObserver | undefined;
+  let stopped = false;
+  let settle: () => void = () => {};
+  const shown = new Promise<void>((resolve) => {
+    settle = resolve;
+    void visible.shown.then(() => {
+      if (stopped) return;
+      void orWhen?.then(() => {
+        observer?.disconnect();
+        resolve();
+      });
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= share)) return;
+          observer?.disconnect();
+          resolve();
+        },
+        { threshold: share },
+      );
+      observer.observe(element);
+    });
+  });
+  return {
+    shown,
+    stop: () => {
+      stopped = true;
+      visible.stop();
+      observer?.disconnect();
+      settle();
+    },
+  };
+}

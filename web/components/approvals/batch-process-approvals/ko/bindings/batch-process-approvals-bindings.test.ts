@@ -54,11 +54,11 @@ const rows = () => [
 ];
 
 /** The section inside the pending approvals screen, with the screen's members it reads. */
-function inPending(list = rows()) {
+function inPending(list = rows(), ticked: unknown[] = []) {
   const screen = {
     loadModule: ko.observable("payments"),
     transactionList: ko.observableArray(list),
-    selection: ko.observableArray<unknown>([]),
+    selection: ko.observableArray<unknown>(ticked),
     requests: { quiet: false },
     fetchCount: vi.fn(() => Promise.resolve()),
     refreshTable: vi.fn(() => Promise.resolve()),
@@ -129,6 +129,15 @@ describe("a decision on several transactions", () => {
     expect(vm.toShow()).toBe(false);
     screen.selection(["P1"]);
     expect(vm.toShow()).toBe(true);
+    screen.selection([]);
+    expect(vm.toShow()).toBe(false);
+  });
+
+  it("shows its buttons at once when drawn at the list's first tick", () => {
+    const { vm, screen, opened } = inPending(rows(), ["P1"]);
+    expect(vm.toShow()).toBe(true);
+    vm.showModalWindow("reject");
+    expect([vm.transactions, opened]).toEqual([["P1"], ["remarks"]]);
     screen.selection([]);
     expect(vm.toShow()).toBe(false);
   });

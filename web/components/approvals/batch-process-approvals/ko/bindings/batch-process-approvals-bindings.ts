@@ -60,7 +60,12 @@ export class viewModel {
     this.nls = nls;
     this.texts = nls.batchProcessApprovals;
     this.inDetail = ko.isObservable(parent.forceShow);
-    this.toShow = ko.observable(this.inDetail ? parent.forceShow() === true : false);
+    // Drawn at the list's first tick: the rows ticked already show the buttons.
+    this.toShow = ko.observable(
+      this.inDetail
+        ? parent.forceShow() === true
+        : ko.isObservable(parent.selection) && (parent.selection.peek() as unknown[]).length > 0,
+    );
     this.transactions = [] as string[];
     this.natureOfTask = ko.observable<Nature>("approve");
     this.remarks = ko.observable("");

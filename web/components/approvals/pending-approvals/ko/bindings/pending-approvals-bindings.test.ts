@@ -7,6 +7,12 @@ vi.mock("@components/approvals/model/approvals-model", () => ({
   ApprovalsModel: { getCountForApproval: vi.fn(), getTransactionData: vi.fn() },
 }));
 
+const prefetch = vi.hoisted(() => vi.fn());
+vi.mock("@base/base-models/component-loader", async (original) => ({
+  ...(await original<object>()),
+  prefetchComponents: prefetch,
+}));
+
 const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
 const counts = vi.mocked(ApprovalsModel.getCountForApproval);
 const list = vi.mocked(ApprovalsModel.getTransactionData);
@@ -164,6 +170,30 @@ describe("the pending approvals screen", () => {
     await vm.fetchCount("PAYMENTS_PENDING");
     expect(list).not.toHaveBeenCalled();
     expect(vm.loadModule()).toBe("payments");
+  });
+
+  it("wants its decision section from the first tick on, also once the ticks are cleared", async () => {
+    const { vm } = screen();
+    await flush();
+    expect(vm.decisionWanted()).toBe(false);
+    vm.selection(["ACCOUNT_FINANCIAL-1"]);
+    expect(vm.decisionWanted()).toBe(true);
+    // A decision's reload of the table unticks the rows: the section and its tally stay.
+    vm.clearSelection();
+    vm.menuSelection("PAYMENTS_PENDING");
+    await flush();
+    expect(vm.decisionWanted()).toBe(true);
+  });
+
+  it.each<[string, boolean, Record<string, unknown>, string[][]]>([
+    ["the bar and the table on a large screen", true, {}, [["nav-bar", "tq-table"]]],
+    ["nothing for the entries of a small screen", false, {}, []],
+    ["the table for a group's page", false, { isPendingApproval: true, loadModule: ko.observable("") }, [["tq-table"]]],
+  ])("fetches the code of %s before the counts come", (_, large, parent, asked) => {
+    prefetch.mockClear();
+    counts.mockReturnValue(new Promise(() => {}));
+    screen(large, parent);
+    expect(prefetch.mock.calls.map(([names]) => names)).toEqual(asked);
   });
 
   it("marks the rows in their grace period", async () => {

@@ -12,6 +12,7 @@
  * for the group now chosen fills the table.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { prefetchComponents } from "@base/base-models/component-loader";
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
@@ -31,15 +32,17 @@ import { copyHostMembers } from "@elements/host-members";
 import { ArrayDataSource } from "@kit/data/array-data-source";
 import { LONG_LIST, nextTask } from "@kit/data/next-task";
 import { PagingDataSource } from "@kit/data/paging-data-source";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/pending-approvals.html?raw";
 import "../template/pending-approvals.scss";
 
 export { template };
 
-registerKit();
+// The table, the bar and the decision section's fields load when first drawn: the approver's landing
+// needs no text field for its list.
+registerKitOnDemand();
 
 export const nls = await loadBundle<any>("resources/nls/pending-approvals");
 
@@ -148,6 +151,9 @@ export class viewModel {
     this.transactionListLoaded = ko.observable(false);
     this.listState = ko.observable<LoadState>("idle");
     this.selection = ko.observableArray<unknown>([]);
+    // The decision section shows nothing until a row is ticked: it is drawn, with its code, at the first
+    // tick, and then stays, so that its tally outlives a reload of the table.
+    this.decisionWanted = ko.observable(false);
     this.summary = ko.observable<CountSummary | undefined>(undefined);
     this.openPopup = ko.observable("");
     this.arrayDataSource = new PagingDataSource(
@@ -167,6 +173,10 @@ export class viewModel {
     this.baseModel.registerElement(["nav-bar", "date-time", "modal-window", "page-section"], "api");
     this.baseModel.registerComponent("batch-process-approvals", "approvals");
     this.baseModel.registerComponent("transaction-detail", "approvals");
+    // The bar and the table are drawn once the counts and the rows have come: their code (and the code of
+    // the controls inside them) comes meanwhile, not after.
+    if (this.large()) prefetchComponents(["nav-bar", "tq-table"]);
+    else if (this.isGroupPage) prefetchComponents(["tq-table"]);
 
     this.columns = ko.pureComputed(() => columnsFor(groupOf(this.loadModule() || "-"), labels));
     this.currentGroupName = ko.pureComputed(() => {
@@ -184,6 +194,9 @@ export class viewModel {
       this.currentSelection.subscribe((kind: string) => this.classSwitched(kind)),
       // A new table page unticks every box.
       this.arrayDataSource.pageIndex.subscribe(() => this.clearSelection()),
+      this.selection.subscribe((keys: unknown[]) => {
+        if (keys.length > 0) this.decisionWanted(true);
+      }),
     ];
 
     if (this.isGroupPage && !this.large()) {

@@ -1,5 +1,5 @@
 import { Constants } from "@base/constants/constants";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const counts = vi.hoisted(() => ({ answer: vi.fn() }));
 vi.mock("@components/widgets/corporateDashboard/model/pending-for-action", async (original) => ({
@@ -58,50 +58,111 @@ describe("the pending donut widget", () => {
   });
 });
 
-describe("the pending donut's chart, held until the landing shows", () => {
-  it("keeps its place until the card is shown, then draws the class chosen meanwhile", async () => {
-    vi.useFakeTimers();
-    try {
-      counts.answer.mockResolvedValue({
-        countDTOList: [
-          { transactionType: "PAYMENTS", pendingApproval: 3 },
-          { transactionType: "PAYEE_BILLER", pendingApproval: 2 },
-        ],
-      });
-      const vm = widget();
-      let shown = false;
-      const card = document.createElement("section");
-      (card as any).checkVisibility = () => shown;
-      vm.koDescendantsComplete(card);
-      await vi.advanceTimersByTimeAsync(0);
-      expect(vm.dataUpdated()).toBe(true);
-      // Pressed while the landing is still laid out unseen: the chart is not there yet.
-      vm.chosenClass(["nonFinancialTxn"]);
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(vm.chartWanted()).toBe(false);
+/** A viewport the test moves: every observed place lies in it by the share the test sets. */
+class FakeViewport {
+  static share = 0;
+  static all: FakeViewport[] = [];
+  readonly targets: Element[] = [];
+  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    FakeViewport.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+    this.tell();
+  }
+  disconnect() {
+    this.targets.length = 0;
+  }
+  tell() {
+    const share = FakeViewport.share;
+    if (this.targets.length > 0)
+      this.report(this.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })));
+  }
+  static scroll(share: number) {
+    FakeViewport.share = share;
+    for (const viewport of FakeViewport.all) viewport.tell();
+  }
+}
 
-      shown = true;
-      await vi.advanceTimersByTimeAsync(250);
-      expect(vm.chartWanted()).toBe(true);
-      expect(vm.pieSeriesValue()).toEqual([{ name: "Payee and Biller", items: [2] }]);
-    } finally {
-      vi.useRealTimers();
-    }
+describe("the pending donut's chart, held until the landing shows and its place is in view", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    FakeViewport.share = 0;
+    FakeViewport.all = [];
+    vi.stubGlobal("IntersectionObserver", FakeViewport);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const place = (visible: () => boolean) => {
+    const node = document.createElement("div");
+    (node as any).checkVisibility = visible;
+    return node;
+  };
+
+  it("keeps its place until the card is shown and a quarter of it in view, then draws the class chosen meanwhile", async () => {
+    counts.answer.mockResolvedValue({
+      countDTOList: [
+        { transactionType: "PAYMENTS", pendingApproval: 3 },
+        { transactionType: "PAYEE_BILLER", pendingApproval: 2 },
+      ],
+    });
+    const vm = widget();
+    let shown = false;
+    FakeViewport.share = 0.5;
+    vm.placeChart(place(() => shown));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.dataUpdated()).toBe(true);
+    // Pressed while the landing is still laid out unseen: the chart is not there yet; the class drew a
+    // new place.
+    vm.chosenClass(["nonFinancialTxn"]);
+    vm.placeChart(place(() => shown));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.chartWanted()).toBe(false);
+
+    // Shown, with a sliver of the place at the foot of the screen.
+    FakeViewport.share = 0.1;
+    shown = true;
+    await vi.advanceTimersByTimeAsync(250);
+    expect(vm.chartWanted()).toBe(false);
+
+    FakeViewport.scroll(0.3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.chartWanted()).toBe(true);
+    expect(vm.pieSeriesValue()).toEqual([{ name: "Payee and Biller", items: [2] }]);
+  });
+
+  it("draws once the reader acts on the page, with its place out of view", async () => {
+    counts.answer.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 3 }] });
+    const vm = widget();
+    vm.placeChart(place(() => true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.chartWanted()).toBe(false);
+    window.dispatchEvent(new Event("wheel"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.chartWanted()).toBe(true);
+  });
+
+  it("is not wanted by a place drawn before the one now shown", async () => {
+    counts.answer.mockResolvedValue({ countDTOList: [] });
+    const vm = widget();
+    FakeViewport.share = 1;
+    vm.placeChart(place(() => false));
+    // The first place went with a class chosen: settling it must not want the chart for the new one.
+    vm.placeChart(place(() => false));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.chartWanted()).toBe(false);
   });
 
   it("never asks for the chart once removed unseen", async () => {
-    vi.useFakeTimers();
-    try {
-      counts.answer.mockResolvedValue({ countDTOList: [] });
-      const vm = widget();
-      const card = document.createElement("section");
-      (card as any).checkVisibility = () => false;
-      vm.koDescendantsComplete(card);
-      vm.dispose();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(vm.chartWanted()).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+    counts.answer.mockResolvedValue({ countDTOList: [] });
+    const vm = widget();
+    FakeViewport.share = 1;
+    vm.placeChart(place(() => false));
+    vm.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.chartWanted()).toBe(false);
   });
 });

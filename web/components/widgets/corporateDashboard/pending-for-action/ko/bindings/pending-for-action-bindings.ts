@@ -2,6 +2,7 @@
  * What waits for the approver, by transaction type, as a donut of one class (financial or not). The counts
  * are read once; choosing a class, also the one shown, draws the chart again. The chart leads nowhere.
  */
+import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { roleTypeOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
 import { tooltipLines } from "@components/widgets/corporateDashboard/model/chart-tooltip";
@@ -12,7 +13,7 @@ import {
   PendingForActionModel,
   pendingChart,
 } from "@components/widgets/corporateDashboard/model/pending-for-action";
-import { whenShown } from "@components/widgets/corporateDashboard/model/when-shown";
+import { whenInView } from "@components/widgets/corporateDashboard/model/when-shown";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
@@ -28,6 +29,9 @@ registerKitOnDemand();
 interface Params {
   baseModel: { incrementIdCount(): number };
 }
+
+/** The share of the chart's place that must be in view before the chart is drawn. */
+const CHART_IN_VIEW = 0.25;
 
 const EMPTY: PendingChart = { financialTxnCount: 0, nonFinancialTxnCount: 0, financialList: [], nonFinancialList: [] };
 
@@ -55,12 +59,14 @@ export class viewModel {
       ]),
   };
   /**
-   * On once the card is shown: the chart's code comes after the landing stands, not among what it waits
-   * for, and draws in the place the card keeps for it from the first count on.
+   * On once the card is shown and its chart's place in view: the chart's code comes after the landing
+   * stands, not among what it waits for, and draws in the place the card keeps for it from the first count
+   * on.
    */
   readonly chartWanted = ko.observable(false);
   private chart: PendingChart = EMPTY;
   private stopWaiting: () => void = () => {};
+  private placings = 0;
   private disposed = false;
 
   constructor(params: Params) {
@@ -71,13 +77,25 @@ export class viewModel {
     this.fetchCount();
   }
 
-  koDescendantsComplete(node: Node): void {
-    const { shown, stop } = whenShown(node as Element);
-    this.stopWaiting = stop;
+  /**
+   * The chart's place has been drawn (again, after a class was chosen): the chart is wanted once the card
+   * is shown and a quarter of that place is in view, or the reader has acted on the page (the landing's
+   * widgets further down are drawn then too).
+   */
+  readonly placeChart = (place: Element): void => {
+    if (this.chartWanted.peek() || this.disposed) return;
+    const ask = ++this.placings;
+    this.stopWaiting();
+    const reader = whenReaderActs();
+    const { shown, stop } = whenInView(place, CHART_IN_VIEW, reader.acted);
+    this.stopWaiting = () => {
+      stop();
+      reader.stop();
+    };
     void shown.then(() => {
-      if (!this.disposed) this.chartWanted(true);
+      if (!this.disposed && ask === this.placings) this.chartWanted(true);
     });
-  }
+  };
 
   dispose(): void {
     this.disposed = true;
