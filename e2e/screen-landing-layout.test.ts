@@ -40,14 +40,15 @@ const landings: {
     wholePage: true,
   },
   {
-    // The first-login set-up's first step, the terms with their agreement box. The page's heading above it
-    // gains the Back control and the trail a moment later, which is the frame's and not measured here.
+    // The first-login set-up's first step, the terms with their agreement box, under a heading that gains
+    // the Back control and the trail when the step opens: the trail's line is held before its code comes.
     user: "firstlogin",
     stands: async (page) => {
       await expect(page.getByRole("checkbox")).toBeVisible({ timeout: 20_000 });
       await expect(page.getByRole("button", { name: "Accept" })).toBeVisible();
+      await expect(page.getByRole("navigation", { name: /breadcrumb/i })).toBeVisible();
     },
-    wholePage: false,
+    wholePage: true,
   },
 ];
 

@@ -52,7 +52,10 @@ describe("the chunks a lazily loaded entry brings", () => {
       ["assets/unit.js", "assets/landing.js", "assets/start-up.js"],
     ],
     ["an entry of a file", "/p/web/c.ts", ["assets/other.js"]],
+    ["an entry of a file named from the project's root", "web/c.ts", ["assets/other.js"]],
     ["a module that is no chunk's entry", "/p/web/a.ts", []],
+    ["a module named from the root that is no chunk's entry", "web/a.ts", []],
+    ["a path from the root that only ends like an entry's", "eb/c.ts", []],
   ])("%s", (_, entry, names) => {
     expect(chunksOfEntry(chunks, entry)).toEqual(names);
   });

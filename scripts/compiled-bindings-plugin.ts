@@ -127,12 +127,14 @@ interface ChunkGraphEntry {
 
 /**
  * The chunks that loading `moduleId` (the entry of a lazily loaded chunk) brings: that chunk and what it
- * imports, by their names in `chunks`.
+ * imports, by their names in `chunks`. A source file may be named from the project's root ("web/…"), as a
+ * screen's code names the screen it opens next.
  */
 export function chunksOfEntry(chunks: Readonly<Record<string, ChunkGraphEntry>>, moduleId: string): string[] {
+  const fromRoot = moduleId.startsWith("web/") ? `/${moduleId}` : undefined;
   const entry = Object.keys(chunks).find((name) => {
     const facade = chunks[name].facadeModuleId;
-    return facade === moduleId || facade === `\0${moduleId}`;
+    return facade === moduleId || facade === `\0${moduleId}` || (!!fromRoot && !!facade?.endsWith(fromRoot));
   });
   const found: string[] = [];
   const visit = (name: string) => {

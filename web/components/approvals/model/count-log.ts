@@ -11,6 +11,7 @@ import { getInstance as getService } from "@base/base-models/service-base";
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
 import { copyHostMembers } from "@elements/host-members";
+import { inputDateComponent } from "@kit/inputs/date-fields";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
@@ -21,6 +22,9 @@ export { template };
 
 // The kinds' controls load when first shown: the administrators' landings that host a log need no text field.
 registerKitOnDemand();
+// The date window's two fields are drawn with the log: loaded on demand, the field's code and then its
+// bindings came one after the other once the log had bound, and the landing waited for them unseen.
+if (!ko.components.isRegistered("tq-input-date")) ko.components.register("tq-input-date", inputDateComponent);
 
 export const nls = await loadBundle<any>("resources/nls/transactions-log");
 

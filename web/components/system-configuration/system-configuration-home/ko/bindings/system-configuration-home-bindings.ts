@@ -23,6 +23,7 @@ import {
   toCleanJson,
 } from "@components/system-configuration/model/wizard-rules.ts";
 import { newWizardState } from "@components/system-configuration/model/wizard-state.ts";
+import { component as radiosetComponent } from "@kit/choice/radioset.ts";
 import { registerKit } from "@kit/index.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
@@ -41,6 +42,9 @@ export interface HomeTexts {
 
 const nls = await loadBundle<HomeTexts>("resources/nls/system-configuration-home");
 registerKit();
+// The landing's two choices are drawn with it: loaded on demand, the choice field's code and its bindings
+// came one after the other once the screen had bound, and the landing stood only after them.
+if (!ko.components.isRegistered("tq-radioset")) ko.components.register("tq-radioset", radiosetComponent);
 
 const TOOLTIP_GAP = 50;
 

@@ -8,6 +8,7 @@ import type { DashboardContext } from "@base/types.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ConfigurationBaseModel } from "../../model/configuration-base-model.ts";
 import { FlowRunner } from "../../model/flow-runner.ts";
+import { startStepBindings } from "../../model/step-bindings.ts";
 import template from "../template/configuration-base.html?raw";
 
 export interface LoginConfigurationTexts {
@@ -37,7 +38,10 @@ export class viewModel extends FlowRunner {
     super({
       listSteps: () => ConfigurationBaseModel.listUserLoginFlow().promise,
       reportStep: (payload) => ConfigurationBaseModel.createLoginConfig(payload).promise,
-      showStep: (name) => params.dashboard.loadComponent(name, {}, this),
+      showStep: (name) => {
+        startStepBindings(name);
+        params.dashboard.loadComponent(name, {}, this);
+      },
       finish: () => {
         params.dashboard.switchModule();
         window.location.reload();

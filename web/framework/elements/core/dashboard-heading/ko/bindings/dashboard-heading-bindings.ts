@@ -41,13 +41,20 @@ export class viewModel {
    * breadcrumb is drawn, and its code fetched, only from then on; it then stays for the trails that follow.
    */
   readonly trailWanted = ko.observable(false);
+  /**
+   * True while the trail holds a page: the trail's line keeps its room from then on, before the breadcrumb's
+   * code has come, so that the page drawn under the heading does not move down when the trail appears.
+   */
+  readonly trailHeld: ko.PureComputed<boolean>;
   private trailWatch: ko.Subscription | undefined;
 
   constructor(params: DashboardHeadingParams) {
     this.dashboard = params.dashboard;
     this.rootModel = params.rootModel;
     this.baseModel = params.baseModel;
-    this.hasTrail = typeof params.rootModel?.breadcrumbs === "function";
+    const crumbs = params.rootModel?.breadcrumbs;
+    this.hasTrail = typeof crumbs === "function";
+    this.trailHeld = ko.pureComputed(() => typeof crumbs === "function" && crumbs().length > 1);
     if (this.hasTrail) {
       this.baseModel?.registerElement?.("breadcrumb", "core");
       const trail = params.rootModel?.breadcrumbs as ko.ObservableArray<unknown>;
