@@ -5,6 +5,7 @@ import { viteAliases } from "./scripts/aliases.ts";
 import { bundleFlagsPlugin } from "./scripts/bundle-flags.ts";
 import {
   chunkOf,
+  DASHBOARD_UNIT_CONTROLS,
   DASHBOARD_UNITS,
   FIRST_SCREEN,
   isPublicStart,
@@ -76,7 +77,7 @@ export default defineConfig({
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),
-    loadUnitsPlugin(projectRoot, LOAD_UNITS, DASHBOARD_UNITS),
+    loadUnitsPlugin(projectRoot, LOAD_UNITS, DASHBOARD_UNITS, DASHBOARD_UNIT_CONTROLS),
     moduleMapGroupsPlugin(webRoot),
     bundleFlagsPlugin(webRoot),
     sitePlugin(webRoot, {

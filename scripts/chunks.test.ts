@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
   chunkOf,
+  DASHBOARD_UNIT_CONTROLS,
   DASHBOARD_UNITS,
   FIRST_SCREEN,
   isPublicStart,
@@ -270,19 +271,18 @@ describe("chunkOf", () => {
     expect(missing).toEqual([]);
   });
 
-  it("gives each module dashboard's unit files that exist, its widgets' texts and the controls they draw, and no first-screen row", () => {
+  it("gives each module dashboard's unit files that exist with its widgets' texts, the controls they draw, and no first-screen row", () => {
     const missing = Object.values(DASHBOARD_UNITS)
       .flat()
       .filter((path) => !existsSync(resolve(import.meta.dirname, "..", path)));
     expect(missing).toEqual([]);
     expect(DASHBOARD_UNITS["deposits-dashboard"]).toEqual(
-      expect.arrayContaining([
-        "web/resources/nls/accounts-overview.ts",
-        "web/resources/nls/dashboard-widgets.ts",
-        "web/kit/choice/buttonset.ts",
-        "web/kit/charts/chart.ts",
-      ]),
+      expect.arrayContaining(["web/resources/nls/accounts-overview.ts", "web/resources/nls/dashboard-widgets.ts"]),
     );
+    // Its controls by tag, which the kit's loader fetches (a path in the unit left their loader's own file
+    // to be fetched after the data).
+    expect(DASHBOARD_UNIT_CONTROLS["deposits-dashboard"]).toEqual(["tq-buttonset", "tq-chart"]);
+    expect(Object.keys(DASHBOARD_UNIT_CONTROLS)).toEqual(Object.keys(DASHBOARD_UNITS));
     for (const unit of Object.keys(DASHBOARD_UNITS)) {
       expect(LOAD_UNITS).not.toHaveProperty(unit);
       expect(chunkOf(`${UNIT_PREFIX}${unit}`)).toBe(unit);

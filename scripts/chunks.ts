@@ -408,17 +408,17 @@ const DASHBOARD_UNIT_PARTS: Readonly<
       "components/widgets/demand-deposits/dd-action-card",
     ],
     bundles: ["accounts-overview", "demand-deposit-analysis", "dd-action-card"],
-    controls: ["choice/buttonset", "charts/chart"],
+    controls: ["tq-buttonset", "tq-chart"],
   },
   "term-deposits-dashboard": {
     folders: ["components/widgets/term-deposits/td-accounts-overview", "components/widgets/term-deposits/td-analysis"],
     bundles: ["td-accounts-overview", "td-analysis"],
-    controls: ["choice/buttonset", "charts/chart"],
+    controls: ["tq-buttonset", "tq-chart"],
   },
   "loans-dashboard": {
     folders: ["components/widgets/loans/loan-accounts-overview", "components/widgets/loans/loan-analysis"],
     bundles: ["loan-accounts-overview", "loan-analysis"],
-    controls: ["choice/buttonset", "charts/chart"],
+    controls: ["tq-buttonset", "tq-chart"],
   },
   "cards-dashboard": {
     folders: ["components/widgets/creditcard/card-summary", "components/widgets/creditcard/service-request"],
@@ -438,13 +438,13 @@ const DASHBOARD_UNIT_PARTS: Readonly<
       "components/widgets/personal-finance-management/goals-dashboard-card",
     ],
     bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card"],
-    controls: ["choice/select", "charts/chart", "overlays/menu"],
+    controls: ["tq-select", "tq-chart", "tq-menu"],
   },
   // The corporate dashboard: below the welcome card (in the frame), the credit lines' chart.
   "corporate-dashboard": {
     folders: ["components/widgets/dashboard/credit-line"],
     bundles: ["accounts-overview"],
-    controls: ["choice/select", "charts/chart"],
+    controls: ["tq-select", "tq-chart"],
   },
 };
 
@@ -607,18 +607,22 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
 
 /**
  * The units of the module dashboards (see DASHBOARD_UNIT_PARTS), which hand their modules over themselves:
- * the widgets' bindings, their texts, and the kit's controls they draw, which then come beside them.
+ * the widgets' bindings and their texts.
  */
 export const DASHBOARD_UNITS: Record<string, readonly string[]> = Object.fromEntries(
-  Object.entries(DASHBOARD_UNIT_PARTS).map(([unit, { folders, bundles, controls }]) => [
+  Object.entries(DASHBOARD_UNIT_PARTS).map(([unit, { folders, bundles }]) => [
     unit,
-    [
-      ...folders.map(bindings),
-      // The widgets' texts include these; in the retail landing's unit, they were a fetch after the texts.
-      ...texts(...bundles, "dashboard-widgets"),
-      ...controls.map((control) => `web/kit/${control}.ts`),
-    ],
+    // The widgets' texts include these; in the retail landing's unit, they were a fetch after the texts.
+    [...folders.map(bindings), ...texts(...bundles, "dashboard-widgets")],
   ]),
+);
+
+/**
+ * The kit's controls those widgets draw once their data has come, by tag: the start-up asks the kit for
+ * them beside the unit (a control's own file is reached through the kit's loader, not by a path).
+ */
+export const DASHBOARD_UNIT_CONTROLS: Record<string, readonly string[]> = Object.fromEntries(
+  Object.entries(DASHBOARD_UNIT_PARTS).map(([unit, { controls }]) => [unit, controls]),
 );
 
 /**

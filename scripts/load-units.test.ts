@@ -85,12 +85,16 @@ describe("units that hand their modules over themselves", () => {
     const table = handingOverTable(
       { "deposits-dashboard": DEPOSITS, "cards-dashboard": ["web/resources/nls/summary.ts"] },
       "/p",
+      { "deposits-dashboard": ["tq-buttonset"], "cards-dashboard": [] },
     );
     expect(table.match(/import\(/g)).toHaveLength(2);
     expect(table).toContain('const unit0 = () => import("qelm-unit:deposits-dashboard");');
     expect(table).toContain('export const units = {\n  "deposits-dashboard": unit0,\n  "cards-dashboard": unit1,\n};');
     expect(table).toContain('"deposits-dashboard": "@@QELM_BINDINGS_OF:qelm-unit:deposits-dashboard@@",');
     expect(table).not.toContain("accounts-overview");
+    expect(table).toContain(
+      'export const unitControls = {"deposits-dashboard":["tq-buttonset"],"cards-dashboard":[]};',
+    );
     // With what starts a unit, which only the pages that open a module dashboard load.
     expect(table.split("\n")[0]).toBe('export { awaitUnit } from "/p/web/framework/base/unit-hand-over.ts";');
   });

@@ -63,7 +63,11 @@ export function firstScreenTable(units: Record<string, readonly string[]>): stri
  * each unit by its name with its compiled-binding scripts, and no row per module, so that the table the
  * public page carries does not grow with them (the start-up fetches this one when it wants a unit of it).
  */
-export function handingOverTable(units: Record<string, readonly string[]>, root: string): string {
+export function handingOverTable(
+  units: Record<string, readonly string[]>,
+  root: string,
+  controls: Record<string, readonly string[]> = {},
+): string {
   const entries = Object.keys(units);
   const loads = entries.map((unit, index) => `const unit${index} = () => import(${q(UNIT_PREFIX + unit)});`);
   const named = entries.map((unit, index) => `  ${q(unit)}: unit${index},`);
@@ -73,6 +77,7 @@ export function handingOverTable(units: Record<string, readonly string[]>, root:
     loads.join("\n"),
     `export const units = {\n${named.join("\n")}\n};`,
     `export const unitBindings = {\n${scripts.join("\n")}\n};`,
+    `export const unitControls = ${q(controls)};`,
     "",
   ].join("\n");
 }
@@ -119,6 +124,7 @@ export function loadUnitsPlugin(
   root: string,
   units: Record<string, readonly string[]>,
   handingOver: Record<string, readonly string[]> = {},
+  handingOverControls: Record<string, readonly string[]> = {},
 ): Plugin {
   const table = join(root, FIRST_SCREEN_TABLE);
   const dashboardTable = join(root, DASHBOARD_TABLE);
@@ -131,7 +137,7 @@ export function loadUnitsPlugin(
     },
     load(id) {
       if (id === table) return firstScreenTable(units);
-      if (id === dashboardTable) return handingOverTable(handingOver, root);
+      if (id === dashboardTable) return handingOverTable(handingOver, root, handingOverControls);
       if (!id.startsWith(`\0${UNIT_PREFIX}`)) return null;
       const name = id.slice(1 + UNIT_PREFIX.length);
       const texts = name.endsWith(TEXTS_SUFFIX);

@@ -7,6 +7,7 @@
  * it fails). Texts, translations and base modules never wait: a unit's own code asks for them while it
  * runs, and would wait for itself. Only the pages that open a module dashboard load this file.
  */
+import { preloadControls } from "@kit/lazy";
 import { holdModules } from "./loader";
 
 interface Coming {
@@ -39,12 +40,19 @@ function startScripts(list: string): void {
 
 /**
  * Starts loading a unit that hands its modules over itself, once however often it is asked for; its
- * compiled bindings (`scripts`, as the table names them) start beside it rather than once its code runs.
+ * compiled bindings (`scripts`, as the table names them) start beside it rather than once its code runs,
+ * and so do the kit's controls its widgets draw once their data has come (`controls`, by tag).
  */
-export function awaitUnit(name: string, load: () => Promise<unknown>, scripts = ""): Promise<void> {
+export function awaitUnit(
+  name: string,
+  load: () => Promise<unknown>,
+  scripts = "",
+  controls: readonly string[] = [],
+): Promise<void> {
   const known = unitsComing.get(name);
   if (known) return known.work;
   holdModules(held);
+  preloadControls(controls);
   let listedNow = () => {};
   const listed = new Promise<void>((resolve) => {
     listedNow = resolve;

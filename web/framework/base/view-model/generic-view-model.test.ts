@@ -42,6 +42,7 @@ vi.mock("../module-map/dashboard-units", () => ({
   awaitUnit: mocks.awaitUnit,
   units: mocks.dashboardUnits,
   unitBindings: {},
+  unitControls: {},
 }));
 vi.mock("../loader", () => ({
   preloadUnit: mocks.preloadUnit,
@@ -437,7 +438,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(record.dashboardFile?.application).toBe("loans");
   });
 
-  it("loads a module dashboard's unit from the table by its name, its bindings with it; a first-screen unit by the loader", async () => {
+  it("loads a module dashboard's unit from the table by its name, its bindings and controls with it; a first-screen unit by the loader", async () => {
     const deposits = vi.fn(async () => ({ modules: {} }));
     const awaitUnit = vi.fn(async () => undefined);
     const table = async () =>
@@ -445,9 +446,13 @@ describe("the landing's first widgets and layout, asked for with the landing fil
         awaitUnit,
         units: { "deposits-dashboard": deposits },
         unitBindings: { "deposits-dashboard": "/assets/bindings-x.js" },
+        unitControls: { "deposits-dashboard": ["tq-buttonset", "tq-chart"] },
       }) as unknown as typeof import("../module-map/dashboard-units");
     await startLandingUnit("deposits-dashboard", table);
-    expect(awaitUnit).toHaveBeenCalledWith("deposits-dashboard", deposits, "/assets/bindings-x.js");
+    expect(awaitUnit).toHaveBeenCalledWith("deposits-dashboard", deposits, "/assets/bindings-x.js", [
+      "tq-buttonset",
+      "tq-chart",
+    ]);
     // A unit the table lacks (a development build) loads nothing, and fails nothing.
     await expect(startLandingUnit("loans-dashboard", table)).resolves.toBeUndefined();
     await startLandingUnit("retail-landing", table);

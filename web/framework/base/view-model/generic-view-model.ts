@@ -294,9 +294,14 @@ export function dashboardUnits(): Promise<DashboardUnits> {
  */
 export function startLandingUnit(unit: string, table: () => Promise<DashboardUnits> = dashboardUnits): Promise<void> {
   if (!HANDING_OVER_UNITS.has(unit)) return preloadUnit(unit);
-  return table().then(({ awaitUnit, units, unitBindings }) =>
+  return table().then(({ awaitUnit, units, unitBindings, unitControls }) =>
     Object.hasOwn(units, unit)
-      ? awaitUnit(unit, units[unit], Object.hasOwn(unitBindings, unit) ? unitBindings[unit] : "")
+      ? awaitUnit(
+          unit,
+          units[unit],
+          Object.hasOwn(unitBindings, unit) ? unitBindings[unit] : "",
+          Object.hasOwn(unitControls, unit) ? unitControls[unit] : [],
+        )
       : undefined,
   );
 }
