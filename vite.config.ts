@@ -5,6 +5,8 @@ import { viteAliases } from "./scripts/aliases.ts";
 import { bundleFlagsPlugin } from "./scripts/bundle-flags.ts";
 import {
   chunkOf,
+  DASHBOARD_UNIT_CONTROLS,
+  DASHBOARD_UNITS,
   FIRST_SCREEN,
   isPublicStart,
   LOAD_UNITS,
@@ -71,11 +73,11 @@ export default defineConfig({
         // fetches the recovery forms' few bindings with its own, a recovery form's page a script less).
         if (group === "date-field" || group === "recovery") return "date-field";
         if (sharesLandingBindings(projectPath(id))) return SHARED_LANDING_BINDINGS;
-        if (group && Object.hasOwn(LOAD_UNITS, group)) return group;
+        if (group && (Object.hasOwn(LOAD_UNITS, group) || Object.hasOwn(DASHBOARD_UNITS, group))) return group;
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),
-    loadUnitsPlugin(projectRoot, LOAD_UNITS),
+    loadUnitsPlugin(projectRoot, LOAD_UNITS, DASHBOARD_UNITS, DASHBOARD_UNIT_CONTROLS),
     moduleMapGroupsPlugin(webRoot),
     bundleFlagsPlugin(webRoot),
     sitePlugin(webRoot, {

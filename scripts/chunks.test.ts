@@ -4,6 +4,8 @@ import { describe, expect, it } from "vitest";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
   chunkOf,
+  DASHBOARD_UNIT_CONTROLS,
+  DASHBOARD_UNITS,
   FIRST_SCREEN,
   isPublicStart,
   LOAD_UNITS,
@@ -221,6 +223,27 @@ describe("chunkOf", () => {
       "widgets-dashboard-financial-position",
     ],
     ["web/framework/elements/api/row/ko/bindings/row-bindings.ts", "row"],
+    // A module dashboard's first widgets travel in its unit, with their models' templates and texts.
+    [
+      "web/components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings.ts",
+      "deposits-dashboard",
+    ],
+    ["web/components/widgets/loans/loan-analysis/model/loan-gauge.ts", "loans-dashboard"],
+    [
+      "web/components/widgets/personal-finance-management/spend-summary/ko/template/spend-summary.html?raw",
+      "finance-dashboard",
+    ],
+    ["web/resources/nls/td-analysis.ts", "term-deposits-dashboard"],
+    ["web/resources/nls/fr/td-analysis.ts", undefined],
+    // Except the overview's texts, which the corporate landings' credit line reads as well, and the texts
+    // every widget includes, which stay with the retail landing's.
+    ["web/resources/nls/accounts-overview.ts", undefined],
+    ["web/resources/nls/dashboard-widgets.ts", "retail-landing"],
+    // The widgets further down wait for their place, each in its own file; so do the module's shared models.
+    ["web/components/widgets/loans/loan-listing/ko/bindings/loan-listing-bindings.ts", "widgets-loans-loan-listing"],
+    ["web/components/widgets/demand-deposits/model/casa-rules.ts", undefined],
+    // The units' table by name, fetched when the address opens a module dashboard.
+    ["web/framework/base/module-map/dashboard-units.ts", "dashboard-units"],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });
@@ -246,6 +269,24 @@ describe("chunkOf", () => {
       .flat()
       .filter((path) => !existsSync(resolve(import.meta.dirname, "..", path)));
     expect(missing).toEqual([]);
+  });
+
+  it("gives each module dashboard's unit files that exist with its widgets' texts, the controls they draw, and no first-screen row", () => {
+    const missing = Object.values(DASHBOARD_UNITS)
+      .flat()
+      .filter((path) => !existsSync(resolve(import.meta.dirname, "..", path)));
+    expect(missing).toEqual([]);
+    expect(DASHBOARD_UNITS["deposits-dashboard"]).toEqual(
+      expect.arrayContaining(["web/resources/nls/accounts-overview.ts", "web/resources/nls/dashboard-widgets.ts"]),
+    );
+    // Its controls by tag, which the kit's loader fetches (a path in the unit left their loader's own file
+    // to be fetched after the data).
+    expect(DASHBOARD_UNIT_CONTROLS["deposits-dashboard"]).toEqual(["tq-buttonset", "tq-chart"]);
+    expect(Object.keys(DASHBOARD_UNIT_CONTROLS)).toEqual(Object.keys(DASHBOARD_UNITS));
+    for (const unit of Object.keys(DASHBOARD_UNITS)) {
+      expect(LOAD_UNITS).not.toHaveProperty(unit);
+      expect(chunkOf(`${UNIT_PREFIX}${unit}`)).toBe(unit);
+    }
   });
 
   it("keeps the maps of the whole build out of the start-up, the first screen's table in it", () => {

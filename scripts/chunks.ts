@@ -390,6 +390,82 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
 ];
 
 /**
+ * The widgets a phone shows at once on each retail module's dashboard (an address "?module=…" opens one
+ * straight after sign-in), with their texts and the kit controls they draw once their data has come: left
+ * to the maps, each widget's code asked for its texts, its compiled bindings and then its controls, some
+ * nine files in a chain before the dashboard could stand. Each is a unit that hands its modules over
+ * itself (scripts/load-units.ts), so that the first screen's table, which every page carries, gains no
+ * row for them. The term deposits' and loans' dashboards open with the accounts overview of the deposits';
+ * the corporate users' dashboard is one of them too.
+ */
+const DASHBOARD_UNIT_PARTS: Readonly<
+  Record<string, { folders: readonly string[]; bundles: readonly string[]; controls: readonly string[] }>
+> = {
+  "deposits-dashboard": {
+    folders: [
+      "components/widgets/demand-deposits/accounts-overview",
+      "components/widgets/demand-deposits/demand-deposit-analysis",
+      "components/widgets/demand-deposits/dd-action-card",
+    ],
+    bundles: ["accounts-overview", "demand-deposit-analysis", "dd-action-card"],
+    controls: ["tq-buttonset", "tq-chart"],
+  },
+  "term-deposits-dashboard": {
+    folders: ["components/widgets/term-deposits/td-accounts-overview", "components/widgets/term-deposits/td-analysis"],
+    bundles: ["td-accounts-overview", "td-analysis"],
+    controls: ["tq-buttonset", "tq-chart"],
+  },
+  "loans-dashboard": {
+    folders: ["components/widgets/loans/loan-accounts-overview", "components/widgets/loans/loan-analysis"],
+    bundles: ["loan-accounts-overview", "loan-analysis"],
+    controls: ["tq-buttonset", "tq-chart"],
+  },
+  "cards-dashboard": {
+    folders: ["components/widgets/creditcard/card-summary", "components/widgets/creditcard/service-request"],
+    bundles: ["summary", "service-request"],
+    controls: [],
+  },
+  "payments-dashboard": {
+    folders: ["components/widgets/payments/payments-action-card"],
+    bundles: ["payments-action-card"],
+    controls: [],
+  },
+  "finance-dashboard": {
+    folders: [
+      "components/widgets/personal-finance-management/pfm-dashboard",
+      "components/widgets/personal-finance-management/spend-summary",
+      "components/widgets/personal-finance-management/budgets-dashboard-card",
+      "components/widgets/personal-finance-management/goals-dashboard-card",
+    ],
+    bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card"],
+    controls: ["tq-select", "tq-chart", "tq-menu"],
+  },
+  // The corporate dashboard: below the welcome card (in the frame), the credit lines' chart.
+  "corporate-dashboard": {
+    folders: ["components/widgets/dashboard/credit-line"],
+    bundles: ["accounts-overview"],
+    controls: ["tq-select", "tq-chart"],
+  },
+};
+
+/**
+ * Texts of those widgets that a widget of the corporate landings reads too (the credit line): listed in
+ * the unit, which fetches them beside itself, but left to the bundler, so that those landings do not fetch
+ * the deposits' widgets with them.
+ */
+const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview"]);
+
+/** The module dashboard's unit that a widget's file or text bundle travels in, if any. */
+function dashboardUnitOf(file: string): string | undefined {
+  const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file)?.[1];
+  for (const [unit, { folders, bundles }] of Object.entries(DASHBOARD_UNIT_PARTS)) {
+    if (folders.some((folder) => file.startsWith(`web/${folder}/`))) return unit;
+    if (bundle && bundles.includes(bundle) && !SHARED_DASHBOARD_BUNDLES.has(bundle)) return unit;
+  }
+  return undefined;
+}
+
+/**
  * The frame loads on every page right after the start-up, so both travel in one file: one request fewer,
  * and the two compress better together than apart.
  */
@@ -421,6 +497,9 @@ export function chunkOf(path: string): string | undefined {
   // The list of the module groups' maps: a page asks for it with the first module beyond its first screen
   // (the secure page as soon as it knows the landing has no unit of its own), the public page never.
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
+  // The module dashboards' units by name, which the start-up fetches when the address opens one, with
+  // what they hand their modules over through.
+  if (/^web\/framework\/base\/(module-map\/dashboard-units|unit-hand-over)\.ts$/.test(file)) return "dashboard-units";
   if (anyOf(BOOT, file)) return "boot";
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
@@ -441,6 +520,8 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
+  const dashboardUnit = dashboardUnitOf(file);
+  if (dashboardUnit) return dashboardUnit;
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";
@@ -523,6 +604,26 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
   "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
 };
+
+/**
+ * The units of the module dashboards (see DASHBOARD_UNIT_PARTS), which hand their modules over themselves:
+ * the widgets' bindings and their texts.
+ */
+export const DASHBOARD_UNITS: Record<string, readonly string[]> = Object.fromEntries(
+  Object.entries(DASHBOARD_UNIT_PARTS).map(([unit, { folders, bundles }]) => [
+    unit,
+    // The widgets' texts include these; in the retail landing's unit, they were a fetch after the texts.
+    [...folders.map(bindings), ...texts(...bundles, "dashboard-widgets")],
+  ]),
+);
+
+/**
+ * The kit's controls those widgets draw once their data has come, by tag: the start-up asks the kit for
+ * them beside the unit (a control's own file is reached through the kit's loader, not by a path).
+ */
+export const DASHBOARD_UNIT_CONTROLS: Record<string, readonly string[]> = Object.fromEntries(
+  Object.entries(DASHBOARD_UNIT_PARTS).map(([unit, { controls }]) => [unit, controls]),
+);
 
 /**
  * What each page's first screen needs, which the page preloads: its chunk groups, and the units it loads

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { firstScreenTable, isTextBundle, unitModuleId, unitSource, unitTextsSource } from "./load-units.ts";
+import {
+  firstScreenTable,
+  handingOverTable,
+  isTextBundle,
+  unitModuleId,
+  unitSource,
+  unitTextsSource,
+} from "./load-units.ts";
 
 const UNIT = [
   "web/framework/elements/core/header/ko/bindings/header-bindings.ts",
@@ -64,5 +71,51 @@ describe("units of the first screen", () => {
     expect(source).toContain('"kit/resources/nls/kit": t1');
     expect(source).not.toContain("header-bindings");
     expect(source).not.toContain("generic-view-model");
+  });
+});
+
+describe("units that hand their modules over themselves", () => {
+  const DEPOSITS = [
+    "web/components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings.ts",
+    "web/resources/nls/accounts-overview.ts",
+    "web/kit/choice/buttonset.ts",
+  ];
+
+  it("lists each unit by its name alone, with its compiled-binding scripts, and no row per module", () => {
+    const table = handingOverTable(
+      { "deposits-dashboard": DEPOSITS, "cards-dashboard": ["web/resources/nls/summary.ts"] },
+      "/p",
+      { "deposits-dashboard": ["tq-buttonset"], "cards-dashboard": [] },
+    );
+    expect(table.match(/import\(/g)).toHaveLength(2);
+    expect(table).toContain('const unit0 = () => import("qelm-unit:deposits-dashboard");');
+    expect(table).toContain('export const units = {\n  "deposits-dashboard": unit0,\n  "cards-dashboard": unit1,\n};');
+    expect(table).toContain('"deposits-dashboard": "@@QELM_BINDINGS_OF:qelm-unit:deposits-dashboard@@",');
+    expect(table).not.toContain("accounts-overview");
+    expect(table).toContain(
+      'export const unitControls = {"deposits-dashboard":["tq-buttonset"],"cards-dashboard":[]};',
+    );
+    // With what starts a unit, which only the pages that open a module dashboard load.
+    expect(table.split("\n")[0]).toBe('export { awaitUnit } from "/p/web/framework/base/unit-hand-over.ts";');
+  });
+
+  it("names the unit's code ids in its texts before any code runs, and hands every module over once all have run", () => {
+    const texts = unitTextsSource(DEPOSITS, "/p", "deposits-dashboard");
+    const lines = texts.split("\n");
+    expect(lines.slice(0, 2)).toEqual([
+      'import { provideModules } from "/p/web/framework/base/loader.ts";',
+      'import { expectModules } from "/p/web/framework/base/unit-hand-over.ts";',
+    ]);
+    expect(lines.indexOf("provideModules(modules);")).toBeLessThan(
+      lines.indexOf(
+        'expectModules("deposits-dashboard", ["components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings","kit/choice/buttonset"]);',
+      ),
+    );
+    const unit = unitSource("deposits-dashboard", DEPOSITS, "/p", true);
+    expect(unit.split("\n")[0]).toBe('import "qelm-unit:deposits-dashboard/texts";');
+    expect(unit.trimEnd().split("\n").at(-1)).toBe("provideModules(modules);");
+    // A unit of the first screen's table neither names nor hands over: the table does.
+    expect(unitSource("frame", UNIT, "/p")).not.toContain("provideModules");
+    expect(unitTextsSource(UNIT, "/p")).not.toContain("expectModules");
   });
 });

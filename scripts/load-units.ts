@@ -12,7 +12,9 @@ import { UNIT_PREFIX } from "./chunks.ts";
 import { bindingsOfMarker } from "./compiled-bindings-plugin.ts";
 
 const FIRST_SCREEN_TABLE = join("web", "framework", "base", "module-map", "first-screen.ts");
+const DASHBOARD_TABLE = join("web", "framework", "base", "module-map", "dashboard-units.ts");
 const LOADER = join("web", "framework", "base", "loader.ts");
+const HAND_OVER = join("web", "framework", "base", "unit-hand-over.ts");
 const TEXTS_SUFFIX = "/texts";
 
 /** A module's id for the loader: its path from the web root, without ".ts". */
@@ -56,33 +58,76 @@ export function firstScreenTable(units: Record<string, readonly string[]>): stri
   ].join("\n");
 }
 
-/** A unit's module: its texts first (handed to the loader), then its code modules; all of them by id. */
-export function unitSource(unit: string, paths: readonly string[], root: string): string {
+/**
+ * The table of the units that hand their modules over themselves (the module dashboards' first widgets):
+ * each unit by its name with its compiled-binding scripts, and no row per module, so that the table the
+ * public page carries does not grow with them (the start-up fetches this one when it wants a unit of it).
+ */
+export function handingOverTable(
+  units: Record<string, readonly string[]>,
+  root: string,
+  controls: Record<string, readonly string[]> = {},
+): string {
+  const entries = Object.keys(units);
+  const loads = entries.map((unit, index) => `const unit${index} = () => import(${q(UNIT_PREFIX + unit)});`);
+  const named = entries.map((unit, index) => `  ${q(unit)}: unit${index},`);
+  const scripts = entries.map((unit) => `  ${q(unit)}: ${q(bindingsOfMarker(UNIT_PREFIX + unit))},`);
+  return [
+    `export { awaitUnit } from ${q(join(root, HAND_OVER))};`,
+    loads.join("\n"),
+    `export const units = {\n${named.join("\n")}\n};`,
+    `export const unitBindings = {\n${scripts.join("\n")}\n};`,
+    `export const unitControls = ${q(controls)};`,
+    "",
+  ].join("\n");
+}
+
+/**
+ * A unit's module: its texts first (handed to the loader), then its code modules; all of them by id. A unit
+ * that no table lists row by row hands them over itself once they have all run (`handsOver`).
+ */
+export function unitSource(unit: string, paths: readonly string[], root: string, handsOver = false): string {
   const file = (path: string) => q(join(root, path));
   const imports = [`import ${q(UNIT_PREFIX + unit + TEXTS_SUFFIX)};`];
+  if (handsOver) imports.push(`import { provideModules } from ${q(join(root, LOADER))};`);
   const entries: string[] = [];
   paths.forEach((path, index) => {
     imports.push(`import * as m${index} from ${file(path)};`);
     entries.push(`  ${q(unitModuleId(path))}: m${index},`);
   });
-  return `${imports.join("\n")}\nexport const modules = {\n${entries.join("\n")}\n};\n`;
+  const handOver = handsOver ? "provideModules(modules);\n" : "";
+  return `${imports.join("\n")}\nexport const modules = {\n${entries.join("\n")}\n};\n${handOver}`;
 }
 
-export function unitTextsSource(paths: readonly string[], root: string): string {
+/**
+ * A unit's texts, handed to the loader. Those of a unit that hands its modules over itself also name the
+ * unit's other ids before any of its code runs (`handsOverAs`, the unit's name): a widget asking for one
+ * meanwhile waits for the unit instead of fetching a file of its own.
+ */
+export function unitTextsSource(paths: readonly string[], root: string, handsOverAs?: string): string {
   const texts = paths.filter(isTextBundle);
   const imports = texts.map((path, index) => `import * as t${index} from ${q(join(root, path))};`);
   const entries = texts.map((path, index) => `  ${q(unitModuleId(path))}: t${index},`);
+  const code = paths.filter((path) => !isTextBundle(path)).map(unitModuleId);
   return [
     `import { provideModules } from ${q(join(root, LOADER))};`,
+    ...(handsOverAs ? [`import { expectModules } from ${q(join(root, HAND_OVER))};`] : []),
     ...imports,
     `export const modules = {\n${entries.join("\n")}\n};`,
     "provideModules(modules);",
+    ...(handsOverAs ? [`expectModules(${q(handsOverAs)}, ${q(code)});`] : []),
     "",
   ].join("\n");
 }
 
-export function loadUnitsPlugin(root: string, units: Record<string, readonly string[]>): Plugin {
+export function loadUnitsPlugin(
+  root: string,
+  units: Record<string, readonly string[]>,
+  handingOver: Record<string, readonly string[]> = {},
+  handingOverControls: Record<string, readonly string[]> = {},
+): Plugin {
   const table = join(root, FIRST_SCREEN_TABLE);
+  const dashboardTable = join(root, DASHBOARD_TABLE);
   return {
     name: "qelm-load-units",
     apply: "build",
@@ -92,12 +137,16 @@ export function loadUnitsPlugin(root: string, units: Record<string, readonly str
     },
     load(id) {
       if (id === table) return firstScreenTable(units);
+      if (id === dashboardTable) return handingOverTable(handingOver, root, handingOverControls);
       if (!id.startsWith(`\0${UNIT_PREFIX}`)) return null;
       const name = id.slice(1 + UNIT_PREFIX.length);
       const texts = name.endsWith(TEXTS_SUFFIX);
-      const paths = units[texts ? name.slice(0, -TEXTS_SUFFIX.length) : name];
+      const unit = texts ? name.slice(0, -TEXTS_SUFFIX.length) : name;
+      const handsOver = Object.hasOwn(handingOver, unit);
+      const paths = handsOver ? handingOver[unit] : units[unit];
       if (!paths) this.error(`No unit "${name}"`);
-      return texts ? unitTextsSource(paths, root) : unitSource(name, paths, root);
+      if (texts) return unitTextsSource(paths, root, handsOver ? unit : undefined);
+      return unitSource(name, paths, root, handsOver);
     },
   };
 }

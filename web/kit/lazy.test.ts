@@ -1,6 +1,6 @@
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { controlLoadsInFlight, registerLazyComponents } from "./lazy";
+import { controlLoadsInFlight, preloadControls, registerLazyComponents } from "./lazy";
 
 afterEach(() => {
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
@@ -42,5 +42,47 @@ describe("the kit's controls loaded on demand", () => {
     expect(controlLoadsInFlight()).toBe(before + 1);
     expect(await definition).toBeNull();
     expect(controlLoadsInFlight()).toBe(before);
+  });
+});
+
+describe("controls fetched ahead of their first drawing", () => {
+  it("fetches each once, counts it on its way and registers it, so that it draws without a fetch", async () => {
+    const before = controlLoadsInFlight();
+    let arrive!: (module: { component: ko.components.Config }) => void;
+    const load = vi.fn(
+      () =>
+        new Promise<{ component: ko.components.Config }>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    registerLazyComponents({ "tq-ahead": load });
+    preloadControls(["tq-ahead", "tq-not-a-control"]);
+    expect(controlLoadsInFlight()).toBe(before + 1);
+    arrive({ component: { template: '<p class="ahead">Ready</p>' } });
+    await vi.waitFor(() => expect(ko.components.isRegistered("tq-ahead")).toBe(true));
+    expect(controlLoadsInFlight()).toBe(before);
+    preloadControls(["tq-ahead"]);
+    const root = document.createElement("div");
+    root.innerHTML = "<tq-ahead></tq-ahead>";
+    document.body.appendChild(root);
+    ko.applyBindings({}, root);
+    await vi.waitFor(() => expect(root.querySelector(".ahead")).not.toBeNull());
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a control that could not be fetched to its drawing, which asks again", async () => {
+    const before = controlLoadsInFlight();
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline"));
+    load.mockResolvedValue({ component: { template: '<p class="later">Later</p>' } });
+    registerLazyComponents({ "tq-ahead-failing": load });
+    preloadControls(["tq-ahead-failing"]);
+    await vi.waitFor(() => expect(controlLoadsInFlight()).toBe(before));
+    expect(ko.components.isRegistered("tq-ahead-failing")).toBe(false);
+    const root = document.createElement("div");
+    root.innerHTML = "<tq-ahead-failing></tq-ahead-failing>";
+    document.body.appendChild(root);
+    ko.applyBindings({}, root);
+    await vi.waitFor(() => expect(root.querySelector(".later")).not.toBeNull());
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -26,6 +26,30 @@ export function isLazyComponent(name: string): boolean {
   return Object.hasOwn(lazy, name);
 }
 
+/**
+ * Fetches controls a page is about to draw and registers them, so that they draw at once when shown: a
+ * module dashboard's first widgets draw theirs only once their data has come, a fetch later (and the
+ * dashboard stays unseen until they stand). Counted like any control on its way; a control registered
+ * already, or not a lazy one, is left alone.
+ */
+export function preloadControls(names: readonly string[]): void {
+  for (const name of names) {
+    const load = Object.hasOwn(lazy, name) ? lazy[name] : undefined;
+    if (!load || ko.components.isRegistered(name)) continue;
+    loading++;
+    load().then(
+      (module) => {
+        loading--;
+        if (!ko.components.isRegistered(name)) ko.components.register(name, module.component);
+      },
+      () => {
+        // The page asks again when it draws the control, and says then what failed.
+        loading--;
+      },
+    );
+  }
+}
+
 export function registerLazyComponents(entries: LazyComponents): void {
   Object.assign(lazy, entries);
   if (installed) return;

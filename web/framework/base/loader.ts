@@ -135,6 +135,7 @@ export function resolveAlias(id: string): string {
 /** Whether the build holds a module for this id (aliases applied). */
 export async function hasModule(id: string): Promise<boolean> {
   const module = resolveAlias(id);
+  if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
   if (provided.has(module) || Object.hasOwn(firstScreen, module)) return true;
   return (await mapOf(module)).has(module);
 }
@@ -158,6 +159,17 @@ export function preloadUnit(name: string): Promise<void> {
   const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
   if (scripts.length > 0 && registry?.load) registry.load(scripts, window.location.href).catch(() => undefined);
   return units[name]().then(() => undefined);
+}
+
+/** What may hold back a module that neither a unit of the first screen nor one handed over holds. */
+let hold: ((module: string) => Promise<void> | undefined) | undefined;
+
+/**
+ * Lets units that the first screen's table does not list (a module dashboard's first widgets, see
+ * unit-hand-over.ts) hold a widget asked for while they come, until they have handed it over.
+ */
+export function holdModules(gate: typeof hold): void {
+  hold = gate;
 }
 
 /**
@@ -209,6 +221,7 @@ function counted<T>(work: Promise<T>): Promise<T> {
 
 async function importModule(id: string): Promise<unknown> {
   const module = resolveAlias(id);
+  if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
   if (provided.has(module)) return provided.get(module);
   if (Object.hasOwn(firstScreen, module)) return (await firstScreen[module]()).modules[module];
   const importer = (await mapOf(module)).get(module);

@@ -289,7 +289,14 @@ describe("tq-chart", () => {
       const { root, chart } = await render("type: 'bar', title: 'Lines', series: []", {});
       await chart.ready;
       const [engine] = engines;
-      expect(observed).toEqual([root.querySelector(".tq-chart__canvas")]);
+      const canvas = root.querySelector<HTMLElement>(".tq-chart__canvas")!;
+      expect(observed).toEqual([canvas]);
+      // The observer's first notice, at the size the chart was drawn at, draws nothing again.
+      notify();
+      expect(engine.resize).not.toHaveBeenCalled();
+      Object.defineProperty(canvas, "clientWidth", { configurable: true, value: 320 });
+      notify();
+      expect(engine.resize).toHaveBeenCalledTimes(1);
       notify();
       expect(engine.resize).toHaveBeenCalledTimes(1);
       ko.removeNode(root);

@@ -373,7 +373,16 @@ export class ChartViewModel {
 
   private watch(canvas: HTMLElement): void {
     if (typeof ResizeObserver !== "undefined") {
-      const resize = new ResizeObserver(() => this.engine?.resize());
+      // The observer reports the size once as soon as it watches: the drawing was just made at that size,
+      // and a resize draws the whole chart again (on a phone, a long task more per chart as the page shows).
+      const sizeOf = () => `${canvas.clientWidth}x${canvas.clientHeight}`;
+      let drawnAt = sizeOf();
+      const resize = new ResizeObserver(() => {
+        const size = sizeOf();
+        if (size === drawnAt) return;
+        drawnAt = size;
+        this.engine?.resize();
+      });
       resize.observe(canvas);
       this.cleanups.push(() => resize.disconnect());
     }

@@ -16,6 +16,8 @@ const mocks = vi.hoisted(() => ({
   },
   service: { fetch: vi.fn(), fetchJSON: vi.fn(), remove: vi.fn() },
   preloadUnit: vi.fn(),
+  awaitUnit: vi.fn(),
+  dashboardUnits: {} as Record<string, () => Promise<unknown>>,
   prepareModuleMaps: vi.fn(),
   platform: vi.fn(),
   loadJSON: vi.fn(),
@@ -36,6 +38,12 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 vi.mock("../plugins/json", () => ({ load: mocks.loadJSON, discard: vi.fn() }));
+vi.mock("../module-map/dashboard-units", () => ({
+  awaitUnit: mocks.awaitUnit,
+  units: mocks.dashboardUnits,
+  unitBindings: {},
+  unitControls: {},
+}));
 vi.mock("../loader", () => ({
   preloadUnit: mocks.preloadUnit,
   prepareModuleMaps: mocks.prepareModuleMaps,
@@ -55,6 +63,7 @@ const {
   loadContextStyleSheets,
   safeBrandPath,
   designedModulesOf,
+  startLandingUnit,
   styleSheetNames,
 } = await import("./generic-view-model");
 
@@ -140,6 +149,9 @@ beforeEach(() => {
   mocks.service.remove.mockResolvedValue(undefined);
   mocks.service.fetchJSON.mockResolvedValue({ name: "dashboard", layout: {} });
   mocks.preloadUnit.mockResolvedValue(undefined);
+  mocks.awaitUnit.mockResolvedValue(undefined);
+  for (const unit of ["deposits-dashboard", "loans-dashboard"])
+    mocks.dashboardUnits[unit] = async () => ({ modules: {} });
 });
 
 afterEach(() => {
@@ -328,7 +340,11 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   it.each([
     ["RETAIL", "dashboard", ["retail-landing"]],
     ["RETAIL", "accounts", []],
-    ["CORP", "dashboard", []],
+    ["RETAIL", "demand-deposits", ["deposits-dashboard"]],
+    ["RETAIL", "loans", ["deposits-dashboard", "loans-dashboard"]],
+    ["RETAIL", "personal-finance-management", ["finance-dashboard"]],
+    ["CORP", "loans", []],
+    ["CORP", "dashboard", ["corporate-dashboard"]],
     ["CORP", "maker", ["corporate-landing"]],
     ["CORP", "viewer", ["corporate-landing"]],
     ["CORP", "approver", ["approver-landing"]],
@@ -395,7 +411,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   );
 
   it.each([
-    ["a corporate viewer opening another module", "?module=dashboard", ["CorporateUser", "Viewer"]],
+    ["a corporate viewer opening another module", "?module=payments", ["CorporateUser", "Viewer"]],
     ["a retail user opening another module", "?module=accounts", ["RetailUser"]],
     [
       "a retail user whose address names a home component",
@@ -408,6 +424,40 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(asked.files).toEqual([]);
     expect(asked.maps).toBe(true);
     expect(record.dashboardFile).toBeUndefined();
+  });
+
+  it('asks for a module dashboard\'s units through their own table once "me" answers, with the layout', async () => {
+    const { asked, record } = await askedBeforeTheLandingFile("?module=loans", ["RetailUser"]);
+    expect(asked).toEqual({
+      units: [],
+      files: [["dashboard/{moduleName}", { moduleName: "loans" }]],
+      landingAsked: true,
+      maps: false,
+    });
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-dashboard", "loans-dashboard"]);
+    expect(record.dashboardFile?.application).toBe("loans");
+  });
+
+  it("loads a module dashboard's unit from the table by its name, its bindings and controls with it; a first-screen unit by the loader", async () => {
+    const deposits = vi.fn(async () => ({ modules: {} }));
+    const awaitUnit = vi.fn(async () => undefined);
+    const table = async () =>
+      ({
+        awaitUnit,
+        units: { "deposits-dashboard": deposits },
+        unitBindings: { "deposits-dashboard": "/assets/bindings-x.js" },
+        unitControls: { "deposits-dashboard": ["tq-buttonset", "tq-chart"] },
+      }) as unknown as typeof import("../module-map/dashboard-units");
+    await startLandingUnit("deposits-dashboard", table);
+    expect(awaitUnit).toHaveBeenCalledWith("deposits-dashboard", deposits, "/assets/bindings-x.js", [
+      "tq-buttonset",
+      "tq-chart",
+    ]);
+    // A unit the table lacks (a development build) loads nothing, and fails nothing.
+    await expect(startLandingUnit("loans-dashboard", table)).resolves.toBeUndefined();
+    await startLandingUnit("retail-landing", table);
+    expect(mocks.preloadUnit).toHaveBeenCalledWith("retail-landing");
+    expect(awaitUnit).toHaveBeenCalledTimes(1);
   });
 
   it("still lands when the unit does not arrive: the host loads the widgets itself and says what failed", async () => {

@@ -238,8 +238,19 @@ export function chooseLanding(
  * while the landing and dashboard files are still on their way instead of after them.
  */
 export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
-  RETAIL: { dashboard: ["retail-landing"] },
+  RETAIL: {
+    dashboard: ["retail-landing"],
+    // The module dashboards an address opens, whose units hand their modules over themselves
+    // (DASHBOARD_UNITS in scripts/chunks.ts; see `startLandingUnit`).
+    "demand-deposits": ["deposits-dashboard"],
+    "term-deposits": ["deposits-dashboard", "term-deposits-dashboard"],
+    loans: ["deposits-dashboard", "loans-dashboard"],
+    creditcard: ["cards-dashboard"],
+    payments: ["payments-dashboard"],
+    "personal-finance-management": ["finance-dashboard"],
+  },
   CORP: {
+    dashboard: ["corporate-dashboard"],
     maker: ["corporate-landing"],
     viewer: ["corporate-landing"],
     approver: ["approver-landing"],
@@ -248,6 +259,59 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   ADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
   CORPADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
 };
+
+/** The module dashboards' units that hand their modules over themselves (module-map/dashboard-units.ts). */
+export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
+  "deposits-dashboard",
+  "term-deposits-dashboard",
+  "loans-dashboard",
+  "cards-dashboard",
+  "payments-dashboard",
+  "finance-dashboard",
+  "corporate-dashboard",
+]);
+
+type DashboardUnits = typeof import("../module-map/dashboard-units");
+let dashboardUnitsTable: Promise<DashboardUnits> | undefined;
+
+/**
+ * The table of the module dashboards' units, fetched once: as soon as the address names a module, so that
+ * it has come by when "me" says which units the landing wants.
+ */
+export function dashboardUnits(): Promise<DashboardUnits> {
+  if (!dashboardUnitsTable) {
+    dashboardUnitsTable = import("../module-map/dashboard-units");
+    dashboardUnitsTable.catch(() => {
+      dashboardUnitsTable = undefined;
+    });
+  }
+  return dashboardUnitsTable;
+}
+
+/**
+ * Starts a landing's unit: a unit of the first screen's table, or a module dashboard's through its own
+ * table (fetched ahead, beside "me"), which holds the widgets' ids back meanwhile so that they come with it.
+ */
+export function startLandingUnit(unit: string, table: () => Promise<DashboardUnits> = dashboardUnits): Promise<void> {
+  if (!HANDING_OVER_UNITS.has(unit)) return preloadUnit(unit);
+  return table().then(({ awaitUnit, units, unitBindings, unitControls }) =>
+    Object.hasOwn(units, unit)
+      ? awaitUnit(
+          unit,
+          units[unit],
+          Object.hasOwn(unitBindings, unit) ? unitBindings[unit] : "",
+          Object.hasOwn(unitControls, unit) ? unitControls[unit] : [],
+        )
+      : undefined,
+  );
+}
+
+/** Whether some segment's landing of that module is a module dashboard with units of its own. */
+function isModuleDashboard(module: string): boolean {
+  return Object.values(LANDING_UNITS).some(
+    (modules) => Object.hasOwn(modules, module) && modules[module].some((unit) => HANDING_OVER_UNITS.has(unit)),
+  );
+}
 
 /** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
 export function landingUnitsOf(segment: string, module: string): readonly string[] {
@@ -380,6 +444,8 @@ export class GenericViewModel implements RootViewModel {
     this.hooks = options.hooks ?? ExtensionOverride;
     this.queryMap = queryRecord(options.search ?? window.location.search);
     this.queryModule = this.queryMap.module || undefined;
+    // An address that opens a module dashboard: its units' table travels beside "me".
+    if (this.queryModule && isModuleDashboard(this.queryModule)) dashboardUnits().catch(() => undefined);
     // The wallet page shows the wallet module, and its shared elements take their wallet look: the flag is
     // set here, before any element's file is loaded (each reads it once, when it loads).
     if (onWalletPage(options.pathname ?? window.location.pathname)) {
@@ -527,7 +593,7 @@ export class GenericViewModel implements RootViewModel {
     let dashboardFile: LandingRecord["dashboardFile"];
     if (units.length > 0) {
       for (const unit of units) {
-        preloadUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
+        startLandingUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
       }
       // The module's layout, beside the landing file rather than after it (the host reports a failure);
       // like every JSON file, once the build record has named its time stamp.

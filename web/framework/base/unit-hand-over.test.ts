@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { hasModule, loadModule, provideModules } from "./loader";
+import { awaitUnit, expectModules } from "./unit-hand-over";
+
+const registry = globalThis as { qelmCompiledBindings?: { load: (list: string[], base: string) => Promise<void> } };
+
+afterEach(() => {
+  delete registry.qelmCompiledBindings;
+});
+
+describe("a unit that hands its modules over itself (a module dashboard's first widgets)", () => {
+  /** A unit whose file arrives when the test says so. */
+  function unitOnItsWay() {
+    let arrive: () => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = resolve;
+          fail = reject;
+        }),
+    );
+    return { load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
+  }
+
+  const settledYet = async (work: Promise<unknown>) => {
+    let settled = false;
+    work.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    return settled;
+  };
+
+  it("answers a widget asked for while it comes with the unit's module, not a file of its own", async () => {
+    const unit = unitOnItsWay();
+    const work = awaitUnit("deposits-a", unit.load);
+    // Asked before the unit's texts have said what it holds: the build's maps do not hold this id.
+    const asked = loadModule("components/widgets/deposits-a/overview/ko/bindings/overview-bindings");
+    expectModules("deposits-a", ["components/widgets/deposits-a/overview/ko/bindings/overview-bindings"]);
+    expect(await settledYet(asked)).toBe(false);
+    const widget = { viewModel: class {} };
+    provideModules({ "components/widgets/deposits-a/overview/ko/bindings/overview-bindings": widget });
+    unit.arrive();
+    await expect(asked).resolves.toBe(widget);
+    await expect(work).resolves.toBeUndefined();
+  });
+
+  it("holds another widget back only until the unit has said what it holds, and texts or base modules not at all", async () => {
+    // The map and the module at hand, so that only the unit could hold the answer back.
+    await import("./plugins/extend");
+    await expect(hasModule("framework/base/plugins/extend")).resolves.toBe(true);
+    const unit = unitOnItsWay();
+    void awaitUnit("deposits-b", unit.load);
+    // The unit's own code asks for these while it runs: waiting for the unit would wait for itself.
+    const base = loadModule<typeof import("./plugins/extend")>("framework/base/plugins/extend");
+    expect(typeof (await base).extend).toBe("function");
+    await expect(hasModule("resources/nls/fr/generic")).resolves.toBe(true);
+    const widget = "components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings";
+    const other = hasModule(widget);
+    expect(await settledYet(other)).toBe(false);
+    expectModules("deposits-b", ["components/widgets/deposits-b/overview/ko/bindings/overview-bindings"]);
+    await expect(other).resolves.toBe(true);
+    unit.arrive();
+  });
+
+  it("leaves its ids to the maps when it fails, and is asked for again the next time", async () => {
+    const unit = unitOnItsWay();
+    const work = awaitUnit("deposits-c", unit.load);
+    expectModules("deposits-c", ["components/widgets/deposits-c/overview/ko/bindings/overview-bindings"]);
+    const asked = loadModule("components/widgets/deposits-c/overview/ko/bindings/overview-bindings");
+    unit.fail(new Error("offline"));
+    await expect(work).rejects.toThrow("offline");
+    await expect(asked).rejects.toThrow("is not part of the build");
+    const again = unitOnItsWay();
+    void awaitUnit("deposits-c", again.load);
+    expect(again.load).toHaveBeenCalledTimes(1);
+    again.arrive();
+  });
+
+  it("is loaded once however often it is asked for, its compiled bindings started beside it", async () => {
+    const scripts = vi.fn(async () => undefined);
+    registry.qelmCompiledBindings = { load: scripts };
+    const unit = unitOnItsWay();
+    const first = awaitUnit("deposits-d", unit.load, "/assets/bindings-d.js");
+    const second = awaitUnit("deposits-d", unit.load, "/assets/bindings-d.js");
+    expect(second).toBe(first);
+    expect(unit.load).toHaveBeenCalledTimes(1);
+    expect(scripts).toHaveBeenCalledTimes(1);
+    unit.arrive();
+    await first;
+    expect(scripts).toHaveBeenCalledWith(["/assets/bindings-d.js"], window.location.href);
+  });
+
+  it("ignores the ids named by a unit that nobody asked for", async () => {
+    expectModules("deposits-e", ["framework/base/plugins/extend"]);
+    const module = await loadModule<typeof import("./plugins/extend")>("framework/base/plugins/extend");
+    expect(typeof module.extend).toBe("function");
+  });
+});

@@ -1,0 +1,83 @@
+/**
+ * Units that the first screen's table does not list (a module dashboard's first widgets, see
+ * module-map/dashboard-units.ts) hand their modules over themselves: the unit's texts name its ids before
+ * any of its code runs (`expectModules`), and the unit hands them over once it has come. Until the units on
+ * their way have named their ids, a widget asked for waits, so that it comes with its unit rather than in
+ * a file of its own through the maps; one that a unit names then waits for that unit (the maps answer if
+ * it fails). Texts, translations and base modules never wait: a unit's own code asks for them while it
+ * runs, and would wait for itself. Only the pages that open a module dashboard load this file.
+ */
+import { preloadControls } from "@kit/lazy";
+import { holdModules } from "./loader";
+
+interface Coming {
+  listed: Promise<void>;
+  listedNow: () => void;
+  work: Promise<void>;
+}
+
+const unitsComing = new Map<string, Coming>();
+const expected = new Map<string, Promise<void>>();
+
+/** What a unit may hand over that is asked for before it has come: the screens' and widgets' bindings. */
+const HELD_FOR_UNITS = /^(extensions\/)?components\//;
+
+function held(module: string): Promise<void> | undefined {
+  if (!HELD_FOR_UNITS.test(module) || (unitsComing.size === 0 && !expected.has(module))) return undefined;
+  return Promise.all([...unitsComing.values()].map((entry) => entry.listed)).then(() => expected.get(module));
+}
+
+/** The page's table of compiled bindings (set up by the page's own bindings script). */
+interface BindingScripts {
+  load?(addresses: readonly string[], base: string): Promise<unknown>;
+}
+
+function startScripts(list: string): void {
+  const addresses = list.split(" ").filter(Boolean);
+  const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
+  if (addresses.length > 0 && registry?.load) registry.load(addresses, window.location.href).catch(() => undefined);
+}
+
+/**
+ * Starts loading a unit that hands its modules over itself, once however often it is asked for; its
+ * compiled bindings (`scripts`, as the table names them) start beside it rather than once its code runs,
+ * and so do the kit's controls its widgets draw once their data has come (`controls`, by tag).
+ */
+export function awaitUnit(
+  name: string,
+  load: () => Promise<unknown>,
+  scripts = "",
+  controls: readonly string[] = [],
+): Promise<void> {
+  const known = unitsComing.get(name);
+  if (known) return known.work;
+  holdModules(held);
+  preloadControls(controls);
+  let listedNow = () => {};
+  const listed = new Promise<void>((resolve) => {
+    listedNow = resolve;
+  });
+  startScripts(scripts);
+  const work = load().then(() => undefined);
+  const entry: Coming = { listed, listedNow, work };
+  unitsComing.set(name, entry);
+  const settled = () => {
+    listedNow();
+    // A unit that failed may be asked for again; one that came has handed its modules over.
+    if (unitsComing.get(name) === entry) unitsComing.delete(name);
+  };
+  work.then(settled, settled);
+  return work;
+}
+
+/** Called by a unit's texts, before its code runs: the ids the unit will hand over. */
+export function expectModules(name: string, ids: readonly string[]): void {
+  const entry = unitsComing.get(name);
+  if (!entry) return;
+  const arrived = entry.work.catch(() => undefined);
+  for (const id of ids) expected.set(id, arrived);
+  void arrived.then(() => {
+    for (const id of ids) if (expected.get(id) === arrived) expected.delete(id);
+  });
+  entry.listedNow();
+}
