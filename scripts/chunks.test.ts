@@ -100,9 +100,10 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/dashboard/model/dashboard-model.ts", "start-up"],
     ["web/framework/elements/core/dashboard/ko/bindings/dashboard-bindings.ts", "start-up"],
     ["web/framework/elements/core/dashboard/ko/bindings/page-addresses.ts", "page-addresses"],
-    // The message box is drawn with the first answer of the REST client: in the frame.
-    ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "start-up"],
+    // The message box loads with the first message to show; what it gathers is the base model's.
+    ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "message-box"],
     ["web/framework/elements/core/message-box/model/message-box-model.ts", "start-up"],
+    ["web/framework/base/base-models/message-gathering.ts", "start-up"],
     ["web/kit/dialog-registry.ts", "boot"],
     // The lists' formatter: the base model's core is in the boot file, which the public page carries.
     ["web/framework/base/base-models/row-formatter.ts", "start-up"],
@@ -244,6 +245,10 @@ describe("chunkOf", () => {
     ["web/components/widgets/demand-deposits/model/casa-rules.ts", undefined],
     // The units' table by name, fetched when the address opens a module dashboard.
     ["web/framework/base/module-map/dashboard-units.ts", "dashboard-units"],
+    // The frame's first look travels with the page's script, without a script of its own.
+    ["web/index/css/page.scss", "boot"],
+    // The REST client's uploads and downloads come with the first of them.
+    ["web/framework/base/base-models/service-transfer.ts", undefined],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });

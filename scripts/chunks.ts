@@ -61,16 +61,11 @@ const START_UP: readonly RegExp[] = [
  * are the footer with its idle watch, the offline notice and the modal window with the kit's dialog, which
  * the host draws once the landing stands. The menu's texts are not either: the header's search reads them
  * once the landing stands, the drawer when it opens. Nor is the breadcrumb, which the page heading draws once
- * the trail holds more than the home crumb (a landing shows none). The message box is: the REST client hands
- * it every answer, and it goes at once when there is nothing to show, so it is drawn with the first answer.
+ * the trail holds more than the home crumb (a landing shows none). Nor is the message box: the base model
+ * queues one only for an answer or texts it would show (what it gathers of them is the base model's), so
+ * its code loads with the first message.
  */
-const FRAME_ELEMENTS = [
-  "core/dashboard",
-  "core/header",
-  "core/docked-menu",
-  "core/dashboard-heading",
-  "core/message-box",
-];
+const FRAME_ELEMENTS = ["core/dashboard", "core/header", "core/docked-menu", "core/dashboard-heading"];
 
 /**
  * Modules of the frame's folders that the host loads only when they are wanted, each in a file of its own:
@@ -123,6 +118,9 @@ const BOOT: readonly RegExp[] = [
   /^web\/kit\/data\/read-path\.ts$/,
   /^web\/kit\/css\//,
   /^web\/resources\/nls\/(generic|header|dashboard)\.ts$/,
+  // The frame's first look, which the page's script imports: left to the bundler, its style sheet came with
+  // a script of its own that only ran it.
+  /^web\/index\/css\/page\.scss$/,
 ];
 
 /**
@@ -386,6 +384,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   // The REST client's batch sender, which the client loads with the first batch, and the image binding,
   // loaded when a page first binds an image through it.
   /^web\/framework\/base\/base-models\/service-batch\.ts$/,
+  // The REST client's uploads and downloads, loaded with the first of them.
+  /^web\/framework\/base\/base-models\/service-transfer\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
 ];
 
@@ -508,6 +508,8 @@ export function chunkOf(path: string): string | undefined {
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return FRAME_GROUP;
   if (file === "web/framework/elements/host-members.ts") return FRAME_GROUP;
+  // What the message box's model hands on of the base model's gathering: not a file of its own for it.
+  if (file === "web/framework/elements/core/message-box/model/message-box-model.ts") return FRAME_GROUP;
   if (file === "web/framework/elements/core/menu/model/menu-model.ts") return FRAME_GROUP;
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;

@@ -4,9 +4,10 @@
  * page opened at the site root, and its credential recovery forms, show their first screen without the
  * start-up (shell/public-start.ts), which hands over to it when the visitor goes further.
  */
-import "@kit/css/tq-nimb-notag-min.scss";
-// The frame's look at the first paint, before the context's own (accent) style sheet arrives.
+// The frame's look at the first paint, before the context's own (accent) style sheet arrives. First: the
+// kit's sheet, which travels in the same file, comes after it and wins where both style one thing.
 import "@web/index/css/page.scss";
+import "@kit/css/tq-nimb-notag-min.scss";
 import { isShell, Platform } from "./base-models/platform";
 import { applyDirection, configureLoader, installHook, loadModule, preloadUnit } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";

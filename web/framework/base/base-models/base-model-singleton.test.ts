@@ -140,3 +140,88 @@ describe("showAuthScreen", () => {
     expect(ko.dataFor(document.getElementById("authScreenWindow")!).currentContext.url).toBe("second");
   });
 });
+
+describe("showMessages queues a box only for what it would show", () => {
+  const answer = (body: unknown, headers: Record<string, string> = {}) => ({
+    status: 400,
+    responseJSON: body,
+    responseText: typeof body === "string" ? body : JSON.stringify(body),
+    getResponseHeader: (name: string) => headers[name] ?? null,
+  });
+  const batchPart = (body: unknown) => ({ responseText: JSON.stringify(body) });
+
+  it.each([
+    ["an answer without a body", answer(undefined), undefined, false],
+    ["an answer whose body holds no message", answer({ accounts: [] }), undefined, false],
+    ["an answer with a server message", answer({ message: { code: "X", detail: "Refused" } }), undefined, true],
+    ["an answer with a status message", answer({ status: { message: { detail: "Done", type: "INFO" } } }), [], true],
+    [
+      "an answer whose only message sends the user to the password change",
+      answer({ message: { code: "QELM_UM_042", detail: "Change" } }),
+      undefined,
+      false,
+    ],
+    [
+      "a batch answer with a refused part",
+      answer(
+        { batchDetailResponseDTOList: [batchPart({}), batchPart({ message: { detail: "Part refused" } })] },
+        { BATCH_ID: "1" },
+      ),
+      undefined,
+      true,
+    ],
+    [
+      "a batch answer whose parts say nothing",
+      answer({ batchDetailResponseDTOList: [batchPart({})] }, { BATCH_ID: "1" }),
+      undefined,
+      false,
+    ],
+    ["no answer and no texts", null, [], false],
+    ["texts of a screen", null, ["Choose an account"], true],
+    ["texts beside an answer without messages", answer({}), ["Saved"], true],
+  ])("%s", (_case, response, errors, queued) => {
+    const model = getInstance();
+    const before = model.messages().length;
+    const onClose = vi.fn();
+    model.showMessages(response as any, errors as string[] | undefined, "ERROR", onClose);
+    expect(model.messages().length - before).toBe(queued ? 1 : 0);
+    if (queued) expect(model.messages().at(-1)).toMatchObject({ response: response ?? null, onClose });
+    // Nothing was shown, so nothing was closed.
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("leaves an entry it cannot read to the box", () => {
+    const model = getInstance();
+    const before = model.messages().length;
+    const unreadable = {
+      get responseJSON() {
+        throw new Error("unreadable");
+      },
+      getResponseHeader: () => null,
+    };
+    model.showMessages(unreadable as any);
+    expect(model.messages().length - before).toBe(1);
+  });
+});
+
+describe("the REST client", () => {
+  it("hands an answer's messages to the page's base model, which handed itself over when it was made", async () => {
+    const model = getInstance();
+    const before = model.messages().length;
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => ({
+        status: 400,
+        statusText: "",
+        headers: new Headers(),
+        text: async () => JSON.stringify({ message: { code: "X", detail: "Refused" } }),
+      })),
+    );
+    const { getInstance: service } = await import("./service-base.ts");
+    await service()
+      .fetch({ url: "accounts" })
+      .catch(() => undefined);
+    expect(model.messages().length - before).toBe(1);
+    vi.unstubAllGlobals();
+  });
+});

@@ -8,7 +8,7 @@
 import { sortList } from "@kit/data/sort.ts";
 import ko from "knockout";
 import { Constants } from "../constants/constants.ts";
-import type { CompletedResponse, RequestOptions } from "../types.ts";
+import type { CompletedResponse, MessageType, RequestOptions } from "../types.ts";
 import { BaseModelCore, type RowFormatter, type SortOrder } from "./base-model.ts";
 import {
   type ElementSet,
@@ -17,7 +17,9 @@ import {
   registerComponent,
   registerElement,
 } from "./component-loader.ts";
+import { gatherMessages } from "./message-gathering.ts";
 import { rowFormatterOf } from "./row-formatter.ts";
+import { takeBaseModel } from "./service-base.ts";
 import { installValidationMembers, type ValidationMembers } from "./validation-members.ts";
 import { installWebHelp, type WebHelpMembers } from "./web-help.ts";
 
@@ -69,6 +71,21 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, Validati
    */
   rowFormatter(): RowFormatter {
     return rowFormatterOf(this);
+  }
+
+  /**
+   * Queues a message box only for what it would show. The REST client hands over every answer, and most
+   * carry no message: a box for one would fetch the box's code only for the box to go at once (it leaves
+   * without calling `onClose`, as nothing was shown).
+   */
+  override showMessages(
+    response: CompletedResponse | null | undefined,
+    errors?: string[] | null,
+    type: MessageType = "ERROR",
+    onClose?: (() => void) | null,
+  ): void {
+    if (!wouldShow(response, errors, type)) return;
+    super.showMessages(response, errors, type, onClose);
   }
 
   registerComponent(name: string, module: string, compLoader?: PathFunction): void {
@@ -130,7 +147,21 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, Validati
   }
 }
 
+/** Whether a message box of this entry would show anything; one it cannot read is left to the box. */
+function wouldShow(
+  response: CompletedResponse | null | undefined,
+  errors: string[] | null | undefined,
+  type: MessageType,
+) {
+  try {
+    return gatherMessages({ id: "", response: response ?? null, errors: errors ?? [], type }).length > 0;
+  } catch {
+    return true;
+  }
+}
+
 const instance = new BaseModel();
+takeBaseModel(instance);
 
 /** The shared object of the page. */
 export function getInstance(): BaseModel {

@@ -804,6 +804,33 @@ describe("downloads", () => {
   });
 });
 
+describe("when the uploads' and downloads' sender does not arrive", () => {
+  it("an upload reports the failure to `error` and rejects; a download reports it; both are asked for again next time", async () => {
+    const server = fakeServer(() => ({ status: 201, body: {} }));
+    let arrives = false;
+    vi.resetModules();
+    vi.doMock("./service-transfer", async (original) => {
+      if (!arrives) throw new TypeError("Failed to fetch dynamically imported module");
+      return original();
+    });
+    const fresh = (await import("./service-base")).getInstance();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const error = vi.fn();
+    await expect(fresh.uploadFile({ url: "contents", formData: new FormData(), error })).rejects.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }), "error", "");
+    fresh.downloadFile({ url: "statement" });
+    await settle();
+    expect(console.error).toHaveBeenCalledWith("Request not sent", expect.any(Error));
+    expect(server.calls).toEqual([]);
+
+    arrives = true;
+    const success = vi.fn();
+    await fresh.uploadFile({ url: "contents", formData: new FormData(), success });
+    expect(success).toHaveBeenCalledTimes(1);
+    vi.doUnmock("./service-transfer");
+  });
+});
+
 describe("local JSON files", () => {
   it("loads the named file and reports it to `success`", async () => {
     const load = vi.fn(async () => ({ menu: [] }));

@@ -47,7 +47,7 @@ const BATCH_BOUNDARY_MARK = "--RYVObatch";
 type CompleteStep = (this: RequestOptions, response: CompletedResponse, statusText?: string) => void;
 
 /** What the client needs of the shared base model (loaded lazily: the base model uses this client). */
-interface BaseModelMembers {
+export interface BaseModelMembers {
   showMessages(response: CompletedResponse | null, texts?: string[], type?: string, onClose?: () => void): void;
   showAuthScreen(
     response: CompletedResponse,
@@ -96,6 +96,15 @@ const resenders: Partial<Record<"batch" | "upload", (options: RequestOptions) =>
 
 let baseModel: BaseModelMembers | null = null;
 let baseModelLoading: Promise<BaseModelMembers> | null = null;
+
+/**
+ * The page's base model hands itself over as it is made (base-model-singleton.ts), so that a page that has
+ * it asks for no file of its own to reach it.
+ */
+export function takeBaseModel(model: BaseModelMembers): void {
+  baseModel = model;
+  baseModelLoading = Promise.resolve(model);
+}
 
 function loadBaseModel(): Promise<BaseModelMembers> {
   baseModelLoading ??= import("./base-model-singleton").then((module) => {
@@ -768,104 +777,35 @@ function genericCompleteHandler(this: RequestOptions, response: CompletedRespons
 
 // ---- uploads, downloads, local files ---------------------------------------------------------------
 
+let transferSender: Promise<typeof import("./service-transfer")> | null = null;
+
+/** The uploads' and downloads' sender, loaded with the first of them: most pages send neither. */
+function transfers(): Promise<typeof import("./service-transfer")> {
+  transferSender ??= import("./service-transfer");
+  // A sender that failed to arrive is asked for again next time.
+  transferSender.catch(() => {
+    transferSender = null;
+  });
+  return transferSender;
+}
+
 /** Sends `formData`; callbacks take (body, status, completed response); the promise settles without a value. */
 function uploadFile(options: RequestOptions, parameters?: UrlParameters): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    whenPlatformReady()
-      .then(() => {
-        // The unit in force now, as for every request: an answer may have changed it since the last one.
-        setDefaultEntity();
-        const request = mergeOptions(options);
-        if (namesOwnUnit(options)) ownUnitRequests.add(request);
-        request.version = versionOf(request.version);
-        try {
-          request.url = buildAddress(String(request.url ?? ""), request.version, parameters);
-        } catch (error) {
-          const response = notSentResponse(error);
-          if (typeof request.error === "function") {
-            const onError = request.error;
-            safely("error callback", () => onError(undefined, 0, response));
-          }
-          reject();
-          return;
-        }
-        request.requestType = "upload";
-        request.type = String(request.type || "POST").toUpperCase();
-        const headers = isPlainRecord(request.headers) ? (request.headers as Record<string, string>) : {};
-        request.headers = headers;
-        platform("addHeader", headers);
-        // No content type of our own: the browser writes the multipart one with its boundary.
-        const outgoing = stringHeaders(headers);
-        if (!beforeSend(request, outgoing)) {
-          reject(cancelledResponse());
-          return;
-        }
-        return exchange(request, outgoing, request.formData).then(({ response, textStatus }) => {
-          const body = response.responseJSON;
-          const status = response.status;
-          if (status === 200 || status === 201 || status === 202) {
-            if (typeof request.success === "function") {
-              const success = request.success;
-              safely("success callback", () => success(body, status, response));
-            }
-            resolve();
-          } else if (status !== 417) {
-            const onError = request.error ?? request.failure;
-            if (typeof onError === "function") safely("error callback", () => onError(body, status, response));
-            reject();
-          }
-          runComplete(request, response, textStatus);
-        });
-      })
-      .catch((error: unknown) => {
-        notSentResponse(error);
-        reject();
-      });
-  });
+  return transfers().then(
+    (module) => module.uploadFile(options, parameters),
+    (error: unknown) => {
+      reportNotSent(options, error);
+      return Promise.reject();
+    },
+  );
 }
-resenders.upload = uploadFile;
 
-/**
- * Hands the download to the platform with the finished address and one nonce. The download counts in the
- * loading indicator; the adapter reports the answer to the completion handler and calls `finished` when
- * the download has ended, whatever happened, so the indicator is released exactly once.
- */
+/** Hands the download to the platform (see service-transfer.ts). */
 function downloadFile(options: RequestOptions, parameters?: UrlParameters): void {
-  getNonceForServiceInstance();
-  const waiting = waitForRefills();
-  Promise.all([whenPlatformReady(), waiting])
-    .then(() => {
-      const request = mergeOptions({ ...options, type: "GET" });
-      request.version = versionOf(request.version);
-      request.url = buildAddress(String(request.url ?? ""), request.version, parameters);
-      const counted = !request.selfLoader;
-      if (counted) takeLoader();
-      let released = !counted;
-      const complete: CompleteStep = function (this: RequestOptions, response, statusText) {
-        // The completion handler gives the count back itself.
-        released = true;
-        genericCompleteHandler.call(this, response, statusText);
-        // A caller that waits for the download's end learns how it went.
-        const settle = statusText === "success" ? options.success : options.error;
-        if (typeof settle === "function")
-          safely("download callback", () => settle(response, statusText ?? "", response));
-      };
-      const finished = () => {
-        if (released) return;
-        released = true;
-        giveBackLoader();
-      };
-      const nonce = nonces.pop() ?? null;
-      const result = platform("downloadFile", request, nonce, complete, finished);
-      if (result === null) finished();
-      else if (result && typeof result.then === "function") {
-        result.then(undefined, (error: unknown) => {
-          console.error("The download failed", error);
-          finished();
-        });
-      }
-    })
-    .catch((error: unknown) => notSentResponse(error));
+  transfers().then(
+    (module) => module.downloadFile(options, parameters),
+    (error: unknown) => notSentResponse(error),
+  );
 }
 
 /** A local JSON file by name; its "{name}" placeholders filled (and encoded) as for a REST address. */
@@ -928,7 +868,7 @@ function batch(
   );
 }
 
-/** The steps of the single-request path that the batch sender (service-batch.ts) builds on. */
+/** The steps of the single-request path that the batch sender (service-batch.ts) and the uploads' and downloads' (service-transfer.ts) build on. */
 export const requestSteps = {
   nonces,
   getNonceForServiceInstance,
@@ -948,6 +888,17 @@ export const requestSteps = {
   reportNotSent,
   BATCH_BOUNDARY_MARK,
   MalformedBatchError,
+  // What the uploads and downloads (service-transfer.ts) build on besides.
+  setDefaultEntity,
+  namesOwnUnit,
+  ownUnitRequests,
+  versionOf,
+  buildAddress,
+  notSentResponse,
+  cancelledResponse,
+  takeLoader,
+  giveBackLoader,
+  genericCompleteHandler,
 };
 
 // ---- the module's one instance ---------------------------------------------------------------------

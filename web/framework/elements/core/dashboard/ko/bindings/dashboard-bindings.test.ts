@@ -654,6 +654,31 @@ describe("the frame's parts drawn once the first screen stands", () => {
     }
   });
 
+  it("comes after the standing landing has been painted, not in the task that shows it", async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>A</p></div></div>';
+      mocks.service.requestsInFlight.mockReturnValue(0);
+      const { host } = startHost();
+      const shown = vi.fn(() => host.surroundsWanted());
+      host.layoutSettling.subscribe((settling) => {
+        if (!settling) shown();
+      });
+      await vi.waitFor(() => expect(shown).toHaveBeenCalled(), { timeout: 2000, interval: 50 });
+      expect(shown).toHaveReturnedWith(false);
+      expect(host.surroundsWanted()).toBe(false);
+      // The frame that paints it, then the task after it.
+      for (const frame of frames.splice(0)) frame(0);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(host.surroundsWanted()).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
+  });
+
   it("comes with a page once it has drawn", async () => {
     const { host } = await hostOn("home");
     expect(host.surroundsWanted()).toBe(false);

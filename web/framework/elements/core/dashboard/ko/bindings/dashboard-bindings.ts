@@ -234,6 +234,8 @@ const INDICATOR_GRACE_MS = 400;
 /** How often, and at most how long, a new layout is checked for having settled before it is shown. */
 const SETTLE_CHECK_MS = 50;
 const SETTLE_LIMIT_MS = 3000;
+/** How long the surrounds wait for the standing landing's paint at most (a hidden page paints nothing). */
+const SURROUNDS_AFTER_PAINT_LIMIT_MS = 100;
 
 export class viewModel {
   readonly rootModel: RootViewModel;
@@ -1049,7 +1051,7 @@ export class viewModel {
       calm = drawn && idle ? calm + 1 : 0;
       if (calm >= 2 || Date.now() - started >= SETTLE_LIMIT_MS) {
         this.layoutSettling(false);
-        this.surroundsWanted(true);
+        this.wantSurroundsAfterPaint();
         // The landing stands: the widgets drawn below it show their own loading states, and their
         // requests must not dim the page the user is reading (nor keep it changing on the screen).
         // The widgets further down are drawn as they near the viewport, or all once the user first acts on
@@ -1069,6 +1071,22 @@ export class viewModel {
       this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);
     };
     this.settleTimer = setTimeout(check, SETTLE_CHECK_MS);
+  }
+
+  /**
+   * The frame's surrounds once the landing just shown has been painted: bound in the task that shows it, they
+   * held its first paint back, and their code's requests went out before it stood.
+   */
+  private wantSurroundsAfterPaint(): void {
+    let wanted = false;
+    const want = () => {
+      if (wanted || this.disposed) return;
+      wanted = true;
+      this.surroundsWanted(true);
+    };
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(want, 0));
+    // A hidden page paints nothing: the surrounds come all the same.
+    setTimeout(want, SURROUNDS_AFTER_PAINT_LIMIT_MS);
   }
 
   /** Called by the page area once the page shown has drawn itself and everything inside it. */
