@@ -1497,4 +1497,57 @@ describe("page frame", () => {
       mocks.baseModel.getDeviceSize = sizeBefore;
     }
   });
+
+  it("keeps the page being left out of reach while the next one comes, and frees it once drawn or failed", async () => {
+    const arrivals: (() => void)[] = [];
+    const chosen: string[] = [];
+    const slowLoader = {
+      getConfig(name: string, callback: (config: any) => void) {
+        if (!name.startsWith("list-page") && !name.startsWith("broken-page")) return callback(null);
+        const config = {
+          viewModel: {
+            createViewModel: () => {
+              if (name.startsWith("broken-page")) throw new Error(`${name} cannot start`);
+              return { choose: () => chosen.push(name) };
+            },
+          },
+          template: '<button type="button" data-bind="click: choose">Choose</button>',
+        };
+        arrivals.push(() => callback(config));
+      },
+    };
+    ko.components.loaders.unshift(slowLoader);
+    try {
+      const { host, element } = await boundHost("home");
+      const area = () => element.querySelector<HTMLElement>(".page-area");
+      host.dashboardContext.loadComponent("list-page-a", {});
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      expect(area()?.hasAttribute("inert")).toBe(true);
+      arrivals.shift()?.();
+      await vi.waitFor(() => expect(area()?.hasAttribute("inert")).toBe(false));
+      // The list's choice opens the next page; while its code comes, the list is still shown but out of reach.
+      area()?.querySelector("button")?.click();
+      expect(chosen).toEqual(["list-page-a"]);
+      host.dashboardContext.loadComponent("list-page-b", {});
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      expect(area()?.textContent).toContain("Choose");
+      expect(area()?.hasAttribute("inert")).toBe(true);
+      arrivals.shift()?.();
+      await vi.waitFor(() => expect(area()?.hasAttribute("inert")).toBe(false));
+      area()?.querySelector("button")?.click();
+      expect(chosen).toEqual(["list-page-a", "list-page-b"]);
+      // A page whose code throws never draws: the area is freed all the same, though it stays busy.
+      host.dashboardContext.loadComponent("broken-page", {});
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      expect(area()?.hasAttribute("inert")).toBe(true);
+      // The component loader hands the code over from a promise: in a browser the throw is a rejection.
+      expect(() => arrivals.shift()?.()).toThrow("broken-page cannot start");
+      window.dispatchEvent(new Event("unhandledrejection"));
+      expect(area()?.hasAttribute("inert")).toBe(false);
+      expect(host.pageDrawing()).toBe(true);
+      ko.cleanNode(element);
+    } finally {
+      ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
+    }
+  });
 });

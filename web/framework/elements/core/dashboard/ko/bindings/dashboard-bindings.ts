@@ -40,6 +40,7 @@ import {
   type PanelSet,
 } from "../../model/dashboard-model";
 import template from "../template/dashboard.html?raw";
+import { installPageInert } from "./page-inert";
 
 export { template };
 
@@ -50,6 +51,7 @@ interface DashboardTexts {
 
 const locale = await loadBundle<DashboardTexts>("resources/nls/dashboard");
 installDeferredComponent();
+installPageInert();
 
 /** The stand-in screen, whose registration rule says which screens are not built yet: loaded by name. */
 const STAND_IN_MODULE = "components/shared/placeholder/pending-screen";
