@@ -228,6 +228,8 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/service-transfer.ts", undefined],
     // The screens' models' write helper travels with those screens.
     ["web/framework/base/base-models/rest-write.ts", undefined],
+    // So do the kit's screen-size observables.
+    ["web/kit/responsive.ts", undefined],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });
