@@ -249,6 +249,10 @@ describe("chunkOf", () => {
     ["web/index/css/page.scss", "boot"],
     // The REST client's uploads and downloads come with the first of them.
     ["web/framework/base/base-models/service-transfer.ts", undefined],
+    // The screens' models' write helper travels with those screens.
+    ["web/framework/base/base-models/rest-write.ts", undefined],
+    // So do the kit's screen-size observables.
+    ["web/kit/responsive.ts", undefined],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });

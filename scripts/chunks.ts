@@ -41,7 +41,8 @@ function isModuleFolder(folder: string): boolean {
 const START_UP: readonly RegExp[] = [
   /^vite\/(preload-helper|modulepreload-polyfill)/,
   // The kit's entry point and its text fields are screens' business: the start-up registers them on demand.
-  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker|responsive)\.ts$/,
+  // Not the kit's screen-size observables either: only screens import them.
+  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker)\.ts$/,
   /^web\/kit\/inputs\/register\.ts$/,
   /^web\/kit\/(charts|choice|collections|layout|overlays)\/register\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
@@ -386,6 +387,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/service-batch\.ts$/,
   // The REST client's uploads and downloads, loaded with the first of them.
   /^web\/framework\/base\/base-models\/service-transfer\.ts$/,
+  // The write helper of the screens' models, which no start-up module imports.
+  /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
 ];
 
