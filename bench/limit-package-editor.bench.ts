@@ -9,11 +9,13 @@
  * BENCH_TRACE names a file for a Chrome trace of the opening (its long tasks and what runs in them).
  */
 import { readFileSync } from "node:fs";
-import type { APIResponse, Page } from "@playwright/test";
-import { launchBrowser, newPage, signIn, startsReading } from "./support.ts";
+import type { APIResponse, Browser, BrowserContext, Page } from "@playwright/test";
+import { launchBrowser, median, newPage, signIn, startsReading } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
 const LINKAGES = Number(process.env.BENCH_LINKAGES ?? 1000);
+/** Openings of the same package, each on a fresh page of its own. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 export const CODE = "BENCH_1000";
 
 interface Task {
@@ -106,6 +108,81 @@ export async function createPackage(page: Page, base: string): Promise<string> {
   return ((await created.json()) as { status: { referenceNumber: string } }).status.referenceNumber;
 }
 
+interface Opening {
+  opened: number;
+  reachedEnd: number;
+  longest: number;
+}
+
+/** One opening of the editor on a fresh page (its code not loaded yet), as adminmaker reaches it. */
+async function openEditor(browser: Browser, owner: BrowserContext, base: string, trace?: string): Promise<Opening> {
+  const page = await newPage(owner);
+  await startsReading(page);
+  await page.addInitScript(() => {
+    const holder = globalThis as unknown as { longestTask: number };
+    holder.longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) holder.longestTask = Math.max(holder.longestTask, entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page, base, "adminmaker");
+  const main = page.getByRole("main");
+  await main.getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  const search = main.locator(".limit-package-search");
+  await search.getByLabel("Limit Package Code").fill(CODE);
+  await search.getByRole("button", { name: "Search" }).click();
+  await search.getByRole("link", { name: CODE }).click();
+  const view = main.locator(".review-limit-package");
+  await view.getByRole("button", { name: "Edit" }).waitFor({ timeout: 120_000 });
+  await page.evaluate(() => {
+    (globalThis as unknown as { longestTask: number }).longestTask = 0;
+  });
+  if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
+  const started = Date.now();
+  await view.getByRole("button", { name: "Edit" }).click();
+  // Standing: every linkage has its place, those in view are drawn, and each drawn one has its pickers.
+  await page.waitForFunction(
+    (count) => {
+      const drawn = document.querySelectorAll(".limit-package fieldset.limit-package__linkage").length;
+      const waiting = [...document.querySelectorAll(".limit-package .limit-package__waiting")];
+      const pickers = document.querySelectorAll(".limit-package .limit-package__picker").length;
+      // In the page's order: the first waiting place below the view ends the look (a layout read for each
+      // of a thousand places at every poll held the page itself).
+      let inView = false;
+      for (const place of waiting) {
+        const { top, bottom } = place.getBoundingClientRect();
+        if (top >= window.innerHeight) break;
+        if (bottom > 0) {
+          inView = true;
+          break;
+        }
+      }
+      return drawn > 0 && drawn + waiting.length === count && pickers === drawn * 4 && !inView;
+    },
+    LINKAGES,
+    { timeout: 300_000, polling: 50 },
+  );
+  const opened = Date.now() - started;
+  if (trace) await browser.stopTracing();
+  const jumped = Date.now();
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await page.waitForFunction(
+    () => {
+      const places = document.querySelector(".limit-package .limit-package__linkages");
+      const last = [...(places?.children ?? [])]
+        .filter((element) => element.tagName !== "H3" && element.tagName !== "BUTTON")
+        .at(-1);
+      return last?.querySelectorAll(".limit-package__picker").length === 4;
+    },
+    undefined,
+    { timeout: 300_000, polling: 50 },
+  );
+  const reachedEnd = Date.now() - jumped;
+  const longest = await page.evaluate(() => (globalThis as unknown as { longestTask: number }).longestTask);
+  return { opened, reachedEnd, longest: Math.round(longest) };
+}
+
 const editorOpening: Benchmark = async (context) => {
   const server = await context.startDemoServer();
   const browser = await launchBrowser(context);
@@ -122,71 +199,36 @@ const editorOpening: Benchmark = async (context) => {
     await approve(approving, server.url, reference);
     await checker.close();
 
-    const page = await newPage(browser);
-    await startsReading(page);
-    await page.addInitScript(() => {
-      const holder = globalThis as unknown as { longestTask: number };
-      holder.longestTask = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) holder.longestTask = Math.max(holder.longestTask, entry.duration);
-      }).observe({ type: "longtask", buffered: true });
-    });
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await signIn(page, server.url, "adminmaker");
-    const main = page.getByRole("main");
-    await main.getByRole("button", { name: "Limit Package Management", exact: true }).click();
-    const search = main.locator(".limit-package-search");
-    await search.getByLabel("Limit Package Code").fill(CODE);
-    await search.getByRole("button", { name: "Search" }).click();
-    await search.getByRole("link", { name: CODE }).click();
-    const view = main.locator(".review-limit-package");
-    await view.getByRole("button", { name: "Edit" }).waitFor({ timeout: 120_000 });
-    await page.evaluate(() => {
-      (globalThis as unknown as { longestTask: number }).longestTask = 0;
-    });
-    const trace = process.env.BENCH_TRACE;
-    if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
-    const started = Date.now();
-    await view.getByRole("button", { name: "Edit" }).click();
-    // Standing: every linkage has its place, those in view are drawn, and each drawn one has its pickers.
-    await page.waitForFunction(
-      (count) => {
-        const drawn = document.querySelectorAll(".limit-package fieldset.limit-package__linkage").length;
-        const waiting = [...document.querySelectorAll(".limit-package .limit-package__waiting")];
-        const pickers = document.querySelectorAll(".limit-package .limit-package__picker").length;
-        const inView = waiting.some((place) => place.getBoundingClientRect().top < window.innerHeight);
-        return drawn > 0 && drawn + waiting.length === count && pickers === drawn * 4 && !inView;
-      },
-      LINKAGES,
-      { timeout: 300_000, polling: 50 },
-    );
-    const opened = Date.now() - started;
-    if (trace) await browser.stopTracing();
-    const jumped = Date.now();
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await page.waitForFunction(
-      () => {
-        const places = document.querySelector(".limit-package .limit-package__linkages");
-        const last = [...(places?.children ?? [])]
-          .filter((element) => element.tagName !== "H3" && element.tagName !== "BUTTON")
-          .at(-1);
-        return last?.querySelectorAll(".limit-package__picker").length === 4;
-      },
-      undefined,
-      { timeout: 300_000, polling: 50 },
-    );
-    const reachedEnd = Date.now() - jumped;
-    const longest = await page.evaluate(() => (globalThis as unknown as { longestTask: number }).longestTask);
+    const runs: Opening[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const own = await browser.newContext();
+      try {
+        runs.push(await openEditor(browser, own, server.url, run === 0 ? process.env.BENCH_TRACE : undefined));
+      } finally {
+        await own.close();
+      }
+    }
     const size = LINKAGES.toLocaleString("en");
+    const each = (pick: (opening: Opening) => number) => runs.map(pick).join(" / ");
     const rows: BenchRow[] = [
-      { benchmark, figure: `Edit until the editor of ${size} linkages stands`, value: opened, unit: "ms" },
       {
         benchmark,
-        figure: "a jump to the end until the last linkage shows its pickers",
-        value: reachedEnd,
+        figure: `Edit until the editor of ${size} linkages stands, median of ${RUNS} (${each((o) => o.opened)})`,
+        value: median(runs.map((o) => o.opened)),
         unit: "ms",
       },
-      { benchmark, figure: "longest task over both", value: Math.round(longest), unit: "ms" },
+      {
+        benchmark,
+        figure: `a jump to the end until the last linkage shows its pickers, median of ${RUNS} (${each((o) => o.reachedEnd)})`,
+        value: median(runs.map((o) => o.reachedEnd)),
+        unit: "ms",
+      },
+      {
+        benchmark,
+        figure: `longest task over both, worst of ${RUNS} (${each((o) => o.longest)})`,
+        value: Math.max(...runs.map((o) => o.longest)),
+        unit: "ms",
+      },
     ];
     return rows;
   } finally {

@@ -46,6 +46,7 @@ export default {
       confirm: "Confirm",
       yes: "Yes",
       no: "No",
+      open: "Open",
     },
   },
   ar: true,

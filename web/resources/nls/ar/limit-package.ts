@@ -40,5 +40,6 @@ export default {
     confirm: "تأكيد",
     yes: "نعم",
     no: "لا",
+    open: "فتح",
   },
 };

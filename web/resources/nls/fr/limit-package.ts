@@ -43,5 +43,6 @@ export default {
     confirm: "Confirmer",
     yes: "Oui",
     no: "Non",
+    open: "Ouvrir",
   },
 };

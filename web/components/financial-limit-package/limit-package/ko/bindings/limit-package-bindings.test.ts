@@ -271,7 +271,7 @@ describe("a package of many linkages", () => {
 
   it("makes a long package's linkages in batches, in order, and a save before they are all made sends every one", async () => {
     const dashboard = dashboardOf();
-    const pack = manyLinkages(module.BUILT_AT_ONCE + module.BUILT_A_TASK + 30);
+    const pack = manyLinkages(module.BUILT_AT_ONCE + module.BUILT_A_SLICE + 30);
     pack.targetLimitLinkages.forEach((linkage, index) => {
       linkage.target.value = `TASK_${index}`;
     });
@@ -310,6 +310,13 @@ describe("a package of many linkages", () => {
     expect(legends()).toEqual(Array.from({ length: module.DRAWN_AT_ONCE }, (_, index) => String(index + 1)));
     expect(host?.querySelectorAll(".limit-package__waiting")).toHaveLength(25 - module.DRAWN_AT_ONCE);
     expect(watched).toHaveLength(25 - module.DRAWN_AT_ONCE);
+    // A waiting linkage names itself as a drawn one does and says what it holds.
+    const lastPlace = host?.querySelectorAll(".limit-package__waiting")[25 - module.DRAWN_AT_ONCE - 1];
+    const light = lastPlace?.querySelector("fieldset.limit-package__light");
+    expect(light?.getAttribute("aria-labelledby")).toBe(light?.querySelector("legend")?.id);
+    expect(light?.querySelector("legend")?.textContent).toBe("Transaction Name 25 Currently Effective");
+    expect(light?.querySelector("p")?.textContent).toBe("PC_F_INTRNL - Internal Transfer, Effective Date 2026-01-01");
+    expect(light?.querySelector("button")?.textContent).toBe("Open");
 
     // A linkage never drawn is judged against the lists like a drawn one.
     const limitsOf = (position: number) =>

@@ -41,24 +41,26 @@ import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/limit-package.html?raw";
 import "../template/limit-package.scss";
-import { installLinkageWhenNear } from "./linkage-when-near";
+import { installLinkagePlaces, type LightRow } from "./linkage-when-near";
 
 export { template };
 
 const nls = await loadBundle<any>("resources/nls/limit-package");
 registerKit();
-installLinkageWhenNear();
+installLinkagePlaces();
 
 const MODULE = "financial-limit-package";
 /** The linkages drawn as the editor opens; the others are drawn as they come near the view. */
 export const DRAWN_AT_ONCE = 10;
 /**
- * The linkages of a stored package made as the editor opens; the others follow in batches, one a task, so
- * that a package of a thousand does not hold the page. Anything that reads the whole package makes the
+ * The linkages of a stored package made as the editor opens; the others follow a few milliseconds' worth
+ * a task, so that a package of a thousand does not hold the page. Anything that reads the whole package makes the
  * rest first (`completeLinkages`).
  */
 export const BUILT_AT_ONCE = 25;
-export const BUILT_A_TASK = 50;
+/** The stored linkages made between two looks at the clock, and the milliseconds a turn may take. */
+export const BUILT_A_SLICE = 10;
+const BUILD_SLICE_MS = 8;
 const TASK = { id: "TASK", name: "TASK", mandatory: true };
 const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
@@ -109,7 +111,7 @@ export class LinkageEditor {
   readonly key: number;
   /**
    * Whether the linkage's controls are drawn. A package of a thousand linkages drew seven thousand
-   * controls before the editor showed; a stored linkage further down is drawn once it comes near the view.
+   * controls before the editor showed; a stored linkage further down is drawn once it comes near the view or is opened.
    */
   readonly drawn: ko.Observable<boolean>;
 
@@ -180,6 +182,27 @@ export class LinkageEditor {
 
   readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
 
+  /** What the linkage's place says of it until it is drawn (nothing changes it before it is drawn). */
+  readonly lightRow = (): LightRow => {
+    const texts = nls.review_limit_package;
+    const task = first(this.task.peek());
+    const named = this.source.target.name;
+    const dated = (label: string, day: string) => (day ? `${label} ${day}` : "");
+    return {
+      id: this.idOf("light"),
+      title: texts.transactionName,
+      state: this.stateText.peek(),
+      detail: [
+        named && task ? `${task} - ${named}` : task,
+        dated(texts.effectiveDate, this.effectiveDate.peek()),
+        dated(texts.expiryDate, this.expiryDate.peek()),
+      ]
+        .filter(Boolean)
+        .join(", "),
+      open: nls.btns.open,
+    };
+  };
+
   dispose(): void {
     for (const slot of [this.txn, this.daily, this.monthly, this.cooling]) slot.dispose();
   }
@@ -249,7 +272,7 @@ export class viewModel {
   private readonly latest = new LatestOnly();
   private readonly source: LimitPackage;
   private nextKey = 0;
-  /** The stored linkages not made yet: from position `next` on. */
+  /** The stored linkages not made yet: from position `next` on; `timer` the turn asked for, if any. */
   private remaining: { next: number; editorOf: (position: number) => LinkageEditor; timer: unknown };
   private readonly accepted = { gap: false, abruptEnd: false };
   private findings = { gap: false, abruptEnd: false };
@@ -311,7 +334,7 @@ export class viewModel {
     const built = Math.min(count, BUILT_AT_ONCE);
     this.linkages(Array.from({ length: built }, (_, position) => editorOf(position)));
     this.remaining = { next: built, editorOf, timer: undefined };
-    if (built < count) this.remaining.timer = setTimeout(this.buildMore);
+    if (built < count) this.askMore();
     this.duplicateLinkage = ko.pureComputed(() => this.linkages().map((linkage) => linkage.entry()));
     const { name, description, currency, assignableToList, targetLimitLinkages, ...rest } = this.source;
     this.createPackageData = {
@@ -457,14 +480,33 @@ export class viewModel {
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
-  /** Makes the next batch of the stored linkages, and asks for the one after. */
+  /** The component of a linkage once it is drawn, at its position in the package. */
+  readonly linkageComponent = (linkage: LinkageEditor, index: number) => ({
+    name: "limits",
+    params: { rootModel: this, linkage, index, editable: linkage.editable, mode: this.action },
+  });
+
+  readonly lightOf = (linkage: LinkageEditor): LightRow => linkage.lightRow();
+
+  /**
+   * Makes the next stored linkages for a few milliseconds, and asks for the next turn: made fifty a task,
+   * each task held back the code and answers the linkages in view were waiting for by as long.
+   */
   private readonly buildMore = (): void => {
     this.remaining.timer = undefined;
     const total = this.source.targetLimitLinkages.length;
-    const end = Math.min(total, this.remaining.next + BUILT_A_TASK);
-    this.appendStored(end);
-    if (end < total) this.remaining.timer = setTimeout(this.buildMore);
+    const until = performance.now() + BUILD_SLICE_MS;
+    let end = this.remaining.next;
+    do {
+      end = Math.min(total, end + BUILT_A_SLICE);
+      this.appendStored(end);
+    } while (end < total && performance.now() < until);
+    if (end < total) this.askMore();
   };
+
+  private askMore(): void {
+    this.remaining.timer = setTimeout(this.buildMore);
+  }
 
   private appendStored(end: number): void {
     const start = this.remaining.next;

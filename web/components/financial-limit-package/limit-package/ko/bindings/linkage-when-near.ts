@@ -1,12 +1,14 @@
 /**
- * "linkageWhenNear: {linkage, component}": the place of one linkage of the package editor. A linkage that
- * is drawn (`linkage.drawn`) gets its component at once; any other keeps a placeholder's room until the
- * place comes within a view's height of the viewport (at once where the browser cannot tell), so that a
- * package of a thousand linkages draws only those the user scrolls to. One observer watches every waiting
- * place of the page, and a place costs one element and this binding until it is drawn. Linkages are drawn
- * one at a time, in the order they were asked for, the next only once the one before stands with every
- * control inside it: drawn together, the first ten held the page for a second, and linkages asked for while
- * the pickers' code was still coming drew their pickers all in one task once it came.
+ * The places of the package editor's linkages ("linkagePlaces", below). A linkage that is drawn
+ * (`linkage.drawn`) gets its component at once; any other keeps a placeholder's room until its place comes
+ * within a view's height of the viewport (at once where the browser cannot tell), or until its Open button
+ * is pressed, so that a package of a thousand linkages draws only those the user reaches. Until then the
+ * place is a light row written without bindings: a fieldset named as the drawn linkage is (its legend),
+ * with a line of what it holds and its Open button, so that a screen reader or the keyboard meets every
+ * linkage of the package, drawn or not. One observer watches every waiting place of the page. Linkages are
+ * drawn one at a time, in the order they were asked for, the next only once the one before stands with
+ * every control inside it: drawn together, the first ten held the page for a second, and linkages asked
+ * for while the pickers' code was still coming drew their pickers all in one task once it came.
  */
 import ko from "knockout";
 
@@ -14,9 +16,68 @@ import ko from "knockout";
 export const NEAR_MARGIN = "100% 0px";
 export const WAITING_CLASS = "limit-package__waiting";
 
+export const LIGHT_CLASS = "limit-package__light";
+
+/** What a light row says of its linkage: the name's words, the linkage's state, its detail and Open. */
+export interface LightRow {
+  /** The id of the row's legend. */
+  id: string;
+  title: string;
+  state: string;
+  detail: string;
+  open: string;
+}
+
 interface Place {
   linkage: { drawn: ko.Observable<boolean> };
-  component: unknown;
+  component: () => unknown;
+  /** Asked only for a place that waits. */
+  light?: () => LightRow | undefined;
+  /** The linkage's position in the package (from 0), which its name shows counted from 1. */
+  position?: number | ko.Subscribable<number>;
+}
+
+/** The light row's nodes, made once per page and copied for each row (copies cost less than new nodes). */
+const prototypes = new WeakMap<Document, HTMLFieldSetElement>();
+
+function lightPrototype(document: Document): HTMLFieldSetElement {
+  let row = prototypes.get(document);
+  if (!row) {
+    // A fieldset named by its legend, as the drawn linkage is.
+    const made = document.createElement("div");
+    made.innerHTML = `<fieldset class="${LIGHT_CLASS}"><legend class="${LIGHT_CLASS}-name"><span></span> <span></span> <span class="limit-package__state"></span></legend><p class="${LIGHT_CLASS}-detail"></p><button type="button" class="action-button-tertiary"></button></fieldset>`;
+    row = made.firstElementChild as HTMLFieldSetElement;
+    prototypes.set(document, row);
+  }
+  return row;
+}
+
+/** Writes the light row of a linkage not drawn yet; answers what takes it away again. */
+function writeLight(element: Element, light: LightRow, position: Place["position"], open: () => void): () => void {
+  const row = lightPrototype(element.ownerDocument).cloneNode(true) as HTMLFieldSetElement;
+  const legend = row.firstElementChild as HTMLLegendElement;
+  const [title, count, state] = Array.from(legend.children);
+  const detail = legend.nextElementSibling as HTMLParagraphElement;
+  const button = detail.nextElementSibling as HTMLButtonElement;
+  legend.id = light.id;
+  row.setAttribute("aria-labelledby", light.id);
+  title.textContent = light.title;
+  state.textContent = light.state;
+  detail.textContent = light.detail;
+  button.textContent = light.open;
+  button.setAttribute("aria-describedby", light.id);
+  button.addEventListener("click", open);
+  const numbered = (at: number) => {
+    count.textContent = String(at + 1);
+  };
+  numbered(ko.isObservable(position) ? position.peek() : ((position as number | undefined) ?? 0));
+  const following = ko.isSubscribable(position) ? position.subscribe(numbered) : undefined;
+  element.append(row);
+  return () => {
+    following?.dispose();
+    button.removeEventListener("click", open);
+    row.remove();
+  };
 }
 
 /**
@@ -58,8 +119,9 @@ function drawNext(): void {
   if (!finished) fallback = setTimeout(done, STAND_WAIT_MS);
 }
 
-function drawSoon(draw: Draw, inView: boolean): void {
-  const before = inView ? queue.findIndex((queued) => !queued.inView) : -1;
+/** `urgent`: asked by the user (Open), drawn before any other waiting draw. */
+function drawSoon(draw: Draw, inView: boolean, urgent = false): void {
+  const before = urgent ? 0 : inView ? queue.findIndex((queued) => !queued.inView) : -1;
   queue.splice(before === -1 ? queue.length : before, 0, { draw, inView });
   if (drawing) return;
   drawing = true;
@@ -89,47 +151,141 @@ function stopWatching(element: Element): void {
   observer?.unobserve(element);
 }
 
-export const linkageWhenNearBinding: ko.BindingHandler = {
-  init(element: Element, valueAccessor, _allBindings, _viewModel, bindingContext) {
-    const { linkage, component } = valueAccessor() as Place;
-    let gone = false;
-    let asked = false;
-    const draw = (done: () => void) => {
-      if (gone) {
-        done();
-        return;
-      }
-      element.classList.remove(WAITING_CLASS);
-      const standing = ko.bindingEvent.subscribe(element, "descendantsComplete", () => {
-        standing.dispose();
-        done();
-      });
-      ko.utils.domNodeDisposal.addDisposeCallback(element, done);
-      ko.applyBindingAccessorsToNode(element, { component: () => component }, bindingContext);
-    };
-    const ask = (inView: boolean) => {
-      if (asked) return;
-      asked = true;
-      stopWatching(element);
-      linkage.drawn(true);
-      drawSoon(draw, inView);
-    };
-    element.classList.add(WAITING_CLASS);
-    ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
-      gone = true;
-      stopWatching(element);
-    });
-    if (linkage.drawn.peek() || typeof IntersectionObserver !== "function") {
-      // Drawn at once: the editor's first linkages, or every one where the browser cannot tell.
-      ask(true);
-    } else {
-      waiting.set(element, ask);
-      watcher().observe(element);
+/**
+ * Makes `element` the place of one linkage: drawn at once when the linkage is, else a light row watched
+ * until it comes near the view or is opened. `component` is asked for when the linkage is drawn.
+ */
+function placeLinkage(element: HTMLElement, place: Place, bindingContext: ko.BindingContext): void {
+  const { linkage, component, light, position } = place;
+  let gone = false;
+  let asked = false;
+  let unlight: (() => void) | undefined;
+  const draw = (done: () => void) => {
+    if (gone) {
+      done();
+      return;
     }
+    // The user was on the light row (its Open, or the keyboard got there first): he goes on in the drawn
+    // linkage, not from the top of the page.
+    const active = element.ownerDocument.activeElement;
+    const focused = active !== null && element.contains(active);
+    unlight?.();
+    unlight = undefined;
+    element.classList.remove(WAITING_CLASS);
+    const standing = ko.bindingEvent.subscribe(element, "descendantsComplete", () => {
+      standing.dispose();
+      if (focused && !gone) focusDrawn(element);
+      done();
+    });
+    ko.utils.domNodeDisposal.addDisposeCallback(element, done);
+    const drawn = component();
+    ko.applyBindingAccessorsToNode(element, { component: () => drawn }, bindingContext);
+  };
+  const ask = (inView: boolean, urgent = false) => {
+    if (asked) return;
+    asked = true;
+    stopWatching(element);
+    linkage.drawn(true);
+    drawSoon(draw, inView, urgent);
+  };
+  element.classList.add(WAITING_CLASS);
+  ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
+    gone = true;
+    unlight?.();
+    stopWatching(element);
+  });
+  if (linkage.drawn.peek() || typeof IntersectionObserver !== "function") {
+    // Drawn at once: the editor's first linkages, or every one where the browser cannot tell.
+    ask(true);
+  } else {
+    const texts = light?.();
+    if (texts) unlight = writeLight(element, texts, position, () => ask(true, true));
+    waiting.set(element, ask);
+    watcher().observe(element);
+  }
+}
+
+export interface PlacesParams<T extends Place["linkage"]> {
+  linkages: ko.ObservableArray<T>;
+  /** The component of a drawn linkage, asked for with its position once the linkage is drawn. */
+  component: (linkage: T, position: number) => unknown;
+  light?: (linkage: T) => LightRow | undefined;
+}
+
+/**
+ * "linkagePlaces: {linkages, component, light}", on a virtual element: a place for each linkage of the
+ * list, in its order, written without bindings of their own (a thousand places bound one by one by
+ * Knockout took most of the opening editor's time); a linkage is bound only once it is drawn. Follows the
+ * list's additions and removals; a light row's number follows the places before it.
+ */
+export const linkagePlacesBinding: ko.BindingHandler = {
+  init(start: Node, valueAccessor, _allBindings, _viewModel, bindingContext) {
+    const { linkages, component, light } = valueAccessor() as PlacesParams<Place["linkage"]>;
+    const document = start.ownerDocument as Document;
+    const places: { element: HTMLElement; position: ko.Observable<number> }[] = [];
+    const make = (linkage: Place["linkage"], at: number) => {
+      const element = document.createElement("div");
+      const position = ko.observable(at);
+      placeLinkage(
+        element,
+        {
+          linkage,
+          position,
+          light: light && (() => light(linkage)),
+          component: () => component(linkage, position.peek()),
+        },
+        bindingContext,
+      );
+      return { element, position };
+    };
+    const insert = (at: number, linkagesAdded: Place["linkage"][]) => {
+      const made = linkagesAdded.map((linkage, offset) => make(linkage, at + offset));
+      const fragment = document.createDocumentFragment();
+      for (const place of made) fragment.append(place.element);
+      ko.virtualElements.insertAfter(start, fragment, at === 0 ? (null as unknown as Node) : places[at - 1].element);
+      places.splice(at, 0, ...made);
+    };
+    const renumber = (from: number) => {
+      for (let at = from; at < places.length; at++) places[at].position(at);
+    };
+    insert(0, linkages.peek());
+    const following = linkages.subscribe(
+      (changes: ko.utils.ArrayChanges<Place["linkage"]>) => {
+        const removed = changes.filter((change) => change.status === "deleted").sort((a, b) => b.index - a.index);
+        for (const change of removed) {
+          const [place] = places.splice(change.index, 1);
+          ko.removeNode(place.element);
+        }
+        const added = changes.filter((change) => change.status === "added").sort((a, b) => a.index - b.index);
+        // Runs of neighbours go in together.
+        for (let first = 0; first < added.length; ) {
+          let last = first;
+          while (last + 1 < added.length && added[last + 1].index === added[last].index + 1) last++;
+          insert(
+            added[first].index,
+            added.slice(first, last + 1).map((change) => change.value),
+          );
+          first = last + 1;
+        }
+        renumber(Math.min(...removed.map((change) => change.index), ...added.map((change) => change.index)));
+      },
+      null,
+      "arrayChange",
+    );
+    ko.utils.domNodeDisposal.addDisposeCallback(start, () => following.dispose());
     return { controlsDescendantBindings: true };
   },
 };
 
-export function installLinkageWhenNear(): void {
-  ko.bindingHandlers.linkageWhenNear = linkageWhenNearBinding;
+/** Focus on the drawn linkage itself, from where Tab reaches its first control. */
+function focusDrawn(element: Element): void {
+  const group = element.firstElementChild as HTMLElement | null;
+  if (!group) return;
+  if (!group.hasAttribute("tabindex")) group.tabIndex = -1;
+  group.focus();
+}
+
+export function installLinkagePlaces(): void {
+  ko.bindingHandlers.linkagePlaces = linkagePlacesBinding;
+  ko.virtualElements.allowedBindings.linkagePlaces = true;
 }
