@@ -40,7 +40,7 @@ const STATEMENT: BenchScreen = {
  * the year up to the screen's today, of all lines or of one type, and answers the time from the call and
  * from the answer's end until the first page of the new rows is drawn, with their page count.
  */
-export const SEARCH_FOR_PROBE = `async (type) => {
+const SEARCH = `async (type) => {
   const section = document.querySelector(".account-transactions");
   const key = Object.getOwnPropertyNames(section).find((name) => name.startsWith("__ko__"));
   const screen = Object.values(section[key]).map((entry) => entry && entry.context && entry.context.$data)
@@ -93,7 +93,6 @@ function load(): string {
     .join(" / ");
 }
 
-const SEARCH = SEARCH_FOR_PROBE;
 const run: Benchmark = async (context) => {
   const rows: BenchRow[] = [
     { benchmark: NAME, figure: "load average at the start (1 / 5 / 15 min)", value: load(), unit: "" },

@@ -271,6 +271,8 @@ describe("tq-table", () => {
         .map((row) => row.accountId),
     );
     expect(root.querySelector("tbody i")?.textContent).toBe('n11/"A11"');
+    // A row's text reads cell by cell, as the screens' own tests and assistive technology read it.
+    expect(rows()[0].textContent?.replace(/\s+/g, " ").trim()).toBe('A11 0 n11/"A11"');
     expect(root.querySelectorAll("tbody input")[1].getAttribute("aria-label")).toBe("Select A12");
     expect(rows().map((row) => row.getAttribute("aria-selected"))).toEqual(Array(10).fill("false"));
     expect(rows().some((row) => ids.includes(row.id))).toBe(false);
