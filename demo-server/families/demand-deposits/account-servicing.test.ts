@@ -149,6 +149,28 @@ describe("account servicing routes", () => {
     ).toBe(true);
   });
 
+  it("answers a year of the retail overdraft account's long history, 10,000 rows, to its own users only", async () => {
+    const year = `searchBy=SPD&fromDate=2026-03-18&toDate=2027-03-17&transactionType=A`;
+    const client = await signedIn("retail");
+    const body = json((await transactions(client, "0010033307", year)).body);
+    expect(body.items).toHaveLength(10_000);
+    expect(body.summary.closingBalance).toEqual({ amount: -1840.5, currency: "CZK" });
+    expect(new Set(body.items.map((item: any) => item.key.transactionReferenceNumber)).size).toBe(10_000);
+    // The default period holds a month of it, and the debits alone are a part of it.
+    expect(json((await transactions(client, "0010033307", `searchBy=CPR&${blank}`)).body).items.length).toBeLessThan(
+      1500,
+    );
+    const debits = json((await transactions(client, "0010033307", year.replace("=A", "=D"))).body).items;
+    expect(debits.length).toBeGreaterThan(5000);
+    expect(debits.length).toBeLessThan(10_000);
+    // Another party's user does not find it, and the same user is refused in an entity not its own.
+    expect((await transactions(await signedIn("corpmaker"), "0010033307", year)).statusCode).toBe(404);
+    const elsewhere = await client.call("GET", `/qelm/v1/accounts/demandDeposit/0010033307/transactions?${year}`, {
+      headers: { "X-Target-Unit": "RYVO_GB" },
+    });
+    expect(elsewhere.statusCode).toBe(403);
+  });
+
   it.each([
     ["another party's account", "retail", "demandDeposit", "0030105532"],
     ["an account of another family", "retail", "loan", "0010004512"],

@@ -242,6 +242,71 @@ describe("tq-table", () => {
     expect(rows.querySelector("tbody input")?.getAttribute("aria-label")).toBe("$");
   });
 
+  it("keeps its drawn rows across page turns and sorts, showing each page's rows, choices and labels", async () => {
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<template id="nameCell"><i data-bind="text: $data.name + '/' + $row.keyText"></i></template>`,
+    );
+    const shared = ko.observableArray(accounts(23));
+    const selection = ko.observableArray<unknown>(["A2"]);
+    const root = await render(
+      `<tq-table params="data: shared, keyAttributes: 'accountId', columns: reused, label: 'Accounts', selectionMode: 'multiple', selection: selection"></tq-table>`,
+      { shared, selection, reused: [...columns, { headerText: "Name", template: "nameCell" }] },
+      "nav",
+    );
+    const rows = () => [...root.querySelectorAll<HTMLElement>("tr.tq-table__row")];
+    const drawn = rows();
+    const next = root.querySelector<HTMLButtonElement>(".tq-paging__next")!;
+    const ids = drawn.map((row) => row.id);
+    expect(root.querySelectorAll("tbody input")[1].getAttribute("aria-label")).toBe("Select A2");
+
+    next.focus();
+    next.click();
+    // The same markup shows the second page: texts, templates, row names, choices and ids are the page's.
+    expect(rows()).toEqual(drawn);
+    expect(document.activeElement).toBe(next);
+    expect(cellTexts(root, 1)).toEqual(
+      accounts(20)
+        .slice(10)
+        .map((row) => row.accountId),
+    );
+    expect(root.querySelector("tbody i")?.textContent).toBe('n11/"A11"');
+    // A row's text reads cell by cell, as the screens' own tests and assistive technology read it.
+    expect(rows()[0].textContent?.replace(/\s+/g, " ").trim()).toBe('A11 0 n11/"A11"');
+    expect(root.querySelectorAll("tbody input")[1].getAttribute("aria-label")).toBe("Select A12");
+    expect(rows().map((row) => row.getAttribute("aria-selected"))).toEqual(Array(10).fill("false"));
+    expect(rows().some((row) => ids.includes(row.id))).toBe(false);
+    expect(new Set(rows().map((row) => row.id)).size).toBe(10);
+    // A choice on this page, then back: the first page's choice is shown on its row again, the other kept.
+    root.querySelectorAll<HTMLInputElement>("tbody input")[0].click();
+    expect(selection()).toEqual(["A2", "A11"]);
+    root.querySelector<HTMLButtonElement>(".tq-paging__previous")!.click();
+    expect(rows().map((row) => row.querySelector<HTMLInputElement>("input")!.checked)).toEqual(
+      Array.from({ length: 10 }, (_, index) => index === 1),
+    );
+    expect(rows()[1].getAttribute("aria-selected")).toBe("true");
+
+    // The last page has fewer rows; the page before it has ten again.
+    next.click();
+    next.click();
+    expect(cellTexts(root, 1)).toEqual(["A21", "A22", "A23"]);
+    root.querySelector<HTMLButtonElement>(".tq-paging__previous")!.click();
+    expect(cellTexts(root, 1)).toHaveLength(10);
+    expect(rows().slice(0, 3)).toEqual(drawn.slice(0, 3));
+    const again = rows();
+
+    // A sort orders the rows in the same markup, from the first page; a row whose record is replaced shows
+    // the new record.
+    root.querySelectorAll<HTMLButtonElement>("th button")[0].click();
+    const sorted = [...accounts(23)].sort((a, b) => a.balance - b.balance);
+    expect(rows()).toEqual(again);
+    expect(cellTexts(root, 1)).toEqual(sorted.slice(0, 10).map((row) => row.accountId));
+    const shown = cellTexts(root, 1)[0]!;
+    const index = shared().findIndex((row) => row.accountId === shown);
+    shared.splice(index, 1, { ...shared()[index], name: "renamed" });
+    expect(cellTexts(root, 3)[0]).toBe(`renamed/"${shown}"`);
+  });
+
   it("indents a tree's rows and opens them with the row button or the arrow keys", async () => {
     const tree = new FlattenedTreeDataSource(
       [{ attr: { id: "S1" }, children: [{ attr: { id: "S1" } }, { attr: { id: "x" } }] }, { attr: { id: "S2" } }],
@@ -304,6 +369,25 @@ describe("tq-paging-control", () => {
     select.selectedIndex = 1;
     select.dispatchEvent(new Event("change"));
     expect([paged.pageSize(), paged.pageIndex(), paged.rows()[0].accountId]).toEqual([25, 1, "A26"]);
+  });
+
+  it("keeps the pressed page's button, and the focus on it, while the current page moves", async () => {
+    const paged = new PagingDataSource(new ArrayDataSource(accounts(120), { keyAttributes: "accountId" }));
+    const root = await render(`<tq-paging-control params="paging: paged"></tq-paging-control>`, { paged });
+    const numbers = () => [...root.querySelectorAll<HTMLButtonElement>(".tq-paging__number")];
+    const current = () => numbers().find((button) => button.getAttribute("aria-current") === "page")?.textContent;
+    const four = numbers().find((button) => button.textContent === "4")!;
+    four.focus();
+    four.click();
+    expect(current()).toBe("4");
+    expect(document.activeElement).toBe(four);
+    expect(four.classList.contains("tq-paging__number--current")).toBe(true);
+    // Further on, the buttons shown are those around the new page, one of them current.
+    root.querySelector<HTMLButtonElement>(".tq-paging__next")!.click();
+    expect(numbers().map((button) => button.textContent)).toEqual(["1", "4", "5", "6", "12"]);
+    expect(current()).toBe("5");
+    expect([four.isConnected, four.hasAttribute("aria-current")]).toEqual([true, false]);
+    expect(numbers().filter((button) => button.classList.contains("tq-paging__number--current"))).toHaveLength(1);
   });
 });
 

@@ -60,13 +60,21 @@ export function pageItems(pageIndex: number, pageCount: number): PageItem[] {
   return items;
 }
 
+/** A page button as the control draws it: kept from page to page while its page is offered. */
+export interface PageButton {
+  index: number | null;
+  number: string;
+  label: string;
+  current: ko.PureComputed<boolean>;
+}
+
 export class PagingControlModel {
   readonly id: string;
   readonly model: ko.PureComputed<PagingModel | null>;
   readonly label: ko.PureComputed<string>;
   readonly pageIndex: ko.PureComputed<number>;
   readonly pageCount: ko.PureComputed<number>;
-  readonly items: ko.PureComputed<PageItem[]>;
+  readonly items: ko.PureComputed<PageButton[]>;
   readonly atFirst: ko.PureComputed<boolean>;
   readonly atLast: ko.PureComputed<boolean>;
   readonly status: ko.PureComputed<string>;
@@ -86,7 +94,25 @@ export class PagingControlModel {
     this.label = ko.pureComputed(() => ko.unwrap(params.label) || getKitText("pagination"));
     this.pageIndex = ko.pureComputed(() => this.model()?.pageIndex() ?? 0);
     this.pageCount = ko.pureComputed(() => Math.max(1, this.model()?.pageCount() ?? 1));
-    this.items = ko.pureComputed(() => pageItems(this.pageIndex(), this.pageCount()));
+    // The same page keeps its button (and the focus on it) when the page turns; only what changed is drawn.
+    let known = new Map<string, PageButton>();
+    this.items = ko.pureComputed(() => {
+      const kept = new Map<string, PageButton>();
+      let gaps = 0;
+      const buttons = pageItems(this.pageIndex(), this.pageCount()).map((item) => {
+        const key = item.index === null ? `gap ${++gaps}` : `${item.index} ${item.label}`;
+        const button = known.get(key) ?? {
+          index: item.index,
+          number: item.number,
+          label: item.label,
+          current: ko.pureComputed(() => item.index !== null && this.pageIndex() === item.index),
+        };
+        kept.set(key, button);
+        return button;
+      });
+      known = kept;
+      return buttons;
+    });
     this.atFirst = ko.pureComputed(() => this.pageIndex() <= 0);
     this.atLast = ko.pureComputed(() => this.pageIndex() >= this.pageCount() - 1);
     this.status = ko.pureComputed(() =>
@@ -131,7 +157,7 @@ const template = `<!-- ko if: model -->
     <li class="tq-paging__page">
       <!-- ko if: index === null --><span class="tq-paging__gap" aria-hidden="true">&#8230;</span><!-- /ko -->
       <!-- ko if: index !== null -->
-      <button type="button" class="tq-paging__number" data-bind="text: number, click: function () { $component.goTo(index); }, attr: {'aria-label': label, 'aria-current': current ? 'page' : null, 'aria-controls': $component.controls}, css: {'tq-paging__number--current': current}"></button>
+      <button type="button" class="tq-paging__number" data-bind="text: number, click: function () { $component.goTo(index); }, attr: {'aria-label': label, 'aria-current': current() ? 'page' : null, 'aria-controls': $component.controls}, css: {'tq-paging__number--current': current()}"></button>
       <!-- /ko -->
     </li>
   </ul>

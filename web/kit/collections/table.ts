@@ -105,64 +105,161 @@ interface HeaderColumn {
   className: string;
 }
 
+/** A drawn row of the table: its markup stays while the rows it shows change (a page turn, a sort, a filter). */
+export interface RowSlot {
+  row: ko.Observable<ViewRow>;
+}
+
 /**
- * `tqCell: {table, row, column, first}`: the content of one cell, drawn here rather than through a
+ * `tqCell: {table, slot, column, first}`: the content of one cell, drawn here rather than through a
  * template's nested conditions: a tree row's open and close button in its first cell, then the column's
- * template with the row or the text at the column's field. A page of a long list draws its cells
- * several times faster so.
+ * template with the row or the text at the column's field. The cell follows its slot: when the slot
+ * shows another row, a text cell only changes its text, and a template cell draws the template again
+ * with the new row; the same row shown again keeps what was drawn (its button keeps the focus).
  */
 const cellBinding: ko.BindingHandler = {
   init(element: HTMLElement, valueAccessor, _allBindings, _viewModel, bindingContext) {
-    const { table, row, column, first } = valueAccessor() as {
+    const { table, slot, column, first } = valueAccessor() as {
       table: TableModel;
-      row: ViewRow;
+      slot: RowSlot;
       column: TableColumn;
       first: boolean;
     };
     const document = element.ownerDocument;
-    if (first) {
-      const indent = table.indent(row);
-      if (indent) element.style.paddingInlineStart = indent;
-    }
-    if (first && row.hasChildren) {
-      const toggle = document.createElement("button");
-      toggle.type = "button";
-      toggle.className = "tq-table__toggle";
-      const icon = document.createElement("span");
-      icon.className = "tq-table__toggle-icon";
-      icon.setAttribute("aria-hidden", "true");
-      toggle.append(icon);
-      element.append(toggle);
-      ko.applyBindingAccessorsToNode(
-        toggle,
-        {
-          click: () => () => table.toggle(row),
-          attr: () => ({ "aria-expanded": String(row.expanded()), "aria-label": table.toggleText(row) }),
-        },
-        bindingContext,
-      );
-    }
-    if (column.template) {
-      const place = document.createTextNode("");
-      element.append(place);
-      renderInContext(
-        column.template,
-        { data: row.data, context: table.context, extend: { $row: row, $column: column, $control: table } },
-        bindingContext,
-        place,
-        "replaceNode",
-      );
-    } else {
-      const text = document.createElement("span");
-      element.append(text);
-      ko.computed(
-        () => {
-          text.textContent = table.cellText(row, column);
-        },
-        null,
-        { disposeWhenNodeIsRemoved: element },
-      );
-    }
+    let drawn: ViewRow | null = null;
+    let text: HTMLElement | null = null;
+    let withToggle = false;
+    const draw = (row: ViewRow) => {
+      if (first) element.style.paddingInlineStart = table.indent(row) ?? "";
+      const toggled = first && row.hasChildren;
+      // A text cell without a tree button keeps its markup; only its text changes (below).
+      if (text && !column.template && !toggled && !withToggle) return;
+      ko.virtualElements.emptyNode(element);
+      text = null;
+      withToggle = toggled;
+      if (toggled) {
+        const toggle = document.createElement("button");
+        toggle.type = "button";
+        toggle.className = "tq-table__toggle";
+        const icon = document.createElement("span");
+        icon.className = "tq-table__toggle-icon";
+        icon.setAttribute("aria-hidden", "true");
+        toggle.append(icon);
+        element.append(toggle);
+        ko.applyBindingAccessorsToNode(
+          toggle,
+          {
+            click: () => () => table.toggle(row),
+            attr: () => ({ "aria-expanded": String(row.expanded()), "aria-label": table.toggleText(row) }),
+          },
+          bindingContext,
+        );
+      }
+      if (column.template) {
+        const place = document.createTextNode("");
+        element.append(place);
+        renderInContext(
+          column.template,
+          { data: row.data, context: table.context, extend: { $row: row, $column: column, $control: table } },
+          bindingContext,
+          place,
+          "replaceNode",
+        );
+      } else {
+        text = document.createElement("span");
+        element.append(text);
+      }
+    };
+    ko.computed(
+      () => {
+        const row = slot.row();
+        if (row !== drawn) {
+          ko.ignoreDependencies(() => draw(row));
+          drawn = row;
+        }
+        // Read here so that an observable field of the row redraws the text alone.
+        if (text) text.textContent = table.cellText(row, column);
+      },
+      null,
+      { disposeWhenNodeIsRemoved: element },
+    );
+    return { controlsDescendantBindings: true };
+  },
+};
+
+/**
+ * `tqRow: {table, slot}`: the cells of one drawn row, made here rather than through a template's
+ * conditions and a loop over the columns for each row (three conditions, a loop and a binding per cell
+ * less for each row a page draws): the checkbox cell when rows are chosen with checkboxes, then the screen's row template or
+ * one cell per column. They are made again only when the table's row layout changes (checkboxes, row
+ * template, columns); a new row in the slot is shown by the cells themselves.
+ */
+const rowBinding: ko.BindingHandler = {
+  init(element: HTMLElement, valueAccessor, _allBindings, _viewModel, bindingContext) {
+    const { table, slot } = valueAccessor() as { table: TableModel; slot: RowSlot };
+    const document = element.ownerDocument;
+    // Spaces between and around the cells, as markup written out has: a row's text reads cell by cell.
+    const space = () => document.createTextNode(" ");
+    ko.computed(
+      () => {
+        const multiple = table.multiple();
+        const layout = table.rowTemplate();
+        const headers = table.columns();
+        ko.ignoreDependencies(() => {
+          ko.virtualElements.emptyNode(element);
+          if (multiple) {
+            const cell = document.createElement("td");
+            cell.className = "tq-table__select";
+            const box = document.createElement("input");
+            box.type = "checkbox";
+            box.className = "tq-table__checkbox";
+            cell.append(box);
+            element.append(space(), cell);
+            ko.applyBindingAccessorsToNode(
+              box,
+              {
+                checked: () => slot.row().selected,
+                attr: () => ({ "aria-label": table.rowLabel(slot.row()) }),
+              },
+              bindingContext,
+            );
+          }
+          if (layout) {
+            const start = document.createComment("ko tqTemplate");
+            element.append(space(), start, document.createComment("/ko"), space());
+            ko.applyBindingAccessorsToNode(
+              start,
+              {
+                tqTemplate: () => ({
+                  name: layout,
+                  data: slot.row().data,
+                  context: table.context,
+                  extend: { $row: slot.row(), $control: table },
+                }),
+              },
+              bindingContext,
+            );
+            return;
+          }
+          headers.forEach((header, index) => {
+            const cell = document.createElement("td");
+            if (header.column.className) cell.className = header.column.className;
+            const content = document.createElement("div");
+            content.className = "tq-table__cell";
+            cell.append(space(), content, space());
+            element.append(space(), cell);
+            ko.applyBindingAccessorsToNode(
+              content,
+              { tqCell: () => ({ table, slot, column: header.column, first: index === 0 }) },
+              bindingContext,
+            );
+          });
+          element.append(space());
+        });
+      },
+      null,
+      { disposeWhenNodeIsRemoved: element },
+    );
     return { controlsDescendantBindings: true };
   },
 };
@@ -190,6 +287,8 @@ export class TableModel {
   readonly pageSizes: readonly number[];
   readonly columns: ko.PureComputed<HeaderColumn[]>;
   readonly rows: ko.PureComputed<ViewRow[]>;
+  /** One slot per row shown, kept from page to page: the rows' markup is drawn once and then refilled. */
+  readonly slots = ko.observableArray<RowSlot>([]);
   readonly isEmpty: ko.PureComputed<boolean>;
   readonly emptyText: ko.PureComputed<string>;
   readonly columnCount: ko.PureComputed<number>;
@@ -214,6 +313,7 @@ export class TableModel {
     installTemplateBinding();
     (ko.bindingHandlers as Record<string, ko.BindingHandler>).tqIndeterminate ??= indeterminateBinding;
     (ko.bindingHandlers as Record<string, ko.BindingHandler>).tqCell ??= cellBinding;
+    (ko.bindingHandlers as Record<string, ko.BindingHandler>).tqRow ??= rowBinding;
     this.params = params;
     this.host = host ?? null;
     this.context = ownerContext(host);
@@ -285,6 +385,11 @@ export class TableModel {
     this.multiple = ko.pureComputed(() => this.mode() === "multiple");
     this.single = ko.pureComputed(() => this.mode() === "single");
     this.rows = viewRowsOf(this.shown, this.id, this.selection);
+    const placing = ko.computed(() => {
+      const rows = this.rows();
+      ko.ignoreDependencies(() => this.place(rows));
+    });
+    this.disposers.push(() => placing.dispose());
     this.isEmpty = ko.pureComputed(() => this.rows().length === 0);
     this.emptyText = ko.pureComputed(() => ko.unwrap(params.emptyText) || getKitText("noData"));
     this.columnCount = ko.pureComputed(() => Math.max(1, this.columns().length + (this.multiple() ? 1 : 0)));
@@ -410,6 +515,24 @@ export class TableModel {
     this.source.dispose();
   }
 
+  /**
+   * Puts the rows in the slots: a slot that showed another row shows the new one in its markup; slots
+   * beyond the rows go (their markup with them), and rows beyond the slots get new ones.
+   */
+  private place(rows: readonly ViewRow[]): void {
+    const slots = this.slots.peek();
+    if (slots.length > rows.length) this.slots.splice(rows.length);
+    const kept = Math.min(slots.length, rows.length);
+    for (let index = 0; index < kept; index++) {
+      if (slots[index].row.peek() !== rows[index]) slots[index].row(rows[index]);
+    }
+    if (rows.length > kept) {
+      const added = rows.slice(kept).map((row) => ({ row: ko.observable(row) }));
+      // In parts: a list shown without paging can be longer than a call's arguments may be.
+      for (let start = 0; start < added.length; start += 5000) this.slots.push(...added.slice(start, start + 5000));
+    }
+  }
+
   private focusRow(row: ViewRow): void {
     this.activeRow(row.keyText);
     this.host?.querySelector<HTMLElement>(`#${CSS.escape(row.id)}`)?.focus();
@@ -456,22 +579,8 @@ const template = `<div class="tq-table" data-bind="css: {'tq-table--selectable':
         </tr>
       </thead>
       <tbody>
-        <!-- ko foreach: {data: rows, as: 'row'} -->
-        <tr class="tq-table__row" data-bind="attr: {id: row.id, 'aria-selected': $component.mode() === 'none' ? null : String(row.selected()), tabindex: $component.isFocusable(row) ? 0 : ($component.single() ? -1 : null)}, css: {'tq-table__row--selected': row.selected}, event: {click: function (_, event) { return $component.onRowClick(row, event); }, keydown: function (_, event) { return $component.onRowKeyDown(row, event); }}">
-          <!-- ko if: $component.multiple -->
-          <td class="tq-table__select"><input type="checkbox" class="tq-table__checkbox" data-bind="checked: row.selected, attr: {'aria-label': $component.rowLabel(row)}"></td>
-          <!-- /ko -->
-          <!-- ko if: $component.rowTemplate -->
-          <!-- ko tqTemplate: {name: $component.rowTemplate, data: row.data, context: $component.context, extend: {$row: row, $control: $component}} --><!-- /ko -->
-          <!-- /ko -->
-          <!-- ko ifnot: $component.rowTemplate -->
-          <!-- ko foreach: {data: $component.columns, as: 'header'} -->
-          <td data-bind="css: header.column.className">
-            <div class="tq-table__cell" data-bind="tqCell: {table: $component, row: row, column: header.column, first: $index() === 0}"></div>
-          </td>
-          <!-- /ko -->
-          <!-- /ko -->
-        </tr>
+        <!-- ko foreach: {data: slots, as: 'slot'} -->
+        <tr class="tq-table__row" data-bind="attr: {id: slot.row().id, 'aria-selected': $component.mode() === 'none' ? null : String(slot.row().selected()), tabindex: $component.isFocusable(slot.row()) ? 0 : ($component.single() ? -1 : null)}, css: {'tq-table__row--selected': slot.row().selected()}, event: {click: function (_, event) { return $component.onRowClick(slot.row.peek(), event); }, keydown: function (_, event) { return $component.onRowKeyDown(slot.row.peek(), event); }}, tqRow: {table: $component, slot: slot}"></tr>
         <!-- /ko -->
         <!-- ko if: isEmpty -->
         <tr class="tq-table__empty"><td data-bind="attr: {colspan: columnCount}, text: emptyText"></td></tr>
