@@ -19,10 +19,16 @@ describe("a write handed back as a deferred result", () => {
   ])("a write %s: the result %s alike", async (_case, settling, outcome, value) => {
     restWrite.mockImplementation(settling);
     const result = deferredWrite("update", { url: "letterofcredits/{id}", version: "v1", data: "{}" }, { id: "7" });
+    // Watched from the start: a refusal nobody waits on yet would be reported as unhandled while the test waits.
+    const settles =
+      outcome === "resolves"
+        ? expect(result.promise).resolves.toBe(value)
+        : outcome === "rejects"
+          ? expect(result.promise).rejects.toBe(value)
+          : undefined;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(result.settled).toBe(outcome !== "stays pending");
-    if (outcome === "resolves") await expect(result.promise).resolves.toBe(value);
-    if (outcome === "rejects") await expect(result.promise).rejects.toBe(value);
+    await settles;
   });
 
   it("hands the method, the options and the placeholders to the one write helper, which leaves a write not sent unsettled", () => {
