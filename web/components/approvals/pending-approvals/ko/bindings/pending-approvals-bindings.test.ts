@@ -78,7 +78,8 @@ describe("the pending approvals screen", () => {
   it("counts by class and, on a large screen, loads the first group of the class", async () => {
     const { vm, mapper } = screen();
     await flush();
-    expect(counts).toHaveBeenCalledWith("P");
+    // Drawn with the landing, it takes the answer the donut beside it asked for a moment ago.
+    expect(counts).toHaveBeenCalledWith("P", { recent: true });
     expect([vm.financialTxnCount(), vm.nonFinancialTxnCount(), vm.widgetHeading()]).toEqual([
       25,
       1,
@@ -158,6 +159,13 @@ describe("the pending approvals screen", () => {
     vm.menuSelection("ACCOUNT_FINANCIAL_PENDING");
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ids(vm)).toEqual(["A1"]);
+  });
+
+  it("asks the server itself when its counts are refreshed", async () => {
+    const { vm } = screen();
+    await flush();
+    await vm.fetchCount("PAYMENTS_PENDING");
+    expect(counts).toHaveBeenLastCalledWith("P", { recent: false });
   });
 
   it("asks nothing when the group chosen already is chosen again, also after a refresh of the counts", async () => {
@@ -243,7 +251,7 @@ describe("the pending approvals screen", () => {
     });
     const { vm } = screen();
     await flush();
-    expect(counts).toHaveBeenCalledWith("A");
+    expect(counts).toHaveBeenCalledWith("A", { recent: true });
     vm.chooseClass("nonFinancialTxn");
     expect(vm.menuCountOptions().map((entry: any) => entry.value)).toEqual([
       "ADMIN_MAINTENANCE_PENDING",

@@ -202,7 +202,8 @@ export class viewModel {
     if (this.isGroupPage && !this.large()) {
       if (this.loadModule()) this.refreshTable(valueOfModule(this.loadModule()));
     } else {
-      this.fetchCount();
+      // Drawn with the landing: an answer that came a moment ago (the donut beside it asked first) serves.
+      this.fetchCount(undefined, true);
     }
   }
 
@@ -227,11 +228,14 @@ export class viewModel {
     return this.baseModel.large?.() !== false;
   }
 
-  /** Asks for the pending counts and rebuilds totals, classes and navigation; keeps `groupValue` chosen. */
-  fetchCount(groupValue?: string): Promise<void> {
+  /**
+   * Asks for the pending counts and rebuilds totals, classes and navigation; keeps `groupValue` chosen.
+   * `recent` takes an answer that came a moment ago (a decision sent drops it).
+   */
+  fetchCount(groupValue?: string, recent = false): Promise<void> {
     const ask = ++this.requests.count;
     this.countState("loading");
-    return ApprovalsModel.getCountForApproval(roleTypeOf(this.userSegment)).then(
+    return ApprovalsModel.getCountForApproval(roleTypeOf(this.userSegment), { recent }).then(
       (answer) => {
         if (ask !== this.requests.count) return;
         this.countLoaded(false);
