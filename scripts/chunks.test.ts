@@ -226,8 +226,13 @@ describe("chunkOf", () => {
     ["web/framework/elements/api/row/ko/bindings/row-bindings.ts", "row"],
     // A module dashboard's first widgets travel in its unit, with their models' templates and texts.
     [
-      "web/components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings.ts",
+      "web/components/widgets/demand-deposits/demand-deposit-analysis/ko/bindings/demand-deposit-analysis-bindings.ts",
       "deposits-dashboard",
+    ],
+    // The overview that three dashboards open with is a unit of its own.
+    [
+      "web/components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings.ts",
+      "deposits-overview",
     ],
     ["web/components/widgets/loans/loan-analysis/model/loan-gauge.ts", "loans-dashboard"],
     [
@@ -285,13 +290,15 @@ describe("chunkOf", () => {
       .flat()
       .filter((path) => !existsSync(resolve(import.meta.dirname, "..", path)));
     expect(missing).toEqual([]);
-    expect(DASHBOARD_UNITS["deposits-dashboard"]).toEqual(
+    expect(DASHBOARD_UNITS["deposits-overview"]).toEqual(
       expect.arrayContaining(["web/resources/nls/accounts-overview.ts", "web/resources/nls/dashboard-widgets.ts"]),
     );
     // Its controls by tag, which the kit's loader fetches (a path in the unit left their loader's own file
     // to be fetched after the data).
     expect(DASHBOARD_UNIT_CONTROLS["deposits-dashboard"]).toEqual(["tq-buttonset", "tq-chart"]);
     expect(Object.keys(DASHBOARD_UNIT_CONTROLS)).toEqual(Object.keys(DASHBOARD_UNITS));
+    // The payments' cards read no common widget texts: their unit does not fetch the retail landing's.
+    expect(DASHBOARD_UNITS["payments-dashboard"]).not.toContain("web/resources/nls/dashboard-widgets.ts");
     for (const unit of Object.keys(DASHBOARD_UNITS)) {
       expect(LOAD_UNITS).not.toHaveProperty(unit);
       expect(chunkOf(`${UNIT_PREFIX}${unit}`)).toBe(unit);

@@ -398,19 +398,25 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
  * to the maps, each widget's code asked for its texts, its compiled bindings and then its controls, some
  * nine files in a chain before the dashboard could stand. Each is a unit that hands its modules over
  * itself (scripts/load-units.ts), so that the first screen's table, which every page carries, gains no
- * row for them. The term deposits' and loans' dashboards open with the accounts overview of the deposits';
- * the corporate users' dashboard is one of them too.
+ * row for them. The term deposits' and loans' dashboards open with the deposits' accounts overview; the
+ * corporate users' dashboard is one of them too.
  */
 const DASHBOARD_UNIT_PARTS: Readonly<
   Record<string, { folders: readonly string[]; bundles: readonly string[]; controls: readonly string[] }>
 > = {
+  // The accounts overview, which the term deposits' and loans' dashboards open with as well: a unit of its
+  // own, so that they do not fetch and run the deposits' other widgets with it.
+  "deposits-overview": {
+    folders: ["components/widgets/demand-deposits/accounts-overview"],
+    bundles: ["accounts-overview"],
+    controls: [],
+  },
   "deposits-dashboard": {
     folders: [
-      "components/widgets/demand-deposits/accounts-overview",
       "components/widgets/demand-deposits/demand-deposit-analysis",
       "components/widgets/demand-deposits/dd-action-card",
     ],
-    bundles: ["accounts-overview", "demand-deposit-analysis", "dd-action-card"],
+    bundles: ["demand-deposit-analysis", "dd-action-card"],
     controls: ["tq-buttonset", "tq-chart"],
   },
   "term-deposits-dashboard": {
@@ -611,14 +617,28 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
 };
 
 /**
+ * The units whose widgets' texts include the widgets' common texts (loading, failed), which live in the
+ * retail landing's unit: a fetch after the texts, unless the unit names them. The others leave them out,
+ * and with them that unit's file (the payments' dashboard stood later with it).
+ */
+const WIDGET_TEXTS_UNITS: ReadonlySet<string> = new Set([
+  "deposits-overview",
+  "deposits-dashboard",
+  "term-deposits-dashboard",
+  "loans-dashboard",
+  "cards-dashboard",
+  "finance-dashboard",
+  "corporate-dashboard",
+]);
+
+/**
  * The units of the module dashboards (see DASHBOARD_UNIT_PARTS), which hand their modules over themselves:
  * the widgets' bindings and their texts.
  */
 export const DASHBOARD_UNITS: Record<string, readonly string[]> = Object.fromEntries(
   Object.entries(DASHBOARD_UNIT_PARTS).map(([unit, { folders, bundles }]) => [
     unit,
-    // The widgets' texts include these; in the retail landing's unit, they were a fetch after the texts.
-    [...folders.map(bindings), ...texts(...bundles, "dashboard-widgets")],
+    [...folders.map(bindings), ...texts(...bundles, ...(WIDGET_TEXTS_UNITS.has(unit) ? ["dashboard-widgets"] : []))],
   ]),
 );
 

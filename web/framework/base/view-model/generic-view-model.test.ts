@@ -150,7 +150,7 @@ beforeEach(() => {
   mocks.service.fetchJSON.mockResolvedValue({ name: "dashboard", layout: {} });
   mocks.preloadUnit.mockResolvedValue(undefined);
   mocks.awaitUnit.mockResolvedValue(undefined);
-  for (const unit of ["deposits-dashboard", "loans-dashboard"])
+  for (const unit of ["deposits-overview", "loans-dashboard"])
     mocks.dashboardUnits[unit] = async () => ({ modules: {} });
 });
 
@@ -340,8 +340,8 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   it.each([
     ["RETAIL", "dashboard", ["retail-landing"]],
     ["RETAIL", "accounts", []],
-    ["RETAIL", "demand-deposits", ["deposits-dashboard"]],
-    ["RETAIL", "loans", ["deposits-dashboard", "loans-dashboard"]],
+    ["RETAIL", "demand-deposits", ["deposits-overview", "deposits-dashboard"]],
+    ["RETAIL", "loans", ["deposits-overview", "loans-dashboard"]],
     ["RETAIL", "personal-finance-management", ["finance-dashboard"]],
     ["CORP", "loans", []],
     ["CORP", "dashboard", ["corporate-dashboard"]],
@@ -434,7 +434,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
       landingAsked: true,
       maps: false,
     });
-    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-dashboard", "loans-dashboard"]);
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
     expect(record.dashboardFile?.application).toBe("loans");
   });
 

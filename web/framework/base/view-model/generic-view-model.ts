@@ -242,9 +242,9 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
     dashboard: ["retail-landing"],
     // The module dashboards an address opens, whose units hand their modules over themselves
     // (DASHBOARD_UNITS in scripts/chunks.ts; see `startLandingUnit`).
-    "demand-deposits": ["deposits-dashboard"],
-    "term-deposits": ["deposits-dashboard", "term-deposits-dashboard"],
-    loans: ["deposits-dashboard", "loans-dashboard"],
+    "demand-deposits": ["deposits-overview", "deposits-dashboard"],
+    "term-deposits": ["deposits-overview", "term-deposits-dashboard"],
+    loans: ["deposits-overview", "loans-dashboard"],
     creditcard: ["cards-dashboard"],
     payments: ["payments-dashboard"],
     "personal-finance-management": ["finance-dashboard"],
@@ -262,6 +262,7 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
 
 /** The module dashboards' units that hand their modules over themselves (module-map/dashboard-units.ts). */
 export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
+  "deposits-overview",
   "deposits-dashboard",
   "term-deposits-dashboard",
   "loans-dashboard",
