@@ -19,13 +19,8 @@ vi.mock("@kit/l10n.ts", () => ({
   },
 }));
 
-import {
-  componentPath,
-  installComponentLoader,
-  prefetchComponents,
-  registerComponent,
-  registerElement,
-} from "./component-loader.ts";
+import { componentPath, installComponentLoader, registerComponent, registerElement } from "./component-loader.ts";
+import { prefetchComponents } from "./component-prefetch.ts";
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,10 +8,7 @@ vi.mock("@components/approvals/model/approvals-model", () => ({
 }));
 
 const prefetch = vi.hoisted(() => vi.fn());
-vi.mock("@base/base-models/component-loader", async (original) => ({
-  ...(await original<object>()),
-  prefetchComponents: prefetch,
-}));
+vi.mock("@base/base-models/component-prefetch", () => ({ prefetchComponents: prefetch }));
 
 const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
 const counts = vi.mocked(ApprovalsModel.getCountForApproval);

@@ -12,7 +12,7 @@
  * for the group now chosen fills the table.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { prefetchComponents } from "@base/base-models/component-loader";
+import { prefetchComponents } from "@base/base-models/component-prefetch";
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
