@@ -487,6 +487,23 @@ describe("loadComponent", () => {
     expect(host.breadcrumbs()).toEqual([{ label: "home", type: "home" }]);
   });
 
+  it("leaves a refused accessibility check to the log, not to the page's uncaught errors", async () => {
+    const { host } = await hostOn();
+    const refusal = new Error("Axe is already running. Use `await axe.run()` to wait for the previous run to finish");
+    mocks.baseModel.runAxe.mockImplementationOnce(() => Promise.reject(refusal));
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      host.dashboardContext.loadComponent("a");
+      await new Promise((settle) => setTimeout(settle, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(mocks.logger.warn).toHaveBeenCalledWith("The accessibility check did not run", refusal);
+      expect(host.breadcrumbs().at(-1)).toEqual({ label: "a", type: "component" });
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+  });
+
   it("keeps home and the last pages of a long walk from page to page, the trail changed once a page", async () => {
     const { host } = await hostOn();
     const lastBeforeEachChange: (string | undefined)[] = [];

@@ -475,7 +475,9 @@ export class viewModel {
     const ctx = this.dashboardContext;
     ctx.isConfirmScreenVisited(false);
     window.onhashchange = null;
-    void this.baseModel.runAxe();
+    // The accessibility checker, when a developer or a test has loaded one, reports on each page; a run it
+    // refuses (one still busy with the test's own check) must not surface as the page's uncaught error.
+    this.baseModel.runAxe().catch((error: unknown) => BaseLogger.warn("The accessibility check did not run", error));
     const pageParams: Record<string, any> = params ?? {};
     const callerContext = context === pageParams ? undefined : context;
     this.addCrumb(componentName);
