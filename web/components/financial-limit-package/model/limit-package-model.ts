@@ -5,7 +5,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { read, type Written, write } from "@components/shared/model/deferred-requests";
+import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
 import type { LimitPackage, LimitReference, TaskNode } from "./package-rules";
 
 export type { Written };
@@ -23,9 +23,7 @@ export const LimitPackageModel = {
     return read(getInstance().fetch({ url: "limitPackages/{packageId}", version: "v1" }, { packageId }));
   },
   deletePackage(packageId: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().remove({ url: "limitPackages/{packageId}", version: "v1", success, error }, { packageId }),
-    );
+    return deferredWrite("remove", { url: "limitPackages/{packageId}", version: "v1" }, { packageId });
   },
   fetchLimitTransactions(): Deferred<{ taskList?: TaskNode[] }> {
     return read(getInstance().fetch({ url: "resourceTasks?aspects=limit&executable=true", version: "v1" }));
@@ -50,17 +48,10 @@ export const LimitPackageModel = {
     return read(getInstance().fetch({ url: "limitPackages/config/effectiveToday", version: "v1" }));
   },
   createNewPackage(payload: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().add({ url: "limitPackages", version: "v1", data: payload, success, error }),
-    );
+    return deferredWrite("add", { url: "limitPackages", version: "v1", data: payload });
   },
   updatePackage(packageId: string, payload: string): Deferred<Written> {
-    return write((success, error) =>
-      getInstance().update(
-        { url: "limitPackages/{packageId}", version: "v1", data: payload, success, error },
-        { packageId },
-      ),
-    );
+    return deferredWrite("update", { url: "limitPackages/{packageId}", version: "v1", data: payload }, { packageId });
   },
   getTransactionName(taskId: string): Deferred<{ task?: { name?: string } }> {
     return read(getInstance().fetch({ url: "resourceTasks/{taskId}", version: "v1" }, { taskId }));

@@ -22,24 +22,6 @@ export function read<T>(call: Promise<T>): Deferred<T> {
 }
 
 /**
- * The older form of a deferred write, given the client's call with its callbacks; the limit packages' model
- * still writes through it (`deferredWrite` is the one to use).
- */
-export function write(
-  send: (
-    success: (data: unknown, status: unknown, jqXHR: CompletedResponse) => void,
-    error: (response: CompletedResponse) => void,
-  ) => Promise<unknown>,
-): Deferred<Written> {
-  const result = deferred<Written>();
-  send(
-    (data, status, jqXHR) => result.resolve({ data, status, jqXHR }),
-    (response) => result.reject(response),
-  ).catch(() => undefined);
-  return result;
-}
-
-/**
  * Sends `options` with `method` through the one REST write helper and hands the write back in the second
  * shape. A write the client does not send (the same write while the first is in flight) leaves it unsettled:
  * the first one's answer is the one the screen acts on.
