@@ -210,12 +210,13 @@ describe("chunkOf", () => {
     ["node_modules/echarts/lib/component/dataZoomInside.js", "echarts-zoom"],
     ["web/kit/charts/engine-parts.ts", undefined],
     ["web/kit/data/paging-data-source.ts", "landing-kit"],
-    // The date field with the dates' converter and the month names only it reads: neither the start-up's
-    // nor the landings' kit (with the numbers' converters), which a recovery form would fetch whole.
+    // The date field: neither the start-up's nor the landings' kit (with the numbers' converters), which a
+    // recovery form would fetch whole; the dates' converter and the month names apart from both, since the
+    // numbers' converters read them on landings that show no field.
     ["web/kit/inputs/date-fields.ts", "date-field"],
-    ["web/kit/date-converters.ts", "date-field"],
+    ["web/kit/date-converters.ts", "date-converters"],
     ["web/kit/converters.ts", "landing-kit"],
-    ["web/kit/locale-data.ts", "date-field"],
+    ["web/kit/locale-data.ts", "date-converters"],
     ["web/kit/choice/combobox.ts", undefined],
     ["web/resources/nls/cs/maker-work-box.ts", undefined],
     ["web/resources/nls/fr/manage-accounts.ts", undefined],

@@ -312,14 +312,18 @@ const LANDING_KIT: readonly RegExp[] = [
 ];
 
 /**
- * The date field with the dates' converter and the month names it reads (with the start-up, a date field
- * brought the start-up along): a small file of its own, since the recovery forms show one and nothing else
- * of the landings' kit, which cost them some 13 KiB with its bindings.
+ * The date field (with the start-up, a date field brought the start-up along): a small file of its own, since
+ * the recovery forms show one and nothing else of the landings' kit, which cost them some 13 KiB with its
+ * bindings.
  */
-const DATE_FIELD: readonly RegExp[] = [
-  /^web\/kit\/(date-converters|locale-data)\.ts$/,
-  /^web\/kit\/inputs\/date-fields\.ts$/,
-];
+const DATE_FIELD: readonly RegExp[] = [/^web\/kit\/inputs\/date-fields\.ts$/];
+
+/**
+ * The dates' converter and the month names it reads, apart from the date field: the numbers' converters of
+ * the landings' kit import them, and with the field they brought the text fields it is built on to landings
+ * that show no field at all (the corporate approver's).
+ */
+const DATE_CONVERTERS: readonly RegExp[] = [/^web\/kit\/(date-converters|locale-data)\.ts$/];
 
 const CORPORATE_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${CORPORATE_LANDING_FOLDERS.join("|")})/`),
@@ -536,6 +540,7 @@ export function chunkOf(path: string): string | undefined {
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";
+  if (anyOf(DATE_CONVERTERS, file)) return "date-converters";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several
   // modules ("accounts/quick-links" and "widgets/accounts/quick-links"), and chunks of one name are merged
