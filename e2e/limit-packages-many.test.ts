@@ -118,7 +118,9 @@ test("in Arabic on a phone: a linkage not drawn yet names itself in Arabic and o
   const last = editor.getByRole("group", { name: "اسم المعاملة 60 ساري حاليًا" });
   await expect(last.getByRole("combobox")).toHaveCount(0);
   await expectAccessible(page);
-  await last.getByRole("button", { name: "فتح" }).click();
+  // Pressed where it stands: a press that first scrolls the light row into view brings it near the view, where
+  // a waiting linkage draws itself (as it should), and the button was gone before the press landed.
+  await last.getByRole("button", { name: "فتح" }).dispatchEvent("click");
   for (const picker of ["حد المعاملة", "الحد التراكمي اليومي", "الحد التراكمي الشهري", "حد فترة التهدئة"])
     await expect(last.getByRole("combobox", { name: picker })).toBeVisible();
   // The drawn linkage fits the phone's width.
