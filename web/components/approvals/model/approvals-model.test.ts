@@ -1,3 +1,4 @@
+import { deferred } from "@base/types";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const fetch = vi.fn();
@@ -70,18 +71,8 @@ describe("the approvals' requests", () => {
 });
 
 describe("the pending counts", () => {
-  function later<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (reason: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   it("send one request for readers that ask while it is on its way, and a new one after it settled", async () => {
-    const first = later<object>();
+    const first = deferred<object>();
     fetch.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ countDTOList: [] });
     const list = ApprovalsModel.getCountForApproval("P");
     const donut = ApprovalsModel.getCountForApproval("P");
