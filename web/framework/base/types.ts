@@ -137,6 +137,8 @@ export interface LandingEntry {
   titleCaption?: string;
   name?: string;
   application?: string;
+  /** The home component opens a page of its own at once: the heading keeps a page's room from the start. */
+  opensPage?: boolean;
   [key: string]: unknown;
 }
 
@@ -280,6 +282,12 @@ export interface DashboardContext {
   dataToBePassed: ko.Observable<unknown>;
   isConfirmScreenVisited: ko.Observable<boolean>;
   backAllowed: ko.Observable<boolean>;
+  /**
+   * Set by a landing that opens a page of its own before the user acts (a set-up walking its steps): the
+   * heading keeps a page's room (Back, title, trail) meanwhile, so that nothing under it moves when that page
+   * opens. Cleared at every page change and module switch.
+   */
+  pageAhead: ko.Observable<boolean>;
   resetModalComponent(): void;
   totalMailboxCount: ko.Observable<number>;
 }

@@ -329,6 +329,8 @@ describe("landing choice", () => {
     expect(choice?.module).toBe(application);
     expect(choice?.currentModule.application).toBe(application);
     expect(choice?.currentModule.homeComponent).toBe(home);
+    // Only the first-login set-up opens a page of its own at once: its heading keeps a page's room.
+    expect(choice?.currentModule.opensPage === true).toBe(application === "user-login-configuration");
   });
 
   it("answers nothing when neither the module nor the role nor home is in the file", () => {

@@ -68,6 +68,12 @@ export const START_UP_MODULES: Readonly<Record<string, string>> = {
   "change-password": "change-password",
 };
 
+/**
+ * Start-up landings whose home component opens a page of its own before the user acts (the first-login
+ * set-up shows each step as a page): the page heading keeps a page's room from the start.
+ */
+const PAGE_FIRST_MODULES: ReadonlySet<string> = new Set(["user-login-configuration"]);
+
 /** Message code of "me" that means the password must be changed before anything else. */
 export const PASSWORD_CHANGE_CODE = "QELM_UM_042";
 
@@ -221,7 +227,9 @@ export function chooseLanding(
     return { currentModule: entry, module };
   }
   if (module && Object.hasOwn(START_UP_MODULES, module)) {
-    return { currentModule: { homeComponent: START_UP_MODULES[module], application: module }, module };
+    const currentModule: LandingEntry = { homeComponent: START_UP_MODULES[module], application: module };
+    if (PAGE_FIRST_MODULES.has(module)) currentModule.opensPage = true;
+    return { currentModule, module };
   }
   const name = dashboardRole || "home";
   if (Object.hasOwn(landingFile, name)) {

@@ -54,7 +54,12 @@ export class viewModel extends FlowRunner {
     baseModel.registerComponent("security-question-option", "user-login-configuration");
     baseModel.registerComponent("terms-and-conditions", "user-login-configuration");
     baseModel.registerComponent("view-user-security-question", "user-security-question");
-    void this.start();
+    // Each step opens as a page of its own, the first as soon as the steps are listed: the heading holds a
+    // page's room meanwhile, and lets it go when there is no step to open.
+    params.dashboard.pageAhead(true);
+    void this.start().then(() => {
+      if (this.noSteps()) params.dashboard.pageAhead(false);
+    });
   }
 
   /** With no step to walk the user can only leave: start-up's logout ends the session. */

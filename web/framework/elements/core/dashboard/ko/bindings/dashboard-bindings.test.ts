@@ -123,6 +123,7 @@ function landingFile(): Record<string, LandingEntry> {
     dashboard: { name: "common", titleName: "dashboard", titleCaption: "overview" },
     payments: { name: "payments", titleName: "payments", applicationUrl: "accounts/demandDeposit" },
     profile: { homeComponent: "profile-home" },
+    setup: { homeComponent: "setup-home", opensPage: true },
     flow: { name: "flow", titleName: "dashboard" },
   };
 }
@@ -218,6 +219,7 @@ describe("dashboard context", () => {
       "dataToBePassed",
       "isConfirmScreenVisited",
       "backAllowed",
+      "pageAhead",
       "resetModalComponent",
       "totalMailboxCount",
     ]);
@@ -485,6 +487,29 @@ describe("loadComponent", () => {
     expect(mocks.baseModel.runAxe).toHaveBeenCalledTimes(2);
     ctx.switchModule("payments");
     expect(host.breadcrumbs()).toEqual([{ label: "home", type: "home" }]);
+  });
+
+  it("gives the heading a page's room while the trail holds a page, or while a landing says one follows", async () => {
+    const { host } = await hostOn();
+    const ctx = host.dashboardContext;
+    expect(host.headingPaged()).toBe(false);
+    ctx.pageAhead(true);
+    expect(host.headingPaged()).toBe(true);
+    ctx.loadComponent("a");
+    expect(ctx.pageAhead()).toBe(false);
+    expect(host.headingPaged()).toBe(true);
+    ctx.switchModule("payments");
+    expect(host.headingPaged()).toBe(false);
+    ctx.pageAhead(true);
+    ctx.switchModule("payments");
+    expect(host.headingPaged()).toBe(false);
+  });
+
+  it("gives the heading a page's room from the start on a landing that opens a page of its own", async () => {
+    const { host } = await hostOn("setup");
+    expect(host.headingPaged()).toBe(true);
+    host.dashboardContext.switchModule("payments");
+    expect(host.headingPaged()).toBe(false);
   });
 
   it("leaves a refused accessibility check to the log, not to the page's uncaught errors", async () => {

@@ -284,6 +284,11 @@ export class viewModel {
   /** Stops waiting for the user's first act to draw the widgets below a standing landing. */
   private stopWaitingWidgets: () => void = () => {};
   readonly pageShown: ko.PureComputed<boolean>;
+  /**
+   * True while the heading is a page's (the trail holds a page) or soon will be (`pageAhead`): its area
+   * then keeps the room of the Back control, the title and the trail before they are drawn.
+   */
+  readonly headingPaged: ko.PureComputed<boolean>;
   readonly backAllowed: ko.Observable<boolean>;
   userData: UserData = {};
   dashboardRequestPromise: Deferred<unknown> | undefined;
@@ -330,6 +335,7 @@ export class viewModel {
     this.panels.equalityComparer = (before, now) => before === now;
     this.panelsWatch = this.panels.subscribe((panels) => this.settleLayout(panels.length > 0));
     this.pageShown = ko.pureComputed(() => !this.dashboardContext.isDashboard() && this.loadedComponent() !== "");
+    this.headingPaged = ko.pureComputed(() => this.breadcrumbs().length > 1 || this.dashboardContext.pageAhead());
     this.registerRequiredComponents();
     const standing = this.surroundsWanted.subscribe((wanted) => {
       if (!wanted) return;
@@ -400,6 +406,7 @@ export class viewModel {
       dataToBePassed: ko.observable<unknown>(undefined),
       isConfirmScreenVisited: ko.observable(false),
       backAllowed: ko.observable(false),
+      pageAhead: ko.observable(false),
       resetModalComponent: () => this.dashboardContext.modalComponent(""),
       totalMailboxCount: ko.observable(0),
     };
@@ -550,6 +557,7 @@ export class viewModel {
     this.pageDrawing(false);
     window.history.replaceState({}, "", `${addressBase()}?module=${encodeURIComponent(name)}`);
     this.resetVM();
+    ctx.pageAhead(entry.opensPage === true);
     this.dashboardRequestPromise = this.loadDashboard();
     return this.dashboardRequestPromise.promise;
   }
@@ -738,6 +746,7 @@ export class viewModel {
     ctx.isHelpAvailable(false);
     ctx.headerName("");
     ctx.headerCaption("");
+    ctx.pageAhead(false);
     this.startIndicator();
     showMainContent();
     window.scrollTo(0, 0);
