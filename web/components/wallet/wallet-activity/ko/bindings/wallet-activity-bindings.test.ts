@@ -184,6 +184,37 @@ describe("the filter dialog of a smaller screen", () => {
     expect(list.dateRange()).toBe(false);
   });
 
+  it("keeps the dialog open on an Apply pressed before its date fields stand, and shows their messages once they do", async () => {
+    const list = screen(undefined, { large: ko.observable(false) });
+    answered[0].resolve({ walletFinancialStatementItemDTOs: [], responseDTO: [] });
+    await flush();
+    const closed = vi.fn();
+    const dialog = document.createElement("div");
+    dialog.id = list.filterDialog;
+    dialog.addEventListener("closeModal", closed);
+    document.body.append(dialog);
+    list.dialogCriterion(["SPD"]);
+    list.applyFilter();
+    expect(closed).not.toHaveBeenCalled();
+    expect(list.searchCriteria()).toEqual(["LNT"]);
+    // The two fields arrive, required and empty.
+    const field = () => {
+      const state = ko.observable<"valid" | "invalidShown" | "invalidHidden">("invalidHidden");
+      return { state, showMessages: vi.fn(() => state("invalidShown")), focus: vi.fn() };
+    };
+    const from = field();
+    const to = field();
+    list.filterTracker.register(from);
+    list.filterTracker.register(to);
+    await flush();
+    expect(from.showMessages).toHaveBeenCalled();
+    expect(to.showMessages).toHaveBeenCalled();
+    expect(from.focus).toHaveBeenCalled();
+    expect(urls()).toEqual([]);
+    dialog.remove();
+    list.dispose();
+  });
+
   /** The first refusal of a field's checks, as its text; null when every check passes. */
   const refusal = (validators: { validate(value: unknown): unknown }[], value: string) => {
     const found = validators.map((validator) => validator.validate(value)).find(Boolean) as
