@@ -22,6 +22,32 @@ export function controlLoadsInFlight(): number {
   return loading;
 }
 
+/** Waiting for the controls under way to arrive. */
+const drainWaiters: (() => void)[] = [];
+
+/**
+ * Calls `callback` once no control's code is under way any more (at once when none is), after the controls
+ * that arrived have been drawn: Knockout draws a loaded component in a task of its own after the load.
+ */
+export function afterControlLoads(callback: () => void): void {
+  drainWaiters.push(callback);
+  if (loading === 0) settle();
+}
+
+function settle(): void {
+  if (loading !== 0 || drainWaiters.length === 0) return;
+  setTimeout(() => {
+    // Another load may have begun meanwhile: wait for that one too.
+    if (loading !== 0) return;
+    for (const waiter of drainWaiters.splice(0)) waiter();
+  }, 0);
+}
+
+function loadEnded(): void {
+  loading--;
+  settle();
+}
+
 export function isLazyComponent(name: string): boolean {
   return Object.hasOwn(lazy, name);
 }
@@ -39,12 +65,12 @@ export function preloadControls(names: readonly string[]): void {
     loading++;
     load().then(
       (module) => {
-        loading--;
+        loadEnded();
         if (!ko.components.isRegistered(name)) ko.components.register(name, module.component);
       },
       () => {
         // The page asks again when it draws the control, and says then what failed.
-        loading--;
+        loadEnded();
       },
     );
   }
@@ -67,11 +93,11 @@ export function registerLazyComponents(entries: LazyComponents): void {
           try {
             callback(module.component);
           } finally {
-            loading--;
+            loadEnded();
           }
         },
         (error) => {
-          loading--;
+          loadEnded();
           Logger.error("A kit control could not be loaded:", name, error);
           callback(null);
         },

@@ -38,6 +38,11 @@ export class ValidationTracker {
     };
   }
 
+  /** Whether any field has registered: a form whose fields have not drawn yet has none. */
+  hasFields(): boolean {
+    return this.fields.peek().length > 0;
+  }
+
   /** Shows the messages of every field (an invalid field then counts as "invalidShown"). */
   showMessages(): void {
     for (const field of this.fields.peek()) field.showMessages();

@@ -1,4 +1,5 @@
 import { registerKit } from "@kit/index";
+import { registerLazyComponents } from "@kit/lazy";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -72,23 +73,24 @@ describe("getValidator", () => {
   });
 });
 
-describe("showComponentValidationErrors", () => {
-  async function form(values: string[]) {
-    registerKit();
-    const tracker = new ValidationTracker();
-    const root = document.createElement("div");
-    root.innerHTML = values
-      .map(
-        (_, index) =>
-          `<tq-input-text params="value: values[${index}], label: 'F${index}', required: true, tracker: tracker"></tq-input-text>`,
-      )
-      .join("");
-    document.body.appendChild(root);
-    ko.applyBindings({ values: values.map((value) => ko.observable(value)), tracker }, root);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    return { tracker, inputs: Array.from(root.querySelectorAll("input")) };
-  }
+/** A form of required text fields holding `values`, its fields drawn. */
+async function form(values: string[]) {
+  registerKit();
+  const tracker = new ValidationTracker();
+  const root = document.createElement("div");
+  root.innerHTML = values
+    .map(
+      (_, index) =>
+        `<tq-input-text params="value: values[${index}], label: 'F${index}', required: true, tracker: tracker"></tq-input-text>`,
+    )
+    .join("");
+  document.body.appendChild(root);
+  ko.applyBindings({ values: values.map((value) => ko.observable(value)), tracker }, root);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { tracker, inputs: Array.from(root.querySelectorAll("input")) };
+}
 
+describe("showComponentValidationErrors", () => {
   it("answers true without a tracker and for a valid form", async () => {
     expect(showComponentValidationErrors()).toBe(true);
     expect(showComponentValidationErrors(ko.observable())).toBe(true);
@@ -101,6 +103,68 @@ describe("showComponentValidationErrors", () => {
     expect(showComponentValidationErrors(ko.observable(tracker))).toBe(false);
     expect(document.activeElement).toBe(inputs[1]);
     expect(inputs[1].getAttribute("aria-invalid")).toBe("true");
+  });
+});
+
+describe("a form pressed before its fields have drawn", () => {
+  /** A field control whose code the test hands over when it likes, as a slow network would. */
+  function slowField(name: string) {
+    let arrive!: () => void;
+    const shown = vi.fn();
+    const focused = vi.fn();
+    registerLazyComponents({
+      [name]: () =>
+        new Promise((resolve) => {
+          arrive = () =>
+            resolve({
+              component: {
+                viewModel: {
+                  createViewModel: (params: { tracker: ValidationTracker }) => {
+                    const state = ko.observable<"valid" | "invalidShown" | "invalidHidden">("invalidHidden");
+                    params.tracker.register({
+                      state,
+                      showMessages: () => {
+                        shown();
+                        state("invalidShown");
+                      },
+                      focus: focused,
+                    });
+                    return {};
+                  },
+                },
+                template: "<input>",
+              },
+            });
+        }),
+    });
+    return { arrive: () => arrive(), shown, focused };
+  }
+
+  it("may not go, and shows its fields' messages with the focus on the first once they stand", async () => {
+    const field = slowField("tq-slow-required");
+    const tracker = new ValidationTracker();
+    const root = document.createElement("div");
+    root.innerHTML = `<tq-slow-required params="tracker: tracker"></tq-slow-required>`;
+    document.body.appendChild(root);
+    ko.applyBindings({ tracker }, root);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showComponentValidationErrors(tracker)).toBe(false);
+    field.arrive();
+    await vi.waitFor(() => expect(field.shown).toHaveBeenCalled());
+    expect(field.focused).toHaveBeenCalled();
+    // Once the field stands, the form is checked as any other.
+    expect(showComponentValidationErrors(tracker)).toBe(false);
+  });
+
+  it("is checked as usual once a field stands, while another control is still on its way", async () => {
+    slowField("tq-slow-elsewhere");
+    const { tracker } = await form(["a"]);
+    const root = document.createElement("div");
+    root.innerHTML = `<tq-slow-elsewhere params="tracker: other"></tq-slow-elsewhere>`;
+    document.body.appendChild(root);
+    ko.applyBindings({ other: new ValidationTracker() }, root);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showComponentValidationErrors(tracker)).toBe(true);
   });
 });
 

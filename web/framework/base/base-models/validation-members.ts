@@ -2,6 +2,7 @@
  * The base model's validation members: validator lists for the screens' fields, the form check that
  * screens run before each request, and values of the validation module.
  */
+import { afterControlLoads, controlLoadsInFlight } from "@kit/lazy";
 import { resolveTracker, type TrackerParam } from "@kit/validation-tracker";
 import type { ValidatorRecord } from "@kit/validators";
 import { BaseLogger } from "./logging-base";
@@ -42,10 +43,20 @@ export function getValidator(key: string, message?: string, extension?: object |
 /**
  * Shows the messages of every field of the form and focuses the first invalid one. Answers true when the
  * form may be submitted (no invalid field, or no tracker).
+ *
+ * A form pressed before its fields have drawn (their controls' code still on its way) has no field in its
+ * tracker, and nothing has checked it: it may not go yet, and its messages show once its fields stand.
  */
 export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
   const resolved = resolveTracker(tracker);
   if (!resolved) return true;
+  if (!resolved.hasFields() && controlLoadsInFlight() > 0) {
+    afterControlLoads(() => {
+      resolved.showMessages();
+      resolved.focusOn("@firstInvalidShown");
+    });
+    return false;
+  }
   resolved.showMessages();
   return !resolved.focusOn("@firstInvalidShown");
 }
