@@ -108,7 +108,7 @@ describe("showComponentValidationErrors", () => {
 
 describe("a form pressed before its fields have drawn", () => {
   /** A field control whose code the test hands over when it likes, as a slow network would. */
-  function slowField(name: string) {
+  function slowField(name: string, first: "valid" | "invalidHidden" = "invalidHidden") {
     let arrive!: () => void;
     const shown = vi.fn();
     const focused = vi.fn();
@@ -120,12 +120,12 @@ describe("a form pressed before its fields have drawn", () => {
               component: {
                 viewModel: {
                   createViewModel: (params: { tracker: ValidationTracker }) => {
-                    const state = ko.observable<"valid" | "invalidShown" | "invalidHidden">("invalidHidden");
+                    const state = ko.observable<"valid" | "invalidShown" | "invalidHidden">(first);
                     params.tracker.register({
                       state,
                       showMessages: () => {
                         shown();
-                        state("invalidShown");
+                        if (state() !== "valid") state("invalidShown");
                       },
                       focus: focused,
                     });
@@ -154,6 +154,32 @@ describe("a form pressed before its fields have drawn", () => {
     expect(field.focused).toHaveBeenCalled();
     // Once the field stands, the form is checked as any other.
     expect(showComponentValidationErrors(tracker)).toBe(false);
+  });
+
+  it("when every field proves valid once they stand, is submitted again as the user pressed it", async () => {
+    const field = slowField("tq-slow-valid", "valid");
+    const tracker = new ValidationTracker();
+    const sent = vi.fn();
+    const root = document.createElement("div");
+    root.innerHTML = `<form data-bind="submit: send"><tq-slow-valid params="tracker: tracker"></tq-slow-valid><button type="submit">Search</button></form>`;
+    document.body.appendChild(root);
+    ko.applyBindings({ tracker, send: () => showComponentValidationErrors(tracker) && sent() }, root);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The test's document has no current event of its own, as a browser's has while a handler runs.
+    let current: Event | undefined;
+    const remember = (event: Event) => {
+      current = event;
+    };
+    document.addEventListener("submit", remember, true);
+    Object.defineProperty(window, "event", { configurable: true, get: () => current });
+    root.querySelector("button")?.click();
+    current = undefined;
+    expect(sent).not.toHaveBeenCalled();
+    field.arrive();
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    expect(field.focused).not.toHaveBeenCalled();
+    document.removeEventListener("submit", remember, true);
+    Reflect.deleteProperty(window, "event");
   });
 
   it("is checked as usual once a field stands, while another control is still on its way", async () => {

@@ -45,20 +45,44 @@ export function getValidator(key: string, message?: string, extension?: object |
  * form may be submitted (no invalid field, or no tracker).
  *
  * A form pressed before its fields have drawn (their controls' code still on its way) has no field in its
- * tracker, and nothing has checked it: it may not go yet, and its messages show once its fields stand.
+ * tracker, and nothing has checked it: it may not go yet. Once its fields stand they are checked: an invalid
+ * one shows its message and takes the focus, and when all are valid the press is made again, as the user
+ * meant it.
  */
 export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
   const resolved = resolveTracker(tracker);
   if (!resolved) return true;
   if (!resolved.hasFields() && controlLoadsInFlight() > 0) {
+    const press = pressInHand();
     afterControlLoads(() => {
       resolved.showMessages();
-      resolved.focusOn("@firstInvalidShown");
+      if (!resolved.focusOn("@firstInvalidShown")) press?.();
     });
     return false;
   }
   resolved.showMessages();
   return !resolved.focusOn("@firstInvalidShown");
+}
+
+/**
+ * The press whose handler is running (the browser's current event), as a way to make it again: a form's
+ * submission with the same submit button, or a click of the same button. Null when no press is in hand.
+ */
+function pressInHand(): (() => void) | null {
+  const event = typeof window === "undefined" ? undefined : window.event;
+  if (!event) return null;
+  const target = event.target;
+  if (event.type === "submit" && target instanceof HTMLFormElement) {
+    const submitter = (event as SubmitEvent).submitter;
+    return () => {
+      if (target.isConnected) target.requestSubmit(submitter?.isConnected ? submitter : undefined);
+    };
+  }
+  const button = event.type === "click" && target instanceof Element ? target.closest("button") : null;
+  if (!button) return null;
+  return () => {
+    if (button.isConnected && !button.disabled) button.click();
+  };
 }
 
 export function getLocaleValue(key: string): unknown {
