@@ -4,7 +4,7 @@
  * and to the last one, how long a group takes to show its payees after it is opened, and the longest task
  * of each. Printed, no threshold. BENCH_TRACE names a file for a Chrome trace of the last run of 2,000.
  */
-import { chromium } from "@playwright/test";
+import { chromium, type Page } from "@playwright/test";
 import { LONGEST_TASK, LONGEST_TASK_WATCH, RESET_LONGEST_TASK } from "./support.ts";
 import type { Benchmark, BenchRow } from "./types.ts";
 
@@ -33,6 +33,13 @@ const WATCH_GROUPS = `new Promise((resolve) => {
   };
   check();
 })`;
+
+/** The button of the group named `name`, found by CSS and its text rather than by role and name. */
+function groupButton(page: Page, name: string) {
+  return page.locator(".payee-list__group-button", {
+    has: page.locator(".payee-list__group-name", { hasText: new RegExp(`^\\s*${name}\\s*$`) }),
+  });
+}
 
 function median(values: number[]): number {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
@@ -85,10 +92,12 @@ async function measure(context: Parameters<Benchmark>[0], groups: number): Promi
       if (tracing) await browser.startTracing(page, { path: process.env.BENCH_TRACE, screenshots: false });
       const watching = page.evaluate(WATCH_GROUPS) as Promise<{ answered: number; first: number; last: number }>;
       await menu.getByRole("button", { name: "Manage Payees", exact: true }).click();
-      const screen = page.getByRole("region", { name: "Payee List" });
-      await screen.getByRole("button", { name: new RegExp(`^Group ${groups} `) }).waitFor();
-      build.push((await page.evaluate(() => performance.now())) - listStart);
+      // Waited for by the page's own watch and CSS selectors: a role query names every one of the list's
+      // thousands of buttons, in the page's own tasks, 50–130 ms each, which the figures then counted as
+      // the list's.
       const seen = await watching;
+      if (!Number.isFinite(seen.last)) await groupButton(page, `Group ${groups}`).waitFor();
+      build.push((Number.isFinite(seen.last) ? seen.last : await page.evaluate(() => performance.now())) - listStart);
       firstShown.push(seen.first - seen.answered);
       allShown.push(seen.last - seen.answered);
       listTasks.push(await page.evaluate(LONGEST_TASK));
@@ -96,10 +105,9 @@ async function measure(context: Parameters<Benchmark>[0], groups: number): Promi
 
       const group = `Group ${1 + ((run * 7) % groups)}`;
       const openStart = await page.evaluate(() => performance.now());
-      await screen.getByRole("button", { name: new RegExp(`^${group} `) }).click();
-      await screen
-        .getByRole("list", { name: group })
-        .getByRole("listitem")
+      await groupButton(page, group).click();
+      await page
+        .locator(`ul.payee-list__payees[aria-label="${group}"] > li`)
         .nth(PER_GROUP - 1)
         .waitFor();
       open.push((await page.evaluate(() => performance.now())) - openStart);

@@ -134,6 +134,106 @@ describe("the bank's transaction history", () => {
     expect(table.rows().map((row: any) => row.reference_no)).toEqual(["FT1"]);
   });
 
+  /** An answer of `count` lines, oldest first, as the server gives them; every line of its own reference. */
+  const year = (count: number, reference = "FT") => ({
+    accountingEntryBasisType: "T",
+    items: Array.from({ length: count }, (_, index) => ({
+      key: { transactionReferenceNumber: `${reference}${index}`, subSequenceNumber: "1" },
+      valueDate: `2026-${String(1 + Math.floor((index * 12) / count)).padStart(2, "0")}-01T00:00:00`,
+      postingDate: "2026-12-03T00:00:00",
+      transactionType: index % 4 === 0 ? "C" : "D",
+      amountInAccountCurrency: money(index + 1),
+      runningBalance: money(1000 + index),
+    })),
+    summary: { openingBalance: money(1000), closingBalance: money(1000 + count - 1) },
+  });
+  /** A search of the screen whose answer is held back until the test gives it. */
+  function searches() {
+    const answers: ReturnType<typeof deferred<unknown>>[] = [];
+    stubFetch({
+      "accounts/{type}": () => {
+        const answer = deferred<unknown>();
+        answers.push(answer);
+        return answer.promise;
+      },
+    });
+    return answers;
+  }
+  const microtasks = async () => {
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  };
+
+  it("shows a long answer in the task after the one that read it: newest first, ten a page, with its balances", async () => {
+    const answers = searches();
+    const screen = historyScreen();
+    answers[0].resolve(answerWith());
+    await vi.waitFor(() => expect(screen.items()).toHaveLength(1));
+    const searched = screen.fetchData(true);
+    answers[1].resolve(year(2_400));
+    // The task that read the answer ends with the earlier search still shown.
+    await microtasks();
+    expect(screen.items()).toHaveLength(1);
+    await searched;
+    expect(screen.items()).toHaveLength(2_400);
+    expect([screen.openingBalance(), screen.closingBalance(), screen.hideAmount()]).toEqual([
+      "CZK 1000",
+      "CZK 3399",
+      false,
+    ]);
+    const table = screen.pagingDatasource();
+    expect(table.pageCount()).toBe(240);
+    expect(table.rows().map((row: any) => [row.reference_no, row.amount, row.accType, row.postingDate])).toEqual(
+      Array.from({ length: 10 }, (_, index) => {
+        const number = 2_399 - index;
+        return [
+          `FT${number}`,
+          `CZK ${number + 1} ${number % 4 === 0 ? "Cr" : "Dr"}`,
+          number % 4 === 0 ? "Credit" : "Debit",
+          "D(2026-12-03)",
+        ];
+      }),
+    );
+    table.setPage(239);
+    expect(table.rows().map((row: any) => row.reference_no)).toEqual(
+      Array.from({ length: 10 }, (_, index) => `FT${9 - index}`),
+    );
+  });
+
+  it.each([
+    ["a short one", () => answerWith(), 1],
+    ["another long one", () => year(700, "NEW"), 700],
+  ])("shows a newer search's answer, %s, over a long answer still waiting for its task", async (_, newer, rows) => {
+    const answers = searches();
+    const screen = historyScreen();
+    answers[0].resolve(answerWith());
+    await vi.waitFor(() => expect(screen.items()).toHaveLength(1));
+    const first = screen.fetchData(true);
+    answers[1].resolve(year(2_400, "OLD"));
+    await microtasks();
+    const second = screen.fetchData(true);
+    answers[2].resolve(newer());
+    await Promise.all([first, second]);
+    await settle();
+    expect(screen.items()).toHaveLength(rows);
+    expect(screen.pagingDatasource().totalSize()).toBe(rows);
+    expect(screen.items().some((row: any) => row.reference_no.startsWith("OLD"))).toBe(false);
+  });
+
+  it("leaves a long answer's rows out when a newer search fails before they are shown", async () => {
+    const answers = searches();
+    const screen = historyScreen();
+    answers[0].resolve(answerWith({ openingBalance: money(7) }));
+    await vi.waitFor(() => expect(screen.items()).toHaveLength(1));
+    const first = screen.fetchData(true);
+    answers[1].resolve(year(2_400));
+    await microtasks();
+    const second = screen.fetchData(true);
+    answers[2].resolve(Promise.reject(new Error("refused")));
+    await Promise.all([first, second]);
+    await settle();
+    expect([screen.items().length, screen.openingBalance(), screen.closingBalance()]).toEqual([0, "", ""]);
+  });
+
   it("opens the PDF request: request section only, the recent list asked for, then the dialog", async () => {
     const recent = deferred<unknown>();
     const fetch = stubFetch({ czDemandDeposit: () => recent.promise });

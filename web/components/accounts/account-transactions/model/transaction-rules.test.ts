@@ -1,4 +1,5 @@
 import { getInstance } from "@base/base-models/service-base";
+import { ArrayDataSource, PagingDataSource } from "@kit/data/index";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AccountTransactionsModel } from "./account-transactions-model";
 import {
@@ -8,6 +9,7 @@ import {
   dialogTitle,
   familyOf,
   mediaEntries,
+  type Row,
   searchQuery,
   servicesOf,
 } from "./transaction-rules";
@@ -114,13 +116,30 @@ describe("rows", () => {
     runningBalance: balance === undefined ? undefined : { amount: balance, currency: "CZK" },
   });
 
+  // A row's texts are read off it (they are formatted when first read), each field of the row's shape.
+  const FIELDS = [
+    "id",
+    "date",
+    "description",
+    "reference_no",
+    "tempAmount",
+    "amount",
+    "amountClass",
+    "balance",
+    "transactionType",
+    "dateValue",
+    "amountValue",
+    "balanceValue",
+  ] as const;
+  const shown = (row: Row) => Object.fromEntries(FIELDS.map((field) => [field, row[field]]));
+
   it("reverses the answer and builds each row's texts and sort values", () => {
     const rows = buildRows(
       { accountingEntryBasisType: "T", items: [item("A1", "C", 100, 1100), item("A2", "D", 40, 1060)] },
       texts,
       format,
     );
-    expect(rows).toEqual([
+    expect(rows.map(shown)).toEqual([
       {
         id: "1-A2",
         date: "D(2027-03-01)",
@@ -159,6 +178,62 @@ describe("rows", () => {
   it("dates rows by the value date unless the basis is the transaction date", () => {
     expect(buildRows({ items: [item("C", "C", 1)] }, texts, format)[0].date).toBe("D(2027-03-02)");
   });
+
+  it("formats a row's texts only once one of them is read, and only once", () => {
+    const counted = {
+      formatCurrency: vi.fn(format.formatCurrency),
+      formatDate: vi.fn(format.formatDate),
+      format: vi.fn(format.format),
+    };
+    const items = Array.from({ length: 30 }, (_, index) => item(`R${index}`, index % 2 ? "C" : "D", index + 1, 500));
+    const rows = buildRows({ items }, texts, counted);
+    // Keys and sort values are there without any text formatted.
+    expect(rows.map((row) => row.id).slice(0, 2)).toEqual(["1-R29", "1-R28"]);
+    expect(rows[0]).toMatchObject({ amountValue: 30, balanceValue: 500, dateValue: "2027-03-02T00:00:00" });
+    expect([counted.formatCurrency, counted.formatDate, counted.format].map((spy) => spy.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+    // Reading the page's rows formats those rows alone: amount and balance, date, the credit text.
+    for (const row of rows.slice(0, 10)) expect([row.date, row.amount, row.balance, row.amountClass]).toBeTruthy();
+    expect([counted.formatCurrency, counted.formatDate, counted.format].map((spy) => spy.mock.calls.length)).toEqual([
+      20, 10, 10,
+    ]);
+    for (const row of rows.slice(0, 10)) expect(shown(row)).toMatchObject({ tempAmount: expect.any(String) });
+    expect(counted.formatCurrency).toHaveBeenCalledTimes(20);
+    expect(shown(rows[0])).toMatchObject({ date: "D(2027-03-02)", amount: "CZK 30.00 Cr", balance: "CZK 500.00" });
+  });
+
+  it.each([
+    ["amountValue", "ascending", ["1-D3", "1-D1", "1-C1", "1-C2"], ["CZK 7.00 Dr", "CZK 2.00 Dr", "CZK 1.00 Cr"]],
+    ["amountValue", "descending", ["1-C2", "1-C1", "1-D1", "1-D3"], ["CZK 4.00 Cr", "CZK 1.00 Cr", "CZK 2.00 Dr"]],
+    ["dateValue", "ascending", ["1-D3", "1-C2", "1-C1", "1-D1"], ["CZK 7.00 Dr", "CZK 4.00 Cr", "CZK 1.00 Cr"]],
+    ["description", "descending", ["1-D3", "1-D1", "1-C2", "1-C1"], ["CZK 7.00 Dr", "CZK 2.00 Dr", "CZK 4.00 Cr"]],
+  ] as const)(
+    "in the table's source, sorted by %s %s, pages the rows by their values",
+    (key, direction, order, page) => {
+      const dated = (reference: string, type: string, amount: number, day: string) => ({
+        ...item(reference, type, amount),
+        valueDate: `2027-03-${day}T00:00:00`,
+      });
+      const rows = buildRows(
+        {
+          items: [
+            dated("D1", "D", 2, "09"),
+            dated("C1", "C", 1, "05"),
+            dated("C2", "C", 4, "03"),
+            dated("D3", "D", 7, "01"),
+          ],
+        },
+        texts,
+        format,
+      );
+      const table = new PagingDataSource(new ArrayDataSource(rows, { keyAttributes: "id" }), { pageSize: 3 });
+      table.sort([{ key, direction }]);
+      expect(table.dataSource.rows().map((row) => row.id)).toEqual(order);
+      expect(table.rows().map((row) => row.amount)).toEqual(page);
+      expect(table.getByKey("1-C2")?.date).toBe("D(2027-03-03)");
+    },
+  );
 
   it.each([
     [undefined, ""],

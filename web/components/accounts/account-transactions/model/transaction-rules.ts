@@ -104,32 +104,91 @@ function hasAmount(amount: CurrencyAmount | undefined): amount is CurrencyAmount
   return typeof amount?.amount === "number" && amount.amount !== 0;
 }
 
-/** One row per item, in the reverse of the answer's order. */
-export function buildRows(answer: TransactionListAnswer | undefined, texts: RowTexts, format: Formatter): Row[] {
-  const items: TransactionItem[] = Array.isArray(answer?.items) ? [...answer.items].reverse() : [];
-  const byTransactionDate = answer?.accountingEntryBasisType === "T";
-  return items.map((item) => {
-    const day = (byTransactionDate ? item.transactionDate : item.valueDate) ?? "";
+/** What a row shows, apart from the values it is sorted and keyed by. */
+type RowTextsShown = Pick<Row, "date" | "tempAmount" | "amount" | "amountClass" | "balance">;
+
+/**
+ * The row of one item. An answer of a year holds thousands of rows and a page shows ten: formatting every
+ * date and amount up front was most of the time between the answer and its first page. So the values a
+ * sort or a key reads are plain fields, set when the row is made, and the texts are formatted the first
+ * time one of them is read (when the table draws the row's page), once for the row, and kept.
+ */
+export class StatementRow implements Row {
+  readonly id: string;
+  readonly description: string;
+  readonly reference_no: string;
+  readonly transactionType: string;
+  readonly dateValue: string;
+  readonly amountValue: number | null;
+  readonly balanceValue: number | null;
+  readonly #item: TransactionItem;
+  readonly #texts: RowTexts;
+  readonly #format: Formatter;
+  #shown: RowTextsShown | undefined;
+
+  constructor(item: TransactionItem, byTransactionDate: boolean, texts: RowTexts, format: Formatter) {
+    this.#item = item;
+    this.#texts = texts;
+    this.#format = format;
+    const amount = item.amountInAccountCurrency;
+    const running = item.runningBalance;
+    this.id = `${item.key?.subSequenceNumber ?? ""}-${item.key?.transactionReferenceNumber ?? ""}`;
+    this.description = item.description ?? "";
+    this.reference_no = item.key?.transactionReferenceNumber ?? "";
+    this.transactionType = item.transactionType ?? "";
+    this.dateValue = (byTransactionDate ? item.transactionDate : item.valueDate) ?? "";
+    this.amountValue = hasAmount(amount) ? (item.transactionType === "C" ? amount.amount : -amount.amount) : null;
+    this.balanceValue = typeof running?.amount === "number" ? running.amount : null;
+  }
+
+  get date(): string {
+    return this.shown().date;
+  }
+
+  get tempAmount(): string {
+    return this.shown().tempAmount;
+  }
+
+  get amount(): string {
+    return this.shown().amount;
+  }
+
+  get amountClass(): string {
+    return this.shown().amountClass;
+  }
+
+  get balance(): string {
+    return this.shown().balance;
+  }
+
+  private shown(): RowTextsShown {
+    if (this.#shown) return this.#shown;
+    const item = this.#item;
+    const format = this.#format;
     const amount = item.amountInAccountCurrency;
     const shown = hasAmount(amount) ? format.formatCurrency(amount.amount, amount.currency ?? "") : "";
     const credit = item.transactionType === "C";
-    const running = item.runningBalance;
-    const runningAmount = typeof running?.amount === "number" ? running.amount : null;
-    return {
-      id: `${item.key?.subSequenceNumber ?? ""}-${item.key?.transactionReferenceNumber ?? ""}`,
-      date: format.formatDate(day),
-      description: item.description ?? "",
-      reference_no: item.key?.transactionReferenceNumber ?? "",
+    this.#shown = {
+      date: format.formatDate(this.dateValue),
       tempAmount: shown,
-      amount: shown ? format.format(credit ? texts.creditType : texts.deditType, { amt: shown }) : "",
+      amount: shown ? format.format(credit ? this.#texts.creditType : this.#texts.deditType, { amt: shown }) : "",
       amountClass: shown && !credit ? "debit" : "",
-      balance: runningAmount === null ? "" : format.formatCurrency(runningAmount, running?.currency ?? ""),
-      transactionType: item.transactionType ?? "",
-      dateValue: day,
-      amountValue: hasAmount(amount) ? (credit ? amount.amount : -amount.amount) : null,
-      balanceValue: runningAmount,
+      balance:
+        this.balanceValue === null ? "" : format.formatCurrency(this.balanceValue, item.runningBalance?.currency ?? ""),
     };
-  });
+    return this.#shown;
+  }
+}
+
+/** The answer's items, newest first (the reverse of the answer's order). */
+export function itemsOf(answer: TransactionListAnswer | undefined): TransactionItem[] {
+  return Array.isArray(answer?.items) ? [...answer.items].reverse() : [];
+}
+
+/** One row per item, in the reverse of the answer's order. */
+export function buildRows(answer: TransactionListAnswer | undefined, texts: RowTexts, format: Formatter): Row[] {
+  const byTransactionDate = answer?.accountingEntryBasisType === "T";
+  return itemsOf(answer).map((item) => new StatementRow(item, byTransactionDate, texts, format));
 }
 
 /** A balance of the answer as text; empty when the answer lacks it (never the text of an earlier search). */

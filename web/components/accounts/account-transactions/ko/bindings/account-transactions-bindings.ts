@@ -9,6 +9,7 @@
 
 import type { DashboardContext } from "@base/types";
 import { ArrayDataSource, PagingDataSource } from "@kit/data/index";
+import { LONG_LIST, nextTask } from "@kit/data/next-task";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
@@ -243,7 +244,14 @@ export class viewModel {
     const search = ++this.searchCount;
     return AccountTransactionsModel.fetchTransactions(searchQuery(this.type, account, criteria)).then(
       (answer) => {
-        if (search === this.searchCount) this.fill(answer, criteria);
+        if (search !== this.searchCount) return;
+        const count = Array.isArray(answer?.items) ? answer.items.length : 0;
+        if (count <= LONG_LIST) return this.fill(answer, criteria);
+        // A year of a busy account: the task that read the answer ends before its rows are made and their
+        // first page drawn, so that neither holds the page long. A newer search meanwhile wins.
+        return nextTask().then(() => {
+          if (search === this.searchCount) this.fill(answer, criteria);
+        });
       },
       () => {
         if (search !== this.searchCount) return;

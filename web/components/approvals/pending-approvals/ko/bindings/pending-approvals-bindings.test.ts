@@ -131,15 +131,19 @@ describe("the pending approvals screen", () => {
     const long = (prefix: string) => ({
       transactionDTOs: Array.from({ length: LONG_LIST + 1 }, (_, index) => ({ transactionId: `${prefix}${index}` })),
     });
-    const { vm } = screen();
+    const { vm, mapper } = screen();
     await flush();
     list.mockImplementation(async (group) =>
       group === "PAYMENTS" ? long("P") : { transactionDTOs: [{ transactionId: "A1" }] },
     );
+    mapper.mockClear();
     vm.menuSelection("PAYMENTS_PENDING");
     await flush();
-    // Read and mapped, not drawn yet: the table still waits.
-    expect([vm.listState(), vm.transactionListLoaded()]).toEqual(["loading", false]);
+    // Read, not mapped yet: the task that read the answer ends there.
+    expect([vm.listState(), vm.transactionListLoaded(), mapper.mock.calls.length]).toEqual(["loading", false, 0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Mapped in a task of its own, not drawn yet: the table still waits.
+    expect([vm.listState(), vm.transactionListLoaded(), mapper.mock.calls.length]).toEqual(["loading", false, 1]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([ids(vm).length, ids(vm)[0], vm.listState(), vm.transactionListLoaded()]).toEqual([
       LONG_LIST + 1,
@@ -154,6 +158,16 @@ describe("the pending approvals screen", () => {
     vm.menuSelection("PAYMENTS_PENDING");
     await flush();
     vm.menuSelection("ACCOUNT_FINANCIAL_PENDING");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids(vm)).toEqual(["A1"]);
+    // Chosen again after its rows were mapped: the long answer, mapped for a group no longer chosen, is
+    // never drawn.
+    vm.menuSelection("PAYMENTS_PENDING");
+    await flush();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    vm.menuSelection("ACCOUNT_FINANCIAL_PENDING");
+    await flush();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ids(vm)).toEqual(["A1"]);
   });

@@ -312,17 +312,27 @@ export class viewModel {
       (answer) => {
         const stale = () => ask !== this.requests.list || groupOf(this.loadModule.peek() || "-") !== group;
         if (stale()) return;
-        const rows = this.mapRows(answer, groupValue);
-        for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
-        const show = () => {
+        const prepare = () => {
+          const rows = this.mapRows(answer, groupValue);
+          for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
+          return rows;
+        };
+        const show = (rows: TransactionRecord[]) => {
           if (stale()) return;
           this.clearSelection();
-          this.transactionList(rows);
+          // New rows in place of all: the source announces them once instead of comparing row by row.
+          (this.arrayDataSource.dataSource as ArrayDataSource<TransactionRecord>).reset(rows);
           this.listState("loaded");
           this.transactionListLoaded(true);
         };
-        if (rows.length <= LONG_LIST) return show();
-        return nextTask().then(show);
+        const count = Array.isArray(answer?.transactionDTOs) ? answer.transactionDTOs.length : 0;
+        if (count <= LONG_LIST) return show(prepare());
+        // Read, mapped and drawn in three tasks: each of them alone is most of a task's worth.
+        return nextTask().then(() => {
+          if (stale()) return;
+          const rows = prepare();
+          return nextTask().then(() => show(rows));
+        });
       },
       () => {
         if (ask === this.requests.list) this.listState("failed");

@@ -1,7 +1,14 @@
 import { PayeeModel } from "@components/payee/model/payee-model";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GROUPS_A_TASK, GROUPS_AT_ONCE, payTarget, viewModel } from "./payments-payee-list-bindings";
+import {
+  GROUPS_A_PART,
+  GROUPS_A_TASK,
+  GROUPS_AT_ONCE,
+  GROUPS_TASK_MS,
+  payTarget,
+  viewModel,
+} from "./payments-payee-list-bindings";
 
 function held<T>() {
   let resolve!: (value: T) => void;
@@ -113,6 +120,36 @@ describe("the payee list", () => {
     await vi.waitFor(() => expect(vm.payees()[0].id).toBe("K0"));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(vm.payees().map((group) => group.id)).toEqual(["K0", "K1", "K2"]);
+    vm.dispose();
+  });
+
+  it("on a loaded machine draws one part of the groups a task once the task's time is spent, all of them in the end", async () => {
+    const total = GROUPS_AT_ONCE + 3 * GROUPS_A_PART + 2;
+    vi.spyOn(PayeeModel, "groups").mockResolvedValueOnce({
+      payeeGroups: Array.from({ length: total }, (_, index) => ({ groupId: `G${index}`, name: `G${index}` })),
+    });
+    // Each part of the drawing takes longer than a task's time.
+    let now = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => {
+      now += GROUPS_TASK_MS + 1;
+      return now;
+    });
+    const { vm } = list();
+    for (let turn = 0; turn < 10 && !vm.isPayeesLoaded(); turn++) await Promise.resolve();
+    expect(vm.payees()).toHaveLength(GROUPS_AT_ONCE);
+    const counts: number[] = [];
+    for (let task = 0; task < 5; task++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      counts.push(vm.payees().length);
+    }
+    expect(counts).toEqual([
+      GROUPS_AT_ONCE + GROUPS_A_PART,
+      GROUPS_AT_ONCE + 2 * GROUPS_A_PART,
+      GROUPS_AT_ONCE + 3 * GROUPS_A_PART,
+      total,
+      total,
+    ]);
+    expect(vm.payees().map((group) => group.id)).toEqual(Array.from({ length: total }, (_, index) => `G${index}`));
     vm.dispose();
   });
 

@@ -46,10 +46,14 @@ export const MESSAGE_MS = 4000;
 /**
  * The groups drawn as the answer comes; the others follow in batches, one a task, so that a user with
  * hundreds of groups sees the first screen of them at once and the page is never held long. A group
- * takes about a millisecond to draw on a loaded machine: 50 a task came near 50 ms, 25 stays well under.
+ * takes about a millisecond to draw on a quiet machine and two or more on a loaded one, where 25 a task
+ * came to 50 ms: a task draws its groups a part at a time and stops once it has drawn for
+ * `GROUPS_TASK_MS`, at most `GROUPS_A_TASK` of them.
  */
 export const GROUPS_AT_ONCE = 30;
 export const GROUPS_A_TASK = 25;
+export const GROUPS_A_PART = 5;
+export const GROUPS_TASK_MS = 12;
 
 export interface GroupEntry {
   name: string;
@@ -194,14 +198,19 @@ export class viewModel {
     this.isPayeesLoaded(true);
   }
 
-  /** Draws the next batch of the groups, and asks for the one after. */
+  /** Draws the next batch of the groups, a part at a time within the task's time, and asks for the one after. */
   private readonly drawMoreGroups = (): void => {
-    const drawn = this.payees.peek().length;
-    const batch = this.allGroups.slice(drawn, drawn + GROUPS_A_TASK);
     this.groupsTimer = undefined;
-    if (batch.length === 0) return;
-    this.payees.push(...batch);
-    if (drawn + batch.length < this.allGroups.length) this.groupsTimer = setTimeout(this.drawMoreGroups);
+    const started = performance.now();
+    let drawn = this.payees.peek().length;
+    const last = Math.min(this.allGroups.length, drawn + GROUPS_A_TASK);
+    while (drawn < last) {
+      const part = this.allGroups.slice(drawn, Math.min(last, drawn + GROUPS_A_PART));
+      this.payees.push(...part);
+      drawn += part.length;
+      if (performance.now() - started >= GROUPS_TASK_MS) break;
+    }
+    if (drawn < this.allGroups.length) this.groupsTimer = setTimeout(this.drawMoreGroups);
   };
 
   iconText = (icon: { kind: string; count: number | null }): string =>
