@@ -1,11 +1,28 @@
 import { describe, expect, it, vi } from "vitest";
 
-const calls = vi.hoisted(() => ({ posted: [] as string[], noSteps: false }));
+const calls = vi.hoisted(() => {
+  let openTexts = () => {};
+  const textsHeld = new Promise<void>((resolve) => {
+    openTexts = resolve;
+  });
+  return { posted: [] as string[], noSteps: false, listed: 0, textsHeld, openTexts: () => openTexts() };
+});
+// The set-up's texts are held back until the test lets them come.
+vi.mock("@kit/l10n.ts", async (importOriginal) => {
+  const real = await importOriginal<typeof import("@kit/l10n.ts")>();
+  return {
+    ...real,
+    loadBundle: async (name: string) => {
+      await calls.textsHeld;
+      return real.loadBundle(name);
+    },
+  };
+});
 vi.mock("../../model/configuration-base-model.ts", () => ({
   ConfigurationBaseModel: {
     listUserLoginFlow: () => ({
       promise: Promise.resolve(
-        calls.noSteps
+        ++calls.listed && calls.noSteps
           ? { userLoginFlowDTOList: [] }
           : {
               userLoginFlowDTOList: [
@@ -34,9 +51,32 @@ vi.mock("../../model/configuration-base-model.ts", () => ({
   },
 }));
 
-const { viewModel } = await import("./configuration-base-bindings.ts");
+const loading = import("./configuration-base-bindings.ts");
+// While its texts are still held back, the file has asked for the steps (or never will: the wait fails).
+const listedBeforeTexts = await vi
+  .waitFor(() => {
+    if (calls.listed === 0) throw new Error("no steps asked for yet");
+    return calls.listed;
+  })
+  .catch(() => 0);
+calls.openTexts();
+const { viewModel } = await loading;
 
 describe("configuration-base", () => {
+  it("asks for the user's steps beside its texts, for the first set-up only", () => {
+    expect(listedBeforeTexts).toBe(1);
+    const make = () =>
+      new viewModel({
+        baseModel: { registerComponent: vi.fn(), registerElement: vi.fn() },
+        dashboard: { loadComponent: vi.fn(), switchModule: vi.fn(), headerName: vi.fn(), pageAhead: vi.fn() } as any,
+      });
+    make();
+    expect(calls.listed).toBe(1);
+    // A set-up drawn again later must not be handed the first one's answer.
+    make();
+    expect(calls.listed).toBe(2);
+  });
+
   it("registers the step screens and shows each step with the runner as its context", async () => {
     const baseModel = { registerComponent: vi.fn(), registerElement: vi.fn() };
     const dashboard = { loadComponent: vi.fn(), switchModule: vi.fn(), headerName: vi.fn(), pageAhead: vi.fn() };

@@ -6,7 +6,7 @@
 import { trigger } from "@base/events.ts";
 import type { DashboardContext } from "@base/types.ts";
 import { loadBundle } from "@kit/l10n.ts";
-import { ConfigurationBaseModel } from "../../model/configuration-base-model.ts";
+import { ConfigurationBaseModel, type LoginFlowAnswer } from "../../model/configuration-base-model.ts";
 import { FlowRunner } from "../../model/flow-runner.ts";
 import { startStepBindings } from "../../model/step-bindings.ts";
 import template from "../template/configuration-base.html?raw";
@@ -18,7 +18,18 @@ export interface LoginConfigurationTexts {
   messages: { agreeButtonNotSelected: string };
 }
 
+// The user's steps are asked for as this file runs, beside its texts. Asked by the set-up once drawn, they
+// came only after the texts' map and file, one request after the other, and the first step's code after them.
+let stepsAsked: Promise<LoginFlowAnswer> | undefined = ConfigurationBaseModel.listUserLoginFlow().promise;
+
 const texts = await loadBundle<LoginConfigurationTexts>("resources/nls/user-login-configuration");
+
+/** The steps asked for beside the texts go to the first set-up drawn; a later one asks the server afresh. */
+function takeSteps(): Promise<LoginFlowAnswer> {
+  const asked = stepsAsked ?? ConfigurationBaseModel.listUserLoginFlow().promise;
+  stepsAsked = undefined;
+  return asked;
+}
 
 export { template };
 
@@ -36,7 +47,7 @@ export class viewModel extends FlowRunner {
 
   constructor(params: Params) {
     super({
-      listSteps: () => ConfigurationBaseModel.listUserLoginFlow().promise,
+      listSteps: takeSteps,
       reportStep: (payload) => ConfigurationBaseModel.createLoginConfig(payload).promise,
       showStep: (name) => {
         startStepBindings(name);

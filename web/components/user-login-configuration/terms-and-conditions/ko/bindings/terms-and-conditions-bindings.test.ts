@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { viewModel } from "./terms-and-conditions-bindings.ts";
+
+// The step shows no text field: a file of the step that brought them would fail its own import here.
+vi.mock("@kit/input-text", () => {
+  throw new Error("the terms step brought the text fields");
+});
+vi.mock("@kit/input-password", () => {
+  throw new Error("the terms step brought the password field");
+});
+
+const { viewModel } = await import("./terms-and-conditions-bindings.ts");
 
 describe("terms-and-conditions", () => {
   it("keeps the set-up's title on the page, since the host clears it on every page change", () => {

@@ -5,7 +5,6 @@
 
 import type { LoginConfigurationTexts } from "@components/user-login-configuration/configuration-base/ko/bindings/configuration-base-bindings.ts";
 import { component as checkboxsetComponent } from "@kit/choice/checkboxset.ts";
-import { registerKit } from "@kit/index.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/terms-and-conditions.html?raw";
@@ -14,7 +13,8 @@ const texts = await loadBundle<LoginConfigurationTexts>("resources/nls/user-logi
 
 export { template };
 
-registerKit();
+// The step draws no text field: the kit's entry point would bring the text fields and their bindings onto the
+// way to the set-up's first paint, where the start-up fetches them only once the landing stands.
 // The agreement box is the step's one control: drawn with the step rather than once its code has come, it
 // does not push the accept button down in sight.
 if (!ko.components.isRegistered("tq-checkboxset")) ko.components.register("tq-checkboxset", checkboxsetComponent);
