@@ -16,7 +16,7 @@ import ko from "knockout";
 import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
 import { installComponentLoader } from "../base-models/component-loader";
 import { BaseLogger } from "../base-models/logging-base";
-import { platform, whenPlatformReady } from "../base-models/platform";
+import { isShell, platform, whenPlatformReady } from "../base-models/platform";
 import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
@@ -76,6 +76,17 @@ const PAGE_FIRST_MODULES: ReadonlySet<string> = new Set(["user-login-configurati
 
 /** Message code of "me" that means the password must be changed before anything else. */
 export const PASSWORD_CHANGE_CODE = "QELM_UM_042";
+
+/**
+ * Whether a password to change sends the page straight on to the public page's password change: on the
+ * browser's secure pages with the form sign-in, where the host would send a visitor without a profile to
+ * the sign-in page, whose start-up would then send them on to the password change (two pages more to
+ * load, the sign-in's own first screen among them, for a form the user never sees).
+ */
+export function leavesForPasswordChange(pathname: string, shell: boolean): boolean {
+  if (shell || Constants.authenticator !== "RYVOAuthenticator") return false;
+  return pathname === Constants.pages.securePage || pathname === Constants.pages.walletPage;
+}
 
 const JSON_CONTEXTS: Readonly<Record<string, string>> = {
   CORPADMIN: "corp-admin",
@@ -435,6 +446,7 @@ export class GenericViewModel implements RootViewModel {
   readonly knownRoles: string[];
 
   private queryModule: string | undefined;
+  private readonly pathname: string;
   /** The landing module of the page itself when a signed-in user's address names none (the wallet page's). */
   private pageModule: string | undefined;
   private readonly queryContext: string | undefined;
@@ -457,7 +469,8 @@ export class GenericViewModel implements RootViewModel {
     if (this.queryModule && isModuleDashboard(this.queryModule)) dashboardUnits().catch(() => undefined);
     // The wallet page shows the wallet module, and its shared elements take their wallet look: the flag is
     // set here, before any element's file is loaded (each reads it once, when it loads).
-    if (onWalletPage(options.pathname ?? window.location.pathname)) {
+    this.pathname = options.pathname ?? window.location.pathname;
+    if (onWalletPage(this.pathname)) {
       Constants.module = "WALLET";
       this.pageModule = WALLET_MODULE;
     }
@@ -631,6 +644,13 @@ export class GenericViewModel implements RootViewModel {
   }
 
   private async failure(response: CompletedResponse | undefined, module: string | undefined): Promise<void> {
+    const passwordChange = response?.status === 400 && messageCode(response) === PASSWORD_CHANGE_CODE;
+    if (passwordChange && leavesForPasswordChange(this.pathname, isShell())) {
+      // Nothing of this page is shown: no landing, no maps. Replaced, so that Back does not come here again.
+      this.sessionAvailable = true;
+      getBaseModel().switchPage({ module: "change-password" }, false, false);
+      return;
+    }
     prepareModuleMaps();
     const segment = computeSegment([], this.queryContext, this.hooks);
     Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
@@ -641,7 +661,7 @@ export class GenericViewModel implements RootViewModel {
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
     if (response?.status === 400) {
       this.sessionAvailable = true;
-      if (messageCode(response) === PASSWORD_CHANGE_CODE) {
+      if (passwordChange) {
         module = "change-password";
       } else {
         getBaseModel().showMessages(response, [], "ERROR");
