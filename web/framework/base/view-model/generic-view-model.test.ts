@@ -365,6 +365,10 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["ANON", "home", []],
     ["toString", "dashboard", []],
     ["RETAIL", "hasOwnProperty", []],
+    // The start-up's own landings, whichever the segment.
+    ["RETAIL", "user-login-configuration", ["first-login-setup"]],
+    ["ADMIN", "user-login-configuration", ["first-login-setup"]],
+    ["ANON", "change-password", []],
   ])("%s landing on %s: %j", (segment, module, units) => {
     expect(landingUnitsOf(segment, module)).toEqual(units);
   });
@@ -445,6 +449,19 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     });
     expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
     expect(record.dashboardFile?.application).toBe("loans");
+  });
+
+  it("asks for the first-login set-up's unit through its table once \"me\" answers, without a layout or the maps' list", async () => {
+    mocks.dashboardUnits["first-login-setup"] = async () => ({ modules: {} });
+    const root = start("", { answer: user(["RetailUser"], { firstLoginFlowDone: false }) });
+    const record = await root.userInfoPromise.promise;
+    delete mocks.dashboardUnits["first-login-setup"];
+    expect(record.currentModule).toMatchObject({ application: "user-login-configuration", opensPage: true });
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["first-login-setup"]);
+    expect(mocks.preloadUnit).not.toHaveBeenCalled();
+    expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
+    expect(record.dashboardFile).toBeUndefined();
+    expect(mocks.prepareModuleMaps).not.toHaveBeenCalled();
   });
 
   it("loads a module dashboard's unit from the table by its name, its bindings and controls with it; a first-screen unit by the loader", async () => {

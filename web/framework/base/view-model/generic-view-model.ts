@@ -279,6 +279,14 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   CORPADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
 };
 
+/**
+ * The units of the start-up's own landings (START_UP_MODULES), whichever the segment: each shows one home
+ * component in place of a dashboard, so no dashboard file goes with them.
+ */
+export const START_UP_UNITS: Readonly<Record<string, readonly string[]>> = {
+  "user-login-configuration": ["first-login-setup"],
+};
+
 /** The module dashboards' units that hand their modules over themselves (module-map/dashboard-units.ts). */
 export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "deposits-overview",
@@ -289,6 +297,8 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "payments-dashboard",
   "finance-dashboard",
   "corporate-dashboard",
+  // And so does the first-login set-up's.
+  "first-login-setup",
 ]);
 
 type DashboardUnits = typeof import("../module-map/dashboard-units");
@@ -335,6 +345,7 @@ function isModuleDashboard(module: string): boolean {
 
 /** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
 export function landingUnitsOf(segment: string, module: string): readonly string[] {
+  if (Object.hasOwn(START_UP_UNITS, module)) return START_UP_UNITS[module];
   const modules = Object.hasOwn(LANDING_UNITS, segment) ? LANDING_UNITS[segment] : undefined;
   return modules && Object.hasOwn(modules, module) ? modules[module] : [];
 }
@@ -614,16 +625,16 @@ export class GenericViewModel implements RootViewModel {
     const units = this.queryMap.homeComponent ? [] : landingUnitsOf(segment, module);
     let dashboardFile: LandingRecord["dashboardFile"];
     if (units.length > 0) {
-      for (const unit of units) {
-        startLandingUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
-      }
+      this.startUnits(units);
       // The module's layout, beside the landing file rather than after it (the host reports a failure);
-      // like every JSON file, once the build record has named its time stamp.
-      const design = this.buildRecordRead.then(() =>
-        getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module }),
-      );
-      design.catch(() => undefined);
-      dashboardFile = { application: module, design };
+      // like every JSON file, once the build record has named its time stamp. A start-up landing has none.
+      if (!Object.hasOwn(START_UP_UNITS, module)) {
+        const design = this.buildRecordRead.then(() =>
+          getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module }),
+        );
+        design.catch(() => undefined);
+        dashboardFile = { application: module, design };
+      }
     } else {
       // This landing's screens come through the maps of the whole build: their list travels meanwhile.
       prepareModuleMaps();
@@ -641,6 +652,12 @@ export class GenericViewModel implements RootViewModel {
       }
     }
     await this.chooseLanding(module, data, dashboardRole, this.userInfoPromise, dashboardFile);
+  }
+
+  private startUnits(units: readonly string[]): void {
+    for (const unit of units) {
+      startLandingUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
+    }
   }
 
   private async failure(response: CompletedResponse | undefined, module: string | undefined): Promise<void> {
