@@ -259,6 +259,26 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/rest-write.ts", undefined],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
+    // The first-login set-up is a unit that hands its modules over itself, with its first step and its
+    // texts; its later steps keep files of their own, and so does the password change, one of them.
+    [
+      "web/components/user-login-configuration/configuration-base/ko/bindings/configuration-base-bindings.ts",
+      "first-login-setup",
+    ],
+    [
+      "web/components/user-login-configuration/terms-and-conditions/ko/template/terms-and-conditions.html?raw",
+      "first-login-setup",
+    ],
+    ["web/resources/nls/user-login-configuration.ts", "first-login-setup"],
+    ["web/resources/nls/ar/user-login-configuration.ts", undefined],
+    [
+      "web/components/user-login-configuration/security-question-option/ko/bindings/security-question-option-bindings.ts",
+      "user-login-configuration-security-question-option",
+    ],
+    [
+      "web/components/change-password/change-password/ko/bindings/change-password-bindings.ts",
+      "change-password-change-password",
+    ],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });

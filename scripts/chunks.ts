@@ -459,6 +459,18 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["accounts-overview"],
     controls: ["tq-select", "tq-chart"],
   },
+  // Not a dashboard: the first-login set-up, which the start-up shows in place of any landing until it is
+  // done, with its first step and their texts. Through the maps, it asked for the list of the maps, a map,
+  // its code, then a map of texts and its texts, one after another, before its first step could draw; in
+  // the first screen's table, its rows weighed on every page (the public pages are at their budget).
+  "first-login-setup": {
+    folders: [
+      "components/user-login-configuration/configuration-base",
+      "components/user-login-configuration/terms-and-conditions",
+    ],
+    bundles: ["user-login-configuration"],
+    controls: [],
+  },
 };
 
 /**

@@ -12,6 +12,7 @@ const mocks = vi.hoisted(() => ({
     registerElement: vi.fn(),
     registerComponent: vi.fn(),
     showMessages: vi.fn(),
+    switchPage: vi.fn(),
     menuNavigationAvailable: true,
   },
   service: { fetch: vi.fn(), fetchJSON: vi.fn(), remove: vi.fn() },
@@ -20,6 +21,7 @@ const mocks = vi.hoisted(() => ({
   dashboardUnits: {} as Record<string, () => Promise<unknown>>,
   prepareModuleMaps: vi.fn(),
   platform: vi.fn(),
+  shell: false,
   loadJSON: vi.fn(),
   loadStyleSheet: vi.fn(),
   loadText: vi.fn(),
@@ -29,7 +31,11 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock("../base-models/base-model-singleton", () => ({ getInstance: () => mocks.baseModel }));
 vi.mock("../base-models/service-base", () => ({ getInstance: () => mocks.service }));
-vi.mock("../base-models/platform", () => ({ platform: mocks.platform, whenPlatformReady: () => Promise.resolve() }));
+vi.mock("../base-models/platform", () => ({
+  isShell: () => mocks.shell,
+  platform: mocks.platform,
+  whenPlatformReady: () => Promise.resolve(),
+}));
 vi.mock("../base-models/component-loader", () => ({ installComponentLoader: vi.fn() }));
 vi.mock("../base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
 vi.mock("@kit/index", () => ({ registerKit: vi.fn() }));
@@ -123,8 +129,9 @@ async function land(
   search: string,
   me: MeAnswer,
   startHooks?: Hooks,
+  pathname?: string,
 ): Promise<[LandingRecord, ReturnType<typeof start>]> {
-  const root = start(search, me, startHooks);
+  const root = start(search, me, startHooks, pathname);
   return [await root.userInfoPromise.promise, root];
 }
 
@@ -358,6 +365,10 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["ANON", "home", []],
     ["toString", "dashboard", []],
     ["RETAIL", "hasOwnProperty", []],
+    // The start-up's own landings, whichever the segment.
+    ["RETAIL", "user-login-configuration", ["first-login-setup"]],
+    ["ADMIN", "user-login-configuration", ["first-login-setup"]],
+    ["ANON", "change-password", []],
   ])("%s landing on %s: %j", (segment, module, units) => {
     expect(landingUnitsOf(segment, module)).toEqual(units);
   });
@@ -438,6 +449,19 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     });
     expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
     expect(record.dashboardFile?.application).toBe("loans");
+  });
+
+  it("asks for the first-login set-up's unit through its table once \"me\" answers, without a layout or the maps' list", async () => {
+    mocks.dashboardUnits["first-login-setup"] = async () => ({ modules: {} });
+    const root = start("", { answer: user(["RetailUser"], { firstLoginFlowDone: false }) });
+    const record = await root.userInfoPromise.promise;
+    delete mocks.dashboardUnits["first-login-setup"];
+    expect(record.currentModule).toMatchObject({ application: "user-login-configuration", opensPage: true });
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["first-login-setup"]);
+    expect(mocks.preloadUnit).not.toHaveBeenCalled();
+    expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
+    expect(record.dashboardFile).toBeUndefined();
+    expect(mocks.prepareModuleMaps).not.toHaveBeenCalled();
   });
 
   it("loads a module dashboard's unit from the table by its name, its bindings and controls with it; a first-screen unit by the loader", async () => {
@@ -637,17 +661,19 @@ describe("start-up on the wallet page", () => {
 });
 
 describe('start-up when "me" fails', () => {
-  it.each([
-    ["", 400, "QELM_UM_042", "change-password", "change-password", false, true],
+  it.each<[string, number, string | undefined, string, string | undefined, boolean, boolean, string?]>([
+    // On the public page: the secure page leaves for it at once (below).
+    ["", 400, "QELM_UM_042", "change-password", "change-password", false, true, "/index.html"],
     ["", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
     ["?module=payments&page=x", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
     ["", 401, undefined, "home", undefined, false, false],
     ["?module=login", 401, undefined, "login", undefined, false, false],
-  ])("%j answered %i %j lands on %s", async (search, status, code, application, home, messageShown, session) => {
+  ])("%j answered %i %j lands on %s", async (search, status, code, application, home, messageShown, session, page) => {
     Constants.currentEntity = "";
     Constants.brandPath = "old-brand";
     const failure = { status, responseJSON: code ? { message: { code } } : undefined };
-    const [record, root] = await land(search, { failure });
+    const [record, root] = await land(search, { failure }, undefined, page);
+    expect(mocks.baseModel.switchPage).not.toHaveBeenCalled();
     expect(record.currentModule.application).toBe(application);
     expect(record.currentModule.homeComponent).toBe(home);
     expect(record.userData).toBeUndefined();
@@ -667,8 +693,40 @@ describe('start-up when "me" fails', () => {
 
   it("reads the code of an answer that only carries text", async () => {
     const failure = { status: 400, responseText: JSON.stringify({ message: { code: "QELM_UM_042" } }) };
-    const [record] = await land("", { failure });
+    const [record] = await land("", { failure }, undefined, "/index.html");
     expect(record.currentModule.application).toBe("change-password");
+  });
+
+  it.each(["/pages/home.html", "/pages/wallet.html"])(
+    "a password to change on %s leaves at once for the public page's password change, in place of this page",
+    async (pathname) => {
+      const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
+      const root = start("?module=payments", { failure }, NO_HOOKS, pathname);
+      await vi.waitFor(() => expect(mocks.baseModel.switchPage).toHaveBeenCalled());
+      expect(mocks.baseModel.switchPage).toHaveBeenCalledWith({ module: "change-password" }, false, false);
+      await flush();
+      // Nothing of the secure page is read or shown on the way: no landing file, no maps, no landing.
+      expect(mocks.loadJSON).not.toHaveBeenCalled();
+      expect(mocks.prepareModuleMaps).not.toHaveBeenCalled();
+      expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
+      expect(root.userInfoPromise.settled).toBe(false);
+    },
+  );
+
+  it.each([
+    ["in the phone shell", true, "RYVOAuthenticator"],
+    ["with another sign-in", false, "OtherAuthenticator"],
+  ])("a password to change on the secure page %s lands on the password change there", async (_, shell, name) => {
+    mocks.shell = shell;
+    Constants.authenticator = name;
+    try {
+      const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
+      const [record] = await land("", { failure });
+      expect(record.currentModule).toMatchObject({ application: "change-password", homeComponent: "change-password" });
+      expect(mocks.baseModel.switchPage).not.toHaveBeenCalled();
+    } finally {
+      mocks.shell = false;
+    }
   });
 });
 

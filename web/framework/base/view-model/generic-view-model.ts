@@ -16,7 +16,7 @@ import ko from "knockout";
 import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
 import { installComponentLoader } from "../base-models/component-loader";
 import { BaseLogger } from "../base-models/logging-base";
-import { platform, whenPlatformReady } from "../base-models/platform";
+import { isShell, platform, whenPlatformReady } from "../base-models/platform";
 import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
@@ -76,6 +76,17 @@ const PAGE_FIRST_MODULES: ReadonlySet<string> = new Set(["user-login-configurati
 
 /** Message code of "me" that means the password must be changed before anything else. */
 export const PASSWORD_CHANGE_CODE = "QELM_UM_042";
+
+/**
+ * Whether a password to change sends the page straight on to the public page's password change: on the
+ * browser's secure pages with the form sign-in, where the host would send a visitor without a profile to
+ * the sign-in page, whose start-up would then send them on to the password change (two pages more to
+ * load, the sign-in's own first screen among them, for a form the user never sees).
+ */
+export function leavesForPasswordChange(pathname: string, shell: boolean): boolean {
+  if (shell || Constants.authenticator !== "RYVOAuthenticator") return false;
+  return pathname === Constants.pages.securePage || pathname === Constants.pages.walletPage;
+}
 
 const JSON_CONTEXTS: Readonly<Record<string, string>> = {
   CORPADMIN: "corp-admin",
@@ -268,6 +279,14 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   CORPADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
 };
 
+/**
+ * The units of the start-up's own landings (START_UP_MODULES), whichever the segment: each shows one home
+ * component in place of a dashboard, so no dashboard file goes with them.
+ */
+export const START_UP_UNITS: Readonly<Record<string, readonly string[]>> = {
+  "user-login-configuration": ["first-login-setup"],
+};
+
 /** The module dashboards' units that hand their modules over themselves (module-map/dashboard-units.ts). */
 export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "deposits-overview",
@@ -278,6 +297,8 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "payments-dashboard",
   "finance-dashboard",
   "corporate-dashboard",
+  // And so does the first-login set-up's.
+  "first-login-setup",
 ]);
 
 type DashboardUnits = typeof import("../module-map/dashboard-units");
@@ -324,6 +345,7 @@ function isModuleDashboard(module: string): boolean {
 
 /** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
 export function landingUnitsOf(segment: string, module: string): readonly string[] {
+  if (Object.hasOwn(START_UP_UNITS, module)) return START_UP_UNITS[module];
   const modules = Object.hasOwn(LANDING_UNITS, segment) ? LANDING_UNITS[segment] : undefined;
   return modules && Object.hasOwn(modules, module) ? modules[module] : [];
 }
@@ -435,6 +457,7 @@ export class GenericViewModel implements RootViewModel {
   readonly knownRoles: string[];
 
   private queryModule: string | undefined;
+  private readonly pathname: string;
   /** The landing module of the page itself when a signed-in user's address names none (the wallet page's). */
   private pageModule: string | undefined;
   private readonly queryContext: string | undefined;
@@ -457,7 +480,8 @@ export class GenericViewModel implements RootViewModel {
     if (this.queryModule && isModuleDashboard(this.queryModule)) dashboardUnits().catch(() => undefined);
     // The wallet page shows the wallet module, and its shared elements take their wallet look: the flag is
     // set here, before any element's file is loaded (each reads it once, when it loads).
-    if (onWalletPage(options.pathname ?? window.location.pathname)) {
+    this.pathname = options.pathname ?? window.location.pathname;
+    if (onWalletPage(this.pathname)) {
       Constants.module = "WALLET";
       this.pageModule = WALLET_MODULE;
     }
@@ -601,16 +625,16 @@ export class GenericViewModel implements RootViewModel {
     const units = this.queryMap.homeComponent ? [] : landingUnitsOf(segment, module);
     let dashboardFile: LandingRecord["dashboardFile"];
     if (units.length > 0) {
-      for (const unit of units) {
-        startLandingUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
-      }
+      this.startUnits(units);
       // The module's layout, beside the landing file rather than after it (the host reports a failure);
-      // like every JSON file, once the build record has named its time stamp.
-      const design = this.buildRecordRead.then(() =>
-        getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module }),
-      );
-      design.catch(() => undefined);
-      dashboardFile = { application: module, design };
+      // like every JSON file, once the build record has named its time stamp. A start-up landing has none.
+      if (!Object.hasOwn(START_UP_UNITS, module)) {
+        const design = this.buildRecordRead.then(() =>
+          getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module }),
+        );
+        design.catch(() => undefined);
+        dashboardFile = { application: module, design };
+      }
     } else {
       // This landing's screens come through the maps of the whole build: their list travels meanwhile.
       prepareModuleMaps();
@@ -630,7 +654,20 @@ export class GenericViewModel implements RootViewModel {
     await this.chooseLanding(module, data, dashboardRole, this.userInfoPromise, dashboardFile);
   }
 
+  private startUnits(units: readonly string[]): void {
+    for (const unit of units) {
+      startLandingUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
+    }
+  }
+
   private async failure(response: CompletedResponse | undefined, module: string | undefined): Promise<void> {
+    const passwordChange = response?.status === 400 && messageCode(response) === PASSWORD_CHANGE_CODE;
+    if (passwordChange && leavesForPasswordChange(this.pathname, isShell())) {
+      // Nothing of this page is shown: no landing, no maps. Replaced, so that Back does not come here again.
+      this.sessionAvailable = true;
+      getBaseModel().switchPage({ module: "change-password" }, false, false);
+      return;
+    }
     prepareModuleMaps();
     const segment = computeSegment([], this.queryContext, this.hooks);
     Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
@@ -641,7 +678,7 @@ export class GenericViewModel implements RootViewModel {
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
     if (response?.status === 400) {
       this.sessionAvailable = true;
-      if (messageCode(response) === PASSWORD_CHANGE_CODE) {
+      if (passwordChange) {
         module = "change-password";
       } else {
         getBaseModel().showMessages(response, [], "ERROR");

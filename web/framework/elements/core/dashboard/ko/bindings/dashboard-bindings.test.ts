@@ -728,6 +728,15 @@ describe("the frame's parts drawn once the first screen stands", () => {
     expect(host.surroundsWanted()).toBe(true);
   });
 
+  it("comes on a landing that opens a page of its own once that page, not the landing, has drawn", async () => {
+    const { host } = await hostOn("setup");
+    host.pageDrawn();
+    expect(host.surroundsWanted()).toBe(false);
+    host.dashboardContext.loadComponent("first-step");
+    host.pageDrawn();
+    expect(host.surroundsWanted()).toBe(true);
+  });
+
   it("comes all the same when neither a landing nor a page ever stands", async () => {
     vi.useFakeTimers();
     try {

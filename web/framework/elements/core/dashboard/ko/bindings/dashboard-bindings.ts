@@ -1105,6 +1105,9 @@ export class viewModel {
   /** Called by the page area once the page shown has drawn itself and everything inside it. */
   readonly pageDrawn = (): void => {
     this.pageDrawing(false);
+    // A landing that opens a page of its own before the user acts (the first-login set-up) stands once that
+    // page has drawn: the surrounds' code must not travel beside the page's.
+    if (this.dashboardContext.pageAhead()) return;
     this.surroundsWanted(true);
   };
 
