@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
 import {
+  dismissMemoryWarning,
   expect,
   expectAccessible,
   expectConsoleErrors,
@@ -17,21 +18,20 @@ test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 /** Opens an administrator's maintenance screen from its action card on the landing dashboard. */
 async function openCard(page: Page, link: string): Promise<void> {
   await main(page).getByRole("button", { name: link, exact: true }).first().click();
 }
 
-async function signOut(page: Page, name = "Logout"): Promise<void> {
-  await header(page).getByRole("button", { name }).click();
-  await expect(page.getByRole("textbox").first()).toBeVisible();
+/**
+ * Signs out and waits for the sign-in page the logout leaves for. Any text field of the page signed out of
+ * is no sign that the logout is done: the next sign-in's navigation was then cut off by the logout's own.
+ */
+async function signOut(page: Page): Promise<void> {
+  await header(page).getByRole("button", { name: "Logout" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
 
 /** The reference of a write sent for approval, as the confirmation shows it. */

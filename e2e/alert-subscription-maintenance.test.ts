@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
-import { dismissMemoryWarning, main, message } from "./user-admin";
+import { dismissMemoryWarning, expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import { main, message } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 

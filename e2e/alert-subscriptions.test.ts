@@ -139,6 +139,9 @@ test.describe("the customer's alert subscriptions", () => {
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.goto("/index.html?module=dashboard");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+    // The page opened is the public one until the session takes it over: its bar has a menu toggle too, and a
+    // drawer opened there went with it. The signed-in bar's Logout says the landing stands.
+    await expect(header(page).getByRole("button", { name: "تسجيل الخروج" })).toBeVisible();
     await header(page).getByRole("button", { name: "إظهار القائمة أو إخفاؤها" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "إدارة التنبيهات" }).click();
     const entry = page.getByRole("region", { name: "إدارة التنبيهات" });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  dismissMemoryWarning,
   expect,
   expectAccessible,
   expectConsoleErrors,
@@ -14,12 +15,7 @@ test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 async function signOut(page: Page): Promise<void> {
   await header(page).getByRole("button", { name: "Logout" }).click();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -8,12 +8,7 @@ const main = (page: Page) => page.getByRole("main");
 const OFFSET_MINUTES = 60;
 
 /** The screen host's memory check may warn after many screens; it is the host's, not these flows'. */
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 /** A day counted back from today in the users' time zone, as the date fields hold it. */
 function dayBack(days: number): string {

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import {
+  dismissMemoryWarning,
   expect,
   expectAccessible,
   expectConsoleErrors,
@@ -26,12 +27,7 @@ const CONTACT = "Update Profile";
 const main = (page: Page) => page.getByRole("main");
 
 /** The screen host's memory check may warn after many screens; it is the host's, not these flows'. */
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 async function signOut(page: Page): Promise<void> {
   if (new URL(page.url()).pathname.startsWith("/__test/")) await page.goto("/index.html");

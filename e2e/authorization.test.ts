@@ -1,17 +1,12 @@
 import type { Browser, Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 const tabs = (page: Page) => main(page).getByRole("tab");
 
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 /** The message box shows `text`; Ok closes it. */
 async function acknowledge(page: Page, text: string): Promise<void> {

@@ -1,19 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, openMenu, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
-test.beforeEach(async ({ page }) => {
-  // The host's memory warning may come up on a long flow, in either language.
-  const warning = page
-    .getByRole("dialog", { name: /^(Error|خطأ)$/ })
-    .filter({ hasText: /a lot of memory|قدرًا كبيرًا من الذاكرة/ });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: /^(Ok|موافق)$/ }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 /** Opens the hub on the transaction history of the accounts card's current or savings account `nickname`. */
 async function historyOf(page: Page, nickname: string) {

@@ -1,17 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, header, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
 /** The screen host's memory check may warn after many screens; it is the host's, not these flows'. */
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 /** Back to the administrator's landing, as the docked menu's Home does. */
 async function home(page: Page): Promise<void> {

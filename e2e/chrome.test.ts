@@ -207,6 +207,9 @@ test.describe("application chrome", () => {
 
     const ends = watchSessionEnd(page);
     await header(page).getByRole("button", { name: "تسجيل الخروج" }).click();
+    // The logout leaves for the secure page, which, signed out, goes on to the public sign-in page: the
+    // check waits for that page, so that it does not run on the page that is about to leave.
+    await page.waitForURL(/\/index\.html\?module=login(&|$)/, { timeout: 20_000 });
     await expect(page.getByRole("button", { name: "تسجيل الدخول" }).first()).toBeVisible({ timeout: 20_000 });
     expect(ends).toHaveLength(1);
     await expectAccessible(page);

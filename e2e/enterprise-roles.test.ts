@@ -1,16 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 async function openMaintenance(page: Page): Promise<void> {
   await main(page).getByRole("button", { name: "Enterprise Role Maintenance" }).click();

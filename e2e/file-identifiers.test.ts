@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support";
-import { approveInDetail, dismissMemoryWarning, main, referenceOf, signOut } from "./user-admin";
+import { dismissMemoryWarning, expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { approveInDetail, main, referenceOf, signOut } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 

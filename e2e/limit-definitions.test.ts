@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import {
+  dismissMemoryWarning,
   expect,
   expectAccessible,
   expectConsoleErrors,
@@ -15,12 +16,7 @@ const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
 
 /** The screen host's memory check may warn after many screens; it is the host's, not these flows'. */
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 async function signOut(page: Page): Promise<void> {
   await header(page).getByRole("button", { name: "Logout" }).click();

@@ -1,17 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
 
 // BULK_60 holds sixty linkages: the editor draws the first ones whole and the others as light rows until
 // they come near the view or are opened.
 const PACKAGE = "BULK_60";
 const main = (page: Page) => page.getByRole("main");
 
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 /** Every row of a paged table, page by page from the first, each as its cells' texts. */
 async function allRows(scope: Locator): Promise<string[][]> {

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -22,12 +22,7 @@ async function home(page: Page): Promise<void> {
  * The screen host's memory check of the test browser may report a heap warning after many screens; it is
  * the host's, not this flow's, so it is closed whenever it shows.
  */
-test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-});
+test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
 /** A character class of the policy editor: its Allowed and Mandatory boxes. */
 function characterClass(page: Page, name: string) {

@@ -507,3 +507,18 @@ export async function frameworkModuleAddresses(page: Page, pattern: string): Pro
     return [...addresses];
   }, pattern);
 }
+
+/**
+ * Closes the screen host's memory warning whenever it comes up, in any of the page's languages. The host
+ * warns once the test browser's heap has grown past its limit after many screens: the warning is the host's,
+ * not the flow's under test, and a flow that changes the language would otherwise stop at a warning in the
+ * other language, with the page behind it inert.
+ */
+export async function dismissMemoryWarning(page: Page): Promise<void> {
+  const warning = page
+    .getByRole("dialog", { name: /^(Error|خطأ|Erreur)$/ })
+    .filter({ hasText: /a lot of memory|قدرًا كبيرًا من الذاكرة|beaucoup de mémoire/ });
+  await page.addLocatorHandler(warning, async () => {
+    await warning.getByRole("button", { name: /^(Ok|OK|موافق)$/ }).click();
+  });
+}

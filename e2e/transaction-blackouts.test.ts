@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  dismissMemoryWarning,
   expect,
   expectAccessible,
   expectConsoleErrors,
@@ -21,10 +22,7 @@ const NOW = "2027-06-14T09:00:00Z";
 const main = (page: Page) => page.getByRole("main");
 
 test.beforeEach(async ({ page }) => {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
+  await dismissMemoryWarning(page);
   await page.request.post("/__test/clock", { data: { at: NOW } });
 });
 

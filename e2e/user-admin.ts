@@ -4,14 +4,6 @@ import { expect, expectConsoleErrors, header, SECOND_FACTOR_CHALLENGE } from "./
 
 export const main = (page: Page) => page.getByRole("main");
 
-/** Closes the memory warning whenever it shows, so that a long flow does not stop at it. */
-export async function dismissMemoryWarning(page: Page): Promise<void> {
-  const warning = page.getByRole("dialog", { name: "Error" }).filter({ hasText: "a lot of memory" });
-  await page.addLocatorHandler(warning, async () => {
-    await warning.getByRole("button", { name: "Ok" }).click();
-  });
-}
-
 export async function signOut(page: Page): Promise<void> {
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();

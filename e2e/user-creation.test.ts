@@ -1,14 +1,6 @@
 import type { Locator } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
-import {
-  approveInDetail,
-  dismissMemoryWarning,
-  main,
-  message,
-  openUserManagement,
-  referenceOf,
-  signOut,
-} from "./user-admin";
+import { dismissMemoryWarning, expect, expectAccessible, header, signIn, test } from "./support";
+import { approveInDetail, main, message, openUserManagement, referenceOf, signOut } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 

@@ -1,5 +1,5 @@
-import { expect, expectAccessible, signIn, test } from "./support";
-import { dismissMemoryWarning, main, openUserManagement, results } from "./user-admin";
+import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
+import { main, openUserManagement, results } from "./user-admin";
 
 test.beforeEach(async ({ page }) => {
   await dismissMemoryWarning(page);

@@ -1,15 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, header, REFUSED_SIGN_IN, signIn, test } from "./support";
 import {
-  approveInDetail,
   dismissMemoryWarning,
-  main,
-  message,
-  openUserManagement,
-  referenceOf,
-  results,
-  signOut,
-} from "./user-admin";
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  REFUSED_SIGN_IN,
+  signIn,
+  test,
+} from "./support";
+import { approveInDetail, main, message, openUserManagement, referenceOf, results, signOut } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 

@@ -33,17 +33,22 @@ const flowFile = (withForm = true) => ({
   },
 });
 
+/** The tab's session storage as the start sees it: `clear` empties it whole, as the browser's does. */
 class FakeStorage {
-  cleared = false;
   constructor(public items: Record<string, string>) {}
   getItem(key: string) {
     return this.items[key] ?? null;
   }
+  removeItem(key: string) {
+    delete this.items[key];
+  }
   clear() {
-    this.cleared = true;
     this.items = {};
   }
 }
+
+/** What the tab holds beside the hand-over: the user's language and another screen's record. */
+const unrelated = { "user-locale": "ar", userMobileNumber: "+971500000000" };
 
 function root(): Root {
   const productDetails = ko.observable({ sectionBeingEdited: ko.observable("") } as never);
@@ -125,11 +130,16 @@ describe("the flow root's start", () => {
       true,
     ],
   ])("%s", async (_name, items, withForm, shown, heading, summaryRead) => {
-    const { flowRoot, storage, outcome, requests } = await start(items, service(), withForm);
+    const { flowRoot, storage, outcome, requests } = await start(
+      { ...unrelated, ...items, sessionStorageOfferData: JSON.stringify({ offers: "{}" }) },
+      service(),
+      withForm,
+    );
     expect(outcome).toEqual({ kind: "started" });
     expect(flowRoot.productComponentName()).toBe(shown);
     expect(flowRoot.productHeadingName()).toBe(heading);
-    expect(storage.cleared).toBe(true);
+    // The hand-over and its offer are forgotten; the rest of the tab's session storage stays.
+    expect(storage.items).toEqual(unrelated);
     expect(flowRoot.dataLoaded()).toBe(true);
     expect(vi.mocked(requests.fetchSummary).mock.calls.length > 0).toBe(summaryRead);
   });

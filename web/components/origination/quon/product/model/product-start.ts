@@ -4,8 +4,9 @@
  * - a new application: the product's flow file, its first stage;
  * - a resumed one: the submission's summary into the requirements, the flow file opened on
  *   "application-form", the offer the submission holds (when none came with the hand-over);
- * - either way the co-applicant's stages when the requirements count one, and the whole session storage
- *   cleared once the flow is installed.
+ * - either way the co-applicant's stages when the requirements count one, and the hand-over (the product
+ *   and the offer beside it) forgotten once the flow is installed; what else the tab keeps in session
+ *   storage (the user's language, other screens' records) stays.
  *
  * A start that cannot go on (no readable hand-over, a product the flow table does not name, a failed read)
  * ends with the server's text or a plain one and the way back, never by waiting for ever.
@@ -23,7 +24,9 @@ import ko from "knockout";
 import {
   coApplicantCount,
   failureText,
+  HANDOVER_KEY,
   type IdValue,
+  OFFER_HANDOVER_KEY,
   offerFromDetails,
   productTypeCode,
   type QuonHandover,
@@ -72,7 +75,7 @@ export interface QuonStartDependencies {
   loadFlow(name: string): Promise<ProductFlowFile | undefined>;
   registerStage(name: string, module: string): void;
   stageModule: string;
-  storage: Pick<Storage, "getItem" | "clear">;
+  storage: Pick<Storage, "getItem" | "removeItem">;
 }
 
 export type QuonStartOutcome = { kind: "started" } | { kind: "nothing" } | { kind: "stopped"; message?: string };
@@ -89,6 +92,12 @@ async function step<T>(request: () => Promise<T>): Promise<T> {
   } catch (failure) {
     throw new Stop(failureText(failure));
   }
+}
+
+/** Forgets the hand-over a start was made from, so that a later visit does not start the same product again. */
+export function forgetQuonHandover(storage: Pick<Storage, "removeItem">): void {
+  storage.removeItem(HANDOVER_KEY);
+  storage.removeItem(OFFER_HANDOVER_KEY);
 }
 
 /** The primary applicant as the flow root makes it. */
@@ -191,7 +200,7 @@ export async function startQuonApplication(
     if (!file || !Array.isArray(stages) || stages.length === 0) throw new Stop();
     installFlow(root, deps, file, Boolean(handover.submissionId));
     if (handover.selectedState) into.selectedState = handover.selectedState;
-    deps.storage.clear();
+    forgetQuonHandover(deps.storage);
     if (!into.offers && into.submissionId) {
       const held = await step(() => deps.service.fetchAssociatedOfferDetails(into.submissionId!.value, serial));
       const offerId = held?.offerDetails?.[0]?.offerId;
