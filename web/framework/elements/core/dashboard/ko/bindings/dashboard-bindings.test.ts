@@ -247,6 +247,47 @@ describe("start and first landing", () => {
     ]);
   });
 
+  describe("where the browser can yield between tasks", () => {
+    let resume: () => void = () => {};
+    const yielded = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          resume = resolve;
+        }),
+    );
+    beforeEach(() => {
+      vi.stubGlobal("scheduler", { yield: yielded });
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it("binds the frame in one task and enters the landing, its layout and widgets, in the next", async () => {
+      const { host } = await hostOn("dashboard");
+      expect(host.ready()).toBe(true);
+      expect(yielded).toHaveBeenCalledTimes(1);
+      expect(host.dashboardContext.application()).toBe("");
+      expect(host.layout()).toBeNull();
+      expect(host.panels()).toEqual([]);
+      resume();
+      await flush();
+      expect(host.dashboardContext.application()).toBe("dashboard");
+      expect(host.dashboardContext.isDashboard()).toBe(true);
+      expect(host.panels().map((panel) => panel.name)).toEqual(["topPanel", "bottomPanel"]);
+      expect(address()).toBe("?module=dashboard");
+    });
+
+    it("enters no landing when the host is gone before the browser comes back to it", async () => {
+      const { host } = await hostOn("dashboard");
+      host.dispose();
+      resume();
+      await flush();
+      expect(host.dashboardContext.application()).toBe("");
+      expect(host.layout()).toBeNull();
+      expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
+    });
+  });
+
   it("names the first landing's module in the address without adding a history entry", async () => {
     window.history.replaceState(null, "", "/pages/home.html?module=payments&page=old&menuNavigationAvailable=true");
     const before = window.history.length;

@@ -211,6 +211,19 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/**
+ * Runs `work` in a task of its own after the one running, once the browser has done what waits (a paint,
+ * input), where it offers that (`scheduler.yield`); at once where it does not.
+ */
+function afterYield(work: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<unknown> } }).scheduler;
+  if (typeof scheduler?.yield !== "function") {
+    work();
+    return;
+  }
+  scheduler.yield().then(work, work);
+}
+
 function currentQuery(): URLSearchParams {
   return new URLSearchParams(window.location.search);
 }
@@ -362,8 +375,13 @@ export class viewModel {
       this.surroundsTimer = setTimeout(() => this.surroundsWanted(true), 2 * SETTLE_LIMIT_MS);
       const opened = currentQuery();
       const application = record.currentModule.application ?? "";
-      this.enterModule(application, record.currentModule, false);
-      this.reopenAddressedPage(opened, application);
+      // The frame's bar, heading and drawer are bound in this task; the landing's layout and its widgets
+      // bound in the same one made a single long task that held the frame's paint and the user's input back.
+      afterYield(() => {
+        if (this.disposed) return;
+        this.enterModule(application, record.currentModule, false);
+        this.reopenAddressedPage(opened, application);
+      });
     });
   }
 
