@@ -1452,7 +1452,9 @@ describe("page frame", () => {
   });
 
   /** The whole host, bound to its template with the chrome stubbed, on the landing of `module`. */
-  async function boundHost(module: "home" | "profile" | "flow"): Promise<{ host: Host; element: HTMLElement }> {
+  async function boundHost(
+    module: "home" | "profile" | "flow" | "dashboard",
+  ): Promise<{ host: Host; element: HTMLElement }> {
     for (const name of [
       "header",
       "dashboard-heading",
@@ -1484,6 +1486,46 @@ describe("page frame", () => {
     await flush();
     return { host, element };
   }
+
+  it("writes each panel's widgets and groups with their classes and ids, every widget given the host's parameters", async () => {
+    for (const name of ["summary", "quick-links", "offers", "news"]) stub(name);
+    const { host, element } = await boundHost("dashboard");
+    // Widgets are drawn as their place nears the view, which the test's document has none of: drawn here.
+    await new Promise<void>((done) => drawWaitingWidgets(done));
+    await vi.waitFor(() => expect(captured.news).toBeDefined());
+    const panels = [...element.querySelectorAll(".dashboard-layout > *")].map((panel) => ({
+      panel: panel.getAttribute("data-panel"),
+      classes: panel.className,
+      entries: [...panel.children].map((entry) => ({
+        classes: entry.className,
+        widget: entry.getAttribute("data-widget"),
+        widgets: [...entry.querySelectorAll(":scope > .dashboard-widget")].map((widget) => widget.className),
+      })),
+    }));
+    expect(panels).toEqual([
+      {
+        panel: "topPanel",
+        classes: "tq-row dashboard-panel",
+        entries: [
+          { classes: "dashboard-widget tq-lg-8", widget: "summary", widgets: [] },
+          { classes: "dashboard-group tq-lg-4", widget: null, widgets: ["dashboard-widget", "dashboard-widget"] },
+        ],
+      },
+      {
+        panel: "bottomPanel",
+        classes: "tq-row dashboard-panel",
+        entries: [{ classes: "dashboard-widget tq-lg-6", widget: "news", widgets: [] }],
+      },
+    ]);
+    const given = { rootModel: host, baseModel: mocks.baseModel, dashboard: host.dashboardContext };
+    expect(captured.summary).toEqual({ ...given, data: { id: "summary", module: "retail", customClass: "tq-lg-8" } });
+    expect(captured["quick-links"]).toEqual({ ...given, data: { id: "quick-links" } });
+    expect(captured.offers).toEqual({ ...given, data: { id: "offers", module: "offers" } });
+    expect(captured.news).toEqual({ ...given, data: { id: "news", customClass: "tq-lg-6" } });
+    // Each widget is drawn inside its own place, the group's in the group's.
+    expect(element.querySelectorAll(".dashboard-group > .dashboard-widget > span")).toHaveLength(2);
+    ko.cleanNode(element);
+  });
 
   it("says the page area is busy from a page's showing until it has drawn itself, its heading set", async () => {
     // A page whose code arrives when the test lets it, and which sets its heading as it starts.

@@ -41,6 +41,7 @@ import {
 } from "../../model/dashboard-model";
 import template from "../template/dashboard.html?raw";
 import { installPageInert } from "./page-inert";
+import { installPanelEntries } from "./panel-entries";
 
 export { template };
 
@@ -52,6 +53,7 @@ interface DashboardTexts {
 const locale = await loadBundle<DashboardTexts>("resources/nls/dashboard");
 installDeferredComponent();
 installPageInert();
+installPanelEntries();
 
 /** The stand-in screen, whose registration rule says which screens are not built yet: loaded by name. */
 const STAND_IN_MODULE = "components/shared/placeholder/pending-screen";
