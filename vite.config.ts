@@ -14,7 +14,7 @@ import {
   sharesLandingBindings,
 } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
-import { loadUnitsPlugin } from "./scripts/load-units.ts";
+import { lazyPreloads, loadUnitsPlugin } from "./scripts/load-units.ts";
 import { moduleMapGroupsPlugin } from "./scripts/module-map-groups.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
@@ -123,11 +123,10 @@ export default defineConfig({
       // Every browser the site supports preloads modules itself.
       polyfill: false,
       // A lazy load preloads what its file imports, less what every page has loaded before anything is
-      // lazy (the start-up groups' scripts) and less the file itself, which the import fetches: each entry
-      // of the loader's map of the whole build stays short. Style sheets stay: a lazy chunk's style sheet
-      // reaches the page only through this list.
-      resolveDependencies: (file, dependencies) =>
-        dependencies.filter((dependency) => dependency !== file && !ALWAYS_LOADED.test(dependency)),
+      // lazy (the start-up groups' scripts) and less the file itself, which the import fetches, but for a
+      // unit's (see lazyPreloads): each entry of the loader's map of the whole build stays short. Style
+      // sheets stay: a lazy chunk's style sheet reaches the page only through this list.
+      resolveDependencies: (file, dependencies) => lazyPreloads(file, dependencies, ALWAYS_LOADED),
     },
     // The charting engine is one lazily loaded chunk of its own; it is large by nature.
     chunkSizeWarningLimit: 700,

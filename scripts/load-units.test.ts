@@ -3,6 +3,8 @@ import {
   firstScreenTable,
   handingOverTable,
   isTextBundle,
+  isUnitFile,
+  lazyPreloads,
   unitModuleId,
   unitSource,
   unitTextsSource,
@@ -117,5 +119,51 @@ describe("units that hand their modules over themselves", () => {
     // A unit of the first screen's table neither names nor hands over: the table does.
     expect(unitSource("frame", UNIT, "/p")).not.toContain("provideModules");
     expect(unitTextsSource(UNIT, "/p")).not.toContain("expectModules");
+  });
+});
+
+describe("what a lazy import preloads beside itself", () => {
+  const always = /(^|\/)(boot|start-up)-[\w-]{8}\.(js|css)$/;
+
+  it.each([
+    // A unit's own file, which the import asks for only once the unit's style sheet has come, travels with it.
+    [
+      "assets/_qelm-unit_retail-landing-iod8MMzb.js",
+      [
+        "assets/_qelm-unit_retail-landing-iod8MMzb.js",
+        "assets/retail-landing-BGUckLfm.js",
+        "assets/start-up-DCaTcAmu.js",
+        "assets/retail-landing-BzyfRC5K.css",
+      ],
+      [
+        "assets/_qelm-unit_retail-landing-iod8MMzb.js",
+        "assets/retail-landing-BGUckLfm.js",
+        "assets/retail-landing-BzyfRC5K.css",
+      ],
+    ],
+    // Any other file is left to the import itself: the map of the whole build stays short.
+    [
+      "assets/account-summary-Ab12Cd34.js",
+      ["assets/account-summary-Ab12Cd34.js", "assets/boot-BhnFMvNB.js", "assets/tiles-Zx98Yw76.js"],
+      ["assets/tiles-Zx98Yw76.js"],
+    ],
+    // A unit's texts are no unit file, though they come from the same unit.
+    [
+      "assets/texts-Du7CBrRx.js",
+      ["assets/texts-Du7CBrRx.js", "assets/retail-landing-BGUckLfm.js"],
+      ["assets/retail-landing-BGUckLfm.js"],
+    ],
+  ])("%s", (file, dependencies, preloaded) => {
+    expect(lazyPreloads(file, dependencies, always)).toEqual(preloaded);
+  });
+
+  it.each([
+    ["assets/_qelm-unit_frame-DoUUH9L5.js", true],
+    ["_qelm-unit_corporate-landing-CXgXKAN8.js", true],
+    ["assets/qelm-unit-frame-DoUUH9L5.js", false],
+    ["assets/retail-landing-BGUckLfm.js", false],
+    ["assets/_qelm-unit_retail-landing-BzyfRC5K.css", false],
+  ])("%s is a unit's file: %s", (file, unit) => {
+    expect(isUnitFile(file)).toBe(unit);
   });
 });

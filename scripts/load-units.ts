@@ -82,6 +82,25 @@ export function handingOverTable(
   ].join("\n");
 }
 
+/** Whether a built file is a unit's own (its module named after the unit, see `loadUnitsPlugin`). */
+export function isUnitFile(file: string): boolean {
+  return /^_qelm-unit_[\w-]+\.js$/.test(file.split("/").at(-1) ?? "");
+}
+
+/**
+ * What a lazy import of `file` preloads beside it, of the dependencies the build lists (`file` among them),
+ * less those every page has loaded before anything is lazy (`alwaysLoaded`). The file itself is left to the
+ * import, which fetches it, except a unit's: the import only asks for it once the unit's style sheet has
+ * come, and the unit's file holds little but the start of its code (the code lives in its group's file), so
+ * it would wait for the sheet and then cost a round trip of its own before anything of the landing could
+ * run; preloaded, it travels beside the sheet.
+ */
+export function lazyPreloads(file: string, dependencies: readonly string[], alwaysLoaded: RegExp): string[] {
+  return dependencies.filter(
+    (dependency) => (dependency !== file || isUnitFile(file)) && !alwaysLoaded.test(dependency),
+  );
+}
+
 /**
  * A unit's module: its texts first (handed to the loader), then its code modules; all of them by id. A unit
  * that no table lists row by row hands them over itself once they have all run (`handsOver`).

@@ -247,6 +247,47 @@ describe("start and first landing", () => {
     ]);
   });
 
+  describe("where the browser can yield between tasks", () => {
+    let resume: () => void = () => {};
+    const yielded = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          resume = resolve;
+        }),
+    );
+    beforeEach(() => {
+      vi.stubGlobal("scheduler", { yield: yielded });
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it("binds the frame in one task and enters the landing, its layout and widgets, in the next", async () => {
+      const { host } = await hostOn("dashboard");
+      expect(host.ready()).toBe(true);
+      expect(yielded).toHaveBeenCalledTimes(1);
+      expect(host.dashboardContext.application()).toBe("");
+      expect(host.layout()).toBeNull();
+      expect(host.panels()).toEqual([]);
+      resume();
+      await flush();
+      expect(host.dashboardContext.application()).toBe("dashboard");
+      expect(host.dashboardContext.isDashboard()).toBe(true);
+      expect(host.panels().map((panel) => panel.name)).toEqual(["topPanel", "bottomPanel"]);
+      expect(address()).toBe("?module=dashboard");
+    });
+
+    it("enters no landing when the host is gone before the browser comes back to it", async () => {
+      const { host } = await hostOn("dashboard");
+      host.dispose();
+      resume();
+      await flush();
+      expect(host.dashboardContext.application()).toBe("");
+      expect(host.layout()).toBeNull();
+      expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
+    });
+  });
+
   it("names the first landing's module in the address without adding a history entry", async () => {
     window.history.replaceState(null, "", "/pages/home.html?module=payments&page=old&menuNavigationAvailable=true");
     const before = window.history.length;
@@ -1420,7 +1461,9 @@ describe("page frame", () => {
   });
 
   /** The whole host, bound to its template with the chrome stubbed, on the landing of `module`. */
-  async function boundHost(module: "home" | "profile" | "flow"): Promise<{ host: Host; element: HTMLElement }> {
+  async function boundHost(
+    module: "home" | "profile" | "flow" | "dashboard",
+  ): Promise<{ host: Host; element: HTMLElement }> {
     for (const name of [
       "header",
       "dashboard-heading",
@@ -1452,6 +1495,46 @@ describe("page frame", () => {
     await flush();
     return { host, element };
   }
+
+  it("writes each panel's widgets and groups with their classes and ids, every widget given the host's parameters", async () => {
+    for (const name of ["summary", "quick-links", "offers", "news"]) stub(name);
+    const { host, element } = await boundHost("dashboard");
+    // Widgets are drawn as their place nears the view, which the test's document has none of: drawn here.
+    await new Promise<void>((done) => drawWaitingWidgets(done));
+    await vi.waitFor(() => expect(captured.news).toBeDefined());
+    const panels = [...element.querySelectorAll(".dashboard-layout > *")].map((panel) => ({
+      panel: panel.getAttribute("data-panel"),
+      classes: panel.className,
+      entries: [...panel.children].map((entry) => ({
+        classes: entry.className,
+        widget: entry.getAttribute("data-widget"),
+        widgets: [...entry.querySelectorAll(":scope > .dashboard-widget")].map((widget) => widget.className),
+      })),
+    }));
+    expect(panels).toEqual([
+      {
+        panel: "topPanel",
+        classes: "tq-row dashboard-panel",
+        entries: [
+          { classes: "dashboard-widget tq-lg-8", widget: "summary", widgets: [] },
+          { classes: "dashboard-group tq-lg-4", widget: null, widgets: ["dashboard-widget", "dashboard-widget"] },
+        ],
+      },
+      {
+        panel: "bottomPanel",
+        classes: "tq-row dashboard-panel",
+        entries: [{ classes: "dashboard-widget tq-lg-6", widget: "news", widgets: [] }],
+      },
+    ]);
+    const given = { rootModel: host, baseModel: mocks.baseModel, dashboard: host.dashboardContext };
+    expect(captured.summary).toEqual({ ...given, data: { id: "summary", module: "retail", customClass: "tq-lg-8" } });
+    expect(captured["quick-links"]).toEqual({ ...given, data: { id: "quick-links" } });
+    expect(captured.offers).toEqual({ ...given, data: { id: "offers", module: "offers" } });
+    expect(captured.news).toEqual({ ...given, data: { id: "news", customClass: "tq-lg-6" } });
+    // Each widget is drawn inside its own place, the group's in the group's.
+    expect(element.querySelectorAll(".dashboard-group > .dashboard-widget > span")).toHaveLength(2);
+    ko.cleanNode(element);
+  });
 
   it("says the page area is busy from a page's showing until it has drawn itself, its heading set", async () => {
     // A page whose code arrives when the test lets it, and which sets its heading as it starts.

@@ -41,6 +41,7 @@ import {
 } from "../../model/dashboard-model";
 import template from "../template/dashboard.html?raw";
 import { installPageInert } from "./page-inert";
+import { installPanelEntries } from "./panel-entries";
 
 export { template };
 
@@ -52,6 +53,7 @@ interface DashboardTexts {
 const locale = await loadBundle<DashboardTexts>("resources/nls/dashboard");
 installDeferredComponent();
 installPageInert();
+installPanelEntries();
 
 /** The stand-in screen, whose registration rule says which screens are not built yet: loaded by name. */
 const STAND_IN_MODULE = "components/shared/placeholder/pending-screen";
@@ -211,6 +213,19 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+/**
+ * Runs `work` in a task of its own after the one running, once the browser has done what waits (a paint,
+ * input), where it offers that (`scheduler.yield`); at once where it does not.
+ */
+function afterYield(work: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<unknown> } }).scheduler;
+  if (typeof scheduler?.yield !== "function") {
+    work();
+    return;
+  }
+  scheduler.yield().then(work, work);
+}
+
 function currentQuery(): URLSearchParams {
   return new URLSearchParams(window.location.search);
 }
@@ -362,8 +377,13 @@ export class viewModel {
       this.surroundsTimer = setTimeout(() => this.surroundsWanted(true), 2 * SETTLE_LIMIT_MS);
       const opened = currentQuery();
       const application = record.currentModule.application ?? "";
-      this.enterModule(application, record.currentModule, false);
-      this.reopenAddressedPage(opened, application);
+      // The frame's bar, heading and drawer are bound in this task; the landing's layout and its widgets
+      // bound in the same one made a single long task that held the frame's paint and the user's input back.
+      afterYield(() => {
+        if (this.disposed) return;
+        this.enterModule(application, record.currentModule, false);
+        this.reopenAddressedPage(opened, application);
+      });
     });
   }
 
