@@ -259,6 +259,14 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/rest-write.ts", undefined],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
+    // The tab bar with the two kit controls it draws, in one file; the layout family's other controls and
+    // what they share with those two stay apart.
+    ["web/framework/elements/api/nav-bar/ko/bindings/nav-bar-bindings.ts", "nav-bar"],
+    ["web/framework/elements/api/nav-bar/ko/template/nav-bar.scss", "nav-bar"],
+    ["web/kit/layout/navigation-list.ts", "nav-bar"],
+    ["web/kit/layout/conveyor-belt.ts", "nav-bar"],
+    ["web/kit/layout/support.ts", undefined],
+    ["web/kit/layout/tab-bar.ts", undefined],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });

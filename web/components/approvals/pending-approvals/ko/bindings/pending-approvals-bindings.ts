@@ -14,6 +14,7 @@
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { prefetchComponents } from "@base/base-models/component-prefetch";
 import { Constants } from "@base/constants/constants";
+import { preloadUnit } from "@base/loader";
 import type { DashboardContext } from "@base/types";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
 import {
@@ -45,6 +46,9 @@ export { template };
 registerKitOnDemand();
 
 export const nls = await loadBundle<any>("resources/nls/pending-approvals");
+
+/** The unit of the tab bar and the kit controls it draws (LOAD_UNITS in scripts/chunks.ts). */
+export const TAB_BAR_UNIT = "nav-bar";
 
 /** Rows of a table page. */
 export const PAGE_SIZE = 10;
@@ -174,9 +178,12 @@ export class viewModel {
     this.baseModel.registerComponent("batch-process-approvals", "approvals");
     this.baseModel.registerComponent("transaction-detail", "approvals");
     // The bar and the table are drawn once the counts and the rows have come: their code (and the code of
-    // the controls inside them) comes meanwhile, not after.
-    if (this.large()) prefetchComponents(["nav-bar", "tq-table"]);
-    else if (this.isGroupPage) prefetchComponents(["tq-table"]);
+    // the controls inside them) comes meanwhile, not after. The bar's unit starts its compiled bindings
+    // beside its code; a unit that fails is asked for again when the bar is drawn.
+    if (this.large()) {
+      preloadUnit(TAB_BAR_UNIT).catch(() => undefined);
+      prefetchComponents(["nav-bar", "tq-table"]);
+    } else if (this.isGroupPage) prefetchComponents(["tq-table"]);
 
     this.columns = ko.pureComputed(() => columnsFor(groupOf(this.loadModule() || "-"), labels));
     this.currentGroupName = ko.pureComputed(() => {
