@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { Constants } from "@base/constants/constants";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
@@ -8,7 +10,11 @@ vi.mock("@components/approvals/model/approvals-model", () => ({
 }));
 
 const prefetch = vi.hoisted(() => vi.fn());
-vi.mock("@base/base-models/component-prefetch", () => ({ prefetchComponents: prefetch }));
+const bindingsStarted = vi.hoisted(() => vi.fn());
+vi.mock("@base/base-models/component-prefetch", () => ({
+  prefetchComponents: prefetch,
+  startBindings: bindingsStarted,
+}));
 // The spy records the units asked for; what the screen gets is a promise of its own (a spy watches the
 // promises it returns, which would hide one that the screen left unwatched).
 const unitPreload = vi.hoisted(() => vi.fn());
@@ -203,23 +209,33 @@ describe("the pending approvals screen", () => {
     expect(vm.decisionWanted()).toBe(true);
   });
 
-  it.each<[string, boolean, Record<string, unknown>, string[][], string[]]>([
-    ["the bar (with its unit) and the table on a large screen", true, {}, [["nav-bar", "tq-table"]], ["nav-bar"]],
-    ["nothing for the entries of a small screen", false, {}, [], []],
+  it.each<[string, boolean, Record<string, unknown>, string[][], string[], number]>([
+    ["the bar (with its unit) and the table on a large screen", true, {}, [["nav-bar", "tq-table"]], ["nav-bar"], 1],
+    ["nothing for the entries of a small screen", false, {}, [], [], 0],
     [
       "the table for a group's page",
       false,
       { isPendingApproval: true, loadModule: ko.observable("") },
       [["tq-table"]],
       [],
+      1,
     ],
-  ])("fetches the code of %s before the counts come", (_, large, parent, asked, units) => {
+  ])("fetches the code of %s before the counts come", (_, large, parent, asked, units, tableBindings) => {
     prefetch.mockClear();
     unitPreload.mockClear();
+    bindingsStarted.mockClear();
     counts.mockReturnValue(new Promise(() => {}));
     screen(large, parent);
     expect(prefetch.mock.calls.map(([names]) => names)).toEqual(asked);
     expect(unitPreload.mock.calls.map(([unit]) => unit)).toEqual(units);
+    // The table's compiled bindings start beside its code.
+    expect(bindingsStarted.mock.calls).toEqual(Array.from({ length: tableBindings }, () => [module.TABLE_BINDINGS]));
+  });
+
+  it("names the table's own file for the build to write its bindings over", () => {
+    const file = /^@@QELM_BINDINGS_OF:(web\/.+)@@$/.exec(module.TABLE_BINDINGS)?.[1];
+    expect(file).toBe("web/kit/collections/table.ts");
+    expect(existsSync(resolve(import.meta.dirname, "../../../../../..", file as string))).toBe(true);
   });
 
   it("leaves a tab bar's unit that failed to come to the bar, which asks for it again when drawn", async () => {

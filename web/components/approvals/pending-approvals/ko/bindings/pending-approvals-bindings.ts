@@ -12,7 +12,7 @@
  * for the group now chosen fills the table.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { prefetchComponents } from "@base/base-models/component-prefetch";
+import { prefetchComponents, startBindings } from "@base/base-models/component-prefetch";
 import { Constants } from "@base/constants/constants";
 import { preloadUnit } from "@base/loader";
 import type { DashboardContext } from "@base/types";
@@ -49,6 +49,12 @@ export const nls = await loadBundle<any>("resources/nls/pending-approvals");
 
 /** The unit of the tab bar and the kit controls it draws (LOAD_UNITS in scripts/chunks.ts). */
 export const TAB_BAR_UNIT = "nav-bar";
+
+/**
+ * The compiled bindings of the kit's table and of what it imports (the paging control), which the build
+ * writes over with their addresses: started beside the table's code rather than once it has come.
+ */
+export const TABLE_BINDINGS = "@@QELM_BINDINGS_OF:web/kit/collections/table.ts@@";
 
 /** Rows of a table page. */
 export const PAGE_SIZE = 10;
@@ -183,7 +189,11 @@ export class viewModel {
     if (this.large()) {
       preloadUnit(TAB_BAR_UNIT).catch(() => undefined);
       prefetchComponents(["nav-bar", "tq-table"]);
-    } else if (this.isGroupPage) prefetchComponents(["tq-table"]);
+      startBindings(TABLE_BINDINGS);
+    } else if (this.isGroupPage) {
+      prefetchComponents(["tq-table"]);
+      startBindings(TABLE_BINDINGS);
+    }
 
     this.columns = ko.pureComputed(() => columnsFor(groupOf(this.loadModule() || "-"), labels));
     this.currentGroupName = ko.pureComputed(() => {
