@@ -279,6 +279,14 @@ describe("chunkOf", () => {
       "web/components/change-password/change-password/ko/bindings/change-password-bindings.ts",
       "change-password-change-password",
     ],
+    // The tab bar with the two kit controls it draws, in one file; the layout family's other controls and
+    // what they share with those two stay apart.
+    ["web/framework/elements/api/nav-bar/ko/bindings/nav-bar-bindings.ts", "nav-bar"],
+    ["web/framework/elements/api/nav-bar/ko/template/nav-bar.scss", "nav-bar"],
+    ["web/kit/layout/navigation-list.ts", "nav-bar"],
+    ["web/kit/layout/conveyor-belt.ts", "nav-bar"],
+    ["web/kit/layout/support.ts", undefined],
+    ["web/kit/layout/tab-bar.ts", undefined],
   ])("%s → %s", (path, chunk) => {
     expect(chunkOf(path)).toBe(chunk);
   });

@@ -272,6 +272,18 @@ const ADMIN_LANDING_FOLDERS = [
 const ADMIN_LANDING_BUNDLES = ["admin-activity", "dashboard-admin-action-card", "transactions-log"];
 
 /**
+ * The tab bar ("nav-bar") with the kit's two controls it draws (the navigation list in the conveyor belt):
+ * one file and one script of compiled bindings, reached by id through the first screen's table. Found
+ * through the maps of the whole build, the bar's code, its bindings, then the controls' code and theirs
+ * came one after the other (six requests in a row), and the approvers' lists, which show it beside their
+ * counts on a large screen, stood only after them.
+ */
+const TAB_BAR: readonly RegExp[] = [
+  /^web\/framework\/elements\/api\/nav-bar\//,
+  /^web\/kit\/layout\/(navigation-list|conveyor-belt)\.ts$/,
+];
+
+/**
  * The models of their modules that those widgets import: left to the bundler, each was a small file of its
  * own, asked for only once the widget's code had come. They share one file, beside the units', which the
  * approval screens that import them load as well (without the widgets' code).
@@ -547,6 +559,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
+  if (anyOf(TAB_BAR, file)) return "nav-bar";
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
   if (LANDING_MODEL.test(file)) return "landing-models";
@@ -631,6 +644,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
   "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
   "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
+  "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };
 
 /**

@@ -4,6 +4,7 @@ import { ArrayDataSource } from "../data/array-data-source";
 import { FlattenedTreeDataSource } from "../data/flattened-tree-data-source";
 import { PagingDataSource } from "../data/paging-data-source";
 import { registerKit } from "../index";
+import { controlLoadsInFlight, registerLazyComponents } from "../lazy";
 import { pageItems } from "./paging-control";
 import { setupSwipeActions, tearDownSwipeActions } from "./swipe-actions";
 
@@ -333,6 +334,25 @@ describe("tq-table", () => {
 });
 
 describe("tq-paging-control", () => {
+  it("comes with the table: a table's pages stand once it is drawn, though the kit's loader would never bring the control", async () => {
+    const { components } = await import("./register");
+    // Were the table to ask the kit for its paging control, its pages would never show.
+    registerLazyComponents({ "tq-paging-control": () => new Promise<never>(() => {}) });
+    ko.components.clearCachedDefinition("tq-paging-control");
+    try {
+      const root = await render(
+        `<tq-table params="data: rows, keyAttributes: 'accountId', columns: columns, label: 'Accounts'"></tq-table>`,
+        { rows: accounts(23), columns },
+        "table",
+      );
+      await vi.waitFor(() => expect(root.querySelector(".tq-paging__status")?.textContent).toBe("Page 1 of 3"));
+      expect(controlLoadsInFlight()).toBe(0);
+    } finally {
+      registerLazyComponents(components);
+      ko.components.clearCachedDefinition("tq-paging-control");
+    }
+  });
+
   it.each([
     [0, 5, "[1] 2 3 4 5"],
     [0, 12, "[1] 2 3 4 … 12"],

@@ -50,6 +50,7 @@ import {
   type ViewRow,
   viewRowsOf,
 } from "./common";
+import { component as pagingControl } from "./paging-control";
 
 export interface TableColumn {
   headerText?: MaybeObservable<string | undefined>;
@@ -104,6 +105,10 @@ interface HeaderColumn {
   width: string | null;
   className: string;
 }
+
+// The paging control comes with the table's own code: fetched once the table had drawn its first page, it
+// came a request after the rows, and a screen that stands once nothing loads stood that much later.
+if (!ko.components.isRegistered("tq-paging-control")) ko.components.register("tq-paging-control", pagingControl);
 
 /** A drawn row of the table: its markup stays while the rows it shows change (a page turn, a sort, a filter). */
 export interface RowSlot {

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
 import { Constants } from "@base/constants/constants";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
@@ -8,7 +10,24 @@ vi.mock("@components/approvals/model/approvals-model", () => ({
 }));
 
 const prefetch = vi.hoisted(() => vi.fn());
-vi.mock("@base/base-models/component-prefetch", () => ({ prefetchComponents: prefetch }));
+const bindingsStarted = vi.hoisted(() => vi.fn());
+vi.mock("@base/base-models/component-prefetch", () => ({
+  prefetchComponents: prefetch,
+  startBindings: bindingsStarted,
+}));
+// The spy records the units asked for; what the screen gets is a promise of its own (a spy watches the
+// promises it returns, which would hide one that the screen left unwatched).
+const unitPreload = vi.hoisted(() => vi.fn());
+const unitFails = vi.hoisted(() => ({ next: false }));
+vi.mock("@base/loader", async (actual) => ({
+  ...(await actual<object>()),
+  preloadUnit: (unit: string) => {
+    unitPreload(unit);
+    const fails = unitFails.next;
+    unitFails.next = false;
+    return fails ? Promise.reject(new Error("offline")) : Promise.resolve();
+  },
+}));
 
 const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
 const counts = vi.mocked(ApprovalsModel.getCountForApproval);
@@ -204,15 +223,49 @@ describe("the pending approvals screen", () => {
     expect(vm.decisionWanted()).toBe(true);
   });
 
-  it.each<[string, boolean, Record<string, unknown>, string[][]]>([
-    ["the bar and the table on a large screen", true, {}, [["nav-bar", "tq-table"]]],
-    ["nothing for the entries of a small screen", false, {}, []],
-    ["the table for a group's page", false, { isPendingApproval: true, loadModule: ko.observable("") }, [["tq-table"]]],
-  ])("fetches the code of %s before the counts come", (_, large, parent, asked) => {
+  it.each<[string, boolean, Record<string, unknown>, string[][], string[], number]>([
+    ["the bar (with its unit) and the table on a large screen", true, {}, [["nav-bar", "tq-table"]], ["nav-bar"], 1],
+    ["nothing for the entries of a small screen", false, {}, [], [], 0],
+    [
+      "the table for a group's page",
+      false,
+      { isPendingApproval: true, loadModule: ko.observable("") },
+      [["tq-table"]],
+      [],
+      1,
+    ],
+  ])("fetches the code of %s before the counts come", (_, large, parent, asked, units, tableBindings) => {
     prefetch.mockClear();
+    unitPreload.mockClear();
+    bindingsStarted.mockClear();
     counts.mockReturnValue(new Promise(() => {}));
     screen(large, parent);
     expect(prefetch.mock.calls.map(([names]) => names)).toEqual(asked);
+    expect(unitPreload.mock.calls.map(([unit]) => unit)).toEqual(units);
+    // The table's compiled bindings start beside its code.
+    expect(bindingsStarted.mock.calls).toEqual(Array.from({ length: tableBindings }, () => [module.TABLE_BINDINGS]));
+  });
+
+  it("names the table's own file for the build to write its bindings over", () => {
+    const file = /^@@QELM_BINDINGS_OF:(web\/.+)@@$/.exec(module.TABLE_BINDINGS)?.[1];
+    expect(file).toBe("web/kit/collections/table.ts");
+    expect(existsSync(resolve(import.meta.dirname, "../../../../../..", file as string))).toBe(true);
+  });
+
+  it("leaves a tab bar's unit that failed to come to the bar, which asks for it again when drawn", async () => {
+    const failed = vi.fn();
+    process.on("unhandledRejection", failed);
+    try {
+      unitFails.next = true;
+      const { vm } = screen();
+      await flush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(failed).not.toHaveBeenCalled();
+      // The screen goes on: the counts and the first group's rows come as ever.
+      expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
+    } finally {
+      process.off("unhandledRejection", failed);
+    }
   });
 
   it("marks the rows in their grace period", async () => {

@@ -12,8 +12,9 @@
  * for the group now chosen fills the table.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { prefetchComponents } from "@base/base-models/component-prefetch";
+import { prefetchComponents, startBindings } from "@base/base-models/component-prefetch";
 import { Constants } from "@base/constants/constants";
+import { preloadUnit } from "@base/loader";
 import type { DashboardContext } from "@base/types";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
 import {
@@ -45,6 +46,15 @@ export { template };
 registerKitOnDemand();
 
 export const nls = await loadBundle<any>("resources/nls/pending-approvals");
+
+/** The unit of the tab bar and the kit controls it draws (LOAD_UNITS in scripts/chunks.ts). */
+export const TAB_BAR_UNIT = "nav-bar";
+
+/**
+ * The compiled bindings of the kit's table and of what it imports (the paging control), which the build
+ * writes over with their addresses: started beside the table's code rather than once it has come.
+ */
+export const TABLE_BINDINGS = "@@QELM_BINDINGS_OF:web/kit/collections/table.ts@@";
 
 /** Rows of a table page. */
 export const PAGE_SIZE = 10;
@@ -174,9 +184,16 @@ export class viewModel {
     this.baseModel.registerComponent("batch-process-approvals", "approvals");
     this.baseModel.registerComponent("transaction-detail", "approvals");
     // The bar and the table are drawn once the counts and the rows have come: their code (and the code of
-    // the controls inside them) comes meanwhile, not after.
-    if (this.large()) prefetchComponents(["nav-bar", "tq-table"]);
-    else if (this.isGroupPage) prefetchComponents(["tq-table"]);
+    // the controls inside them) comes meanwhile, not after. The bar's unit starts its compiled bindings
+    // beside its code; a unit that fails is asked for again when the bar is drawn.
+    if (this.large()) {
+      preloadUnit(TAB_BAR_UNIT).catch(() => undefined);
+      prefetchComponents(["nav-bar", "tq-table"]);
+      startBindings(TABLE_BINDINGS);
+    } else if (this.isGroupPage) {
+      prefetchComponents(["tq-table"]);
+      startBindings(TABLE_BINDINGS);
+    }
 
     this.columns = ko.pureComputed(() => columnsFor(groupOf(this.loadModule() || "-"), labels));
     this.currentGroupName = ko.pureComputed(() => {

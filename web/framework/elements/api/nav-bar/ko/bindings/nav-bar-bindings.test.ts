@@ -1,4 +1,5 @@
 import { type ElementModule, render } from "@elements/element-test-support.ts";
+import { controlLoadsInFlight, registerLazyComponents } from "@kit/lazy.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 
@@ -114,5 +115,30 @@ describe("nav bar", () => {
     });
     const tabs = await tabsShown(host);
     expect(tabs.map((tab) => tab.getAttribute("aria-selected"))).toEqual(["false", "true"]);
+  });
+});
+
+describe("nav bar's controls", () => {
+  afterEach(async () => {
+    const { components } = await import("@kit/layout/register.ts");
+    registerLazyComponents(components);
+  });
+
+  it("come with the bar's code: its tabs stand once it is bound, though the kit's loader would never bring them", async () => {
+    // Were the bar to ask the kit for its belt or list, it would stand empty for good.
+    const never = () => new Promise<never>(() => {});
+    registerLazyComponents({ "tq-conveyor-belt": never, "tq-navigation-list": never });
+    const { host } = await render("nav-bar", module as ElementModule, {
+      menuCountOptions: COUNTED,
+      uiOptions: { defaultOption: ko.observable("PAYMENTS") },
+      navBarDescription: "Pending Approvals",
+    });
+    expect(controlLoadsInFlight()).toBe(0);
+    expect(Array.from(host.querySelectorAll("[role=tab]"), (tab) => tab.getAttribute("aria-selected"))).toEqual([
+      "true",
+      "false",
+      "false",
+    ]);
+    expect(Object.keys(module.BAR_CONTROLS).every((name) => ko.components.isRegistered(name))).toBe(true);
   });
 });

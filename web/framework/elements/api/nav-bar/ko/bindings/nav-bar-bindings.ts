@@ -4,11 +4,15 @@
  * text of a text option, the `id` of an {id, data} option, the `value` of a counted option), and the host
  * subscribes to it to change its content. The tabs sit in the kit's conveyor belt, which scrolls them when
  * they do not all fit.
+ *
+ * The belt and the navigation list come with the bar's own code (the build puts the three in one file with
+ * one script of compiled bindings): fetched once the bar was drawn, then their own bindings once they had
+ * come, they held every screen with a tab bar four requests longer.
  */
 
-import { BaseLogger } from "@base/base-models/logging-base.ts";
 import { registerKit } from "@kit/index.ts";
-import type { NavigationItem } from "@kit/layout/navigation-list.ts";
+import { component as conveyorBelt } from "@kit/layout/conveyor-belt.ts";
+import { type NavigationItem, component as navigationList } from "@kit/layout/navigation-list.ts";
 import ko from "knockout";
 import "../template/nav-bar.scss";
 import template from "../template/nav-bar.html?raw";
@@ -16,6 +20,16 @@ import template from "../template/nav-bar.html?raw";
 export { template };
 
 registerKit();
+
+/** The kit's controls that the bar draws, registered to draw with it. */
+export const BAR_CONTROLS: Readonly<Record<string, ko.components.Config>> = {
+  "tq-conveyor-belt": conveyorBelt,
+  "tq-navigation-list": navigationList,
+};
+
+for (const [name, config] of Object.entries(BAR_CONTROLS)) {
+  if (!ko.components.isRegistered(name)) ko.components.register(name, config);
+}
 
 type MaybeObservable<T> = T | ko.Subscribable<T>;
 
@@ -114,8 +128,6 @@ export class viewModel {
   readonly items: ko.PureComputed<NavigationItem[]>;
   /** The kit's selection (a tab id), read from and written to `defaultOption`. */
   readonly selection: ko.WritableComputed<string | null | undefined>;
-  /** True once the kit's navigation list is loaded: the bar shows from then on. */
-  readonly loaded = ko.observable(false);
   readonly baseModel: unknown;
 
   constructor(params: NavBarParams) {
@@ -146,10 +158,6 @@ export class viewModel {
         this.defaultOption(tab ? tab.key : id);
       },
     });
-    void Promise.all([import("@kit/layout/navigation-list.ts"), import("@kit/layout/conveyor-belt.ts")]).then(
-      () => this.loaded(true),
-      (error) => BaseLogger.error("The tab bar's controls could not be loaded", error),
-    );
   }
 
   dispose(): void {
