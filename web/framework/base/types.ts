@@ -262,6 +262,8 @@ export interface RootViewModel {
   computeRole(role: string | undefined, roleList: string[]): string;
   dashboardRole: string;
   modalLogoutComponent: ko.Observable<false | string>;
+  /** Starts the units of a module's landing widgets: the menu's way to a module dashboard, as its address's. */
+  startModuleUnits?(module: string): void;
 }
 
 /** The sealed record every shown component receives as `dashboard`. */

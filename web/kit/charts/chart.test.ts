@@ -1,7 +1,7 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerKit } from "../index";
-import { ChartViewModel } from "./chart";
+import { ChartViewModel, firstDrawTurn } from "./chart";
 
 interface FakeEngine {
   container: HTMLElement;
@@ -139,8 +139,12 @@ describe("tq-chart", () => {
       ["EUR", "200"],
     ]);
 
+    // The first frame stands at once; later changes animate, as the chart's option says.
+    expect(engine.setOption.mock.calls[0][0].animation).toBe(false);
+
     series.push({ name: "Liabilities", items: [-40, -10] });
     expect(lastOption(engine).series.map((entry: any) => entry.name)).toEqual(["Assets", "Liabilities"]);
+    expect(lastOption(engine).animation).toBe(true);
     expect(rows(root)).toEqual([
       ["AED", "100", "-40"],
       ["EUR", "200", "-10"],
@@ -307,6 +311,33 @@ describe("tq-chart", () => {
     }
   });
 
+  it("draws again when the page's language changes, and not when the page's classes and styles change and leave its theme as it was", async () => {
+    const root = document.documentElement;
+    const { chart } = await render("type: 'bar', title: 'Position', series: series, groups: ['AED']", {
+      series: ko.observableArray([{ name: "Assets", items: [1234.5] }]),
+    });
+    await chart.ready;
+    const [engine] = engines;
+    const drawn = engine.setOption.mock.calls.length;
+    const lang = root.lang;
+    try {
+      // A dialog's scroll lock, a page change: the theme reads as before, and each drawing is a long task.
+      document.body.classList.add("modal-open");
+      root.classList.add("page-changing");
+      root.style.setProperty("overflow", "hidden");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(engine.setOption.mock.calls.length).toBe(drawn);
+
+      root.lang = "fr";
+      await vi.waitFor(() => expect(engine.setOption.mock.calls.length).toBeGreaterThan(drawn));
+    } finally {
+      document.body.classList.remove("modal-open");
+      root.classList.remove("page-changing");
+      root.lang = lang;
+      root.style.removeProperty("overflow");
+    }
+  });
+
   it("draws nothing when removed before the drawing library has arrived", async () => {
     const host = document.createElement("div");
     host.innerHTML = `<div class="tq-chart__canvas"></div>`;
@@ -406,5 +437,44 @@ describe("tq-chart further down the page", () => {
     viewport.reveal();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(engines).toHaveLength(0);
+  });
+});
+
+describe("the charts' first drawings", () => {
+  it("take their turns one after the other, each in a task of its own once the page has painted a frame", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const taken: string[] = [];
+      const first = firstDrawTurn().then(() => taken.push("first"));
+      const second = firstDrawTurn().then(() => taken.push("second"));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(taken).toEqual([]);
+      expect(frames).toHaveLength(1);
+      frames.shift()!(0);
+      // Not in the frame itself: in a task after it, so that the page shows first.
+      await Promise.resolve();
+      expect(taken).toEqual([]);
+      await first;
+      expect(taken).toEqual(["first"]);
+      // The second asks for a frame only once the first has had its turn.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(taken).toEqual(["first"]);
+      expect(frames).toHaveLength(1);
+      frames.shift()!(0);
+      await second;
+      expect(taken).toEqual(["first", "second"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("come all the same when no frame is painted (a tab in the background)", async () => {
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    try {
+      await expect(firstDrawTurn()).resolves.toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -116,6 +116,38 @@ export function whenShown(element: Element, cleanups: (() => void)[]): Promise<v
   });
 }
 
+/** How long a chart's first drawing waits for the page's next frame before it draws all the same (a tab
+ * in the background paints no frame). */
+const FRAME_WAIT_MS = 250;
+
+/** Settles in a task of its own once the page has painted its next frame. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const next = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      setTimeout(resolve, 0);
+    };
+    const fallback = setTimeout(next, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(next);
+  });
+}
+
+let lastTurn: Promise<void> = Promise.resolve();
+
+/**
+ * A chart's turn to draw its first frame: once the page has painted, in a task of its own, after the charts
+ * that asked before it. A first drawing is a long piece of work on a phone, and the charts of a dashboard,
+ * shown together, would otherwise all draw in the one task where the library came.
+ */
+export function firstDrawTurn(): Promise<void> {
+  const turn = lastTurn.then(afterPaint);
+  lastTurn = turn;
+  return turn;
+}
+
 /** The screen's list when it can be written, else a list of the chart's own that follows the screen's. */
 function listState(value: ChartParams["selection"], cleanups: (() => void)[]): ko.Observable<readonly string[]> {
   if (ko.isWriteableObservable(value)) return value as ko.Observable<readonly string[]>;
@@ -188,6 +220,7 @@ export class ChartViewModel {
   private readonly host: HTMLElement;
   private engine: ChartEngine | null = null;
   private drawing: ko.Computed<void> | null = null;
+  private painted = false;
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
   /** Settles once the drawing stands (or the chart was removed first); tests and pages wait for it. */
@@ -208,10 +241,15 @@ export class ChartViewModel {
     this.hiddenCategories = listState(params.hiddenCategories, this.cleanups);
     this.highlightedCategories = listState(params.highlightedCategories, this.cleanups);
 
-    this.model = ko.pureComputed(() => {
+    // Reading the theme makes the browser work out the page's styles: once per change of theme, not again
+    // for the model, the option and the direction of each chart while its page is being bound.
+    const theme = ko.pureComputed(() => {
       this.themeVersion();
-      return resolveChartModel(this.input(), readChartTheme(host), (name) => resolveClassColor(host, name));
+      return { theme: readChartTheme(host), rtl: getComputedStyle(host).direction === "rtl" };
     });
+    this.model = ko.pureComputed(() =>
+      resolveChartModel(this.input(), theme().theme, (name) => resolveClassColor(host, name)),
+    );
     const formats = ko.pureComputed(() => {
       this.themeVersion();
       const locale = document.documentElement.lang || getLocale();
@@ -244,8 +282,7 @@ export class ChartViewModel {
       const model = this.model();
       const env: ChartEnvironment = {
         ...formats(),
-        theme: readChartTheme(host),
-        rtl: getComputedStyle(host).direction === "rtl",
+        ...theme(),
         animation: !(typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches),
         sliceLabel: params.sliceLabel,
         tooltip: (context) => this.tooltipContent(model, context, env),
@@ -336,13 +373,14 @@ export class ChartViewModel {
     // The parts of the kind shown travel beside the library's core, not after it.
     const parts = engineParts.load(partsOf(this.built.peek().option));
     return Promise.all([loadEngine(), parts]).then(
-      ([engine]) => {
-        if (this.disposed) return;
-        this.engine = engine.createChart(canvas);
-        this.engine.on("click", (params: unknown) => this.onEngineClick(params));
-        this.drawing = ko.computed(() => this.draw(this.built()));
-        this.watch(canvas);
-      },
+      ([engine]) =>
+        firstDrawTurn().then(() => {
+          if (this.disposed) return;
+          this.engine = engine.createChart(canvas);
+          this.engine.on("click", (params: unknown) => this.onEngineClick(params));
+          this.drawing = ko.computed(() => this.draw(this.built()));
+          this.watch(canvas);
+        }),
       (error) => Logger.error("The chart could not be drawn:", error),
     );
   }
@@ -365,7 +403,11 @@ export class ChartViewModel {
 
   private paint(built: BuiltChart): void {
     if (!this.engine) return;
-    this.engine.setOption(built.option, { notMerge: true });
+    // The first frame stands at once: its entry animation would draw the whole chart again on every frame
+    // while the page is still coming (long tasks on a phone). Later changes animate from what stands.
+    const option = this.painted ? built.option : { ...built.option, animation: false };
+    this.painted = true;
+    this.engine.setOption(option, { notMerge: true });
     const svg = this.engine.getDom().querySelector("svg");
     svg?.setAttribute("aria-hidden", "true");
     svg?.setAttribute("focusable", "false");
@@ -387,8 +429,23 @@ export class ChartViewModel {
       this.cleanups.push(() => resize.disconnect());
     }
     if (typeof MutationObserver !== "undefined") {
-      // A change of theme, contrast, brand or direction on the page recolours or mirrors the chart.
-      const restyle = new MutationObserver(() => this.themeVersion(this.themeVersion() + 1));
+      // A change of theme, contrast, brand, language or direction on the page recolours, mirrors or formats the
+      // chart anew. The page's classes and styles change for much else too (a page change, a dialog, the
+      // scroll lock), and each new drawing is a long task on a phone: only a theme that reads differently
+      // draws again.
+      const themeKey = () =>
+        JSON.stringify([
+          readChartTheme(this.host),
+          getComputedStyle(this.host).direction,
+          document.documentElement.lang,
+        ]);
+      let drawnTheme = themeKey();
+      const restyle = new MutationObserver(() => {
+        const key = themeKey();
+        if (key === drawnTheme) return;
+        drawnTheme = key;
+        this.themeVersion(this.themeVersion() + 1);
+      });
       const options = { attributes: true, attributeFilter: ["class", "dir", "lang", "style", "data-brand"] };
       restyle.observe(document.documentElement, options);
       if (document.body) restyle.observe(document.body, options);

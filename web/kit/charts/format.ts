@@ -11,13 +11,28 @@ function isConverter(format: ValueFormat): format is ValueConverter {
   return typeof format === "function" || typeof (format as { format?: unknown }).format === "function";
 }
 
-function intlFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+const formats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * The `Intl` formatter of a locale and options, made the first time a figure is formatted with it and shared
+ * by every chart of the page: making one is a long piece of work on a phone (the locale's data are read then),
+ * and a chart that never shows a share needs no percent formatter.
+ */
+function intlFormat(locale: string, options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
   const latn = { ...options, numberingSystem: "latn" };
-  try {
-    return new Intl.NumberFormat(locale, latn);
-  } catch {
-    return new Intl.NumberFormat("en", latn);
-  }
+  const key = `${locale}\u0000${JSON.stringify(latn)}`;
+  return () => {
+    let intl = formats.get(key);
+    if (!intl) {
+      try {
+        intl = new Intl.NumberFormat(locale, latn);
+      } catch {
+        intl = new Intl.NumberFormat("en", latn);
+      }
+      formats.set(key, intl);
+    }
+    return intl;
+  };
 }
 
 export function createNumberFormatter(locale: string, format?: ValueFormat): NumberFormatter {
@@ -28,11 +43,11 @@ export function createNumberFormatter(locale: string, format?: ValueFormat): Num
     };
   }
   const intl = intlFormat(locale, (format as Intl.NumberFormatOptions | undefined) ?? { maximumFractionDigits: 2 });
-  return (value) => (value === null || value === undefined || Number.isNaN(value) ? "" : intl.format(value));
+  return (value) => (value === null || value === undefined || Number.isNaN(value) ? "" : intl().format(value));
 }
 
 /** Shares of a pie: "25.5%" in the page's locale, Latin digits. */
 export function createPercentFormatter(locale: string): NumberFormatter {
   const intl = intlFormat(locale, { style: "percent", maximumFractionDigits: 1 });
-  return (value) => (value === null || value === undefined || Number.isNaN(value) ? "" : intl.format(value));
+  return (value) => (value === null || value === undefined || Number.isNaN(value) ? "" : intl().format(value));
 }

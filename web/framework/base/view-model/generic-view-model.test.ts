@@ -464,6 +464,25 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(mocks.prepareModuleMaps).not.toHaveBeenCalled();
   });
 
+  it("asks for a module dashboard's units when the menu opens it, as its address does", async () => {
+    const [, root] = await land("", { answer: user(["RetailUser"]) });
+    await flush();
+    mocks.awaitUnit.mockClear();
+    mocks.preloadUnit.mockClear();
+    root.startModuleUnits("loans");
+    await flush();
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
+    // Back on the landing from the menu, its own unit (already come) is asked for again, which fetches nothing new.
+    root.startModuleUnits("dashboard");
+    await flush();
+    expect(mocks.preloadUnit).toHaveBeenCalledWith("retail-landing");
+    // A module without units of its own asks for none.
+    mocks.awaitUnit.mockClear();
+    root.startModuleUnits("accounts");
+    await flush();
+    expect(mocks.awaitUnit).not.toHaveBeenCalled();
+  });
+
   it("loads a module dashboard's unit from the table by its name, its bindings and controls with it; a first-screen unit by the loader", async () => {
     const deposits = vi.fn(async () => ({ modules: {} }));
     const awaitUnit = vi.fn(async () => undefined);

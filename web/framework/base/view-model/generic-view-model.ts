@@ -519,6 +519,12 @@ export class GenericViewModel implements RootViewModel {
   }
 
   /** Called by the screen host once it is ready: only then is "me" asked for. */
+  startModuleUnits(module: string): void {
+    for (const unit of landingUnitsOf(Constants.userSegment, module)) {
+      startLandingUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
+    }
+  }
+
   dashboardPromiseResolve(): void {
     if (!this.hostReady.settled) this.hostReady.resolve();
   }

@@ -854,6 +854,14 @@ describe("switchModule", () => {
     expect(host.currentModule.application).toBe(shown);
   });
 
+  it("asks the start-up for the units of the module it opens, not for a home component's", async () => {
+    const startModuleUnits = vi.fn();
+    const { host } = await hostOn("home", rootModel({ startModuleUnits }));
+    host.dashboardContext.switchModule("payments");
+    host.dashboardContext.switchModule("profile");
+    expect(startModuleUnits.mock.calls).toEqual([["payments"]]);
+  });
+
   it("reads a dashboard file once per application and again after a failed read", async () => {
     const { host } = await hostOn("dashboard");
     host.dashboardContext.switchModule("payments");

@@ -550,6 +550,8 @@ export class viewModel {
       BaseLogger.error(`The landing file has no module "${String(module)}" and no dashboard-role landing`);
       return undefined;
     }
+    // Opened from the menu, a module dashboard's first widgets come in their unit, as by its address.
+    if (!entry.homeComponent) this.rootModel.startModuleUnits?.(name);
     return this.enterModule(name, entry, true);
   }
 
