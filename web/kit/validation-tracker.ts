@@ -43,6 +43,19 @@ export class ValidationTracker {
     return this.fields.peek().length > 0;
   }
 
+  /** Calls `callback` once, when the first field has registered (at once when one has). */
+  whenFields(callback: () => void): void {
+    if (this.hasFields()) {
+      callback();
+      return;
+    }
+    const watch = this.fields.subscribe((fields) => {
+      if (fields.length === 0) return;
+      watch.dispose();
+      callback();
+    });
+  }
+
   /** Shows the messages of every field (an invalid field then counts as "invalidShown"). */
   showMessages(): void {
     for (const field of this.fields.peek()) field.showMessages();

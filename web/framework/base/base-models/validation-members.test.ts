@@ -182,6 +182,23 @@ describe("a form pressed before its fields have drawn", () => {
     Reflect.deleteProperty(window, "event");
   });
 
+  it("waits for a field that stands only after its control's code has come", async () => {
+    slowField("tq-slow-other");
+    const tracker = new ValidationTracker();
+    const root = document.createElement("div");
+    // The control on its way is not one of this form's fields: the form's field comes later by itself.
+    root.innerHTML = `<tq-slow-other params="tracker: other"></tq-slow-other>`;
+    document.body.appendChild(root);
+    ko.applyBindings({ other: new ValidationTracker() }, root);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(showComponentValidationErrors(tracker)).toBe(false);
+    const state = ko.observable<"valid" | "invalidShown" | "invalidHidden">("invalidHidden");
+    const late = { state, showMessages: vi.fn(() => state("invalidShown")), focus: vi.fn() };
+    tracker.register(late);
+    await vi.waitFor(() => expect(late.showMessages).toHaveBeenCalled());
+    expect(late.focus).toHaveBeenCalled();
+  });
+
   it("is checked as usual once a field stands, while another control is still on its way", async () => {
     slowField("tq-slow-elsewhere");
     const { tracker } = await form(["a"]);

@@ -54,15 +54,28 @@ export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
   if (!resolved) return true;
   if (!resolved.hasFields() && controlLoadsInFlight() > 0) {
     const press = pressInHand();
-    afterControlLoads(() => {
-      resolved.showMessages();
-      if (!resolved.focusOn("@firstInvalidShown")) press?.();
-    });
+    let checked = false;
+    // The fields of one form register in the pass that draws them: checked a task after the first.
+    const check = () => {
+      if (checked) return;
+      checked = true;
+      setTimeout(() => {
+        resolved.showMessages();
+        if (!resolved.focusOn("@firstInvalidShown")) press?.();
+      }, 0);
+    };
+    resolved.whenFields(check);
+    // A control's compiled bindings may still come after its code; a form with no field of its own goes
+    // ahead once the grace has passed.
+    afterControlLoads(() => setTimeout(check, FIELDS_GRACE_MS));
     return false;
   }
   resolved.showMessages();
   return !resolved.focusOn("@firstInvalidShown");
 }
+
+/** How long a form pressed early waits, once its controls have come, for a field to stand. */
+const FIELDS_GRACE_MS = 1000;
 
 /**
  * The press whose handler is running (the browser's current event), as a way to make it again: a form's
