@@ -178,6 +178,10 @@ const run: Benchmark = async (context) => {
           )) as number,
         );
         sortTasks.push(await longestTask(page));
+        const heading = await page.locator(".account-transactions th .tq-table__sort").nth(index).innerText();
+        console.error(
+          `${NAME}: sort by ${heading.trim()}, ${direction ? "again" : "first"}: ${Math.round(sorts.at(-1) ?? 0)} ms, longest task ${sortTasks.at(-1)} ms`,
+        );
       }
     }
     if (actions) await browser.stopTracing();

@@ -111,6 +111,51 @@ test("retail: the history's credit and debit rows; a PDF statement requested, fo
   await expectAccessible(page);
 });
 
+test("retail: the history's sort stays for the next search, its rows from the first page and in that order over the pages", async ({
+  page,
+}) => {
+  await signIn(page, "retail");
+  // The overdraft account: hundreds of lines a month, tens of pages.
+  const history = await historyOf(page, "Overdraft");
+  const table = history.getByRole("table", { name: "Account Statement" });
+  const paging = history.getByRole("navigation", { name: "Pagination" });
+  const amount = table.getByRole("columnheader", { name: "Amount" });
+  /** The page's signed amounts, a debit below zero, as the user reads them. */
+  const amounts = async () =>
+    (await table.locator("tbody tr").evaluateAll((rows) => rows.map((row) => row.children[5]?.textContent ?? ""))).map(
+      (text) => {
+        const value = Number(text.replace(/[^\d.]/g, ""));
+        return /Dr\s*$/.test(text) ? -value : value;
+      },
+    );
+  const descending = (values: number[]) => values.every((value, index) => index === 0 || values[index - 1] >= value);
+
+  await amount.getByRole("button").click();
+  await amount.getByRole("button").click();
+  await expect(amount).toHaveAttribute("aria-sort", "descending");
+  await paging.getByRole("button", { name: "Next page" }).click();
+  await expect(paging.locator("[aria-live]")).toHaveText(/^Page 2 of \d+$/);
+
+  // Debits only: another answer, shown from its first page under the same arrow, largest amount first.
+  const before = await amounts();
+  await history.getByRole("combobox", { name: "Transaction Type" }).selectOption({ label: "Debits Only" });
+  await history.getByRole("button", { name: "Apply Filter" }).click();
+  await expect.poll(amounts).not.toEqual(before);
+  await expect(paging.locator("[aria-live]")).toHaveText(/^Page 1 of \d+$/);
+  await expect(amount).toHaveAttribute("aria-sort", "descending");
+  await expect(table.getByRole("cell", { name: / Cr$/ })).toHaveCount(0);
+  const first = await amounts();
+  expect(first).toHaveLength(10);
+  expect(descending(first)).toBe(true);
+  await expectAccessible(page);
+
+  // The next page goes on where the first ended.
+  await paging.getByRole("button", { name: "Next page" }).click();
+  await expect(paging.locator("[aria-live]")).toHaveText(/^Page 2 of \d+$/);
+  const second = await amounts();
+  expect(descending([...first, ...second])).toBe(true);
+});
+
 test("retail (ar): a deposit's own statement request goes to the current-and-savings resource", async ({ page }) => {
   await signIn(page, "retail");
   await expect(main(page).getByRole("region", { name: "My Accounts" })).toBeVisible();

@@ -108,6 +108,31 @@ describe("tq-table", () => {
     expect(headers[0].hasAttribute("aria-sort")).toBe(false);
   });
 
+  it("sorts a column by its sort value, compared as it is, while its key names the sort", async () => {
+    // The value read differs from the text at the key: a sort by the key's text would give another order.
+    const rows = ["b", "C", "a", "B"].map((name, index) => ({ name, rank: [3, 1, 4, 2][index] }));
+    const source = new ArrayDataSource(rows, { keyAttributes: "name" });
+    const onSort = vi.fn();
+    const ranked = [
+      { headerText: "Name", field: "name", sortable: true, sortValue: (row: { rank: number }) => row.rank },
+    ];
+    const root = await render(
+      `<tq-table params="data: source, columns: ranked, label: 'Ranked', onSort: onSort"></tq-table>`,
+      { source, ranked, onSort },
+    );
+    const header = root.querySelector("th")!;
+    header.querySelector("button")!.click();
+    expect(cellTexts(root)).toEqual(["C", "B", "b", "a"]);
+    header.querySelector("button")!.click();
+    expect(cellTexts(root)).toEqual(["a", "b", "B", "C"]);
+    expect(header.getAttribute("aria-sort")).toBe("descending");
+    expect(source.sortCriteria()).toEqual([{ key: "name", direction: "descending", value: ranked[0].sortValue }]);
+    expect(onSort.mock.calls.map(([detail]) => detail)).toEqual([
+      { key: "name", direction: "ascending" },
+      { key: "name", direction: "descending" },
+    ]);
+  });
+
   it("leaves the sort to the screen when it cancels the sort event", async () => {
     const source = new ArrayDataSource(accounts(3), { keyAttributes: "accountId" });
     const root = await render(`<tq-table params="data: source, columns: columns, label: 'Accounts'"></tq-table>`, {

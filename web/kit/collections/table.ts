@@ -4,8 +4,9 @@
  * Params:
  * - `data`: an `ArrayDataSource`, `PagingDataSource`, `FlattenedTreeDataSource` or `RemotePagingDataSource`,
  *   a list or an observable list (keyed by `keyAttributes`), or an observable holding any of these.
- * - `columns`: `{headerText, field?, template?, sortable?, sortKey?, id?, className?, headerClassName?, width?}`
- *   each; a cell shows the text at `field` (a dotted path) or renders the named `template` with the row.
+ * - `columns`: `{headerText, field?, template?, sortable?, sortKey?, sortValue?, id?, className?,
+ *   headerClassName?, width?}` each; a cell shows the text at `field` (a dotted path) or renders the named
+ *   `template` with the row.
  * - `rowTemplate`: the name of a template that writes a row's cells itself (observable: the row layout can
  *   change, from reading to editing for example); the headings still come from `columns`.
  * - `caption` (shown) or `label` (for assistive technology only) or `labelledBy`: one of them is required.
@@ -16,7 +17,9 @@
  * - Sorting: a column with `sortable` has a heading button; each use sorts by its `sortKey` (else its
  *   `field`), ascending first, then back and forth; the heading carries aria-sort. Before the data source
  *   sorts, `onSort({key, direction})` is called and the DOM event "tq-sort" (cancelable, the same detail)
- *   is dispatched on the table; a cancelled event leaves the sorting to the screen.
+ *   is dispatched on the table; a cancelled event leaves the sorting to the screen. A column's `sortValue`
+ *   (a row's value, read once a row at each sort and compared as it is: a number kept on the row, say) is
+ *   what the data source sorts by in place of the value at the sort key, which still names the sort.
  * - Paging: 10 rows a page through "tq-paging-control", unless `paging` is false or the data source pages
  *   itself; `pageSize` changes the size for a list or an unpaged source; `pageSizes` offers a choice.
  * - `emptyText`: shown when there are no rows (the kit's "No data to display." otherwise).
@@ -60,6 +63,11 @@ export interface TableColumn {
   headerTemplate?: string;
   sortable?: boolean;
   sortKey?: string;
+  /**
+   * The row's value the column sorts by, compared as it is (no date read in a text, no case folded): a
+   * plain field of the row, so that a long list sorts without a path read or a date parsed for each row.
+   */
+  sortValue?: (row: any) => unknown;
   id?: string;
   className?: string;
   headerClassName?: string;
@@ -443,7 +451,8 @@ export class TableModel {
     this.params.onSort?.(detail);
     const event = new CustomEvent<SortDetail>("tq-sort", { detail, bubbles: true, cancelable: true });
     const proceed = this.host ? this.host.dispatchEvent(event) : true;
-    if (proceed) this.shown.peek()?.sort?.([detail]);
+    const sortValue = header.column.sortValue;
+    if (proceed) this.shown.peek()?.sort?.([sortValue ? { ...detail, value: sortValue } : detail]);
   }
 
   onRowClick(row: ViewRow, event: MouseEvent): boolean {

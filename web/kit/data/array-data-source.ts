@@ -148,10 +148,22 @@ export class ArrayDataSource<T = any> implements RowSource<T> {
     return true;
   }
 
-  /** New rows (and, when given, new key fields) in place of all the rows. */
-  reset(data: readonly T[] | null | undefined, options?: { keyAttributes?: string | readonly string[] }): void {
+  /**
+   * New rows (and, when given, new key fields) in place of all the rows. With `sortCriteria` the rows come
+   * in that order and those criteria are the ones applied (`[]`: none, the rows in the order given); a
+   * screen with its own sort gives its rows in their order already. Without, the criteria stay as they were.
+   */
+  reset(
+    data: readonly T[] | null | undefined,
+    options?: { keyAttributes?: string | readonly string[]; sortCriteria?: SortCriteria },
+  ): void {
     if (options && "keyAttributes" in options) this.keys = keyList(options.keyAttributes);
     const list = [...(data ?? [])];
+    if (options?.sortCriteria) {
+      const given = [...options.sortCriteria];
+      if (!this.options.sort) sortByCriteria(list, given);
+      this.sortCriteria(given);
+    }
     this.change({ type: "reset", data: list, keys: list.map((row) => this.keyOf(row)), indexes: [] }, () =>
       this.withoutChangeRecords(() => this.items(list)),
     );

@@ -127,6 +127,34 @@ describe("ArrayDataSource", () => {
     expect(ids(source.rows())).toEqual(["z", "y"]);
   });
 
+  it.each([
+    ["without criteria, as given under the criteria as they were", {}, ["b", "c", "a"], "n"],
+    [
+      "with criteria, in their order, and those are applied",
+      { sortCriteria: [{ key: "n", direction: "descending" as const }] },
+      ["c", "b", "a"],
+      "n",
+    ],
+    ["with none, as given and unsorted", { sortCriteria: [] }, ["b", "c", "a"], undefined],
+  ])("resets to new rows %s", (_, options, order, key) => {
+    const source = new ArrayDataSource([row("x", 9), row("y", 8)], { keyAttributes: "id" });
+    source.sort([{ key: "n", direction: "ascending" }]);
+    const events = recorded(source);
+    source.reset([row("b", 2), row("c", 3), row("a", 1)], options);
+    expect(ids(source.rows())).toEqual(order);
+    expect(source.sortCriteria()[0]?.key).toBe(key);
+    expect(events).toEqual([{ type: "reset", keys: order, indexes: [] }]);
+  });
+
+  it("takes the rows of a reset in their order when the screen sorts them its own way", () => {
+    const custom = vi.fn();
+    const source = new ArrayDataSource([row("a")], { keyAttributes: "id", sort: custom });
+    source.reset([row("b", 1), row("c", 2)], { sortCriteria: [{ key: "n", direction: "descending" }] });
+    expect(ids(source.rows())).toEqual(["b", "c"]);
+    expect(source.sortCriteria()).toEqual([{ key: "n", direction: "descending" }]);
+    expect(custom).not.toHaveBeenCalled();
+  });
+
   it("resets to new rows and new key fields", () => {
     const source = new ArrayDataSource([row("a")], { keyAttributes: "id" });
     source.reset([{ id: "q", code: "X" }] as any, { keyAttributes: "code" });
@@ -190,6 +218,45 @@ describe("PagingDataSource", () => {
     paged.setPage(2);
     source.sort([{ key: "n", direction: "ascending" }]);
     expect(paged.pageIndex()).toBe(0);
+  });
+
+  describe("reset", () => {
+    /** A search's answer: rows r1… whose n runs the other way. */
+    const answer = (count: number, prefix = "r") =>
+      Array.from({ length: count }, (_, index) => row(`${prefix}${index + 1}`, count - index));
+    const byN = { key: "n", direction: "ascending" as const, value: (record: Row) => record.n };
+
+    it("shows the new rows from the first page in the sort the user chose, its own value with it", () => {
+      const source = new ArrayDataSource(answer(30), { keyAttributes: "id" });
+      const paged = new PagingDataSource(source, { pageSize: 10 });
+      const read = vi.fn(byN.value);
+      paged.sort([{ ...byN, value: read }]);
+      paged.setPage(2);
+      read.mockClear();
+      paged.reset(answer(25, "s"));
+      expect([paged.pageIndex(), paged.pageCount()]).toEqual([0, 3]);
+      expect(ids(paged.rows())).toEqual(["s25", "s24", "s23", "s22", "s21", "s20", "s19", "s18", "s17", "s16"]);
+      expect(read).toHaveBeenCalledTimes(25);
+      expect(paged.sortCriteria?.()).toEqual([{ ...byN, value: read }]);
+      paged.next();
+      expect(ids(paged.rows())[0]).toBe("s15");
+    });
+
+    it("shows them as given, with no sort, when the screen clears it", () => {
+      const paged = new PagingDataSource(new ArrayDataSource(answer(30), { keyAttributes: "id" }), { pageSize: 10 });
+      paged.sort([byN]);
+      paged.setPage(1);
+      paged.reset(answer(12, "s"), { sortCriteria: [] });
+      expect(ids(paged.rows())).toEqual(answer(10, "s").map((item) => item.id));
+      expect(paged.sortCriteria?.()).toEqual([]);
+      paged.setPage(1);
+      expect(ids(paged.rows())).toEqual(["s11", "s12"]);
+    });
+
+    it("refuses a source whose rows are not held in a list", () => {
+      const paged = new PagingDataSource(new FlattenedTreeDataSource([]));
+      expect(() => paged.reset([])).toThrow("Only rows held in a list can be reset");
+    });
   });
 
   it.each([0, -4, Number.NaN, "x"])("takes the default page size for %s", (size) => {
@@ -271,6 +338,14 @@ describe("FlattenedTreeDataSource", () => {
     source.sort([{ key: "start", direction: "ascending" }]);
     expect(shown(source)).toEqual(["S1+", "-S1b+", "--deep", "-S1", "S2+", "-S2"]);
     expect(tree[0].attr.sessionId).toBe("S2");
+  });
+
+  it("sorts every level by a criterion's own value, read on the row's record", () => {
+    const source = new FlattenedTreeDataSource(sessions(), { keyAttributes: "sessionId", expanded: "all" });
+    source.sort([{ key: "n", direction: "descending", value: (record) => record.n ?? record.start }]);
+    expect(shown(source)).toEqual(["S2+", "-S2", "S1+", "-S1", "-S1b+", "--deep"]);
+    source.sort([{ key: "n", direction: "ascending", value: (record) => record.n ?? record.start }]);
+    expect(shown(source)).toEqual(["S1+", "-S1b+", "--deep", "-S1", "S2+", "-S2"]);
   });
 
   it("keeps open rows open across a reset when their keys stay", () => {

@@ -139,8 +139,13 @@ export class FlattenedTreeDataSource<T = any> implements RowSource<FlatTreeRow<T
 
   sort(criteria: SortCriteria): void {
     const given = [...criteria];
+    // A criterion's own value reads a row's record, as the table's columns do.
+    const byNode = given.map((criterion) => {
+      const value = criterion.value;
+      return value ? { ...criterion, value: (node: InnerNode<T>) => value(node.attr) } : criterion;
+    });
     const sortLevel = (nodes: InnerNode<T>[]): InnerNode<T>[] => {
-      const level = sortByCriteria([...nodes], given, "attr.");
+      const level = sortByCriteria([...nodes], byNode, "attr.");
       return level.map((node) => ({ attr: node.attr, children: sortLevel(node.children) }));
     };
     this.sortCriteria(given);

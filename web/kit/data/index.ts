@@ -13,6 +13,7 @@ export {
   type RemotePagingDataSourceOptions,
 } from "./remote-paging-data-source";
 export {
+  instantOf,
   nextDirection,
   orderOf,
   readPath,

@@ -2,12 +2,15 @@
  * `PagingDataSource`: one page at a time of another data source (10 rows a page unless told otherwise).
  * The page follows the rows: when rows go away and the current page no longer exists, the last page that
  * does is shown; a new sort shows the first page again. The paging control moves it (`PagingModel`).
+ * Over an `ArrayDataSource`, `reset` puts new rows in place of all its rows (a new search's answer, say),
+ * from the first page, in the order of the sort the user chose unless the screen says another.
  *
  *   const paged = new PagingDataSource(new ArrayDataSource(rows, { keyAttributes: "transactionId" }));
  *
  * `dataSource` is the source it pages, with the key fields in that source's options.
  */
 import ko from "knockout";
+import { ArrayDataSource } from "./array-data-source";
 import type { SortCriteria } from "./sort";
 import type { DataSourceListener, Disposable, PagingModel, RowKey, RowSource, TreeRowInfo } from "./source";
 
@@ -70,6 +73,18 @@ export class PagingDataSource<T = any> implements RowSource<T>, PagingModel {
     const next = validSize(size);
     this.pageSize(next);
     this.requested(Math.floor(first / next));
+  }
+
+  /**
+   * New rows in place of all the rows of the source paged (an `ArrayDataSource`), shown from the first page.
+   * The sort stays as the user set it, its arrows with it, and the new rows come in its order; the screen's
+   * `sortCriteria` set another in its place (`[]`: no sort, the rows in the order given, no arrow).
+   */
+  reset(rows: readonly T[], options: { sortCriteria?: SortCriteria } = {}): void {
+    const source = this.dataSource;
+    if (!(source instanceof ArrayDataSource)) throw new Error("Only rows held in a list can be reset");
+    source.reset(rows, { sortCriteria: options.sortCriteria ?? source.sortCriteria.peek() });
+    this.requested(0);
   }
 
   next(): void {

@@ -1,6 +1,6 @@
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
-import { nextDirection, readPath, sortByCriteria, sortList } from "./sort";
+import { instantOf, nextDirection, readPath, type SortCriteria, sortByCriteria, sortList } from "./sort";
 
 const values = (list: { v?: unknown }[]) => list.map((item) => item.v);
 
@@ -87,6 +87,98 @@ describe("sort criteria", () => {
     ["descending", "ascending"],
   ] as const)("after %s comes %s", (current, next) => {
     expect(nextDirection(current)).toBe(next);
+  });
+});
+
+describe("a criterion's own value", () => {
+  /** Records with a date text and the instant kept beside it, as a long list's rows keep it. */
+  const dated = (texts: (string | null)[]) =>
+    texts.map((text, index) => ({ id: `r${index}`, text, time: instantOf(text) }));
+  const byTime = (direction: "ascending" | "descending"): SortCriteria => [
+    { key: "text", direction, value: (record) => record.time },
+  ];
+  const ids = (list: { id: string }[]) => list.map((record) => record.id);
+  // The times without a zone are local times, a few days from the others whatever the machine's zone.
+  const DATES = [
+    "2026-03-05T10:00:00",
+    "2026-02-28",
+    null,
+    "2026-03-01T09:00:00Z",
+    "2026-03-05T10:00:00",
+    "2025-12",
+    "",
+    "2026-03-01t08:30:00+01:00",
+    "2026",
+    "2026-02-28T00:00:00.000Z",
+  ];
+
+  it.each(["ascending", "descending"] as const)(
+    "sorts dates kept as instants %s in the very order of their texts, ties and empties alike",
+    (direction) => {
+      const byText = sortByCriteria(dated(DATES), [{ key: "text", direction }]);
+      expect(ids(sortByCriteria(dated(DATES), byTime(direction)))).toEqual(ids(byText));
+    },
+  );
+
+  it.each([
+    // Equal instants keep the order they came in, in both directions; empties go last, then first.
+    ["ascending", [5, 8, 1, 9, 7, 3, 0, 4, 2, 6]],
+    ["descending", [2, 6, 0, 4, 3, 7, 1, 9, 8, 5]],
+  ] as const)("orders the dates %s, a tie in the order given", (direction, order) => {
+    expect(ids(sortByCriteria(dated(DATES), byTime(direction)))).toEqual(order.map((index) => `r${index}`));
+  });
+
+  it.each([
+    ["numbers by size, not as texts", [10, 9, -1, 100], "ascending", [-1, 9, 10, 100]],
+    [
+      "texts as they are: capitals first, no date read",
+      ["b", "B", "a", "2026-01-01"],
+      "ascending",
+      ["2026-01-01", "B", "a", "b"],
+    ],
+    [
+      "the sort's empties last",
+      [2, null, Number.NaN, 1, undefined, ""],
+      "ascending",
+      [1, 2, null, Number.NaN, undefined, ""],
+    ],
+    ["the sort's empties first", [2, null, 1, false], "descending", [null, false, 2, 1]],
+  ] as const)("compares %s", (_, input, direction, expected) => {
+    const list = input.map((v) => ({ v, other: "ignored" }));
+    sortByCriteria(list, [{ key: "other", direction, value: (record) => record.v }]);
+    expect(values(list)).toEqual(expected);
+  });
+
+  it("decides only on a tie of the criteria before it, beside a key path's rules", () => {
+    const list = [
+      { type: "b", n: 1 },
+      { type: "A", n: 1 },
+      { type: "a", n: 2 },
+      { type: "B", n: 2 },
+    ];
+    sortByCriteria(list, [
+      { key: "n", direction: "descending", value: (record) => record.n },
+      { key: "type", direction: "ascending" },
+    ]);
+    expect(list.map((row) => `${row.type}${row.n}`)).toEqual(["a2", "B2", "A1", "b1"]);
+  });
+});
+
+describe("instantOf", () => {
+  it.each([
+    ["2026-03-01", Date.UTC(2026, 2, 1)],
+    ["2026-03", Date.UTC(2026, 2, 1)],
+    ["2026", Date.UTC(2026, 0, 1)],
+    ["2026-03-01T10:00:00Z", Date.UTC(2026, 2, 1, 10)],
+    ["2026-03-01t10:00:00+02:00", Date.UTC(2026, 2, 1, 8)],
+    ["2026-03-01T10:00:00", new Date(2026, 2, 1, 10).getTime()],
+    ["2026-13-01", null],
+    ["01/03/2026", null],
+    ["", null],
+    [20260301, null],
+    [null, null],
+  ])("reads %j as %j", (text, instant) => {
+    expect(instantOf(text)).toBe(instant);
   });
 });
 

@@ -1,6 +1,6 @@
 /**
  * The one sort of the kit and of the application: lists of records ordered by dotted key paths, each path
- * deciding only on a tie of the ones before it.
+ * deciding only on a tie of the ones before it. Records that tie on every path keep their order.
  *
  * Comparison rules, for every path:
  * - observables on the path are read; a missing step gives an absent value;
@@ -11,7 +11,11 @@
  * - any other text compares by its lower-case form; true compares as the text "true";
  * - only the order "asc" (or none) is ascending: "desc", "ASC" or any other order is descending.
  *
- * Sort criteria (`{key, direction}` lists) are how the data sources and the table express the same sort.
+ * Sort criteria (`{key, direction}` lists) are how the data sources and the table express the same sort. A
+ * criterion may also carry its `value`: the value of a record to compare, read once a record at each sort
+ * in place of the key path and compared as it is (a number by its size, a text by its characters), with
+ * the same empties. A long list sorts by it without a path read or a date parsed for each of its rows: a
+ * date kept as its instant (`instantOf`) sorts in the order its text would.
  */
 import { readPath } from "./read-path";
 
@@ -24,25 +28,45 @@ export type SortDirection = "ascending" | "descending";
 export interface SortCriterion {
   key: string;
   direction: SortDirection;
+  /**
+   * The record's value to compare, in place of the one at `key`, compared as it is. The key still names
+   * the sort (the heading's arrow, a server's sort).
+   */
+  value?: (record: any) => unknown;
 }
 export type SortCriteria = readonly SortCriterion[];
 
 const ISO_DATE = /^\d{4}(-\d{2}(-\d{2}(t\d{2}:\d{2}(:\d{2}(\.\d+)?)?(z|[+-]\d{2}:\d{2})?)?)?)?$/i;
 
-type SortValue = { empty: true } | { empty: false; value: number | string | unknown };
+/** What an empty value compares as: it ties with another empty one, and with no other value. */
+const EMPTY: unique symbol = Symbol("empty");
+type Comparable = typeof EMPTY | number | string | unknown;
 
-function sortValue(raw: unknown): SortValue {
-  if (raw === undefined || raw === null || raw === "" || raw === false) return { empty: true };
-  if (typeof raw === "number" && Number.isNaN(raw)) return { empty: true };
-  if (typeof raw === "string") {
-    if (ISO_DATE.test(raw)) {
-      const time = isoTime(raw);
-      if (!Number.isNaN(time)) return { empty: false, value: time };
-    }
-    return { empty: false, value: raw.toLowerCase() };
-  }
-  if (raw === true) return { empty: false, value: "true" };
-  return { empty: false, value: raw };
+function isEmpty(raw: unknown): boolean {
+  return raw === undefined || raw === null || raw === "" || raw === false || Number.isNaN(raw);
+}
+
+/** The value a key path's value compares as, by the rules above. */
+function ruledValue(raw: unknown): Comparable {
+  if (isEmpty(raw)) return EMPTY;
+  if (typeof raw === "string") return instantOf(raw) ?? raw.toLowerCase();
+  if (raw === true) return "true";
+  return raw;
+}
+
+/** A criterion's own value, compared as it is. */
+function plainValue(raw: unknown): Comparable {
+  return isEmpty(raw) ? EMPTY : raw;
+}
+
+/**
+ * The instant (milliseconds since 1970) that the sort reads in a text of ISO date or date-time form: the
+ * value a record may keep beside such a text to sort by it in the same order. Null for any other value.
+ */
+export function instantOf(text: unknown): number | null {
+  if (typeof text !== "string" || !ISO_DATE.test(text)) return null;
+  const time = isoTime(text);
+  return Number.isNaN(time) ? null : time;
 }
 
 function isoTime(text: string): number {
@@ -53,35 +77,68 @@ function isoTime(text: string): number {
   return Date.parse(upper);
 }
 
-function ascendingFlags(keys: readonly string[], orders: readonly (SortOrder | null | undefined)[]): boolean[] {
-  return keys.map((_, index) => {
+/** How one step of a sort reads a record: by its key path under the rules, or by its own value as it is. */
+type Reader = (record: unknown) => Comparable;
+
+function readerOf(key: string, value?: (record: any) => unknown): Reader {
+  if (value) return (record) => plainValue(value(record));
+  return (record) => ruledValue(readPath(record, key));
+}
+
+function ascendingFlags(count: number, orders: readonly (SortOrder | null | undefined)[]): boolean[] {
+  return Array.from({ length: count }, (_, index) => {
     const order = orders[index];
     return order === undefined || order === null || order === "asc";
   });
 }
 
-/** The order of two records' values, path by path. */
-function compareValues(first: readonly SortValue[], second: readonly SortValue[], ascending: readonly boolean[]) {
-  for (let index = 0; index < ascending.length; index++) {
-    const a = first[index];
-    const b = second[index];
-    const direction = ascending[index] ? 1 : -1;
-    if (a.empty && b.empty) continue;
-    if (a.empty) return direction;
-    if (b.empty) return -direction;
-    const x = a.value as any;
-    const y = b.value as any;
-    if (x < y) return -direction;
-    if (x > y) return direction;
+/** The order of two values of one step: -1, 0 or 1 when ascending. */
+function compareOne(a: Comparable, b: Comparable): number {
+  if (a === b) return 0;
+  if (a === EMPTY) return 1;
+  if (b === EMPTY) return -1;
+  const x = a as any;
+  const y = b as any;
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/**
+ * Orders the list in place: each reader reads every record once, then the positions are sorted by the
+ * values read, step by step (reading a path and parsing a date at every comparison, thousands of times
+ * over, made a long list slow to sort).
+ */
+function orderInPlace<T>(list: T[], readers: readonly Reader[], ascending: readonly boolean[]): T[] {
+  const columns = readers.map((read) => list.map(read));
+  const positions = list.map((_, index) => index);
+  if (columns.length === 1) {
+    const [values] = columns;
+    const direction = ascending[0] ? 1 : -1;
+    positions.sort((first, second) => direction * compareOne(values[first], values[second]));
+  } else {
+    positions.sort((first, second) => {
+      for (let step = 0; step < columns.length; step++) {
+        const order = compareOne(columns[step][first], columns[step][second]);
+        if (order !== 0) return ascending[step] ? order : -order;
+      }
+      return 0;
+    });
   }
-  return 0;
+  const items = list.slice();
+  for (let index = 0; index < positions.length; index++) list[index] = items[positions[index]];
+  return list;
 }
 
 /** The comparison of two records by the key paths, each with its order (ascending where none is given). */
 export function sortComparator(keys: readonly string[], orders: readonly (SortOrder | null | undefined)[] = []) {
-  const ascending = ascendingFlags(keys, orders);
-  const valuesOf = (record: unknown) => keys.map((key) => sortValue(readPath(record, key)));
-  return (first: unknown, second: unknown): number => compareValues(valuesOf(first), valuesOf(second), ascending);
+  const ascending = ascendingFlags(keys.length, orders);
+  const readers = keys.map((key) => readerOf(key));
+  return (first: unknown, second: unknown): number => {
+    for (let step = 0; step < readers.length; step++) {
+      const order = compareOne(readers[step](first), readers[step](second));
+      if (order !== 0) return ascending[step] ? order : -order;
+    }
+    return 0;
+  };
 }
 
 /**
@@ -100,13 +157,11 @@ export function sortList<T>(
   const keyList: readonly string[] = Array.isArray(keys) ? keys : [keys as string];
   const orderList: readonly SortOrder[] =
     orders === undefined ? [] : Array.isArray(orders) ? orders : [orders as SortOrder];
-  // Each record's values are read once, not at every comparison: reading a path and parsing a date
-  // thousands of times over made a long list slow to sort.
-  const ascending = ascendingFlags(keyList, orderList);
-  const decorated = list.map((item) => ({ item, values: keyList.map((key) => sortValue(readPath(item, key))) }));
-  decorated.sort((first, second) => compareValues(first.values, second.values, ascending));
-  for (let index = 0; index < decorated.length; index++) list[index] = decorated[index].item;
-  return list;
+  return orderInPlace(
+    list,
+    keyList.map((key) => readerOf(key)),
+    ascendingFlags(keyList.length, orderList),
+  );
 }
 
 /** The order of `sortList` for a direction of the sort criteria. */
@@ -114,16 +169,17 @@ export function orderOf(direction: SortDirection): SortOrder {
   return direction === "descending" ? "desc" : "asc";
 }
 
-/** Sorts the list in place by the criteria, first criterion first; no criteria leave it as it is. */
+/**
+ * Sorts the list in place by the criteria, first criterion first (each by its own value where it has one);
+ * no criteria leave it as it is.
+ */
 export function sortByCriteria<T>(list: T[], criteria: SortCriteria, prefix = ""): T[] {
-  if (criteria.length === 0) {
-    if (!Array.isArray(list)) throw new Error("Specify the data source as an array");
-    return list;
-  }
-  return sortList(
+  if (!Array.isArray(list)) throw new Error("Specify the data source as an array");
+  if (criteria.length === 0) return list;
+  return orderInPlace(
     list,
-    criteria.map((criterion) => prefix + criterion.key),
-    criteria.map((criterion) => orderOf(criterion.direction)),
+    criteria.map((criterion) => readerOf(prefix + criterion.key, criterion.value)),
+    criteria.map((criterion) => criterion.direction !== "descending"),
   );
 }
 

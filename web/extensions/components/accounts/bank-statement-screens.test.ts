@@ -129,7 +129,7 @@ describe("the bank's transaction history", () => {
     const screen = historyScreen();
     await vi.waitFor(() => expect(screen.items()).toHaveLength(1));
     expect(screen.items()[0]).toMatchObject({ date: "D(2026-12-02)", postingDate: "D(2026-12-03)", accType: "Credit" });
-    const table = screen.pagingDatasource();
+    const table = screen.pagingDatasource;
     table.setPage(0);
     expect(table.rows().map((row: any) => row.reference_no)).toEqual(["FT1"]);
   });
@@ -180,7 +180,7 @@ describe("the bank's transaction history", () => {
       "CZK 3399",
       false,
     ]);
-    const table = screen.pagingDatasource();
+    const table = screen.pagingDatasource;
     expect(table.pageCount()).toBe(240);
     expect(table.rows().map((row: any) => [row.reference_no, row.amount, row.accType, row.postingDate])).toEqual(
       Array.from({ length: 10 }, (_, index) => {
@@ -215,7 +215,7 @@ describe("the bank's transaction history", () => {
     await Promise.all([first, second]);
     await settle();
     expect(screen.items()).toHaveLength(rows);
-    expect(screen.pagingDatasource().totalSize()).toBe(rows);
+    expect(screen.pagingDatasource.totalSize()).toBe(rows);
     expect(screen.items().some((row: any) => row.reference_no.startsWith("OLD"))).toBe(false);
   });
 
@@ -232,6 +232,115 @@ describe("the bank's transaction history", () => {
     await Promise.all([first, second]);
     await settle();
     expect([screen.items().length, screen.openingBalance(), screen.closingBalance()]).toEqual([0, "", ""]);
+  });
+
+  describe("the table's sort from one search to the next", () => {
+    /** The screen's table as its template draws it, over the screen's own rows and columns. */
+    async function drawn(screen: any) {
+      const root = document.createElement("div");
+      root.innerHTML = `<tq-table params="data: pagingDatasource, columns: bankColumns, keyAttributes: 'id', label: 'Statement'"></tq-table>
+        <template id="${screen.amountTemplate}"><span data-bind="text: $data.amount"></span></template>`;
+      document.body.append(root);
+      ko.applyBindings(screen, root);
+      await vi.waitFor(() => expect(root.querySelector("tbody tr.tq-table__row")).not.toBeNull());
+      const heading = (name: string) =>
+        [...root.querySelectorAll("th")].find((cell) => cell.textContent?.trim() === name) as HTMLElement;
+      return {
+        root,
+        heading,
+        sortBy: (name: string) => heading(name).querySelector("button")!.click(),
+        references: () =>
+          [...root.querySelectorAll("tbody tr.tq-table__row")].map((row) =>
+            row.querySelectorAll("td")[3].textContent?.trim(),
+          ),
+        status: () => root.querySelector(".tq-paging__status")?.textContent,
+        next: () => root.querySelector<HTMLButtonElement>(".tq-paging__next")!.click(),
+        arrows: () =>
+          [...root.querySelectorAll("th[aria-sort]")].map((cell) => [
+            cell.textContent?.trim(),
+            cell.getAttribute("aria-sort"),
+          ]),
+      };
+    }
+    afterEach(() => {
+      for (const child of Array.from(document.body.children)) ko.removeNode(child);
+    });
+    const references = (prefix: string, numbers: number[]) => numbers.map((number) => `${prefix}${number}`);
+
+    it("keeps the sort the user chose for the next search, from its first page, and pages on through its rows", async () => {
+      const answers = searches();
+      const screen = historyScreen();
+      answers[0].resolve(year(30, "A"));
+      await vi.waitFor(() => expect(screen.items()).toHaveLength(30));
+      const table = await drawn(screen);
+      // Newest first, as the bank gives them; then by the balance, lowest first, then highest first.
+      expect(table.references()[0]).toBe("A29");
+      table.sortBy("Balance");
+      expect(table.references()).toEqual(references("A", [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]));
+      table.sortBy("Balance");
+      table.next();
+      table.next();
+      expect([table.status(), table.references()[0]]).toEqual(["Page 3 of 3", "A9"]);
+      const searched = screen.fetchData(true);
+      answers[1].resolve(year(25, "B"));
+      await searched;
+      expect(table.arrows()).toEqual([["Balance", "descending"]]);
+      expect([table.status(), table.references()]).toEqual([
+        "Page 1 of 3",
+        references("B", [24, 23, 22, 21, 20, 19, 18, 17, 16, 15]),
+      ]);
+      table.next();
+      expect([table.status(), table.references()]).toEqual([
+        "Page 2 of 3",
+        references("B", [14, 13, 12, 11, 10, 9, 8, 7, 6, 5]),
+      ]);
+    });
+
+    it("sorts by the date's instant: by month, a month's lines in the order the bank gave them", async () => {
+      const answers = searches();
+      const screen = historyScreen();
+      answers[0].resolve(year(36, "A"));
+      await vi.waitFor(() => expect(screen.items()).toHaveLength(36));
+      const table = await drawn(screen);
+      table.sortBy("Date");
+      // Three lines a month, newest first within it as they were shown.
+      expect(table.references()).toEqual(references("A", [2, 1, 0, 5, 4, 3, 8, 7, 6, 11]));
+      table.sortBy("Date");
+      expect(table.references()).toEqual(references("A", [35, 34, 33, 32, 31, 30, 29, 28, 27, 26]));
+    });
+
+    it.each([
+      [
+        "another account's statement",
+        "Amount",
+        (screen: any) => {
+          screen.selectedAccount("0010009999");
+          return Promise.resolve();
+        },
+      ],
+      [
+        "a search whose balances are hidden, after a sort by the balance",
+        "Balance",
+        (screen: any) => {
+          screen.transactionType("D");
+          return screen.fetchData(true);
+        },
+      ],
+    ])("shows %s as the bank gives it, newest first, with no arrow", async (_, column, search) => {
+      const answers = searches();
+      const screen = historyScreen();
+      answers[0].resolve(year(30, "A"));
+      await vi.waitFor(() => expect(screen.items()).toHaveLength(30));
+      const table = await drawn(screen);
+      table.sortBy(column);
+      expect(table.arrows()).toEqual([[column, "ascending"]]);
+      const searched = search(screen);
+      answers[1].resolve(year(20, "B"));
+      await searched;
+      await vi.waitFor(() => expect(screen.items()).toHaveLength(20));
+      expect(table.arrows()).toEqual([]);
+      expect(table.references()).toEqual(references("B", [19, 18, 17, 16, 15, 14, 13, 12, 11, 10]));
+    });
   });
 
   it("opens the PDF request: request section only, the recent list asked for, then the dialog", async () => {

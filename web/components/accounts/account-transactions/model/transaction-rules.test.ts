@@ -10,6 +10,7 @@ import {
   familyOf,
   mediaEntries,
   type Row,
+  SORTED_BY,
   searchQuery,
   servicesOf,
 } from "./transaction-rules";
@@ -128,6 +129,7 @@ describe("rows", () => {
     "balance",
     "transactionType",
     "dateValue",
+    "dateTime",
     "amountValue",
     "balanceValue",
   ] as const;
@@ -151,6 +153,7 @@ describe("rows", () => {
         balance: "CZK 1060.00",
         transactionType: "D",
         dateValue: "2027-03-01T00:00:00",
+        dateTime: new Date(2027, 2, 1).getTime(),
         amountValue: -40,
         balanceValue: 1060,
       },
@@ -203,10 +206,14 @@ describe("rows", () => {
     expect(shown(rows[0])).toMatchObject({ date: "D(2027-03-02)", amount: "CZK 30.00 Cr", balance: "CZK 500.00" });
   });
 
+  // Each sort as the table asks for it: by the column's key, with the column's own value where it has one.
+  const column = (key: string) =>
+    Object.values(SORTED_BY).find((sorted) => sorted.sortKey === key) ?? { sortKey: key, sortValue: undefined };
   it.each([
     ["amountValue", "ascending", ["1-D3", "1-D1", "1-C1", "1-C2"], ["CZK 7.00 Dr", "CZK 2.00 Dr", "CZK 1.00 Cr"]],
     ["amountValue", "descending", ["1-C2", "1-C1", "1-D1", "1-D3"], ["CZK 4.00 Cr", "CZK 1.00 Cr", "CZK 2.00 Dr"]],
     ["dateValue", "ascending", ["1-D3", "1-C2", "1-C1", "1-D1"], ["CZK 7.00 Dr", "CZK 4.00 Cr", "CZK 1.00 Cr"]],
+    ["dateValue", "descending", ["1-D1", "1-C1", "1-C2", "1-D3"], ["CZK 2.00 Dr", "CZK 1.00 Cr", "CZK 4.00 Cr"]],
     ["description", "descending", ["1-D3", "1-D1", "1-C2", "1-C1"], ["CZK 7.00 Dr", "CZK 2.00 Dr", "CZK 4.00 Cr"]],
   ] as const)(
     "in the table's source, sorted by %s %s, pages the rows by their values",
@@ -228,10 +235,38 @@ describe("rows", () => {
         format,
       );
       const table = new PagingDataSource(new ArrayDataSource(rows, { keyAttributes: "id" }), { pageSize: 3 });
-      table.sort([{ key, direction }]);
+      table.sort([{ key, direction, value: column(key).sortValue }]);
       expect(table.dataSource.rows().map((row) => row.id)).toEqual(order);
       expect(table.rows().map((row) => row.amount)).toEqual(page);
       expect(table.getByKey("1-C2")?.date).toBe("D(2027-03-03)");
+    },
+  );
+
+  it.each(["ascending", "descending"] as const)(
+    "sorts rows by their date's instant in the very order of its text, %s",
+    (direction) => {
+      // Dates in every form an answer may hold, a tie among them and one row without a date.
+      const dates = [
+        "2027-01-05T23:30:00Z",
+        "2027-01-05",
+        "2027-01-06T00:30:00+01:00",
+        "",
+        "2026-12",
+        "2027-01-05T00:00:00Z",
+      ];
+      const items = dates.map((date, index) => ({
+        ...item(`R${index}`, "C", 1),
+        valueDate: date,
+      }));
+      const sorted = (criterion: { key: string; value?: (row: Row) => unknown }) =>
+        new ArrayDataSource(buildRows({ items }, texts, format), {
+          sortCriteria: [{ ...criterion, direction }],
+        })
+          .rows()
+          .map((row) => row.id);
+      const byText = sorted({ key: "dateValue" });
+      expect(sorted({ key: SORTED_BY.date.sortKey, value: SORTED_BY.date.sortValue })).toEqual(byText);
+      expect(byText).not.toEqual(items.map((_, index) => `1-R${index}`).reverse());
     },
   );
 

@@ -3,6 +3,7 @@
  * the rows, when balances are shown, the download menu and the statement dialog's title.
  */
 import type { CurrencyAmount } from "@base/types";
+import { instantOf } from "@kit/data/sort";
 import type { SearchQuery, TransactionItem, TransactionListAnswer } from "./account-transactions-model";
 
 export type Family = "demandDeposit" | "deposit" | "loan";
@@ -96,6 +97,8 @@ export interface Row {
   transactionType: string;
   /** What the table sorts by: the date and the amounts as values, not as their texts. */
   dateValue: string;
+  /** The date's instant, as the kit's sort reads it in `dateValue`: a long list sorts by it without a parse. */
+  dateTime: number | null;
   amountValue: number | null;
   balanceValue: number | null;
 }
@@ -119,6 +122,7 @@ export class StatementRow implements Row {
   readonly reference_no: string;
   readonly transactionType: string;
   readonly dateValue: string;
+  readonly dateTime: number | null;
   readonly amountValue: number | null;
   readonly balanceValue: number | null;
   readonly #item: TransactionItem;
@@ -137,6 +141,7 @@ export class StatementRow implements Row {
     this.reference_no = item.key?.transactionReferenceNumber ?? "";
     this.transactionType = item.transactionType ?? "";
     this.dateValue = (byTransactionDate ? item.transactionDate : item.valueDate) ?? "";
+    this.dateTime = instantOf(this.dateValue);
     this.amountValue = hasAmount(amount) ? (item.transactionType === "C" ? amount.amount : -amount.amount) : null;
     this.balanceValue = typeof running?.amount === "number" ? running.amount : null;
   }
@@ -179,6 +184,16 @@ export class StatementRow implements Row {
     return this.#shown;
   }
 }
+
+/**
+ * How the table's date and amount columns sort: by the row's plain values, compared as they are (the date by
+ * its instant), each sort named by its key.
+ */
+export const SORTED_BY = {
+  date: { sortable: true, sortKey: "dateValue", sortValue: (row: Row) => row.dateTime },
+  amount: { sortable: true, sortKey: "amountValue", sortValue: (row: Row) => row.amountValue },
+  balance: { sortable: true, sortKey: "balanceValue", sortValue: (row: Row) => row.balanceValue },
+} as const;
 
 /** The answer's items, newest first (the reverse of the answer's order). */
 export function itemsOf(answer: TransactionListAnswer | undefined): TransactionItem[] {

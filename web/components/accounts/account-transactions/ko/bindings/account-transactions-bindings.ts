@@ -28,6 +28,7 @@ import {
   type MediaEntry,
   mediaEntries,
   type Row,
+  SORTED_BY,
   searchQuery,
   servicesOf,
 } from "../../model/transaction-rules";
@@ -117,7 +118,9 @@ export class viewModel {
   readonly closingBalance = ko.observable("");
   readonly hideAmount = ko.observable(true);
   readonly items = ko.observableArray<Row>([]);
-  readonly pagingDatasource = ko.observable(this.sourceOf([]));
+  /** The table's rows, one source for every search: a sort the user chose stays from one search to the next. */
+  private readonly statementRows = new ArrayDataSource<Row>([], { keyAttributes: "id" });
+  readonly pagingDatasource = new PagingDataSource(this.statementRows, { pageSize: ROWS_PER_PAGE });
   readonly searched = ko.observable(false);
   readonly amountTemplate: string;
   readonly columnsArray: ko.PureComputed<object[]>;
@@ -142,6 +145,8 @@ export class viewModel {
   readonly dialogHeading: ko.PureComputed<string>;
 
   private searchCount = 0;
+  /** The account whose rows the table shows. */
+  private shownAccount: string | undefined;
   private readonly subscriptions: ko.Subscription[] = [];
 
   constructor(params: TransactionParams) {
@@ -170,14 +175,12 @@ export class viewModel {
     this.rangeChosen = ko.pureComputed(() => this.searchBy()[0] === "SPD");
     this.columnsArray = ko.pureComputed(() => {
       const columns: object[] = [
-        { headerText: this.labels.date, field: "date", sortable: true, sortKey: "dateValue" },
+        { headerText: this.labels.date, field: "date", ...SORTED_BY.date },
         { headerText: this.labels.description, field: "description", sortable: true },
         { headerText: this.labels.referenceNo, field: "reference_no", sortable: true },
-        { headerText: this.labels.amount, template: this.amountTemplate, sortable: true, sortKey: "amountValue" },
+        { headerText: this.labels.amount, template: this.amountTemplate, ...SORTED_BY.amount },
       ];
-      if (!this.hideAmount()) {
-        columns.push({ headerText: this.labels.balance, field: "balance", sortable: true, sortKey: "balanceValue" });
-      }
+      if (!this.hideAmount()) columns.push({ headerText: this.labels.balance, field: "balance", ...SORTED_BY.balance });
       return columns;
     });
     this.dialogHeading = ko.pureComputed(() =>
@@ -217,10 +220,6 @@ export class viewModel {
       },
       () => undefined,
     );
-  }
-
-  private sourceOf(rows: Row[]): PagingDataSource<Row> {
-    return new PagingDataSource(new ArrayDataSource(rows, { keyAttributes: "id" }), { pageSize: ROWS_PER_PAGE });
   }
 
   /** All the criteria of the form as they stand. */
@@ -273,9 +272,20 @@ export class viewModel {
     this.show(rows);
   }
 
+  /**
+   * Shows the rows of an answer from the first page. A sort the user chose stays for the next search of the
+   * same account, its rows coming in that order; another account's rows come as the bank gives them, newest
+   * first, and so do the rows of a search whose balances are hidden when the sort was by the balance.
+   */
   protected show(rows: Row[]): void {
+    const account = this.selectedAccount.peek();
+    const sort = this.statementRows.sortCriteria.peek();
+    const byHiddenBalance =
+      this.hideAmount.peek() && sort.some((criterion) => criterion.key === SORTED_BY.balance.sortKey);
+    const kept = account === this.shownAccount && !byHiddenBalance;
+    this.shownAccount = account;
     this.items(rows);
-    this.pagingDatasource(this.sourceOf(rows));
+    this.pagingDatasource.reset(rows, kept ? {} : { sortCriteria: [] });
     this.searched(true);
   }
 

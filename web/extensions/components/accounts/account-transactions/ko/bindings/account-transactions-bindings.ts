@@ -13,7 +13,11 @@ import {
 } from "@components/accounts/account-transactions/ko/bindings/account-transactions-bindings.ts";
 import type { TransactionListAnswer } from "@components/accounts/account-transactions/model/account-transactions-model.ts";
 import type { Criteria } from "@components/accounts/account-transactions/model/transaction-rules.ts";
-import { balancesShown, balanceText } from "@components/accounts/account-transactions/model/transaction-rules.ts";
+import {
+  balancesShown,
+  balanceText,
+  SORTED_BY,
+} from "@components/accounts/account-transactions/model/transaction-rules.ts";
 import { BankStatementModel } from "@extensions/components/accounts/statement-request/model/statement-request-model.ts";
 import { ArrayDataSource } from "@kit/data/index.ts";
 import { loadBundle } from "@kit/l10n.ts";
@@ -63,16 +67,14 @@ export class viewModel extends StandardHistory {
     this.bankColumns = ko.pureComputed(() => {
       const labels = this.labels;
       const columns: object[] = [
-        { headerText: labels.date, field: "date", sortable: true, sortKey: "dateValue" },
+        { headerText: labels.date, field: "date", ...SORTED_BY.date },
         { headerText: labels.postingDate, field: "postingDate" },
         { headerText: labels.description, field: "description", sortable: true },
         { headerText: labels.referenceNo, field: "reference_no", sortable: true },
         { headerText: labels.transactionType, field: "accType" },
-        { headerText: labels.amount, template: this.amountTemplate, sortable: true, sortKey: "amountValue" },
+        { headerText: labels.amount, template: this.amountTemplate, ...SORTED_BY.amount },
       ];
-      if (!this.hideAmount()) {
-        columns.push({ headerText: labels.balance, field: "balance", sortable: true, sortKey: "balanceValue" });
-      }
+      if (!this.hideAmount()) columns.push({ headerText: labels.balance, field: "balance", ...SORTED_BY.balance });
       return columns;
     });
     // A new account has other recent statements: those of the last one go at once.
