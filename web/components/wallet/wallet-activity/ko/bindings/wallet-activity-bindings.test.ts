@@ -1,3 +1,6 @@
+import { showComponentValidationErrors } from "@base/base-models/validation-members";
+import { registerLazyComponents } from "@kit/lazy";
+import type { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -185,33 +188,52 @@ describe("the filter dialog of a smaller screen", () => {
   });
 
   it("keeps the dialog open on an Apply pressed before its date fields stand, and shows their messages once they do", async () => {
-    const list = screen(undefined, { large: ko.observable(false) });
+    // The base model's own check, with the date fields' control still on its way: its code comes when the
+    // test hands it over, and each of its two fields then registers, required and empty.
+    const fields: { showMessages: ReturnType<typeof vi.fn>; focus: ReturnType<typeof vi.fn> }[] = [];
+    let arrive!: () => void;
+    registerLazyComponents({
+      "tq-slow-dates": () =>
+        new Promise((resolve) => {
+          arrive = () =>
+            resolve({
+              component: {
+                viewModel: {
+                  createViewModel: (params: { tracker: ValidationTracker }) => {
+                    for (let count = 0; count < 2; count++) {
+                      const state = ko.observable<"valid" | "invalidShown" | "invalidHidden">("invalidHidden");
+                      const field = { state, showMessages: vi.fn(() => state("invalidShown")), focus: vi.fn() };
+                      fields.push(field);
+                      params.tracker.register(field);
+                    }
+                    return {};
+                  },
+                },
+                template: "<input><input>",
+              },
+            });
+        }),
+    });
+    const list = screen(undefined, { large: ko.observable(false), showComponentValidationErrors });
     answered[0].resolve({ walletFinancialStatementItemDTOs: [], responseDTO: [] });
     await flush();
     const closed = vi.fn();
     const dialog = document.createElement("div");
     dialog.id = list.filterDialog;
+    dialog.innerHTML = `<tq-slow-dates params="tracker: filterTracker"></tq-slow-dates>`;
     dialog.addEventListener("closeModal", closed);
     document.body.append(dialog);
+    ko.applyBindings(list, dialog);
+    await flush();
     list.dialogCriterion(["SPD"]);
     list.applyFilter();
     expect(closed).not.toHaveBeenCalled();
     expect(list.searchCriteria()).toEqual(["LNT"]);
-    // The two fields arrive, required and empty.
-    const field = () => {
-      const state = ko.observable<"valid" | "invalidShown" | "invalidHidden">("invalidHidden");
-      return { state, showMessages: vi.fn(() => state("invalidShown")), focus: vi.fn() };
-    };
-    const from = field();
-    const to = field();
-    list.filterTracker.register(from);
-    list.filterTracker.register(to);
-    await flush();
-    expect(from.showMessages).toHaveBeenCalled();
-    expect(to.showMessages).toHaveBeenCalled();
-    expect(from.focus).toHaveBeenCalled();
-    expect(urls()).toEqual([]);
-    dialog.remove();
+    arrive();
+    await vi.waitFor(() => expect(fields.map((field) => field.showMessages.mock.calls.length)).toEqual([1, 1]));
+    expect(fields[0].focus).toHaveBeenCalled();
+    expect([closed.mock.calls.length, urls()]).toEqual([0, []]);
+    ko.removeNode(dialog);
     list.dispose();
   });
 

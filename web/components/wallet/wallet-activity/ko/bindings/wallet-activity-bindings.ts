@@ -111,8 +111,6 @@ export class viewModel {
   /** True while the dialog's choice is written into the filters: their own reactions must not fetch too. */
   private applying = false;
   private disposed = false;
-  /** Waits for the dialog's date fields to stand after an Apply pressed before they did. */
-  private messagesWhenDrawn: ko.Subscription | undefined;
   /** The latest fetch: an older answer arriving after it is dropped. */
   private latest = 0;
   private readonly subscriptions: ko.Subscription[] = [];
@@ -232,24 +230,15 @@ export class viewModel {
     open(100);
   };
 
-  /** Only a date range asks for the dialog's dates; the last 10 need none. */
+  /**
+   * Only a date range asks for the dialog's dates; the last 10 need none. The fields show their messages
+   * (an Apply pressed before they stand is refused, and they show them once they do); both dates are
+   * required whatever the fields drawn say.
+   */
   private filterValid(criterion: string): boolean {
     if (criterion !== "SPD") return true;
     const shown = this.showFilterMessages();
-    if (this.dialogFrom() && this.dialogTo()) return shown;
-    // Both dates are required. The date fields register with the tracker only once their code has come: an
-    // Apply pressed before finds none to refuse it, and the dialog stays open, their messages shown as soon
-    // as they stand (both are drawn in one pass, hence the task's end).
-    if (shown && !this.messagesWhenDrawn) {
-      this.messagesWhenDrawn = this.filterTracker.valid.subscribe(() => {
-        this.messagesWhenDrawn?.dispose();
-        this.messagesWhenDrawn = undefined;
-        queueMicrotask(() => {
-          if (!this.disposed) this.showFilterMessages();
-        });
-      });
-    }
-    return false;
+    return shown && !!this.dialogFrom() && !!this.dialogTo();
   }
 
   /** Shows the dialog's messages; answers whether every field drawn is valid. */
@@ -339,6 +328,5 @@ export class viewModel {
     this.disposed = true;
     this.selectedDateRange.dispose();
     for (const subscription of this.subscriptions) subscription.dispose();
-    this.messagesWhenDrawn?.dispose();
   }
 }
