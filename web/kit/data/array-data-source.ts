@@ -164,9 +164,26 @@ export class ArrayDataSource<T = any> implements RowSource<T> {
       if (!this.options.sort) sortByCriteria(list, given);
       this.sortCriteria(given);
     }
-    this.change({ type: "reset", data: list, keys: list.map((row) => this.keyOf(row)), indexes: [] }, () =>
-      this.withoutChangeRecords(() => this.items(list)),
-    );
+    this.change(this.resetNotice(list), () => this.withoutChangeRecords(() => this.items(list)));
+  }
+
+  /**
+   * The notice of a reset to these rows. Their keys are read when a listener first asks for them: a new
+   * answer of thousands of rows had all its keys read for a notice no listener read them from.
+   */
+  private resetNotice(list: T[]): DataSourceEvent<T> {
+    // The rows and key fields as they are now, whatever comes after.
+    const rows = [...list];
+    const fields = this.keys;
+    let keys: RowKey[] | undefined;
+    const notice = { type: "reset", data: list, indexes: [] } as Omit<DataSourceEvent<T>, "keys">;
+    return Object.defineProperty(notice, "keys", {
+      enumerable: true,
+      get: () => {
+        keys ??= rows.map((row) => keyOfRecord(row, fields));
+        return keys;
+      },
+    }) as DataSourceEvent<T>;
   }
 
   /** Orders the rows by the criteria (the screen's own sort when it gave one). */

@@ -146,6 +146,20 @@ describe("ArrayDataSource", () => {
     expect(events).toEqual([{ type: "reset", keys: order, indexes: [] }]);
   });
 
+  it("names in a reset's notice the keys of the rows it brought, whatever changes after", () => {
+    const source = new ArrayDataSource([row("a")], { keyAttributes: "id" });
+    const notices: DataSourceEvent<Row>[] = [];
+    source.subscribe((event) => notices.push(event));
+    source.reset([row("x"), row("y")]);
+    source.add(row("z"));
+    source.reset([{ id: "q", code: "Q" }] as never, { keyAttributes: "code" });
+    expect(notices.map((notice) => [notice.type, notice.keys])).toEqual([
+      ["reset", ["x", "y"]],
+      ["add", ["z"]],
+      ["reset", ["Q"]],
+    ]);
+  });
+
   it("takes the rows of a reset in their order when the screen sorts them its own way", () => {
     const custom = vi.fn();
     const source = new ArrayDataSource([row("a")], { keyAttributes: "id", sort: custom });

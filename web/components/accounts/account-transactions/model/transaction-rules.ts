@@ -107,6 +107,20 @@ function hasAmount(amount: CurrencyAmount | undefined): amount is CurrencyAmount
   return typeof amount?.amount === "number" && amount.amount !== 0;
 }
 
+/**
+ * The instant of a row's date. An answer's rows come in the order of their dates, a busy day's dozens of rows
+ * one after another: the day read last is kept, and the next row of the same day takes its instant unparsed.
+ */
+let lastDate: string | undefined;
+let lastInstant: number | null = null;
+function instantOfDate(text: string): number | null {
+  if (text !== lastDate) {
+    lastDate = text;
+    lastInstant = instantOf(text);
+  }
+  return lastInstant;
+}
+
 /** What a row shows, apart from the values it is sorted and keyed by. */
 type RowTextsShown = Pick<Row, "date" | "tempAmount" | "amount" | "amountClass" | "balance">;
 
@@ -141,7 +155,7 @@ export class StatementRow implements Row {
     this.reference_no = item.key?.transactionReferenceNumber ?? "";
     this.transactionType = item.transactionType ?? "";
     this.dateValue = (byTransactionDate ? item.transactionDate : item.valueDate) ?? "";
-    this.dateTime = instantOf(this.dateValue);
+    this.dateTime = instantOfDate(this.dateValue);
     this.amountValue = hasAmount(amount) ? (item.transactionType === "C" ? amount.amount : -amount.amount) : null;
     this.balanceValue = typeof running?.amount === "number" ? running.amount : null;
   }
