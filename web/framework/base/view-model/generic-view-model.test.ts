@@ -69,6 +69,7 @@ const {
   loadContextStyleSheets,
   safeBrandPath,
   designedModulesOf,
+  START_UP_MODULES,
   startLandingUnit,
   styleSheetNames,
 } = await import("./generic-view-model");
@@ -340,6 +341,17 @@ describe("landing choice", () => {
     expect(choice?.currentModule.opensPage === true).toBe(application === "user-login-configuration");
   });
 
+  it.each(Object.entries(START_UP_MODULES))(
+    "the start-up's own landing %s shows its home component, opens its page and asks for its units in every segment",
+    (module, { homeComponent, opensPage, units }) => {
+      const choice = chooseLanding(module, "maker", { maker: {} }, {});
+      expect(choice?.currentModule).toEqual({ homeComponent, application: module, ...(opensPage && { opensPage }) });
+      for (const segment of ["RETAIL", "CORP", "ADMIN", "CORPADMIN", "ANON"]) {
+        expect(landingUnitsOf(segment, module)).toEqual(units);
+      }
+    },
+  );
+
   it("answers nothing when neither the module nor the role nor home is in the file", () => {
     expect(chooseLanding("payments", "maker", { approver: {} }, {})).toBeNull();
   });
@@ -481,6 +493,14 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     root.startModuleUnits("accounts");
     await flush();
     expect(mocks.awaitUnit).not.toHaveBeenCalled();
+    // A unit that fails leaves a warning, as one asked for at start-up does, and nothing unhandled.
+    mocks.preloadUnit.mockRejectedValueOnce(new Error("offline"));
+    root.startModuleUnits("dashboard");
+    await flush();
+    expect(mocks.logger.warn).toHaveBeenCalledWith(
+      'The landing\'s unit "retail-landing" did not load',
+      expect.any(Error),
+    );
   });
 
   it("loads a module dashboard's unit from the table by its name, its bindings and controls with it; a first-screen unit by the loader", async () => {

@@ -61,18 +61,24 @@ export function onWalletPage(pathname: string): boolean {
   return pathname === Constants.pages.walletPage;
 }
 
-/** Landing modules that start-up can show even when the landing file has no entry of that name. */
-export const START_UP_MODULES: Readonly<Record<string, string>> = {
-  "user-login-configuration": "configuration-base",
-  "system-configuration": "system-configuration-home",
-  "change-password": "change-password",
-};
+/** A landing of the start-up's own: one home component in place of a dashboard, so no dashboard file. */
+export interface StartUpModule {
+  readonly homeComponent: string;
+  /**
+   * Whether the home component opens a page of its own before the user acts (the first-login set-up shows
+   * each step as a page): the page heading keeps a page's room from the start.
+   */
+  readonly opensPage: boolean;
+  /** The first-screen units (scripts/chunks.ts) that hold its first step, whichever the segment. */
+  readonly units: readonly string[];
+}
 
-/**
- * Start-up landings whose home component opens a page of its own before the user acts (the first-login
- * set-up shows each step as a page): the page heading keeps a page's room from the start.
- */
-const PAGE_FIRST_MODULES: ReadonlySet<string> = new Set(["user-login-configuration"]);
+/** Landing modules that start-up can show even when the landing file has no entry of that name. */
+export const START_UP_MODULES: Readonly<Record<string, StartUpModule>> = {
+  "user-login-configuration": { homeComponent: "configuration-base", opensPage: true, units: ["first-login-setup"] },
+  "system-configuration": { homeComponent: "system-configuration-home", opensPage: false, units: [] },
+  "change-password": { homeComponent: "change-password", opensPage: false, units: [] },
+};
 
 /** Message code of "me" that means the password must be changed before anything else. */
 export const PASSWORD_CHANGE_CODE = "QELM_UM_042";
@@ -238,8 +244,9 @@ export function chooseLanding(
     return { currentModule: entry, module };
   }
   if (module && Object.hasOwn(START_UP_MODULES, module)) {
-    const currentModule: LandingEntry = { homeComponent: START_UP_MODULES[module], application: module };
-    if (PAGE_FIRST_MODULES.has(module)) currentModule.opensPage = true;
+    const { homeComponent, opensPage } = START_UP_MODULES[module];
+    const currentModule: LandingEntry = { homeComponent, application: module };
+    if (opensPage) currentModule.opensPage = true;
     return { currentModule, module };
   }
   const name = dashboardRole || "home";
@@ -277,14 +284,6 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   // The administrators' approvers show the approval list of the approvers' unit below their own logs.
   ADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
   CORPADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
-};
-
-/**
- * The units of the start-up's own landings (START_UP_MODULES), whichever the segment: each shows one home
- * component in place of a dashboard, so no dashboard file goes with them.
- */
-export const START_UP_UNITS: Readonly<Record<string, readonly string[]>> = {
-  "user-login-configuration": ["first-login-setup"],
 };
 
 /** The module dashboards' units that hand their modules over themselves (module-map/dashboard-units.ts). */
@@ -345,7 +344,7 @@ function isModuleDashboard(module: string): boolean {
 
 /** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
 export function landingUnitsOf(segment: string, module: string): readonly string[] {
-  if (Object.hasOwn(START_UP_UNITS, module)) return START_UP_UNITS[module];
+  if (Object.hasOwn(START_UP_MODULES, module)) return START_UP_MODULES[module].units;
   const modules = Object.hasOwn(LANDING_UNITS, segment) ? LANDING_UNITS[segment] : undefined;
   return modules && Object.hasOwn(modules, module) ? modules[module] : [];
 }
@@ -518,13 +517,12 @@ export class GenericViewModel implements RootViewModel {
     window.location.reload();
   }
 
-  /** Called by the screen host once it is ready: only then is "me" asked for. */
+  /** The units of a module the menu opens, asked for as when the address names it. */
   startModuleUnits(module: string): void {
-    for (const unit of landingUnitsOf(Constants.userSegment, module)) {
-      startLandingUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
-    }
+    this.startUnits(landingUnitsOf(Constants.userSegment, module));
   }
 
+  /** Called by the screen host once it is ready: only then is "me" asked for. */
   dashboardPromiseResolve(): void {
     if (!this.hostReady.settled) this.hostReady.resolve();
   }
@@ -634,7 +632,7 @@ export class GenericViewModel implements RootViewModel {
       this.startUnits(units);
       // The module's layout, beside the landing file rather than after it (the host reports a failure);
       // like every JSON file, once the build record has named its time stamp. A start-up landing has none.
-      if (!Object.hasOwn(START_UP_UNITS, module)) {
+      if (!Object.hasOwn(START_UP_MODULES, module)) {
         const design = this.buildRecordRead.then(() =>
           getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module }),
         );

@@ -277,6 +277,24 @@ describe("start and first landing", () => {
       expect(address()).toBe("?module=dashboard");
     });
 
+    it("gives the heading a page's room in the frame's task when the landing opens a page of its own", async () => {
+      const { host } = await hostOn("setup");
+      expect(host.dashboardContext.application()).toBe("");
+      expect(host.headingPaged()).toBe(true);
+      resume();
+      await flush();
+      expect(host.dashboardContext.application()).toBe("setup");
+      expect(host.headingPaged()).toBe(true);
+    });
+
+    it("keeps a landing's heading in the frame's task when the landing opens no page", async () => {
+      const { host } = await hostOn("profile");
+      expect(host.headingPaged()).toBe(false);
+      resume();
+      await flush();
+      expect(host.headingPaged()).toBe(false);
+    });
+
     it("enters no landing when the host is gone before the browser comes back to it", async () => {
       const { host } = await hostOn("dashboard");
       host.dispose();

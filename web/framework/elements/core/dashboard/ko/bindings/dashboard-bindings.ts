@@ -377,6 +377,9 @@ export class viewModel {
       this.surroundsTimer = setTimeout(() => this.surroundsWanted(true), 2 * SETTLE_LIMIT_MS);
       const opened = currentQuery();
       const application = record.currentModule.application ?? "";
+      // The heading is bound in this task: a landing that opens a page of its own gives it a page's room
+      // now, or its first paint is a landing's heading that grows once the page comes.
+      this.dashboardContext.pageAhead(record.currentModule.opensPage === true);
       // The frame's bar, heading and drawer are bound in this task; the landing's layout and its widgets
       // bound in the same one made a single long task that held the frame's paint and the user's input back.
       afterYield(() => {
