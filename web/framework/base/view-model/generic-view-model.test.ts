@@ -701,7 +701,6 @@ describe("start-up on the wallet page", () => {
 
 describe('start-up when "me" fails', () => {
   it.each<[string, number, string | undefined, string, string | undefined, boolean, boolean, string?]>([
-    // On the public page: the secure page leaves for it at once (below).
     ["", 400, "QELM_UM_042", "change-password", "change-password", false, true, "/index.html"],
     ["", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
     ["?module=payments&page=x", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
@@ -716,6 +715,7 @@ describe('start-up when "me" fails', () => {
     expect(record.currentModule.application).toBe(application);
     expect(record.currentModule.homeComponent).toBe(home);
     expect(record.userData).toBeUndefined();
+    expect(record.passwordChange === true).toBe(code === "QELM_UM_042");
     expect(root.dashboardRole).toBe(application);
     expect(root.sessionAvailable).toBe(session);
     expect(Constants).toMatchObject({
@@ -736,36 +736,36 @@ describe('start-up when "me" fails', () => {
     expect(record.currentModule.application).toBe("change-password");
   });
 
-  it.each(["/pages/home.html", "/pages/wallet.html"])(
-    "a password to change on %s leaves at once for the public page's password change, in place of this page",
-    async (pathname) => {
-      const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
-      const root = start("?module=payments", { failure }, NO_HOOKS, pathname);
-      await vi.waitFor(() => expect(mocks.baseModel.switchPage).toHaveBeenCalled());
-      expect(mocks.baseModel.switchPage).toHaveBeenCalledWith({ module: "change-password" }, false, false);
-      await flush();
-      // Nothing of the secure page is read or shown on the way: no landing file, no maps, no landing.
-      expect(mocks.loadJSON).not.toHaveBeenCalled();
-      expect(mocks.prepareModuleMaps).not.toHaveBeenCalled();
-      expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
-      expect(root.userInfoPromise.settled).toBe(false);
-    },
-  );
-
   it.each([
-    ["in the phone shell", true, "RYVOAuthenticator"],
-    ["with another sign-in", false, "OtherAuthenticator"],
-  ])("a password to change on the secure page %s lands on the password change there", async (_, shell, name) => {
+    ["on the secure page", "/pages/home.html", false, "RYVOAuthenticator"],
+    ["on the wallet page", "/pages/wallet.html", false, "RYVOAuthenticator"],
+    ["in the phone shell", "/pages/home.html", true, "RYVOAuthenticator"],
+    ["with another sign-in", "/pages/home.html", false, "OtherAuthenticator"],
+  ])("a password to change %s lands on the password change there", async (_, pathname, shell, name) => {
     mocks.shell = shell;
     Constants.authenticator = name;
     try {
       const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
-      const [record] = await land("", { failure });
+      const [record, root] = await land("?module=payments", { failure }, undefined, pathname);
       expect(record.currentModule).toMatchObject({ application: "change-password", homeComponent: "change-password" });
+      // The host keeps the page for it rather than sending a session without a profile to the sign-in.
+      expect(record.passwordChange).toBe(true);
+      expect(root.sessionAvailable).toBe(true);
       expect(mocks.baseModel.switchPage).not.toHaveBeenCalled();
+      expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
     } finally {
       mocks.shell = false;
+      Constants.authenticator = "RYVOAuthenticator";
     }
+  });
+
+  it("flags no password change when the address names another of the start-up's screens", async () => {
+    const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
+    const [record] = await land("?homeComponent=system-configuration-home&homeModule=system-configuration", {
+      failure,
+    });
+    expect(record.currentModule.application).toBe("system-configuration");
+    expect(record.passwordChange).toBeUndefined();
   });
 });
 

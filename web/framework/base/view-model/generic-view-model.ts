@@ -16,7 +16,7 @@ import ko from "knockout";
 import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
 import { installComponentLoader } from "../base-models/component-loader";
 import { BaseLogger } from "../base-models/logging-base";
-import { isShell, platform, whenPlatformReady } from "../base-models/platform";
+import { platform, whenPlatformReady } from "../base-models/platform";
 import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
@@ -82,17 +82,6 @@ export const START_UP_MODULES: Readonly<Record<string, StartUpModule>> = {
 
 /** Message code of "me" that means the password must be changed before anything else. */
 export const PASSWORD_CHANGE_CODE = "QELM_UM_042";
-
-/**
- * Whether a password to change sends the page straight on to the public page's password change: on the
- * browser's secure pages with the form sign-in, where the host would send a visitor without a profile to
- * the sign-in page, whose start-up would then send them on to the password change (two pages more to
- * load, the sign-in's own first screen among them, for a form the user never sees).
- */
-export function leavesForPasswordChange(pathname: string, shell: boolean): boolean {
-  if (shell || Constants.authenticator !== "RYVOAuthenticator") return false;
-  return pathname === Constants.pages.securePage || pathname === Constants.pages.walletPage;
-}
 
 const JSON_CONTEXTS: Readonly<Record<string, string>> = {
   CORPADMIN: "corp-admin",
@@ -456,7 +445,6 @@ export class GenericViewModel implements RootViewModel {
   readonly knownRoles: string[];
 
   private queryModule: string | undefined;
-  private readonly pathname: string;
   /** The landing module of the page itself when a signed-in user's address names none (the wallet page's). */
   private pageModule: string | undefined;
   private readonly queryContext: string | undefined;
@@ -479,8 +467,7 @@ export class GenericViewModel implements RootViewModel {
     if (this.queryModule && isModuleDashboard(this.queryModule)) dashboardUnits().catch(() => undefined);
     // The wallet page shows the wallet module, and its shared elements take their wallet look: the flag is
     // set here, before any element's file is loaded (each reads it once, when it loads).
-    this.pathname = options.pathname ?? window.location.pathname;
-    if (onWalletPage(this.pathname)) {
+    if (onWalletPage(options.pathname ?? window.location.pathname)) {
       Constants.module = "WALLET";
       this.pageModule = WALLET_MODULE;
     }
@@ -665,13 +652,9 @@ export class GenericViewModel implements RootViewModel {
   }
 
   private async failure(response: CompletedResponse | undefined, module: string | undefined): Promise<void> {
+    // A password to change is shown on this page, whichever it is: the start-up and the frame it needs have
+    // come, where the public page would fetch them again before it could show the same screen.
     const passwordChange = response?.status === 400 && messageCode(response) === PASSWORD_CHANGE_CODE;
-    if (passwordChange && leavesForPasswordChange(this.pathname, isShell())) {
-      // Nothing of this page is shown: no landing, no maps. Replaced, so that Back does not come here again.
-      this.sessionAvailable = true;
-      getBaseModel().switchPage({ module: "change-password" }, false, false);
-      return;
-    }
     prepareModuleMaps();
     const segment = computeSegment([], this.queryContext, this.hooks);
     Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
@@ -690,7 +673,7 @@ export class GenericViewModel implements RootViewModel {
       }
     }
     const landing = module || "home";
-    await this.chooseLanding(landing, undefined, landing, this.userInfoPromise);
+    await this.chooseLanding(landing, undefined, landing, this.userInfoPromise, undefined, passwordChange);
   }
 
   private async chooseLanding(
@@ -699,6 +682,7 @@ export class GenericViewModel implements RootViewModel {
     dashboardRole: string,
     target: Deferred<LandingRecord>,
     dashboardFile?: LandingRecord["dashboardFile"],
+    passwordChange = false,
   ): Promise<void> {
     const landingContext = landingContextOf(Constants.userSegment, Constants.jsonContext);
     void this.buildRecordRead.then(() => loadContextStyleSheets(landingContext));
@@ -717,6 +701,7 @@ export class GenericViewModel implements RootViewModel {
     this.dashboardRole = dashboardRole || "home";
     const record: LandingRecord = { currentModule: choice.currentModule, vmMetaData: file, userData };
     if (dashboardFile?.application === choice.module) record.dashboardFile = dashboardFile;
+    if (passwordChange && choice.module === "change-password") record.passwordChange = true;
     this.publish(target, record);
   }
 

@@ -995,6 +995,18 @@ describe("sign-in check", () => {
   );
 });
 
+describe("a session that must change its password first", () => {
+  it("stays on the secure page without a profile, its pages too, where another would go to the sign-in", async () => {
+    window.history.replaceState(null, "", "/pages/home.html");
+    const { host } = startHost("profile", rootModel(), { userData: {}, passwordChange: true });
+    await flush();
+    expect(host.loadedComponent()).toBe("profile-home");
+    host.dashboardContext.loadComponent("a");
+    expect(host.loadedComponent()).toBe("a");
+    expect(mocks.baseModel.switchPage).not.toHaveBeenCalled();
+  });
+});
+
 describe("Back (parseUrl)", () => {
   async function onPages() {
     const result = await hostOn("dashboard");
