@@ -279,6 +279,19 @@ describe("chunkOf", () => {
       "web/components/change-password/change-password/ko/bindings/change-password-bindings.ts",
       "change-password-change-password",
     ],
+    // The wallet page's landing is a unit that hands its modules over itself; the models its widgets import
+    // share one file beside it, and the wallet page's texts, which its other screens read, stay apart.
+    ["web/components/widgets/wallets/wallet-info-panel/ko/bindings/wallet-info-panel-bindings.ts", "wallet-landing"],
+    ["web/components/wallet/wallet-notification-card/ko/template/wallet-notification-card.html?raw", "wallet-landing"],
+    ["web/resources/nls/wallet-notification-card.ts", "wallet-landing"],
+    ["web/resources/nls/wallet-page.ts", undefined],
+    ["web/components/wallet/model/wallet-rules.ts", "wallet-models"],
+    ["web/components/widgets/wallets/model/wallet-widgets-model.ts", "wallet-models"],
+    ["web/components/wallet/model/wallet-report-rules.ts", undefined],
+    [
+      "web/components/widgets/wallets/wallet-activity-card/ko/bindings/wallet-activity-card-bindings.ts",
+      "widgets-wallets-wallet-activity-card",
+    ],
     // The tab bar with the two kit controls it draws, in one file; the layout family's other controls and
     // what they share with those two stay apart.
     ["web/framework/elements/api/nav-bar/ko/bindings/nav-bar-bindings.ts", "nav-bar"],

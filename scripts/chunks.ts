@@ -471,6 +471,19 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["accounts-overview"],
     controls: ["tq-select", "tq-chart"],
   },
+  // The wallet page's landing: the wallet's balance panel, the requests to answer with the card each one
+  // is drawn in, and the latest activity. Through the maps, each widget asked for its model, its texts and
+  // its bindings, and the request card for its own after it: some forty files before the landing stood.
+  "wallet-landing": {
+    folders: [
+      "components/widgets/wallets/wallet-info-panel",
+      "components/widgets/wallets/wallet-alert",
+      "components/widgets/wallets/wallet-dashboard-activity",
+      "components/wallet/wallet-notification-card",
+    ],
+    bundles: ["wallet-notification-card", "wallet-dashboard-activity", "wallet-page"],
+    controls: [],
+  },
   // Not a dashboard: the first-login set-up, which the start-up shows in place of any landing until it is
   // done, with its first step and their texts. Through the maps, it asked for the list of the maps, a map,
   // its code, then a map of texts and its texts, one after another, before its first step could draw; in
@@ -486,11 +499,19 @@ const DASHBOARD_UNIT_PARTS: Readonly<
 };
 
 /**
- * Texts of those widgets that a widget of the corporate landings reads too (the credit line): listed in
- * the unit, which fetches them beside itself, but left to the bundler, so that those landings do not fetch
- * the deposits' widgets with them.
+ * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
+ * the wallet's profile and limits the wallet page's): listed in the unit, which fetches them beside itself,
+ * but left to the bundler, so that those screens do not fetch the unit's widgets with them.
  */
-const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview"]);
+const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview", "wallet-page"]);
+
+/**
+ * The wallet's models that its landing's widgets import (the wallet's context and rules, the widgets' and
+ * the request card's requests): one file beside the landing's unit, which the wallet's screens that import
+ * them load as well. Left to the bundler, each was a file of its own, asked for once the unit had come.
+ */
+const WALLET_MODELS =
+  /^web\/components\/(wallet\/model\/(wallet-context|wallet-rules|wallet-models)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
 
 /** The module dashboard's unit that a widget's file or text bundle travels in, if any. */
 function dashboardUnitOf(file: string): string | undefined {
@@ -562,6 +583,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
+  if (WALLET_MODELS.test(file)) return "wallet-models";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";

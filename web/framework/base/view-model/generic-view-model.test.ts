@@ -364,6 +364,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["RETAIL", "demand-deposits", ["deposits-overview", "deposits-dashboard"]],
     ["RETAIL", "loans", ["deposits-overview", "loans-dashboard"]],
     ["RETAIL", "personal-finance-management", ["finance-dashboard"]],
+    ["RETAIL", "wallet", ["wallet-landing"]],
     ["CORP", "loans", []],
     ["CORP", "dashboard", ["corporate-dashboard"]],
     ["CORP", "maker", ["corporate-landing"]],
@@ -386,7 +387,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   });
 
   /** Start-up with the landing file held back: what has been asked for by the time it answers. */
-  async function askedBeforeTheLandingFile(search: string, roles: string[]) {
+  async function askedBeforeTheLandingFile(search: string, roles: string[], pathname?: string) {
     let answerLanding: () => void = () => undefined;
     const landingHeld = new Promise<void>((resolve) => {
       answerLanding = resolve;
@@ -395,7 +396,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
       await landingHeld;
       return structuredClone(LANDINGS[name.replace("root!framework/json/landings/", "")]);
     });
-    const root = start(search, { answer: user(roles) });
+    const root = start(search, { answer: user(roles) }, NO_HOOKS, pathname);
     for (let i = 0; i < 5; i += 1) await flush();
     const asked = {
       units: mocks.preloadUnit.mock.calls.map(([unit]) => unit),
@@ -461,6 +462,20 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     });
     expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
     expect(record.dashboardFile?.application).toBe("loans");
+  });
+
+  it('asks for the wallet page\'s landing unit through its table once "me" answers, with the layout', async () => {
+    mocks.dashboardUnits["wallet-landing"] = async () => ({ modules: {} });
+    const { asked, record } = await askedBeforeTheLandingFile("", ["RetailUser"], "/pages/wallet.html");
+    delete mocks.dashboardUnits["wallet-landing"];
+    expect(asked).toEqual({
+      units: [],
+      files: [["dashboard/{moduleName}", { moduleName: "wallet" }]],
+      landingAsked: true,
+      maps: false,
+    });
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["wallet-landing"]);
+    expect(record.dashboardFile?.application).toBe("wallet");
   });
 
   it("asks for the first-login set-up's unit through its table once \"me\" answers, without a layout or the maps' list", async () => {

@@ -263,6 +263,8 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
     creditcard: ["cards-dashboard"],
     payments: ["payments-dashboard"],
     "personal-finance-management": ["finance-dashboard"],
+    // The wallet page's own landing.
+    [WALLET_MODULE]: ["wallet-landing"],
   },
   CORP: {
     dashboard: ["corporate-dashboard"],
@@ -285,6 +287,7 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "payments-dashboard",
   "finance-dashboard",
   "corporate-dashboard",
+  "wallet-landing",
   // And so does the first-login set-up's.
   "first-login-setup",
 ]);
@@ -463,14 +466,15 @@ export class GenericViewModel implements RootViewModel {
     this.hooks = options.hooks ?? ExtensionOverride;
     this.queryMap = queryRecord(options.search ?? window.location.search);
     this.queryModule = this.queryMap.module || undefined;
-    // An address that opens a module dashboard: its units' table travels beside "me".
-    if (this.queryModule && isModuleDashboard(this.queryModule)) dashboardUnits().catch(() => undefined);
     // The wallet page shows the wallet module, and its shared elements take their wallet look: the flag is
     // set here, before any element's file is loaded (each reads it once, when it loads).
     if (onWalletPage(options.pathname ?? window.location.pathname)) {
       Constants.module = "WALLET";
       this.pageModule = WALLET_MODULE;
     }
+    // An address (or the page itself) that opens a module dashboard: its units' table travels beside "me".
+    const opened = this.queryModule ?? this.pageModule;
+    if (opened && isModuleDashboard(opened)) dashboardUnits().catch(() => undefined);
     this.queryContext = this.queryMap.context || undefined;
     this.knownRoles = knownRoles(this.hooks);
     this.buildRecordRead = takeBuildRecordRead();
