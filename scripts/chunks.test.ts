@@ -154,7 +154,8 @@ describe("chunkOf", () => {
     ["web/components/widgets/corporateDashboard/model/approved-list.ts", "landing-models"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
-    ["web/resources/nls/payments-common.ts", "start-up"],
+    // The payments' common texts are a file of their own, which the approvers' unit names.
+    ["web/resources/nls/payments-common.ts", undefined],
     ["web/components/approvals/model/maintenance-model.ts", undefined],
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],

@@ -80,17 +80,14 @@ const FRAME_LATER: readonly RegExp[] = [
 ];
 
 /** The root texts the frame shows at once (translations are fetched for the user's locale alone). */
-const FRAME_BUNDLES = [
-  "generic",
-  "dashboard",
-  "header",
-  "docked-menu",
-  "component-loader",
-  "page-titles",
-  "error",
-  // The payments' common texts, which the approval list awaits and dozens of screens read.
-  "payments-common",
-];
+const FRAME_BUNDLES = ["generic", "dashboard", "header", "docked-menu", "component-loader", "page-titles", "error"];
+
+/**
+ * The payments' common texts, which the approval list and the finance dashboard's cards include and dozens
+ * of screens read: a file of their own, which those landings' units fetch beside themselves. In the frame,
+ * every landing carried them.
+ */
+const PAYMENTS_COMMON = "payments-common";
 
 /**
  * What every page runs before its first screen, which the public page's first screen (the login card bound
@@ -462,7 +459,7 @@ const DASHBOARD_UNIT_PARTS: Readonly<
       "components/widgets/personal-finance-management/budgets-dashboard-card",
       "components/widgets/personal-finance-management/goals-dashboard-card",
     ],
-    bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card"],
+    bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card", PAYMENTS_COMMON],
     controls: ["tq-select", "tq-chart", "tq-menu"],
   },
   // The corporate dashboard: below the welcome card (in the frame), the credit lines' chart.
@@ -503,7 +500,7 @@ const DASHBOARD_UNIT_PARTS: Readonly<
  * the wallet's profile and limits the wallet page's): listed in the unit, which fetches them beside itself,
  * but left to the bundler, so that those screens do not fetch the unit's widgets with them.
  */
-const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview", "wallet-page"]);
+const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview", "wallet-page", PAYMENTS_COMMON]);
 
 /**
  * The wallet's models that its landing's widgets import (the wallet's context and rules, the widgets' and
@@ -664,7 +661,10 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   recovery: [...RECOVERY_FOLDERS.map(bindings), "web/kit/inputs/date-fields.ts", ...texts(...RECOVERY_BUNDLES)],
   "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
-  "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
+  "approver-landing": [
+    ...APPROVER_LANDING_FOLDERS.map(bindings),
+    ...texts(...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
+  ],
   "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
   "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };
