@@ -256,8 +256,10 @@ describe("chunkOf", () => {
     ["web/index/css/page.scss", "boot"],
     // The REST client's uploads and downloads come with the first of them.
     ["web/framework/base/base-models/service-transfer.ts", undefined],
-    // The screens' models' write helper travels with those screens.
+    // The screens' models' write helper travels with those screens; the fetching ahead of components,
+    // which only the approval list does, with the landings' models that list reads.
     ["web/framework/base/base-models/rest-write.ts", undefined],
+    ["web/framework/base/base-models/component-prefetch.ts", "landing-models"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its

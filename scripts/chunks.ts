@@ -403,7 +403,12 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   // The write helper of the screens' models, which no start-up module imports.
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
+  // Fetching ahead the code of components a screen draws later, which only the approval list does: with
+  // the landings' models (COMPONENT_PREFETCH), so that the approvers' landings fetch no file more for it.
+  /^web\/framework\/base\/base-models\/component-prefetch\.ts$/,
 ];
+
+const COMPONENT_PREFETCH = "web/framework/base/base-models/component-prefetch.ts";
 
 /**
  * The widgets a phone shows at once on each retail module's dashboard (an address "?module=…" opens one
@@ -581,7 +586,7 @@ export function chunkOf(path: string): string | undefined {
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
   if (WALLET_MODELS.test(file)) return "wallet-models";
-  if (LANDING_MODEL.test(file)) return "landing-models";
+  if (LANDING_MODEL.test(file) || file === COMPONENT_PREFETCH) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";
   if (anyOf(DATE_CONVERTERS, file)) return "date-converters";
