@@ -28,7 +28,7 @@ const landings: {
     wholePage: true,
   },
   {
-    // The forced password change, on the public page: the heading, the three fields and the policy's rules.
+    // The forced password change, on the public page and on the secure page: the heading, the three fields and the policy's rules.
     user: "forcedchange",
     stands: async (page) => {
       const section = page.getByRole("region", { name: "Change Password" });

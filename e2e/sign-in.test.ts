@@ -162,5 +162,12 @@ test.describe("signing in through the web login form", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(header(page).getByText(displayName("forcedchange"))).toHaveCount(0);
     await expectAccessible(page);
+
+    // Opened again, the secure page shows the password change itself, without the public page.
+    await page.goto("/pages/home.html");
+    await expectAddress(page, "/pages/home.html", "?module=change-password");
+    await expect(main.getByRole("heading", { level: 2, name: "Change Password" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(header(page).getByText(displayName("forcedchange"))).toHaveCount(0);
   });
 });

@@ -154,7 +154,8 @@ describe("chunkOf", () => {
     ["web/components/widgets/corporateDashboard/model/approved-list.ts", "landing-models"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
-    ["web/resources/nls/payments-common.ts", "start-up"],
+    // The payments' common texts are a file of their own, which the approvers' unit names.
+    ["web/resources/nls/payments-common.ts", undefined],
     ["web/components/approvals/model/maintenance-model.ts", undefined],
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
@@ -255,8 +256,10 @@ describe("chunkOf", () => {
     ["web/index/css/page.scss", "boot"],
     // The REST client's uploads and downloads come with the first of them.
     ["web/framework/base/base-models/service-transfer.ts", undefined],
-    // The screens' models' write helper travels with those screens.
+    // The screens' models' write helper travels with those screens; the fetching ahead of components,
+    // which only the approval list does, with the landings' models that list reads.
     ["web/framework/base/base-models/rest-write.ts", undefined],
+    ["web/framework/base/base-models/component-prefetch.ts", "landing-models"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its
@@ -278,6 +281,19 @@ describe("chunkOf", () => {
     [
       "web/components/change-password/change-password/ko/bindings/change-password-bindings.ts",
       "change-password-change-password",
+    ],
+    // The wallet page's landing is a unit that hands its modules over itself; the models its widgets import
+    // share one file beside it, and the wallet page's texts, which its other screens read, stay apart.
+    ["web/components/widgets/wallets/wallet-info-panel/ko/bindings/wallet-info-panel-bindings.ts", "wallet-landing"],
+    ["web/components/wallet/wallet-notification-card/ko/template/wallet-notification-card.html?raw", "wallet-landing"],
+    ["web/resources/nls/wallet-notification-card.ts", "wallet-landing"],
+    ["web/resources/nls/wallet-page.ts", undefined],
+    ["web/components/wallet/model/wallet-rules.ts", "wallet-models"],
+    ["web/components/widgets/wallets/model/wallet-widgets-model.ts", "wallet-models"],
+    ["web/components/wallet/model/wallet-report-rules.ts", undefined],
+    [
+      "web/components/widgets/wallets/wallet-activity-card/ko/bindings/wallet-activity-card-bindings.ts",
+      "widgets-wallets-wallet-activity-card",
     ],
     // The tab bar with the two kit controls it draws, in one file; the layout family's other controls and
     // what they share with those two stay apart.

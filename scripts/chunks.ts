@@ -80,17 +80,14 @@ const FRAME_LATER: readonly RegExp[] = [
 ];
 
 /** The root texts the frame shows at once (translations are fetched for the user's locale alone). */
-const FRAME_BUNDLES = [
-  "generic",
-  "dashboard",
-  "header",
-  "docked-menu",
-  "component-loader",
-  "page-titles",
-  "error",
-  // The payments' common texts, which the approval list awaits and dozens of screens read.
-  "payments-common",
-];
+const FRAME_BUNDLES = ["generic", "dashboard", "header", "docked-menu", "component-loader", "page-titles", "error"];
+
+/**
+ * The payments' common texts, which the approval list and the finance dashboard's cards include and dozens
+ * of screens read: a file of their own, which those landings' units fetch beside themselves. In the frame,
+ * every landing carried them.
+ */
+const PAYMENTS_COMMON = "payments-common";
 
 /**
  * What every page runs before its first screen, which the public page's first screen (the login card bound
@@ -406,7 +403,12 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   // The write helper of the screens' models, which no start-up module imports.
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
+  // Fetching ahead the code of components a screen draws later, which only the approval list does: with
+  // the landings' models (COMPONENT_PREFETCH), so that the approvers' landings fetch no file more for it.
+  /^web\/framework\/base\/base-models\/component-prefetch\.ts$/,
 ];
+
+const COMPONENT_PREFETCH = "web/framework/base/base-models/component-prefetch.ts";
 
 /**
  * The widgets a phone shows at once on each retail module's dashboard (an address "?module=…" opens one
@@ -462,7 +464,7 @@ const DASHBOARD_UNIT_PARTS: Readonly<
       "components/widgets/personal-finance-management/budgets-dashboard-card",
       "components/widgets/personal-finance-management/goals-dashboard-card",
     ],
-    bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card"],
+    bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card", PAYMENTS_COMMON],
     controls: ["tq-select", "tq-chart", "tq-menu"],
   },
   // The corporate dashboard: below the welcome card (in the frame), the credit lines' chart.
@@ -470,6 +472,19 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     folders: ["components/widgets/dashboard/credit-line"],
     bundles: ["accounts-overview"],
     controls: ["tq-select", "tq-chart"],
+  },
+  // The wallet page's landing: the wallet's balance panel, the requests to answer with the card each one
+  // is drawn in, and the latest activity. Through the maps, each widget asked for its model, its texts and
+  // its bindings, and the request card for its own after it: some forty files before the landing stood.
+  "wallet-landing": {
+    folders: [
+      "components/widgets/wallets/wallet-info-panel",
+      "components/widgets/wallets/wallet-alert",
+      "components/widgets/wallets/wallet-dashboard-activity",
+      "components/wallet/wallet-notification-card",
+    ],
+    bundles: ["wallet-notification-card", "wallet-dashboard-activity", "wallet-page"],
+    controls: [],
   },
   // Not a dashboard: the first-login set-up, which the start-up shows in place of any landing until it is
   // done, with its first step and their texts. Through the maps, it asked for the list of the maps, a map,
@@ -486,11 +501,19 @@ const DASHBOARD_UNIT_PARTS: Readonly<
 };
 
 /**
- * Texts of those widgets that a widget of the corporate landings reads too (the credit line): listed in
- * the unit, which fetches them beside itself, but left to the bundler, so that those landings do not fetch
- * the deposits' widgets with them.
+ * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
+ * the wallet's profile and limits the wallet page's): listed in the unit, which fetches them beside itself,
+ * but left to the bundler, so that those screens do not fetch the unit's widgets with them.
  */
-const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview"]);
+const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview", "wallet-page", PAYMENTS_COMMON]);
+
+/**
+ * The wallet's models that its landing's widgets import (the wallet's context and rules, the widgets' and
+ * the request card's requests): one file beside the landing's unit, which the wallet's screens that import
+ * them load as well. Left to the bundler, each was a file of its own, asked for once the unit had come.
+ */
+const WALLET_MODELS =
+  /^web\/components\/(wallet\/model\/(wallet-context|wallet-rules|wallet-models)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
 
 /** The module dashboard's unit that a widget's file or text bundle travels in, if any. */
 function dashboardUnitOf(file: string): string | undefined {
@@ -562,7 +585,8 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
-  if (LANDING_MODEL.test(file)) return "landing-models";
+  if (WALLET_MODELS.test(file)) return "wallet-models";
+  if (LANDING_MODEL.test(file) || file === COMPONENT_PREFETCH) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";
   if (anyOf(DATE_CONVERTERS, file)) return "date-converters";
@@ -642,7 +666,10 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   recovery: [...RECOVERY_FOLDERS.map(bindings), "web/kit/inputs/date-fields.ts", ...texts(...RECOVERY_BUNDLES)],
   "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
-  "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
+  "approver-landing": [
+    ...APPROVER_LANDING_FOLDERS.map(bindings),
+    ...texts(...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
+  ],
   "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
   "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };

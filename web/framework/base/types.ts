@@ -152,6 +152,11 @@ export interface LandingRecord {
    * host takes it for its first layout of that module instead of asking again.
    */
   dashboardFile?: { application: string; design: Promise<unknown> };
+  /**
+   * "me" said the session must change its password before anything else: the page shows the password
+   * change to a session without a profile, which the secure page would otherwise send to the sign-in.
+   */
+  passwordChange?: boolean;
 }
 
 export interface IdentifierValue {

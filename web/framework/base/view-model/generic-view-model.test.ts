@@ -69,6 +69,7 @@ const {
   loadContextStyleSheets,
   safeBrandPath,
   designedModulesOf,
+  START_UP_MODULES,
   startLandingUnit,
   styleSheetNames,
 } = await import("./generic-view-model");
@@ -340,6 +341,17 @@ describe("landing choice", () => {
     expect(choice?.currentModule.opensPage === true).toBe(application === "user-login-configuration");
   });
 
+  it.each(Object.entries(START_UP_MODULES))(
+    "the start-up's own landing %s shows its home component, opens its page and asks for its units in every segment",
+    (module, { homeComponent, opensPage, units }) => {
+      const choice = chooseLanding(module, "maker", { maker: {} }, {});
+      expect(choice?.currentModule).toEqual({ homeComponent, application: module, ...(opensPage && { opensPage }) });
+      for (const segment of ["RETAIL", "CORP", "ADMIN", "CORPADMIN", "ANON"]) {
+        expect(landingUnitsOf(segment, module)).toEqual(units);
+      }
+    },
+  );
+
   it("answers nothing when neither the module nor the role nor home is in the file", () => {
     expect(chooseLanding("payments", "maker", { approver: {} }, {})).toBeNull();
   });
@@ -352,6 +364,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["RETAIL", "demand-deposits", ["deposits-overview", "deposits-dashboard"]],
     ["RETAIL", "loans", ["deposits-overview", "loans-dashboard"]],
     ["RETAIL", "personal-finance-management", ["finance-dashboard"]],
+    ["RETAIL", "wallet", ["wallet-landing"]],
     ["CORP", "loans", []],
     ["CORP", "dashboard", ["corporate-dashboard"]],
     ["CORP", "maker", ["corporate-landing"]],
@@ -374,7 +387,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   });
 
   /** Start-up with the landing file held back: what has been asked for by the time it answers. */
-  async function askedBeforeTheLandingFile(search: string, roles: string[]) {
+  async function askedBeforeTheLandingFile(search: string, roles: string[], pathname?: string) {
     let answerLanding: () => void = () => undefined;
     const landingHeld = new Promise<void>((resolve) => {
       answerLanding = resolve;
@@ -383,7 +396,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
       await landingHeld;
       return structuredClone(LANDINGS[name.replace("root!framework/json/landings/", "")]);
     });
-    const root = start(search, { answer: user(roles) });
+    const root = start(search, { answer: user(roles) }, NO_HOOKS, pathname);
     for (let i = 0; i < 5; i += 1) await flush();
     const asked = {
       units: mocks.preloadUnit.mock.calls.map(([unit]) => unit),
@@ -451,6 +464,20 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(record.dashboardFile?.application).toBe("loans");
   });
 
+  it('asks for the wallet page\'s landing unit through its table once "me" answers, with the layout', async () => {
+    mocks.dashboardUnits["wallet-landing"] = async () => ({ modules: {} });
+    const { asked, record } = await askedBeforeTheLandingFile("", ["RetailUser"], "/pages/wallet.html");
+    delete mocks.dashboardUnits["wallet-landing"];
+    expect(asked).toEqual({
+      units: [],
+      files: [["dashboard/{moduleName}", { moduleName: "wallet" }]],
+      landingAsked: true,
+      maps: false,
+    });
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["wallet-landing"]);
+    expect(record.dashboardFile?.application).toBe("wallet");
+  });
+
   it("asks for the first-login set-up's unit through its table once \"me\" answers, without a layout or the maps' list", async () => {
     mocks.dashboardUnits["first-login-setup"] = async () => ({ modules: {} });
     const root = start("", { answer: user(["RetailUser"], { firstLoginFlowDone: false }) });
@@ -481,6 +508,14 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     root.startModuleUnits("accounts");
     await flush();
     expect(mocks.awaitUnit).not.toHaveBeenCalled();
+    // A unit that fails leaves a warning, as one asked for at start-up does, and nothing unhandled.
+    mocks.preloadUnit.mockRejectedValueOnce(new Error("offline"));
+    root.startModuleUnits("dashboard");
+    await flush();
+    expect(mocks.logger.warn).toHaveBeenCalledWith(
+      'The landing\'s unit "retail-landing" did not load',
+      expect.any(Error),
+    );
   });
 
   it("loads a module dashboard's unit from the table by its name, its bindings and controls with it; a first-screen unit by the loader", async () => {
@@ -681,7 +716,6 @@ describe("start-up on the wallet page", () => {
 
 describe('start-up when "me" fails', () => {
   it.each<[string, number, string | undefined, string, string | undefined, boolean, boolean, string?]>([
-    // On the public page: the secure page leaves for it at once (below).
     ["", 400, "QELM_UM_042", "change-password", "change-password", false, true, "/index.html"],
     ["", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
     ["?module=payments&page=x", 400, "QELM_CMN_0015", "error", "error-landing", true, true],
@@ -696,6 +730,7 @@ describe('start-up when "me" fails', () => {
     expect(record.currentModule.application).toBe(application);
     expect(record.currentModule.homeComponent).toBe(home);
     expect(record.userData).toBeUndefined();
+    expect(record.passwordChange === true).toBe(code === "QELM_UM_042");
     expect(root.dashboardRole).toBe(application);
     expect(root.sessionAvailable).toBe(session);
     expect(Constants).toMatchObject({
@@ -716,36 +751,36 @@ describe('start-up when "me" fails', () => {
     expect(record.currentModule.application).toBe("change-password");
   });
 
-  it.each(["/pages/home.html", "/pages/wallet.html"])(
-    "a password to change on %s leaves at once for the public page's password change, in place of this page",
-    async (pathname) => {
-      const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
-      const root = start("?module=payments", { failure }, NO_HOOKS, pathname);
-      await vi.waitFor(() => expect(mocks.baseModel.switchPage).toHaveBeenCalled());
-      expect(mocks.baseModel.switchPage).toHaveBeenCalledWith({ module: "change-password" }, false, false);
-      await flush();
-      // Nothing of the secure page is read or shown on the way: no landing file, no maps, no landing.
-      expect(mocks.loadJSON).not.toHaveBeenCalled();
-      expect(mocks.prepareModuleMaps).not.toHaveBeenCalled();
-      expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
-      expect(root.userInfoPromise.settled).toBe(false);
-    },
-  );
-
   it.each([
-    ["in the phone shell", true, "RYVOAuthenticator"],
-    ["with another sign-in", false, "OtherAuthenticator"],
-  ])("a password to change on the secure page %s lands on the password change there", async (_, shell, name) => {
+    ["on the secure page", "/pages/home.html", false, "RYVOAuthenticator"],
+    ["on the wallet page", "/pages/wallet.html", false, "RYVOAuthenticator"],
+    ["in the phone shell", "/pages/home.html", true, "RYVOAuthenticator"],
+    ["with another sign-in", "/pages/home.html", false, "OtherAuthenticator"],
+  ])("a password to change %s lands on the password change there", async (_, pathname, shell, name) => {
     mocks.shell = shell;
     Constants.authenticator = name;
     try {
       const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
-      const [record] = await land("", { failure });
+      const [record, root] = await land("?module=payments", { failure }, undefined, pathname);
       expect(record.currentModule).toMatchObject({ application: "change-password", homeComponent: "change-password" });
+      // The host keeps the page for it rather than sending a session without a profile to the sign-in.
+      expect(record.passwordChange).toBe(true);
+      expect(root.sessionAvailable).toBe(true);
       expect(mocks.baseModel.switchPage).not.toHaveBeenCalled();
+      expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
     } finally {
       mocks.shell = false;
+      Constants.authenticator = "RYVOAuthenticator";
     }
+  });
+
+  it("flags no password change when the address names another of the start-up's screens", async () => {
+    const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
+    const [record] = await land("?homeComponent=system-configuration-home&homeModule=system-configuration", {
+      failure,
+    });
+    expect(record.currentModule.application).toBe("system-configuration");
+    expect(record.passwordChange).toBeUndefined();
   });
 });
 

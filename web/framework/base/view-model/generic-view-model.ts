@@ -16,7 +16,7 @@ import ko from "knockout";
 import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
 import { installComponentLoader } from "../base-models/component-loader";
 import { BaseLogger } from "../base-models/logging-base";
-import { isShell, platform, whenPlatformReady } from "../base-models/platform";
+import { platform, whenPlatformReady } from "../base-models/platform";
 import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
@@ -61,32 +61,27 @@ export function onWalletPage(pathname: string): boolean {
   return pathname === Constants.pages.walletPage;
 }
 
-/** Landing modules that start-up can show even when the landing file has no entry of that name. */
-export const START_UP_MODULES: Readonly<Record<string, string>> = {
-  "user-login-configuration": "configuration-base",
-  "system-configuration": "system-configuration-home",
-  "change-password": "change-password",
-};
+/** A landing of the start-up's own: one home component in place of a dashboard, so no dashboard file. */
+export interface StartUpModule {
+  readonly homeComponent: string;
+  /**
+   * Whether the home component opens a page of its own before the user acts (the first-login set-up shows
+   * each step as a page): the page heading keeps a page's room from the start.
+   */
+  readonly opensPage: boolean;
+  /** The first-screen units (scripts/chunks.ts) that hold its first step, whichever the segment. */
+  readonly units: readonly string[];
+}
 
-/**
- * Start-up landings whose home component opens a page of its own before the user acts (the first-login
- * set-up shows each step as a page): the page heading keeps a page's room from the start.
- */
-const PAGE_FIRST_MODULES: ReadonlySet<string> = new Set(["user-login-configuration"]);
+/** Landing modules that start-up can show even when the landing file has no entry of that name. */
+export const START_UP_MODULES: Readonly<Record<string, StartUpModule>> = {
+  "user-login-configuration": { homeComponent: "configuration-base", opensPage: true, units: ["first-login-setup"] },
+  "system-configuration": { homeComponent: "system-configuration-home", opensPage: false, units: [] },
+  "change-password": { homeComponent: "change-password", opensPage: false, units: [] },
+};
 
 /** Message code of "me" that means the password must be changed before anything else. */
 export const PASSWORD_CHANGE_CODE = "QELM_UM_042";
-
-/**
- * Whether a password to change sends the page straight on to the public page's password change: on the
- * browser's secure pages with the form sign-in, where the host would send a visitor without a profile to
- * the sign-in page, whose start-up would then send them on to the password change (two pages more to
- * load, the sign-in's own first screen among them, for a form the user never sees).
- */
-export function leavesForPasswordChange(pathname: string, shell: boolean): boolean {
-  if (shell || Constants.authenticator !== "RYVOAuthenticator") return false;
-  return pathname === Constants.pages.securePage || pathname === Constants.pages.walletPage;
-}
 
 const JSON_CONTEXTS: Readonly<Record<string, string>> = {
   CORPADMIN: "corp-admin",
@@ -238,8 +233,9 @@ export function chooseLanding(
     return { currentModule: entry, module };
   }
   if (module && Object.hasOwn(START_UP_MODULES, module)) {
-    const currentModule: LandingEntry = { homeComponent: START_UP_MODULES[module], application: module };
-    if (PAGE_FIRST_MODULES.has(module)) currentModule.opensPage = true;
+    const { homeComponent, opensPage } = START_UP_MODULES[module];
+    const currentModule: LandingEntry = { homeComponent, application: module };
+    if (opensPage) currentModule.opensPage = true;
     return { currentModule, module };
   }
   const name = dashboardRole || "home";
@@ -267,6 +263,8 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
     creditcard: ["cards-dashboard"],
     payments: ["payments-dashboard"],
     "personal-finance-management": ["finance-dashboard"],
+    // The wallet page's own landing.
+    [WALLET_MODULE]: ["wallet-landing"],
   },
   CORP: {
     dashboard: ["corporate-dashboard"],
@@ -279,14 +277,6 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   CORPADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
 };
 
-/**
- * The units of the start-up's own landings (START_UP_MODULES), whichever the segment: each shows one home
- * component in place of a dashboard, so no dashboard file goes with them.
- */
-export const START_UP_UNITS: Readonly<Record<string, readonly string[]>> = {
-  "user-login-configuration": ["first-login-setup"],
-};
-
 /** The module dashboards' units that hand their modules over themselves (module-map/dashboard-units.ts). */
 export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "deposits-overview",
@@ -297,6 +287,7 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "payments-dashboard",
   "finance-dashboard",
   "corporate-dashboard",
+  "wallet-landing",
   // And so does the first-login set-up's.
   "first-login-setup",
 ]);
@@ -345,7 +336,7 @@ function isModuleDashboard(module: string): boolean {
 
 /** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
 export function landingUnitsOf(segment: string, module: string): readonly string[] {
-  if (Object.hasOwn(START_UP_UNITS, module)) return START_UP_UNITS[module];
+  if (Object.hasOwn(START_UP_MODULES, module)) return START_UP_MODULES[module].units;
   const modules = Object.hasOwn(LANDING_UNITS, segment) ? LANDING_UNITS[segment] : undefined;
   return modules && Object.hasOwn(modules, module) ? modules[module] : [];
 }
@@ -457,7 +448,6 @@ export class GenericViewModel implements RootViewModel {
   readonly knownRoles: string[];
 
   private queryModule: string | undefined;
-  private readonly pathname: string;
   /** The landing module of the page itself when a signed-in user's address names none (the wallet page's). */
   private pageModule: string | undefined;
   private readonly queryContext: string | undefined;
@@ -476,15 +466,15 @@ export class GenericViewModel implements RootViewModel {
     this.hooks = options.hooks ?? ExtensionOverride;
     this.queryMap = queryRecord(options.search ?? window.location.search);
     this.queryModule = this.queryMap.module || undefined;
-    // An address that opens a module dashboard: its units' table travels beside "me".
-    if (this.queryModule && isModuleDashboard(this.queryModule)) dashboardUnits().catch(() => undefined);
     // The wallet page shows the wallet module, and its shared elements take their wallet look: the flag is
     // set here, before any element's file is loaded (each reads it once, when it loads).
-    this.pathname = options.pathname ?? window.location.pathname;
-    if (onWalletPage(this.pathname)) {
+    if (onWalletPage(options.pathname ?? window.location.pathname)) {
       Constants.module = "WALLET";
       this.pageModule = WALLET_MODULE;
     }
+    // An address (or the page itself) that opens a module dashboard: its units' table travels beside "me".
+    const opened = this.queryModule ?? this.pageModule;
+    if (opened && isModuleDashboard(opened)) dashboardUnits().catch(() => undefined);
     this.queryContext = this.queryMap.context || undefined;
     this.knownRoles = knownRoles(this.hooks);
     this.buildRecordRead = takeBuildRecordRead();
@@ -518,13 +508,12 @@ export class GenericViewModel implements RootViewModel {
     window.location.reload();
   }
 
-  /** Called by the screen host once it is ready: only then is "me" asked for. */
+  /** The units of a module the menu opens, asked for as when the address names it. */
   startModuleUnits(module: string): void {
-    for (const unit of landingUnitsOf(Constants.userSegment, module)) {
-      startLandingUnit(unit).catch((error) => BaseLogger.warn(`The landing's unit "${unit}" did not load`, error));
-    }
+    this.startUnits(landingUnitsOf(Constants.userSegment, module));
   }
 
+  /** Called by the screen host once it is ready: only then is "me" asked for. */
   dashboardPromiseResolve(): void {
     if (!this.hostReady.settled) this.hostReady.resolve();
   }
@@ -634,7 +623,7 @@ export class GenericViewModel implements RootViewModel {
       this.startUnits(units);
       // The module's layout, beside the landing file rather than after it (the host reports a failure);
       // like every JSON file, once the build record has named its time stamp. A start-up landing has none.
-      if (!Object.hasOwn(START_UP_UNITS, module)) {
+      if (!Object.hasOwn(START_UP_MODULES, module)) {
         const design = this.buildRecordRead.then(() =>
           getService().fetchJSON({ url: "dashboard/{moduleName}" }, { moduleName: module }),
         );
@@ -667,13 +656,9 @@ export class GenericViewModel implements RootViewModel {
   }
 
   private async failure(response: CompletedResponse | undefined, module: string | undefined): Promise<void> {
+    // A password to change is shown on this page, whichever it is: the start-up and the frame it needs have
+    // come, where the public page would fetch them again before it could show the same screen.
     const passwordChange = response?.status === 400 && messageCode(response) === PASSWORD_CHANGE_CODE;
-    if (passwordChange && leavesForPasswordChange(this.pathname, isShell())) {
-      // Nothing of this page is shown: no landing, no maps. Replaced, so that Back does not come here again.
-      this.sessionAvailable = true;
-      getBaseModel().switchPage({ module: "change-password" }, false, false);
-      return;
-    }
     prepareModuleMaps();
     const segment = computeSegment([], this.queryContext, this.hooks);
     Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
@@ -692,7 +677,7 @@ export class GenericViewModel implements RootViewModel {
       }
     }
     const landing = module || "home";
-    await this.chooseLanding(landing, undefined, landing, this.userInfoPromise);
+    await this.chooseLanding(landing, undefined, landing, this.userInfoPromise, undefined, passwordChange);
   }
 
   private async chooseLanding(
@@ -701,6 +686,7 @@ export class GenericViewModel implements RootViewModel {
     dashboardRole: string,
     target: Deferred<LandingRecord>,
     dashboardFile?: LandingRecord["dashboardFile"],
+    passwordChange = false,
   ): Promise<void> {
     const landingContext = landingContextOf(Constants.userSegment, Constants.jsonContext);
     void this.buildRecordRead.then(() => loadContextStyleSheets(landingContext));
@@ -719,6 +705,7 @@ export class GenericViewModel implements RootViewModel {
     this.dashboardRole = dashboardRole || "home";
     const record: LandingRecord = { currentModule: choice.currentModule, vmMetaData: file, userData };
     if (dashboardFile?.application === choice.module) record.dashboardFile = dashboardFile;
+    if (passwordChange && choice.module === "change-password") record.passwordChange = true;
     this.publish(target, record);
   }
 

@@ -3,12 +3,12 @@
  * above the wallet's balance opens the insufficient-funds dialog instead of the payment (the server refuses
  * such a payment in any case).
  */
-import { trigger } from "@base/events.ts";
+import { trigger, triggerOnceReady } from "@base/events.ts";
 import type { DashboardContext } from "@base/types.ts";
 import { walletIdOf } from "@components/wallet/model/wallet-context.ts";
 import { WalletNotificationModel } from "@components/wallet/model/wallet-models.ts";
 import { loadBundle } from "@kit/l10n.ts";
-import type ko from "knockout";
+import ko from "knockout";
 import template from "../template/wallet-notification-card.html?raw";
 import "../template/wallet-notification-card.scss";
 
@@ -52,6 +52,11 @@ export class viewModel {
   readonly searchErrorMsg = texts.wallet.notification.insufficientfund;
   /** One dialog per card: the strip shows several cards, and ids must not repeat. */
   readonly dialogId: string;
+  /**
+   * Whether the dialog is drawn: only once a request is met that the balance does not cover, so that the
+   * wallet's landing does not fetch the dialog's code for every card it shows.
+   */
+  readonly dialogWanted = ko.observable(false);
   readonly amountText: ko.PureComputed<string> | string;
   readonly payLabel: string;
   readonly declineLabel: string;
@@ -82,7 +87,8 @@ export class viewModel {
 
   readonly acceptRequest = (): void => {
     if (!coveredBy(this.request.amount, this.walletAmount())) {
-      trigger(document.getElementById(this.dialogId), "openModal");
+      this.dialogWanted(true);
+      triggerOnceReady(this, this.dialogId, "openModal");
       return;
     }
     this.params.dashboard.headerName(this.texts.header);

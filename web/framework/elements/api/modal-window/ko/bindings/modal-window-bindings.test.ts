@@ -1,5 +1,5 @@
 import { BaseLogger } from "@base/base-models/logging-base.ts";
-import { trigger } from "@base/events.ts";
+import { trigger, triggerOnceReady } from "@base/events.ts";
 import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
 import { isDialogOpen, openDialog } from "@kit/index.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -120,6 +120,37 @@ describe("modal-window with a header", () => {
   it("binds its content to the host's members", async () => {
     const { dialog } = await show({ id: "host-dialog", header: "Title" });
     expect(dialog.querySelector(".message")?.textContent).toBe("from the host");
+  });
+});
+
+describe("a window its host draws only when it is wanted", () => {
+  it("opens once ready when its host asked before it was there, and for that host only", async () => {
+    const host = new Host();
+    triggerOnceReady(host, "late-dialog", "openModal", "textarea");
+    // Another host's window of the same id opens nothing of that request.
+    await render(
+      "modal-window",
+      module,
+      { id: "late-dialog", header: "T", rootModel: new Host() },
+      { content: CONTENT },
+    );
+    expect(isDialogOpen("late-dialog")).toBe(false);
+    document.body.innerHTML = "";
+    await render("modal-window", module, { id: "late-dialog", header: "T", rootModel: host }, { content: CONTENT });
+    expect(isDialogOpen("late-dialog")).toBe(true);
+    expect(document.activeElement?.tagName).toBe("TEXTAREA");
+  });
+
+  it("takes a request made once it is there: nothing waits to open it again when drawn anew", async () => {
+    const host = new Host();
+    const { remove } = await render("modal-window", module, { id: "ready-dialog", header: "T", rootModel: host });
+    triggerOnceReady(host, "ready-dialog", "openModal");
+    expect(isDialogOpen("ready-dialog")).toBe(true);
+    trigger(document.getElementById("ready-dialog"), "closeModal");
+    expect(isDialogOpen("ready-dialog")).toBe(false);
+    remove();
+    await render("modal-window", module, { id: "ready-dialog", header: "T", rootModel: host });
+    expect(isDialogOpen("ready-dialog")).toBe(false);
   });
 });
 

@@ -5,11 +5,12 @@
  * alert region, so that it is read out first, else to the first control) and "closeModal" closes it; Esc and its close
  * button close it too, Tab stays inside while it is open, and the focus goes back to where it was.
  * Without a header it binds no events and its host opens and closes it by id. The content placed inside
- * the tag binds to the host's members, which the window copies.
+ * the tag binds to the host's members, which the window copies. A host that draws the window only when it
+ * is wanted asks through `triggerOnceReady`: what it asked before the window was ready is done once it is.
  */
 
 import { BaseLogger } from "@base/base-models/logging-base.ts";
-import { on } from "@base/events.ts";
+import { on, takeWaiting } from "@base/events.ts";
 import { copyHostMembers, defineOwnMembers } from "@elements/host-members.ts";
 import { closeDialog as closeKitDialog, isDialogOpen, openDialog } from "@kit/dialog.ts";
 import { loadBundle } from "@kit/l10n.ts";
@@ -36,6 +37,9 @@ export interface ModalWindowParams {
 
 /** The functions that stop each window's event handlers. */
 const stops = new WeakMap<object, (() => void)[]>();
+
+/** The host of each window, whose requests made before the window was ready it carries out. */
+const hosts = new WeakMap<object, unknown>();
 
 /** The content's alert region: its first element with the role "alert". */
 export const ALERT_REGION = '[role="alert"]';
@@ -95,6 +99,7 @@ export class viewModel {
       onDialogClosed: () => params.closeHandler?.(),
     };
     defineOwnMembers(this, own);
+    hosts.set(this, params.rootModel);
   }
 
   /** Binds the window's events once its dialog is on the page; a window without header binds none. */
@@ -102,10 +107,19 @@ export class viewModel {
     if (!this.hasHeader || stops.has(this)) return;
     const dialog = document.getElementById(this.id);
     if (!dialog) return;
+    // Taken events are cancelled: a host's `triggerOnceReady` then knows that nothing waits.
     stops.set(this, [
-      on<unknown>(dialog, "openModal", (selector) => this.openModal(selector)),
-      on(dialog, "closeModal", () => this.closeDialog()),
+      on<unknown>(dialog, "openModal", (selector, event) => {
+        event.preventDefault();
+        this.openModal(selector);
+      }),
+      on(dialog, "closeModal", (_, event) => {
+        event.preventDefault();
+        this.closeDialog();
+      }),
     ]);
+    const waited = takeWaiting(hosts.get(this), this.id);
+    if (waited?.name === "openModal") this.openModal(waited.detail);
   }
 
   dispose(): void {

@@ -277,6 +277,24 @@ describe("start and first landing", () => {
       expect(address()).toBe("?module=dashboard");
     });
 
+    it("gives the heading a page's room in the frame's task when the landing opens a page of its own", async () => {
+      const { host } = await hostOn("setup");
+      expect(host.dashboardContext.application()).toBe("");
+      expect(host.headingPaged()).toBe(true);
+      resume();
+      await flush();
+      expect(host.dashboardContext.application()).toBe("setup");
+      expect(host.headingPaged()).toBe(true);
+    });
+
+    it("keeps a landing's heading in the frame's task when the landing opens no page", async () => {
+      const { host } = await hostOn("profile");
+      expect(host.headingPaged()).toBe(false);
+      resume();
+      await flush();
+      expect(host.headingPaged()).toBe(false);
+    });
+
     it("enters no landing when the host is gone before the browser comes back to it", async () => {
       const { host } = await hostOn("dashboard");
       host.dispose();
@@ -975,6 +993,18 @@ describe("sign-in check", () => {
       expect(host.loadedComponent()).toBe("a");
     },
   );
+});
+
+describe("a session that must change its password first", () => {
+  it("stays on the secure page without a profile, its pages too, where another would go to the sign-in", async () => {
+    window.history.replaceState(null, "", "/pages/home.html");
+    const { host } = startHost("profile", rootModel(), { userData: {}, passwordChange: true });
+    await flush();
+    expect(host.loadedComponent()).toBe("profile-home");
+    host.dashboardContext.loadComponent("a");
+    expect(host.loadedComponent()).toBe("a");
+    expect(mocks.baseModel.switchPage).not.toHaveBeenCalled();
+  });
 });
 
 describe("Back (parseUrl)", () => {

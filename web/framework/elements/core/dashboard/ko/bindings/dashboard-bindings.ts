@@ -319,6 +319,8 @@ export class viewModel {
   private readonly dashboardCache = new Map<string, Promise<DashboardDesign>>();
   /** The dashboard file that the start-up asked for beside the landing file, until the first layout takes it. */
   private startUpDesign: LandingRecord["dashboardFile"];
+  /** The session must change its password first: it has no profile, and the sign-in is no place for it. */
+  private passwordChange = false;
   private readonly onPopState = () => this.parseUrl();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -371,12 +373,16 @@ export class viewModel {
       this.dashboardContext.userData = this.userData;
       this.vmMetaData = record.vmMetaData ?? {};
       this.startUpDesign = record.dashboardFile;
+      this.passwordChange = record.passwordChange === true;
       this.ready(true);
       // Should neither a landing nor a page ever stand (no layout, a page that never draws), the footer and
       // the idle watch in it come all the same.
       this.surroundsTimer = setTimeout(() => this.surroundsWanted(true), 2 * SETTLE_LIMIT_MS);
       const opened = currentQuery();
       const application = record.currentModule.application ?? "";
+      // The heading is bound in this task: a landing that opens a page of its own gives it a page's room
+      // now, or its first paint is a landing's heading that grows once the page comes.
+      this.dashboardContext.pageAhead(record.currentModule.opensPage === true);
       // The frame's bar, heading and drawer are bound in this task; the landing's layout and its widgets
       // bound in the same one made a single long task that held the frame's paint and the user's input back.
       afterYield(() => {
@@ -444,10 +450,11 @@ export class viewModel {
 
   /**
    * With the form login, a secure page without a signed-in user leaves for the sign-in page of the public
-   * page; the caller goes on with its own steps meanwhile.
+   * page; the caller goes on with its own steps meanwhile. A session that must change its password first
+   * stays: the sign-in would only send it on to the password change.
    */
   private signInCheck(): void {
-    if (Constants.authenticator !== "RYVOAuthenticator" || this.userData.userProfile) return;
+    if (Constants.authenticator !== "RYVOAuthenticator" || this.userData.userProfile || this.passwordChange) return;
     const path = window.location.pathname;
     const onSecurePage = isShell()
       ? path.includes(Constants.pages.secureMobilePage)
