@@ -8,7 +8,7 @@ vi.mock("./platform.ts", () => ({
 }));
 
 import { sortList } from "@kit/data/sort.ts";
-import { BaseModelCore, DATE_FORMATS } from "./base-model.ts";
+import { BaseModelCore } from "./base-model.ts";
 import { rowFormatterOf } from "./row-formatter.ts";
 
 /** A media query list whose matches the test sets; the base model listens for its changes. */
@@ -317,37 +317,6 @@ describe("formatting", () => {
     expect(french[2]).toMatch(/^05 mars 2024$/);
     sessionStorage.setItem("user-locale", "en-US");
     expect(seen()).toEqual(english);
-  });
-
-  it("prepareFormats builds the very date formatter the locale's first date then uses, and none is built twice", () => {
-    sessionStorage.setItem("user-locale", "de_CH");
-    const { DateTimeFormat, NumberFormat } = Intl;
-    const dates: unknown[][] = [];
-    const numbers: unknown[][] = [];
-    Intl.DateTimeFormat = class extends DateTimeFormat {
-      constructor(...args: ConstructorParameters<typeof DateTimeFormat>) {
-        super(...args);
-        dates.push(args);
-      }
-    } as typeof DateTimeFormat;
-    Intl.NumberFormat = class extends NumberFormat {
-      constructor(...args: ConstructorParameters<typeof NumberFormat>) {
-        super(...args);
-        numbers.push(args);
-      }
-    } as typeof NumberFormat;
-    try {
-      model.prepareFormats();
-      model.prepareFormats();
-      expect([dates, numbers.length]).toEqual([[["de-CH", DATE_FORMATS.date]], 1]);
-      expect(model.formatDate(new Date(2024, 2, 5))).toBe("05. März 2024");
-      expect(dates).toHaveLength(1);
-      expect(model.formatCurrency(10, "CHF")).toMatch(/^CHF\s10\.00$/);
-    } finally {
-      Intl.DateTimeFormat = DateTimeFormat;
-      Intl.NumberFormat = NumberFormat;
-      sessionStorage.setItem("user-locale", "en-US");
-    }
   });
 
   it("formatNumber gives a decimal usable in arithmetic whatever the locale", () => {

@@ -187,17 +187,6 @@ export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptio
   return kept(`d${locale}\u0000${JSON.stringify(options)}`, () => new Intl.DateTimeFormat(locale, options));
 }
 
-/**
- * Builds the locale's default date formatter and a currency formatter ahead of need. A page's first `Intl`
- * formatter costs many times what the next ones do (the browser reads the locale's data for it), and was
- * paid in the task that bound the first widget to show a date or an amount. Any currency makes that read;
- * "XXX" is the code for none. The formatters are kept, as those built when formatting are.
- */
-export function prepareFormats(locale: string): void {
-  dateTimeFormat(locale, DATE_FORMATS.date);
-  numberFormat(locale, { style: "currency", currency: "XXX" });
-}
-
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
@@ -340,11 +329,6 @@ export class BaseModelCore {
       const value = ko.unwrap(values[name]);
       return value === undefined || value === null ? "" : String(value);
     });
-  }
-
-  /** Builds the page locale's first formatters now (see `prepareFormats`): call it when the page is idle. */
-  prepareFormats(): void {
-    prepareFormats(intlLocale(this.getLocale()));
   }
 
   /** Display text of a date; the key picks the parts shown, or a pattern such as "dd-MMM-yyyy hh:mm:ss a". */
