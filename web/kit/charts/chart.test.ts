@@ -330,6 +330,9 @@ describe("tq-chart", () => {
 
       root.lang = "fr";
       await vi.waitFor(() => expect(engine.setOption.mock.calls.length).toBeGreaterThan(drawn));
+      // Once: the theme, the formats and the model all follow the change, and each drawing is a long task.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(engine.setOption.mock.calls.length).toBe(drawn + 1);
     } finally {
       document.body.classList.remove("modal-open");
       root.classList.remove("page-changing");

@@ -221,6 +221,8 @@ export class ChartViewModel {
   private engine: ChartEngine | null = null;
   private drawing: ko.Computed<void> | null = null;
   private painted = false;
+  /** Set while a change of theme reaches the option by its several ways: it is drawn once, after them all. */
+  private drawingHeld = false;
   private readonly cleanups: (() => void)[] = [];
   private disposed = false;
   /** Settles once the drawing stands (or the chart was removed first); tests and pages wait for it. */
@@ -386,7 +388,7 @@ export class ChartViewModel {
   }
 
   private draw(built: BuiltChart): void {
-    if (!this.engine) return;
+    if (!this.engine || this.drawingHeld) return;
     const missing = engineParts.missing(partsOf(built.option));
     if (missing.length > 0) {
       // A kind not drawn before on this page: its part first, then the option, unless a newer one came.
@@ -444,7 +446,15 @@ export class ChartViewModel {
         const key = themeKey();
         if (key === drawnTheme) return;
         drawnTheme = key;
-        this.themeVersion(this.themeVersion() + 1);
+        // The theme, the formats and the model each follow the change, and each would draw the whole chart
+        // again (a long task on a phone): the drawing waits for all three and is made once.
+        this.drawingHeld = true;
+        try {
+          this.themeVersion(this.themeVersion() + 1);
+        } finally {
+          this.drawingHeld = false;
+        }
+        if (this.drawing) this.draw(this.built.peek());
       });
       const options = { attributes: true, attributeFilter: ["class", "dir", "lang", "style", "data-brand"] };
       restyle.observe(document.documentElement, options);

@@ -18,7 +18,7 @@ vi.mock("../loader.ts", () => ({
 }));
 
 import { Constants } from "../constants/constants.ts";
-import { BaseModelCore } from "./base-model.ts";
+import { BaseModelCore, DATE_FORMATS } from "./base-model.ts";
 import { getInstance } from "./base-model-singleton.ts";
 
 const settle = async () => {
@@ -40,6 +40,42 @@ describe("getInstance", () => {
       "sortLib",
     ]) {
       expect(typeof (model as any)[member], member).toBe("function");
+    }
+  });
+});
+
+describe("prepareFormats", () => {
+  it("builds the very formatters that the locale's first date and amount then use, and none twice", () => {
+    const model = getInstance();
+    const { DateTimeFormat, NumberFormat } = Intl;
+    const built: unknown[][] = [];
+    Intl.DateTimeFormat = class extends DateTimeFormat {
+      constructor(...args: ConstructorParameters<typeof DateTimeFormat>) {
+        super(...args);
+        built.push(["date", ...args]);
+      }
+    } as typeof DateTimeFormat;
+    Intl.NumberFormat = class extends NumberFormat {
+      constructor(...args: ConstructorParameters<typeof NumberFormat>) {
+        super(...args);
+        built.push(["number", ...args]);
+      }
+    } as typeof NumberFormat;
+    try {
+      model.prepareFormats();
+      model.prepareFormats();
+      expect(built).toEqual([
+        ["date", "en", DATE_FORMATS.date],
+        ["number", "en", { style: "currency", currency: "XXX" }],
+      ]);
+      built.length = 0;
+      expect(model.formatDate(new Date(2024, 2, 5))).toBe("Mar 05, 2024");
+      // The amount's own currency has a formatter of its own, cheap once the locale's data is read.
+      expect(model.formatCurrency(10, "USD")).toBe("$10.00");
+      expect(built).toEqual([["number", "en", { style: "currency", currency: "USD" }]]);
+    } finally {
+      Intl.DateTimeFormat = DateTimeFormat;
+      Intl.NumberFormat = NumberFormat;
     }
   });
 });

@@ -9,7 +9,15 @@ import { sortList } from "@kit/data/sort.ts";
 import ko from "knockout";
 import { Constants } from "../constants/constants.ts";
 import type { CompletedResponse, MessageType, RequestOptions } from "../types.ts";
-import { BaseModelCore, type RowFormatter, type SortOrder } from "./base-model.ts";
+import {
+  BaseModelCore,
+  DATE_FORMATS,
+  dateTimeFormat,
+  intlLocale,
+  numberFormat,
+  type RowFormatter,
+  type SortOrder,
+} from "./base-model.ts";
 import {
   type ElementSet,
   installComponentLoader,
@@ -63,6 +71,19 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, Validati
    */
   sortLib<T>(list: T[], keys: string | string[], orders?: SortOrder | SortOrder[]): T[] {
     return sortList(list, keys, orders);
+  }
+
+  /**
+   * Builds the page locale's default date formatter and a currency formatter ahead of need; call it when the
+   * page is idle. A page's first `Intl` formatter costs many times what the next ones do (the browser reads
+   * the locale's data for it), and was paid in the task that bound the first widget to show a date or an
+   * amount. Any currency makes that read ("XXX" is the code for none). They are kept as those built when
+   * formatting are. A member of the page's base model, not of its core: only the secure page needs it.
+   */
+  prepareFormats(): void {
+    const locale = intlLocale(this.getLocale());
+    dateTimeFormat(locale, DATE_FORMATS.date);
+    numberFormat(locale, { style: "currency", currency: "XXX" });
   }
 
   /**

@@ -155,3 +155,49 @@ describe("the links of the personal-finance widgets", () => {
     ]);
   });
 });
+
+describe("the spend summary's first read", () => {
+  /** A promise settled from outside, to play the order in which the server answers. */
+  function held<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (reason: unknown) => void;
+    const promise = new Promise<T>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it("asks for the business date and the take-in of the transactions together, and reads the summary only once both answered", async () => {
+    const date = held<{ currentDate: { valueDate: string } }>();
+    const takeIn = held<unknown>();
+    model.getHostDate.mockReturnValue(date.promise);
+    model.persistHostTransactionsLocally.mockReturnValue(takeIn.promise);
+    const summary = new spend.viewModel({ baseModel: baseModel() });
+    expect(model.getHostDate).toHaveBeenCalledTimes(1);
+    expect(model.persistHostTransactionsLocally).toHaveBeenCalledTimes(1);
+    date.resolve({ currentDate: { valueDate: "2027-03-15T00:00:00" } });
+    await settle();
+    // The summary of the period counts the transactions just taken in: not read before they are.
+    expect(model.getSpendAnalysis).not.toHaveBeenCalled();
+    takeIn.resolve({});
+    await settle();
+    expect(model.getSpendAnalysis).toHaveBeenCalledTimes(1);
+    expect(model.getSpendAnalysis.mock.calls[0][0]).toContain("2027-2-13");
+    expect(summary.state()).toBe("loaded");
+  });
+
+  it.each([
+    ["the business date", () => model.getHostDate.mockRejectedValueOnce({ status: 500 })],
+    ["the take-in", () => model.persistHostTransactionsLocally.mockRejectedValueOnce({ status: 500 })],
+  ])("a failed read of %s shows the failure without a summary, and Retry starts again", async (_what, fail) => {
+    fail();
+    const summary = new spend.viewModel({ baseModel: baseModel() });
+    await settle();
+    expect(summary.state()).toBe("failed");
+    expect(model.getSpendAnalysis).not.toHaveBeenCalled();
+    summary.start();
+    await settle();
+    expect(summary.state()).toBe("loaded");
+  });
+});

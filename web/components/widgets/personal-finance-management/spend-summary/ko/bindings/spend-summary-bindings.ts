@@ -75,6 +75,7 @@ export class viewModel {
   private readonly barTooltip: HTMLElement;
   /** The category whose sub-categories are shown; none at the top level. */
   private shownCategory: string | undefined;
+  private chartTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -96,21 +97,23 @@ export class viewModel {
   /** The id the drop-down shows for what is drawn. */
   private currentId = "all";
 
-  /** Reads the business date, takes the transactions in, then the first period's categories. */
+  /**
+   * Reads the business date and takes the transactions in, side by side (neither needs the other), then
+   * reads the first period's categories: one round trip fewer before the widget can stand.
+   */
   readonly start = (): void => {
     this.state("loading");
-    PfmModel.getHostDate()
-      .then((answer) => {
+    Promise.all([
+      PfmModel.getHostDate(),
+      this.type === "cards" ? undefined : PfmModel.persistHostTransactionsLocally(),
+    ]).then(
+      ([answer]) => {
         this.today(dayOf(answer?.currentDate?.valueDate));
-        return this.type === "cards" ? undefined : PfmModel.persistHostTransactionsLocally();
-      })
-      .then(
-        () => {
-          this.setDurationFilter(30);
-          return this.showsub();
-        },
-        () => this.state("failed"),
-      );
+        this.setDurationFilter(30);
+        return this.showsub();
+      },
+      () => this.state("failed"),
+    );
   };
 
   setDurationFilter(days: number): void {
@@ -161,12 +164,18 @@ export class viewModel {
       this.centerLabel(String(this.selectedCategoryName() ?? ""));
     }
     this.pieSeriesValue(view.series);
+    const first = this.state() !== "loaded";
     this.state("loaded");
-    // Let the page drop the old chart before the new one is drawn.
-    queueMicrotask(() => {
+    const showChart = () => {
       this.refreshChart(true);
       this.viewSpends(true);
-    });
+    };
+    clearTimeout(this.chartTimer);
+    // The first chart is bound in a task of its own, not in one long task with the filters, totals and
+    // top spends just bound (the dashboard stays unseen until both stand). A later one replaces the chart
+    // shown: the page drops the old one first and draws the new one before it paints, so nothing below moves.
+    if (first) this.chartTimer = setTimeout(showChart, 0);
+    else queueMicrotask(showChart);
   }
 
   private setChoice(id: string): void {
@@ -205,6 +214,10 @@ export class viewModel {
     if (entry) this.selectedCategory([entry.id]);
     void this.showsub(this.currentId);
   };
+
+  dispose(): void {
+    clearTimeout(this.chartTimer);
+  }
 
   /** "Refresh": reads the period and the category shown once more. */
   readonly refresh = (): void => {

@@ -13,6 +13,7 @@ const mocks = vi.hoisted(() => ({
     setwebhelpID: vi.fn(),
     incrementIdCount: vi.fn(() => 1),
     openWebHelpWindow: vi.fn(),
+    prepareFormats: vi.fn(),
     large: (() => true) as () => boolean,
     size: "large",
     getDeviceSize(): string {
@@ -691,6 +692,28 @@ describe("layout settling", () => {
     } finally {
       vi.useRealTimers();
       busy.mockReturnValue(0);
+    }
+  });
+
+  it("builds the page's first formatters in an idle moment while the new layout's widgets wait for their answers", async () => {
+    vi.useFakeTimers();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => idle.push(callback));
+    mocks.baseModel.prepareFormats.mockClear();
+    try {
+      document.body.innerHTML = '<div class="dashboard-layout"><div class="dashboard-widget"><p>A</p></div></div>';
+      mocks.service.requestsInFlight.mockReturnValue(1);
+      const { host } = startHost();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(host.layoutSettling()).toBe(true);
+      // Not in the task that lays the widgets out, which is long enough on a phone.
+      expect(mocks.baseModel.prepareFormats).not.toHaveBeenCalled();
+      for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+      expect(mocks.baseModel.prepareFormats).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+      mocks.service.requestsInFlight.mockReturnValue(0);
     }
   });
 

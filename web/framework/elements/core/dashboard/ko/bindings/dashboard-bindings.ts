@@ -1075,6 +1075,11 @@ export class viewModel {
     clearTimeout(this.settleTimer);
     this.layoutSettling(shown);
     if (!shown) return;
+    // The widgets wait for their answers now: the page's first date and amount formatters are built in
+    // that lull rather than in the task that binds the first widget to show one.
+    whenIdle(() => {
+      if (!this.disposed) this.baseModel.prepareFormats();
+    });
     const started = Date.now();
     let calm = 0;
     const check = () => {
