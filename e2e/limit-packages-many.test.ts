@@ -111,6 +111,8 @@ test("in Arabic on a phone: a linkage not drawn yet names itself in Arabic and o
   await view.getByRole("button", { name: "تعديل" }).click();
   const editor = main(page).locator(".limit-package");
   const last = editor.getByRole("group", { name: "اسم المعاملة 60 ساري حاليًا" });
+  // The light row stands first: a count of its pickers would be none as well while the view is still shown.
+  await expect(last).toBeVisible();
   await expect(last.getByRole("combobox")).toHaveCount(0);
   await expectAccessible(page);
   // Pressed where it stands: a press that first scrolls the light row into view brings it near the view, where

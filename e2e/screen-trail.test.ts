@@ -76,6 +76,28 @@ test("a menu choice starts a fresh trail named after the screen, whose address a
   await expect(trail(page)).toHaveCount(0);
 });
 
+test("a menu choice made while the screen being left still waits for a part of it opens the chosen screen whole", async ({
+  page,
+}) => {
+  await signIn(page, "corpmaker");
+  await expect(title(page)).toHaveText("Maker");
+  // The date fields' code, which the uploaded files' search draws, comes late: the user leaves before it has.
+  let held = false;
+  await page.route(/\/assets\/date-field-[^/]+\.js$/, async (route) => {
+    if (!held) {
+      held = true;
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+    }
+    await route.fallback();
+  });
+  await choose(page, "Bulk File Upload", "Uploaded Files");
+  await expect(title(page)).toHaveText("Uploaded Files Inquiry");
+  await choose(page, "Payment Status Inquiry");
+  await expect(title(page)).toHaveText("Payment Status Inquiry");
+  await expectTrail(page, ["Home", "Payment Status Inquiry"]);
+  await expect(main(page).getByRole("combobox", { name: "Account Number" })).toBeVisible();
+});
+
 test("a bookmark of a screen of the menu opens it after the sign-in's landing", async ({ page }) => {
   await signIn(page, "adminmaker");
   await expect(title(page)).toBeVisible();

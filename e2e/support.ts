@@ -77,12 +77,15 @@ export async function signIn(page: Page, username: string, password = demoUser(u
   await submitLogin(page, username, password);
 }
 
+/** An address past the sign-in: it names a module other than the sign-in form's own. */
+const LANDED = (url: URL) => /[?&]module=(?!login(?:&|$))/.test(url.search);
+
 /**
  * Waits until the sign-in has reached the user's landing: the address names a module other than the sign-in
  * form's own ("?module=login" matches any module pattern at once) and the header offers Logout.
  */
 export async function expectLanded(page: Page): Promise<void> {
-  await page.waitForURL((url) => /[?&]module=(?!login(?:&|$))/.test(url.search));
+  await page.waitForURL(LANDED);
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 }
 
@@ -123,9 +126,12 @@ export async function openArabicMenu(page: Page): Promise<Locator> {
 
 /**
  * Opens the menu's entry `name` of the group `group` ("Trade Finance" by default), unfolding the group first
- * when the entry is not shown; an Arabic group name opens the Arabic menu.
+ * when the entry is not shown; an Arabic group name opens the Arabic menu. Right after `signIn` (which does
+ * not wait for the landing) the sign-in page may still stand, with a menu of its own: the landing's address
+ * is waited for first.
  */
 export async function openMenuEntry(page: Page, name: string, group = "Trade Finance"): Promise<void> {
+  await page.waitForURL(LANDED);
   const menu = /[\u0600-\u06ff]/.test(group) ? await openArabicMenu(page) : await openMenu(page);
   const leaf = menu.getByRole("button", { name, exact: true });
   if (!(await leaf.isVisible())) await menu.getByRole("button", { name: group, exact: true }).click();
@@ -310,24 +316,34 @@ export function expectConsoleErrors(page: Page, ...errors: ExpectedConsoleError[
 
 const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d{3})\b/;
 
-/** Whether a console error is the browser's report of an expected answer. */
 /**
  * Points the page's social-network SDKs at the stand-ins the demo serves from its own origin: the site's
  * policy loads scripts from itself only, so a screen that offers a social sign-in would otherwise be
  * refused the networks' own SDKs. The built file of the SDK settings is served with the addresses swapped.
+ * It is read from the build, not fetched through the route: a fetched answer is dropped once the test's
+ * context closes, and a screen that asks for the file as the test ends would fail the test on reading it;
+ * fulfilling a request of a closed page is harmless.
  */
 export async function useSocialStandIns(page: Page): Promise<void> {
-  await page.route(/\/assets\/social-sdk-[^/]+\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text())
-      .replace("https://connect.facebook.net/en_US/sdk.js", "/__test/stand-ins/facebook-sdk.js")
-      .replace("https://platform.linkedin.com/in.js", "/__test/stand-ins/linkedin-sdk.js");
-    // The body is handed on decoded: the stored encoding's header goes with it.
-    const { "content-encoding": _encoding, "content-length": _length, ...headers } = response.headers();
-    await route.fulfill({ response, body, headers });
+  await page.route(SOCIAL_SDK, async (route) => {
+    const name = SOCIAL_SDK.exec(new URL(route.request().url()).pathname)?.[1] ?? "";
+    let body = socialSdks.get(name);
+    if (body === undefined) {
+      body = readFileSync(new URL(name, BUILT_ASSETS), "utf8")
+        .replace("https://connect.facebook.net/en_US/sdk.js", "/__test/stand-ins/facebook-sdk.js")
+        .replace("https://platform.linkedin.com/in.js", "/__test/stand-ins/linkedin-sdk.js");
+      socialSdks.set(name, body);
+    }
+    await route.fulfill({ body, contentType: "text/javascript; charset=utf-8" });
   });
 }
 
+const SOCIAL_SDK = /\/assets\/(social-sdk-[\w-]+\.js)$/;
+const BUILT_ASSETS = new URL("../dist/assets/", import.meta.url);
+/** The swapped files by name, for the worker's life: a build does not change under a run. */
+const socialSdks = new Map<string, string>();
+
+/** Whether a console error is the browser's report of an expected answer. */
 export function isExpectedConsoleError(
   text: string,
   address: string,

@@ -1645,6 +1645,49 @@ describe("page frame", () => {
       ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
     }
   });
+  it("a page left while a part of it is still coming goes at once: the next one is busy until it has drawn, and is told it has", async () => {
+    // A part of a page whose code arrives when the test lets it; pages that say when they are told they have drawn.
+    const arrivals: (() => void)[] = [];
+    const told: string[] = [];
+    const slowLoader = {
+      getConfig(name: string, callback: (config: any) => void) {
+        if (name === "late-part") {
+          arrivals.push(() => callback({ viewModel: class {}, template: "<i>part</i>" }));
+          return;
+        }
+        if (!name.startsWith("parted-page")) return callback(null);
+        callback({
+          viewModel: {
+            createViewModel: () => ({ koDescendantsComplete: () => told.push(name) }),
+          },
+          template: name === "parted-page-a" ? "<p>a</p><div data-bind=\"component: 'late-part'\"></div>" : "<p>b</p>",
+        });
+      },
+    };
+    ko.components.loaders.unshift(slowLoader);
+    try {
+      const { host, element } = await boundHost("home");
+      const busy = () => element.querySelector(".page-area")?.getAttribute("aria-busy") ?? null;
+      host.dashboardContext.loadComponent("parted-page-a", {});
+      await vi.waitFor(() => expect(arrivals).toHaveLength(1));
+      expect(element.querySelector(".page-area p")?.textContent).toBe("a");
+      expect(busy()).toBe("true");
+      // The user goes on before the part has come.
+      host.dashboardContext.loadComponent("parted-page-b", {});
+      await vi.waitFor(() => expect(told).toEqual(["parted-page-b"]));
+      expect(element.querySelector(".page-area p")?.textContent).toBe("b");
+      expect(busy()).toBeNull();
+      // The part of the page left comes late: it reaches nothing.
+      arrivals.shift()?.();
+      await flush();
+      expect(told).toEqual(["parted-page-b"]);
+      expect(element.querySelector(".page-area i")).toBeNull();
+      ko.cleanNode(element);
+    } finally {
+      ko.components.loaders.splice(ko.components.loaders.indexOf(slowLoader), 1);
+    }
+  });
+
   it("keeps the landing's widgets, and what they hold, when the screen changes size; Back to the landing draws it anew", async () => {
     const built: string[] = [];
     for (const name of ["flow-entry", "news-wide", "news-narrow", "page-a"]) {

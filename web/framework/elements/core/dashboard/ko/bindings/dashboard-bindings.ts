@@ -267,6 +267,8 @@ export class viewModel {
    * code may be on its way with no request of the REST client under way.
    */
   readonly pageDrawing = ko.observable(false);
+  /** True for the moment a page left before it has drawn goes, with the page area (see `show`). */
+  private readonly pageAreaDropped = ko.observable(false);
   /** The page context: what the shown page receives as its `rootModel`. */
   data: PageContext | undefined;
   readonly layout = ko.observable<DashboardLayout | null>(null);
@@ -351,7 +353,9 @@ export class viewModel {
     // The same panels are no change: the landing's widgets are drawn again only for panels of their own.
     this.panels.equalityComparer = (before, now) => before === now;
     this.panelsWatch = this.panels.subscribe((panels) => this.settleLayout(panels.length > 0));
-    this.pageShown = ko.pureComputed(() => !this.dashboardContext.isDashboard() && this.loadedComponent() !== "");
+    this.pageShown = ko.pureComputed(
+      () => !this.dashboardContext.isDashboard() && this.loadedComponent() !== "" && !this.pageAreaDropped(),
+    );
     this.headingPaged = ko.pureComputed(() => this.breadcrumbs().length > 1 || this.dashboardContext.pageAhead());
     this.registerRequiredComponents();
     const standing = this.surroundsWanted.subscribe((wanted) => {
@@ -760,11 +764,20 @@ export class viewModel {
     else window.history.pushState(null, "", address);
   }
 
-  /** Shows `name` in the page area, anew even when it is already shown (new parameters, new context). */
+  /**
+   * Shows `name` in the page area, anew even when it is already shown (new parameters, new context). A page
+   * left before it has drawn goes at once, with the page area, and the next one is drawn in a new one:
+   * Knockout would count the removal of the parts still coming of the page left as the end of the next
+   * page's drawing, which would then be said to stand too early, and never be told itself that it has drawn
+   * (a screen that starts once drawn would never start).
+   */
   private show(name: string): void {
+    const leftUndrawn = this.pageDrawing.peek();
+    if (leftUndrawn) this.pageAreaDropped(true);
     this.pageDrawing(true);
     if (this.loadedComponent() === name) this.loadedComponent.valueHasMutated();
     else this.loadedComponent(name);
+    if (leftUndrawn) this.pageAreaDropped(false);
   }
 
   /** The common last steps of every page change. */
