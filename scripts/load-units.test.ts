@@ -141,11 +141,26 @@ describe("what a lazy import preloads beside itself", () => {
         "assets/retail-landing-BzyfRC5K.css",
       ],
     ],
-    // Any other file is left to the import itself: the map of the whole build stays short.
+    // Any other file without a style sheet is left to the import itself: the map of the whole build stays short.
     [
       "assets/account-summary-Ab12Cd34.js",
       ["assets/account-summary-Ab12Cd34.js", "assets/boot-BhnFMvNB.js", "assets/tiles-Zx98Yw76.js"],
       ["assets/tiles-Zx98Yw76.js"],
+    ],
+    // With one, the import would ask for the file only once the sheet has come: it travels beside it.
+    [
+      "assets/system-configuration-home-bindings-BvdoDak2.js",
+      [
+        "assets/system-configuration-home-bindings-BvdoDak2.js",
+        "assets/system-configuration-home-Bf9YUsHL.js",
+        "assets/boot-BhnFMvNB.js",
+        "assets/system-configuration-home-B03Vv2f9.css",
+      ],
+      [
+        "assets/system-configuration-home-bindings-BvdoDak2.js",
+        "assets/system-configuration-home-Bf9YUsHL.js",
+        "assets/system-configuration-home-B03Vv2f9.css",
+      ],
     ],
     // A unit's texts are no unit file, though they come from the same unit.
     [

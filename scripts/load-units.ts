@@ -90,14 +90,15 @@ export function isUnitFile(file: string): boolean {
 /**
  * What a lazy import of `file` preloads beside it, of the dependencies the build lists (`file` among them),
  * less those every page has loaded before anything is lazy (`alwaysLoaded`). The file itself is left to the
- * import, which fetches it, except a unit's: the import only asks for it once the unit's style sheet has
- * come, and the unit's file holds little but the start of its code (the code lives in its group's file), so
- * it would wait for the sheet and then cost a round trip of its own before anything of the landing could
- * run; preloaded, it travels beside the sheet.
+ * import, which fetches it, except a unit's and any file that comes with a style sheet: the import only asks
+ * for the file once its style sheets have come, and a unit's file (or a screen's entry, whose code lives in
+ * a file it imports) holds little but the start of its code, so it would wait for the sheet and then cost a
+ * round trip of its own before anything of the screen could run; preloaded, it travels beside the sheet.
  */
 export function lazyPreloads(file: string, dependencies: readonly string[], alwaysLoaded: RegExp): string[] {
+  const waitsForSheet = dependencies.some((dependency) => dependency.endsWith(".css"));
   return dependencies.filter(
-    (dependency) => (dependency !== file || isUnitFile(file)) && !alwaysLoaded.test(dependency),
+    (dependency) => (dependency !== file || isUnitFile(file) || waitsForSheet) && !alwaysLoaded.test(dependency),
   );
 }
 

@@ -2,7 +2,7 @@ import { join, posix } from "node:path";
 import { describe, expect, it } from "vitest";
 import { mapGroupOf } from "../web/framework/base/module-map/map-groups.ts";
 import wholeMap from "../web/framework/base/module-map/modules.ts";
-import { GROUP_PREFIX, groupFiles, loadableById, moduleMapGroupsPlugin } from "./module-map-groups.ts";
+import { bundlesAsked, GROUP_PREFIX, groupFiles, loadableById, moduleMapGroupsPlugin } from "./module-map-groups.ts";
 
 const webRoot = join(import.meta.dirname, "..", "web");
 
@@ -87,7 +87,40 @@ describe("the build's tables", () => {
       `"components/accounts/account-nickname/ko/bindings/account-nickname-bindings": () => import(${JSON.stringify(file)}),`,
     );
     expect(source).not.toContain("components/payee/");
+    // Beside its import, what the loader starts with the screen's code: its compiled bindings and its texts.
+    expect(source).toContain(
+      `"components/accounts/account-nickname/ko/bindings/account-nickname-bindings": [${JSON.stringify(`@@QELM_BINDINGS_OF:${file}@@`)}, ["resources/nls/account-nickname"]],`,
+    );
     expect(() => plugin.load.call(context, `\0${GROUP_PREFIX}components/nowhere`)).toThrow(/No module group/);
     expect(plugin.load.call(context, join(webRoot, "framework/base/loader.ts"))).toBeNull();
+  });
+});
+
+describe("the text bundles a screen awaits", () => {
+  it.each([
+    [
+      "a plain call",
+      'const nls = await loadBundle<Texts>("resources/nls/account-nickname");',
+      ["resources/nls/account-nickname"],
+    ],
+    [
+      "a call whose type holds braces, over two lines",
+      'const nls = await loadBundle<{ resource: Record<string, string> }>(\n  "resources/nls/spend-category-edit",\n);',
+      ["resources/nls/spend-category-edit"],
+    ],
+    [
+      "two bundles, one named twice",
+      'await loadBundle("resources/nls/bank-account-payee"); await loadBundle("resources/nls/bank-account-payee"); await loadBundle("resources/nls/generic");',
+      ["resources/nls/bank-account-payee", "resources/nls/generic"],
+    ],
+    ["a bundle the build does not hold", 'await loadBundle("resources/nls/no-such-bundle");', []],
+    ["a name built at run time", 'await loadBundle("resources/nls/" + name);', []],
+    [
+      "the import of the function alone",
+      'import { loadBundle } from "@kit/l10n";\nconst x = "resources/nls/bank-account-payee";',
+      [],
+    ],
+  ])("%s", (_, source, bundles) => {
+    expect(bundlesAsked(source, webRoot)).toEqual(bundles);
   });
 });

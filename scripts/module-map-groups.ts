@@ -7,10 +7,11 @@
  * Which files the loader may load by id is decided here once, by `loadableById`, and a unit test checks it
  * against the whole map's own glob, so that the groups together hold exactly what the whole map holds.
  */
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 import { mapGroupOf } from "../web/framework/base/module-map/map-groups.ts";
+import { bindingsOfMarker } from "./compiled-bindings-plugin.ts";
 
 export const GROUP_PREFIX = "qelm-map-group:";
 const MAP_FOLDER = join("framework", "base", "module-map");
@@ -57,6 +58,38 @@ export function groupFiles(webRoot: string): Map<string, string[]> {
 
 const q = JSON.stringify;
 
+/** A screen's or a widget's bindings module (the frame's elements come with the frame and have none). */
+const SCREEN_BINDINGS = /^(extensions\/)?components\/.*\/ko\/bindings\/[^/]*-bindings\.ts$/;
+const BUNDLE_ASKED = /\bloadBundle\b[^(;]*\(\s*["'`]((?:extensions\/)?resources\/nls\/[\w-]+)["'`]/g;
+
+/**
+ * The text bundles a screen's code awaits at its top level (`loadBundle("resources/nls/…")` with a fixed
+ * name), those the build holds. Each one is a request the screen's code makes only once it has come and
+ * runs, after a request for its group's map: the loader starts them beside the code instead.
+ */
+export function bundlesAsked(source: string, webRoot: string): string[] {
+  const found = new Set<string>();
+  for (const match of source.matchAll(BUNDLE_ASKED)) {
+    if (existsSync(join(webRoot, `${match[1]}.ts`))) found.add(match[1]);
+  }
+  return [...found];
+}
+
+/**
+ * What the loader starts beside a screen's code, by module id: the compiled-binding scripts of its file and
+ * of the files it imports (a marker that the build writes over with their addresses, see
+ * compiled-bindings-plugin.ts) and its text bundles, for each screen's bindings module of the group.
+ */
+export function companionsSource(webRoot: string, paths: readonly string[]): string {
+  const lines = paths
+    .filter((path) => SCREEN_BINDINGS.test(path))
+    .map((path) => {
+      const texts = bundlesAsked(readFileSync(join(webRoot, path), "utf8"), webRoot);
+      return `  ${q(path.slice(0, -3))}: [${q(bindingsOfMarker(join(webRoot, path)))}, ${q(texts)}],`;
+    });
+  return `export const companions = {\n${lines.join("\n")}\n};\n`;
+}
+
 export function moduleMapGroupsPlugin(webRoot: string): Plugin {
   const table = join(webRoot, MAP_FOLDER, "groups.ts");
   const whole = join(webRoot, MAP_FOLDER, "modules.ts");
@@ -81,7 +114,7 @@ export function moduleMapGroupsPlugin(webRoot: string): Plugin {
       const paths = groups.get(id.slice(1 + GROUP_PREFIX.length));
       if (!paths) this.error(`No module group "${id.slice(1)}"`);
       const lines = paths.map((path) => `  ${q(path.slice(0, -3))}: () => import(${q(join(webRoot, path))}),`);
-      return `export default {\n${lines.join("\n")}\n};\n`;
+      return `export default {\n${lines.join("\n")}\n};\n${companionsSource(webRoot, paths)}`;
     },
   };
 }
