@@ -46,7 +46,7 @@ vi.mock("./module-map/groups", () => ({
   },
 }));
 
-const { discard, hasModule, loadModule } = await import("./loader");
+const { hasModule, loadModule } = await import("./loader");
 
 beforeEach(() => {
   groups.accounts.mockClear();
@@ -80,7 +80,7 @@ describe("module maps by group", () => {
 describe("a screen's companions", () => {
   const registry = globalThis as { qelmCompiledBindings?: { load: (list: string[], base: string) => Promise<void> } };
 
-  it("start beside the screen's code, not once it has come: its compiled bindings and its texts, each once", async () => {
+  it("start beside the screen's code, not once it has come: its compiled bindings and its texts", async () => {
     const load = vi.fn(async () => undefined);
     registry.qelmCompiledBindings = { load };
     const id = "components/loans/schedule/ko/bindings/schedule-bindings";
@@ -91,13 +91,6 @@ describe("a screen's companions", () => {
     groups.settle.code();
     groups.settle.texts();
     expect(await screen).toEqual({ marker: "schedule" });
-    // Loaded again after a discard, the screen starts nothing a second time.
-    discard(id);
-    const again = loadModule(id);
-    await vi.waitFor(() => expect(groups.order).toEqual(["code", "texts", "code"]));
-    groups.settle.code();
-    await again;
-    expect(load).toHaveBeenCalledTimes(1);
     delete registry.qelmCompiledBindings;
   });
 });

@@ -70,19 +70,18 @@ const keyedById = (map: { default: Readonly<Record<string, Importer>>; companion
   return new Map(Object.entries(map.default));
 };
 
-/** Starts a module's compiled bindings and texts, once; what fails is left to the code that awaits it. */
+/**
+ * Starts a module's compiled bindings and texts (each script and module is fetched once, however often it is
+ * asked for); what fails is left to the code that awaits it.
+ */
 function startCompanions(module: string): void {
-  const entry = companions.get(module);
-  if (!entry) return;
-  companions.delete(module);
-  const [scripts, texts] = entry;
+  const [scripts, texts] = companions.get(module) ?? ["", []];
   startBindingScripts(scripts);
   for (const text of texts) importModule(text).catch(() => undefined);
 }
 
 function startBindingScripts(list: string): void {
-  // An unbuilt marker ("@@…") names no script.
-  const scripts = list.startsWith("@@") ? [] : list.split(" ").filter(Boolean);
+  const scripts = list.split(" ").filter(Boolean);
   const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
   if (scripts.length > 0 && registry?.load) registry.load(scripts, window.location.href).catch(() => undefined);
 }
