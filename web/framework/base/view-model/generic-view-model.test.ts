@@ -641,12 +641,12 @@ describe("start-up with a signed-in user", () => {
     root.dashboardPromiseResolve();
     for (let i = 0; i < 5; i += 1) await flush();
     expect(mocks.loadJSON).toHaveBeenCalledWith("root!framework/json/landings/admin");
+    expect(mocks.prepareModuleMaps).toHaveBeenCalled();
     answerStatus();
     expect((await root.userInfoPromise.promise).currentModule.application).toBe("system-configuration");
     // The wizard shows no dashboard: neither the administrators' widgets nor a dashboard file travel.
     expect(mocks.preloadUnit).not.toHaveBeenCalled();
     expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
-    expect(mocks.prepareModuleMaps).toHaveBeenCalled();
   });
 
   it("lands on an administrator's landing when the property cannot be read", async () => {

@@ -629,9 +629,11 @@ export class GenericViewModel implements RootViewModel {
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
     if (segment === "ADMIN" && userRoles.includes("AuthAdmin")) {
       // The set-up's status decides the landing, before its units (a pending set-up shows none of them),
-      // and travels beside the landing file that either landing reads.
+      // and travels beside the landing file that either landing reads and the list of the maps that the
+      // wizard's screens come through.
       const landingFile = landingFileOf(landingContextOf(segment, Constants.jsonContext));
       this.buildRecordRead.then(() => loadJSON(landingFile)).catch(() => undefined);
+      prepareModuleMaps();
       module = await dayOneLanding(module);
     }
     // A home component named by the address replaces the landing module, and with it its widgets.
