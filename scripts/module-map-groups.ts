@@ -76,18 +76,31 @@ export function bundlesAsked(source: string, webRoot: string): string[] {
 }
 
 /**
- * What the loader starts beside a screen's code, by module id: the compiled-binding scripts of its file and
- * of the files it imports (a marker that the build writes over with their addresses, see
- * compiled-bindings-plugin.ts) and its text bundles, for each screen's bindings module of the group.
+ * What starts beside a screen's code once the loader asks its group's map for it: the compiled-binding scripts
+ * of its file and of the files it imports (a marker that the build writes over with their addresses, see
+ * compiled-bindings-plugin.ts) and its text bundles. The screen's code would ask for each only once it had
+ * come and run, the texts after their own map: each a round trip more before the screen could draw. The map
+ * does it, not the loader, which every page carries. Scripts and modules are fetched once however often they
+ * are asked for; what fails is left to the code that awaits it.
  */
-export function companionsSource(webRoot: string, paths: readonly string[]): string {
-  const lines = paths
-    .filter((path) => SCREEN_BINDINGS.test(path))
-    .map((path) => {
-      const texts = bundlesAsked(readFileSync(join(webRoot, path), "utf8"), webRoot);
-      return `  ${q(path.slice(0, -3))}: [${q(bindingsOfMarker(join(webRoot, path)))}, ${q(texts)}],`;
-    });
-  return `export const companions = {\n${lines.join("\n")}\n};\n`;
+export function companionsHelper(webRoot: string): string {
+  return [
+    `import { loadModule as l } from ${q(join(webRoot, "framework/base/loader.ts"))};`,
+    "const c = (s, t, i) => () => {",
+    '  const a = s.split(" ").filter(Boolean);',
+    "  if (a.length) globalThis.qelmCompiledBindings?.load?.(a, location.href)?.catch(() => {});",
+    "  for (const n of t) l(n).catch(() => {});",
+    "  return i();",
+    "};",
+  ].join("\n");
+}
+
+/** A group map's row of a module: its import, with its companions for a screen's bindings module. */
+export function groupRow(webRoot: string, path: string): string {
+  const load = `() => import(${q(join(webRoot, path))})`;
+  if (!SCREEN_BINDINGS.test(path)) return `  ${q(path.slice(0, -3))}: ${load},`;
+  const texts = bundlesAsked(readFileSync(join(webRoot, path), "utf8"), webRoot);
+  return `  ${q(path.slice(0, -3))}: c(${q(bindingsOfMarker(join(webRoot, path)))}, ${q(texts)}, ${load}),`;
 }
 
 export function moduleMapGroupsPlugin(webRoot: string): Plugin {
@@ -113,8 +126,9 @@ export function moduleMapGroupsPlugin(webRoot: string): Plugin {
       if (!id.startsWith(`\0${GROUP_PREFIX}`)) return null;
       const paths = groups.get(id.slice(1 + GROUP_PREFIX.length));
       if (!paths) this.error(`No module group "${id.slice(1)}"`);
-      const lines = paths.map((path) => `  ${q(path.slice(0, -3))}: () => import(${q(join(webRoot, path))}),`);
-      return `export default {\n${lines.join("\n")}\n};\n${companionsSource(webRoot, paths)}`;
+      const helper = paths.some((path) => SCREEN_BINDINGS.test(path)) ? `${companionsHelper(webRoot)}\n` : "";
+      const lines = paths.map((path) => groupRow(webRoot, path));
+      return `${helper}export default {\n${lines.join("\n")}\n};\n`;
     },
   };
 }

@@ -56,35 +56,8 @@ function loadMap(key: string, load: () => Promise<ModuleMap>): Promise<ModuleMap
   return map;
 }
 
-/**
- * What starts beside a screen's code, by module id: its compiled-binding scripts (addresses separated by
- * spaces) and the text bundles it awaits at its top level. Its code would ask for each only once it had come
- * and run, the texts after their own map: each a round trip more before the screen could draw.
- */
-type Companions = Readonly<Record<string, readonly [scripts: string, texts: readonly string[]]>>;
-
-const companions = new Map<string, Companions[string]>();
-
-const keyedById = (map: { default: Readonly<Record<string, Importer>>; companions?: Companions }): ModuleMap => {
-  for (const [id, entry] of Object.entries(map.companions ?? {})) companions.set(id, entry);
-  return new Map(Object.entries(map.default));
-};
-
-/**
- * Starts a module's compiled bindings and texts (each script and module is fetched once, however often it is
- * asked for); what fails is left to the code that awaits it.
- */
-function startCompanions(module: string): void {
-  const [scripts, texts] = companions.get(module) ?? ["", []];
-  startBindingScripts(scripts);
-  for (const text of texts) importModule(text).catch(() => undefined);
-}
-
-function startBindingScripts(list: string): void {
-  const scripts = list.split(" ").filter(Boolean);
-  const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
-  if (scripts.length > 0 && registry?.load) registry.load(scripts, window.location.href).catch(() => undefined);
-}
+const keyedById = (map: { default: Readonly<Record<string, Importer>> }): ModuleMap =>
+  new Map(Object.entries(map.default));
 
 async function mapOf(id: string): Promise<ModuleMap> {
   if (TRANSLATION.test(id)) return loadMap("translations", () => import("./module-map/translations").then(toModuleMap));
@@ -182,7 +155,9 @@ export function inFirstScreen(id: string): boolean {
 export function preloadUnit(name: string): Promise<void> {
   if (!Object.hasOwn(units, name)) return Promise.resolve();
   // The unit's code would ask for its compiled bindings only once it runs: they start beside it instead.
-  startBindingScripts(Object.hasOwn(unitBindings, name) ? unitBindings[name] : "");
+  const scripts = (Object.hasOwn(unitBindings, name) ? unitBindings[name] : "").split(" ").filter(Boolean);
+  const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
+  if (scripts.length > 0 && registry?.load) registry.load(scripts, window.location.href).catch(() => undefined);
   return units[name]().then(() => undefined);
 }
 
@@ -251,7 +226,6 @@ async function importModule(id: string): Promise<unknown> {
   if (Object.hasOwn(firstScreen, module)) return (await firstScreen[module]()).modules[module];
   const importer = (await mapOf(module)).get(module);
   if (!importer) throw new Error(`Module "${id}" is not part of the build`);
-  startCompanions(module);
   return importer();
 }
 

@@ -3,11 +3,7 @@
  * table (scripts/module-map-groups.ts). In development and in the unit tests it is empty and the loader uses
  * the map of the whole build (modules.ts).
  */
-export type GroupMap = () => Promise<{
-  default: Readonly<Record<string, () => Promise<unknown>>>;
-  /** By screen module id: its compiled-binding scripts and the text bundles it awaits (see loader.ts). */
-  companions?: Readonly<Record<string, readonly [string, readonly string[]]>>;
-}>;
+export type GroupMap = () => Promise<{ default: Readonly<Record<string, () => Promise<unknown>>> }>;
 
 const groups: Readonly<Record<string, GroupMap>> = {};
 
