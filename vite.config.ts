@@ -14,7 +14,7 @@ import {
   sharesLandingBindings,
 } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
-import { lazyPreloads, loadUnitsPlugin } from "./scripts/load-units.ts";
+import { lazyPreloads, loadUnitsPlugin, sheetsOfChunks } from "./scripts/load-units.ts";
 import { moduleMapGroupsPlugin } from "./scripts/module-map-groups.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
@@ -34,6 +34,8 @@ const FIRST_SCREEN_GROUPS = new Set(Object.values(FIRST_SCREEN).flatMap((screen)
  * sheets that every page links in its head (the kit's and the frame's).
  */
 const ALWAYS_LOADED = /(^|\/)(knockout|loader|boot|start-up|rolldown-runtime|page)-[\w-]{8}\.(js|css)$/;
+
+const sheets = sheetsOfChunks(ALWAYS_LOADED);
 
 const pages = Object.fromEntries(
   [
@@ -78,6 +80,7 @@ export default defineConfig({
       },
     }),
     loadUnitsPlugin(projectRoot, LOAD_UNITS, DASHBOARD_UNITS, DASHBOARD_UNIT_CONTROLS),
+    sheets.plugin,
     moduleMapGroupsPlugin(webRoot),
     bundleFlagsPlugin(webRoot),
     sitePlugin(webRoot, {
@@ -124,9 +127,9 @@ export default defineConfig({
       polyfill: false,
       // A lazy load preloads what its file imports, less what every page has loaded before anything is
       // lazy (the start-up groups' scripts) and less the file itself, which the import fetches, but for a
-      // unit's (see lazyPreloads): each entry of the loader's map of the whole build stays short. Style
-      // sheets stay: a lazy chunk's style sheet reaches the page only through this list.
-      resolveDependencies: (file, dependencies) => lazyPreloads(file, dependencies, ALWAYS_LOADED),
+      // unit's and one that waits for a style sheet (see lazyPreloads): each entry of the loader's maps
+      // stays short. Style sheets stay: a lazy chunk's style sheet reaches the page only through this list.
+      resolveDependencies: (file, dependencies) => lazyPreloads(file, dependencies, ALWAYS_LOADED, sheets.bringsSheet),
     },
     // The charting engine is one lazily loaded chunk of its own; it is large by nature.
     chunkSizeWarningLimit: 700,

@@ -141,7 +141,7 @@ describe("what a lazy import preloads beside itself", () => {
         "assets/retail-landing-BzyfRC5K.css",
       ],
     ],
-    // Any other file is left to the import itself: the map of the whole build stays short.
+    // Any other file whose import waits for no style sheet is left to the import: the maps stay short.
     [
       "assets/account-summary-Ab12Cd34.js",
       ["assets/account-summary-Ab12Cd34.js", "assets/boot-BhnFMvNB.js", "assets/tiles-Zx98Yw76.js"],
@@ -155,6 +155,20 @@ describe("what a lazy import preloads beside itself", () => {
     ],
   ])("%s", (file, dependencies, preloaded) => {
     expect(lazyPreloads(file, dependencies, always)).toEqual(preloaded);
+  });
+
+  it.each([
+    ["its own", ["assets/home-bindings-Bv1.js"]],
+    ["that of a file it imports", ["assets/home-Bf9.js"]],
+  ])("preloads a file whose import waits for a style sheet, %s", (_, withSheet) => {
+    const dependencies = ["assets/home-bindings-Bv1.js", "assets/home-Bf9.js", "assets/kit-41P.js"];
+    const preloads = lazyPreloads("assets/home-bindings-Bv1.js", dependencies, always, (name) =>
+      withSheet.includes(name),
+    );
+    expect(preloads).toEqual(dependencies);
+    expect(lazyPreloads("assets/home-bindings-Bv1.js", dependencies, always, () => false)).toEqual(
+      dependencies.slice(1),
+    );
   });
 
   it.each([

@@ -90,15 +90,49 @@ export function isUnitFile(file: string): boolean {
 /**
  * What a lazy import of `file` preloads beside it, of the dependencies the build lists (`file` among them),
  * less those every page has loaded before anything is lazy (`alwaysLoaded`). The file itself is left to the
- * import, which fetches it, except a unit's: the import only asks for it once the unit's style sheet has
- * come, and the unit's file holds little but the start of its code (the code lives in its group's file), so
- * it would wait for the sheet and then cost a round trip of its own before anything of the landing could
- * run; preloaded, it travels beside the sheet.
+ * import, which fetches it, except a unit's and any file whose import brings a style sheet (`bringsSheet`,
+ * asked of the file and of what it imports): the import only asks for the file once its sheets have come, and
+ * a unit's file (or a screen's entry, whose code lives in a file it imports) holds little but the start of
+ * its code, so it would wait for the sheet and then cost a round trip of its own before anything of the
+ * screen could run; preloaded, it travels beside the sheet.
  */
-export function lazyPreloads(file: string, dependencies: readonly string[], alwaysLoaded: RegExp): string[] {
+export function lazyPreloads(
+  file: string,
+  dependencies: readonly string[],
+  alwaysLoaded: RegExp,
+  bringsSheet: (file: string) => boolean = () => false,
+): string[] {
+  const waitsForSheet =
+    bringsSheet(file) || dependencies.some((dependency) => !alwaysLoaded.test(dependency) && bringsSheet(dependency));
   return dependencies.filter(
-    (dependency) => (dependency !== file || isUnitFile(file)) && !alwaysLoaded.test(dependency),
+    (dependency) => (dependency !== file || isUnitFile(file) || waitsForSheet) && !alwaysLoaded.test(dependency),
   );
+}
+
+/**
+ * Notes which built files bring style sheets, for `lazyPreloads` (the build asks it for each lazy import
+ * once every file is written, and hands it the scripts alone). Sheets every page has (`alwaysLoaded`) keep
+ * no import waiting and do not count.
+ */
+export function sheetsOfChunks(alwaysLoaded: RegExp): { plugin: Plugin; bringsSheet: (file: string) => boolean } {
+  let bundle: Readonly<Record<string, { type: string; viteMetadata?: { importedCss: ReadonlySet<string> } }>> = {};
+  const plugin: Plugin = {
+    name: "qelm-sheets-of-chunks",
+    apply: "build",
+    generateBundle: {
+      order: "pre",
+      handler(_options, output) {
+        bundle = output;
+      },
+    },
+  };
+  const bringsSheet = (file: string): boolean => {
+    const chunk = Object.hasOwn(bundle, file) ? bundle[file] : undefined;
+    return (
+      chunk?.type === "chunk" && [...(chunk.viteMetadata?.importedCss ?? [])].some((css) => !alwaysLoaded.test(css))
+    );
+  };
+  return { plugin, bringsSheet };
 }
 
 /**

@@ -1,8 +1,15 @@
 import { join, posix } from "node:path";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { mapGroupOf } from "../web/framework/base/module-map/map-groups.ts";
 import wholeMap from "../web/framework/base/module-map/modules.ts";
-import { GROUP_PREFIX, groupFiles, loadableById, moduleMapGroupsPlugin } from "./module-map-groups.ts";
+import {
+  bundlesAsked,
+  companionsHelper,
+  GROUP_PREFIX,
+  groupFiles,
+  loadableById,
+  moduleMapGroupsPlugin,
+} from "./module-map-groups.ts";
 
 const webRoot = join(import.meta.dirname, "..", "web");
 
@@ -83,11 +90,94 @@ describe("the build's tables", () => {
     const id = plugin.resolveId(`${GROUP_PREFIX}components/accounts`) ?? "";
     const source = plugin.load.call(context, id) ?? "";
     const file = join(webRoot, "components/accounts/account-nickname/ko/bindings/account-nickname-bindings.ts");
+    // With what starts beside its code: its compiled bindings (a marker the build fills in) and its texts.
     expect(source).toContain(
-      `"components/accounts/account-nickname/ko/bindings/account-nickname-bindings": () => import(${JSON.stringify(file)}),`,
+      `"components/accounts/account-nickname/ko/bindings/account-nickname-bindings": c(${JSON.stringify(`@@QELM_BINDINGS_OF:${file}@@`)}, ["resources/nls/account-nickname"], () => import(${JSON.stringify(file)})),`,
+    );
+    expect(source.split("\n")[0]).toBe(
+      `import { loadModule as l } from ${JSON.stringify(join(webRoot, "framework/base/loader.ts"))};`,
     );
     expect(source).not.toContain("components/payee/");
+
+    // A group without screens (the root texts, the elements) carries no helper.
+    const texts = plugin.load.call(context, `\0${GROUP_PREFIX}resources/nls/a`) ?? "";
+    expect(texts).not.toContain("loader.ts");
+    expect(texts).toContain(`"resources/nls/about": () => import(`);
     expect(() => plugin.load.call(context, `\0${GROUP_PREFIX}components/nowhere`)).toThrow(/No module group/);
     expect(plugin.load.call(context, join(webRoot, "framework/base/loader.ts"))).toBeNull();
+  });
+});
+
+describe("the text bundles a screen awaits", () => {
+  it.each([
+    [
+      "a plain call",
+      'const nls = await loadBundle<Texts>("resources/nls/account-nickname");',
+      ["resources/nls/account-nickname"],
+    ],
+    [
+      "a call whose type holds braces, over two lines",
+      'const nls = await loadBundle<{ resource: Record<string, string> }>(\n  "resources/nls/spend-category-edit",\n);',
+      ["resources/nls/spend-category-edit"],
+    ],
+    [
+      "two bundles, one named twice",
+      'await loadBundle("resources/nls/bank-account-payee"); await loadBundle("resources/nls/bank-account-payee"); await loadBundle("resources/nls/generic");',
+      ["resources/nls/bank-account-payee", "resources/nls/generic"],
+    ],
+    ["a bundle the build does not hold", 'await loadBundle("resources/nls/no-such-bundle");', []],
+    ["a name built at run time", 'await loadBundle("resources/nls/" + name);', []],
+    [
+      "the import of the function alone",
+      'import { loadBundle } from "@kit/l10n";\nconst x = "resources/nls/bank-account-payee";',
+      [],
+    ],
+  ])("%s", (_, source, bundles) => {
+    expect(bundlesAsked(source, webRoot)).toEqual(bundles);
+  });
+});
+
+describe("what a group's map starts beside a screen's code", () => {
+  /** The map's helper as the build writes it, with the loader's `loadModule` handed in. */
+  function helperWith(loadModule: (id: string) => Promise<unknown>) {
+    const source = companionsHelper(webRoot).split("\n").slice(1).join("\n");
+    return new Function("l", `${source}\nreturn c;`)(loadModule) as (
+      scripts: string,
+      texts: readonly string[],
+      load: () => Promise<unknown>,
+    ) => () => Promise<unknown>;
+  }
+  const registry = globalThis as { qelmCompiledBindings?: { load: (list: string[], base: string) => Promise<void> } };
+  (globalThis as { location?: unknown }).location ??= { href: "http://bank.example/pages/home.html" };
+
+  it("starts the screen's compiled bindings and texts before its code has come, and answers the code", async () => {
+    const order: string[] = [];
+    const load = vi.fn(async (list: string[]) => {
+      order.push(`scripts ${list.join(" ")}`);
+    });
+    registry.qelmCompiledBindings = { load };
+    const loadModule = vi.fn(async (id: string) => order.push(`texts ${id}`));
+    let arrive: (code: unknown) => void = () => undefined;
+    const code = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    const importer = helperWith(loadModule)("/assets/b-1.js /assets/b-2.js", ["resources/nls/payee-list"], () => {
+      order.push("code");
+      return code;
+    });
+    const loading = importer();
+    expect(order).toEqual(["scripts /assets/b-1.js /assets/b-2.js", "texts resources/nls/payee-list", "code"]);
+    arrive({ marker: "payee-list" });
+    expect(await loading).toEqual({ marker: "payee-list" });
+    delete registry.qelmCompiledBindings;
+  });
+
+  it("leaves a failed script or text to the code that awaits it, and runs without the table of bindings", async () => {
+    registry.qelmCompiledBindings = { load: vi.fn(async () => Promise.reject(new Error("blocked"))) };
+    const failing = helperWith(async () => Promise.reject(new Error("offline")));
+    expect(await failing("/assets/b-1.js", ["resources/nls/payee-list"], async () => "code")()).toBe("code");
+    delete registry.qelmCompiledBindings;
+    // A screen without bindings of its own (the marker filled in empty), on a page without the table.
+    expect(await failing("", [], async () => "code")()).toBe("code");
   });
 });

@@ -660,6 +660,30 @@ describe("start-up with a signed-in user", () => {
     },
   );
 
+  it("asks for the set-up's status beside the landing file, and for no unit of a landing it will not show", async () => {
+    let answerStatus: () => void = () => undefined;
+    const statusHeld = new Promise<void>((resolve) => {
+      answerStatus = resolve;
+    });
+    mocks.service.fetch.mockImplementation(async (options: { url: string }) => {
+      if (options.url === "me") return user(["Administrator", "AuthAdmin"], { firstLoginFlowDone: true });
+      await statusHeld;
+      return { configResponseList: [{ propertyValue: "false" }] };
+    });
+    const root = createRootViewModel({ search: "", hooks: NO_HOOKS });
+    roots.push(root);
+    root.begin(false);
+    root.dashboardPromiseResolve();
+    for (let i = 0; i < 5; i += 1) await flush();
+    expect(mocks.loadJSON).toHaveBeenCalledWith("root!framework/json/landings/admin");
+    expect(mocks.prepareModuleMaps).toHaveBeenCalled();
+    answerStatus();
+    expect((await root.userInfoPromise.promise).currentModule.application).toBe("system-configuration");
+    // The wizard shows no dashboard: neither the administrators' widgets nor a dashboard file travel.
+    expect(mocks.preloadUnit).not.toHaveBeenCalled();
+    expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
+  });
+
   it("lands on an administrator's landing when the property cannot be read", async () => {
     mocks.service.fetch.mockImplementation(async (options: { url: string }) => {
       if (options.url === "me") return user(["Administrator", "AuthAdmin"]);

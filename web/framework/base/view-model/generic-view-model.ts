@@ -616,6 +616,15 @@ export class GenericViewModel implements RootViewModel {
     Constants.designedModules = designedModulesOf(data.designedModules);
     if (data.branding && !Constants.brandPath) BaseLogger.warn("Ignoring a brand folder that is not a plain path");
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
+    if (segment === "ADMIN" && userRoles.includes("AuthAdmin")) {
+      // The set-up's status decides the landing, before its units (a pending set-up shows none of them),
+      // and travels beside the landing file that either landing reads and the list of the maps that the
+      // wizard's screens come through.
+      const landingFile = landingFileOf(landingContextOf(segment, Constants.jsonContext));
+      this.buildRecordRead.then(() => loadJSON(landingFile)).catch(() => undefined);
+      prepareModuleMaps();
+      module = await dayOneLanding(module);
+    }
     // A home component named by the address replaces the landing module, and with it its widgets.
     const units = this.queryMap.homeComponent ? [] : landingUnitsOf(segment, module);
     let dashboardFile: LandingRecord["dashboardFile"];
@@ -636,16 +645,6 @@ export class GenericViewModel implements RootViewModel {
     }
     const offset = Number(profile.timeZoneDTO?.offset);
     Constants.timezoneOffset = Number.isFinite(offset) ? offset : 0;
-    if (segment === "ADMIN" && userRoles.includes("AuthAdmin")) {
-      try {
-        const answer: any = await getService().fetch({
-          url: "configurations/base/dayoneconfig/properties/SYSTEM_CONFIGURATION",
-        });
-        if (answer?.configResponseList?.[0]?.propertyValue === "false") module = "system-configuration";
-      } catch {
-        // The REST client has shown why; the user still gets a landing.
-      }
-    }
     await this.chooseLanding(module, data, dashboardRole, this.userInfoPromise, dashboardFile);
   }
 
@@ -767,11 +766,26 @@ export class GenericViewModel implements RootViewModel {
   }
 }
 
+/** An AuthAdmin's landing: the set-up wizard while the system configuration is pending, else `module`. */
+async function dayOneLanding(module: string): Promise<string> {
+  try {
+    const answer: any = await getService().fetch({
+      url: "configurations/base/dayoneconfig/properties/SYSTEM_CONFIGURATION",
+    });
+    return answer?.configResponseList?.[0]?.propertyValue === "false" ? "system-configuration" : module;
+  } catch {
+    // The REST client has shown why; the user still gets a landing.
+    return module;
+  }
+}
+
+const landingFileOf = (context: string): string => `root!framework/json/landings/${context}`;
+
 /** The landing file of a context; on failure, whether the server is to blame. */
 async function readLandingFile(
   context: string,
 ): Promise<{ file?: Record<string, LandingEntry>; trouble?: ServerTrouble }> {
-  const name = `root!framework/json/landings/${context}`;
+  const name = landingFileOf(context);
   try {
     const file = await withStartUpTimeout(
       `The landing file of "${context}"`,
