@@ -120,8 +120,8 @@ export function whenShown(element: Element, cleanups: (() => void)[]): Promise<v
  * in the background paints no frame). */
 const FRAME_WAIT_MS = 250;
 
-/** Settles in a task of its own once the page has painted its next frame. */
-function afterPaint(): Promise<void> {
+/** Settles in a task of its own once the page has painted its next frame (at once when `cleanups` run). */
+function afterPaint(cleanups?: (() => void)[]): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const next = () => {
@@ -132,6 +132,11 @@ function afterPaint(): Promise<void> {
     };
     const fallback = setTimeout(next, FRAME_WAIT_MS);
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(next);
+    cleanups?.push(() => {
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    });
   });
 }
 
@@ -143,7 +148,7 @@ let lastTurn: Promise<void> = Promise.resolve();
  * shown together, would otherwise all draw in the one task where the library came.
  */
 export function firstDrawTurn(): Promise<void> {
-  const turn = lastTurn.then(afterPaint);
+  const turn = lastTurn.then(() => afterPaint());
   lastTurn = turn;
   return turn;
 }
@@ -206,6 +211,12 @@ export class ChartViewModel {
   readonly legendMaxSize: ko.PureComputed<string | null>;
   readonly tableCaption: ko.PureComputed<string>;
   readonly tableShown = ko.observable(false);
+  /**
+   * The data table's header and rows are drawn once the page has painted, in a task of their own: building
+   * them formats every value (the page's first currency format among them), and the table shows only when
+   * asked for, so it need not weigh on the task in which the chart's screen draws its data.
+   */
+  readonly tableWanted = ko.observable(false);
   readonly toggleText: ko.PureComputed<string>;
   readonly tableToggle: boolean;
   readonly hideAndShow: boolean;
@@ -292,6 +303,8 @@ export class ChartViewModel {
     this.legend = stableComputed(() => this.model().legend, ["hidden"]);
     this.centerLabel = ko.pureComputed(() => this.model().centerLabel);
     this.holeSize = ko.pureComputed(() => {
+      // Only a ring has a hole: the other kinds build their option when they draw, not while bound.
+      if (!this.model().circular) return null;
       const hole = this.built().hole;
       return hole > 0 ? String(hole) : null;
     });
@@ -359,14 +372,21 @@ export class ChartViewModel {
    * and is shown.
    */
   koDescendantsComplete(): void {
+    const table = afterPaint(this.cleanups).then(() => {
+      if (!this.disposed) this.tableWanted(true);
+    });
     const canvas = this.host.querySelector<HTMLElement>(".tq-chart__canvas");
-    if (!canvas) return;
-    this.ready = whenNearView(canvas, this.cleanups)
+    if (!canvas) {
+      this.ready = table;
+      return;
+    }
+    const drawing = whenNearView(canvas, this.cleanups)
       .then(() => (this.disposed ? undefined : whenShown(canvas, this.cleanups)))
       .then(() => {
         if (this.disposed) return;
         return this.startDrawing(canvas);
       });
+    this.ready = Promise.all([table, drawing]).then(() => undefined);
   }
 
   private startDrawing(canvas: HTMLElement): Promise<void> {
@@ -520,6 +540,7 @@ export class ChartViewModel {
   };
 
   toggleTable = (): void => {
+    this.tableWanted(true);
     this.tableShown(!this.tableShown());
   };
 
@@ -577,6 +598,7 @@ export const chartTemplate = `<figure class="tq-chart" data-bind="css: rootClass
   <div class="tq-chart__table" data-bind="attr: {id: tableId}, css: {'tq-chart__table--shown': tableShown}">
     <table>
       <caption data-bind="text: tableCaption"></caption>
+      <!-- ko if: tableWanted -->
       <thead><tr data-bind="foreach: table().columns"><th scope="col" data-bind="text: $data"></th></tr></thead>
       <tbody>
         <!-- ko foreach: table().rows -->
@@ -596,6 +618,7 @@ export const chartTemplate = `<figure class="tq-chart" data-bind="css: rootClass
         <tr><td data-bind="attr: {colspan: table().columns.length}, text: $component.noDataText"></td></tr>
         <!-- /ko -->
       </tbody>
+      <!-- /ko -->
     </table>
   </div>
 </figure>`;
