@@ -132,8 +132,10 @@ describe("tq-chart", () => {
     expect(engine.container).toBe(canvas);
     expect(canvas.getAttribute("aria-hidden")).toBe("true");
     expect(canvas.querySelector("svg")!.getAttribute("aria-hidden")).toBe("true");
+    // The first frame lays out in the next frame of the page, not in the task that reads the option.
     expect(engine.setOption).toHaveBeenCalledWith(expect.objectContaining({ series: expect.any(Array) }), {
       notMerge: true,
+      lazyUpdate: true,
     });
     expect(rows(root)).toEqual([
       ["AED", "100"],
@@ -146,6 +148,7 @@ describe("tq-chart", () => {
     series.push({ name: "Liabilities", items: [-40, -10] });
     expect(lastOption(engine).series.map((entry: any) => entry.name)).toEqual(["Assets", "Liabilities"]);
     expect(lastOption(engine).animation).toBe(true);
+    expect(engine.setOption.mock.calls.at(-1)![1]).toEqual({ notMerge: true });
     expect(rows(root)).toEqual([
       ["AED", "100", "-40"],
       ["EUR", "200", "-10"],

@@ -425,9 +425,12 @@ export class ChartViewModel {
     if (!this.engine) return;
     // The first frame stands at once: its entry animation would draw the whole chart again on every frame
     // while the page is still coming (long tasks on a phone). Later changes animate from what stands.
-    const option = this.painted ? built.option : { ...built.option, animation: false };
+    const first = !this.painted;
+    const option = first ? { ...built.option, animation: false } : built.option;
     this.painted = true;
-    this.engine.setOption(option, { notMerge: true });
+    // The first drawing lays out and draws in the next frame: reading the option and laying the chart out in
+    // one task was a long piece of work on a phone. Later changes draw at once.
+    this.engine.setOption(option, first ? { notMerge: true, lazyUpdate: true } : { notMerge: true });
     const svg = this.engine.getDom().querySelector("svg");
     svg?.setAttribute("aria-hidden", "true");
     svg?.setAttribute("focusable", "false");
