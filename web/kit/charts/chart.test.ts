@@ -471,6 +471,25 @@ describe("the chart's data table", () => {
     }
   });
 
+  it("says when there is nothing to show, across its columns, and draws its rows again when the data change", async () => {
+    const series = ko.observableArray<{ name: string; items: number[] }>([]);
+    const groups = ko.observableArray<string>([]);
+    const { root, chart } = await render("type: 'bar', title: 'Lines', series: series, groups: groups", {
+      series,
+      groups,
+    });
+    await chart.ready;
+    const empty = root.querySelector("tbody td")!;
+    expect([empty.textContent, empty.getAttribute("colspan")]).toEqual(["No data to display", "1"]);
+    groups(["Used", "Left"]);
+    series.push({ name: "Line A", items: [40, 60] });
+    expect(rows(root)).toEqual([
+      ["Used", "40"],
+      ["Left", "60"],
+    ]);
+    expect(root.querySelectorAll("thead th")).toHaveLength(2);
+  });
+
   it("is drawn at once when the user asks for it before the page has painted", async () => {
     vi.stubGlobal("requestAnimationFrame", () => 0);
     try {

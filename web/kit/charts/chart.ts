@@ -557,6 +557,81 @@ export class ChartViewModel {
   }
 }
 
+/**
+ * The data table's rows, drawn as plain elements: a binding of their own for every cell (two per value,
+ * whether it selects or not) made the table's first drawing a long task on a phone. The rows are drawn
+ * again when the data change, not when the selection does (the focus stays on the pressed button); the
+ * buttons' pressed state follows the selection.
+ */
+export const chartRowsBinding: ko.BindingHandler = {
+  init(element, valueAccessor) {
+    const chart = valueAccessor() as ChartViewModel;
+    const body = element as HTMLElement;
+    let buttons: { id: string; button: HTMLButtonElement }[] = [];
+    const drawn = ko.observable(0);
+    const rows = ko.computed(
+      () => {
+        const table = chart.table();
+        buttons = [];
+        const fragment = document.createDocumentFragment();
+        for (const row of table.rows) {
+          const line = document.createElement("tr");
+          const header = document.createElement("th");
+          header.scope = "row";
+          header.textContent = row.header;
+          line.append(header);
+          for (const cell of row.cells) {
+            const data = document.createElement("td");
+            const select = cell.select;
+            if (select) {
+              const button = document.createElement("button");
+              button.type = "button";
+              button.className = "tq-chart__select";
+              button.textContent = cell.text;
+              button.addEventListener("click", () => chart.selectCell(cell));
+              buttons.push({ id: select.id, button });
+              data.append(button);
+            } else {
+              const text = document.createElement("span");
+              text.textContent = cell.text;
+              data.append(text);
+            }
+            line.append(data);
+          }
+          fragment.append(line);
+        }
+        if (table.rows.length === 0) {
+          const line = document.createElement("tr");
+          const data = document.createElement("td");
+          data.colSpan = Math.max(table.columns.length, 1);
+          data.textContent = chart.noDataText;
+          line.append(data);
+          fragment.append(line);
+        }
+        body.replaceChildren(fragment);
+        drawn(drawn.peek() + 1);
+      },
+      null,
+      { disposeWhenNodeIsRemoved: body },
+    );
+    const pressed = ko.computed(
+      () => {
+        drawn();
+        for (const { id, button } of buttons)
+          button.setAttribute("aria-pressed", chart.isSelected(id) ? "true" : "false");
+      },
+      null,
+      { disposeWhenNodeIsRemoved: body },
+    );
+    ko.utils.domNodeDisposal.addDisposeCallback(body, () => {
+      rows.dispose();
+      pressed.dispose();
+    });
+    return { controlsDescendantBindings: true };
+  },
+};
+ko.bindingHandlers.tqChartRows = chartRowsBinding;
+
 const swatch = `<span class="tq-chart__swatch" aria-hidden="true" data-bind="style: {backgroundColor: color}"></span>`;
 
 export const chartTemplate = `<figure class="tq-chart" data-bind="css: rootClasses, attr: {'aria-labelledby': title() ? titleId : labelledBy, 'aria-describedby': description() ? descriptionId : null}, style: {'--tq-chart-legend-max': legendMaxSize}">
@@ -603,24 +678,7 @@ export const chartTemplate = `<figure class="tq-chart" data-bind="css: rootClass
       <caption data-bind="text: tableCaption"></caption>
       <!-- ko if: tableWanted -->
       <thead><tr data-bind="foreach: table().columns"><th scope="col" data-bind="text: $data"></th></tr></thead>
-      <tbody>
-        <!-- ko foreach: table().rows -->
-        <tr>
-          <th scope="row" data-bind="text: header"></th>
-          <!-- ko foreach: cells -->
-          <td>
-            <!-- ko if: $data.select -->
-            <button type="button" class="tq-chart__select" data-bind="text: text, attr: {'aria-pressed': $component.isSelected(select.id) ? 'true' : 'false'}, click: $component.selectCell"></button>
-            <!-- /ko -->
-            <!-- ko ifnot: $data.select --><span data-bind="text: text"></span><!-- /ko -->
-          </td>
-          <!-- /ko -->
-        </tr>
-        <!-- /ko -->
-        <!-- ko if: table().rows.length === 0 -->
-        <tr><td data-bind="attr: {colspan: table().columns.length}, text: $component.noDataText"></td></tr>
-        <!-- /ko -->
-      </tbody>
+      <tbody data-bind="tqChartRows: $component"></tbody>
       <!-- /ko -->
     </table>
   </div>
