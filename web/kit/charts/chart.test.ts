@@ -47,8 +47,9 @@ const parts = vi.hoisted(() => {
     fetched: [] as string[],
     part(name: string) {
       state.fetched.push(name);
-      if (!state.held.has(name)) return Promise.resolve({});
-      return new Promise((resolve) => state.waiting.set(name, () => resolve({})));
+      const module = { install: () => {} };
+      if (!state.held.has(name)) return Promise.resolve(module);
+      return new Promise((resolve) => state.waiting.set(name, () => resolve(module)));
     },
     arrive(name: string) {
       state.held.delete(name);
@@ -131,8 +132,10 @@ describe("tq-chart", () => {
     expect(engine.container).toBe(canvas);
     expect(canvas.getAttribute("aria-hidden")).toBe("true");
     expect(canvas.querySelector("svg")!.getAttribute("aria-hidden")).toBe("true");
+    // The first frame lays out in the next frame of the page, not in the task that reads the option.
     expect(engine.setOption).toHaveBeenCalledWith(expect.objectContaining({ series: expect.any(Array) }), {
       notMerge: true,
+      lazyUpdate: true,
     });
     expect(rows(root)).toEqual([
       ["AED", "100"],
@@ -145,6 +148,7 @@ describe("tq-chart", () => {
     series.push({ name: "Liabilities", items: [-40, -10] });
     expect(lastOption(engine).series.map((entry: any) => entry.name)).toEqual(["Assets", "Liabilities"]);
     expect(lastOption(engine).animation).toBe(true);
+    expect(engine.setOption.mock.calls.at(-1)![1]).toEqual({ notMerge: true });
     expect(rows(root)).toEqual([
       ["AED", "100", "-40"],
       ["EUR", "200", "-10"],
@@ -353,15 +357,15 @@ describe("tq-chart", () => {
 });
 
 describe("tq-chart further down the page", () => {
-  it("fetches and draws nothing until it comes near the viewport, its data table standing at once", async () => {
+  it("fetches and draws nothing until it comes near the viewport, its data table standing all the same", async () => {
     viewport.visible = false;
     const series = ko.observableArray([{ name: "Assets", items: [100, 200] }]);
     const { root, chart } = await render("type: 'bar', title: 'Position', series: series, groups: ['AED', 'EUR']", {
       series,
     });
+    await vi.waitFor(() => expect(rows(root)).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(engines).toHaveLength(0);
-    expect(rows(root)).toHaveLength(2);
     viewport.reveal();
     await chart.ready;
     expect(engines).toHaveLength(1);
@@ -440,6 +444,67 @@ describe("tq-chart further down the page", () => {
     viewport.reveal();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(engines).toHaveLength(0);
+  });
+});
+
+describe("the chart's data table", () => {
+  it("is drawn once the page has painted, in a task after the one in which the chart was bound", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const convert = vi.fn((value: number) => `${value} EUR`);
+      const root = document.createElement("div");
+      root.innerHTML = `<tq-chart params="type: 'bar', title: 'Lines', series: series, groups: ['Used'], valueFormat: convert"></tq-chart>`;
+      document.body.appendChild(root);
+      ko.applyBindings({ series: [{ name: "Line A", items: [40] }], convert }, root);
+      await vi.waitFor(() => expect(root.querySelector("figure")).not.toBeNull());
+      // Bound: the chart stands with its caption, and no value was formatted for the table yet.
+      expect(root.querySelector("caption")!.textContent).toBe("Lines");
+      expect(root.querySelectorAll("thead th, tbody tr")).toHaveLength(0);
+      expect(convert).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      for (const frame of frames.splice(0)) frame(0);
+      await Promise.resolve();
+      expect(root.querySelectorAll("tbody tr")).toHaveLength(0);
+      await vi.waitFor(() => expect(rows(root)).toEqual([["Used", "40 EUR"]]));
+      // The drawing's own turn, so that the next test's charts do not wait behind it.
+      await (ko.dataFor(root.querySelector("figure")!) as ChartViewModel).ready;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("says when there is nothing to show, across its columns, and draws its rows again when the data change", async () => {
+    const series = ko.observableArray<{ name: string; items: number[] }>([]);
+    const groups = ko.observableArray<string>([]);
+    const { root, chart } = await render("type: 'bar', title: 'Lines', series: series, groups: groups", {
+      series,
+      groups,
+    });
+    await chart.ready;
+    const empty = root.querySelector("tbody td")!;
+    expect([empty.textContent, empty.getAttribute("colspan")]).toEqual(["No data to display", "1"]);
+    groups(["Used", "Left"]);
+    series.push({ name: "Line A", items: [40, 60] });
+    expect(rows(root)).toEqual([
+      ["Used", "40"],
+      ["Left", "60"],
+    ]);
+    expect(root.querySelectorAll("thead th")).toHaveLength(2);
+  });
+
+  it("is drawn at once when the user asks for it before the page has painted", async () => {
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    try {
+      const { root, chart } = await render("type: 'pie', title: 'Work', series: series", { series: spends() });
+      expect(root.querySelectorAll("tbody tr")).toHaveLength(0);
+      root.querySelector<HTMLButtonElement>(".tq-chart__table-toggle")!.click();
+      expect(rows(root).map((row) => row[0])).toEqual(["Travel", "Uncategorized", "Food"]);
+      expect(root.querySelector(".tq-chart__table--shown")).not.toBeNull();
+      await chart.ready;
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -120,8 +120,8 @@ export function whenShown(element: Element, cleanups: (() => void)[]): Promise<v
  * in the background paints no frame). */
 const FRAME_WAIT_MS = 250;
 
-/** Settles in a task of its own once the page has painted its next frame. */
-function afterPaint(): Promise<void> {
+/** Settles in a task of its own once the page has painted its next frame (at once when `cleanups` run). */
+function afterPaint(cleanups?: (() => void)[]): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const next = () => {
@@ -132,6 +132,11 @@ function afterPaint(): Promise<void> {
     };
     const fallback = setTimeout(next, FRAME_WAIT_MS);
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(next);
+    cleanups?.push(() => {
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    });
   });
 }
 
@@ -143,7 +148,7 @@ let lastTurn: Promise<void> = Promise.resolve();
  * shown together, would otherwise all draw in the one task where the library came.
  */
 export function firstDrawTurn(): Promise<void> {
-  const turn = lastTurn.then(afterPaint);
+  const turn = lastTurn.then(() => afterPaint());
   lastTurn = turn;
   return turn;
 }
@@ -206,6 +211,12 @@ export class ChartViewModel {
   readonly legendMaxSize: ko.PureComputed<string | null>;
   readonly tableCaption: ko.PureComputed<string>;
   readonly tableShown = ko.observable(false);
+  /**
+   * The data table's header and rows are drawn once the page has painted, in a task of their own: building
+   * them formats every value (the page's first currency format among them), and the table shows only when
+   * asked for, so it need not weigh on the task in which the chart's screen draws its data.
+   */
+  readonly tableWanted = ko.observable(false);
   readonly toggleText: ko.PureComputed<string>;
   readonly tableToggle: boolean;
   readonly hideAndShow: boolean;
@@ -294,6 +305,8 @@ export class ChartViewModel {
     this.legend = stableComputed(() => this.model().legend, ["hidden"]);
     this.centerLabel = ko.pureComputed(() => this.model().centerLabel);
     this.holeSize = ko.pureComputed(() => {
+      // Only a ring has a hole: the other kinds build their option when they draw, not while bound.
+      if (!this.model().circular) return null;
       const hole = this.built().hole;
       return hole > 0 ? String(hole) : null;
     });
@@ -361,14 +374,21 @@ export class ChartViewModel {
    * and is shown.
    */
   koDescendantsComplete(): void {
+    const table = afterPaint(this.cleanups).then(() => {
+      if (!this.disposed) this.tableWanted(true);
+    });
     const canvas = this.host.querySelector<HTMLElement>(".tq-chart__canvas");
-    if (!canvas) return;
-    this.ready = whenNearView(canvas, this.cleanups)
+    if (!canvas) {
+      this.ready = table;
+      return;
+    }
+    const drawing = whenNearView(canvas, this.cleanups)
       .then(() => (this.disposed ? undefined : whenShown(canvas, this.cleanups)))
       .then(() => {
         if (this.disposed) return;
         return this.startDrawing(canvas);
       });
+    this.ready = Promise.all([table, drawing]).then(() => undefined);
   }
 
   private startDrawing(canvas: HTMLElement): Promise<void> {
@@ -407,9 +427,12 @@ export class ChartViewModel {
     if (!this.engine) return;
     // The first frame stands at once: its entry animation would draw the whole chart again on every frame
     // while the page is still coming (long tasks on a phone). Later changes animate from what stands.
-    const option = this.painted ? built.option : { ...built.option, animation: false };
+    const first = !this.painted;
+    const option = first ? { ...built.option, animation: false } : built.option;
     this.painted = true;
-    this.engine.setOption(option, { notMerge: true });
+    // The first drawing lays out and draws in the next frame: reading the option and laying the chart out in
+    // one task was a long piece of work on a phone. Later changes draw at once.
+    this.engine.setOption(option, first ? { notMerge: true, lazyUpdate: true } : { notMerge: true });
     const svg = this.engine.getDom().querySelector("svg");
     svg?.setAttribute("aria-hidden", "true");
     svg?.setAttribute("focusable", "false");
@@ -530,6 +553,7 @@ export class ChartViewModel {
   };
 
   toggleTable = (): void => {
+    this.tableWanted(true);
     this.tableShown(!this.tableShown());
   };
 
@@ -542,6 +566,81 @@ export class ChartViewModel {
     this.engine = null;
   }
 }
+
+/**
+ * The data table's rows, drawn as plain elements: a binding of their own for every cell (two per value,
+ * whether it selects or not) made the table's first drawing a long task on a phone. The rows are drawn
+ * again when the data change, not when the selection does (the focus stays on the pressed button); the
+ * buttons' pressed state follows the selection.
+ */
+export const chartRowsBinding: ko.BindingHandler = {
+  init(element, valueAccessor) {
+    const chart = valueAccessor() as ChartViewModel;
+    const body = element as HTMLElement;
+    let buttons: { id: string; button: HTMLButtonElement }[] = [];
+    const drawn = ko.observable(0);
+    const rows = ko.computed(
+      () => {
+        const table = chart.table();
+        buttons = [];
+        const fragment = document.createDocumentFragment();
+        for (const row of table.rows) {
+          const line = document.createElement("tr");
+          const header = document.createElement("th");
+          header.scope = "row";
+          header.textContent = row.header;
+          line.append(header);
+          for (const cell of row.cells) {
+            const data = document.createElement("td");
+            const select = cell.select;
+            if (select) {
+              const button = document.createElement("button");
+              button.type = "button";
+              button.className = "tq-chart__select";
+              button.textContent = cell.text;
+              button.addEventListener("click", () => chart.selectCell(cell));
+              buttons.push({ id: select.id, button });
+              data.append(button);
+            } else {
+              const text = document.createElement("span");
+              text.textContent = cell.text;
+              data.append(text);
+            }
+            line.append(data);
+          }
+          fragment.append(line);
+        }
+        if (table.rows.length === 0) {
+          const line = document.createElement("tr");
+          const data = document.createElement("td");
+          data.colSpan = Math.max(table.columns.length, 1);
+          data.textContent = chart.noDataText;
+          line.append(data);
+          fragment.append(line);
+        }
+        body.replaceChildren(fragment);
+        drawn(drawn.peek() + 1);
+      },
+      null,
+      { disposeWhenNodeIsRemoved: body },
+    );
+    const pressed = ko.computed(
+      () => {
+        drawn();
+        for (const { id, button } of buttons)
+          button.setAttribute("aria-pressed", chart.isSelected(id) ? "true" : "false");
+      },
+      null,
+      { disposeWhenNodeIsRemoved: body },
+    );
+    ko.utils.domNodeDisposal.addDisposeCallback(body, () => {
+      rows.dispose();
+      pressed.dispose();
+    });
+    return { controlsDescendantBindings: true };
+  },
+};
+ko.bindingHandlers.tqChartRows = chartRowsBinding;
 
 const swatch = `<span class="tq-chart__swatch" aria-hidden="true" data-bind="style: {backgroundColor: color}"></span>`;
 
@@ -587,25 +686,10 @@ export const chartTemplate = `<figure class="tq-chart" data-bind="css: rootClass
   <div class="tq-chart__table" data-bind="attr: {id: tableId}, css: {'tq-chart__table--shown': tableShown}">
     <table>
       <caption data-bind="text: tableCaption"></caption>
+      <!-- ko if: tableWanted -->
       <thead><tr data-bind="foreach: table().columns"><th scope="col" data-bind="text: $data"></th></tr></thead>
-      <tbody>
-        <!-- ko foreach: table().rows -->
-        <tr>
-          <th scope="row" data-bind="text: header"></th>
-          <!-- ko foreach: cells -->
-          <td>
-            <!-- ko if: $data.select -->
-            <button type="button" class="tq-chart__select" data-bind="text: text, attr: {'aria-pressed': $component.isSelected(select.id) ? 'true' : 'false'}, click: $component.selectCell"></button>
-            <!-- /ko -->
-            <!-- ko ifnot: $data.select --><span data-bind="text: text"></span><!-- /ko -->
-          </td>
-          <!-- /ko -->
-        </tr>
-        <!-- /ko -->
-        <!-- ko if: table().rows.length === 0 -->
-        <tr><td data-bind="attr: {colspan: table().columns.length}, text: $component.noDataText"></td></tr>
-        <!-- /ko -->
-      </tbody>
+      <tbody data-bind="tqChartRows: $component"></tbody>
+      <!-- /ko -->
     </table>
   </div>
 </figure>`;

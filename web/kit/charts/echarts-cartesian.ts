@@ -3,4 +3,7 @@ import { BarChart, LineChart } from "echarts/charts";
 import { GridComponent } from "echarts/components";
 import { use } from "echarts/core";
 
-use([BarChart, LineChart, GridComponent]);
+/** Adds the part to the library: a task of its own after the one in which the part's code was evaluated. */
+export function install(): void {
+  use([BarChart, LineChart, GridComponent]);
+}

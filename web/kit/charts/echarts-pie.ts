@@ -2,4 +2,7 @@
 import { PieChart } from "echarts/charts";
 import { use } from "echarts/core";
 
-use([PieChart]);
+/** Adds the part to the library: a task of its own after the one in which the part's code was evaluated. */
+export function install(): void {
+  use([PieChart]);
+}

@@ -2,4 +2,7 @@
 import { SunburstChart } from "echarts/charts";
 import { use } from "echarts/core";
 
-use([SunburstChart]);
+/** Adds the part to the library: a task of its own after the one in which the part's code was evaluated. */
+export function install(): void {
+  use([SunburstChart]);
+}

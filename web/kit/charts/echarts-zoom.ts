@@ -2,4 +2,7 @@
 import { DataZoomInsideComponent, DataZoomSliderComponent } from "echarts/components";
 import { use } from "echarts/core";
 
-use([DataZoomInsideComponent, DataZoomSliderComponent]);
+/** Adds the part to the library: a task of its own after the one in which the part's code was evaluated. */
+export function install(): void {
+  use([DataZoomInsideComponent, DataZoomSliderComponent]);
+}

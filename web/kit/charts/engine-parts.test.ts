@@ -18,10 +18,10 @@ describe("the parts of the drawing library an option needs", () => {
 
 describe("the loader of parts", () => {
   const loaders = () => ({
-    pie: vi.fn(() => Promise.resolve()),
-    sunburst: vi.fn(() => Promise.resolve()),
-    cartesian: vi.fn(() => Promise.resolve()),
-    zoom: vi.fn(() => Promise.resolve()),
+    pie: vi.fn(() => Promise.resolve({})),
+    sunburst: vi.fn(() => Promise.resolve({})),
+    cartesian: vi.fn(() => Promise.resolve({})),
+    zoom: vi.fn(() => Promise.resolve({})),
   });
 
   it("fetches each part once, also when two charts ask at the same time", async () => {
@@ -45,5 +45,48 @@ describe("the loader of parts", () => {
     await parts.load(["sunburst"]);
     expect(fetch.sunburst).toHaveBeenCalledTimes(2);
     expect(parts.missing(["sunburst"])).toEqual([]);
+  });
+
+  it("adds each part to the library in a task of its own, after the one in which its code came", async () => {
+    const tasks: string[] = [];
+    let task = 0;
+    const counting = setInterval(() => task++, 0);
+    const installed = (name: string) => () => tasks.push(`${name} in task ${task}`);
+    try {
+      const fetch = loaders();
+      fetch.pie.mockResolvedValue({ install: installed("pie") });
+      fetch.cartesian.mockResolvedValue({ install: installed("cartesian") });
+      const parts = partLoader(fetch);
+      const loading = parts.load(["pie", "cartesian"]);
+      // Both are fetched at once; neither is added in the task in which it came.
+      expect(fetch.pie).toHaveBeenCalled();
+      expect(fetch.cartesian).toHaveBeenCalled();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(tasks).toEqual([]);
+      expect(parts.missing(["pie", "cartesian"])).toEqual(["pie", "cartesian"]);
+      await loading;
+      expect(tasks.map((entry) => entry.split(" ")[0])).toEqual(["pie", "cartesian"]);
+      const [pieTask, cartesianTask] = tasks.map((entry) => Number(entry.split(" ").at(-1)));
+      expect(cartesianTask).toBeGreaterThan(pieTask);
+      expect(parts.missing(["pie", "cartesian"])).toEqual([]);
+    } finally {
+      clearInterval(counting);
+    }
+  });
+
+  it("asks again for a part whose adding failed, and keeps adding the others", async () => {
+    const fetch = loaders();
+    const install = vi.fn().mockImplementationOnce(() => {
+      throw new Error("broken");
+    });
+    fetch.zoom.mockResolvedValue({ install });
+    const parts = partLoader(fetch);
+    await expect(parts.load(["zoom"])).rejects.toThrow("broken");
+    await parts.load(["pie"]);
+    expect(parts.missing(["zoom", "pie"])).toEqual(["zoom"]);
+    await parts.load(["zoom"]);
+    expect(fetch.zoom).toHaveBeenCalledTimes(2);
+    expect(parts.missing(["zoom"])).toEqual([]);
   });
 });

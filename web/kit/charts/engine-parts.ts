@@ -31,28 +31,48 @@ export function partsOf(option: OptionShape): EnginePart[] {
   return [...parts];
 }
 
-export type PartLoaders = Readonly<Record<EnginePart, () => Promise<unknown>>>;
+/** A part's module: evaluating it defines the part's kinds, `install` adds them to the library. */
+export interface PartModule {
+  install?: () => void;
+}
+
+export type PartLoaders = Readonly<Record<EnginePart, () => Promise<PartModule>>>;
+
+/** Settles in a task of its own, after the one running. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /**
  * A loader of parts that fetches each at most once: `missing` names those not loaded yet (none once they
  * all are, so a redraw of a known kind stays in the same task), `load` settles once every part named has
  * come. A part that failed to come is asked for again the next time.
+ *
+ * The parts are fetched together, but each is added to the library in a task of its own, after the one in
+ * which its code (and the library's core with it) was evaluated: on a phone's processor the evaluation and
+ * the adding are each a long piece of work, which in one task held the page's input back.
  */
 export function partLoader(loaders: PartLoaders) {
   const loaded = new Set<EnginePart>();
   const coming = new Map<EnginePart, Promise<void>>();
+  // The parts are added one after the other, each in its own task.
+  let installing: Promise<void> = Promise.resolve();
   const loadOne = (part: EnginePart): Promise<void> => {
     let promise = coming.get(part);
     if (!promise) {
-      promise = loaders[part]().then(
-        () => {
-          loaded.add(part);
-        },
-        (error: unknown) => {
+      promise = loaders[part]()
+        .then((module) => {
+          const added = installing.then(nextTask).then(() => {
+            module?.install?.();
+            loaded.add(part);
+          });
+          installing = added.catch(() => undefined);
+          return added;
+        })
+        .catch((error: unknown) => {
           coming.delete(part);
           throw error;
-        },
-      );
+        });
       coming.set(part, promise);
     }
     return promise;

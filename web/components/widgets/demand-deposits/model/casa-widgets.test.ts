@@ -164,6 +164,27 @@ describe("cards that wait for their data", () => {
     both.handleButtonChange(undefined, { value: "islamic" });
     expect(both.totalText()).toBe("CZK 10");
   });
+
+  it("asks for the accounts and the bank's kinds together, and draws the chart once both have come", async () => {
+    let accountsCame: (answer: unknown) => void = () => {};
+    let kindsCame: (answer: unknown) => void = () => {};
+    fetch
+      .mockReturnValueOnce(new Promise((resolve) => (accountsCame = resolve)))
+      .mockReturnValueOnce(new Promise((resolve) => (kindsCame = resolve)));
+    const waiting = new analysis.viewModel({ baseModel });
+    expect(fetch.mock.calls.map(([request]) => request.url)).toEqual(["accounts/demandDeposit", "bankConfiguration"]);
+    accountsCame({ accounts: [account("1", "ISL", 10)] });
+    await settle();
+    expect([waiting.state(), waiting.chartBuilt()]).toEqual(["loading", false]);
+    kindsCame({ bankConfigurationDTO: { moduleList: ["ISL"] } });
+    await settle();
+    expect([waiting.state(), waiting.chartBuilt(), waiting.shown(), waiting.singleKind()]).toEqual([
+      "loaded",
+      true,
+      "islamic",
+      true,
+    ]);
+  });
 });
 
 describe("quick links of the accounts dashboard", () => {

@@ -1,4 +1,4 @@
-/** The analysis chart's requests: the current and savings accounts, then the bank's banking kinds. */
+/** The analysis chart's requests: the current and savings accounts, and the bank's banking kinds. */
 import { getInstance } from "@base/base-models/service-base";
 import type { AccountSummary } from "@base/types";
 

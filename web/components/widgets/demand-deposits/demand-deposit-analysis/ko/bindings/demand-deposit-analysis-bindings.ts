@@ -77,21 +77,25 @@ export class viewModel {
     });
     this.tooltip = { renderer: (context) => this.tooltipCallback(context) };
 
-    const failed = () => this.state("failed");
-    DemandDepositAnalysisModel.fetchDemandDepositAccounts().then((answer) => {
-      const analysis = analyse(answer?.accounts, window.innerWidth);
-      this.analysis(analysis);
-      this.shown(analysis.firstChoice);
-      this.chartBuilt(analysis.charted);
-      DemandDepositAnalysisModel.fetchBankConfig().then((config) => {
+    // Both requests go out together: the landing shows once its widgets have their data, and the bank's
+    // kinds asked for only after the accounts had come kept the accounts dashboard waiting a round trip more.
+    Promise.all([
+      DemandDepositAnalysisModel.fetchDemandDepositAccounts(),
+      DemandDepositAnalysisModel.fetchBankConfig(),
+    ]).then(
+      ([answer, config]) => {
+        const analysis = analyse(answer?.accounts, window.innerWidth);
         const display = displayOf(analysis, config?.bankConfigurationDTO?.moduleList);
+        this.analysis(analysis);
+        this.chartBuilt(analysis.charted);
         this.bothKinds(display.bothKinds);
         this.singleKind(!display.bothKinds);
         this.shown(display.shown);
         this.selectedOption(display.shown);
         this.state("loaded");
-      }, failed);
-    }, failed);
+      },
+      () => this.state("failed"),
+    );
   }
 
   /** The switch: "conventional" or "islamic". */
