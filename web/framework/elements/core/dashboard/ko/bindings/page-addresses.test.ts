@@ -12,6 +12,7 @@ const mocks = vi.hoisted(() => ({
     switchPage: vi.fn(() => false),
     runAxe: vi.fn(() => Promise.resolve()),
     setwebhelpID: vi.fn(),
+    prepareFormats: vi.fn(),
     large: () => true,
     getDeviceSize: () => "large",
   },
