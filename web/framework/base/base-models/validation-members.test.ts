@@ -199,6 +199,87 @@ describe("a form pressed before its fields have drawn", () => {
     expect(late.focus).toHaveBeenCalled();
   });
 
+  /** Presses the form's submit button with the press as the browser's current event, as a handler sees it. */
+  function pressSubmit(root: Element) {
+    let current: Event | undefined;
+    const remember = (event: Event) => {
+      current = event;
+    };
+    document.addEventListener("submit", remember, true);
+    Object.defineProperty(window, "event", { configurable: true, get: () => current });
+    root.querySelector<HTMLButtonElement>("button[type=submit]")?.click();
+    document.removeEventListener("submit", remember, true);
+    Reflect.deleteProperty(window, "event");
+  }
+
+  it.each([
+    {
+      name: "one field stands while the form's other control is on its way",
+      drawn: ["a"],
+      late: [{ tag: "tq-late-select-1", first: "invalidHidden" as const }],
+    },
+    {
+      name: "the form's first control to come is valid and its second, still on its way, is not",
+      drawn: [],
+      late: [
+        { tag: "tq-late-date-2", first: "valid" as const },
+        { tag: "tq-late-select-2", first: "invalidHidden" as const },
+      ],
+    },
+  ])("is not sent when $name, and the late field takes the focus", async ({ drawn, late }) => {
+    registerKit();
+    const fields = late.map(({ tag, first }) => ({ tag, ...slowField(tag, first) }));
+    const tracker = new ValidationTracker();
+    const sent = vi.fn();
+    const root = document.createElement("div");
+    root.innerHTML = `<form data-bind="submit: send">${drawn
+      .map(
+        (_, index) =>
+          `<tq-input-text params="value: values[${index}], label: 'F${index}', tracker: tracker"></tq-input-text>`,
+      )
+      .join(
+        "",
+      )}${fields.map(({ tag }) => `<${tag} params="tracker: tracker"></${tag}>`).join("")}<button type="submit">Search</button></form>`;
+    document.body.appendChild(root);
+    ko.applyBindings(
+      {
+        tracker,
+        values: drawn.map((value) => ko.observable(value)),
+        send: () => showComponentValidationErrors(tracker) && sent(),
+      },
+      root,
+    );
+    await vi.waitFor(() => expect(root.querySelectorAll("input").length).toBe(drawn.length));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pressSubmit(root);
+    // Each control comes a while after the one before, as files of their own do.
+    for (const field of fields) {
+      field.arrive();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const last = fields[fields.length - 1];
+    await vi.waitFor(() => expect(last.focused).toHaveBeenCalled());
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it("is sent once when the form's controls, coming one after the other, all prove valid", async () => {
+    const first = slowField("tq-late-valid-a", "valid");
+    const second = slowField("tq-late-valid-b", "valid");
+    const tracker = new ValidationTracker();
+    const sent = vi.fn();
+    const root = document.createElement("div");
+    root.innerHTML = `<form data-bind="submit: send"><tq-late-valid-a params="tracker: tracker"></tq-late-valid-a><tq-late-valid-b params="tracker: tracker"></tq-late-valid-b><button type="submit">Search</button></form>`;
+    document.body.appendChild(root);
+    ko.applyBindings({ tracker, send: () => showComponentValidationErrors(tracker) && sent() }, root);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    pressSubmit(root);
+    first.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).not.toHaveBeenCalled();
+    second.arrive();
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+  });
+
   it("is checked as usual once a field stands, while another control is still on its way", async () => {
     slowField("tq-slow-elsewhere");
     const { tracker } = await form(["a"]);

@@ -2,7 +2,7 @@
  * The base model's validation members: validator lists for the screens' fields, the form check that
  * screens run before each request, and values of the validation module.
  */
-import { afterControlLoads, controlLoadsInFlight } from "@kit/lazy";
+import { afterControlLoads, controlLoadsInFlight, isLazyComponent } from "@kit/lazy";
 import { resolveTracker, type TrackerParam } from "@kit/validation-tracker";
 import type { ValidatorRecord } from "@kit/validators";
 import { BaseLogger } from "./logging-base";
@@ -44,27 +44,41 @@ export function getValidator(key: string, message?: string, extension?: object |
  * Shows the messages of every field of the form and focuses the first invalid one. Answers true when the
  * form may be submitted (no invalid field, or no tracker).
  *
- * A form pressed before its fields have drawn (their controls' code still on its way) has no field in its
- * tracker, and nothing has checked it: it may not go yet. Once its fields stand they are checked: an invalid
- * one shows its message and takes the focus, and when all are valid the press is made again, as the user
- * meant it.
+ * A form pressed before its fields have drawn (their controls' code still on its way) may not go yet: a field
+ * that has not drawn has not registered, and nothing has checked it. That is so when the tracker has no field
+ * yet, and also when some fields stand while a control of the pressed form is still empty (controls of
+ * different kinds come in files of their own, so a form's date fields may stand before its select). Once the
+ * controls under way have come, the fields are checked: an invalid one shows its message and takes the
+ * focus, and when all are valid the press is made again, as the user meant it.
  */
 export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
   const resolved = resolveTracker(tracker);
   if (!resolved) return true;
-  if (!resolved.hasFields() && controlLoadsInFlight() > 0) {
-    const press = pressInHand();
+  const pressed = pressInHand();
+  const early =
+    controlLoadsInFlight() > 0 &&
+    (!resolved.hasFields() || (pressed?.scope ? hasUndrawnControl(pressed.scope) : false));
+  if (early) {
+    const scope = pressed?.scope;
     let checked = false;
-    // The fields of one form register in the pass that draws them: checked a task after the first.
+    let watching = false;
     const check = () => {
       if (checked) return;
+      // A control of the form still on its way registers its field when it draws: checked once it has.
+      if (scope && controlLoadsInFlight() > 0 && hasUndrawnControl(scope)) {
+        if (!watching) {
+          watching = true;
+          whenDrawn(scope, () => setTimeout(check, 0));
+        }
+        return;
+      }
       checked = true;
-      setTimeout(() => {
-        resolved.showMessages();
-        if (!resolved.focusOn("@firstInvalidShown")) press?.();
-      }, 0);
+      resolved.showMessages();
+      if (!resolved.focusOn("@firstInvalidShown")) pressed?.again();
     };
-    resolved.whenFields(check);
+    // The fields of one form register in the pass that draws them: checked a task after the first.
+    if (resolved.hasFields()) setTimeout(check, 0);
+    else resolved.whenFields(() => setTimeout(check, 0));
     // A control's compiled bindings may still come after its code; a form with no field of its own goes
     // ahead once the grace has passed.
     afterControlLoads(() => setTimeout(check, FIELDS_GRACE_MS));
@@ -74,27 +88,59 @@ export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
   return !resolved.focusOn("@firstInvalidShown");
 }
 
+/** Whether `scope` holds a kit control that has not drawn yet (its code still on its way). */
+function hasUndrawnControl(scope: Element): boolean {
+  for (const element of scope.querySelectorAll("*")) {
+    if (element.firstChild === null && isLazyComponent(element.tagName.toLowerCase())) return true;
+  }
+  return false;
+}
+
+/** Calls `callback` once every kit control in `scope` has drawn, or once no control's code is under way. */
+function whenDrawn(scope: Element, callback: () => void): void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    callback();
+  };
+  const observer = new MutationObserver(() => {
+    if (!hasUndrawnControl(scope)) finish();
+  });
+  observer.observe(scope, { childList: true, subtree: true });
+  // A control whose code failed never draws: the form is checked with the fields that stand.
+  afterControlLoads(finish);
+}
+
 /** How long a form pressed early waits, once its controls have come, for a field to stand. */
 const FIELDS_GRACE_MS = 1000;
 
 /**
- * The press whose handler is running (the browser's current event), as a way to make it again: a form's
- * submission with the same submit button, or a click of the same button. Null when no press is in hand.
+ * The press whose handler is running (the browser's current event): the form it was made in (`scope`), and a
+ * way to make it again — a form's submission with the same submit button, or a click of the same button.
+ * Null when no press is in hand.
  */
-function pressInHand(): (() => void) | null {
+function pressInHand(): { scope: Element | null; again: () => void } | null {
   const event = typeof window === "undefined" ? undefined : window.event;
   if (!event) return null;
   const target = event.target;
   if (event.type === "submit" && target instanceof HTMLFormElement) {
     const submitter = (event as SubmitEvent).submitter;
-    return () => {
-      if (target.isConnected) target.requestSubmit(submitter?.isConnected ? submitter : undefined);
+    return {
+      scope: target,
+      again: () => {
+        if (target.isConnected) target.requestSubmit(submitter?.isConnected ? submitter : undefined);
+      },
     };
   }
   const button = event.type === "click" && target instanceof Element ? target.closest("button") : null;
   if (!button) return null;
-  return () => {
-    if (button.isConnected && !button.disabled) button.click();
+  return {
+    scope: button.closest("form"),
+    again: () => {
+      if (button.isConnected && !button.disabled) button.click();
+    },
   };
 }
 
