@@ -34,6 +34,8 @@ interface Params {
     incrementIdCount(): number;
   };
   dashboard?: Pick<DashboardContext, "isDashboard">;
+  /** Called once, when the first answer is drawn with its chart, or has failed: the summary's height is its own. */
+  shown?: () => void;
 }
 
 /** The business date's day, as a local date; today when the date cannot be read. */
@@ -76,9 +78,11 @@ export class viewModel {
   /** The category whose sub-categories are shown; none at the top level. */
   private shownCategory: string | undefined;
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
+  private shown: (() => void) | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
+    this.shown = params.shown;
     this.type = String(params.type ?? "");
     this.idPrefix = `spend-summary-${params.baseModel.incrementIdCount()}`;
     this.categoryList([{ name: nls.spend.allcategories, id: "all" }]);
@@ -112,9 +116,20 @@ export class viewModel {
         this.setDurationFilter(30);
         return this.showsub();
       },
-      () => this.state("failed"),
+      () => this.failed(),
     );
   };
+
+  private failed(): void {
+    this.state("failed");
+    this.tellShown();
+  }
+
+  private tellShown(): void {
+    const shown = this.shown;
+    this.shown = undefined;
+    shown?.();
+  }
 
   setDurationFilter(days: number): void {
     const today = this.today();
@@ -139,7 +154,7 @@ export class viewModel {
       (answer) => this.draw(answer, key, id),
       () => {
         this.readFailed(true);
-        if (this.state() === "loading") this.state("failed");
+        if (this.state() === "loading") this.failed();
       },
     );
   }
@@ -169,6 +184,7 @@ export class viewModel {
     const showChart = () => {
       this.refreshChart(true);
       this.viewSpends(true);
+      this.tellShown();
     };
     clearTimeout(this.chartTimer);
     // The first chart is bound in a task of its own, not in one long task with the filters, totals and
