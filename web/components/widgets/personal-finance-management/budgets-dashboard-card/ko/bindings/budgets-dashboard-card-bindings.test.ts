@@ -187,6 +187,18 @@ describe("the spend summary's first read", () => {
     expect(summary.state()).toBe("loaded");
   });
 
+  it("builds the page's first formatters in a task of its own while its first answers travel", async () => {
+    const date = held<{ currentDate: { valueDate: string } }>();
+    model.getHostDate.mockReturnValue(date.promise);
+    const base = { ...baseModel(), prepareFormats: vi.fn() };
+    new spend.viewModel({ baseModel: base });
+    // Not in the task that binds the summary and sends its requests.
+    expect(base.prepareFormats).not.toHaveBeenCalled();
+    await settle();
+    expect(base.prepareFormats).toHaveBeenCalledTimes(1);
+    expect(model.getSpendAnalysis).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["the business date", () => model.getHostDate.mockRejectedValueOnce({ status: 500 })],
     ["the take-in", () => model.persistHostTransactionsLocally.mockRejectedValueOnce({ status: 500 })],

@@ -32,6 +32,7 @@ interface Params {
   baseModel: {
     formatCurrency(amount: number, currency: string): string;
     incrementIdCount(): number;
+    prepareFormats?(): void;
   };
   dashboard?: Pick<DashboardContext, "isDashboard">;
   /** Called once, when the first answer is drawn with its chart, or has failed: the summary's height is its own. */
@@ -79,6 +80,7 @@ export class viewModel {
   private shownCategory: string | undefined;
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
   private shown: (() => void) | undefined;
+  private formatsTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -96,6 +98,10 @@ export class viewModel {
     });
     this.periodChoice.subscribe(() => this.periodChanged());
     this.start();
+    // The page's first amount format costs a phone's processor some 100 ms (the browser reads the locale's
+    // data for it). Built in a task of its own while the first answers travel, it is not paid in the task
+    // that draws them, beside the filters, totals and top spends.
+    this.formatsTimer = setTimeout(() => params.baseModel.prepareFormats?.(), 0);
   }
 
   /** The id the drop-down shows for what is drawn. */
@@ -233,6 +239,7 @@ export class viewModel {
 
   dispose(): void {
     clearTimeout(this.chartTimer);
+    clearTimeout(this.formatsTimer);
   }
 
   /** "Refresh": reads the period and the category shown once more. */
