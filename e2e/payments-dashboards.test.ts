@@ -180,8 +180,22 @@ test.describe("a reader who has not acted yet", () => {
     });
     await signIn(page, "retail");
     await expect(page.getByRole("button", { name: "Logout" })).toBeVisible();
+    // The spending summary held back: while it loads, the cards' places keep what lies below them (the
+    // docked menu) off the first screen, should the page be shown before the summary stands.
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await page.route(/\/qelm\/v1\/expenditures\?isSummary=true/, async (route) => {
+      await answered;
+      await route.continue();
+    });
     // The dashboard opened afresh by its address, not acted on yet.
     await page.goto("/pages/home.html?module=personal-finance-management");
+    await expect(main(page).locator(".pfm-dashboard__cards .dashboard-widget--waiting")).toHaveCount(2);
+    const overview = await main(page).locator(".pfm-dashboard").boundingBox();
+    expect((overview?.y ?? 0) + (overview?.height ?? 0)).toBeGreaterThan(823);
+    answer();
     const spends = main(page).getByRole("region", { name: "My Spends" });
     await expect(spends.getByRole("list", { name: "Top Spends" }).getByRole("listitem")).toHaveCount(2);
     await expect(page.locator(".dashboard-layout--settling")).toHaveCount(0);
