@@ -2,6 +2,7 @@ import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { registerKit } from "../index";
 import { ChartViewModel, firstDrawTurn } from "./chart";
+import { engineParts } from "./engine-parts";
 
 interface FakeEngine {
   container: HTMLElement;
@@ -542,6 +543,41 @@ describe("the charts' first drawings", () => {
     try {
       await expect(firstDrawTurn()).resolves.toBeUndefined();
     } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("asks for the parts of its kind before it builds its option, which it builds in a task of its own", async () => {
+    // No frame is painted: the data table waits, so only the option formats the bars' labels.
+    vi.stubGlobal("requestAnimationFrame", () => 0);
+    const load = vi.spyOn(engineParts, "load");
+    try {
+      let loadTask: object | undefined;
+      const asked: { parts: readonly string[]; formatted: number }[] = [];
+      const convert = vi.fn((value: number) => {
+        // Formatting in the task that asked for the parts would mark that task as the one still running.
+        expect(loadTask).toBeUndefined();
+        return `${value} EUR`;
+      });
+      load.mockImplementation((names) => {
+        asked.push({ parts: names, formatted: convert.mock.calls.length });
+        const task = {};
+        loadTask = task;
+        setTimeout(() => {
+          if (loadTask === task) loadTask = undefined;
+        }, 0);
+        return Promise.resolve();
+      });
+      const { chart } = await render(
+        "type: 'bar', title: 'Lines', series: series, groups: ['Used'], valueFormat: convert, styleDefaults: {labelPosition: 'center'}",
+        { series: [{ name: "Line A", items: [40] }], convert },
+      );
+      await chart.ready;
+      expect(asked[0]).toEqual({ parts: ["cartesian"], formatted: 0 });
+      expect(convert).toHaveBeenCalledWith(40);
+      expect(lastOption(engines[0]).series[0].data[0].label.formatter()).toBe("40 EUR");
+    } finally {
+      load.mockRestore();
       vi.unstubAllGlobals();
     }
   });

@@ -40,7 +40,7 @@ import { Logger } from "../logger";
 import { getKitText } from "../texts";
 import { readChartTheme, resolveClassColor } from "./colors";
 import type { ChartEngine } from "./echarts-engine";
-import { engineParts, partsOf } from "./engine-parts";
+import { engineParts, partsOf, partsOfKind } from "./engine-parts";
 import { createNumberFormatter, createPercentFormatter } from "./format";
 import {
   type ChartInput,
@@ -392,9 +392,15 @@ export class ChartViewModel {
   }
 
   private startDrawing(canvas: HTMLElement): Promise<void> {
-    // The parts of the kind shown travel beside the library's core, not after it.
-    const parts = engineParts.load(partsOf(this.built.peek().option));
-    return Promise.all([loadEngine(), parts]).then(
+    // The parts of the kind shown travel beside the library's core, not after it. They follow from the
+    // kind of chart; the option (every label formatted, every item's context made) is built in a task of
+    // its own while the files come: asking for the files and building the option in one task was a long
+    // piece of work on a phone.
+    const parts = engineParts.load(partsOfKind(this.model.peek()));
+    const option = new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+      if (!this.disposed) this.built.peek();
+    });
+    return Promise.all([loadEngine(), parts, option]).then(
       ([engine]) =>
         firstDrawTurn().then(() => {
           if (this.disposed) return;

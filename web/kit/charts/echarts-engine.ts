@@ -5,10 +5,13 @@
  * that shows a ring does not evaluate the axes, bars, lines and zoom of the other kinds before it draws.
  */
 import { TooltipComponent } from "echarts/components";
-import { type EChartsType, init, use } from "echarts/core";
+import { type EChartsType, init, setPlatformAPI, use } from "echarts/core";
 import { SVGRenderer } from "echarts/renderers";
+import { pageMeasurer } from "./measure";
 
 use([TooltipComponent, SVGRenderer]);
+// Line heights from the font's size, not from a search of the system's fonts (measure.ts).
+setPlatformAPI({ measureText: pageMeasurer() });
 
 /** What the control needs of a drawn chart. */
 export type ChartEngine = Pick<EChartsType, "setOption" | "resize" | "dispose" | "on" | "getDom">;

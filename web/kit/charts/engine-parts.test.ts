@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type EnginePart, partLoader, partsOf } from "./engine-parts";
+import { type EnginePart, partLoader, partsOf, partsOfKind } from "./engine-parts";
 
 describe("the parts of the drawing library an option needs", () => {
   it.each([
@@ -13,6 +13,25 @@ describe("the parts of the drawing library an option needs", () => {
     ["a kind not known here", { series: [{ type: "gauge" }, null] }, []],
   ])("%s", (_, option, parts) => {
     expect(partsOf(option)).toEqual(parts);
+  });
+});
+
+describe("the parts a kind of chart draws with, known before its option is built", () => {
+  const kind = (type: string, circular = false, zoom = false, groups: unknown[] = ["Jan"]) => ({
+    type,
+    circular,
+    zoom,
+    groups,
+  });
+  it.each([
+    ["a ring", kind("ring", true), ["pie"]],
+    ["a pie", kind("pie", true), ["pie"]],
+    ["a sunburst", kind("sunburst"), ["sunburst"]],
+    ["bars", kind("bar"), ["cartesian"]],
+    ["an area that zooms", kind("area", false, true), ["cartesian", "zoom"]],
+    ["lines that would zoom over no group", kind("line", false, true, []), ["cartesian"]],
+  ])("%s", (_, shape, parts) => {
+    expect(partsOfKind(shape)).toEqual(parts);
   });
 });
 

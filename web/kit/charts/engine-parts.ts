@@ -31,6 +31,25 @@ export function partsOf(option: OptionShape): EnginePart[] {
   return [...parts];
 }
 
+/** A chart as far as its parts go, known from its data before its option is built. */
+export interface KindShape {
+  type: string;
+  circular: boolean;
+  zoom: boolean;
+  groups: readonly unknown[];
+}
+
+/**
+ * The parts a chart of this kind draws with: rings and pies their own, sunbursts theirs, every other kind
+ * the axes (with the zoom when its axis zooms over groups). An option that turns out to need more asks for
+ * the rest when it is drawn.
+ */
+export function partsOfKind(kind: KindShape): EnginePart[] {
+  if (kind.circular) return ["pie"];
+  if (kind.type === "sunburst") return ["sunburst"];
+  return kind.zoom && kind.groups.length > 0 ? ["cartesian", "zoom"] : ["cartesian"];
+}
+
 /** A part's module: evaluating it defines the part's kinds, `install` adds them to the library. */
 export interface PartModule {
   install?: () => void;
