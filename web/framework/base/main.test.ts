@@ -5,7 +5,6 @@ const getInstance = vi.fn();
 const loadModule = vi.fn();
 const startPublicPage = vi.fn();
 const preloadUnit = vi.fn();
-const knockout = vi.hoisted(() => ({ evaluated: vi.fn() }));
 
 vi.mock("./base-models/platform", () => ({ Platform: { getInstance }, isShell: () => false }));
 vi.mock("./loader", async (original) => ({
@@ -14,17 +13,12 @@ vi.mock("./loader", async (original) => ({
   preloadUnit,
 }));
 vi.mock("./shell/public-start", () => ({ startPublicPage }));
-vi.mock("knockout", () => {
-  knockout.evaluated();
-  return { default: {} };
-});
 vi.mock("./view-model/context-style-sheets", () => ({
   startBuildRecordRead: () => steps.push("build record asked for"),
 }));
 
 beforeEach(() => {
   vi.resetModules();
-  knockout.evaluated.mockReset();
   steps.length = 0;
   getInstance.mockReset().mockImplementation(async () => {
     steps.push(`platform ready, dir=${document.documentElement.getAttribute("dir")}`);
@@ -123,20 +117,6 @@ describe("boot", () => {
     await booted;
     // After the build record's request.
     expect(steps.slice(1).map((step) => (step.startsWith("platform ready") ? "platform" : step))).toEqual(expected);
-  });
-
-  it.each([
-    ["a secure page evaluates it in a task after the page's script, before the start-up's", "/pages/home.html", 1],
-    ["the public root leaves it to its first screen", "/", 0],
-  ])("Knockout: %s", async (_, address, times) => {
-    window.history.replaceState(null, "", address);
-    const { booted } = await import("./main");
-    // Not in the task that runs the page's script.
-    expect(knockout.evaluated).not.toHaveBeenCalled();
-    await booted;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await vi.dynamicImportSettled();
-    expect(knockout.evaluated).toHaveBeenCalledTimes(times);
   });
 
   it("goes on to the screen when its unit cannot be started early: the screen asks for it again", async () => {

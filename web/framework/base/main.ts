@@ -29,9 +29,6 @@ export async function boot(): Promise<void> {
   // document cannot say which of its screens the address names.
   const unit = publicScreenUnit(window.location, isShell());
   if (unit) preloadUnit(unit).catch(() => undefined);
-  // A page that starts the application evaluates Knockout in a task of its own while the start-up's file
-  // travels: as the first part of that file's evaluation it made the start-up's longest task longer still.
-  else setTimeout(evaluateKnockout, 0);
   await Platform.getInstance();
   const recovery = recoveryStartOf(window.location, isShell());
   if (unit) {
@@ -42,11 +39,6 @@ export async function boot(): Promise<void> {
     }
   }
   await loadModule("framework/base/view-model/generic-view-model");
-}
-
-/** Knockout with its binding provider, evaluated ahead of the modules that bind (each imports it). */
-export function evaluateKnockout(): void {
-  import("knockout").catch(() => undefined);
 }
 
 /**
