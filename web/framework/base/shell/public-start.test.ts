@@ -83,6 +83,19 @@ describe("the public first screen", () => {
     expect(pressed).toEqual(["focused"]);
   });
 
+  it("waits for the application while the page's own notice stands hidden and unbound in its root", async () => {
+    const screen = publicPage();
+    // index.html's notice, as it stands until the application binds the root (it binds it a task later).
+    document
+      .querySelector(".page-root")!
+      .insertAdjacentHTML("beforeend", '<div class="start-up-notice" role="alert" hidden><p></p></div>');
+    const pressed: string[] = [];
+    applicationDrawsItsBar(pressed);
+    const { handOver, HAND_OVER_TARGETS } = await import("./public-start");
+    await handOver(screen, texts, HAND_OVER_TARGETS.menu);
+    expect(pressed).toEqual(["focused"]);
+  });
+
   it.each([".dashboard-layout-failure", ".component-load-error", ".start-up-notice"])(
     "gives way at once when the application shows it cannot go on (%s) and presses nothing",
     async (failure) => {

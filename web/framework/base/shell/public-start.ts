@@ -185,13 +185,21 @@ export function showNotice(texts: Texts, reason?: string): void {
   else root.prepend(notice);
 }
 
-/** Resolves with the first element under `root` that matches `selector`, or null after `waitMs`. */
+/**
+ * The first element under `root` that matches `selector` and is not hidden: the page's markup holds the
+ * start-up's notice hidden until the application has bound it, which is no sign of the application yet.
+ */
+function shownMatch(root: ParentNode, selector: string): Element | undefined {
+  return Array.from(root.querySelectorAll(selector)).find((element) => element.closest("[hidden]") === null);
+}
+
+/** Resolves with the first element under `root` that matches `selector` and shows, or null after `waitMs`. */
 export function whenPresent(root: ParentNode & Node, selector: string, waitMs: number): Promise<Element | null> {
-  const found = root.querySelector(selector);
+  const found = shownMatch(root, selector);
   if (found) return Promise.resolve(found);
   return new Promise((resolve) => {
     const watch = new MutationObserver(() => {
-      const element = root.querySelector(selector);
+      const element = shownMatch(root, selector);
       if (!element) return;
       watch.disconnect();
       clearTimeout(timer);

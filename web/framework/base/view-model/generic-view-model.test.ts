@@ -69,8 +69,10 @@ const {
   loadContextStyleSheets,
   safeBrandPath,
   designedModulesOf,
+  GenericViewModel,
   START_UP_MODULES,
   startLandingUnit,
+  startUp,
   styleSheetNames,
 } = await import("./generic-view-model");
 
@@ -1031,5 +1033,29 @@ describe("root view model from the address", () => {
     await flush();
     expect(Constants.buildFingerPrint).toBeUndefined();
     expect(mocks.loadStyleSheet).toHaveBeenCalledWith("index/css/main");
+  });
+});
+
+describe("the page's start", () => {
+  it("binds the page in a task after the one that built the root view model, once per page", async () => {
+    vi.useFakeTimers();
+    const begin = vi.spyOn(GenericViewModel.prototype, "begin").mockImplementation(() => undefined);
+    const log = console.log;
+    try {
+      const root = startUp();
+      roots.push(root);
+      // Built now, so that its requests start; bound only once the browser has had its turn.
+      expect(root).toBeInstanceOf(GenericViewModel);
+      expect(begin).not.toHaveBeenCalled();
+      expect(startUp()).toBe(root);
+      await vi.runAllTimersAsync();
+      expect(begin).toHaveBeenCalledTimes(1);
+      expect(begin.mock.contexts[0]).toBe(root);
+      expect(begin).toHaveBeenCalledWith(true);
+    } finally {
+      console.log = log;
+      begin.mockRestore();
+      vi.useRealTimers();
+    }
   });
 });

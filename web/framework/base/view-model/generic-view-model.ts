@@ -820,7 +820,10 @@ export function startUp(): GenericViewModel {
   routeConsoleToLogger();
   const root = createRootViewModel();
   started = root;
-  const bind = () => root.begin(true);
+  // The page is bound in a task of its own: the one running has just evaluated the start-up's file (Knockout,
+  // the base model, the frame's modules), and binding in it too made the longest task of every secure landing.
+  // The root view model's own requests (the texts, the build record) are under way meanwhile.
+  const bind = () => void setTimeout(() => root.begin(true), 0);
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", bind, { once: true });
   else bind();
   return root;

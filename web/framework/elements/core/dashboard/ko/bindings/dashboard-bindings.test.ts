@@ -803,20 +803,60 @@ describe("the frame's parts drawn once the first screen stands", () => {
     }
   });
 
-  it("comes with a page once it has drawn", async () => {
-    const { host } = await hostOn("home");
-    expect(host.surroundsWanted()).toBe(false);
-    host.pageDrawn();
-    expect(host.surroundsWanted()).toBe(true);
-  });
+  describe("with a page", () => {
+    const frames: FrameRequestCallback[] = [];
+    /** The frame that paints what stands, then the task after it. */
+    async function paint() {
+      for (const frame of frames.splice(0)) frame(0);
+      await vi.advanceTimersByTimeAsync(0);
+    }
 
-  it("comes on a landing that opens a page of its own once that page, not the landing, has drawn", async () => {
-    const { host } = await hostOn("setup");
-    host.pageDrawn();
-    expect(host.surroundsWanted()).toBe(false);
-    host.dashboardContext.loadComponent("first-step");
-    host.pageDrawn();
-    expect(host.surroundsWanted()).toBe(true);
+    /** A host on `module` whose landing has arrived; the clock is the test's from then on. */
+    async function hostWithClock(module: string) {
+      // The landing's own layout stays unsettled: only the page decides here.
+      mocks.service.requestsInFlight.mockReturnValue(1);
+      const started = await hostOn(module);
+      vi.useFakeTimers();
+      vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+      return started;
+    }
+
+    afterEach(() => {
+      frames.length = 0;
+      mocks.service.requestsInFlight.mockReturnValue(0);
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+
+    it("comes once the page has drawn and been painted, not in the task that drew it", async () => {
+      const { host } = await hostWithClock("home");
+      expect(host.surroundsWanted()).toBe(false);
+      host.pageDrawn();
+      expect(host.surroundsWanted()).toBe(false);
+      await paint();
+      expect(host.surroundsWanted()).toBe(true);
+    });
+
+    it("comes all the same when the drawn page is never painted (a hidden tab)", async () => {
+      const { host } = await hostWithClock("home");
+      host.pageDrawn();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(host.surroundsWanted()).toBe(false);
+      await vi.advanceTimersByTimeAsync(60);
+      expect(host.surroundsWanted()).toBe(true);
+    });
+
+    it("comes on a landing that opens a page of its own once that page, not the landing, has drawn", async () => {
+      const { host } = await hostWithClock("setup");
+      host.pageDrawn();
+      await paint();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(host.surroundsWanted()).toBe(false);
+      host.dashboardContext.loadComponent("first-step");
+      host.pageDrawn();
+      await paint();
+      expect(host.surroundsWanted()).toBe(true);
+    });
   });
 
   it("comes all the same when neither a landing nor a page ever stands", async () => {
@@ -1493,6 +1533,8 @@ describe("page frame", () => {
     // The drawer's menu is drawn when the drawer first opens, not with the frame.
     expect(element.querySelector("#innerDrawer [data-bind*=\"'menu'\"]")).toBeNull();
     expect(captured.menu).toBeUndefined();
+    // The footer and the offline notice come once the drawn page has been painted.
+    await vi.waitFor(() => expect(captured.footer).toBeDefined());
     for (const name of ["header", "dashboard-heading", "docked-menu", "offline-notification", "footer"]) {
       expect(captured[name], name).toEqual({
         rootModel: host,

@@ -1155,7 +1155,9 @@ export class viewModel {
     // A landing that opens a page of its own before the user acts (the first-login set-up) stands once that
     // page has drawn: the surrounds' code must not travel beside the page's.
     if (this.dashboardContext.pageAhead()) return;
-    this.surroundsWanted(true);
+    // After the drawn page has been painted, as after a landing: in the task that finished the page, the
+    // surrounds' bindings and the header's menu read made one long task with its last part.
+    this.wantSurroundsAfterPaint();
   };
 
   /** Lets the loading indicator show again (a new page or landing, or the one below drawn). */
