@@ -17,6 +17,7 @@ const mocks = vi.hoisted(() => ({
   },
   service: { fetch: vi.fn(), fetchJSON: vi.fn(), remove: vi.fn() },
   preloadUnit: vi.fn(),
+  holdScreensUntil: vi.fn(),
   awaitUnit: vi.fn(),
   dashboardUnits: {} as Record<string, () => Promise<unknown>>,
   prepareModuleMaps: vi.fn(),
@@ -51,6 +52,7 @@ vi.mock("../module-map/dashboard-units", () => ({
   unitControls: {},
 }));
 vi.mock("../loader", () => ({
+  holdScreensUntil: mocks.holdScreensUntil,
   preloadUnit: mocks.preloadUnit,
   prepareModuleMaps: mocks.prepareModuleMaps,
   discard: mocks.discard,
@@ -538,6 +540,25 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     await startLandingUnit("retail-landing", table);
     expect(mocks.preloadUnit).toHaveBeenCalledWith("retail-landing");
     expect(awaitUnit).toHaveBeenCalledTimes(1);
+  });
+
+  it("has the loader hold the screens until a handing-over unit is on its way, a first-screen unit not", async () => {
+    mocks.holdScreensUntil.mockClear();
+    const awaitUnit = vi.fn(() => new Promise<void>(() => {}));
+    const table = async () =>
+      ({
+        awaitUnit,
+        units: { "first-login-setup": vi.fn() },
+        unitBindings: {},
+        unitControls: {},
+      }) as unknown as typeof import("../module-map/dashboard-units");
+    void startLandingUnit("first-login-setup", table);
+    expect(mocks.holdScreensUntil).toHaveBeenCalledTimes(1);
+    // The hold ends once the unit has started (and holds its own ids), not once it has come.
+    await mocks.holdScreensUntil.mock.calls[0][0];
+    expect(awaitUnit).toHaveBeenCalledTimes(1);
+    await startLandingUnit("retail-landing", table);
+    expect(mocks.holdScreensUntil).toHaveBeenCalledTimes(1);
   });
 
   it("still lands when the unit does not arrive: the host loads the widgets itself and says what failed", async () => {

@@ -21,7 +21,7 @@ import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
 import { on, trigger } from "../events";
-import { preloadUnit, prepareModuleMaps } from "../loader";
+import { holdScreensUntil, preloadUnit, prepareModuleMaps } from "../loader";
 import { discard as discardJSON, load as loadJSON } from "../plugins/json";
 import {
   type CompletedResponse,
@@ -315,8 +315,9 @@ export function dashboardUnits(): Promise<DashboardUnits> {
  */
 export function startLandingUnit(unit: string, table: () => Promise<DashboardUnits> = dashboardUnits): Promise<void> {
   if (!HANDING_OVER_UNITS.has(unit)) return preloadUnit(unit);
-  return table().then(({ awaitUnit, units, unitBindings, unitControls }) =>
-    Object.hasOwn(units, unit)
+  // Settles once the unit is on its way and holds its widgets itself: until then the loader holds them.
+  const started = table().then(({ awaitUnit, units, unitBindings, unitControls }) => ({
+    work: Object.hasOwn(units, unit)
       ? awaitUnit(
           unit,
           units[unit],
@@ -324,7 +325,9 @@ export function startLandingUnit(unit: string, table: () => Promise<DashboardUni
           Object.hasOwn(unitControls, unit) ? unitControls[unit] : [],
         )
       : undefined,
-  );
+  }));
+  holdScreensUntil(started);
+  return started.then(({ work }) => work);
 }
 
 /** Whether some segment's landing of that module is a module dashboard with units of its own. */
