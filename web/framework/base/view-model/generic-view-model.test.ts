@@ -383,6 +383,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     // The start-up's own landings, whichever the segment.
     ["RETAIL", "user-login-configuration", ["first-login-setup"]],
     ["ADMIN", "user-login-configuration", ["first-login-setup"]],
+    ["ADMIN", "system-configuration", ["day-one-setup"]],
     ["ANON", "change-password", []],
   ])("%s landing on %s: %j", (segment, module, units) => {
     expect(landingUnitsOf(segment, module)).toEqual(units);
@@ -681,7 +682,8 @@ describe("start-up with a signed-in user", () => {
     },
   );
 
-  it("asks for the set-up's status beside the landing file, and for no unit of a landing it will not show", async () => {
+  it("asks for the set-up's status beside the landing file, and for the wizard's unit alone once it is pending", async () => {
+    mocks.dashboardUnits["day-one-setup"] = async () => ({ modules: {} });
     let answerStatus: () => void = () => undefined;
     const statusHeld = new Promise<void>((resolve) => {
       answerStatus = resolve;
@@ -697,15 +699,19 @@ describe("start-up with a signed-in user", () => {
     root.dashboardPromiseResolve();
     for (let i = 0; i < 5; i += 1) await flush();
     expect(mocks.loadJSON).toHaveBeenCalledWith("root!framework/json/landings/admin");
-    expect(mocks.prepareModuleMaps).toHaveBeenCalled();
+    expect(mocks.awaitUnit).not.toHaveBeenCalled();
     answerStatus();
     expect((await root.userInfoPromise.promise).currentModule.application).toBe("system-configuration");
-    // The wizard shows no dashboard: neither the administrators' widgets nor a dashboard file travel.
+    delete mocks.dashboardUnits["day-one-setup"];
+    // The wizard shows no dashboard: neither the administrators' widgets nor a dashboard file travel, nor
+    // the maps' list, since the wizard's entry page comes whole in its unit.
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["day-one-setup"]);
+    expect(mocks.prepareModuleMaps).not.toHaveBeenCalled();
     expect(mocks.preloadUnit).not.toHaveBeenCalled();
     expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
   });
 
-  it("lands on an administrator's landing when the property cannot be read", async () => {
+  it("lands on an administrator's landing when the property cannot be read, its screens through the maps", async () => {
     mocks.service.fetch.mockImplementation(async (options: { url: string }) => {
       if (options.url === "me") return user(["Administrator", "AuthAdmin"]);
       throw { status: 500 };
@@ -715,6 +721,8 @@ describe("start-up with a signed-in user", () => {
     root.begin(false);
     root.dashboardPromiseResolve();
     expect((await root.userInfoPromise.promise).currentModule.application).toBe("dashboard");
+    expect(mocks.prepareModuleMaps).toHaveBeenCalled();
+    expect(mocks.awaitUnit).not.toHaveBeenCalled();
   });
 
   it("lands on the home component of the address even before first-login set-up is done", async () => {
