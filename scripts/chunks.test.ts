@@ -211,6 +211,8 @@ describe("chunkOf", () => {
     ["node_modules/echarts/lib/component/dataZoomInside.js", "echarts-zoom"],
     ["web/kit/charts/engine-parts.ts", undefined],
     ["web/kit/data/paging-data-source.ts", "landing-kit"],
+    // With the data sources that every list importing it reads too, not a file of its own on the approvers' landings.
+    ["web/kit/data/next-task.ts", "landing-kit"],
     // The date field: neither the start-up's nor the landings' kit (with the numbers' converters), which a
     // recovery form would fetch whole; the dates' converter and the month names apart from both, since the
     // numbers' converters read them on landings that show no field.
@@ -281,6 +283,19 @@ describe("chunkOf", () => {
     [
       "web/components/change-password/change-password/ko/bindings/change-password-bindings.ts",
       "change-password-change-password",
+    ],
+    // So is the set-up wizard's entry page, with its texts and the wizard's models that every later page of
+    // the wizard imports too; those pages keep files of their own.
+    [
+      "web/components/system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings.ts",
+      "day-one-setup",
+    ],
+    ["web/resources/nls/system-configuration-home.ts", "day-one-setup"],
+    ["web/components/system-configuration/model/wizard-rules.ts", "day-one-setup"],
+    ["web/components/system-configuration/model/wizard-state.ts", "day-one-setup"],
+    [
+      "web/components/system-configuration/system-configuration-welcome/ko/bindings/system-configuration-welcome-bindings.ts",
+      "system-configuration-system-configuration-welcome",
     ],
     // The wallet page's landing is a unit that hands its modules over itself; the models its widgets import
     // share one file beside it, and the wallet page's texts, which its other screens read, stay apart.

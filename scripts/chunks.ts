@@ -315,6 +315,9 @@ const LANDING_STYLES =
 const LANDING_KIT: readonly RegExp[] = [
   /^web\/kit\/choice\/(options|field|radioset|buttonset)\.ts$/,
   /^web\/kit\/data\/(source|array-data-source|paging-data-source)\.ts$/,
+  // What puts a long list's drawing off to the next task: everything that imports it imports the data
+  // sources above too, and alone it was a file of its own on the approvers' landings.
+  /^web\/kit\/data\/next-task\.ts$/,
   // The numbers' converters, which the landings' amounts and fields read: with the start-up, they brought
   // the start-up along.
   /^web\/kit\/converters\.ts$/,
@@ -498,7 +501,24 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["user-login-configuration"],
     controls: [],
   },
+  // Not a dashboard either: the set-up wizard's entry page, which an AuthAdmin lands on while the system's
+  // set-up is pending, with its texts (the wizard's models travel with it, see DAY_ONE_MODELS). Through the
+  // maps, the page came after the list of the maps, the module's map, its code, and then the texts' map, its
+  // texts and four small model files.
+  "day-one-setup": {
+    folders: ["components/system-configuration/system-configuration-home"],
+    bundles: ["system-configuration-home"],
+    controls: [],
+  },
 };
+
+/**
+ * The set-up wizard's models, which its entry page imports and every later page of the wizard too: in the
+ * entry page's unit rather than four small files of their own asked for once its code had come. Only the
+ * wizard's pages import them, and they are reached from the entry page, whose unit is in by then.
+ */
+const DAY_ONE_MODELS =
+  /^web\/components\/system-configuration\/model\/(system-configuration-model|wizard-page|wizard-rules|wizard-state)\.ts$/;
 
 /**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
@@ -586,6 +606,7 @@ export function chunkOf(path: string): string | undefined {
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
   if (WALLET_MODELS.test(file)) return "wallet-models";
+  if (DAY_ONE_MODELS.test(file)) return "day-one-setup";
   if (LANDING_MODEL.test(file) || file === COMPONENT_PREFETCH) return "landing-models";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";

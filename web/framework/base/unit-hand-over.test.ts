@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { hasModule, loadModule, provideModules } from "./loader";
+import { hasModule, holdScreensUntil, loadModule, provideModules } from "./loader";
 import { awaitUnit, expectModules } from "./unit-hand-over";
 
 const registry = globalThis as { qelmCompiledBindings?: { load: (list: string[], base: string) => Promise<void> } };
@@ -97,5 +97,59 @@ describe("a unit that hands its modules over itself (a module dashboard's first 
     expectModules("deposits-e", ["framework/base/plugins/extend"]);
     const module = await loadModule<typeof import("./plugins/extend")>("framework/base/plugins/extend");
     expect(typeof module.extend).toBe("function");
+  });
+});
+
+describe("screens held while the table of those units is on its way (a landing chosen before it came)", () => {
+  const settledYet = async (work: Promise<unknown>) => {
+    let settled = false;
+    work.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    return settled;
+  };
+
+  it("answers the landing's first screen with its unit's module, not through the maps", async () => {
+    const id = "components/setup-a/first-step/ko/bindings/first-step-bindings";
+    let tableCame: () => void = () => {};
+    let unitCame: () => void = () => {};
+    const table = new Promise<void>((resolve) => {
+      tableCame = resolve;
+    });
+    // As the start-up does: the unit starts once its table has come, and holds its own ids from then on.
+    holdScreensUntil(
+      table.then(() => {
+        void awaitUnit("setup-a", () => new Promise<void>((resolve) => (unitCame = resolve)));
+      }),
+    );
+    // Asked before the table came: the build's maps do not hold this id, so a lookup there fails.
+    const asked = loadModule(id);
+    const base = loadModule<typeof import("./plugins/extend")>("framework/base/plugins/extend");
+    expect(typeof (await base).extend).toBe("function");
+    await expect(hasModule("resources/nls/generic")).resolves.toBe(true);
+    expect(await settledYet(asked)).toBe(false);
+    tableCame();
+    expect(await settledYet(asked)).toBe(false);
+    expectModules("setup-a", [id]);
+    const step = { viewModel: class {} };
+    provideModules({ [id]: step });
+    unitCame();
+    await expect(asked).resolves.toBe(step);
+  });
+
+  it("leaves the screens to the maps once a table that failed has settled", async () => {
+    const widget = "components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings";
+    let fail: (error: Error) => void = () => {};
+    holdScreensUntil(
+      new Promise((_, reject) => {
+        fail = reject;
+      }),
+    );
+    const asked = hasModule(widget);
+    expect(await settledYet(asked)).toBe(false);
+    fail(new Error("offline"));
+    await expect(asked).resolves.toBe(true);
   });
 });

@@ -17,6 +17,7 @@ const mocks = vi.hoisted(() => ({
   },
   service: { fetch: vi.fn(), fetchJSON: vi.fn(), remove: vi.fn() },
   preloadUnit: vi.fn(),
+  holdScreensUntil: vi.fn(),
   awaitUnit: vi.fn(),
   dashboardUnits: {} as Record<string, () => Promise<unknown>>,
   prepareModuleMaps: vi.fn(),
@@ -51,6 +52,7 @@ vi.mock("../module-map/dashboard-units", () => ({
   unitControls: {},
 }));
 vi.mock("../loader", () => ({
+  holdScreensUntil: mocks.holdScreensUntil,
   preloadUnit: mocks.preloadUnit,
   prepareModuleMaps: mocks.prepareModuleMaps,
   discard: mocks.discard,
@@ -383,6 +385,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     // The start-up's own landings, whichever the segment.
     ["RETAIL", "user-login-configuration", ["first-login-setup"]],
     ["ADMIN", "user-login-configuration", ["first-login-setup"]],
+    ["ADMIN", "system-configuration", ["day-one-setup"]],
     ["ANON", "change-password", []],
   ])("%s landing on %s: %j", (segment, module, units) => {
     expect(landingUnitsOf(segment, module)).toEqual(units);
@@ -542,6 +545,25 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(awaitUnit).toHaveBeenCalledTimes(1);
   });
 
+  it("has the loader hold the screens until a handing-over unit is on its way, a first-screen unit not", async () => {
+    mocks.holdScreensUntil.mockClear();
+    const awaitUnit = vi.fn(() => new Promise<void>(() => {}));
+    const table = async () =>
+      ({
+        awaitUnit,
+        units: { "first-login-setup": vi.fn() },
+        unitBindings: {},
+        unitControls: {},
+      }) as unknown as typeof import("../module-map/dashboard-units");
+    void startLandingUnit("first-login-setup", table);
+    expect(mocks.holdScreensUntil).toHaveBeenCalledTimes(1);
+    // The hold ends once the unit has started (and holds its own ids), not once it has come.
+    await mocks.holdScreensUntil.mock.calls[0][0];
+    expect(awaitUnit).toHaveBeenCalledTimes(1);
+    await startLandingUnit("retail-landing", table);
+    expect(mocks.holdScreensUntil).toHaveBeenCalledTimes(1);
+  });
+
   it("still lands when the unit does not arrive: the host loads the widgets itself and says what failed", async () => {
     mocks.preloadUnit.mockRejectedValue(new Error("chunk missing"));
     const [record] = await land("", { answer: user(["RetailUser"]) });
@@ -662,7 +684,8 @@ describe("start-up with a signed-in user", () => {
     },
   );
 
-  it("asks for the set-up's status beside the landing file, and for no unit of a landing it will not show", async () => {
+  it("asks for the set-up's status beside the landing file, and for the wizard's unit alone once it is pending", async () => {
+    mocks.dashboardUnits["day-one-setup"] = async () => ({ modules: {} });
     let answerStatus: () => void = () => undefined;
     const statusHeld = new Promise<void>((resolve) => {
       answerStatus = resolve;
@@ -678,15 +701,19 @@ describe("start-up with a signed-in user", () => {
     root.dashboardPromiseResolve();
     for (let i = 0; i < 5; i += 1) await flush();
     expect(mocks.loadJSON).toHaveBeenCalledWith("root!framework/json/landings/admin");
-    expect(mocks.prepareModuleMaps).toHaveBeenCalled();
+    expect(mocks.awaitUnit).not.toHaveBeenCalled();
     answerStatus();
     expect((await root.userInfoPromise.promise).currentModule.application).toBe("system-configuration");
-    // The wizard shows no dashboard: neither the administrators' widgets nor a dashboard file travel.
+    delete mocks.dashboardUnits["day-one-setup"];
+    // The wizard shows no dashboard: neither the administrators' widgets nor a dashboard file travel, nor
+    // the maps' list, since the wizard's entry page comes whole in its unit.
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["day-one-setup"]);
+    expect(mocks.prepareModuleMaps).not.toHaveBeenCalled();
     expect(mocks.preloadUnit).not.toHaveBeenCalled();
     expect(mocks.service.fetchJSON).not.toHaveBeenCalled();
   });
 
-  it("lands on an administrator's landing when the property cannot be read", async () => {
+  it("lands on an administrator's landing when the property cannot be read, its screens through the maps", async () => {
     mocks.service.fetch.mockImplementation(async (options: { url: string }) => {
       if (options.url === "me") return user(["Administrator", "AuthAdmin"]);
       throw { status: 500 };
@@ -696,6 +723,8 @@ describe("start-up with a signed-in user", () => {
     root.begin(false);
     root.dashboardPromiseResolve();
     expect((await root.userInfoPromise.promise).currentModule.application).toBe("dashboard");
+    expect(mocks.prepareModuleMaps).toHaveBeenCalled();
+    expect(mocks.awaitUnit).not.toHaveBeenCalled();
   });
 
   it("lands on the home component of the address even before first-login set-up is done", async () => {

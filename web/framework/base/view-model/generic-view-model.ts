@@ -21,7 +21,7 @@ import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
 import { on, trigger } from "../events";
-import { preloadUnit, prepareModuleMaps } from "../loader";
+import { holdScreensUntil, preloadUnit, prepareModuleMaps } from "../loader";
 import { discard as discardJSON, load as loadJSON } from "../plugins/json";
 import {
   type CompletedResponse,
@@ -76,7 +76,7 @@ export interface StartUpModule {
 /** Landing modules that start-up can show even when the landing file has no entry of that name. */
 export const START_UP_MODULES: Readonly<Record<string, StartUpModule>> = {
   "user-login-configuration": { homeComponent: "configuration-base", opensPage: true, units: ["first-login-setup"] },
-  "system-configuration": { homeComponent: "system-configuration-home", opensPage: false, units: [] },
+  "system-configuration": { homeComponent: "system-configuration-home", opensPage: false, units: ["day-one-setup"] },
   "change-password": { homeComponent: "change-password", opensPage: false, units: [] },
 };
 
@@ -288,8 +288,9 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "finance-dashboard",
   "corporate-dashboard",
   "wallet-landing",
-  // And so does the first-login set-up's.
+  // And so do the first-login set-up's and the set-up wizard's.
   "first-login-setup",
+  "day-one-setup",
 ]);
 
 type DashboardUnits = typeof import("../module-map/dashboard-units");
@@ -315,8 +316,9 @@ export function dashboardUnits(): Promise<DashboardUnits> {
  */
 export function startLandingUnit(unit: string, table: () => Promise<DashboardUnits> = dashboardUnits): Promise<void> {
   if (!HANDING_OVER_UNITS.has(unit)) return preloadUnit(unit);
-  return table().then(({ awaitUnit, units, unitBindings, unitControls }) =>
-    Object.hasOwn(units, unit)
+  // Settles once the unit is on its way and holds its widgets itself: until then the loader holds them.
+  const started = table().then(({ awaitUnit, units, unitBindings, unitControls }) => ({
+    work: Object.hasOwn(units, unit)
       ? awaitUnit(
           unit,
           units[unit],
@@ -324,7 +326,9 @@ export function startLandingUnit(unit: string, table: () => Promise<DashboardUni
           Object.hasOwn(unitControls, unit) ? unitControls[unit] : [],
         )
       : undefined,
-  );
+  }));
+  holdScreensUntil(started);
+  return started.then(({ work }) => work);
 }
 
 /** Whether some segment's landing of that module is a module dashboard with units of its own. */
@@ -617,12 +621,13 @@ export class GenericViewModel implements RootViewModel {
     if (data.branding && !Constants.brandPath) BaseLogger.warn("Ignoring a brand folder that is not a plain path");
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
     if (segment === "ADMIN" && userRoles.includes("AuthAdmin")) {
-      // The set-up's status decides the landing, before its units (a pending set-up shows none of them),
-      // and travels beside the landing file that either landing reads and the list of the maps that the
-      // wizard's screens come through.
+      // The set-up's status decides the landing, before its units (a pending set-up shows the wizard's entry
+      // page alone, in a unit of its own), and travels beside the landing file that either landing reads and
+      // the table of the wizard's unit. The list of the maps waits for the answer: the wizard's entry page
+      // needs none, an administrator's dashboard asks for it below.
       const landingFile = landingFileOf(landingContextOf(segment, Constants.jsonContext));
       this.buildRecordRead.then(() => loadJSON(landingFile)).catch(() => undefined);
-      prepareModuleMaps();
+      dashboardUnits().catch(() => undefined);
       module = await dayOneLanding(module);
     }
     // A home component named by the address replaces the landing module, and with it its widgets.

@@ -24,8 +24,9 @@ import {
 } from "@components/system-configuration/model/wizard-rules.ts";
 import { newWizardState } from "@components/system-configuration/model/wizard-state.ts";
 import { component as radiosetComponent } from "@kit/choice/radioset.ts";
-import { registerKit } from "@kit/index.ts";
+import { inputTextComponent } from "@kit/input-text.ts";
 import { loadBundle } from "@kit/l10n.ts";
+import { registerKitOnDemand } from "@kit/register-on-demand.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
 import { lengthValidator, regExpValidator } from "@kit/validators.ts";
 import ko from "knockout";
@@ -41,9 +42,11 @@ export interface HomeTexts {
 }
 
 const nls = await loadBundle<HomeTexts>("resources/nls/system-configuration-home");
-registerKit();
-// The landing's two choices are drawn with it: loaded on demand, the choice field's code and its bindings
-// came one after the other once the screen had bound, and the landing stood only after them.
+registerKitOnDemand({});
+// The landing's text fields and two choices are drawn with it: loaded on demand, the choice field's code and
+// its bindings came one after the other once the screen had bound, and the landing stood only after them.
+// Registered here rather than through the kit's entry point, which was a file of its own before the page.
+if (!ko.components.isRegistered("tq-input-text")) ko.components.register("tq-input-text", inputTextComponent);
 if (!ko.components.isRegistered("tq-radioset")) ko.components.register("tq-radioset", radiosetComponent);
 
 const TOOLTIP_GAP = 50;
