@@ -10,7 +10,7 @@ import {
   submitFromReview,
   uploadRequiredDocuments,
 } from "./origination-steps.ts";
-import { expect, expectAccessible, settleAnimations, signIn, test, useSocialStandIns } from "./support.ts";
+import { expect, expectAccessible, signIn, test, useSocialStandIns } from "./support.ts";
 
 // The orientation offers the social sign-in: its SDK is the demo's stand-in.
 test.beforeEach(async ({ page }) => {
@@ -191,9 +191,6 @@ test.describe("the retail user's savings account", () => {
     await retailApplies(page, "CASA_EASY", "Easy Access Saver");
     await confirmCustomerDetails(page, "Rhea", "Tamsin");
     const funding = page.getByRole("region", { name: /^Account Funding/ });
-    // The funding section slides open after the employment's Submit: a click aimed meanwhile misses the radio.
-    await expect(funding.getByRole("radio", { name: "I will fund my deposit later." })).toBeVisible();
-    await settleAnimations(page);
     await funding.getByRole("radio", { name: "I will fund my deposit later." }).check();
     await funding.getByRole("button", { name: "Continue" }).click();
     const holder = page.getByRole("region", { name: /^Account Holder Preferences/ });

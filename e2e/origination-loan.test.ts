@@ -1,6 +1,7 @@
 // A personal loan's applicant sections in the whole flow: a visitor's filled card by card to the review, and
 // the retail user's resumed draft, whose sections come from the bank with their marks.
 import type { Locator, Page } from "@playwright/test";
+import { finishCard } from "./origination-steps.ts";
 import { expect, expectAccessible, signIn, test, useSocialStandIns } from "./support.ts";
 
 // The orientation offers the social sign-in: its SDK is the demo's stand-in.
@@ -89,7 +90,7 @@ test.describe("a visitor's personal loan", () => {
     await primary.getByRole("combobox", { name: "Gender" }).selectOption({ label: "Female" });
     await primary.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
     await primary.getByRole("textbox", { name: "Email Address" }).fill("ada@example.com");
-    await primary.getByRole("button", { name: "Save" }).click();
+    await finishCard(primary, "Save");
 
     // A rented home with its landlord, lived in too briefly: the previous home is asked for.
     const contact = sectionCard(page, "Contact Information");
@@ -118,7 +119,7 @@ test.describe("a visitor's personal loan", () => {
     await typeAddress(contact, "mailing", "PO Box 7", "York");
     await field(contact, "rent").fill("750");
     await expectAccessible(page);
-    await contact.getByRole("button", { name: "Submit" }).click();
+    await finishCard(contact, "Submit");
 
     const identity = sectionCard(page, "Proof of Identity");
     await identity.getByRole("combobox", { name: "Type of Identification" }).selectOption({ label: "Passport" });
@@ -127,7 +128,7 @@ test.describe("a visitor's personal loan", () => {
     await identity.getByRole("combobox", { name: "Country of Issue" }).selectOption({ label: "United Kingdom" });
     await identity.getByLabel("Date of Issue").fill("2021-08-15");
     await identity.getByLabel("Expiration Date").fill("2031-08-14");
-    await identity.getByRole("button", { name: "Submit" }).click();
+    await finishCard(identity, "Submit");
 
     const employment = sectionCard(page, "Employment Information");
     await field(employment, "type-0").selectOption({ label: "Full time" });
@@ -140,6 +141,7 @@ test.describe("a visitor's personal loan", () => {
     await field(employment, "employer-1").selectOption({ label: "Bramble & Finch" });
     await field(employment, "start-1").fill("2017-05-02");
     await field(employment, "end-1").fill("2021-01-29");
+    // The last card of the personal details stays open once submitted.
     await employment.getByRole("button", { name: "Submit" }).click();
     await page
       .getByRole("region", { name: "Personal Details" })
@@ -156,7 +158,7 @@ test.describe("a visitor's personal loan", () => {
     await expectRefused(page, "Net income entered cannot be greater than gross income");
     await income.getByLabel("Net Income").fill("1800");
     await income.getByRole("button", { name: "Save" }).click();
-    await income.getByRole("button", { name: "Submit" }).click();
+    await finishCard(income, "Submit");
 
     // The rent typed with the contact details is the first expense already.
     const expenses = sectionCard(page, "Expenses");
@@ -172,14 +174,14 @@ test.describe("a visitor's personal loan", () => {
       await expenses.getByRole("button", { name: "Save" }).click();
       await expect(expenses.getByText(kind, { exact: true })).toBeVisible();
     }
-    await expenses.getByRole("button", { name: "Submit" }).click();
+    await finishCard(expenses, "Submit");
 
     const assets = sectionCard(page, "Assets");
     await assets.getByRole("button", { name: "Add an Asset" }).click();
     await assets.getByLabel("Type of Asset").selectOption({ index: 1 });
     await assets.getByLabel("Value").fill("12000");
     await assets.getByRole("button", { name: "Save" }).click();
-    await assets.getByRole("button", { name: "Submit" }).click();
+    await finishCard(assets, "Submit");
 
     const liabilities = sectionCard(page, "Liabilities");
     await liabilities.getByRole("button", { name: "Add a Liability" }).click();
@@ -191,6 +193,7 @@ test.describe("a visitor's personal loan", () => {
     await expectRefused(page, "Outstanding value entered cannot be greater than original");
     await liabilities.getByLabel("Outstanding Value").fill("400");
     await liabilities.getByRole("button", { name: "Save" }).click();
+    // The last card of the financial details stays open once submitted.
     await liabilities.getByRole("button", { name: "Submit" }).click();
     await page
       .getByRole("region", { name: "Financial Details" })
@@ -246,10 +249,7 @@ test.describe("the retail user's resumed loan draft", () => {
       await expect(details.getByRole("button", { name, exact: true })).toBeVisible();
     await expectAccessible(page);
 
-    await page
-      .getByRole("region", { name: /^Primary Information/ })
-      .getByRole("button", { name: "Save" })
-      .click();
+    await finishCard(page.getByRole("region", { name: /^Primary Information/ }), "Save");
     const coApplicant = page.getByRole("region", { name: /^Co-applicant Information/ });
     await expect(coApplicant.getByRole("textbox", { name: "First Name" })).toHaveValue("Tomas");
     await coApplicant.getByLabel("Date of Birth").fill("1991-06-02");
@@ -258,13 +258,13 @@ test.describe("the retail user's resumed loan draft", () => {
       .getByRole("combobox", { name: "Country of Citizenship" })
       .selectOption({ label: "United Kingdom" });
     await coApplicant.getByRole("textbox", { name: "Email Address" }).fill("tomas@example.com");
-    await coApplicant.getByRole("button", { name: "Save" }).click();
+    await finishCard(coApplicant, "Save");
 
     const primaryContact = sectionCard(page, "Contact Information");
     await expect(primaryContact.getByText("12 Wharf Street, Flat 3, Leeds, LS1 4AP, GB")).toBeVisible();
     // A customer's contact details are the bank's: read back, nothing to type.
     await expect(primaryContact.getByRole("textbox")).toHaveCount(0);
-    await primaryContact.getByRole("button", { name: "Continue" }).click();
+    await finishCard(primaryContact, "Continue");
 
     const contact = sectionCard(page, "Contact Information", 1);
     await contact
@@ -287,17 +287,17 @@ test.describe("the retail user's resumed loan draft", () => {
     await phone.getByRole("textbox", { name: "Primary Phone Number" }).fill("07700 900222");
     await contact.getByRole("textbox", { name: "Email", exact: true }).fill("tomas@example.com");
     await contact.getByRole("textbox", { name: "Confirm Email" }).fill("tomas@example.com");
-    await contact.getByRole("button", { name: "Submit" }).click();
+    await finishCard(contact, "Submit");
 
-    await sectionCard(page, "Proof of Identity").getByRole("button", { name: "Submit" }).click();
+    await finishCard(sectionCard(page, "Proof of Identity"), "Submit");
     const identity = sectionCard(page, "Proof of Identity", 1);
     await identity.getByRole("combobox", { name: "Type of Identification" }).selectOption({ label: "Passport" });
     await identity.getByLabel("Passport Number").fill("CD654321");
     await identity.getByRole("combobox", { name: "Country of Issue" }).selectOption({ label: "United Kingdom" });
     await identity.getByLabel("Date of Issue").fill("2020-03-01");
     await identity.getByLabel("Expiration Date").fill("2030-02-28");
-    await identity.getByRole("button", { name: "Submit" }).click();
-    await sectionCard(page, "Employment Information").getByRole("button", { name: "Submit" }).click();
+    await finishCard(identity, "Submit");
+    await finishCard(sectionCard(page, "Employment Information"), "Submit");
     const employment = sectionCard(page, "Employment Information", 1);
     await employment.getByRole("combobox", { name: "Employment Type" }).selectOption({ label: "Full time" });
     await employment.getByRole("combobox", { name: "Employment Status" }).selectOption({ label: "Permanent" });

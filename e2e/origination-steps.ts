@@ -5,6 +5,18 @@ import { expect, expectAccessible } from "./support.ts";
 
 export const ORIGINATION = "/index.html?module=origination&context=index";
 
+/**
+ * Presses the button that completes a card and waits until the card has slid shut. The next card opens as this
+ * one shuts, and the shutting shortens the page: with the page's end in view, the browser pulls the scroll back
+ * as the card's body goes, so a press into the next card made meanwhile is pressed on its button and released
+ * elsewhere (the button has the focus, the card is not sent). A loaded machine draws the two apart.
+ */
+export async function finishCard(card: Locator, button: string): Promise<void> {
+  const press = card.getByRole("button", { name: button });
+  await press.click();
+  await expect(press).toBeHidden();
+}
+
 /** Leaves the public site's product choice for the origination page, as the product tiles leave it. */
 export async function handOver(page: Page, handover: Record<string, unknown>, address = ORIGINATION) {
   await page.evaluate((text) => sessionStorage.setItem("sessionStorageData", text), JSON.stringify(handover));
@@ -19,7 +31,7 @@ export async function fillPrimaryInformation(card: Locator, first: string, last:
   await card.getByRole("combobox", { name: "Gender" }).selectOption({ label: "Female" });
   await card.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
   await card.getByRole("textbox", { name: "Email Address" }).fill(`${first.toLowerCase()}@example.com`);
-  await card.getByRole("button", { name: "Save" }).click();
+  await finishCard(card, "Save");
 }
 
 /** Fills an applicant's contact information and submits it: the home, one phone, the e-mail, mailing there too. */
@@ -39,7 +51,7 @@ export async function fillContactInformation(page: Page, email: string) {
   await phone.getByRole("textbox", { name: "Primary Phone Number" }).fill("07700 900111");
   await card.getByRole("textbox", { name: "Email", exact: true }).fill(email);
   await card.getByRole("textbox", { name: "Confirm Email" }).fill(email);
-  await card.getByRole("button", { name: "Submit" }).click();
+  await finishCard(card, "Submit");
 }
 
 /** Fills an applicant's passport and submits it. */
@@ -50,35 +62,39 @@ export async function fillProofOfIdentity(page: Page) {
   await card.getByRole("combobox", { name: "Country of Issue" }).selectOption({ label: "United Kingdom" });
   await card.getByLabel("Date of Issue").fill("2021-08-15");
   await card.getByLabel("Expiration Date").fill("2031-08-14");
-  await card.getByRole("button", { name: "Submit" }).click();
+  await finishCard(card, "Submit");
 }
 
 /**
  * Fills an applicant's one permanent job, held for more than the three years asked, and submits it. A
- * customer's employments as the bank holds them come complete: there is nothing to type.
+ * customer's employments as the bank holds them come complete: there is nothing to type. The last card of the
+ * personal details (a loan's, whose funding is asked later) stays open once submitted; one followed by another
+ * card shuts.
  */
-export async function fillEmployment(page: Page) {
+export async function fillEmployment(page: Page, { lastCard = false } = {}) {
   const card = page.getByRole("region", { name: /^Employment Information/ });
   const complete = page.getByRole("region", { name: "Employment Information Complete" });
   const type = card.getByRole("combobox", { name: "Employment Type" });
   await expect(type.or(complete).first()).toBeVisible();
+  const submit = (scope: Locator) =>
+    lastCard ? scope.getByRole("button", { name: "Submit" }).click() : finishCard(scope, "Submit");
   if (await complete.count()) {
-    await complete.getByRole("button", { name: "Submit" }).click();
+    await submit(complete);
     return;
   }
   await type.selectOption({ label: "Full time" });
   await card.getByRole("combobox", { name: "Employment Status" }).selectOption({ label: "Permanent" });
   await card.getByRole("combobox", { name: "Employer Name" }).selectOption({ label: "Kesten Logistics" });
   await card.getByRole("textbox", { name: "Start Date" }).fill("2015-02-01");
-  await card.getByRole("button", { name: "Submit" }).click();
+  await submit(card);
 }
 
-/** The personal details a current or savings account asks before its funding: contact, identity and job. */
+/** The personal details a loan asks before its finances: contact, identity and job, the last card. */
 export async function fillPersonalDetails(page: Page, first: string, last: string) {
   await fillPrimaryInformation(page.getByRole("region", { name: /^Primary Information/ }), first, last);
   await fillContactInformation(page, `${first.toLowerCase()}@example.com`);
   await fillProofOfIdentity(page);
-  await fillEmployment(page);
+  await fillEmployment(page, { lastCard: true });
 }
 
 /**
@@ -87,14 +103,8 @@ export async function fillPersonalDetails(page: Page, first: string, last: strin
  */
 export async function confirmCustomerDetails(page: Page, first: string, last: string) {
   await fillPrimaryInformation(page.getByRole("region", { name: /^Primary Information/ }), first, last);
-  await page
-    .getByRole("region", { name: /^Contact Information/ })
-    .getByRole("button", { name: "Continue" })
-    .click();
-  await page
-    .getByRole("region", { name: /^Proof of Identity/ })
-    .getByRole("button", { name: "Submit" })
-    .click();
+  await finishCard(page.getByRole("region", { name: /^Contact Information/ }), "Continue");
+  await finishCard(page.getByRole("region", { name: /^Proof of Identity/ }), "Submit");
   await fillEmployment(page);
 }
 
@@ -109,18 +119,15 @@ export async function fillFinancialDetails(page: Page) {
   await income.getByLabel("Gross Income").fill("4000");
   await income.getByLabel("Net Income").fill("3100");
   await income.getByRole("button", { name: "Save" }).click();
-  await income.getByRole("button", { name: "Submit" }).click();
+  await finishCard(income, "Submit");
   const expenses = page.getByRole("region", { name: /^Expenses/ }).first();
   await expenses.getByRole("textbox", { name: "Type of Expense" }).fill("Groceries");
   await expenses.getByLabel("Frequency of Expense").selectOption({ label: "Monthly" });
   await expenses.getByRole("spinbutton", { name: "Amount" }).fill("420");
   await expenses.getByRole("button", { name: "Save" }).click();
-  await expenses.getByRole("button", { name: "Submit" }).click();
-  await page
-    .getByRole("region", { name: /^Assets/ })
-    .first()
-    .getByRole("button", { name: "Submit" })
-    .click();
+  await finishCard(expenses, "Submit");
+  await finishCard(page.getByRole("region", { name: /^Assets/ }).first(), "Submit");
+  // The last card stays open once submitted.
   const liabilities = page.getByRole("region", { name: /^Liabilities/ }).first();
   await liabilities.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByRole("button", { name: "Liabilities Complete" })).toBeVisible();

@@ -4,6 +4,7 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
+  expectLanded,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signIn,
@@ -24,7 +25,8 @@ test.afterEach(async ({ page }) => {
 
 async function openSchedules(page: Page, username: string, rows = 11) {
   await signIn(page, username);
-  await page.waitForURL(/\?module=\w+/);
+  // The sign-in form's own address names a module too: the menu opened there is closed by the landing's entry.
+  await expectLanded(page);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "View Scheduled Reports", exact: true }).click();
@@ -188,9 +190,8 @@ test("under Arabic, corpmaker opens a schedule from the request form's way in, r
   page,
 }) => {
   await signIn(page, "corpmaker");
-  await page.waitForURL(/\?module=\w+/);
   // A reload while the sign-in's own requests are still out can end the session: the landing stands first.
-  await expect(page.getByRole("banner").getByRole("button", { name: "Logout" })).toBeVisible();
+  await expectLanded(page);
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

@@ -282,7 +282,14 @@ for (const [segment, list] of bySegment) {
               const heading = await page.evaluate(shownHeading);
               await page.reload();
               await events.settled(page);
-              const again = await page.evaluate(shownHeading);
+              // A reloaded page stands on its module's landing first and is opened again once the menu's pages
+              // are read: on a loaded machine that step can come after a quiet moment, so its heading is waited for.
+              const again = await page
+                .waitForFunction(`(${shownHeading})() === ${JSON.stringify(heading)}`, undefined, { timeout: 10_000 })
+                .then(
+                  () => heading,
+                  () => page.evaluate(shownHeading),
+                );
               if (again !== heading) findings.push({ check: "reload", element: `"${heading}" became "${again}"` });
               const { errors, policy } = events.take();
               for (const error of errors) findings.push({ check: "console error", element: error.slice(0, 160) });
