@@ -154,6 +154,17 @@ test("retail: the history's sort stays for the next search, its rows from the fi
   await expect(paging.locator("[aria-live]")).toHaveText(/^Page 2 of \d+$/);
   const second = await amounts();
   expect(descending([...first, ...second])).toBe(true);
+
+  // Sorted by description from page 2: the first page, A to Z whatever the letters' case.
+  const description = table.getByRole("columnheader", { name: "Description" });
+  await description.getByRole("button").click();
+  await expect(description).toHaveAttribute("aria-sort", "ascending");
+  await expect(paging.locator("[aria-live]")).toHaveText(/^Page 1 of \d+$/);
+  const texts = (
+    await table.locator("tbody tr").evaluateAll((rows) => rows.map((row) => row.children[2]?.textContent ?? ""))
+  ).map((text) => text.trim().toLowerCase());
+  expect(texts).toHaveLength(10);
+  expect(texts).toEqual([...texts].sort());
 });
 
 test("retail (ar): a deposit's own statement request goes to the current-and-savings resource", async ({ page }) => {

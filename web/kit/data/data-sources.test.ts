@@ -267,6 +267,45 @@ describe("PagingDataSource", () => {
       expect(ids(paged.rows())).toEqual(["s11", "s12"]);
     });
 
+    // The table draws each page it is handed: the page it was on, then the first, was two drawings in a task.
+    it.each([
+      ["a reset past the first page", 2, (paged: PagingDataSource<Row>) => paged.reset(answer(25, "s"))],
+      ["a reset on the first page", 0, (paged: PagingDataSource<Row>) => paged.reset(answer(25, "s"))],
+      [
+        "a sort past the first page",
+        2,
+        (paged: PagingDataSource<Row>) => paged.sort([{ key: "id", direction: "descending" }]),
+      ],
+    ])("hands the table the new first page once after %s", (label, page, act) => {
+      const paged = new PagingDataSource(new ArrayDataSource(answer(25, "s"), { keyAttributes: "id" }), {
+        pageSize: 10,
+      });
+      paged.sort([byN]);
+      paged.setPage(page);
+      const drawn: string[][] = [];
+      const watching = paged.rows.subscribe((rows) => drawn.push(ids(rows)));
+      act(paged);
+      watching.dispose();
+      const first = label.includes("sort")
+        ? ["s9", "s8", "s7", "s6", "s5", "s4", "s3", "s25", "s24", "s23"]
+        : ["s25", "s24", "s23", "s22", "s21", "s20", "s19", "s18", "s17", "s16"];
+      expect(drawn).toEqual([first]);
+      expect([paged.pageIndex(), ids(paged.rows())]).toEqual([0, first]);
+    });
+
+    it("lets the rows follow the source again after a reset", () => {
+      const source = new ArrayDataSource(answer(30), { keyAttributes: "id" });
+      const paged = new PagingDataSource(source, { pageSize: 10 });
+      const watching = paged.rows.subscribe(() => undefined);
+      paged.setPage(1);
+      paged.reset(answer(12, "s"), { sortCriteria: [] });
+      paged.setPage(1);
+      expect(ids(paged.rows())).toEqual(["s11", "s12"]);
+      source.removeKeys(["s12"]);
+      expect(ids(paged.rows())).toEqual(["s11"]);
+      watching.dispose();
+    });
+
     it("refuses a source whose rows are not held in a list", () => {
       const paged = new PagingDataSource(new FlattenedTreeDataSource([]));
       expect(() => paged.reset([])).toThrow("Only rows held in a list can be reset");

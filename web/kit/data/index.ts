@@ -24,6 +24,7 @@ export {
   sortByCriteria,
   sortComparator,
   sortList,
+  textKeyOf,
 } from "./sort";
 export {
   type DataSourceEvent,

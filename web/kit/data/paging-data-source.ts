@@ -38,6 +38,12 @@ export class PagingDataSource<T = any> implements RowSource<T>, PagingModel {
   readonly rows: ko.PureComputed<T[]>;
   readonly paging: PagingModel = this;
   private readonly requested = ko.observable(0);
+  /**
+   * True while a reset or a sort changes the rows and turns back to the first page: the rows shown stay as
+   * they were meanwhile, so that the table draws the new first page once, not first another page.
+   */
+  private readonly held = ko.observable(false);
+  private shownRows: T[] = [];
   private readonly sortSubscription: Disposable;
 
   constructor(dataSource: RowSource<T>, options: PagingDataSourceOptions = {}) {
@@ -49,9 +55,13 @@ export class PagingDataSource<T = any> implements RowSource<T>, PagingModel {
     this.pageIndex = ko.pureComputed(() => Math.min(Math.max(0, this.requested()), this.pageCount() - 1));
     this.startIndex = ko.pureComputed(() => this.pageIndex() * this.pageSize());
     this.rows = ko.pureComputed(() => {
+      if (this.held()) return this.shownRows;
       const start = this.startIndex();
-      return dataSource.rows().slice(start, start + this.pageSize());
+      this.shownRows = dataSource.rows().slice(start, start + this.pageSize());
+      return this.shownRows;
     });
+    // The same rows again (those kept while held) are no change to tell the table of.
+    this.rows.equalityComparer = (before, after) => before === after;
     this.sortSubscription = dataSource.subscribe((event) => {
       if (event.type === "sort") this.requested(0);
     });
@@ -83,8 +93,7 @@ export class PagingDataSource<T = any> implements RowSource<T>, PagingModel {
   reset(rows: readonly T[], options: { sortCriteria?: SortCriteria } = {}): void {
     const source = this.dataSource;
     if (!(source instanceof ArrayDataSource)) throw new Error("Only rows held in a list can be reset");
-    source.reset(rows, { sortCriteria: options.sortCriteria ?? source.sortCriteria.peek() });
-    this.requested(0);
+    this.fromFirstPage(() => source.reset(rows, { sortCriteria: options.sortCriteria ?? source.sortCriteria.peek() }));
   }
 
   next(): void {
@@ -104,8 +113,18 @@ export class PagingDataSource<T = any> implements RowSource<T>, PagingModel {
   }
 
   sort(criteria: SortCriteria): void {
-    this.requested(0);
-    this.dataSource.sort?.(criteria);
+    this.fromFirstPage(() => this.dataSource.sort?.(criteria));
+  }
+
+  /** Changes the rows and shows their first page, handing the table that page alone. */
+  private fromFirstPage(change: () => void): void {
+    this.held(true);
+    try {
+      this.requested(0);
+      change();
+    } finally {
+      this.held(false);
+    }
   }
 
   subscribe(listener: DataSourceListener<T>): Disposable {

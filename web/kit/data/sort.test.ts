@@ -30,6 +30,26 @@ describe("sortList", () => {
     expect(values(sortList(list, "v", order as string | undefined))).toEqual(expected);
   });
 
+  // A number (a date's instant among them) and a text used to tie, whatever their values: the order then
+  // hung on the order the rows came in, and a long list could come out in no order at all.
+  it.each([
+    ["asc", [9, 10, "2026-01-01", "10", "9", "a", "B"]],
+    ["desc", ["B", "a", "9", "10", "2026-01-01", 10, 9]],
+  ])("puts numbers before texts %s, in whatever order they come", (order, expected) => {
+    const input = ["a", 10, "9", "2026-01-01", "B", 9, "10"];
+    for (const given of [input, [...input].reverse(), [...input.slice(3), ...input.slice(0, 3)]]) {
+      expect(
+        values(
+          sortList(
+            given.map((v) => ({ v })),
+            "v",
+            order,
+          ),
+        ),
+      ).toEqual(expected);
+    }
+  });
+
   it("lets each key decide only on a tie, each with its own order, on dotted paths and observables", () => {
     const list = [
       { amount: { currency: "USD", value: ko.observable(5) } },
@@ -173,6 +193,10 @@ describe("instantOf", () => {
     ["2026-03-01t10:00:00+02:00", Date.UTC(2026, 2, 1, 8)],
     ["2026-03-01T10:00:00", new Date(2026, 2, 1, 10).getTime()],
     ["2026-13-01", null],
+    // A month that does not exist is no date, with a day or without.
+    ["2026-13", null],
+    ["2026-00", null],
+    ["2026-12", Date.UTC(2026, 11, 1)],
     ["01/03/2026", null],
     ["", null],
     [20260301, null],

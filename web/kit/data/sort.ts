@@ -9,13 +9,15 @@
  * - a text in ISO date or date-time form (letters in either case) compares as its instant; a year alone or
  *   a year and month count as the first day of it;
  * - any other text compares by its lower-case form; true compares as the text "true";
+ * - a number (or a date's instant) goes before a text when ascending;
  * - only the order "asc" (or none) is ascending: "desc", "ASC" or any other order is descending.
  *
  * Sort criteria (`{key, direction}` lists) are how the data sources and the table express the same sort. A
  * criterion may also carry its `value`: the value of a record to compare, read once a record at each sort
  * in place of the key path and compared as it is (a number by its size, a text by its characters), with
  * the same empties. A long list sorts by it without a path read or a date parsed for each of its rows: a
- * date kept as its instant (`instantOf`) sorts in the order its text would.
+ * date kept as its instant (`instantOf`), or any text kept as its key (`textKeyOf`), sorts in the order its
+ * text would.
  */
 import { readPath } from "./read-path";
 
@@ -49,7 +51,7 @@ function isEmpty(raw: unknown): boolean {
 /** The value a key path's value compares as, by the rules above. */
 function ruledValue(raw: unknown): Comparable {
   if (isEmpty(raw)) return EMPTY;
-  if (typeof raw === "string") return instantOf(raw) ?? raw.toLowerCase();
+  if (typeof raw === "string") return textKeyOf(raw);
   if (raw === true) return "true";
   return raw;
 }
@@ -69,11 +71,24 @@ export function instantOf(text: unknown): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
+/**
+ * What the sort compares a text as: its instant in ISO date or date-time form, else its lower-case form
+ * (null for no text, an empty value). A record may keep it beside a text of a long list, so that each sort
+ * by the text compares it as it is instead of folding every row's text again.
+ */
+export function textKeyOf(text: string): number | string | null {
+  return text === "" ? null : (instantOf(text) ?? text.toLowerCase());
+}
+
 function isoTime(text: string): number {
   const upper = text.toUpperCase();
   // A year alone or a year and month is read as the first day of it, like a full date.
   if (/^\d{4}$/.test(upper)) return Date.UTC(Number(upper), 0, 1);
-  if (/^\d{4}-\d{2}$/.test(upper)) return Date.UTC(Number(upper.slice(0, 4)), Number(upper.slice(5, 7)) - 1, 1);
+  if (/^\d{4}-\d{2}$/.test(upper)) {
+    // Date.UTC would carry a 13th month into the next year, where the parse of a full date has no date.
+    const month = Number(upper.slice(5, 7));
+    return month >= 1 && month <= 12 ? Date.UTC(Number(upper.slice(0, 4)), month - 1, 1) : Number.NaN;
+  }
   return Date.parse(upper);
 }
 
@@ -92,13 +107,19 @@ function ascendingFlags(count: number, orders: readonly (SortOrder | null | unde
   });
 }
 
-/** The order of two values of one step: -1, 0 or 1 when ascending. */
+/**
+ * The order of two values of one step: -1, 0 or 1 when ascending. A number and a text compare by their
+ * kinds, the number first: compared as they are, they would tie or not by their values (10 and "9"), and
+ * a sort by such an order has none.
+ */
 function compareOne(a: Comparable, b: Comparable): number {
   if (a === b) return 0;
   if (a === EMPTY) return 1;
   if (b === EMPTY) return -1;
   const x = a as any;
   const y = b as any;
+  const kinds = typeof x === typeof y ? 0 : typeof x === "number" ? -1 : typeof y === "number" ? 1 : 0;
+  if (kinds !== 0) return kinds;
   return x < y ? -1 : x > y ? 1 : 0;
 }
 

@@ -270,6 +270,59 @@ describe("rows", () => {
     },
   );
 
+  describe("the text columns", () => {
+    // Texts in either case, a date among them, ties and an empty one: the sort's rules decide their order.
+    const items = [
+      ["R1", "Rent march"],
+      ["r2", "rent March"],
+      ["R3", "2027-01-05"],
+      ["", "ATM"],
+      ["R5", ""],
+      ["a6", "atm"],
+      ["B7", "Zoo"],
+    ].map(([reference, description]) => ({ ...item(reference, "C", 1), description }));
+    const byColumn = (key: "description" | "reference_no", direction: "ascending" | "descending") => {
+      const sorted = Object.values(SORTED_BY).find((column) => column.sortKey === key);
+      return { key, direction, value: sorted?.sortValue };
+    };
+
+    it.each([
+      ["description", "ascending"],
+      ["description", "descending"],
+      ["reference_no", "ascending"],
+      ["reference_no", "descending"],
+    ] as const)("sort the %s column %s by a key kept on the row, in the order of its text", (key, direction) => {
+      const order = (criterion: { key: string; direction: typeof direction; value?: (row: Row) => unknown }) =>
+        new ArrayDataSource(buildRows({ items }, texts, format), { sortCriteria: [criterion] })
+          .rows()
+          .map((row) => row.id);
+      const byText = order({ key, direction });
+      expect(order(byColumn(key, direction))).toEqual(byText);
+      expect(byText).not.toEqual(buildRows({ items }, texts, format).map((row) => row.id));
+    });
+
+    it("fold each row's text once, at the first sort by it, not at every sort", () => {
+      const source = new ArrayDataSource(buildRows({ items }, texts, format), { keyAttributes: "id" });
+      source.sort([byColumn("description", "ascending")]);
+      const folded = vi.spyOn(String.prototype, "toLowerCase");
+      source.sort([byColumn("description", "descending")]);
+      source.sort([byColumn("description", "ascending")]);
+      const calls = folded.mock.calls.length;
+      folded.mockRestore();
+      expect(calls).toBe(0);
+      // Ties keep the order of the sort before (the answer's, newest first, at the first sort).
+      expect(source.rows().map((row) => row.description)).toEqual([
+        "2027-01-05",
+        "atm",
+        "ATM",
+        "rent March",
+        "Rent march",
+        "Zoo",
+        "",
+      ]);
+    });
+  });
+
   it.each([
     [undefined, ""],
     [{ currency: "CZK" }, ""],

@@ -3,7 +3,7 @@
  * the rows, when balances are shown, the download menu and the statement dialog's title.
  */
 import type { CurrencyAmount } from "@base/types";
-import { instantOf } from "@kit/data/sort";
+import { instantOf, textKeyOf } from "@kit/data/sort";
 import type { SearchQuery, TransactionItem, TransactionListAnswer } from "./account-transactions-model";
 
 export type Family = "demandDeposit" | "deposit" | "loan";
@@ -101,6 +101,9 @@ export interface Row {
   dateTime: number | null;
   amountValue: number | null;
   balanceValue: number | null;
+  /** The description and the reference as the kit's sort compares them, kept once a sort has read them. */
+  readonly descriptionKey: number | string | null;
+  readonly referenceKey: number | string | null;
 }
 
 function hasAmount(amount: CurrencyAmount | undefined): amount is CurrencyAmount & { amount: number } {
@@ -143,6 +146,8 @@ export class StatementRow implements Row {
   readonly #texts: RowTexts;
   readonly #format: Formatter;
   #shown: RowTextsShown | undefined;
+  #descriptionKey: number | string | null | undefined;
+  #referenceKey: number | string | null | undefined;
 
   constructor(item: TransactionItem, byTransactionDate: boolean, texts: RowTexts, format: Formatter) {
     this.#item = item;
@@ -158,6 +163,17 @@ export class StatementRow implements Row {
     this.dateTime = instantOfDate(this.dateValue);
     this.amountValue = hasAmount(amount) ? (item.transactionType === "C" ? amount.amount : -amount.amount) : null;
     this.balanceValue = typeof running?.amount === "number" ? running.amount : null;
+  }
+
+  // Made at the first sort by the column, not with the row: most answers are never sorted by their texts.
+  get descriptionKey(): number | string | null {
+    if (this.#descriptionKey === undefined) this.#descriptionKey = textKeyOf(this.description);
+    return this.#descriptionKey;
+  }
+
+  get referenceKey(): number | string | null {
+    if (this.#referenceKey === undefined) this.#referenceKey = textKeyOf(this.reference_no);
+    return this.#referenceKey;
   }
 
   get date(): string {
@@ -200,11 +216,13 @@ export class StatementRow implements Row {
 }
 
 /**
- * How the table's date and amount columns sort: by the row's plain values, compared as they are (the date by
- * its instant), each sort named by its key.
+ * How the table's columns sort: by the row's plain values, compared as they are (the date by its instant, a
+ * text by the key kept for it), each sort named by its key.
  */
 export const SORTED_BY = {
   date: { sortable: true, sortKey: "dateValue", sortValue: (row: Row) => row.dateTime },
+  description: { sortable: true, sortKey: "description", sortValue: (row: Row) => row.descriptionKey },
+  referenceNo: { sortable: true, sortKey: "reference_no", sortValue: (row: Row) => row.referenceKey },
   amount: { sortable: true, sortKey: "amountValue", sortValue: (row: Row) => row.amountValue },
   balance: { sortable: true, sortKey: "balanceValue", sortValue: (row: Row) => row.balanceValue },
 } as const;

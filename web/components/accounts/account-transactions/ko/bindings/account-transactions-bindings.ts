@@ -176,8 +176,8 @@ export class viewModel {
     this.columnsArray = ko.pureComputed(() => {
       const columns: object[] = [
         { headerText: this.labels.date, field: "date", ...SORTED_BY.date },
-        { headerText: this.labels.description, field: "description", sortable: true },
-        { headerText: this.labels.referenceNo, field: "reference_no", sortable: true },
+        { headerText: this.labels.description, field: "description", ...SORTED_BY.description },
+        { headerText: this.labels.referenceNo, field: "reference_no", ...SORTED_BY.referenceNo },
         { headerText: this.labels.amount, template: this.amountTemplate, ...SORTED_BY.amount },
       ];
       if (!this.hideAmount()) columns.push({ headerText: this.labels.balance, field: "balance", ...SORTED_BY.balance });

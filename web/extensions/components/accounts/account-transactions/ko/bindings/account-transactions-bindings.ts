@@ -69,8 +69,8 @@ export class viewModel extends StandardHistory {
       const columns: object[] = [
         { headerText: labels.date, field: "date", ...SORTED_BY.date },
         { headerText: labels.postingDate, field: "postingDate" },
-        { headerText: labels.description, field: "description", sortable: true },
-        { headerText: labels.referenceNo, field: "reference_no", sortable: true },
+        { headerText: labels.description, field: "description", ...SORTED_BY.description },
+        { headerText: labels.referenceNo, field: "reference_no", ...SORTED_BY.referenceNo },
         { headerText: labels.transactionType, field: "accType" },
         { headerText: labels.amount, template: this.amountTemplate, ...SORTED_BY.amount },
       ];
