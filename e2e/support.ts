@@ -89,6 +89,39 @@ export async function expectLanded(page: Page): Promise<void> {
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 }
 
+/**
+ * Signs a demo user in without the sign-in page: the form login is sent as the sign-in form sends it, on the
+ * page's own cookies, so the page's next load is the signed-in user's. A fresh context pays about a second in
+ * every test for loading and filling in the sign-in page; the tests of signing in itself (the form, its
+ * refusals, the session, the first screen) go through the form.
+ */
+export async function signInBehindTheForm(
+  page: Page,
+  username: string,
+  password = demoUser(username).password,
+): Promise<void> {
+  const answer = await page.request.post("/qelm/j_security_check?locale=en", {
+    form: { j_username: username, j_password: password },
+    maxRedirects: 0,
+  });
+  // The form login says "signed in" with a 404; anything else is a refusal the test did not ask for.
+  expect(answer.status(), `${username} signing in`).toBe(404);
+}
+
+/**
+ * Signs a demo user in for a test about what comes after, and returns once the landing stands: the public
+ * page takes a signed-in visitor to the landing, as the form's own success does.
+ */
+export async function signInToLanding(
+  page: Page,
+  username: string,
+  password = demoUser(username).password,
+): Promise<void> {
+  await signInBehindTheForm(page, username, password);
+  await page.goto("/index.html");
+  await expectLanded(page);
+}
+
 /** The header of the application chrome. */
 export function header(page: Page): Locator {
   return page.getByRole("banner");

@@ -10,7 +10,7 @@ import { createRequire } from "node:module";
 import { join } from "node:path";
 import { test as base, expect, type Page } from "@playwright/test";
 import { type DemoProcess, startDemoProcess } from "../../scripts/demo-process.ts";
-import { signIn as signInAs } from "../support.ts";
+import { signInBehindTheForm } from "../support.ts";
 import { englishTextsFlaggedArabic } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
@@ -22,17 +22,12 @@ const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 const LOCALES: Locale[] = ["en", "ar"];
 /**
- * Screens walked by one test (one sign-in, and for Arabic a reload): each screen is reloaded after its checks,
+ * Screens walked by one test (one sign-in): each screen is reloaded after its checks,
  * so what one screen leaves in the page does not reach the next, and a sign-in saved is a few seconds saved.
  */
 const SCREENS_PER_TEST = 9;
-/**
- * The console errors every sign-in logs, and only those: the read of the user's record before there is a
- * session (401), and the form login's answer that means signed in (404).
- */
 /** The page's frame around every screen: its findings are named once per test, under the segment's "chrome". */
 const CHROME = "header.app-header, .docked-menu, footer, #innerDrawer";
-const SIGN_IN_ERRORS = [/status of 401 .*\/v1\/me\b/, /status of 404 .*\/j_security_check\b/];
 /**
  * How long no request may have been open before the page counts as idle: longer than the step from one
  * answer to the request it leads to (a screen's code, then its texts, then its data).
@@ -129,18 +124,20 @@ class PageEvents {
   }
 }
 
+/**
+ * Signs the user in behind the form (the sign-in page has tests of its own) and opens the landing in the
+ * locale: the locale is the user's choice of the session before the first page loads, so an Arabic walk
+ * starts on the Arabic landing without an English one first.
+ */
 async function signIn(page: Page, events: PageEvents, user: string, locale: Locale): Promise<string[]> {
-  await signInAs(page, user);
-  await expect(page).not.toHaveURL(/module=login/, { timeout: 20_000 });
+  await signInBehindTheForm(page, user);
+  if (locale === "ar") await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/index.html");
+  await expect(page).toHaveURL(/[?&]module=(?!login(?:&|$))/, { timeout: 20_000 });
+  if (locale === "ar") await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await events.settled(page);
-  if (locale === "ar") {
-    await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
-    await page.reload();
-    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await events.settled(page);
-  }
   const { errors, policy } = events.take();
-  return [...errors.filter((text) => !SIGN_IN_ERRORS.some((expected) => expected.test(text))), ...policy];
+  return [...errors, ...policy];
 }
 
 /** Opens the menu drawer and chooses the leaf at `positions` (its group's, then its own). */
