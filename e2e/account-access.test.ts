@@ -7,7 +7,7 @@ import {
   header,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -50,7 +50,7 @@ async function confirmForApproval(page: Page): Promise<string> {
 async function approve(page: Page, checker: string, reference: string, check?: () => Promise<void>) {
   // The checker's decision asks for the second factor first.
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  await signIn(page, checker);
+  await signInToLanding(page, checker);
   const widget = main(page).locator(".pending-approvals");
   await expect(widget.getByRole("table")).toBeVisible();
   // A bank administrator's list opens on another group; account access is party maintenance.
@@ -76,7 +76,7 @@ const editor = (page: Page) => main(page).locator(".account-access-editor");
 
 /** The corporate administrator opens corpmaker's own current accounts, in edit mode. */
 async function editCorpmaker(page: Page): Promise<void> {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   // The administrators' activity list on the dashboard leads there.
   await main(page)
     .getByRole("region", { name: "Quick Links" })
@@ -129,7 +129,7 @@ test("a corporate administrator takes an account and a transfer from a user; app
     await expectAccessible(page);
   });
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   expect(await offered(page)).not.toContain("0030105532");
   expect(await offered(page)).toContain("0030105540");
@@ -153,7 +153,7 @@ test("a corporate administrator takes an account and a transfer from a user; app
   const again = await confirmForApproval(page);
   await signOut(page);
   await approve(page, "corpadminchecker", again);
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   expect(await offered(page, "PC_F_INTRNL")).toEqual(expect.arrayContaining(["0030105532", "0030105540"]));
 });
@@ -162,7 +162,7 @@ test("a bank administrator maps two of a linked party's accounts by hand; approv
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openEntry(page, "Party Account Access");
   await main(page).getByRole("textbox", { name: "Party Name" }).fill("Kesten Components");
   await main(page).getByRole("button", { name: "Fetch" }).click();
@@ -189,14 +189,14 @@ test("a bank administrator maps two of a linked party's accounts by hand; approv
   await approve(page, "adminchecker", reference, async () => {
     await expect(main(page).getByRole("table", { name: "Current and Savings" }).getByRole("row")).toHaveCount(3);
   });
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const northfold = (await offered(page)).filter((id) => id.startsWith("00202"));
   expect(northfold.sort()).toEqual(["0020206610", "0020206644"]);
 });
 
 test("in Arabic, Back and Forward move between the party look-up and the summary", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

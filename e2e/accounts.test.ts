@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -13,7 +13,7 @@ const balance = (page: Page, name: string) => main(page).getByText(name, { exact
 test("retail: the accounts card opens the hub on the transaction history; search, reset and a CSV download", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
   await card.getByRole("button", { name: /^Current & Savings, 4 Accounts$/ }).click();
   await expect(card.getByRole("heading", { name: "Current & Savings" })).toBeFocused();
@@ -63,7 +63,7 @@ test("retail: the accounts card opens the hub on the transaction history; search
 test("retail: the accounts card's row menu drops down; Inactive / Closed lists the dormant and closed accounts, whose entry opens as a page", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
   await card.getByRole("button", { name: /^Current & Savings, 4 Accounts$/ }).click();
   const list = card.getByRole("list", { name: "My Accounts. Flip To View Account Details" });
@@ -108,7 +108,7 @@ test("retail: the accounts card's row menu drops down; Inactive / Closed lists t
 test("retail: a menu entry asks for the account; details, another tab, and Back returns to the hub on it", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Current and Savings Accounts" })
@@ -200,7 +200,7 @@ for (const locale of ["en", "ar"] as const) {
   test(`retail (${locale}): account details from the summary, another account, its nickname added, changed and removed, and a statement request`, async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     if (locale === "ar") {
       await expect(main(page).getByRole("region", { name: detailsTexts.en.summary, exact: true })).toBeVisible();
       await page.addInitScript((value) => sessionStorage.setItem("user-locale", value), locale);
@@ -280,7 +280,7 @@ async function historyOf(page: Page, nickname: string) {
 test("retail: e-statement subscribed, past statements of a year and month as PDF, and a physical statement", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   let history = await historyOf(page, "Holiday fund");
 
   // Not subscribed yet: the panel offers the subscription to the profile's e-mail address.
@@ -351,7 +351,7 @@ test("retail: e-statement subscribed, past statements of a year and month as PDF
 });
 
 test("retail: the accounts landing's dormant accounts and pending service requests", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Accounts Overview" })
@@ -386,7 +386,7 @@ test("retail: the accounts landing's dormant accounts and pending service reques
 test("corporate maker: the accounts summary card opens the details; a statement request waits as Pending Approval", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const card = main(page).getByRole("region", { name: "My Accounts" });
   await card.getByRole("button", { name: /xxxxxx5532/ }).click();
   const details = main(page).getByRole("region", { name: "Account Details" }).first();
@@ -413,7 +413,7 @@ test("corporate maker: the accounts summary card opens the details; a statement 
 test("retail: the payments card's quick links open the payments hub, and the details' quick links the chosen account's screen", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const payments = main(page).getByRole("region", { name: "Make Your Payments" });
   await expect(payments.getByRole("navigation", { name: "Quick Links" }).getByRole("button")).toHaveText([
     "Transfer Money",

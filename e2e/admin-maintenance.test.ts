@@ -7,7 +7,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -65,7 +65,7 @@ async function message(page: Page, text: string, kind = "Error"): Promise<void> 
 test("an administrator switches a task's aspects through a review; the grace period follows approval", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openCard(page, "Transaction Aspects");
   const screen = main(page).locator(".task-aspects");
   await expect(screen.getByRole("heading", { name: "Transaction Aspects" })).toBeVisible();
@@ -109,7 +109,7 @@ test("an administrator switches a task's aspects through a review; the grace per
 test("an administrator prints the letters of users ticked on two pages; a new search shows them printed", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openCard(page, "Print Password");
   const screen = main(page).locator(".print-user-search");
   await expect(screen.getByRole("heading", { name: "Print Password" })).toBeVisible();
@@ -160,7 +160,7 @@ test("an administrator prints the letters of users ticked on two pages; a new se
 test("in Arabic a maker maps products to a segment through a review; the checker approves it in the map screen", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -194,7 +194,7 @@ test("in Arabic a maker maps products to a segment through a review; the checker
   await page.reload();
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveInDetail(page, reference, async () => {
     const review = main(page).locator(".user-segments-product-map");
     await expect(review).toContainText("Corporate User");
@@ -204,7 +204,7 @@ test("in Arabic a maker maps products to a segment through a review; the checker
   });
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openCard(page, "Product Mapping");
   await expect(
     main(page).locator(".user-segments-product-list").getByRole("row").filter({ hasText: "Corporate User" }),
@@ -215,7 +215,7 @@ test("a maker maps mail subjects to an administrators' group; the checker approv
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openCard(page, "User Group Subject Mapping");
   await main(page).locator(".mapping-base").getByRole("button", { name: "Create", exact: true }).click();
   const form = main(page).locator(".mapping-form");
@@ -254,7 +254,7 @@ test("a maker maps mail subjects to an administrators' group; the checker approv
   const reference = await referenceOf(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveInDetail(page, reference, async () => {
     const pending = main(page).locator(".mapping-review");
     await expect(pending).toContainText("ADMIN_CHECKERS-Checkers of administration");
@@ -264,7 +264,7 @@ test("a maker maps mail subjects to an administrators' group; the checker approv
   });
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openCard(page, "User Group Subject Mapping");
   const search = main(page).locator(".mapping-search");
   await search

@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -30,7 +30,7 @@ function workBox(page: Page) {
 test("a corporate maker counts the own transactions by type, opens the payments and a payment read-only, then narrows the dates", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const screen = workBox(page);
   await expect(screen.box.getByRole("heading", { name: "Activity Log" })).toBeVisible();
   const payments = screen.tile(/^Payments \(\d+\)/);
@@ -85,7 +85,7 @@ test("a corporate maker counts the own transactions by type, opens the payments 
 test("a corporate maker goes to the mailbox, then opens a sent-back request in its initiation screen", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const screen = workBox(page);
   // The maker's two unread mails; the mailbox opens at its mails.
   const mailBox = main(page).locator(".pending-for-action-mail-box");
@@ -110,7 +110,7 @@ test("in Arabic on a small screen, a corporate viewer's tile opens the party's l
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, "corpviewer");
+  await signInToLanding(page, "corpviewer");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   const counted = page.waitForResponse((answer) => answer.url().includes("transactions/count?countFor=all"));
@@ -139,7 +139,7 @@ test("in Arabic on a small screen, a corporate viewer's tile opens the party's l
 
 test("a corporate checker approves a payment and finds it under My Approved List", async ({ page }) => {
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   const approved = main(page).locator(".my-approved-list");
   await expect(approved.getByRole("heading", { name: "My Approved List" })).toBeVisible();
   const before = approved.getByRole("button", { name: /^Payments \(\d+\)$/ });
@@ -169,7 +169,7 @@ test("a corporate checker approves a payment and finds it under My Approved List
 });
 
 test("a corporate administrators' checker opens the party's maintenances from the approved log", async ({ page }) => {
-  await signIn(page, "corpadminchecker");
+  await signInToLanding(page, "corpadminchecker");
   const log = main(page).locator(".count-log");
   const kind = log.getByRole("button", { name: /^Customer Maintenances \(\d+\)$/ });
   await expect(kind).toBeVisible();

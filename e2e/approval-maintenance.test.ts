@@ -7,7 +7,7 @@ import {
   header,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -63,7 +63,7 @@ async function referenceOf(page: Page): Promise<string> {
 test("a corporate administrator's new user group waits; the checker sees its members and approves it", async ({
   page,
 }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await openEntry(page, "User Group");
   const list = main(page).locator(".user-group-list");
   await expect(list.getByRole("table", { name: "User Group Details" })).toContainText("PAYMENT_CHECKERS");
@@ -98,7 +98,7 @@ test("a corporate administrator's new user group waits; the checker sees its mem
   await expectAccessible(page);
   await signOut(page);
 
-  await signIn(page, "corpadminchecker");
+  await signInToLanding(page, "corpadminchecker");
   await approveInDetail(page, reference, async (detail) => {
     const review = main(detail).locator(".user-group-review");
     await expect(review).toContainText("TREASURY_E2E");
@@ -125,7 +125,7 @@ test("a user group sent back for modification opens in its maker's editor, fille
 }) => {
   // Sending back asks for the checker's second factor too.
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  await signIn(page, "corpadminchecker");
+  await signInToLanding(page, "corpadminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: "PMT1001" }).click();
   await main(page)
     .getByRole("group", { name: "Decisions" })
@@ -141,7 +141,7 @@ test("a user group sent back for modification opens in its maker's editor, fille
   await signOut(page);
 
   // The maker's activity log lists it; sent back, it opens in the group editor, filled from the request.
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await main(page)
     .locator(".count-log")
     .getByRole("button", { name: /^Customer Maintenances \(\d+\)$/ })
@@ -158,7 +158,7 @@ test("a user group sent back for modification opens in its maker's editor, fille
   await signOut(page);
 
   // Pending again, as the same transaction, with the change.
-  await signIn(page, "corpadminchecker");
+  await signInToLanding(page, "corpadminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: "PMT1001" }).click();
   await expect(main(page).locator(".user-group-review")).toContainText("Treasury approvers and controller");
 });
@@ -171,7 +171,7 @@ async function choose(select: ReturnType<Page["getByRole"]>, part: string): Prom
 
 /** The checker's single approval from the pending list, the detail checked first. */
 async function approveAs(page: Page, username: string, reference: string, check?: (page: Page) => Promise<void>) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await approveInDetail(page, reference, check);
   await signOut(page);
 }
@@ -180,7 +180,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   page,
 }) => {
   test.slow();
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await openEntry(page, "Approval Workflows");
   await main(page).locator(".workflow-list").getByRole("button", { name: "Create" }).click();
   const form = main(page).locator(".workflow-view");
@@ -211,7 +211,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
     await expect(main(detail).locator(".workflow-review")).toContainText("(corpchecker)");
   });
 
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await openEntry(page, "Approval Rules");
   await main(page).locator(".rules-search").getByRole("button", { name: "Create" }).click();
   const rule = main(page).locator(".rules-create");
@@ -244,7 +244,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
     await expect(main(detail).locator(".rules-review")).toContainText("Open Term Deposit");
   });
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Term Deposits" }).click();
@@ -268,7 +268,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await signOut(page);
 
   // The second level's user does not see it until the first level has approved.
-  await signIn(page, "corpmakerchecker");
+  await signInToLanding(page, "corpmakerchecker");
   const pendingTable = main(page).locator(".pending-approvals").getByRole("table");
   await main(page)
     .locator(".pending-approvals")
@@ -278,7 +278,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await expect(pendingTable.getByRole("button", { name: depositReference })).toHaveCount(0);
   await signOut(page);
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   await main(page)
     .locator(".pending-approvals")
     .getByRole("tab", { name: /^Accounts \(/ })
@@ -287,7 +287,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
   await signOut(page);
 
-  await signIn(page, "corpmakerchecker");
+  await signInToLanding(page, "corpmakerchecker");
   await main(page)
     .locator(".pending-approvals")
     .getByRole("tab", { name: /^Accounts \(/ })
@@ -301,7 +301,7 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await signOut(page);
 
   // The maker finds the deposit opened: its card on the deposits landing, its details under the product.
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: "Term Deposits" }).click();
   const strip = page.getByRole("region", { name: "My Deposits" }).first();
@@ -323,7 +323,7 @@ test("a bank administrator works on a party's groups and on the administrators' 
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openEntry(page, "User Group");
   const choice = page.getByRole("dialog", { name: "User Type Selection" });
   await expect(choice).toContainText("Select User Type on which you want to operate");
@@ -397,7 +397,7 @@ test("a bank administrator works on a party's groups and on the administrators' 
 });
 
 test("in Arabic: a party's workflows and their maintenance, right to left", async ({ page }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -420,7 +420,7 @@ test("a bank administrator's new approval workflow is reviewed, confirmed and ap
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openEntry(page, "Approval Workflows");
   await page.getByRole("dialog", { name: "User Type Selection" }).getByRole("button", { name: "Admin User" }).click();
   await main(page).locator(".workflow-admin").getByRole("button", { name: "Create" }).click();
@@ -444,7 +444,7 @@ test("a bank administrator's new approval workflow is reviewed, confirmed and ap
     await expect(review).toContainText("(adminchecker)");
   });
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openEntry(page, "Approval Workflows");
   await page.getByRole("dialog", { name: "User Type Selection" }).getByRole("button", { name: "Admin User" }).click();
   const search = main(page).locator(".workflow-admin");

@@ -7,7 +7,7 @@ import {
   header,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -58,7 +58,7 @@ test("a maker's policy change waits; the administrators' checker approves it in 
   page,
 }) => {
   // The cheque-book request is not built yet: the maker's approvable write here is a password policy change.
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "Password Policy Maintenance" }).click();
   await main(page).getByLabel("Policy Name").fill("Corporate");
   await main(page).getByRole("button", { name: "Search" }).click();
@@ -72,7 +72,7 @@ test("a maker's policy change waits; the administrators' checker approves it in 
   expect(reference).toMatch(/^APR/);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (4)");
   // Administrators see every group in one bar, without the class switch.
@@ -122,7 +122,7 @@ test("a corporate checker pages the payments, approves several and sees a host f
 }) => {
   // The e-receipt of a transfer that still waits is refused.
   expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/transactions\/PAY4100$/ });
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (54)");
   await expect(screen.classes.getByRole("button", { name: "42 Financial" })).toHaveAttribute("aria-pressed", "true");
@@ -190,7 +190,7 @@ test("a corporate checker pages the payments, approves several and sees a host f
 test("in Arabic, approving three rows of which one is in its grace period asks first, then counts refresh", async ({
   page,
 }) => {
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -228,7 +228,7 @@ test("in Arabic, approving three rows of which one is in its grace period asks f
 test("an administrators' checker rejects one with remarks and sends another back, each ending on its confirmation", async ({
   page,
 }) => {
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (3)");
 
@@ -261,7 +261,7 @@ test("an administrators' checker rejects one with remarks and sends another back
 test("a corporate administrators' checker sees one bar of party maintenance, each shown in its review", async ({
   page,
 }) => {
-  await signIn(page, "corpadminchecker");
+  await signInToLanding(page, "corpadminchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (3)");
   await expect(screen.classes).toHaveCount(0);
@@ -296,7 +296,7 @@ async function payeeStatus(page: Page, nickName: string): Promise<string | undef
 test("a corporate maker's payee waits; the party's checker approves it in the payee review and it is active", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
@@ -316,7 +316,7 @@ test("a corporate maker's payee waits; the party's checker approves it in the pa
   expect(await payeeStatus(page, "Depot")).toBe("PENDING");
   await signOut(page);
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (55)");
   await screen.classes.getByRole("button", { name: /Non Financial/ }).click();
@@ -342,7 +342,7 @@ test("a corporate maker's payee waits; the party's checker approves it in the pa
   await expectAccessible(page);
   await signOut(page);
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   expect(await payeeStatus(page, "Depot")).toBe("ACT");
 });
@@ -350,7 +350,7 @@ test("a corporate maker's payee waits; the party's checker approves it in the pa
 test("a corporate maker's payee delete waits; the party's checker approves it in its review and the payee is gone", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: "Manage Payees", exact: true }).click();
@@ -366,7 +366,7 @@ test("a corporate maker's payee delete waits; the party's checker approves it in
   expect(await payeeStatus(page, "Payroll")).toBe("ACT");
   await signOut(page);
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (55)");
   await screen.classes.getByRole("button", { name: /Non Financial/ }).click();

@@ -8,7 +8,7 @@ import {
   frameworkModuleAddresses,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -63,7 +63,7 @@ async function saveAndConfirm(page: Page): Promise<string> {
 }
 
 async function approve(page: Page, reference: string, expected: RegExp): Promise<void> {
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page).locator(".confirm-authentication-maintenance")).toContainText(expected);
   await expect(main(page).locator(".confirm-authentication-maintenance").getByRole("button")).toHaveCount(0);
@@ -112,7 +112,7 @@ test("a maker sets the contact change to a code and two questions; once approved
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openSegment(page, "Retail");
   await expect(main(page).getByRole("table")).toContainText(CONTACT);
   await expectAccessible(page);
@@ -138,7 +138,7 @@ test("a maker sets the contact change to a code and two questions; once approved
 
   await approve(page, reference, /One Time Password.*Security Question \(2\)/s);
 
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await changeEmail(page);
   await expect(verification(page).getByRole("heading", { name: "One Time Verification" })).toBeVisible();
@@ -156,7 +156,7 @@ test("a maker sets the contact change to a code and two questions; once approved
   await signOut(page);
 
   // Back to "None": once approved, the next change asks nothing.
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openSegment(page, "Retail");
   await main(page).getByRole("button", { name: "Edit" }).click();
   await factor(page, 2).selectOption({ label: "-" });
@@ -164,7 +164,7 @@ test("a maker sets the contact change to a code and two questions; once approved
   const back = await saveAndConfirm(page);
   await signOut(page);
   await approve(page, back, /Update Profile/);
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await changeEmail(page);
   await expect.poll(() => changesDone(page)).toBe(1);
@@ -174,7 +174,7 @@ test("a maker sets the contact change to a code and two questions; once approved
 test("a new table holds the administration tasks for the Administrator segment only, in Arabic too", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openSegment(page, "Corporate");
   await expect(
     main(page).getByText("2 Factor Authentication for this user segment has not been set up yet"),
@@ -208,7 +208,7 @@ test("the bank's screens: a maker marks the contact change as needing a second f
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("group", { name: "Security" }).getByRole("button", { name: "Authentication" }).click();
   await main(page).getByRole("combobox", { name: "User Segment" }).selectOption({ label: "Retail" });
   await main(page).getByRole("button", { name: "Next" }).click();
@@ -225,7 +225,7 @@ test("the bank's screens: a maker marks the contact change as needing a second f
 
   await approve(page, reference, new RegExp(`${CONTACT}\\s*Yes`));
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("group", { name: "Security" }).getByRole("button", { name: "Authentication" }).click();
   await main(page).getByRole("combobox", { name: "User Segment" }).selectOption({ label: "Retail" });
   await main(page).getByRole("button", { name: "Next" }).click();

@@ -1,5 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -29,7 +29,7 @@ async function pick(page: Page, entry: string): Promise<void> {
 async function retailConsents(browser: Browser, baseURL: string | undefined) {
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await (await openMenu(page)).getByRole("button", { name: "Third Party Consents" }).click();
   await expect(page.getByRole("region", { name: "Manage Third Party Consents" })).toBeVisible();
   return { page, close: () => context.close() };
@@ -41,7 +41,7 @@ test("adminmaker builds a Deny policy in the console, the server refuses the ret
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openConsole(page);
   await expect(tabs(page)).toHaveText(["Policy Domains", "Resources", "Entitlements", "Application Roles"]);
   await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
@@ -186,7 +186,7 @@ test("adminmaker builds a Deny policy in the console, the server refuses the ret
 });
 
 test("in Arabic the console's entries open their screens under their translated texts", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -207,7 +207,7 @@ test("in Arabic the console's entries open their screens under their translated 
 });
 
 test("the password policies and the console's resources each show their own results table", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "Password Policy Maintenance" }).click();
   await main(page).getByRole("button", { name: "Search" }).click();
   await expect(main(page).getByRole("table")).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, header, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, header, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -27,7 +27,7 @@ async function openMapping(page: Page): Promise<void> {
 }
 
 test("an administrator maps two billers to a category, finds them, and removes one mapping", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMapping(page);
   // The overview groups billers whatever the letter case of their category, and leaves out empty categories.
   const overview = main(page).getByRole("list", { name: "Telecom and Internet" });
@@ -78,7 +78,7 @@ test("an administrator maps two billers to a category, finds them, and removes o
 });
 
 test("an administrator adds two categories in one save and deletes one without billers", async ({ page }) => {
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await openMapping(page);
   await main(page).getByRole("button", { name: "Manage Category" }).click();
   const table = main(page).getByRole("table", { name: "Manage Categories - Retail" });
@@ -118,7 +118,7 @@ test("an administrator adds two categories in one save and deletes one without b
 test("a maker raises the NEFT cap and disables IMPS; the change waits, and the checker reviews it", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openCard(page, "Payee Restrictions");
   const domestic = main(page).getByRole("region", { name: "Domestic Payment" });
   await expect(domestic.getByRole("row").filter({ hasText: "UK domestic faster" })).toHaveCount(2);
@@ -148,7 +148,7 @@ test("a maker raises the NEFT cap and disables IMPS; the change waits, and the c
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("button", { name: reference }).click();
   const changed = main(page).getByRole("region", { name: "Domestic Payment" });
   await expect(changed.getByRole("row").filter({ hasText: "NEFT" })).toContainText("8");
@@ -158,7 +158,7 @@ test("a maker raises the NEFT cap and disables IMPS; the change waits, and the c
 });
 
 test("confirming without a change sends nothing, in Arabic", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(main(page).getByRole("group", { name: "Payments" })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -29,7 +29,7 @@ const LEFT = [
 ];
 
 async function openBudgetsInArabic(page: Page): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Personal Finance", exact: true })
@@ -142,7 +142,7 @@ test.describe("on a phone", () => {
   test("retail: My Budgets stacks its cards, and a failed spending read ends the loading with a way to ask again", async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     const menu = await openMenu(page);
     await menu
       .getByRole("link", { name: "Personal Finance", exact: true })

@@ -5,12 +5,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { calculate, closeMessage, main, openDashboard } from "./calculators";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 async function loanCalculators(page: Page, username: string): Promise<void> {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   await openDashboard(page, "Loans");
   await scrollThroughLanding(page);
@@ -80,7 +80,7 @@ test("retail: a loan card's link opens the accounts hub on the instalment calcul
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
   await card.getByRole("button", { name: /^Loans and Finances,/ }).click();
   await card.getByRole("button", { name: "Installment Calculator" }).click();
@@ -99,7 +99,7 @@ test("retail: a loan card's link opens the accounts hub on the instalment calcul
 });
 
 test("retail (ar): the eligibility by sliders, in Arabic", async ({ page, policyBreaches }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   await openDashboard(page, "Loans");
   await expect(main(page).getByRole("region", { name: "Loan Calculator" })).toBeVisible();
@@ -135,7 +135,7 @@ test.describe("the deposit calculators", () => {
     page,
     policyBreaches,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await main(page)
       .getByRole("navigation", { name: "Docked Menu Navigation Bar" })
       .getByRole("button", { name: "Term Deposit", exact: true })
@@ -164,7 +164,7 @@ test.describe("the deposit calculators", () => {
   });
 
   test("retail: a deposit account card's link opens the term-deposit calculator", async ({ page, policyBreaches }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     const card = main(page).getByRole("region", { name: "My Accounts" });
     await card.getByRole("button", { name: /^Term Deposits,/ }).click();
     await card.getByRole("button", { name: "Deposit Calculator" }).click();
@@ -189,7 +189,7 @@ test.describe("the currency converter", () => {
     page,
     policyBreaches,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await openDashboard(page, "Accounts Overview");
     await main(page)
       .getByRole("region", { name: "Forex Calculator" })
@@ -238,7 +238,7 @@ test.describe("the currency converter", () => {
     page,
     policyBreaches,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await openDashboard(page, "Payments", true);
     await scrollThroughLanding(page);
     const converter = main(page).getByRole("region", { name: "Forex Calculator" });

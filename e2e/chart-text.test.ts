@@ -1,7 +1,7 @@
 // Charts as a customer reads them on a desktop and on a phone: the amount in a ring's centre is never
 // broken inside the number, and the labels along an axis never run into each other.
 import type { Locator, Page } from "@playwright/test";
-import { expect, openMenu, signIn, test } from "./support";
+import { expect, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -62,7 +62,7 @@ function overlappingLabels(chart: Locator) {
 for (const [size, width, height] of SIZES) {
   test(`the accounts ring's total stays whole in its centre (${size})`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Accounts Overview" }).first().click();
     const analysis = main(page).getByRole("region", { name: "Savings & Current" });
@@ -79,7 +79,7 @@ for (const [size, width, height] of SIZES) {
 
   test(`the term deposits overview's axis labels never overlap (${size})`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Term Deposits" }).click();
     const overview = main(page).getByRole("region", { name: "TD Accounts Overview" });

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -16,7 +16,7 @@ test("corpmaker: the dashboard shows every widget; the account summary switches 
   page.on("request", (request) => {
     if (request.url().includes("financialLimitUtilization")) limitReads.push(request.url());
   });
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await scrollThroughLanding(page);
   const summary = region(page, "My Accounts");
   await expect(summary.getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
@@ -78,7 +78,7 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
   consoleErrors,
 }) => {
   consoleErrors.expect({ status: 400, path: /\/accountAccess\/0020206628\/validation\/CH_N_RAS$/ });
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await scrollThroughLanding(page);
   await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
   const menu = await openMenu(page);
@@ -123,7 +123,7 @@ test("corpmaker: a quick link bound to a task opens on an account only after the
 test("corpmaker: the charts follow the party and kind choices, and their tables read the same figures", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await scrollThroughLanding(page);
   const position = region(page, "Financial Overview");
   const overview = position.getByRole("group", { name: "Financial Overview" });
@@ -158,7 +158,7 @@ test("corpmaker: a file uploaded against an identifier ends on the confirmation,
 }) => {
   // Monday 4 January 2027, 10:00 in the unit: inside the internal transfer files' working window.
   expect((await page.request.post("/__test/clock", { data: { at: "2027-01-04T09:00:00Z" } })).ok()).toBe(true);
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await scrollThroughLanding(page);
   const upload = region(page, "Bulk File Upload");
   await expect(upload.getByRole("combobox", { name: "File Identifier" }).getByRole("option")).toHaveCount(7, {
@@ -198,7 +198,7 @@ test("corpmaker: a file uploaded against an identifier ends on the confirmation,
 test("corpmaker: a notification opens the mailbox, the expiry window changes the instruments, a report downloads, View All opens its screen", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await scrollThroughLanding(page);
   const instruments = region(page, "Trade Instruments");
   const rows = instruments.getByRole("table").getByRole("row");
@@ -259,7 +259,7 @@ test("corpmaker: a notification opens the mailbox, the expiry window changes the
 test("corpviewer (ar): its own limits lower the assigned ones; the dashboard laid out right to left, without the upload", async ({
   page,
 }) => {
-  await signIn(page, "corpviewer");
+  await signInToLanding(page, "corpviewer");
   await scrollThroughLanding(page);
   await expect(region(page, "My Accounts").getByText("Total Accounts")).toBeVisible({ timeout: 20_000 });
   // The viewer's own package lowers the internal transfer's assigned limits (20 000 000 a day, 100 000 000
@@ -282,7 +282,7 @@ test("corpviewer (ar): its own limits lower the assigned ones; the dashboard lai
 });
 
 test("corpchecker: what waits for approval by type, a donut per class, financial first", async ({ page }) => {
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   await scrollThroughLanding(page);
   const pending = region(page, "Pending For Action");
   const financial = pending.getByText(/^\d+ pending$/);

@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -22,7 +22,7 @@ const CARDS = ["7741", "8802", "9916", "0058", "4409", "1180"];
 
 /** A card tab from the retail menu "Credit Cards", for the card chosen in the hub's dialog. */
 async function cardTab(page: Page, entry: string, last4: string, offered?: string[]) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Credit Cards" }).click();
@@ -149,7 +149,7 @@ test.describe("credit cards", () => {
   test("card payment in Arabic: a specified amount, the limits, the review, the one-time code and the host reference", async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     const before = await cardOf(page, "4532118800127741");
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
@@ -301,7 +301,7 @@ test.describe("credit cards", () => {
   test("Visa alert setup: a card, the form, the terms refused then accepted, the review and the registration", async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Visa Alert Setup" }).click();
@@ -348,7 +348,7 @@ test.describe("credit cards", () => {
 
   test("on a phone a card row opens the screen itself; another card in its selector reloads it", async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await page.goto("/index.html?module=creditcard");
     const summary = page.getByRole("region", { name: "Summary" });

@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
 async function openDesigns(page: Page, username = "adminmaker") {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await openCard(page);
 }
 
@@ -58,7 +58,7 @@ test("an administrator lists the designs, makes one the default and deletes a pa
 
 test("in Arabic at phone size, the design list and a design's view read right to left", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -92,7 +92,7 @@ test("a design made the default of the retail landing is what a retail user sees
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
   const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe("DSH1001");
   // The design's last row: the deposit accounts' overview in the first of three cells.
   await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
@@ -187,7 +187,7 @@ test("a design mapped to a user is that user's landing until the mapping is dele
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
   await signOut(page);
 
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   // The design's last row: the deposit accounts' overview; the usual landing's trends chart is not in it.
   await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
   await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toHaveCount(0);
@@ -207,7 +207,7 @@ test("a design mapped to a user is that user's landing until the mapping is dele
   page.on("request", (request) => {
     if (new URL(request.url()).pathname.includes("/dashboards/me")) asked.push(request.url());
   });
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toBeVisible();
   await expectAccessible(page);
   expect(asked).toEqual([]);
@@ -355,7 +355,7 @@ test("an administrator edits a stored design from its view; each size loads once
 
 test("in Arabic at phone size, the designer reads right to left and fits the screen", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -465,7 +465,7 @@ test("a new design with a row of five, mapped to a user, is what that user sees"
   await signOut(page);
 
   const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe(dashboardId);
   await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
   // The usual landing's trends chart is not part of the new design.

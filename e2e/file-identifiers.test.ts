@@ -2,7 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, openMenu, signInToLanding, test } from "./support";
 import { approveInDetail, main, referenceOf, signOut } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
@@ -22,7 +22,7 @@ async function confirmPending(page: Page): Promise<string> {
 }
 
 async function approve(page: Page, checker: string, reference: string, check: (page: Page) => Promise<void>) {
-  await signIn(page, checker);
+  await signInToLanding(page, checker);
   await approveInDetail(page, reference, check);
   await signOut(page);
 }
@@ -41,7 +41,7 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   // Monday 4 January 2027, 10:00 in the unit: the upload at the end falls inside its working window.
   expect((await page.request.post("/__test/clock", { data: { at: "2027-01-04T09:00:00Z" } })).ok()).toBe(true);
   await dismissMemoryWarning(page);
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await quickLink(page, "File Identifier Maintenance");
   await main(page).getByRole("textbox", { name: "Party ID" }).fill("000200417");
   await main(page).getByRole("button", { name: "Fetch" }).click();
@@ -83,7 +83,7 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   });
 
   // The party's administrator finds it without a look-up and gives it a debit account.
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await quickLink(page, "File Identifier Maintenance");
   await identifiers(page).getByRole("button", { name: "KSUPPLY" }).click();
   await expect(main(page).locator(".file-identifier-view")).toContainText("Kesten supplier transfers");
@@ -104,7 +104,7 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   });
 
   // Mapped to corpmaker with the sensitive check.
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await quickLink(page, "User File Identifier Mapping");
   const users = main(page).getByRole("table", { name: "Users List" });
   await expect(users.getByRole("row", { name: /corpmakerchecker/ })).toContainText("Not mapped");
@@ -133,7 +133,7 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   });
 
   // The mapping stands: the editor reads it back from the server, the records withheld from the user.
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await quickLink(page, "User File Identifier Mapping");
   await main(page)
     .getByRole("table", { name: "Users List" })
@@ -146,7 +146,7 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   await signOut(page);
 
   // corpmaker's upload offers the identifier, and a file uploaded against it keeps its records from him.
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const card = page.getByRole("region", { name: "Bulk File Upload" });
   const choice = card.getByRole("combobox", { name: "File Identifier" });
   await expect(choice.getByRole("option", { name: /^KSUPPLY - / })).toHaveCount(1, { timeout: 20_000 });
@@ -173,7 +173,7 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
 });
 
 test("under Arabic, a user without a mapping opens in Edit and cannot review with nothing ticked", async ({ page }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -44,7 +44,7 @@ test("a maker's cooling period waits for the checker, who approves it in the sam
   page,
 }) => {
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openLimitDefinition(page);
   // Empty criteria match every definition: pages of ten.
   await main(page).getByRole("button", { name: "Search" }).click();
@@ -110,7 +110,7 @@ test("a maker's cooling period waits for the checker, who approves it in the sam
   await expectAccessible(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   const pending = main(page).locator(".pending-approvals");
   await pending.getByRole("table").getByRole("button", { name: reference }).click();
   const approval = main(page).locator(".review-create-limit");
@@ -130,7 +130,7 @@ test("a maker's cooling period waits for the checker, who approves it in the sam
   await expectAccessible(page);
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openLimitDefinition(page);
   await main(page).getByLabel("Limit Name").fill("branch COOLING");
   await main(page).getByRole("button", { name: "Search" }).click();
@@ -147,7 +147,7 @@ test("a maker's cooling period waits for the checker, who approves it in the sam
 test("in Arabic: a minimum above the maximum is refused; a maker's deletion waits, and a second one is refused and closes the view", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -206,7 +206,7 @@ test("a maker's deletion of a limit definition waits; the checker approves it in
   page,
 }) => {
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openLimitDefinition(page);
   const results = main(page).getByRole("table", { name: "Search Results" });
   await main(page).getByLabel("Limit Name").fill("Fixed Fee");
@@ -222,7 +222,7 @@ test("a maker's deletion of a limit definition waits; the checker approves it in
   expect(reference).toMatch(/^APR/);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page)).toContainText("Fixed Fee GBP");
   await expectAccessible(page);
@@ -237,7 +237,7 @@ test("a maker's deletion of a limit definition waits; the checker approves it in
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openLimitDefinition(page);
   await main(page).getByLabel("Limit Name").fill("GBP");
   await main(page).getByRole("button", { name: "Search" }).click();

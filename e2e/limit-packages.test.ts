@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
   transferToMum,
 } from "./support";
@@ -32,7 +32,7 @@ async function signOut(page: Page): Promise<void> {
 test("a maker finds and views a package from the Limits card, returns to the search, and deletes another; the checker approves the deletion in the package view", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
   const search = main(page).locator(".limit-package-search");
   await expect(search.getByRole("heading", { name: "Limit Package Management" })).toBeVisible();
@@ -70,7 +70,7 @@ test("a maker finds and views a package from the Limits card, returns to the sea
   await expectAccessible(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   const approval = main(page).locator(".review-limit-package");
   await expect(approval.getByRole("definition").nth(1)).toHaveText("SHARED_CZK");
@@ -94,7 +94,7 @@ test("a maker finds and views a package from the Limits card, returns to the sea
 test("in Arabic: the search lists the unit's packages, the view names the limits, and the editor opens the package", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -145,7 +145,7 @@ async function approveFirst(page: Page, reference: string): Promise<void> {
 test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK from today: the gap is warned of, the change waits, and the checker approves it", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
   const search = main(page).locator(".limit-package-search");
   await search.getByLabel("Limit Package Code").fill("RETAIL_STD");
@@ -189,11 +189,11 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
   await expectAccessible(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveFirst(page, reference);
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
   await search.getByLabel("Limit Package Code").fill("RETAIL_STD");
   await search.getByRole("button", { name: "Search" }).click();
@@ -208,7 +208,7 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
 
   // Once carried out, the package holds the retail user's internal transfers to 1 to 500 CZK.
   expectConsoleErrors(page, ABOVE_LIMIT);
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await transferToMum(page, "600");
   const refused = page.getByRole("dialog", { name: "Error" }).filter({
     hasText: 'The amount is above the transaction limit "Retail Transfer Small CZK": at most 500.00 CZK a transfer.',
@@ -225,7 +225,7 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
 test("a maker's new EUR package for the corporate role needs a cumulative limit and one linkage per transaction and day, then waits", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
   await main(page).locator(".limit-package-search").getByRole("button", { name: "Create" }).click();
   const editor = main(page).locator(".limit-package");

@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
   transferToMum,
 } from "./support.ts";
@@ -31,7 +31,7 @@ async function openMyLimits(page: Page) {
 
 test("retail pays 300 CZK, sees it used in My Limits, lowers his daily limit and is held to it", async ({ page }) => {
   expectConsoleErrors(page, ABOVE_LIMIT);
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await transferToMum(page, "300");
   await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
@@ -120,7 +120,7 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
   // Five sign-ins and two approvals behind the second factor: a long walk on a shared machine.
   test.slow();
   expectConsoleErrors(page, ABOVE_LIMIT);
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await largeTransfer(page);
   const refused = page.getByRole("dialog").filter({ hasText: /above the transaction limit/ });
   await expect(refused).toBeVisible();
@@ -130,7 +130,7 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
     .click();
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "System Rules", exact: true }).click();
   const screen = main(page).locator(".system-rules-map");
   await expect(screen.getByRole("heading", { name: "System Rules" })).toBeVisible();
@@ -151,20 +151,20 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
     .click();
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approve(page, "Map Role Limit Packages");
   await signOut(page);
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approve(page, "Update System Rules");
   await signOut(page);
 
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await largeTransfer(page);
   await expect(page.getByRole("region", { name: "Review" })).toContainText("Mum");
 });
 
 test("in Arabic corpmaker opens the party's limits from View All: limits and use, read-only", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -181,7 +181,7 @@ test("in Arabic corpmaker opens the party's limits from View All: limits and use
 });
 
 test("the mapping test page: an entity's packages are offered and the choice is recorded", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.goto("/__test/pages/entity-limit-map.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");
@@ -200,7 +200,7 @@ test("the mapping test page: an entity's packages are offered and the choice is 
 });
 
 test("the party limit test page: the party's limits with what its users have left today", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.goto("/__test/pages/party-limit.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");

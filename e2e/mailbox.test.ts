@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, header, signIn, test } from "./support.ts";
+import { expect, expectAccessible, header, signInToLanding, test } from "./support.ts";
 
 /** Retail's unread inbox mails, alerts and notifications in the demo bank. */
 const RETAIL_UNREAD = { mails: 6, alerts: 4, notifications: 2 };
@@ -22,7 +22,7 @@ test.describe("the secure mailbox", () => {
   test("retail opens an unread mail from the header's drop-down: it opens read and the counts drop", async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     const popup = await openFromHeader(page, total);
     await expectAccessible(page);
     await popup.getByRole("button", { name: /Re :Your mortgage offer/ }).click();
@@ -61,7 +61,7 @@ test.describe("the mail folders and compose", () => {
   test("retail composes under a category with a file, moves three mails to Deleted Mail, restores one unread, deletes one for good, and searches by dates", async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     const popup = await openFromHeader(page, total);
     await popup.getByRole("button", { name: "View All" }).click();
     const table = mailTable(page);
@@ -137,7 +137,7 @@ test.describe("the mail folders and compose", () => {
 
 test.describe("alerts and notifications", () => {
   test("in Arabic, retail opens an alert, deletes two at once, and opens a notice", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: `Mailbox ${total}` })).toBeVisible();
     await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();
@@ -188,7 +188,7 @@ test.describe("corporate users and the bank's administrators", () => {
   test("corpmaker writes for a related party and opens a notice from the dashboard's notification widget", async ({
     page,
   }) => {
-    await signIn(page, "corpmaker");
+    await signInToLanding(page, "corpmaker");
     await scrollThroughLanding(page);
     await main(page)
       .getByRole("region", { name: "Notifications" })
@@ -226,7 +226,7 @@ test.describe("corporate users and the bank's administrators", () => {
   test("adminmaker answers retail's mail from the Mailbox card; retail finds the reply sent by the group", async ({
     page,
   }) => {
-    await signIn(page, "adminmaker");
+    await signInToLanding(page, "adminmaker");
     await scrollThroughLanding(page);
     await main(page).getByRole("button", { name: "Mailbox", exact: true }).first().click();
     const table = main(page).getByRole("table", { name: "Mail List Table For Admin" });
@@ -246,7 +246,7 @@ test.describe("corporate users and the bank's administrators", () => {
     await expectAccessible(page);
 
     await page.context().clearCookies();
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await header(page)
       .getByRole("button", { name: `Mailbox ${total + 1}` })
       .click();

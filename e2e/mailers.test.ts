@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 import { approveInDetail, referenceOf } from "./user-admin";
@@ -49,7 +49,7 @@ test("a maker's mailer to all retail users and one party reaches their Notificat
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMailers(page);
   await main(page).getByRole("button", { name: "Create New" }).click();
   const form = main(page).locator(".mailer-form");
@@ -87,11 +87,11 @@ test("a maker's mailer to all retail users and one party reaches their Notificat
   expect(reference).not.toBe("");
   await signOut(page);
 
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: `Mailbox ${RETAIL_UNREAD}` })).toBeVisible();
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   const pending = main(page).locator(".mailer-review");
   await expect(pending).toContainText("All Retail Users");
@@ -109,7 +109,7 @@ test("a maker's mailer to all retail users and one party reaches their Notificat
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
   await signOut(page);
 
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await header(page)
     .getByRole("button", { name: `Mailbox ${RETAIL_UNREAD + 1}` })
     .click();
@@ -124,17 +124,17 @@ async function approvedByChecker(page: Page): Promise<void> {
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Pending Approval/);
   const reference = await referenceOf(page);
   await signOut(page);
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveInDetail(page, reference);
   await signOut(page);
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
 }
 
 test("a set-time mailer reaches no one before its time; it is found, viewed, changed and deleted, Back keeping the results", async ({
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMailers(page);
   await main(page).getByRole("button", { name: "Create New" }).click();
   const form = main(page).locator(".mailer-form");
@@ -152,11 +152,11 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
   await approvedByChecker(page);
   await signOut(page);
 
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: `Mailbox ${RETAIL_UNREAD}` })).toBeVisible();
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMailers(page);
   const search = main(page).locator(".mailers-base");
   await search.getByRole("textbox", { name: "Mailer Code" }).fill("rates_");
@@ -193,11 +193,11 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
 
   const due = await page.evaluate(() => new Date(2027, 5, 14, 15, 16).toISOString());
   await page.request.post("/__test/clock", { data: { at: due } });
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: `Mailbox ${RETAIL_UNREAD + 1}` })).toBeVisible();
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMailers(page);
   await search.getByRole("textbox", { name: "Mailer Code" }).fill("RATES_LATER");
   await search.getByRole("button", { name: "Search" }).click();
@@ -217,7 +217,7 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
 });
 
 test("in Arabic: the search lists the seeded mailers and a mailer opens right to left", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

@@ -7,7 +7,7 @@ import {
   header,
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -28,7 +28,7 @@ async function continueFrom(page: Page, name: string): Promise<void> {
 
 /** The checker opens the pending trade transaction by its reference, sees it and approves it. */
 async function approve(page: Page, reference: string, screen: string, seen: string | RegExp): Promise<void> {
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -68,7 +68,7 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
   page,
 }) => {
   test.slow();
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Initiate Outward Guarantee");
   const list = main(page).locator(".guarantee-list");
   await expect(list).toContainText("Supply performance GBP");
@@ -153,7 +153,7 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
 });
 
 test("a colleague's public template is saved as a new one of the maker's own", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Initiate Outward Guarantee");
   const list = main(page).locator(".guarantee-list");
   // Two templates share the name: both are listed; the colleague's is the one created by corpmakerchecker.
@@ -177,7 +177,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   page,
 }) => {
   test.slow();
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Outward Guarantees");
   const search = main(page).locator(".outward-guarantees");
   await search.getByRole("button", { name: "Search" }).click();
@@ -255,7 +255,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   await approve(page, documentsReference, ".review-guarantee-documents", "performance-report.txt");
   await approve(page, reference, ".review-amendment", "Hanse Metallbau GmbH");
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Outward Guarantees");
   await search.getByRole("textbox", { name: "Guarantee Number" }).fill("OBG25001000");
   await search.getByRole("button", { name: "Search" }).click();
@@ -268,7 +268,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
 });
 
 test("under Arabic the guarantee search and its templates read in Arabic", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -285,7 +285,7 @@ test("under Arabic the guarantee search and its templates read in Arabic", async
 });
 
 test("in French the guarantee search, its PDF button and the form read in French", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "fr"));
   await page.goto("/index.html");
@@ -313,7 +313,7 @@ test("in French the guarantee search, its PDF button and the form read in French
 });
 
 test("the dashboard's bank guarantee link opens the guarantee templates and drafts", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await scrollThroughLanding(page);
   await main(page)
     .getByRole("region", { name: "Trade Finance", exact: true })
@@ -329,7 +329,7 @@ test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test("the guarantee form, every stage open, stays within the screen's width", async ({ page }) => {
-    await signIn(page, "corpmaker");
+    await signInToLanding(page, "corpmaker");
     await openMenuEntry(page, "Initiate Outward Guarantee");
     const list = main(page).locator(".guarantee-list");
     await list.getByRole("tab", { name: "Drafts" }).click();

@@ -6,7 +6,7 @@ import {
   header,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -46,7 +46,7 @@ async function confirmForApproval(page: Page): Promise<string> {
 }
 
 async function approve(page: Page, reference: string, check?: () => Promise<void>): Promise<void> {
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   const widget = main(page).locator(".pending-approvals");
   await expect(widget.getByRole("table")).toBeVisible();
   // The groups' tabs come with the counts; only then is it known whether the list opens on another group.
@@ -80,7 +80,7 @@ test("a bank administrator links a party by name; approved, its accounts can be 
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openEntry(page, "Party To Party Linkage");
   await main(page).getByRole("textbox", { name: "Party Name" }).fill("Kesten Components");
   await main(page).getByRole("button", { name: "Fetch" }).click();
@@ -120,7 +120,7 @@ test("a bank administrator links a party by name; approved, its accounts can be 
   });
 
   // The link stands: the hub's linked section offers Kesten Logistics to be mapped.
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openEntry(page, "Party Account Access");
   await main(page).getByRole("textbox", { name: "Party Name" }).fill("Kesten Components");
   await main(page).getByRole("button", { name: "Fetch" }).click();
@@ -138,7 +138,7 @@ test("a bank administrator links a party by name; approved, its accounts can be 
   await signOut(page);
   await approve(page, mapped);
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const offered = await page.evaluate(async () => {
     const answer = await (await fetch("/qelm/v1/accounts/demandDeposit")).json();
@@ -150,7 +150,7 @@ test("a bank administrator links a party by name; approved, its accounts can be 
 test("a parent without links: an empty review is refused, Back asks first, and one link goes for approval", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openEntry(page, "Party To Party Linkage");
   await main(page).getByRole("textbox", { name: "Party Name" }).fill("Brezina");
   await main(page).getByRole("button", { name: "Fetch" }).click();
@@ -178,7 +178,7 @@ test("a parent without links: an empty review is refused, Back asks first, and o
 });
 
 test("in Arabic, a corporate administrator lands on the own party's links without a look-up", async ({ page }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -29,7 +29,7 @@ async function openModule(page: Page, name: string): Promise<void> {
 test("retail: the Payments dashboard counts the lists, opens the transfer hub and the payees, and lists an instruction made with the hub", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await openModule(page, "Payments");
   const payees = main(page).getByRole("region", { name: "Manage Payees" });
   await expect(payees.getByRole("button", { name: /^View All \(\d+\)$/ })).toBeVisible();
@@ -80,7 +80,7 @@ test("retail: the Payments dashboard counts the lists, opens the transfer hub an
 test("corpmaker: the menu's Payments opens the payments dashboard with the party's counted lists and its upcoming transfers", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openModule(page, "Payments");
   await expect(
     main(page).getByRole("region", { name: "Manage Debtors" }).getByRole("button", { name: "View All (2)" }),
@@ -118,7 +118,7 @@ function laterDay(days: number): string {
 test("retail (ar): Personal Finance drills into a category and back, and opens the budget and goal menus", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await openModule(page, "Personal Finance");
   await expect(main(page).getByRole("region", { name: "My Spends" })).toBeVisible();
   // The page starts again in Arabic on the same module.
@@ -224,7 +224,7 @@ test("retail: the home dashboard sums up personal finance, removes an alert with
   await context.route("https://www.ryvo-bank.example/**", (route) =>
     route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Offer</title><p>Offer</p>" }),
   );
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await scrollThroughLanding(page);
   const finance = main(page).getByRole("region", { name: "Personal Finance" });
   await expect(finance).toContainText("3 Active Budgets");
@@ -262,7 +262,7 @@ test("retail: the home dashboard sums up personal finance, removes an alert with
 test("retail removes alerts with the mouse: a row's Delete button and its menu's Delete, on the card and on the full list", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await scrollThroughLanding(page);
   const alerts = main(page).getByRole("region", { name: "Alerts", exact: true });
   const rows = alerts.getByRole("list", { name: "Swipe to reveal on list view item" }).getByRole("listitem");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, header, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -23,7 +23,7 @@ async function openArabicMenu(page: Page) {
 test("an administrator opens Role Dashboards from the menu, reads each role's designs and applies one", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openDesigner(page);
   const designs = main(page).getByRole("table", { name: "Dashboard List Table" });
   // The first role's designs, newest first, without a click.
@@ -51,7 +51,7 @@ test("an administrator opens Role Dashboards from the menu, reads each role's de
 });
 
 test("in Arabic, the role designer's list reads right to left", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -73,7 +73,7 @@ const four = (top: string[], left: string[], middle: string[], right: string[]) 
 test("a design applied to the retail role is a retail user's landing on the next sign-in, its panels in place", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   // Stored straight through the service layer, so that this test is about the host's reading alone.
   const refill = await page.request.post("/qelm/v1/session/nonce", { headers: { "x-noncecount": "1" } });
@@ -100,7 +100,7 @@ test("a design applied to the retail role is a retail user's landing on the next
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
   const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe(dashboardId);
   const panel = (name: string) => main(page).locator(`[data-panel="${name}"]`);
   await expect(panel("leftPanel").locator('[data-widget="accounts-overview"]')).toBeVisible();
@@ -142,7 +142,7 @@ async function openRetailDesigns(page: Page) {
 test("an administrator designs a role's dashboard, views, edits, applies and deletes it; the role's user sees it", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   let designs = await openRetailDesigns(page);
   await main(page).getByRole("button", { name: "Create Design" }).click();
   await expect(page).toHaveURL(/page=dashboard-create/);
@@ -228,7 +228,7 @@ test("an administrator designs a role's dashboard, views, edits, applies and del
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
   const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const landing = (await (await designed).json()).dashboardDTO;
   expect(landing?.dashboardName).toBe("Morning Counter");
   // The edited design: one quick links box on the right.
@@ -240,7 +240,7 @@ test("an administrator designs a role's dashboard, views, edits, applies and del
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
   // Deleted on the first click.
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   designs = await openRetailDesigns(page);
   await designs.getByRole("button", { name: "View Morning Counter" }).click();
   await main(page).getByRole("button", { name: "Delete" }).click();
@@ -255,7 +255,7 @@ test("an administrator designs a role's dashboard, views, edits, applies and del
 test("the template designer and the role designer each open their own screens, whichever comes first", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   const openTemplateCreate = async () => {
     await main(page)
       .getByRole("group", { name: "User Experience" })
@@ -312,7 +312,7 @@ test("in Arabic at phone size, the role designer's editor reads right to left an
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, expectAddress, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -22,7 +22,7 @@ async function expectTrail(page: Page, labels: string[]): Promise<void> {
 test("the account access hub keeps its title and its crumb after a party is chosen, with Back and Forward", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await choose(page, "Party Account Access");
   await expect(title(page)).toHaveText("Party Account Access");
   await main(page).getByRole("textbox", { name: "Party Name" }).fill("Kesten Components");
@@ -45,7 +45,7 @@ test("the account access hub keeps its title and its crumb after a party is chos
 test("a menu choice starts a fresh trail named after the screen, whose address a reload opens again, and Back goes where the user came from", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(title(page)).toHaveText("Maker");
   await choose(page, "Bulk File Upload", "Uploaded Files");
   await expect(title(page)).toHaveText("Uploaded Files Inquiry");
@@ -79,7 +79,7 @@ test("a menu choice starts a fresh trail named after the screen, whose address a
 test("a menu choice made while the screen being left still waits for a part of it opens the chosen screen whole", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(title(page)).toHaveText("Maker");
   // The date fields' code, which the uploaded files' search draws, comes late: the user leaves before it has.
   let held = false;
@@ -99,7 +99,7 @@ test("a menu choice made while the screen being left still waits for a part of i
 });
 
 test("a bookmark of a screen of the menu opens it after the sign-in's landing", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(title(page)).toBeVisible();
   await page.goto("/index.html?module=maker&page=access-management-base");
   await expect(title(page)).toHaveText("Party Account Access");
@@ -110,7 +110,7 @@ test("a bookmark of a screen of the menu opens it after the sign-in's landing", 
 test("a screen of an administrators' action card, built or a stand-in, opens again on a reload, and Back goes on to the landing", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(title(page)).toHaveText("Maker");
   const card = (name: string) => main(page).getByRole("group", { name });
   await card("Security").getByRole("button", { name: "Password Policy Maintenance" }).click();
@@ -141,7 +141,7 @@ test("a screen of an administrators' action card, built or a stand-in, opens aga
 test("the alerts subscription opened from the alerts cards names itself in the heading and the trail", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await choose(page, "Alerts");
   const card = main(page).getByRole("region", { name: "Alerts Subscription" });
   await card.getByRole("button", { name: "Loans", exact: true }).click();

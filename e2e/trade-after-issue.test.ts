@@ -6,7 +6,7 @@ import {
   header,
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -18,7 +18,7 @@ test("a maker filters the import letters of credit by status and amount, downloa
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
   await expect(list).toBeVisible();
@@ -63,7 +63,7 @@ test("credit lines of one party with their sub-lines, then of all parties, then 
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Credit Line Limits");
   const search = main(page).getByRole("region", { name: "Line Limits Utilization" });
   const party = search.getByRole("combobox", { name: "Party Id" });
@@ -121,7 +121,7 @@ test("a maker searches the export bills, downloads them, opens a multi-tenor bil
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });
   await expect(list).toBeVisible();
@@ -169,7 +169,7 @@ async function signOut(page: Page): Promise<void> {
 
 /** As corpchecker: opens the trade-finance transaction from the pending approvals and approves it. */
 async function approveAsChecker(page: Page, reference: string, review: (page: Page) => Promise<void>) {
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -211,7 +211,7 @@ test("a maker reads a letter of credit by sections, opens a bill and comes back,
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const view = await openFirstImportLc(page);
   await expect(view).toContainText(/LC Number ILC\d{8} - Active/);
   await expect(view.getByRole("table", { name: "Goods" })).toBeVisible();
@@ -268,7 +268,7 @@ test("a maker amends an import letter of credit, sees the previous values, goes 
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const view = await openFirstImportLc(page);
   await view.getByRole("button", { name: "Amend", exact: true }).click();
   const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
@@ -313,7 +313,7 @@ test("a maker amends an import letter of credit, sees the previous values, goes 
   });
   await signOut(page);
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const amended = await openFirstImportLc(page);
   await amended
     .getByRole("navigation", { name: "Letter of Credit Sections" })
@@ -333,7 +333,7 @@ test("a maker amends an import letter of credit's tolerance, availability, draft
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const view = await openFirstImportLc(page);
   await view.getByRole("button", { name: "Amend", exact: true }).click();
   const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
@@ -414,7 +414,7 @@ test("a maker answers a bill's discrepancies, one accepted and one rejected; the
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Customer Acceptance");
   const search = main(page).getByRole("region", { name: "Bill Discrepancies" });
   await expect(search).toBeVisible();
@@ -452,7 +452,7 @@ test("in Arabic, a maker accepts one unconfirmed export amendment and rejects an
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -492,7 +492,7 @@ test("a letter of credit's Guarantees section lists the guarantees given under i
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const view = await openFirstImportLc(page, "007002");
   const sections = view.getByRole("navigation", { name: "Letter of Credit Sections" });
   await sections.getByRole("button", { name: "Guarantees" }).click();
@@ -514,7 +514,7 @@ test("in French, the letter of credit list, the credit lines and one line's util
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "fr"));
   await page.goto("/index.html");
@@ -555,7 +555,7 @@ test("in French, the letter of credit list, the credit lines and one line's util
 
 test("on a phone, a letter of credit's sections and a bill's view fit the screen", async ({ page, policyBreaches }) => {
   await page.setViewportSize({ width: 375, height: 740 });
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const view = await openFirstImportLc(page);
   const fits = async () =>
     page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth + 1);
@@ -575,7 +575,7 @@ test("on a phone, the amendment form with its drafts and documents fits the scre
   policyBreaches,
 }) => {
   await page.setViewportSize({ width: 375, height: 740 });
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const view = await openFirstImportLc(page);
   await view.getByRole("button", { name: "Amend", exact: true }).click();
   const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
