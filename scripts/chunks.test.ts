@@ -34,7 +34,8 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/validation-members.ts", "screen-members"],
     ["web/framework/base/base-models/validations/ryvo-locale.ts", "screen-members"],
     ["web/extensions/validations/data-types.ts", "screen-members"],
-    ["web/extensions/resources/nls/ryvo-locale.ts", "screen-members"],
+    // Not the bank's messages, which the tables await by id at their top level: a file of their own.
+    ["web/extensions/resources/nls/ryvo-locale.ts", undefined],
     // The text fields: the public page shows them at once, the secure page loads them on demand.
     ["web/kit/input-text.ts", "text-fields"],
     // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.

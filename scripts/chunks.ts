@@ -55,17 +55,17 @@ const START_UP: readonly RegExp[] = [
 
 /**
  * The base model's members that only screens call (web/framework/base/base-models/screen-members.ts): the
- * validation members with their tables and the bank's patterns and messages. The sort they hand on travels
+ * validation members with their tables and the bank's patterns. Not the bank's messages, which the tables
+ * await at their top level by id: in this file, that wait waited for the file itself. The sort they hand on travels
  * with the landings' kit (LANDING_KIT), whose data sources import it: in this file it brought the members
  * to the approvers' landings, and in a file of its own it cost them a request more. One file, which the base model fetches with the first screen beyond the first
  * screen's units; in the start-up, every landing carried them. Not a unit: its rows in the first screen's
- * table weighed on the public pages, which are at their budget; the messages come by id through the maps.
+ * table weighed on the public pages, which are at their budget.
  */
 const SCREEN_MEMBERS: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/(screen-members|validation-members)\.ts$/,
   /^web\/framework\/base\/base-models\/validations\//,
   /^web\/extensions\/validations\//,
-  /^web\/extensions\/resources\/nls\/ryvo-locale\.ts$/,
 ];
 
 /**
