@@ -172,29 +172,9 @@ export function holdModules(gate: typeof hold): void {
   hold = gate;
 }
 
-/** The screens' and widgets' modules: what a unit on its way may hold. */
-const SCREEN_MODULE = /^(extensions\/)?components\//;
-
-/**
- * Holds the screens' and widgets' modules asked for until `coming` settles, then leaves them to the hold in
- * force by then. The start-up calls it while the table of the units that hand their modules over is on its
- * way: a landing chosen meanwhile would otherwise fetch its first screen through the maps (their list, a
- * map, the screen's own file) instead of with its unit, which installs its own hold once the table has come.
- */
-export function holdScreensUntil(coming: Promise<unknown>): void {
-  const arrived = coming.then(
-    () => undefined,
-    () => undefined,
-  );
-  const before = hold;
-  const gate = (module: string): Promise<void> | undefined => {
-    if (!SCREEN_MODULE.test(module)) return before?.(module);
-    return arrived.then(() => (hold === gate ? before : hold)?.(module));
-  };
-  hold = gate;
-  void arrived.then(() => {
-    if (hold === gate) hold = before;
-  });
+/** The hold in force (see `holdModules`). */
+export function moduleHold(): typeof hold {
+  return hold;
 }
 
 /**

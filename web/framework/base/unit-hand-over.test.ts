@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { hasModule, holdScreensUntil, loadModule, provideModules } from "./loader";
+import { hasModule, loadModule, provideModules } from "./loader";
+import { holdScreensUntil } from "./screen-hold";
 import { awaitUnit, expectModules } from "./unit-hand-over";
 
 const registry = globalThis as { qelmCompiledBindings?: { load: (list: string[], base: string) => Promise<void> } };

@@ -52,8 +52,8 @@ vi.mock("../module-map/dashboard-units", () => ({
   unitBindings: {},
   unitControls: {},
 }));
+vi.mock("../screen-hold", () => ({ holdScreensUntil: mocks.holdScreensUntil }));
 vi.mock("../loader", () => ({
-  holdScreensUntil: mocks.holdScreensUntil,
   preloadUnit: mocks.preloadUnit,
   prepareModuleMaps: mocks.prepareModuleMaps,
   discard: mocks.discard,

@@ -21,8 +21,9 @@ import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants } from "../constants/constants";
 import { on, trigger } from "../events";
-import { holdScreensUntil, preloadUnit, prepareModuleMaps } from "../loader";
+import { preloadUnit, prepareModuleMaps } from "../loader";
 import { discard as discardJSON, load as loadJSON } from "../plugins/json";
+import { holdScreensUntil } from "../screen-hold";
 import {
   type CompletedResponse,
   type Deferred,
