@@ -178,7 +178,8 @@ test.describe("a reader who has not acted yet", () => {
     page.on("request", (request) => {
       if (/\/qelm\/v1\/(budget|goals)\b/.test(request.url())) cardReads.push(request.url());
     });
-    await signInToLanding(page, "retail");
+    await signIn(page, "retail");
+    await expect(page.getByRole("button", { name: "Logout" })).toBeVisible();
     // The spending summary held back: while it loads, the cards' places keep what lies below them (the
     // docked menu) off the first screen, should the page be shown before the summary stands.
     let answer: () => void = () => {};
