@@ -11,7 +11,6 @@
  * each keeps a waiting widget's room, as it does after, so that what lies below (the docked menu) stays out
  * of a phone's first screen if the page is shown while the summary still loads.
  */
-import { drawWaitingWidgets, whenReaderActs } from "@base/bindings/deferred-component";
 import type { DashboardContext } from "@base/types";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -40,18 +39,8 @@ export class viewModel {
   /** Whether the budgets and goals cards are watched for their turn to be drawn (see above). */
   readonly cardsPlaced = ko.observable(false);
   readonly spendsShown = (): void => {
-    if (this.disposed) return;
     this.cardsPlaced(true);
-    // The host draws what waits on the reader's first act, or at once if they had acted when the page
-    // stood; the summary can stand after the page does (a slow answer), and its cards must come all the same.
-    const reader = whenReaderActs();
-    this.stopReader = reader.stop;
-    void reader.acted.then(() => {
-      if (!this.disposed) drawWaitingWidgets();
-    });
   };
-  private disposed = false;
-  private stopReader: () => void = () => {};
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -60,11 +49,6 @@ export class viewModel {
     for (const name of NESTED) params.baseModel.registerComponent(name, "widgets/personal-finance-management");
     params.baseModel.registerComponent(ALL_TRANSACTIONS.name, ALL_TRANSACTIONS.module);
     if (!params.dashboard.isDashboard()) params.dashboard.headerName(nls.title);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.stopReader();
   }
 
   readonly viewAllTransactions = (): void => {
