@@ -167,56 +167,6 @@ test("retail (ar): Personal Finance drills into a category and back, and opens t
   await expectAccessible(page);
 });
 
-test.describe("a reader who has not acted yet", () => {
-  test.use({ startsReading: false });
-
-  test("retail on a phone: Personal Finance stands with My Spends, and draws the budgets and goals cards below it once the reader scrolls", async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 412, height: 823 });
-    const cardReads: string[] = [];
-    page.on("request", (request) => {
-      if (/\/qelm\/v1\/(budget|goals)\b/.test(request.url())) cardReads.push(request.url());
-    });
-    await signIn(page, "retail");
-    await expect(page.getByRole("button", { name: "Logout" })).toBeVisible();
-    // The spending summary held back: while it loads, the cards' places keep what lies below them (the
-    // docked menu) off the first screen, should the page be shown before the summary stands.
-    let answer: () => void = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    await page.route(/\/qelm\/v1\/expenditures\?isSummary=true/, async (route) => {
-      await answered;
-      await route.continue();
-    });
-    // The dashboard opened afresh by its address, not acted on yet.
-    await page.goto("/pages/home.html?module=personal-finance-management");
-    await expect(main(page).locator(".pfm-dashboard__cards .dashboard-widget--waiting")).toHaveCount(2);
-    const overview = await main(page).locator(".pfm-dashboard").boundingBox();
-    expect((overview?.y ?? 0) + (overview?.height ?? 0)).toBeGreaterThan(823);
-    answer();
-    const spends = main(page).getByRole("region", { name: "My Spends" });
-    await expect(spends.getByRole("list", { name: "Top Spends" }).getByRole("listitem")).toHaveCount(2);
-    await expect(page.locator(".dashboard-layout--settling")).toHaveCount(0);
-    await page.waitForLoadState("networkidle");
-    // Out of sight under the chart, the cards keep their places and have asked for nothing.
-    const places = main(page).locator(".pfm-dashboard__cards [data-waiting]");
-    await expect(places).toHaveCount(2);
-    await expect(main(page).getByRole("region", { name: "Budgets" })).toHaveCount(0);
-    expect(cardReads).toEqual([]);
-    await expectAccessible(page);
-
-    await page.mouse.wheel(0, 600);
-    await expect(main(page).getByRole("region", { name: "Budgets" })).toContainText(
-      "You have set 3 budget categories!",
-    );
-    await expect(main(page).getByRole("region", { name: "Goals", exact: true })).toContainText("Alps in winter");
-    await expect(places).toHaveCount(0);
-    await expectAccessible(page);
-  });
-});
-
 test("retail: the home dashboard sums up personal finance, removes an alert with the keyboard, lists them all and opens a promotion apart", async ({
   page,
   context,

@@ -411,15 +411,15 @@ export const test = base.extend<
   { demoBank: DemoProcess }
 >({
   // A landing draws the widgets below its first screen once the user acts on the page (a key, a tap, the
-  // wheel); so does a widget the parts it holds further down (the personal-finance cards). The tests' user
-  // starts reading at once: as soon as a page holds a widget or a part back, a key is pressed on it. A test of the holding back itself turns this off (`test.use({ startsReading: false })`).
+  // wheel). The tests' user starts reading at once: as soon as a page holds a widget back, a key is
+  // pressed on it. A test of the holding back itself turns this off (`test.use({ startsReading: false })`).
   startsReading: [true, { option: true }],
   reader: [
     async ({ context, startsReading }, use) => {
       if (startsReading) {
         await context.addInitScript(() => {
           const watch = new MutationObserver(() => {
-            if (!document.querySelector("[data-waiting]")) return;
+            if (!document.querySelector(".dashboard-widget[data-waiting]")) return;
             watch.disconnect();
             window.dispatchEvent(new KeyboardEvent("keydown", { key: "Shift" }));
           });

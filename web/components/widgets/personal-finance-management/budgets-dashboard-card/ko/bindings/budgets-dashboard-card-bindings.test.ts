@@ -187,18 +187,6 @@ describe("the spend summary's first read", () => {
     expect(summary.state()).toBe("loaded");
   });
 
-  it("builds the page's first formatters in a task of its own while its first answers travel", async () => {
-    const date = held<{ currentDate: { valueDate: string } }>();
-    model.getHostDate.mockReturnValue(date.promise);
-    const base = { ...baseModel(), prepareFormats: vi.fn() };
-    new spend.viewModel({ baseModel: base });
-    // Not in the task that binds the summary and sends its requests.
-    expect(base.prepareFormats).not.toHaveBeenCalled();
-    await settle();
-    expect(base.prepareFormats).toHaveBeenCalledTimes(1);
-    expect(model.getSpendAnalysis).not.toHaveBeenCalled();
-  });
-
   it.each([
     ["the business date", () => model.getHostDate.mockRejectedValueOnce({ status: 500 })],
     ["the take-in", () => model.persistHostTransactionsLocally.mockRejectedValueOnce({ status: 500 })],
@@ -211,40 +199,5 @@ describe("the spend summary's first read", () => {
     summary.start();
     await settle();
     expect(summary.state()).toBe("loaded");
-  });
-
-  // The overview places its budgets and goals cards on this call: any sooner and they sit beside the short
-  // loading notice, seem in view and are drawn at once.
-  it("says once that it stands: when its first chart is bound, not with the totals before it nor on later reads", async () => {
-    const chartBound: boolean[] = [];
-    const summary: InstanceType<typeof spend.viewModel> = new spend.viewModel({
-      baseModel: baseModel(),
-      shown: () => chartBound.push(summary.refreshChart()),
-    });
-    await settle();
-    await settle();
-    expect(summary.state()).toBe("loaded");
-    expect(chartBound).toEqual([true]);
-    summary.refresh();
-    await settle();
-    await settle();
-    expect(chartBound).toEqual([true]);
-  });
-
-  it.each([
-    ["the business date", () => model.getHostDate.mockRejectedValueOnce({ status: 500 })],
-    ["the summary", () => model.getSpendAnalysis.mockRejectedValueOnce({ status: 500 })],
-  ])("says it stands when the first read of %s fails, and not again after Retry", async (_what, fail) => {
-    fail();
-    const shown = vi.fn();
-    const summary = new spend.viewModel({ baseModel: baseModel(), shown });
-    await settle();
-    expect(summary.state()).toBe("failed");
-    expect(shown).toHaveBeenCalledTimes(1);
-    summary.start();
-    await settle();
-    await settle();
-    expect(summary.state()).toBe("loaded");
-    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,18 +2,9 @@
  * The personal-finance overview: the spend summary and the budgets and goals cards under "My Spends",
  * "My Budgets" and "My Goals". Shown as a page of its own it names the page "Overview"; on a dashboard it
  * leaves the heading alone.
- *
- * The two cards wait until the spend summary stands (its chart bound, or its failure shown), and each is
- * then drawn as a landing's widget further down is: once its place is in view, or when the user first acts
- * on the page. On a phone they lie below the summary's chart, out of sight: drawn with it, their bindings,
- * menus and first date format made long tasks of the phone's processor before the page stood. Watched
- * sooner, next to the summary's short loading notice, they would seem in view and draw at once. Until then
- * each keeps a waiting widget's room, as it does after, so that what lies below (the docked menu) stays out
- * of a phone's first screen if the page is shown while the summary still loads.
  */
 import type { DashboardContext } from "@base/types";
 import { loadBundle } from "@kit/l10n";
-import ko from "knockout";
 import template from "../template/pfm-dashboard.html?raw";
 
 export { template };
@@ -36,11 +27,6 @@ export class viewModel {
   readonly idPrefix: string;
   readonly baseModel: Params["baseModel"];
   readonly dashboard: Params["dashboard"];
-  /** Whether the budgets and goals cards are watched for their turn to be drawn (see above). */
-  readonly cardsPlaced = ko.observable(false);
-  readonly spendsShown = (): void => {
-    this.cardsPlaced(true);
-  };
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;

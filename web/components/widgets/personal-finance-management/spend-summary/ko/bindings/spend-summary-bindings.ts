@@ -32,11 +32,8 @@ interface Params {
   baseModel: {
     formatCurrency(amount: number, currency: string): string;
     incrementIdCount(): number;
-    prepareFormats?(): void;
   };
   dashboard?: Pick<DashboardContext, "isDashboard">;
-  /** Called once, when the first answer is drawn with its chart, or has failed: the summary's height is its own. */
-  shown?: () => void;
 }
 
 /** The business date's day, as a local date; today when the date cannot be read. */
@@ -79,12 +76,9 @@ export class viewModel {
   /** The category whose sub-categories are shown; none at the top level. */
   private shownCategory: string | undefined;
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
-  private shown: (() => void) | undefined;
-  private formatsTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
-    this.shown = params.shown;
     this.type = String(params.type ?? "");
     this.idPrefix = `spend-summary-${params.baseModel.incrementIdCount()}`;
     this.categoryList([{ name: nls.spend.allcategories, id: "all" }]);
@@ -98,10 +92,6 @@ export class viewModel {
     });
     this.periodChoice.subscribe(() => this.periodChanged());
     this.start();
-    // The page's first amount format costs a phone's processor some 100 ms (the browser reads the locale's
-    // data for it). Built in a task of its own while the first answers travel, it is not paid in the task
-    // that draws them, beside the filters, totals and top spends.
-    this.formatsTimer = setTimeout(() => params.baseModel.prepareFormats?.(), 0);
   }
 
   /** The id the drop-down shows for what is drawn. */
@@ -122,20 +112,9 @@ export class viewModel {
         this.setDurationFilter(30);
         return this.showsub();
       },
-      () => this.failed(),
+      () => this.state("failed"),
     );
   };
-
-  private failed(): void {
-    this.state("failed");
-    this.tellShown();
-  }
-
-  private tellShown(): void {
-    const shown = this.shown;
-    this.shown = undefined;
-    shown?.();
-  }
 
   setDurationFilter(days: number): void {
     const today = this.today();
@@ -160,7 +139,7 @@ export class viewModel {
       (answer) => this.draw(answer, key, id),
       () => {
         this.readFailed(true);
-        if (this.state() === "loading") this.failed();
+        if (this.state() === "loading") this.state("failed");
       },
     );
   }
@@ -190,7 +169,6 @@ export class viewModel {
     const showChart = () => {
       this.refreshChart(true);
       this.viewSpends(true);
-      this.tellShown();
     };
     clearTimeout(this.chartTimer);
     // The first chart is bound in a task of its own, not in one long task with the filters, totals and
@@ -239,7 +217,6 @@ export class viewModel {
 
   dispose(): void {
     clearTimeout(this.chartTimer);
-    clearTimeout(this.formatsTimer);
   }
 
   /** "Refresh": reads the period and the category shown once more. */
