@@ -9,6 +9,17 @@ afterEach(() => {
   delete registry.qelmCompiledBindings;
 });
 
+/** Whether `work` has settled once the pending microtasks have run. */
+async function settledYet(work: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  work.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+  return settled;
+}
+
 describe("a unit that hands its modules over itself (a module dashboard's first widgets)", () => {
   /** A unit whose file arrives when the test says so. */
   function unitOnItsWay() {
@@ -23,16 +34,6 @@ describe("a unit that hands its modules over itself (a module dashboard's first 
     );
     return { load, arrive: () => arrive(), fail: (error: Error) => fail(error) };
   }
-
-  const settledYet = async (work: Promise<unknown>) => {
-    let settled = false;
-    work.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
-    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-    return settled;
-  };
 
   it("answers a widget asked for while it comes with the unit's module, not a file of its own", async () => {
     const unit = unitOnItsWay();
@@ -102,16 +103,6 @@ describe("a unit that hands its modules over itself (a module dashboard's first 
 });
 
 describe("screens held while the table of those units is on its way (a landing chosen before it came)", () => {
-  const settledYet = async (work: Promise<unknown>) => {
-    let settled = false;
-    work.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
-    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
-    return settled;
-  };
-
   it("answers the landing's first screen with its unit's module, not through the maps", async () => {
     const id = "components/setup-a/first-step/ko/bindings/first-step-bindings";
     let tableCame: () => void = () => {};
