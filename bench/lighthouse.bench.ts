@@ -181,9 +181,24 @@ async function startBrowser(executable: string): Promise<Browser> {
         child.kill();
         await ended;
       }
-      rmSync(profile, { recursive: true, force: true });
+      removeProfile(profile);
     },
   };
+}
+
+/**
+ * Removes a browser's profile folder once the browser has ended. Its helper processes may still be writing
+ * there for a moment, so the removal is tried a few times; a folder that still cannot go is left behind with a
+ * warning rather than failing the run and losing the figures measured so far.
+ */
+export function removeProfile(profile: string, remove: typeof rmSync = rmSync): boolean {
+  try {
+    remove(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    return true;
+  } catch (error) {
+    console.warn(`bench: left the browser profile ${profile} behind: ${(error as Error).message}`);
+    return false;
+  }
 }
 
 /** Puts the demo user's session cookie into the browser's default profile, where Lighthouse's tab opens. */

@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { chosenTargets, figuresOf, median, reportName, rowsOf, targetsOf } from "./lighthouse.bench.ts";
+import { existsSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { describe, expect, it, vi } from "vitest";
+import { chosenTargets, figuresOf, median, removeProfile, reportName, rowsOf, targetsOf } from "./lighthouse.bench.ts";
 
 describe("lighthouse figures", () => {
   it.each([
@@ -83,5 +86,28 @@ describe("lighthouse targets", () => {
     ["nothing like it", 0],
   ])("LIGHTHOUSE_ONLY=%s keeps %d targets", (only, count) => {
     expect(chosenTargets(targets, only)).toHaveLength(count);
+  });
+});
+
+describe("the browser profile after a target", () => {
+  it("is removed with what the browser wrote in it", () => {
+    const profile = mkdtempSync(join(tmpdir(), "lighthouse-test-"));
+    writeFileSync(join(profile, "Local State"), "{}");
+    expect(removeProfile(profile)).toBe(true);
+    expect(existsSync(profile)).toBe(false);
+  });
+
+  it("is left behind with a warning when a late writer keeps it busy, so the figures measured so far are kept", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const busy = Object.assign(new Error("ENOTEMPTY: directory not empty, rmdir '/tmp/p/Default'"), {
+      code: "ENOTEMPTY",
+    });
+    const remove = vi.fn(() => {
+      throw busy;
+    });
+    expect(removeProfile("/tmp/p", remove as never)).toBe(false);
+    expect(remove).toHaveBeenCalledWith("/tmp/p", expect.objectContaining({ maxRetries: expect.any(Number) }));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining("ENOTEMPTY"));
+    warn.mockRestore();
   });
 });
