@@ -25,9 +25,17 @@ describe("chunkOf", () => {
     ["web/framework/base/main.ts", "boot"],
     ["web/framework/base/constants/constants.ts", "boot"],
     ["web/framework/base/base-models/base-model.ts", "boot"],
-    // The core reads records by their key paths; the sort is a member of the page's base model only.
+    // The core reads records by their key paths; the sort is one of the screens' members, and the landings'
+    // data sources import it too: with them.
     ["web/kit/data/read-path.ts", "boot"],
-    ["web/kit/data/sort.ts", "start-up"],
+    ["web/kit/data/sort.ts", "landing-kit"],
+    // The members only screens call, with their tables and the bank's messages: not in the start-up.
+    ["web/framework/base/base-models/screen-members.ts", "screen-members"],
+    ["web/framework/base/base-models/validation-members.ts", "screen-members"],
+    ["web/framework/base/base-models/validations/ryvo-locale.ts", "screen-members"],
+    ["web/extensions/validations/data-types.ts", "screen-members"],
+    // Not the bank's messages, which the tables await by id at their top level: a file of their own.
+    ["web/extensions/resources/nls/ryvo-locale.ts", undefined],
     // The text fields: the public page shows them at once, the secure page loads them on demand.
     ["web/kit/input-text.ts", "text-fields"],
     // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.
