@@ -1,5 +1,5 @@
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
@@ -395,6 +395,38 @@ describe("chunkOf", () => {
     expect(FIRST_SCREEN["index.html"].modules).toEqual([PUBLIC_START_MODULE]);
     expect(FIRST_SCREEN["pages/home.html"].groups).toContain("start-up");
     expect(FIRST_SCREEN["pages/home.html"].modules).toContain(`${UNIT_PREFIX}frame`);
+  });
+});
+
+describe("the first screen's units and the screens' members", () => {
+  const root = resolve(import.meta.dirname, "..");
+  /** The members the base model gains only once their file has come, as its class declares them. */
+  const members = [
+    ...readFileSync(join(root, "web/framework/base/base-models/base-model-singleton.ts"), "utf8").matchAll(
+      /declare (\w+): ScreenMembers\[/g,
+    ),
+  ].map(([, name]) => name);
+  /** A unit's module and, for a component's bindings, the rest of the component's folder. */
+  const sources = (path: string): string[] => {
+    const file = path.replace(/\?raw$/, "");
+    const at = file.indexOf("/ko/bindings/");
+    if (at < 0) return [file];
+    const folder = file.slice(0, at);
+    return readdirSync(join(root, folder), { recursive: true, encoding: "utf8" })
+      .filter((name) => /\.(ts|html)$/.test(name) && !name.endsWith(".test.ts"))
+      .map((name) => join(folder, name));
+  };
+
+  it("lets no module a unit holds call those members before it has waited for them", () => {
+    expect(members).toEqual(expect.arrayContaining(["showComponentValidationErrors", "getValidator", "sortLib"]));
+    const call = new RegExp(`\\.(${members.join("|")})\\b`);
+    // The component loader builds what a unit holds without waiting for the members' file: such a module
+    // waits for it itself (`screenMembers`, which the recovery forms reach through `formChecksReady`).
+    const calling = [...new Set(Object.values(LOAD_UNITS).flat().flatMap(sources))].filter((path) => {
+      const text = readFileSync(join(root, path), "utf8");
+      return call.test(text) && !/\b(screenMembers|formChecksReady)(\?\.)?\(/.test(text);
+    });
+    expect(calling).toEqual([]);
   });
 });
 

@@ -16,6 +16,8 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import {
+  type FormCheck,
+  formChecksReady,
   type IdentificationAnswer,
   identificationBody,
   type Leaving,
@@ -42,9 +44,8 @@ export interface ForgotPasswordTexts {
 
 const texts = await loadBundle<ForgotPasswordTexts>("resources/nls/forgot-password");
 
-export interface ScreenBaseModel extends Leaving {
+export interface ScreenBaseModel extends Leaving, FormCheck {
   registerComponent?(name: string, module: string): void;
-  showComponentValidationErrors?(tracker?: ValidationTracker): boolean;
   incrementIdCount?(): number;
   [member: string]: unknown;
 }
@@ -105,8 +106,9 @@ export class viewModel {
     if (this.busy.peek()) return;
     this.busy(true);
     try {
+      const checks = formChecksReady(this.baseModel);
       if (!(await openRecoverySession(UserInformationModel))) return;
-      if (!this.baseModel.showComponentValidationErrors?.(this.dobValidation)) return;
+      if (!(await checks) || !this.baseModel.showComponentValidationErrors?.(this.dobValidation)) return;
       let answer: IdentificationAnswer;
       try {
         answer = await UserInformationModel.updatePasswordRequest(
