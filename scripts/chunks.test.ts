@@ -57,7 +57,9 @@ describe("chunkOf", () => {
     // The recovery forms with their texts and the model they share, without the new password's step.
     ["web/components/widgets/forgot-password/user-information/ko/bindings/user-information-bindings.ts", "recovery"],
     ["web/components/widgets/forgot-password/user-information/model/user-information-model.ts", "recovery"],
-    ["web/components/widgets/forgot-password/user-information/ko/template/wallet-user-information.html", "recovery"],
+    ["web/components/widgets/forgot-password/user-information/ko/template/user-information.html?raw", "recovery"],
+    // Not the forgotten password's wallet form, which only the wallet sign-up page shows.
+    ["web/components/widgets/forgot-password/user-information/ko/template/wallet-user-information.html?raw", undefined],
     ["web/components/widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings.ts", "recovery"],
     ["web/resources/nls/forgot-password.ts", "recovery"],
     ["web/resources/nls/forgot-user.ts", "recovery"],

@@ -177,6 +177,12 @@ const RECOVERY_FOLDERS = [
 
 const RECOVERY_BUNDLES = ["forgot-password", "forgot-user"];
 
+/**
+ * The forgotten password's wallet form, which only the wallet sign-up page shows (that form loads it when it
+ * is shown there): a file of its own, not a part of what the recovery pages load before their first screen.
+ */
+const RECOVERY_APART = /^web\/components\/widgets\/forgot-password\/user-information\/ko\/template\/wallet-/;
+
 const RECOVERY: readonly RegExp[] = [
   new RegExp(`^web/(${RECOVERY_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${RECOVERY_BUNDLES.join("|")})\\.ts$`),
@@ -609,6 +615,7 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
+  if (RECOVERY_APART.test(file)) return undefined;
   if (anyOf(RECOVERY, file)) return "recovery";
   if (anyOf(WELCOME, file)) return FRAME_GROUP;
   if (anyOf(PENDING_SCREEN, file)) return FRAME_GROUP;

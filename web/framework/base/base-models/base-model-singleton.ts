@@ -72,7 +72,8 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   /**
    * Fetches the screens' members (validation, sort) once and gives them to this object. No landing's first
    * widgets call them: they come with the first screen beyond the first screen's units, which the component
-   * loader builds only once they are here. A failed fetch is tried again by the next screen.
+   * loader builds only once they are here. A component that such a unit holds and that calls them (the
+   * recovery forms) awaits this itself before it does. A failed fetch is tried again by the next caller.
    */
   screenMembers(): Promise<void> {
     this.screenMembersLoading ??= import("./screen-members.ts").then(

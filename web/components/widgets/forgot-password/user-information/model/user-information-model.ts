@@ -4,7 +4,6 @@
  * settles either way, so that a refusal leaves Continue usable; a 417 stays unrejected, since the central
  * challenge repeats the request and settles it with the repeated request's answer.
  */
-import { BaseLogger } from "@base/base-models/logging-base";
 import type { ValidationTracker } from "@kit/validation-tracker";
 
 /**
@@ -65,18 +64,15 @@ export interface FormCheck {
 
 /**
  * Resolves true once the base model can check a form's fields, false when the file that brings the check
- * could not come (the next press asks again). The application builds these forms without waiting for that
- * file, since a unit of the first screen holds them, so a press can come before it: the public page hands
- * its own Continue over to the application's form as soon as the form shows.
+ * could not come (the form stays as it was; the next press asks again). The application builds these forms
+ * without waiting for that file, since a unit of the first screen holds them, so a press can come before it:
+ * the public page hands its own Continue over to the application's form as soon as the form shows.
  */
-export async function formChecksReady(baseModel: FormCheck): Promise<boolean> {
-  try {
-    await baseModel.screenMembers?.();
-    return true;
-  } catch (error) {
-    BaseLogger.error("The form's checks could not be loaded", error);
-    return false;
-  }
+export function formChecksReady(baseModel: FormCheck): Promise<boolean> {
+  return Promise.resolve(baseModel.screenMembers?.()).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** What the ways out need of the base model. */

@@ -1,4 +1,3 @@
-import { BaseLogger } from "@base/base-models/logging-base";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 // The REST client: every call recorded by method and address, answered by the test's table.
@@ -95,7 +94,7 @@ describe("after the identification", () => {
     ["the wallet sign-up page", "WALLET", "wallet-user-information.html"],
   ])("on %s", async (_name, module) => {
     const { viewModel, templateFor } = await screen();
-    const template = templateFor(module);
+    const template = await templateFor(module);
     const isWalletFlow = module === "WALLET";
     const loadComponent = vi.fn();
     const vm = new viewModel({ baseModel: baseModel(), dashboard: { loadComponent } });
