@@ -170,6 +170,8 @@ describe("chunkOf", () => {
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
+    // Not the origination screens' shared texts, which none of those widgets reads.
+    ["web/resources/nls/origination-generic.ts", undefined],
     // The stand-in of a screen not built yet, which dozens of screens import, travels with the frame.
     ["web/components/shared/placeholder/pending-screen.ts", "start-up"],
     // The stand-in itself and its texts load when one is first shown.

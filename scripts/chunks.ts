@@ -227,7 +227,6 @@ const RETAIL_LANDING_BUNDLES = [
   "account-summary",
   "dashboard-payments",
   "dashboard-widgets",
-  "origination-generic",
 ];
 
 const RETAIL_LANDING: readonly RegExp[] = [
