@@ -1,5 +1,5 @@
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
@@ -25,9 +25,17 @@ describe("chunkOf", () => {
     ["web/framework/base/main.ts", "boot"],
     ["web/framework/base/constants/constants.ts", "boot"],
     ["web/framework/base/base-models/base-model.ts", "boot"],
-    // The core reads records by their key paths; the sort is a member of the page's base model only.
+    // The core reads records by their key paths; the sort is one of the screens' members, and the landings'
+    // data sources import it too: with them.
     ["web/kit/data/read-path.ts", "boot"],
-    ["web/kit/data/sort.ts", "start-up"],
+    ["web/kit/data/sort.ts", "landing-kit"],
+    // The members only screens call, with their tables and the bank's messages: not in the start-up.
+    ["web/framework/base/base-models/screen-members.ts", "screen-members"],
+    ["web/framework/base/base-models/validation-members.ts", "screen-members"],
+    ["web/framework/base/base-models/validations/ryvo-locale.ts", "screen-members"],
+    ["web/extensions/validations/data-types.ts", "screen-members"],
+    // Not the bank's messages, which the tables await by id at their top level: a file of their own.
+    ["web/extensions/resources/nls/ryvo-locale.ts", undefined],
     // The text fields: the public page shows them at once, the secure page loads them on demand.
     ["web/kit/input-text.ts", "text-fields"],
     // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.
@@ -49,7 +57,9 @@ describe("chunkOf", () => {
     // The recovery forms with their texts and the model they share, without the new password's step.
     ["web/components/widgets/forgot-password/user-information/ko/bindings/user-information-bindings.ts", "recovery"],
     ["web/components/widgets/forgot-password/user-information/model/user-information-model.ts", "recovery"],
-    ["web/components/widgets/forgot-password/user-information/ko/template/wallet-user-information.html", "recovery"],
+    ["web/components/widgets/forgot-password/user-information/ko/template/user-information.html?raw", "recovery"],
+    // Not the forgotten password's wallet form, which only the wallet sign-up page shows.
+    ["web/components/widgets/forgot-password/user-information/ko/template/wallet-user-information.html?raw", undefined],
     ["web/components/widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings.ts", "recovery"],
     ["web/resources/nls/forgot-password.ts", "recovery"],
     ["web/resources/nls/forgot-user.ts", "recovery"],
@@ -160,6 +170,8 @@ describe("chunkOf", () => {
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.
     ["web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts", "retail-landing"],
     ["web/components/accounts/quick-links/ko/bindings/quick-links-bindings.ts", "retail-landing"],
+    // Not the origination screens' shared texts, which none of those widgets reads.
+    ["web/resources/nls/origination-generic.ts", undefined],
     // The stand-in of a screen not built yet, which dozens of screens import, travels with the frame.
     ["web/components/shared/placeholder/pending-screen.ts", "start-up"],
     // The stand-in itself and its texts load when one is first shown.
@@ -387,6 +399,38 @@ describe("chunkOf", () => {
     expect(FIRST_SCREEN["index.html"].modules).toEqual([PUBLIC_START_MODULE]);
     expect(FIRST_SCREEN["pages/home.html"].groups).toContain("start-up");
     expect(FIRST_SCREEN["pages/home.html"].modules).toContain(`${UNIT_PREFIX}frame`);
+  });
+});
+
+describe("the first screen's units and the screens' members", () => {
+  const root = resolve(import.meta.dirname, "..");
+  /** The members the base model gains only once their file has come, as its class declares them. */
+  const members = [
+    ...readFileSync(join(root, "web/framework/base/base-models/base-model-singleton.ts"), "utf8").matchAll(
+      /declare (\w+): ScreenMembers\[/g,
+    ),
+  ].map(([, name]) => name);
+  /** A unit's module and, for a component's bindings, the rest of the component's folder. */
+  const sources = (path: string): string[] => {
+    const file = path.replace(/\?raw$/, "");
+    const at = file.indexOf("/ko/bindings/");
+    if (at < 0) return [file];
+    const folder = file.slice(0, at);
+    return readdirSync(join(root, folder), { recursive: true, encoding: "utf8" })
+      .filter((name) => /\.(ts|html)$/.test(name) && !name.endsWith(".test.ts"))
+      .map((name) => join(folder, name));
+  };
+
+  it("lets no module a unit holds call those members before it has waited for them", () => {
+    expect(members).toEqual(expect.arrayContaining(["showComponentValidationErrors", "getValidator", "sortLib"]));
+    const call = new RegExp(`\\.(${members.join("|")})\\b`);
+    // The component loader builds what a unit holds without waiting for the members' file: such a module
+    // waits for it itself (`screenMembers`, which the recovery forms reach through `formChecksReady`).
+    const calling = [...new Set(Object.values(LOAD_UNITS).flat().flatMap(sources))].filter((path) => {
+      const text = readFileSync(join(root, path), "utf8");
+      return call.test(text) && !/\b(screenMembers|formChecksReady)(\?\.)?\(/.test(text);
+    });
+    expect(calling).toEqual([]);
   });
 });
 

@@ -47,13 +47,25 @@ const START_UP: readonly RegExp[] = [
   /^web\/kit\/(charts|choice|collections|layout|overlays)\/register\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
   /^web\/kit\/css\//,
-  /^web\/kit\/data\/sort\.ts$/,
   // The maps of the whole build load on demand, each a file of its own; so does the task table, which only
   // the approval screens read, and so do the helpers that only screens import (SCREEN_ONLY_BASE).
   /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen|map-groups)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts)|task-component-mapping\.ts)/,
   /^web\/extensions\/(extension|extension-list)\.ts$/,
+];
+
+/**
+ * The base model's members that only screens call (web/framework/base/base-models/screen-members.ts): the
+ * validation members with their tables and the bank's patterns. Not the bank's messages, which the tables
+ * await at their top level by id: in this file, that wait waited for the file itself. The sort they hand on travels
+ * with the landings' kit (LANDING_KIT), whose data sources import it: in this file it brought the members
+ * to the approvers' landings, and in a file of its own it cost them a request more. One file, which the base model fetches with the first screen beyond the first
+ * screen's units; in the start-up, every landing carried them. Not a unit: its rows in the first screen's
+ * table weighed on the public pages, which are at their budget.
+ */
+const SCREEN_MEMBERS: readonly RegExp[] = [
+  /^web\/framework\/base\/base-models\/(screen-members|validation-members)\.ts$/,
+  /^web\/framework\/base\/base-models\/validations\//,
   /^web\/extensions\/validations\//,
-  /^web\/extensions\/resources\/nls\/ryvo-locale\.ts$/,
 ];
 
 /**
@@ -112,7 +124,7 @@ const BOOT: readonly RegExp[] = [
   // when one is drawn.
   /^web\/kit\/dialog-registry\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
-  // What the base model's core reads records with; the sort itself comes with the screens (START_UP).
+  // What the base model's core reads records with; the sort itself comes with the landings' kit (LANDING_KIT).
   /^web\/kit\/data\/read-path\.ts$/,
   /^web\/kit\/css\//,
   /^web\/resources\/nls\/(generic|header|dashboard)\.ts$/,
@@ -165,6 +177,12 @@ const RECOVERY_FOLDERS = [
 
 const RECOVERY_BUNDLES = ["forgot-password", "forgot-user"];
 
+/**
+ * The forgotten password's wallet form, which only the wallet sign-up page shows (that form loads it when it
+ * is shown there): a file of its own, not a part of what the recovery pages load before their first screen.
+ */
+const RECOVERY_APART = /^web\/components\/widgets\/forgot-password\/user-information\/ko\/template\/wallet-/;
+
 const RECOVERY: readonly RegExp[] = [
   new RegExp(`^web/(${RECOVERY_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${RECOVERY_BUNDLES.join("|")})\\.ts$`),
@@ -209,7 +227,6 @@ const RETAIL_LANDING_BUNDLES = [
   "account-summary",
   "dashboard-payments",
   "dashboard-widgets",
-  "origination-generic",
 ];
 
 const RETAIL_LANDING: readonly RegExp[] = [
@@ -318,6 +335,8 @@ const LANDING_KIT: readonly RegExp[] = [
   // What puts a long list's drawing off to the next task: everything that imports it imports the data
   // sources above too, and alone it was a file of its own on the approvers' landings.
   /^web\/kit\/data\/next-task\.ts$/,
+  // The sort the data sources import, which the base model hands the screens as well (SCREEN_MEMBERS).
+  /^web\/kit\/data\/sort\.ts$/,
   // The numbers' converters, which the landings' amounts and fields read: with the start-up, they brought
   // the start-up along.
   /^web\/kit\/converters\.ts$/,
@@ -582,6 +601,7 @@ export function chunkOf(path: string): string | undefined {
   if (/^web\/framework\/base\/(module-map\/dashboard-units|unit-hand-over)\.ts$/.test(file)) return "dashboard-units";
   if (anyOf(BOOT, file)) return "boot";
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
+  if (anyOf(SCREEN_MEMBERS, file)) return "screen-members";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
   if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
   if (anyOf(FRAME_LATER, file)) return file.split("/").at(-1)?.replace(/\.ts$/, "");
@@ -594,6 +614,7 @@ export function chunkOf(path: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";
+  if (RECOVERY_APART.test(file)) return undefined;
   if (anyOf(RECOVERY, file)) return "recovery";
   if (anyOf(WELCOME, file)) return FRAME_GROUP;
   if (anyOf(PENDING_SCREEN, file)) return FRAME_GROUP;
@@ -666,10 +687,8 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   frame: [
     "web/framework/base/view-model/generic-view-model.ts",
     "web/framework/base/base-models/base-model-singleton.ts",
-    "web/framework/base/base-models/validations/ryvo-locale.ts",
     ...FRAME_ELEMENTS.map((element) => bindings(`framework/elements/${element}`)),
     "web/kit/resources/nls/kit.ts",
-    "web/extensions/resources/nls/ryvo-locale.ts",
     ...texts(...FRAME_BUNDLES),
     bindings("components/widgets/common/welcome-placeholder"),
     "web/components/shared/placeholder/placeholder-screen.ts",

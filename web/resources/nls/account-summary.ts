@@ -27,7 +27,6 @@ export default {
     },
     title: "Current & Savings",
     widgets: include("resources/nls/dashboard-widgets"),
-    generic: include("resources/nls/origination-generic"),
   },
   ar: true,
   fr: true,

@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const loaded = vi.hoisted(() => ({ params: [] as any[], ids: [] as string[] }));
 vi.mock("../loader.ts", () => ({
   getLocale: () => "en",
+  // No unit of the first screen holds the challenge: it waits for the screens' members.
+  inFirstScreen: () => false,
+  resolveAlias: (id: string) => id,
   loadModule: async (id: string) => {
     loaded.ids.push(id);
     return {
@@ -26,21 +29,25 @@ const settle = async () => {
 };
 
 describe("getInstance", () => {
-  it("answers one shared object with the general, binding, web-help and validation members", () => {
+  it("answers one shared object with the general, binding and web-help members", () => {
     const model = getInstance();
     expect(getInstance()).toBe(model);
     expect(model).toBeInstanceOf(BaseModelCore);
-    for (const member of [
-      "registerComponent",
-      "registerElement",
-      "showAuthScreen",
-      "getDate",
-      "setwebhelpID",
-      "getValidator",
-      "sortLib",
-    ]) {
+    for (const member of ["registerComponent", "registerElement", "showAuthScreen", "getDate", "setwebhelpID"]) {
       expect(typeof (model as any)[member], member).toBe("function");
     }
+  });
+
+  it("gains the screens' members once their file has come, fetched once", async () => {
+    const model = getInstance();
+    const first = model.screenMembers();
+    expect(model.screenMembers()).toBe(first);
+    await first;
+    for (const member of ["getValidator", "showComponentValidationErrors", "getLocaleValue", "sortLib"]) {
+      expect(typeof (model as any)[member], member).toBe("function");
+    }
+    const rows = [{ at: { day: 3 } }, { at: { day: 1 } }, { at: { day: 2 } }];
+    expect(model.sortLib(rows, "at.day", "desc").map((row) => row.at.day)).toEqual([3, 2, 1]);
   });
 });
 

@@ -1,11 +1,11 @@
 /**
  * The one shared utility object of the page (`baseModel` of every screen, `$baseModel` of templates): the
  * general members, the binding members (component registration, the second-factor mount, the server
- * date), the web-help members and the validation members. It is created when this module is first loaded
- * and lives as long as the page.
+ * date), the web-help members, and the screens' members (validation, sort), which it gains once their file
+ * has come (see screen-members.ts). It is created when this module is first loaded and lives as long as
+ * the page.
  */
 
-import { sortList } from "@kit/data/sort.ts";
 import ko from "knockout";
 import { Constants } from "../constants/constants.ts";
 import type { CompletedResponse, MessageType, RequestOptions } from "../types.ts";
@@ -16,10 +16,10 @@ import {
   intlLocale,
   numberFormat,
   type RowFormatter,
-  type SortOrder,
 } from "./base-model.ts";
 import {
   type ElementSet,
+  holdViewModels,
   installComponentLoader,
   type PathFunction,
   registerComponent,
@@ -27,8 +27,8 @@ import {
 } from "./component-loader.ts";
 import { gatherMessages } from "./message-gathering.ts";
 import { rowFormatterOf } from "./row-formatter.ts";
+import type { ScreenMembers } from "./screen-members.ts";
 import { takeBaseModel } from "./service-base.ts";
-import { installValidationMembers, type ValidationMembers } from "./validation-members.ts";
 import { installWebHelp, type WebHelpMembers } from "./web-help.ts";
 
 /** Sends a held request again; a plain request answers a pending result of the body. */
@@ -48,29 +48,42 @@ export interface AuthMountRecord {
 
 export const AUTH_WINDOW_ID = "authScreenWindow";
 
-export class BaseModel extends BaseModelCore implements WebHelpMembers, ValidationMembers {
-  // Installed by `installWebHelp` and `installValidationMembers`.
+export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
+  // Installed by `installWebHelp`.
   declare webhelpID: WebHelpMembers["webhelpID"];
   declare setwebhelpID: WebHelpMembers["setwebhelpID"];
   declare openWebHelpWindow: WebHelpMembers["openWebHelpWindow"];
   declare resolveBrowser: WebHelpMembers["resolveBrowser"];
-  declare getValidator: ValidationMembers["getValidator"];
-  declare showComponentValidationErrors: ValidationMembers["showComponentValidationErrors"];
-  declare getLocaleValue: ValidationMembers["getLocaleValue"];
+  // Installed once the screens' members have come (`screenMembers()`): a screen's view model is built after.
+  declare getValidator: ScreenMembers["getValidator"];
+  declare showComponentValidationErrors: ScreenMembers["showComponentValidationErrors"];
+  declare getLocaleValue: ScreenMembers["getLocaleValue"];
+  declare sortLib: ScreenMembers["sortLib"];
+
+  private screenMembersLoading: Promise<void> | undefined;
 
   constructor() {
     super();
     installComponentLoader();
     installWebHelp(this);
-    installValidationMembers(this);
+    holdViewModels(() => this.screenMembers());
   }
 
   /**
-   * Sorts the list in place by one or more dotted key paths and answers it. A member of the page's base model,
-   * not of its core: the core is in the file every page loads first, and the sort comes with the screens.
+   * Fetches the screens' members (validation, sort) once and gives them to this object. No landing's first
+   * widgets call them: they come with the first screen beyond the first screen's units, which the component
+   * loader builds only once they are here. A component that such a unit holds and that calls them (the
+   * recovery forms) awaits this itself before it does. A failed fetch is tried again by the next caller.
    */
-  sortLib<T>(list: T[], keys: string | string[], orders?: SortOrder | SortOrder[]): T[] {
-    return sortList(list, keys, orders);
+  screenMembers(): Promise<void> {
+    this.screenMembersLoading ??= import("./screen-members.ts").then(
+      ({ installScreenMembers }) => installScreenMembers(this),
+      (error: unknown) => {
+        this.screenMembersLoading = undefined;
+        throw error;
+      },
+    );
+    return this.screenMembersLoading;
   }
 
   /**

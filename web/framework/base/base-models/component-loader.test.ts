@@ -8,7 +8,13 @@ const loadModule = vi.hoisted(() =>
     return modules.get(id);
   }),
 );
-vi.mock("../loader.ts", () => ({ loadModule }));
+/** The ids that a unit of the first screen holds. */
+const firstScreen = vi.hoisted(() => new Set<string>());
+vi.mock("../loader.ts", () => ({
+  loadModule,
+  inFirstScreen: (id: string) => firstScreen.has(id),
+  resolveAlias: (id: string) => id,
+}));
 /** While true, every request fails as it does when the server is down. */
 const server = vi.hoisted(() => ({ down: false }));
 vi.mock("@kit/l10n.ts", () => ({
@@ -19,7 +25,14 @@ vi.mock("@kit/l10n.ts", () => ({
   },
 }));
 
-import { componentPath, installComponentLoader, registerComponent, registerElement } from "./component-loader.ts";
+import {
+  buildAtOnce,
+  componentPath,
+  holdViewModels,
+  installComponentLoader,
+  registerComponent,
+  registerElement,
+} from "./component-loader.ts";
 import { prefetchComponents } from "./component-prefetch.ts";
 
 const settle = async () => {
@@ -313,5 +326,105 @@ describe("fetching components before they are drawn", () => {
     expect(Object.keys(templates).map(fetched)).toEqual([1, 1, 1, 1]);
     expect(document.querySelectorAll("span")).toHaveLength(2);
     ko.cleanNode(document.body);
+  });
+});
+
+describe("a screen beyond the first screen's units waits for the screens' members", () => {
+  const LANDING = "components/demo/demo-landing/ko/bindings/demo-landing-bindings";
+  const SCREEN = "components/demo/demo-screen/ko/bindings/demo-screen-bindings";
+  /** Each view model records whether the members were there when it was built. */
+  const members = { here: false };
+  const built: [string, boolean][] = [];
+  const moduleOf = (name: string) => ({
+    viewModel: class {
+      constructor() {
+        built.push([name, members.here]);
+      }
+    },
+    template: `<i class="${name}"></i>`,
+  });
+  let gate: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  let arrive: () => void;
+  let fail: (error: Error) => void;
+
+  beforeAll(() => {
+    modules.set(LANDING, moduleOf("demo-landing"));
+    modules.set(SCREEN, moduleOf("demo-screen"));
+    firstScreen.add(LANDING);
+    registerComponent("demo-landing", "demo");
+    registerComponent("demo-screen", "demo");
+  });
+  afterEach(() => {
+    ko.cleanNode(document.body);
+    for (const name of ["demo-landing", "demo-screen"]) ko.components.clearCachedDefinition(name);
+    built.length = 0;
+    members.here = false;
+  });
+  const hold = () => {
+    gate = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          arrive = () => {
+            members.here = true;
+            resolve();
+          };
+          fail = reject;
+        }),
+    );
+    holdViewModels(gate);
+  };
+  const show = (name: string) => {
+    document.body.innerHTML = `<${name}></${name}>`;
+    ko.applyBindings({}, document.body);
+  };
+
+  it("builds a first-screen widget at once, without asking for the members", async () => {
+    hold();
+    show("demo-landing");
+    await settle();
+    expect(built).toEqual([["demo-landing", false]]);
+    expect(gate).not.toHaveBeenCalled();
+  });
+
+  it("builds a component that stands in place of a landing at once when it is named so", async () => {
+    const PASSWORD = "components/demo/demo-password/ko/bindings/demo-password-bindings";
+    modules.set(PASSWORD, moduleOf("demo-password"));
+    registerComponent("demo-password", "demo");
+    buildAtOnce("demo-password");
+    hold();
+    show("demo-password");
+    await settle();
+    expect(built).toEqual([["demo-password", false]]);
+    expect(gate).not.toHaveBeenCalled();
+  });
+
+  it("builds any other screen only once the members have come", async () => {
+    hold();
+    show("demo-screen");
+    await settle();
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(built).toEqual([]);
+    expect(document.querySelector(".demo-screen")).toBeNull();
+    arrive();
+    await settle();
+    expect(built).toEqual([["demo-screen", true]]);
+    expect(document.querySelector(".demo-screen")).not.toBeNull();
+  });
+
+  it("shows the failure's text when the members cannot come, and the screen once they can", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    hold();
+    show("demo-screen");
+    await settle();
+    fail(new Error("no answer"));
+    await settle();
+    expect(document.querySelector("demo-screen [role=alert]")?.textContent).toBe("This part could not be loaded.");
+    expect(built).toEqual([]);
+    ko.cleanNode(document.body);
+    show("demo-screen");
+    await settle();
+    arrive();
+    await settle();
+    expect(built).toEqual([["demo-screen", true]]);
   });
 });

@@ -7,7 +7,7 @@
 import { extensionList } from "@extensions/extension-list.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
-import { loadModule } from "../loader.ts";
+import { inFirstScreen, loadModule, resolveAlias } from "../loader.ts";
 import type { ComponentModule, RegistrationRecord } from "../types.ts";
 
 export type PathFunction = NonNullable<RegistrationRecord["compLoader"]>;
@@ -18,6 +18,31 @@ const registry = new Map<string, RegistrationRecord>();
 const BANK_MODULE_PREFIX = "../extensions/components/";
 const CONFIG_MARK = "qelmRegistration";
 let installed = false;
+/** What a screen beyond the first screen's units waits for before its view model is built. */
+let viewModelGate: (() => Promise<void>) | undefined;
+
+/**
+ * Sets what the view model of a component that no unit of the first screen holds waits for: the base
+ * model's members that only screens call (see screen-members.ts). The frame and the landings' first
+ * widgets, which those units hold, do not wait.
+ */
+export function holdViewModels(gate: () => Promise<void>): void {
+  viewModelGate = gate;
+}
+
+/** Components that call none of those members and stand in place of a landing: built without the wait. */
+const builtAtOnce = new Set<string>();
+
+/** Lets a component that stands in place of a landing and calls none of the screens' members skip the wait. */
+export function buildAtOnce(name: string): void {
+  builtAtOnce.add(name);
+}
+
+/** The wait before a component's view model may be built, once its module has come. */
+function beforeViewModel(name: string, id: string): Promise<void> | undefined {
+  if (!viewModelGate || builtAtOnce.has(name) || inFirstScreen(resolveAlias(id))) return undefined;
+  return viewModelGate();
+}
 
 /**
  * Component names form one namespace for the whole application, yet some names stand in two modules: the
@@ -124,7 +149,9 @@ const loader: ko.components.Loader = {
       for (;;) {
         failed = false;
         try {
-          definition = toDefinition(name, await loadModule(id));
+          const loaded = await loadModule(id);
+          await beforeViewModel(name, id);
+          definition = toDefinition(name, loaded);
         } catch (error) {
           console.error(`Component "${name}" could not be loaded from "${id}"`, error);
           definition = await failureDefinition();

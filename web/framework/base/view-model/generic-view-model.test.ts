@@ -3,6 +3,7 @@ import corporateLanding from "@web/framework/json/landings/corporate.json";
 import indexLanding from "@web/framework/json/landings/index.json";
 import retailLanding from "@web/framework/json/landings/retail.json";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildAtOnce } from "../base-models/component-loader";
 import { Constants } from "../constants/constants";
 import { trigger } from "../events";
 import type { LandingRecord } from "../types";
@@ -37,7 +38,7 @@ vi.mock("../base-models/platform", () => ({
   platform: mocks.platform,
   whenPlatformReady: () => Promise.resolve(),
 }));
-vi.mock("../base-models/component-loader", () => ({ installComponentLoader: vi.fn() }));
+vi.mock("../base-models/component-loader", () => ({ installComponentLoader: vi.fn(), buildAtOnce: vi.fn() }));
 vi.mock("../base-models/logging-base", () => ({ BaseLogger: mocks.logger }));
 vi.mock("@kit/index", () => ({ registerKit: vi.fn() }));
 vi.mock("@kit/l10n", async (importOriginal) => ({
@@ -818,6 +819,8 @@ describe('start-up when "me" fails', () => {
       const failure = { status: 400, responseJSON: { message: { code: "QELM_UM_042" } } };
       const [record, root] = await land("?module=payments", { failure }, undefined, pathname);
       expect(record.currentModule).toMatchObject({ application: "change-password", homeComponent: "change-password" });
+      // The form stands in place of a landing: it does not wait for the members only screens call.
+      expect(buildAtOnce).toHaveBeenCalledWith("change-password");
       // The host keeps the page for it rather than sending a session without a profile to the sign-in.
       expect(record.passwordChange).toBe(true);
       expect(root.sessionAvailable).toBe(true);

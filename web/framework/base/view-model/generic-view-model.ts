@@ -14,7 +14,7 @@ import { registerKitOnDemand } from "@kit/register-on-demand";
 import { setKitTexts } from "@kit/texts";
 import ko from "knockout";
 import { getInstance as getBaseModel } from "../base-models/base-model-singleton";
-import { installComponentLoader } from "../base-models/component-loader";
+import { buildAtOnce, installComponentLoader } from "../base-models/component-loader";
 import { BaseLogger } from "../base-models/logging-base";
 import { platform, whenPlatformReady } from "../base-models/platform";
 import { getInstance as getService } from "../base-models/service-base";
@@ -72,13 +72,18 @@ export interface StartUpModule {
   readonly opensPage: boolean;
   /** The first-screen units (scripts/chunks.ts) that hold its first step, whichever the segment. */
   readonly units: readonly string[];
+  /**
+   * Whether the home component calls none of the base model's screen members (validation, sort), so that
+   * it is built without waiting for their file (see component-loader.ts): the password change.
+   */
+  readonly withoutScreenMembers?: true;
 }
 
 /** Landing modules that start-up can show even when the landing file has no entry of that name. */
 export const START_UP_MODULES: Readonly<Record<string, StartUpModule>> = {
   "user-login-configuration": { homeComponent: "configuration-base", opensPage: true, units: ["first-login-setup"] },
   "system-configuration": { homeComponent: "system-configuration-home", opensPage: false, units: ["day-one-setup"] },
-  "change-password": { homeComponent: "change-password", opensPage: false, units: [] },
+  "change-password": { homeComponent: "change-password", opensPage: false, units: [], withoutScreenMembers: true },
 };
 
 /** Message code of "me" that means the password must be changed before anything else. */
@@ -534,6 +539,9 @@ export class GenericViewModel implements RootViewModel {
     baseModel.registerElement("dashboard", "core");
     baseModel.registerElement("message-box", "core");
     baseModel.registerElement("modal-window");
+    for (const { homeComponent, withoutScreenMembers } of Object.values(START_UP_MODULES)) {
+      if (withoutScreenMembers) buildAtOnce(homeComponent);
+    }
     void this.userInformation();
     if (!bind) return;
     for (const stale of document.querySelectorAll(".message-box")) stale.remove();

@@ -4,6 +4,8 @@
  * settles either way, so that a refusal leaves Continue usable; a 417 stays unrejected, since the central
  * challenge repeats the request and settles it with the repeated request's answer.
  */
+import type { ValidationTracker } from "@kit/validation-tracker";
+
 /**
  * The REST client, loaded when the first request goes: the public page can show this form on its own, before
  * the application (and its client) has loaded.
@@ -52,6 +54,25 @@ export async function openRecoverySession(model: OpeningRequests): Promise<boole
   } catch {
     return false;
   }
+}
+
+/** What a form's check needs of the base model: the check, and the members' file that brings it. */
+export interface FormCheck {
+  screenMembers?(): Promise<void>;
+  showComponentValidationErrors?(tracker?: ValidationTracker): boolean;
+}
+
+/**
+ * Resolves true once the base model can check a form's fields, false when the file that brings the check
+ * could not come (the form stays as it was; the next press asks again). The application builds these forms
+ * without waiting for that file, since a unit of the first screen holds them, so a press can come before it:
+ * the public page hands its own Continue over to the application's form as soon as the form shows.
+ */
+export function formChecksReady(baseModel: FormCheck): Promise<boolean> {
+  return Promise.resolve(baseModel.screenMembers?.()).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** What the ways out need of the base model. */

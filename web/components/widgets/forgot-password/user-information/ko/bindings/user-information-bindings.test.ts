@@ -25,6 +25,9 @@ function baseModel(valid = true, shell: string | false = false) {
 
 const bindings = await import("./user-information-bindings");
 const screen = async () => bindings;
+const userNameForm = await import(
+  "@components/widgets/forgot-userid/user-recovery-info/ko/bindings/user-recovery-info-bindings"
+);
 
 beforeEach(() => {
   calls.length = 0;
@@ -91,7 +94,7 @@ describe("after the identification", () => {
     ["the wallet sign-up page", "WALLET", "wallet-user-information.html"],
   ])("on %s", async (_name, module) => {
     const { viewModel, templateFor } = await screen();
-    const template = templateFor(module);
+    const template = await templateFor(module);
     const isWalletFlow = module === "WALLET";
     const loadComponent = vi.fn();
     const vm = new viewModel({ baseModel: baseModel(), dashboard: { loadComponent } });
@@ -142,4 +145,89 @@ describe("the ways out", () => {
     new viewModel({ baseModel: model }).forgotUserName();
     expect(model.switchPage).toHaveBeenCalledWith({ module: "forgot-userid", context: "index" }, false);
   });
+});
+
+describe("Continue pressed before the base model has its form checks", () => {
+  /**
+   * The application's base model as the recovery forms first meet it: a unit of the first screen holds them,
+   * so they stand before the file that brings the check has come (`arrive` brings it, `fail` refuses it).
+   */
+  function lateChecks() {
+    const control = { arrive: () => {}, fail: (_error: Error) => {} };
+    const model: ReturnType<typeof baseModel> & { screenMembers(): Promise<void> } = {
+      ...baseModel(),
+      showComponentValidationErrors: undefined as never,
+      screenMembers: vi.fn(() => {
+        loading ??= new Promise<void>((resolve, reject) => {
+          control.arrive = () => {
+            model.showComponentValidationErrors = vi.fn(() => true);
+            resolve();
+          };
+          control.fail = (error) => {
+            loading = undefined;
+            reject(error);
+          };
+        });
+        return loading;
+      }),
+    };
+    let loading: Promise<void> | undefined;
+    return { model, control };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  const FORMS = [
+    [
+      "the forgotten password",
+      (model: ReturnType<typeof baseModel>) => {
+        const vm = new bindings.viewModel({ baseModel: model, dashboard: { loadComponent: vi.fn() } });
+        vm.userId("retail");
+        vm.dateOfBirth("1988-06-21");
+        return vm;
+      },
+      "POST credentials/forgotCredentials",
+    ],
+    [
+      "the forgotten user name",
+      (model: ReturnType<typeof baseModel>) => {
+        const vm = new userNameForm.viewModel({ baseModel: model });
+        vm.emailId("retail@demo.marulo.example");
+        vm.dateOfBirth("1988-06-21");
+        return vm;
+      },
+      "POST credentials/forgotUserId",
+    ],
+  ] as const;
+
+  it.each(FORMS)("%s is checked and sent once the checks have come", async (_name, form, identification) => {
+    const { model, control } = lateChecks();
+    const pressed = form(model).verify();
+    await settle();
+    expect(calls.map((call) => `${call.method} ${call.url}`)).toEqual(["POST session", "POST session/nonce"]);
+    control.arrive();
+    await pressed;
+    expect(model.showComponentValidationErrors).toHaveBeenCalledTimes(1);
+    expect(calls.map((call) => `${call.method} ${call.url}`).at(-1)).toBe(identification);
+  });
+
+  it.each(FORMS)(
+    "%s stays when the checks cannot come, and the next press asks again",
+    async (_name, form, identification) => {
+      vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const { model, control } = lateChecks();
+      const vm = form(model);
+      const first = vm.verify();
+      await settle();
+      control.fail(new Error("no answer"));
+      await first;
+      expect(vm.busy()).toBe(false);
+      expect(calls.map((call) => call.url)).not.toContain(identification.split(" ")[1]);
+      const second = vm.verify();
+      await settle();
+      control.arrive();
+      await second;
+      expect(model.screenMembers).toHaveBeenCalledTimes(2);
+      expect(calls.map((call) => `${call.method} ${call.url}`).at(-1)).toBe(identification);
+    },
+  );
 });

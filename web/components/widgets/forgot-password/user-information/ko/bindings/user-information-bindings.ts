@@ -16,6 +16,8 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import {
+  type FormCheck,
+  formChecksReady,
   type IdentificationAnswer,
   identificationBody,
   type Leaving,
@@ -25,15 +27,19 @@ import {
 } from "../../model/user-information-model";
 import "../template/user-information.scss";
 import pageTemplate from "../template/user-information.html?raw";
-import walletTemplate from "../template/wallet-user-information.html?raw";
 
-/** The page template of a flavour: the wallet form for "WALLET", the page's form otherwise. */
-export function templateFor(module: string): string {
-  return module === "WALLET" ? walletTemplate : pageTemplate;
+/**
+ * The page template of a flavour: the wallet form for "WALLET", the page's form otherwise. The wallet form is
+ * a file of its own: only the wallet sign-up page shows it, and the recovery pages load this code before
+ * their first screen.
+ */
+export async function templateFor(module: string): Promise<string> {
+  if (module !== "WALLET") return pageTemplate;
+  return (await import("../template/wallet-user-information.html?raw")).default;
 }
 
 export const isWalletFlow = Constants.module === "WALLET";
-export const template = templateFor(Constants.module);
+export const template = await templateFor(Constants.module);
 
 export interface ForgotPasswordTexts {
   forgotPassword: Record<"buttons" | "messages" | "verification" | "details" | "header", Record<string, string>>;
@@ -42,9 +48,8 @@ export interface ForgotPasswordTexts {
 
 const texts = await loadBundle<ForgotPasswordTexts>("resources/nls/forgot-password");
 
-export interface ScreenBaseModel extends Leaving {
+export interface ScreenBaseModel extends Leaving, FormCheck {
   registerComponent?(name: string, module: string): void;
-  showComponentValidationErrors?(tracker?: ValidationTracker): boolean;
   incrementIdCount?(): number;
   [member: string]: unknown;
 }
@@ -105,8 +110,9 @@ export class viewModel {
     if (this.busy.peek()) return;
     this.busy(true);
     try {
+      const checks = formChecksReady(this.baseModel);
       if (!(await openRecoverySession(UserInformationModel))) return;
-      if (!this.baseModel.showComponentValidationErrors?.(this.dobValidation)) return;
+      if (!(await checks) || !this.baseModel.showComponentValidationErrors?.(this.dobValidation)) return;
       let answer: IdentificationAnswer;
       try {
         answer = await UserInformationModel.updatePasswordRequest(

@@ -9,6 +9,8 @@
  */
 import { Constants } from "@base/constants/constants";
 import {
+  type FormCheck,
+  formChecksReady,
   goToLogin,
   type Leaving,
   leaveRecovery,
@@ -29,8 +31,7 @@ interface ForgotUserTexts {
 
 const texts = await loadBundle<ForgotUserTexts>("resources/nls/forgot-user");
 
-interface ScreenBaseModel extends Leaving {
-  showComponentValidationErrors?(tracker?: ValidationTracker): boolean;
+interface ScreenBaseModel extends Leaving, FormCheck {
   incrementIdCount?(): number;
   [member: string]: unknown;
 }
@@ -66,8 +67,9 @@ export class viewModel {
     if (this.busy.peek()) return;
     this.busy(true);
     try {
+      const checks = formChecksReady(this.baseModel);
       if (!(await openRecoverySession(UserIdRecoveryInfoModel))) return;
-      if (!this.baseModel.showComponentValidationErrors?.(this.validationTracker)) return;
+      if (!(await checks) || !this.baseModel.showComponentValidationErrors?.(this.validationTracker)) return;
       try {
         await UserIdRecoveryInfoModel.userIdRecoveryRequest(
           recoveryBody(this.emailId.peek().trim(), this.dateOfBirth.peek()),
