@@ -314,6 +314,9 @@ test.describe("the retail user's resumed loan draft", () => {
     const income = sectionCard(page, "Income");
     await expect(income.getByLabel("Type of Income").locator("option:checked")).toHaveText("Salary");
     await expectAccessible(page);
+    // The primary's card by its mark: each card also holds a region named after the section alone.
+    const primaryCard = (section: string) =>
+      page.getByRole("region", { name: new RegExp(`^${section} (Complete|Needs attention)`) });
     const notice = page.getByRole("dialog", { name: "Some sections are not complete" });
     await financial.getByRole("button", { name: "Continue" }).last().click();
     await expect(notice).toContainText("Please enter information in sections against which the icon Needs attention");
@@ -323,7 +326,7 @@ test.describe("the retail user's resumed loan draft", () => {
     await income.getByLabel("Gross Income").fill("2400");
     await income.getByLabel("Net Income").fill("1900");
     await income.getByRole("button", { name: "Save" }).click();
-    await income.getByRole("button", { name: "Submit" }).click();
+    await finishCard(primaryCard("Income"), "Submit");
     await expect(financial.getByRole("button", { name: "Income Complete", exact: true })).toBeVisible();
     const coIncome = sectionCard(page, "Income", 1);
     await coIncome.getByLabel("Type of Income").selectOption({ label: "Salary" });
@@ -331,18 +334,19 @@ test.describe("the retail user's resumed loan draft", () => {
     await coIncome.getByLabel("Gross Income").fill("2100");
     await coIncome.getByLabel("Net Income").fill("1700");
     await coIncome.getByRole("button", { name: "Save" }).click();
-    await coIncome.getByRole("button", { name: "Submit" }).click();
-    await sectionCard(page, "Expenses").getByRole("button", { name: "Submit" }).click();
+    await finishCard(coIncome, "Submit");
+    await finishCard(primaryCard("Expenses"), "Submit");
     const coExpenses = sectionCard(page, "Expenses", 1);
     await coExpenses.getByLabel("Type of Expense").fill("Groceries");
     await coExpenses.getByLabel("Frequency of Expense").selectOption({ label: "Monthly" });
     await coExpenses.getByLabel("Amount").fill("300");
     await coExpenses.getByRole("button", { name: "Save" }).click();
-    await coExpenses.getByRole("button", { name: "Submit" }).click();
-    for (const section of ["Assets", "Liabilities"]) {
-      await sectionCard(page, section).getByRole("button", { name: "Submit" }).click();
-      await sectionCard(page, section, 1).getByRole("button", { name: "Submit" }).click();
-    }
+    await finishCard(coExpenses, "Submit");
+    await finishCard(primaryCard("Assets"), "Submit");
+    await finishCard(sectionCard(page, "Assets", 1), "Submit");
+    await finishCard(primaryCard("Liabilities"), "Submit");
+    // The last card stays open once submitted.
+    await sectionCard(page, "Liabilities", 1).getByRole("button", { name: "Submit" }).click();
     // Mended, nothing is flagged any more: Continue leads on to the documents.
     await financial.getByRole("button", { name: "Continue" }).last().click();
     await expect(page.getByRole("region", { name: "Upload Documents" })).toBeVisible();

@@ -70,9 +70,19 @@ test.describe("service worker", () => {
     page,
     context,
   }) => {
+    const firstLanding = page.waitForResponse((response) => response.url().includes("landings/index.json"));
     await openControlledPage(page);
-    // Whether the first load's landing file was already kept depends on how soon the worker took control; with a
-    // whole copy kept the worker would serve it (the next test), so this one starts with none.
+    // Whether the first load's landing file went through the worker depends on how soon the worker took control;
+    // a whole copy kept would be served (the next test), so this one starts with none. The worker keeps its copy
+    // a moment after the page has it, and maybe after the page is controlled: a copy removed before it is
+    // there would be kept after all, so the removal waits for it.
+    if ((await firstLanding).fromServiceWorker()) {
+      await expect
+        .poll(async () =>
+          ((await cacheEntries(page, "json")) ?? []).some((entry) => entry.includes("landings/index.json")),
+        )
+        .toBe(true);
+    }
     await page.evaluate(async () => {
       if (!(await caches.has("json"))) return;
       const cache = await caches.open("json");

@@ -207,6 +207,87 @@ describe("the public first screen", () => {
   });
 });
 
+describe("the screen giving way to the application", () => {
+  /** A login card as the widget draws it: its two fields bound to a model of its own. */
+  async function loginCard(within: Element) {
+    const ko = (await import("knockout")).default;
+    const card = document.createElement("div");
+    card.className = "login-form-widget";
+    card.innerHTML =
+      '<input id="login-username" name="username" data-bind="textInput: username">' +
+      '<input id="login-password" name="password" type="password" data-bind="textInput: password">' +
+      '<button type="button" id="login-button">Login</button>';
+    within.append(card);
+    const model = { username: ko.observable(""), password: ko.observable("") };
+    ko.applyBindings(model, card);
+    return { card, model, field: (id: string) => card.querySelector<HTMLInputElement>(`#${id}`)! };
+  }
+
+  /** The application's start-up: its frame at once, its login card when the test says. */
+  function applicationDrawsItsFrameThen(): { drawCard: () => ReturnType<typeof loginCard> } {
+    loadModule.mockImplementation(async () => {
+      const frame = document.createElement("div");
+      frame.className = "dashboard-frame";
+      document.querySelector(".page-root")!.append(frame);
+    });
+    return { drawCard: () => loginCard(document.querySelector(".page-root .dashboard-frame")!) };
+  }
+
+  const type = (field: HTMLInputElement, text: string) => {
+    field.focus();
+    field.value = text;
+    field.dispatchEvent(new Event("input"));
+  };
+
+  it.each([
+    ["with the card untouched", () => {}],
+    ["with only its Login button focused", (here: HTMLElement) => here.querySelector<HTMLElement>("button")!.focus()],
+  ])("goes as soon as the application's frame stands %s", async (_case, act) => {
+    const screen = publicPage();
+    const { card } = await loginCard(screen);
+    applicationDrawsItsFrameThen();
+    const { handOver } = await import("./public-start");
+    act(card);
+    await handOver(screen, texts);
+    expect(document.querySelector(".public-start")).toBeNull();
+  });
+
+  it("keeps what was typed into the login card meanwhile, and the focus and caret, for the application's card", async () => {
+    const screen = publicPage();
+    const here = await loginCard(screen);
+    const { drawCard } = applicationDrawsItsFrameThen();
+    const { handOver } = await import("./public-start");
+    const done = handOver(screen, texts);
+    // The showcase started unasked; the visitor begins to sign in before the application stands.
+    type(here.field("login-username"), "retail");
+    type(here.field("login-password"), "Pass");
+    here.field("login-password").setSelectionRange(2, 2);
+    await vi.waitFor(() => expect(document.querySelector(".page-root .dashboard-frame")).not.toBeNull());
+    // Without the application's card the screen stays: taking it away would take the entry with it.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.querySelector(".public-start")).not.toBeNull();
+
+    const there = await drawCard();
+    await done;
+    expect(document.querySelector(".public-start")).toBeNull();
+    expect([there.model.username(), there.model.password()]).toEqual(["retail", "Pass"]);
+    expect(there.field("login-username").value).toBe("retail");
+    expect(document.activeElement).toBe(there.field("login-password"));
+    expect([there.field("login-password").selectionStart, there.field("login-password").selectionEnd]).toEqual([2, 2]);
+  });
+
+  it("a recovery form's entry does not hold the screen, which has no login card to hand it to", async () => {
+    const screen = publicPage();
+    const field = document.createElement("input");
+    screen.append(field);
+    type(field, "someone@example.com");
+    applicationDrawsItsFrameThen();
+    const { handOver } = await import("./public-start");
+    await handOver(screen, texts);
+    expect(document.querySelector(".public-start")).toBeNull();
+  });
+});
+
 describe("the showcase starting unasked", () => {
   /** A scheduler that runs what it is given only when the test says. */
   function manualSchedule() {
