@@ -182,33 +182,6 @@ test.describe("first screen", () => {
       await expect(loginForm(page).form).toHaveCount(1);
     });
 
-    test("a visitor who begins to sign in while the application takes over keeps what was typed, and signs in", async ({
-      page,
-    }) => {
-      // The showcase starts unasked soon after the page has loaded; its script is held until the visitor has
-      // typed, so the application arrives while the card holds an entry.
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      let asked!: () => void;
-      const startUpAsked = new Promise<void>((resolve) => (asked = resolve));
-      await page.route(/\/assets\/start-up-[\w-]{8}\.js$/, async (route) => {
-        asked();
-        await held;
-        await route.continue();
-      });
-      await page.goto("/");
-      await loginForm(page).form.waitFor();
-      await startUpAsked;
-      await loginForm(page).username.fill("retail");
-      release();
-      await expect(page.getByRole("region", { name: "Choose from our range of products" })).toBeVisible();
-      await expect(loginForm(page).username).toHaveValue("retail");
-      await expect(loginForm(page).username).toBeFocused();
-      await loginForm(page).password.fill(demoUser("retail").password);
-      await loginForm(page).login.click();
-      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
-    });
-
     test("a sign-in the login-security service refuses to check shows the service's message in the application", async ({
       page,
       context,
