@@ -156,6 +156,35 @@ describe("the links of the personal-finance widgets", () => {
   });
 });
 
+describe("the spend summary's later reads", () => {
+  it("a period chosen before the chosen category's answer came reads that category, and only the latest answer is drawn", async () => {
+    model.getSpendAnalysis.mockResolvedValueOnce({
+      spendAnalysis: [
+        { categoryId: "C1", categoryName: "Food", totalSpent: 50, currency: "CZK" },
+        { categoryId: "C2", categoryName: "Travel", totalSpent: 80, currency: "CZK" },
+      ],
+    });
+    const summary = new spend.viewModel({ baseModel: baseModel() });
+    await settle();
+    const answers: ((value: unknown) => void)[] = [];
+    model.getSpendAnalysis.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    summary.selectedCategory([summary.categoryList().find((entry) => entry.name === "Travel")!.id]);
+    summary.periodChoice(["l90days"]);
+    const [first, travel30, travel90] = model.getSpendAnalysis.mock.calls;
+    expect([travel30[1], travel90[1]]).toEqual(["C2", "C2"]);
+    expect(travel90[0]).not.toBe(first[0]);
+    const sub = (name: string) => ({
+      spendAnalysis: [{ categoryId: "C2", categoryName: name, totalSpent: 9, currency: "CZK" }],
+    });
+    answers[1](sub("Flights, 90 days"));
+    await settle();
+    answers[0](sub("Hotels, 30 days"));
+    await settle();
+    expect(summary.topSpends().map((top) => top.CategoryName)).toEqual(["Flights, 90 days"]);
+    expect(summary.loadSubCategories()).toBe(true);
+  });
+});
+
 describe("the spend summary's first read", () => {
   /** A promise settled from outside, to play the order in which the server answers. */
   function held<T>() {

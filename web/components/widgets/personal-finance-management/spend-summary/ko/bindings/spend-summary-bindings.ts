@@ -76,6 +76,8 @@ export class viewModel {
   /** The category whose sub-categories are shown; none at the top level. */
   private shownCategory: string | undefined;
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
+  /** How many reads of the summary were asked for. */
+  private reads = 0;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -127,7 +129,8 @@ export class viewModel {
     const today = this.today();
     if (!period || !today) return;
     this.setDurationFilter(period.days === "month" ? today.getDate() - 1 : period.days);
-    void this.showsub(this.shownCategory === undefined ? undefined : this.currentId);
+    // The category chosen, whether or not its answer has come yet: a period chosen right after it is for it.
+    void this.showsub(this.currentId === "all" ? undefined : this.currentId);
   }
 
   /** Reads and draws the categories, or with an id the sub-categories of the category it names. */
@@ -135,9 +138,14 @@ export class viewModel {
     const key = id === undefined ? undefined : categoryKey(id);
     const query = this.type === "cards" ? "" : this.durationFilter();
     this.readFailed(false);
+    // Only the latest read is drawn: an earlier one answering after it would show what was chosen before.
+    const read = ++this.reads;
     return PfmModel.getSpendAnalysis(this.type === "cards" ? "" : query, this.type === "cards" ? undefined : key).then(
-      (answer) => this.draw(answer, key, id),
+      (answer) => {
+        if (read === this.reads) this.draw(answer, key, id);
+      },
       () => {
+        if (read !== this.reads) return;
         this.readFailed(true);
         if (this.state() === "loading") this.state("failed");
       },
