@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, header, signInToLanding, test } from "./support";
 
 /**
  * Opens the test page of a transfer-like host that places an account input, as a transaction screen will:
@@ -36,7 +36,7 @@ async function holdBranch(page: Page, code: string) {
 }
 
 async function signedIn(page: Page) {
-  await signIn(page, "corpmakerchecker");
+  await signInToLanding(page, "corpmakerchecker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 }
 

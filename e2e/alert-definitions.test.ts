@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -33,7 +33,7 @@ async function openSearch(page: Page, link = "Alerts Maintenance"): Promise<Loca
 }
 
 async function approve(page: Page, reference: string): Promise<void> {
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   const review = main(page).locator(".alerts-maintenance");
   await expect(review).toContainText("User created");
@@ -65,7 +65,7 @@ test("a maker's new subscribed alert waits for the checker, is listed once appro
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   const search = await openSearch(page);
   await search.getByRole("combobox", { name: "Module Name" }).selectOption({ label: "User Management" });
   await search.getByRole("button", { name: "Search" }).click();
@@ -128,7 +128,7 @@ test("a maker's new subscribed alert waits for the checker, is listed once appro
   await signOut(page);
   await approve(page, reference);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   const again = await openSearch(page);
   await again.getByRole("combobox", { name: "Module Name" }).selectOption({ label: "User Management" });
   await again.getByRole("combobox", { name: "Event Name" }).selectOption({ label: "User created" });
@@ -148,7 +148,7 @@ test("a maker's new subscribed alert waits for the checker, is listed once appro
 });
 
 test("a subscribed alert asks before its deletion; Back keeps the search", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   const search = await openSearch(page);
   await search.getByRole("combobox", { name: "Module Name" }).selectOption({ label: "Savings & Current Account" });
   await search.getByRole("button", { name: "Search" }).click();
@@ -168,7 +168,7 @@ test("a subscribed alert asks before its deletion; Back keeps the search", async
 });
 
 test("in Arabic: the search lists a module's alerts and opens one", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

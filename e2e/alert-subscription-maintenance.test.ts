@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, header, openMenu, signInToLanding, test } from "./support";
 import { main, message } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
@@ -39,7 +39,7 @@ async function pickTab(page: Page, name: string): Promise<void> {
 test("a corporate administrator ticks alerts of two account modules and the profile of the own party and confirms once", async ({
   page,
 }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await openAlertSubscriptions(page);
   await main(page).getByRole("button", { name: "Maintain Own Party" }).click();
   await expect(main(page).getByRole("heading", { name: "Update Subscription" })).toBeVisible();
@@ -101,7 +101,7 @@ test("a corporate administrator ticks alerts of two account modules and the prof
 });
 
 test("a bank administrator finds a corporate user by the user search and changes one channel", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openAlertSubscriptions(page);
   const before = await held(page, "userId=corpmaker");
   expect(before).toHaveLength(1);
@@ -135,7 +135,7 @@ test("a bank administrator finds a corporate user by the user search and changes
 test("in Arabic, a corporate administrator opens the own party's subscriptions and its profile alerts", async ({
   page,
 }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

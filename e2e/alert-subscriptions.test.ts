@@ -7,7 +7,7 @@ import {
   header,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -17,7 +17,7 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE)
 const CODE = "246810";
 
 async function openManageAlerts(page: Page, username = "retail") {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expectAddress(page, "/index.html", "?module=dashboard");
   await (await openMenu(page)).getByRole("button", { name: "Manage Alerts" }).click();
   const entry = page.getByRole("region", { name: "Manage Alerts" });
@@ -114,7 +114,7 @@ test.describe("the customer's alert subscriptions", () => {
   test("the hub's tab shows the same; a delete removes the level; in Arabic the screen reads right to left", async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await (await openMenu(page)).getByRole("button", { name: "Alert Subscriptions" }).click();
     const hubTabs = page

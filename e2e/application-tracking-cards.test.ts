@@ -1,7 +1,7 @@
 // An approved credit card's inputs under the second host type: each holder's card, the delivery of card, PIN
 // and statements, the affinity membership, and moving balances from other cards.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support.ts";
 
 // The page reads the host type from the deployment file, which the service worker would answer from its cache.
 test.use({ serviceWorkers: "block" });
@@ -30,7 +30,7 @@ async function openCardHub(page: Page, applicationId: string, texts = EN) {
 }
 
 async function openTracking(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
   await expect(page.getByRole("region", { name: "My Applications" })).toBeVisible();
@@ -209,7 +209,7 @@ test.describe("an approved card's preferences", () => {
     policyBreaches,
   }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.goto("/pages/home.html?module=application-tracking&context=index");

@@ -1,7 +1,7 @@
 // Following one's applications under the third host type: a payday loan's dashboard, its submitted details,
 // its documents and its offer, decided by the applicant and kept by the server.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, signInToLanding, test } from "./support.ts";
 
 // The page reads the host type from the deployment file, which the service worker would answer from its cache.
 test.use({ serviceWorkers: "block" });
@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function openPaydayLoan(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
   const tracking = page.getByRole("region", { name: "My Applications" });

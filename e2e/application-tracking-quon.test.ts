@@ -1,7 +1,7 @@
 // Following one's applications under the second host type: the dashboard's pending actions and the sections
 // of the product class, the status history, and the actions a co-applicant is not given.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support.ts";
 
 // The page reads the host type from the deployment file, which the service worker would answer from its cache.
 test.use({ serviceWorkers: "block" });
@@ -22,7 +22,7 @@ async function openSubmitted(page: Page, applicationId: string, texts = QUON_EN)
 const QUON_EN = { host: "My Applications", submitted: "Submitted Applications", dashboard: "Application Dashboard" };
 
 async function openTracking(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
   await expect(page.getByRole("region", { name: "My Applications" })).toBeVisible();
@@ -355,7 +355,7 @@ test.describe("tracking under the second host type", () => {
   });
 
   test("in Arabic the actions and the status history read right to left", async ({ page, policyBreaches }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.goto("/pages/home.html?module=application-tracking&context=index");

@@ -1,10 +1,10 @@
 // Following one's applications: the list of drafts and submitted ones, an application's dashboard with its
 // summary, repayment stages and documents, and its withdrawal (the server decides whether it may).
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support.ts";
 
 async function openTracking(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
   const tracking = page.getByRole("region", { name: "My Applications" });
@@ -200,7 +200,7 @@ test.describe("following applications", () => {
   });
 
   test("in Arabic the list and the dashboard read right to left", async ({ page, policyBreaches }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.goto("/pages/home.html?module=application-tracking&context=index");

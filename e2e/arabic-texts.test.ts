@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, signIn, test } from "./support";
+import { expect, expectAccessible, expectAddress, signInToLanding, test } from "./support";
 
 // Under Arabic the bank's own texts read in Arabic: the English of these, seen on the screens below, would be
 // a text whose bundle has no Arabic file or whose Arabic file lacks the key.
@@ -43,7 +43,7 @@ async function inArabic(page: Page, username: string): Promise<string[]> {
   page.on("console", (message) => {
     if (message.type() === "warning" && /Text bundle/.test(message.text())) warnings.push(message.text());
   });
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -26,7 +26,7 @@ const dataRows = (page: Page) =>
 test("an administrator searches a user's calls of yesterday and of a range, and opens one without its secrets", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("group", { name: "Others" }).getByRole("button", { name: "Audit Log" }).click();
   await expect(main(page).getByRole("heading", { name: "Audit Log" }).first()).toBeVisible();
   await expect(main(page).getByRole("radio", { name: "Today" })).toBeChecked();
@@ -89,7 +89,7 @@ test("an administrator searches a user's calls of yesterday and of a range, and 
 test("a corporate administrator who types another party's id sees the own party's entries only, in Arabic", async ({
   page,
 }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await expect(main(page).getByRole("button", { name: "Audit Log" })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, signInToLanding, test } from "./support";
 
 async function openTransfer(page: Page, username: string, query = "", locale?: string) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   if (locale) await page.addInitScript((value) => sessionStorage.setItem("user-locale", value), locale);
   await page.goto(`/__test/pages/balance-of-payments.html${query}`);

@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, signInToLanding, test } from "./support";
 
 // Requests go out from the page itself, not through the service worker, so that the test can refuse one.
 test.use({ serviceWorkers: "block" });
 
 async function signedIn(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 }
 

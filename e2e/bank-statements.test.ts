@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, openMenu, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -22,7 +22,7 @@ async function historyOf(page: Page, nickname: string) {
 test("retail: the history's credit and debit rows; a PDF statement requested, found among the recent ones and downloaded; a periodic statement with its password notice", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   let history = await historyOf(page, "xxxxxx4512");
   const table = history.getByRole("table", { name: "Account Statement" });
   await expect(table.getByRole("columnheader", { name: "Posting Date" })).toBeVisible();
@@ -114,7 +114,7 @@ test("retail: the history's credit and debit rows; a PDF statement requested, fo
 test("retail: the history's sort stays for the next search, its rows from the first page and in that order over the pages", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   // The overdraft account: hundreds of lines a month, tens of pages.
   const history = await historyOf(page, "Overdraft");
   const table = history.getByRole("table", { name: "Account Statement" });
@@ -168,7 +168,7 @@ test("retail: the history's sort stays for the next search, its rows from the fi
 });
 
 test("retail (ar): a deposit's own statement request goes to the current-and-savings resource", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(main(page).getByRole("region", { name: "My Accounts" })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -203,7 +203,7 @@ test("retail (ar): a deposit's own statement request goes to the current-and-sav
 test("retail: an account without a cheque book has no cheque tabs, and the hub opened on one says so; the top-up lists only deposits that allow it", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
   await card.getByRole("button", { name: /^Current & Savings, \d+ Accounts$/ }).click();
   const row = card.getByRole("listitem").filter({ hasText: "Holiday fund" });

@@ -1,4 +1,4 @@
-import { expect, expectAccessible, frameworkModuleAddresses, header, signIn, test } from "./support";
+import { expect, expectAccessible, frameworkModuleAddresses, header, signInToLanding, test } from "./support";
 
 const REFUSAL =
   'The new state of the mail is not valid: its status must be "U", "R" or "PD" and its deleteStatus true or false.';
@@ -19,7 +19,7 @@ const items = [
 }));
 
 test("a batch of three writes with one refused shows the refusal in the message box", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 
   // No screen sends batches yet: the test calls the page's own REST client. Its address comes from the

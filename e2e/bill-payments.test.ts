@@ -6,7 +6,7 @@ import {
   header,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -16,7 +16,7 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE)
 const CODE = "246810";
 
 async function openPayBills(page: Page, username: string) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
@@ -109,7 +109,7 @@ test("corpmaker's bill waits for corpchecker, who approves it in the detail; cor
 
   const context = await browser.newContext();
   const checker = await context.newPage();
-  await signIn(checker, "corpchecker");
+  await signInToLanding(checker, "corpchecker");
   const widget = checker.getByRole("main").locator(".pending-approvals");
   await widget
     .getByRole("tablist", { name: "Pending Approvals" })
@@ -140,7 +140,7 @@ test("corpmaker's bill waits for corpchecker, who approves it in the detail; cor
 });
 
 async function openBillerList(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
@@ -233,7 +233,7 @@ test.describe("on a small screen", () => {
 });
 
 test("in Arabic Pay Bills reads right to left", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
@@ -326,7 +326,7 @@ test("corpchecker sends corpmaker's bill back; corpmaker opens it from the work 
 
   const context = await browser.newContext();
   const checker = await context.newPage();
-  await signIn(checker, "corpchecker");
+  await signInToLanding(checker, "corpchecker");
   const widget = checker.getByRole("main").locator(".pending-approvals");
   await widget
     .getByRole("tablist", { name: "Pending Approvals" })

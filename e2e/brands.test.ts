@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { zipSync } from "fflate";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, header, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -9,7 +9,7 @@ const title = (page: Page) => page.getByRole("heading", { level: 1 });
 
 /** The brand list as an administrator reaches it: the "User Experience" card's "Manage Brand". */
 async function openBrands(page: Page, user = "adminmaker") {
-  await signIn(page, user);
+  await signInToLanding(page, user);
   await main(page)
     .getByRole("group", { name: "User Experience" })
     .getByRole("button", { name: "Manage Brand" })
@@ -31,13 +31,13 @@ test("a user of a deployed brand lands on its sheets, font sheet and logo with n
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   const deployed = await serviceWrite(page, "post", "/qelm/v1/brand/BRAND001/deploy", JSON.stringify("branding"));
   expect(deployed.status()).toBe(200);
 
   await page.context().clearCookies();
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   const sheets = page.locator('link[rel="stylesheet"]');
   await expect(sheets.and(page.locator('[href*="brands/BRAND001/retail/css/main"]'))).toHaveCount(1);
@@ -110,7 +110,7 @@ test("deleting the active brand asks the two-line question first and brings back
   await expect(main(page)).toContainText("Brand Delete saved successfully.");
 
   await page.context().clearCookies();
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await expect(page.locator('link[rel="stylesheet"][href*="/brands/"]')).toHaveCount(0);
   await expect(page.locator('link[rel="stylesheet"][href*="retail/css/main"]')).toHaveCount(1);
@@ -203,7 +203,7 @@ test("an administrator creates a brand, reviews it, downloads its zip and deploy
   await expect(main(page)).toContainText(`Brand ${created.brandId} Deployed saved successfully.`);
 
   await page.context().clearCookies();
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await expect(page.locator(".app-header").first()).toHaveCSS("background-color", "rgb(122, 31, 61)");
   const logo = await page
@@ -246,7 +246,7 @@ test("a brand mapped to a user reaches that user, and its mapping is deleted aft
   await expect(main(page)).toContainText("Brand Mapping saved successfully.");
 
   await page.context().clearCookies();
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await expect(page.locator('link[rel="stylesheet"][href*="brands/BRAND003/corporate/css/main"]')).toHaveCount(1);
   await expectAccessible(page);

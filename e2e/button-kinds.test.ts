@@ -2,7 +2,7 @@
 // left: each kind has its own look (never the browser's grey face), its focus ring, its hover and its
 // disabled state, and no button on the screens visited is left with the browser's own look.
 import type { Locator, Page } from "@playwright/test";
-import { expect, header, signIn, test } from "./support.ts";
+import { expect, header, signInToLanding, test } from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
 
@@ -76,7 +76,7 @@ async function fundTransferHistory(page: Page) {
 
 for (const locale of ["en", "ar"] as const) {
   test(`each kind of button has the theme's look, and none keeps the browser's (${locale})`, async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     if (locale === "ar") {
       await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
@@ -134,7 +134,7 @@ for (const locale of ["en", "ar"] as const) {
 }
 
 test("a disabled button of each kind is dimmed and refuses the pointer", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => {
     const row = document.createElement("div");

@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -31,7 +31,7 @@ async function upcomingPayments(page: Page) {
 test("retail: an upcoming payment cancelled from its row, reviewed with the one-time code, and gone from the list", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   let table = await upcomingPayments(page);
   const cancel = table.getByRole("button", { name: /^Cancel Transfer to / }).first();
   const label = String(await cancel.getAttribute("aria-label"));

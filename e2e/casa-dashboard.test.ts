@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -14,7 +14,7 @@ async function openAccounts(page: Page, name = "Accounts Overview"): Promise<voi
 test("retail: the current and savings dashboard, its summary by kind and its PDF, a card's tabs, the chart's table and the service requests", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await openAccounts(page);
   const overview = main(page).getByRole("region", { name: "Accounts Overview" });
   await expect(overview.getByText("Total Accounts")).toBeVisible();
@@ -71,7 +71,7 @@ test("retail: the current and savings dashboard, its summary by kind and its PDF
 test("retail: the statement card's activity by period and type, sorted, by date range, downloaded, and Back out of the filter", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await openAccounts(page);
   await scrollThroughLanding(page);
   const compact = main(page).getByRole("region", { name: "Mini Statement" });
@@ -130,7 +130,7 @@ test("retail: the statement card's activity by period and type, sorted, by date 
 test("corpmaker: the summary of two parties' accounts in pages, and a quick link allowed on one account and refused on another", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openAccounts(page);
   const summary = main(page).getByRole("region", { name: /^Account Summary \(\d+\)$/ });
   await expect(summary.getByRole("heading")).toHaveText("Account Summary (16)");
@@ -167,7 +167,7 @@ test("corpmaker: the summary of two parties' accounts in pages, and a quick link
 });
 
 test("retail (ar): the current and savings dashboard right to left", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(main(page).getByRole("region", { name: "My Accounts" })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

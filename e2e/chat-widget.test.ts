@@ -1,3 +1,4 @@
+import type { WebSocket } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support";
 
 test.use({ viewport: { width: 1280, height: 900 }, actionTimeout: 10_000 });
@@ -6,6 +7,8 @@ test("on a large screen the visitor chats in the floating widget, follows a card
   page,
   context,
 }) => {
+  const sockets: WebSocket[] = [];
+  page.on("websocket", (socket) => sockets.push(socket));
   await page.goto("/");
   const widget = page.locator("#chatbot");
   const bar = widget.getByRole("button", { name: "Hi, How Can I Help you?" }).first();
@@ -38,6 +41,9 @@ test("on a large screen the visitor chats in the floating widget, follows a card
   await popup.close();
 
   await input.fill("__later");
+  const lateReply = (sockets.at(-1) as WebSocket).waitForEvent("framereceived", {
+    predicate: (frame) => String(frame.payload).includes("A reply that took its time."),
+  });
   await input.press("Enter");
   // While the reply is awaited the indicator stands under the conversation; closing the window takes it away.
   await expect(widget.locator("#vexa_loading .vexa-typing")).toBeVisible();
@@ -46,7 +52,8 @@ test("on a large screen the visitor chats in the floating widget, follows a card
   await expect(widget.locator(".vexa_chat")).toHaveCount(0);
   await expect(widget.locator("#vexa_loading")).toBeHidden();
   // The bot answers a second after the message: the reply arrives while the window is closed.
-  await page.waitForTimeout(1500);
+  await lateReply;
+  await expect(widget.locator(".vexa_chat")).toHaveCount(0);
   await widget.getByRole("button", { name: "Hi, How Can I Help you?" }).first().click();
   await expect(log).toContainText("A reply that took its time.");
   await expect(log).toContainText("Hello, I am the bank's assistant");

@@ -5,7 +5,7 @@ import {
   expectAddress,
   expectConsoleErrors,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -26,7 +26,7 @@ async function pendingReference(page: Page, transactionName: string): Promise<st
 async function checkerReview(browser: Browser, reference: string) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   await page.waitForURL(/\?module=\w+$/);
   await expect(page.getByRole("banner").getByRole("button", { name: "Logout" })).toBeVisible();
   await page.goto(`/__test/pages/cheque-approvals.html?transaction=${reference}`);
@@ -37,7 +37,7 @@ async function checkerReview(browser: Browser, reference: string) {
 }
 
 async function corporateAccount(page: Page) {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expectAddress(page, "/index.html", "?module=maker");
   await page.getByRole("button", { name: /xxxxxx5532/ }).click();
   await expect(page.getByRole("region", { name: "Account Details" })).toBeVisible();
@@ -137,7 +137,7 @@ test("a cheque book request approved from the checker's dashboard: its review, t
   await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   const widget = page.getByRole("main").locator(".pending-approvals");
   await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (55)");
   await widget

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, expectConsoleErrors, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectAddress, expectConsoleErrors, signInToLanding, test } from "./support.ts";
 
 /** Signs the user in and opens the account's details from its card on the dashboard. */
 async function accountDetails(page: Page, username: string, card: RegExp) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expectAddress(page, "/index.html", "?module=dashboard");
   await page.getByRole("button", { name: card }).click();
   const details = page.getByRole("region", { name: "Account Details" });
@@ -240,7 +240,7 @@ test.describe("cheque status, stop and unblock", () => {
   });
 
   test("reads right to left in Arabic: the inquiry by number and the stop form", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expectAddress(page, "/index.html", "?module=dashboard");
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();

@@ -1,13 +1,13 @@
 import type { Page, Request, Route } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, expectAddress, header, loginForm, signIn, test } from "./support";
+import { expect, expectAccessible, expectAddress, header, loginForm, signInToLanding, test } from "./support";
 
 /** Retail's unread mails, alerts and notifications in the demo bank: 6 + 4 + 2. */
 const RETAIL_UNREAD = "12";
 const SESSIONS = /\/qelm\/v1\/+me\/session(\?|$)/;
 
 async function signedInRetail(page: Page): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expectAddress(page, "/index.html", "?module=dashboard");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 }
@@ -125,7 +125,8 @@ test.describe("application chrome", () => {
     await pressLogout(page);
     await expect(page.getByRole("dialog", { name: "Logging Out" })).toBeVisible();
     await expectAccessible(page);
-    await page.waitForTimeout(2000);
+    // Nothing ended while the answer was held; that the session outlasts a request that is held far longer is
+    // the next test's to show, so the answer is let go at once.
     expect(ends).toEqual([]);
 
     const released = Date.now();
@@ -147,9 +148,8 @@ test.describe("application chrome", () => {
     const pressed = Date.now();
     await pressLogout(page);
     await expect(page.getByRole("dialog", { name: "Logging Out" })).toBeVisible();
-    await page.waitForTimeout(5000);
-    expect(ends).toEqual([]);
 
+    // One end only, and not before the ten seconds are up: the page held on while the request went unanswered.
     await expectSignInPage(page);
     expect(ends).toHaveLength(1);
     expect(ends[0].at - pressed).toBeGreaterThanOrEqual(9_500);
@@ -223,7 +223,7 @@ test.describe("application chrome", () => {
   ] as const) {
     test(`on a 390 px phone the bank's name stays whole in the header (${username}, ${locale})`, async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 844 });
-      await signIn(page, username);
+      await signInToLanding(page, username);
       await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
       if (locale === "ar") {
         await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));

@@ -5,7 +5,7 @@ import { readFileSync } from "node:fs";
 import type { Page, Route } from "@playwright/test";
 import arabicMessages from "../web/resources/nls/ar/messages-claim-payment.ts";
 import arabic from "../web/resources/nls/ar/security-code-verification.ts";
-import { expect, expectAccessible, expectConsoleErrors, header, loginForm, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, loginForm, signInToLanding, test } from "./support";
 
 const { claims } = JSON.parse(
   readFileSync(new URL("../demo-server/fixtures/payment-claims.json", import.meta.url), "utf8"),
@@ -74,7 +74,7 @@ test.describe("claiming a payment", () => {
   });
 
   test("a signed-in customer's claim link opens the account that receives the money", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     const query = new URLSearchParams({
       homeComponent: "claim-payment-existing-user-dashboard",

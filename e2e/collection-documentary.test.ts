@@ -6,7 +6,7 @@ import {
   header,
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -23,7 +23,7 @@ async function logout(page: Page): Promise<void> {
 
 /** The checker approves the pending request of this reference from the dashboard's widget. */
 async function approve(page: Page, reference: string, pendingText: string): Promise<void> {
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -62,7 +62,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Initiate Collection");
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
   await main(page).getByRole("radio", { name: "Documentary", exact: true }).check();
@@ -184,7 +184,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await approve(page, reference, "Great Lakes Polymers Inc.");
   await logout(page);
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });
   await list.getByRole("textbox", { name: "Drawee Name" }).fill("Great Lakes Polymers Inc.");
@@ -206,7 +206,7 @@ test("under Arabic a documentary usance draft saved with a file and no document 
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

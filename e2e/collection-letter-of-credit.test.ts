@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenuEntry, signIn, test } from "./support";
+import { expect, expectAccessible, openMenuEntry, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -30,7 +30,7 @@ test("under a letter of credit chosen in the look-up: the form is filled, two te
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await createCollection(page);
   await main(page).getByRole("radio", { name: "Documentary", exact: true }).check();
   await main(page).getByRole("radio", { name: "Multi-tenor", exact: true }).check();
@@ -96,7 +96,7 @@ test("under a letter of credit chosen in the look-up: the form is filled, two te
 });
 
 test("an import letter of credit typed by its number is refused with the error", async ({ page, policyBreaches }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await createCollection(page);
   // The caller's import letters of credit carry the numbers of its export ones, "ILC" for "ELC".
   const dialog = await searchLetters(page);

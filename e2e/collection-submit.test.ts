@@ -6,7 +6,7 @@ import {
   header,
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -18,7 +18,7 @@ test("a clean sight collection goes through the review, is approved by the check
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Initiate Collection");
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
   await main(page).getByRole("radio", { name: "Clean", exact: true }).check();
@@ -48,7 +48,7 @@ test("a clean sight collection goes through the review, is approved by the check
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -76,7 +76,7 @@ test("a clean sight collection goes through the review, is approved by the check
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });
   await list.getByRole("textbox", { name: "Drawee Name" }).fill("Lagos Textiles Ltd");

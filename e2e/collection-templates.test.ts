@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenuEntry, signIn, test } from "./support";
+import { expect, expectAccessible, openMenuEntry, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -19,7 +19,7 @@ async function saveAs(page: Page, name: string, saved: string): Promise<void> {
 }
 
 test("a shipment pair of 65 characters stops a template; at 64 it is saved", async ({ page, policyBreaches }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openCollections(page);
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
   await main(page).getByRole("radio", { name: "Clean", exact: true }).check();
@@ -52,7 +52,7 @@ test("a colleague's public template is saved as a new template of the maker's, t
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openCollections(page);
   const templates = main(page).getByRole("table", { name: "Template List Table" });
   const shared = templates.getByRole("row").filter({ hasText: "Hamburg usance 60 (shared)" });

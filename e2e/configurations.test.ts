@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -7,7 +7,7 @@ const main = (page: Page) => page.getByRole("main");
 
 /** The configuration module's landing, from the administrator's dashboard. */
 async function openConfigurations(page: Page, username = "adminmaker", card = "All Configurations"): Promise<void> {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await main(page).getByRole("button", { name: "All Configurations", exact: true }).first().click();
   await expect(page).toHaveURL(/module=configurations/);
   await main(page).getByRole("region", { name: "System Configuration" }).getByRole("button", { name: card }).click();
@@ -127,7 +127,7 @@ test("in Arabic, an Arabic error message refuses a flag other than Y or N and is
   test.slow();
   // On a phone: the editor's rows, details and add form fit its width.
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html?module=configurations");

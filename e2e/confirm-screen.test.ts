@@ -6,7 +6,7 @@ import {
   frameworkModuleAddresses,
   header,
   openMenu,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -76,7 +76,7 @@ const hostBack = (page: Page) => page.getByRole("main").getByRole("button", { na
 
 test.describe("confirmation screen", () => {
   test("a retail transfer ends completed; OK returns to the caller and Back goes to the module", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     // The calling screen: the accounts page the menu opens.
     const menu = await openMenu(page);
@@ -121,7 +121,7 @@ test.describe("confirmation screen", () => {
   });
 
   test("a retail payment whose task allows it offers its e-receipt", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await transfer(page, {
       body: AMOUNT,
@@ -149,7 +149,7 @@ test.describe("confirmation screen", () => {
   });
 
   test("a corporate maker's transfer waits for approval and Back leaves for the module", async ({ page }) => {
-    await signIn(page, "corpmaker");
+    await signInToLanding(page, "corpmaker");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await expectAddress(page, "/index.html", "?module=maker");
 
@@ -181,7 +181,7 @@ test.describe("confirmation screen", () => {
   });
 
   test("right to left under ar", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();

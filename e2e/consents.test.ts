@@ -1,13 +1,13 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectAddress, openMenu, signInToLanding, test } from "./support.ts";
 
 const seeded: { consentName: string }[] = JSON.parse(
   readFileSync(new URL("../demo-server/fixtures/consents.json", import.meta.url), "utf8"),
 ).retail;
 
 async function openConsents(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expectAddress(page, "/index.html", "?module=dashboard");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Third Party Consents" }).click();
@@ -73,7 +73,7 @@ test.describe("third-party consents", () => {
   });
 
   test("reads right to left in Arabic", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expectAddress(page, "/index.html", "?module=dashboard");
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();

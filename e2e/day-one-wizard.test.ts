@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, header, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -12,7 +12,7 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "authadmin");
+  await signInToLanding(page, "authadmin");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("System Configuration");
   await expect(row(page, "RYVO_BU")).toContainText("Central European Time (Prague)");
   await expect(row(page, "RYVO_GB")).toContainText("United Kingdom (London)");
@@ -168,7 +168,7 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   // Signed in again, the administrator lands on the dashboard.
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-  await signIn(page, "authadmin");
+  await signInToLanding(page, "authadmin");
   await expect(page.locator(".dashboard-heading__caption")).toHaveText("Dashboard and Statistics");
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
@@ -178,7 +178,7 @@ test("the entities page in Arabic, right to left, its note on multiple entities 
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "authadmin");
+  await signInToLanding(page, "authadmin");
   await expect(page.getByRole("heading", { level: 1 })).toHaveText("System Configuration");
   // The start's address, before the set-up is done, begins the wizard at the entities.
   await page.goto("/index.html?module=system-configuration&page=system-configuration-start");
@@ -217,7 +217,7 @@ test.describe("on a phone", () => {
 
   test("the welcome and the steps fit the screen's width", async ({ page, policyBreaches }, testInfo) => {
     const fits = () => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
-    await signIn(page, "authadmin");
+    await signInToLanding(page, "authadmin");
     await main(page).getByRole("button", { name: "Continue" }).click();
     await expect(main(page).getByRole("heading", { name: "Welcome to System Setting Configuration" })).toBeVisible();
     await expect(main(page).getByRole("button", { name: "Get Started" })).toBeVisible();

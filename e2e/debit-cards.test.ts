@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectAddress, expectConsoleErrors, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectAddress, expectConsoleErrors, signInToLanding, test } from "./support.ts";
 
 /** The Debit Cards tab of the current-and-savings hub, for the account chosen in the hub's dialog. */
 async function debitCards(page: Page, account: RegExp, signedIn = false) {
   if (signedIn) await page.goto("/index.html?module=dashboard");
-  else await signIn(page, "retail");
+  else await signInToLanding(page, "retail");
   await expectAddress(page, "/index.html", "?module=dashboard");
   await page.getByRole("banner").getByRole("button", { name: "Toggle Menu" }).click();
   await page.getByRole("button", { name: "Current and Savings Accounts" }).click();

@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -19,7 +19,7 @@ const main = (page: Page) => page.getByRole("main");
 test("retail asks a debtor for money from its row: the payer comes chosen, the code confirms, Manage Debtors follows", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Manage Debtors", exact: true }).click();
   const table = main(page).getByRole("table", { name: "Debtor List" });
@@ -69,7 +69,7 @@ test("retail asks a debtor for money from its row: the payer comes chosen, the c
 test("retail opens Request Money from the payments dashboard's card: another debtor replaces the payers, Refresh empties the form", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Payments", exact: true })
@@ -96,7 +96,7 @@ test("retail opens Request Money from the payments dashboard's card: another deb
 });
 
 test("retail (ar) finds Request Money as the debtors' hub tab, right to left", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Manage Debtors", exact: true }).click();
   await expect(main(page).getByRole("table", { name: "Debtor List" })).toBeVisible();
@@ -115,7 +115,7 @@ test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test("retail's row Request Money opens the form as a page with the payer chosen", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Manage Debtors", exact: true }).click();
     const table = main(page).getByRole("table", { name: "Debtor List" });

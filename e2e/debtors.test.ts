@@ -1,12 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, signInToLanding, test } from "./support.ts";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
 async function openDebtorsFromDashboard(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Payments", exact: true })
@@ -62,7 +62,7 @@ test("retail opens Manage Debtors from the payments dashboard, searches by name 
 });
 
 test("retail (ar) opens the debtors' tab of the hub from the menu, right to left", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Manage Debtors", exact: true }).click();
   await expect(main(page).getByRole("table", { name: "Debtor List" })).toBeVisible();

@@ -8,7 +8,7 @@ import {
   openPending,
   openUpcoming,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -19,7 +19,7 @@ const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
 
 async function openIssue(page: Page, username: string) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await openPaymentsPage(page, username);
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Issue Demand Draft" }).click();
@@ -127,7 +127,7 @@ test("corpmaker issues a draft, and corpchecker approves it in the draft review"
 
   const checkerContext = await browser.newContext();
   const checker = await checkerContext.newPage();
-  await signIn(checker, "corpchecker");
+  await signInToLanding(checker, "corpchecker");
   const widget = checker.getByRole("main").locator(".pending-approvals");
   await openPending(widget, reference);
   const shown = checker.getByRole("region", { name: "Review" });

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { compileForPage } from "./page-bindings";
-import { expect, expectAccessible, expectAddress, frameworkModuleAddresses, header, signIn, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectAddress,
+  frameworkModuleAddresses,
+  header,
+  signInToLanding,
+  test,
+} from "./support";
 
 const LANDING = "?module=dashboard";
 const FORM_PAGE = "?module=dashboard&page=demo-transfer-form";
@@ -108,7 +116,7 @@ async function showTransferForm(page: Page): Promise<void> {
 }
 
 async function signedIn(page: Page, locale?: string): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   if (locale) {
     await page.addInitScript((value) => sessionStorage.setItem("user-locale", value), locale);

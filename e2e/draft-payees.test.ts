@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -16,7 +16,7 @@ const CODE = "246810";
 
 /** Signs in and opens the payments payee list, whose "Add New Payee" asks for the kind of payee. */
 async function openDraftHub(page: Page, username = "retail") {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
@@ -144,7 +144,7 @@ test.describe("adding a demand-draft payee", () => {
     expect(waiting.listPayees[0].status).toBe("PENDING");
     await signOut(page);
 
-    await signIn(page, "corpchecker");
+    await signInToLanding(page, "corpchecker");
     const widget = page.getByRole("main").locator(".pending-approvals");
     await widget
       .getByRole("group", { name: "Choose Transaction Type" })
@@ -178,7 +178,7 @@ test.describe("adding a demand-draft payee", () => {
     await signOut(page);
 
     // The maker's list holds the payee, now active.
-    await signIn(page, "corpmaker");
+    await signInToLanding(page, "corpmaker");
     await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
     await (await openMenu(page)).getByRole("button", { name: "Manage Payees", exact: true }).click();
     await expect(page.getByRole("region", { name: "Payee List" })).toContainText("Ostrava Customs");

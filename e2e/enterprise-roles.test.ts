@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -20,7 +20,7 @@ async function search(page: Page, name: string): Promise<void> {
 test("an administrator keeps enterprise roles: a delivered role is view-only, a new one is created, changed and deleted", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMaintenance(page);
   await search(page, "corporate");
   await main(page).getByRole("link", { name: "Corporate User" }).click();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, expectAddress, header, signIn, test } from "./support";
+import { expect, expectAccessible, expectAddress, header, signInToLanding, test } from "./support";
 
 /** The unit every request of the service layer carried, in the order the page sent them. */
 function watchUnits(page: Page): { method: string; path: string; unit: string | undefined }[] {
@@ -40,7 +40,7 @@ async function openChooser(page: Page, name: string, control = "Business Unit") 
 }
 
 async function signedInMaker(page: Page): Promise<void> {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expectAddress(page, "/index.html", "?module=maker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await landingSettled(page);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenuEntry, signIn, test } from "./support";
+import { expect, expectAccessible, openMenuEntry, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -8,7 +8,7 @@ const main = (page: Page) => page.getByRole("main");
 test("a maker opens Initiate Collection: the templates, the colleague's public one among them, and the drafts", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Initiate Collection", "Trade Finance");
   await expect(main(page).getByRole("heading", { name: "Initiate Collection", level: 2 })).toBeVisible();
   const templates = main(page).getByRole("table", { name: "Template List Table" });
@@ -36,7 +36,7 @@ test("a maker opens Initiate Collection: the templates, the colleague's public o
 });
 
 test("under Arabic the collection templates and drafts read in Arabic", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -55,7 +55,7 @@ test("an export letter of credit's view opens Initiate Collection under that let
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Export Letters of Credit", "Trade Finance");
   const list = main(page).getByRole("region", { name: "Search Export Letters of Credit" });
   await list.getByRole("button", { name: "Search", exact: true }).click();
@@ -78,7 +78,7 @@ test("a clean usance collection saved as a draft from the form is listed and reo
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "Initiate Collection", "Trade Finance");
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
   await main(page).getByRole("radio", { name: "Clean", exact: true }).check();

@@ -7,7 +7,7 @@ import {
   expectAccessible,
   expectConsoleErrors,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   submitLogin,
   test,
 } from "./support.ts";
@@ -75,7 +75,7 @@ async function chooseAccount(screen: ReturnType<Page["getByRole"]>) {
 
 /** The shopper signed in at the bank, the checkout posted, the payment form shown. */
 async function reachPayment(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await postCheckout(page, checkout());
   const screen = page.getByRole("main");

@@ -7,7 +7,7 @@ import {
   loginForm,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
   transferToMum,
 } from "./support";
@@ -89,7 +89,7 @@ test.describe("the application under a failing server", () => {
     page,
     context,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
     await transferToMum(page, "75");
     await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
@@ -142,7 +142,7 @@ test.describe("the application under a failing server", () => {
       page,
       context,
     }) => {
-      await signIn(page, "retail");
+      await signInToLanding(page, "retail");
       await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
       const groups = "**/qelm/v1/payments/payeeGroup?*";
       await context.route(groups, (route) => route.abort("connectionrefused"));

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -14,7 +14,7 @@ const samples = join(import.meta.dirname, "..", "demo-server", "fixtures", "bulk
 const sample = (name: string) => ({ name, mimeType: "text/plain", buffer: readFileSync(join(samples, name)) });
 
 async function openUpload(page: Page) {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible({ timeout: 20_000 });
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Bulk File Upload" }).click();
@@ -64,7 +64,7 @@ test("corpmaker: the domestic sample is uploaded from the menu's File Upload and
 });
 
 test("corpmaker (ar): the ABA sample is uploaded right to left", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible({ timeout: 20_000 });
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openPaymentsPage, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openPaymentsPage, signInToLanding, test } from "./support.ts";
 
 async function openRequestFunds(page: Page) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   await openPaymentsPage(page, "retail");
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Request Funds" }).click();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -37,7 +37,7 @@ test("an administrator searches the goal categories and creates one with a pictu
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMaintenance(page);
   const screen = main(page);
   await screen.getByRole("textbox", { name: "Category Name" }).fill("ca");
@@ -88,7 +88,7 @@ test("in Arabic, an administrator gives a category a new picture; the old one is
   browser,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -115,7 +115,7 @@ test("in Arabic, an administrator gives a category a new picture; the old one is
 
   const retailContext = await browser.newContext();
   const retail = await retailContext.newPage();
-  await signIn(retail, "retail");
+  await signInToLanding(retail, "retail");
   const active = await retail.request.get("/qelm/v1/goals/categories?status=ACT");
   const seen = (await active.json()).goalCategories.find(
     (one: { categoryCode: string }) => one.categoryCode === "VACATION",
@@ -130,7 +130,7 @@ test("a create refused for an existing code deletes the picture it stored, and t
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMaintenance(page);
   const screen = main(page);
   await screen.getByRole("button", { name: "Create" }).click();
@@ -159,7 +159,7 @@ test("a create refused for an existing code deletes the picture it stored, and t
 });
 
 test("the goal category card's test page opens the list", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.goto("/__test/pages/goal-category-card.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");

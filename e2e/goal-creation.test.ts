@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -20,7 +20,7 @@ const PIXEL = Buffer.from(
 );
 
 async function openCreateGoal(page: Page): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Personal Finance", exact: true })
@@ -278,7 +278,7 @@ test("retail: the calculator's stage host walks category, amount and calculator 
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   await page.goto("/__test/pages/goal-stage-hosts.html?host=calculator");
   const screen = main(page);
@@ -300,7 +300,7 @@ test("retail: the creation stage host leads from category and amount to the form
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   await page.goto("/__test/pages/goal-stage-hosts.html");
   const screen = main(page);

@@ -8,7 +8,7 @@ import {
   openPending,
   openUpcoming,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -19,7 +19,7 @@ const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
 
 async function fromMenu(page: Page, username: string, entry: string) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: entry, exact: true }).click();
 }
@@ -156,7 +156,7 @@ test("corporate upcoming payments by tab and account; a cancellation waits for c
 
   const checkerContext = await browser.newContext();
   const checker = await checkerContext.newPage();
-  await signIn(checker, "corpchecker");
+  await signInToLanding(checker, "corpchecker");
   const widget = checker.getByRole("main").locator(".pending-approvals");
   await openPending(widget, reference);
   const shown = checker.getByRole("region", { name: "Upcoming Payment Details" });
@@ -185,7 +185,7 @@ test("corporate upcoming payments by tab and account; a cancellation waits for c
 });
 
 test("in Arabic the repeat transfer list reads right to left", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

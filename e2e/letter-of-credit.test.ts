@@ -6,7 +6,7 @@ import {
   header,
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -34,7 +34,7 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   page,
 }) => {
   test.slow();
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openInitiation(page);
   await expect(main(page).locator(".lc-template-list")).toContainText("Polymers annual supply");
   await main(page).getByRole("button", { name: "Initiate LC" }).click();
@@ -122,7 +122,7 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   expect(reference).not.toBe("");
   await signOut(page);
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -158,7 +158,7 @@ test("a colleague's public template is saved as a new one, the own one updated, 
   page,
 }) => {
   test.slow();
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openInitiation(page);
   const templates = main(page).locator(".lc-template-list");
   await templates.getByRole("button", { name: "Polymers annual supply" }).click();
@@ -210,7 +210,7 @@ test("a colleague's public template is saved as a new one, the own one updated, 
 });
 
 test("an unknown advising bank code is emptied and the draft is not saved", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openInitiation(page);
   await main(page).getByRole("button", { name: "Initiate LC" }).click();
   await stage(page, "Instructions").getByRole("button", { name: "Instructions" }).click();
@@ -230,7 +230,7 @@ test("in French, the letter of credit bar, its templates, the form and the benef
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "fr"));
   await page.goto("/index.html");

@@ -9,7 +9,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -22,7 +22,7 @@ const main = (page: Page) => page.getByRole("main");
 
 /** Signs in and opens the loans landing from the menu. */
 async function loansLanding(page: Page, username: string, entry = "Loans") {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu
@@ -236,7 +236,7 @@ test.describe("loans", () => {
     await signOut(page);
 
     // The party's checker approves it; the maker then finds the loan owing 1,200 less.
-    await signIn(page, "corpchecker");
+    await signInToLanding(page, "corpchecker");
     const pending = main(page).locator(".pending-approvals");
     await pending.getByRole("tab", { name: /^Accounts \(/ }).click();
     await pending.getByRole("table").getByRole("button", { name: reference }).click();

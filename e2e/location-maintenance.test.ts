@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -33,7 +33,7 @@ test("an administrator searches the branches, opens one, changes it through its 
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMaintenance(page);
   const screen = main(page);
   await screen.getByRole("textbox", { name: "ATM/Branch ID" }).fill("NOWHERE");
@@ -109,7 +109,7 @@ test("in Arabic, an administrator adds a branch with one additional day, which t
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");
@@ -175,7 +175,7 @@ test("in Arabic, an administrator adds a branch with one additional day, which t
 
 test("an administrator uploads a file of ATMs, reads its record status and deletes an ATM", async ({ page }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMaintenance(page);
   const screen = main(page);
   await screen.getByRole("button", { name: "Add", exact: true }).click();
@@ -234,7 +234,7 @@ test("an administrator uploads a file of ATMs, reads its record status and delet
 });
 
 test("the chooser's test page opens the add form for the chosen type", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.goto("/__test/pages/location-create.html");
   await expect(page.locator("body")).toHaveAttribute("data-ready", "true");

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import { expect, expectConsoleErrors, header, signIn, test } from "./support.ts";
+import { expect, expectConsoleErrors, header, signInToLanding, test } from "./support.ts";
 
 const { caps } = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 
@@ -19,7 +19,7 @@ async function sendTheHoursMails(page: Page, count: number) {
 }
 
 test("retail who has sent the hour's mails is told to wait, and the mail is not sent", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const mailbox = header(page).getByRole("button", { name: /^Mailbox/ });
   await expect(mailbox).toBeVisible();
   await sendTheHoursMails(page, caps.mailsPerHour);

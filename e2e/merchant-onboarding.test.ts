@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support.ts";
+import { expect, expectAccessible, signInToLanding, test } from "./support.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -8,7 +8,7 @@ const main = (page: Page) => page.getByRole("main");
 
 /** The merchant list as the onboarding card opens it. */
 async function openMerchants(page: Page) {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   // The onboarding action card's link, not the quick-links entry.
   await main(page)
     .getByRole("button", { name: "Merchant Onboarding", description: /Click Here/ })
@@ -110,7 +110,7 @@ test("an administrator creates a CRC32 merchant, opens it, shows and downloads i
 });
 
 test("the merchant form reads right to left in Arabic and asks before a creation is given up", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

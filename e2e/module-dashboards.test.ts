@@ -4,7 +4,7 @@
 // pending card requests.
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, signInToLanding, test } from "./support.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -17,7 +17,7 @@ async function dockedShortcut(page: Page, name: string, bar = "Docked Menu Navig
 test("retail: the term deposits dashboard, its overview, the table by kind sorted and downloaded, a deposit and the calculator", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await dockedShortcut(page, "Term Deposit");
 
   const overview = main(page).getByRole("region", { name: "TD Accounts Overview" });
@@ -62,7 +62,7 @@ test("retail: the term deposits dashboard, its overview, the table by kind sorte
 test("retail: the loans dashboard, the gauge's amounts, a loan card, the closed loans and the calculators", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await dockedShortcut(page, "Loans");
 
   const overview = main(page).getByRole("region", { name: "Loan and Finance Overview" });
@@ -102,7 +102,7 @@ test("retail: the loans dashboard, the gauge's amounts, a loan card, the closed 
 });
 
 test("corporate maker: the credit lines of all parties, then of each party", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Dashboards", exact: true }).click();
   await menu.getByRole("button", { name: "Overview", exact: true }).click();
@@ -130,7 +130,7 @@ test("corporate maker: the credit lines of all parties, then of each party", asy
 });
 
 test("retail (ar): the credit-card dashboard counts the pending card requests and lists them", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   // The menu entry of the credit cards, in English, then the same dashboard right to left.
   const menu = await openMenu(page);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectLanded, header, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectLanded, header, openMenu, signInToLanding, test } from "./support.ts";
 
 // Monday 4 May 2026, 09:00 for the demo users (an hour east of UTC).
 test.beforeEach(async ({ page }) => {
@@ -19,7 +19,7 @@ async function openReportsEntry(page: Page, group: string, entry: string) {
 test("corpchecker requests a Transaction Summary Report now, finds its run processed in My Reports and downloads its PDF", async ({
   page,
 }) => {
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   await openReportsEntry(page, "Reports", "Report Generation");
   const form = page.getByRole("region", { name: "Report Generation" });
   await form.getByRole("combobox", { name: "Report Name" }).selectOption({ label: "Transaction Summary Report" });
@@ -51,7 +51,7 @@ test("corpchecker requests a Transaction Summary Report now, finds its run proce
 });
 
 test("corpmaker pages the scheduled runs and searches a schedule by id, listing each of its runs", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openReportsEntry(page, "Reports", "My Reports");
   const list = page.getByRole("region", { name: "My Reports" });
   await expect(list.getByText("Page 1 of 2")).toBeVisible();
@@ -73,7 +73,7 @@ test("corpmaker pages the scheduled runs and searches a schedule by id, listing 
 test("in Arabic, My Reports lists the runs right to left, at phone size too, and downloads a processed one", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

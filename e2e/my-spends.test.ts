@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -17,7 +17,7 @@ test.use({ actionTimeout: 10_000 });
 const main = (page: Page) => page.getByRole("main");
 
 async function openMySpends(page: Page): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Personal Finance", exact: true })
@@ -292,7 +292,7 @@ test("retail in Arabic: My Spends reads right to left in Arabic, every column sh
   page,
   policyBreaches,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Personal Finance", exact: true })

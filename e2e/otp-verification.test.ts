@@ -10,7 +10,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -22,7 +22,7 @@ const rightCode: string = settings.oneTimeCode;
 const wrongCode = `${rightCode}0`;
 
 async function openStep(page: Page, locale?: string): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(header(page).getByText(displayName("retail"), { exact: true })).toBeVisible();
   if (locale) await page.evaluate((value) => sessionStorage.setItem("user-locale", value), locale);
   await page.goto("/__test/pages/otp-verification.html");

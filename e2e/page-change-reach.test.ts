@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, expectAccessible, expectLanded, openMenu, openMenuEntry, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, openMenuEntry, signInToLanding, test } from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
 
@@ -27,8 +27,7 @@ async function holdCode(page: Page): Promise<{ held: () => number; release: () =
 test("a press on the page being left while the next page's code comes does nothing; the next page then works", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
-  await expectLanded(page);
+  await signInToLanding(page, "corpmaker");
   await openMenuEntry(page, "My Reports", "Reports");
   const list = page.getByRole("region", { name: "My Reports" });
   const scheduled = list.getByRole("tab", { name: "Scheduled" });

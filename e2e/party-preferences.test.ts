@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -22,7 +22,7 @@ async function nameParty(page: Page, partyId: string): Promise<void> {
 
 test("an administrator creates a party's preferences and changes them", async ({ page }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openPreferences(page);
   await nameParty(page, "000200725");
   const screen = main(page).getByRole("region", { name: "Party Preferences" });

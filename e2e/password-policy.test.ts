@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -40,7 +40,7 @@ async function confirmAndExpect(page: Page, outcome: RegExp): Promise<void> {
 }
 
 test("an administrator creates, searches, views, edits and deletes a password policy", async ({ page }) => {
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await openMaintenance(page);
   await main(page).getByRole("button", { name: "Create", exact: true }).click();
   await expect(main(page).getByRole("heading", { name: "Create New Password Policy" })).toBeVisible({
@@ -126,7 +126,7 @@ test("an administrator creates, searches, views, edits and deletes a password po
 });
 
 test("an administrator maker's change waits for approval", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openMaintenance(page);
   await search(page, "Corporate");
   await main(page).getByRole("link", { name: "Corporate users" }).click();

@@ -8,7 +8,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -18,7 +18,7 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE)
 const CODE = "246810";
 
 async function openPayees(page: Page, username = "retail") {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: "Payees", exact: true }).click();
@@ -130,7 +130,7 @@ test.describe("payees by group", () => {
 
 test.describe("the manage tab", () => {
   test("switches to Billers and back to a fresh payee list", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
     await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
     await (await openMenu(page)).getByRole("button", { name: "Manage Payees & Billers" }).click();
@@ -146,7 +146,7 @@ test.describe("the manage tab", () => {
   });
 
   test("reads right to left in Arabic", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expectAddress(page, "/index.html", "?module=dashboard");
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();

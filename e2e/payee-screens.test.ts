@@ -1,7 +1,14 @@
 // The payee screens whose openers come later, on their test page: the peer-to-peer transfer's offer to save
 // its recipient, and a half-filled registration whose Cancel asks the warning dialog. Each flow runs axe.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, SECOND_FACTOR_CHALLENGE, signIn, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  SECOND_FACTOR_CHALLENGE,
+  signInToLanding,
+  test,
+} from "./support.ts";
 
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
 test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
@@ -22,7 +29,7 @@ test.describe("saving a peer-to-peer recipient", () => {
   test("by e-mail as a new payee: Cancel on the review takes back its group, then the code confirms it", async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
     await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
     await open(page, "screen=peer-to-peer&recipient=Ola.Berg@Example.org");
@@ -61,7 +68,7 @@ test.describe("saving a peer-to-peer recipient", () => {
   });
 
   test("by mobile into the group the transfer chose, without a group of its own", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
     await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
     await open(page, "screen=peer-to-peer&recipient=%2B420777000111&group=PG-R-104&groupName=Club");

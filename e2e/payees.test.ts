@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -16,7 +16,7 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE)
 const CODE = "246810";
 
 async function openPayees(page: Page, username = "retail") {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   // The landing first: a menu choice made while it is still arriving would be replaced by it.
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
@@ -96,7 +96,7 @@ test.describe("payee list", () => {
   });
 
   test("reads right to left in Arabic", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expectAddress(page, "/index.html", "?module=dashboard");
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();

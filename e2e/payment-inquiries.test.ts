@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, openPaymentsPage, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, openPaymentsPage, signInToLanding, test } from "./support.ts";
 
 const iso = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
 
 async function openLanding(page: Page, username: string) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   await openPaymentsPage(page, username);
   const landing = page.getByRole("region", { name: "Payments" });
@@ -21,7 +21,7 @@ async function closeMessage(page: Page, text: string): Promise<void> {
 }
 
 async function openMenuItem(page: Page, username: string, item: string) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: item }).click();
@@ -149,7 +149,7 @@ test("corpmaker: an outward remittance's payee, banks and charges, and Back to t
 });
 
 test("in Arabic: a payment's status from the payments menu item, on the hub's tab", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   frameworkModuleAddresses,
   header,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -159,7 +159,7 @@ const rowTexts = (table: ReturnType<Page["getByRole"]>) =>
   table.locator("tbody tr").evaluateAll((rows) => rows.map((row) => row.textContent?.replace(/\s+/g, " ").trim()));
 
 async function signedInAdministrator(page: Page) {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 }
 

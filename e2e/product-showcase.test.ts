@@ -6,7 +6,7 @@ import type { Page, Request } from "@playwright/test";
 import arabic from "../web/resources/nls/ar/bank-products.ts";
 import arabicHeader from "../web/resources/nls/ar/header.ts";
 import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
-import { expect, expectAccessible, signIn, test, useSocialStandIns } from "./support";
+import { expect, expectAccessible, signInToLanding, test, useSocialStandIns } from "./support";
 
 /** The POSTs of "session" the page sends from now on. */
 function sessionPosts(page: Page): Request[] {
@@ -204,7 +204,7 @@ test.describe("the standard phone landing inside the phone shell", () => {
 
 test.describe("the product showcase for a signed-in customer", () => {
   test("applies without a new session", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     const posts = sessionPosts(page);
     await page.goto("/index.html?module=home&context=index");

@@ -7,7 +7,7 @@ import {
   frameworkModuleAddresses,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -49,7 +49,7 @@ const term = (page: Page, name: string) =>
 
 test.describe("profile", () => {
   test("a retail user sees the own party and postal address", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await openProfile(page);
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("My Profile");
@@ -65,7 +65,7 @@ test.describe("profile", () => {
   });
 
   test("a corporate user changes the e-mail address through the second factor", async ({ page }) => {
-    await signIn(page, "corpmakerchecker");
+    await signInToLanding(page, "corpmakerchecker");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await openProfile(page);
     const main = page.getByRole("main");
@@ -101,7 +101,7 @@ test.describe("profile", () => {
   });
 
   test("right to left under Arabic", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     // The sign-in form reads English; the signed-in page is loaded again under Arabic.
     await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -14,7 +14,7 @@ test("in Arabic, an administrator changes a payment type's purposes and maps pur
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

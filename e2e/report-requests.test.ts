@@ -4,10 +4,9 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  expectLanded,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -20,8 +19,7 @@ test.afterEach(async ({ page }) => {
 });
 
 async function openReportGeneration(page: Page, username: string) {
-  await signIn(page, username);
-  await expectLanded(page);
+  await signInToLanding(page, username);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "Report Generation", exact: true }).click();
@@ -87,7 +85,7 @@ test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits
   await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   const widget = page.getByRole("main").locator(".pending-approvals");
   await widget
     .getByRole("group", { name: "Choose Transaction Type" })
@@ -127,8 +125,7 @@ test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits
   // A day on, the schedule has run on the 5th and the 6th; corpmaker finds both runs and the CSV's balances.
   expect((await page.request.post("/__test/clock", { data: { at: "2026-05-06T08:30:00Z" } })).ok()).toBe(true);
   await page.goto("/index.html");
-  await signIn(page, "corpmaker");
-  await expectLanded(page);
+  await signInToLanding(page, "corpmaker");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "My Reports", exact: true }).click();
@@ -172,7 +169,7 @@ test("adminmaker asks for a party's approval rules report by a typed party id; a
   await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await page
     .getByRole("main")
     .locator(".pending-approvals")
@@ -206,8 +203,7 @@ test("adminmaker asks for a party's approval rules report by a typed party id; a
 test("under Arabic, corpchecker's own party fills the payee report's form, masked, and the request is done", async ({
   page,
 }) => {
-  await signIn(page, "corpchecker");
-  await expectLanded(page);
+  await signInToLanding(page, "corpchecker");
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

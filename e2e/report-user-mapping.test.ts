@@ -1,13 +1,12 @@
 /** User Report Mapping: an administrator decides which reports a party's user may request, through approval. */
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectLanded, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, signInToLanding, test } from "./support.ts";
 import { approveInDetail, main, referenceOf, signOut } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 
 async function openMapping(page: Page, username: string) {
-  await signIn(page, username);
-  await expectLanded(page);
+  await signInToLanding(page, username);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "User Report Mapping", exact: true }).click();
@@ -56,7 +55,7 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
   const reference = await referenceOf(page);
   await signOut(page);
 
-  await signIn(page, "corpadminchecker");
+  await signInToLanding(page, "corpadminchecker");
   await approveInDetail(page, reference, async (checker) => {
     await expect(main(checker).getByRole("table", { name: "Mapping Summary" }).getByRole("rowheader")).toHaveText([
       "U1",
@@ -66,8 +65,7 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
   });
   await signOut(page);
 
-  await signIn(page, "corpviewer");
-  await expectLanded(page);
+  await signInToLanding(page, "corpviewer");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "Report Generation", exact: true }).click();
@@ -83,8 +81,7 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
 test("under Arabic, adminmaker finds party 000200417 by its id, opens a mapped user read-only until Edit and sees a user of no kind refused", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
-  await expectLanded(page);
+  await signInToLanding(page, "adminmaker");
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, signInToLanding, test } from "./support.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -11,7 +11,7 @@ const PIXEL = Buffer.from(
 );
 
 async function openManageGoals(page: Page): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Personal Finance", exact: true })
@@ -228,7 +228,7 @@ test("retail: a goal is given a picture of its own, which its card then shows in
 });
 
 test("retail (ar): the goal list and a goal read right to left in Arabic", async ({ page, policyBreaches }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   const menu = await openMenu(page);
   await menu
     .getByRole("link", { name: "Personal Finance", exact: true })

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { displayName, expect, expectAccessible, expectAddress, header, openMenu, signIn, test } from "./support";
+import {
+  displayName,
+  expect,
+  expectAccessible,
+  expectAddress,
+  header,
+  openMenu,
+  signInToLanding,
+  test,
+} from "./support";
 
 const FAMILY = "Current and savings accounts";
 const LANDING = "?module=dashboard";
@@ -30,7 +39,7 @@ async function expectAccountsPage(page: Page): Promise<void> {
 
 test.describe("screen host", () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expectLanding(page);
   });
 

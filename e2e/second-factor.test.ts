@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   frameworkModuleAddresses,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -87,7 +87,7 @@ async function closeMessage(page: Page, text: string): Promise<void> {
 }
 
 async function openChallenge(page: Page, user: string) {
-  await signIn(page, user);
+  await signInToLanding(page, user);
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await sendGuardedWrite(page);
   const screen = challenge(page);
@@ -204,7 +204,7 @@ test.describe("the second-factor challenge", () => {
   });
 
   test("the challenge reads right to left in Arabic", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();

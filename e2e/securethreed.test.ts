@@ -3,12 +3,12 @@ import arabicDashboard from "../web/resources/nls/ar/dashboard.ts";
 import arabicHeader from "../web/resources/nls/ar/header.ts";
 import arabicMenu from "../web/resources/nls/ar/menu.ts";
 import menuTexts from "../web/resources/nls/menu.ts";
-import { expect, expectAccessible, header, openMenu, signIn, test } from "./support";
+import { expect, expectAccessible, header, openMenu, signInToLanding, test } from "./support";
 
 test("a retail user enrols a card for 3D Secure, going back once from the review", async ({ page }) => {
   const typed: string[] = [];
   page.on("console", (message) => typed.push(message.text()));
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await page.waitForURL(/module=dashboard/);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "3D Secure" }).click();
@@ -90,7 +90,7 @@ test("a retail user enrols a card for 3D Secure, going back once from the review
 
 test("a user without cards sees that no card is linked", async ({ page, request }) => {
   expect((await request.post("/__test/marulo-cards/clear", { data: { username: "retail" } })).ok()).toBeTruthy();
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await page.waitForURL(/module=dashboard/);
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "3D Secure" }).click();
@@ -104,7 +104,7 @@ test("a user without cards sees that no card is linked", async ({ page, request 
 });
 
 test("the enrolment reads right to left in Arabic", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await page.waitForURL(/module=dashboard/);
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signIn, test } from "./support";
+import { expect, expectAccessible, signInToLanding, test } from "./support";
 
 /** The question chosen in a row's select, by its text: the options' values are the control's own keys. */
 function chosenQuestion(page: Page, row: number) {
@@ -8,7 +8,7 @@ function chosenQuestion(page: Page, row: number) {
 
 test("an administrator creates the question set, views it and edits it", async ({ page, request }) => {
   expect((await request.post("/__test/security-questions/clear")).ok()).toBeTruthy();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await page.getByRole("button", { name: "Manage Security Questions" }).click();
 
   await expect(page.getByText("Security Questions has not been set up yet")).toBeVisible();
@@ -64,7 +64,7 @@ test("an administrator creates the question set, views it and edits it", async (
 test("a user sets their questions, sees them without answers, and edits them", async ({ page }) => {
   const typed: string[] = [];
   page.on("console", (message) => typed.push(message.text()));
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await page.waitForURL(/module=dashboard/);
   await page.goto("/index.html?module=user-security-question");
   await expect(page.getByText("User Security Questions have not been set up yet.")).toBeVisible();

@@ -7,7 +7,7 @@ import {
   expectConsoleErrors,
   header,
   openMenu,
-  signIn,
+  signInToLanding,
   submitLogin,
   test,
 } from "./support";
@@ -36,7 +36,7 @@ async function openStandardSettings(page: Page): Promise<void> {
 }
 
 test("Security Settings in a browser lists the user's settings and opens the password change", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await openSecuritySettings(page);
   const list = main(page)
     .getByRole("list")
@@ -65,7 +65,7 @@ test("Security Settings in a browser lists the user's settings and opens the pas
 test("Alternate Login unregisters one system's devices; Push Notifications lists the push registrations", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await openStandardSettings(page);
   await expect(
     main(page)
@@ -103,7 +103,7 @@ test("Alternate Login unregisters one system's devices; Push Notifications lists
 test("the bank's Security Settings start a bank administrator on the security questions, with no password change", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openSecuritySettings(page);
   const list = main(page)
     .getByRole("list")

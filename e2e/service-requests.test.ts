@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
 
 /** The retail card tab from the menu "Credit Cards", for the card chosen in the hub's dialog. */
 async function cardTab(page: Page, entry: string, last4: string) {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Credit Cards" }).click();
@@ -22,7 +22,7 @@ async function openDesk(page: Page, locale: "en" | "ar" = "en", username = "admi
   await page.context().clearCookies();
   await page.goto("/index.html");
   await page.evaluate(() => sessionStorage.removeItem("user-locale"));
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   if (locale === "ar") {
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
@@ -118,7 +118,7 @@ test("adminmaker in Arabic: last month's open requests by type, the add-on reque
   await page.context().clearCookies();
   await page.goto("/index.html");
   await page.evaluate(() => sessionStorage.removeItem("user-locale"));
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const cards = await (await page.request.get("/qelm/v1/accounts/cards/credit?expand=ALL")).json();
   const issued = cards.creditcards.filter((card: any) => card.ownerName === "ALEX TAMSIN");
@@ -201,7 +201,7 @@ test("adminmaker: three rows ticked over two pages rejected at once; a second ba
 test("retail: the deposit dashboard's card opens the own requests, without decisions or the bank's names", async ({
   page,
 }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.goto("/index.html?module=demand-deposits");
   const widget = main(page).getByRole("region", { name: "Service Requests" });

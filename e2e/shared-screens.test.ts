@@ -3,7 +3,7 @@
 // and keys, the debit-card tiles and the work boxes. Each flow runs axe.
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
-import { displayName, expect, expectAccessible, header, signIn, test } from "./support";
+import { displayName, expect, expectAccessible, header, signInToLanding, test } from "./support";
 
 const history = JSON.parse(
   readFileSync(new URL("../demo-server/fixtures/session-history.json", import.meta.url), "utf8"),
@@ -25,7 +25,7 @@ function sessionRows(page: Page): Locator {
 
 test.describe("session summary", () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByText(displayName("retail"), { exact: true })).toBeVisible();
   });
 

@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -20,7 +20,7 @@ test("an administrator searches and views the bank's spend categories, creates o
   browser,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "Spend Category Maintenance" }).click();
   const screen = main(page);
   await expect(screen.getByRole("heading", { name: "Spend Category Search", level: 2 })).toBeVisible();
@@ -74,7 +74,7 @@ test("an administrator searches and views the bank's spend categories, creates o
   const retailContext = await browser.newContext();
   const retail = await retailContext.newPage();
   expectConsoleErrors(retail, SECOND_FACTOR_CHALLENGE);
-  await signIn(retail, "retail");
+  await signInToLanding(retail, "retail");
   const menu = await openMenu(retail);
   await menu
     .getByRole("link", { name: "Personal Finance", exact: true })
@@ -106,7 +106,7 @@ test("an administrator edits a bank category through its review, and retail's My
   policyBreaches,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await main(page).getByRole("button", { name: "Spend Category Maintenance" }).click();
   const screen = main(page);
   await screen.getByRole("textbox", { name: "Category Code" }).fill("TRAVEL");
@@ -136,7 +136,7 @@ test("an administrator edits a bank category through its review, and retail's My
   const retailContext = await browser.newContext();
   const retail = await retailContext.newPage();
   expectConsoleErrors(retail, SECOND_FACTOR_CHALLENGE);
-  await signIn(retail, "retail");
+  await signInToLanding(retail, "retail");
   const menu = await openMenu(retail);
   await menu
     .getByRole("link", { name: "Personal Finance", exact: true })

@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -14,7 +14,7 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE)
 
 /** Opens the deposits landing from the menu. */
 async function depositsLanding(page: Page, username: string) {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Term Deposits" }).click();
@@ -106,7 +106,7 @@ test.describe("term deposits", () => {
   test("retail: a top-up from the hub, which offers only the deposits that allow one, checked against its unit", async ({
     page,
   }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Deposit Details" }).click();
@@ -255,7 +255,7 @@ test.describe("term deposits", () => {
   });
 
   test("corporate maker: an amendment through a quick link waits for approval", async ({ page }) => {
-    await signIn(page, "corpmaker");
+    await signInToLanding(page, "corpmaker");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Term Deposits" }).click();
@@ -283,7 +283,7 @@ test.describe("term deposits", () => {
   });
 
   test("in Arabic: the deposits landing and a deposit's details, right to left", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
     await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
     await page.goto("/index.html?module=term-deposits");

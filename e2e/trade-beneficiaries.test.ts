@@ -6,7 +6,7 @@ import {
   header,
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -38,7 +38,7 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
   page,
 }) => {
   test.slow();
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openBeneficiaries(page);
   // Two beneficiaries of one name are two rows, each opening its own.
   await expect(list(page).getByRole("button", { name: "Mumbai Textile Exports Pvt. Ltd." })).toHaveCount(2);
@@ -81,7 +81,7 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
   const reference = await confirmationReference(page);
   await signOut(page);
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -108,7 +108,7 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
   await signOut(page);
 
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openBeneficiaries(page);
   // The list pages by ten: the search finds the new one.
   await list(page).getByRole("textbox", { name: "Name or Nickname" }).fill("Elbe");
@@ -118,7 +118,7 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
 test("a maker views a beneficiary with its bank, edits it and deletes another, each waiting for approval", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await openBeneficiaries(page);
   await list(page).getByRole("button", { name: "Hanse Metallbau GmbH" }).click();
   await expect(details(page).getByRole("heading", { name: "View Beneficiary" })).toBeVisible();
@@ -151,7 +151,7 @@ test("a maker views a beneficiary with its bank, edits it and deletes another, e
 });
 
 test("in Arabic, the beneficiaries read in Arabic, right to left", async ({ page }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

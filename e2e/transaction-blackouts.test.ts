@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
   transferToMum,
 } from "./support";
@@ -37,7 +37,7 @@ async function openBlackouts(page: Page, link = "Transaction Blackout"): Promise
 }
 
 async function approveAll(page: Page, reference: string): Promise<void> {
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page).locator(".transaction-blackout-review")).toBeVisible();
   await expect(main(page).locator(".transaction-blackout-review").getByRole("button", { name: "Confirm" })).toHaveCount(
@@ -56,7 +56,7 @@ async function approveAll(page: Page, reference: string): Promise<void> {
 
 /** The retail user's internal transfer up to its review: refused during a blackout, else reviewed. */
 async function tryTransfer(page: Page): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await transferToMum(page, "25");
 }
 
@@ -65,7 +65,7 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
   test.slow();
   // The bank's refusal of the transfer the blackout stops.
   expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/payments\/transfers\/internal$/ });
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openBlackouts(page);
   const search = main(page).locator(".search-transaction-blackout");
   await search.getByRole("button", { name: "Create", exact: true }).click();
@@ -100,7 +100,7 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
     .click();
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openBlackouts(page);
   await search.getByRole("combobox", { name: "Transaction Type" }).selectOption({ label: "Financial" });
   await search.getByRole("combobox", { name: "Transaction", exact: true }).selectOption({ label: "Internal Transfer" });
@@ -133,7 +133,7 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
 test("in Arabic: a daily blackout's overlapping ranges are refused until mended; an edit undone by Back", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/index.html");

@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -24,7 +24,7 @@ async function paymentsLanding(page: Page, _username = "retail"): Promise<void> 
 }
 
 async function openPayments(page: Page, username = "retail") {
-  await signIn(page, username);
+  await signInToLanding(page, username);
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
   await paymentsLanding(page, username);
@@ -82,7 +82,7 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
 });
 
 test("in Arabic the payments page and the transfer hub read right to left", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(page).toHaveURL(/\/index\.html\?module=[a-z]+$/);
   // Signed in only once the landing's chrome offers the logout.
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
@@ -205,7 +205,7 @@ test("corpmaker's domestic payment waits (Pending Approval) and corpchecker appr
   await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   const widget = page.getByRole("main").locator(".pending-approvals");
   await widget
     .getByRole("tablist", { name: "Pending Approvals" })

@@ -7,7 +7,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 
@@ -51,7 +51,7 @@ async function uploadedFiles(page: Page): Promise<Locator> {
 
 async function switchUser(page: Page, username: string): Promise<void> {
   await page.context().clearCookies();
-  await signIn(page, username);
+  await signInToLanding(page, username);
 }
 
 /** Opens a pending bulk transaction from the checker's dashboard by the file's reference. */
@@ -85,7 +85,7 @@ test("records waiting for their value date are deleted from the list and from a 
   // A Wednesday a week and a half after the demo clock's Monday: the records wait for it.
   const day = "2027-01-13";
   const dated = [header, ...lines.slice(0, 3).map((line) => line.replace(",CZK,,", `,CZK,${day},`))].join("\n");
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const reference = await upload(page, "KDOMPAY", "later.csv", Buffer.from(`${dated}\n`));
   await switchUser(page, "corpchecker");
   await openPendingFile(page, "Bulk File", reference);
@@ -175,7 +175,7 @@ test("records waiting for their value date are deleted from the list and from a 
 test("an ABA file lists under its .ABA name with 24 records; a withheld identifier's file shows none (Arabic)", async ({
   page,
 }) => {
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const aba = await upload(page, "KABA", "KESTEN-PAY.TXT", sample("kesten-aba-payments.TXT"), "text/plain");
   await main(page).getByRole("button", { name: "View File" }).click();
   const row = main(page).getByRole("table").getByRole("row").filter({ hasText: aba });
@@ -227,7 +227,7 @@ test("corpmaker's domestic file waits for approval, corpchecker approves it, and
 }) => {
   // Several sign-ins and an approval with its second factor.
   test.slow();
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const reference = await upload(page, "KDOMPAY", "salaries.csv", sample("domestic-payments.csv"));
   await expect(main(page).getByText("Pending Approval").first()).toBeVisible();
   await expectAccessible(page);
@@ -306,7 +306,7 @@ test("two approved records of a record-level payee file become payees; each is r
 }) => {
   // Several sign-ins and an approval with its second factor.
   test.slow();
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const reference = await upload(page, "KDOMPAYEE", "suppliers.csv", sample("domestic-payees.csv"));
   await main(page).getByRole("button", { name: "View File" }).click();
   await main(page)

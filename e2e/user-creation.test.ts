@@ -1,5 +1,5 @@
 import type { Locator } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, header, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, header, signInToLanding, test } from "./support";
 import { approveInDetail, main, message, openUserManagement, referenceOf, signOut } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
@@ -21,7 +21,7 @@ async function expectReviewRows(review: Locator, rows: [string, string][]) {
 test("an administrator creates a retail user with a second entity and security questions; the checker approves it", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openUserManagement(page);
   await main(page).getByRole("button", { name: "Create New User" }).click();
   const form = main(page).locator(".users-create");
@@ -82,7 +82,7 @@ test("an administrator creates a retail user with a second entity and security q
   const reference = await referenceOf(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveInDetail(page, reference, async (detail) => {
     const pending = main(detail).locator(".review-user-create");
     await expect(pending.getByRole("heading", { name: "Review User Details" })).toBeVisible();
@@ -92,7 +92,7 @@ test("an administrator creates a retail user with a second entity and security q
   });
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openUserManagement(page);
   await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Retail User" });
   await main(page).getByRole("textbox", { name: "User Name" }).fill(username);
@@ -103,7 +103,7 @@ test("an administrator creates a retail user with a second entity and security q
 test("an administrator changes a corporate user's mobile, entities, phones and authentication type; approved, the details show it", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openUserManagement(page);
   await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Corporate User" });
   await main(page).getByRole("textbox", { name: "User Name" }).fill("kcpayroll");
@@ -159,7 +159,7 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
   const reference = await referenceOf(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveInDetail(page, reference, async (detail) => {
     const pending = main(detail).locator(".review-user-update");
     await expect(pending).toContainText("+420 777 123 456");
@@ -168,7 +168,7 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
   });
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openUserManagement(page);
   await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Corporate User" });
   await main(page).getByRole("textbox", { name: "User Name" }).fill("kcpayroll");
@@ -193,7 +193,7 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
 test("a corporate administrator, in Arabic, creates a corporate user of the own party for the party's checker", async ({
   page,
 }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -225,7 +225,7 @@ test("a corporate administrator, in Arabic, creates a corporate user of the own 
   await page.reload();
   await signOut(page);
 
-  await signIn(page, "corpadminchecker");
+  await signInToLanding(page, "corpadminchecker");
   await approveInDetail(page, reference, async (detail) => {
     await expect(main(detail).locator(".review-user-create")).toContainText("kcauditor");
     await expectAccessible(detail);

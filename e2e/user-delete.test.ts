@@ -1,4 +1,4 @@
-import { dismissMemoryWarning, expect, expectAccessible, signIn, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, signInToLanding, test } from "./support";
 import { main, openUserManagement, results } from "./user-admin";
 
 test.beforeEach(async ({ page }) => {
@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 test("an administrator deletes a user from the search results: asked first, Cancel keeps it, Delete sends it for approval", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openUserManagement(page);
   await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Retail User" });
   await main(page).getByRole("textbox", { name: "User Name" }).fill("anovak16");

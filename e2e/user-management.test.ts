@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   header,
   REFUSED_SIGN_IN,
-  signIn,
+  signInToLanding,
   test,
 } from "./support";
 import { approveInDetail, main, message, openUserManagement, referenceOf, results, signOut } from "./user-admin";
@@ -36,7 +36,7 @@ async function loginRefused(page: Page, username: string, password: string): Pro
 test("an administrator finds users, reads one, downloads it, and a checker approves the lock and the unlock", async ({
   page,
 }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openUserManagement(page);
   await main(page).getByRole("button", { name: "Search", exact: true }).click();
   await message(page, "Please provide User Type");
@@ -85,7 +85,7 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   const lock = await referenceOf(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveInDetail(page, lock, async (detail) => {
     await expect(main(detail).getByRole("heading", { name: "Review Lock Status" })).toBeVisible();
     await expect(main(detail)).toContainText("Locked");
@@ -94,7 +94,7 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   await signOut(page);
   await loginRefused(page, "corpviewer", "Demo!CorpViewer1");
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openUserManagement(page);
   await searchUser(page, "corpviewer");
   await results(page)
@@ -109,17 +109,17 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   await main(page).getByRole("button", { name: "Confirm" }).click();
   const unlock = await referenceOf(page);
   await signOut(page);
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveInDetail(page, unlock);
   await signOut(page);
-  await signIn(page, "corpviewer");
+  await signInToLanding(page, "corpviewer");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 });
 
 test("a corporate administrator, in Arabic, finds the own party's users and revokes one's channel access for the checker", async ({
   page,
 }) => {
-  await signIn(page, "corpadminmaker");
+  await signInToLanding(page, "corpadminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -153,7 +153,7 @@ test("a corporate administrator, in Arabic, finds the own party's users and revo
   await page.waitForLoadState("networkidle");
   await signOut(page);
 
-  await signIn(page, "corpadminchecker");
+  await signInToLanding(page, "corpadminchecker");
   await approveInDetail(page, reference, async (detail) => {
     await expect(main(detail)).toContainText("Revoked");
     await expectAccessible(detail);
@@ -163,7 +163,7 @@ test("a corporate administrator, in Arabic, finds the own party's users and revo
 });
 
 test("an administrator's password reset waits for the checker, and no screen shows a credential", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openUserManagement(page);
   await searchUser(page, "nfclerk");
   await results(page).getByRole("link", { name: "Eva Simkova" }).click();
@@ -178,7 +178,7 @@ test("an administrator's password reset waits for the checker, and no screen sho
   const reference = await referenceOf(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await approveInDetail(page, reference, async (detail) => {
     await expect(main(detail)).toContainText("nfclerk");
     await expect(main(detail).getByRole("button", { name: "Reset Password" })).toHaveCount(0);

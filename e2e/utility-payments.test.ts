@@ -5,7 +5,7 @@ import {
   expectConsoleErrors,
   openMenu,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
 } from "./support.ts";
 
@@ -14,7 +14,7 @@ const main = (page: Page) => page.getByRole("main");
 /** The utility payments hub, from the retail menu, on the named tab. */
 async function openUtilityTab(page: Page, tab: string, signedIn = false): Promise<Locator> {
   if (!signedIn) {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   }
   const menu = await openMenu(page);
@@ -106,7 +106,7 @@ test("retail edits a payee's nick name and deletes another, each ending on the c
 });
 
 test("the mobile and meter list reads right to left in Arabic", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -246,7 +246,7 @@ test.describe("top-ups to registered mobiles and meters", () => {
       await answerChallenge(page);
       await expect(page.getByText("Your transaction is successful.")).toBeVisible();
     };
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
     await payAdhoc(async (form) => {
       await form.getByRole("combobox", { name: "Mobile Network" }).selectOption({ label: "O3 Wireless" });
@@ -565,7 +565,7 @@ test.describe("airline ticket payments", () => {
 });
 
 test("the school fee form reads right to left in Arabic", async ({ page }) => {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

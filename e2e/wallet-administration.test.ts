@@ -7,7 +7,7 @@ import {
   expectConsoleErrors,
   header,
   openMenu,
-  signIn,
+  signInToLanding,
   submitLogin,
   test,
 } from "./support.ts";
@@ -60,7 +60,7 @@ test.describe("wallet configuration", () => {
     policyBreaches,
   }) => {
     test.slow();
-    await signIn(page, "adminmaker");
+    await signInToLanding(page, "adminmaker");
     await switchEntity(page, "Marulo Bank United Kingdom");
     await openFromCard(page, "Wallet Configuration");
     const screen = main(page).getByRole("region", { name: "Configuration" });
@@ -122,7 +122,7 @@ test.describe("wallet configuration", () => {
     policyBreaches,
   }) => {
     test.slow();
-    await signIn(page, "adminmaker");
+    await signInToLanding(page, "adminmaker");
     await openFromCard(page, "Wallet Configuration");
     const screen = main(page).getByRole("region", { name: "Configuration" });
     await expect(screen).toContainText("Marulo Everyday Wallet");
@@ -168,7 +168,7 @@ test.describe("wallet configuration", () => {
   });
 
   test("reads right to left in Arabic, the ledger descriptions in Arabic", async ({ page }) => {
-    await signIn(page, "adminmaker");
+    await signInToLanding(page, "adminmaker");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
     await page.reload();
@@ -183,7 +183,7 @@ test.describe("wallet configuration", () => {
 
 test.describe("wallet reports", () => {
   const openReports = async (page: Page) => {
-    await signIn(page, "adminmaker");
+    await signInToLanding(page, "adminmaker");
     await openFromCard(page, "Wallet Reports");
     const screen = main(page).getByRole("region", { name: "Reports" });
     await expect(screen.getByRole("button", { name: "KYC Report" })).toBeVisible();
@@ -278,7 +278,7 @@ test.describe("wallet reports", () => {
   });
 
   test("a retail user gets none of the administrators' wallet resources", async ({ page }) => {
-    await signIn(page, "retail");
+    await signInToLanding(page, "retail");
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     for (const [method, path] of [
       ["GET", "wallets/configuration/properties"],
@@ -301,7 +301,7 @@ test.describe("the wallet's developer screen", () => {
     policyBreaches,
   }) => {
     test.slow();
-    await signIn(page, "adminmaker");
+    await signInToLanding(page, "adminmaker");
     const menu = await openMenu(page);
     await menu.getByRole("button", { name: "Wallet API Test", exact: true }).click();
     const screen = main(page).getByRole("region", { name: "Wallet API Test" });
@@ -349,7 +349,7 @@ test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test("the wallet configuration's edit fits the screen", async ({ page, policyBreaches }) => {
-    await signIn(page, "adminmaker");
+    await signInToLanding(page, "adminmaker");
     await openFromCard(page, "Wallet Configuration");
     const configuration = main(page).getByRole("region", { name: "Configuration" });
     await configuration.getByRole("button", { name: "View Details" }).click();
@@ -361,7 +361,7 @@ test.describe("on a phone", () => {
   });
 
   test("the KYC report's table fits the screen", async ({ page, policyBreaches }) => {
-    await signIn(page, "adminmaker");
+    await signInToLanding(page, "adminmaker");
     await openFromCard(page, "Wallet Reports");
     await main(page).getByRole("region", { name: "Reports" }).getByRole("button", { name: "KYC Report" }).click();
     const report = main(page).getByRole("region", { name: "KYC Report" });

@@ -1,5 +1,5 @@
 import type { Page, Response } from "@playwright/test";
-import { expect, expectAccessible, header, signIn, test } from "./support";
+import { expect, expectAccessible, header, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -27,7 +27,7 @@ test("corpmaker: the snapshot sums the day's work, its table reads the same; the
   page,
 }) => {
   const counted = page.waitForResponse((answer) => answer.url().includes("transactions/count?countFor=created"));
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const totals = await totalsOf(await counted);
   const snapshot = region(page, "Work Snapshot");
   await expect(snapshot.getByRole("term")).toHaveText(["Processed", "In Progress", "Rejected"]);
@@ -56,7 +56,7 @@ test("corpmaker: the snapshot sums the day's work, its table reads the same; the
 });
 
 test("corpviewer in Arabic: the snapshot counts the party's work (the view all)", async ({ page }) => {
-  await signIn(page, "corpviewer");
+  await signInToLanding(page, "corpviewer");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   // The first look's counts have answered, so the answer awaited below is the reloaded page's.
   await expect(region(page, "Work Snapshot").getByRole("definition").first()).toBeVisible({ timeout: 20_000 });
@@ -73,7 +73,7 @@ test("corpviewer in Arabic: the snapshot counts the party's work (the view all)"
 });
 
 test("corpchecker, who initiated nothing, sees the snapshot's empty state", async ({ page }) => {
-  await signIn(page, "corpchecker");
+  await signInToLanding(page, "corpchecker");
   const snapshot = region(page, "Work Snapshot");
   await expect(snapshot.getByText("Transactions Not Initiated")).toBeVisible({ timeout: 20_000 });
   await expect(snapshot.getByText("Your daily transaction summary will be updated here")).toBeVisible();
@@ -86,7 +86,7 @@ test("corpmaker: a quick link without a task opens its screen at once, without a
   page.on("request", (request) => {
     if (request.url().includes("accountAccess/")) checks.push(request.url());
   });
-  await signIn(page, "corpmaker");
+  await signInToLanding(page, "corpmaker");
   const links = region(page, "Quick Links");
   await expect(links.getByRole("button", { name: "Own Account Transfer" })).toBeVisible({ timeout: 20_000 });
   await expect(links.getByRole("button", { name: "Bill Payments" })).toHaveAttribute(

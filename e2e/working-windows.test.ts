@@ -6,7 +6,7 @@ import {
   expectConsoleErrors,
   header,
   SECOND_FACTOR_CHALLENGE,
-  signIn,
+  signInToLanding,
   test,
   transferToMum,
 } from "./support";
@@ -38,7 +38,7 @@ async function openWorkingWindow(page: Page): Promise<void> {
 
 /** The checker approves the pending maintenance of the reference in the review it opens. */
 async function approve(page: Page, reference: string, review: string): Promise<void> {
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page).locator(review)).toBeVisible();
   await expect(main(page).locator(review).getByRole("button", { name: "Confirm" })).toHaveCount(0);
@@ -66,7 +66,7 @@ async function pendingReference(page: Page): Promise<string> {
 
 /** Retail starts an internal transfer to Mum; answers the hub, on which a refusal is shown. */
 async function retailTransfer(page: Page): Promise<void> {
-  await signIn(page, "retail");
+  await signInToLanding(page, "retail");
   await transferToMum(page, "25");
 }
 
@@ -77,7 +77,7 @@ test("a closed exception for today waits for the checker, then refuses retail's 
   test.slow();
   // The bank's refusal of the transfer the closed exception stops.
   expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/payments\/transfers\/internal$/ });
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openWorkingWindow(page);
   await expectAccessible(page);
   await main(page).getByRole("tab", { name: "Exception Window" }).click();
@@ -112,7 +112,7 @@ test("a closed exception for today waits for the checker, then refuses retail's 
   await refusal.getByRole("button", { name: "Ok" }).click();
   await signOut(page);
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openWorkingWindow(page);
   await main(page).getByRole("tab", { name: "Exception Window" }).click();
   const search = main(page).locator(".cutoff-exceptions");
@@ -144,7 +144,7 @@ test("a window for both user types from tomorrow, with two Monday slots, is revi
   page,
 }) => {
   test.slow();
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openWorkingWindow(page);
   const search = main(page).locator(".standard-work-window");
   await search.getByRole("combobox", { name: "Transaction" }).selectOption({ label: "Internal Transfer" });
@@ -191,7 +191,7 @@ test("a window for both user types from tomorrow, with two Monday slots, is revi
   const reference = await pendingReference(page);
   await signOut(page);
 
-  await signIn(page, "adminchecker");
+  await signInToLanding(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   const approval = main(page).locator(".review-standard-work-window");
   await expect(approval).toContainText("Internal Transfer");
@@ -201,7 +201,7 @@ test("a window for both user types from tomorrow, with two Monday slots, is revi
   await signOut(page);
   await approve(page, reference, ".review-standard-work-window");
 
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await openWorkingWindow(page);
   await search.getByRole("combobox", { name: "Transaction" }).selectOption({ label: "Internal Transfer" });
   await search.getByRole("combobox", { name: "User Type" }).selectOption({ label: "Corporate" });
@@ -214,7 +214,7 @@ test("a window for both user types from tomorrow, with two Monday slots, is revi
 });
 
 test("in Arabic the working window reads right to left", async ({ page }) => {
-  await signIn(page, "adminmaker");
+  await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
