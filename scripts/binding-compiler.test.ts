@@ -225,3 +225,64 @@ describe("the compiled-binding scripts a built chunk loads", () => {
     expect(chunkBindingScripts(code)).toEqual(scripts);
   });
 });
+
+describe("the table's load of compiled-binding scripts", () => {
+  interface FakeScript {
+    src: string;
+    onload?: () => void;
+    onerror?: () => void;
+    removed?: boolean;
+    remove(): void;
+  }
+
+  /** A page's table in a sandbox whose document records the scripts it is asked to add. */
+  function page() {
+    const added: FakeScript[] = [];
+    const createElement = (): FakeScript => ({
+      src: "",
+      remove() {
+        this.removed = true;
+      },
+    });
+    const sandbox: Record<string, any> = {
+      URL,
+      document: { createElement, head: { appendChild: (script: FakeScript) => added.push(script) } },
+    };
+    sandbox.globalThis = sandbox;
+    runInNewContext(bindingsScript([], { page: true }), sandbox);
+    const table = sandbox.qelmCompiledBindings;
+    const load = (list: string[]): Promise<unknown> => table.load(list, "https://bank.example/assets/screen.js");
+    return { added, load };
+  }
+
+  it("adds a script once for every chunk that shares it", async () => {
+    const { added, load } = page();
+    const first = load(["./bindings-a.js"]);
+    const second = load(["./bindings-a.js", "./bindings-b.js"]);
+    expect(added.map((script) => script.src)).toEqual([
+      "https://bank.example/assets/bindings-a.js",
+      "https://bank.example/assets/bindings-b.js",
+    ]);
+    for (const script of added) script.onload?.();
+    await expect(Promise.all([first, second])).resolves.toBeDefined();
+    await load(["./bindings-a.js"]);
+    expect(added).toHaveLength(2);
+  });
+
+  // A lost connection while a screen's bindings load must not leave that screen broken until a reload.
+  it("forgets a script that failed, so the next try asks for it again", async () => {
+    const { added, load } = page();
+    const failed = load(["./bindings-a.js"]);
+    added[0].onerror?.();
+    await expect(failed).rejects.toThrow(/bindings-a\.js could not be loaded/);
+    expect(added[0].removed).toBe(true);
+
+    const retried = load(["./bindings-a.js"]);
+    expect(added.map((script) => script.src)).toEqual([
+      "https://bank.example/assets/bindings-a.js",
+      "https://bank.example/assets/bindings-a.js",
+    ]);
+    added[1].onload?.();
+    await expect(retried).resolves.toBeDefined();
+  });
+});

@@ -259,14 +259,16 @@ export function bindingsScript(entries: readonly BindingString[], options: { pag
 
 /**
  * The table's `load(addresses, base)`: adds the compiled-binding scripts from the site (what the policy
- * allows) and answers when they have run; a script several chunks share is added once. A page's own script
- * (in its head, ahead of its modules) sets the table up, so every chunk finds it; workers never bind.
+ * allows) and answers when they have run; a script several chunks share is added once. A script that fails
+ * (a lost connection) is forgotten and its element taken out, so the next screen that needs it asks again
+ * rather than failing on the old answer until a reload. A page's own script (in its head, ahead of its
+ * modules) sets the table up, so every chunk finds it; workers never bind.
  */
 const LOAD =
   "function(list,base){var cache=this.loading||(this.loading={});return Promise.all(list.map(function(a){" +
   "var u=new URL(a,base).href;return cache[u]||(cache[u]=new Promise(function(ok,fail){" +
   'var s=document.createElement("script");s.src=u;s.onload=ok;' +
-  's.onerror=function(){fail(new Error("The compiled bindings "+u+" could not be loaded"))};' +
+  's.onerror=function(){delete cache[u];s.remove();fail(new Error("The compiled bindings "+u+" could not be loaded"))};' +
   "document.head.appendChild(s)}))}))}";
 
 /** What a chunk with bindings runs before its own code: the load of its scripts, relative to the chunk. */

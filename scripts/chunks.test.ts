@@ -8,6 +8,7 @@ import {
   DASHBOARD_UNITS,
   FIRST_SCREEN,
   isPublicStart,
+  JOINED_UNITS,
   LOAD_UNITS,
   PUBLIC_START_MODULE,
   sharesLandingBindings,
@@ -190,14 +191,21 @@ describe("chunkOf", () => {
     ],
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
     ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
-    // The approvers' first widgets, with the approval list the administrators' approvers show as well.
+    // The corporate approver's first widgets; the approval list that the administrators' approvers show as
+    // well is a file of its own, so that they fetch none of those widgets.
     [
       "web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts",
       "approver-landing",
     ],
-    ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approver-landing"],
-    ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approver-landing"],
     ["web/resources/nls/my-approved-list.ts", "approver-landing"],
+    ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approval-list"],
+    ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approval-list"],
+    ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-list"],
+    ["web/resources/nls/pending-approvals.ts", "approval-list"],
+    // The unit that joins the administrators' logs and the approval list is a file of its own alone.
+    ["qelm-unit:admin-approver-landing", undefined],
+    ["qelm-unit:admin-approver-landing/texts", undefined],
+    ["qelm-unit:admin-landing", "admin-landing"],
     ["web/components/approvals/pending-approvals-detail/ko/bindings/x.ts", "approvals-pending-approvals-detail"],
     // The administrators' first widgets.
     ["web/components/widgets/dashboard/admin-activities/ko/bindings/admin-activities-bindings.ts", "admin-landing"],
@@ -377,6 +385,16 @@ describe("chunkOf", () => {
     }
   });
 
+  it("makes a joined unit of modules that units before it list, so that the table points its ids at those", () => {
+    const names = Object.keys(LOAD_UNITS);
+    expect(JOINED_UNITS.size).toBeGreaterThan(0);
+    for (const joined of JOINED_UNITS) {
+      const before = names.slice(0, names.indexOf(joined)).flatMap((unit) => LOAD_UNITS[unit]);
+      expect(names).toContain(joined);
+      expect(LOAD_UNITS[joined].filter((path) => !before.includes(path))).toEqual([]);
+    }
+  });
+
   it("keeps the maps of the whole build out of the start-up, the first screen's table in it", () => {
     expect(chunkOf("web/framework/base/module-map/modules.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/translations.ts")).toBeUndefined();
@@ -466,6 +484,7 @@ describe("sharesLandingBindings", () => {
     ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.html?raw", true],
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
     ["web/kit/charts/chart.ts", true],
+    ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
     ["web/kit/charts/echarts-engine.ts", false],
     ["web/kit/charts/echarts-pie.ts", false],
     // The corporate maker's unit and the frame keep scripts of their own.

@@ -252,13 +252,23 @@ const CORPORATE_LANDING_FOLDERS = [
 const CORPORATE_LANDING_BUNDLES = ["maker-work-box", "work-box", "pending-for-action-mail-box"];
 
 /**
- * The approvers' widgets in view (the corporate approver's pending approvals, pending for action and
- * approved log, and the administrators' pending approvals, which share the approval list), with the
- * components they hold and their texts: some forty files in a chain before.
+ * The approval list that both approvers' landings show (the administrators' pending approvals widget, and
+ * inside the corporate approver's), with its texts: a file of its own, which the corporate approver's
+ * widgets import and the administrators' approvers fetch without them (with them, those landings fetched
+ * and ran the corporate widgets and the payments' common texts they never show).
  */
-const APPROVER_LANDING_FOLDERS = [
+const APPROVAL_LIST_FOLDERS = [
   "components/widgets/dashboard/pending-for-approvals",
   "components/approvals/pending-approvals",
+];
+
+const APPROVAL_LIST_BUNDLES = ["pending-approvals"];
+
+/**
+ * The corporate approver's widgets in view (its pending approvals, pending for action and approved log),
+ * with the components they hold and their texts: some forty files in a chain before.
+ */
+const APPROVER_LANDING_FOLDERS = [
   "components/widgets/corporateDashboard/pending-for-approvals",
   "components/widgets/corporateDashboard/latest-pending-approvals",
   "components/widgets/corporateDashboard/pending-for-action",
@@ -266,12 +276,7 @@ const APPROVER_LANDING_FOLDERS = [
   "components/widgets/corporateDashboard/my-approved-list",
 ];
 
-const APPROVER_LANDING_BUNDLES = [
-  "pending-approvals",
-  "latest-pending-approvals",
-  "pending-for-action",
-  "my-approved-list",
-];
+const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-action", "my-approved-list"];
 
 /** The administrators' widgets in view: the activity and approved logs, the activities and the action cards. */
 const ADMIN_LANDING_FOLDERS = [
@@ -359,6 +364,11 @@ const DATE_CONVERTERS: readonly RegExp[] = [/^web\/kit\/(date-converters|locale-
 const CORPORATE_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${CORPORATE_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
+const APPROVAL_LIST: readonly RegExp[] = [
+  new RegExp(`^web/(${APPROVAL_LIST_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${APPROVAL_LIST_BUNDLES.join("|")})\\.ts$`),
 ];
 
 const APPROVER_LANDING: readonly RegExp[] = [
@@ -570,8 +580,21 @@ function dashboardUnitOf(file: string): string | undefined {
  */
 const FRAME_GROUP = "start-up";
 
-/** The chunk group of a unit: the frame's is the start-up's, every other unit has a group of its name. */
-function groupOfUnit(unit: string): string {
+/**
+ * Units made of other units' modules, for a landing that shows what both hold (the administrators' approvers:
+ * their logs and the approval list): the landing waits for one file of the unit's own instead of one per
+ * unit. Their modules stay in the other units' files; the first screen's table points an id at the unit
+ * that lists it first (scripts/load-units.ts).
+ */
+export const JOINED_UNITS: ReadonlySet<string> = new Set(["admin-approver-landing"]);
+
+/**
+ * The chunk group of a unit: the frame's is the start-up's, every other unit has a group of its name. A
+ * joined unit's own modules are left to the bundler: in a group, they came as the group's file and a file
+ * that only passed its exports on.
+ */
+function groupOfUnit(unit: string): string | undefined {
+  if (JOINED_UNITS.has(unit)) return undefined;
   return unit === "frame" ? FRAME_GROUP : unit;
 }
 
@@ -621,6 +644,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   if (LANDING_STYLES.test(file)) return "landing-models";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
+  if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
@@ -659,6 +683,7 @@ const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${n
 export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
   "landing-kit",
+  "approval-list",
   "approver-landing",
   "admin-landing",
 ]);
@@ -706,11 +731,20 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   recovery: [...RECOVERY_FOLDERS.map(bindings), "web/kit/inputs/date-fields.ts", ...texts(...RECOVERY_BUNDLES)],
   "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
+  // With the approval list, whose code comes in a file of its own that the corporate widgets import.
   "approver-landing": [
+    ...APPROVAL_LIST_FOLDERS.map(bindings),
     ...APPROVER_LANDING_FOLDERS.map(bindings),
-    ...texts(...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
+    ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
   ],
   "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
+  // The administrators' approvers show their logs and the approval list: one unit of both (see JOINED_UNITS).
+  "admin-approver-landing": [
+    ...ADMIN_LANDING_FOLDERS.map(bindings),
+    ...texts(...ADMIN_LANDING_BUNDLES),
+    ...APPROVAL_LIST_FOLDERS.map(bindings),
+    ...texts(...APPROVAL_LIST_BUNDLES),
+  ],
   "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };
 

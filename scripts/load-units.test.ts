@@ -52,6 +52,26 @@ describe("units of the first screen", () => {
     expect(table).toContain(`export const units = {\n  "frame": ${frame},\n  "login": ${loadOf("login")},\n};`);
   });
 
+  it("points an id that several units list at the first of them, and imports no texts that no id points at", () => {
+    const logs = "web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts";
+    const list = "web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts";
+    const table = firstScreenTable({
+      "admin-landing": [logs, "web/resources/nls/transactions-log.ts"],
+      "approver-landing": [list, "web/resources/nls/pending-approvals.ts"],
+      joined: [logs, "web/resources/nls/transactions-log.ts", list, "web/resources/nls/pending-approvals.ts"],
+    });
+    const loadOf = (unit: string) =>
+      new RegExp(`const (\\w+) = \\(\\) => import\\("qelm-unit:${unit}"\\);`).exec(table)?.[1];
+    expect(table).toContain(
+      `"components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings": ${loadOf("admin-landing")},`,
+    );
+    expect(table).toContain(`"resources/nls/pending-approvals": ${loadOf("approver-landing/texts")},`);
+    // One row per id, and the joined unit by its name alone.
+    expect(table.match(/"resources\/nls\/transactions-log":/g)).toHaveLength(1);
+    expect(loadOf("joined/texts")).toBeUndefined();
+    expect(table).toContain(`  "joined": ${loadOf("joined")},`);
+  });
+
   it("imports the unit's texts before any of its code, and hands out every module by id", () => {
     const source = unitSource("frame", UNIT, "/p");
     const lines = source.split("\n");

@@ -33,17 +33,24 @@ const q = JSON.stringify;
  * The loader's table: every id of every unit → the unit's import, one import per unit that its ids share
  * (the table travels with every page, and a unit holds a few dozen ids). A text bundle's id points at the
  * unit's texts alone: a screen outside the unit that asks for one of its texts first must not wait for
- * the unit's elements, which await those same texts at their top level. Each unit is also listed by its name
- * (`units`).
+ * the unit's elements, which await those same texts at their top level. An id that several units list
+ * points at the first of them (a unit that joins others' modules comes after them: the loader answers its
+ * ids from it once it has come, see `preloadUnit`). Each unit is also listed by its name (`units`).
  */
 export function firstScreenTable(units: Record<string, readonly string[]>): string {
   const entries = Object.entries(units);
+  const owners = new Map<string, number>();
+  entries.forEach(([, paths], index) => {
+    for (const path of paths) if (!owners.has(path)) owners.set(path, index);
+  });
+  // A unit whose texts no id points at has no import of its texts alone.
+  const withTexts = new Set([...owners].filter(([path]) => isTextBundle(path)).map(([, index]) => index));
   const loads = entries.flatMap(([unit], index) => [
     `const unit${index} = () => import(${q(UNIT_PREFIX + unit)});`,
-    `const texts${index} = () => import(${q(UNIT_PREFIX + unit + TEXTS_SUFFIX)});`,
+    ...(withTexts.has(index) ? [`const texts${index} = () => import(${q(UNIT_PREFIX + unit + TEXTS_SUFFIX)});`] : []),
   ]);
-  const lines = entries.flatMap(([, paths], index) =>
-    paths.map((path) => `  ${q(unitModuleId(path))}: ${isTextBundle(path) ? "texts" : "unit"}${index},`),
+  const lines = [...owners].map(
+    ([path, index]) => `  ${q(unitModuleId(path))}: ${isTextBundle(path) ? "texts" : "unit"}${index},`,
   );
   // The units by name as well: the start-up asks for a landing's unit as soon as it knows the landing.
   const named = entries.map(([unit], index) => `  ${q(unit)}: unit${index},`);

@@ -150,7 +150,9 @@ export function inFirstScreen(id: string): boolean {
 
 /**
  * Starts loading a unit of the first screen by its name, when the build has one of that name (a
- * development build has none): its modules are then at hand when the screen asks for them by id.
+ * development build has none): its modules are then at hand when the screen asks for them by id. Once it
+ * has come they are answered from it, whichever unit the table points them at: a unit that joins other
+ * units' modules would otherwise leave the ids it shares with them to those units' own files.
  */
 export function preloadUnit(name: string): Promise<void> {
   if (!Object.hasOwn(units, name)) return Promise.resolve();
@@ -158,8 +160,22 @@ export function preloadUnit(name: string): Promise<void> {
   const scripts = (Object.hasOwn(unitBindings, name) ? unitBindings[name] : "").split(" ").filter(Boolean);
   const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
   if (scripts.length > 0 && registry?.load) registry.load(scripts, window.location.href).catch(() => undefined);
-  return units[name]().then(() => undefined);
+  const coming = units[name]().then((unit) => provideModules(unit.modules));
+  unitsComing.add(coming);
+  const gone = () => unitsComing.delete(coming);
+  coming.then(gone, gone);
+  return coming;
 }
+
+/** The units asked for by name that have not come yet. */
+const unitsComing = new Set<Promise<void>>();
+
+/**
+ * A screen's or widget's module of the table asked for while units are coming waits for them: one of them
+ * may hold it too (a unit that joins others' modules), and the unit the table points it at would be a file
+ * more. Only the screens' bindings wait: a unit's own code asks for texts while it runs, never for them.
+ */
+const WAITS_FOR_UNITS = /^(extensions\/)?components\//;
 
 /** What may hold back a module that neither a unit of the first screen nor one handed over holds. */
 let hold: ((module: string) => Promise<void> | undefined) | undefined;
@@ -227,6 +243,14 @@ function counted<T>(work: Promise<T>): Promise<T> {
 async function importModule(id: string): Promise<unknown> {
   const module = resolveAlias(id);
   if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
+  if (
+    !provided.has(module) &&
+    unitsComing.size > 0 &&
+    WAITS_FOR_UNITS.test(module) &&
+    Object.hasOwn(firstScreen, module)
+  ) {
+    await Promise.allSettled([...unitsComing]);
+  }
   if (provided.has(module)) return provided.get(module);
   if (Object.hasOwn(firstScreen, module)) return (await firstScreen[module]()).modules[module];
   const importer = (await mapOf(module)).get(module);

@@ -278,9 +278,9 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
     viewer: ["corporate-landing"],
     approver: ["approver-landing"],
   },
-  // The administrators' approvers show the approval list of the approvers' unit below their own logs.
-  ADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
-  CORPADMIN: { maker: ["admin-landing"], approver: ["admin-landing", "approver-landing"] },
+  // The administrators' approvers show the approval list beside their own logs: one unit of both.
+  ADMIN: { maker: ["admin-landing"], approver: ["admin-approver-landing"] },
+  CORPADMIN: { maker: ["admin-landing"], approver: ["admin-approver-landing"] },
 };
 
 /** The module dashboards' units that hand their modules over themselves (module-map/dashboard-units.ts). */

@@ -67,6 +67,34 @@ describe("dashboard heading", () => {
     expect(await drawn()).toBe(true);
   });
 
+  it("fetches the breadcrumb only once the first page shown with a trail has drawn, then keeps it", async () => {
+    standInBreadcrumb();
+    const dashboard = headingDashboard();
+    const breadcrumbs = ko.observableArray<unknown>([{ label: "home", type: "home" }]);
+    const pageDrawing = ko.observable(false);
+    const { host } = await render("dashboard-heading", module, {
+      dashboard,
+      rootModel: { breadcrumbs, pageDrawing },
+      baseModel: { registerElement: vi.fn() },
+    });
+    const drawn = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return host.querySelector(".trail-stand-in") !== null;
+    };
+    const trailLine = () => host.querySelector(".dashboard-heading__trail");
+    // The host adds the page's crumb, then marks the page drawing, in one task.
+    breadcrumbs.push({ label: "terms-and-conditions", type: "component" });
+    pageDrawing(true);
+    expect(await drawn()).toBe(false);
+    expect(trailLine()?.classList.contains("dashboard-heading__trail--held")).toBe(true);
+    pageDrawing(false);
+    expect(await drawn()).toBe(true);
+    // The next page's drawing takes nothing away.
+    breadcrumbs.push({ label: "transfers", type: "component" });
+    pageDrawing(true);
+    expect(await drawn()).toBe(true);
+  });
+
   it.each([
     ["a trail that already holds a page (a page opened again after a reload)", 2, true],
     ["no trail kept by the parent", undefined, false],

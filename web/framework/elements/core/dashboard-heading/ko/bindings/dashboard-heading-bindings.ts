@@ -21,8 +21,11 @@ const nls = await loadBundle<HeadingTexts>("resources/nls/header");
 
 export interface DashboardHeadingParams {
   dashboard: Pick<DashboardContext, "headerName" | "headerCaption" | "backAllowed" | "hideDetails">;
-  /** The screen host's view model; the breadcrumb is shown when it keeps a trail. */
-  rootModel?: { breadcrumbs?: ko.ObservableArray<unknown> };
+  /**
+   * The screen host's view model; the breadcrumb is shown when it keeps a trail, once the page the host is
+   * drawing (`pageDrawing`) has drawn.
+   */
+  rootModel?: { breadcrumbs?: ko.ObservableArray<unknown>; pageDrawing?: ko.Observable<boolean> };
   baseModel?: Partial<Pick<BaseModel, "registerElement">>;
 }
 
@@ -46,7 +49,14 @@ export class viewModel {
    * code has come, so that the page drawn under the heading does not move down when the trail appears.
    */
   readonly trailHeld: ko.PureComputed<boolean>;
+  /**
+   * True once the first page shown with a trail has drawn: the breadcrumb's code is fetched from then on, so
+   * that a page opened first (the first-login set-up, an address's page) does not wait for the maps of the
+   * whole build that the breadcrumb comes through. The line keeps its room meanwhile; it then stays drawn.
+   */
+  readonly trailDrawn = ko.observable(false);
   private trailWatch: ko.Subscription | undefined;
+  private drawnWatch: ko.Subscription | undefined;
 
   constructor(params: DashboardHeadingParams) {
     this.dashboard = params.dashboard;
@@ -58,10 +68,24 @@ export class viewModel {
     if (this.hasTrail) {
       this.baseModel?.registerElement?.("breadcrumb", "core");
       const trail = params.rootModel?.breadcrumbs as ko.ObservableArray<unknown>;
+      const drawing = params.rootModel?.pageDrawing;
+      const draw = () => {
+        if (this.trailDrawn.peek()) return;
+        this.trailDrawn(true);
+        this.drawnWatch?.dispose();
+      };
       const watch = (crumbs: readonly unknown[]) => {
         if (crumbs.length <= 1) return;
         this.trailWanted(true);
         this.trailWatch?.dispose();
+        if (!drawing) return draw();
+        this.drawnWatch = drawing.subscribe((busy) => {
+          if (!busy) draw();
+        });
+        // The host adds the page's crumb and then marks the page drawing, in one task: look once it has.
+        queueMicrotask(() => {
+          if (!drawing.peek()) draw();
+        });
       };
       watch(trail.peek());
       if (!this.trailWanted()) this.trailWatch = trail.subscribe(watch);
@@ -77,5 +101,6 @@ export class viewModel {
 
   dispose(): void {
     this.trailWatch?.dispose();
+    this.drawnWatch?.dispose();
   }
 }
