@@ -10,24 +10,39 @@ interface FakeEngine {
   resize: ReturnType<typeof vi.fn>;
   dispose: ReturnType<typeof vi.fn>;
   handlers: Record<string, (params: unknown) => void>;
+  /** The library's own frames: held (paused) or running. */
+  frames: { pause: ReturnType<typeof vi.fn>; resume: ReturnType<typeof vi.fn> };
+  /** What the control asked of the library, in order. */
+  log: string[];
 }
 
 const engines = vi.hoisted(() => [] as FakeEngine[]);
+const afterRead = vi.hoisted(() => ({ hook: undefined as ((log: readonly string[]) => void) | undefined }));
 
 // The drawing library is replaced by a recorder: what the control asks of it is what these tests check.
 vi.mock("./echarts-engine", () => ({
   createChart: vi.fn((container: HTMLElement) => {
     container.appendChild(document.createElementNS("http://www.w3.org/2000/svg", "svg"));
+    const log: string[] = [];
+    const record = (name: string) => vi.fn(() => log.push(name));
     const engine: FakeEngine = {
       container,
-      setOption: vi.fn(),
-      resize: vi.fn(),
+      setOption: vi.fn((_option: unknown, how: { lazyUpdate?: boolean }) => {
+        log.push(how?.lazyUpdate ? "read" : "read and lay out");
+        // What a test does at the end of the task that read the option, before the next task.
+        const hook = afterRead.hook;
+        if (how?.lazyUpdate && hook) queueMicrotask(() => hook(log));
+      }),
+      resize: record("lay out"),
       dispose: vi.fn(),
       handlers: {},
+      frames: { pause: record("hold frames"), resume: record("let frames run") },
+      log,
     };
     const api = {
       ...engine,
       getDom: () => container,
+      getZr: () => ({ animation: engine.frames }),
       on: (name: string, handler: (params: unknown) => void) => {
         engine.handlers[name] = handler;
       },
@@ -90,6 +105,7 @@ class FakeIntersectionObserver {
 beforeAll(() => registerKit());
 beforeEach(() => vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver));
 afterEach(() => {
+  afterRead.hook = undefined;
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
   engines.length = 0;
   viewport.visible = true;
@@ -300,6 +316,9 @@ describe("tq-chart", () => {
       const [engine] = engines;
       const canvas = root.querySelector<HTMLElement>(".tq-chart__canvas")!;
       expect(observed).toEqual([canvas]);
+      // The first drawing was laid out a task after its option was read.
+      expect(engine.resize).toHaveBeenCalledTimes(1);
+      engine.resize.mockClear();
       // The observer's first notice, at the size the chart was drawn at, draws nothing again.
       notify();
       expect(engine.resize).not.toHaveBeenCalled();
@@ -545,6 +564,33 @@ describe("the charts' first drawings", () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it("read the option in one task and lay it out in the next, the library's frames held in between", async () => {
+    let inReadingTask: string[] = [];
+    afterRead.hook = (log) => {
+      inReadingTask = [...log];
+    };
+    const series = ko.observableArray([{ name: "Assets", items: [100, 200] }]);
+    const { chart } = await render("type: 'bar', title: 'Position', series: series, groups: ['AED', 'EUR']", {
+      series,
+    });
+    await chart.ready;
+    const [engine] = engines;
+    // The layout waited for a task of its own.
+    expect(inReadingTask).toEqual(["hold frames", "read"]);
+    expect(engine.log).toEqual(["hold frames", "read", "lay out", "let frames run"]);
+    // Later changes are read and laid out at once.
+    series.push({ name: "Liabilities", items: [-40, -10] });
+    expect(engine.log.slice(4)).toEqual(["read and lay out"]);
+  });
+
+  it("lay out nothing once the chart is removed between reading and layout, and let the frames run", async () => {
+    afterRead.hook = () => ko.removeNode(document.body.lastElementChild!);
+    render("type: 'bar', title: 'Position', series: [{name: 'A', items: [1]}], groups: ['X']", {});
+    await vi.waitFor(() => expect(engines[0]?.log).toContain("let frames run"));
+    expect(engines[0].log).toEqual(["hold frames", "read", "let frames run"]);
+    expect(engines[0].dispose).toHaveBeenCalled();
   });
 
   it("asks for the parts of its kind before it builds its option, which it builds in a task of its own", async () => {

@@ -232,6 +232,8 @@ export class ChartViewModel {
   private engine: ChartEngine | null = null;
   private drawing: ko.Computed<void> | null = null;
   private painted = false;
+  /** Settles once the first drawing is laid out, a task after its option was read. */
+  private firstLayout: Promise<void> | undefined;
   /** Set while a change of theme reaches the option by its several ways: it is drawn once, after them all. */
   private drawingHeld = false;
   private readonly cleanups: (() => void)[] = [];
@@ -408,6 +410,7 @@ export class ChartViewModel {
           this.engine.on("click", (params: unknown) => this.onEngineClick(params));
           this.drawing = ko.computed(() => this.draw(this.built()));
           this.watch(canvas);
+          return this.firstLayout;
         }),
       (error) => Logger.error("The chart could not be drawn:", error),
     );
@@ -436,12 +439,32 @@ export class ChartViewModel {
     const first = !this.painted;
     const option = first ? { ...built.option, animation: false } : built.option;
     this.painted = true;
-    // The first drawing lays out and draws in the next frame: reading the option and laying the chart out in
-    // one task was a long piece of work on a phone. Later changes draw at once.
-    this.engine.setOption(option, first ? { notMerge: true, lazyUpdate: true } : { notMerge: true });
+    if (first) this.paintFirst(this.engine, option);
+    else this.engine.setOption(option, { notMerge: true });
     const svg = this.engine.getDom().querySelector("svg");
     svg?.setAttribute("aria-hidden", "true");
     svg?.setAttribute("focusable", "false");
+  }
+
+  /**
+   * The first drawing in three tasks: the option is read in this one, the chart laid out in the next, and
+   * drawn in the page's frame after that. Reading, laying out and drawing in one task was a long piece of
+   * work on a phone (the longest of a dashboard's). The library's frames are held while the layout waits,
+   * or the next frame would lay out and draw in one task all the same; later changes draw at once.
+   */
+  private paintFirst(engine: ChartEngine, option: BuiltChart["option"]): void {
+    const frames = engine.getZr().animation;
+    frames.pause();
+    engine.setOption(option, { notMerge: true, lazyUpdate: true });
+    this.firstLayout = new Promise((resolve) =>
+      setTimeout(() => {
+        // The library lays out what it holds when asked to fit its container (the newest option when one
+        // came meanwhile); not once the chart is removed.
+        if (this.engine === engine) engine.resize();
+        frames.resume();
+        resolve();
+      }, 0),
+    );
   }
 
   private watch(canvas: HTMLElement): void {

@@ -14,7 +14,7 @@ use([TooltipComponent, SVGRenderer]);
 setPlatformAPI({ measureText: pageMeasurer() });
 
 /** What the control needs of a drawn chart. */
-export type ChartEngine = Pick<EChartsType, "setOption" | "resize" | "dispose" | "on" | "getDom">;
+export type ChartEngine = Pick<EChartsType, "setOption" | "resize" | "dispose" | "on" | "getDom" | "getZr">;
 
 export function createChart(container: HTMLElement): ChartEngine {
   return init(container, null, { renderer: "svg" });
