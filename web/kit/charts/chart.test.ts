@@ -481,13 +481,34 @@ describe("the chart's data table", () => {
       // Bound: the chart stands with its caption, and no value was formatted for the table yet.
       expect(root.querySelector("caption")!.textContent).toBe("Lines");
       expect(root.querySelectorAll("thead th, tbody tr")).toHaveLength(0);
-      expect(convert).not.toHaveBeenCalled();
+      expect(convert).not.toHaveBeenCalledWith(40);
       await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
       for (const frame of frames.splice(0)) frame(0);
       await Promise.resolve();
       expect(root.querySelectorAll("tbody tr")).toHaveLength(0);
       await vi.waitFor(() => expect(rows(root)).toEqual([["Used", "40 EUR"]]));
       // The drawing's own turn, so that the next test's charts do not wait behind it.
+      await (ko.dataFor(root.querySelector("figure")!) as ChartViewModel).ready;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("has its formats made in a task of their own, before its data table formats with them", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const convert = vi.fn((value: number) => `${value} EUR`);
+      const root = document.createElement("div");
+      root.innerHTML = `<tq-chart params="type: 'bar', title: 'Lines', series: series, groups: ['Used'], valueFormat: convert"></tq-chart>`;
+      document.body.appendChild(root);
+      ko.applyBindings({ series: [{ name: "Line A", items: [40] }], convert }, root);
+      await vi.waitFor(() => expect(convert).toHaveBeenCalled());
+      // Made before the page painted, so before the table drew a row with it.
+      expect(convert.mock.calls).toEqual([[0]]);
+      expect(root.querySelectorAll("tbody tr")).toHaveLength(0);
+      for (const frame of frames.splice(0)) frame(0);
+      await vi.waitFor(() => expect(rows(root)).toEqual([["Used", "40 EUR"]]));
       await (ko.dataFor(root.querySelector("figure")!) as ChartViewModel).ready;
     } finally {
       vi.unstubAllGlobals();
@@ -601,8 +622,9 @@ describe("the charts' first drawings", () => {
       let loadTask: object | undefined;
       const asked: { parts: readonly string[]; formatted: number }[] = [];
       const convert = vi.fn((value: number) => {
-        // Formatting in the task that asked for the parts would mark that task as the one still running.
-        expect(loadTask).toBeUndefined();
+        // Formatting in the task that asked for the parts would mark that task as the one still running (the
+        // formats are made with a 0 in a task of their own, which the marker cannot tell apart).
+        if (value !== 0) expect(loadTask).toBeUndefined();
         return `${value} EUR`;
       });
       load.mockImplementation((names) => {
