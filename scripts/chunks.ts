@@ -401,8 +401,11 @@ const CHART_PARTS: readonly (readonly [RegExp, string])[] = [
   [/^node_modules\/echarts\/lib\/component\/dataZoom/, "echarts-zoom"],
 ];
 
-/** The kit's modules that install the core and each kind: with what they install, not a file more. */
-const CHART_INSTALLS = /^web\/kit\/charts\/(echarts-(?:engine|pie|sunburst|cartesian|zoom))\.ts$/;
+/**
+ * The kit's modules that install the core and each kind: with what they install, not a file more. The
+ * engine's core module (evaluated a task ahead of the rest of the engine) goes with the engine.
+ */
+const CHART_INSTALLS = /^web\/kit\/charts\/(echarts-(?:engine|pie|sunburst|cartesian|zoom))(?:-core)?\.ts$/;
 
 /** The file of a module of the drawing library: its kind's, or the core's. */
 function chartLibraryChunk(file: string): string {

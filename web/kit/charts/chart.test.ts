@@ -10,24 +10,39 @@ interface FakeEngine {
   resize: ReturnType<typeof vi.fn>;
   dispose: ReturnType<typeof vi.fn>;
   handlers: Record<string, (params: unknown) => void>;
+  /** The library's own frames: held (paused) or running. */
+  frames: { pause: ReturnType<typeof vi.fn>; resume: ReturnType<typeof vi.fn> };
+  /** What the control asked of the library, in order. */
+  log: string[];
 }
 
 const engines = vi.hoisted(() => [] as FakeEngine[]);
+const afterRead = vi.hoisted(() => ({ hook: undefined as ((log: readonly string[]) => void) | undefined }));
 
 // The drawing library is replaced by a recorder: what the control asks of it is what these tests check.
 vi.mock("./echarts-engine", () => ({
   createChart: vi.fn((container: HTMLElement) => {
     container.appendChild(document.createElementNS("http://www.w3.org/2000/svg", "svg"));
+    const log: string[] = [];
+    const record = (name: string) => vi.fn(() => log.push(name));
     const engine: FakeEngine = {
       container,
-      setOption: vi.fn(),
-      resize: vi.fn(),
+      setOption: vi.fn((_option: unknown, how: { lazyUpdate?: boolean }) => {
+        log.push(how?.lazyUpdate ? "read" : "read and lay out");
+        // What a test does at the end of the task that read the option, before the next task.
+        const hook = afterRead.hook;
+        if (how?.lazyUpdate && hook) queueMicrotask(() => hook(log));
+      }),
+      resize: record("lay out"),
       dispose: vi.fn(),
       handlers: {},
+      frames: { pause: record("hold frames"), resume: record("let frames run") },
+      log,
     };
     const api = {
       ...engine,
       getDom: () => container,
+      getZr: () => ({ animation: engine.frames }),
       on: (name: string, handler: (params: unknown) => void) => {
         engine.handlers[name] = handler;
       },
@@ -90,6 +105,7 @@ class FakeIntersectionObserver {
 beforeAll(() => registerKit());
 beforeEach(() => vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver));
 afterEach(() => {
+  afterRead.hook = undefined;
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
   engines.length = 0;
   viewport.visible = true;
@@ -300,6 +316,9 @@ describe("tq-chart", () => {
       const [engine] = engines;
       const canvas = root.querySelector<HTMLElement>(".tq-chart__canvas")!;
       expect(observed).toEqual([canvas]);
+      // The first drawing was laid out a task after its option was read.
+      expect(engine.resize).toHaveBeenCalledTimes(1);
+      engine.resize.mockClear();
       // The observer's first notice, at the size the chart was drawn at, draws nothing again.
       notify();
       expect(engine.resize).not.toHaveBeenCalled();
@@ -462,13 +481,34 @@ describe("the chart's data table", () => {
       // Bound: the chart stands with its caption, and no value was formatted for the table yet.
       expect(root.querySelector("caption")!.textContent).toBe("Lines");
       expect(root.querySelectorAll("thead th, tbody tr")).toHaveLength(0);
-      expect(convert).not.toHaveBeenCalled();
+      expect(convert).not.toHaveBeenCalledWith(40);
       await vi.waitFor(() => expect(frames.length).toBeGreaterThan(0));
       for (const frame of frames.splice(0)) frame(0);
       await Promise.resolve();
       expect(root.querySelectorAll("tbody tr")).toHaveLength(0);
       await vi.waitFor(() => expect(rows(root)).toEqual([["Used", "40 EUR"]]));
       // The drawing's own turn, so that the next test's charts do not wait behind it.
+      await (ko.dataFor(root.querySelector("figure")!) as ChartViewModel).ready;
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("has its formats made in a task of their own, before its data table formats with them", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const convert = vi.fn((value: number) => `${value} EUR`);
+      const root = document.createElement("div");
+      root.innerHTML = `<tq-chart params="type: 'bar', title: 'Lines', series: series, groups: ['Used'], valueFormat: convert"></tq-chart>`;
+      document.body.appendChild(root);
+      ko.applyBindings({ series: [{ name: "Line A", items: [40] }], convert }, root);
+      await vi.waitFor(() => expect(convert).toHaveBeenCalled());
+      // Made before the page painted, so before the table drew a row with it.
+      expect(convert.mock.calls).toEqual([[0]]);
+      expect(root.querySelectorAll("tbody tr")).toHaveLength(0);
+      for (const frame of frames.splice(0)) frame(0);
+      await vi.waitFor(() => expect(rows(root)).toEqual([["Used", "40 EUR"]]));
       await (ko.dataFor(root.querySelector("figure")!) as ChartViewModel).ready;
     } finally {
       vi.unstubAllGlobals();
@@ -547,6 +587,33 @@ describe("the charts' first drawings", () => {
     }
   });
 
+  it("read the option in one task and lay it out in the next, the library's frames held in between", async () => {
+    let inReadingTask: string[] = [];
+    afterRead.hook = (log) => {
+      inReadingTask = [...log];
+    };
+    const series = ko.observableArray([{ name: "Assets", items: [100, 200] }]);
+    const { chart } = await render("type: 'bar', title: 'Position', series: series, groups: ['AED', 'EUR']", {
+      series,
+    });
+    await chart.ready;
+    const [engine] = engines;
+    // The layout waited for a task of its own.
+    expect(inReadingTask).toEqual(["hold frames", "read"]);
+    expect(engine.log).toEqual(["hold frames", "read", "lay out", "let frames run"]);
+    // Later changes are read and laid out at once.
+    series.push({ name: "Liabilities", items: [-40, -10] });
+    expect(engine.log.slice(4)).toEqual(["read and lay out"]);
+  });
+
+  it("lay out nothing once the chart is removed between reading and layout, and let the frames run", async () => {
+    afterRead.hook = () => ko.removeNode(document.body.lastElementChild!);
+    render("type: 'bar', title: 'Position', series: [{name: 'A', items: [1]}], groups: ['X']", {});
+    await vi.waitFor(() => expect(engines[0]?.log).toContain("let frames run"));
+    expect(engines[0].log).toEqual(["hold frames", "read", "let frames run"]);
+    expect(engines[0].dispose).toHaveBeenCalled();
+  });
+
   it("asks for the parts of its kind before it builds its option, which it builds in a task of its own", async () => {
     // No frame is painted: the data table waits, so only the option formats the bars' labels.
     vi.stubGlobal("requestAnimationFrame", () => 0);
@@ -555,8 +622,9 @@ describe("the charts' first drawings", () => {
       let loadTask: object | undefined;
       const asked: { parts: readonly string[]; formatted: number }[] = [];
       const convert = vi.fn((value: number) => {
-        // Formatting in the task that asked for the parts would mark that task as the one still running.
-        expect(loadTask).toBeUndefined();
+        // Formatting in the task that asked for the parts would mark that task as the one still running (the
+        // formats are made with a 0 in a task of their own, which the marker cannot tell apart).
+        if (value !== 0) expect(loadTask).toBeUndefined();
         return `${value} EUR`;
       });
       load.mockImplementation((names) => {

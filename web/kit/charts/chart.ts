@@ -41,7 +41,7 @@ import { getKitText } from "../texts";
 import { readChartTheme, resolveClassColor } from "./colors";
 import type { ChartEngine } from "./echarts-engine";
 import { engineParts, partsOf, partsOfKind } from "./engine-parts";
-import { createNumberFormatter, createPercentFormatter } from "./format";
+import { createNumberFormatter, createPercentFormatter, type NumberFormatter } from "./format";
 import {
   type ChartInput,
   type ChartModel,
@@ -227,11 +227,20 @@ export class ChartViewModel {
   readonly highlightedCategories: ko.Observable<readonly string[]>;
   private readonly built: ko.PureComputed<BuiltChart>;
   private readonly themeVersion = ko.observable(0);
+  private readonly formats: ko.PureComputed<{
+    format: NumberFormatter;
+    axisFormat: NumberFormatter;
+    percent: NumberFormatter;
+  }>;
+  /** The theme and direction read where the chart stands, as the option was built with them. */
+  private readonly theme: ko.PureComputed<{ theme: ReturnType<typeof readChartTheme>; rtl: boolean }>;
   private readonly params: ChartParams;
   private readonly host: HTMLElement;
   private engine: ChartEngine | null = null;
   private drawing: ko.Computed<void> | null = null;
   private painted = false;
+  /** Settles once the first drawing is laid out, a task after its option was read. */
+  private firstLayout: Promise<void> | undefined;
   /** Set while a change of theme reaches the option by its several ways: it is drawn once, after them all. */
   private drawingHeld = false;
   private readonly cleanups: (() => void)[] = [];
@@ -260,6 +269,7 @@ export class ChartViewModel {
       this.themeVersion();
       return { theme: readChartTheme(host), rtl: getComputedStyle(host).direction === "rtl" };
     });
+    this.theme = theme;
     this.model = ko.pureComputed(() =>
       resolveChartModel(this.input(), theme().theme, (name) => resolveClassColor(host, name)),
     );
@@ -274,6 +284,7 @@ export class ChartViewModel {
         percent: createPercentFormatter(locale),
       };
     });
+    this.formats = formats;
     this.table = stableComputed(() => {
       const { format, percent } = formats();
       return buildChartTable(
@@ -374,6 +385,12 @@ export class ChartViewModel {
    * and is shown.
    */
   koDescendantsComplete(): void {
+    // The chart's formats are made in a task of their own, before the data table's and the option's tasks
+    // format with them: the page's first number or currency format is a long piece of work on a phone (the
+    // locale's data are read then), and it weighed on the task that drew the table.
+    setTimeout(() => {
+      if (!this.disposed) this.prepareFormats();
+    }, 0);
     const table = afterPaint(this.cleanups).then(() => {
       if (!this.disposed) this.tableWanted(true);
     });
@@ -389,6 +406,14 @@ export class ChartViewModel {
         return this.startDrawing(canvas);
       });
     this.ready = Promise.all([table, drawing]).then(() => undefined);
+  }
+
+  /** Formats a figure with each of the chart's formats, which makes them; shares only where a pie shows them. */
+  private prepareFormats(): void {
+    const { format, axisFormat, percent } = this.formats.peek();
+    format(0);
+    if (axisFormat !== format) axisFormat(0);
+    if (this.model.peek().circular) percent(0);
   }
 
   private startDrawing(canvas: HTMLElement): Promise<void> {
@@ -408,6 +433,7 @@ export class ChartViewModel {
           this.engine.on("click", (params: unknown) => this.onEngineClick(params));
           this.drawing = ko.computed(() => this.draw(this.built()));
           this.watch(canvas);
+          return this.firstLayout;
         }),
       (error) => Logger.error("The chart could not be drawn:", error),
     );
@@ -436,12 +462,32 @@ export class ChartViewModel {
     const first = !this.painted;
     const option = first ? { ...built.option, animation: false } : built.option;
     this.painted = true;
-    // The first drawing lays out and draws in the next frame: reading the option and laying the chart out in
-    // one task was a long piece of work on a phone. Later changes draw at once.
-    this.engine.setOption(option, first ? { notMerge: true, lazyUpdate: true } : { notMerge: true });
+    if (first) this.paintFirst(this.engine, option);
+    else this.engine.setOption(option, { notMerge: true });
     const svg = this.engine.getDom().querySelector("svg");
     svg?.setAttribute("aria-hidden", "true");
     svg?.setAttribute("focusable", "false");
+  }
+
+  /**
+   * The first drawing in three tasks: the option is read in this one, the chart laid out in the next, and
+   * drawn in the page's frame after that. Reading, laying out and drawing in one task was a long piece of
+   * work on a phone (the longest of a dashboard's). The library's frames are held while the layout waits,
+   * or the next frame would lay out and draw in one task all the same; later changes draw at once.
+   */
+  private paintFirst(engine: ChartEngine, option: BuiltChart["option"]): void {
+    const frames = engine.getZr().animation;
+    frames.pause();
+    engine.setOption(option, { notMerge: true, lazyUpdate: true });
+    this.firstLayout = new Promise((resolve) =>
+      setTimeout(() => {
+        // The library lays out what it holds when asked to fit its container (the newest option when one
+        // came meanwhile); not once the chart is removed.
+        if (this.engine === engine) engine.resize();
+        frames.resume();
+        resolve();
+      }, 0),
+    );
   }
 
   private watch(canvas: HTMLElement): void {
@@ -464,13 +510,13 @@ export class ChartViewModel {
       // chart anew. The page's classes and styles change for much else too (a page change, a dialog, the
       // scroll lock), and each new drawing is a long task on a phone: only a theme that reads differently
       // draws again.
-      const themeKey = () =>
-        JSON.stringify([
-          readChartTheme(this.host),
-          getComputedStyle(this.host).direction,
-          document.documentElement.lang,
-        ]);
-      let drawnTheme = themeKey();
+      const keyOf = (theme: ReturnType<typeof readChartTheme>, rtl: boolean) =>
+        JSON.stringify([theme, rtl, document.documentElement.lang]);
+      const themeKey = () => keyOf(readChartTheme(this.host), getComputedStyle(this.host).direction === "rtl");
+      // The theme the drawing was made with, not read again: the page's styles have changed since the chart
+      // was bound, and reading them here worked them all out again in the task that draws.
+      const drawn = this.theme.peek();
+      let drawnTheme = keyOf(drawn.theme, drawn.rtl);
       const restyle = new MutationObserver(() => {
         const key = themeKey();
         if (key === drawnTheme) return;

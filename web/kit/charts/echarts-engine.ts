@@ -4,6 +4,8 @@
  * pages without charts never fetch. The kinds of chart are parts of their own (engine-parts.ts): a page
  * that shows a ring does not evaluate the axes, bars, lines and zoom of the other kinds before it draws.
  */
+// The core first, and a task of its own for it (echarts-engine-core.ts): this import stays the first.
+import "./echarts-engine-core";
 import { TooltipComponent } from "echarts/components";
 import { type EChartsType, init, setPlatformAPI, use } from "echarts/core";
 import { SVGRenderer } from "echarts/renderers";
@@ -14,7 +16,7 @@ use([TooltipComponent, SVGRenderer]);
 setPlatformAPI({ measureText: pageMeasurer() });
 
 /** What the control needs of a drawn chart. */
-export type ChartEngine = Pick<EChartsType, "setOption" | "resize" | "dispose" | "on" | "getDom">;
+export type ChartEngine = Pick<EChartsType, "setOption" | "resize" | "dispose" | "on" | "getDom" | "getZr">;
 
 export function createChart(container: HTMLElement): ChartEngine {
   return init(container, null, { renderer: "svg" });
