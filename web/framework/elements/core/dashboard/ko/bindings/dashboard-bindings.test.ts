@@ -72,12 +72,12 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
   loadBundle: async () => (await import("@nls/dashboard")).default.root,
 }));
 
-const { componentsWithStates, loadPageAddresses, menuPage, pageKey, template, TRAIL_PAGES, viewModel } = await import(
+const { componentsWithStates, loadPageAddresses, pageKey, template, TRAIL_PAGES, viewModel } = await import(
   "./dashboard-bindings"
 );
 // What reads the pages an address names loads once the first screen stands (page-addresses.test.ts): here it
 // is there from the start, as on a page whose landing has stood.
-const { leafForAddress } = await loadPageAddresses();
+const { leafForAddress, menuPage } = await loadPageAddresses();
 // So is what reads a designed dashboard, which the host asks for beside the design.
 await import("../../model/designed-layout");
 const { MenuModel } = await import("@elements/core/menu/model/menu-model");
@@ -1237,13 +1237,16 @@ describe("menu selection", () => {
     ["an unknown MODULE", { name: "pay", type: "MODULE", resource: "cards" }, "?module=dashboard"],
   ])("%s shows a module landing", async (_, entry, search) => {
     const { host } = await hostOn("home");
-    host.menuOptionSelect(entry);
+    await host.menuOptionSelect(entry);
     expect(address()).toBe(search);
   });
 
   it("PAGE changes the whole page and answers false", async () => {
     const { host } = await hostOn("home");
-    const answer = host.menuOptionSelect({ type: "PAGE", location: { args: { module: "atm" }, isSecure: false } });
+    const answer = await host.menuOptionSelect({
+      type: "PAGE",
+      location: { args: { module: "atm" }, isSecure: false },
+    });
     expect(answer).toBe(false);
     expect(mocks.baseModel.switchPage).toHaveBeenCalledWith({ module: "atm" }, false);
   });
@@ -1253,14 +1256,14 @@ describe("menu selection", () => {
     ["noSuchMember", false],
   ])("FUNCTION calls the base model's %s when it has one", async (functionName, called) => {
     const { host } = await hostOn("home");
-    host.menuOptionSelect({ type: "FUNCTION", functionName, params: { topic: "x" } });
+    await host.menuOptionSelect({ type: "FUNCTION", functionName, params: { topic: "x" } });
     if (called) expect(mocks.baseModel.openWebHelpWindow).toHaveBeenCalledWith({ topic: "x" });
     else expect(mocks.logger.warn).toHaveBeenCalled();
   });
 
   it("MODAL registers the component and shows it over the page", async () => {
     const { host } = await hostOn("home");
-    host.menuOptionSelect({ name: "about", type: "MODAL", module: "about" });
+    await host.menuOptionSelect({ name: "about", type: "MODAL", module: "about" });
     expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("about", "about");
     expect(host.dashboardContext.modalComponent()).toBe("about");
   });
@@ -1268,7 +1271,7 @@ describe("menu selection", () => {
   it("an entry with an application type opens the account hub on the entry's tab", async () => {
     const { host } = await hostOn("payments");
     const entry = { name: "cheque-book-request", type: "X", applicationType: "CSA", moduleURL: "accounts/x" };
-    host.menuOptionSelect(entry);
+    await host.menuOptionSelect(entry);
     expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("manage-accounts", "accounts");
     expect(host.loadedComponent()).toBe("manage-accounts");
     expect(host.data).toEqual({
@@ -1279,7 +1282,7 @@ describe("menu selection", () => {
   it("any other entry registers its component and shows it as a page", async () => {
     const { host } = await hostOn("payments");
     const entry = { name: "payee-list", type: "TAB", module: "payee" };
-    host.menuOptionSelect(entry);
+    await host.menuOptionSelect(entry);
     expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("payee-list", "payee");
     expect(address()).toBe("?module=payments&page=payee-list");
     expect(host.data).toEqual({ params: { type: "TAB", jsonData: entry } });
@@ -1299,9 +1302,9 @@ describe("a menu choice", () => {
     const { host } = await hostOn("dashboard");
     for (const step of before) {
       if (typeof step === "string") host.dashboardContext.loadComponent(step, {});
-      else host.menuOptionSelect(step);
+      else await host.menuOptionSelect(step);
     }
-    host.menuOptionSelect(chosen);
+    await host.menuOptionSelect(chosen);
     expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(trail);
   });
 
@@ -1321,7 +1324,7 @@ describe("a menu choice", () => {
     expect(menuPage(entry)?.address).toEqual(opened);
     if (!opened) return;
     const { host } = await hostOn("payments");
-    host.menuOptionSelect(entry);
+    await host.menuOptionSelect(entry);
     const query = new URLSearchParams(address());
     expect([query.get("module"), query.get("page"), query.get("state")]).toEqual([
       "payments",
@@ -1487,7 +1490,7 @@ describe("menu drawer", () => {
     const { host } = await hostOn("home");
     frame();
     host.toggleInner();
-    host.menuOptionSelect(entry);
+    await host.menuOptionSelect(entry);
     expect(host.drawerOpen()).toBe(false);
     expect(document.activeElement?.id).toBe("mainContent");
   });

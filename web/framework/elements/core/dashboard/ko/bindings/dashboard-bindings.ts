@@ -16,7 +16,7 @@ import {
 } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
-import { discard, loadModule, loadsInFlight } from "@base/loader";
+import { discard, loadsInFlight } from "@base/loader";
 import {
   type CompletedResponse,
   type DashboardContext,
@@ -55,18 +55,15 @@ installDeferredComponent();
 installPageInert();
 installPanelEntries();
 
-/** The stand-in screen, whose registration rule says which screens are not built yet: loaded by name. */
-const STAND_IN_MODULE = "components/shared/placeholder/pending-screen";
-
 type PageAddresses = typeof import("./page-addresses");
-/** Once loaded: what reads the pages an address may name, and what asks before leaving a page. */
+/** Once loaded: what acts on a menu choice, reads the pages an address may name and asks before leaving a page. */
 let pageAddresses: PageAddresses | undefined;
 let pageAddressesLoading: Promise<PageAddresses> | undefined;
 
 /**
- * Loads what reads the pages that an address may name (a reload, a bookmark, Back to an entry older than
- * the page) and what asks before leaving a page: no landing needs them before it stands, so they come once
- * it stands, or at once when one of them is wanted before that.
+ * Loads what acts on a menu choice, what reads the pages that an address may name (a reload, a bookmark, Back
+ * to an entry older than the page) and what asks before leaving a page: no landing needs them before it
+ * stands, so they come once it stands, or at once when one of them is wanted before that.
  */
 export function loadPageAddresses(): Promise<PageAddresses> {
   pageAddressesLoading ??= import("./page-addresses").then(
@@ -116,29 +113,6 @@ function hasState(value: unknown): boolean {
 export interface PageAddress {
   page: string;
   state: string | null;
-}
-
-/**
- * The parameters with which a menu leaf opens its page, and the page it opens; none for a leaf that opens
- * no page (a module, a whole-page change, a function, a modal).
- */
-export function menuPage(leaf: MenuEntry): { address: PageAddress; params: Record<string, any> } | undefined {
-  if (!leaf?.name || leaf.name === "DASHBOARD") return undefined;
-  if (leaf.shortcutParams) return { address: { page: leaf.name, state: null }, params: { ...leaf.shortcutParams } };
-  if (leaf.type && ["MODULE", "PAGE", "FUNCTION", "MODAL"].includes(leaf.type)) return undefined;
-  if (leaf.applicationType) {
-    const params = {
-      applicationType: leaf.applicationType,
-      defaultTab: leaf.name,
-      moduleURL: leaf.moduleURL,
-      jsonData: leaf,
-    };
-    return { address: { page: "manage-accounts", state: leaf.name }, params };
-  }
-  const params: Record<string, any> = { type: leaf.type, jsonData: leaf };
-  const stateName = STATE_TABLE[leaf.name];
-  const state = stateName && hasState(params[stateName]) ? String(params[stateName]) : null;
-  return { address: { page: leaf.name, state }, params };
 }
 
 /** Heap size in use above which every page change warns (50 MiB). */
@@ -330,20 +304,11 @@ export class viewModel {
   /** Where the focus was when the drawer opened: it goes back there when the drawer closes. */
   private drawerOpener: HTMLElement | null = null;
   private disposed = false;
-  private menuLeavesRead: Promise<MenuEntry[]> | undefined;
-  /** The menu's leaves once read; pages of history entries older than this host are opened from them. */
-  private knownMenuLeaves: MenuEntry[] | undefined;
-  /** The pages of each landing's action cards, once its file has been read. */
-  private readonly knownCardLeaves = new Map<string, MenuEntry[]>();
-  /** How a card's page is registered (a screen not built yet as the stand-in), once that module is loaded. */
-  /** The stand-in's registration rule, loaded with the first card page: it registers a screen or its stand-in. */
-  private registerCardScreen:
-    | ((
-        baseModel: { registerComponent(name: string, module: string, loader?: () => string): void },
-        name: string,
-        module: string,
-      ) => void)
-    | undefined;
+  /**
+   * The pages this host's addresses may name, once their reading has started: history entries older than
+   * this host are opened from them.
+   */
+  private leafReader: InstanceType<PageAddresses["PageLeaves"]> | undefined;
 
   constructor(params: { rootModel: RootViewModel }) {
     this.rootModel = params.rootModel;
@@ -841,7 +806,7 @@ export class viewModel {
     let params = page ? this.paramContexts[pageKey(page, state)] : undefined;
     // A history entry older than this host (the page was reloaded since): the menu's page opens again.
     const leaf = page && params === undefined ? this.menuLeafFor({ page, state }) : undefined;
-    if (leaf) params = menuPage(leaf)?.params;
+    if (leaf) params = pageAddresses?.menuPage(leaf)?.params;
     if (leaf && !this.data) this.data = {};
     if (this.data) {
       this.data.params = params;
@@ -900,10 +865,7 @@ export class viewModel {
    */
   private menuLeafFor(address: PageAddress): MenuEntry | undefined {
     const application = this.currentModule.application ?? "";
-    const known = () =>
-      this.knownMenuLeaves && this.knownCardLeaves.has(application)
-        ? [...this.knownMenuLeaves, ...(this.knownCardLeaves.get(application) ?? [])]
-        : undefined;
+    const known = () => this.leafReader?.known(application);
     const leaves = known();
     if (leaves && pageAddresses) return pageAddresses.leafForAddress(leaves, address);
     const search = window.location.search;
@@ -959,39 +921,26 @@ export class viewModel {
     return result.promise;
   }
 
-  /** Acts on a menu entry; the first rule that applies. */
+  /**
+   * Acts on a menu entry. The rules come with the host's rarer roads; a choice made before they came is
+   * acted on once they come, in the order the choices were made.
+   */
   menuOptionSelect(entry: MenuEntry): unknown {
     // The drawer would cover the screen the entry opens: it closes, and the focus goes to that screen.
     if (this.drawerOpen()) this.closeDrawer(document.getElementById("mainContent"));
-    if (entry.name === "DASHBOARD") return this.switchModule();
-    switch (entry.type) {
-      case "MODULE":
-        return this.switchModule(entry.resource);
-      case "PAGE":
-        this.baseModel.switchPage((entry.location?.args ?? {}) as any, entry.location?.isSecure === true);
-        return false;
-      case "FUNCTION": {
-        const name = entry.functionName;
-        const member = name ? (this.baseModel as unknown as Record<string, unknown>)[name] : undefined;
-        if (typeof member === "function") return member.call(this.baseModel, entry.params);
-        BaseLogger.warn(`The menu names no base-model operation "${String(name)}"`);
-        return undefined;
-      }
-      case "MODAL":
-        if (entry.name && entry.module) this.baseModel.registerComponent(entry.name, entry.module);
-        this.dashboardContext.modalComponent(entry.name ?? "");
-        return undefined;
-    }
-    this.openMenuPage(entry, false);
-    return undefined;
+    if (pageAddresses) return pageAddresses.chooseMenuEntry(this, entry);
+    return loadPageAddresses().then(
+      (addresses) => (this.disposed ? undefined : addresses.chooseMenuEntry(this, entry)),
+      (error) => BaseLogger.warn("The menu choice could not be acted on", error),
+    );
   }
 
   /**
    * Opens the page of a menu leaf. A menu choice starts afresh from the module's landing: the trail holds
    * the home crumb and the chosen page, whatever the user had gone through before.
    */
-  private openMenuPage(entry: MenuEntry, replace: boolean): void {
-    const opened = menuPage(entry);
+  openMenuPage(entry: MenuEntry, replace: boolean): void {
+    const opened = pageAddresses?.menuPage(entry);
     if (!opened) return;
     const { page } = opened.address;
     this.registerMenuPage(entry, page);
@@ -1002,51 +951,26 @@ export class viewModel {
   private registerMenuPage(entry: MenuEntry, page: string): void {
     // Registered here so that a menu can open the account hub before any other screen has.
     if (entry.applicationType) this.baseModel.registerComponent(page, "accounts");
-    else if (entry.fromCard && entry.module && this.registerCardScreen)
-      this.registerCardScreen(this.baseModel, page, entry.module);
+    else if (entry.fromCard && entry.module && this.leafReader?.registerCardScreen)
+      this.leafReader.registerCardScreen(this.baseModel, page, entry.module);
     else if (entry.module) this.baseModel.registerComponent(page, entry.module);
   }
 
-  /**
-   * The leaves of the menu file and the docked menu's page shortcuts, read once and only when needed: to
-   * open again, after a reload or from a bookmark, a page that the menu or the docked menu opens.
-   */
-  private menuLeaves(): Promise<MenuEntry[]> {
-    this.menuLeavesRead ??= loadPageAddresses()
-      .then((addresses) => addresses.readMenuLeaves(() => this.baseModel.getDeviceSize()))
-      .then((leaves) => {
-        this.knownMenuLeaves = leaves;
-        return leaves;
-      })
-      .catch((error) => {
-        BaseLogger.warn("The menu file could not be read to open the page of the address", error);
-        this.menuLeavesRead = undefined;
-        return [];
-      });
-    return this.menuLeavesRead;
-  }
-
-  /**
-   * The pages an address of the landing `application` may name to be opened again: the menu's and docked
-   * menu's, then those of the landing's action cards (read from the landing file the host reads anyway).
-   */
+  /** The pages an address of the landing `application` may name to be opened again. */
   private pageLeaves(application: string): Promise<MenuEntry[]> {
-    const design = this.dashboardCache.get(application);
-    const cards = this.knownCardLeaves.has(application)
-      ? Promise.resolve(this.knownCardLeaves.get(application) ?? [])
-      : (design ?? Promise.resolve(undefined)).then(
-          async (content) => {
-            const leaves = (await loadPageAddresses()).cardLeaves(content);
-            if (leaves.length > 0 && !this.registerCardScreen) {
-              // The cards register their screens through the stand-in's rule: so do their pages reopened.
-              this.registerCardScreen = (await loadModule(STAND_IN_MODULE)).registerScreen;
-            }
-            this.knownCardLeaves.set(application, leaves);
-            return leaves;
-          },
-          () => [],
+    return loadPageAddresses().then(
+      (addresses) => {
+        this.leafReader ??= new addresses.PageLeaves(
+          () => this.baseModel.getDeviceSize(),
+          (name) => this.dashboardCache.get(name),
         );
-    return Promise.all([this.menuLeaves(), cards]).then(([menu, card]) => [...menu, ...card]);
+        return this.leafReader.read(application);
+      },
+      (error) => {
+        BaseLogger.warn("The page addresses' code could not be fetched to open the page of the address", error);
+        return [];
+      },
+    );
   }
 
   /** Opens or closes the menu drawer over the page, then lets the menu refresh its list. */
@@ -1058,7 +982,10 @@ export class viewModel {
       this.drawerOpener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
       this.menuWanted(true);
       this.drawerOpen(true);
-      queueMicrotask(() => document.querySelector<HTMLElement>("#innerDrawer")?.focus());
+      // Not when a choice has closed it meanwhile: the focus stays where the choice has put it.
+      queueMicrotask(() => {
+        if (this.drawerOpen()) document.querySelector<HTMLElement>("#innerDrawer")?.focus();
+      });
     }
     trigger(".mobileMenu", "refresh");
   }

@@ -90,6 +90,7 @@ beforeEach(() => {
   mocks.addressesLoaded.mockClear();
   mocks.menu.mockClear();
   mocks.baseModel.registerElement.mockClear();
+  mocks.baseModel.registerComponent.mockClear();
 });
 
 afterEach(() => {
@@ -115,6 +116,23 @@ describe("what reads the pages of an address and asks before leaving a page", ()
     await vi.waitFor(() => expect(host.loadedComponent()).toBe("payee-list"));
     expect(host.surroundsWanted()).toBe(false);
     expect(mocks.menu).toHaveBeenCalledTimes(1);
+  });
+
+  it("acts on menu choices made before its code arrived, in the order they were made", async () => {
+    const host = await freshHost();
+    host.toggleInner();
+    const choices = [
+      host.menuOptionSelect({ name: "payee-list", module: "payee", type: "TAB" }),
+      host.menuOptionSelect({ name: "file-view", module: "file-upload" }),
+    ];
+    // The drawer gives way at once; the pages follow the code.
+    expect(host.drawerOpen()).toBe(false);
+    expect(host.loadedComponent()).toBe("");
+    await Promise.all(choices);
+    expect(mocks.baseModel.registerComponent).toHaveBeenCalledWith("payee-list", "payee");
+    expect(host.loadedComponent()).toBe("file-view");
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", "file-view"]);
+    expect(window.location.search).toBe("?module=dashboard&page=file-view");
   });
 
   it("asks before leaving even when asked before its code arrived, and leaves on Yes", async () => {

@@ -1,16 +1,46 @@
 /**
- * The screen host's rarer roads, which no landing takes before it stands: reading which pages an address may
- * name to be opened again (the menu's leaves, the docked menu's page shortcuts, the links of a landing's action
- * cards), and asking before the user leaves a page. The host loads this once its first screen stands, or at
+ * The screen host's rarer roads, which no landing takes before it stands: acting on a menu choice, reading
+ * which pages an address may name to be opened again (the menu's leaves, the docked menu's page shortcuts, the
+ * links of a landing's action cards), and asking before the user leaves a page. The host loads this once its first screen stands, or at
  * once when it needs it before then.
  */
 
 import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { BaseLogger } from "@base/base-models/logging-base";
+import { loadModule } from "@base/loader";
+import type { DashboardContext } from "@base/types";
 import { type DockedMenuItem, DockedMenuModel } from "@elements/core/docked-menu/model/docked-menu-model";
 import { entriesFor, flattenMenu, MenuModel } from "@elements/core/menu/model/menu-model";
 import ko from "knockout";
 import type { DashboardDesign, DashboardEntry, DashboardWidget, PanelSet } from "../../model/dashboard-model";
-import { type MenuEntry, menuPage, type PageAddress } from "./dashboard-bindings";
+import { componentsWithStates, type MenuEntry, type PageAddress } from "./dashboard-bindings";
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "";
+}
+
+/**
+ * The parameters with which a menu leaf opens its page, and the page it opens; none for a leaf that opens
+ * no page (a module, a whole-page change, a function, a modal).
+ */
+export function menuPage(leaf: MenuEntry): { address: PageAddress; params: Record<string, any> } | undefined {
+  if (!leaf?.name || leaf.name === "DASHBOARD") return undefined;
+  if (leaf.shortcutParams) return { address: { page: leaf.name, state: null }, params: { ...leaf.shortcutParams } };
+  if (leaf.type && ["MODULE", "PAGE", "FUNCTION", "MODAL"].includes(leaf.type)) return undefined;
+  if (leaf.applicationType) {
+    const params = {
+      applicationType: leaf.applicationType,
+      defaultTab: leaf.name,
+      moduleURL: leaf.moduleURL,
+      jsonData: leaf,
+    };
+    return { address: { page: "manage-accounts", state: leaf.name }, params };
+  }
+  const params: Record<string, any> = { type: leaf.type, jsonData: leaf };
+  const stateName = componentsWithStates[leaf.name];
+  const state = stateName && hasValue(params[stateName]) ? String(params[stateName]) : null;
+  return { address: { page: leaf.name, state }, params };
+}
 
 /** The menu leaf that opens the page an address names, if the menu has one. */
 export function leafForAddress(leaves: readonly MenuEntry[], address: PageAddress): MenuEntry | undefined {
@@ -100,4 +130,102 @@ export function askBeforeLeaving(leave: () => void, baseModel: Pick<BaseModel, "
     },
     container,
   );
+}
+
+/** What a menu choice needs of the screen host. */
+export interface MenuChoiceHost {
+  readonly baseModel: Pick<BaseModel, "switchPage" | "registerComponent">;
+  readonly dashboardContext: Pick<DashboardContext, "modalComponent">;
+  switchModule(module?: string): unknown;
+  openMenuPage(entry: MenuEntry, replace: boolean): void;
+}
+
+/** Acts on a menu entry; the first rule that applies. */
+export function chooseMenuEntry(host: MenuChoiceHost, entry: MenuEntry): unknown {
+  if (entry.name === "DASHBOARD") return host.switchModule();
+  switch (entry.type) {
+    case "MODULE":
+      return host.switchModule(entry.resource);
+    case "PAGE":
+      host.baseModel.switchPage((entry.location?.args ?? {}) as any, entry.location?.isSecure === true);
+      return false;
+    case "FUNCTION": {
+      const name = entry.functionName;
+      const member = name ? (host.baseModel as unknown as Record<string, unknown>)[name] : undefined;
+      if (typeof member === "function") return member.call(host.baseModel, entry.params);
+      BaseLogger.warn(`The menu names no base-model operation "${String(name)}"`);
+      return undefined;
+    }
+    case "MODAL":
+      if (entry.name && entry.module) host.baseModel.registerComponent(entry.name, entry.module);
+      host.dashboardContext.modalComponent(entry.name ?? "");
+      return undefined;
+  }
+  host.openMenuPage(entry, false);
+  return undefined;
+}
+
+/** The stand-in screen, whose registration rule says which screens are not built yet: loaded by name. */
+const STAND_IN_MODULE = "components/shared/placeholder/pending-screen";
+
+/** How a card's page is registered: a screen not built yet as the stand-in. */
+type CardScreenRule = (
+  baseModel: { registerComponent(name: string, module: string, loader?: () => string): void },
+  name: string,
+  module: string,
+) => void;
+
+/**
+ * The pages an address may name to be opened again, for one host: the leaves of the menu file and the docked
+ * menu's page shortcuts, read once and only when needed, then those of each landing's action cards (read from
+ * the landing file the host reads anyway).
+ */
+export class PageLeaves {
+  private menuRead: Promise<MenuEntry[]> | undefined;
+  private menu: MenuEntry[] | undefined;
+  private readonly cards = new Map<string, MenuEntry[]>();
+  /** The stand-in's registration rule, loaded with the first card page: it registers a screen or its stand-in. */
+  registerCardScreen: CardScreenRule | undefined;
+
+  constructor(
+    private readonly deviceSize: () => string,
+    private readonly designOf: (application: string) => Promise<DashboardDesign> | undefined,
+  ) {}
+
+  /** The leaves of the landing `application`, when both the menu's and its cards' have been read. */
+  known(application: string): MenuEntry[] | undefined {
+    return this.menu && this.cards.has(application)
+      ? [...this.menu, ...(this.cards.get(application) ?? [])]
+      : undefined;
+  }
+
+  /** Reads the leaves of the landing `application`; a menu file that cannot be read gives none of its own. */
+  read(application: string): Promise<MenuEntry[]> {
+    this.menuRead ??= readMenuLeaves(this.deviceSize).then(
+      (leaves) => {
+        this.menu = leaves;
+        return leaves;
+      },
+      (error) => {
+        BaseLogger.warn("The menu file could not be read to open the page of the address", error);
+        this.menuRead = undefined;
+        return [];
+      },
+    );
+    const cards = this.cards.has(application)
+      ? Promise.resolve(this.cards.get(application) ?? [])
+      : (this.designOf(application) ?? Promise.resolve(undefined)).then(
+          async (content) => {
+            const leaves = cardLeaves(content);
+            if (leaves.length > 0 && !this.registerCardScreen) {
+              // The cards register their screens through the stand-in's rule: so do their pages reopened.
+              this.registerCardScreen = (await loadModule(STAND_IN_MODULE)).registerScreen;
+            }
+            this.cards.set(application, leaves);
+            return leaves;
+          },
+          () => [],
+        );
+    return Promise.all([this.menuRead, cards]).then(([menu, card]) => [...menu, ...card]);
+  }
 }
