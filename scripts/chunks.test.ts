@@ -445,7 +445,8 @@ describe("the first screen's units and the screens' members", () => {
     const call = new RegExp(`\\.(${members.join("|")})\\b`);
     // The component loader builds what a unit holds without waiting for the members' file: such a module
     // waits for it itself (`screenMembers`, which the recovery forms reach through `formChecksReady`).
-    const calling = [...new Set(Object.values(LOAD_UNITS).flat().flatMap(sources))].filter((path) => {
+    const held = [...Object.values(LOAD_UNITS), ...Object.values(DASHBOARD_UNITS)];
+    const calling = [...new Set(held.flat().flatMap(sources))].filter((path) => {
       const text = readFileSync(join(root, path), "utf8");
       return call.test(text) && !/\b(screenMembers|formChecksReady)(\?\.)?\(/.test(text);
     });

@@ -66,6 +66,7 @@ function pageParams(wizard?: WizardState) {
     registerElement: vi.fn(),
     incrementIdCount: vi.fn(() => 7),
     showComponentValidationErrors: vi.fn(() => true),
+    screenMembers: vi.fn(() => Promise.resolve()),
     showMessages: vi.fn(),
     format: (text: string, values: Record<string, string>) =>
       text.replace(/\{(\w+)\}/g, (_whole, key: string) => values[key] ?? ""),
@@ -132,6 +133,31 @@ describe("the entry page", () => {
     }
     await settle();
     expect([home.entitiesLoaded(), home.entities().length]).toEqual([true, 1]);
+  });
+
+  it("checks the entities on Continue only once the screens' form checks have come, and goes on to the welcome", async () => {
+    const params = pageParams();
+    let arrive!: () => void;
+    params.baseModel.screenMembers.mockReturnValueOnce(new Promise<void>((resolve) => (arrive = resolve)));
+    const home = new Home(params);
+    const pressed = home.goToSystemConfiguration();
+    await settle();
+    // Pressed before they came: nothing is checked yet (the check is not there to call).
+    expect(params.baseModel.showComponentValidationErrors).not.toHaveBeenCalled();
+    arrive();
+    await pressed;
+    expect(params.baseModel.showComponentValidationErrors).toHaveBeenCalledOnce();
+    expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-welcome", {}, home);
+  });
+
+  it("stays on the page when the form checks cannot be fetched, and checks on the next press", async () => {
+    const params = pageParams();
+    params.baseModel.screenMembers.mockReturnValueOnce(Promise.reject(new Error("offline")));
+    const home = new Home(params);
+    await home.goToSystemConfiguration();
+    expect(params.dashboard.loadComponent).not.toHaveBeenCalled();
+    await home.goToSystemConfiguration();
+    expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-welcome", {}, home);
   });
 
   it("draws an empty table when the entities cannot be read, the status still kept", async () => {

@@ -11,6 +11,7 @@ export interface WizardParams {
     | "registerElement"
     | "incrementIdCount"
     | "showComponentValidationErrors"
+    | "screenMembers"
     | "showMessages"
     | "format"
   > & { menuNavigationAvailable?: boolean };

@@ -198,7 +198,13 @@ export class viewModel {
     );
   };
 
-  readonly goToSystemConfiguration = (): void => {
+  readonly goToSystemConfiguration = async (): Promise<void> => {
+    // The first screen's unit draws this page before the screens' form checks have come: wait for them.
+    try {
+      await this.params.baseModel.screenMembers();
+    } catch {
+      return;
+    }
     if (!this.params.baseModel.showComponentValidationErrors(this.validationTracker)) return;
     // Appended without notice: the table shown stays as it is, the later pages read the longer list.
     this.entities.peek().push(...rowsEnteringWizard(this.newEntities()));
