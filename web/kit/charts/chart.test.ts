@@ -468,15 +468,21 @@ describe("tq-chart further down the page", () => {
 });
 
 describe("the chart's data table", () => {
+  /** A bar chart of one line whose values a converter formats, bound while frames are held by the test. */
+  function boundBarWithConverter() {
+    const convert = vi.fn((value: number) => `${value} EUR`);
+    const root = document.createElement("div");
+    root.innerHTML = `<tq-chart params="type: 'bar', title: 'Lines', series: series, groups: ['Used'], valueFormat: convert"></tq-chart>`;
+    document.body.appendChild(root);
+    ko.applyBindings({ series: [{ name: "Line A", items: [40] }], convert }, root);
+    return { root, convert };
+  }
+
   it("is drawn once the page has painted, in a task after the one in which the chart was bound", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
     try {
-      const convert = vi.fn((value: number) => `${value} EUR`);
-      const root = document.createElement("div");
-      root.innerHTML = `<tq-chart params="type: 'bar', title: 'Lines', series: series, groups: ['Used'], valueFormat: convert"></tq-chart>`;
-      document.body.appendChild(root);
-      ko.applyBindings({ series: [{ name: "Line A", items: [40] }], convert }, root);
+      const { root, convert } = boundBarWithConverter();
       await vi.waitFor(() => expect(root.querySelector("figure")).not.toBeNull());
       // Bound: the chart stands with its caption, and no value was formatted for the table yet.
       expect(root.querySelector("caption")!.textContent).toBe("Lines");
@@ -498,11 +504,7 @@ describe("the chart's data table", () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
     try {
-      const convert = vi.fn((value: number) => `${value} EUR`);
-      const root = document.createElement("div");
-      root.innerHTML = `<tq-chart params="type: 'bar', title: 'Lines', series: series, groups: ['Used'], valueFormat: convert"></tq-chart>`;
-      document.body.appendChild(root);
-      ko.applyBindings({ series: [{ name: "Line A", items: [40] }], convert }, root);
+      const { root, convert } = boundBarWithConverter();
       await vi.waitFor(() => expect(convert).toHaveBeenCalled());
       // Made before the page painted, so before the table drew a row with it.
       expect(convert.mock.calls).toEqual([[0]]);
