@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { buildApp } from "../app.ts";
 import { loadSettings } from "../server/settings.ts";
 import { DemoClient } from "../server/test-client.ts";
+import { dayIn, todayIn } from "./limit-packages.ts";
 import { DemoState } from "./state.ts";
-import { checkTransferLimit, type LimitUse, loadTransferFixture } from "./transfer-limits.ts";
+import { checkTransferLimit, type LimitUse, loadTransferFixture, partyUses } from "./transfer-limits.ts";
 
 const fixture = loadTransferFixture();
 const NOW = Date.UTC(2026, 5, 15, 10);
@@ -78,5 +79,35 @@ describe("the use of earlier days this month", () => {
     ["the month turning at the unit's midnight", "2027-01-31T23:30:00Z", "PER%23MONTHLY", {}],
   ])("%s", async (_name, at, limitType, expected) => {
     expect(await monthly(at, limitType)).toEqual(expected);
+  });
+});
+
+describe("the party's earlier use of the month", () => {
+  const partyState = (at: number) => new DemoState(loadSettings(), undefined, () => at);
+  /** The uses of the corporate maker's party, split into today's and the month's earlier ones. */
+  const usesAt = (at: number) => {
+    const here = partyState(at);
+    const maker = here.users.get("corpmaker")!;
+    const home = maker.homeEntity;
+    const today = todayIn(here, home);
+    const all = partyUses(here, maker, home);
+    return {
+      today: all.filter((use) => dayIn(here, home, use.at) === today),
+      earlier: all.filter((use) => dayIn(here, home, use.at) !== today),
+    };
+  };
+
+  it.each([
+    // Half past midnight of the 1st in the party's zone, still the 31st in UTC.
+    ["on the month's first day, just after midnight there", Date.UTC(2026, 11, 31, 23, 30), false],
+    ["on the month's first day, at noon", Date.UTC(2027, 0, 1, 12), false],
+    ["later in the month", Date.UTC(2027, 0, 15, 12), true],
+  ])("%s, counts only the daily use as today's", (_case, at, earlierThisMonth) => {
+    const { today, earlier } = usesAt(at);
+    const tasks = new Set(today.map((use) => use.taskCode));
+    expect(tasks.size).toBeGreaterThan(0);
+    // One use a task today: the daily one; the month's remainder, when there is a day before today to hold it.
+    expect(today).toHaveLength(tasks.size);
+    expect(earlier.length > 0).toBe(earlierThisMonth);
   });
 });

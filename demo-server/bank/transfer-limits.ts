@@ -185,10 +185,13 @@ export function partyUses(state: DemoState, user: UserRecord, entity?: string): 
   const now = state.now();
   // The month's first moment in the unit's time zone, where the month is counted.
   const monthStart = momentIn(state, home, `${todayIn(state, home).slice(0, 7)}-01`, "00:00");
+  // On the month's first day the month so far is today, whose use is the daily one: an earlier use of the
+  // month placed at its first moment would count as today's too.
+  const monthBeforeToday = monthStart < momentIn(state, home, todayIn(state, home), "00:00");
   for (const [taskCode, [daily, monthly]] of Object.entries(partyLimitsOf(user)?.used ?? {})) {
     if (daily > 0) uses.push({ taskCode, amount: daily, at: now, entity: home });
-    if (monthly - daily > 0)
-      uses.push({ taskCode, amount: monthly - daily, at: Math.min(monthStart, now), entity: home });
+    if (monthly - daily > 0 && monthBeforeToday)
+      uses.push({ taskCode, amount: monthly - daily, at: monthStart, entity: home });
   }
   return uses;
 }
