@@ -144,7 +144,9 @@ test("retail: My Spends narrows by sub-category, Other, Uncategorized, account a
   await expect(screen.getByRole("status").filter({ hasText: "Transaction split successfully." })).toBeVisible();
   await settled(page);
   const parts = table(page).locator("tbody tr").filter({ hasText: splitName });
-  await expect(parts.filter({ hasText: "Bakeries" })).toHaveCount(1);
+  // Another payment of that description, already under Bakeries, can stand in the list on some days: the
+  // split's own part is told by the amount it was given.
+  await expect(parts.filter({ hasText: "Bakeries" }).filter({ hasText: /(?<![\d,.])1\.00(?!\d)/ })).toHaveCount(1);
   await expect(parts.filter({ hasText: "Housing" })).toHaveCount(1);
   await expectAccessible(page);
 
