@@ -9,6 +9,7 @@ import {
   statementRows,
 } from "../../bank/credit-cards.ts";
 import { simplePdf } from "../../bank/ledger.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -134,7 +135,9 @@ export function registerCardStatementRoutes(app: FastifyInstance, context: CardC
 
   /** The monthly statements of a year (all its months or one), those issued up to last month. */
   const periodStatements = (live: LiveCard, year: string, month: string) => {
-    const today = new Date(state.now());
+    // The card's unit's day: the page offers that day's year and the one before, and a statement is issued
+    // once its month has ended there.
+    const today = new Date(`${todayIn(state, live.entry.entity)}T00:00:00Z`);
     const day = Number(live.servicing.billingCycleDay) || 1;
     const rows: { statementNo: string; fromDate: string; toDate: string }[] = [];
     for (let index = 11; index >= 0; index -= 1) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { statementMonths } from "../../bank/credit-cards.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { closeServiceRequest } from "../../bank/service-requests.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { loadSettings } from "../../server/settings.ts";
@@ -260,7 +261,8 @@ describe("statements", () => {
     expect((await call(client, "PUT", prefs, { status: "UNSUBSCRIBED" })).status).toBe(200);
     expect((await call(client, "GET", prefs)).body.eStatementsPreferencesDTO.status).toBe("U");
     expect((await call(client, "PUT", prefs, { status: "U" })).status).toBe(400);
-    const lastYear = new Date(state.now()).getUTCFullYear() - 1;
+    // The year before the card's unit's own, as the page offers it.
+    const lastYear = Number(todayIn(state, "RYVO_BU").slice(0, 4)) - 1;
     const all = (await call(client, "GET", path(CZK, `/statements?statementMonth=all&statementYear=${lastYear}`))).body;
     expect(all.statementDetails).toHaveLength(12);
     const january = (await call(client, "GET", path(CZK, `/statements?statementMonth=0&statementYear=${lastYear}`)))
