@@ -425,7 +425,7 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   registerPayeeLookupRoutes(app, state, options.fixturesDir);
   registerPayeeLimitRoutes(app, state, options.fixturesDir);
   registerBankConfigurationRoutes(app, state, options.testMode);
-  registerCalculatorRoutes(app);
+  registerCalculatorRoutes(app, state);
   registerAccountAccessRoutes(app, state, options.fixturesDir);
   registerAuthorizationRoutes(app, state, options.fixturesDir);
   registerAccountAccessRecordRoutes(app, state, options.fixturesDir);

@@ -10,6 +10,7 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { todayIn } from "./limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "./state.ts";
 
 export interface Amount {
@@ -93,14 +94,22 @@ export function categoriesOf(state: DemoState, entity: string): GoalCategory[] {
   return list;
 }
 
-/** The business date of the demo bank: today on its clock, as "YYYY-MM-DD". */
-export function businessDate(state: DemoState): string {
-  return new Date(state.now()).toISOString().slice(0, 10);
+/** The business date of the unit on the demo bank's clock, as "YYYY-MM-DD": the day its pages date by. */
+export function businessDate(state: DemoState, entity: string): string {
+  return todayIn(state, entity);
 }
 
 /** The status a category shows: its own, or "EXP" once an active one's expiry date is past. */
-export function statusOf(state: DemoState, category: Pick<GoalCategory, "status" | "expiryDate">): string {
-  if (category.status === "ACT" && category.expiryDate && category.expiryDate.slice(0, 10) < businessDate(state))
+export function statusOf(
+  state: DemoState,
+  category: Pick<GoalCategory, "status" | "expiryDate">,
+  entity: string,
+): string {
+  if (
+    category.status === "ACT" &&
+    category.expiryDate &&
+    category.expiryDate.slice(0, 10) < businessDate(state, entity)
+  )
     return "EXP";
   return category.status;
 }

@@ -4,6 +4,7 @@
  */
 
 import type { Failure, MessageRecord } from "../server/envelope.ts";
+import { todayIn } from "./limit-packages.ts";
 import { bankPeriodLimits, bankTaskCodes } from "./package-limits.ts";
 import type { DemoState, UserRecord } from "./state.ts";
 
@@ -58,7 +59,9 @@ export function customPackageOf(state: DemoState, user: UserRecord): LimitPackag
   let held = packages.get(user);
   if (!held) {
     const fixture = fixtures.get(state);
-    held = { value: fixture ? seededPackage(fixture, user.userName, state.now()) : null };
+    // Its days are counted from the user's unit's today.
+    const today = Date.parse(`${todayIn(state, user.homeEntity)}T00:00:00Z`);
+    held = { value: fixture ? seededPackage(fixture, user.userName, today) : null };
     packages.set(user, held);
   }
   return held.value;

@@ -159,8 +159,6 @@ export function transferLimitLinkages(fixture: TransferFixture, user: UserRecord
   }));
 }
 
-export const today = (state: DemoState) => new Date(state.now()).toISOString().slice(0, 10);
-
 export let partyFixture: CorporateDashboardFixture | undefined;
 export const partyLimitsOf = (user: UserRecord) => {
   partyFixture ??= loadCorporateDashboard();

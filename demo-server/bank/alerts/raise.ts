@@ -11,6 +11,7 @@
  */
 import { accessStore } from "../account-access/store.ts";
 import { addressesOf, keyOfRecord, type SubscriptionRecord, subscriptionStore } from "../alert-subscriptions.ts";
+import { todayIn } from "../limit-packages.ts";
 import { mailboxStore } from "../mailbox-store.ts";
 import { loadParties } from "../parties.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
@@ -119,7 +120,8 @@ export function holdersOf(state: DemoState, record: SubscriptionRecord): Recipie
 
 /** Raises the event's alerts; answers how many messages went out (mailbox copies and outbox messages). */
 export function raiseAlert(state: DemoState, event: AlertEvent, fixturesDir = defaultFixturesDir): number {
-  const day = new Date(state.now()).toISOString().slice(0, 10);
+  // Definitions are in force by the day of the unit the event happened in.
+  const day = todayIn(state, event.entity);
   const definitions = definitionsOfEvent(
     alertDefinitionStore(state, fixturesDir),
     event.entity,

@@ -78,3 +78,15 @@ describe("monthly closing balances", () => {
     expect(monthEnd(now, back)).toBe(day);
   });
 });
+
+describe("the month ends near midnight: the unit (UTC+1) has begun the next month while UTC has not", () => {
+  it.each([
+    ["on a month's last day", "2027-01-31T23:30:00Z", ["2027-01-31", "2027-02-28"]],
+    ["on the year's last day", "2026-12-31T23:30:00Z", ["2026-12-31", "2027-01-31"]],
+  ])("%s, the latest point is the end of the unit's month", async (_case, at, dates) => {
+    await app.close();
+    app = await buildApp({ testMode: true, now: () => Date.parse(at) });
+    const { body } = await read("retail", "data=ClosingBalance&count=2&interval=M");
+    expect(body.closingBalances.map((point: { date: string }) => point.date)).toEqual(dates);
+  });
+});

@@ -12,6 +12,7 @@
 import type { FastifyInstance } from "fastify";
 import { convert, type ListedAccount, localCurrencyOf, type Money } from "../../bank/account-totals.ts";
 import { type AccountType, accountLister } from "../../bank/accounts.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -78,10 +79,12 @@ export function registerAggregatorRoutes(
       const local = localCurrencyOf(request.entity);
       const accounts = Object.fromEntries(KINDS.map(([resource, code]) => [code, listAccounts(request, resource)]));
       const today = currentFigures(accounts, local);
+      // The months end by the unit's day, as the page names the current month.
+      const unitToday = Date.parse(`${todayIn(state, request.entity ?? state.settings.defaultEntity)}T00:00:00Z`);
       const closingBalances = Array.from({ length: count }, (_, index) => {
         const back = count - index;
         return {
-          date: monthEnd(state.now(), back - 1),
+          date: monthEnd(unitToday, back - 1),
           items: Object.entries(today).map(([accountType, amount]) => ({
             accountType,
             closingBalance: { amount: round(amount * (1 - MONTHLY_SHIFT[accountType] * (back - 1))), currency: local },

@@ -26,6 +26,7 @@ import {
   text,
 } from "../../bank/alert-subscriptions.ts";
 import { alertDefinitionStore, type DeliveryMode } from "../../bank/alerts/definitions.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { loadParties, lookUpScope } from "../../bank/parties.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
@@ -237,7 +238,8 @@ export function registerAlertSubscriptionRoutes(
   const dateOr = (value: unknown, fallback: string) =>
     typeof value === "string" && !Number.isNaN(Date.parse(value)) ? value : fallback;
 
-  const today = () => `${new Date(state.now()).toISOString().slice(0, 10)}T00:00:00`;
+  /** The unit's day, which a subscription starts on unless it names another. */
+  const today = (entity: string) => `${todayIn(state, entity)}T00:00:00`;
 
   app.get<{ Querystring: { subscriptionLevelType?: string; party?: string; userId?: string } }>(
     "/qelm/v1/actionSubscriptions",
@@ -295,7 +297,7 @@ export function registerAlertSubscriptionRoutes(
       const actions = checkActions(entity, level, subscriptionId, partyId, body.subscribedActions);
       if (isFailure(actions)) return sendFailure(reply, actions);
       current.nextNumber += 1;
-      const start = dateOr(body.subscriptionStartDate, today());
+      const start = dateOr(body.subscriptionStartDate, today(entity));
       const record: SubscriptionRecord = {
         entity,
         subscriptionId,

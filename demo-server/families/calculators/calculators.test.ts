@@ -279,3 +279,18 @@ describe("the bank's configuration", () => {
     expect(json(answer).bankConfigurationDTO.localCurrency).toMatch(/^[A-Z]{3}$/);
   });
 });
+
+describe("the instalment days", () => {
+  it.each([
+    // 23:30 UTC is already the next day in the default unit, an hour east of UTC.
+    ["on a month's last day", "2027-01-31T23:30:00Z", ["2027-03-01", "2027-04-01"]],
+    ["on the year's last day", "2026-12-31T23:30:00Z", ["2027-02-01", "2027-03-01"]],
+  ])("%s, fall month by month from the unit's day on the demo bank's clock", async (_case, at, days) => {
+    await app.close();
+    app = await buildApp({ now: () => Date.parse(at) });
+    const rows = json(
+      await post(await visitor(), "calculators/mortgage/schedule", loan(12000, 0, 12, 2)),
+    ).loanScheduleDetails;
+    expect(rows.map((row: { installmentDate: string }) => row.installmentDate.slice(0, 10))).toEqual(days);
+  });
+});

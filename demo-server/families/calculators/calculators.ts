@@ -1,5 +1,5 @@
 /**
- * The calculators, under "v1", for visitors and signed-in users alike; they keep no state and answer in the
+ * The calculators, under "v1", for visitors and signed-in users alike; they keep nothing and answer in the
  * local currency of the request's entity (a visitor's: the default entity's), whatever currency the body names.
  *
  * - GET "calculators/defaultRange?for={module}&var={attribute}": {minimumRange, maximumRange, defaultValue}
@@ -31,6 +31,8 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { localCurrencyOf } from "../../bank/account-totals.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
+import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -181,7 +183,7 @@ export function midRate(from: string, to: string, local: string): number | undef
 
 const localOf = (request: FastifyRequest) => localCurrencyOf(request.entity);
 
-export function registerCalculatorRoutes(app: FastifyInstance): void {
+export function registerCalculatorRoutes(app: FastifyInstance, state: DemoState): void {
   app.get("/qelm/v1/calculators/defaultRange", ANYBODY, async (request, reply) => {
     const query = request.query as { for?: string; var?: string };
     const range = RANGES[query.for ?? ""]?.[query.var ?? ""];
@@ -199,7 +201,9 @@ export function registerCalculatorRoutes(app: FastifyInstance): void {
       if (rate === undefined) return sendFailure(reply, CalculatorFailures.badRate);
       const months = monthsOf(body, maxOf("LOANCALCULATOR", "TENURE"));
       if (months === undefined) return sendFailure(reply, CalculatorFailures.badTenure);
-      return { loanScheduleDetails: schedule(principal, rate, months, localOf(request), new Date()) };
+      // The instalments fall due month by month from the unit's day on the demo bank's clock.
+      const start = new Date(`${todayIn(state, request.entity ?? state.settings.defaultEntity)}T00:00:00Z`);
+      return { loanScheduleDetails: schedule(principal, rate, months, localOf(request), start) };
     },
   );
 

@@ -34,7 +34,8 @@ export function registerCardStatementRoutes(app: FastifyInstance, context: CardC
           card.id.value === primary.id.value ||
           (card.cardType === "ADDON" && card.primaryCardId?.value === primary.id.value && card.cardStatus === "ACT"),
       );
-    const now = state.now();
+    // The card's unit's day: the unbilled month and the statements issued run by it, as the page dates them.
+    const now = Date.parse(`${todayIn(state, live.entry.entity)}T00:00:00Z`);
     const [year, monthIndex] =
       month === "unbilled" ? [new Date(now).getUTCFullYear(), new Date(now).getUTCMonth()] : month;
     const statementDate = `${year}${pad(monthIndex + 1)}${pad(Number(live.servicing.billingCycleDay) || 1)}`;
@@ -74,7 +75,7 @@ export function registerCardStatementRoutes(app: FastifyInstance, context: CardC
     const live = ownCard(request, request.params.id);
     if (!live) return sendFailure(reply, noCard);
     const { type, statementYear, statementMonth, media } = request.query;
-    const months = statementMonths(state.now());
+    const months = statementMonths(Date.parse(`${todayIn(state, live.entry.entity)}T00:00:00Z`));
     let statement: ReturnType<typeof statementOf> = [];
     if (type === "UNBILLED") {
       statement = statementOf(live, "unbilled", false);

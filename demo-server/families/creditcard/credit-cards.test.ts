@@ -239,7 +239,8 @@ describe("statements", () => {
       await call(client, "GET", path(CZK, "/statements/transactions?type=BILLED&statementYear=&statementMonth="))
     ).body.statement;
     expect(latest.map((entry: { number: { value: string } }) => entry.number.value)).toEqual([CZK, ADDON]);
-    const [year, month] = statementMonths(state.now())[2];
+    // Three months back from the card's unit's day, as the bank counts its statements.
+    const [year, month] = statementMonths(Date.parse(`${todayIn(state, "RYVO_BU")}T00:00:00Z`))[2];
     const long = (
       await call(
         client,
@@ -321,5 +322,23 @@ describe("visa alert registrations", () => {
     const answer = await call(client, "POST", url, body);
     expect(answer.status).toBe(400);
     expect(answer.body.message.code).toBe("QELM_VA_001");
+  });
+});
+
+describe("the statements near midnight: the card's unit (UTC+1) has begun the next month while UTC has not", () => {
+  it.each([
+    ["on a month's last day", "2027-01-31T23:30:00Z", "202701", "2027-02"],
+    ["on the year's last day", "2026-12-31T23:30:00Z", "202612", "2027-01"],
+  ])("%s, the month just ended is billed and the new one is unbilled", async (_case, at, billed, unbilled) => {
+    await app.close();
+    app = await buildApp({ testMode: true, now: () => Date.parse(at) });
+    const client = await signedIn();
+    const latest = (
+      await call(client, "GET", path(CZK, "/statements/transactions?type=BILLED&statementYear=&statementMonth="))
+    ).body.statement;
+    expect(latest[0].statementDate.slice(0, 6)).toBe(billed);
+    const open = (await call(client, "GET", path(CZK, "/statements/transactions?type=UNBILLED"))).body.statement;
+    for (const entry of open)
+      for (const row of entry.statmentItem) expect(row.transactionDate.slice(0, 7)).toBe(unbilled);
   });
 });

@@ -20,6 +20,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { dayIn, todayIn } from "../../bank/limit-packages.ts";
 import { partyLimitsInForce } from "../../bank/limits-in-force.ts";
 import {
   type CorporateDashboardFixture,
@@ -116,8 +117,9 @@ export function registerCorporateDashboardRoutes(
     const entity = request.entity ?? user?.homeEntity ?? "";
     const limits = user ? partyLimitsInForce(state, user, entity) : undefined;
     if (!user || !limits) return { partyLimitDTOs: [] };
-    const today = new Date(state.now()).toISOString().slice(0, 10);
-    const uses = partyUses(state, user, entity).filter((use) => new Date(use.at).toISOString().slice(0, 10) === today);
+    // Today is the unit's day, which the party's daily limits are counted in.
+    const today = todayIn(state, entity);
+    const uses = partyUses(state, user, entity).filter((use) => dayIn(state, entity, use.at) === today);
     return {
       partyLimitDTOs: limits.tasks.map((task) => {
         const mine = uses.filter((use) => use.taskCode === task.taskCode);

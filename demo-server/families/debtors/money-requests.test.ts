@@ -43,11 +43,12 @@ const dayBefore = (day: string) => new Date(Date.parse(`${day}T00:00:00Z`) - 86_
 describe("money requests to debtors", () => {
   it("takes the business date the page is offered in the hour when the customer's own day is already the next", async () => {
     await app.close();
-    // 23:30 on the bank's clock is 00:30 of the next day in Prague, the retail customer's zone.
+    // 23:30 on the bank's clock is 00:30 of the next day in Prague, the zone of the customer and of the unit:
+    // the business date offered is the unit's, and it is taken.
     app = await buildApp({ testMode: true, now: () => Date.parse("2026-12-30T23:30:00Z") });
     const client = await signedIn();
     const day = await businessDay(client);
-    expect(day).toBe("2026-12-30");
+    expect(day).toBe("2026-12-31");
     expect((await client.call("POST", BASE, json(request(day)))).statusCode).toBe(201);
     expect((await client.call("POST", BASE, json(request(dayBefore(day))))).statusCode).toBe(400);
   });

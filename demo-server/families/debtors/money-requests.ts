@@ -111,9 +111,8 @@ export function registerMoneyRequestRoutes(
       );
       const start = parseDay(String(body.startDate ?? "").slice(0, 10));
       const end = parseDay(String(body.endDate ?? "").slice(0, 10));
-      // The bank's business date, which "payments/currentDate" offers the page: in the hour when the user's own
-      // day is already the next one, the offered day must still be taken.
-      const today = parseDay(businessDate(state));
+      // The unit's business date, which "payments/currentDate" offers the page as the first day to pick.
+      const today = parseDay(businessDate(state, entity));
       need(!Number.isNaN(start) && start === end, "startDate and endDate: the same day");
       need(!Number.isNaN(start) && start >= today, `startDate: on or after ${isoDay(today).slice(0, 10)}`);
       if (problems.length) {

@@ -33,6 +33,7 @@ import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
+import { dayIn } from "../../bank/limit-packages.ts";
 import { awaitsApproval } from "../../bank/payment-receipts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
@@ -110,10 +111,6 @@ export interface ChequeSubmission {
 }
 
 let transactionSequence = 0;
-
-function isoDate(time: number): string {
-  return new Date(time).toISOString().slice(0, 10);
-}
 
 function textOf(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
@@ -237,7 +234,8 @@ export function registerChequeRoutes(app: FastifyInstance, state: DemoState, fix
         )
         .filter((cheque) => status === "" || cheque.chequeStatus === status)
         .filter((cheque) => {
-          const date = isoDate(now - cheque.daysAgo * 86_400_000);
+          // The day of issue in the account's unit, as the page asks its dates.
+          const date = dayIn(state, request.entity ?? state.settings.defaultEntity, now - cheque.daysAgo * 86_400_000);
           return (from === "" || date >= from) && (to === "" || date <= to);
         })
         .sort((a, b) => Number(a.chequeNumber) - Number(b.chequeNumber))

@@ -79,20 +79,20 @@ export function registerGoalCategoryRoutes(
     return !!username && (state.users.get(username)?.roles ?? []).includes("Administrator");
   };
   const productOf = (id: string) => store().products.find((product) => product.productId === id);
-  const view = (category: GoalCategory) => {
+  const view = (category: GoalCategory, entity: string) => {
     const product = productOf(category.productId);
     return {
       ...structuredClone(category),
-      status: statusOf(state, category),
+      status: statusOf(state, category, entity),
       productType: product?.productType ?? "",
       productName: product?.productName ?? "",
-      subCategories: category.subCategories.map((sub) => ({ ...sub, status: statusOf(state, sub) })),
+      subCategories: category.subCategories.map((sub) => ({ ...sub, status: statusOf(state, sub, entity) })),
     };
   };
   const find = (request: FastifyRequest<{ Params: { categoryId: string } }>) => {
     const category = categoriesOf(state, entityOf(request)).find((one) => one.categoryId === request.params.categoryId);
     if (!category) return undefined;
-    return isAdministrator(request) || statusOf(state, category) === "ACT" ? category : undefined;
+    return isAdministrator(request) || statusOf(state, category, entityOf(request)) === "ACT" ? category : undefined;
   };
   const etagOf = (category: GoalCategory) => etagFor(`goal-category|${category.categoryId}`, category.version);
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);
@@ -112,9 +112,9 @@ export function registerGoalCategoryRoutes(
           (category) =>
             category.categoryName.toLowerCase().includes(name) &&
             category.categoryCode.toLowerCase().includes(code) &&
-            (!status || statusOf(state, category) === status),
+            (!status || statusOf(state, category, entityOf(request)) === status),
         )
-        .map(view);
+        .map((category) => view(category, entityOf(request)));
       return { goalCategories };
     },
   );
@@ -123,7 +123,7 @@ export function registerGoalCategoryRoutes(
     const category = find(request);
     if (!category) return refuse(reply, noCategory);
     reply.header("ETag", etagOf(category));
-    return { goalCategoryDetails: view(category) };
+    return { goalCategoryDetails: view(category, entityOf(request)) };
   });
 
   app.get("/qelm/v1/goals/products", { config: { rest: { audience: ADMINISTRATORS } } }, async () => ({
@@ -148,7 +148,7 @@ export function registerGoalCategoryRoutes(
     const expiry = dayOf(input.expiryDate);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(expiry)) return "Please give the expiry date.";
     const changed = !current || expiry !== dayOf(current.expiryDate);
-    if (changed && expiry < businessDate(state)) return "The expiry date may not lie before today.";
+    if (changed && expiry < businessDate(state, entityOf(request))) return "The expiry date may not lie before today.";
     const contentId = text(input.contentId?.value);
     if (!isSharedContent(state.contents.get(contentId), entityOf(request)))
       return "Please upload the category's picture as a shared picture first.";
@@ -192,7 +192,9 @@ export function registerGoalCategoryRoutes(
       store().sequence++;
       const record = recordOf(request.body, `GC${1000 + store().sequence}`, 1, "ACT");
       categoriesOf(state, entityOf(request)).push(record);
-      return reply.code(201).send({ goalCategoryDetails: view(record), status: successStatus(record.categoryId) });
+      return reply
+        .code(201)
+        .send({ goalCategoryDetails: view(record, entityOf(request)), status: successStatus(record.categoryId) });
     },
   );
 
@@ -219,7 +221,7 @@ export function registerGoalCategoryRoutes(
       const list = categoriesOf(state, entityOf(request));
       list[list.indexOf(current)] = record;
       reply.header("ETag", etagOf(record));
-      return { goalCategoryDetails: view(record), status: successStatus(record.categoryId) };
+      return { goalCategoryDetails: view(record, entityOf(request)), status: successStatus(record.categoryId) };
     },
   );
 }

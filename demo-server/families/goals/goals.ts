@@ -305,7 +305,7 @@ export function registerGoalRoutes(
     bookOf(request).goals.find((goal) => goal.id === request.params.id);
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);
   const productOf = (id: string) => goalCategoryStore(state).products.find((one) => one.productId === id);
-  const today = () => businessDate(state);
+  const today = (request: FastifyRequest) => businessDate(state, request.entity ?? state.settings.defaultEntity);
 
   const book = (request: FastifyRequest, goal: Goal, amount: number, description: string, type: "C" | "D") => {
     const lines = bookOf(request).transactions.get(goal.id) ?? [];
@@ -313,7 +313,7 @@ export function registerGoalRoutes(
     lines.unshift({
       key: { transactionReferenceNumber: `${goal.id.replace(/\D/g, "").slice(-6)}GT${String(n).padStart(4, "0")}` },
       amount: { amount: round(amount), currency: goal.targetAmount.currency },
-      date: `${today()}T00:00:00`,
+      date: `${today(request)}T00:00:00`,
       description,
       transactionType: type,
     });
@@ -380,7 +380,9 @@ export function registerGoalRoutes(
     const category = categoriesOf(state, request.entity ?? state.settings.defaultEntity).find(
       (one) => one.categoryId === id,
     );
-    return category && statusOf(state, category) === "ACT" ? category : undefined;
+    return category && statusOf(state, category, request.entity ?? state.settings.defaultEntity) === "ACT"
+      ? category
+      : undefined;
   };
   const tenureMonths = (tenure: Input | null | undefined) => {
     const years = numberOf(tenure?.year ?? 0);
@@ -510,13 +512,13 @@ export function registerGoalRoutes(
         initialDepositAccount: { value: accountId, displayValue: `xxxxxxxx${accountId.slice(-4)}` },
         interestEarned: { amount: 0, currency: target.currency },
         interestRate: rate,
-        startDate: `${today()}T00:00:00`,
+        startDate: `${today(request)}T00:00:00`,
         account: { value: id.replace(/^GL/, "GA"), displayValue: `xxxxxxxxx${id.slice(-4)}` },
         tenure: {
           year: years,
           month: months % 12,
           day: 0,
-          date: `${maturityDate(today(), years, months % 12)}T00:00:00`,
+          date: `${maturityDate(today(request), years, months % 12)}T00:00:00`,
         },
         payinDetails: null,
         payoutDetails: payoutOf(body.payoutDetails ?? {}),
@@ -620,8 +622,8 @@ export function registerGoalRoutes(
       if (kind === "F") {
         goal.status = "CLOSED";
         goal.closingAmount = { amount, currency: goal.targetAmount.currency };
-        goal.closingDate = `${today()}T00:00:00`;
-        if (goal.payinDetails) goal.payinDetails.endDate = `${today()}T00:00:00`;
+        goal.closingDate = `${today(request)}T00:00:00`;
+        if (goal.payinDetails) goal.payinDetails.endDate = `${today(request)}T00:00:00`;
       }
       return { status: successStatus(goal.id) };
     },

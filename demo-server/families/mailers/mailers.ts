@@ -33,6 +33,7 @@ import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { feedNotices, type MailboxStore, mailboxStore } from "../../bank/mailbox-store.ts";
 import {
   addressees,
@@ -91,8 +92,9 @@ export function registerMailerRoutes(
 
   const seed = (box: MailboxStore): StoredMailer[] => {
     const now = state.now();
-    const today = new Date(now).toISOString().slice(0, 10);
     return seeds.map((entry) => {
+      // A seeded mailer goes out so many days after its unit's today.
+      const today = todayIn(state, entry.entity);
       const notice = entry.notice ? box.notices.find((candidate) => candidate.id === entry.notice) : undefined;
       if (entry.notice && !notice) throw new Error(`The seeded mailer ${entry.messageId} names no known notice`);
       const activation = notice

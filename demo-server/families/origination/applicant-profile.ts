@@ -41,6 +41,7 @@ import type { Static, TSchema } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { parseDay } from "../../bank/ledger.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -290,7 +291,8 @@ export function registerApplicantProfileRoutes(
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "origination-profiles.json"), "utf8")) as ProfilesFixture;
   const { lists } = fixture;
   const base = "/qelm/v1/submissions/:submissionId/applicants/:applicantId";
-  const today = () => new Date(state.now()).toISOString().slice(0, 10);
+  /** The bank's day where the applicant applies: stays and employments may not start after it. */
+  const today = (request: FastifyRequest) => todayIn(state, request.entity ?? state.settings.defaultEntity);
 
   /** The applicant's records, seeded from the customer's stored ones the first time they are read. */
   const profiles = new WeakMap<Applicant, ApplicantProfile>();
@@ -430,7 +432,7 @@ export function registerApplicantProfileRoutes(
       const written = eightDigits ? `${asked.slice(0, 4)}-${asked.slice(4, 6)}-${asked.slice(6)}` : asked;
       const day = dayOf(written);
       if (!day || written.length !== 10) return refuse(reply, ProfileFailures.notADay);
-      const now = today();
+      const now = today(request);
       if (day > now) return refuse(reply, ProfileFailures.stayAfterToday);
       const threeYearsAgo = `${Number(now.slice(0, 4)) - 3}${now.slice(4)}`;
       const previousAddressRequired = day > threeYearsAgo;
@@ -456,7 +458,7 @@ export function registerApplicantProfileRoutes(
         const profile = profileFor(request, reply, true);
         if (!profile) return reply;
         const saved: Item[] = [];
-        const now = today();
+        const now = today(request);
         for (const sent of request.body.identificationDTOs) {
           const expiry = dayOf(sent.expiryDate);
           if (expiry && expiry < now) return refuse(reply, ProfileFailures.identificationExpired);
@@ -500,7 +502,7 @@ export function registerApplicantProfileRoutes(
       if (!profile) return reply;
       const sent = request.body.employmentDTOs;
       if (!sent.some((entry) => !entry.endDate)) return refuse(reply, ProfileFailures.noCurrentEmployment);
-      const now = today();
+      const now = today(request);
       for (const entry of sent) {
         const start = dayOf(entry.startDate);
         if (entry.startDate && !start) return refuse(reply, ProfileFailures.notADay);
@@ -528,7 +530,7 @@ export function registerApplicantProfileRoutes(
       const { type, startDate } = request.body.employmentDTO;
       const start = dayOf(startDate);
       if (!start) return refuse(reply, ProfileFailures.notADay);
-      if (start > today()) return refuse(reply, ProfileFailures.startDateAfterToday);
+      if (start > today(request)) return refuse(reply, ProfileFailures.startDateAfterToday);
       const added = {
         id: newId("EMP"),
         type,
@@ -564,7 +566,7 @@ export function registerApplicantProfileRoutes(
       if (!profileFor(request, reply, false)) return reply;
       const day = dayOf(request.params.empStartDate);
       if (!day) return refuse(reply, ProfileFailures.notADay);
-      if (day > today()) return refuse(reply, ProfileFailures.startDateAfterToday);
+      if (day > today(request)) return refuse(reply, ProfileFailures.startDateAfterToday);
       return { isValid: true };
     },
   );

@@ -49,6 +49,7 @@ import type { Static } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { markApplyingSession } from "../../bank/contents.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
@@ -396,7 +397,7 @@ export function registerOriginationRoutes(
       if (!applicant) return sendFailure(reply, OriginationFailures.tooManyApplicants);
       const personal = (request.body as { personalInfo?: unknown }).personalInfo;
       if (personal !== undefined) {
-        const refusal = personalRefusal(personal, new Date(state.now()));
+        const refusal = personalRefusal(personal, todayIn(state, request.entity ?? state.settings.defaultEntity));
         if (refusal) return sendValidationFailure(reply, refusal);
         applicant.personalInformation = { personalInfo: structuredClone(personal) };
       }
@@ -410,7 +411,10 @@ export function registerOriginationRoutes(
     async (request, reply) => {
       const applicant = applicantOf(request, reply, true);
       if (!applicant) return reply;
-      const refusal = personalRefusal(request.body.personalInfo, new Date(state.now()));
+      const refusal = personalRefusal(
+        request.body.personalInfo,
+        todayIn(state, request.entity ?? state.settings.defaultEntity),
+      );
       if (refusal) return sendValidationFailure(reply, refusal);
       applicant.personalInformation = { personalInfo: structuredClone(request.body.personalInfo) };
       return { status: successStatus() };
@@ -569,15 +573,15 @@ export function registerOriginationRoutes(
   );
 }
 
-/** Why the personal fields are refused: no names, or a birth date that is not a past day. */
-function personalRefusal(personal: unknown, now: Date) {
+/** Why the personal fields are refused: no names, or a birth date that is not a day before `today`. */
+function personalRefusal(personal: unknown, today: string) {
   const info = (personal ?? {}) as Record<string, unknown>;
   const named = (value: unknown) => typeof value === "string" && value.trim() !== "";
   if (!named(info.firstName) || !named(info.lastName)) {
     return { ...Failures.badRequest, code: "QELM_OR_APCNT_PI_0001", detail: "Please enter the applicant's names." };
   }
   const birth = typeof info.birthDate === "string" ? info.birthDate.slice(0, 10) : "";
-  if (birth !== "" && (!/^\d{4}-\d{2}-\d{2}$/.test(birth) || birth >= now.toISOString().slice(0, 10))) {
+  if (birth !== "" && (!/^\d{4}-\d{2}-\d{2}$/.test(birth) || birth >= today)) {
     return { ...Failures.badRequest, code: "QELM_OR_APCNT_PI_0002", detail: "Please enter a valid date of birth." };
   }
   return undefined;

@@ -304,3 +304,29 @@ describe("the second host's basic personal data", () => {
     expect(answer.statusCode).toBe(404);
   });
 });
+
+describe("the applicant's days near midnight: the unit's day (UTC+1) has begun while UTC's has not", () => {
+  it.each([
+    ["on a month's last day", "2027-01-31T23:30:00Z", "2027-01-31", "20270201"],
+    ["on the year's last day", "2026-12-31T23:30:00Z", "2026-12-31", "20270101"],
+  ])("%s, yesterday is a past birth date and today a stay's first day", async (_case, at, yesterday, today) => {
+    await app.close();
+    app = await buildApp({ testMode: true, now: () => Date.parse(at) });
+    const client = await visitor();
+    const { base } = await applicantOn(client, "CASA_SAVINGS");
+    const born = await client.call(
+      "PUT",
+      base,
+      json({
+        productGroupSerialNumber: "1",
+        applicantType: "IND",
+        applicantRelationshipType: "APPLICANT",
+        personalInfo: { firstName: "Tomas", lastName: "Holt", birthDate: yesterday },
+      }),
+    );
+    expect(born.statusCode, born.body).toBe(200);
+    // A stay from today is no stay after today: it is refused only for being under three years.
+    const stay = await client.call("GET", `${base}/validateAddressDate/${today}`);
+    expect(firstError(stay).errorCode).toBe("QELM_OR_APCNT_CI_0003");
+  });
+});

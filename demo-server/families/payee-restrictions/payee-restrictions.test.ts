@@ -151,3 +151,16 @@ describe("applying a change", () => {
     ]);
   });
 });
+
+describe("the caps' days near midnight: the unit (UTC+1) has begun the next day while UTC has not", () => {
+  it.each([
+    ["on a month's last day", "2027-01-31T23:30:00Z", "2027-02-02"],
+    ["on the year's last day", "2026-12-31T23:30:00Z", "2027-01-02"],
+  ])("%s, the cap that comes into force tomorrow does so on the unit's next day", async (_case, at, tomorrow) => {
+    await app.close();
+    app = await buildApp({ testMode: true, now: () => Date.parse(at) });
+    const list = await groups(await signedIn("adminchecker"));
+    const twice = RESTRICTION_TYPES.filter((type) => capsOf(list, type.code).length === 2);
+    expect(capsOf(list, twice[0].code).map((cap) => cap.effectiveDate)).toEqual([expect.any(String), tomorrow]);
+  });
+});

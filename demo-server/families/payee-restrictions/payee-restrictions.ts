@@ -23,6 +23,7 @@ import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
@@ -159,11 +160,13 @@ export function registerPayeeRestrictionRoutes(app: FastifyInstance, state: Demo
   const seeded = loadCaps(fixturesDir);
   // Keyed by the state's user map, which the reset replaces: the seed comes back with a new bank.
   const banks = new WeakMap<object, Map<string, StoredCap[]>>();
+  // The unit's today as a UTC midnight: a cap takes effect by the unit's days.
+  const unitMidnight = (entity: string) => Date.parse(`${todayIn(state, entity)}T00:00:00Z`);
   const holder = (entity: string) => {
     const bank = banks.get(state.users) ?? new Map<string, StoredCap[]>();
     banks.set(state.users, bank);
     if (!bank.has(entity)) {
-      const now = state.now();
+      const now = unitMidnight(entity);
       bank.set(
         entity,
         seeded.map((cap) => ({
@@ -179,7 +182,7 @@ export function registerPayeeRestrictionRoutes(app: FastifyInstance, state: Demo
   const unitOf = (request: FastifyRequest) => holder(request.entity ?? "");
   const change = (entity: string, changes: readonly CapChange[]) => {
     const unit = holder(entity);
-    const now = state.now();
+    const now = unitMidnight(entity);
     unit.write(applyChanges(unit.read(), changes, dayAfter(now, 0), dayAfter(now, 1)));
   };
   const rest = { config: { rest: { audience: ADMINISTRATORS } } };

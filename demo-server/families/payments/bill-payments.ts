@@ -39,6 +39,7 @@ import { positiveAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { addReceiptSource } from "../../bank/approvals/receipts.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { codeMatches, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import { addPaymentReceiptSource, receiptPdf } from "../../bank/payment-receipts.ts";
 import {
@@ -222,7 +223,8 @@ export function registerBillPaymentRoutes(
   };
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   const holderOf = (request: FastifyRequest) => holderOfRequest(state, request);
-  const today = () => new Date(state.now()).toISOString().slice(0, 10);
+  /** The business date of the unit a payment is made in: the day the page dates it by. */
+  const today = (entity: string) => todayIn(state, entity);
   const rest = { rest: { audience: CUSTOMERS } };
   const write = { rest: { audience: BILLER_WRITERS } };
   const isRetail = (request: FastifyRequest) => Boolean(userOf(request)?.roles.includes("RetailUser"));
@@ -329,7 +331,7 @@ export function registerBillPaymentRoutes(
         amount: payment.amount,
         accountId: payment.debitAccountId,
         creditAccountName: payment.billerId,
-        valueDate: today(),
+        valueDate: today(payment.entity),
       },
       carryOut: (initiator: UserRecord | undefined) => {
         const stillThere = relationsOfHolder(state, seeded, payment.holder).some(
@@ -361,7 +363,7 @@ export function registerBillPaymentRoutes(
       if (!user) return sendFailure(reply, Failures.notSignedIn);
       const relations = relationsOf(request);
       const checked = checkBill(request.body, {
-        businessDate: today(),
+        businessDate: today(request.entity ?? user.homeEntity),
         relation: (billerId, number) =>
           relations.find(
             (relation) =>

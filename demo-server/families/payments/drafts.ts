@@ -31,6 +31,7 @@ import { type AccountScope, accountScope } from "../../bank/account-scope.ts";
 import { positiveAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { shiftBalance } from "../../bank/balances.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payees.ts";
 import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
@@ -134,7 +135,8 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
       currencies: Record<string, { code: string }[]>;
     }
   ).currencies;
-  const today = () => new Date(state.now()).toISOString().slice(0, 10);
+  /** The business date of the unit a draft is issued in: the day the page dates it by. */
+  const today = (entity: string) => todayIn(state, entity);
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   const store = () => {
     let map = draftsByState.get(state.users);
@@ -259,11 +261,13 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
         `one of ${offered.map((currency) => currency.code).join(", ")}`,
       );
     }
-    let valueDate = today();
+    const businessDate = today(request.entity ?? user.homeEntity);
+    let valueDate = businessDate;
     if (later) {
       const start = typeof body.startDate === "string" ? body.startDate.slice(0, 10) : "";
       need(body.type === "NONREC", "type", "NONREC");
-      if (need(ISO_DAY.test(start) && start > today(), "startDate", "a day after the business date")) valueDate = start;
+      if (need(ISO_DAY.test(start) && start > businessDate, "startDate", "a day after the business date"))
+        valueDate = start;
     }
     if (problems.length || !found || !account || !amount) return problems;
     const remarks = typeof body.remarks === "string" ? body.remarks.slice(0, 140) : "";
@@ -466,7 +470,8 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
               valueDate: draft.valueDate,
             },
             carryOut: (initiator) => {
-              if (draft.later && draft.valueDate <= today()) return { errors: ["The issue day has passed."] };
+              if (draft.later && draft.valueDate <= today(draft.entity))
+                return { errors: ["The issue day has passed."] };
               const refused = initiator ? check(initiator, draft, "carry-out") : undefined;
               if (refused) {
                 draft.status = "FAILED";

@@ -29,6 +29,7 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { partiesOfUser } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
@@ -329,7 +330,8 @@ export function registerInstructionRoutes(
       value: id,
       displayValue: `xxxxxx${id.slice(-4)}`,
     };
-  const businessDate = () => new Date(state.now()).toISOString().slice(0, 10);
+  /** The business date of the instruction's unit: the day the page shows its next execution from. */
+  const businessDate = (entity: string) => todayIn(state, entity);
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
   // Links are kept per entity: the parties are those of the entity the request works in.
   const partiesOf = (user: UserRecord, entity: string): string[] => partiesOfUser(state, fixturesDir, user, entity);
@@ -339,10 +341,10 @@ export function registerInstructionRoutes(
   const seedsOf = (): HeldInstruction[] => {
     let list = seeded.get(state.users);
     if (!list) {
-      const today = businessDate();
       list = Object.values(fixture.parties)
         .flat()
         .map((seed) => {
+          const today = businessDate(seed.entity);
           const schedule = seedSchedule(seed, today);
           const pastDays = executionDays(schedule, today).filter((day) => day < today);
           const held: HeldInstruction = {
@@ -405,11 +407,10 @@ export function registerInstructionRoutes(
       const asked = request.query.partyId;
       if (asked !== undefined && (!user || !partiesOf(user, request.entity ?? user.homeEntity).includes(asked)))
         return sendFailure(reply, Failures.notFound, "There is no such party.");
-      const today = businessDate();
       const rows = visible(request)
         .filter((held) => asked === undefined || held.partyId === asked)
         .map((held) => {
-          const view = instructionView(held, today);
+          const view = instructionView(held, businessDate(held.entity));
           return { ...view, active: view.status === "ACTIVE" } as Record<string, unknown> & ListedInstruction;
         });
       const instructionsList = selectInstructions(rows, request.query).map(({ active: _, ...rest }) => rest);
@@ -426,7 +427,7 @@ export function registerInstructionRoutes(
         return sendFailure(reply, Failures.notFound, "There is no such instruction.");
       return {
         instructionDetails: {
-          ...instructionView(held, businessDate()),
+          ...instructionView(held, businessDate(held.entity)),
           paymentDetailsList: held.executions.map((execution) => ({ ...execution })).reverse(),
         },
       };
@@ -450,7 +451,7 @@ export function registerInstructionRoutes(
   /** The active instruction a cancellation names, or the reply already sent. */
   function cancellable(request: CancelRequest, reply: FastifyReply): HeldInstruction | FastifyReply {
     const held = find(request, request.params.externalReferenceId);
-    if (!held || held.cancelled || nextExecution(held.schedule, businessDate()) === null)
+    if (!held || held.cancelled || nextExecution(held.schedule, businessDate(held.entity)) === null)
       return sendFailure(reply, Failures.notFound, "There is no such active instruction.");
     return held;
   }
@@ -486,7 +487,7 @@ export function registerInstructionRoutes(
     if (!started) return sendFailure(reply, InstructionFailures.notStarted);
     if (awaitsApproval(user)) {
       cancellationsOf().delete(cancellationKey(user, held.reference));
-      const view = instructionView(held, businessDate());
+      const view = instructionView(held, businessDate(held.entity));
       return sendForApproval(state, request, reply, {
         taskCode: "PC_F_PIC",
         taskName: "Payment Instruction Cancellation",
@@ -500,7 +501,7 @@ export function registerInstructionRoutes(
         },
         successBody: (reference) => ({ status: successStatus(reference), externalReferenceId: held.reference }),
         carryOut: () => {
-          if (held.cancelled || nextExecution(held.schedule, businessDate()) === null)
+          if (held.cancelled || nextExecution(held.schedule, businessDate(held.entity)) === null)
             return { errors: ["The instruction is no longer active."] };
           held.cancel();
           return { hostReference: held.reference };

@@ -26,6 +26,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { partiesOfUser } from "../../bank/account-access/store.ts";
 import type { AccountSummary } from "../../bank/accounts.ts";
 import { simplePdf } from "../../bank/ledger.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
@@ -324,7 +325,8 @@ export function historyBook(state: DemoState, fixturesDir: string = defaultFixtu
         accounts,
         payees: groups.flatMap((group) => group.payees),
         billers,
-        today: new Date(state.now()),
+        // The unit's day, as the page dates its periods: the history's days are counted back from it.
+        today: new Date(`${todayIn(state, request.entity ?? state.settings.defaultEntity)}T00:00:00Z`),
       });
       bank.set(key, list);
     }

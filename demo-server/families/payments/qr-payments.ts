@@ -65,7 +65,7 @@ export function registerQrPaymentRoutes(app: FastifyInstance, context: TransferC
         attempts: 0,
         resends: 0,
         createdAt: state.now(),
-        valueDate: today(),
+        valueDate: today(request.entity ?? user.homeEntity),
       };
       const failure = recheck(request, user, transfer);
       if (failure) return sendFailure(reply, failure);

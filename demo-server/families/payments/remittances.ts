@@ -28,6 +28,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { partiesOfUser } from "../../bank/account-access/store.ts";
 import type { AccountSummary } from "../../bank/accounts.ts";
 import { simplePdf } from "../../bank/ledger.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
@@ -193,7 +194,9 @@ export function registerRemittanceRoutes(app: FastifyInstance, state: DemoState,
         .filter((entry) => entry.accountType === "demandDeposit" && entry.entity === request.entity)
         .filter((entry) => parties.includes(entry.account.partyId.value))
         .map((entry) => entry.account);
-      list = buildRemittances(direction, `${party}${request.entity}`, accounts, fixture, new Date(state.now()));
+      // Counted back from the unit's day, as the page dates its periods.
+      const today = new Date(`${todayIn(state, request.entity ?? state.settings.defaultEntity)}T00:00:00Z`);
+      list = buildRemittances(direction, `${party}${request.entity}`, accounts, fixture, today);
       bank.set(key, list);
     }
     return list;

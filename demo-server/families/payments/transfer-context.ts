@@ -78,7 +78,9 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
   });
   registerTransferLimitRoutes(app, state, fixture);
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
-  const today = () => new Date(state.now()).toISOString().slice(0, 10);
+  /** The bank's day in the unit the transfer is made in, which is the day the page shows and dates by. */
+  const today = (entity: string) => todayIn(state, entity);
+  const unitOf = (transfer: Transfer) => transfer.entity ?? state.users.get(transfer.initiator)?.homeEntity ?? "";
 
   function findPayee(user: UserRecord, payeeId: string): { payee: StoredPayee; groupId: string } | undefined {
     const bank = payeeBankOf(state, user.userName, seededPayees);
@@ -158,7 +160,8 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
    */
   function movedTo(transfer: Transfer, valueDate: string | undefined): void {
     if (transfer.instruction) return;
-    transfer.valueDate = valueDate && valueDate > today() ? valueDate : today();
+    const day = today(unitOf(transfer));
+    transfer.valueDate = valueDate && valueDate > day ? valueDate : day;
   }
 
   /** The checks that hold for creating and for carrying out; the failure otherwise. */
@@ -261,7 +264,7 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
       );
     }
     const dictionaryArray = dictionaryOf(body.dictionaryArray, problems);
-    const terms = later ? termsOf(body, problems, today()) : undefined;
+    const terms = later ? termsOf(body, problems, today(request.entity ?? user.homeEntity)) : undefined;
     let payee: Record<string, unknown> | undefined;
     let stored: StoredPayee | undefined;
     let creditAccountId: IdentifierValue | undefined;
@@ -328,7 +331,7 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
       attempts: 0,
       resends: 0,
       createdAt: state.now(),
-      valueDate: terms?.startDate ?? today(),
+      valueDate: terms?.startDate ?? today(request.entity ?? user.homeEntity),
     };
     const failure = recheck(request, user, transfer);
     if (failure) return { problems: [], failure };
@@ -348,11 +351,11 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
       transfer.status = "ACTIVE";
       return undefined;
     }
-    if (!(transfer.valueDate > today())) transfer.valueDate = today();
+    const entity = transfer.entity ?? user.homeEntity;
+    if (!(transfer.valueDate > today(entity))) transfer.valueDate = today(entity);
     if (transfer.kind === "international")
       transfer.uniqueEndToEndTxnReference = `UETR-${number}-${transfer.partyId ?? "0"}`;
-    const entity = transfer.entity ?? user.homeEntity;
-    if (transfer.valueDate > todayIn(state, entity)) {
+    if (transfer.valueDate > today(entity)) {
       // Taken outside a working window that processes it on the next day it opens: the money moves then.
       transfer.status = "SCHEDULED";
       settleOn(state, { due: transfer.valueDate, entity, run: () => settle(user, transfer) });
@@ -419,7 +422,7 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
     };
     const amount = transfer.amount.amount.toFixed(2);
     const payeeName = payeeNameOf(transfer);
-    const day = new Date(state.now()).toISOString().slice(0, 10);
+    const day = today(entity);
     raiseAlert(
       state,
       {
@@ -689,11 +692,11 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
     const transfer = bulkTransfer(user, entity, payment, account);
     const attempt = { ...attemptOf(entity, user, transfer, stage), alreadyCounted: counted };
     const limit = checkTransaction(
-      payment.valueDate > today() ? { ...attempt, valueDate: payment.valueDate } : attempt,
+      payment.valueDate > today(entity) ? { ...attempt, valueDate: payment.valueDate } : attempt,
     );
     if (limit.failure) return { failure: limit.failure };
     if (counted) {
-      const unitToday = todayIn(state, entity);
+      const unitToday = today(entity);
       // A payment due later (asked for, or moved there by a working window) counts on its own day.
       const due = limit.valueDate ?? payment.valueDate;
       const dueLater = due > unitToday;
@@ -758,7 +761,7 @@ export function transferContext(app: FastifyInstance, state: DemoState, fixtures
       const transfer = checked.transfer;
       if (!(inAccountCurrency(transfer.amount, checked.account) <= availableBalanceOf(state, checked.account).amount))
         return { failure: TransferRefusals.balance };
-      transfer.valueDate = today();
+      transfer.valueDate = today(entity);
       carryOut(undefined, initiator, transfer);
       transferStore(state).set(transfer.id, transfer);
       return { transfer };

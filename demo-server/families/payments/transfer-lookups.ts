@@ -5,7 +5,7 @@ import { addInstructionSource, type HeldInstruction } from "./instructions.ts";
 import type { TransferContext } from "./transfer-context.ts";
 
 export function registerTransferLookupRoutes(app: FastifyInstance, context: TransferContext): void {
-  const { fixture, mayRead, state, today } = context;
+  const { fixture, mayRead, state, today, userOf } = context;
   // ---- instructions, reference data and favourites ----------------------------------------------------
 
   // Confirmed transfers for later are held instructions: listed and cancelled with the others.
@@ -63,8 +63,9 @@ export function registerTransferLookupRoutes(app: FastifyInstance, context: Tran
     };
   }
 
-  app.get("/qelm/v1/payments/currentDate", { config: read }, async () => ({
-    currentDate: { valueDate: `${today()}T00:00:00` },
+  // The business date of the unit the page works in: the day its date fields start from.
+  app.get("/qelm/v1/payments/currentDate", { config: read }, async (request) => ({
+    currentDate: { valueDate: `${today(request.entity ?? userOf(request)?.homeEntity ?? "")}T00:00:00` },
   }));
   app.get("/qelm/v1/maintenances/payments", { config: read }, async () => ({
     configurationDetails: structuredClone(fixture.maintenances),

@@ -11,6 +11,7 @@ import { userMayHold, userMayUse } from "../../bank/account-access/store.ts";
 import type { AccountSummary } from "../../bank/accounts.ts";
 import { parseAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
@@ -272,7 +273,9 @@ export function depositContext(state: DemoState, fixturesDir = defaultFixturesDi
         (currency === undefined || entry.account.currencyCode === currency),
     )?.account;
   };
-  const today = () => state.now() - (state.now() % DAY);
+  /** The unit's today, as a UTC midnight: a deposit's value, maturity and redemption days run by it. */
+  const today = (request: FastifyRequest) =>
+    Date.parse(`${todayIn(state, request.entity ?? state.settings.defaultEntity)}T00:00:00Z`);
 
   const productOfDeposit = (deposit: Deposit) => productById.get(deposit.facts.productId) as Product;
   const productView = (product: Product) => ({

@@ -33,7 +33,7 @@ export function registerDepositOpeningRoutes(app: FastifyInstance, context: Depo
     writeOrApprove,
     writers,
   } = context;
-  const openingFigures = (body: Record<string, any>) => {
+  const openingFigures = (request: FastifyRequest, body: Record<string, any>) => {
     const product = productById.get(text(body?.productDTO?.productId));
     const currency = text(body?.principalAmount?.currency);
     const bounds = product?.amountParameters.find((entry) => entry.currency === currency);
@@ -42,7 +42,7 @@ export function registerDepositOpeningRoutes(app: FastifyInstance, context: Depo
     if (!(amount >= bounds.minAmount.amount && amount <= bounds.maxAmount.amount)) {
       return { failure: DepositFailures.amountOutOfBounds };
     }
-    const start = today();
+    const start = today(request);
     const date = text(body.maturityDate);
     const days = date ? Math.round((Date.parse(date.slice(0, 10)) - start) / DAY) : tenureDays(body.tenure);
     const min = tenureDays(product.tenureParameter.minTenure);
@@ -73,7 +73,7 @@ export function registerDepositOpeningRoutes(app: FastifyInstance, context: Depo
     },
     async (request, reply) => {
       const body = request.body ?? {};
-      const figures = openingFigures(body);
+      const figures = openingFigures(request, body);
       if ("failure" in figures) return sendFailure(reply, figures.failure as Failure);
       const { product, currency, amount, days, maturityDate, maturityAmount } = figures;
       if (isSimulation(request)) {
@@ -109,7 +109,7 @@ export function registerDepositOpeningRoutes(app: FastifyInstance, context: Depo
         const current = bank();
         current.sequence += 1;
         const id = `${source.branchCode}0399${String(current.sequence).padStart(3, "0")}`;
-        const start = isoDay(today());
+        const start = isoDay(today(request));
         current.deposits.push({
           entry: {
             entity,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { type DepositContext, noProduct } from "./deposit-context.ts";
 
@@ -8,7 +9,8 @@ export function registerDepositProductRoutes(app: FastifyInstance, context: Depo
   // offered only the products still open.
   app.get("/qelm/v1/products/deposit", rest(productReaders), async (request) => {
     const administrator = state.users.get(signedInUser(request))?.roles.includes("Administrator") ?? false;
-    const day = new Date(state.now()).toISOString().slice(0, 10);
+    // A product is open up to its expiry day in the unit the customer banks with.
+    const day = todayIn(state, request.entity ?? state.settings.defaultEntity);
     const offered = fixture.products.filter(
       (product) => administrator || !product.expiryDate || product.expiryDate >= day,
     );

@@ -56,7 +56,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
       const source = ownAccount(request, text(body.sourceAccountId?.value), currency);
       if (!source) return sendFailure(reply, DepositFailures.notOwnAccount);
       const revised = deposit.facts.currentPrincipalAmount + amount;
-      const remaining = Math.max(0, (Date.parse(deposit.facts.maturityDate) - today()) / DAY);
+      const remaining = Math.max(0, (Date.parse(deposit.facts.maturityDate) - today(request)) / DAY);
       const topUpDetails = {
         revisedPrincipalAmount: { amount: revised, currency },
         revisedMaturityAmount: { amount: maturityOf(revised, deposit.facts.interestRate, remaining), currency },
@@ -146,7 +146,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
       } else {
         return sendFailure(reply, DepositFailures.partialRedemption);
       }
-      const elapsed = Math.max(0, (today() - Date.parse(deposit.facts.valueDate)) / DAY);
+      const elapsed = Math.max(0, (today(request) - Date.parse(deposit.facts.valueDate)) / DAY);
       const earned = Math.round(amount * (deposit.facts.interestRate / 100) * (elapsed / 365) * 100) / 100;
       const charges = Math.round(amount * (fixture.prematurePenaltyPercent / 100) * 100) / 100;
       const remaining = principal - amount;
@@ -173,7 +173,7 @@ export function registerDepositServicingRoutes(app: FastifyInstance, context: De
         const redeemReferenceNo = nextReference("TDR");
         deposit.facts.redemptions.push({
           typeRedemption: type,
-          redemptionDate: isoDay(today()),
+          redemptionDate: isoDay(today(request)),
           redemptionAmount: figures.netAmount,
           payoutInstructions: structuredClone(body.payoutInstructions.slice(0, 1)),
           redeemReferenceNo,

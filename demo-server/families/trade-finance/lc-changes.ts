@@ -33,6 +33,7 @@ import { amountCents } from "../../bank/amounts.ts";
 import { approvalStore, awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { TRADE_FILES } from "../../bank/contents.ts";
 import type { Fixture as InstitutionFixture } from "../../bank/financial-institutions.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -101,6 +102,8 @@ const contentIdOf = (entry: unknown) => {
 };
 
 export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, fixturesDir = defaultFixturesDir) {
+  /** The day of the unit the request works in: amendments are dated, and expiry dates checked, by it. */
+  const unitToday = (request: FastifyRequest) => todayIn(state, request.entity ?? state.settings.defaultEntity);
   const read = { config: { rest: { audience: TRADE_READERS } } };
   const writeOf = (schema: ReturnType<typeof Body>) => ({
     config: { rest: { audience: TRADE_WRITERS } },
@@ -214,7 +217,7 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
       const user = makerOf(request, reply);
       if (!user) return reply;
       const shown = shownLc(request, lc.id) ?? lc;
-      const failure = amendmentFailure(shown, request.body, state.now());
+      const failure = amendmentFailure(shown, request.body, Date.parse(`${unitToday(request)}T00:00:00Z`));
       if (failure) return sendFailure(reply, failure);
       const product = products.find((entry) => entry.id === shown.productId);
       const termsFailure = amendedTermsFailure(
@@ -251,7 +254,7 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
             noOfAmendment: n,
             lcId: lc.id,
             versionNo: version + 1,
-            amendmentDate: day(state.now()),
+            amendmentDate: unitToday(request),
             applicationNumber: `${lc.id}-A${n}`,
             status: "CONFIRMED",
             counterPartyName: shown.counterPartyName ?? null,
@@ -322,7 +325,7 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
           if (amendment.status !== "UNCONFIRMED") return { errors: ["The amendment has already been answered."] };
           amendment.status = answer === "ACCEPT" ? "ACCEPTED" : "REJECTED";
           amendment.customerAcceptanceStatus = answer;
-          amendment.answeredDate = day(state.now());
+          amendment.answeredDate = unitToday(request);
           if (answer === "ACCEPT") takeOn(lc, amendment, shown);
           return answer === "ACCEPT"
             ? { hostReference: `${lc.id}-A${amendment.id}`, result: { letterOfCreditAmendment: amendment } }
@@ -399,7 +402,7 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
         snapshot: { billNumber: bill.id, billType: bill.billType, discrepancies: decided },
         fields: { amount: bill.amount, beneName: bill.counterPartyName },
         carryOut: () => {
-          const now = day(state.now());
+          const now = unitToday(request);
           for (const answer of decided) {
             const entry = (bill.discrepancies ?? []).find((item: LcRecord) => String(item.id) === answer.id);
             if (!entry || entry.resolved) continue;

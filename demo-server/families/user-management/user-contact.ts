@@ -14,6 +14,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { raiseAlert } from "../../bank/alerts/raise.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -118,7 +119,7 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
         user: user.userName,
         attributes: {
           userName: user.firstName || user.userName,
-          transactionDate: new Date(state.now()).toISOString().slice(0, 10),
+          transactionDate: todayIn(state, request.entity ?? user.homeEntity),
         },
       });
       const referenceNumber = `RC${randomBytes(5).toString("hex").toUpperCase()}`;

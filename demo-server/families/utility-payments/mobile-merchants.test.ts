@@ -4,6 +4,7 @@ import { buildApp } from "../../app.ts";
 import { confirmedWithCode, type DemoClient, jsonCall, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
+const UNIT_EAST_OF_UTC = 60 * 60_000;
 beforeEach(async () => {
   app = await buildApp();
 });
@@ -22,7 +23,9 @@ const payment = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 const create = (client: DemoClient, body: unknown) => json(client, "POST", BASE, { payload: JSON.stringify(body) });
-const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+// Days as the page asks them: in the unit's zone (an hour east of UTC), which the bank dates its payments by.
+const day = (daysAgo: number) =>
+  new Date(Date.now() + UNIT_EAST_OF_UTC - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
 describe("mobile merchant payments", () => {
   it("pays the merchant of the code once, after the code, books it and lists it in the account's history", async () => {

@@ -28,6 +28,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { positiveAmount } from "../../bank/amounts.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
+import { dayIn } from "../../bank/limit-packages.ts";
 import { holderOf as holderOfRequest } from "../../bank/registered-billers.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
@@ -252,7 +253,12 @@ export function registerPaymentBook(
         .filter((payment) => payment.holder === holder && payment.status === "COMPLETED")
         .filter((payment) => payment.debitAccountId.value === request.params.accountId)
         .filter((payment) => {
-          const date = new Date(payment.executedAt ?? payment.createdAt).toISOString().slice(0, 10);
+          // The payment's day in the unit, as the page asks its dates.
+          const date = dayIn(
+            state,
+            request.entity ?? state.settings.defaultEntity,
+            payment.executedAt ?? payment.createdAt,
+          );
           return (!from || date >= from) && (!to || date <= to);
         })
         .sort((a, b) => (b.executedAt ?? 0) - (a.executedAt ?? 0))

@@ -4,6 +4,7 @@ import { buildApp } from "../../app.ts";
 import { confirmedWithCode, type DemoClient, jsonCall, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
+const UNIT_EAST_OF_UTC = 60 * 60_000;
 beforeEach(async () => {
   app = await buildApp();
 });
@@ -116,7 +117,9 @@ describe("top-up payments", () => {
 describe("the top-up history", () => {
   const history = (client: DemoClient, accountId: string, from: string, to: string) =>
     json(client, "GET", `${BASE}/history/${accountId}?fromDate=${from}&toDate=${to}`);
-  const day = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+  // Days as the page asks them: in the unit's zone (an hour east of UTC), which the bank dates its payments by.
+  const day = (daysAgo: number) =>
+    new Date(Date.now() + UNIT_EAST_OF_UTC - daysAgo * 86_400_000).toISOString().slice(0, 10);
 
   it("lists the account's carried-out top-ups between the days, newest first, with a prepaid meter's token", async () => {
     const retail = await signIn(app, "retail");
