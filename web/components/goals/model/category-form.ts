@@ -5,6 +5,7 @@
  */
 import { trigger } from "@base/events";
 import type { ScreenParams } from "@components/goals/goal-category-list/ko/bindings/goal-category-list-bindings.ts";
+import { isoDay } from "@components/goals/model/create-goal-rules.ts";
 import { GoalCategoryModel, ImageModel } from "@components/goals/model/goal-category-model.ts";
 import {
   type CategoryForm,
@@ -67,7 +68,8 @@ export abstract class CategoryFormModel {
   readonly chosenBand = ko.observable<string[]>([]);
   readonly sending = ko.observable(false);
   readonly validationTracker = new ValidationTracker();
-  readonly today = new Date().toISOString().slice(0, 10);
+  /** The first day an expiry may fall on: the bank's day in the user's zone, as the bank checks it. */
+  readonly today: string;
   readonly validators;
   readonly baseModel: ScreenParams["baseModel"];
   readonly dashboard: ScreenParams["dashboard"];
@@ -81,6 +83,7 @@ export abstract class CategoryFormModel {
     prefix: string,
   ) {
     this.params = params;
+    this.today = isoDay(params.baseModel.getDate?.() ?? new Date());
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `${prefix}-${params.baseModel.incrementIdCount()}`;

@@ -14,6 +14,8 @@ export interface DepositBaseModel {
   format(text: string, values: Record<string, unknown>): string;
   formatCurrency(amount: number | string | null | undefined, currency: string): string;
   formatDate(value: unknown, formatKey?: string): string;
+  /** The server's day in the user's zone. */
+  getDate?(type?: string): Date;
 }
 
 export interface ScreenParams {

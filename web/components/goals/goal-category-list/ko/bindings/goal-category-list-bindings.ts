@@ -33,7 +33,8 @@ export interface ScreenParams {
     | "format"
     | "showComponentValidationErrors"
     | "showMessages"
-  >;
+  > &
+    Partial<Pick<BaseModel, "getDate">>;
   dashboard: Pick<DashboardContext, "loadComponent" | "headerName" | "switchModule"> & Partial<DashboardContext>;
 }
 

@@ -103,7 +103,8 @@ export class viewModel {
     const earlier = kept.take(this.key);
     this.entries = earlier ?? new OpeningEntries();
     this.back.screenBack = earlier !== undefined;
-    const now = new Date();
+    // The bank's day in the user's zone: the deposit's value date, from which its maturity counts.
+    const now = this.baseModel.getDate?.() ?? new Date();
     this.today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
     this.dashboard.headerName(nls.newDeposit);
     this.baseModel.registerElement(["account-input", "amount-input"]);

@@ -111,6 +111,8 @@ interface Params {
     formatDate(value: unknown, format?: string): string;
     formatCurrency(amount: number | string | null | undefined, currency: string): string;
     showMessages(a: unknown, messages: string[], type: string): void;
+    /** The server's day in the user's zone. */
+    getDate?(type?: string): Date;
   };
   dashboard: DashboardContext;
   rootModel?: { params?: { mode?: string; letterOfCreditDetails?: Lc }; amendState?: AmendState };
@@ -216,7 +218,9 @@ export class viewModel {
     } else {
       this.loadDocuments();
     }
-    this.minExpiry = new Date().toISOString().slice(0, 10);
+    // The bank's day in the user's zone, by which the bank refuses an earlier expiry.
+    const today = params.baseModel.getDate?.() ?? new Date();
+    this.minExpiry = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, "0")}-${String(today.getDate()).padStart(2, "0")}`;
     this.amountValidators = [
       {
         validate: (value) => {
