@@ -298,6 +298,29 @@ test.describe("credit cards", () => {
     await expectAccessible(page);
   });
 
+  test("at 23:30 UTC on the year's last day it is the new year for the user: December is billed, last year holds twelve", async ({
+    page,
+  }) => {
+    expect((await page.request.post("/__test/clock", { data: { at: "2026-12-31T23:30:00Z" } })).ok()).toBe(true);
+    await cardTab(page, "View Statement", "7741");
+    const screen = page.getByRole("region", { name: "Credit Card Statement" });
+    const table = screen.getByRole("table", { name: "Card Transactions" });
+    await screen.getByRole("combobox", { name: "Transaction type" }).selectOption({ label: "Billed Transactions" });
+    // The latest statement is December's, which has just ended in the user's zone.
+    const month = screen.getByRole("combobox", { name: "Statement Month" });
+    await expect(month.locator("option", { hasText: "Dec 2026" })).toHaveCount(1);
+    await expect(table).toContainText("Add-On-xxxx xxxx xxxx 9916");
+    await screen.getByRole("button", { name: "Pre-Generated Statement" }).click();
+    const past = page.getByRole("dialog", { name: "Download-Pregenerated Statement" });
+    // The year before the user's: 2026, all of whose months have ended.
+    await past.getByRole("combobox", { name: "Year" }).selectOption({ index: 2 });
+    await expect(past.getByRole("combobox", { name: "Year" }).locator("option:checked")).toHaveText("2026");
+    await past.getByRole("button", { name: "Search" }).click();
+    await expect(past.getByRole("table", { name: "Pre Generated Statement List" }).getByRole("rowheader")).toHaveCount(
+      12,
+    );
+  });
+
   test("Visa alert setup: a card, the form, the terms refused then accepted, the review and the registration", async ({
     page,
   }) => {
