@@ -182,6 +182,87 @@ test.describe("first screen", () => {
       await expect(loginForm(page).form).toHaveCount(1);
     });
 
+    // The application takes over from the card by itself, at an idle moment soon after the page has loaded. Its
+    // start-up script is held until the visitor has typed (or has not), so that the typing meets the take-over at
+    // the same moment every time.
+    for (const [moment, typeAndSignIn] of [
+      [
+        "before the take-over",
+        async (page: Page, release: () => void) => {
+          await submitLogin(page, "retail", demoUser("retail").password);
+          release();
+        },
+      ],
+      [
+        "while the application loads",
+        async (page: Page, release: () => void, asked: Promise<void>) => {
+          await asked;
+          await loginForm(page).username.fill("retail");
+          await loginForm(page).password.fill(demoUser("retail").password);
+          await loginForm(page).password.press("ArrowLeft");
+          release();
+          await expect(page.getByRole("region", { name: "Choose from our range of products" })).toBeVisible();
+          await expect(loginForm(page).username).toHaveValue("retail");
+          await expect(loginForm(page).password).toHaveValue(demoUser("retail").password);
+          await expect(loginForm(page).password).toBeFocused();
+          // The caret stayed where it was: the next key goes in before the last character.
+          await page.keyboard.type("x");
+          const typed = demoUser("retail").password;
+          await expect(loginForm(page).password).toHaveValue(`${typed.slice(0, -1)}x${typed.slice(-1)}`);
+          await page.keyboard.press("Backspace");
+          await loginForm(page).login.click();
+        },
+      ],
+      [
+        "between the two fields",
+        async (page: Page, release: () => void, asked: Promise<void>) => {
+          await asked;
+          await loginForm(page).username.fill("retail");
+          release();
+          await loginForm(page).password.fill(demoUser("retail").password);
+          await loginForm(page).login.click();
+        },
+      ],
+      [
+        "with Login pressed while the application loads",
+        async (page: Page, release: () => void, asked: Promise<void>) => {
+          await asked;
+          await submitLogin(page, "retail", demoUser("retail").password);
+          release();
+        },
+      ],
+      [
+        "after the take-over",
+        async (page: Page, release: () => void, asked: Promise<void>) => {
+          await asked;
+          release();
+          await expect(page.getByRole("region", { name: "Choose from our range of products" })).toBeVisible();
+          await submitLogin(page, "retail", demoUser("retail").password);
+        },
+      ],
+    ] as const) {
+      test(`a visitor who signs in on the card ${moment} is signed in, once`, async ({ page }) => {
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        let startUpAsked!: () => void;
+        const asked = new Promise<void>((resolve) => (startUpAsked = resolve));
+        await page.route(/\/assets\/start-up-[\w-]{8}\.js$/, async (route) => {
+          startUpAsked();
+          await held;
+          await route.continue();
+        });
+        const signIns: string[] = [];
+        page.on("request", (request) => {
+          if (request.method() === "POST" && request.postData()?.includes("j_username=")) signIns.push(request.url());
+        });
+        await page.goto("/");
+        await loginForm(page).form.waitFor();
+        await typeAndSignIn(page, release, asked);
+        await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+        expect(signIns).toHaveLength(1);
+      });
+    }
+
     test("a sign-in the login-security service refuses to check shows the service's message in the application", async ({
       page,
       context,

@@ -1,6 +1,7 @@
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  drawNow,
   drawWaitingWidgets,
   drawWaitingWidgetsOnInteraction,
   INTERACTION_EVENTS,
@@ -128,6 +129,19 @@ describe("deferredComponent", () => {
     await settle();
     expect(built).toBe(3);
     expect(slots.some((slot) => slot.classList.contains(WAITING_CLASS))).toBe(false);
+  });
+
+  it("draws a held-back widget when asked for it by its place, out of view, once, and no other", async () => {
+    const { slots, drawn } = await landing(0);
+    drawNow(slots[1]);
+    drawNow(slots[1]);
+    await vi.waitFor(() => expect(drawn()).toEqual([null, "second", null]));
+    expect(slots.map(isWaiting)).toEqual([true, false, true]);
+    // Scrolled to afterwards, or all drawn, it is not drawn again.
+    scrollTo(slots[1]);
+    drawWaitingWidgets();
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
+    expect(built).toBe(3);
   });
 
   it("draws the widgets in view each in a task of its own, in the landing's order", async () => {

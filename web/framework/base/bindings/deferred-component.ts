@@ -27,6 +27,8 @@ const NEXT_WIDGET_LIMIT_MS = 1000;
 
 /** The widgets held back, in the landing's order; each calls back once its markup has arrived. */
 const waiting = new Set<(drawn?: () => void) => void>();
+/** The drawing of each widget held back, by its place. */
+const drawOf = new WeakMap<Element, () => void>();
 
 /**
  * Keeps the placeholder's room until the widget's markup has arrived, then lets the widget size itself
@@ -99,6 +101,7 @@ export const deferredComponentBinding: ko.BindingHandler = {
       );
     };
     waiting.add(draw);
+    drawOf.set(element, () => draw());
     ko.utils.domNodeDisposal.addDisposeCallback(element, () => {
       waiting.delete(draw);
       observer?.disconnect();
@@ -116,6 +119,14 @@ export const deferredComponentBinding: ko.BindingHandler = {
     return { controlsDescendantBindings: true };
   },
 };
+
+/**
+ * Draws the widget held back at `place` now, whether its place is in view or not: a screen that stands over
+ * the landing for a moment shows what that widget will hold (nothing for a place drawn already).
+ */
+export function drawNow(place: Element): void {
+  drawOf.get(place)?.();
+}
 
 /** Whether a widget is still held back (its place not yet near the viewport). */
 export function isWaiting(element: Element): boolean {

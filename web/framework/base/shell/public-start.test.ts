@@ -207,6 +207,145 @@ describe("the public first screen", () => {
   });
 });
 
+describe("the screen giving way to the application while the visitor signs in", () => {
+  /** A login card as the widget draws it: its controls, the fields bound to the widget's model. */
+  const CARD =
+    '<div class="login-form-widget">' +
+    '<input id="login-username" data-bind="textInput: username">' +
+    '<input id="login-password" type="password" data-bind="textInput: password">' +
+    '<button type="button" id="login-button">Login</button></div>';
+
+  /** The screen with its own card bound, as the screen draws it. */
+  async function screenWithCard() {
+    const ko = (await import("knockout")).default;
+    const screen = publicPage();
+    screen.insertAdjacentHTML("beforeend", CARD);
+    const model = { username: ko.observable(""), password: ko.observable("") };
+    ko.applyBindings(model, screen.querySelector(".login-form-widget")!);
+    const field = (id: string) => screen.querySelector<HTMLInputElement>(`#${id}`)!;
+    return { screen, model, field };
+  }
+
+  /**
+   * The application's start-up, held until `release`: its frame, then a moment later its landing, whose login
+   * card is a widget drawn once its place is in view, which it never is behind the screen. A landing
+   * `settling` stands out of reach and unseen until the test says.
+   */
+  async function application({ settling = false } = {}) {
+    const ko = (await import("knockout")).default;
+    const { installDeferredComponent } = await import("../bindings/deferred-component");
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const models: { username: ko.Observable<string>; password: ko.Observable<string> }[] = [];
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let framed!: () => void;
+    const frameStands = new Promise<void>((resolve) => (framed = resolve));
+    loadModule.mockImplementation(async () => {
+      await released;
+      installDeferredComponent();
+      if (ko.components.isRegistered("login-form")) ko.components.unregister("login-form");
+      ko.components.register("login-form", {
+        viewModel: function card(this: (typeof models)[number]) {
+          this.username = ko.observable("");
+          this.password = ko.observable("");
+          models.push(this);
+        },
+        template: CARD,
+      });
+      const frame = document.createElement("div");
+      frame.className = "dashboard-frame";
+      document.querySelector(".page-root")!.append(frame);
+      framed();
+      setTimeout(() => {
+        const layout = settling ? ' class="dashboard-layout settling" inert' : ' class="dashboard-layout"';
+        frame.innerHTML = `<style>.settling { visibility: hidden; }</style><div${layout}><div data-widget="login-form" data-bind="deferredComponent: { name: 'login-form' }"></div></div>`;
+        ko.applyBindings({}, frame);
+      }, 10);
+    });
+    const card = () => document.querySelector<HTMLElement>(".page-root .login-form-widget");
+    const field = (id: string) => card()!.querySelector<HTMLInputElement>(`#${id}`)!;
+    return { release, frameStands, models, card, field };
+  }
+
+  const type = (field: HTMLInputElement, text: string) => {
+    field.focus();
+    field.value = text;
+    field.dispatchEvent(new Event("input"));
+  };
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ["before the application is asked for", 0],
+    ["while its start-up loads", 1],
+    ["while it loads and on, once its frame stands and before its card does", 2],
+  ])("what the visitor typed %s reaches the application's card, with the focus and caret", async (_case, moment) => {
+    const here = await screenWithCard();
+    const there = await application();
+    const { handOver } = await import("./public-start");
+    const typeIt = (name: string) => {
+      type(here.field("login-username"), name);
+      type(here.field("login-password"), "Pass");
+      here.field("login-password").setSelectionRange(2, 2);
+    };
+    if (moment === 0) typeIt("retail");
+    const done = handOver(here.screen, texts);
+    if (moment > 0) typeIt(moment === 1 ? "retail" : "ret");
+    there.release();
+    if (moment === 2) {
+      await there.frameStands;
+      expect(here.screen.isConnected).toBe(true);
+      typeIt("retail");
+    }
+    await done;
+    expect(document.querySelector(".public-start")).toBeNull();
+    expect(there.models.map((model) => [model.username(), model.password()])).toEqual([["retail", "Pass"]]);
+    expect(there.field("login-username").value).toBe("retail");
+    expect(document.activeElement).toBe(there.field("login-password"));
+    const password = there.field("login-password");
+    expect([password.selectionStart, password.selectionEnd]).toEqual([2, 2]);
+  });
+
+  it("keeps the screen until the application's card is within reach: out of reach while the landing draws, unseen while it settles", async () => {
+    const here = await screenWithCard();
+    const there = await application({ settling: true });
+    const { handOver } = await import("./public-start");
+    const done = handOver(here.screen, texts);
+    type(here.field("login-username"), "retail");
+    there.release();
+    await vi.waitFor(() => expect(there.card()?.querySelector("#login-button")).toBeTruthy());
+    const layout = document.querySelector(".page-root .dashboard-layout")!;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(here.screen.isConnected).toBe(true);
+    layout.removeAttribute("inert");
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(here.screen.isConnected).toBe(true);
+    layout.classList.remove("settling");
+    await done;
+    expect(there.models[0].username()).toBe("retail");
+    expect(document.activeElement).toBe(there.field("login-username"));
+  });
+
+  it("a card the visitor left alone goes with the screen as soon as the application's frame stands", async () => {
+    const here = await screenWithCard();
+    const there = await application();
+    const { handOver } = await import("./public-start");
+    there.release();
+    await handOver(here.screen, texts);
+    expect(document.querySelector(".public-start")).toBeNull();
+    // Its landing, behind the screen until now, draws its widgets as they come into view.
+    expect(there.models).toEqual([]);
+  });
+});
+
 describe("the showcase starting unasked", () => {
   /** A scheduler that runs what it is given only when the test says. */
   function manualSchedule() {

@@ -47,11 +47,6 @@ export const HAND_OVER_TARGETS = {
   registration: '[data-widget="product-home"] .product-home__register',
 } as const;
 
-/** How long the hand-over waits for the application's control before this screen goes anyway. */
-const HAND_OVER_WAIT_MS = 20000;
-/** What the application draws when it cannot show the page: its notice, a layout or a part that did not arrive. */
-const APPLICATION_FAILURES = ".start-up-notice, .dashboard-layout-failure, .component-load-error";
-
 const WIDGETS = {
   "login-form": "components/widgets/login/login-form/ko/bindings/login-form-bindings",
   // The bank's variant of the web form, as the component loader would choose it.
@@ -185,34 +180,6 @@ export function showNotice(texts: Texts, reason?: string): void {
   else root.prepend(notice);
 }
 
-/**
- * The first element under `root` that matches `selector` and is not hidden: the page's markup holds the
- * start-up's notice hidden until the application has bound it, which is no sign of the application yet.
- */
-function shownMatch(root: ParentNode, selector: string): Element | undefined {
-  return Array.from(root.querySelectorAll(selector)).find((element) => element.closest("[hidden]") === null);
-}
-
-/** Resolves with the first element under `root` that matches `selector` and shows, or null after `waitMs`. */
-export function whenPresent(root: ParentNode & Node, selector: string, waitMs: number): Promise<Element | null> {
-  const found = shownMatch(root, selector);
-  if (found) return Promise.resolve(found);
-  return new Promise((resolve) => {
-    const watch = new MutationObserver(() => {
-      const element = shownMatch(root, selector);
-      if (!element) return;
-      watch.disconnect();
-      clearTimeout(timer);
-      resolve(element);
-    });
-    const timer = setTimeout(() => {
-      watch.disconnect();
-      resolve(null);
-    }, waitMs);
-    watch.observe(root, { subtree: true, childList: true });
-  });
-}
-
 let handingOver: Promise<void> | null = null;
 
 /** Presses the application's control that stands for the one pressed here, with the focus on it. */
@@ -233,23 +200,18 @@ export function handOver(
 ): Promise<void> {
   handingOver ??= (async () => {
     for (const name of registeredHere) if (ko.components.isRegistered(name)) ko.components.unregister(name);
+    let giveWay: typeof import("./public-start-hand-over").giveWay;
     try {
       await loadModule(START_UP);
+      // What the screen does once the application stands comes with the application, not with the screen.
+      ({ giveWay } = await import("./public-start-hand-over"));
     } catch (error) {
       BaseLogger.error("The application could not take over from the public first screen", error);
       if (screen) ko.removeNode(screen);
       showNotice(texts);
       return;
     }
-    const root = document.querySelector<HTMLElement>(".page-root") ?? document.body;
-    // The application saying it cannot go on (its layout or a part did not arrive) is shown at once too.
-    const shown = await whenPresent(
-      root,
-      `${target ?? ".dashboard-frame"}, ${APPLICATION_FAILURES}`,
-      HAND_OVER_WAIT_MS,
-    );
-    if (screen) ko.removeNode(screen);
-    if (shown instanceof HTMLElement && target && !shown.matches(APPLICATION_FAILURES)) then(shown);
+    await giveWay(screen, target, then);
   })();
   return handingOver;
 }
