@@ -35,6 +35,9 @@ export const ADMINISTRATORS_KIND: Readonly<Record<string, string>> = {
   CORPADMIN: "PARTY_MAINTENANCE",
 };
 
+/** The texts every list of KIND_LISTS awaits before its view model is built. */
+export const LIST_TEXTS = "resources/nls/transactions";
+
 /**
  * The list an administrator's approved log shows first on a large screen, which it may fetch ahead of its
  * counts: none for any other segment, whose first kind only the counts tell.

@@ -13,12 +13,16 @@ beforeAll(async () => {
 
 afterEach(() => {
   fetched.ahead.mockReset();
+  members.mockReset();
+  members.mockResolvedValue(undefined);
   Constants.userSegment = "";
 });
 
+const members = vi.fn(() => Promise.resolve());
+
 function widget(large: boolean) {
   return new module.viewModel({
-    baseModel: { large: () => large, registerComponent: vi.fn() } as never,
+    baseModel: { large: () => large, registerComponent: vi.fn(), screenMembers: members } as never,
     dashboard: { loadComponent: vi.fn() } as never,
   });
 }
@@ -35,12 +39,16 @@ describe("the approved log's first list, fetched ahead of the counts", () => {
     Constants.userSegment = segment;
     const log = widget(large);
     expect(fetched.ahead.mock.calls).toEqual(calls);
+    // With the list's code, the screens' members its view model waits for.
+    expect(members).toHaveBeenCalledTimes(calls.length);
     log.dispose();
   });
 
-  it("still opens the counted first kind's list when the counts come", () => {
+  it("still opens the counted first kind's list when the counts come, and when what it asked ahead failed", async () => {
     Constants.userSegment = "ADMIN";
+    members.mockRejectedValue(new Error("offline"));
     const log = widget(true);
+    await Promise.resolve();
     log.menuSelection("APPROVED_PARTY_MAINTENANCE");
     expect(log.loadModule()).toBe("corporate-activity-log");
     log.dispose();
