@@ -279,6 +279,8 @@ describe("chunkOf", () => {
     ["web/index/css/page.scss", "boot"],
     // The REST client's uploads and downloads come with the first of them.
     ["web/framework/base/base-models/service-transfer.ts", undefined],
+    // The log of an accessibility checker's findings comes with the first report, never with a first load.
+    ["web/framework/base/base-models/axe-report.ts", undefined],
     // The screens' models' write helper travels with those screens; the fetching ahead of components,
     // which only the approval list does, with the landings' models that list reads.
     ["web/framework/base/base-models/rest-write.ts", undefined],
