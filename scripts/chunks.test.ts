@@ -284,6 +284,9 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/service-transfer.ts", undefined],
     // The log of an accessibility checker's findings comes with the first report, never with a first load.
     ["web/framework/base/base-models/axe-report.ts", undefined],
+    // So does the browser's download of a file, with the first download: the platform adapter is in the boot file.
+    ["web/framework/base/base-models/platform/browser-download.ts", undefined],
+    ["web/framework/base/base-models/platform/default.ts", "boot"],
     // The screens' models' write helper travels with those screens; the fetching ahead of components,
     // which only the approval list does, with the landings' models that list reads.
     ["web/framework/base/base-models/rest-write.ts", undefined],
