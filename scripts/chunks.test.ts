@@ -284,6 +284,8 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/service-transfer.ts", undefined],
     // The log of an accessibility checker's findings comes with the first report, never with a first load.
     ["web/framework/base/base-models/axe-report.ts", undefined],
+    // So does the second-factor challenge's mount, with the first challenge.
+    ["web/framework/base/base-models/auth-mount.ts", undefined],
     // So does the browser's download of a file, with the first download: the platform adapter is in the boot file.
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],

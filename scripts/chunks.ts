@@ -442,6 +442,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/service-transfer\.ts$/,
   // The log of the accessibility checker's findings, loaded with the first report of a page that has one.
   /^web\/framework\/base\/base-models\/axe-report\.ts$/,
+  // The second-factor challenge's mount, loaded with the first request answered with a challenge.
+  /^web\/framework\/base\/base-models\/auth-mount\.ts$/,
   // The write helper of the screens' models, which no start-up module imports.
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
