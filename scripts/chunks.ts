@@ -444,6 +444,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/axe-report\.ts$/,
   // The second-factor challenge's mount, loaded with the first request answered with a challenge.
   /^web\/framework\/base\/base-models\/auth-mount\.ts$/,
+  // What opens a help or service page in a window that suits the device, loaded with the first one.
+  /^web\/framework\/base\/base-models\/open-browser\.ts$/,
   // The write helper of the screens' models, which no start-up module imports.
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,

@@ -455,7 +455,9 @@ export class viewModel {
     replace: boolean,
   ): void {
     this.signInCheck();
-    void this.withPageAddresses((addresses) => addresses.memoryCheck(this));
+    // The heap is checked at every page change once the landing stands: a landing that opens a page of its
+    // own (the first-login set-up) must not fetch that code before it stands, and the heap has not grown yet.
+    pageAddresses?.memoryCheck(this);
     const ctx = this.dashboardContext;
     ctx.isConfirmScreenVisited(false);
     window.onhashchange = null;
@@ -776,17 +778,8 @@ export class viewModel {
       leave();
       return;
     }
-    if (pageAddresses) {
-      pageAddresses.askBeforeLeaving(leave, this.baseModel);
-      return;
-    }
-    // Asked before the code arrived (it comes once the landing stands): the question follows it.
-    loadPageAddresses().then(
-      (addresses) => {
-        if (!this.disposed) addresses.askBeforeLeaving(leave, this.baseModel);
-      },
-      (error) => BaseLogger.warn("The question before leaving the page could not be shown", error),
-    );
+    // Asked before the code arrived (it comes once the landing stands), the question follows it.
+    void this.withPageAddresses((addresses) => addresses.askBeforeLeaving(leave, this.baseModel));
   }
 
   /** Leaves the current page for the previous one, as the browser's Back does. */
@@ -813,11 +806,7 @@ export class viewModel {
   menuOptionSelect(entry: MenuEntry): unknown {
     // The drawer would cover the screen the entry opens: it closes, and the focus goes to that screen.
     if (this.drawerOpen()) this.closeDrawer(document.getElementById("mainContent"));
-    if (pageAddresses) return pageAddresses.chooseMenuEntry(this, entry);
-    return loadPageAddresses().then(
-      (addresses) => (this.disposed ? undefined : addresses.chooseMenuEntry(this, entry)),
-      (error) => BaseLogger.warn("The menu choice could not be acted on", error),
-    );
+    return this.withPageAddresses((addresses) => addresses.chooseMenuEntry(this, entry));
   }
 
   /**
