@@ -118,9 +118,12 @@ describe("chunkOf", () => {
     ["web/kit/dialog-registry.ts", "boot"],
     // The lists' formatter: the base model's core is in the boot file, which the public page carries.
     ["web/framework/base/base-models/row-formatter.ts", "start-up"],
-    // The drawer's menu is drawn when the drawer opens; the header's search reads its model at once.
+    // The drawer's menu is drawn when the drawer opens; its model, which the header's search reads once the
+    // landing stands, is a file of its own, and so is what the bar does when the user acts on it.
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
-    ["web/framework/elements/core/menu/model/menu-model.ts", "start-up"],
+    ["web/framework/elements/core/menu/model/menu-model.ts", "menu-model"],
+    ["web/framework/elements/core/header/ko/bindings/header-actions.ts", "header-actions"],
+    ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "start-up"],
     // Its texts are not on the first load either, nor the breadcrumb, drawn once the trail holds a page.
     ["web/resources/nls/menu.ts", undefined],
     ["web/framework/elements/core/breadcrumb/ko/bindings/breadcrumb-bindings.ts", "breadcrumb"],
@@ -279,6 +282,14 @@ describe("chunkOf", () => {
     ["web/index/css/page.scss", "boot"],
     // The REST client's uploads and downloads come with the first of them.
     ["web/framework/base/base-models/service-transfer.ts", undefined],
+    // The log of an accessibility checker's findings comes with the first report, never with a first load.
+    ["web/framework/base/base-models/axe-report.ts", undefined],
+    // So does the second-factor challenge's mount, with the first challenge.
+    ["web/framework/base/base-models/auth-mount.ts", undefined],
+    ["web/framework/base/base-models/open-browser.ts", undefined],
+    // So does the browser's download of a file, with the first download: the platform adapter is in the boot file.
+    ["web/framework/base/base-models/platform/browser-download.ts", undefined],
+    ["web/framework/base/base-models/platform/default.ts", "boot"],
     // The screens' models' write helper travels with those screens; the fetching ahead of components,
     // which only the approval list does, with the landings' models that list reads.
     ["web/framework/base/base-models/rest-write.ts", undefined],

@@ -70,7 +70,8 @@ const SCREEN_MEMBERS: readonly RegExp[] = [
 
 /**
  * The chrome of every landing, without the header's on-demand parts. The drawer's menu is not among them:
- * it is drawn when the drawer opens (its model, which the header's search reads, stays in the frame); nor
+ * it is drawn when the drawer opens (its model, which the header's search reads once the landing stands, is
+ * a file of its own, see FRAME_LATER); nor
  * are the footer with its idle watch, the offline notice and the modal window with the kit's dialog, which
  * the host draws once the landing stands. The menu's texts are not either: the header's search reads them
  * once the landing stands, the drawer when it opens. Nor is the breadcrumb, which the page heading draws once
@@ -83,12 +84,16 @@ const FRAME_ELEMENTS = ["core/dashboard", "core/header", "core/docked-menu", "co
 /**
  * Modules of the frame's folders that the host loads only when they are wanted, each in a file of its own:
  * what reads a dashboard the bank designed for the user (fetched beside the request for the design, by the
- * landings that have one), and what reads the pages an address may name and asks before leaving a page
- * (fetched once the first screen stands, or when an address names a page).
+ * landings that have one), what reads the pages an address may name and asks before leaving a page
+ * (fetched once the first screen stands, or when an address names a page), what the bar does when the user
+ * acts on it, and the menu's model, which those two read (both fetched once the first screen stands, or at
+ * the user's first act on the bar).
  */
 const FRAME_LATER: readonly RegExp[] = [
   /^web\/framework\/elements\/core\/dashboard\/model\/designed-layout\.ts$/,
   /^web\/framework\/elements\/core\/dashboard\/ko\/bindings\/page-addresses\.ts$/,
+  /^web\/framework\/elements\/core\/header\/ko\/bindings\/header-actions\.ts$/,
+  /^web\/framework\/elements\/core\/menu\/model\/menu-model\.ts$/,
 ];
 
 /** The root texts the frame shows at once (translations are fetched for the user's locale alone). */
@@ -435,6 +440,12 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/service-batch\.ts$/,
   // The REST client's uploads and downloads, loaded with the first of them.
   /^web\/framework\/base\/base-models\/service-transfer\.ts$/,
+  // The log of the accessibility checker's findings, loaded with the first report of a page that has one.
+  /^web\/framework\/base\/base-models\/axe-report\.ts$/,
+  // The second-factor challenge's mount, loaded with the first request answered with a challenge.
+  /^web\/framework\/base\/base-models\/auth-mount\.ts$/,
+  // What opens a help or service page in a window that suits the device, loaded with the first one.
+  /^web\/framework\/base\/base-models\/open-browser\.ts$/,
   // The write helper of the screens' models, which no start-up module imports.
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
@@ -636,7 +647,6 @@ export function chunkOf(path: string): string | undefined {
   if (file === "web/framework/elements/host-members.ts") return FRAME_GROUP;
   // What the message box's model hands on of the base model's gathering: not a file of its own for it.
   if (file === "web/framework/elements/core/message-box/model/message-box-model.ts") return FRAME_GROUP;
-  if (file === "web/framework/elements/core/menu/model/menu-model.ts") return FRAME_GROUP;
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";

@@ -147,6 +147,8 @@ describe("showAuthScreen", () => {
     const fireRequest = vi.fn();
     const success = vi.fn();
     model.showAuthScreen(response, request, fireRequest, success);
+    // The mount's code comes with the first challenge.
+    await vi.waitFor(() => expect(document.getElementById("authScreenWindow")).not.toBeNull());
     await settle();
 
     const container = document.getElementById("authScreenWindow");

@@ -25,6 +25,7 @@ import {
   registerComponent,
   registerElement,
 } from "./component-loader.ts";
+import { BaseLogger } from "./logging-base.ts";
 import { gatherMessages } from "./message-gathering.ts";
 import { rowFormatterOf } from "./row-formatter.ts";
 import type { ScreenMembers } from "./screen-members.ts";
@@ -47,6 +48,8 @@ export interface AuthMountRecord {
 }
 
 export const AUTH_WINDOW_ID = "authScreenWindow";
+
+let authMount: Promise<typeof import("./auth-mount.ts")> | undefined;
 
 export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
   // Installed by `installWebHelp`.
@@ -131,8 +134,9 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   }
 
   /**
-   * Mounts the second-factor challenge for a request answered with 417. A challenge still shown is
-   * replaced, so that a renewed 417 is answered on a fresh screen.
+   * Mounts the second-factor challenge for a request answered with 417 (see auth-mount.ts): its code comes
+   * with the first challenge, which most pages never meet. A fetch that fails is logged, and the next
+   * challenge fetches it again.
    */
   showAuthScreen(
     serverResponse: CompletedResponse,
@@ -140,30 +144,14 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
     fireRequest: FireRequest,
     originalSuccess?: RequestOptions["success"],
   ): void {
-    const mount: AuthMountRecord = {
-      baseModel: this,
-      serverResponse,
-      currentContext,
-      fireRequest,
-      originalSuccess,
-      registerComponent: this.registerComponent.bind(this),
-      currentIdCount: this.currentIdCount.bind(this),
-      incrementIdCount: this.incrementIdCount.bind(this),
-    };
-    registerComponent("generic-authentication", "base-components");
-    for (const earlier of document.querySelectorAll(`#${AUTH_WINDOW_ID}`)) ko.removeNode(earlier);
-    const container = document.createElement("div");
-    container.id = AUTH_WINDOW_ID;
-    // Written out whole (the id is AUTH_WINDOW_ID): the build compiles binding strings as they stand.
-    container.setAttribute(
-      "data-bind",
-      "component: { name: 'generic-authentication', params: { rootModel: $data, id: 'authScreenWindow' } }",
+    authMount ??= import("./auth-mount.ts");
+    authMount.then(
+      ({ mountAuthScreen }) => mountAuthScreen(this, serverResponse, currentContext, fireRequest, originalSuccess),
+      (error: unknown) => {
+        authMount = undefined;
+        BaseLogger.error("The second-factor challenge could not be shown", error);
+      },
     );
-    // Without the page frame the challenge still needs a place, or the held request would wait forever.
-    const main = document.querySelector("main.container") ?? document.body;
-    main.appendChild(container);
-    for (const content of document.querySelectorAll<HTMLElement>("div.main-content")) content.style.display = "none";
-    ko.applyBindings(mount, container);
   }
 
   /**

@@ -301,24 +301,8 @@ export class BaseModelCore {
   runAxe(): Promise<void> {
     const axe = (window as any).axe;
     if (!axe || typeof axe.run !== "function") return Promise.resolve();
-    return Promise.resolve(axe.run(document)).then((results: any) => {
-      console.groupCollapsed("Accessibility Report");
-      try {
-        for (const violation of results?.violations ?? []) {
-          console.groupCollapsed(violation.description);
-          console.table(
-            (violation.nodes ?? []).map((node: any) => ({
-              Summary: node.failureSummary,
-              Element: node.html,
-              Impact: String(node.impact ?? "").toUpperCase(),
-            })),
-          );
-          console.groupEnd();
-        }
-      } finally {
-        console.groupEnd();
-      }
-    });
+    const run = Promise.resolve(axe.run(document));
+    return Promise.all([run, import("./axe-report.ts")]).then(([results, { logAxeReport }]) => logAxeReport(results));
   }
 
   /** Fills every "{name}" of the text from the record; unknown names stay as they are. */

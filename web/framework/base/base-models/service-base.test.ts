@@ -793,6 +793,8 @@ describe("downloads", () => {
     document.getElementById("downloadinfo")?.addEventListener("openModal", opened);
 
     service.downloadFile({ url: "accounts/{id}/statement" }, { id: "A 1" });
+    // The browser's download code comes with the first download: a fetch of its own before the file's.
+    await vi.waitFor(() => expect(click).toHaveBeenCalledTimes(1));
     await settle();
     const call = server.last();
     expect(call.url).toBe("/qelm/v1/accounts/A%201/statement?locale=en");

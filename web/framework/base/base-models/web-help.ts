@@ -4,7 +4,6 @@
  */
 import ko from "knockout";
 import { Constants } from "../constants/constants";
-import { platform, whenPlatformReady } from "./platform";
 
 export interface WebHelpHost {
   QueryParams: { get(name?: string | null, address?: string): any };
@@ -93,26 +92,9 @@ export function installWebHelp<T extends WebHelpHost>(target: T): T & WebHelpMem
     window.open(`${helpRoot()}${page}`, "_blank");
   };
 
-  host.resolveBrowser = async (address: string, target?: string) => {
-    await whenPlatformReady();
-    const serverType = await platform("getServerType");
-    if (serverType) {
-      const server = String((await platform("getServerURL")) ?? "");
-      const inAppBrowser = (window as any).cordova?.InAppBrowser;
-      if (host.shellDevice() === "IOS") {
-        const url = `${server}/${address}`;
-        if (inAppBrowser) inAppBrowser.open(url, target);
-        else window.open(url, target || "_blank");
-      } else {
-        window.open(`${server}${address}`, "_blank");
-      }
-      return;
-    }
-    const opened = window.open("", "_blank");
-    if (!opened) return;
-    opened.location.href = address;
-    opened.focus();
-  };
+  // Its code comes with the first page it opens: most pages open none.
+  host.resolveBrowser = (address: string, target?: string) =>
+    import("./open-browser").then(({ openInBrowser }) => openInBrowser(host, address, target));
 
   installF1(() => host.openWebHelpWindow());
   return host;

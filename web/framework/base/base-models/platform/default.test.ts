@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CompletedResponse } from "../../types";
-import { defaultAdapter, downloadFile, FALLBACK_FILE_NAME, fileNameFromDisposition, pageNavigation } from "./default";
+import { downloadFile, FALLBACK_FILE_NAME, fileNameFromDisposition } from "./browser-download";
+import { defaultAdapter, pageNavigation } from "./default";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -60,6 +61,28 @@ function watchLinks() {
 }
 
 describe("browser download", () => {
+  it("ends the wait when the download's code cannot be fetched, and fetches it again for the next one", async () => {
+    vi.resetModules();
+    vi.doMock("./browser-download", () => {
+      throw new Error("offline");
+    });
+    try {
+      const { defaultAdapter: adapter } = await import("./default");
+      const finished = vi.fn();
+      await expect(adapter.downloadFile?.({ url: "/qelm/v1/file" }, "n", vi.fn(), finished)).rejects.toThrow();
+      expect(finished).toHaveBeenCalledTimes(1);
+      vi.doUnmock("./browser-download");
+      vi.stubGlobal("fetch", answerWith({ status: 200, body: "%PDF", headers: {} }));
+      const clicked = watchLinks();
+      const again = vi.fn();
+      await adapter.downloadFile?.({ url: "/qelm/v1/file" }, "n", vi.fn(), again);
+      expect(again).toHaveBeenCalledTimes(1);
+      expect(clicked).toEqual([expect.objectContaining({ download: FALLBACK_FILE_NAME })]);
+    } finally {
+      vi.doUnmock("./browser-download");
+    }
+  });
+
   it("fetches with the nonce alone, offers the file under its name and reports the answer", async () => {
     const fetchMock = answerWith({
       status: 200,
@@ -74,7 +97,8 @@ describe("browser download", () => {
     });
     const finished = vi.fn();
 
-    await downloadFile(options, "n-1", complete, finished);
+    // Through the adapter, whose download code comes with this first download.
+    await defaultAdapter.downloadFile?.(options, "n-1", complete, finished);
 
     expect(fetchMock).toHaveBeenCalledWith(options.url, expect.objectContaining({ method: "GET" }));
     expect(fetchMock.mock.calls[0][1]?.headers).toEqual({ "x-nonce": "n-1" });

@@ -18,7 +18,6 @@ import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
 import { discard, loadsInFlight } from "@base/loader";
 import {
-  type CompletedResponse,
   type DashboardContext,
   type Deferred,
   deferred,
@@ -56,14 +55,18 @@ installPageInert();
 installPanelEntries();
 
 type PageAddresses = typeof import("./page-addresses");
-/** Once loaded: what acts on a menu choice, reads the pages an address may name and asks before leaving a page. */
+/**
+ * Once loaded: what acts on a menu choice, follows Back and Forward, reads the pages an address may name,
+ * asks before leaving a page and warns of a heap grown too large.
+ */
 let pageAddresses: PageAddresses | undefined;
 let pageAddressesLoading: Promise<PageAddresses> | undefined;
 
 /**
- * Loads what acts on a menu choice, what reads the pages that an address may name (a reload, a bookmark, Back
- * to an entry older than the page) and what asks before leaving a page: no landing needs them before it
- * stands, so they come once it stands, or at once when one of them is wanted before that.
+ * Loads what acts on a menu choice, what follows Back and Forward, what reads the pages that an address may
+ * name (a reload, a bookmark, Back to an entry older than the page), what asks before leaving a page and what
+ * warns of a heap grown too large: no landing needs them before it stands, so they come once it stands, or at
+ * once when one of them is wanted before that.
  */
 export function loadPageAddresses(): Promise<PageAddresses> {
   pageAddressesLoading ??= import("./page-addresses").then(
@@ -114,10 +117,6 @@ export interface PageAddress {
   page: string;
   state: string | null;
 }
-
-/** Heap size in use above which every page change warns (50 MiB). */
-export const HEAP_LIMIT_BYTES = 50 * 1024 * 1024;
-export const HEAP_MESSAGE = "total_JS_heap_size_exceeded_the_limit";
 
 const STATE_TABLE: Readonly<Record<string, string>> = componentsWithStates;
 
@@ -208,12 +207,8 @@ function addressBase(): string {
   return `${window.location.origin}${window.location.pathname}`;
 }
 
-function usedHeapBytes(): number | undefined {
-  const memory = (globalThis.performance as { memory?: { usedJSHeapSize?: unknown } } | undefined)?.memory;
-  return typeof memory?.usedJSHeapSize === "number" ? memory.usedJSHeapSize : undefined;
-}
-
-function showMainContent(): void {
+/** Takes a second-factor screen still shown away and shows the main content again. */
+export function showMainContent(): void {
   // Removed through Knockout so that the challenge's bindings and view model are disposed with it.
   const challenge = document.querySelector("#generic-authentication");
   if (challenge) ko.removeNode(challenge);
@@ -292,7 +287,8 @@ export class viewModel {
   previousModule: string | null = null;
   moduleRecord: ModuleRecord = {};
 
-  private readonly dashboardCache = new Map<string, Promise<DashboardDesign>>();
+  /** The dashboard files read, by module: the pages an address may name include their action cards' links. */
+  readonly dashboardCache = new Map<string, Promise<DashboardDesign>>();
   /** The dashboard file that the start-up asked for beside the landing file, until the first layout takes it. */
   private startUpDesign: LandingRecord["dashboardFile"];
   /** The session must change its password first: it has no profile, and the sign-in is no place for it. */
@@ -303,12 +299,12 @@ export class viewModel {
   private panelsWatch: ko.Subscription | undefined;
   /** Where the focus was when the drawer opened: it goes back there when the drawer closes. */
   private drawerOpener: HTMLElement | null = null;
-  private disposed = false;
+  disposed = false;
   /**
    * The pages this host's addresses may name, once their reading has started: history entries older than
    * this host are opened from them.
    */
-  private leafReader: InstanceType<PageAddresses["PageLeaves"]> | undefined;
+  leafReader: InstanceType<PageAddresses["PageLeaves"]> | undefined;
 
   constructor(params: { rootModel: RootViewModel }) {
     this.rootModel = params.rootModel;
@@ -363,23 +359,24 @@ export class viewModel {
   }
 
   /**
-   * A reload or a bookmark of a page: when the address the page was opened with names a page of the landing's
-   * module that the menu or one of the landing's action cards opens, that page is shown again in place of the
-   * landing, in the same history entry, so that Back goes on to where the user had come from. Other pages
-   * need what the screen that opened them passed, which a reload no longer has: the landing stays.
+   * A reload or a bookmark of a page: the page the address names is shown again in place of the landing when
+   * the menu or one of the landing's action cards opens it (see page-addresses.ts).
    */
   private reopenAddressedPage(opened: URLSearchParams, application: string): void {
-    const page = opened.get("page");
-    if (!page || opened.get("module") !== application) return;
-    const entry = this.currentModule;
-    const landing = window.location.search;
-    const address: PageAddress = { page, state: opened.get("state") };
-    void this.pageLeaves(application).then((leaves) => {
-      const leaf = pageAddresses?.leafForAddress(leaves, address);
-      // Not when the user has moved on meanwhile.
-      if (!leaf || this.disposed || this.currentModule !== entry || window.location.search !== landing) return;
-      this.openMenuPage(leaf, true);
-    });
+    if (!opened.get("page") || opened.get("module") !== application) return;
+    void this.withPageAddresses((addresses) => addresses.reopenAddressedPage(this, opened, application));
+  }
+
+  /**
+   * Does `work` with the host's rarer roads: at once when their code is here, else once it comes (in the
+   * order asked), unless the host has gone meanwhile. A fetch that fails is logged; the next call fetches again.
+   */
+  private withPageAddresses(work: (addresses: PageAddresses) => unknown): unknown {
+    if (pageAddresses) return work(pageAddresses);
+    return loadPageAddresses().then(
+      (addresses) => (this.disposed ? undefined : work(addresses)),
+      (error) => BaseLogger.warn("The page addresses' code could not be fetched", error),
+    );
   }
 
   /** The sealed record through which every shown component reaches the host. */
@@ -445,36 +442,22 @@ export class viewModel {
     );
   }
 
-  /**
-   * The warning reaches the message box as a message record: the user reads the bundle's text, and the
-   * key stays the message's code for whoever looks for it.
-   */
-  private memoryCheck(): void {
-    const used = usedHeapBytes();
-    if (used === undefined || used <= HEAP_LIMIT_BYTES) return;
-    const record = { code: HEAP_MESSAGE, detail: this.locale.heapLimitExceeded ?? HEAP_MESSAGE, type: "ERROR" };
-    const warning: CompletedResponse = {
-      status: 0,
-      responseJSON: { message: record },
-      getResponseHeader: () => null,
-    };
-    this.baseModel.showMessages(warning, null, "ERROR");
-  }
-
   /** Shows a registered component as the page. */
   loadComponent(componentName: string, params?: Record<string, any>, context?: object): void {
     this.openPage(componentName, params, context, false);
   }
 
   /** The steps of `loadComponent`; `replace` writes the page's address over the current history entry. */
-  private openPage(
+  openPage(
     componentName: string,
     params: Record<string, any> | undefined,
     context: object | undefined,
     replace: boolean,
   ): void {
     this.signInCheck();
-    this.memoryCheck();
+    // The heap is checked at every page change once the landing stands: a landing that opens a page of its
+    // own (the first-login set-up) must not fetch that code before it stands, and the heap has not grown yet.
+    pageAddresses?.memoryCheck(this);
     const ctx = this.dashboardContext;
     ctx.isConfirmScreenVisited(false);
     window.onhashchange = null;
@@ -679,7 +662,7 @@ export class viewModel {
     }
   }
 
-  private setModuleHeaders(): void {
+  setModuleHeaders(): void {
     const headers = this.locale.headers ?? {};
     const { titleName, titleCaption } = this.moduleRecord;
     this.dashboardContext.headerName(titleName && Object.hasOwn(headers, titleName) ? headers[titleName] : "");
@@ -736,7 +719,7 @@ export class viewModel {
    * page's drawing, which would then be said to stand too early, and never be told itself that it has drawn
    * (a screen that starts once drawn would never start).
    */
-  private show(name: string): void {
+  show(name: string): void {
     const leftUndrawn = this.pageDrawing.peek();
     if (leftUndrawn) this.pageAreaDropped(true);
     this.pageDrawing(true);
@@ -780,107 +763,11 @@ export class viewModel {
   }
 
   /**
-   * Back and Forward: restores the page or landing that the address names. A move within the page shown (a
-   * screen that keeps its states in the address fragment) leaves its heading as the screen has set it, so
-   * that no state of it is left without a title; the trail is cut back to the page shown.
+   * Back and Forward: restores the page or landing that the address names (see page-addresses.ts). A move
+   * made before that code came is followed once it comes, to wherever the address then names.
    */
   parseUrl(): void {
-    const ctx = this.dashboardContext;
-    if (ctx.isConfirmScreenVisited()) {
-      this.switchModule(this.currentModule.application);
-      return;
-    }
-    showMainContent();
-    const query = currentQuery();
-    const module = query.get("module");
-    if (module !== this.previousModule) {
-      this.switchModule(module ?? undefined);
-      return;
-    }
-    const page = query.get("page");
-    if (page === "confirm-screen") {
-      this.switchModule(this.currentModule.application);
-      return;
-    }
-    const state = query.get("state");
-    let params = page ? this.paramContexts[pageKey(page, state)] : undefined;
-    // A history entry older than this host (the page was reloaded since): the menu's page opens again.
-    const leaf = page && params === undefined ? this.menuLeafFor({ page, state }) : undefined;
-    if (leaf) params = pageAddresses?.menuPage(leaf)?.params;
-    if (leaf && !this.data) this.data = {};
-    if (this.data) {
-      this.data.params = params;
-      this.data.previousState = this.previousState;
-    }
-    if (page !== this.previousPage || (page !== null && Object.hasOwn(STATE_TABLE, page))) {
-      ctx.headerName("");
-      ctx.headerCaption("");
-      if (page) {
-        if (leaf) this.registerMenuPage(leaf, page);
-        ctx.backAllowed(true);
-        // Forward from a dashboard landing: the page takes the page area again.
-        ctx.isDashboard(false);
-        this.show(page);
-      } else {
-        ctx.backAllowed(false);
-        const home = this.currentModule.homeComponent;
-        if (!home) {
-          this.setModuleHeaders();
-          this.layout.valueHasMutated();
-          ctx.isDashboard(true);
-        } else {
-          this.data ??= this as unknown as PageContext;
-          this.show(home);
-        }
-        this.baseModel.setwebhelpID(`${this.currentModule.application}-dashboard`);
-      }
-      this.previousPage = page;
-    }
-    this.trailTo(page);
-  }
-
-  /**
-   * The trail after a move through the history ends on the page shown: cut back to that page's last crumb,
-   * or, for a page the trail no longer holds (behind a menu choice, or before a reload), home and that page.
-   */
-  private trailTo(page: string | null): void {
-    const trail = this.breadcrumbs();
-    if (!page) {
-      if (trail.length > 1) this.breadcrumbs.remove((crumb) => crumb.type !== "home");
-      return;
-    }
-    if (trail.at(-1)?.label === page && trail.at(-1)?.type === "component") return;
-    const last = trail.findLastIndex((crumb) => crumb.type === "component" && crumb.label === page);
-    if (last >= 0) this.breadcrumbs.splice(last + 1);
-    else
-      this.breadcrumbs([
-        ...trail.filter((crumb) => crumb.type === "home").slice(0, 1),
-        { label: page, type: "component" },
-      ]);
-  }
-
-  /**
-   * The menu leaf (or action card link of the landing) that opens the page of the address; starts reading
-   * them when they are not read yet.
-   */
-  private menuLeafFor(address: PageAddress): MenuEntry | undefined {
-    const application = this.currentModule.application ?? "";
-    const known = () => this.leafReader?.known(application);
-    const leaves = known();
-    if (leaves && pageAddresses) return pageAddresses.leafForAddress(leaves, address);
-    const search = window.location.search;
-    void this.pageLeaves(application).then(() => {
-      // The page is shown again with its menu parameters once they are known, if the user is still there.
-      const read = known();
-      if (!this.disposed && window.location.search === search && read && pageAddresses) {
-        const leaf = pageAddresses.leafForAddress(read, address);
-        if (leaf) {
-          this.previousPage = null;
-          this.parseUrl();
-        }
-      }
-    });
-    return undefined;
+    void this.withPageAddresses((addresses) => addresses.followAddress(this));
   }
 
   /** Leaves to the current module's landing, asking first when the caller passes a true value. */
@@ -891,17 +778,8 @@ export class viewModel {
       leave();
       return;
     }
-    if (pageAddresses) {
-      pageAddresses.askBeforeLeaving(leave, this.baseModel);
-      return;
-    }
-    // Asked before the code arrived (it comes once the landing stands): the question follows it.
-    loadPageAddresses().then(
-      (addresses) => {
-        if (!this.disposed) addresses.askBeforeLeaving(leave, this.baseModel);
-      },
-      (error) => BaseLogger.warn("The question before leaving the page could not be shown", error),
-    );
+    // Asked before the code arrived (it comes once the landing stands), the question follows it.
+    void this.withPageAddresses((addresses) => addresses.askBeforeLeaving(leave, this.baseModel));
   }
 
   /** Leaves the current page for the previous one, as the browser's Back does. */
@@ -928,11 +806,7 @@ export class viewModel {
   menuOptionSelect(entry: MenuEntry): unknown {
     // The drawer would cover the screen the entry opens: it closes, and the focus goes to that screen.
     if (this.drawerOpen()) this.closeDrawer(document.getElementById("mainContent"));
-    if (pageAddresses) return pageAddresses.chooseMenuEntry(this, entry);
-    return loadPageAddresses().then(
-      (addresses) => (this.disposed ? undefined : addresses.chooseMenuEntry(this, entry)),
-      (error) => BaseLogger.warn("The menu choice could not be acted on", error),
-    );
+    return this.withPageAddresses((addresses) => addresses.chooseMenuEntry(this, entry));
   }
 
   /**
@@ -940,37 +814,7 @@ export class viewModel {
    * the home crumb and the chosen page, whatever the user had gone through before.
    */
   openMenuPage(entry: MenuEntry, replace: boolean): void {
-    const opened = pageAddresses?.menuPage(entry);
-    if (!opened) return;
-    const { page } = opened.address;
-    this.registerMenuPage(entry, page);
-    this.breadcrumbs.remove((crumb) => crumb.type !== "home");
-    this.openPage(page, opened.params, undefined, replace);
-  }
-
-  private registerMenuPage(entry: MenuEntry, page: string): void {
-    // Registered here so that a menu can open the account hub before any other screen has.
-    if (entry.applicationType) this.baseModel.registerComponent(page, "accounts");
-    else if (entry.fromCard && entry.module && this.leafReader?.registerCardScreen)
-      this.leafReader.registerCardScreen(this.baseModel, page, entry.module);
-    else if (entry.module) this.baseModel.registerComponent(page, entry.module);
-  }
-
-  /** The pages an address of the landing `application` may name to be opened again. */
-  private pageLeaves(application: string): Promise<MenuEntry[]> {
-    return loadPageAddresses().then(
-      (addresses) => {
-        this.leafReader ??= new addresses.PageLeaves(
-          () => this.baseModel.getDeviceSize(),
-          (name) => this.dashboardCache.get(name),
-        );
-        return this.leafReader.read(application);
-      },
-      (error) => {
-        BaseLogger.warn("The page addresses' code could not be fetched to open the page of the address", error);
-        return [];
-      },
-    );
+    void this.withPageAddresses((addresses) => addresses.openMenuPage(this, entry, replace));
   }
 
   /** Opens or closes the menu drawer over the page, then lets the menu refresh its list. */

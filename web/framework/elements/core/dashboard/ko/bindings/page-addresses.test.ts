@@ -26,6 +26,8 @@ const mocks = vi.hoisted(() => ({
     quietIndicator: () => () => {},
   },
   addressesLoaded: vi.fn(),
+  /** Settles when the code may arrive; a rejection is a fetch that failed. */
+  arrival: vi.fn(() => Promise.resolve()),
   menu: vi.fn(async () => ({ menus: { default: [{ name: "payee-list", module: "payee", type: "TAB" }] } })),
 }));
 
@@ -45,11 +47,19 @@ vi.mock("@elements/core/menu/model/menu-model", async (importOriginal) => {
 vi.mock("@elements/core/docked-menu/model/docked-menu-model", () => ({
   DockedMenuModel: { getMenuItems: async () => undefined },
 }));
-vi.mock("./page-addresses", async (importOriginal) => {
-  const actual = await importOriginal<object>();
+/** The code as the host fetches it: each fetch counted, and held back while `arrival` holds it. */
+async function fetchedAddresses(importOriginal: () => Promise<object>) {
   mocks.addressesLoaded();
-  return actual;
-});
+  await mocks.arrival();
+  return importOriginal();
+}
+
+/** Lets the held-back code come when the answer is called. */
+function holdCodeBack(): () => void {
+  let release = () => {};
+  mocks.arrival.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+  return () => release();
+}
 
 const landingFile = (): Record<string, LandingEntry> => ({
   dashboard: { name: "common", titleName: "dashboard", titleCaption: "overview" },
@@ -71,6 +81,7 @@ const hosts: { dispose(): void }[] = [];
 /** A host of a page on which the page addresses' code has not been loaded, its landing laid out. */
 async function freshHost(search = "") {
   vi.resetModules();
+  vi.doMock("./page-addresses", fetchedAddresses);
   window.history.replaceState(null, "", `/pages/home.html${search}`);
   const { viewModel } = await import("./dashboard-bindings");
   const root = rootModel();
@@ -88,6 +99,7 @@ async function freshHost(search = "") {
 
 beforeEach(() => {
   mocks.addressesLoaded.mockClear();
+  mocks.arrival.mockReset().mockImplementation(() => Promise.resolve());
   mocks.menu.mockClear();
   mocks.baseModel.registerElement.mockClear();
   mocks.baseModel.registerComponent.mockClear();
@@ -148,5 +160,28 @@ describe("what reads the pages of an address and asks before leaving a page", ()
     answers.onYes();
     expect(host.loadedComponent()).toBe("");
     expect(window.location.search).toBe("?module=dashboard");
+  });
+
+  it("follows Back and Forward made before its code arrived, to the page the address then names", async () => {
+    const release = holdCodeBack();
+    const host = await freshHost("?module=dashboard");
+    window.history.pushState(null, "", "/pages/home.html?module=dashboard&page=payee-list");
+    host.parseUrl();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.loadedComponent()).toBe("");
+    release();
+    // An entry older than this host: its page opens again from the menu's leaves.
+    await vi.waitFor(() => expect(host.loadedComponent()).toBe("payee-list"));
+    expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", "payee-list"]);
+  });
+
+  it("fetches its code again at the next menu choice when a fetch failed", async () => {
+    mocks.arrival.mockImplementationOnce(() => Promise.reject(new Error("offline")));
+    const host = await freshHost();
+    await host.menuOptionSelect({ name: "payee-list", module: "payee", type: "TAB" });
+    expect(host.loadedComponent()).toBe("");
+    await host.menuOptionSelect({ name: "payee-list", module: "payee", type: "TAB" });
+    expect(mocks.addressesLoaded).toHaveBeenCalledTimes(2);
+    expect(host.loadedComponent()).toBe("payee-list");
   });
 });

@@ -1,19 +1,27 @@
 /**
- * The screen host's rarer roads, which no landing takes before it stands: acting on a menu choice, reading
- * which pages an address may name to be opened again (the menu's leaves, the docked menu's page shortcuts, the
- * links of a landing's action cards), and asking before the user leaves a page. The host loads this once its first screen stands, or at
- * once when it needs it before then.
+ * The screen host's rarer roads, which no landing takes before it stands: acting on a menu choice, following
+ * Back and Forward, reading which pages an address may name to be opened again (the menu's leaves, the docked
+ * menu's page shortcuts, the links of a landing's action cards), asking before the user leaves a page and
+ * warning of a heap grown too large. The host loads this once its first screen stands, or at once when it
+ * needs it before then.
  */
 
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { BaseLogger } from "@base/base-models/logging-base";
 import { loadModule } from "@base/loader";
-import type { DashboardContext } from "@base/types";
+import type { CompletedResponse, DashboardContext } from "@base/types";
 import { type DockedMenuItem, DockedMenuModel } from "@elements/core/docked-menu/model/docked-menu-model";
 import { entriesFor, flattenMenu, MenuModel } from "@elements/core/menu/model/menu-model";
 import ko from "knockout";
 import type { DashboardDesign, DashboardEntry, DashboardWidget, PanelSet } from "../../model/dashboard-model";
-import { componentsWithStates, type MenuEntry, type PageAddress } from "./dashboard-bindings";
+import {
+  componentsWithStates,
+  type MenuEntry,
+  type PageAddress,
+  pageKey,
+  type viewModel as ScreenHost,
+  showMainContent,
+} from "./dashboard-bindings";
 
 function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== "";
@@ -228,4 +236,180 @@ export class PageLeaves {
         );
     return Promise.all([this.menuRead, cards]).then(([menu, card]) => [...menu, ...card]);
   }
+}
+
+/** Heap size in use above which every page change warns (50 MiB). */
+export const HEAP_LIMIT_BYTES = 50 * 1024 * 1024;
+export const HEAP_MESSAGE = "total_JS_heap_size_exceeded_the_limit";
+
+function usedHeapBytes(): number | undefined {
+  const memory = (globalThis.performance as { memory?: { usedJSHeapSize?: unknown } } | undefined)?.memory;
+  return typeof memory?.usedJSHeapSize === "number" ? memory.usedJSHeapSize : undefined;
+}
+
+/**
+ * Warns when the page uses more heap than it should. The warning reaches the message box as a message
+ * record: the user reads the bundle's text, and the key stays the message's code for whoever looks for it.
+ */
+export function memoryCheck(host: Pick<ScreenHost, "baseModel" | "locale">): void {
+  const used = usedHeapBytes();
+  if (used === undefined || used <= HEAP_LIMIT_BYTES) return;
+  const record = { code: HEAP_MESSAGE, detail: host.locale.heapLimitExceeded ?? HEAP_MESSAGE, type: "ERROR" };
+  const warning: CompletedResponse = {
+    status: 0,
+    responseJSON: { message: record },
+    getResponseHeader: () => null,
+  };
+  host.baseModel.showMessages(warning, null, "ERROR");
+}
+
+/** The pages an address of the landing `application` may name to be opened again. */
+function pageLeaves(host: ScreenHost, application: string): Promise<MenuEntry[]> {
+  host.leafReader ??= new PageLeaves(
+    () => host.baseModel.getDeviceSize(),
+    (name) => host.dashboardCache.get(name),
+  );
+  return host.leafReader.read(application);
+}
+
+/**
+ * A reload or a bookmark of a page: when the address the page was opened with names a page of the landing's
+ * module that the menu or one of the landing's action cards opens, that page is shown again in place of the
+ * landing, in the same history entry, so that Back goes on to where the user had come from. Other pages
+ * need what the screen that opened them passed, which a reload no longer has: the landing stays.
+ */
+export function reopenAddressedPage(host: ScreenHost, opened: URLSearchParams, application: string): void {
+  const page = opened.get("page");
+  if (!page || opened.get("module") !== application) return;
+  const entry = host.currentModule;
+  const landing = window.location.search;
+  const address: PageAddress = { page, state: opened.get("state") };
+  void pageLeaves(host, application).then((leaves) => {
+    const leaf = leafForAddress(leaves, address);
+    // Not when the user has moved on meanwhile.
+    if (!leaf || host.disposed || host.currentModule !== entry || window.location.search !== landing) return;
+    openMenuPage(host, leaf, true);
+  });
+}
+
+function registerMenuPage(host: ScreenHost, entry: MenuEntry, page: string): void {
+  // Registered here so that a menu can open the account hub before any other screen has.
+  if (entry.applicationType) host.baseModel.registerComponent(page, "accounts");
+  else if (entry.fromCard && entry.module && host.leafReader?.registerCardScreen)
+    host.leafReader.registerCardScreen(host.baseModel, page, entry.module);
+  else if (entry.module) host.baseModel.registerComponent(page, entry.module);
+}
+
+/**
+ * Opens the page of a menu leaf. A menu choice starts afresh from the module's landing: the trail holds
+ * the home crumb and the chosen page, whatever the user had gone through before.
+ */
+export function openMenuPage(host: ScreenHost, entry: MenuEntry, replace: boolean): void {
+  const opened = menuPage(entry);
+  if (!opened) return;
+  const { page } = opened.address;
+  registerMenuPage(host, entry, page);
+  host.breadcrumbs.remove((crumb) => crumb.type !== "home");
+  host.openPage(page, opened.params, undefined, replace);
+}
+
+/**
+ * The menu leaf (or action card link of the landing) that opens the page of the address; starts reading
+ * them when they are not read yet.
+ */
+function menuLeafFor(host: ScreenHost, address: PageAddress): MenuEntry | undefined {
+  const application = host.currentModule.application ?? "";
+  const known = () => host.leafReader?.known(application);
+  const leaves = known();
+  if (leaves) return leafForAddress(leaves, address);
+  const search = window.location.search;
+  void pageLeaves(host, application).then(() => {
+    // The page is shown again with its menu parameters once they are known, if the user is still there.
+    const read = known();
+    if (!host.disposed && window.location.search === search && read && leafForAddress(read, address)) {
+      host.previousPage = null;
+      followAddress(host);
+    }
+  });
+  return undefined;
+}
+
+/**
+ * The trail after a move through the history ends on the page shown: cut back to that page's last crumb,
+ * or, for a page the trail no longer holds (behind a menu choice, or before a reload), home and that page.
+ */
+function trailTo(host: ScreenHost, page: string | null): void {
+  const trail = host.breadcrumbs();
+  if (!page) {
+    if (trail.length > 1) host.breadcrumbs.remove((crumb) => crumb.type !== "home");
+    return;
+  }
+  if (trail.at(-1)?.label === page && trail.at(-1)?.type === "component") return;
+  const last = trail.findLastIndex((crumb) => crumb.type === "component" && crumb.label === page);
+  if (last >= 0) host.breadcrumbs.splice(last + 1);
+  else
+    host.breadcrumbs([
+      ...trail.filter((crumb) => crumb.type === "home").slice(0, 1),
+      { label: page, type: "component" },
+    ]);
+}
+
+/**
+ * Back and Forward: restores the page or landing that the address names. A move within the page shown (a
+ * screen that keeps its states in the address fragment) leaves its heading as the screen has set it, so
+ * that no state of it is left without a title; the trail is cut back to the page shown.
+ */
+export function followAddress(host: ScreenHost): void {
+  const ctx = host.dashboardContext;
+  if (ctx.isConfirmScreenVisited()) {
+    host.switchModule(host.currentModule.application);
+    return;
+  }
+  showMainContent();
+  const query = new URLSearchParams(window.location.search);
+  const module = query.get("module");
+  if (module !== host.previousModule) {
+    host.switchModule(module ?? undefined);
+    return;
+  }
+  const page = query.get("page");
+  if (page === "confirm-screen") {
+    host.switchModule(host.currentModule.application);
+    return;
+  }
+  const state = query.get("state");
+  let params = page ? host.paramContexts[pageKey(page, state)] : undefined;
+  // A history entry older than this host (the page was reloaded since): the menu's page opens again.
+  const leaf = page && params === undefined ? menuLeafFor(host, { page, state }) : undefined;
+  if (leaf) params = menuPage(leaf)?.params;
+  if (leaf && !host.data) host.data = {};
+  if (host.data) {
+    host.data.params = params;
+    host.data.previousState = host.previousState;
+  }
+  if (page !== host.previousPage || (page !== null && Object.hasOwn(componentsWithStates, page))) {
+    ctx.headerName("");
+    ctx.headerCaption("");
+    if (page) {
+      if (leaf) registerMenuPage(host, leaf, page);
+      ctx.backAllowed(true);
+      // Forward from a dashboard landing: the page takes the page area again.
+      ctx.isDashboard(false);
+      host.show(page);
+    } else {
+      ctx.backAllowed(false);
+      const home = host.currentModule.homeComponent;
+      if (!home) {
+        host.setModuleHeaders();
+        host.layout.valueHasMutated();
+        ctx.isDashboard(true);
+      } else {
+        host.data ??= host as unknown as Record<string, any>;
+        host.show(home);
+      }
+      host.baseModel.setwebhelpID(`${host.currentModule.application}-dashboard`);
+    }
+    host.previousPage = page;
+  }
+  trailTo(host, page);
 }

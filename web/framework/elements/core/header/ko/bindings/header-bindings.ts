@@ -5,21 +5,16 @@
  *
  * The search, the entity switch and the mailbox pop-up are not part of the first screen: their code loads
  * when the user first opens them, and they open under the bar, so the bar keeps its height from the first
- * paint on.
+ * paint on. What the bar does when the user acts on it comes once the landing stands (header-actions.ts).
  */
 
 import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { BaseLogger } from "@base/base-models/logging-base.ts";
 import { platform } from "@base/base-models/platform.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { trigger } from "@base/events.ts";
 import type { DashboardContext, RootViewModel, UserProfile } from "@base/types.ts";
-import {
-  entriesFor,
-  type MenuEntry,
-  MenuModel,
-  type SearchTag,
-  searchTagsOf,
-} from "@elements/core/menu/model/menu-model.ts";
+import type { MenuEntry, SearchTag } from "@elements/core/menu/model/menu-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import type { MenuSelectDetail } from "@kit/overlays/menu.ts";
 import ko from "knockout";
@@ -50,10 +45,6 @@ export interface HeaderTexts {
   [key: string]: unknown;
 }
 
-interface MenuTexts {
-  menu: { groups: Record<string, string> };
-}
-
 const nls = await loadBundle<HeaderTexts>("resources/nls/header");
 
 /** Id of the modal window shown while the user is logged out. */
@@ -64,22 +55,47 @@ export const MAILBOX_POPUP_ID = "popup1";
 export const MAILBOX_BUTTON_ID = "mailbox-holder";
 /** Id of the about box's modal window. */
 export const ABOUT_BOX_ID = "aboutBox";
-const PROFILE_BUTTON_ID = "header-profile-button";
-const PROFILE_MENU_ID = "header-profile-menu";
+export const PROFILE_BUTTON_ID = "header-profile-button";
+export const PROFILE_MENU_ID = "header-profile-menu";
 /** Ids of the panels under the bar that the search and the entity controls open. */
 export const SEARCH_PANEL_ID = "header-search-panel";
 export const ENTITY_PANEL_ID = "header-entity-panel";
 
-/** Settles once an element with this id stands in the page (a control rendered a moment ago). */
-export function whenPresent(id: string, tries = 120): Promise<HTMLElement | undefined> {
-  return new Promise((resolve) => {
-    const look = (left: number) => {
-      const element = document.getElementById(id);
-      if (element || left === 0) resolve(element ?? undefined);
-      else setTimeout(() => look(left - 1), 25);
-    };
-    look(tries);
-  });
+type HeaderActions = typeof import("./header-actions.ts");
+/** Once loaded: what the bar does when the user acts on it. */
+let actions: HeaderActions | undefined;
+let actionsLoading: Promise<HeaderActions> | undefined;
+
+/**
+ * Loads what the bar does when the user acts on it: once the landing stands, or at once when the user acts
+ * earlier. A fetch that fails is tried again by the next call.
+ */
+export function loadHeaderActions(): Promise<HeaderActions> {
+  actionsLoading ??= import("./header-actions.ts").then(
+    (module) => {
+      actions = module;
+      return module;
+    },
+    (error: unknown) => {
+      actionsLoading = undefined;
+      throw error;
+    },
+  );
+  return actionsLoading;
+}
+
+/**
+ * Does `act` with the bar's actions: at once when their code is here, else once it comes, in the order the
+ * user acted. A fetch that fails loses the act (the log says so); the next act fetches again.
+ */
+function withActions(act: (loaded: HeaderActions) => unknown): Promise<void> {
+  if (actions) return Promise.resolve(act(actions)).then(() => undefined);
+  return loadHeaderActions().then(
+    async (loaded) => {
+      await act(loaded);
+    },
+    (error) => BaseLogger.warn("The bar's action could not be done", error),
+  );
 }
 
 /** What the header uses of the screen host's view model, its parent. */
@@ -226,11 +242,8 @@ export class viewModel {
       });
     }
     try {
-      const [file, texts] = await Promise.all([MenuModel.getMenu(), loadBundle<MenuTexts>("resources/nls/menu")]);
-      const entries = entriesFor(file, this.baseModel.getDeviceSize());
-      const groups = texts?.menu?.groups ?? {};
-      const patterns = { withType: this.nls.searchEntry, alone: this.nls.searchEntryAlone };
-      this.searchTags(searchTagsOf(entries, groups, patterns, (text, values) => this.baseModel.format(text, values)));
+      const { readSearchTags } = await loadHeaderActions();
+      this.searchTags(await readSearchTags(this.nls, this.baseModel));
     } catch {
       // A menu or bundle that cannot be read leaves the search empty; the header stands all the same.
     }
@@ -254,13 +267,13 @@ export class viewModel {
   toggleSearch = (): void => {
     this.searchLoaded(true);
     this.searchOpen(!this.searchOpen());
-    if (this.searchOpen()) void focusInside(SEARCH_PANEL_ID, "input");
+    if (this.searchOpen()) void withActions((loaded) => loaded.focusInside(SEARCH_PANEL_ID, "input"));
   };
 
   toggleEntity = (): void => {
     this.entityLoaded(true);
     this.entityOpen(!this.entityOpen());
-    if (this.entityOpen()) void focusInside(ENTITY_PANEL_ID, "select");
+    if (this.entityOpen()) void withActions((loaded) => loaded.focusInside(ENTITY_PANEL_ID, "select"));
   };
 
   toggleMenu = (): void => {
@@ -279,39 +292,14 @@ export class viewModel {
    * Opens the mailbox pop-up at the mailbox button, with a mini mailbox created anew so that it reads the
    * latest messages; a second press closes it.
    */
-  openMailBox = async (): Promise<void> => {
-    const firstOpening = !this.mailboxLoaded();
-    this.mailboxLoaded(true);
-    const [{ closePopup, isPopupOpen, openPopup }] = await Promise.all([
-      import("@kit/overlays/popup.ts"),
-      firstOpening ? whenPresent(MAILBOX_POPUP_ID) : undefined,
-    ]);
-    if (isPopupOpen(MAILBOX_POPUP_ID)) {
-      closePopup(MAILBOX_POPUP_ID);
-      return;
-    }
-    this.loadMiniMailBox(false);
-    ko.tasks.runEarly();
-    openPopup(MAILBOX_POPUP_ID, document.getElementById(MAILBOX_BUTTON_ID) ?? undefined, {
-      position: { my: { horizontal: "end", vertical: "top" }, at: { horizontal: "end", vertical: "bottom" } },
-    });
-    this.loadMiniMailBox(true);
-  };
+  openMailBox = (): Promise<void> => withActions((loaded) => loaded.openMailBox(this));
 
   /**
    * Opens the profile menu at its button, focus on the first item (or the last), loading the menu control
    * the first time; a second press closes it.
    */
-  openProfileMenu = async (focus: "first" | "last" = "first"): Promise<void> => {
-    const firstOpening = !this.profileMenuLoaded();
-    this.profileMenuLoaded(true);
-    const [{ closeMenu, isMenuOpen, openMenu }] = await Promise.all([
-      import("@kit/overlays/menu.ts"),
-      firstOpening ? whenPresent(PROFILE_MENU_ID) : undefined,
-    ]);
-    if (isMenuOpen(PROFILE_MENU_ID)) closeMenu(PROFILE_MENU_ID);
-    else openMenu(PROFILE_MENU_ID, document.getElementById(PROFILE_BUTTON_ID) ?? undefined, focus);
-  };
+  openProfileMenu = (focus: "first" | "last" = "first"): Promise<void> =>
+    withActions((loaded) => loaded.openProfileMenu(this, focus));
 
   /** Down and Up on the profile button open the menu at its first and last item, as a menu button does. */
   profileButtonKeyDown = (_data: unknown, event: KeyboardEvent): boolean => {
@@ -321,23 +309,9 @@ export class viewModel {
     return false;
   };
 
-  profileSelect = (detail: MenuSelectDetail): void => {
-    switch (detail.value as ProfileEntry) {
-      case "changePassword":
-        this.baseModel.registerComponent?.("change-password", "change-password");
-        this.dashboard.loadComponent("change-password", {});
-        return;
-      case "mylimits":
-        this.baseModel.registerComponent?.("my-limits", "limits-enquiry");
-        this.dashboard.loadComponent("my-limits", { type: "USER" });
-        return;
-      case "about":
-        // The first time the box is drawn it opens itself; afterwards it is there to be opened.
-        if (this.aboutLoaded()) trigger(document.getElementById(ABOUT_BOX_ID), "openModal");
-        else this.aboutLoaded(true);
-        return;
-    }
-  };
+  /** Acts on an entry of the profile menu (the password change, the user's limits, the about box). */
+  profileSelect = (detail: MenuSelectDetail): Promise<void> =>
+    withActions((loaded) => loaded.chooseProfileEntry(this, detail));
 
   /**
    * Shows the logout dialog and the overlay, waits until no request of the page is in flight (so that none
@@ -362,20 +336,6 @@ export class viewModel {
 
   dispose(): void {
     this.searchSubscription.dispose();
-  }
-}
-
-/** Moves the focus to the first control of this kind in a panel once its control has rendered. */
-async function focusInside(panelId: string, selector: string): Promise<void> {
-  for (let i = 0; i < 120; i++) {
-    // The page may be gone while the control is still on its way (a closed tab, a finished test).
-    if (typeof document === "undefined") return;
-    const target = document.getElementById(panelId)?.querySelector<HTMLElement>(selector);
-    if (target) {
-      target.focus();
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
 

@@ -1,0 +1,132 @@
+/**
+ * What the bar does once the user acts on it: reading the menu for the search, opening the mailbox pop-up
+ * and the profile menu, acting on a profile entry and moving the focus into a panel that opens. No landing
+ * needs any of it before it stands: the bar loads this once the landing stands, or at once when the user
+ * acts on it earlier.
+ */
+
+import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
+import { trigger } from "@base/events.ts";
+import { entriesFor, MenuModel, type SearchTag, searchTagsOf } from "@elements/core/menu/model/menu-model.ts";
+import { loadBundle } from "@kit/l10n.ts";
+import type { MenuSelectDetail } from "@kit/overlays/menu.ts";
+import ko from "knockout";
+import {
+  ABOUT_BOX_ID,
+  type HeaderParams,
+  type HeaderTexts,
+  MAILBOX_BUTTON_ID,
+  MAILBOX_POPUP_ID,
+  PROFILE_BUTTON_ID,
+  PROFILE_MENU_ID,
+} from "./header-bindings.ts";
+
+interface MenuTexts {
+  menu: { groups: Record<string, string> };
+}
+
+/** What these actions use of the bar's view model. */
+export interface HeaderActionsHost {
+  readonly nls: HeaderTexts;
+  readonly baseModel: HeaderParams["baseModel"];
+  readonly dashboard: HeaderParams["dashboard"];
+  readonly mailboxLoaded: ko.Observable<boolean>;
+  readonly loadMiniMailBox: ko.Observable<boolean>;
+  readonly profileMenuLoaded: ko.Observable<boolean>;
+  readonly aboutLoaded: ko.Observable<boolean>;
+}
+
+/** Settles once an element with this id stands in the page (a control rendered a moment ago). */
+export function whenPresent(id: string, tries = 120): Promise<HTMLElement | undefined> {
+  return new Promise((resolve) => {
+    const look = (left: number) => {
+      const element = document.getElementById(id);
+      if (element || left === 0) resolve(element ?? undefined);
+      else setTimeout(() => look(left - 1), 25);
+    };
+    look(tries);
+  });
+}
+
+/** The menu search's entries: the menu file's for the device size, labelled with their groups' texts. */
+export async function readSearchTags(
+  nls: Pick<HeaderTexts, "searchEntry" | "searchEntryAlone">,
+  baseModel: Pick<BaseModel, "format" | "getDeviceSize">,
+): Promise<SearchTag[]> {
+  const [file, texts] = await Promise.all([MenuModel.getMenu(), loadBundle<MenuTexts>("resources/nls/menu")]);
+  const entries = entriesFor(file, baseModel.getDeviceSize());
+  const groups = texts?.menu?.groups ?? {};
+  const patterns = { withType: nls.searchEntry, alone: nls.searchEntryAlone };
+  return searchTagsOf(entries, groups, patterns, (text, values) => baseModel.format(text, values));
+}
+
+/**
+ * Opens the mailbox pop-up at the mailbox button, with a mini mailbox created anew so that it reads the
+ * latest messages; a second press closes it.
+ */
+export async function openMailBox(host: HeaderActionsHost): Promise<void> {
+  const firstOpening = !host.mailboxLoaded();
+  host.mailboxLoaded(true);
+  const [{ closePopup, isPopupOpen, openPopup }] = await Promise.all([
+    import("@kit/overlays/popup.ts"),
+    firstOpening ? whenPresent(MAILBOX_POPUP_ID) : undefined,
+  ]);
+  if (isPopupOpen(MAILBOX_POPUP_ID)) {
+    closePopup(MAILBOX_POPUP_ID);
+    return;
+  }
+  host.loadMiniMailBox(false);
+  ko.tasks.runEarly();
+  openPopup(MAILBOX_POPUP_ID, document.getElementById(MAILBOX_BUTTON_ID) ?? undefined, {
+    position: { my: { horizontal: "end", vertical: "top" }, at: { horizontal: "end", vertical: "bottom" } },
+  });
+  host.loadMiniMailBox(true);
+}
+
+/**
+ * Opens the profile menu at its button, focus on the first item (or the last), loading the menu control the
+ * first time; a second press closes it.
+ */
+export async function openProfileMenu(host: HeaderActionsHost, focus: "first" | "last"): Promise<void> {
+  const firstOpening = !host.profileMenuLoaded();
+  host.profileMenuLoaded(true);
+  const [{ closeMenu, isMenuOpen, openMenu }] = await Promise.all([
+    import("@kit/overlays/menu.ts"),
+    firstOpening ? whenPresent(PROFILE_MENU_ID) : undefined,
+  ]);
+  if (isMenuOpen(PROFILE_MENU_ID)) closeMenu(PROFILE_MENU_ID);
+  else openMenu(PROFILE_MENU_ID, document.getElementById(PROFILE_BUTTON_ID) ?? undefined, focus);
+}
+
+/** Acts on an entry of the profile menu. */
+export function chooseProfileEntry(host: HeaderActionsHost, detail: MenuSelectDetail): void {
+  switch (detail.value) {
+    case "changePassword":
+      host.baseModel.registerComponent?.("change-password", "change-password");
+      host.dashboard.loadComponent("change-password", {});
+      return;
+    case "mylimits":
+      host.baseModel.registerComponent?.("my-limits", "limits-enquiry");
+      host.dashboard.loadComponent("my-limits", { type: "USER" });
+      return;
+    case "about":
+      // The first time the box is drawn it opens itself; afterwards it is there to be opened.
+      if (host.aboutLoaded()) trigger(document.getElementById(ABOUT_BOX_ID), "openModal");
+      else host.aboutLoaded(true);
+      return;
+  }
+}
+
+/** Moves the focus to the first control of this kind in a panel once its control has rendered. */
+export async function focusInside(panelId: string, selector: string): Promise<void> {
+  for (let i = 0; i < 120; i++) {
+    // The page may be gone while the control is still on its way (a closed tab, a finished test).
+    if (typeof document === "undefined") return;
+    const target = document.getElementById(panelId)?.querySelector<HTMLElement>(selector);
+    if (target) {
+      target.focus();
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
