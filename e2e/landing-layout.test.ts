@@ -6,23 +6,39 @@ import { expect, header, signIn, test } from "./support";
 
 test.use({ startsReading: false });
 
-for (const user of [
-  "retail",
-  "corpmaker",
-  "corpviewer",
-  "corpchecker",
-  "corpmakerchecker",
-  "adminmaker",
-  "adminchecker",
-  "corpadminmaker",
-  "corpadminchecker",
+for (const [user, module, what] of [
+  ...[
+    "retail",
+    "corpmaker",
+    "corpviewer",
+    "corpchecker",
+    "corpmakerchecker",
+    "adminmaker",
+    "adminchecker",
+    "corpadminmaker",
+    "corpadminchecker",
+  ].map((user) => [user, "", "the landing"]),
+  // The module dashboards an address opens straight after sign-in.
+  ["retail", "demand-deposits", "the accounts dashboard"],
+  ["retail", "term-deposits", "the term deposits dashboard"],
+  ["retail", "loans", "the loans dashboard"],
+  ["retail", "personal-finance-management", "the personal finance dashboard"],
+  ["corpmaker", "dashboard", "the corporate dashboard"],
 ]) {
-  test(`${user}: the landing on a phone stands without its widgets moving`, async ({ page }) => {
+  test(`${user}: ${what} on a phone stands without its widgets moving`, async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 823 });
     await signIn(page, user);
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await watchShifts(page, ".dashboard-layout");
-    await page.goto("/pages/home.html");
+    // On a slow network a widget's images come after its data, once the dashboard stands: held back here,
+    // they may take no room that was not kept for them.
+    if (module) {
+      await page.route("**/images/**", async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.continue();
+      });
+    }
+    await page.goto(module ? `/pages/home.html?module=${module}` : "/pages/home.html");
     await expect(
       page.locator(".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget").first(),
     ).toBeVisible({

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { extensionList } from "../web/extensions/extension-list.ts";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
   chunkOf,
@@ -394,6 +395,24 @@ describe("chunkOf", () => {
     for (const unit of Object.keys(DASHBOARD_UNITS)) {
       expect(LOAD_UNITS).not.toHaveProperty(unit);
       expect(chunkOf(`${UNIT_PREFIX}${unit}`)).toBe(unit);
+    }
+  });
+
+  it("holds the bank's version of a widget beside the standard one it replaces, as the loader loads the bank's", () => {
+    const replaced = Object.entries(DASHBOARD_UNITS).flatMap(([unit, paths]) =>
+      paths.flatMap((path) => {
+        const widget = /^web\/components\/(.+)\/ko\/bindings\/[^/]+-bindings\.ts$/.exec(path)?.[1];
+        return widget && extensionList.includes(widget) ? [[unit, `web/extensions/components/${widget}`]] : [];
+      }),
+    );
+    // The term deposits' and loans' overviews are the bank's.
+    expect(replaced.map(([unit]) => unit)).toEqual(
+      expect.arrayContaining(["term-deposits-dashboard", "loans-dashboard"]),
+    );
+    for (const [unit, bankFolder] of replaced) {
+      const name = bankFolder.split("/").at(-1);
+      expect(DASHBOARD_UNITS[unit]).toContain(`${bankFolder}/ko/bindings/${name}-bindings.ts`);
+      expect(chunkOf(`${bankFolder}/ko/template/${name}.html?raw`)).toBe(unit);
     }
   });
 

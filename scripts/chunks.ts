@@ -483,13 +483,24 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["demand-deposit-analysis", "dd-action-card"],
     controls: ["tq-buttonset", "tq-chart"],
   },
+  // The bank's overviews (extensions/extension-list.ts) are what these dashboards show: the standard ones
+  // they build on come with them. Left out, the bank's overview came through the maps after the unit, and
+  // its view model waited for the screens' members as well (three files in a chain) before it drew.
   "term-deposits-dashboard": {
-    folders: ["components/widgets/term-deposits/td-accounts-overview", "components/widgets/term-deposits/td-analysis"],
+    folders: [
+      "components/widgets/term-deposits/td-accounts-overview",
+      "extensions/components/widgets/term-deposits/td-accounts-overview",
+      "components/widgets/term-deposits/td-analysis",
+    ],
     bundles: ["td-accounts-overview", "td-analysis"],
     controls: ["tq-buttonset", "tq-chart"],
   },
   "loans-dashboard": {
-    folders: ["components/widgets/loans/loan-accounts-overview", "components/widgets/loans/loan-analysis"],
+    folders: [
+      "components/widgets/loans/loan-accounts-overview",
+      "extensions/components/widgets/loans/loan-accounts-overview",
+      "components/widgets/loans/loan-analysis",
+    ],
     bundles: ["loan-accounts-overview", "loan-analysis"],
     controls: ["tq-buttonset", "tq-chart"],
   },

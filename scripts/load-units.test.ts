@@ -1,9 +1,12 @@
+import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { DASHBOARD_UNIT_CONTROLS } from "./chunks.ts";
 import {
   firstScreenTable,
   handingOverTable,
   isTextBundle,
   isUnitFile,
+  kitControlModules,
   lazyPreloads,
   unitModuleId,
   unitSource,
@@ -119,6 +122,34 @@ describe("units that hand their modules over themselves", () => {
     );
     // With what starts a unit, which only the pages that open a module dashboard load.
     expect(table.split("\n")[0]).toBe('export { awaitUnit } from "/p/web/framework/base/unit-hand-over.ts";');
+  });
+
+  it("starts the compiled bindings of the controls a unit draws beside the unit's own", () => {
+    const table = handingOverTable(
+      { "deposits-dashboard": DEPOSITS, "cards-dashboard": [], "finance-dashboard": [] },
+      "/p",
+      { "deposits-dashboard": ["tq-buttonset", "tq-chart"], "cards-dashboard": [], "finance-dashboard": ["tq-gone"] },
+      { "tq-buttonset": "web/kit/choice/buttonset.ts", "tq-chart": "web/kit/charts/chart.ts" },
+    );
+    expect(table).toContain(
+      '"deposits-dashboard": "@@QELM_BINDINGS_OF:qelm-unit:deposits-dashboard@@ ' +
+        '@@QELM_BINDINGS_OF:web/kit/choice/buttonset.ts@@ @@QELM_BINDINGS_OF:web/kit/charts/chart.ts@@",',
+    );
+    expect(table).toContain('"cards-dashboard": "@@QELM_BINDINGS_OF:qelm-unit:cards-dashboard@@",');
+    // A tag the kit does not register adds nothing: the kit's loader says so when the widget draws it.
+    expect(table).toContain('"finance-dashboard": "@@QELM_BINDINGS_OF:qelm-unit:finance-dashboard@@",');
+  });
+
+  it("finds every control the dashboards' units name in the kit's registrations, at the module it loads", () => {
+    const modules = kitControlModules(resolve(import.meta.dirname, ".."));
+    expect(modules).toMatchObject({
+      "tq-chart": "web/kit/charts/chart.ts",
+      "tq-select": "web/kit/choice/select.ts",
+      "tq-buttonset": "web/kit/choice/buttonset.ts",
+      "tq-menu": "web/kit/overlays/menu.ts",
+    });
+    const named = [...new Set(Object.values(DASHBOARD_UNIT_CONTROLS).flat())];
+    expect(named.filter((tag) => !Object.hasOwn(modules, tag))).toEqual([]);
   });
 
   it("names the unit's code ids in its texts before any code runs, and hands every module over once all have run", () => {

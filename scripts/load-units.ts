@@ -6,6 +6,7 @@
  * A unit's texts are handed to the loader before its elements run: an element awaits its texts at its top
  * level, and asking for the unit itself then would wait for the unit, which waits for the element.
  */
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { UNIT_PREFIX } from "./chunks.ts";
@@ -65,20 +66,50 @@ export function firstScreenTable(units: Record<string, readonly string[]>): stri
   ].join("\n");
 }
 
+const KIT_FOLDER = join("web", "kit");
+
+/**
+ * The module of each of the kit's controls, by tag, as its families register them for loading on demand
+ * (web/kit/<family>/register.ts, `"tq-x": () => import("./x")`): paths from the project root.
+ */
+export function kitControlModules(root: string): Record<string, string> {
+  const modules: Record<string, string> = {};
+  const kit = join(root, KIT_FOLDER);
+  if (!existsSync(kit)) return modules;
+  for (const family of readdirSync(kit, { withFileTypes: true })) {
+    const register = join(kit, family.name, "register.ts");
+    if (!family.isDirectory() || !existsSync(register)) continue;
+    const source = readFileSync(register, "utf8");
+    for (const [, tag, module] of source.matchAll(/"(tq-[\w-]+)":\s*\(\)\s*=>\s*import\("\.\/([\w-]+)(?:\.ts)?"\)/g)) {
+      modules[tag] = `web/kit/${family.name}/${module}.ts`;
+    }
+  }
+  return modules;
+}
+
 /**
  * The table of the units that hand their modules over themselves (the module dashboards' first widgets):
  * each unit by its name with its compiled-binding scripts, and no row per module, so that the table the
  * public page carries does not grow with them (the start-up fetches this one when it wants a unit of it).
+ * A unit's scripts include those of the kit's controls it names: a control's code, fetched beside the
+ * unit, asks for its compiled bindings only once it runs, and the widget drawing it waited a round trip
+ * more before it stood.
  */
 export function handingOverTable(
   units: Record<string, readonly string[]>,
   root: string,
   controls: Record<string, readonly string[]> = {},
+  controlModules: Record<string, string> = kitControlModules(root),
 ): string {
   const entries = Object.keys(units);
   const loads = entries.map((unit, index) => `const unit${index} = () => import(${q(UNIT_PREFIX + unit)});`);
   const named = entries.map((unit, index) => `  ${q(unit)}: unit${index},`);
-  const scripts = entries.map((unit) => `  ${q(unit)}: ${q(bindingsOfMarker(UNIT_PREFIX + unit))},`);
+  const scripts = entries.map((unit) => {
+    const tags = Object.hasOwn(controls, unit) ? controls[unit] : [];
+    const modules = tags.flatMap((tag) => (Object.hasOwn(controlModules, tag) ? [controlModules[tag]] : []));
+    const markers = [UNIT_PREFIX + unit, ...modules].map(bindingsOfMarker);
+    return `  ${q(unit)}: ${q(markers.join(" "))},`;
+  });
   return [
     `export { awaitUnit } from ${q(join(root, HAND_OVER))};`,
     loads.join("\n"),
