@@ -159,10 +159,14 @@ describe("chunkOf", () => {
     ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
     // Except those that the landings' first widgets import: one file of their own, beside the units.
     ["web/components/widgets/corporateDashboard/model/work-box.ts", "landing-models"],
-    ["web/components/approvals/model/transaction-lists.ts", "landing-models"],
+    ["web/components/approvals/model/transaction-groups.ts", "landing-models"],
     ["web/components/approvals/model/count-log.html", "admin-landing"],
     ["web/components/widgets/dashboard/model/logs.ts", "admin-landing"],
-    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "landing-models"],
+    // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
+    // nor the approval lists' table, which the maker's work box fetches when a tile opens a list.
+    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "approver-landing"],
+    ["web/components/widgets/corporateDashboard/model/when-shown.ts", "approver-landing"],
+    ["web/components/approvals/model/transaction-lists.ts", "transaction-lists"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
     // The payments' common texts are a file of their own, which the approvers' unit names.
@@ -191,6 +195,8 @@ describe("chunkOf", () => {
     ],
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
     ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
+    // With the work box's own fetch of the lists' table, not a file of its own beside the unit.
+    ["web/components/widgets/corporateDashboard/work-box-maker/model/fetched-once.ts", "corporate-landing"],
     // The corporate approver's first widgets; the approval list that the administrators' approvers show as
     // well is a file of its own, so that they fetch none of those widgets.
     [
@@ -280,9 +286,9 @@ describe("chunkOf", () => {
     // The REST client's uploads and downloads come with the first of them.
     ["web/framework/base/base-models/service-transfer.ts", undefined],
     // The screens' models' write helper travels with those screens; the fetching ahead of components,
-    // which only the approval list does, with the landings' models that list reads.
+    // which only the approval list does, with that list.
     ["web/framework/base/base-models/rest-write.ts", undefined],
-    ["web/framework/base/base-models/component-prefetch.ts", "landing-models"],
+    ["web/framework/base/base-models/component-prefetch.ts", "approval-list"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its
@@ -324,7 +330,11 @@ describe("chunkOf", () => {
     ["web/components/wallet/wallet-notification-card/ko/template/wallet-notification-card.html?raw", "wallet-landing"],
     ["web/resources/nls/wallet-notification-card.ts", "wallet-landing"],
     ["web/resources/nls/wallet-page.ts", undefined],
-    ["web/components/wallet/model/wallet-rules.ts", "wallet-models"],
+    ["web/components/wallet/model/wallet-rows.ts", "wallet-models"],
+    ["web/components/wallet/model/notification-model.ts", "wallet-models"],
+    // Not the screens' rules and models, which the landing's widgets never read.
+    ["web/components/wallet/model/wallet-rules.ts", undefined],
+    ["web/components/wallet/model/wallet-models.ts", undefined],
     ["web/components/widgets/wallets/model/wallet-widgets-model.ts", "wallet-models"],
     ["web/components/wallet/model/wallet-report-rules.ts", undefined],
     [
