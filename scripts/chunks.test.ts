@@ -218,8 +218,12 @@ describe("chunkOf", () => {
     ["web/components/approvals/transactions-log/ko/bindings/transactions-log-bindings.ts", "admin-landing"],
     ["web/resources/nls/transactions-log.ts", "admin-landing"],
     ["web/resources/nls/ar/transactions-log.ts", undefined],
-    // The kit's controls those widgets hold, without the chart's drawing library.
-    ["web/kit/choice/buttonset.ts", "landing-kit"],
+    // The kit's controls those widgets hold, without the chart's drawing library; the choice controls
+    // beside them, which the first-login set-up and the set-up wizard draw without any list.
+    ["web/kit/choice/buttonset.ts", "choice-kit"],
+    ["web/kit/choice/checkboxset.ts", "choice-kit"],
+    ["web/kit/choice/field.ts", "choice-kit"],
+    ["web/kit/data/array-data-source.ts", "landing-kit"],
     ["web/kit/charts/chart.ts", undefined],
     ["web/kit/charts/echarts-engine.ts", "echarts-engine"],
     ["web/kit/charts/echarts-engine-core.ts", "echarts-engine"],

@@ -339,13 +339,13 @@ const LANDING_STYLES =
   /^web\/components\/widgets\/corporateDashboard\/work-box-maker\/ko\/template\/work-box-maker\.scss$/;
 
 /**
- * The kit's controls that the landings' first widgets hold (the choice buttons, the date field, the lists'
- * data sources): one file instead of a dozen asked for one after another as each widget binds. A screen
+ * The kit's controls that the landings' first widgets hold (the lists' data sources, the numbers'
+ * converters; the choice buttons in a file beside it, CHOICE_KIT): one file instead of a dozen asked for one
+ * after another as each widget binds. A screen
  * that shows one of them loads the others with it. The chart's frame stays a file of its own: only the
  * corporate approver's landing shows one, and its drawing library waits until the landing stands.
  */
 const LANDING_KIT: readonly RegExp[] = [
-  /^web\/kit\/choice\/(options|field|radioset|buttonset)\.ts$/,
   /^web\/kit\/data\/(source|array-data-source|paging-data-source)\.ts$/,
   // What puts a long list's drawing off to the next task: everything that imports it imports the data
   // sources above too, and alone it was a file of its own on the approvers' landings.
@@ -356,6 +356,16 @@ const LANDING_KIT: readonly RegExp[] = [
   // the start-up along.
   /^web\/kit\/converters\.ts$/,
 ];
+
+/**
+ * The kit's choice controls (with the field and option rules they share), apart from the rest of the
+ * landings' kit: the first-login set-up's agreement box and the set-up wizard's two choices are all those
+ * landings draw of the kit, and with the data sources, the sort and the numbers' converters (and the dates'
+ * converter these read) they fetched some 9 KiB they never ran. Their bindings stay with the landings'
+ * shared ones (SHARED_LANDING_GROUPS), so that a landing that draws a choice beside a list fetches one file
+ * more, not two.
+ */
+const CHOICE_KIT: readonly RegExp[] = [/^web\/kit\/choice\/(options|field|radioset|buttonset|checkboxset)\.ts$/];
 
 /**
  * The date field (with the start-up, a date field brought the start-up along): a small file of its own, since
@@ -669,6 +679,7 @@ export function chunkOf(path: string): string | undefined {
   if (approverModel) return approverModel[1];
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
   if (LANDING_MODEL.test(file)) return "landing-models";
+  if (anyOf(CHOICE_KIT, file)) return "choice-kit";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";
   if (anyOf(DATE_CONVERTERS, file)) return "date-converters";
@@ -699,6 +710,7 @@ const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${n
 export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
   "landing-kit",
+  "choice-kit",
   "approval-list",
   "approver-landing",
   "admin-landing",
