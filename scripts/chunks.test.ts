@@ -163,10 +163,14 @@ describe("chunkOf", () => {
     ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
     // Except those that the landings' first widgets import: one file of their own, beside the units.
     ["web/components/widgets/corporateDashboard/model/work-box.ts", "landing-models"],
-    ["web/components/approvals/model/transaction-lists.ts", "landing-models"],
+    ["web/components/approvals/model/transaction-groups.ts", "landing-models"],
     ["web/components/approvals/model/count-log.html", "admin-landing"],
     ["web/components/widgets/dashboard/model/logs.ts", "admin-landing"],
-    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "landing-models"],
+    // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
+    // nor the approval lists' table, which the maker's work box fetches when a tile opens a list.
+    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "approver-landing"],
+    ["web/components/widgets/corporateDashboard/model/when-shown.ts", "approver-landing"],
+    ["web/components/approvals/model/transaction-lists.ts", "transaction-lists"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
     // The payments' common texts are a file of their own, which the approvers' unit names.
@@ -195,6 +199,8 @@ describe("chunkOf", () => {
     ],
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
     ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
+    // With the work box's own fetch of the lists' table, not a file of its own beside the unit.
+    ["web/components/widgets/corporateDashboard/work-box-maker/model/fetched-once.ts", "corporate-landing"],
     // The corporate approver's first widgets; the approval list that the administrators' approvers show as
     // well is a file of its own, so that they fetch none of those widgets.
     [
@@ -216,8 +222,12 @@ describe("chunkOf", () => {
     ["web/components/approvals/transactions-log/ko/bindings/transactions-log-bindings.ts", "admin-landing"],
     ["web/resources/nls/transactions-log.ts", "admin-landing"],
     ["web/resources/nls/ar/transactions-log.ts", undefined],
-    // The kit's controls those widgets hold, without the chart's drawing library.
-    ["web/kit/choice/buttonset.ts", "landing-kit"],
+    // The kit's controls those widgets hold, without the chart's drawing library; the choice controls
+    // beside them, which the first-login set-up and the set-up wizard draw without any list.
+    ["web/kit/choice/buttonset.ts", "choice-kit"],
+    ["web/kit/choice/checkboxset.ts", "choice-kit"],
+    ["web/kit/choice/field.ts", "choice-kit"],
+    ["web/kit/data/array-data-source.ts", "landing-kit"],
     ["web/kit/charts/chart.ts", undefined],
     ["web/kit/charts/echarts-engine.ts", "echarts-engine"],
     ["web/kit/charts/echarts-engine-core.ts", "echarts-engine"],
@@ -292,9 +302,9 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],
     // The screens' models' write helper travels with those screens; the fetching ahead of components,
-    // which only the approval list does, with the landings' models that list reads.
+    // which only the approval list does, with that list.
     ["web/framework/base/base-models/rest-write.ts", undefined],
-    ["web/framework/base/base-models/component-prefetch.ts", "landing-models"],
+    ["web/framework/base/base-models/component-prefetch.ts", "approval-list"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its
@@ -336,7 +346,11 @@ describe("chunkOf", () => {
     ["web/components/wallet/wallet-notification-card/ko/template/wallet-notification-card.html?raw", "wallet-landing"],
     ["web/resources/nls/wallet-notification-card.ts", "wallet-landing"],
     ["web/resources/nls/wallet-page.ts", undefined],
-    ["web/components/wallet/model/wallet-rules.ts", "wallet-models"],
+    ["web/components/wallet/model/wallet-rows.ts", "wallet-models"],
+    ["web/components/wallet/model/notification-model.ts", "wallet-models"],
+    // Not the screens' rules and models, which the landing's widgets never read.
+    ["web/components/wallet/model/wallet-rules.ts", undefined],
+    ["web/components/wallet/model/wallet-models.ts", undefined],
     ["web/components/widgets/wallets/model/wallet-widgets-model.ts", "wallet-models"],
     ["web/components/wallet/model/wallet-report-rules.ts", undefined],
     [

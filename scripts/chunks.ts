@@ -310,19 +310,29 @@ const TAB_BAR: readonly RegExp[] = [
 /**
  * The models of their modules that those widgets import: left to the bundler, each was a small file of its
  * own, asked for only once the widget's code had come. They share one file, beside the units', which the
- * approval screens that import them load as well (without the widgets' code).
+ * approval screens that import them load as well (without the widgets' code). Only what the corporate
+ * maker's and viewer's first widgets read as well: the approved list's model, the wait for a widget to be
+ * shown and the approval list's fetching ahead travel with the approvers' widgets that alone import them
+ * (APPROVER_ONLY_MODELS), and the approval lists' table is a file of its own, which the maker's work box
+ * fetches only when a tile opens a list.
  */
 const LANDING_MODELS = [
   "widgets/dashboard/model/parent-members",
   "widgets/corporateDashboard/model/work-box",
   "widgets/corporateDashboard/model/pending-for-action",
   "widgets/corporateDashboard/model/chart-tooltip",
-  "widgets/corporateDashboard/model/when-shown",
-  "widgets/corporateDashboard/model/approved-list",
-  "approvals/model/transaction-lists",
   "approvals/model/transaction-groups",
   "approvals/model/approvals-model",
 ];
+
+/** The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them. */
+const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
+  [/^web\/components\/widgets\/corporateDashboard\/model\/(approved-list|when-shown)\.ts$/, "approver-landing"],
+  [/^web\/framework\/base\/base-models\/component-prefetch\.ts$/, "approval-list"],
+];
+
+/** The approval lists' table: what the approvers' lists and the maker's opened lists read. */
+const APPROVAL_LISTS_TABLE = "web/components/approvals/model/transaction-lists.ts";
 
 const LANDING_MODEL = new RegExp(`^web/components/(${LANDING_MODELS.join("|")})\\.(ts|html|scss)$`);
 
@@ -334,13 +344,13 @@ const LANDING_STYLES =
   /^web\/components\/widgets\/corporateDashboard\/work-box-maker\/ko\/template\/work-box-maker\.scss$/;
 
 /**
- * The kit's controls that the landings' first widgets hold (the choice buttons, the date field, the lists'
- * data sources): one file instead of a dozen asked for one after another as each widget binds. A screen
+ * The kit's controls that the landings' first widgets hold (the lists' data sources, the numbers'
+ * converters; the choice buttons in a file beside it, CHOICE_KIT): one file instead of a dozen asked for one
+ * after another as each widget binds. A screen
  * that shows one of them loads the others with it. The chart's frame stays a file of its own: only the
  * corporate approver's landing shows one, and its drawing library waits until the landing stands.
  */
 const LANDING_KIT: readonly RegExp[] = [
-  /^web\/kit\/choice\/(options|field|radioset|buttonset)\.ts$/,
   /^web\/kit\/data\/(source|array-data-source|paging-data-source)\.ts$/,
   // What puts a long list's drawing off to the next task: everything that imports it imports the data
   // sources above too, and alone it was a file of its own on the approvers' landings.
@@ -351,6 +361,16 @@ const LANDING_KIT: readonly RegExp[] = [
   // the start-up along.
   /^web\/kit\/converters\.ts$/,
 ];
+
+/**
+ * The kit's choice controls (with the field and option rules they share), apart from the rest of the
+ * landings' kit: the first-login set-up's agreement box and the set-up wizard's two choices are all those
+ * landings draw of the kit, and with the data sources, the sort and the numbers' converters (and the dates'
+ * converter these read) they fetched some 9 KiB they never ran. Their bindings stay with the landings'
+ * shared ones (SHARED_LANDING_GROUPS), so that a landing that draws a choice beside a list fetches one file
+ * more, not two.
+ */
+const CHOICE_KIT: readonly RegExp[] = [/^web\/kit\/choice\/(options|field|radioset|buttonset|checkboxset)\.ts$/];
 
 /**
  * The date field (with the start-up, a date field brought the start-up along): a small file of its own, since
@@ -450,11 +470,9 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
   // Fetching ahead the code of components a screen draws later, which only the approval list does: with
-  // the landings' models (COMPONENT_PREFETCH), so that the approvers' landings fetch no file more for it.
+  // the approval list (APPROVER_ONLY_MODELS), so that the approvers' landings fetch no file more for it.
   /^web\/framework\/base\/base-models\/component-prefetch\.ts$/,
 ];
-
-const COMPONENT_PREFETCH = "web/framework/base/base-models/component-prefetch.ts";
 
 /**
  * The widgets a phone shows at once on each retail module's dashboard (an address "?module=…" opens one
@@ -582,12 +600,14 @@ const DAY_ONE_MODELS =
 const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview", "wallet-page", PAYMENTS_COMMON]);
 
 /**
- * The wallet's models that its landing's widgets import (the wallet's context and rules, the widgets' and
- * the request card's requests): one file beside the landing's unit, which the wallet's screens that import
- * them load as well. Left to the bundler, each was a file of its own, asked for once the unit had come.
+ * The wallet's models that its landing's widgets import (the wallet's context, the activity rows, the
+ * widgets' and the request card's requests): one file beside the landing's unit, which the wallet's screens
+ * that import them load as well. Left to the bundler, each was a file of its own, asked for once the unit
+ * had come. Not the screens' rules and models (payments, requests, the profile), which the landing never
+ * reads: with them, it fetched some 2 KiB it did not run.
  */
 const WALLET_MODELS =
-  /^web\/components\/(wallet\/model\/(wallet-context|wallet-rules|wallet-models)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
+  /^web\/components\/(wallet\/model\/(wallet-context|wallet-rows|notification-model)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
 
 /** The module dashboard's unit that a widget's file or text bundle travels in, if any. */
 function dashboardUnitOf(file: string): string | undefined {
@@ -676,7 +696,11 @@ export function chunkOf(path: string): string | undefined {
   if (dashboardUnit) return dashboardUnit;
   if (WALLET_MODELS.test(file)) return "wallet-models";
   if (DAY_ONE_MODELS.test(file)) return "day-one-setup";
-  if (LANDING_MODEL.test(file) || file === COMPONENT_PREFETCH) return "landing-models";
+  const approverModel = APPROVER_ONLY_MODELS.find(([pattern]) => pattern.test(file));
+  if (approverModel) return approverModel[1];
+  if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
+  if (LANDING_MODEL.test(file)) return "landing-models";
+  if (anyOf(CHOICE_KIT, file)) return "choice-kit";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
   if (anyOf(DATE_FIELD, file)) return "date-field";
   if (anyOf(DATE_CONVERTERS, file)) return "date-converters";
@@ -707,6 +731,7 @@ const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${n
 export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
   "landing-kit",
+  "choice-kit",
   "approval-list",
   "approver-landing",
   "admin-landing",

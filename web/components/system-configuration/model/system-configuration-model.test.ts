@@ -43,9 +43,10 @@ describe("the wizard's requests", () => {
       "systemConfiguration/UBS?entity=RYVO_SG&firstTime=true",
     ],
     ["an entity's rename", () => model.saveEntities("{}", "RYVO/AE"), "PUT", "entities/RYVO%2FAE"],
-  ])("%s", (_case, send, method, address) => {
-    send();
-    expect(calls).toHaveLength(1);
+  ])("%s", async (_case, send, method, address) => {
+    void send();
+    // The save's helper comes with the first save: its request follows once it is in.
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
     expect([calls[0].method, filled(calls[0])]).toEqual([method, address]);
   });
 

@@ -2,7 +2,6 @@
  * The requests of the day-one set-up wizard. A per-entity read or write names its entity in "X-Target-Unit";
  * the REST client keeps the page's own entity for such a request.
  */
-import { responseAlone, write } from "@base/base-models/rest-write.ts";
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
 import type { EntityDto, StepRecord } from "./wizard-rules.ts";
@@ -45,8 +44,17 @@ export const SystemConfigurationModel = {
       { host },
     ),
 
-  /** Resolves with the raw response, which the confirmation screen reads. */
-  createConfiguration(host: string, entity: string, firstTime: boolean, body: string): Promise<CompletedResponse> {
+  /**
+   * Resolves with the raw response, which the confirmation screen reads. The write helper is fetched with
+   * the first save, at the wizard's end, rather than with its entry page.
+   */
+  async createConfiguration(
+    host: string,
+    entity: string,
+    firstTime: boolean,
+    body: string,
+  ): Promise<CompletedResponse> {
+    const { responseAlone, write } = await import("@base/base-models/rest-write.ts");
     return write(
       "add",
       { url: "systemConfiguration/{host}?entity={entity}&firstTime={firstTime}", data: body },

@@ -7,6 +7,10 @@
 import { send, type WalletRecord, walletIdKeeper } from "./wallet-context.ts";
 import { newPaymentRecord, type PaymentAnswer, type PaymentRecord, type RequestRecord } from "./wallet-rules.ts";
 
+// The request card's model, which the landing draws: apart, so that the landing does not fetch the
+// screens' models with it.
+export { WalletNotificationModel } from "./notification-model.ts";
+
 const payKeeper = walletIdKeeper(false);
 export const WalletPayModel = {
   init: payKeeper.init,
@@ -88,17 +92,6 @@ export const WalletDeclineModel = {
   deleteRequest(notificationId: string): Promise<unknown> {
     return send("remove", "wallets/{walletId}/notifications/{notificationId}", {
       walletId: declineKeeper.id(),
-      notificationId,
-    });
-  },
-};
-
-const cardKeeper = walletIdKeeper(true);
-export const WalletNotificationModel = {
-  init: cardKeeper.init,
-  deleteRequest(notificationId: string): Promise<unknown> {
-    return send("remove", "wallets/{walletId}/notifications/{notificationId}", {
-      walletId: cardKeeper.id(),
       notificationId,
     });
   },

@@ -4,6 +4,12 @@
  * kinds, queries, rows and sort, the wrapper's fragments and the profile's save rules.
  */
 
+import { filled, miniStatementRows, sortRows } from "./wallet-rows.ts";
+
+// The landing's latest activity reads the list rules alone: they live apart, so that the landing does not
+// fetch the screens' rules with them.
+export { miniStatementRows, sortRows };
+
 /** A text reads as a number when it converts to one as a whole; an empty or all-blank text counts as one. */
 export function readsAsNumber(text: unknown): boolean {
   const value = text === undefined || text === null ? "" : String(text);
@@ -224,7 +230,6 @@ export interface ActivityRow {
   status: string;
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== "";
 const first = <T>(...values: T[]) => values.find(filled);
 
 /** One row of a list, with the fall-backs of its kind ("Else": the field before it missing or empty). */
@@ -249,40 +254,11 @@ export function rowOf(kind: ActivityKind, entry: Record<string, any>): ActivityR
   };
 }
 
-const instant = (row: { transactionDate?: string }) => {
-  const at = Date.parse(row.transactionDate ?? "");
-  return Number.isNaN(at) ? Number.NEGATIVE_INFINITY : at;
-};
-
-/** Rows by date, newest first (or oldest first); a row without a date goes last either way. */
-export function sortRows<T extends { transactionDate?: string }>(rows: readonly T[], oldestFirst = false): T[] {
-  return [...rows].sort((a, b) => {
-    const left = instant(a);
-    const right = instant(b);
-    if (left === right) return 0;
-    if (left === Number.NEGATIVE_INFINITY) return 1;
-    if (right === Number.NEGATIVE_INFINITY) return -1;
-    return oldestFirst ? left - right : right - left;
-  });
-}
-
 export type SortLook = "unsorted" | "ascending" | "descending";
 
 /** The sort control's next look: from unsorted or descending to ascending, from ascending to descending. */
 export function nextSort(look: SortLook): Exclude<SortLook, "unsorted"> {
   return look === "ascending" ? "descending" : "ascending";
-}
-
-/** The mini statement's entries: a missing mode empty, a missing name, description or comment "-". */
-export function miniStatementRows(entries: readonly Record<string, any>[] | undefined): Record<string, any>[] {
-  const rows = (entries ?? []).map((entry): Record<string, any> & { transactionDate?: string } => ({
-    ...entry,
-    transferMode: entry.transferMode ?? "",
-    name: filled(entry.name) ? entry.name : "-",
-    description: filled(entry.description) ? entry.description : "-",
-    comments: filled(entry.comments) ? entry.comments : "-",
-  }));
-  return sortRows(rows);
 }
 
 /** The address fragment the wrapper sets for the list it opens; none for another identifier. */

@@ -24,7 +24,6 @@ import {
 } from "@components/system-configuration/model/wizard-rules.ts";
 import { newWizardState } from "@components/system-configuration/model/wizard-state.ts";
 import { component as radiosetComponent } from "@kit/choice/radioset.ts";
-import { inputTextComponent } from "@kit/input-text.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { registerKitOnDemand } from "@kit/register-on-demand.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
@@ -42,11 +41,12 @@ export interface HomeTexts {
 }
 
 const nls = await loadBundle<HomeTexts>("resources/nls/system-configuration-home");
-registerKitOnDemand({});
-// The landing's text fields and two choices are drawn with it: loaded on demand, the choice field's code and
-// its bindings came one after the other once the screen had bound, and the landing stood only after them.
-// Registered here rather than through the kit's entry point, which was a file of its own before the page.
-if (!ko.components.isRegistered("tq-input-text")) ko.components.register("tq-input-text", inputTextComponent);
+registerKitOnDemand();
+// The landing's two choices are drawn with it: loaded on demand, the choice field's code and its bindings
+// came one after the other once the screen had bound, and the landing stood only after them. Registered
+// here rather than through the kit's entry point, which was a file of its own before the page. Not the
+// text fields, which only a row being edited or added shows: they load on demand, and the start-up fetches
+// them once the landing stands, so that they are in by the time the user presses Edit or Add.
 if (!ko.components.isRegistered("tq-radioset")) ko.components.register("tq-radioset", radiosetComponent);
 
 const TOOLTIP_GAP = 50;

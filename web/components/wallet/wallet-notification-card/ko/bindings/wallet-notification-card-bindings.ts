@@ -5,8 +5,8 @@
  */
 import { trigger, triggerOnceReady } from "@base/events.ts";
 import type { DashboardContext } from "@base/types.ts";
+import { WalletNotificationModel } from "@components/wallet/model/notification-model.ts";
 import { walletIdOf } from "@components/wallet/model/wallet-context.ts";
-import { WalletNotificationModel } from "@components/wallet/model/wallet-models.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/wallet-notification-card.html?raw";

@@ -30,6 +30,12 @@ const flush = async () => {
   for (let index = 0; index < 5; index++) await Promise.resolve();
 };
 
+/** Once the approval lists' table has come and what waited on it has run. */
+const listsIn = async () => {
+  await module.approvalLists();
+  await flush();
+};
+
 const answer = (payments: number) => ({
   countDTOList: [
     { transactionType: "PAYMENTS", approved: payments, initiated: 1, rejected: 0 },
@@ -64,6 +70,7 @@ describe("the work box", () => {
     expect(totals(vm)).toEqual([["PAYMENTS", 5]]);
     vm.loadComponentData(vm.workBoxData()[0]);
     vi.advanceTimersByTime(module.OPEN_DELAY);
+    await listsIn();
     expect(vm.loadModule()).toBe("payment-transactions");
     vm.filterDateRange(true);
     vm.chooseClass("nonFinancialTxn");
@@ -129,6 +136,29 @@ describe("the work box", () => {
     expect(vm.counting()).toBe(false);
   });
 
+  it("opens only the latest list asked for before the lists' table came, none after a class choice, registering the lists once", async () => {
+    const { vm } = box(Promise.resolve(answer(4)));
+    const registered = vm.baseModel.registerComponent;
+    await flush();
+    const [payments] = vm.workBoxData();
+    vm.loadComponentData(payments);
+    vi.advanceTimersByTime(module.OPEN_DELAY);
+    vm.chooseClass("nonFinancialTxn");
+    await listsIn();
+    expect(vm.loadModule()).toBe("");
+    const [payee] = vm.workBoxData();
+    vm.loadComponentData(payee);
+    vi.advanceTimersByTime(module.OPEN_DELAY);
+    counts.mockResolvedValue(answer(4) as any);
+    void vm.dateFilter();
+    vm.loadComponentData(payee);
+    vi.advanceTimersByTime(module.OPEN_DELAY);
+    await listsIn();
+    expect(vm.loadModule()).toBe("beneficiary");
+    const times = (name: string) => registered.mock.calls.filter(([called]: string[]) => called === name).length;
+    expect([times("beneficiary"), times("payment-transactions"), times("transaction-detail")]).toEqual([1, 1, 1]);
+  });
+
   it("opens a tile as a page on a small screen, with the tile and the live range", async () => {
     const { vm, dashboard } = box(Promise.resolve(answer(4)), false);
     await flush();
@@ -136,6 +166,7 @@ describe("the work box", () => {
     vm.loadComponentData(tile);
     expect(dashboard.loadComponent).not.toHaveBeenCalled();
     vi.advanceTimersByTime(module.OPEN_DELAY);
+    await listsIn();
     expect(dashboard.loadComponent).toHaveBeenCalledWith("payment-transactions", tile, {
       view: "created",
       fromDate: vm.fromDate,

@@ -8,11 +8,13 @@
  * Only the answer of the latest count request is applied, so that a slow older answer never replaces the
  * counts of a newer range. A failed count ends the box's loading state and keeps the counts it showed; the
  * REST client's message box says what went wrong.
+ *
+ * The approval lists' table (which list a tile opens) is read only once a tile or the search opens a list:
+ * it is fetched then, not with the landing, and the press waits for it rather than being dropped.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import type { DashboardContext } from "@base/types";
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
-import { LISTS, listOfType } from "@components/approvals/model/transaction-lists";
 import {
   TILE_TYPES,
   type Tile,
@@ -24,6 +26,7 @@ import {
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
+import { fetchedOnce } from "../../model/fetched-once";
 import template from "../template/work-box-maker.html?raw";
 import "../template/work-box-maker.scss";
 
@@ -39,6 +42,11 @@ const GROUP_CODES = [...TILE_TYPES.financialTxn, ...TILE_TYPES.nonFinancialTxn];
 
 /** The pause before a chosen tile's list is shown, so that the list is created anew. */
 export const OPEN_DELAY = 100;
+
+type ListsModule = typeof import("@components/approvals/model/transaction-lists");
+
+/** The approval lists' table, fetched on the first press; a failed fetch is asked for again by the next. */
+export const approvalLists = fetchedOnce<ListsModule>(() => import("@components/approvals/model/transaction-lists"));
 
 interface WorkBoxParams {
   rootModel?: Record<string, any>;
@@ -73,8 +81,9 @@ export class viewModel {
     this.counting = ko.observable(false);
     this.countRequest = 0;
     this.timer = undefined as ReturnType<typeof setTimeout> | undefined;
-    for (const name of Object.keys(LISTS)) this.baseModel.registerComponent(name, "approvals");
-    this.baseModel.registerComponent("transaction-detail", "approvals");
+    /** Counts the list openings asked for: only the latest one opens, once the lists' table is in. */
+    this.openRequest = 0;
+    this.listsRegistered = false;
     this.baseModel.registerComponent("work-box-corporate", "widgets/corporateDashboard");
     this.baseModel.registerElement(["date-time"], "api");
 
@@ -111,12 +120,36 @@ export class viewModel {
     this.showClass(this.txnType.peek());
   }
 
+  /** The lists' table, with the lists registered as components the first time it is read. */
+  private lists(): Promise<ListsModule> {
+    return approvalLists().then((lists) => {
+      if (!this.listsRegistered) {
+        this.listsRegistered = true;
+        for (const name of Object.keys(lists.LISTS)) this.baseModel.registerComponent(name, "approvals");
+        this.baseModel.registerComponent("transaction-detail", "approvals");
+      }
+      return lists;
+    });
+  }
+
+  /** Runs `open` once the lists' table is in, unless another opening (or a class choice) came after it. */
+  private whenLists(open: (lists: ListsModule) => void): Promise<void> {
+    const ask = ++this.openRequest;
+    return this.lists().then(
+      (lists) => {
+        if (ask === this.openRequest) open(lists);
+      },
+      () => undefined,
+    );
+  }
+
   private showClass(kind: string): void {
     this.workBoxData(kind === "financialTxn" ? this.classTiles.financialTxn : this.classTiles.nonFinancialTxn);
   }
 
   /** The user's class choice: its tiles, the open list closed and the date filter hidden. */
   readonly chooseClass = (kind: WorkBoxClass): void => {
+    this.openRequest++;
     this.txnType(kind);
     this.showClass(kind);
     this.loadModule("");
@@ -131,15 +164,19 @@ export class viewModel {
   readonly loadComponentData = (tile: Tile): void => {
     this.selectedClass("");
     if (this.timer !== undefined) clearTimeout(this.timer);
+    // Asked for at once, so that it is in by the time the pause ends.
+    void this.lists().catch(() => undefined);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      const list = listOfType(tile.transactionType);
-      this.selectedClass(String(tile.transactionType ?? "").toLowerCase());
-      this.loadModule("");
-      this.loadModule(list);
-      if (!this.large()) {
-        this.dashboard.loadComponent(list, tile, { view: this.view, fromDate: this.fromDate, toDate: this.toDate });
-      }
+      void this.whenLists(({ listOfType }) => {
+        const list = listOfType(tile.transactionType);
+        this.selectedClass(String(tile.transactionType ?? "").toLowerCase());
+        this.loadModule("");
+        this.loadModule(list);
+        if (!this.large()) {
+          this.dashboard.loadComponent(list, tile, { view: this.view, fromDate: this.fromDate, toDate: this.toDate });
+        }
+      });
     }, OPEN_DELAY);
   };
 
@@ -154,10 +191,10 @@ export class viewModel {
     this.toDate(this.toDateDisplay.peek());
     const open = this.loadModule.peek() || "accounts-non-financial";
     this.loadModule("");
-    this.loadModule(open);
+    const opened = this.whenLists(() => this.loadModule(open));
     const ask = ++this.countRequest;
     this.counting(true);
-    return WorkBoxModel.getCountList(this.view, this.fromDate.peek(), this.toDate.peek()).then(
+    const counted = WorkBoxModel.getCountList(this.view, this.fromDate.peek(), this.toDate.peek()).then(
       (answer) => {
         if (ask !== this.countRequest) return;
         this.setData(answer);
@@ -167,6 +204,7 @@ export class viewModel {
         if (ask === this.countRequest) this.counting(false);
       },
     );
+    return Promise.all([opened, counted]).then(() => undefined);
   };
 
   readonly tileLabel = (tile: Tile): string =>
@@ -175,6 +213,7 @@ export class viewModel {
   readonly isChosen = (tile: Tile): boolean => this.selectedClass() === String(tile.transactionType).toLowerCase();
 
   dispose(): void {
+    this.openRequest++;
     if (this.timer !== undefined) clearTimeout(this.timer);
   }
 }

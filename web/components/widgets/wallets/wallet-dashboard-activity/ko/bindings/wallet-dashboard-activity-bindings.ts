@@ -1,7 +1,7 @@
 /** The wallet's mini statement: its last three transactions, and "More Details" for the whole statement. */
 import type { DashboardContext } from "@base/types.ts";
 import { walletIdOf, walletPage, walletRecordOf } from "@components/wallet/model/wallet-context.ts";
-import { miniStatementRows } from "@components/wallet/model/wallet-rules.ts";
+import { miniStatementRows } from "@components/wallet/model/wallet-rows.ts";
 import { WalletDashboardActivityModel } from "@components/widgets/wallets/model/wallet-widgets-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
