@@ -66,7 +66,10 @@ describe("password letters", () => {
     letter({}),
     letter({ userID: "U2", username: "bhorak", firstName: "Bohdan", passwordGenerationType: "RESET", partyId: "" }),
     letter({ userID: "U3", userType: "corporateuser", generatedAt: Date.parse("2026-10-01T10:00:00Z") }),
+    // Generated when the unit's new year had begun (it is an hour east of UTC), the UTC day still the old one's.
+    letter({ userID: "U4", userType: "administrator", generatedAt: Date.parse("2026-12-31T23:30:00Z") }),
   ];
+  const state = new DemoState(settings);
   it.each([
     ["the type alone", { userType: "retailuser" }, ["U1", "U2"]],
     ["the type under its other key", { userGroup: "corporateuser" }, ["U3"]],
@@ -81,11 +84,17 @@ describe("password letters", () => {
       ["U3"],
     ],
     ["dates outside", { userType: "corporateuser", passwordGenerationFromDate: "2026-10-02" }, []],
+    [
+      "the unit's day",
+      { userType: "administrator", passwordGenerationFromDate: "2027-01-01", passwordGenerationToDate: "2027-01-01" },
+      ["U4"],
+    ],
+    ["the unit's day, not the UTC one", { userType: "administrator", passwordGenerationToDate: "2026-12-31" }, []],
   ])("finds by %s", (_name, query, expected) => {
     const criteria = letterCriteria(query);
     expect("userType" in criteria).toBe(true);
     if ("userType" in criteria)
-      expect(matchingLetters(letters, criteria).map((entry) => entry.userID)).toEqual(expected);
+      expect(matchingLetters(state, letters, criteria).map((entry) => entry.userID)).toEqual(expected);
   });
 
   it.each([
@@ -142,7 +151,7 @@ describe("password letters", () => {
     const criteria = letterCriteria({ userType: "retailuser", username: "anovak10" });
     if (!("userType" in criteria)) throw new Error("criteria refused");
     // Only the reset letter is left; the seeded one of the same user is replaced.
-    const found = matchingLetters(passwordLettersOf(state), criteria);
+    const found = matchingLetters(state, passwordLettersOf(state), criteria);
     expect(found.map((entry) => [entry.passwordGenerationType, entry.printStatus])).toEqual([["RESET", "PENDING"]]);
   });
 });

@@ -72,6 +72,29 @@ describe("letter of credit list", () => {
     expect(counts[2]).toBeGreaterThan(counts[1]);
   });
 
+  // corpmaker's unit is an hour east of UTC: a letter of credit is open to the end of its expiry day there, and
+  // its days left are counted by that day, not by the hours to a UTC midnight.
+  it.each([
+    ["11 days before, at 23:30 UTC: ten days left", -11, "23:30", ["EXPIRING_10", "EXPIRING_15"]],
+    ["the day before, at 23:30 UTC: the expiry day itself", -1, "23:30", ["EXPIRING_10", "EXPIRING_15"]],
+    ["the expiry day, at 00:30 UTC", 0, "00:30", ["EXPIRING_10", "EXPIRING_15"]],
+    ["the expiry day, at 23:30 UTC: the next day", 0, "23:30", ["EXPIRED"]],
+  ])("tells a letter of credit's expiry by the unit's day: %s", async (_case, offset, time, expected) => {
+    const clock = (at: string) => app.inject({ method: "POST", url: "/__test/clock", payload: { at } });
+    await clock("2027-03-01T12:00:00Z");
+    const seeded = (await get("corpmaker", "letterofcredits?lcType=Import")).body.letterOfCreditDTOs;
+    const lc = seeded.find((entry: any) => entry.expiryDate > "2027-03-05");
+    const expiry = Date.parse(`${lc.expiryDate.slice(0, 10)}T${time}:00Z`);
+    await clock(new Date(expiry + offset * 86_400_000).toISOString());
+    clients.clear();
+    const found = [];
+    for (const code of ["EXPIRED", "EXPIRING_10", "EXPIRING_15"]) {
+      const { body } = await get("corpmaker", `letterofcredits?lcType=Import&lcNumber=${lc.id}&expiryStatus=${code}`);
+      if (body.letterOfCreditDTOs.length > 0) found.push(code);
+    }
+    expect(found).toEqual(expected);
+  });
+
   it("never widens by a party that is not the caller's, nor shows another's letter of credit", async () => {
     const { body } = await get("corpmaker", "letterofcredits?lcType=Import&partyId=000400220");
     expect(body.letterOfCreditDTOs).toEqual([]);

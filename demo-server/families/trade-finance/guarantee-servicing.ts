@@ -16,6 +16,7 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { textPdf } from "../../bank/text-pdf.ts";
 import { setHoldingsSource } from "../../bank/trade-holdings.ts";
@@ -372,7 +373,7 @@ export function registerGuaranteeServicingRoutes(
             id,
             amendmentNo: String(numbered + 1),
             versionNo: based,
-            amendmentDate: new Date(state.now()).toISOString().slice(0, 19),
+            amendmentDate: `${todayIn(state, request.entity ?? state.settings.defaultEntity)}T00:00:00`,
             status: "APPROVED",
           });
           return { hostReference: id, result: { bankGuaranteeAmendment: { id, bgId: guarantee.bgId } } };

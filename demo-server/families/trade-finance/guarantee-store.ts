@@ -11,6 +11,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { addDays, dayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import type { SavedState, Visibility } from "./store.ts";
 
@@ -73,7 +74,6 @@ interface Fixture {
 }
 
 const DAY = 24 * 60 * 60 * 1000;
-const dayIso = (time: number) => `${new Date(time).toISOString().slice(0, 10)}T00:00:00`;
 
 export function loadGuaranteeFixture(fixturesDir = defaultFixturesDir): Fixture {
   return JSON.parse(readFileSync(join(fixturesDir, "trade-guarantees.json"), "utf8")) as Fixture;
@@ -101,10 +101,11 @@ export class GuaranteeStore {
     for (const seeded of fixture.guarantees) {
       const { record, expiresInDays, ...rest } = structuredClone(seeded);
       if (expiresInDays !== undefined) {
-        const today = now - (now % DAY);
+        // Counted from the guarantee's unit's day, as its dashboard counts the days to expiry.
+        const today = dayIn(state, rest.entity, now);
         const claimDays = this.products.find((product) => product.id === record.productId)?.claimDays ?? 0;
-        record.expiryDate = dayIso(today + expiresInDays * DAY);
-        record.closureDate = dayIso(today + (expiresInDays + Math.max(claimDays, 1)) * DAY);
+        record.expiryDate = `${addDays(today, expiresInDays)}T00:00:00`;
+        record.closureDate = `${addDays(today, expiresInDays + Math.max(claimDays, 1))}T00:00:00`;
       }
       if (typeof record.lcRefNo === "string") record.lcRefNo = record.lcRefNo.replace("{yy}", year);
       const versions = [{ ...record, bgId: rest.bgId }];

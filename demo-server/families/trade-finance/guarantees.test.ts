@@ -350,3 +350,34 @@ describe("a guarantee's servicing", () => {
     expect(written.status).toBe(202);
   });
 });
+
+// corpmaker's unit is an hour east of UTC: at 23:30 UTC its next day has begun, on a month's last day and the year's.
+describe("the guarantees' days are the unit's", () => {
+  it.each([
+    ["2027-01-31T23:30:00Z", "2027-02-01", "2027-02-07", "2027-03-02"],
+    ["2026-12-31T23:30:00Z", "2027-01-01", "2027-01-07", "2027-01-30"],
+  ])(
+    "at %s: the seeded expiries follow the unit's %s, and an amendment is dated by it",
+    async (at, unitDay, in6, in29) => {
+      await app.inject({ method: "POST", url: "/__test/clock", payload: { at } });
+      const expiryOf = async (bgId: string) =>
+        (await call("corpmaker", "GET", `bankguarantees/${bgId}`)).body.bankGuarantee.expiryDate;
+      expect([await expiryOf("OBG26001098"), await expiryOf("OBG26001105")]).toEqual([
+        `${in6}T00:00:00`,
+        `${in29}T00:00:00`,
+      ]);
+      const before = (await call("corpmaker", "GET", "bankguarantees/OBG26001063")).body.bankGuarantee;
+      const written = await call("corpmaker", "POST", "bankguarantees/OBG26001063/amendments", {
+        bgId: "OBG26001063",
+        newExpiryDate: "2028-06-30T00:00:00",
+        newClosureDate: "2028-07-15T00:00:00",
+        versionNo: before.versionNo,
+      });
+      expect(written.status, JSON.stringify(written.body)).toBe(202);
+      await approvedBy(await as("corpchecker"), written.response);
+      const listed = (await call("corpmaker", "GET", "bankguarantees/OBG26001063/amendments")).body
+        .bankGuaranteeAmendmentDTOs;
+      expect(listed.at(-1).amendmentDate.slice(0, 10)).toBe(unitDay);
+    },
+  );
+});

@@ -17,6 +17,7 @@
  * Another party's letter of credit answers as a missing one (404).
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { calendarDay, todayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -53,9 +54,14 @@ export function availmentStatus(lc: LcRecord): string {
   return availed >= Number(lc.amount?.amount ?? 0) ? "FULLY_AVAILED" : "PARTIALLY_AVAILED";
 }
 
-export function expiryStatuses(lc: LcRecord, now: number): string[] {
-  const left = (Date.parse(lc.expiryDate) - now) / DAY;
-  if (!Number.isFinite(left)) return [];
+/**
+ * The expiry windows a letter of credit falls in on `today` (the unit's day, "yyyy-mm-dd"): it stays open to the
+ * end of its expiry day, and the days left are counted in whole days.
+ */
+export function expiryStatuses(lc: LcRecord, today: string): string[] {
+  const expiry = calendarDay(lc.expiryDate);
+  if (expiry === undefined) return [];
+  const left = Math.round((Date.parse(`${expiry}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / DAY);
   if (left < 0) return ["EXPIRED"];
   return [10, 15, 30].filter((days) => left <= days).map((days) => `EXPIRING_${days}`);
 }
@@ -98,7 +104,7 @@ export function registerLcAfterIssueRoutes(app: FastifyInstance, state: DemoStat
     const lcStatus = queryList(query, "lcStatus", true);
     const status = queryList(query, "status", true);
     const expiry = queryList(query, "expiryStatus", true);
-    const now = state.now();
+    const today = todayIn(state, request.entity ?? state.settings.defaultEntity);
     const other = lcType === "Import" ? queryText(query, "beneName") : queryText(query, "applicantName");
     const found = lettersOfCredit(state, request.entity, fixturesDir)
       .filter((lc) => parties.has(lc.partyId))
@@ -110,7 +116,7 @@ export function registerLcAfterIssueRoutes(app: FastifyInstance, state: DemoStat
           holds(lc.id, queryText(query, "lcNumber")) &&
           (lcStatus.length === 0 || lcStatus.includes(String(lc.status ?? "").toUpperCase())) &&
           (status.length === 0 || status.includes(availmentStatus(lc))) &&
-          (expiry.length === 0 || expiryStatuses(lc, now).some((code) => expiry.includes(code))) &&
+          (expiry.length === 0 || expiryStatuses(lc, today).some((code) => expiry.includes(code))) &&
           inRange(lc.amount?.amount, queryText(query, "fromAmount"), queryText(query, "toAmount"), true) &&
           inRange(lc.issueDate, queryText(query, "issueDatefrom"), queryText(query, "issueDateto"), false) &&
           inRange(lc.expiryDate, queryText(query, "expiryDatefrom"), queryText(query, "expiryDateto"), false) &&

@@ -23,6 +23,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { dayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
@@ -160,9 +161,16 @@ export function letterCriteria(query: Record<string, unknown>): LetterCriteria |
   return criteria;
 }
 
-/** The letters matching the criteria, the newest first; dates are whole days in UTC. */
-export function matchingLetters(letters: readonly PasswordLetter[], criteria: LetterCriteria): PasswordLetter[] {
-  const day = (at: number) => new Date(at).toISOString().slice(0, 10);
+/**
+ * The letters matching the criteria, the newest first; a letter's date is the day it was generated in its
+ * unit's zone, as the administrator reads it.
+ */
+export function matchingLetters(
+  state: DemoState,
+  letters: readonly PasswordLetter[],
+  criteria: LetterCriteria,
+): PasswordLetter[] {
+  const day = (letter: PasswordLetter) => dayIn(state, letter.entity, letter.generatedAt);
   return letters
     .filter(
       (letter) =>
@@ -173,8 +181,8 @@ export function matchingLetters(letters: readonly PasswordLetter[], criteria: Le
         holds(letter.emailId, criteria.emailId) &&
         holds(letter.mobileNumber.replace(/\s/g, ""), criteria.mobileNumber.replace(/\s/g, "")) &&
         (criteria.partyId === "" || letter.partyId === criteria.partyId) &&
-        (criteria.from === "" || day(letter.generatedAt) >= criteria.from) &&
-        (criteria.to === "" || day(letter.generatedAt) <= criteria.to) &&
+        (criteria.from === "" || day(letter) >= criteria.from) &&
+        (criteria.to === "" || day(letter) <= criteria.to) &&
         (criteria.kind === "" || criteria.kind === "ALL" || letter.passwordGenerationType === criteria.kind),
     )
     .sort((a, b) => b.generatedAt - a.generatedAt);
@@ -201,7 +209,7 @@ export function passwordPrintSearch(
   const criteria = letterCriteria(request.query as Record<string, unknown>);
   if (!("userType" in criteria)) return sendFailure(reply, criteria);
   const inEntity = passwordLettersOf(state).filter((letter) => letter.entity === request.entity);
-  return { userPrintInformationDTOList: matchingLetters(inEntity, criteria).map(answerOf) };
+  return { userPrintInformationDTOList: matchingLetters(state, inEntity, criteria).map(answerOf) };
 }
 
 const PrintRequest = Body({ userID: Maybe(Type.Array(Type.Unknown())), userPrintDocs: Maybe(Type.Unknown()) });

@@ -202,6 +202,21 @@ describe("opening the wallet", () => {
     expect(answer.body.message.code).toBe(code);
   });
 
+  // The visitor's unit is an hour east of UTC: its day has begun at 23:30 UTC and is still going at 00:30 UTC.
+  it.each([
+    ["2027-03-10T00:30:00Z", "20270310000000", "QELM_WAL_REG_006"],
+    ["2027-03-09T23:30:00Z", "20270310000000", "QELM_WAL_REG_006"],
+    ["2027-03-10T00:30:00Z", "20270309000000", undefined],
+  ])("at %s takes the birth date %s by the unit's day: born today is refused", async (at, birthDate, code) => {
+    await app.close();
+    app = await buildApp({ now: () => Date.parse(at) });
+    const client = await visitor();
+    await proveBoth(client, NUMBER, ADDRESS);
+    const answer = await register(client, registration(NUMBER, ADDRESS, { birthDate }));
+    expect(answer.status).toBe(code ? 400 : 201);
+    expect(answer.body.message?.code).toBe(code);
+  });
+
   it.each([
     ["too short", "Ab1#"],
     ["without a digit", "Wallet#Pass"],
@@ -237,7 +252,10 @@ describe("opening the wallet", () => {
     ["20991231000000", ""],
     ["19881301000000", ""],
     ["1988-03-14", ""],
+    ["20261229000000", "2026-12-29"],
+    // Born on the bank's today: no day has passed yet.
+    ["20261230000000", ""],
   ])("reads the birth date %j as %j", (value, iso) => {
-    expect(birthDateOf(value, Date.parse("2026-12-30T00:00:00Z"))).toBe(iso);
+    expect(birthDateOf(value, "2026-12-30")).toBe(iso);
   });
 });

@@ -24,6 +24,7 @@
 import { randomUUID } from "node:crypto";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { todayIn } from "../../bank/limit-packages.ts";
 import { forTheCheck, policyFor, policyRefusal } from "../../bank/password-rules.ts";
 import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import type { DemoState } from "../../bank/state.ts";
@@ -115,13 +116,16 @@ const EmailBody = Body({ emailId: OptionalScalar });
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
-/** "YYYYMMDD000000" as the sign-up sends a birth date, as "YYYY-MM-DD"; "" when it is no past date. */
-export function birthDateOf(value: unknown, now: number): string {
+/**
+ * "YYYYMMDD000000" as the sign-up sends a birth date, as "YYYY-MM-DD"; "" when it is no day before `today`
+ * (the bank's day, "YYYY-MM-DD"): a person born today cannot hold a wallet yet.
+ */
+export function birthDateOf(value: unknown, today: string): string {
   const match = /^(\d{4})(\d{2})(\d{2})000000$/.exec(typeof value === "number" ? String(value) : text(value));
   if (!match) return "";
   const iso = `${match[1]}-${match[2]}-${match[3]}`;
   const at = Date.parse(`${iso}T00:00:00Z`);
-  if (Number.isNaN(at) || new Date(at).toISOString().slice(0, 10) !== iso || at >= now) return "";
+  if (Number.isNaN(at) || new Date(at).toISOString().slice(0, 10) !== iso || iso >= today) return "";
   return iso;
 }
 
@@ -318,7 +322,7 @@ export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoStat
       if (username && username !== email) return refuse(reply, Failures.badRequest);
       const firstName = text(person.firstName).trim();
       const lastName = text(person.lastName).trim();
-      const dateOfBirth = birthDateOf(person.birthDate, state.now());
+      const dateOfBirth = birthDateOf(person.birthDate, todayIn(state, request.entity ?? state.settings.defaultEntity));
       if (!firstName || !lastName || !text(person.salutation).trim() || !text(person.gender).trim() || !dateOfBirth) {
         return refuse(reply, SignUpFailures.detailsMissing);
       }

@@ -4,6 +4,7 @@ import {
   confirmationError,
   consentOf,
   firstValueOf,
+  latestBirthDate,
   newRegistration,
   passwordRuleTexts,
   resendPress,
@@ -22,6 +23,15 @@ describe("the registration's fields", () => {
   ])("sends the birth date %j as %j", (picked, sent) => {
     expect(birthDateOf(picked)).toBe(sent);
     if (sent) expect(sent).toMatch(/^\d{14}$/);
+  });
+
+  it.each([
+    [new Date(2027, 2, 10), "2027-03-09"],
+    [new Date(2027, 0, 1, 0, 30), "2026-12-31"],
+    [new Date(2027, 2, 1), "2027-02-28"],
+    [new Date(2028, 2, 1, 23, 30), "2028-02-29"],
+  ])("offers birth dates up to the day before the bank's day %s: %s", (today, latest) => {
+    expect(latestBirthDate(today)).toBe(latest);
   });
 
   it.each([

@@ -46,6 +46,15 @@ export function birthDateOf(picked: string | null | undefined): string {
   return `${picked}000000`.replace("-", "").replace("-", "");
 }
 
+/**
+ * The latest birth date the sign-up offers: the day before `today` (the bank's day as the page reads it), as
+ * "YYYY-MM-DD". A person born today cannot open a wallet yet.
+ */
+export function latestBirthDate(today: Date): string {
+  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+}
+
 /** The first value of a selection (the select and the consent control give lists), else `fallback`. */
 export function firstValueOf(selection: unknown, fallback = ""): string {
   if (Array.isArray(selection)) return selection.length > 0 ? String(selection[0]) : fallback;

@@ -14,6 +14,7 @@ import {
   confirmationError,
   consentOf,
   firstValueOf,
+  latestBirthDate,
   type PasswordPolicy,
   passwordRuleTexts,
   resendPress,
@@ -40,6 +41,7 @@ interface Params {
     showComponentValidationErrors(tracker: ValidationTracker): boolean;
     showMessages(response: null, errors: string[], type?: "ERROR"): void;
     format(text: string, values: Record<string, unknown>): string;
+    getDate?(): Date;
   };
 }
 
@@ -49,6 +51,7 @@ export class viewModel {
   private readonly record = WalletUserDetailsModel.getNewModel();
   readonly details;
   readonly birthDate = ko.observable<string | null>(null);
+  readonly maxBirthDate: string;
   readonly selectedSalutation = ko.observableArray<string>([]);
   readonly newSalutation = ko.observable("");
   /** A typed salutation is sent in place of the chosen one, so the list is needed only while none is typed. */
@@ -84,6 +87,8 @@ export class viewModel {
 
   constructor(params: Params) {
     this.params = params;
+    // By the server's day in the user's zone, as the bank refuses a birth date of its today.
+    this.maxBirthDate = latestBirthDate(params.baseModel.getDate?.() ?? new Date());
     const email = ko.observable("");
     this.details = {
       firstName: ko.observable(""),

@@ -158,7 +158,7 @@ export class viewModel {
   readonly countryChoices = ko.pureComputed(() => optionsOf(this.countryOptions()));
   readonly phoneOneChoices = ko.pureComputed(() => optionsOf(this.phonetypeOne()));
   readonly phoneTwoChoices = ko.pureComputed(() => optionsOf(this.phonetypeTwo()));
-  readonly today = new Date().toISOString().slice(0, 10);
+  readonly today: string;
   readonly checks = {
     accomodationType: [required(nls.messages.accomodationType)],
     stayingSince: [required(nls.messages.stayingSince)],
@@ -186,6 +186,9 @@ export class viewModel {
   constructor(readonly params: Params) {
     copyRoot(this, params.rootModel);
     this.baseModel = params.baseModel;
+    // The bank's day in the user's zone: the bank takes a stay from its own today, not the browser's UTC day.
+    const now: Date = this.baseModel.getDate?.() ?? new Date();
+    this.today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
     this.model = params.model ?? ContactInfoModel;
     this.coApplicant = Boolean(params.coApplicant);
     this.idPrefix = `quon-contact-${params.index}`;
