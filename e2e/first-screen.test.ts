@@ -254,7 +254,11 @@ test.describe("first screen", () => {
           await asked;
           await loginForm(page).username.fill("retail");
           await loginForm(page).password.fill(demoUser("retail").password);
-          // Enter goes in the moment the application's card is drawn behind the card in use, every time.
+          // Enter goes in the moment the application's card is drawn behind the card in use, every time. The
+          // page says so through a binding, which outlives the sign-in's leaving the page.
+          let pressed!: () => void;
+          const met = new Promise<void>((resolve) => (pressed = resolve));
+          await page.exposeFunction("enterMet", () => pressed());
           await page.evaluate(() => {
             const watch = new MutationObserver(() => {
               if (!document.querySelector(".page-root #login-password")) return;
@@ -262,14 +266,12 @@ test.describe("first screen", () => {
               watch.disconnect();
               const enter = new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true });
               document.activeElement?.dispatchEvent(enter);
-              (window as unknown as { enterMet: boolean }).enterMet = true;
+              void (window as unknown as { enterMet: () => Promise<void> }).enterMet();
             });
             watch.observe(document, { subtree: true, childList: true });
           });
           release();
-          await expect
-            .poll(() => page.evaluate(() => (window as unknown as { enterMet?: boolean }).enterMet))
-            .toBe(true);
+          await met;
         },
       ],
       [
