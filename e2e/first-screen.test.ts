@@ -72,6 +72,23 @@ async function frameRecord(page: Page) {
   });
 }
 
+/**
+ * Holds the application's start-up script until `release`: the application takes over from the card by
+ * itself at an idle moment, and the test meets that moment every time. `asked` resolves once it is asked for.
+ */
+async function holdStartUp(page: Page): Promise<{ release: () => void; asked: Promise<void> }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let startUpAsked!: () => void;
+  const asked = new Promise<void>((resolve) => (startUpAsked = resolve));
+  await page.route(/\/assets\/start-up-[\w-]{8}\.js$/, async (route) => {
+    startUpAsked();
+    await held;
+    await route.continue();
+  });
+  return { release, asked };
+}
+
 test.describe("first screen", () => {
   test("hashed files carry a year's immutable caching and come compressed when asked", async ({ page }) => {
     const answers = watchAssets(page);
@@ -232,6 +249,32 @@ test.describe("first screen", () => {
         },
       ],
       [
+        "with Enter pressed on it while the application's card stands behind it",
+        async (page: Page, release: () => void, asked: Promise<void>) => {
+          await asked;
+          await loginForm(page).username.fill("retail");
+          await loginForm(page).password.fill(demoUser("retail").password);
+          // Enter goes in the moment the application's card is drawn behind the card in use, every time. The
+          // page says so through a binding, which outlives the sign-in's leaving the page.
+          let pressed!: () => void;
+          const met = new Promise<void>((resolve) => (pressed = resolve));
+          await page.exposeFunction("enterMet", () => pressed());
+          await page.evaluate(() => {
+            const watch = new MutationObserver(() => {
+              if (!document.querySelector(".page-root #login-password")) return;
+              if (!document.querySelector(".public-start #login-password")) return;
+              watch.disconnect();
+              const enter = new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true });
+              document.activeElement?.dispatchEvent(enter);
+              void (window as unknown as { enterMet: () => Promise<void> }).enterMet();
+            });
+            watch.observe(document, { subtree: true, childList: true });
+          });
+          release();
+          await met;
+        },
+      ],
+      [
         "after the take-over",
         async (page: Page, release: () => void, asked: Promise<void>) => {
           await asked;
@@ -242,15 +285,7 @@ test.describe("first screen", () => {
       ],
     ] as const) {
       test(`a visitor who signs in on the card ${moment} is signed in, once`, async ({ page }) => {
-        let release!: () => void;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        let startUpAsked!: () => void;
-        const asked = new Promise<void>((resolve) => (startUpAsked = resolve));
-        await page.route(/\/assets\/start-up-[\w-]{8}\.js$/, async (route) => {
-          startUpAsked();
-          await held;
-          await route.continue();
-        });
+        const { release, asked } = await holdStartUp(page);
         const signIns: string[] = [];
         page.on("request", (request) => {
           if (request.method() === "POST" && request.postData()?.includes("j_username=")) signIns.push(request.url());
@@ -260,6 +295,50 @@ test.describe("first screen", () => {
         await typeAndSignIn(page, release, asked);
         await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
         expect(signIns).toHaveLength(1);
+      });
+    }
+
+    for (const [moment, late] of [
+      ["before the take-over", false],
+      ["after the take-over", true],
+    ] as const) {
+      test(`a sign-in begun on the card that gets no answer ${moment} says so on the application's card, with the entry`, async ({
+        page,
+      }) => {
+        const { release, asked } = await holdStartUp(page);
+        // Early, the screen's hand-over waits until the card has shown the failure; late, the answer waits
+        // until the screen has gone.
+        let handOver!: () => void;
+        const handOverHeld = new Promise<void>((resolve) => (handOver = resolve));
+        await page.route(/\/assets\/public-start-hand-over-[\w-]{8}\.js$/, async (route) => {
+          if (!late) await handOverHeld;
+          await route.continue();
+        });
+        let answer!: () => void;
+        const answered = new Promise<void>((resolve) => (answer = resolve));
+        await page.route(/\/qelm\/j_security_check(\?|$)/, async (route) => {
+          if (late) await answered;
+          await route.abort();
+        });
+        expectConsoleErrors(page, { text: /net::ERR_FAILED/ });
+        const failed = "Login failed. Please login after sometime.";
+        const password = demoUser("retail").password;
+        await page.goto("/");
+        await loginForm(page).form.waitFor();
+        await asked;
+        await submitLogin(page, "retail", password);
+        release();
+        if (!late) {
+          await expect(loginForm(page).message).toHaveText(failed);
+          handOver();
+        }
+        await expect(page.getByRole("region", { name: "Choose from our range of products" })).toBeVisible();
+        answer();
+        await expect(loginForm(page).form).toHaveCount(1);
+        await expect(loginForm(page).message).toHaveText(failed);
+        await expect(loginForm(page).username).toHaveValue("retail");
+        await expect(loginForm(page).password).toHaveValue(password);
+        await expect(header(page).getByRole("button", { name: "Logout" })).toHaveCount(0);
       });
     }
 

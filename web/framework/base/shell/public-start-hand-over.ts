@@ -18,12 +18,14 @@ export const APPLICATION_FAILURES = ".start-up-notice, .dashboard-layout-failure
 
 /**
  * The login card: the landing's place of its widget, the widget (whose model holds what is typed), the
- * members of that model, and the card's controls by id, the same in both cards.
+ * members of that model (what is typed, what the card says), and the card's controls by id, the same in
+ * both cards.
  */
 export const LOGIN_CARD = {
   place: '[data-widget="login-form"]',
   widget: ".login-form-widget",
   fields: ["username", "password"],
+  message: "message",
   controls: ["login-username", "login-password", "login-button"],
 } as const;
 
@@ -119,6 +121,18 @@ async function applicationsCard(root: HTMLElement): Promise<HTMLElement | null> 
 }
 
 /**
+ * A sign-in the screen's card began ends on that card's model, though the card is gone: what it says (the
+ * login failed), and whatever it says later, shows on the card that took the entry over.
+ */
+function passOnWhatItSays(mine: Record<string, unknown> | undefined, theirs: Record<string, unknown> | undefined) {
+  const said = mine?.[LOGIN_CARD.message];
+  const shown = theirs?.[LOGIN_CARD.message];
+  if (!ko.isObservable(said) || !ko.isWriteableObservable(shown)) return;
+  if (said()) shown(said());
+  said.subscribe((text) => shown(text));
+}
+
+/**
  * Takes the screen away; while its login card is in use, only once the application's card stands within
  * reach (the screen's card, meanwhile, still takes keys and presses), which then takes what was typed and
  * the focus and caret in the same task. A sign-in the screen's card has begun goes on by itself. A card left
@@ -142,6 +156,7 @@ export async function takeAway(screen: HTMLElement, root: HTMLElement): Promise<
     const member = theirs?.[field];
     if (ko.isWriteableObservable(member)) member(value);
   }
+  passOnWhatItSays(model, theirs);
   const id = LOGIN_CARD.controls.find((control) => control === focused?.id);
   const again = id ? there.querySelector<HTMLElement>(`#${id}`) : null;
   if (!again) return;

@@ -220,7 +220,7 @@ describe("the screen giving way to the application while the visitor signs in", 
     const ko = (await import("knockout")).default;
     const screen = publicPage();
     screen.insertAdjacentHTML("beforeend", CARD);
-    const model = { username: ko.observable(""), password: ko.observable("") };
+    const model = { username: ko.observable(""), password: ko.observable(""), message: ko.observable("") };
     ko.applyBindings(model, screen.querySelector(".login-form-widget")!);
     const field = (id: string) => screen.querySelector<HTMLInputElement>(`#${id}`)!;
     return { screen, model, field };
@@ -241,7 +241,11 @@ describe("the screen giving way to the application while the visitor signs in", 
         disconnect() {}
       },
     );
-    const models: { username: ko.Observable<string>; password: ko.Observable<string> }[] = [];
+    const models: {
+      username: ko.Observable<string>;
+      password: ko.Observable<string>;
+      message: ko.Observable<string>;
+    }[] = [];
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));
     let framed!: () => void;
@@ -254,6 +258,7 @@ describe("the screen giving way to the application while the visitor signs in", 
         viewModel: function card(this: (typeof models)[number]) {
           this.username = ko.observable("");
           this.password = ko.observable("");
+          this.message = ko.observable("");
           models.push(this);
         },
         template: CARD,
@@ -332,6 +337,26 @@ describe("the screen giving way to the application while the visitor signs in", 
     await done;
     expect(there.models[0].username()).toBe("retail");
     expect(document.activeElement).toBe(there.field("login-username"));
+  });
+
+  it.each([
+    ["before the screen goes", false],
+    ["after the screen has gone", true],
+  ])("a sign-in begun on the screen's card that fails %s says so on the application's card", async (_case, late) => {
+    const here = await screenWithCard();
+    const there = await application();
+    const { handOver } = await import("./public-start");
+    type(here.field("login-username"), "retail");
+    type(here.field("login-password"), "Pass");
+    here.field("login-button").focus();
+    const done = handOver(here.screen, texts);
+    if (!late) here.model.message("Login failed.");
+    there.release();
+    await done;
+    expect(here.screen.isConnected).toBe(false);
+    if (late) here.model.message("Login failed.");
+    expect(there.models.map((model) => model.message())).toEqual(["Login failed."]);
+    expect(document.activeElement).toBe(there.field("login-button"));
   });
 
   it("a card the visitor left alone goes with the screen as soon as the application's frame stands", async () => {

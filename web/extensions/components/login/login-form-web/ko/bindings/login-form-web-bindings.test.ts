@@ -241,10 +241,11 @@ describe("the answer of the bank's form login", () => {
   it.each([
     ["another status", () => Promise.resolve(new Response(null, { status: 502 }))],
     ["no answer", () => Promise.reject(new TypeError("offline"))],
-  ])("%s changes nothing", async (_, answer) => {
+  ])("%s says the login failed and changes nothing else", async (_, answer) => {
     fetchMock.mockImplementationOnce(answer);
     const form = await renderForm();
     await form.login();
+    expect(form.shown()).toBe(texts.loginForm.labels.login_error);
     expect(bank.state.calls).not.toContain("POST loginSecurity");
     expect(assign).not.toHaveBeenCalled();
     expect(form.switchPage).not.toHaveBeenCalled();

@@ -94,10 +94,12 @@ export class viewModel extends LoginFormWebView {
       return;
     }
     const response = await sendFormLogin({ username: this.username(), password: this.password(), redirect });
-    if (!response) return;
-    if (response.status === 404) {
+    if (response?.status === 404) {
       this.signedIn(redirect);
-    } else if (response.status === 403) {
+    } else if (response?.status !== 403) {
+      // No answer, or one that is neither a session nor a refusal: the page stays, and says the login failed.
+      this.message(this.nls.loginForm.labels.login_error);
+    } else {
       // The count must reach the server before the page is left, or the reload would cancel it.
       await LoginSecurityModel.IPinsert().then(
         () => undefined,
