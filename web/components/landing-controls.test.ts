@@ -1,5 +1,5 @@
-// The landings that are a screen, and the administrators' logs, draw their first kit controls with their own
-// code: a control loaded on demand would fetch its code and then its bindings once the screen has bound,
+// The landings that are a screen draw their first kit controls with their own code (the administrators'
+// logs draw their date fields only once the landing shows, see approvals/model/count-log.test.ts): a control loaded on demand would fetch its code and then its bindings once the screen has bound,
 // one after the other, and the landing would stand only after them.
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import { controlLoadsInFlight } from "@kit/lazy";
@@ -12,12 +12,6 @@ beforeAll(() => {
 
 describe("a landing's first controls", () => {
   it.each([
-    [
-      "the administrators' count logs",
-      () => import("./approvals/model/count-log"),
-      "<tq-input-date params=\"id: 'log-from', label: 'From Date', value: chosen\"></tq-input-date>",
-      "input",
-    ],
     [
       "the set-up wizard's landing",
       () => import("./system-configuration/system-configuration-home/ko/bindings/system-configuration-home-bindings"),

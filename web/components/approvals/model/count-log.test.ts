@@ -1,5 +1,11 @@
+import { Constants } from "@base/constants/constants";
 import { useSourceBundles } from "@elements/element-test-support.ts";
-import { beforeAll, describe, expect, it } from "vitest";
+import { controlLoadsInFlight } from "@kit/lazy";
+import ko from "knockout";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+const asked = vi.hoisted(() => ({ fetch: vi.fn() }));
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetch: asked.fetch }) }));
 
 let module: typeof import("./count-log");
 beforeAll(async () => {
@@ -70,5 +76,76 @@ describe("count requests", () => {
       fromDate: "",
       toDate: "",
     });
+  });
+});
+
+describe("the date window's fields, drawn once the log is shown", () => {
+  let shown = false;
+  const prototype = Element.prototype as { checkVisibility?: () => boolean };
+  const before = prototype.checkVisibility;
+  beforeEach(() => {
+    shown = false;
+    prototype.checkVisibility = () => shown;
+    asked.fetch.mockReset();
+    asked.fetch.mockResolvedValue({ countDTOList: [{ transactionType: "ADMIN_MAINTENANCE", approved: 2 }] });
+    Constants.userSegment = "ADMIN";
+  });
+  afterEach(() => {
+    prototype.checkVisibility = before;
+    Constants.userSegment = "";
+  });
+
+  /** The approved log bound in a page that the test says is laid out unseen or shown. */
+  function drawLog() {
+    const log = new (module.countLogViewModel("approved-txn-log"))({
+      rootModel: { view: "approved" },
+      baseModel: { incrementIdCount: () => 7, large: () => false } as never,
+      dashboard: {} as never,
+    });
+    const name = `count-log-${Math.random().toString(36).slice(2)}`;
+    ko.components.register(name, { viewModel: { createViewModel: () => log }, template: module.template });
+    const host = document.createElement("div");
+    host.innerHTML = `<${name}></${name}>`;
+    document.body.append(host);
+    ko.applyBindings({}, host);
+    const remove = () => {
+      ko.cleanNode(host);
+      host.remove();
+    };
+    return { log, host, remove };
+  }
+
+  it("keeps the fields' places while the landing is unseen, asks for no field's code, and draws them once shown", async () => {
+    const { log, host, remove } = drawLog();
+    await vi.waitFor(() => expect(host.querySelectorAll(".count-log__field")).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(log.fieldsWanted()).toBe(false);
+    expect(host.querySelector("tq-input-date")).toBeNull();
+    expect(controlLoadsInFlight()).toBe(0);
+
+    shown = true;
+    await vi.waitFor(() => expect(host.querySelectorAll(".count-log__field input")).toHaveLength(2), {
+      timeout: 3000,
+    });
+    // Each field stands in the place kept for it.
+    expect(
+      Array.from(host.querySelectorAll(".count-log__field")).map((place) => place.querySelectorAll("input").length),
+    ).toEqual([1, 1]);
+    remove();
+  });
+
+  it("searches when pressed before the fields have come, with the window kept, and draws none once removed", async () => {
+    const { log, host, remove } = drawLog();
+    await vi.waitFor(() => expect(log.state()).toBe("loaded"));
+    log.fromDateDisplay("2026-12-01");
+    (host.querySelector(".count-log__filter button") as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(asked.fetch).toHaveBeenCalledTimes(2));
+    expect(asked.fetch.mock.calls[1][1]).toMatchObject({ countFor: "approved", fromDate: "2026-12-01", toDate: "" });
+    expect(log.fromDate()).toBe("2026-12-01");
+
+    remove();
+    shown = true;
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(log.fieldsWanted()).toBe(false);
   });
 });

@@ -10,8 +10,8 @@ import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { getInstance as getService } from "@base/base-models/service-base";
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
+import { whenShown } from "@components/widgets/corporateDashboard/model/when-shown";
 import { copyHostMembers } from "@elements/host-members";
-import { inputDateComponent } from "@kit/inputs/date-fields";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
@@ -20,11 +20,10 @@ import "./count-log.scss";
 
 export { template };
 
-// The kinds' controls load when first shown: the administrators' landings that host a log need no text field.
+// The kit's controls load when first drawn, the date window's fields among them: the fields are drawn once
+// the log is shown (their places are kept meanwhile), so that the landing neither carries their code nor
+// waits for it before it stands.
 registerKitOnDemand();
-// The date window's two fields are drawn with the log: loaded on demand, the field's code and then its
-// bindings came one after the other once the log had bound, and the landing waited for them unseen.
-if (!ko.components.isRegistered("tq-input-date")) ko.components.register("tq-input-date", inputDateComponent);
 
 export const nls = await loadBundle<any>("resources/nls/transactions-log");
 
@@ -145,7 +144,28 @@ export function countLogViewModel(log: CountLog) {
       this.searched = false;
       this.countRequestNumber = 0;
       this.headingId = `${log}-${this.baseModel.incrementIdCount()}`;
+      this.fieldsWanted = ko.observable(false);
+      this.stopWaiting = () => {};
       void this.count();
+    }
+
+    /**
+     * The filter's places have been drawn: its fields are wanted once the log is shown. A window typed
+     * later is read as typed; a search pressed before the fields stand searches the window already kept.
+     */
+    readonly placeFields = (filter: Element): void => {
+      if (this.fieldsWanted.peek()) return;
+      this.stopWaiting();
+      const { shown, stop } = whenShown(filter);
+      this.stopWaiting = stop;
+      void shown.then(() => {
+        if (!this.disposed) this.fieldsWanted(true);
+      });
+    };
+
+    dispose(): void {
+      this.disposed = true;
+      this.stopWaiting();
     }
 
     large(): boolean {

@@ -33,10 +33,13 @@ const { ApprovalsModel } = await import("@components/approvals/model/approvals-m
 const counts = vi.mocked(ApprovalsModel.getCountForApproval);
 const list = vi.mocked(ApprovalsModel.getTransactionData);
 let module: typeof import("./pending-approvals-bindings");
+type TableKitValue = Awaited<ReturnType<typeof module.loadTableKit>>;
 
 beforeAll(async () => {
   useSourceBundles();
   module = await import("./pending-approvals-bindings");
+  // The table's code, which a screen asks for where it draws a table, has come before the cases below.
+  await module.loadTableKit();
 });
 
 const COUNTS = {
@@ -266,6 +269,63 @@ describe("the pending approvals screen", () => {
     } finally {
       process.off("unhandledRejection", failed);
     }
+  });
+
+  describe("the table's code, which comes where a table is drawn", () => {
+    it("draws the rows that came before it once it comes, on the table's source", async () => {
+      const code = later<void>();
+      const whole = await module.loadTableKit();
+      module.loadTableKit(() => code.promise.then(() => whole));
+      const { vm } = screen();
+      await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The answer is there, the table's code is not: the table still waits, its place says so.
+      expect([vm.listState(), vm.transactionListLoaded(), vm.tableSource()]).toEqual(["loading", false, undefined]);
+      code.resolve();
+      await vi.waitFor(() => expect(vm.transactionListLoaded()).toBe(true));
+      expect(
+        vm
+          .tableSource()
+          .rows()
+          .map((row: any) => row.transactionId),
+      ).toEqual(["ACCOUNT_FINANCIAL-1"]);
+    });
+
+    it("ends loading when it fails to come, and asks for it again at the next draw", async () => {
+      const whole = await module.loadTableKit();
+      const offline = later<TableKitValue>();
+      module.loadTableKit(() => offline.promise);
+      const { vm } = screen();
+      await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
+      offline.reject(new Error("offline"));
+      await vi.waitFor(() => expect(vm.listState()).toBe("failed"));
+      vm.retry();
+      await vi.waitFor(() => expect(vm.listState()).toBe("loaded"));
+      expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
+      expect(await module.loadTableKit()).toEqual(whole);
+    });
+
+    it("asks again at the table's draw for what failed to come with the widget", async () => {
+      module.loadTableKit(() => Promise.reject(new Error("offline")));
+      const { vm } = screen();
+      await vi.waitFor(() => expect(vm.transactionListLoaded()).toBe(true));
+      expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
+    });
+
+    it("is the same source for a group's page and the widget that opened it", async () => {
+      const { vm } = screen(false);
+      await flush();
+      vm.showModule(vm.menuCountOptions()[1]);
+      const page = screen(false, vm).vm;
+      await vi.waitFor(() => expect(page.transactionListLoaded()).toBe(true));
+      expect(page.tableSource()).toBe(vm.tableSource());
+      expect(
+        vm
+          .tableSource()
+          .rows()
+          .map((row: any) => row.transactionId),
+      ).toEqual(["PAYMENTS-1"]);
+    });
   });
 
   it("marks the rows in their grace period", async () => {

@@ -30,9 +30,8 @@ import {
   valueOfModule,
 } from "@components/approvals/model/transaction-groups";
 import { copyHostMembers } from "@elements/host-members";
-import { ArrayDataSource } from "@kit/data/array-data-source";
-import { LONG_LIST, nextTask } from "@kit/data/next-task";
-import { PagingDataSource } from "@kit/data/paging-data-source";
+import type { ArrayDataSource } from "@kit/data/array-data-source";
+import type { PagingDataSource } from "@kit/data/paging-data-source";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
@@ -55,6 +54,45 @@ export const TAB_BAR_UNIT = "nav-bar";
  * writes over with their addresses: started beside the table's code rather than once it has come.
  */
 export const TABLE_BINDINGS = "@@QELM_BINDINGS_OF:web/kit/collections/table.ts@@";
+
+/**
+ * What the table reads its rows through, and what puts a long answer's drawing off to the next task. A
+ * phone's landing never draws the table, so these come only where a table is drawn: with the widget on a
+ * large screen, with a group's page on a small one. A fetch that failed is asked for again by the next draw.
+ */
+export interface TableKit {
+  ArrayDataSource: typeof ArrayDataSource;
+  PagingDataSource: typeof PagingDataSource;
+  LONG_LIST: number;
+  nextTask: () => Promise<void>;
+}
+
+let tableKit: Promise<TableKit> | undefined;
+
+function importTableKit(): Promise<TableKit> {
+  return Promise.all([
+    import("@kit/data/array-data-source"),
+    import("@kit/data/paging-data-source"),
+    import("@kit/data/next-task"),
+  ]).then(([array, paging, next]) => ({
+    ArrayDataSource: array.ArrayDataSource,
+    PagingDataSource: paging.PagingDataSource,
+    LONG_LIST: next.LONG_LIST,
+    nextTask: next.nextTask,
+  }));
+}
+
+/** The table's code, fetched once; `fetchKit` fetches it anew that way (what the table waits for from then on). */
+export function loadTableKit(fetchKit?: () => Promise<TableKit>): Promise<TableKit> {
+  if (!tableKit || fetchKit) {
+    const coming = (fetchKit ?? importTableKit)();
+    tableKit = coming;
+    coming.catch(() => {
+      if (tableKit === coming) tableKit = undefined;
+    });
+  }
+  return tableKit;
+}
 
 /** Rows of a table page. */
 export const PAGE_SIZE = 10;
@@ -166,10 +204,8 @@ export class viewModel {
     this.decisionWanted = ko.observable(false);
     this.summary = ko.observable<CountSummary | undefined>(undefined);
     this.openPopup = ko.observable("");
-    this.arrayDataSource = new PagingDataSource(
-      new ArrayDataSource(this.transactionList, { keyAttributes: "transactionId" }),
-      { pageSize: PAGE_SIZE },
-    );
+    // The table's paged source over the rows, made once its code has come (see loadTableKit).
+    this.tableSource = ko.observable<PagingDataSource<TransactionRecord> | undefined>();
     // Shared with the group page: the answer that fills the table is the last one asked for.
     this.requests = { list: 0, count: 0, quiet: false };
 
@@ -190,9 +226,11 @@ export class viewModel {
       preloadUnit(TAB_BAR_UNIT).catch(() => undefined);
       prefetchComponents(["nav-bar", "tq-table"]);
       startBindings(TABLE_BINDINGS);
+      loadTableKit().catch(() => undefined);
     } else if (this.isGroupPage) {
       prefetchComponents(["tq-table"]);
       startBindings(TABLE_BINDINGS);
+      loadTableKit().catch(() => undefined);
     }
 
     this.columns = ko.pureComputed(() => columnsFor(groupOf(this.loadModule() || "-"), labels));
@@ -209,8 +247,6 @@ export class viewModel {
     this.subscriptions = [
       this.menuSelection.subscribe((value: string) => this.groupChosen(value)),
       this.currentSelection.subscribe((kind: string) => this.classSwitched(kind)),
-      // A new table page unticks every box.
-      this.arrayDataSource.pageIndex.subscribe(() => this.clearSelection()),
       this.selection.subscribe((keys: unknown[]) => {
         if (keys.length > 0) this.decisionWanted(true);
       }),
@@ -334,27 +370,51 @@ export class viewModel {
           for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
           return rows;
         };
-        const show = (rows: TransactionRecord[]) => {
-          if (stale()) return;
-          this.clearSelection();
-          // New rows in place of all: the source announces them once instead of comparing row by row.
-          (this.arrayDataSource.dataSource as ArrayDataSource<TransactionRecord>).reset(rows);
-          this.listState("loaded");
-          this.transactionListLoaded(true);
-        };
-        const count = Array.isArray(answer?.transactionDTOs) ? answer.transactionDTOs.length : 0;
-        if (count <= LONG_LIST) return show(prepare());
-        // Read, mapped and drawn in three tasks: each of them alone is most of a task's worth.
-        return nextTask().then(() => {
-          if (stale()) return;
-          const rows = prepare();
-          return nextTask().then(() => show(rows));
-        });
+        return loadTableKit().then(
+          (kit) => {
+            if (stale()) return;
+            const source = this.sourceFrom(kit);
+            const show = (rows: TransactionRecord[]) => {
+              if (stale()) return;
+              this.clearSelection();
+              // New rows in place of all: the source announces them once instead of comparing row by row.
+              (source.dataSource as ArrayDataSource<TransactionRecord>).reset(rows);
+              this.listState("loaded");
+              this.transactionListLoaded(true);
+            };
+            const count = Array.isArray(answer?.transactionDTOs) ? answer.transactionDTOs.length : 0;
+            if (count <= kit.LONG_LIST) return show(prepare());
+            // Read, mapped and drawn in three tasks: each of them alone is most of a task's worth.
+            return kit.nextTask().then(() => {
+              if (stale()) return;
+              const rows = prepare();
+              return kit.nextTask().then(() => show(rows));
+            });
+          },
+          () => {
+            if (ask === this.requests.list) this.listState("failed");
+          },
+        );
       },
       () => {
         if (ask === this.requests.list) this.listState("failed");
       },
     );
+  }
+
+  /** The table's source, made at the first draw; the group page shares the widget's. */
+  private sourceFrom(kit: TableKit): PagingDataSource<TransactionRecord> {
+    const made = this.tableSource.peek();
+    if (made) return made;
+    const source = new kit.PagingDataSource<TransactionRecord>(
+      new kit.ArrayDataSource<TransactionRecord>(this.transactionList, { keyAttributes: "transactionId" }),
+      { pageSize: PAGE_SIZE },
+    );
+    // A new table page unticks every box. The subscription lives as long as the source: a group page that
+    // made it may close while the widget keeps it for the next one.
+    source.pageIndex.subscribe(() => this.clearSelection());
+    this.tableSource(source);
+    return source;
   }
 
   /** Unticks every row without ending a decision run's tally (the boxes were not changed by the user). */
