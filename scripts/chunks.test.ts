@@ -169,7 +169,7 @@ describe("chunkOf", () => {
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
     // nor the approval lists' table, which the maker's work box fetches when a tile opens a list.
     ["web/components/widgets/corporateDashboard/model/approved-list.ts", "approver-landing"],
-    ["web/components/widgets/corporateDashboard/model/when-shown.ts", "approver-landing"],
+    ["web/components/widgets/corporateDashboard/model/when-shown.ts", "approval-list"],
     ["web/components/approvals/model/transaction-lists.ts", "transaction-lists"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],

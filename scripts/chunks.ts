@@ -325,9 +325,14 @@ const LANDING_MODELS = [
   "approvals/model/approvals-model",
 ];
 
-/** The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them. */
+/**
+ * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them. The
+ * wait for a widget to be shown goes with the approval list, which every approver's landing loads: the
+ * administrators' logs read it too, and beside the corporate approver's widgets it brought those along.
+ */
 const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
-  [/^web\/components\/widgets\/corporateDashboard\/model\/(approved-list|when-shown)\.ts$/, "approver-landing"],
+  [/^web\/components\/widgets\/corporateDashboard\/model\/approved-list\.ts$/, "approver-landing"],
+  [/^web\/components\/widgets\/corporateDashboard\/model\/when-shown\.ts$/, "approval-list"],
   [/^web\/framework\/base\/base-models\/component-prefetch\.ts$/, "approval-list"],
 ];
 
