@@ -14,6 +14,14 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE)
 
 test.use({ actionTimeout: 10_000 });
 
+// The list opens on this month's payments, of which the first days of a month hold less than a page: the bank
+// and the browser both stand on a day in mid-month, the same for every run.
+const MID_MONTH = "2026-12-16T10:00:00Z";
+test.beforeEach(async ({ page }) => {
+  expect((await page.request.post("/__test/clock", { data: { at: MID_MONTH } })).ok()).toBe(true);
+  await page.clock.setSystemTime(new Date(MID_MONTH));
+});
+
 const main = (page: Page) => page.getByRole("main");
 
 async function openMySpends(page: Page): Promise<void> {

@@ -92,14 +92,16 @@ describe("the brand list", () => {
 
 describe("creating and updating a brand", () => {
   it("stores the form's brand with 'branding' as its role and gives its assets back", async () => {
-    const created = await call(admin, "POST", "brand", form(fields()));
+    // The archive sent is the one to get back: a zip made again later may carry another second in its entry.
+    const upload = logoZip();
+    const created = await call(admin, "POST", "brand", form(fields(), { name: "logo.zip", data: upload }));
     expect(created.status).toBe(201);
     const { brandId, role } = created.body.brandDTO;
     expect(role).toBe("branding");
     expect((await call(admin, "GET", `brand/${brandId}/asset?type=S`)).body).toEqual(asset());
     const zip = await call(admin, "GET", `brand/${brandId}/asset?type=I`);
     expect(zip.raw.headers["content-disposition"]).toBe('attachment; filename="logo.zip"');
-    expect(Buffer.from(zip.raw.rawPayload).equals(logoZip())).toBe(true);
+    expect(Buffer.from(zip.raw.rawPayload).equals(upload)).toBe(true);
   });
 
   it.each([
