@@ -281,9 +281,11 @@ describe("chunkOf", () => {
     ["web/resources/nls/td-analysis.ts", "term-deposits-dashboard"],
     ["web/resources/nls/fr/td-analysis.ts", undefined],
     // Except the overview's texts, which the corporate landings' credit line reads as well, and the texts
-    // every widget includes, which stay with the retail landing's.
+    // every widget includes, in a file of their own: a dashboard that reads them does not fetch the retail
+    // landing's code, bindings and style sheet with them.
     ["web/resources/nls/accounts-overview.ts", undefined],
-    ["web/resources/nls/dashboard-widgets.ts", "retail-landing"],
+    ["web/resources/nls/dashboard-widgets.ts", "widget-texts"],
+    ["web/resources/nls/fr/dashboard-widgets.ts", undefined],
     // The widgets further down wait for their place, each in its own file; so do the module's shared models.
     ["web/components/widgets/loans/loan-listing/ko/bindings/loan-listing-bindings.ts", "widgets-loans-loan-listing"],
     ["web/components/widgets/demand-deposits/model/casa-rules.ts", undefined],

@@ -234,6 +234,9 @@ const RETAIL_LANDING_BUNDLES = [
   "dashboard-widgets",
 ];
 
+/** The texts every dashboard widget shows while its data comes and when it could not be read. */
+const WIDGET_TEXTS = "web/resources/nls/dashboard-widgets.ts";
+
 const RETAIL_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${RETAIL_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${RETAIL_LANDING_BUNDLES.join("|")})\\.ts$`),
@@ -690,6 +693,10 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(RECOVERY, file)) return "recovery";
   if (anyOf(WELCOME, file)) return FRAME_GROUP;
   if (anyOf(PENDING_SCREEN, file)) return FRAME_GROUP;
+  // The widgets' common texts (loading, failed) in a file of their own: a module dashboard reads them too, and
+  // in the retail landing's file it fetched that landing's code, its compiled bindings and its style sheet,
+  // and its widgets were built only once they had run.
+  if (file === WIDGET_TEXTS) return "widget-texts";
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   if (LANDING_STYLES.test(file)) return "landing-models";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
@@ -803,9 +810,9 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
 };
 
 /**
- * The units whose widgets' texts include the widgets' common texts (loading, failed), which live in the
- * retail landing's unit: a fetch after the texts, unless the unit names them. The others leave them out,
- * and with them that unit's file (the payments' dashboard stood later with it).
+ * The units whose widgets' texts include the widgets' common texts (loading, failed), a small file of their
+ * own that the retail landing's unit lists too: a fetch after the texts, unless the unit names them. The
+ * others leave them out (the payments' dashboard stood later when they came in the retail landing's file).
  */
 const WIDGET_TEXTS_UNITS: ReadonlySet<string> = new Set([
   "deposits-overview",
