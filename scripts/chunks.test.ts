@@ -295,6 +295,8 @@ describe("chunkOf", () => {
     ["web/index/css/page.scss", "boot"],
     // The REST client's uploads and downloads come with the first of them.
     ["web/framework/base/base-models/service-transfer.ts", undefined],
+    // The session check after a refused request comes with the first refusal.
+    ["web/framework/base/base-models/service-session-check.ts", undefined],
     // The log of an accessibility checker's findings comes with the first report, never with a first load.
     ["web/framework/base/base-models/axe-report.ts", undefined],
     // So does the second-factor challenge's mount, with the first challenge.

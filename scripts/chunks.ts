@@ -468,6 +468,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/service-batch\.ts$/,
   // The REST client's uploads and downloads, loaded with the first of them.
   /^web\/framework\/base\/base-models\/service-transfer\.ts$/,
+  // The REST client's session check after a refused request, loaded with the first refusal.
+  /^web\/framework\/base\/base-models\/service-session-check\.ts$/,
   // The log of the accessibility checker's findings, loaded with the first report of a page that has one.
   /^web\/framework\/base\/base-models\/axe-report\.ts$/,
   // The second-factor challenge's mount, loaded with the first request answered with a challenge.

@@ -482,6 +482,8 @@ describe("statuses handled for everyone", () => {
       call.url.startsWith("/qelm/v1/me") ? { status: meStatus, body: {} } : { status: 403, body: {} },
     );
     await service.fetch({ url: "accounts" }).catch(() => undefined);
+    // The check comes with the first refusal.
+    await vi.waitFor(() => expect(server.calls).toHaveLength(2));
     await settle();
     expect(server.calls.map((call) => call.url)).toEqual(["/qelm/v1/accounts?locale=en", "/qelm/v1/me?locale=en"]);
     if (switched) {
@@ -496,6 +498,59 @@ describe("statuses handled for everyone", () => {
     await service.fetch({ url: "/me" }).catch(() => undefined);
     await settle();
     expect(server.calls).toHaveLength(1);
+  });
+});
+
+describe("when the session check after a refusal does not arrive", () => {
+  it("the refusal met while it failed is lost, the next refusal asks for it again and checks the session", async () => {
+    const server = fakeServer((call) =>
+      call.url.startsWith("/qelm/v1/me") ? { status: 401, body: {} } : { status: 403, body: {} },
+    );
+    let arrives = false;
+    vi.resetModules();
+    vi.doMock("./service-session-check", async (original) => {
+      if (!arrives) throw new TypeError("Failed to fetch dynamically imported module");
+      return original();
+    });
+    const fresh = (await import("./service-base")).getInstance();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await fresh.fetch({ url: "accounts" }).catch(() => undefined);
+    await settle();
+    expect(console.error).toHaveBeenCalledWith("The session check could not be loaded", expect.any(Error));
+    expect(server.calls.map((call) => call.url)).toEqual(["/qelm/v1/accounts?locale=en"]);
+
+    arrives = true;
+    await fresh.fetch({ url: "payments" }).catch(() => undefined);
+    await vi.waitFor(() => expect(server.calls).toHaveLength(3));
+    await settle();
+    expect(server.calls.map((call) => call.url)).toEqual([
+      "/qelm/v1/accounts?locale=en",
+      "/qelm/v1/payments?locale=en",
+      "/qelm/v1/me?locale=en",
+    ]);
+    expect(mocks.model.switchPage).toHaveBeenCalledWith({ module: "login", internal: true }, false, false);
+    vi.doUnmock("./service-session-check");
+  });
+
+  it("refusals met before it came are each checked, in their order", async () => {
+    const server = fakeServer((call) =>
+      call.url.startsWith("/qelm/v1/me") ? { status: 200, body: {} } : { status: 403, body: {} },
+    );
+    await Promise.all([
+      service.fetch({ url: "accounts" }).catch(() => undefined),
+      service.fetch({ url: "/me" }).catch(() => undefined),
+      service.fetch({ url: "payments" }).catch(() => undefined),
+    ]);
+    await vi.waitFor(() => expect(server.calls).toHaveLength(5));
+    await settle();
+    // The refused "me" asks for no other; each of the other two refusals checks the session once.
+    expect(server.calls.map((call) => call.url)).toEqual([
+      "/qelm/v1/accounts?locale=en",
+      "/qelm/v1/me?locale=en",
+      "/qelm/v1/payments?locale=en",
+      "/qelm/v1/me?locale=en",
+      "/qelm/v1/me?locale=en",
+    ]);
   });
 });
 

@@ -91,6 +91,9 @@ let fadeTimer: ReturnType<typeof setTimeout> | undefined;
 let fadeEndTimer: ReturnType<typeof setTimeout> | undefined;
 const defaultHeaders: Record<string, string> = {};
 
+/** Answer steps of the request kinds that load with their first request (the batch sender adds its own). */
+const answerSteps: { batch?: (response: CompletedResponse) => void } = {};
+
 /** Re-send operations of the request kinds that are not single requests (the batch sender adds itself). */
 const resenders: Partial<Record<"batch" | "upload", (options: RequestOptions) => unknown>> = {};
 
@@ -246,12 +249,6 @@ function removeFirst(text: string, part: string): string {
 function getResourcePath(address: string, version?: string): string {
   const withoutBase = removeFirst(String(address ?? ""), `${serverURL()}${Constants.appBaseURL}`);
   return removeFirst(withoutBase, `/${versionOf(version)}/`);
-}
-
-function isMeResource(options: RequestOptions): boolean {
-  if (options.externalURL) return false;
-  const path = getResourcePath(String(options.url ?? ""), options.version).split("?")[0];
-  return path.replace(/^\/+|\/+$/g, "") === "me";
 }
 
 // ---- loading indicator -----------------------------------------------------------------------------
@@ -670,15 +667,22 @@ function showMessages(response: CompletedResponse | null, texts?: string[], type
   withBaseModel((model) => model.showMessages(response, texts, type));
 }
 
-/** After a refused request: if "me" now answers 401 the session is gone and the user goes to the login. */
-function checkSession(): void {
-  const complete: CompleteStep = function (this: RequestOptions, response, statusText) {
-    genericCompleteHandler.call(this, response, statusText);
-    if (response.status === 401) {
-      withBaseModel((model) => model.switchPage({ module: "login", internal: true }, false, false));
-    }
-  };
-  fireAjax({ url: "me", type: "GET", contentType: "application/json", complete }).catch(() => undefined);
+let sessionCheck: Promise<typeof import("./service-session-check")> | null = null;
+
+/**
+ * After a refused request the session may be gone: its check comes with the first refusal (most pages meet
+ * none). Refusals met before it came are checked in their order; a check that could not be fetched is asked
+ * for again with the next refusal.
+ */
+function checkSessionAfter(options: RequestOptions): void {
+  sessionCheck ??= import("./service-session-check");
+  sessionCheck.then(
+    (module) => module.checkSession(options),
+    (error: unknown) => {
+      sessionCheck = null;
+      console.error("The session check could not be loaded", error);
+    },
+  );
 }
 
 /**
@@ -737,19 +741,13 @@ function genericCompleteHandler(this: RequestOptions, response: CompletedRespons
 
   if (response.status === 409) {
     platform("noConcurrentSession");
-  } else if (response.status === 403 && !isMeResource(this)) {
-    checkSession();
+  } else if (response.status === 403) {
+    checkSessionAfter(this);
   }
 
-  if (response.getResponseHeader("BATCH_ID") !== null) {
-    const entries: any[] = response.responseJSON?.batchDetailResponseDTOList ?? [];
-    let failed = false;
-    for (const entry of Array.isArray(entries) ? entries : []) {
-      const first = parseNonceHeader(entry?.header?.["x-nonce"] ?? null)?.[0];
-      if (first !== undefined) nonces.push(first);
-      if (Number(entry?.status) >= 400) failed = true;
-    }
-    if (failed) showMessages(response);
+  // Only a batch answers with its id, and then the batch sender is here to read its entries.
+  if (response.getResponseHeader("BATCH_ID") !== null && answerSteps.batch) {
+    answerSteps.batch(response);
   } else {
     if (this.showMessage !== false) showMessages(response);
     // Whatever the request asked for, the user must learn that a confirmed write may have gone through.
@@ -885,6 +883,9 @@ export const requestSteps = {
   parseJSON,
   fillPlaceholders,
   resenders,
+  answerSteps,
+  parseNonceHeader,
+  showMessages,
   reportNotSent,
   BATCH_BOUNDARY_MARK,
   MalformedBatchError,
@@ -899,6 +900,10 @@ export const requestSteps = {
   takeLoader,
   giveBackLoader,
   genericCompleteHandler,
+  // What the session check after a refusal (service-session-check.ts) builds on besides.
+  fireAjax,
+  withBaseModel,
+  getResourcePath,
 };
 
 // ---- the module's one instance ---------------------------------------------------------------------

@@ -24,6 +24,9 @@ const {
   parseJSON,
   fillPlaceholders,
   resenders,
+  answerSteps,
+  parseNonceHeader,
+  showMessages,
   reportNotSent,
   BATCH_BOUNDARY_MARK,
   MalformedBatchError,
@@ -199,6 +202,18 @@ function fireBatchAjax(options: RequestOptions): void {
     .catch((error: unknown) => reportNotSent(options, error));
 }
 resenders.batch = fireBatchAjax;
+
+/** A batch's answer: each entry's first nonce joins the pool, and a failed entry shows the answer's messages. */
+answerSteps.batch = (response) => {
+  const entries: any[] = response.responseJSON?.batchDetailResponseDTOList ?? [];
+  let failed = false;
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    const first = parseNonceHeader(entry?.header?.["x-nonce"] ?? null)?.[0];
+    if (first !== undefined) nonces.push(first);
+    if (Number(entry?.status) >= 400) failed = true;
+  }
+  if (failed) showMessages(response);
+};
 
 /**
  * Sends the items in one multipart request; reports through `success` (every entry then carries
