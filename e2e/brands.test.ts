@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { zipSync } from "fflate";
-import { expect, expectAccessible, header, signInToLanding, test } from "./support";
+import { expect, expectAccessible, header, signInToLanding, switchUser, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -36,8 +36,7 @@ test("a user of a deployed brand lands on its sheets, font sheet and logo with n
   const deployed = await serviceWrite(page, "post", "/qelm/v1/brand/BRAND001/deploy", JSON.stringify("branding"));
   expect(deployed.status()).toBe(200);
 
-  await page.context().clearCookies();
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   const sheets = page.locator('link[rel="stylesheet"]');
   await expect(sheets.and(page.locator('[href*="brands/BRAND001/retail/css/main"]'))).toHaveCount(1);
@@ -109,8 +108,7 @@ test("deleting the active brand asks the two-line question first and brings back
   await question.getByRole("button", { name: "Delete" }).click();
   await expect(main(page)).toContainText("Brand Delete saved successfully.");
 
-  await page.context().clearCookies();
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await expect(page.locator('link[rel="stylesheet"][href*="/brands/"]')).toHaveCount(0);
   await expect(page.locator('link[rel="stylesheet"][href*="retail/css/main"]')).toHaveCount(1);
@@ -202,8 +200,7 @@ test("an administrator creates a brand, reviews it, downloads its zip and deploy
   await main(page).getByRole("button", { name: "Apply Brand" }).click();
   await expect(main(page)).toContainText(`Brand ${created.brandId} Deployed saved successfully.`);
 
-  await page.context().clearCookies();
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await expect(page.locator(".app-header").first()).toHaveCSS("background-color", "rgb(122, 31, 61)");
   const logo = await page
@@ -245,12 +242,12 @@ test("a brand mapped to a user reaches that user, and its mapping is deleted aft
   await main(page).getByRole("button", { name: "Save" }).click();
   await expect(main(page)).toContainText("Brand Mapping saved successfully.");
 
-  await page.context().clearCookies();
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await expect(page.locator('link[rel="stylesheet"][href*="brands/BRAND003/corporate/css/main"]')).toHaveCount(1);
   await expectAccessible(page);
 
+  await page.goto("about:blank");
   await page.context().clearCookies();
   await openBrands(page);
   await main(page).getByRole("tab", { name: "Brand Mapping" }).click();

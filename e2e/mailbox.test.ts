@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, header, signInToLanding, test } from "./support.ts";
+import { expect, expectAccessible, header, signInToLanding, switchUser, test } from "./support.ts";
 
 /** Retail's unread inbox mails, alerts and notifications in the demo bank. */
 const RETAIL_UNREAD = { mails: 6, alerts: 4, notifications: 2 };
@@ -245,8 +245,7 @@ test.describe("corporate users and the bank's administrators", () => {
     await expect(page.getByRole("dialog", { name: "Message Sent" })).toContainText("IM26120107");
     await expectAccessible(page);
 
-    await page.context().clearCookies();
-    await signInToLanding(page, "retail");
+    await switchUser(page, "retail");
     await header(page)
       .getByRole("button", { name: `Mailbox ${total + 1}` })
       .click();

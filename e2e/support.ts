@@ -122,6 +122,17 @@ export async function signInToLanding(
   await expectLanded(page);
 }
 
+/**
+ * Signs another user in on the same page, as a person handing the browser over would after closing the tab:
+ * the page leaves its screen first, so that nothing the last user's screen still sends once the cookies are
+ * gone (a list read again after a save) brings a visitor's session cookie back over the new user's.
+ */
+export async function switchUser(page: Page, username: string, password = demoUser(username).password): Promise<void> {
+  await page.goto("about:blank");
+  await page.context().clearCookies();
+  await signInToLanding(page, username, password);
+}
+
 /** The header of the application chrome. */
 export function header(page: Page): Locator {
   return page.getByRole("banner");

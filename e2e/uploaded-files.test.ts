@@ -8,6 +8,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -47,11 +48,6 @@ async function uploadedFiles(page: Page): Promise<Locator> {
   await menu.getByRole("button", { name: "Uploaded Files" }).click();
   await expect(main(page).getByText("Showing Results For :-")).toBeVisible();
   return main(page).getByRole("table");
-}
-
-async function switchUser(page: Page, username: string): Promise<void> {
-  await page.context().clearCookies();
-  await signInToLanding(page, username);
 }
 
 /** Opens a pending bulk transaction from the checker's dashboard by the file's reference. */
