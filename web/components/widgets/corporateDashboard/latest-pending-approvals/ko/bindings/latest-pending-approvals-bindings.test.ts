@@ -15,6 +15,11 @@ let module: typeof import("./latest-pending-approvals-bindings");
 beforeAll(async () => {
   useSourceBundles();
   module = await import("./latest-pending-approvals-bindings");
+  // The table's code, which the widget asks for where it draws its table, has come before the cases below.
+  const { loadTableKit } = await import(
+    "@components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings"
+  );
+  await loadTableKit();
 });
 
 const COUNTS = {
