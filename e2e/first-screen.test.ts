@@ -298,6 +298,18 @@ test.describe("first screen", () => {
       });
     }
 
+    test("an entry left in the card with the focus gone does not hold the showcase back, and the application's card keeps it", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await loginForm(page).form.waitFor();
+      await loginForm(page).username.fill("retail");
+      await loginForm(page).username.blur();
+      await expect(page.getByRole("region", { name: "Choose from our range of products" })).toBeVisible();
+      await expect(loginForm(page).form).toHaveCount(1);
+      await expect(loginForm(page).username).toHaveValue("retail");
+    });
+
     for (const [moment, late] of [
       ["before the take-over", false],
       ["after the take-over", true],

@@ -10,6 +10,7 @@
  */
 import ko from "knockout";
 import { drawNow } from "../bindings/deferred-component";
+import { LOGIN_CARD_WIDGET } from "./public-start-rule";
 
 /** How long the hand-over waits for the application's control before the screen goes anyway. */
 const HAND_OVER_WAIT_MS = 20000;
@@ -23,7 +24,7 @@ export const APPLICATION_FAILURES = ".start-up-notice, .dashboard-layout-failure
  */
 export const LOGIN_CARD = {
   place: '[data-widget="login-form"]',
-  widget: ".login-form-widget",
+  widget: LOGIN_CARD_WIDGET,
   fields: ["username", "password"],
   message: "message",
   controls: ["login-username", "login-password", "login-button"],

@@ -8,6 +8,9 @@ export function publicStartApplies(location: Pick<Location, "pathname" | "search
   return isPublicPage(location.pathname) && location.search === "";
 }
 
+/** The screen's login card (and the application's): its entry is carried over when the screen gives way. */
+export const LOGIN_CARD_WIDGET = ".login-form-widget";
+
 /** The public pages of credential recovery that the first screen can show on its own, with their widget. */
 export const RECOVERY_WIDGETS = {
   "forgot-password": "user-information",

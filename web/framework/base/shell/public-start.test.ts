@@ -378,21 +378,34 @@ describe("the showcase starting unasked", () => {
     return { schedule: (run: () => void) => queue.push(run), next: () => queue.shift()?.() };
   }
 
-  function screenWithField(): { screen: HTMLElement; field: HTMLInputElement } {
+  /** A screen with one field: in its login card (whose entry the application's card takes over) or in another form. */
+  function screenWithField(where: "login card" | "other form" = "login card"): {
+    screen: HTMLElement;
+    field: HTMLInputElement;
+  } {
     const screen = publicPage();
+    const form = document.createElement("div");
+    form.className = where === "login card" ? "login-form-widget" : "user-information";
     const field = document.createElement("input");
     field.name = "username";
-    screen.append(field);
+    form.append(field);
+    screen.append(form);
     return { screen, field };
   }
 
+  const untouched = (_field: HTMLInputElement): void => {};
+  const focused = (field: HTMLInputElement): void => field.focus();
+  const typedInto = (field: HTMLInputElement): void => {
+    field.value = "ret";
+  };
   it.each([
-    ["the card untouched", (_field: HTMLInputElement) => {}, 1],
-    ["the visitor typing into the card", (field: HTMLInputElement) => field.focus(), 0],
-    ["an entry left in the card", (field: HTMLInputElement) => (field.value = "ret"), 0],
-  ])("starts the application at an idle moment with %s", async (_case, act, starts) => {
+    ["the card untouched", "login card", untouched, 1],
+    ["the visitor typing into the card", "login card", focused, 0],
+    ["an entry left in the card, the focus gone", "login card", typedInto, 1],
+    ["an entry left in a recovery form", "other form", typedInto, 0],
+  ] as const)("starts the application at an idle moment with %s", async (_case, where, act, starts) => {
     const { startWhenIdle } = await import("./public-start");
-    const { screen, field } = screenWithField();
+    const { screen, field } = screenWithField(where);
     act(field);
     const start = vi.fn();
     const { schedule, next } = manualSchedule();

@@ -32,7 +32,7 @@ import { Constants } from "../constants/constants";
 import { inFirstScreen, loadModule, provideModules } from "../loader";
 import { addContextStyleSheets, takeBuildRecordRead } from "../view-model/context-style-sheets";
 import template from "./public-start.html?raw";
-import { RECOVERY_WIDGETS, type RecoveryModule } from "./public-start-rule";
+import { LOGIN_CARD_WIDGET, RECOVERY_WIDGETS, type RecoveryModule } from "./public-start-rule";
 
 /** The element the screen stands in; the page's root stays hidden beside it (see the frame's styles). */
 export const PUBLIC_START_CLASS = "public-start";
@@ -371,19 +371,22 @@ const afterLoadIdle: Scheduler = (run) => {
   else window.addEventListener("load", later, { once: true });
 };
 
-/** Whether the visitor is typing into the screen's form, or has typed something there that would be lost. */
+/**
+ * Whether the visitor is typing into the screen's forms, or has typed something there that would be lost. An
+ * entry left in the login card is not: once the application's card stands, it takes that entry over.
+ */
 export function isTyping(screen: HTMLElement): boolean {
   const active = document.activeElement;
   if (active && screen.contains(active) && active.matches("input, textarea, select")) return true;
   return [...screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")].some(
-    (field) => field.value !== "",
+    (field) => field.value !== "" && field.closest(LOGIN_CARD_WIDGET) === null,
   );
 }
 
 /**
  * The landing's showcase (the product tiles, the teasers, the phone landing) is the application's: once this
- * screen stands, an idle moment starts it, unasked. Never while the visitor is typing into the login card,
- * whose entry would be lost: the next idle moment after the field is left tries again.
+ * screen stands, an idle moment starts it, unasked. Never while the visitor is typing, nor over an entry a form
+ * of the screen would lose: the next idle moment after the field is left tries again.
  */
 export function startWhenIdle(screen: HTMLElement, start: () => void, schedule: Scheduler = afterLoadIdle): void {
   const attempt = () => {
