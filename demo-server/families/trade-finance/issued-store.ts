@@ -11,6 +11,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { dayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { loadTradeFixture, tradeStore } from "./store.ts";
 
@@ -75,6 +76,8 @@ export class IssuedStore {
     const now = state.now();
     const year = new Date(now).getUTCFullYear() % 100;
     fixture.parties.forEach((party, p) => {
+      // The letters of credit are dated by their unit's day, which its expiry windows count from.
+      const day = (time: number) => dayIn(state, party.entity, time);
       for (const lcType of ["Import", "Export"] as const) {
         for (let i = 0; i < LCS_PER_KIND; i += 1) {
           const n = p * 100 + i + 1;
