@@ -123,3 +123,37 @@ test.describe("entity switch", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("entity switch, in a browser far from the units' zones", () => {
+  test.use({ timezoneId: "Australia/Brisbane" });
+
+  test("a unit on UTC counts the trade instruments' expiry window from its own day, not the browser's", async ({
+    page,
+  }) => {
+    // 23:30 UTC on 4 January: already the 5th in the home unit (UTC+1) and in the browser (UTC+10), still the
+    // 4th in the United Kingdom unit, whose zone is UTC.
+    expect((await page.request.post("/__test/clock", { data: { at: "2027-01-04T23:30:00Z" } })).ok()).toBe(true);
+    const asked: { unit: string | undefined; expiry: string | null }[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname !== "/qelm/v1/tradefinance/summary") return;
+      asked.push({ unit: request.headers()["x-target-unit"], expiry: url.searchParams.get("expiryDate") });
+    });
+    await signedInMaker(page);
+    const expiries = (unit: string) => asked.filter((request) => request.unit === unit).map(({ expiry }) => expiry);
+    await expect.poll(() => expiries("RYVO_BU")).toContain("2027-01-15T00:00:00");
+
+    const chooser = await openChooser(page, "Current Entity");
+    const meUnderNewUnit = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === "/qelm/v1/me" &&
+        response.request().headers()["x-target-unit"] === "RYVO_GB",
+    );
+    await chooser.selectOption({ label: "Marulo Bank United Kingdom" });
+    await meUnderNewUnit;
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    await landingSettled(page);
+    await expect.poll(() => expiries("RYVO_GB")).toContain("2027-01-14T00:00:00");
+    expect(expiries("RYVO_GB")).not.toContain("2027-01-15T00:00:00");
+  });
+});

@@ -190,6 +190,33 @@ test("retail: My Spends narrows by sub-category, Other, Uncategorized, account a
   expect(policyBreaches.reports).toEqual([]);
 });
 
+test.describe("late on a month's last day", () => {
+  // 23:30 UTC on 31 January: the browser is still in January, the bank (an hour east of UTC) on 1 February.
+  const LATE = "2027-01-31T23:30:00Z";
+  test.beforeEach(async ({ page }) => {
+    expect((await page.request.post("/__test/clock", { data: { at: LATE } })).ok()).toBe(true);
+    await page.clock.setSystemTime(new Date(LATE));
+  });
+
+  test("retail: My Spends opens on the bank's month and counts its periods back from the bank's day", async ({
+    page,
+  }) => {
+    const periods: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith("/expenditures/transactions")) {
+        periods.push(`${url.searchParams.get("fromDate")} to ${url.searchParams.get("toDate")}`);
+      }
+    });
+    await openMySpends(page);
+    expect(periods.at(-1)).toBe("2027-2-1 to 2027-2-1");
+    await main(page).getByRole("combobox", { name: "Duration" }).selectOption({ label: "Last 30 Days" });
+    await settled(page);
+    expect(periods.at(-1)).toBe("2027-1-2 to 2027-2-1");
+    await expectAccessible(page);
+  });
+});
+
 test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 }, serviceWorkers: "block" });
 

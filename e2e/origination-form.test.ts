@@ -80,6 +80,46 @@ test.describe("the application form", () => {
   });
 });
 
+test.describe("the application form's dates, by the bank's day", () => {
+  test("the date of birth is at the latest the day before the bank's today, and the bank takes that day", async ({
+    page,
+  }) => {
+    // Noon UTC on 31 December: the bank's day is the 31st, whatever day the browser's own clock shows.
+    expect((await page.request.post("/__test/clock", { data: { at: "2026-12-31T12:00:00Z" } })).ok()).toBe(true);
+    const saved: number[] = [];
+    page.on("response", (response) => {
+      if (response.request().method() === "PUT" && response.url().includes("/personalInformation")) {
+        saved.push(response.status());
+      }
+    });
+    await openSavings(page);
+    const card = page.getByRole("region", { name: "Primary Applicant" });
+    const birth = card.getByRole("textbox", { name: "Date of Birth" });
+    await expect(birth).toHaveAttribute("max", "2026-12-30");
+    await card.getByRole("textbox", { name: "First Name" }).fill("Ada");
+    await card.getByRole("textbox", { name: "Last Name" }).fill("Byron");
+    await card.getByRole("combobox", { name: "Gender" }).selectOption({ label: "Female" });
+    await card.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
+    await card.getByRole("textbox", { name: "Email Address" }).fill("ada@example.com");
+
+    await birth.fill("2026-12-31");
+    await card.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("button", { name: "Primary Information Complete" })).toBeHidden();
+    expect(saved).toEqual([]);
+    await expectAccessible(page);
+
+    await birth.fill("2026-12-30");
+    await card.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByRole("button", { name: "Primary Information Complete" })).toBeVisible();
+    expect(saved).toEqual([200]);
+
+    // The next section's stay starts on the bank's today at the latest.
+    await page.getByRole("button", { name: "Continue" }).click();
+    const address = page.getByRole("region", { name: "Residential Address" });
+    await expect(address.getByRole("textbox", { name: "Staying Since" })).toHaveAttribute("max", "2026-12-31");
+  });
+});
+
 test.describe("the application form, in Arabic", () => {
   test("the primary applicant's card and the Continue notice are in Arabic", async ({ page }) => {
     await openSavings(page, "ar");

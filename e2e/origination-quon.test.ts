@@ -134,6 +134,36 @@ test.describe("applying on the second host", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("a card paying the opening deposit is offered expiry years from the bank's year, not the browser's", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    // The bank's clock stands years ahead of the browser's: the years come from the bank's date.
+    expect((await page.request.post("/__test/clock", { data: { at: "2030-06-15T12:00:00Z" } })).ok()).toBe(true);
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Everyday Savings" })
+      .click();
+    await page.getByRole("button", { name: "Apply Online" }).click();
+    const requirements = page.getByRole("region", { name: "Help us understand your savings requirements" });
+    await requirements
+      .getByRole("combobox", { name: "Which currency would you like to open your account ?" })
+      .selectOption({ label: "Euro" });
+    await requirements.getByRole("button", { name: "Continue" }).click();
+    await fillPrimary(page, "Nora", "Quill", "nora.quill@example.com");
+    await fillContact(page, 1, { email: "nora.quill@example.com" });
+    await fillIdentity(page, 2);
+    await fillOccupation(page, 3);
+    await page.getByRole("radio", { name: "I will use my Debit Card" }).check();
+    const years = page.locator("#quon-funding-4-card-year option:not([value=''])");
+    await expect(years.first()).toHaveText("2030");
+    await expect(years.last()).toHaveText("2040");
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
   test("orientation's Login hands the product to the sign-in on the secure page", async ({ page, policyBreaches }) => {
     await page.goto("/index.html?module=home");
     await page

@@ -95,6 +95,22 @@ describe("letter of credit list", () => {
     expect(found).toEqual(expected);
   });
 
+  // The seeds are made on first use around the demo clock: counted by the unit's day, an hour east of UTC,
+  // they lie as far from today at 23:30 UTC (already the next day there) as at noon.
+  it("seeds its letters of credit's dates by the unit's day", async () => {
+    const daysFrom = async (at: string, today: string) => {
+      await app.inject({ method: "POST", url: "/__test/reset" });
+      await app.inject({ method: "POST", url: "/__test/clock", payload: { at } });
+      clients.clear();
+      const seeded = (await get("corpmaker", "letterofcredits?lcType=Import")).body.letterOfCreditDTOs;
+      const from = (day: string) => Math.round((Date.parse(day.slice(0, 10)) - Date.parse(today)) / 86_400_000);
+      return seeded.map((lc: any) => [from(lc.issueDate), from(lc.expiryDate)]);
+    };
+    const atNoon = await daysFrom("2026-12-31T12:00:00Z", "2026-12-31");
+    expect(atNoon.length).toBeGreaterThan(10);
+    expect(await daysFrom("2026-12-31T23:30:00Z", "2027-01-01")).toEqual(atNoon);
+  });
+
   it("never widens by a party that is not the caller's, nor shows another's letter of credit", async () => {
     const { body } = await get("corpmaker", "letterofcredits?lcType=Import&partyId=000400220");
     expect(body.letterOfCreditDTOs).toEqual([]);
@@ -206,6 +222,39 @@ describe("bills", () => {
     expect((await get("corpmaker", "bills/IB99009999")).status).toBe(404);
     const pdf = await get("corpmaker", "bills?media=application/pdf&partyId=&billType=EXPORT");
     expect(pdf.response.headers["content-disposition"]).toContain("Export_Bills.pdf");
+  });
+});
+
+// The seeds are made on first use around the demo clock, by the unit's day (an hour east of UTC): at 23:30 UTC,
+// already the next day there, the bills and amendments lie as far from that day as they do at noon.
+describe("seeded bills and amendments", () => {
+  const amendmentDays = async () => {
+    const lcs = (await get("corpmaker", "letterofcredits?lcType=Export")).body.letterOfCreditDTOs;
+    const days: string[] = [];
+    for (const lc of lcs) {
+      const { body } = await get("corpmaker", `letterofcredits/${lc.id}/amendments`);
+      days.push(...body.letterOfCreditAmendmentDTOs.map((entry: any) => entry.amendmentDate));
+    }
+    return days;
+  };
+  const billDays = (type: string) => async () =>
+    (await get("corpmaker", `bills?billType=${type}`)).body.billDTOs.map((bill: any) => bill.transactionDate);
+
+  it.each([
+    ["import bills", billDays("IMPORT")],
+    ["export bills", billDays("EXPORT")],
+    ["amendments", amendmentDays],
+  ])("dates its %s by the unit's day", async (_kind, read) => {
+    const daysFrom = async (at: string, today: string) => {
+      await app.inject({ method: "POST", url: "/__test/reset" });
+      await app.inject({ method: "POST", url: "/__test/clock", payload: { at } });
+      clients.clear();
+      const from = (day: string) => Math.round((Date.parse(day.slice(0, 10)) - Date.parse(today)) / 86_400_000);
+      return (await read()).map(from);
+    };
+    const atNoon = await daysFrom("2026-12-31T12:00:00Z", "2026-12-31");
+    expect(atNoon.length).toBeGreaterThan(3);
+    expect(await daysFrom("2026-12-31T23:30:00Z", "2027-01-01")).toEqual(atNoon);
   });
 });
 

@@ -11,6 +11,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { dayIn } from "../../bank/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { loadTradeFixture, tradeStore } from "./store.ts";
 
@@ -75,6 +76,8 @@ export class IssuedStore {
     const now = state.now();
     const year = new Date(now).getUTCFullYear() % 100;
     fixture.parties.forEach((party, p) => {
+      // The letters of credit are dated by their unit's day, which its expiry windows count from.
+      const day = (time: number) => dayIn(state, party.entity, time);
       for (const lcType of ["Import", "Export"] as const) {
         for (let i = 0; i < LCS_PER_KIND; i += 1) {
           const n = p * 100 + i + 1;
@@ -213,7 +216,7 @@ export class IssuedStore {
             ],
           };
           this.lcs.set(id, { entity: party.entity, partyId: party.partyId, record });
-          this.amendments.set(id, this.seededAmendments(record, i, issued));
+          this.amendments.set(id, this.seededAmendments(record, i, issued, day));
           // The first letter of credit of each kind carries charges in two currencies.
           const second = currency === "EUR" ? "CZK" : "EUR";
           this.charges.set(id, {
@@ -244,7 +247,8 @@ export class IssuedStore {
     });
   }
 
-  private seededAmendments(lc: LcRecord, i: number, issued: number): LcRecord[] {
+  /** `unitDay` dates an instant by the letter of credit's unit, as the letter of credit itself is dated. */
+  private seededAmendments(lc: LcRecord, i: number, issued: number, unitDay: (time: number) => string): LcRecord[] {
     const list: LcRecord[] = [];
     for (let k = 1; k < lc.versionNo; k += 1) {
       list.push({
@@ -252,7 +256,7 @@ export class IssuedStore {
         noOfAmendment: k,
         lcId: lc.id,
         versionNo: k + 1,
-        amendmentDate: day(issued + 12 * k * DAY),
+        amendmentDate: unitDay(issued + 12 * k * DAY),
         newAmount: structuredClone(lc.amount),
         newExpiryDate: lc.expiryDate,
         narrative: k === 1 ? "Latest shipment date extended by two weeks" : "Tolerance widened to 10%",
@@ -269,7 +273,7 @@ export class IssuedStore {
         noOfAmendment: k,
         lcId: lc.id,
         versionNo: lc.versionNo + 1,
-        amendmentDate: day(this.state.now() - 2 * DAY),
+        amendmentDate: unitDay(this.state.now() - 2 * DAY),
         newAmount: { amount: cents(amount * 1.1), currency: lc.amount.currency },
         newExpiryDate: day(Date.parse(lc.expiryDate) + 30 * DAY),
         narrative: "Amount increased by 10% and expiry extended by 30 days",
@@ -290,6 +294,8 @@ export class IssuedStore {
     year: number,
   ): BillRecord {
     const fixture = this.fixture;
+    // A bill is dated by its unit's day, as its letter of credit is.
+    const day = (time: number) => dayIn(this.state, party.entity, time);
     const underLc = i % 2 === 0 && lcs.length > 0;
     const lc = underLc ? lcs[i % lcs.length].record : undefined;
     const counter = fixture.counterparties[(i + p * 5) % fixture.counterparties.length];

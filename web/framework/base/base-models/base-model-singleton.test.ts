@@ -97,7 +97,7 @@ describe("getDate", () => {
   afterEach(() => {
     if (originalZone === undefined) delete process.env.TZ;
     else process.env.TZ = originalZone;
-    Constants.timezoneOffset = 0;
+    Constants.timezoneOffset = undefined;
     Constants.currentServerDate = new Date(0);
   });
 
@@ -116,6 +116,19 @@ describe("getDate", () => {
     ["America/Los_Angeles", -120, undefined, "2024-3-11-0-0"],
   ])("in a web view on %s with offset %i and type %s reads %s", (zone, offset, type, expected) => {
     process.env.TZ = zone;
+    Constants.timezoneOffset = offset;
+    expect(reading(getInstance().getDate(type))).toBe(expected);
+  });
+
+  // 22:30 UTC on 10 March is already 11 March in a browser at UTC+10.
+  it.each([
+    ["a user of a UTC unit reads the UTC day", 0, undefined, "2024-3-10-0-0"],
+    ["a user of a UTC unit reads the UTC instant", 0, "DATE_TIME", "2024-3-10-22-30"],
+    ["a visitor, with no zone known, reads the browser's day", undefined, undefined, "2024-3-11-0-0"],
+    ["a visitor, with no zone known, reads the browser's instant", undefined, "DATE_TIME", "2024-3-11-8-30"],
+  ])("in a browser at UTC+10, %s", (_case, offset, type, expected) => {
+    process.env.TZ = "Australia/Brisbane";
+    Constants.currentServerDate = new Date(Date.UTC(2024, 2, 10, 22, 30));
     Constants.timezoneOffset = offset;
     expect(reading(getInstance().getDate(type))).toBe(expected);
   });

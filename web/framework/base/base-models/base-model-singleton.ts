@@ -156,11 +156,11 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
 
   /**
    * The server's current date read in the user's time zone: "DATE_TIME" answers the instant, any other
-   * type the start of its day.
+   * type the start of its day. A user of a UTC unit reads UTC; without a known zone the browser's own stands.
    */
   getDate(type?: string): Date {
     const date = new Date(Constants.currentServerDate.getTime());
-    if (Constants.timezoneOffset) {
+    if (Constants.timezoneOffset !== undefined) {
       const shift = date.getTimezoneOffset() - Constants.timezoneOffset;
       date.setTime(date.getTime() + shift * 60_000);
     }

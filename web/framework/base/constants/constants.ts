@@ -42,8 +42,11 @@ export interface ConstantsRecord {
   bust: string;
   /** The server's current time, from the "Date" header of the last answer. */
   currentServerDate: Date;
-  /** The user's offset from UTC in minutes. */
-  timezoneOffset: number;
+  /**
+   * The user's zone as the browser counts one (minutes from local time to UTC, so a unit an hour ahead of
+   * UTC is -60); undefined while none is known (a visitor, or a profile without a zone), which is not UTC.
+   */
+  timezoneOffset: number | undefined;
   /** Business unit sent as "X-Target-Unit". */
   currentEntity: string;
   defaultEntity: string;
@@ -75,7 +78,7 @@ export const Constants: ConstantsRecord = {
   region: "",
   bust: "1534400149439",
   currentServerDate: new Date(0),
-  timezoneOffset: 0,
+  timezoneOffset: undefined,
   currentEntity: "",
   defaultEntity: "RYVO_BU",
   webHelpPath: "/",
@@ -97,5 +100,13 @@ export const Constants: ConstantsRecord = {
   buildFingerPrint: undefined,
   startUpTimeoutSeconds: 30,
 };
+
+/** The offset a profile's zone gives, or undefined when it gives none. */
+export function zoneOffsetOf(zone: { offset?: unknown } | undefined): number | undefined {
+  const offset = zone?.offset;
+  if (offset === undefined || offset === null || offset === "") return undefined;
+  const minutes = Number(offset);
+  return Number.isFinite(minutes) ? minutes : undefined;
+}
 
 export default Constants;

@@ -316,7 +316,7 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
   Constants.userSegment = "ANON";
   Constants.jsonContext = "index";
   Constants.brandPath = "";
-  Constants.timezoneOffset = 0;
+  Constants.timezoneOffset = undefined;
   if (kitTexts) setKitTexts(kitTexts);
   for (const [name, config] of Object.entries({
     "tq-input-text": inputTextComponent,

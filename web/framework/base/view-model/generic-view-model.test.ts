@@ -658,7 +658,8 @@ describe("start-up with a signed-in user", () => {
   it("treats an answer without a profile as a user without roles, entity or time zone", async () => {
     Constants.timezoneOffset = 90;
     const [record] = await land("", { answer: { firstLoginFlowDone: true } });
-    expect(Constants).toMatchObject({ userSegment: "ANON", currentEntity: "RYVO_BU", timezoneOffset: 0 });
+    expect(Constants).toMatchObject({ userSegment: "ANON", currentEntity: "RYVO_BU" });
+    expect(Constants.timezoneOffset).toBeUndefined();
     expect(record.currentModule.application).toBe("dashboard");
   });
 
@@ -794,8 +795,9 @@ describe('start-up when "me" fails', () => {
       jsonContext: "index",
       currentEntity: "RYVO_BU",
       brandPath: "",
-      timezoneOffset: 0,
     });
+    // A visitor's zone is not known, which is not the same as UTC.
+    expect(Constants.timezoneOffset).toBeUndefined();
     expect(mocks.loadJSON).toHaveBeenCalledWith("root!framework/json/landings/index");
     if (messageShown) expect(mocks.baseModel.showMessages).toHaveBeenCalledWith(failure, [], "ERROR");
     else expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();

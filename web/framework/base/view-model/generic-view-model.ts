@@ -19,7 +19,7 @@ import { BaseLogger } from "../base-models/logging-base";
 import { platform, whenPlatformReady } from "../base-models/platform";
 import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
-import { Constants } from "../constants/constants";
+import { Constants, zoneOffsetOf } from "../constants/constants";
 import { on, trigger } from "../events";
 import { preloadUnit, prepareModuleMaps } from "../loader";
 import { discard as discardJSON, load as loadJSON } from "../plugins/json";
@@ -657,8 +657,7 @@ export class GenericViewModel implements RootViewModel {
       // This landing's screens come through the maps of the whole build: their list travels meanwhile.
       prepareModuleMaps();
     }
-    const offset = Number(profile.timeZoneDTO?.offset);
-    Constants.timezoneOffset = Number.isFinite(offset) ? offset : 0;
+    Constants.timezoneOffset = zoneOffsetOf(profile.timeZoneDTO);
     await this.chooseLanding(module, data, dashboardRole, this.userInfoPromise, dashboardFile);
   }
 
@@ -678,7 +677,7 @@ export class GenericViewModel implements RootViewModel {
     Constants.userSegment = "ANON";
     Constants.brandPath = "";
     Constants.designedModules = [];
-    Constants.timezoneOffset = 0;
+    Constants.timezoneOffset = undefined;
     Constants.jsonContext = jsonContextOf(segment, this.roles, this.hooks);
     if (response?.status === 400) {
       this.sessionAvailable = true;

@@ -6,6 +6,7 @@
  */
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
+import { bankToday } from "./bank-day";
 import {
   type CodeText,
   createdProfileId,
@@ -60,8 +61,6 @@ export interface KindSettings<Item extends FinancialItem> {
   afterKeep?(item: Item, context: SectionContext): void;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
-
 export class FinancialSection<Item extends FinancialItem> {
   readonly tracker = new ValidationTracker();
   readonly loaded = ko.observable(false);
@@ -98,7 +97,11 @@ export class FinancialSection<Item extends FinancialItem> {
     let start = profileStart(answer, this.settings.emptyProfilesAreNone);
     if ("create" in start) {
       const created = createdProfileId(
-        await this.service.saveEmployments(submissionId, applicantId, defaultEmploymentPayload(today())),
+        await this.service.saveEmployments(
+          submissionId,
+          applicantId,
+          defaultEmploymentPayload(bankToday(this.params.baseModel)),
+        ),
       );
       if (!created) return;
       start = { profileId: created };

@@ -37,6 +37,8 @@ export interface SectionBaseModel {
   registerElement?(names: string | string[], set?: string): void;
   incrementIdCount?(): number;
   showMessages?(response: null, texts: string[], type: string): void;
+  /** The bank's current date (its day at midnight, in the page's reading). */
+  getDate?(): Date;
 }
 
 export interface SectionParams {

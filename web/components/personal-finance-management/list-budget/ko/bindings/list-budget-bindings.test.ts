@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const model = vi.hoisted(() => ({
   budgetList: vi.fn(),
@@ -28,8 +28,9 @@ const record = (categoryId: string, amount: number, extra: object = {}) => ({
 });
 const categories = ["A", "B", "C", "D"].map((id) => ({ categoryId: id, name: `Cat ${id}` }));
 
-function page() {
+function page(bankDay?: Date) {
   const baseModel = {
+    ...(bankDay ? { getDate: () => bankDay } : {}),
     registerComponent: vi.fn(),
     registerElement: vi.fn(),
     showComponentValidationErrors: vi.fn(() => true),
@@ -187,5 +188,23 @@ describe("My Budgets", () => {
     await settle();
     expect(model.deleteBudget).toHaveBeenCalledWith("B-A");
     expect(list.successNote()).toBe("Budget deleted successfully.");
+  });
+});
+
+describe("My Budgets before the host's business date has come", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The browser's clock at 23:30 UTC on the last day of a month, when the bank, east of UTC, is in the next.
+  it.each([
+    ["the year's last day", "2026-12-31T23:30:00Z", new Date(2027, 0, 1), [["1"], ["2027"], ["2"], ["2027"]]],
+    ["a month's last day", "2027-01-31T23:30:00Z", new Date(2027, 1, 1), [["2"], ["2027"], ["3"], ["2027"]]],
+  ])("proposes the bank's month on %s, not the browser's", async (_, browserNow, bankDay, duration) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(browserNow));
+    model.hostDate.mockReturnValue(new Promise(() => undefined));
+    const { list } = page(bankDay);
+    await settle();
+    await list.createBudgetInitiate();
+    expect([list.startMonth(), list.startYear(), list.endMonth(), list.endYear()]).toEqual(duration);
   });
 });

@@ -40,6 +40,8 @@ export interface ListBudgetParams {
     format(text: string, values?: Record<string, unknown>): string;
     incrementIdCount(): number;
     getLocale?(): string;
+    /** The bank's current date. */
+    getDate?(): Date;
   };
   dashboard: Pick<DashboardContext, "headerName" | "openDashBoard">;
 }
@@ -107,12 +109,14 @@ export class viewModel {
   readonly deleteDialog: string;
   /** The ids of categories that have a budget already. */
   budgeted: string[] = [];
-  private today = new Date();
+  /** The bank's day, until the host's business date comes: the years and the default duration start from it. */
+  private today: Date;
   private sending = false;
 
   constructor(params: ListBudgetParams) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
+    this.today = params.baseModel.getDate?.() ?? new Date();
     this.id = `list-budget-${this.baseModel.incrementIdCount()}`;
     this.formDialog = `${this.id}-createbudget`;
     this.deleteDialog = `${this.id}-deletebudget`;

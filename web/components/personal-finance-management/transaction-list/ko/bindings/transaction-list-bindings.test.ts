@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const model = vi.hoisted(() => ({
   listTransactions: vi.fn(),
@@ -41,8 +41,9 @@ const transaction = (reference: string, day: string, amount: number, extra: obje
   ...extra,
 });
 
-function page() {
+function page(bankDay?: Date) {
   const baseModel = {
+    ...(bankDay ? { getDate: () => bankDay } : {}),
     registerComponent: vi.fn(),
     registerElement: vi.fn(),
     showComponentValidationErrors: vi.fn(() => true),
@@ -364,5 +365,24 @@ describe("a transaction's card", () => {
     ["deleteT21", undefined],
   ])("reads the option of %s", (value, option) => {
     expect(chosenOption(value, { transactionId: "T2", subSequenceId: "1" })).toBe(option);
+  });
+});
+
+describe("My Spends: the periods end on the bank's day", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The browser's clock at 23:30 UTC on 31 January, when the bank, east of UTC, is on 1 February.
+  it.each([
+    ["this month", "0", "fromDate=2027-2-1&toDate=2027-2-1"],
+    ["the last 30 days", "30", "fromDate=2027-1-2&toDate=2027-2-1"],
+  ])("%s is counted back from the bank's today", async (_, choice, query) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2027-01-31T23:30:00Z"));
+    const { list } = page(new Date(2027, 1, 1));
+    await settle();
+    list.selectedDuration([choice]);
+    list.durationChanged();
+    await settle();
+    expect(lastQuery()).toContain(query);
   });
 });

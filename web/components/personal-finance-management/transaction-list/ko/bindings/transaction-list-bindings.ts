@@ -71,6 +71,8 @@ export interface TransactionListParams {
     formatDate(value: unknown, formatKey?: string): string;
     format(text: string, values?: Record<string, unknown>): string;
     incrementIdCount(): number;
+    /** The bank's current date. */
+    getDate?(): Date;
   };
   dashboard: Pick<DashboardContext, "headerName" | "loadComponent" | "openDashBoard">;
 }
@@ -174,11 +176,13 @@ export class viewModel {
   private listRequest = 0;
   private sending = false;
   private splitRowCount = 0;
-  private readonly today = new Date();
+  /** The bank's day: the periods end on it, as the bank dates the transactions by its own day. */
+  private readonly today: Date;
 
   constructor(params: TransactionListParams) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
+    this.today = params.baseModel.getDate?.() ?? new Date();
     this.id = `transaction-list-${this.baseModel.incrementIdCount()}`;
     this.recategorizeDialog = `${this.id}-recategorize`;
     this.splitDialog = `${this.id}-split-transaction`;

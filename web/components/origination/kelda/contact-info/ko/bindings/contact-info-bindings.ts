@@ -13,6 +13,7 @@
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
+import { bankToday } from "../../../section-model/bank-day";
 import { check, required } from "../../../section-model/field-checks";
 import { localCurrency } from "../../../section-model/financial-items";
 import { createdProfileId, defaultEmploymentPayload, profileStart } from "../../../section-model/financial-rules";
@@ -127,7 +128,8 @@ export class viewModel {
   readonly record: ContactRecord;
   readonly coApplicant: boolean;
   readonly idBase: string;
-  readonly today = new Date().toISOString().slice(0, 10);
+  /** The bank's today: no stay at an address starts after it. */
+  readonly today: string;
   readonly phoneChecks = [
     required(nls.messages.mobileNumber),
     check((value) => PHONE.test(String(value ?? "").trim()), nls.messages.mobileNumber),
@@ -168,6 +170,7 @@ export class viewModel {
   >;
 
   constructor(readonly params: SectionParams) {
+    this.today = bankToday(params.baseModel);
     this.yesNo[0].label = nls.generic.common.yes;
     this.yesNo[1].label = nls.generic.common.no;
     this.context = sectionContext(params);

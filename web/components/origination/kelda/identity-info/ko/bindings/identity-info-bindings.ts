@@ -6,6 +6,7 @@
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
+import { bankToday } from "../../../section-model/bank-day";
 import { required } from "../../../section-model/field-checks";
 import {
   applicantOf,
@@ -71,7 +72,8 @@ export class viewModel {
   readonly countryChecks = [required(nls.messages.countryOfIssue)];
   readonly issueChecks = [required(nls.messages.dateOfIssue)];
   readonly expiryChecks = [required(nls.messages.validExpiryDate)];
-  readonly today = new Date().toISOString().slice(0, 10);
+  /** The bank's today: the latest issue date and the earliest expiry date it takes. */
+  readonly today: string;
   readonly service = new IdentityInfoModel();
   readonly context: SectionContext;
   readonly sub: IdentitySubRecord;
@@ -81,6 +83,7 @@ export class viewModel {
   private snapshot = "";
 
   constructor(readonly params: SectionParams) {
+    this.today = bankToday(params.baseModel);
     this.context = sectionContext(params);
     this.sub = subRecord(applicantOf(params), "identityInfo", () => ({
       identityInfo: [newIdentification()],

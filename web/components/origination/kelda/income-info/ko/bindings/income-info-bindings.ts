@@ -8,6 +8,7 @@
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
+import { bankToday } from "../../../section-model/bank-day";
 import { required } from "../../../section-model/field-checks";
 import {
   type IncomeItem,
@@ -55,7 +56,8 @@ export class viewModel extends FinancialSection<IncomeItem> {
   readonly profileTracker = new ValidationTracker();
   readonly occupationTypeChecks = [required(nls.messages.occupationType)];
   readonly startDateChecks = [required(nls.messages.startDate)];
-  readonly today = new Date().toISOString().slice(0, 10);
+  /** The bank's today: no occupation starts after it. */
+  readonly today: string;
 
   constructor(params: SectionParams) {
     super(params, {
@@ -96,6 +98,7 @@ export class viewModel extends FinancialSection<IncomeItem> {
         else entry.isComplete = false;
       },
     });
+    this.today = bankToday(params.baseModel);
     this.limitText = params.baseModel.format(nls.limitExceeded, { limit: ITEM_LIMIT });
     this.errorDialog = this.fieldId("ERROR");
     params.baseModel.registerElement?.("modal-window");

@@ -6,6 +6,7 @@
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
+import { bankToday } from "../../../section-model/bank-day";
 import { required } from "../../../section-model/field-checks";
 import {
   applicantOf,
@@ -61,7 +62,8 @@ export class viewModel {
   readonly statusChecks = [required(nls.messages.occupationStatus)];
   readonly employerChecks = [required(nls.messages.employerName)];
   readonly startChecks = [required(nls.messages.startDate)];
-  readonly today = new Date().toISOString().slice(0, 10);
+  /** The bank's today: no employment starts or ends after it. */
+  readonly today: string;
   readonly service = new OccupationInfoModel();
   readonly context: SectionContext;
   readonly sub: OccupationSubRecord;
@@ -69,6 +71,7 @@ export class viewModel {
   readonly idBase: string;
 
   constructor(readonly params: SectionParams) {
+    this.today = bankToday(params.baseModel);
     this.context = sectionContext(params);
     this.sub = subRecord(applicantOf(params), "occupationInfo", () => ({
       occupations: ko.observable({ employmentDTOs: ko.observableArray<EmploymentRecord>() }),

@@ -42,6 +42,7 @@ function build(
     newApplicant?: boolean;
     profile?: Record<string, unknown>;
     coappNumber?: number;
+    bankDay?: Date;
   } = {},
 ) {
   const applicant: Record<string, any> = {
@@ -78,6 +79,7 @@ function build(
   };
   const section = new viewModel({
     rootModel: rootModel as never,
+    ...(options.bankDay ? { baseModel: { getDate: () => options.bankDay as Date } } : {}),
     applicantObject: applicant as never,
     applicantStages: entry as never,
     applicantAccordion: accordion,
@@ -188,5 +190,26 @@ describe("the primary information card", () => {
       "tomas@example.com",
       "FEMALE",
     ]);
+  });
+});
+
+describe("the birth date the card takes", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The browser's clock and the bank's day (as the page reads it from the server's date) at three instants:
+  // the bank refuses a birth date that is not before its own today.
+  it.each([
+    ["noon UTC, the same day for both", "2026-12-31T12:00:00Z", "2026-12-31", "2026-12-30"],
+    ["23:30 UTC, the bank already in the new year", "2026-12-31T23:30:00Z", "2027-01-01", "2026-12-31"],
+    ["a leap year's 1 March", "2028-03-01T00:30:00Z", "2028-03-01", "2028-02-29"],
+  ])("at %s is at the latest the day before the bank's today", async (_, browserNow, bankToday, latest) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(browserNow));
+    const { section } = build({ bankDay: new Date(`${bankToday}T00:00:00`) });
+    await settle();
+    const [dob] = section.birthDateValidators;
+    expect(section.maxBirthDate).toBe(latest);
+    expect(dob.validate(latest)).toBeNull();
+    expect(dob.validate(bankToday)).not.toBeNull();
   });
 });

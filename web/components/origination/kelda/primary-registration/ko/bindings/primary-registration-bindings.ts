@@ -9,6 +9,7 @@
  * completes again without a request.
  */
 import { copyRootModel } from "@components/origination/kelda/application-form/model/application-form-model";
+import { bankToday, dayBefore } from "@components/origination/kelda/section-model/bank-day";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
@@ -74,7 +75,7 @@ interface Params {
     productDetails: ko.Observable<{ productType?: string; submissionId?: { value: string } }>;
     applicantDetails: ko.ObservableArray<Applicant>;
   };
-  baseModel?: { incrementIdCount?(): number };
+  baseModel?: { incrementIdCount?(): number; getDate?(): Date };
   dashboard?: unknown;
   applicantObject: Applicant;
   applicantStages: Entry;
@@ -85,8 +86,6 @@ interface Params {
 const validator = (check: (value: string) => boolean, message: string): Validator => ({
   validate: (value) => (check(String(value ?? "").trim()) ? null : message),
 });
-
-const today = (): string => new Date().toISOString().slice(0, 10);
 
 let idCount = 0;
 
@@ -134,11 +133,14 @@ export class viewModel {
     { value: "No", label: nls.generic.common.no },
   ];
   readonly heading: string;
-  readonly maxBirthDate = today();
+  /** The latest birth date the bank takes: the day before its today (a person born today cannot apply). */
+  readonly maxBirthDate: string;
   readonly firstNameValidators = [validator((text) => text.length > 0 && text.length <= 60, nls.messages.firstName)];
   readonly lastNameValidators = [validator((text) => text.length > 0 && text.length <= 60, nls.messages.lastName)];
   readonly middleNameValidators = [validator((text) => text.length <= 60, nls.messages.middleName)];
-  readonly birthDateValidators = [validator((text) => text === "" || text.slice(0, 10) <= today(), nls.messages.dob)];
+  readonly birthDateValidators = [
+    validator((text) => text === "" || text.slice(0, 10) <= dayBefore(bankToday(this.baseModel)), nls.messages.dob),
+  ];
   readonly emailValidators = [validator((text) => EMAIL_PATTERN.test(text), nls.messages.email)];
   readonly service = new PrimaryInfoModel();
   declare productDetails: Params["rootModel"]["productDetails"];
@@ -163,6 +165,7 @@ export class viewModel {
   constructor(params: Params) {
     copyRootModel(this, params.rootModel);
     this.baseModel = params.baseModel;
+    this.maxBirthDate = dayBefore(bankToday(params.baseModel));
     this.idPrefix = `primary-registration-${params.baseModel?.incrementIdCount?.() ?? ++idCount}`;
     this.applicantObject = ko.observable(params.applicantObject);
     this.entry = params.applicantStages;

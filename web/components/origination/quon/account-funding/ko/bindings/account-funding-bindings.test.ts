@@ -1,5 +1,5 @@
 import ko from "knockout";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { sectionHost, settle } from "../../../model/section-test-host";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
@@ -235,5 +235,22 @@ describe("a term deposit's funding", () => {
     await section.saveAccountFundingInfo();
     expect(model.saveFunding).not.toHaveBeenCalled();
     expect(host.completed).toEqual([]);
+  });
+});
+
+describe("the card's expiry years", () => {
+  afterEach(() => vi.useRealTimers());
+
+  // 23:30 UTC on 31 December in the browser: the bank, east of UTC, is in the new year, and no card that
+  // expires in the old one can still pay.
+  it("are the bank's year and the ten after it", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-12-31T23:30:00Z"));
+    const host = sectionHost();
+    const baseModel = { ...host.params.baseModel, getDate: () => new Date(2027, 0, 1) };
+    const section = new viewModel({ ...host.params, baseModel, model: fakeModel() } as never);
+    await settle();
+    const years = section.expiryYears.map((year: { value: string }) => year.value);
+    expect([years[0], years.at(-1), years.length]).toEqual(["2027", "2037", 11]);
   });
 });

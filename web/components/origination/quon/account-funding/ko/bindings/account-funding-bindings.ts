@@ -126,7 +126,8 @@ export class viewModel {
       params.applicantObject.accountFunding = getNewModel(details);
     const currency = String(ko.unwrap(details.requirements?.currency) ?? details.currency ?? "");
     this.initialAmount = { amount: ko.observable<unknown>(""), currency };
-    const year = new Date().getFullYear();
+    // A card's expiry years start from the bank's year, which a browser west of the bank reaches later.
+    const year = (params.baseModel.getDate?.() ?? new Date()).getFullYear();
     this.expiryYears = Array.from({ length: 11 }, (_, index) => ({
       value: String(year + index),
       label: String(year + index),

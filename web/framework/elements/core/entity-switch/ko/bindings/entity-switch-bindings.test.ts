@@ -142,6 +142,16 @@ describe("entity switch, switching", () => {
     );
   });
 
+  it("counts the zone as unknown, not as UTC, when the new unit's profile gives none", async () => {
+    rest.fetch.mockImplementation(async () => ({ userProfile: { userName: "ada" } }));
+    const p = setup(three);
+    const { vm } = await shown(p);
+    vm.currentEntity(["RYVO_AE"]);
+    await vm.switching;
+    expect(Constants.currentEntity).toBe("RYVO_AE");
+    expect(Constants.timezoneOffset).toBeUndefined();
+  });
+
   it("keeps the previous unit in force when the user cannot be read under the new one", async () => {
     rest.fetch.mockImplementation(async ({ url }: { url: string }) => {
       sent.push(`${url} ${Constants.currentEntity}`);

@@ -4,7 +4,7 @@
  * landing for it. A switch that cannot read the user leaves the previous unit in force.
  */
 
-import { Constants } from "@base/constants/constants.ts";
+import { Constants, zoneOffsetOf } from "@base/constants/constants.ts";
 import type { DashboardContext, RootViewModel, UserData } from "@base/types.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
@@ -116,8 +116,7 @@ export class viewModel {
       this.currentEntity([previous]);
       return;
     }
-    const offset = Number(user.userProfile?.timeZoneDTO?.offset);
-    Constants.timezoneOffset = Number.isFinite(offset) ? offset : 0;
+    Constants.timezoneOffset = zoneOffsetOf(user.userProfile?.timeZoneDTO);
     this.rootModel?.changeUserSegment(segment, user, module);
   }
 
