@@ -4,8 +4,10 @@
  * user's own, in the request's entity.
  *
  * The store holds the debits of the user's active current and savings accounts (the account histories) and the
- * card payments of the last three months, each with the category and sub-category its description gives. A
- * transaction keeps only the keys of its category and sub-category: names are read from the categories the user
+ * card payments of the last three months; what the session's payments debited from those accounts comes in only
+ * with the next take-in (POST "expenditures?spendTransactionType=DDA", personal-finance.ts), as a bank's spend
+ * data lags its accounts until then. Each transaction has the category and sub-category its description gives,
+ * and keeps only the keys of its category and sub-category: names are read from the categories the user
  * sees at the time, so a renamed category shows its new name, and a sub-category that was removed leaves its
  * transactions in the category without one ("Other"). A category the user no longer sees leaves them without one.
  *
@@ -26,7 +28,8 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { positiveAmount } from "../../bank/amounts.ts";
-import { type AccountFixture, historyOf, random, seedOf } from "../../bank/ledger.ts";
+import { postingsOf } from "../../bank/balances.ts";
+import { type AccountFixture, historyOf, random, seedOf, withPostings } from "../../bank/ledger.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
@@ -397,7 +400,8 @@ export function registerCategorisedTransactionRoutes(
   // Keyed by the state's user map, which the reset replaces: the store goes with the old bank.
   const banks = new WeakMap<object, Map<string, StoredTransaction[]>>();
 
-  const hostTransactions = (request: FastifyRequest): StoredTransaction[] => {
+  /** The host's debits: the seeded histories, and with `booked` the lines the session's payments added. */
+  const hostTransactions = (request: FastifyRequest, booked: boolean): StoredTransaction[] => {
     const party = state.users.get(signedInUser(request))?.partyId?.value;
     if (!party) return [];
     const today = todayOf(request);
@@ -412,7 +416,9 @@ export function registerCategorisedTransactionRoutes(
       own.map((entry) => {
         const id = entry.account.id.value;
         const currency = entry.account.currencyCode;
-        const debits = historyOf(entry, today)
+        const seeded = historyOf(entry, today);
+        const offset = state.users.get(signedInUser(request))?.timeZoneOffset ?? 0;
+        const debits = (booked ? withPostings(seeded, postingsOf(state, id), currency, offset) : seeded)
           .filter((item) => item.transactionType === "D")
           .map((item) => ({
             reference: item.key.transactionReferenceNumber,
@@ -424,7 +430,8 @@ export function registerCategorisedTransactionRoutes(
       }),
       rules,
     );
-    seedSplit(list);
+    // The seeded split is of the seed alone: a payment taken in later is not split for the user.
+    if (!booked) seedSplit(list);
     return list;
   };
   const storeOf = (request: FastifyRequest): StoredTransaction[] => {
@@ -436,7 +443,7 @@ export function registerCategorisedTransactionRoutes(
     const key = `${request.entity}|${signedInUser(request)}`;
     let list = bank.get(key);
     if (!list) {
-      list = hostTransactions(request);
+      list = hostTransactions(request, false);
       bank.set(key, list);
     }
     return list;
@@ -444,7 +451,7 @@ export function registerCategorisedTransactionRoutes(
   const takeIn = (request: FastifyRequest) => {
     const list = storeOf(request);
     const known = new Set(list.map((entry) => `${entry.reference}|${entry.sequence}`));
-    for (const entry of hostTransactions(request))
+    for (const entry of hostTransactions(request, true))
       if (!known.has(`${entry.reference}|${entry.sequence}`)) list.push(entry);
   };
   const topLevel = (request: FastifyRequest) => categoryStore.visible(request);
