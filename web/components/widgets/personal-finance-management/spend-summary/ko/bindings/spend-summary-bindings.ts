@@ -34,6 +34,8 @@ interface Params {
     incrementIdCount(): number;
   };
   dashboard?: Pick<DashboardContext, "isDashboard">;
+  /** A take-in of the transactions the widget around this one made for its own figures, not to be made twice. */
+  takenIn?: Promise<unknown>;
 }
 
 /** The business date's day, as a local date; today when the date cannot be read. */
@@ -78,6 +80,8 @@ export class viewModel {
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
   /** How many reads of the summary were asked for. */
   private reads = 0;
+  /** The take-in handed over, for the first start only: Retry takes the transactions in again. */
+  private handedTakeIn: Promise<unknown> | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -93,6 +97,7 @@ export class viewModel {
       if (entry && id !== this.currentId) this.categoryDropdownChangeHandler(entry);
     });
     this.periodChoice.subscribe(() => this.periodChanged());
+    this.handedTakeIn = params.takenIn;
     this.start();
   }
 
@@ -105,10 +110,9 @@ export class viewModel {
    */
   readonly start = (): void => {
     this.state("loading");
-    Promise.all([
-      PfmModel.getHostDate(),
-      this.type === "cards" ? undefined : PfmModel.persistHostTransactionsLocally(),
-    ]).then(
+    const takeIn = this.type === "cards" ? undefined : (this.handedTakeIn ?? PfmModel.persistHostTransactionsLocally());
+    this.handedTakeIn = undefined;
+    Promise.all([PfmModel.getHostDate(), takeIn]).then(
       ([answer]) => {
         this.today(dayOf(answer?.currentDate?.valueDate));
         this.setDurationFilter(30);
