@@ -295,3 +295,50 @@ describe("the spend reads beside the take-in of the current accounts' transactio
     expect(model.persistHostTransactionsLocally).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("the overview's cards beside the spend summary", () => {
+  const overviewOf = () =>
+    new overview.viewModel({
+      baseModel: baseModel(),
+      dashboard: { isDashboard: () => true, headerName: vi.fn(), loadComponent: vi.fn() } as any,
+    });
+  const cardsOf = (page: ReturnType<typeof overviewOf>) => {
+    const params = { baseModel: baseModel(), dashboard: { loadComponent: vi.fn() }, drawAfter: page.spendAsked };
+    return [new budgets.viewModel(params), new goals.viewModel(params)];
+  };
+
+  it("draw their answers only after the summary has sent its read of the period", async () => {
+    const date = held<{ currentDate: { valueDate: string } }>();
+    model.getHostDate.mockReturnValue(date.promise);
+    const page = overviewOf();
+    new spend.viewModel({ baseModel: baseModel(), firstReadSent: page.spendReadSent });
+    const cards = cardsOf(page);
+    // What the summary had asked for when each card drew.
+    const readsWhenDrawn: number[] = [];
+    for (const card of cards)
+      card.state.subscribe((state) => {
+        if (state === "loaded") readsWhenDrawn.push(model.getSpendAnalysis.mock.calls.length);
+      });
+    await settle();
+    await settle();
+    expect(cards.map((card) => card.state())).toEqual(["loading", "loading"]);
+    date.resolve({ currentDate: { valueDate: "2027-03-15T00:00:00" } });
+    await settle();
+    await settle();
+    expect(cards.map((card) => card.state())).toEqual(["loaded", "loaded"]);
+    // The budgets card's own read and the summary's read of the period.
+    expect(readsWhenDrawn).toEqual([2, 2]);
+    expect(model.getSpendAnalysis.mock.calls.some(([period]) => String(period).includes("2027-2-13"))).toBe(true);
+  });
+
+  it("draw them as well when the summary could not start", async () => {
+    model.getHostDate.mockRejectedValueOnce({ status: 500 });
+    const page = overviewOf();
+    const summary = new spend.viewModel({ baseModel: baseModel(), firstReadSent: page.spendReadSent });
+    const cards = cardsOf(page);
+    await settle();
+    await settle();
+    expect(summary.state()).toBe("failed");
+    expect(cards.map((card) => card.state())).toEqual(["loaded", "loaded"]);
+  });
+});

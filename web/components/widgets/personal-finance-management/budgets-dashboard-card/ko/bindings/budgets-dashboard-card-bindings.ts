@@ -30,6 +30,8 @@ interface Params {
     incrementIdCount(): number;
   };
   dashboard: Pick<DashboardContext, "loadComponent">;
+  /** The card draws its answer only once this has settled (the page's more urgent request is under way). */
+  drawAfter?: Promise<unknown>;
   /** A take-in of the transactions the widget around this one made for its own figures, not to be made twice. */
   takenIn?: Promise<unknown>;
 }
@@ -50,11 +52,13 @@ export class viewModel {
     nls.budgetActive.replace("{totalSpend}", String(this.countOfBudget() ?? 0)),
   );
   private readonly params: Params;
+  private readonly drawAfter: Promise<unknown> | undefined;
   /** The take-in handed over, for the first read only: Retry takes the transactions in again. */
   private handedTakeIn: Promise<unknown> | undefined;
 
   constructor(params: Params) {
     this.params = params;
+    this.drawAfter = params.drawAfter;
     this.handedTakeIn = params.takenIn;
     const id = params.baseModel.incrementIdCount();
     this.headingId = `budgets-dashboard-card-${id}`;
@@ -66,7 +70,7 @@ export class viewModel {
     this.state("loading");
     const takeIn = this.handedTakeIn ?? PfmModel.persistHostTransactionsLocally();
     this.handedTakeIn = undefined;
-    Promise.all([PfmModel.getBudgetDetails(), takeIn.then(() => PfmModel.getSpendAnalysis())]).then(
+    Promise.all([PfmModel.getBudgetDetails(), takeIn.then(() => PfmModel.getSpendAnalysis()), this.drawAfter]).then(
       ([budgets]) => {
         this.countOfBudget(budgetCount(budgets));
         this.state("loaded");

@@ -36,6 +36,8 @@ interface Params {
   dashboard?: Pick<DashboardContext, "isDashboard">;
   /** A take-in of the transactions the widget around this one made for its own figures, not to be made twice. */
   takenIn?: Promise<unknown>;
+  /** Told, in a task after it, once the first read of the period has been sent or the start failed. */
+  firstReadSent?: () => void;
 }
 
 /** The business date's day, as a local date; today when the date cannot be read. */
@@ -82,6 +84,7 @@ export class viewModel {
   private reads = 0;
   /** The take-in handed over, for the first start only: Retry takes the transactions in again. */
   private handedTakeIn: Promise<unknown> | undefined;
+  private firstReadSent: (() => void) | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -98,6 +101,7 @@ export class viewModel {
     });
     this.periodChoice.subscribe(() => this.periodChanged());
     this.handedTakeIn = params.takenIn;
+    this.firstReadSent = params.firstReadSent;
     this.start();
   }
 
@@ -116,11 +120,23 @@ export class viewModel {
       ([answer]) => {
         this.today(dayOf(answer?.currentDate?.valueDate));
         this.setDurationFilter(30);
-        return this.showsub();
+        const read = this.showsub();
+        this.tellFirstReadSent();
+        return read;
       },
-      () => this.state("failed"),
+      () => {
+        this.state("failed");
+        this.tellFirstReadSent();
+      },
     );
   };
+
+  /** Whoever waits for the first read to be under way is told once, in a task of its own. */
+  private tellFirstReadSent(): void {
+    const tell = this.firstReadSent;
+    this.firstReadSent = undefined;
+    if (tell) setTimeout(tell, 0);
+  }
 
   setDurationFilter(days: number): void {
     const today = this.today();
