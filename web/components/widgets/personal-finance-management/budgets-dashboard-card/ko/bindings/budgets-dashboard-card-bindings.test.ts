@@ -326,9 +326,12 @@ describe("the overview's cards beside the spend summary", () => {
     await settle();
     await settle();
     expect(cards.map((card) => card.state())).toEqual(["loaded", "loaded"]);
-    // The budgets card's own read and the summary's read of the period.
+    // The summary's read of the period went first, then the budgets card's own.
     expect(readsWhenDrawn).toEqual([2, 2]);
-    expect(model.getSpendAnalysis.mock.calls.some(([period]) => String(period).includes("2027-2-13"))).toBe(true);
+    expect(model.getSpendAnalysis.mock.calls.map(([period]) => String(period ?? ""))).toEqual([
+      expect.stringContaining("2027-2-13"),
+      "",
+    ]);
   });
 
   it("draw them as well when the summary could not start", async () => {

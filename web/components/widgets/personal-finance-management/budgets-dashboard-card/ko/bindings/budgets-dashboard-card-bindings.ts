@@ -30,7 +30,7 @@ interface Params {
     incrementIdCount(): number;
   };
   dashboard: Pick<DashboardContext, "loadComponent">;
-  /** The card draws its answer only once this has settled (the page's more urgent request is under way). */
+  /** The card reads the spending and draws only once this has settled (the page's more urgent read is under way). */
   drawAfter?: Promise<unknown>;
   /** A take-in of the transactions the widget around this one made for its own figures, not to be made twice. */
   takenIn?: Promise<unknown>;
@@ -70,7 +70,9 @@ export class viewModel {
     this.state("loading");
     const takeIn = this.handedTakeIn ?? PfmModel.persistHostTransactionsLocally();
     this.handedTakeIn = undefined;
-    Promise.all([PfmModel.getBudgetDetails(), takeIn.then(() => PfmModel.getSpendAnalysis()), this.drawAfter]).then(
+    // Beside the overview's spend summary, its read of the period goes first: the page shows once both answered.
+    const spent = Promise.all([takeIn, this.drawAfter]).then(() => PfmModel.getSpendAnalysis());
+    Promise.all([PfmModel.getBudgetDetails(), spent]).then(
       ([budgets]) => {
         this.countOfBudget(budgetCount(budgets));
         this.state("loaded");
