@@ -144,6 +144,51 @@ describe("personal finance routes", () => {
     );
   });
 
+  it("takes each debit in once, on the same day and after the demo clock moves on", async () => {
+    let retail = await signedIn("retail");
+    const state = (app as unknown as { demoState: DemoState }).demoState;
+    // Every day the store can hold, so that a day change moves no transaction out of the period.
+    const totals = async () =>
+      Object.fromEntries(
+        (
+          (await body(retail, "GET", "/qelm/v1/expenditures?isSummary=true&fromDate=2000-1-1&toDate=2100-1-1"))
+            .spendAnalysis as { categoryId: string; currency: string; totalSpent: number }[]
+        ).map((entry) => [`${entry.categoryId}|${entry.currency}`, Math.round(entry.totalSpent * 100)]),
+      );
+    const takeIn = () => body(retail, "POST", "/qelm/v1/expenditures?spendTransactionType=DDA");
+    // The session lapses while the clock moves on: the user signs in again, to the same spend data.
+    const later = async (days: number) => {
+      state.setClock(state.now() + days * 86_400_000);
+      retail = await signedIn("retail");
+    };
+    const seeded = await totals();
+
+    const steps: [string, () => Promise<void>][] = [
+      ["taken in", async () => {}],
+      ["taken in again the same day", async () => {}],
+      ["taken in the next day", () => later(1)],
+      ["taken in in the next month", () => later(35)],
+    ];
+    for (const [when, move] of steps) {
+      await move();
+      await takeIn();
+      expect(await totals(), when).toEqual(seeded);
+    }
+
+    shiftBalance(state, "0020017735", -43.21, {
+      reference: "PFMT0003",
+      description: "Card payment ALBERT Hypermarket",
+    });
+    await takeIn();
+    const paid = await totals();
+    expect(paid["GROCERIES|EUR"] - seeded["GROCERIES|EUR"]).toBe(4321);
+    for (const [when, move] of steps) {
+      await move();
+      await takeIn();
+      expect(await totals(), `after the payment, ${when}`).toEqual(paid);
+    }
+  });
+
   it("links purposes to internal transfers only", async () => {
     const retail = await signedIn("retail");
     const linked = await body(retail, "GET", "/qelm/v1/purposes/linkages?taskCode=INTERNALFT");
