@@ -7,6 +7,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support.ts";
 
@@ -267,6 +268,32 @@ test("retail: the spending shown counts a payment from a current account made ju
   expect(log.filter((entry) => entry === "taken in")).toHaveLength(1);
   expect(log[0]).toBe("taken in");
   expect(log.filter((entry) => entry === "read")).toHaveLength(2);
+});
+
+test("retail: the home dashboard's spending stays as it was after the demo clock moves on to the next day", async ({
+  page,
+}) => {
+  // Mid-month, so that the next day's month is the same month.
+  const dayOf = async (at: string) => {
+    expect((await page.request.post("/__test/clock", { data: { at } })).ok()).toBe(true);
+    await page.clock.setSystemTime(new Date(at));
+  };
+  await dayOf("2026-12-16T10:00:00Z");
+  await signInToLanding(page, "retail");
+  await scrollThroughLanding(page);
+  const spent = main(page).getByRole("region", { name: "Personal Finance" }).getByRole("definition").first();
+  await expect(spent).toHaveText(/CZK/);
+  const before = await spent.textContent();
+
+  // The session lapses over the night: the user signs in again, and the page takes the accounts in again.
+  await dayOf("2026-12-17T10:00:00Z");
+  await switchUser(page, "retail");
+  for (const visit of ["signed in again", "shown again"]) {
+    if (visit === "shown again") await page.reload();
+    await scrollThroughLanding(page);
+    await expect(spent).toHaveText(/CZK/);
+    expect(await spent.textContent(), visit).toBe(before);
+  }
 });
 
 test("retail removes alerts with the mouse: a row's Delete button and its menu's Delete, on the card and on the full list", async ({
