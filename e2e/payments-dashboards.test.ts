@@ -7,6 +7,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support.ts";
 
@@ -207,6 +208,92 @@ test("retail: the home dashboard sums up personal finance, removes an alert with
   const all = main(page).getByRole("region", { name: "Alerts (6)" });
   await expect(all.getByRole("listitem")).toHaveCount(6);
   await expectAccessible(page);
+});
+
+/**
+ * The spend reads and take-ins of the current accounts' transactions, in the order the page sent them: a
+ * take-in is logged when its answer has come, a read when it is sent.
+ */
+function logSpendRequests(page: Page): string[] {
+  const log: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "GET" && request.url().includes("/expenditures?isSummary=true")) log.push("read");
+  });
+  page.on("requestfinished", (request) => {
+    if (request.method() === "POST" && request.url().includes("/expenditures?spendTransactionType=DDA"))
+      log.push("taken in");
+  });
+  return log;
+}
+
+test("retail: the spending shown counts a payment from a current account made just before, on the home and the personal finance dashboards", async ({
+  page,
+}) => {
+  const log = logSpendRequests(page);
+  await signInToLanding(page, "retail");
+  await scrollThroughLanding(page);
+  const spent = main(page).getByRole("region", { name: "Personal Finance" }).getByRole("definition").first();
+  await expect(spent).toHaveText(/CZK/);
+  const before = await spent.textContent();
+  // The sections' widgets take nothing in again: every spend read follows the one take-in of the page.
+  await expect.poll(() => log.filter((entry) => entry === "read").length).toBeGreaterThanOrEqual(2);
+  expect(log.filter((entry) => entry === "taken in")).toHaveLength(1);
+  expect(log[0]).toBe("taken in");
+
+  // A top-up of a savings goal from a current account, made behind the page.
+  const refill = await page.request.post("/qelm/v1/session/nonce", { headers: { "x-noncecount": "1" } });
+  const [nonce] = JSON.parse(refill.headers()["x-nonce"]).nonce;
+  const topUp = await page.request.post("/qelm/v1/goals/GL0000100231-11/funding", {
+    headers: { "x-nonce": nonce, "content-type": "application/json" },
+    data: {
+      payinDetails: { contributionAmount: { amount: 5000, currency: "INR" }, debitAccount: { value: "0010004512" } },
+    },
+  });
+  expect(topUp.status(), await topUp.text()).toBe(200);
+
+  log.length = 0;
+  await page.reload();
+  await scrollThroughLanding(page);
+  await expect(spent).toHaveText(/CZK/);
+  // Read after the take-in, the first figure shown already counts the top-up.
+  expect(await spent.textContent()).not.toBe(before);
+  expect(log[0]).toBe("taken in");
+
+  log.length = 0;
+  await openModule(page, "Personal Finance");
+  const spends = main(page).getByRole("region", { name: "My Spends" });
+  await expect(spends.getByRole("list", { name: "Top Spends" }).getByRole("listitem")).toHaveCount(2);
+  await expect(main(page).getByRole("region", { name: "Budgets" })).toContainText("You have set 3 budget categories!");
+  // The budgets card's read joins the spend summary's take-in rather than send its own.
+  expect(log.filter((entry) => entry === "taken in")).toHaveLength(1);
+  expect(log[0]).toBe("taken in");
+  expect(log.filter((entry) => entry === "read")).toHaveLength(2);
+});
+
+test("retail: the home dashboard's spending stays as it was after the demo clock moves on to the next day", async ({
+  page,
+}) => {
+  // Mid-month, so that the next day's month is the same month.
+  const dayOf = async (at: string) => {
+    expect((await page.request.post("/__test/clock", { data: { at } })).ok()).toBe(true);
+    await page.clock.setSystemTime(new Date(at));
+  };
+  await dayOf("2026-12-16T10:00:00Z");
+  await signInToLanding(page, "retail");
+  await scrollThroughLanding(page);
+  const spent = main(page).getByRole("region", { name: "Personal Finance" }).getByRole("definition").first();
+  await expect(spent).toHaveText(/CZK/);
+  const before = await spent.textContent();
+
+  // The session lapses over the night: the user signs in again, and the page takes the accounts in again.
+  await dayOf("2026-12-17T10:00:00Z");
+  await switchUser(page, "retail");
+  for (const visit of ["signed in again", "shown again"]) {
+    if (visit === "shown again") await page.reload();
+    await scrollThroughLanding(page);
+    await expect(spent).toHaveText(/CZK/);
+    expect(await spent.textContent(), visit).toBe(before);
+  }
 });
 
 test("retail removes alerts with the mouse: a row's Delete button and its menu's Delete, on the card and on the full list", async ({

@@ -4,8 +4,10 @@
  * user's own, in the request's entity.
  *
  * The store holds the debits of the user's active current and savings accounts (the account histories) and the
- * card payments of the last three months, each with the category and sub-category its description gives. A
- * transaction keeps only the keys of its category and sub-category: names are read from the categories the user
+ * card payments of the last three months; what the session's payments debited from those accounts comes in only
+ * with the next take-in (POST "expenditures?spendTransactionType=DDA", personal-finance.ts), as a bank's spend
+ * data lags its accounts until then. Each transaction has the category and sub-category its description gives,
+ * and keeps only the keys of its category and sub-category: names are read from the categories the user
  * sees at the time, so a renamed category shows its new name, and a sub-category that was removed leaves its
  * transactions in the category without one ("Other"). A category the user no longer sees leaves them without one.
  *
@@ -26,7 +28,8 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { positiveAmount } from "../../bank/amounts.ts";
-import { type AccountFixture, historyOf, random, seedOf } from "../../bank/ledger.ts";
+import { type Posting, postingsOf } from "../../bank/balances.ts";
+import { type AccountFixture, historyOf, random, seedOf, withPostings } from "../../bank/ledger.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
@@ -117,7 +120,7 @@ export function cardPayments(accountId: string, currency: string, today: number)
 /**
  * The store's transactions of an account list: each debit of the histories and the card payments, sorted into
  * the first rule whose text the description holds. A reference and sequence that two accounts share gets the
- * next sequence, so that the pair names one transaction.
+ * next sequence, so that the pair names one transaction; `seen` holds the pairs named already, and takes the new ones.
  */
 export function buildTransactions(
   accounts: readonly {
@@ -126,8 +129,8 @@ export function buildTransactions(
     history: { reference: string; day: string; description: string; amount: Amount }[];
   }[],
   rules: readonly Rule[],
+  seen = new Set<string>(),
 ): StoredTransaction[] {
-  const seen = new Set<string>();
   const list: StoredTransaction[] = [];
   for (const account of accounts) {
     for (const item of account.history) {
@@ -382,7 +385,7 @@ const SplitBody = Body({
 export interface TransactionStore {
   /** The user's categorised amounts with their names, for the summaries. */
   spends(request: FastifyRequest): NamedSpend[];
-  /** Takes the host's debits in again; what the user changed stays. */
+  /** Takes in what the session's payments debited since the last take-in; what the user changed stays. */
   takeIn(request: FastifyRequest): void;
 }
 
@@ -394,22 +397,28 @@ export function registerCategorisedTransactionRoutes(
   categoryStore: CategoryStore,
   todayOf: (request: FastifyRequest) => number,
 ): TransactionStore {
-  // Keyed by the state's user map, which the reset replaces: the store goes with the old bank.
-  const banks = new WeakMap<object, Map<string, StoredTransaction[]>>();
+  // Keyed by the state's user map, which the reset replaces: the store goes with the old bank. Beside each
+  // user's list, the session's bookings already taken in: the seed is dated from the day the store was built,
+  // so a take-in brings in bookings alone, each once, whatever day the demo clock shows by then.
+  const banks = new WeakMap<object, Map<string, { list: StoredTransaction[]; takenIn: Set<Posting> }>>();
 
-  const hostTransactions = (request: FastifyRequest): StoredTransaction[] => {
+  /** The user's active current and savings accounts in the request's entity. */
+  const ownAccounts = (request: FastifyRequest) => {
     const party = state.users.get(signedInUser(request))?.partyId?.value;
     if (!party) return [];
-    const today = todayOf(request);
-    const own = accounts.accounts.filter(
+    return accounts.accounts.filter(
       (entry) =>
         entry.accountType === "demandDeposit" &&
         entry.entity === request.entity &&
         entry.account.status === "ACTIVE" &&
         entry.account.partyId.value === party,
     );
+  };
+  /** The host's seeded debits and card payments, dated back from the user's today. */
+  const seededTransactions = (request: FastifyRequest): StoredTransaction[] => {
+    const today = todayOf(request);
     const list = buildTransactions(
-      own.map((entry) => {
+      ownAccounts(request).map((entry) => {
         const id = entry.account.id.value;
         const currency = entry.account.currencyCode;
         const debits = historyOf(entry, today)
@@ -427,25 +436,47 @@ export function registerCategorisedTransactionRoutes(
     seedSplit(list);
     return list;
   };
-  const storeOf = (request: FastifyRequest): StoredTransaction[] => {
+  const sessionOf = (request: FastifyRequest) => {
     let bank = banks.get(state.users);
     if (!bank) {
       bank = new Map();
       banks.set(state.users, bank);
     }
     const key = `${request.entity}|${signedInUser(request)}`;
-    let list = bank.get(key);
-    if (!list) {
-      list = hostTransactions(request);
-      bank.set(key, list);
+    let session = bank.get(key);
+    if (!session) {
+      session = { list: seededTransactions(request), takenIn: new Set() };
+      bank.set(key, session);
     }
-    return list;
+    return session;
   };
+  const storeOf = (request: FastifyRequest): StoredTransaction[] => sessionOf(request).list;
   const takeIn = (request: FastifyRequest) => {
-    const list = storeOf(request);
+    const { list, takenIn } = sessionOf(request);
+    const offset = state.users.get(signedInUser(request))?.timeZoneOffset ?? 0;
     const known = new Set(list.map((entry) => `${entry.reference}|${entry.sequence}`));
-    for (const entry of hostTransactions(request))
-      if (!known.has(`${entry.reference}|${entry.sequence}`)) list.push(entry);
+    for (const entry of ownAccounts(request)) {
+      const id = entry.account.id.value;
+      const currency = entry.account.currencyCode;
+      // In the order the account's transactions list them, so that a booking keeps the reference shown there.
+      const postings = [...postingsOf(state, id)].sort((a, b) => a.at - b.at);
+      const lines = withPostings([], postings, currency, offset);
+      const debits = lines.flatMap((item, index) =>
+        item.transactionType === "D" && !takenIn.has(postings[index])
+          ? [
+              {
+                posting: postings[index],
+                reference: item.key.transactionReferenceNumber,
+                day: item.valueDate.slice(0, 10),
+                description: item.description,
+                amount: { ...item.amountInAccountCurrency },
+              },
+            ]
+          : [],
+      );
+      for (const added of buildTransactions([{ id, currency, history: debits }], rules, known)) list.push(added);
+      for (const debit of debits) takenIn.add(debit.posting);
+    }
   };
   const topLevel = (request: FastifyRequest) => categoryStore.visible(request);
   const refuse = (reply: FastifyReply, detail: string) =>

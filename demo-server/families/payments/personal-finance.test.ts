@@ -1,7 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { shiftBalance } from "../../bank/balances.ts";
 import type { TransactionItem } from "../../bank/ledger.ts";
+import type { DemoState } from "../../bank/state.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { categorise, loadPersonalFinance, queryDay, type Spend, summarise } from "./personal-finance.ts";
 
@@ -114,6 +116,77 @@ describe("personal finance routes", () => {
 
     await body(retail, "POST", "/qelm/v1/expenditures?spendTransactionType=CCA", 400);
     await body(retail, "GET", "/qelm/v1/expenditures?isSummary=true&fromDate=2026-5-1&toDate=2026-4-1", 400);
+  });
+
+  it("counts a payment of the session in the spending only once the current accounts are taken in again", async () => {
+    const retail = await signedIn("retail");
+    const groceries = async () =>
+      (await body(retail, "GET", "/qelm/v1/expenditures?isSummary=true")).spendAnalysis.find(
+        (entry: any) => entry.categoryId === "GROCERIES" && entry.currency === "EUR",
+      )?.totalSpent ?? 0;
+    const before = await groceries();
+    const state = (app as unknown as { demoState: DemoState }).demoState;
+    shiftBalance(state, "0020017735", -43.21, {
+      reference: "PFMT0001",
+      description: "Card payment ALBERT Hypermarket",
+    });
+    // A credit is no spending, whatever it is called.
+    shiftBalance(state, "0020017735", 9.9, { reference: "PFMT0002", description: "Card payment ALBERT Hypermarket" });
+    expect(await groceries()).toBe(before);
+    await body(retail, "POST", "/qelm/v1/expenditures?spendTransactionType=DDA");
+    expect(await groceries()).toBeCloseTo(before + 43.21, 2);
+    // Taking in again adds nothing twice.
+    await body(retail, "POST", "/qelm/v1/expenditures?spendTransactionType=DDA");
+    expect(await groceries()).toBeCloseTo(before + 43.21, 2);
+    const listed = await body(retail, "GET", "/qelm/v1/expenditures/transactions?accountId=0020017735");
+    expect(listed.categorizedTransactionList.filter((row: any) => JSON.stringify(row).includes("PFMT"))).toHaveLength(
+      1,
+    );
+  });
+
+  it("takes each debit in once, on the same day and after the demo clock moves on", async () => {
+    let retail = await signedIn("retail");
+    const state = (app as unknown as { demoState: DemoState }).demoState;
+    // Every day the store can hold, so that a day change moves no transaction out of the period.
+    const totals = async () =>
+      Object.fromEntries(
+        (
+          (await body(retail, "GET", "/qelm/v1/expenditures?isSummary=true&fromDate=2000-1-1&toDate=2100-1-1"))
+            .spendAnalysis as { categoryId: string; currency: string; totalSpent: number }[]
+        ).map((entry) => [`${entry.categoryId}|${entry.currency}`, Math.round(entry.totalSpent * 100)]),
+      );
+    const takeIn = () => body(retail, "POST", "/qelm/v1/expenditures?spendTransactionType=DDA");
+    // The session lapses while the clock moves on: the user signs in again, to the same spend data.
+    const later = async (days: number) => {
+      state.setClock(state.now() + days * 86_400_000);
+      retail = await signedIn("retail");
+    };
+    const seeded = await totals();
+
+    const steps: [string, () => Promise<void>][] = [
+      ["taken in", async () => {}],
+      ["taken in again the same day", async () => {}],
+      ["taken in the next day", () => later(1)],
+      ["taken in in the next month", () => later(35)],
+    ];
+    for (const [when, move] of steps) {
+      await move();
+      await takeIn();
+      expect(await totals(), when).toEqual(seeded);
+    }
+
+    shiftBalance(state, "0020017735", -43.21, {
+      reference: "PFMT0003",
+      description: "Card payment ALBERT Hypermarket",
+    });
+    await takeIn();
+    const paid = await totals();
+    expect(paid["GROCERIES|EUR"] - seeded["GROCERIES|EUR"]).toBe(4321);
+    for (const [when, move] of steps) {
+      await move();
+      await takeIn();
+      expect(await totals(), `after the payment, ${when}`).toEqual(paid);
+    }
   });
 
   it("links purposes to internal transfers only", async () => {

@@ -4,9 +4,10 @@
  * entity; other entities hold nothing):
  *
  * - The budgets: see budgets.ts; the spend categories: see spend-categories.ts.
- * - POST "expenditures?spendTransactionType=DDA" (no body) takes the debits of the user's active current and
- *   savings accounts into the store of categorised transactions (categorised-transactions.ts), keeping what
- *   the user changed there, and answers {status}. Any other `spendTransactionType` is refused 400.
+ * - POST "expenditures?spendTransactionType=DDA" (no body) takes what the session's payments debited from the
+ *   user's active current and savings accounts into the store of categorised transactions
+ *   (categorised-transactions.ts), each debit once whatever the day, keeping what the user changed there, and
+ *   answers {status}. Any other `spendTransactionType` is refused 400.
  * - GET "expenditures?isSummary=true[&fromDate=Y-M-D&toDate=Y-M-D][&categoryId=KEY]" answers {spendAnalysis:
  *   [{categoryId, categoryName, totalSpent, currency}]}: one entry per category and currency of the period
  *   (the current month without dates), biggest first; with a category, one per sub-category of it. The

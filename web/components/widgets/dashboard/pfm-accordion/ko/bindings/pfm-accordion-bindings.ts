@@ -1,8 +1,9 @@
 /**
  * The home dashboard's summary of personal finance: what was spent (a total per currency), how many
  * budgets and how many goals are active, each with an encouraging text when there is nothing yet; the
- * accordion's sections hold the spend summary and the two cards. The three reads all settle: a failure
- * ends the waiting with a notice and a way to ask again.
+ * accordion's sections hold the spend summary and the two cards. What was spent is read once the current
+ * accounts' transactions are taken in, and the sections' widgets use that take-in rather than make their
+ * own. The three reads all settle: a failure ends the waiting with a notice and a way to ask again.
  */
 import type { DashboardContext } from "@base/types";
 import { PfmModel } from "@components/widgets/personal-finance-management/model/pfm-model";
@@ -36,6 +37,8 @@ export class viewModel {
   readonly items = ko.observableArray<{ type: "SPN" | "BDG" | "GOL"; value: string; css: string }>([]);
   readonly baseModel: Params["baseModel"];
   readonly dashboard: Params["dashboard"];
+  /** The take-in the spend read waited for; the sections' widgets are drawn once it has settled well. */
+  takenIn: Promise<unknown> | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -48,7 +51,13 @@ export class viewModel {
 
   readonly load = (): void => {
     this.state("loading");
-    Promise.all([PfmModel.getSpendAnalysis(), PfmModel.getBudgetDetails(), PfmModel.getGoalDetails()]).then(
+    const takenIn = PfmModel.persistHostTransactionsLocally();
+    this.takenIn = takenIn;
+    Promise.all([
+      takenIn.then(() => PfmModel.getSpendAnalysis()),
+      PfmModel.getBudgetDetails(),
+      PfmModel.getGoalDetails(),
+    ]).then(
       ([spend, budget, goals]) => {
         this.items(
           accordionItems(spend, budget, goals, nls, (amount, currency) =>

@@ -22,6 +22,17 @@ const overview = await import(
 );
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A promise settled from outside, to play the order in which the server answers. */
+function held<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
 const baseModel = () => ({
   registerComponent: vi.fn(),
   formatCurrency: (amount: number, currency: string) => `${currency} ${amount.toFixed(2)}`,
@@ -186,17 +197,6 @@ describe("the spend summary's later reads", () => {
 });
 
 describe("the spend summary's first read", () => {
-  /** A promise settled from outside, to play the order in which the server answers. */
-  function held<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (reason: unknown) => void;
-    const promise = new Promise<T>((yes, no) => {
-      resolve = yes;
-      reject = no;
-    });
-    return { promise, resolve, reject };
-  }
-
   it("asks for the business date and the take-in of the transactions together, and reads the summary only once both answered", async () => {
     const date = held<{ currentDate: { valueDate: string } }>();
     const takeIn = held<unknown>();
@@ -228,5 +228,120 @@ describe("the spend summary's first read", () => {
     summary.start();
     await settle();
     expect(summary.state()).toBe("loaded");
+  });
+});
+
+describe("the spend reads beside the take-in of the current accounts' transactions", () => {
+  const cards = { loadComponent: vi.fn() };
+  it.each([
+    ["the budgets card", () => new budgets.viewModel({ baseModel: baseModel(), dashboard: cards })],
+    ["the accordion", () => new accordion.viewModel({ baseModel: baseModel(), dashboard: {} as any })],
+  ])("%s reads what was spent only once the take-in answered, and shows nothing before", async (_widget, made) => {
+    const takeIn = held<unknown>();
+    model.persistHostTransactionsLocally.mockReturnValue(takeIn.promise);
+    const widget = made();
+    await settle();
+    expect(model.persistHostTransactionsLocally).toHaveBeenCalledTimes(1);
+    expect(model.getSpendAnalysis).not.toHaveBeenCalled();
+    expect(widget.state()).toBe("loading");
+    takeIn.resolve({});
+    await settle();
+    expect(model.getSpendAnalysis).toHaveBeenCalledTimes(1);
+    expect(widget.state()).toBe("loaded");
+  });
+
+  it.each([
+    ["the budgets card", () => new budgets.viewModel({ baseModel: baseModel(), dashboard: cards })],
+    ["the accordion", () => new accordion.viewModel({ baseModel: baseModel(), dashboard: {} as any })],
+  ])("%s shows the failure of the take-in without reading, and Retry takes in again", async (_widget, made) => {
+    model.persistHostTransactionsLocally.mockRejectedValueOnce({ status: 500 });
+    const widget = made();
+    await settle();
+    expect(widget.state()).toBe("failed");
+    expect(model.getSpendAnalysis).not.toHaveBeenCalled();
+    widget.load();
+    await settle();
+    expect(model.persistHostTransactionsLocally).toHaveBeenCalledTimes(2);
+    expect(widget.state()).toBe("loaded");
+  });
+
+  it("the accordion's spend total is the answer read after the take-in, and its sections use that take-in", async () => {
+    const takeIn = held<unknown>();
+    model.persistHostTransactionsLocally.mockReturnValue(takeIn.promise);
+    // The bank counts the debits taken in once the take-in is done.
+    let takenIn = false;
+    takeIn.promise.then(() => {
+      takenIn = true;
+    });
+    model.getSpendAnalysis.mockImplementation(async () => ({
+      spendAnalysis: [{ totalSpent: takenIn ? 25 : 10, currency: "CZK" }],
+    }));
+    const shown = new accordion.viewModel({ baseModel: baseModel(), dashboard: {} as any });
+    takeIn.resolve({});
+    await settle();
+    expect(shown.items()[0].value).toBe("CZK 25.00");
+
+    // Drawn inside the accordion, the spend summary and the budgets card take no transactions in again.
+    model.persistHostTransactionsLocally.mockClear();
+    const summary = new spend.viewModel({ baseModel: baseModel(), takenIn: shown.takenIn });
+    const card = new budgets.viewModel({ baseModel: baseModel(), dashboard: cards, takenIn: shown.takenIn });
+    await settle();
+    expect(model.persistHostTransactionsLocally).not.toHaveBeenCalled();
+    expect([summary.state(), card.state()]).toEqual(["loaded", "loaded"]);
+    // A retry does not lean on the take-in it was handed.
+    summary.start();
+    card.load();
+    await settle();
+    expect(model.persistHostTransactionsLocally).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the overview's cards beside the spend summary", () => {
+  const overviewOf = () =>
+    new overview.viewModel({
+      baseModel: baseModel(),
+      dashboard: { isDashboard: () => true, headerName: vi.fn(), loadComponent: vi.fn() } as any,
+    });
+  const cardsOf = (page: ReturnType<typeof overviewOf>) => {
+    const params = { baseModel: baseModel(), dashboard: { loadComponent: vi.fn() }, drawAfter: page.spendAsked };
+    return [new budgets.viewModel(params), new goals.viewModel(params)];
+  };
+
+  it("draw their answers only after the summary has sent its read of the period", async () => {
+    const date = held<{ currentDate: { valueDate: string } }>();
+    model.getHostDate.mockReturnValue(date.promise);
+    const page = overviewOf();
+    new spend.viewModel({ baseModel: baseModel(), firstReadSent: page.spendReadSent });
+    const cards = cardsOf(page);
+    // What the summary had asked for when each card drew.
+    const readsWhenDrawn: number[] = [];
+    for (const card of cards)
+      card.state.subscribe((state) => {
+        if (state === "loaded") readsWhenDrawn.push(model.getSpendAnalysis.mock.calls.length);
+      });
+    await settle();
+    await settle();
+    expect(cards.map((card) => card.state())).toEqual(["loading", "loading"]);
+    date.resolve({ currentDate: { valueDate: "2027-03-15T00:00:00" } });
+    await settle();
+    await settle();
+    expect(cards.map((card) => card.state())).toEqual(["loaded", "loaded"]);
+    // The summary's read of the period went first, then the budgets card's own.
+    expect(readsWhenDrawn).toEqual([2, 2]);
+    expect(model.getSpendAnalysis.mock.calls.map(([period]) => String(period ?? ""))).toEqual([
+      expect.stringContaining("2027-2-13"),
+      "",
+    ]);
+  });
+
+  it("draw them as well when the summary could not start", async () => {
+    model.getHostDate.mockRejectedValueOnce({ status: 500 });
+    const page = overviewOf();
+    const summary = new spend.viewModel({ baseModel: baseModel(), firstReadSent: page.spendReadSent });
+    const cards = cardsOf(page);
+    await settle();
+    await settle();
+    expect(summary.state()).toBe("failed");
+    expect(cards.map((card) => card.state())).toEqual(["loaded", "loaded"]);
   });
 });

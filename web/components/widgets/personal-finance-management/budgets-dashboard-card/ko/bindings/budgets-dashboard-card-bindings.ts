@@ -1,7 +1,8 @@
 /**
  * The budgets card: how many budgets the user has set, with a menu into the budget list. The count waits
- * for both the budget list and the spend summary; either failing ends the waiting with a notice and a way
- * to ask again.
+ * for both the budget list and the spend summary, which is read once the current accounts' transactions are
+ * taken in (beside them it would count without those debits); either failing ends the waiting with a notice
+ * and a way to ask again.
  */
 import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
@@ -29,6 +30,10 @@ interface Params {
     incrementIdCount(): number;
   };
   dashboard: Pick<DashboardContext, "loadComponent">;
+  /** The card reads the spending and draws only once this has settled (the page's more urgent read is under way). */
+  drawAfter?: Promise<unknown>;
+  /** A take-in of the transactions the widget around this one made for its own figures, not to be made twice. */
+  takenIn?: Promise<unknown>;
 }
 
 export class viewModel {
@@ -47,9 +52,14 @@ export class viewModel {
     nls.budgetActive.replace("{totalSpend}", String(this.countOfBudget() ?? 0)),
   );
   private readonly params: Params;
+  private readonly drawAfter: Promise<unknown> | undefined;
+  /** The take-in handed over, for the first read only: Retry takes the transactions in again. */
+  private handedTakeIn: Promise<unknown> | undefined;
 
   constructor(params: Params) {
     this.params = params;
+    this.drawAfter = params.drawAfter;
+    this.handedTakeIn = params.takenIn;
     const id = params.baseModel.incrementIdCount();
     this.headingId = `budgets-dashboard-card-${id}`;
     this.menuId = `budgets-dashboard-menu-${id}`;
@@ -58,7 +68,11 @@ export class viewModel {
 
   readonly load = (): void => {
     this.state("loading");
-    Promise.all([PfmModel.getBudgetDetails(), PfmModel.getSpendAnalysis()]).then(
+    const takeIn = this.handedTakeIn ?? PfmModel.persistHostTransactionsLocally();
+    this.handedTakeIn = undefined;
+    // Beside the overview's spend summary, its read of the period goes first: the page shows once both answered.
+    const spent = Promise.all([takeIn, this.drawAfter]).then(() => PfmModel.getSpendAnalysis());
+    Promise.all([PfmModel.getBudgetDetails(), spent]).then(
       ([budgets]) => {
         this.countOfBudget(budgetCount(budgets));
         this.state("loaded");

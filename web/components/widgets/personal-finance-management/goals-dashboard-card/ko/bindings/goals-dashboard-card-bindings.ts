@@ -30,6 +30,8 @@ interface Params {
     incrementIdCount(): number;
   };
   dashboard: Pick<DashboardContext, "loadComponent">;
+  /** The card draws its answer only once this has settled (the page's more urgent request is under way). */
+  drawAfter?: Promise<unknown>;
 }
 
 export class viewModel {
@@ -57,9 +59,11 @@ export class viewModel {
     return parts.filter(Boolean).join(" · ");
   });
   private readonly params: Params;
+  private readonly drawAfter: Promise<unknown> | undefined;
 
   constructor(params: Params) {
     this.params = params;
+    this.drawAfter = params.drawAfter;
     const id = params.baseModel.incrementIdCount();
     this.headingId = `goals-dashboard-card-${id}`;
     this.menuId = `goals-dashboard-menu-${id}`;
@@ -68,8 +72,8 @@ export class viewModel {
 
   readonly load = (): void => {
     this.state("loading");
-    PfmModel.getGoalDetails().then(
-      (answer) => {
+    Promise.all([PfmModel.getGoalDetails(), this.drawAfter]).then(
+      ([answer]) => {
         const summary = goalSummary(answer);
         this.countOfGoals(summary.count);
         this.goalDTOs(summary.goals);

@@ -1,7 +1,9 @@
 /**
  * The personal-finance overview: the spend summary and the budgets and goals cards under "My Spends",
  * "My Budgets" and "My Goals". Shown as a page of its own it names the page "Overview"; on a dashboard it
- * leaves the heading alone.
+ * leaves the heading alone. The cards draw their answers once the spend summary has asked for its period's
+ * figures: drawn before, they would hold that request up, the last one the page waits for, and they stand
+ * below the summary on a phone.
  */
 import type { DashboardContext } from "@base/types";
 import { loadBundle } from "@kit/l10n";
@@ -27,8 +29,16 @@ export class viewModel {
   readonly idPrefix: string;
   readonly baseModel: Params["baseModel"];
   readonly dashboard: Params["dashboard"];
+  /** Settles once the spend summary has sent its first read of the period, or given up. */
+  readonly spendAsked: Promise<void>;
+  readonly spendReadSent: () => void;
 
   constructor(params: Params) {
+    let sent!: () => void;
+    this.spendAsked = new Promise<void>((resolve) => {
+      sent = resolve;
+    });
+    this.spendReadSent = sent;
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `pfm-dashboard-${params.baseModel.incrementIdCount()}`;

@@ -34,6 +34,10 @@ interface Params {
     incrementIdCount(): number;
   };
   dashboard?: Pick<DashboardContext, "isDashboard">;
+  /** A take-in of the transactions the widget around this one made for its own figures, not to be made twice. */
+  takenIn?: Promise<unknown>;
+  /** Told, in a task after it, once the first read of the period has been sent or the start failed. */
+  firstReadSent?: () => void;
 }
 
 /** The business date's day, as a local date; today when the date cannot be read. */
@@ -78,6 +82,9 @@ export class viewModel {
   private chartTimer: ReturnType<typeof setTimeout> | undefined;
   /** How many reads of the summary were asked for. */
   private reads = 0;
+  /** The take-in handed over, for the first start only: Retry takes the transactions in again. */
+  private handedTakeIn: Promise<unknown> | undefined;
+  private firstReadSent: (() => void) | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -93,6 +100,8 @@ export class viewModel {
       if (entry && id !== this.currentId) this.categoryDropdownChangeHandler(entry);
     });
     this.periodChoice.subscribe(() => this.periodChanged());
+    this.handedTakeIn = params.takenIn;
+    this.firstReadSent = params.firstReadSent;
     this.start();
   }
 
@@ -105,18 +114,29 @@ export class viewModel {
    */
   readonly start = (): void => {
     this.state("loading");
-    Promise.all([
-      PfmModel.getHostDate(),
-      this.type === "cards" ? undefined : PfmModel.persistHostTransactionsLocally(),
-    ]).then(
+    const takeIn = this.type === "cards" ? undefined : (this.handedTakeIn ?? PfmModel.persistHostTransactionsLocally());
+    this.handedTakeIn = undefined;
+    Promise.all([PfmModel.getHostDate(), takeIn]).then(
       ([answer]) => {
         this.today(dayOf(answer?.currentDate?.valueDate));
         this.setDurationFilter(30);
-        return this.showsub();
+        const read = this.showsub();
+        this.tellFirstReadSent();
+        return read;
       },
-      () => this.state("failed"),
+      () => {
+        this.state("failed");
+        this.tellFirstReadSent();
+      },
     );
   };
+
+  /** Whoever waits for the first read to be under way is told once, in a task of its own. */
+  private tellFirstReadSent(): void {
+    const tell = this.firstReadSent;
+    this.firstReadSent = undefined;
+    if (tell) setTimeout(tell, 0);
+  }
 
   setDurationFilter(days: number): void {
     const today = this.today();
