@@ -169,7 +169,9 @@ describe("chunkOf", () => {
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
     // nor the approval lists' table, which the maker's work box fetches when a tile opens a list.
     ["web/components/widgets/corporateDashboard/model/approved-list.ts", "approver-landing"],
-    ["web/components/widgets/corporateDashboard/model/when-shown.ts", "approval-list"],
+    // Nor what the administrators' logs read beside the approvers' widgets: not with the approval list, which
+    // the administrators' makers never draw.
+    ["web/components/widgets/corporateDashboard/model/when-shown.ts", "landing-helpers"],
     ["web/components/approvals/model/transaction-lists.ts", "transaction-lists"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
@@ -199,8 +201,9 @@ describe("chunkOf", () => {
     ],
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
     ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
-    // With the work box's own fetch of the lists' table, not a file of its own beside the unit.
-    ["web/components/widgets/corporateDashboard/work-box-maker/model/fetched-once.ts", "corporate-landing"],
+    // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
+    // list both make: with the models both landings load, not a file of its own beside the unit.
+    ["web/components/widgets/corporateDashboard/model/fetched-once.ts", "landing-models"],
     // The corporate approver's first widgets; the approval list that the administrators' approvers show as
     // well is a file of its own, so that they fetch none of those widgets.
     [
@@ -306,9 +309,9 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],
     // The screens' models' write helper travels with those screens; the fetching ahead of components,
-    // which only the approval list does, with that list.
+    // which the approval list and the administrators' approved log do, with the wait for a widget's showing.
     ["web/framework/base/base-models/rest-write.ts", undefined],
-    ["web/framework/base/base-models/component-prefetch.ts", "approval-list"],
+    ["web/framework/base/base-models/component-prefetch.ts", "landing-helpers"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its
