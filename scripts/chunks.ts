@@ -274,17 +274,31 @@ const APPROVAL_LIST_BUNDLES = ["pending-approvals"];
 
 /**
  * The corporate approver's widgets in view (its pending approvals, pending for action and approved log),
- * with the components they hold and their texts: some forty files in a chain before.
+ * with the components they hold and their texts: some forty files in a chain before. Not the approved log's
+ * list, which a phone draws only once the reader comes to it (APPROVER_LOG).
  */
 const APPROVER_LANDING_FOLDERS = [
   "components/widgets/corporateDashboard/pending-for-approvals",
   "components/widgets/corporateDashboard/latest-pending-approvals",
   "components/widgets/corporateDashboard/pending-for-action",
   "components/widgets/corporateDashboard/approved-log",
-  "components/widgets/corporateDashboard/my-approved-list",
 ];
 
-const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-action", "my-approved-list"];
+const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-action"];
+
+/**
+ * The approved log's list with its model and texts: a unit of its own, which a large screen's log asks for
+ * as soon as it is drawn and a phone's once its place comes into view or the reader acts (the log lies below
+ * a phone's first screen, though its place, before the widgets above it have drawn, was in view). In the
+ * approver's landing unit, every phone fetched it before the landing stood. Its compiled bindings travel
+ * with the landings' shared ones (SHARED_LANDING_GROUPS), so that the list does not wait for a script of
+ * its own.
+ */
+export const APPROVER_LOG = "approver-log";
+
+const APPROVER_LOG_FOLDERS = ["components/widgets/corporateDashboard/my-approved-list"];
+
+const APPROVER_LOG_BUNDLES = ["my-approved-list"];
 
 /** The administrators' widgets in view: the activity and approved logs, the activities and the action cards. */
 const ADMIN_LANDING_FOLDERS = [
@@ -314,8 +328,8 @@ const TAB_BAR: readonly RegExp[] = [
  * The models of their modules that those widgets import: left to the bundler, each was a small file of its
  * own, asked for only once the widget's code had come. They share one file, beside the units', which the
  * approval screens that import them load as well (without the widgets' code). Only what the corporate
- * maker's and viewer's first widgets read as well: the approved list's model travels with the approvers'
- * widgets that alone import it (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
+ * maker's and viewer's first widgets read as well: the approved list's model travels with the approved
+ * log's list that alone imports it (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
  * ahead in a file of their own (LANDING_HELPERS), and the approval lists' table is a file of its own, which
  * the maker's work box and the approver's approved list fetch only when a list is opened.
  */
@@ -335,7 +349,7 @@ const LANDING_MODELS = [
  * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them.
  */
 const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
-  [/^web\/components\/widgets\/corporateDashboard\/model\/approved-list\.ts$/, "approver-landing"],
+  [/^web\/components\/widgets\/corporateDashboard\/model\/approved-list\.ts$/, APPROVER_LOG],
 ];
 
 /**
@@ -415,6 +429,11 @@ const APPROVAL_LIST: readonly RegExp[] = [
 const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${APPROVER_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
+const APPROVER_LOG_FILES: readonly RegExp[] = [
+  new RegExp(`^web/(${APPROVER_LOG_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${APPROVER_LOG_BUNDLES.join("|")})\\.ts$`),
 ];
 
 const ADMIN_LANDING: readonly RegExp[] = [
@@ -712,6 +731,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
+  if (anyOf(APPROVER_LOG_FILES, file)) return APPROVER_LOG;
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   const dashboardUnit = dashboardUnitOf(file);
@@ -757,6 +777,7 @@ export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "choice-kit",
   "approval-list",
   "approver-landing",
+  APPROVER_LOG,
   "admin-landing",
 ]);
 
@@ -809,6 +830,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     ...APPROVER_LANDING_FOLDERS.map(bindings),
     ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
   ],
+  [APPROVER_LOG]: [...APPROVER_LOG_FOLDERS.map(bindings), ...texts(...APPROVER_LOG_BUNDLES)],
   "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
   // The administrators' approvers show their logs and the approval list: one unit of both (see JOINED_UNITS).
   "admin-approver-landing": [
