@@ -547,8 +547,10 @@ describe("sharesLandingBindings", () => {
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
     ["web/kit/charts/echarts-engine.ts", false],
     ["web/kit/charts/echarts-pie.ts", false],
-    // The corporate maker's unit and the frame keep scripts of their own.
+    // The corporate maker's unit and the frame keep scripts of their own; so does the approved log's list,
+    // which a phone draws only once the landing stands.
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", false],
+    ["web/components/widgets/corporateDashboard/my-approved-list/ko/template/my-approved-list.html?raw", false],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", false],
     ["web/kit/choice/combobox.ts", false],
   ])("%s: %s", (path, shared) => {

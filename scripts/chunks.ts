@@ -290,9 +290,9 @@ const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-actio
  * The approved log's list with its model and texts: a unit of its own, which a large screen's log asks for
  * as soon as it is drawn and a phone's once its place comes into view or the reader acts (the log lies below
  * a phone's first screen, though its place, before the widgets above it have drawn, was in view). In the
- * approver's landing unit, every phone fetched it before the landing stood. Its compiled bindings travel
- * with the landings' shared ones (SHARED_LANDING_GROUPS), so that the list does not wait for a script of
- * its own.
+ * approver's landing unit, every phone fetched it before the landing stood. Its compiled bindings are a
+ * script of its own that comes with it: among the landings' shared ones, every approver's and
+ * administrator's landing fetched them before it stood.
  */
 export const APPROVER_LOG = "approver-log";
 
@@ -777,7 +777,6 @@ export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "choice-kit",
   "approval-list",
   "approver-landing",
-  APPROVER_LOG,
   "admin-landing",
 ]);
 
