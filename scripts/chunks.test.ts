@@ -168,7 +168,7 @@ describe("chunkOf", () => {
     ["web/components/widgets/dashboard/model/logs.ts", "admin-landing"],
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
     // nor the approval lists' table, which the maker's work box fetches when a tile opens a list.
-    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "approver-log"],
+    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "widgets-corporateDashboard-my-approved-list"],
     // Nor what the administrators' logs read beside the approvers' widgets: not with the approval list, which
     // the administrators' makers never draw.
     ["web/components/widgets/corporateDashboard/model/when-shown.ts", "landing-helpers"],
@@ -210,14 +210,14 @@ describe("chunkOf", () => {
       "web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts",
       "approver-landing",
     ],
-    // Not the approved log's list, which a phone draws once the reader comes to it: a unit of its own, with
-    // its texts; the log that hosts it is among the widgets in view.
+    // Not the approved log's list, which the log draws once the reader comes to it: the file of its folder,
+    // with its model; its texts a file of their own. The log that hosts it is among the widgets in view.
     ["web/components/widgets/corporateDashboard/approved-log/ko/bindings/approved-log-bindings.ts", "approver-landing"],
     [
       "web/components/widgets/corporateDashboard/my-approved-list/ko/bindings/my-approved-list-bindings.ts",
-      "approver-log",
+      "widgets-corporateDashboard-my-approved-list",
     ],
-    ["web/resources/nls/my-approved-list.ts", "approver-log"],
+    ["web/resources/nls/my-approved-list.ts", undefined],
     ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approval-list"],
     ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approval-list"],
     ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-list"],
@@ -548,7 +548,7 @@ describe("sharesLandingBindings", () => {
     ["web/kit/charts/echarts-engine.ts", false],
     ["web/kit/charts/echarts-pie.ts", false],
     // The corporate maker's unit and the frame keep scripts of their own; so does the approved log's list,
-    // which a phone draws only once the landing stands.
+    // which is drawn only once the landing stands.
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", false],
     ["web/components/widgets/corporateDashboard/my-approved-list/ko/template/my-approved-list.html?raw", false],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", false],

@@ -287,18 +287,12 @@ const APPROVER_LANDING_FOLDERS = [
 const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-action"];
 
 /**
- * The approved log's list with its model and texts: a unit of its own, which a large screen's log asks for
- * as soon as it is drawn and a phone's once its place comes into view or the reader acts (the log lies below
- * a phone's first screen, though its place, before the widgets above it have drawn, was in view). In the
- * approver's landing unit, every phone fetched it before the landing stood. Its compiled bindings are a
- * script of its own that comes with it: among the landings' shared ones, every approver's and
- * administrator's landing fetched them before it stood.
+ * The approved log's list, which the log draws once the reader comes to it (it lies below the first screen,
+ * though its place, before the widgets above it had drawn, was in view): the file of its folder, with its
+ * model, found through the maps. In the approver's landing unit, every phone fetched it before the landing
+ * stood; as a unit, its row in the first screen's table weighed on every page.
  */
-export const APPROVER_LOG = "approver-log";
-
-const APPROVER_LOG_FOLDERS = ["components/widgets/corporateDashboard/my-approved-list"];
-
-const APPROVER_LOG_BUNDLES = ["my-approved-list"];
+const APPROVER_LOG = "widgets-corporateDashboard-my-approved-list";
 
 /** The administrators' widgets in view: the activity and approved logs, the activities and the action cards. */
 const ADMIN_LANDING_FOLDERS = [
@@ -429,11 +423,6 @@ const APPROVAL_LIST: readonly RegExp[] = [
 const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${APPROVER_LANDING_BUNDLES.join("|")})\\.ts$`),
-];
-
-const APPROVER_LOG_FILES: readonly RegExp[] = [
-  new RegExp(`^web/(${APPROVER_LOG_FOLDERS.join("|")})/`),
-  new RegExp(`^web/resources/nls/(${APPROVER_LOG_BUNDLES.join("|")})\\.ts$`),
 ];
 
 const ADMIN_LANDING: readonly RegExp[] = [
@@ -731,7 +720,6 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
-  if (anyOf(APPROVER_LOG_FILES, file)) return APPROVER_LOG;
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   const dashboardUnit = dashboardUnitOf(file);
@@ -829,7 +817,6 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     ...APPROVER_LANDING_FOLDERS.map(bindings),
     ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
   ],
-  [APPROVER_LOG]: [...APPROVER_LOG_FOLDERS.map(bindings), ...texts(...APPROVER_LOG_BUNDLES)],
   "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
   // The administrators' approvers show their logs and the approval list: one unit of both (see JOINED_UNITS).
   "admin-approver-landing": [

@@ -2,7 +2,7 @@
  * The corporate approver's approved log: it hosts the approved-by-me list and holds nothing of the
  * dashboard's own, so that none of its members can stand in for the list's. On a large screen the list is
  * drawn at once; on a phone, where the log lies below the first screen, once part of its place is in view or
- * the reader acts on the page: its code (a unit of its own) comes then, not among what the landing waits for.
+ * the reader acts on the page: its code comes then, through the maps, not among what the landing waits for.
  */
 import "../template/approved-log.scss";
 import type { BaseModel } from "@base/base-models/base-model-singleton";
