@@ -168,8 +168,10 @@ describe("chunkOf", () => {
     ["web/components/widgets/dashboard/model/logs.ts", "admin-landing"],
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
     // nor the approval lists' table, which the maker's work box fetches when a tile opens a list.
-    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "approver-landing"],
-    ["web/components/widgets/corporateDashboard/model/when-shown.ts", "approval-list"],
+    ["web/components/widgets/corporateDashboard/model/approved-list.ts", "widgets-corporateDashboard-my-approved-list"],
+    // Nor what the administrators' logs read beside the approvers' widgets: not with the approval list, which
+    // the administrators' makers never draw.
+    ["web/components/widgets/corporateDashboard/model/when-shown.ts", "landing-helpers"],
     ["web/components/approvals/model/transaction-lists.ts", "transaction-lists"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
@@ -199,15 +201,23 @@ describe("chunkOf", () => {
     ],
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
     ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
-    // With the work box's own fetch of the lists' table, not a file of its own beside the unit.
-    ["web/components/widgets/corporateDashboard/work-box-maker/model/fetched-once.ts", "corporate-landing"],
+    // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
+    // list both make: with the models both landings load, not a file of its own beside the unit.
+    ["web/components/widgets/corporateDashboard/model/fetched-once.ts", "landing-models"],
     // The corporate approver's first widgets; the approval list that the administrators' approvers show as
     // well is a file of its own, so that they fetch none of those widgets.
     [
       "web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts",
       "approver-landing",
     ],
-    ["web/resources/nls/my-approved-list.ts", "approver-landing"],
+    // Not the approved log's list, which the log draws once the reader comes to it: the file of its folder,
+    // with its model; its texts a file of their own. The log that hosts it is among the widgets in view.
+    ["web/components/widgets/corporateDashboard/approved-log/ko/bindings/approved-log-bindings.ts", "approver-landing"],
+    [
+      "web/components/widgets/corporateDashboard/my-approved-list/ko/bindings/my-approved-list-bindings.ts",
+      "widgets-corporateDashboard-my-approved-list",
+    ],
+    ["web/resources/nls/my-approved-list.ts", undefined],
     ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approval-list"],
     ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approval-list"],
     ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-list"],
@@ -306,9 +316,9 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],
     // The screens' models' write helper travels with those screens; the fetching ahead of components,
-    // which only the approval list does, with that list.
+    // which the approval list and the administrators' approved log do, with the wait for a widget's showing.
     ["web/framework/base/base-models/rest-write.ts", undefined],
-    ["web/framework/base/base-models/component-prefetch.ts", "approval-list"],
+    ["web/framework/base/base-models/component-prefetch.ts", "landing-helpers"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its
@@ -537,8 +547,10 @@ describe("sharesLandingBindings", () => {
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
     ["web/kit/charts/echarts-engine.ts", false],
     ["web/kit/charts/echarts-pie.ts", false],
-    // The corporate maker's unit and the frame keep scripts of their own.
+    // The corporate maker's unit and the frame keep scripts of their own; so does the approved log's list,
+    // which is drawn only once the landing stands.
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", false],
+    ["web/components/widgets/corporateDashboard/my-approved-list/ko/template/my-approved-list.html?raw", false],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", false],
     ["web/kit/choice/combobox.ts", false],
   ])("%s: %s", (path, shared) => {

@@ -274,17 +274,25 @@ const APPROVAL_LIST_BUNDLES = ["pending-approvals"];
 
 /**
  * The corporate approver's widgets in view (its pending approvals, pending for action and approved log),
- * with the components they hold and their texts: some forty files in a chain before.
+ * with the components they hold and their texts: some forty files in a chain before. Not the approved log's
+ * list, which a phone draws only once the reader comes to it (APPROVER_LOG).
  */
 const APPROVER_LANDING_FOLDERS = [
   "components/widgets/corporateDashboard/pending-for-approvals",
   "components/widgets/corporateDashboard/latest-pending-approvals",
   "components/widgets/corporateDashboard/pending-for-action",
   "components/widgets/corporateDashboard/approved-log",
-  "components/widgets/corporateDashboard/my-approved-list",
 ];
 
-const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-action", "my-approved-list"];
+const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-action"];
+
+/**
+ * The approved log's list, which the log draws once the reader comes to it (it lies below the first screen,
+ * though its place, before the widgets above it had drawn, was in view): the file of its folder, with its
+ * model, found through the maps. In the approver's landing unit, every phone fetched it before the landing
+ * stood; as a unit, its row in the first screen's table weighed on every page.
+ */
+const APPROVER_LOG = "widgets-corporateDashboard-my-approved-list";
 
 /** The administrators' widgets in view: the activity and approved logs, the activities and the action cards. */
 const ADMIN_LANDING_FOLDERS = [
@@ -314,30 +322,38 @@ const TAB_BAR: readonly RegExp[] = [
  * The models of their modules that those widgets import: left to the bundler, each was a small file of its
  * own, asked for only once the widget's code had come. They share one file, beside the units', which the
  * approval screens that import them load as well (without the widgets' code). Only what the corporate
- * maker's and viewer's first widgets read as well: the approved list's model, the wait for a widget to be
- * shown and the approval list's fetching ahead travel with the approvers' widgets that alone import them
- * (APPROVER_ONLY_MODELS), and the approval lists' table is a file of its own, which the maker's work box
- * fetches only when a tile opens a list.
+ * maker's and viewer's first widgets read as well: the approved list's model travels with the approved
+ * log's list that alone imports it (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
+ * ahead in a file of their own (LANDING_HELPERS), and the approval lists' table is a file of its own, which
+ * the maker's work box and the approver's approved list fetch only when a list is opened.
  */
 const LANDING_MODELS = [
   "widgets/dashboard/model/parent-members",
   "widgets/corporateDashboard/model/work-box",
   "widgets/corporateDashboard/model/pending-for-action",
   "widgets/corporateDashboard/model/chart-tooltip",
+  // What fetches the approval lists' table on the first press, for the maker's work box and the approver's
+  // approved list alike.
+  "widgets/corporateDashboard/model/fetched-once",
   "approvals/model/transaction-groups",
   "approvals/model/approvals-model",
 ];
 
 /**
- * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them. The
- * wait for a widget to be shown goes with the approval list, which every approver's landing loads: the
- * administrators' logs read it too, and beside the corporate approver's widgets it brought those along.
+ * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them.
  */
 const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
-  [/^web\/components\/widgets\/corporateDashboard\/model\/approved-list\.ts$/, "approver-landing"],
-  [/^web\/components\/widgets\/corporateDashboard\/model\/when-shown\.ts$/, "approval-list"],
-  [/^web\/framework\/base\/base-models\/component-prefetch\.ts$/, "approval-list"],
+  [/^web\/components\/widgets\/corporateDashboard\/model\/approved-list\.ts$/, APPROVER_LOG],
 ];
+
+/**
+ * The wait for a widget to be shown and the fetching ahead of a component's code, which the administrators'
+ * logs and the approvers' widgets read and the corporate maker's and viewer's do not: a small file of their
+ * own. With the approval list, the administrators' makers fetched that list's code (some 7 KiB) for them
+ * alone; beside the corporate approver's widgets, the administrators' landings fetched those widgets.
+ */
+const LANDING_HELPERS =
+  /^web\/(components\/widgets\/corporateDashboard\/model\/when-shown|framework\/base\/base-models\/component-prefetch)\.ts$/;
 
 /** The approval lists' table: what the approvers' lists and the maker's opened lists read. */
 const APPROVAL_LISTS_TABLE = "web/components/approvals/model/transaction-lists.ts";
@@ -479,8 +495,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   // The write helper of the screens' models, which no start-up module imports.
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
-  // Fetching ahead the code of components a screen draws later, which only the approval list does: with
-  // the approval list (APPROVER_ONLY_MODELS), so that the approvers' landings fetch no file more for it.
+  // Fetching ahead the code of components a screen draws later, which the approval list and the
+  // administrators' approved log do: with the wait for a widget to be shown (LANDING_HELPERS).
   /^web\/framework\/base\/base-models\/component-prefetch\.ts$/,
 ];
 
@@ -712,6 +728,7 @@ export function chunkOf(path: string): string | undefined {
   if (DAY_ONE_MODELS.test(file)) return "day-one-setup";
   const approverModel = APPROVER_ONLY_MODELS.find(([pattern]) => pattern.test(file));
   if (approverModel) return approverModel[1];
+  if (LANDING_HELPERS.test(file)) return "landing-helpers";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(CHOICE_KIT, file)) return "choice-kit";

@@ -1,3 +1,4 @@
+import * as lists from "@components/approvals/model/transaction-lists";
 import { describe, expect, it } from "vitest";
 import { type ApprovedTexts, approvedEntries, firstRange, listOfEntry, shownEntries } from "./approved-list";
 
@@ -55,7 +56,7 @@ describe("the approved-by-me entries", () => {
     ["PAYMENTS", "payment-transactions"],
     [undefined, "accounts-financial"],
   ])("%s opens %s", (id, list) => {
-    expect(listOfEntry(id)).toBe(list);
+    expect(listOfEntry(id, lists)).toBe(list);
   });
 
   it("starts on the 30 days up to the business date, across a month's end", () => {

@@ -5,7 +5,7 @@
  */
 import { getInstance as getService } from "@base/base-models/service-base";
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
-import { listOfType } from "@components/approvals/model/transaction-lists";
+import type { listOfType } from "@components/approvals/model/transaction-lists";
 import { classOfType, wholeCount } from "./work-box";
 
 export const APPROVED = "APPROVED_";
@@ -85,9 +85,13 @@ export function shownEntries(summary: ApprovedSummary, segment: unknown, kind: s
   return kind === "financialTxn" ? summary.financial : summary.nonFinancial;
 }
 
-/** "APPROVED_PAYMENTS" → `payment-transactions`; any other id → `accounts-financial`. */
-export function listOfEntry(id: unknown): string {
-  return typeof id === "string" && id.startsWith(APPROVED) ? listOfType(id.slice(APPROVED.length)) : listOfType(id);
+/**
+ * "APPROVED_PAYMENTS" → `payment-transactions`; any other id → `accounts-financial`, by the approval lists'
+ * table, which the widget fetches only when an entry is opened.
+ */
+export function listOfEntry(id: unknown, lists: { listOfType: typeof listOfType }): string {
+  const type = typeof id === "string" && id.startsWith(APPROVED) ? id.slice(APPROVED.length) : id;
+  return lists.listOfType(type);
 }
 
 function isoDay(date: Date): string {

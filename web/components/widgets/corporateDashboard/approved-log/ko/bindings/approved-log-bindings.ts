@@ -1,12 +1,21 @@
 /**
  * The corporate approver's approved log: it hosts the approved-by-me list and holds nothing of the
- * dashboard's own, so that none of its members can stand in for the list's.
+ * dashboard's own, so that none of its members can stand in for the list's. On a large screen the list is
+ * drawn at once; on a phone, where the log lies below the first screen, once part of its place is in view or
+ * the reader acts on the page: its code comes then, through the maps, not among what the landing waits for.
  */
+import "../template/approved-log.scss";
 import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { whenReaderActs } from "@base/bindings/deferred-component";
 import type { DashboardContext } from "@base/types";
+import { whenInView } from "@components/widgets/corporateDashboard/model/when-shown";
+import ko from "knockout";
 import template from "../template/approved-log.html?raw";
 
 export { template };
+
+/** The share of the log's place that must be in view before a phone draws the list. */
+const LIST_IN_VIEW = 0.1;
 
 interface WidgetParams {
   baseModel: BaseModel;
@@ -16,10 +25,37 @@ interface WidgetParams {
 export class viewModel {
   readonly baseModel: BaseModel;
   readonly dashboard: DashboardContext;
+  /** On once the list is to be drawn: at once on a large screen, on a phone once its place is reached. */
+  readonly listWanted = ko.observable(false);
+  private stopWaiting: () => void = () => {};
+  private placings = 0;
+  private disposed = false;
 
   constructor(params: WidgetParams) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     params.baseModel.registerComponent("my-approved-list", "widgets/corporateDashboard");
+    if (this.baseModel.large?.() !== false) this.listWanted(true);
+  }
+
+  /** The log's place has been drawn: on a phone, the list is wanted once it is reached. */
+  readonly placeList = (place: Element): void => {
+    if (this.listWanted.peek() || this.disposed) return;
+    const ask = ++this.placings;
+    this.stopWaiting();
+    const reader = whenReaderActs();
+    const { shown, stop } = whenInView(place, LIST_IN_VIEW, reader.acted);
+    this.stopWaiting = () => {
+      stop();
+      reader.stop();
+    };
+    void shown.then(() => {
+      if (!this.disposed && ask === this.placings) this.listWanted(true);
+    });
+  };
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopWaiting();
   }
 }

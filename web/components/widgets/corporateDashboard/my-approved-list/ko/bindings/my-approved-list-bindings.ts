@@ -3,12 +3,13 @@
  * non-financial class; one list for administrators), and the chosen type's approval list: inside the
  * widget on a large screen, as a page elsewhere. The first range is the 30 days up to the business date;
  * the date search counts again. Each count answer replaces the shown entries; an empty one empties them.
- * Only the answer of the latest count request is applied, and a failed one ends the loading.
+ * Only the answer of the latest count request is applied, and a failed one ends the loading. The approval
+ * lists' table (which list an entry opens) is fetched when an entry is first opened, not with the landing:
+ * only the latest opening is applied, and a failed fetch is asked for again by the next press.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
-import { LISTS } from "@components/approvals/model/transaction-lists";
 import {
   type ApprovedEntry,
   ApprovedListModel,
@@ -18,6 +19,7 @@ import {
   listOfEntry,
   shownEntries,
 } from "@components/widgets/corporateDashboard/model/approved-list";
+import { fetchedOnce } from "@components/widgets/corporateDashboard/model/fetched-once";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
@@ -30,6 +32,11 @@ export { template };
 registerKitOnDemand();
 
 export const nls = await loadBundle<any>("resources/nls/my-approved-list");
+
+type ListsModule = typeof import("@components/approvals/model/transaction-lists");
+
+/** The approval lists' table, fetched on the first opening; a failed fetch is asked for again by the next. */
+export const approvalLists = fetchedOnce<ListsModule>(() => import("@components/approvals/model/transaction-lists"));
 
 interface ListParams {
   baseModel: BaseModel;
@@ -54,6 +61,11 @@ export class viewModel {
     this.menuCountOptions = ko.observableArray<ApprovedEntry>([]);
     this.txnType = ko.observable("financialTxn");
     this.loadModule = ko.observable("");
+    /** The id of the entry whose list is open (or is opening, its table on its way). */
+    this.openEntry = ko.observable("");
+    /** Counts the openings asked for: only the latest one opens, once the lists' table is in. */
+    this.openRequest = 0;
+    this.listsRegistered = false;
     this.state = ko.observable<"loading" | "loaded" | "failed">("loading");
     const range = firstRange(this.baseModel.getDate());
     this.fromDateDisplay = ko.observable(range.fromDate);
@@ -61,7 +73,6 @@ export class viewModel {
     this.fromDate = ko.observable(range.fromDate);
     this.toDate = ko.observable(range.toDate);
     this.countRequest = 0;
-    for (const name of Object.keys(LISTS)) this.baseModel.registerComponent(name, "approvals");
     this.baseModel.registerComponent("transaction-detail", "approvals");
     void this.count();
   }
@@ -98,7 +109,20 @@ export class viewModel {
     this.menuCountOptions(shownEntries(summary, this.segment, this.txnType.peek()));
   }
 
+  /** The lists' table, with the lists registered as components the first time it is read. */
+  private lists(): Promise<ListsModule> {
+    return approvalLists().then((lists) => {
+      if (!this.listsRegistered) {
+        this.listsRegistered = true;
+        for (const name of Object.keys(lists.LISTS)) this.baseModel.registerComponent(name, "approvals");
+      }
+      return lists;
+    });
+  }
+
   readonly chooseClass = (kind: string): void => {
+    this.openRequest++;
+    this.openEntry("");
     this.txnType(kind);
     this.loadModule("");
     if (this.summary) this.menuCountOptions(shownEntries(this.summary, this.segment, kind));
@@ -110,14 +134,25 @@ export class viewModel {
       String(kind === "financialTxn" ? this.financialTxnCount() : this.nonFinancialTxnCount()),
     );
 
-  readonly loadComponentData = (entry: ApprovedEntry): void => {
-    const list = listOfEntry(entry.id);
+  /** Opens the entry's list once the lists' table is in, unless another opening (or a class choice) came after. */
+  readonly loadComponentData = (entry: ApprovedEntry): Promise<void> => {
+    const ask = ++this.openRequest;
+    this.openEntry(entry.id);
     this.loadModule("");
-    this.loadModule(list);
-    if (!this.large()) this.dashboard.loadComponent(list, entry, { view: this.view });
+    return this.lists().then(
+      (lists) => {
+        if (ask !== this.openRequest) return;
+        const list = listOfEntry(entry.id, lists);
+        this.loadModule(list);
+        if (!this.large()) this.dashboard.loadComponent(list, entry, { view: this.view });
+      },
+      () => {
+        if (ask === this.openRequest) this.openEntry("");
+      },
+    );
   };
 
-  readonly isOpen = (entry: ApprovedEntry): boolean => this.loadModule() === listOfEntry(entry.id);
+  readonly isOpen = (entry: ApprovedEntry): boolean => this.openEntry() === entry.id;
 
   readonly search = (): Promise<void> => {
     this.fromDate(this.fromDateDisplay.peek());

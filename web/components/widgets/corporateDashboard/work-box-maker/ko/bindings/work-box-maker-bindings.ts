@@ -15,6 +15,7 @@
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import type { DashboardContext } from "@base/types";
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
+import { fetchedOnce } from "@components/widgets/corporateDashboard/model/fetched-once";
 import {
   TILE_TYPES,
   type Tile,
@@ -26,7 +27,6 @@ import {
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
-import { fetchedOnce } from "../../model/fetched-once";
 import template from "../template/work-box-maker.html?raw";
 import "../template/work-box-maker.scss";
 

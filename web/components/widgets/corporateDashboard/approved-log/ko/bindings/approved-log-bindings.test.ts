@@ -1,0 +1,100 @@
+import ko from "knockout";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const { viewModel } = await import("./approved-log-bindings");
+
+/** A viewport the test moves: every observed place lies in it by the share the test sets. */
+class FakeViewport {
+  static share = 0;
+  static all: FakeViewport[] = [];
+  readonly targets: Element[] = [];
+  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    FakeViewport.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+    this.tell();
+  }
+  disconnect() {
+    this.targets.length = 0;
+  }
+  tell() {
+    const share = FakeViewport.share;
+    if (this.targets.length > 0)
+      this.report(this.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })));
+  }
+  static scroll(share: number) {
+    FakeViewport.share = share;
+    for (const viewport of FakeViewport.all) viewport.tell();
+  }
+}
+
+function log(large: boolean) {
+  const baseModel = { large: ko.observable(large), registerComponent: vi.fn() };
+  return new viewModel({ baseModel: baseModel as any, dashboard: {} as any });
+}
+
+const place = (visible: () => boolean) => {
+  const node = document.createElement("div");
+  (node as any).checkVisibility = visible;
+  return node;
+};
+
+describe("the corporate approver's approved log", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    FakeViewport.share = 0;
+    FakeViewport.all = [];
+    vi.stubGlobal("IntersectionObserver", FakeViewport);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("draws its list at once on a large screen, even with its place unseen and out of view", async () => {
+    const vm = log(true);
+    expect(vm.listWanted()).toBe(true);
+    vm.placeList(place(() => false));
+    expect(vm.listWanted()).toBe(true);
+    expect(vm.baseModel.registerComponent).toHaveBeenCalledWith("my-approved-list", "widgets/corporateDashboard");
+  });
+
+  it("on a phone, keeps its place while the landing is laid out unseen, and draws once shown with a tenth of it in view", async () => {
+    const vm = log(false);
+    let shown = false;
+    FakeViewport.share = 1;
+    vm.placeList(place(() => shown));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.listWanted()).toBe(false);
+    FakeViewport.share = 0;
+    shown = true;
+    await vi.advanceTimersByTimeAsync(250);
+    expect(vm.listWanted()).toBe(false);
+    FakeViewport.scroll(0.1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.listWanted()).toBe(true);
+  });
+
+  it("on a phone, draws once the reader acts on the page, with its place out of view", async () => {
+    const vm = log(false);
+    vm.placeList(place(() => true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.listWanted()).toBe(false);
+    window.dispatchEvent(new Event("scroll"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.listWanted()).toBe(true);
+  });
+
+  it.each([
+    ["removed before its place is reached", (vm: any) => vm.dispose()],
+    ["whose place was drawn again", (vm: any) => vm.placeList(place(() => false))],
+  ])("on a phone, does not draw its list for a log %s", async (_, then) => {
+    const vm = log(false);
+    FakeViewport.share = 1;
+    vm.placeList(place(() => false));
+    then(vm);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.listWanted()).toBe(false);
+  });
+});
