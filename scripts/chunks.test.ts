@@ -500,6 +500,30 @@ describe("the first screen's units and the screens' members", () => {
     });
     expect(calling).toEqual([]);
   });
+
+  it("lets no module dashboard's widget that shows no text field import the kit's entry point", () => {
+    // The entry point imports the text fields, which wait for their own compiled bindings: three files
+    // more before the widget's code can run. The start-up registers every control to load when drawn.
+    // The finance dashboard's cards are not held to it yet.
+    const units = Object.entries(DASHBOARD_UNITS).filter(([unit]) => unit !== "finance-dashboard");
+    expect(units.map(([unit]) => unit)).toEqual(
+      expect.arrayContaining([
+        "deposits-dashboard",
+        "term-deposits-dashboard",
+        "loans-dashboard",
+        "corporate-dashboard",
+      ]),
+    );
+    const offending = units.flatMap(([unit, paths]) => {
+      const files = [...new Set(paths.flatMap(sources))];
+      const texts = files.map((path) => readFileSync(join(root, path), "utf8"));
+      if (texts.some((text) => /tq-input-(text|password)/.test(text))) return [];
+      return files
+        .filter((_, index) => /from "@kit\/index(\.ts)?"/.test(texts[index]))
+        .map((path) => `${unit}: ${path}`);
+    });
+    expect(offending).toEqual([]);
+  });
 });
 
 describe("the public screens' units", () => {
