@@ -286,9 +286,12 @@ describe("chunkOf", () => {
     ["web/resources/nls/accounts-overview.ts", undefined],
     ["web/resources/nls/dashboard-widgets.ts", "widget-texts"],
     ["web/resources/nls/fr/dashboard-widgets.ts", undefined],
-    // The widgets further down wait for their place, each in its own file; so do the module's shared models.
+    // The widgets further down wait for their place, each in its own file.
     ["web/components/widgets/loans/loan-listing/ko/bindings/loan-listing-bindings.ts", "widgets-loans-loan-listing"],
-    ["web/components/widgets/demand-deposits/model/casa-rules.ts", undefined],
+    // The rules the first widgets import travel in their unit, not in a file of their own beside it.
+    ["web/components/widgets/demand-deposits/model/casa-rules.ts", "deposits-overview"],
+    ["web/components/widgets/term-deposits/model/td-widget-rules.ts", "term-deposits-dashboard"],
+    ["web/components/widgets/loans/model/loan-widget-rules.ts", "loans-dashboard"],
     // The units' table by name, fetched when the address opens a module dashboard.
     ["web/framework/base/module-map/dashboard-units.ts", "dashboard-units"],
     // The frame's first look travels with the page's script, without a script of its own.
