@@ -296,9 +296,12 @@ describe("chunkOf", () => {
     ["web/resources/nls/accounts-overview.ts", undefined],
     ["web/resources/nls/dashboard-widgets.ts", "widget-texts"],
     ["web/resources/nls/fr/dashboard-widgets.ts", undefined],
-    // The widgets further down wait for their place, each in its own file; so do the module's shared models.
+    // The widgets further down wait for their place, each in its own file.
     ["web/components/widgets/loans/loan-listing/ko/bindings/loan-listing-bindings.ts", "widgets-loans-loan-listing"],
-    ["web/components/widgets/demand-deposits/model/casa-rules.ts", undefined],
+    // The rules the first widgets import travel in their unit, not in a file of their own beside it.
+    ["web/components/widgets/demand-deposits/model/casa-rules.ts", "deposits-overview"],
+    ["web/components/widgets/term-deposits/model/td-widget-rules.ts", "term-deposits-dashboard"],
+    ["web/components/widgets/loans/model/loan-widget-rules.ts", "loans-dashboard"],
     // The units' table by name, fetched when the address opens a module dashboard.
     ["web/framework/base/module-map/dashboard-units.ts", "dashboard-units"],
     // The frame's first look travels with the page's script, without a script of its own.
@@ -509,6 +512,30 @@ describe("the first screen's units and the screens' members", () => {
       return call.test(text) && !/\b(screenMembers|formChecksReady)(\?\.)?\(/.test(text);
     });
     expect(calling).toEqual([]);
+  });
+
+  it("lets no module dashboard's widget that shows no text field import the kit's entry point", () => {
+    // The entry point imports the text fields, which wait for their own compiled bindings: three files
+    // more before the widget's code can run. The start-up registers every control to load when drawn.
+    // The finance dashboard's cards are not held to it yet.
+    const units = Object.entries(DASHBOARD_UNITS).filter(([unit]) => unit !== "finance-dashboard");
+    expect(units.map(([unit]) => unit)).toEqual(
+      expect.arrayContaining([
+        "deposits-dashboard",
+        "term-deposits-dashboard",
+        "loans-dashboard",
+        "corporate-dashboard",
+      ]),
+    );
+    const offending = units.flatMap(([unit, paths]) => {
+      const files = [...new Set(paths.flatMap(sources))];
+      const texts = files.map((path) => readFileSync(join(root, path), "utf8"));
+      if (texts.some((text) => /tq-input-(text|password)/.test(text))) return [];
+      return files
+        .filter((_, index) => /from "@kit\/index(\.ts)?"/.test(texts[index]))
+        .map((path) => `${unit}: ${path}`);
+    });
+    expect(offending).toEqual([]);
   });
 });
 

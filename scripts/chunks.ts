@@ -635,6 +635,18 @@ const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overvie
 const WALLET_MODELS =
   /^web\/components\/(wallet\/model\/(wallet-context|wallet-rows|notification-model)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
 
+/**
+ * The rules of a module's widgets that a dashboard's first widgets import, with the unit of those widgets:
+ * left to the bundler, each was a small file of its own in the dashboard's first wave of files, which the
+ * demo server's six connections take in turns. The module's later widgets and screens that import them
+ * fetch the unit's file with them (a dashboard that shows them has it already).
+ */
+const DASHBOARD_UNIT_MODELS: readonly (readonly [RegExp, string])[] = [
+  [/^web\/components\/widgets\/demand-deposits\/model\/casa-rules\.ts$/, "deposits-overview"],
+  [/^web\/components\/widgets\/term-deposits\/model\/td-widget-rules\.ts$/, "term-deposits-dashboard"],
+  [/^web\/components\/widgets\/loans\/model\/loan-widget-rules\.ts$/, "loans-dashboard"],
+];
+
 /** The module dashboard's unit that a widget's file or text bundle travels in, if any. */
 function dashboardUnitOf(file: string): string | undefined {
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file)?.[1];
@@ -724,6 +736,8 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
+  const unitModel = DASHBOARD_UNIT_MODELS.find(([pattern]) => pattern.test(file));
+  if (unitModel) return unitModel[1];
   if (WALLET_MODELS.test(file)) return "wallet-models";
   if (DAY_ONE_MODELS.test(file)) return "day-one-setup";
   const approverModel = APPROVER_ONLY_MODELS.find(([pattern]) => pattern.test(file));

@@ -8,6 +8,7 @@ import {
   isUnitFile,
   kitControlModules,
   lazyPreloads,
+  showsImages,
   unitModuleId,
   unitSource,
   unitTextsSource,
@@ -138,6 +139,30 @@ describe("units that hand their modules over themselves", () => {
     expect(table).toContain('"cards-dashboard": "@@QELM_BINDINGS_OF:qelm-unit:cards-dashboard@@",');
     // A tag the kit does not register adds nothing: the kit's loader says so when the widget draws it.
     expect(table).toContain('"finance-dashboard": "@@QELM_BINDINGS_OF:qelm-unit:finance-dashboard@@",');
+  });
+
+  it.each([
+    // The overview's card binds its icon through the image binding.
+    [["web/components/widgets/demand-deposits/accounts-overview/ko/bindings/accounts-overview-bindings.ts"], true],
+    [["web/resources/nls/accounts-overview.ts", DEPOSITS[0]], true],
+    // The gauge and the credit lines' chart draw on a canvas and in the chart: no image of the binding's.
+    [["web/components/widgets/loans/loan-analysis/ko/bindings/loan-analysis-bindings.ts"], false],
+    [["web/components/widgets/dashboard/credit-line/ko/bindings/credit-line-bindings.ts"], false],
+    [["web/resources/nls/accounts-overview.ts"], false],
+  ])("finds whether a unit of %j shows images through the image binding: %s", (paths, expected) => {
+    expect(showsImages(paths, resolve(import.meta.dirname, ".."))).toBe(expected);
+  });
+
+  it("lists the units whose widgets show images, and no other", () => {
+    const table = handingOverTable(
+      { "deposits-overview": DEPOSITS, "loans-dashboard": ["web/resources/nls/loan-analysis.ts"] },
+      "/p",
+      {},
+      {},
+      (paths) => paths.includes(DEPOSITS[0]),
+    );
+    expect(table).toContain('export const unitImages = ["deposits-overview"];');
+    expect(handingOverTable({ "cards-dashboard": [] }, "/p", {}, {})).toContain("export const unitImages = [];");
   });
 
   it("finds every control the dashboards' units name in the kit's registrations, at the module it loads", () => {

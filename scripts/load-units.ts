@@ -88,18 +88,36 @@ export function kitControlModules(root: string): Record<string, string> {
 }
 
 /**
+ * Whether the widgets of a unit show images through the image binding: their folders' templates (or the
+ * markup their code carries) bind `loadImage`. Paths from the project root.
+ */
+export function showsImages(paths: readonly string[], root: string): boolean {
+  return paths.some((path) => {
+    const at = path.indexOf("/ko/bindings/");
+    if (at < 0) return false;
+    const folder = join(root, path.slice(0, at), "ko");
+    if (!existsSync(folder)) return false;
+    return readdirSync(folder, { recursive: true, encoding: "utf8" })
+      .filter((name) => /\.(html|ts)$/.test(name) && !name.endsWith(".test.ts"))
+      .some((name) => /\bloadImage\s*:/.test(readFileSync(join(folder, name), "utf8")));
+  });
+}
+
+/**
  * The table of the units that hand their modules over themselves (the module dashboards' first widgets):
  * each unit by its name with its compiled-binding scripts, and no row per module, so that the table the
  * public page carries does not grow with them (the start-up fetches this one when it wants a unit of it).
  * A unit's scripts include those of the kit's controls it names: a control's code, fetched beside the
  * unit, asks for its compiled bindings only once it runs, and the widget drawing it waited a round trip
- * more before it stood.
+ * more before it stood. The units whose widgets show images are listed too (`unitImages`): they start the
+ * image binding's code once they have come.
  */
 export function handingOverTable(
   units: Record<string, readonly string[]>,
   root: string,
   controls: Record<string, readonly string[]> = {},
   controlModules: Record<string, string> = kitControlModules(root),
+  images: (paths: readonly string[]) => boolean = (paths) => showsImages(paths, root),
 ): string {
   const entries = Object.keys(units);
   const loads = entries.map((unit, index) => `const unit${index} = () => import(${q(UNIT_PREFIX + unit)});`);
@@ -116,6 +134,7 @@ export function handingOverTable(
     `export const units = {\n${named.join("\n")}\n};`,
     `export const unitBindings = {\n${scripts.join("\n")}\n};`,
     `export const unitControls = ${q(controls)};`,
+    `export const unitImages = ${q(entries.filter((unit) => images(units[unit])))};`,
     "",
   ].join("\n");
 }

@@ -3,6 +3,9 @@ import { hasModule, loadModule, provideModules } from "./loader";
 import { holdScreensUntil } from "./screen-hold";
 import { awaitUnit, expectModules } from "./unit-hand-over";
 
+const images = vi.hoisted(() => ({ loadImageCode: vi.fn(async () => undefined) }));
+vi.mock("./bindings/load-image-on-demand", () => images);
+
 const registry = globalThis as { qelmCompiledBindings?: { load: (list: string[], base: string) => Promise<void> } };
 
 afterEach(() => {
@@ -94,6 +97,25 @@ describe("a unit that hands its modules over itself (a module dashboard's first 
     await first;
     expect(scripts).toHaveBeenCalledWith(["/assets/bindings-d.js"], window.location.href);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    "starts the image binding's code once the unit has come when its widgets show images (%s)",
+    async (shows, calls) => {
+      images.loadImageCode.mockClear();
+      const unit = unitOnItsWay();
+      const work = awaitUnit(`deposits-images-${shows}`, unit.load, "", [], shows);
+      // Not beside the unit: its own files go first.
+      await settledYet(work);
+      expect(images.loadImageCode).not.toHaveBeenCalled();
+      unit.arrive();
+      await work;
+      await settledYet(work);
+      expect(images.loadImageCode).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it("ignores the ids named by a unit that nobody asked for", async () => {
     expectModules("deposits-e", ["framework/base/plugins/extend"]);

@@ -8,6 +8,7 @@
  * runs, and would wait for itself. Only the pages that open a module dashboard load this file.
  */
 import { preloadControls } from "@kit/lazy";
+import { loadImageCode } from "./bindings/load-image-on-demand";
 import { holdModules } from "./loader";
 
 interface Coming {
@@ -41,13 +42,18 @@ function startScripts(list: string): void {
 /**
  * Starts loading a unit that hands its modules over itself, once however often it is asked for; its
  * compiled bindings (`scripts`, as the table names them) start beside it rather than once its code runs,
- * and so do the kit's controls its widgets draw once their data has come (`controls`, by tag).
+ * and so do the kit's controls its widgets draw once their data has come (`controls`, by tag). The image
+ * binding's code, for a unit whose widgets show images through it (`images`), starts once the unit has
+ * come, while its widgets ask for their data: asked for by the first image bound, it came after the data,
+ * a round trip more before the images (and the landing) stood. Not beside the unit: the unit's own files
+ * go first.
  */
 export function awaitUnit(
   name: string,
   load: () => Promise<unknown>,
   scripts = "",
   controls: readonly string[] = [],
+  images = false,
 ): Promise<void> {
   const known = unitsComing.get(name);
   if (known) return known.work;
@@ -67,6 +73,7 @@ export function awaitUnit(
     if (unitsComing.get(name) === entry) unitsComing.delete(name);
   };
   work.then(settled, settled);
+  if (images) work.then(() => loadImageCode()).catch(() => undefined);
   return work;
 }
 

@@ -41,4 +41,17 @@ describe("loadImage on demand", () => {
     const later = bind(`<img data-bind="loadImage: 'common/c.gif'">`).querySelector("img")!;
     expect(later.getAttribute("src")).toBe("/images/common/c.gif");
   });
+
+  it("installs the real binding when its code is fetched ahead, and the start-up's stand-in does not replace it", async () => {
+    vi.resetModules();
+    const fresh = await import("./load-image-on-demand");
+    const freshKo = (await import("knockout")).default;
+    const real = await import("./load-image");
+    await fresh.loadImageCode();
+    expect(freshKo.bindingHandlers.loadImage).toBe(real.loadImageBinding);
+    fresh.installLoadImageOnDemand(() => undefined);
+    expect(freshKo.bindingHandlers.loadImage).toBe(real.loadImageBinding);
+    // Fetched once, whoever asks.
+    expect(await fresh.loadImageCode()).toBe(real);
+  });
 });

@@ -1,23 +1,42 @@
 /**
  * The `loadImage` binding as the start-up registers it: the binding's code (load-image.ts) is fetched when
  * a page first binds an image through it, so that a first screen without such images does not carry it.
- * Once loaded, the real binding takes its place for every later image.
+ * Once loaded, the real binding takes its place for every later image. A screen whose first widgets show
+ * such images may fetch that code ahead (`loadImageCode`), so that it does not wait for their data first.
  */
 import ko from "knockout";
 import { BaseLogger } from "../base-models/logging-base";
 
 type LoadImageModule = typeof import("./load-image");
 
+let loading: Promise<LoadImageModule> | null = null;
+let installed = false;
+let userInfo: () => Promise<unknown> | undefined = () => undefined;
+
+/** The binding's code, fetched once and installed in place of the stand-in; asked again after a failure. */
+export function loadImageCode(): Promise<LoadImageModule> {
+  if (!loading) {
+    const coming = import("./load-image").then((module) => {
+      module.installLoadImage(() => userInfo());
+      module.installLazyImageScrollWatcher();
+      installed = true;
+      return module;
+    });
+    loading = coming;
+    coming.catch(() => {
+      if (loading === coming) loading = null;
+    });
+  }
+  return loading;
+}
+
 export function installLoadImageOnDemand(getUserInfoPromise: () => Promise<unknown> | undefined): void {
-  let loading: Promise<LoadImageModule> | null = null;
+  userInfo = getUserInfoPromise;
+  // Already installed by a fetch ahead: the real binding stands in the table.
+  if (installed) return;
   ko.bindingHandlers.loadImage = {
     init(element, valueAccessor, allBindings, viewModel, context) {
-      loading ??= import("./load-image").then((module) => {
-        module.installLoadImage(getUserInfoPromise);
-        module.installLazyImageScrollWatcher();
-        return module;
-      });
-      loading.then(
+      loadImageCode().then(
         (module) => module.loadImageBinding.init?.(element, valueAccessor, allBindings, viewModel, context),
         (error: unknown) => BaseLogger.error("The image binding could not be loaded", error),
       );

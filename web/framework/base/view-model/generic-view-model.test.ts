@@ -51,6 +51,7 @@ vi.mock("../module-map/dashboard-units", () => ({
   units: mocks.dashboardUnits,
   unitBindings: {},
   unitControls: {},
+  unitImages: [],
 }));
 vi.mock("../screen-hold", () => ({ holdScreensUntil: mocks.holdScreensUntil }));
 vi.mock("../loader", () => ({
@@ -524,26 +525,33 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     );
   });
 
-  it("loads a module dashboard's unit from the table by its name, its bindings and controls with it; a first-screen unit by the loader", async () => {
+  it("loads a module dashboard's unit from the table by its name, its bindings, controls and images with it; a first-screen unit by the loader", async () => {
     const deposits = vi.fn(async () => ({ modules: {} }));
+    const cards = vi.fn(async () => ({ modules: {} }));
     const awaitUnit = vi.fn(async () => undefined);
     const table = async () =>
       ({
         awaitUnit,
-        units: { "deposits-dashboard": deposits },
+        units: { "deposits-dashboard": deposits, "cards-dashboard": cards },
         unitBindings: { "deposits-dashboard": "/assets/bindings-x.js" },
         unitControls: { "deposits-dashboard": ["tq-buttonset", "tq-chart"] },
+        unitImages: ["deposits-dashboard"],
       }) as unknown as typeof import("../module-map/dashboard-units");
     await startLandingUnit("deposits-dashboard", table);
-    expect(awaitUnit).toHaveBeenCalledWith("deposits-dashboard", deposits, "/assets/bindings-x.js", [
-      "tq-buttonset",
-      "tq-chart",
-    ]);
+    expect(awaitUnit).toHaveBeenCalledWith(
+      "deposits-dashboard",
+      deposits,
+      "/assets/bindings-x.js",
+      ["tq-buttonset", "tq-chart"],
+      true,
+    );
+    await startLandingUnit("cards-dashboard", table);
+    expect(awaitUnit).toHaveBeenLastCalledWith("cards-dashboard", cards, "", [], false);
     // A unit the table lacks (a development build) loads nothing, and fails nothing.
     await expect(startLandingUnit("loans-dashboard", table)).resolves.toBeUndefined();
     await startLandingUnit("retail-landing", table);
     expect(mocks.preloadUnit).toHaveBeenCalledWith("retail-landing");
-    expect(awaitUnit).toHaveBeenCalledTimes(1);
+    expect(awaitUnit).toHaveBeenCalledTimes(2);
   });
 
   it("has the loader hold the screens until a handing-over unit is on its way, a first-screen unit not", async () => {

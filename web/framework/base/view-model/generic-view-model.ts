@@ -323,13 +323,14 @@ export function dashboardUnits(): Promise<DashboardUnits> {
 export function startLandingUnit(unit: string, table: () => Promise<DashboardUnits> = dashboardUnits): Promise<void> {
   if (!HANDING_OVER_UNITS.has(unit)) return preloadUnit(unit);
   // Settles once the unit is on its way and holds its widgets itself: until then the loader holds them.
-  const started = table().then(({ awaitUnit, units, unitBindings, unitControls }) => ({
+  const started = table().then(({ awaitUnit, units, unitBindings, unitControls, unitImages }) => ({
     work: Object.hasOwn(units, unit)
       ? awaitUnit(
           unit,
           units[unit],
           Object.hasOwn(unitBindings, unit) ? unitBindings[unit] : "",
           Object.hasOwn(unitControls, unit) ? unitControls[unit] : [],
+          unitImages?.includes(unit) === true,
         )
       : undefined,
   }));

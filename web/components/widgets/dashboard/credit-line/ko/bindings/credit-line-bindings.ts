@@ -6,8 +6,8 @@
  */
 
 import { followingConverter } from "@components/widgets/dashboard/model/value-converter";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import { CreditLineUsageModel } from "../../model/credit-line-model";
 import {
@@ -30,7 +30,9 @@ interface Texts {
 }
 
 const nls = await loadBundle<Texts>("resources/nls/accounts-overview");
-registerKit();
+// The kit's controls load when first drawn: its entry point would bring its text fields, which this widget
+// never shows, into the dashboard's first files (three more before the dashboard can stand).
+registerKitOnDemand();
 
 interface Params {
   rootModel?: Record<string, unknown>;

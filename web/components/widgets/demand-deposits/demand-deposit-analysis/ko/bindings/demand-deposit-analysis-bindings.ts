@@ -11,8 +11,8 @@ import {
   displayOf,
   type GroupName,
 } from "@components/widgets/demand-deposits/model/casa-rules";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import { DemandDepositAnalysisModel } from "../../model/demand-deposit-analysis-model";
 import template from "../template/demand-deposit-analysis.html?raw";
@@ -27,7 +27,9 @@ interface AnalysisTexts {
 }
 
 const nls = await loadBundle<AnalysisTexts>("resources/nls/demand-deposit-analysis");
-registerKit();
+// The kit's controls load when first drawn: its entry point would bring its text fields, which this widget
+// never shows, into the dashboard's first files (three more before the dashboard can stand).
+registerKitOnDemand();
 
 export const TOOL_TIP = "partials/charts/tool-tip.html";
 

@@ -10,8 +10,8 @@ import {
   loanOverviewChart,
   loanOverviewFigures,
 } from "@components/widgets/loans/model/loan-widget-rules";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/loan-accounts-overview.html?raw";
 
@@ -23,7 +23,9 @@ interface Texts {
 }
 
 const nls = await loadBundle<Texts>("resources/nls/loan-accounts-overview");
-registerKit();
+// The kit's controls load when first drawn: its entry point would bring its text fields, which this widget
+// never shows, into the dashboard's first files (three more before the dashboard can stand).
+registerKitOnDemand();
 
 export interface LoanOverviewParams {
   rootModel?: object;

@@ -11,8 +11,8 @@ import {
   gaugeRatio,
   MODULE_MAP,
 } from "@components/widgets/loans/model/loan-widget-rules";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import { LoanAnalysisModel } from "../../model/loan-analysis-model";
 import template from "../template/loan-analysis.html?raw";
@@ -27,7 +27,9 @@ interface Texts {
 }
 
 const nls = await loadBundle<Texts>("resources/nls/loan-analysis");
-registerKit();
+// The kit's controls load when first drawn: its entry point would bring its text fields, which this widget
+// never shows, into the dashboard's first files (three more before the dashboard can stand).
+registerKitOnDemand();
 
 export const CANVAS_ID = "loan-analysis-card";
 

@@ -15,8 +15,8 @@ import {
   overviewChart,
   overviewFigures,
 } from "@components/widgets/term-deposits/model/td-widget-rules";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/td-accounts-overview.html?raw";
 
@@ -28,7 +28,9 @@ interface Texts {
 }
 
 const nls = await loadBundle<Texts>("resources/nls/td-accounts-overview");
-registerKit();
+// The kit's controls load when first drawn: its entry point would bring its text fields, which this widget
+// never shows, into the dashboard's first files (three more before the dashboard can stand).
+registerKitOnDemand();
 
 export interface OverviewParams {
   rootModel?: object;

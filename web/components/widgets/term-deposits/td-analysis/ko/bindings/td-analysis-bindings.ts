@@ -4,8 +4,8 @@
  * deposits it invites the user to open one; a failed request ends the waiting with a notice.
  */
 import { type DepositRecord, kindTotals } from "@components/widgets/term-deposits/model/td-widget-rules";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import { TdAnalysisModel } from "../../model/td-analysis-model";
 import template from "../template/td-analysis.html?raw";
@@ -20,7 +20,9 @@ interface Texts {
 }
 
 const nls = await loadBundle<Texts>("resources/nls/td-analysis");
-registerKit();
+// The kit's controls load when first drawn: its entry point would bring its text fields, which this widget
+// never shows, into the dashboard's first files (three more before the dashboard can stand).
+registerKitOnDemand();
 
 interface Params {
   baseModel: {
