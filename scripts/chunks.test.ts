@@ -517,10 +517,10 @@ describe("the first screen's units and the screens' members", () => {
   it("lets no module dashboard's widget that shows no text field import the kit's entry point", () => {
     // The entry point imports the text fields, which wait for their own compiled bindings: three files
     // more before the widget's code can run. The start-up registers every control to load when drawn.
-    // The finance dashboard's cards are not held to it yet.
-    const units = Object.entries(DASHBOARD_UNITS).filter(([unit]) => unit !== "finance-dashboard");
+    const units = Object.entries(DASHBOARD_UNITS);
     expect(units.map(([unit]) => unit)).toEqual(
       expect.arrayContaining([
+        "finance-dashboard",
         "deposits-dashboard",
         "term-deposits-dashboard",
         "loans-dashboard",

@@ -8,15 +8,17 @@ import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { PfmModel } from "@components/widgets/personal-finance-management/model/pfm-model";
 import { budgetCount } from "@components/widgets/personal-finance-management/model/pfm-rules";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/budgets-dashboard-card.html?raw";
 
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/budgets-dashboard-card");
-registerKit();
+// The kit's controls load when first drawn: its entry point would bring its text fields, which this card
+// never shows, into the dashboard's first files.
+registerKitOnDemand();
 
 /** Both entries lead to the budget list, where budgets are created, changed and deleted. */
 export const BUDGET_MENU: Readonly<Record<string, { name: string; module: string }>> = {

@@ -17,15 +17,17 @@ import {
   spendView,
   type TopSpend,
 } from "@components/widgets/personal-finance-management/model/pfm-rules";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/spend-summary.html?raw";
 
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/spend-summary");
-registerKit();
+// The kit's controls load when first drawn: its entry point would bring its text fields, which this card
+// never shows, into the dashboard's first files.
+registerKitOnDemand();
 
 interface Params {
   type?: string;
