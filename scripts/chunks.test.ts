@@ -302,6 +302,8 @@ describe("chunkOf", () => {
     // So does the second-factor challenge's mount, with the first challenge.
     ["web/framework/base/base-models/auth-mount.ts", undefined],
     ["web/framework/base/base-models/open-browser.ts", undefined],
+    // And what opens the help, with the first help asked for.
+    ["web/framework/base/base-models/web-help-window.ts", undefined],
     // So does the browser's download of a file, with the first download: the platform adapter is in the boot file.
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],

@@ -476,6 +476,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/auth-mount\.ts$/,
   // What opens a help or service page in a window that suits the device, loaded with the first one.
   /^web\/framework\/base\/base-models\/open-browser\.ts$/,
+  // What opens the help (its topics, the bank's questions and answers), loaded with the first help asked for.
+  /^web\/framework\/base\/base-models\/web-help-window\.ts$/,
   // The write helper of the screens' models, which no start-up module imports.
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
