@@ -124,7 +124,7 @@ const BOOT: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/extend\.ts$/,
   /^web\/framework\/base\/view-model\/context-style-sheets\.ts$/,
   /^web\/framework\/base\/shell\/public-start-rule\.ts$/,
-  /^web\/kit\/(l10n|logger|texts|dom|validators|validation-tracker)\.ts$/,
+  /^web\/kit\/(l10n|logger|texts|dom)\.ts$/,
   // What opens and closes a dialog by its id, which the kit's entry point hands on: the dialog itself loads
   // when one is drawn.
   /^web\/kit\/dialog-registry\.ts$/,
@@ -148,6 +148,14 @@ const TEXT_FIELDS: readonly RegExp[] = [
   /^web\/kit\/(input-text|input-password)\.ts$/,
   /^web\/kit\/inputs\/events\.ts$/,
 ];
+
+/**
+ * The checks of what is typed, which every field of the kit runs (the text fields, the choice field, the
+ * date converters): a file of their own, which the public page preloads beside its fields. In the page's
+ * script, every landing carried them before its first field; with the text fields, a landing whose first
+ * field is a choice fetched the text fields as well.
+ */
+const FIELD_CHECKS = /^web\/kit\/(validators|validation-tracker)\.ts$/;
 
 /**
  * The public first screen itself, which the landing's login card and the recovery forms both stand in: left
@@ -680,6 +688,7 @@ export function chunkOf(path: string): string | undefined {
   // what they hand their modules over through.
   if (/^web\/framework\/base\/(module-map\/dashboard-units|unit-hand-over)\.ts$/.test(file)) return "dashboard-units";
   if (anyOf(BOOT, file)) return "boot";
+  if (FIELD_CHECKS.test(file)) return "field-checks";
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
   if (anyOf(SCREEN_MEMBERS, file)) return "screen-members";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
@@ -856,7 +865,7 @@ export const DASHBOARD_UNIT_CONTROLS: Record<string, readonly string[]> = Object
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["knockout", "loader", "boot", "text-fields"],
+    groups: ["knockout", "loader", "boot", "field-checks", "text-fields"],
     modules: [PUBLIC_START_MODULE],
   },
   "pages/home.html": {
