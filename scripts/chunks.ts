@@ -602,6 +602,13 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["system-configuration-home"],
     controls: [],
   },
+  // Nor is the password change that a user whose password has expired lands on: the form with its rules and
+  // texts. Through the maps, it came after the list of the maps, its map, its code and its texts' map.
+  "password-change": {
+    folders: ["components/change-password/change-password"],
+    bundles: ["change-password"],
+    controls: [],
+  },
 };
 
 /**
@@ -614,10 +621,17 @@ const DAY_ONE_MODELS =
 
 /**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
- * the wallet's profile and limits the wallet page's): listed in the unit, which fetches them beside itself,
- * but left to the bundler, so that those screens do not fetch the unit's widgets with them.
+ * the wallet's profile and limits the wallet page's, the self-registration the password change's): listed
+ * in the unit, which fetches them beside itself, but left to the bundler, so that those screens do not
+ * fetch the unit's widgets with them.
  */
-const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview", "wallet-page", PAYMENTS_COMMON]);
+const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set([
+  "accounts-overview",
+  "wallet-page",
+  PAYMENTS_COMMON,
+  // The password change's, which the self-registration's password step reads as well.
+  "change-password",
+]);
 
 /**
  * The wallet's models that its landing's widgets import (the wallet's context, the activity rows, the
@@ -686,7 +700,11 @@ export function chunkOf(path: string): string | undefined {
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
   // The module dashboards' units by name, which the start-up fetches when the address opens one, with
   // what they hand their modules over through.
-  if (/^web\/framework\/base\/(module-map\/dashboard-units|unit-hand-over)\.ts$/.test(file)) return "dashboard-units";
+  if (file === "web/framework/base/module-map/dashboard-units.ts") return "dashboard-units";
+  // The start-up's own landings' units, in a table of their own (START_UP_UNITS), and what either table's
+  // units hand their modules over through, in a file that both tables' pages fetch beside their table.
+  if (file === "web/framework/base/module-map/start-up-units.ts") return "start-up-units";
+  if (file === "web/framework/base/unit-hand-over.ts") return "unit-hand-over";
   if (anyOf(BOOT, file)) return "boot";
   if (FIELD_CHECKS.test(file)) return "field-checks";
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
@@ -847,6 +865,18 @@ export const DASHBOARD_UNITS: Record<string, readonly string[]> = Object.fromEnt
     [...folders.map(bindings), ...texts(...bundles, ...(WIDGET_TEXTS_UNITS.has(unit) ? ["dashboard-widgets"] : []))],
   ]),
 );
+
+/**
+ * The units of those that the start-up lands on itself (the wallet page's landing, the first-login set-up,
+ * the set-up wizard's entry page, the password change): their rows make a table of their own, so that those
+ * landings do not fetch the rows of every module dashboard to find their one unit (scripts/load-units.ts).
+ */
+export const START_UP_UNITS: ReadonlySet<string> = new Set([
+  "wallet-landing",
+  "first-login-setup",
+  "day-one-setup",
+  "password-change",
+]);
 
 /**
  * The kit's controls those widgets draw once their data has come, by tag: the start-up asks the kit for
