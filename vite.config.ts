@@ -11,6 +11,7 @@ import {
   isPublicStart,
   LOAD_UNITS,
   SHARED_LANDING_BINDINGS,
+  START_UP_UNITS,
   sharesLandingBindings,
 } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
@@ -79,7 +80,7 @@ export default defineConfig({
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),
-    loadUnitsPlugin(projectRoot, LOAD_UNITS, DASHBOARD_UNITS, DASHBOARD_UNIT_CONTROLS),
+    loadUnitsPlugin(projectRoot, LOAD_UNITS, DASHBOARD_UNITS, DASHBOARD_UNIT_CONTROLS, START_UP_UNITS),
     sheets.plugin,
     moduleMapGroupsPlugin(webRoot),
     bundleFlagsPlugin(webRoot),

@@ -12,6 +12,7 @@ import {
   JOINED_UNITS,
   LOAD_UNITS,
   PUBLIC_START_MODULE,
+  START_UP_UNITS,
   sharesLandingBindings,
   UNIT_PREFIX,
 } from "./chunks.ts";
@@ -40,6 +41,10 @@ describe("chunkOf", () => {
     ["web/extensions/resources/nls/ryvo-locale.ts", undefined],
     // The text fields: the public page shows them at once, the secure page loads them on demand.
     ["web/kit/input-text.ts", "text-fields"],
+    // The checks of what is typed, which every field runs: no landing carries them before its first field,
+    // and one whose first field is a choice does not fetch the text fields for them.
+    ["web/kit/validators.ts", "field-checks"],
+    ["web/kit/validation-tracker.ts", "field-checks"],
     // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.
     ["web/kit/index.ts", undefined],
     ["web/kit/register-on-demand.ts", "start-up"],
@@ -304,6 +309,10 @@ describe("chunkOf", () => {
     ["web/components/widgets/loans/model/loan-widget-rules.ts", "loans-dashboard"],
     // The units' table by name, fetched when the address opens a module dashboard.
     ["web/framework/base/module-map/dashboard-units.ts", "dashboard-units"],
+    // The start-up's own landings' units, in a small table of their own; what both tables' units hand their
+    // modules over through, in a file of its own beside either table.
+    ["web/framework/base/module-map/start-up-units.ts", "start-up-units"],
+    ["web/framework/base/unit-hand-over.ts", "unit-hand-over"],
     // The frame's first look travels with the page's script, without a script of its own.
     ["web/index/css/page.scss", "boot"],
     // The REST client's uploads and downloads come with the first of them.
@@ -315,6 +324,8 @@ describe("chunkOf", () => {
     // So does the second-factor challenge's mount, with the first challenge.
     ["web/framework/base/base-models/auth-mount.ts", undefined],
     ["web/framework/base/base-models/open-browser.ts", undefined],
+    // And what opens the help, with the first help asked for.
+    ["web/framework/base/base-models/web-help-window.ts", undefined],
     // So does the browser's download of a file, with the first download: the platform adapter is in the boot file.
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],
@@ -325,7 +336,9 @@ describe("chunkOf", () => {
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its
-    // texts; its later steps keep files of their own, and so does the password change, one of them.
+    // texts; its later steps keep files of their own. The password change, one of them, is a unit too: the
+    // landing of a user whose password has expired. Its texts, which the self-registration reads as well,
+    // are left to the bundler.
     [
       "web/components/user-login-configuration/configuration-base/ko/bindings/configuration-base-bindings.ts",
       "first-login-setup",
@@ -340,10 +353,9 @@ describe("chunkOf", () => {
       "web/components/user-login-configuration/security-question-option/ko/bindings/security-question-option-bindings.ts",
       "user-login-configuration-security-question-option",
     ],
-    [
-      "web/components/change-password/change-password/ko/bindings/change-password-bindings.ts",
-      "change-password-change-password",
-    ],
+    ["web/components/change-password/change-password/ko/bindings/change-password-bindings.ts", "password-change"],
+    ["web/components/change-password/change-password/model/password-policy-rules.ts", "password-change"],
+    ["web/resources/nls/change-password.ts", undefined],
     // So is the set-up wizard's entry page, with its texts and the wizard's models that every later page of
     // the wizard imports too; those pages keep files of their own.
     [
@@ -427,6 +439,23 @@ describe("chunkOf", () => {
       expect(LOAD_UNITS).not.toHaveProperty(unit);
       expect(chunkOf(`${UNIT_PREFIX}${unit}`)).toBe(unit);
     }
+  });
+
+  it("names the start-up's own landings' units as the start-up does, each a unit that hands its modules over", () => {
+    const source = readFileSync(
+      resolve(import.meta.dirname, "..", "web/framework/base/view-model/generic-view-model.ts"),
+      "utf8",
+    );
+    const listed = (name: string) =>
+      [
+        ...(new RegExp(`${name}: ReadonlySet<string> = new Set\\(\\[([^\\]]*)\\]`).exec(source)?.[1] ?? "").matchAll(
+          /"([\w-]+)"/g,
+        ),
+      ]
+        .map((match) => match[1])
+        .sort();
+    expect(listed("START_UP_UNITS")).toEqual([...START_UP_UNITS].sort());
+    expect(listed("HANDING_OVER_UNITS")).toEqual(Object.keys(DASHBOARD_UNITS).sort());
   });
 
   it("holds the bank's version of a widget beside the standard one it replaces, as the loader loads the bank's", () => {

@@ -124,7 +124,7 @@ const BOOT: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/extend\.ts$/,
   /^web\/framework\/base\/view-model\/context-style-sheets\.ts$/,
   /^web\/framework\/base\/shell\/public-start-rule\.ts$/,
-  /^web\/kit\/(l10n|logger|texts|dom|validators|validation-tracker)\.ts$/,
+  /^web\/kit\/(l10n|logger|texts|dom)\.ts$/,
   // What opens and closes a dialog by its id, which the kit's entry point hands on: the dialog itself loads
   // when one is drawn.
   /^web\/kit\/dialog-registry\.ts$/,
@@ -148,6 +148,14 @@ const TEXT_FIELDS: readonly RegExp[] = [
   /^web\/kit\/(input-text|input-password)\.ts$/,
   /^web\/kit\/inputs\/events\.ts$/,
 ];
+
+/**
+ * The checks of what is typed, which every field of the kit runs (the text fields, the choice field, the
+ * date converters): a file of their own, which the public page preloads beside its fields. In the page's
+ * script, every landing carried them before its first field; with the text fields, a landing whose first
+ * field is a choice fetched the text fields as well.
+ */
+const FIELD_CHECKS = /^web\/kit\/(validators|validation-tracker)\.ts$/;
 
 /**
  * The public first screen itself, which the landing's login card and the recovery forms both stand in: left
@@ -492,6 +500,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/auth-mount\.ts$/,
   // What opens a help or service page in a window that suits the device, loaded with the first one.
   /^web\/framework\/base\/base-models\/open-browser\.ts$/,
+  // What opens the help (its topics, the bank's questions and answers), loaded with the first help asked for.
+  /^web\/framework\/base\/base-models\/web-help-window\.ts$/,
   // The write helper of the screens' models, which no start-up module imports.
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
@@ -608,6 +618,13 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["system-configuration-home"],
     controls: [],
   },
+  // Nor is the password change that a user whose password has expired lands on: the form with its rules and
+  // texts. Through the maps, it came after the list of the maps, its map, its code and its texts' map.
+  "password-change": {
+    folders: ["components/change-password/change-password"],
+    bundles: ["change-password"],
+    controls: [],
+  },
 };
 
 /**
@@ -620,10 +637,17 @@ const DAY_ONE_MODELS =
 
 /**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
- * the wallet's profile and limits the wallet page's): listed in the unit, which fetches them beside itself,
- * but left to the bundler, so that those screens do not fetch the unit's widgets with them.
+ * the wallet's profile and limits the wallet page's, the self-registration the password change's): listed
+ * in the unit, which fetches them beside itself, but left to the bundler, so that those screens do not
+ * fetch the unit's widgets with them.
  */
-const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set(["accounts-overview", "wallet-page", PAYMENTS_COMMON]);
+const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set([
+  "accounts-overview",
+  "wallet-page",
+  PAYMENTS_COMMON,
+  // The password change's, which the self-registration's password step reads as well.
+  "change-password",
+]);
 
 /**
  * The wallet's models that its landing's widgets import (the wallet's context, the activity rows, the
@@ -704,8 +728,13 @@ export function chunkOf(path: string): string | undefined {
   if (file === "web/framework/base/module-map/groups.ts") return "module-groups";
   // The module dashboards' units by name, which the start-up fetches when the address opens one, with
   // what they hand their modules over through.
-  if (/^web\/framework\/base\/(module-map\/dashboard-units|unit-hand-over)\.ts$/.test(file)) return "dashboard-units";
+  if (file === "web/framework/base/module-map/dashboard-units.ts") return "dashboard-units";
+  // The start-up's own landings' units, in a table of their own (START_UP_UNITS), and what either table's
+  // units hand their modules over through, in a file that both tables' pages fetch beside their table.
+  if (file === "web/framework/base/module-map/start-up-units.ts") return "start-up-units";
+  if (file === "web/framework/base/unit-hand-over.ts") return "unit-hand-over";
   if (anyOf(BOOT, file)) return "boot";
+  if (FIELD_CHECKS.test(file)) return "field-checks";
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
   if (anyOf(SCREEN_MEMBERS, file)) return "screen-members";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
@@ -869,6 +898,18 @@ export const DASHBOARD_UNITS: Record<string, readonly string[]> = Object.fromEnt
 );
 
 /**
+ * The units of those that the start-up lands on itself (the wallet page's landing, the first-login set-up,
+ * the set-up wizard's entry page, the password change): their rows make a table of their own, so that those
+ * landings do not fetch the rows of every module dashboard to find their one unit (scripts/load-units.ts).
+ */
+export const START_UP_UNITS: ReadonlySet<string> = new Set([
+  "wallet-landing",
+  "first-login-setup",
+  "day-one-setup",
+  "password-change",
+]);
+
+/**
  * The kit's controls those widgets draw once their data has come, by tag: the start-up asks the kit for
  * them beside the unit (a control's own file is reached through the kit's loader, not by a path).
  */
@@ -885,7 +926,7 @@ export const DASHBOARD_UNIT_CONTROLS: Record<string, readonly string[]> = Object
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["knockout", "loader", "boot", "text-fields"],
+    groups: ["knockout", "loader", "boot", "field-checks", "text-fields"],
     modules: [PUBLIC_START_MODULE],
   },
   "pages/home.html": {

@@ -8,6 +8,7 @@ import {
   isUnitFile,
   kitControlModules,
   lazyPreloads,
+  loadUnitsPlugin,
   showsImages,
   unitModuleId,
   unitSource,
@@ -123,6 +124,24 @@ describe("units that hand their modules over themselves", () => {
     );
     // With what starts a unit, which only the pages that open a module dashboard load.
     expect(table.split("\n")[0]).toBe('export { awaitUnit } from "/p/web/framework/base/unit-hand-over.ts";');
+  });
+
+  it("writes the start-up's own landings' units into their table and leaves them out of the module dashboards'", () => {
+    const plugin = loadUnitsPlugin(
+      "/p",
+      {},
+      { "deposits-dashboard": DEPOSITS, "wallet-landing": ["web/resources/nls/wallet-page.ts"] },
+      { "deposits-dashboard": ["tq-buttonset"], "wallet-landing": [] },
+      new Set(["wallet-landing"]),
+    );
+    const load = plugin.load as unknown as (id: string) => string;
+    const dashboards = load("/p/web/framework/base/module-map/dashboard-units.ts");
+    const startUp = load("/p/web/framework/base/module-map/start-up-units.ts");
+    expect(dashboards).toContain('export const units = {\n  "deposits-dashboard": unit0,\n};');
+    expect(dashboards).toContain('export const unitControls = {"deposits-dashboard":["tq-buttonset"]};');
+    expect(startUp).toContain('export const units = {\n  "wallet-landing": unit0,\n};');
+    expect(startUp).toContain('export const unitControls = {"wallet-landing":[]};');
+    expect(startUp).not.toContain("deposits-dashboard");
   });
 
   it("starts the compiled bindings of the controls a unit draws beside the unit's own", () => {

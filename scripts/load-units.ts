@@ -14,6 +14,7 @@ import { bindingsOfMarker } from "./compiled-bindings-plugin.ts";
 
 const FIRST_SCREEN_TABLE = join("web", "framework", "base", "module-map", "first-screen.ts");
 const DASHBOARD_TABLE = join("web", "framework", "base", "module-map", "dashboard-units.ts");
+const START_UP_TABLE = join("web", "framework", "base", "module-map", "start-up-units.ts");
 const LOADER = join("web", "framework", "base", "loader.ts");
 const HAND_OVER = join("web", "framework", "base", "unit-hand-over.ts");
 const TEXTS_SUFFIX = "/texts";
@@ -230,14 +231,28 @@ export function unitTextsSource(paths: readonly string[], root: string, handsOve
   ].join("\n");
 }
 
+/** The units of `units` that `keep` says yes to, in their order. */
+function unitsWhere<T>(units: Record<string, T>, keep: (unit: string) => boolean): Record<string, T> {
+  return Object.fromEntries(Object.entries(units).filter(([unit]) => keep(unit)));
+}
+
+/**
+ * The build's units: the first screen's table, the module dashboards' table and the start-up's own
+ * landings' (`startUpUnits`, units of `handingOver` that the start-up finds in a table of their own), and
+ * each unit's module and texts.
+ */
 export function loadUnitsPlugin(
   root: string,
   units: Record<string, readonly string[]>,
   handingOver: Record<string, readonly string[]> = {},
   handingOverControls: Record<string, readonly string[]> = {},
+  startUpUnits: ReadonlySet<string> = new Set(),
 ): Plugin {
   const table = join(root, FIRST_SCREEN_TABLE);
   const dashboardTable = join(root, DASHBOARD_TABLE);
+  const startUpTable = join(root, START_UP_TABLE);
+  const tableOf = (keep: (unit: string) => boolean) =>
+    handingOverTable(unitsWhere(handingOver, keep), root, unitsWhere(handingOverControls, keep));
   return {
     name: "qelm-load-units",
     apply: "build",
@@ -247,7 +262,8 @@ export function loadUnitsPlugin(
     },
     load(id) {
       if (id === table) return firstScreenTable(units);
-      if (id === dashboardTable) return handingOverTable(handingOver, root, handingOverControls);
+      if (id === dashboardTable) return tableOf((unit) => !startUpUnits.has(unit));
+      if (id === startUpTable) return tableOf((unit) => startUpUnits.has(unit));
       if (!id.startsWith(`\0${UNIT_PREFIX}`)) return null;
       const name = id.slice(1 + UNIT_PREFIX.length);
       const texts = name.endsWith(TEXTS_SUFFIX);

@@ -43,7 +43,7 @@ describe("getInstance", () => {
     const first = model.screenMembers();
     expect(model.screenMembers()).toBe(first);
     await first;
-    for (const member of ["getValidator", "showComponentValidationErrors", "getLocaleValue", "sortLib"]) {
+    for (const member of ["getValidator", "showComponentValidationErrors", "getLocaleValue", "sortLib", "groupBy"]) {
       expect(typeof (model as any)[member], member).toBe("function");
     }
     const rows = [{ at: { day: 3 } }, { at: { day: 1 } }, { at: { day: 2 } }];

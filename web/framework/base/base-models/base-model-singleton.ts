@@ -62,6 +62,7 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   declare showComponentValidationErrors: ScreenMembers["showComponentValidationErrors"];
   declare getLocaleValue: ScreenMembers["getLocaleValue"];
   declare sortLib: ScreenMembers["sortLib"];
+  declare groupBy: ScreenMembers["groupBy"];
 
   private screenMembersLoading: Promise<void> | undefined;
 

@@ -1,5 +1,5 @@
 /**
- * The general members of the shared utility object: sorting and grouping, look-ups, formatting on the
+ * The general members of the shared utility object: look-ups, formatting on the
  * platform's `Intl`, the page address, the screen-size flags, the message queue and the page-wide id
  * counter. The singleton module adds the binding members on top of these; a screen may also create its
  * own instance for a single member (the counter and the shortcuts stay page-wide all the same).
@@ -257,12 +257,6 @@ export class BaseModelCore {
     return false;
   }
 
-  /** Groups the list by the values at the key paths, one level per path. */
-  groupBy<T>(list: T[], keys: string[], labeller?: (item: T) => any[]): Group<T>[] {
-    if (!Array.isArray(keys)) throw new TypeError("groupBy needs its key paths as a list");
-    return groupLevel(list ?? [], keys, 0, keys.length, labeller);
-  }
-
   getDescriptionFromValue(
     list: any[] | null | undefined,
     value: unknown,
@@ -434,33 +428,6 @@ export class BaseModelCore {
 }
 
 /* ------------------------------------------------------------------------------------------------ */
-
-function groupLevel<T>(
-  items: T[],
-  keys: string[],
-  level: number,
-  levels: number,
-  labeller?: (item: T) => any[],
-): Group<T>[] {
-  // A null-prototype record orders its keys as the bank's lists expect: whole numbers first, ascending.
-  const groups: Record<string, T[]> = Object.create(null);
-  for (const item of items) {
-    const key = String(readPath(item, keys[0]));
-    (groups[key] ??= []).push(item);
-  }
-  return Object.keys(groups).map((key) => {
-    const children = groups[key];
-    let label: any = key;
-    if (labeller) {
-      const labels = labeller(children[children.length - 1]) ?? [];
-      label = level === levels - 1 ? labels[labels.length - 1] : labels[level];
-    }
-    return {
-      label,
-      children: keys.length > 1 ? groupLevel(children, keys.slice(1), level + 1, levels, labeller) : children,
-    };
-  });
-}
 
 function queryText(record: QueryRecord): string {
   return Object.entries(record)

@@ -1,12 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const shell = vi.hoisted(() => ({ answers: {} as Record<string, unknown> }));
+// What opens the help comes with the first help asked for: each fetch counted, held back or refused while
+// `arrival` says so.
+const mocks = vi.hoisted(() => ({
+  fetched: vi.fn(),
+  arrival: vi.fn(() => Promise.resolve()),
+  warn: vi.fn(),
+}));
 vi.mock("./platform", () => ({
   platform: (operation: string) => shell.answers[operation] ?? null,
   whenPlatformReady: () => Promise.resolve(),
 }));
+vi.mock("./logging-base", () => ({ BaseLogger: { info: vi.fn(), warn: mocks.warn, error: vi.fn() } }));
+vi.mock("./web-help-window", async (importOriginal) => {
+  mocks.fetched();
+  await mocks.arrival();
+  return importOriginal();
+});
 
-const { faqAddress, helpRoot, installWebHelp, webHelpTopics } = await import("./web-help");
+const { installWebHelp } = await import("./web-help");
+const { faqAddress, helpRoot, webHelpTopics } = await import("./web-help-window");
 
 function makeHost(query: Record<string, string> = {}, device: "IOS" | "ANDROID" | false = false) {
   const host: any = {
@@ -36,22 +50,38 @@ const pressF1 = () => {
   return { down, press };
 };
 
+/** A fresh web-help module, whose help code has not come yet, and a host of its own. */
+async function freshHelp(query: Record<string, string> = {}) {
+  vi.resetModules();
+  vi.doMock("./web-help-window", async (importOriginal) => {
+    mocks.fetched();
+    await mocks.arrival();
+    return importOriginal();
+  });
+  mocks.fetched.mockClear();
+  const fresh = await import("./web-help");
+  const host: any = { QueryParams: { get: (name?: string) => query[name ?? ""] ?? "" }, shellDevice: () => false };
+  fresh.installWebHelp(host);
+  return { fresh, host };
+}
+
 describe("F1", () => {
-  it("opens the questions-and-answers document for a module without topics, once per press", () => {
+  it("opens the questions-and-answers document for a module without topics, once per press", async () => {
     makeHost({ module: "payments" });
     makeHost({ module: "payments" });
     const { down, press } = pressF1();
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith(faqAddress(), "_blank");
     expect(down.defaultPrevented && press.defaultPrevented).toBe(true);
   });
 
-  it("opens the module's page for the current topic", () => {
+  it("opens the module's page for the current topic", async () => {
     webHelpTopics.payments = { "payments-dashboard": "payments/overview.htm" };
     const host = makeHost({ module: "payments" });
     host.setwebhelpID("payments-dashboard");
     pressF1();
-    expect(open).toHaveBeenCalledWith(`${helpRoot()}payments/overview.htm`, "_blank");
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(`${helpRoot()}payments/overview.htm`, "_blank"));
   });
 
   it("leaves other keys alone", () => {
@@ -60,6 +90,35 @@ describe("F1", () => {
     document.dispatchEvent(other);
     expect(open).not.toHaveBeenCalled();
     expect(other.defaultPrevented).toBe(false);
+  });
+});
+
+describe("the help's code", () => {
+  it("is fetched once, with the first help: help asked for before it came opens once it comes", async () => {
+    let release = () => {};
+    mocks.arrival.mockImplementationOnce(() => new Promise<void>((resolve) => (release = resolve)));
+    const { host } = await freshHelp();
+    expect(mocks.fetched).not.toHaveBeenCalled();
+    host.openWebHelpWindow();
+    host.openWebHelpWindow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    host.openWebHelpWindow();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(3));
+    expect(mocks.fetched).toHaveBeenCalledTimes(1);
+  });
+
+  it("that failed to come loses that help, and is fetched again by the next", async () => {
+    mocks.arrival.mockImplementationOnce(() => Promise.reject(new Error("offline")));
+    const { fresh, host } = await freshHelp();
+    await fresh.openHelp(host);
+    expect(open).not.toHaveBeenCalled();
+    expect(mocks.warn).toHaveBeenCalledWith("The help's code could not be fetched", expect.anything());
+    await fresh.openHelp(host);
+    expect(mocks.fetched).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledWith(faqAddress(), "_blank");
   });
 });
 

@@ -1,9 +1,9 @@
 /**
  * The base model's web help: the page's help topic, F1, and opening help or service pages in a window
- * that suits the device.
+ * that suits the device. What opens the help comes with the first help asked for (web-help-window.ts).
  */
 import ko from "knockout";
-import { Constants } from "../constants/constants";
+import { BaseLogger } from "./logging-base";
 
 export interface WebHelpHost {
   QueryParams: { get(name?: string | null, address?: string): any };
@@ -15,22 +15,6 @@ export interface WebHelpMembers {
   setwebhelpID(this: { webhelpID?: ko.Observable<string> } | undefined, topic: string): void;
   openWebHelpWindow(): void;
   resolveBrowser(address: string, target?: string): Promise<void>;
-}
-
-/** Help pages by module and topic id, below the help root. Nothing fills it yet. */
-export const webHelpTopics: Record<string, Record<string, string>> = {};
-
-const FAQ_SETTING: string = "@@FAQ_URL";
-
-/** The bank's question-and-answer document; the help's start page where the deployment names none. */
-export function faqAddress(setting: string = FAQ_SETTING): string {
-  const value = setting.trim();
-  if (!value.startsWith("@@") && (/^https?:\/\//i.test(value) || value.startsWith("/"))) return value;
-  return helpRoot();
-}
-
-export function helpRoot(): string {
-  return `${Constants.webHelpPath}webhelp/Content/ryvo/`;
 }
 
 const installedKeys = new WeakMap<
@@ -70,6 +54,25 @@ function installF1(open: () => void): void {
   installedKeys.set(document, { keydown, keypress });
 }
 
+type HelpWindow = typeof import("./web-help-window");
+let helpWindow: Promise<HelpWindow> | undefined;
+
+/**
+ * Opens the help once its code is here: help asked for again before it came opens in the order asked. A
+ * failed fetch loses that help (the log says so); the next one fetches again.
+ */
+export function openHelp(host: WebHelpHost & Pick<WebHelpMembers, "webhelpID">): Promise<void> {
+  helpWindow ??= import("./web-help-window");
+  const asked = helpWindow;
+  return asked.then(
+    ({ openWebHelpWindow }) => openWebHelpWindow(host),
+    (error: unknown) => {
+      if (helpWindow === asked) helpWindow = undefined;
+      BaseLogger.warn("The help's code could not be fetched", error);
+    },
+  );
+}
+
 export function installWebHelp<T extends WebHelpHost>(target: T): T & WebHelpMembers {
   const host = target as T & WebHelpMembers;
   host.webhelpID = ko.observable("");
@@ -80,16 +83,7 @@ export function installWebHelp<T extends WebHelpHost>(target: T): T & WebHelpMem
   };
 
   host.openWebHelpWindow = () => {
-    const module = host.QueryParams.get("module");
-    const topics = module && Object.hasOwn(webHelpTopics, module) ? webHelpTopics[module] : undefined;
-    if (!topics) {
-      // A module without topics, or a page that names none: the general questions and answers.
-      window.open(faqAddress(), "_blank");
-      return;
-    }
-    const topic = host.webhelpID();
-    const page = Object.hasOwn(topics, topic) ? topics[topic] : "";
-    window.open(`${helpRoot()}${page}`, "_blank");
+    void openHelp(host);
   };
 
   // Its code comes with the first page it opens: most pages open none.

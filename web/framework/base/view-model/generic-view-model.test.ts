@@ -21,6 +21,7 @@ const mocks = vi.hoisted(() => ({
   holdScreensUntil: vi.fn(),
   awaitUnit: vi.fn(),
   dashboardUnits: {} as Record<string, () => Promise<unknown>>,
+  startUpUnits: {} as Record<string, () => Promise<unknown>>,
   prepareModuleMaps: vi.fn(),
   platform: vi.fn(),
   shell: false,
@@ -52,6 +53,14 @@ vi.mock("../module-map/dashboard-units", () => ({
   unitBindings: {},
   unitControls: {},
   unitImages: [],
+}));
+// The start-up's own landings find their units in a table of their own: a unit looked up in the other
+// table is not found, and not started.
+vi.mock("../module-map/start-up-units", () => ({
+  awaitUnit: mocks.awaitUnit,
+  units: mocks.startUpUnits,
+  unitBindings: {},
+  unitControls: {},
 }));
 vi.mock("../screen-hold", () => ({ holdScreensUntil: mocks.holdScreensUntil }));
 vi.mock("../loader", () => ({
@@ -388,7 +397,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["RETAIL", "user-login-configuration", ["first-login-setup"]],
     ["ADMIN", "user-login-configuration", ["first-login-setup"]],
     ["ADMIN", "system-configuration", ["day-one-setup"]],
-    ["ANON", "change-password", []],
+    ["ANON", "change-password", ["password-change"]],
   ])("%s landing on %s: %j", (segment, module, units) => {
     expect(landingUnitsOf(segment, module)).toEqual(units);
   });
@@ -472,9 +481,9 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   });
 
   it('asks for the wallet page\'s landing unit through its table once "me" answers, with the layout', async () => {
-    mocks.dashboardUnits["wallet-landing"] = async () => ({ modules: {} });
+    mocks.startUpUnits["wallet-landing"] = async () => ({ modules: {} });
     const { asked, record } = await askedBeforeTheLandingFile("", ["RetailUser"], "/pages/wallet.html");
-    delete mocks.dashboardUnits["wallet-landing"];
+    delete mocks.startUpUnits["wallet-landing"];
     expect(asked).toEqual({
       units: [],
       files: [["dashboard/{moduleName}", { moduleName: "wallet" }]],
@@ -486,10 +495,10 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   });
 
   it("asks for the first-login set-up's unit through its table once \"me\" answers, without a layout or the maps' list", async () => {
-    mocks.dashboardUnits["first-login-setup"] = async () => ({ modules: {} });
+    mocks.startUpUnits["first-login-setup"] = async () => ({ modules: {} });
     const root = start("", { answer: user(["RetailUser"], { firstLoginFlowDone: false }) });
     const record = await root.userInfoPromise.promise;
-    delete mocks.dashboardUnits["first-login-setup"];
+    delete mocks.startUpUnits["first-login-setup"];
     expect(record.currentModule).toMatchObject({ application: "user-login-configuration", opensPage: true });
     expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["first-login-setup"]);
     expect(mocks.preloadUnit).not.toHaveBeenCalled();
@@ -695,7 +704,7 @@ describe("start-up with a signed-in user", () => {
   );
 
   it("asks for the set-up's status beside the landing file, and for the wizard's unit alone once it is pending", async () => {
-    mocks.dashboardUnits["day-one-setup"] = async () => ({ modules: {} });
+    mocks.startUpUnits["day-one-setup"] = async () => ({ modules: {} });
     let answerStatus: () => void = () => undefined;
     const statusHeld = new Promise<void>((resolve) => {
       answerStatus = resolve;
@@ -714,7 +723,7 @@ describe("start-up with a signed-in user", () => {
     expect(mocks.awaitUnit).not.toHaveBeenCalled();
     answerStatus();
     expect((await root.userInfoPromise.promise).currentModule.application).toBe("system-configuration");
-    delete mocks.dashboardUnits["day-one-setup"];
+    delete mocks.startUpUnits["day-one-setup"];
     // The wizard shows no dashboard: neither the administrators' widgets nor a dashboard file travel, nor
     // the maps' list, since the wizard's entry page comes whole in its unit.
     expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["day-one-setup"]);
@@ -809,6 +818,28 @@ describe('start-up when "me" fails', () => {
     expect(mocks.loadJSON).toHaveBeenCalledWith("root!framework/json/landings/index");
     if (messageShown) expect(mocks.baseModel.showMessages).toHaveBeenCalledWith(failure, [], "ERROR");
     else expect(mocks.baseModel.showMessages).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a password to change asks for its unit, not the maps' list", "QELM_UM_042", "", ["password-change"], false],
+    ["another refusal asks for the maps' list", "QELM_CMN_0015", "", [], true],
+    [
+      "a home component named by the address replaces the password change's unit",
+      "QELM_UM_042",
+      "?homeComponent=system-configuration-home&homeModule=system-configuration",
+      [],
+      false,
+    ],
+  ])("%s", async (_, code, search, units, maps) => {
+    mocks.startUpUnits["password-change"] = async () => ({ modules: {} });
+    try {
+      const failure = { status: 400, responseJSON: { message: { code } } };
+      await land(search, { failure });
+      expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(units);
+      expect(mocks.prepareModuleMaps.mock.calls.length > 0).toBe(maps);
+    } finally {
+      delete mocks.startUpUnits["password-change"];
+    }
   });
 
   it("reads the code of an answer that only carries text", async () => {

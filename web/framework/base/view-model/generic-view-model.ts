@@ -83,7 +83,12 @@ export interface StartUpModule {
 export const START_UP_MODULES: Readonly<Record<string, StartUpModule>> = {
   "user-login-configuration": { homeComponent: "configuration-base", opensPage: true, units: ["first-login-setup"] },
   "system-configuration": { homeComponent: "system-configuration-home", opensPage: false, units: ["day-one-setup"] },
-  "change-password": { homeComponent: "change-password", opensPage: false, units: [], withoutScreenMembers: true },
+  "change-password": {
+    homeComponent: "change-password",
+    opensPage: false,
+    units: ["password-change"],
+    withoutScreenMembers: true,
+  },
 };
 
 /** Message code of "me" that means the password must be changed before anything else. */
@@ -294,13 +299,15 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "finance-dashboard",
   "corporate-dashboard",
   "wallet-landing",
-  // And so do the first-login set-up's and the set-up wizard's.
+  // And so do the first-login set-up's, the set-up wizard's and the password change's.
   "first-login-setup",
   "day-one-setup",
+  "password-change",
 ]);
 
 type DashboardUnits = typeof import("../module-map/dashboard-units");
 let dashboardUnitsTable: Promise<DashboardUnits> | undefined;
+let startUpUnitsTable: Promise<DashboardUnits> | undefined;
 
 /**
  * The table of the module dashboards' units, fetched once: as soon as the address names a module, so that
@@ -316,11 +323,35 @@ export function dashboardUnits(): Promise<DashboardUnits> {
   return dashboardUnitsTable;
 }
 
+/** The start-up's own landings' units (scripts/chunks.ts, START_UP_UNITS), in a table of their own. */
+export const START_UP_UNITS: ReadonlySet<string> = new Set([
+  "wallet-landing",
+  "first-login-setup",
+  "day-one-setup",
+  "password-change",
+]);
+
+/** The small table of the start-up's own landings' units, fetched once; a failed fetch is asked again. */
+export function startUpUnits(): Promise<DashboardUnits> {
+  if (!startUpUnitsTable) {
+    startUpUnitsTable = import("../module-map/start-up-units");
+    startUpUnitsTable.catch(() => {
+      startUpUnitsTable = undefined;
+    });
+  }
+  return startUpUnitsTable;
+}
+
+/** The table a unit that hands its modules over itself is listed in. */
+export function tableOf(unit: string): () => Promise<DashboardUnits> {
+  return START_UP_UNITS.has(unit) ? startUpUnits : dashboardUnits;
+}
+
 /**
  * Starts a landing's unit: a unit of the first screen's table, or a module dashboard's through its own
  * table (fetched ahead, beside "me"), which holds the widgets' ids back meanwhile so that they come with it.
  */
-export function startLandingUnit(unit: string, table: () => Promise<DashboardUnits> = dashboardUnits): Promise<void> {
+export function startLandingUnit(unit: string, table: () => Promise<DashboardUnits> = tableOf(unit)): Promise<void> {
   if (!HANDING_OVER_UNITS.has(unit)) return preloadUnit(unit);
   // Settles once the unit is on its way and holds its widgets itself: until then the loader holds them.
   const started = table().then(({ awaitUnit, units, unitBindings, unitControls, unitImages }) => ({
@@ -338,11 +369,14 @@ export function startLandingUnit(unit: string, table: () => Promise<DashboardUni
   return started.then(({ work }) => work);
 }
 
-/** Whether some segment's landing of that module is a module dashboard with units of its own. */
-function isModuleDashboard(module: string): boolean {
-  return Object.values(LANDING_UNITS).some(
-    (modules) => Object.hasOwn(modules, module) && modules[module].some((unit) => HANDING_OVER_UNITS.has(unit)),
-  );
+/** The tables of the units that some segment's landing of that module hands over itself. */
+function unitTablesOf(module: string): Set<() => Promise<DashboardUnits>> {
+  const tables = new Set<() => Promise<DashboardUnits>>();
+  for (const modules of Object.values(LANDING_UNITS)) {
+    if (!Object.hasOwn(modules, module)) continue;
+    for (const unit of modules[module]) if (HANDING_OVER_UNITS.has(unit)) tables.add(tableOf(unit));
+  }
+  return tables;
 }
 
 /** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
@@ -485,7 +519,7 @@ export class GenericViewModel implements RootViewModel {
     }
     // An address (or the page itself) that opens a module dashboard: its units' table travels beside "me".
     const opened = this.queryModule ?? this.pageModule;
-    if (opened && isModuleDashboard(opened)) dashboardUnits().catch(() => undefined);
+    if (opened) for (const table of unitTablesOf(opened)) table().catch(() => undefined);
     this.queryContext = this.queryMap.context || undefined;
     this.knownRoles = knownRoles(this.hooks);
     this.buildRecordRead = takeBuildRecordRead();
@@ -637,7 +671,7 @@ export class GenericViewModel implements RootViewModel {
       // needs none, an administrator's dashboard asks for it below.
       const landingFile = landingFileOf(landingContextOf(segment, Constants.jsonContext));
       this.buildRecordRead.then(() => loadJSON(landingFile)).catch(() => undefined);
-      dashboardUnits().catch(() => undefined);
+      startUpUnits().catch(() => undefined);
       module = await dayOneLanding(module);
     }
     // A home component named by the address replaces the landing module, and with it its widgets.
@@ -672,7 +706,10 @@ export class GenericViewModel implements RootViewModel {
     // A password to change is shown on this page, whichever it is: the start-up and the frame it needs have
     // come, where the public page would fetch them again before it could show the same screen.
     const passwordChange = response?.status === 400 && messageCode(response) === PASSWORD_CHANGE_CODE;
-    prepareModuleMaps();
+    // The password change comes in a unit of its own, as the first-login set-up does, not through the maps;
+    // a home component named by the address replaces it.
+    if (!passwordChange) prepareModuleMaps();
+    else if (!this.queryMap.homeComponent) this.startUnits(START_UP_MODULES["change-password"].units);
     const segment = computeSegment([], this.queryContext, this.hooks);
     Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = "ANON";

@@ -2,7 +2,7 @@ import labels from "@nls/quick-links";
 import corporate from "@web/corporate/json/quickLinks.json";
 import hubTable from "@web/retail/json/manage-accounts.json";
 import retail from "@web/retail/json/quickLinks.json";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   linksFor,
   linkText,
@@ -10,6 +10,7 @@ import {
   openingParameters,
   type QuickLink,
   type QuickLinksTable,
+  textsOfList,
 } from "./quick-links-rules";
 
 const link = (id: string, action?: Record<string, unknown>): QuickLink => ({
@@ -138,5 +139,27 @@ describe("link texts and the access rule", () => {
     [{ ...link("a") }, "0010004512", false],
   ])("%j on %j asks the server first: %s", (quickLink, account, expected) => {
     expect(needsAccessCheck(quickLink, account)).toBe(expected);
+  });
+});
+
+describe("the services' texts a list reads", () => {
+  const own = { links: { statement: "Request Statement" } };
+  const services = { casa: { requestCheque: "Cheque Book Request" } };
+  const byId = [link("statement")];
+  const byName = [{ ...link("cheque"), name: "casa.requestCheque" }];
+  const byTitle = [{ ...link("statement"), title: "casa.requestCheque" }];
+
+  it("fetches them only for a list that names one, once, and again after a failed fetch", async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(services);
+    // The retail table names its links by id: no fetch, the widget's own texts as they are.
+    await expect(textsOfList(byId, own, load)).resolves.toBe(own);
+    expect(load).not.toHaveBeenCalled();
+    await expect(textsOfList(byName, own, load)).rejects.toThrow("offline");
+    const texts = await textsOfList(byName, own, load);
+    expect(linkText(byName[0], texts)).toBe("Cheque Book Request");
+    expect(linkText(byId[0], texts)).toBe("Request Statement");
+    await textsOfList(byTitle, own, load);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenLastCalledWith("resources/nls/quick-link-services");
   });
 });

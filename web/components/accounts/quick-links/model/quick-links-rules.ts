@@ -1,4 +1,5 @@
 /** The quick links' rules: which list of the "quickLinks" table a widget shows, and what a link opens with. */
+import { loadBundle } from "@kit/l10n";
 
 export interface QuickLink {
   /** The label key of the link (its text in the "quick-links" bundle). */
@@ -10,7 +11,7 @@ export interface QuickLink {
   action?: Record<string, unknown>;
   /** The task the link starts on an account: the server must allow it on the chosen account first. */
   taskCode?: string;
-  /** References ("group.key") to the link's text and title in the bundle's `quickLinks` record. */
+  /** References ("group.key") to the link's text and title in the services' texts (`quickLinks`). */
   name?: string;
   title?: string;
 }
@@ -20,13 +21,43 @@ export interface QuickLinkTexts {
   quickLinks?: Record<string, Record<string, string> | string>;
 }
 
+/** Whether a reference names a text of the services' texts ("group.key") rather than the link's own. */
+function isReference(reference: unknown): boolean {
+  return typeof reference === "string" && reference.includes(".");
+}
+
+/** The bundle of the services' texts; its name is kept out of a literal call so no map starts it unasked. */
+const SERVICE_TEXTS = "resources/nls/quick-link-services";
+let serviceTexts: Promise<Record<string, Record<string, string> | string>> | undefined;
+
 /**
- * A link's text: its `name` reference looked up in the bundle's `quickLinks` groups, else the text kept
+ * The texts a list of links reads: the widget's own, with the services' texts once a link of the list names
+ * one by reference. Those come once, with the first such list; a list without references fetches nothing,
+ * and a failed fetch is asked for again by the next list that needs it.
+ */
+export function textsOfList<T extends QuickLinkTexts>(
+  list: readonly QuickLink[],
+  texts: T,
+  load: (name: string) => Promise<Record<string, Record<string, string> | string>> = loadBundle,
+): Promise<T> {
+  if (!list.some((link) => isReference(link.name) || isReference(link.title))) return Promise.resolve(texts);
+  if (!serviceTexts) {
+    const asked = load(SERVICE_TEXTS);
+    serviceTexts = asked;
+    asked.catch(() => {
+      if (serviceTexts === asked) serviceTexts = undefined;
+    });
+  }
+  return serviceTexts.then((quickLinks) => ({ ...texts, quickLinks }));
+}
+
+/**
+ * A link's text: its `name` reference looked up in the services' groups (`textsOfList`), else the text kept
  * under its id; empty when neither is there. The table's records are never changed, so every showing reads
  * its texts afresh from the references.
  */
 export function linkText(link: QuickLink, texts: QuickLinkTexts, reference: string | undefined = link.name): string {
-  if (typeof reference === "string" && reference.includes(".")) {
+  if (typeof reference === "string" && isReference(reference)) {
     const [group, key] = reference.split(".", 2);
     const record = texts.quickLinks?.[group];
     return record && typeof record === "object" && Object.hasOwn(record, key) ? record[key] : "";

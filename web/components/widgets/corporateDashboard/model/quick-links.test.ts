@@ -1,5 +1,5 @@
 import bankTexts from "@extensions/resources/nls/quick-links";
-import standardTexts from "@nls/quick-links";
+import standardServices from "@nls/quick-link-services";
 import linkFile from "@web/corporate/json/accountQuickLinks.json";
 import { describe, expect, it } from "vitest";
 import { type LinkEntry, type LinkFile, linksOf, openingOf } from "./quick-links";
@@ -90,16 +90,16 @@ describe("the deployment's link file and the two bundles", () => {
     );
     expect(linksOf({ default: [link] }, "default", bankTexts.root.quickLinks)[0].description).not.toBe("");
     if (link.name !== "makers.viewStatement") {
-      expect(linksOf({ default: [link] }, "default", standardTexts.root.quickLinks)[0].description).not.toBe("");
+      expect(linksOf({ default: [link] }, "default", standardServices.root)[0].description).not.toBe("");
     }
   });
 
   it("words the cheque stop for the bank and for the standard widget", () => {
     const stop = [{ id: "cheque-stop-unblock", module: "demand-deposits", name: "casa.stopUnblock" }];
     expect(linksOf({ default: stop }, "", bankTexts.root.quickLinks)[0].description).toBe("Stop/Unblock Cheque");
-    expect(linksOf({ default: stop }, "", standardTexts.root.quickLinks)[0].description).toBe("Stop Cheque");
+    expect(linksOf({ default: stop }, "", standardServices.root)[0].description).toBe("Stop Cheque");
     expect(Object.keys(bankTexts.root.quickLinks.makers)).toContain("viewStatement");
-    expect(Object.keys(standardTexts.root.quickLinks.makers)).not.toContain("viewStatement");
+    expect(Object.keys(standardServices.root.makers)).not.toContain("viewStatement");
     expect(bankTexts.root.labels.APPLYFORLOAN).toBe("Apply For Loan");
   });
 });

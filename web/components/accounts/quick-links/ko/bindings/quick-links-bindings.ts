@@ -19,6 +19,7 @@ import {
   type QuickLink,
   type QuickLinksTable,
   type QuickLinkTexts,
+  textsOfList,
 } from "../../model/quick-links-rules";
 import template from "../template/quick-links.html?raw";
 
@@ -60,14 +61,15 @@ export class viewModel {
     this.headingId = `quick-links-${params.baseModel.incrementIdCount()}`;
     getInstance()
       .fetchJSON<QuickLinksTable>({ url: "quickLinks" })
-      .then(
-        (table) => {
-          const list = linksFor(table, [this.type, params.dashboard.application?.()]);
+      .then((table) => {
+        const list = linksFor(table, [this.type, params.dashboard.application?.()]);
+        return textsOfList(list, nls).then((texts) => {
           for (const link of list) registerScreen(params.baseModel, link.component, link.module);
-          this.links(list.map((link) => ({ ...link, text: linkText(link, nls) })));
-        },
-        () => undefined,
-      );
+          this.links(list.map((link) => ({ ...link, text: linkText(link, texts) })));
+        });
+      })
+      // A missing table, or texts that could not be read, leave the widget without links.
+      .catch(() => undefined);
   }
 
   readonly open = (link: QuickLink): Promise<void> => {

@@ -1,13 +1,15 @@
 import { BaseModelCore } from "@base/base-models/base-model.ts";
+import { groupBy } from "@base/base-models/screen-members.ts";
 import type { AccountSummary } from "@base/types.ts";
 import { sortList } from "@kit/data/sort.ts";
 import texts from "@nls/account-input.ts";
 import { describe, expect, it } from "vitest";
 import { getDisplayText, groupAccounts, LatestOnly, sortAccounts, toOptionGroups } from "./account-list.ts";
 
-// The page's base model sorts with the kit's sort; its core groups and formats.
+// The page's base model sorts with the kit's sort and groups with the screens' members; its core formats.
 const tools = Object.assign(new BaseModelCore(), {
   sortLib: <T>(list: T[], keys: string | string[], orders?: string | string[]) => sortList(list, keys, orders),
+  groupBy,
 });
 const nls = texts.root;
 

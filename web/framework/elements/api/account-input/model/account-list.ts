@@ -9,7 +9,7 @@ import type { AccountSummary } from "@base/types.ts";
 /** An account as the field offers it: the answer's record with its display text and its value. */
 export type AccountOption = AccountSummary & { label: string; value: string };
 
-export type ListTools = Pick<BaseModel, "sortLib"> & Pick<BaseModelCore, "groupBy" | "format">;
+export type ListTools = Pick<BaseModel, "sortLib" | "groupBy"> & Pick<BaseModelCore, "format">;
 
 export interface ListTexts {
   /** "{displayValue} - {nickname}" */

@@ -15,6 +15,7 @@ import {
   type QuickLink,
   type QuickLinksTable,
   type QuickLinkTexts,
+  textsOfList,
 } from "@components/accounts/quick-links/model/quick-links-rules";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
@@ -63,23 +64,24 @@ export class viewModel {
     this.type = ko.unwrap(params.type);
     this.idPrefix = `quick-links-${this.baseModel.incrementIdCount()}`;
     this.baseModel.registerElement(["account-input", "action-widget"]);
-    QuickLinksModel.getJSONData().then(
-      (table) => {
+    QuickLinksModel.getJSONData()
+      .then((table) => {
         const list = linksFor(table, [this.type, this.dashboard.application?.()]);
-        for (const link of list) registerScreen(this.baseModel, link.component, link.module);
-        this.quickLinks(
-          list.map((link) => ({
-            ...link,
-            text: linkText(link, nls),
-            hint: link.title ? linkText(link, nls, link.title) : "",
-            action: { action: link.action },
-          })),
-        );
-        this.modulesLoaded(true);
-      },
-      // A missing table leaves the widget without links, and says nothing.
-      () => undefined,
-    );
+        return textsOfList(list, nls).then((texts) => {
+          for (const link of list) registerScreen(this.baseModel, link.component, link.module);
+          this.quickLinks(
+            list.map((link) => ({
+              ...link,
+              text: linkText(link, texts),
+              hint: link.title ? linkText(link, texts, link.title) : "",
+              action: { action: link.action },
+            })),
+          );
+          this.modulesLoaded(true);
+        });
+      })
+      // A missing table, or texts that could not be read, leave the widget without links, and say nothing.
+      .catch(() => undefined);
   }
 
   /** Opens a link, after the access check when it names a task and an account is chosen. */

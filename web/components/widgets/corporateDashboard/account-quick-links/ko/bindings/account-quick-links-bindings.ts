@@ -21,7 +21,13 @@ import template from "../template/account-quick-links.html?raw";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/quick-links");
+// The services' texts that the link file names by reference live apart from the widget's own, which the
+// retail landing's links read without them.
+const [own, services] = await Promise.all([
+  loadBundle<any>("resources/nls/quick-links"),
+  loadBundle<any>("resources/nls/quick-link-services"),
+]);
+export const nls = { ...own, quickLinks: services };
 registerKit();
 
 /** The REST model of the widget: the link file and the access check. */

@@ -1,4 +1,5 @@
 import { BaseModelCore } from "@base/base-models/base-model.ts";
+import { groupBy } from "@base/base-models/screen-members.ts";
 import type { AccountSummary } from "@base/types.ts";
 import { render, settle, useSourceBundles } from "@elements/element-test-support.ts";
 import { sortList } from "@kit/data/sort.ts";
@@ -57,6 +58,7 @@ function baseModel() {
   // The page's base model sorts with the kit's sort; its core does the rest.
   const core = Object.assign(new BaseModelCore(), {
     sortLib: <T>(list: T[], keys: string | string[], orders?: string | string[]) => sortList(list, keys, orders),
+    groupBy,
   });
   vi.spyOn(core, "showMessages");
   return core;
