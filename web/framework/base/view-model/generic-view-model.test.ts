@@ -61,6 +61,7 @@ vi.mock("../module-map/start-up-units", () => ({
   units: mocks.startUpUnits,
   unitBindings: {},
   unitControls: {},
+  unitImages: [],
 }));
 vi.mock("../screen-hold", () => ({ holdScreensUntil: mocks.holdScreensUntil }));
 vi.mock("../loader", () => ({
