@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, header, signInToLanding, test } from "./support";
+import { dismissMemoryWarning, expect, expectAccessible, header, signInToLanding, switchUser, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -148,7 +148,7 @@ test("a maker raises the NEFT cap and disables IMPS; the change waits, and the c
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("button", { name: reference }).click();
   const changed = main(page).getByRole("region", { name: "Domestic Payment" });
   await expect(changed.getByRole("row").filter({ hasText: "NEFT" })).toContainText("8");

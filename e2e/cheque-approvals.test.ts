@@ -6,6 +6,7 @@ import {
   expectConsoleErrors,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support.ts";
 
@@ -137,7 +138,7 @@ test("a cheque book request approved from the checker's dashboard: its review, t
   await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   const widget = page.getByRole("main").locator(".pending-approvals");
   await expect(widget.getByRole("heading", { level: 2 }).first()).toHaveText("Pending for Approvals (55)");
   await widget

@@ -7,6 +7,7 @@ import {
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -23,7 +24,7 @@ async function logout(page: Page): Promise<void> {
 
 /** The checker approves the pending request of this reference from the dashboard's widget. */
 async function approve(page: Page, reference: string, pendingText: string): Promise<void> {
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -184,7 +185,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await approve(page, reference, "Great Lakes Polymers Inc.");
   await logout(page);
 
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });
   await list.getByRole("textbox", { name: "Drawee Name" }).fill("Great Lakes Polymers Inc.");

@@ -7,6 +7,7 @@ import {
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -48,7 +49,7 @@ test("a clean sight collection goes through the review, is approved by the check
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -76,7 +77,7 @@ test("a clean sight collection goes through the review, is approved by the check
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });
   await list.getByRole("textbox", { name: "Drawee Name" }).fill("Lagos Textiles Ltd");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, header, signInToLanding, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, signInToLanding, switchUser, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -92,7 +92,7 @@ test("a design made the default of the retail landing is what a retail user sees
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
   const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe("DSH1001");
   // The design's last row: the deposit accounts' overview in the first of three cells.
   await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, header, signInToLanding, test } from "./support";
+import { expect, expectAccessible, header, signInToLanding, switchUser, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -168,7 +168,7 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   // Signed in again, the administrator lands on the dashboard.
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-  await signInToLanding(page, "authadmin");
+  await switchUser(page, "authadmin");
   await expect(page.locator(".dashboard-heading__caption")).toHaveText("Dashboard and Statistics");
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);

@@ -141,8 +141,10 @@ test.describe("a visitor's personal loan", () => {
     await field(employment, "employer-1").selectOption({ label: "Bramble & Finch" });
     await field(employment, "start-1").fill("2017-05-02");
     await field(employment, "end-1").fill("2021-01-29");
-    // The last card of the personal details stays open once submitted.
+    // The last card of the personal details stays open once submitted; its mark says the save has come back,
+    // and a Continue pressed before that finds the section incomplete.
     await employment.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByRole("button", { name: "Employment Information Complete" })).toBeVisible();
     await page
       .getByRole("region", { name: "Personal Details" })
       .getByRole("button", { name: "Continue" })
@@ -193,8 +195,9 @@ test.describe("a visitor's personal loan", () => {
     await expectRefused(page, "Outstanding value entered cannot be greater than original");
     await liabilities.getByLabel("Outstanding Value").fill("400");
     await liabilities.getByRole("button", { name: "Save" }).click();
-    // The last card of the financial details stays open once submitted.
+    // The last card of the financial details stays open once submitted, marked complete.
     await liabilities.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByRole("button", { name: "Liabilities Complete" })).toBeVisible();
     await page
       .getByRole("region", { name: "Financial Details" })
       .getByRole("button", { name: "Continue" })

@@ -76,8 +76,12 @@ export async function fillEmployment(page: Page, { lastCard = false } = {}) {
   const complete = page.getByRole("region", { name: "Employment Information Complete" });
   const type = card.getByRole("combobox", { name: "Employment Type" });
   await expect(type.or(complete).first()).toBeVisible();
-  const submit = (scope: Locator) =>
-    lastCard ? scope.getByRole("button", { name: "Submit" }).click() : finishCard(scope, "Submit");
+  // The last card is done once marked complete (the save has come back): the form's Continue waits for that.
+  const submit = async (scope: Locator) => {
+    if (!lastCard) return finishCard(scope, "Submit");
+    await scope.getByRole("button", { name: "Submit" }).click();
+    await expect(page.getByRole("button", { name: "Employment Information Complete" })).toBeVisible();
+  };
   if (await complete.count()) {
     await submit(complete);
     return;

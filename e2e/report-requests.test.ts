@@ -7,6 +7,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support.ts";
 
@@ -85,7 +86,7 @@ test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits
   await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   const widget = page.getByRole("main").locator(".pending-approvals");
   await widget
     .getByRole("group", { name: "Choose Transaction Type" })
@@ -123,9 +124,11 @@ test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits
   await expectAccessible(page);
 
   // A day on, the schedule has run on the 5th and the 6th; corpmaker finds both runs and the CSV's balances.
+  // The approver's screen is left before corpmaker signs in: the sign-in ends the session a read of that screen
+  // still under way carries, and its answer brings a visitor's cookie which, stored after corpmaker's, showed
+  // corpmaker the public page.
   expect((await page.request.post("/__test/clock", { data: { at: "2026-05-06T08:30:00Z" } })).ok()).toBe(true);
-  await page.goto("/index.html");
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "My Reports", exact: true }).click();
@@ -169,7 +172,7 @@ test("adminmaker asks for a party's approval rules report by a typed party id; a
   await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await page
     .getByRole("main")
     .locator(".pending-approvals")

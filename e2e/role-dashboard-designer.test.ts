@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, header, openMenu, signInToLanding, test } from "./support";
+import { expect, expectAccessible, header, openMenu, signInToLanding, switchUser, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -100,7 +100,7 @@ test("a design applied to the retail role is a retail user's landing on the next
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
   const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe(dashboardId);
   const panel = (name: string) => main(page).locator(`[data-panel="${name}"]`);
   await expect(panel("leftPanel").locator('[data-widget="accounts-overview"]')).toBeVisible();
@@ -228,7 +228,7 @@ test("an administrator designs a role's dashboard, views, edits, applies and del
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
   const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   const landing = (await (await designed).json()).dashboardDTO;
   expect(landing?.dashboardName).toBe("Morning Counter");
   // The edited design: one quick links box on the right.
@@ -240,7 +240,7 @@ test("an administrator designs a role's dashboard, views, edits, applies and del
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
   // Deleted on the first click.
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   designs = await openRetailDesigns(page);
   await designs.getByRole("button", { name: "View Morning Counter" }).click();
   await main(page).getByRole("button", { name: "Delete" }).click();

@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  signInToLanding,
+  switchUser,
+  test,
+} from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
 
@@ -17,12 +25,19 @@ async function cardTab(page: Page, entry: string, last4: string) {
   await dialog.getByRole("button", { name: "Proceed" }).click();
 }
 
+/**
+ * Signs `username` in, in English, over whoever the page showed: the last user's locale is dropped while its
+ * page still stands, and that page is left before the sign-in, as a read it still had under way would, once
+ * answered, bring a visitor's cookie over the new user's.
+ */
+async function switchToEnglishUser(page: Page, username: string) {
+  if (page.url().startsWith("http")) await page.evaluate(() => sessionStorage.removeItem("user-locale"));
+  await switchUser(page, username);
+}
+
 /** The administrators' activity "Service Requests", in the locale given. */
 async function openDesk(page: Page, locale: "en" | "ar" = "en", username = "adminmaker") {
-  await page.context().clearCookies();
-  await page.goto("/index.html");
-  await page.evaluate(() => sessionStorage.removeItem("user-locale"));
-  await signInToLanding(page, username);
+  await switchToEnglishUser(page, username);
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   if (locale === "ar") {
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
@@ -115,10 +130,7 @@ test("adminmaker in Arabic: last month's open requests by type, the add-on reque
   await expectAccessible(page);
 
   // The customer now holds the add-on card.
-  await page.context().clearCookies();
-  await page.goto("/index.html");
-  await page.evaluate(() => sessionStorage.removeItem("user-locale"));
-  await signInToLanding(page, "retail");
+  await switchToEnglishUser(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const cards = await (await page.request.get("/qelm/v1/accounts/cards/credit?expand=ALL")).json();
   const issued = cards.creditcards.filter((card: any) => card.ownerName === "ALEX TAMSIN");

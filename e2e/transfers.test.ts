@@ -6,6 +6,7 @@ import {
   header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support.ts";
 
@@ -205,7 +206,7 @@ test("corpmaker's domestic payment waits (Pending Approval) and corpchecker appr
   await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   const widget = page.getByRole("main").locator(".pending-approvals");
   await widget
     .getByRole("tablist", { name: "Pending Approvals" })
