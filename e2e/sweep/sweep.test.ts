@@ -281,8 +281,13 @@ for (const [segment, list] of bySegment) {
               await events.settled(page);
               // A reloaded page stands on its module's landing first and is opened again once the menu's pages
               // are read: on a loaded machine that step can come after a quiet moment, so its heading is waited for.
+              // The predicate is handed over as a function: Playwright evaluates a text once per poll, and the
+              // pages' policy refuses that evaluation after the first, which broke the wait and read as a policy
+              // report and a failed reload; a function is evaluated once and then only called.
               const again = await page
-                .waitForFunction(`(${shownHeading})() === ${JSON.stringify(heading)}`, undefined, { timeout: 10_000 })
+                .waitForFunction(`() => (${shownHeading})() === ${JSON.stringify(heading)}`, undefined, {
+                  timeout: 10_000,
+                })
                 .then(
                   () => heading,
                   () => page.evaluate(shownHeading),
