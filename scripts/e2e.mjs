@@ -6,7 +6,7 @@ import { findChromium } from "./find-chromium.mjs";
 
 let chromium;
 try {
-  chromium = findChromium();
+  chromium = findChromium({ headlessShell: true });
 } catch (error) {
   console.error(error.message);
   process.exit(1);
