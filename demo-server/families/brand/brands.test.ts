@@ -326,3 +326,50 @@ describe("mappings and the brand 'me' names", () => {
     expect(await brandingOf("corpchecker")).toBe("");
   });
 });
+
+describe("a seeded brand built behind the answer", () => {
+  it("stays unbuilt, and the bank goes on, when its folder goes away during the build", async () => {
+    // adminchecker2 is mapped to BRAND002, which no build has made yet: "me" starts its build and answers.
+    const own = brandEngineProcess();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let building!: () => void;
+    const started = new Promise<void>((resolve) => (building = resolve));
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", note);
+    const other = await buildApp({
+      brandEngine: {
+        get assetsDir() {
+          return own.assetsDir;
+        },
+        start: async () => {},
+        stop: () => own.stop(),
+        build: async () => {
+          building();
+          await held;
+          return { status: 200, message: "" };
+        },
+      },
+    });
+    try {
+      const first = await call(await signIn(other, "adminchecker2"), "GET", "me");
+      expect(first.status).toBe(200);
+      expect(first.body.branding).toBe("");
+      await started;
+      // The bank's folders are taken away (as when the bank stops) while the build is under way.
+      await own.stop();
+      release();
+      await new Promise((settle) => setTimeout(settle, 50));
+      expect(unhandled).toEqual([]);
+      expect(existsSync(join(own.assetsDir, "BRAND002"))).toBe(false);
+      const again = await call(await signIn(other, "adminchecker2"), "GET", "me");
+      expect(again.status).toBe(200);
+      expect(again.body.branding).toBe("");
+    } finally {
+      process.off("unhandledRejection", note);
+      await other.close();
+      await own.stop();
+    }
+  });
+});

@@ -184,8 +184,11 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     const running = building.get(brand.brandId);
     if (running) return running;
     const work = (async () => {
+      // Both folders in the same place, read once: a bank stopped during the build takes its folder away,
+      // and the build must then fail rather than put the brand into a new one.
       const next = `${brand.brandId}_next`;
       const staging = folderOf(next);
+      const target = folderOf(brand.brandId);
       await rm(staging, { recursive: true, force: true });
       await mkdir(join(staging, "images"), { recursive: true });
       if (brand.zip) {
@@ -204,8 +207,8 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
         await rm(staging, { recursive: true, force: true });
         return answer.message || "The brand's style sheets could not be built.";
       }
-      await rm(folderOf(brand.brandId), { recursive: true, force: true });
-      await rename(staging, folderOf(brand.brandId));
+      await rm(target, { recursive: true, force: true });
+      await rename(staging, target);
       brand.built = true;
       return null;
     })().finally(() => building.delete(brand.brandId));
@@ -219,7 +222,11 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     const { brand, mapped } = chosen;
     // A mapped brand never built (a seeded one) is built now, behind the answer: the user sees it from the
     // next start, as after a deploy. A mapping made here was built before it was stored.
-    if (!brand.built && mapped) void build(brand);
+    // A build that fails there (its folder gone, a file not written) is told in the log and tried again at
+    // the next start; it must not end the server.
+    if (!brand.built && mapped) {
+      build(brand).catch((error: Error) => app.log.warn(`Brand ${brand.brandId} could not be built: ${error.message}`));
+    }
     return brand.built ? `brands/${brand.brandId}` : "";
   });
 
