@@ -751,27 +751,6 @@ describe("the loading indicator", () => {
       },
     );
 
-    // The page host raises the layer itself at a page change (an answer or Back may change the page while the
-    // header's menu or Logout is being pressed): the same rule, and the page held once the press ends.
-    it.each([
-      { press: "under way", raised: "none" },
-      { press: "none", raised: "" },
-    ])(
-      "raised by the page host with a press $press, lets it through and holds the page after",
-      async ({ press, raised }) => {
-        element().style.display = "none";
-        element().style.pointerEvents = "none";
-        if (press === "under way") pointer("pointerdown");
-        service.raiseIndicator();
-        expect(element().style.display).toBe("block");
-        expect(element().style.opacity).toBe("1");
-        expect(element().style.pointerEvents).toBe(raised);
-        pointer("pointerup");
-        await settle();
-        expect(element().style.pointerEvents).toBe("");
-      },
-    );
-
     it("a second request under the same press keeps letting it through", async () => {
       fakeServer(() => "hold");
       pointer("pointerdown");

@@ -290,9 +290,8 @@ function watchPresses(): void {
     setTimeout(() => {
       if (!layerAwaitsRelease || pointersDown.size > 0) return;
       layerAwaitsRelease = false;
-      // Still up (not faded, not hidden by the page host at the end of its grace): it holds the page now.
       const element = indicator();
-      if (element && element.style.display !== "none") element.style.pointerEvents = "";
+      if (element && loaderCount > 0) element.style.pointerEvents = "";
     }, 0);
   };
   const released = (event: PointerEvent) => {
@@ -320,21 +319,11 @@ function showIndicator(): void {
     if (element.style.opacity === "0") element.style.display = "none";
     return;
   }
-  raiseLayer(element);
-}
-
-/** The one way the layer comes up over the page: a request's, or the page host's at a page change. */
-function raiseLayer(element: HTMLElement): void {
   layerAwaitsRelease = pointersDown.size > 0;
   element.style.transition = "";
   element.style.opacity = "1";
   element.style.pointerEvents = layerAwaitsRelease ? "none" : "";
   element.style.display = "block";
-}
-
-function raiseIndicator(): void {
-  const element = indicator();
-  if (element) raiseLayer(element);
 }
 
 function fadeIndicator(): void {
@@ -979,7 +968,6 @@ export function getInstance(): ServiceBaseExports {
       exchangesInFlight: () => exchangeCount,
       endSession,
       quietIndicator,
-      raiseIndicator,
     };
     // Load the base model early so that answers can reach the message box without a wait.
     loadBaseModel().catch(() => undefined);

@@ -25,11 +25,6 @@ const mocks = vi.hoisted(() => ({
     fetchJSON: vi.fn(),
     requestsInFlight: vi.fn(() => 0),
     quietIndicator: vi.fn(() => () => {}),
-    // As the REST client raises the layer (its press rule is its own to test).
-    raiseIndicator: vi.fn(() => {
-      const layer = document.querySelector<HTMLElement>(".se-pre-con");
-      if (layer) layer.style.display = "block";
-    }),
   },
   discard: vi.fn(),
   loadsInFlight: vi.fn(() => 0),
@@ -663,7 +658,7 @@ describe("loading indicator", () => {
         host.dashboardContext.loadComponent("a");
         const indicator = document.querySelector<HTMLElement>(".se-pre-con");
         expect(indicator?.style.display).toBe("block");
-        expect(mocks.service.raiseIndicator).toHaveBeenCalled();
+        expect(indicator?.style.pointerEvents).toBe("");
         vi.advanceTimersByTime(1000);
         expect(indicator?.style.display).toBe(display);
       } finally {
