@@ -270,45 +270,6 @@ function quietIndicator(): () => void {
   };
 }
 
-/**
- * The pointers pressed on the page and not released yet. A request may start between a press and its
- * release (a screen's next read, a tab's content asking for its data): the layer that comes then must not
- * take the release, or the press, made on a page that took input, is lost (pressed on the button, released
- * on the layer, no click). The layer lets such a press through and holds the page from its release on.
- */
-const pointersDown = new Set<number>();
-/** The layer is up but lets the presses under way reach their release. */
-let layerAwaitsRelease = false;
-
-function watchPresses(): void {
-  if (typeof document === "undefined" || typeof window === "undefined") return;
-  const options = { capture: true, passive: true };
-  document.addEventListener("pointerdown", (event) => pointersDown.add(event.pointerId), options);
-  const holdAfterRelease = () => {
-    if (pointersDown.size > 0 || !layerAwaitsRelease) return;
-    // After the release's click, which the browser sends on in the same task.
-    setTimeout(() => {
-      if (!layerAwaitsRelease || pointersDown.size > 0) return;
-      layerAwaitsRelease = false;
-      const element = indicator();
-      if (element && loaderCount > 0) element.style.pointerEvents = "";
-    }, 0);
-  };
-  const released = (event: PointerEvent) => {
-    pointersDown.delete(event.pointerId);
-    holdAfterRelease();
-  };
-  document.addEventListener("pointerup", released, options);
-  document.addEventListener("pointercancel", released, options);
-  // A release outside the window may never be told: leaving the window ends every press.
-  window.addEventListener("blur", () => {
-    pointersDown.clear();
-    holdAfterRelease();
-  });
-}
-
-watchPresses();
-
 function showIndicator(): void {
   clearTimeout(fadeEndTimer);
   document.body?.classList.remove("loaded");
@@ -319,15 +280,13 @@ function showIndicator(): void {
     if (element.style.opacity === "0") element.style.display = "none";
     return;
   }
-  layerAwaitsRelease = pointersDown.size > 0;
   element.style.transition = "";
   element.style.opacity = "1";
-  element.style.pointerEvents = layerAwaitsRelease ? "none" : "";
+  element.style.pointerEvents = "";
   element.style.display = "block";
 }
 
 function fadeIndicator(): void {
-  layerAwaitsRelease = false;
   const element = indicator();
   if (element) {
     element.style.transition = `opacity ${FADE_DURATION}ms`;
