@@ -1,5 +1,6 @@
 /** The bank's statement screens on their view models, with the REST client's calls stubbed. */
 import { getInstance } from "@base/base-models/service-base";
+import { deferred } from "@base/types";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { BankStatementModel } from "./statement-request/model/statement-request-model";
@@ -58,14 +59,6 @@ function stubFetch(answers: Record<string, () => Promise<unknown>>) {
     const key = Object.keys(answers).find((start) => options.url.startsWith(start));
     return key ? answers[key]() : new Promise(() => undefined);
   }) as never);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
 }
 
 const money = (amount: number) => ({ amount, currency: "CZK" });

@@ -1,3 +1,4 @@
+import { deferred } from "@base/types";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const model = vi.hoisted(() => ({
@@ -10,14 +11,6 @@ const model = vi.hoisted(() => ({
 vi.mock("@components/theme-config/model/theme-config-model", () => ({ ThemeListModel: model }));
 
 const { viewModel, MODULE } = await import("./theme-list-bindings");
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,16 +1,9 @@
+import { deferred } from "@base/types";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { viewModel } = await import("./card-account-bindings");
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 const ADDRESSES = {
   addresses: [

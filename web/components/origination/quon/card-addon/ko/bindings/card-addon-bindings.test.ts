@@ -1,3 +1,4 @@
+import { deferred } from "@base/types";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 
@@ -5,16 +6,6 @@ vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { viewModel, maxAddonsOf } = await import("./card-addon-bindings");
 
 const enumOf = (data: { code: string; description: string }[]) => ({ enumRepresentations: [{ data }] });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeModel(saved: Record<string, any>[] = []) {
   return {
