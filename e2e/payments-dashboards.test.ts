@@ -264,10 +264,8 @@ test("retail: the spending shown counts a payment from a current account made ju
   const spends = main(page).getByRole("region", { name: "My Spends" });
   await expect(spends.getByRole("list", { name: "Top Spends" }).getByRole("listitem")).toHaveCount(2);
   await expect(main(page).getByRole("region", { name: "Budgets" })).toContainText("You have set 3 budget categories!");
-  // The budgets card's read joins the spend summary's take-in rather than send its own.
-  expect(log.filter((entry) => entry === "taken in")).toHaveLength(1);
-  expect(log[0]).toBe("taken in");
-  expect(log.filter((entry) => entry === "read")).toHaveLength(2);
+  // The budgets card shows a count of budgets only: it takes nothing in and reads no spending of its own.
+  expect(log).toEqual(["taken in", "read"]);
 });
 
 test("retail: the home dashboard's spending stays as it was after the demo clock moves on to the next day", async ({
