@@ -264,13 +264,11 @@ test("retail: the spending shown counts a payment from a current account made ju
   const spends = main(page).getByRole("region", { name: "My Spends" });
   await expect(spends.getByRole("list", { name: "Top Spends" }).getByRole("listitem")).toHaveCount(2);
   await expect(main(page).getByRole("region", { name: "Budgets" })).toContainText("You have set 3 budget categories!");
-  // The budgets card's read joins the spend summary's take-in rather than send its own.
-  expect(log.filter((entry) => entry === "taken in")).toHaveLength(1);
-  expect(log[0]).toBe("taken in");
-  expect(log.filter((entry) => entry === "read")).toHaveLength(2);
+  // The budgets card shows a count of budgets only: it takes nothing in and reads no spending of its own.
+  expect(log).toEqual(["taken in", "read"]);
 });
 
-test("retail: the home dashboard's spending stays as it was after the demo clock moves on to the next day", async ({
+test("retail: the home dashboard's spending moves on with the demo clock to the next day, as a bank first read that day shows it", async ({
   page,
 }) => {
   // Mid-month, so that the next day's month is the same month.
@@ -278,22 +276,27 @@ test("retail: the home dashboard's spending stays as it was after the demo clock
     expect((await page.request.post("/__test/clock", { data: { at } })).ok()).toBe(true);
     await page.clock.setSystemTime(new Date(at));
   };
-  await dayOf("2026-12-16T10:00:00Z");
-  await signInToLanding(page, "retail");
-  await scrollThroughLanding(page);
   const spent = main(page).getByRole("region", { name: "Personal Finance" }).getByRole("definition").first();
-  await expect(spent).toHaveText(/CZK/);
-  const before = await spent.textContent();
+  const shown = async () => {
+    await scrollThroughLanding(page);
+    await expect(spent).toHaveText(/CZK/);
+    return spent.textContent();
+  };
+  // What a bank whose spend data is first read on the 17th shows.
+  await dayOf("2026-12-17T10:00:00Z");
+  await signInToLanding(page, "retail");
+  const nextDay = await shown();
+  expect((await page.request.post("/__test/reset")).ok()).toBe(true);
 
+  await dayOf("2026-12-16T10:00:00Z");
+  await switchUser(page, "retail");
+  await shown();
   // The session lapses over the night: the user signs in again, and the page takes the accounts in again.
   await dayOf("2026-12-17T10:00:00Z");
   await switchUser(page, "retail");
-  for (const visit of ["signed in again", "shown again"]) {
-    if (visit === "shown again") await page.reload();
-    await scrollThroughLanding(page);
-    await expect(spent).toHaveText(/CZK/);
-    expect(await spent.textContent(), visit).toBe(before);
-  }
+  expect(await shown(), "signed in again").toBe(nextDay);
+  await page.reload();
+  expect(await shown(), "shown again").toBe(nextDay);
 });
 
 test("retail removes alerts with the mouse: a row's Delete button and its menu's Delete, on the card and on the full list", async ({

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import type { DemoState } from "../../bank/state.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { queryOf, type SplitInput, type StoredTransaction, splitProblem } from "./categorised-transactions.ts";
 import type { SpendCategory } from "./spend-categories.ts";
@@ -308,5 +309,72 @@ describe("the categorised transaction routes", () => {
     );
     expect(again).toHaveLength(1);
     expect(again[0].splitTransactions[1].categoryId).toBe("HOUSING");
+  });
+});
+
+describe("the seed on another day of the demo clock", () => {
+  const DAY = 86_400_000;
+  const ACCOUNT = "0020017735";
+  const state = () => (app as unknown as { demoState: DemoState }).demoState;
+  const takeIn = async (client: DemoClient) =>
+    expect((await call(client, "POST", "/qelm/v1/expenditures?spendTransactionType=DDA")).status).toBe(200);
+  const sameEntry = (row: Row) =>
+    `${row.accountId.value}|${row.transactionDescription}|${row.transactionAmount.amount}`;
+
+  it.each([
+    ["the same day", 0],
+    ["the next day", 1],
+    ["a day in the next month", 35],
+    ["the day before", -1],
+  ])("on %s it is dated as the account's history, keeps what the user changed and adds nothing", async (_, days) => {
+    let retail = await signIn(app, "retail");
+    await takeIn(retail);
+    const before = await rows(retail);
+    // A transaction of its own kind, moved by the user into a category.
+    const moved = before.find(
+      (row) =>
+        !row.categoryId &&
+        !row.splitTransactions &&
+        before.filter((other) => sameEntry(other) === sameEntry(row)).length === 1,
+    );
+    const put = await call(retail, "PUT", LIST, {
+      categorizedTransactionList: [
+        {
+          transactionReferenceId: moved.transactionReferenceId,
+          subSequenceId: moved.subSequenceId,
+          categoryId: "TRAVEL",
+        },
+      ],
+    });
+    expect(put.status, put.raw).toBe(200);
+
+    // The session lapses while the clock moves: the user signs in again, and the page takes in again.
+    state().setClock(state().now() + days * DAY);
+    retail = await signIn(app, "retail");
+    await takeIn(retail);
+    const after = await rows(retail);
+    expect(after).toHaveLength(before.length);
+
+    // Every debit the account's history shows is in the spend data under its reference and on its value day.
+    const history = await call(
+      retail,
+      "GET",
+      `/qelm/v1/accounts/demandDeposit/${ACCOUNT}/transactions?searchBy=LNT&noOfTransactions=100&transactionType=D`,
+    );
+    expect(history.status, history.raw).toBe(200);
+    const stored = new Map(after.map((row) => [row.transactionReferenceId, row.valueDate.slice(0, 10)]));
+    const shown = history.body.items.map((item: Row) => item.key.transactionReferenceNumber);
+    expect(shown.length).toBeGreaterThan(50);
+    expect(shown.map((reference: string) => stored.get(reference))).toEqual(
+      history.body.items.map((item: Row) => item.valueDate.slice(0, 10)),
+    );
+
+    expect(after.find((row) => sameEntry(row) === sameEntry(moved))?.categoryId).toBe("TRAVEL");
+    const split = after.filter((row) => row.splitTransactions);
+    expect(split).toHaveLength(1);
+    expect(split[0].splitTransactions.map((part: Row) => part.splitId)).toEqual([
+      `${split[0].transactionReferenceId}-1`,
+      `${split[0].transactionReferenceId}-2`,
+    ]);
   });
 });

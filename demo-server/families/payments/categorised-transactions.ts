@@ -177,6 +177,39 @@ export function seedSplit(list: StoredTransaction[]): void {
   ];
 }
 
+/**
+ * The seed built for another day, with what the user changed on the one it replaces: the same account gives
+ * the same transactions in the same order on any day, only dated (and so referenced) from that day, so the
+ * n-th of an account's takes over the category, sub-category and split of the n-th before.
+ */
+export function movedSeed(before: readonly StoredTransaction[], fresh: StoredTransaction[]): StoredTransaction[] {
+  const byAccount = new Map<string, StoredTransaction[]>();
+  for (const entry of before) {
+    const list = byAccount.get(entry.accountId) ?? [];
+    list.push(entry);
+    byAccount.set(entry.accountId, list);
+  }
+  const position = new Map<string, number>();
+  for (const entry of fresh) {
+    const index = position.get(entry.accountId) ?? 0;
+    position.set(entry.accountId, index + 1);
+    const old = byAccount.get(entry.accountId)?.[index];
+    if (!old || old.description !== entry.description || cents(old.amount.amount) !== cents(entry.amount.amount))
+      continue;
+    entry.categoryId = old.categoryId;
+    entry.subCategoryId = old.subCategoryId;
+    entry.splits =
+      old.splits?.map((part) => ({
+        ...part,
+        amount: { ...part.amount },
+        splitId: part.splitId.startsWith(old.reference)
+          ? entry.reference + part.splitId.slice(old.reference.length)
+          : part.splitId,
+      })) ?? null;
+  }
+  return fresh;
+}
+
 /** Names of a category and sub-category among the categories seen; keys the user does not see are dropped. */
 export function namesOf(categories: readonly SpendCategory[], categoryId: string, subCategoryId: string) {
   const category = categories.find((entry) => entry.categoryId === categoryId);
@@ -397,10 +430,18 @@ export function registerCategorisedTransactionRoutes(
   categoryStore: CategoryStore,
   todayOf: (request: FastifyRequest) => number,
 ): TransactionStore {
-  // Keyed by the state's user map, which the reset replaces: the store goes with the old bank. Beside each
-  // user's list, the session's bookings already taken in: the seed is dated from the day the store was built,
-  // so a take-in brings in bookings alone, each once, whatever day the demo clock shows by then.
-  const banks = new WeakMap<object, Map<string, { list: StoredTransaction[]; takenIn: Set<Posting> }>>();
+  // Keyed by the state's user map, which the reset replaces: the store goes with the old bank. Each user's
+  // seed is dated back from the user's today, as the account histories are, and moves with it: on another day
+  // it is built again, keeping what the user changed. The session's bookings are held apart, with the set of
+  // those already taken in, so that a take-in brings each in once, whatever day the demo clock shows by then.
+  const banks = new WeakMap<object, Map<string, Session>>();
+  interface Session {
+    /** The user's today the seed is dated from. */
+    day: number;
+    seed: StoredTransaction[];
+    added: StoredTransaction[];
+    takenIn: Set<Posting>;
+  }
 
   /** The user's active current and savings accounts in the request's entity. */
   const ownAccounts = (request: FastifyRequest) => {
@@ -414,10 +455,9 @@ export function registerCategorisedTransactionRoutes(
         entry.account.partyId.value === party,
     );
   };
-  /** The host's seeded debits and card payments, dated back from the user's today. */
-  const seededTransactions = (request: FastifyRequest): StoredTransaction[] => {
-    const today = todayOf(request);
-    const list = buildTransactions(
+  /** The host's seeded debits and card payments, dated back from `today`; `seen` holds pairs named already. */
+  const seededTransactions = (request: FastifyRequest, today: number, seen?: Set<string>): StoredTransaction[] =>
+    buildTransactions(
       ownAccounts(request).map((entry) => {
         const id = entry.account.id.value;
         const currency = entry.account.currencyCode;
@@ -432,29 +472,38 @@ export function registerCategorisedTransactionRoutes(
         return { id, currency, history: [...debits, ...cardPayments(id, currency, today)] };
       }),
       rules,
+      seen,
     );
-    seedSplit(list);
-    return list;
-  };
-  const sessionOf = (request: FastifyRequest) => {
+  const sessionOf = (request: FastifyRequest): Session => {
     let bank = banks.get(state.users);
     if (!bank) {
       bank = new Map();
       banks.set(state.users, bank);
     }
     const key = `${request.entity}|${signedInUser(request)}`;
+    const today = todayOf(request);
     let session = bank.get(key);
     if (!session) {
-      session = { list: seededTransactions(request), takenIn: new Set() };
+      const seed = seededTransactions(request, today);
+      seedSplit(seed);
+      session = { day: today, seed, added: [], takenIn: new Set() };
       bank.set(key, session);
+    } else if (session.day !== today) {
+      const taken = new Set(session.added.map((entry) => `${entry.reference}|${entry.sequence}`));
+      session.seed = movedSeed(session.seed, seededTransactions(request, today, taken));
+      session.day = today;
     }
     return session;
   };
-  const storeOf = (request: FastifyRequest): StoredTransaction[] => sessionOf(request).list;
+  const storeOf = (request: FastifyRequest): StoredTransaction[] => {
+    const { seed, added } = sessionOf(request);
+    return [...seed, ...added];
+  };
   const takeIn = (request: FastifyRequest) => {
-    const { list, takenIn } = sessionOf(request);
+    const session = sessionOf(request);
+    const { takenIn } = session;
     const offset = state.users.get(signedInUser(request))?.timeZoneOffset ?? 0;
-    const known = new Set(list.map((entry) => `${entry.reference}|${entry.sequence}`));
+    const known = new Set(storeOf(request).map((entry) => `${entry.reference}|${entry.sequence}`));
     for (const entry of ownAccounts(request)) {
       const id = entry.account.id.value;
       const currency = entry.account.currencyCode;
@@ -474,7 +523,8 @@ export function registerCategorisedTransactionRoutes(
             ]
           : [],
       );
-      for (const added of buildTransactions([{ id, currency, history: debits }], rules, known)) list.push(added);
+      for (const added of buildTransactions([{ id, currency, history: debits }], rules, known))
+        session.added.push(added);
       for (const debit of debits) takenIn.add(debit.posting);
     }
   };

@@ -15,8 +15,9 @@
  *   nothing was spent. A date that is not a day, or a period that ends before it starts, is refused 400.
  *   A split transaction counts as its parts; names are those of the categories the user sees now.
  *
- * Seeded from fixtures/personal-finance.json (by user name) and the generated account histories; the test
- * reset starts again from the seed.
+ * Seeded from fixtures/personal-finance.json (by user name) and the generated account histories, dated back
+ * from the user's today as those histories are (a day later, a day later too); the test reset starts again
+ * from the seed.
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";

@@ -3,6 +3,7 @@
  * that suits the device. What opens the help comes with the first help asked for (web-help-window.ts).
  */
 import ko from "knockout";
+import { fetchedOnce } from "../fetched-once";
 import { BaseLogger } from "./logging-base";
 
 export interface WebHelpHost {
@@ -54,20 +55,16 @@ function installF1(open: () => void): void {
   installedKeys.set(document, { keydown, keypress });
 }
 
-type HelpWindow = typeof import("./web-help-window");
-let helpWindow: Promise<HelpWindow> | undefined;
+const helpWindow = fetchedOnce(() => import("./web-help-window"));
 
 /**
  * Opens the help once its code is here: help asked for again before it came opens in the order asked. A
  * failed fetch loses that help (the log says so); the next one fetches again.
  */
 export function openHelp(host: WebHelpHost & Pick<WebHelpMembers, "webhelpID">): Promise<void> {
-  helpWindow ??= import("./web-help-window");
-  const asked = helpWindow;
-  return asked.then(
+  return helpWindow().then(
     ({ openWebHelpWindow }) => openWebHelpWindow(host),
     (error: unknown) => {
-      if (helpWindow === asked) helpWindow = undefined;
       BaseLogger.warn("The help's code could not be fetched", error);
     },
   );

@@ -6,29 +6,22 @@
  */
 import ko from "knockout";
 import { BaseLogger } from "../base-models/logging-base";
+import { fetchedOnce } from "../fetched-once";
 
 type LoadImageModule = typeof import("./load-image");
 
-let loading: Promise<LoadImageModule> | null = null;
 let installed = false;
 let userInfo: () => Promise<unknown> | undefined = () => undefined;
 
 /** The binding's code, fetched once and installed in place of the stand-in; asked again after a failure. */
-export function loadImageCode(): Promise<LoadImageModule> {
-  if (!loading) {
-    const coming = import("./load-image").then((module) => {
-      module.installLoadImage(() => userInfo());
-      module.installLazyImageScrollWatcher();
-      installed = true;
-      return module;
-    });
-    loading = coming;
-    coming.catch(() => {
-      if (loading === coming) loading = null;
-    });
-  }
-  return loading;
-}
+export const loadImageCode: () => Promise<LoadImageModule> = fetchedOnce(() =>
+  import("./load-image").then((module) => {
+    module.installLoadImage(() => userInfo());
+    module.installLazyImageScrollWatcher();
+    installed = true;
+    return module;
+  }),
+);
 
 export function installLoadImageOnDemand(getUserInfoPromise: () => Promise<unknown> | undefined): void {
   userInfo = getUserInfoPromise;

@@ -1,4 +1,5 @@
 /** The quick links' rules: which list of the "quickLinks" table a widget shows, and what a link opens with. */
+import { fetchedOnce } from "@base/fetched-once";
 import { loadBundle } from "@kit/l10n";
 
 export interface QuickLink {
@@ -28,7 +29,7 @@ function isReference(reference: unknown): boolean {
 
 /** The bundle of the services' texts; its name is kept out of a literal call so no map starts it unasked. */
 const SERVICE_TEXTS = "resources/nls/quick-link-services";
-let serviceTexts: Promise<Record<string, Record<string, string> | string>> | undefined;
+const serviceTexts = fetchedOnce(() => loadBundle<Record<string, Record<string, string> | string>>(SERVICE_TEXTS));
 
 /**
  * The texts a list of links reads: the widget's own, with the services' texts once a link of the list names
@@ -41,14 +42,7 @@ export function textsOfList<T extends QuickLinkTexts>(
   load: (name: string) => Promise<Record<string, Record<string, string> | string>> = loadBundle,
 ): Promise<T> {
   if (!list.some((link) => isReference(link.name) || isReference(link.title))) return Promise.resolve(texts);
-  if (!serviceTexts) {
-    const asked = load(SERVICE_TEXTS);
-    serviceTexts = asked;
-    asked.catch(() => {
-      if (serviceTexts === asked) serviceTexts = undefined;
-    });
-  }
-  return serviceTexts.then((quickLinks) => ({ ...texts, quickLinks }));
+  return serviceTexts(() => load(SERVICE_TEXTS)).then((quickLinks) => ({ ...texts, quickLinks }));
 }
 
 /**

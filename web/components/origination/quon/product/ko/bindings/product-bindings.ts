@@ -9,6 +9,7 @@
 
 import type { CoAppFlowFile } from "@base/constants/product-generic";
 import { defaultStageModule } from "@base/constants/product-generic";
+import { fetchedOnce } from "@base/fetched-once";
 import { loadJSON } from "@base/loader";
 import type { DashboardContext, UserData } from "@base/types";
 import { loadBundle } from "@kit/l10n";
@@ -57,7 +58,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.signedIn = Boolean(params.dashboard?.userData?.userProfile);
-    let coAppFlow: Promise<CoAppFlowFile | undefined> | undefined;
+    const coAppFlow = fetchedOnce(() => loadJSON<CoAppFlowFile>(`${QUON_FLOWS_FOLDER}co-app`));
     const shared = {
       applicantDetails: ko.observableArray([newQuonPrimary()]),
       productHeaderImage: ko.observable(""),
@@ -73,11 +74,7 @@ export class viewModel {
       dataLoaded: ko.observable(false),
       // One read of the co-applicant flow serves every call.
       fetchAdditionalFlow: async (): Promise<void> => {
-        coAppFlow ??= loadJSON<CoAppFlowFile>(`${QUON_FLOWS_FOLDER}co-app`).catch(() => {
-          coAppFlow = undefined;
-          return undefined;
-        });
-        const flow = await coAppFlow;
+        const flow = await coAppFlow().catch(() => undefined);
         if (flow) insertCoApplicants(this as unknown as QuonStartingRoot, flow);
       },
     };

@@ -49,14 +49,25 @@ beforeEach(() => {
 });
 
 describe("the budgets card", () => {
-  it("waits for the budgets and the spend summary; a failed spend read shows no count and can be retried", async () => {
-    model.getSpendAnalysis.mockRejectedValueOnce({ status: 500 });
+  it("counts the budget list alone: with the take-in never answering it draws, and it reads no spending", async () => {
+    model.persistHostTransactionsLocally.mockReturnValue(new Promise(() => {}));
+    const card = new budgets.viewModel({ baseModel: baseModel(), dashboard: { loadComponent: vi.fn() } });
+    await settle();
+    expect(card.state()).toBe("loaded");
+    expect(card.activeText()).toBe("You have set 3 budget categories!");
+    expect(model.persistHostTransactionsLocally).not.toHaveBeenCalled();
+    expect(model.getSpendAnalysis).not.toHaveBeenCalled();
+  });
+
+  it("a failed budget read shows no count, and Retry reads the budgets again", async () => {
+    model.getBudgetDetails.mockRejectedValueOnce({ status: 500 });
     const card = new budgets.viewModel({ baseModel: baseModel(), dashboard: { loadComponent: vi.fn() } });
     await settle();
     expect(card.state()).toBe("failed");
     expect(card.countOfBudget()).toBeUndefined();
     card.load();
     await settle();
+    expect(model.getBudgetDetails).toHaveBeenCalledTimes(2);
     expect(card.state()).toBe("loaded");
     expect(card.activeText()).toBe("You have set 3 budget categories!");
   });
@@ -232,14 +243,10 @@ describe("the spend summary's first read", () => {
 });
 
 describe("the spend reads beside the take-in of the current accounts' transactions", () => {
-  const cards = { loadComponent: vi.fn() };
-  it.each([
-    ["the budgets card", () => new budgets.viewModel({ baseModel: baseModel(), dashboard: cards })],
-    ["the accordion", () => new accordion.viewModel({ baseModel: baseModel(), dashboard: {} as any })],
-  ])("%s reads what was spent only once the take-in answered, and shows nothing before", async (_widget, made) => {
+  it("the accordion reads what was spent only once the take-in answered, and shows nothing before", async () => {
     const takeIn = held<unknown>();
     model.persistHostTransactionsLocally.mockReturnValue(takeIn.promise);
-    const widget = made();
+    const widget = new accordion.viewModel({ baseModel: baseModel(), dashboard: {} as any });
     await settle();
     expect(model.persistHostTransactionsLocally).toHaveBeenCalledTimes(1);
     expect(model.getSpendAnalysis).not.toHaveBeenCalled();
@@ -250,12 +257,9 @@ describe("the spend reads beside the take-in of the current accounts' transactio
     expect(widget.state()).toBe("loaded");
   });
 
-  it.each([
-    ["the budgets card", () => new budgets.viewModel({ baseModel: baseModel(), dashboard: cards })],
-    ["the accordion", () => new accordion.viewModel({ baseModel: baseModel(), dashboard: {} as any })],
-  ])("%s shows the failure of the take-in without reading, and Retry takes in again", async (_widget, made) => {
+  it("the accordion shows the failure of the take-in without reading, and Retry takes in again", async () => {
     model.persistHostTransactionsLocally.mockRejectedValueOnce({ status: 500 });
-    const widget = made();
+    const widget = new accordion.viewModel({ baseModel: baseModel(), dashboard: {} as any });
     await settle();
     expect(widget.state()).toBe("failed");
     expect(model.getSpendAnalysis).not.toHaveBeenCalled();
@@ -281,18 +285,16 @@ describe("the spend reads beside the take-in of the current accounts' transactio
     await settle();
     expect(shown.items()[0].value).toBe("CZK 25.00");
 
-    // Drawn inside the accordion, the spend summary and the budgets card take no transactions in again.
+    // Drawn inside the accordion, the spend summary takes no transactions in again.
     model.persistHostTransactionsLocally.mockClear();
     const summary = new spend.viewModel({ baseModel: baseModel(), takenIn: shown.takenIn });
-    const card = new budgets.viewModel({ baseModel: baseModel(), dashboard: cards, takenIn: shown.takenIn });
     await settle();
     expect(model.persistHostTransactionsLocally).not.toHaveBeenCalled();
-    expect([summary.state(), card.state()]).toEqual(["loaded", "loaded"]);
+    expect(summary.state()).toBe("loaded");
     // A retry does not lean on the take-in it was handed.
     summary.start();
-    card.load();
     await settle();
-    expect(model.persistHostTransactionsLocally).toHaveBeenCalledTimes(2);
+    expect(model.persistHostTransactionsLocally).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -326,11 +328,10 @@ describe("the overview's cards beside the spend summary", () => {
     await settle();
     await settle();
     expect(cards.map((card) => card.state())).toEqual(["loaded", "loaded"]);
-    // The summary's read of the period went first, then the budgets card's own.
-    expect(readsWhenDrawn).toEqual([2, 2]);
+    // The summary's read of the period had gone when they drew, and it is the page's only spend read.
+    expect(readsWhenDrawn).toEqual([1, 1]);
     expect(model.getSpendAnalysis.mock.calls.map(([period]) => String(period ?? ""))).toEqual([
       expect.stringContaining("2027-2-13"),
-      "",
     ]);
   });
 

@@ -1,8 +1,7 @@
 /**
- * The budgets card: how many budgets the user has set, with a menu into the budget list. The count waits
- * for both the budget list and the spend summary, which is read once the current accounts' transactions are
- * taken in (beside them it would count without those debits); either failing ends the waiting with a notice
- * and a way to ask again.
+ * The budgets card: how many budgets the user has set, with a menu into the budget list. The count is the
+ * length of the budget list alone: the card shows no spending, so it neither takes the current accounts'
+ * transactions in nor reads what was spent. A failed read ends the waiting with a notice and a way to ask again.
  */
 import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
@@ -32,10 +31,8 @@ interface Params {
     incrementIdCount(): number;
   };
   dashboard: Pick<DashboardContext, "loadComponent">;
-  /** The card reads the spending and draws only once this has settled (the page's more urgent read is under way). */
+  /** The card draws only once this has settled (the page's more urgent read is under way). */
   drawAfter?: Promise<unknown>;
-  /** A take-in of the transactions the widget around this one made for its own figures, not to be made twice. */
-  takenIn?: Promise<unknown>;
 }
 
 export class viewModel {
@@ -55,13 +52,10 @@ export class viewModel {
   );
   private readonly params: Params;
   private readonly drawAfter: Promise<unknown> | undefined;
-  /** The take-in handed over, for the first read only: Retry takes the transactions in again. */
-  private handedTakeIn: Promise<unknown> | undefined;
 
   constructor(params: Params) {
     this.params = params;
     this.drawAfter = params.drawAfter;
-    this.handedTakeIn = params.takenIn;
     const id = params.baseModel.incrementIdCount();
     this.headingId = `budgets-dashboard-card-${id}`;
     this.menuId = `budgets-dashboard-menu-${id}`;
@@ -70,11 +64,7 @@ export class viewModel {
 
   readonly load = (): void => {
     this.state("loading");
-    const takeIn = this.handedTakeIn ?? PfmModel.persistHostTransactionsLocally();
-    this.handedTakeIn = undefined;
-    // Beside the overview's spend summary, its read of the period goes first: the page shows once both answered.
-    const spent = Promise.all([takeIn, this.drawAfter]).then(() => PfmModel.getSpendAnalysis());
-    Promise.all([PfmModel.getBudgetDetails(), spent]).then(
+    Promise.all([PfmModel.getBudgetDetails(), this.drawAfter]).then(
       ([budgets]) => {
         this.countOfBudget(budgetCount(budgets));
         this.state("loaded");
