@@ -717,6 +717,27 @@ describe("layout settling", () => {
     }
   });
 
+  it("marks the widgets whose place is known while a request keeps the rest of the layout unseen", async () => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML = `<div class="dashboard-layout">
+        <div class="dashboard-widget"><section><h2>Accounts</h2><dl><dd>3</dd></dl></section></div>
+        <div class="dashboard-widget"><section><h2>Deposits</h2><p role="status">Loading</p></section></div>
+        <div class="dashboard-widget"><section><h2>Loans</h2></section></div></div>`;
+      mocks.service.requestsInFlight.mockReturnValue(1);
+      const { host } = startHost();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(host.layoutSettling()).toBe(true);
+      const placed = Array.from(document.querySelectorAll(".dashboard-widget"), (widget) =>
+        widget.classList.contains("dashboard-widget--placed"),
+      );
+      expect(placed).toEqual([true, true, false]);
+    } finally {
+      vi.useRealTimers();
+      mocks.service.requestsInFlight.mockReturnValue(0);
+    }
+  });
+
   it("shows the layout at the limit even when a load never ends", async () => {
     vi.useFakeTimers();
     try {

@@ -41,6 +41,7 @@ import {
 import template from "../template/dashboard.html?raw";
 import { installPageInert } from "./page-inert";
 import { installPanelEntries } from "./panel-entries";
+import { placeWidgets, type SeenHeights } from "./widget-places";
 
 export { template };
 
@@ -866,11 +867,14 @@ export class viewModel {
     });
     const started = Date.now();
     let calm = 0;
+    const heights: SeenHeights = new WeakMap();
     const check = () => {
       if (this.disposed) return;
       const widgets = Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget"));
       const drawn =
         widgets.length > 0 && widgets.every((widget) => isWaiting(widget) || widget.firstElementChild !== null);
+      // The widgets that stand where they will stay show their headings while the rest waits unseen.
+      placeWidgets(widgets, heights);
       // No request may be under way: the one a widget sends next often starts right after an answer. Nor
       // may code or texts still be coming: a widget's markup is there, but a component inside it (a tile,
       // a chart) may be waiting for its own, and would grow in sight. The page's "loaded" mark is not

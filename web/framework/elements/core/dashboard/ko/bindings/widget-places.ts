@@ -1,0 +1,51 @@
+/**
+ * While a new landing is laid out unseen, the widgets that already stand where they will stay once it shows:
+ * the first one, and each one after it while every widget before it has its content. The host's style shows
+ * such a widget's heading at once ("dashboard-widget--placed"), so the screen says what is coming instead of
+ * staying bare until the last widget has its data, and the heading does not move when the rest shows.
+ *
+ * A widget has its content once it is drawn, says no longer that it is loading (`role="status"`), holds no
+ * component still without its markup (its code on the way), and its height is what it was at the check
+ * before.
+ * Such a widget then takes its own height ("dashboard-widget--standing") in place of the room an unseen one
+ * keeps, so that the widget after it stands at its last place too.
+ */
+import { isWaiting } from "@base/bindings/deferred-component";
+
+export const PLACED_CLASS = "dashboard-widget--placed";
+export const STANDING_CLASS = "dashboard-widget--standing";
+
+/** The height of each widget's content at the last check, by widget. */
+export type SeenHeights = WeakMap<Element, number>;
+
+/** A component inside (an element of a custom tag) whose markup has not come yet. */
+function componentComing(content: Element): boolean {
+  return Array.from(content.querySelectorAll("*")).some(
+    (element) => element.tagName.includes("-") && element.firstElementChild === null,
+  );
+}
+
+function hasContent(widget: Element, heights: SeenHeights): boolean {
+  const content = widget.firstElementChild;
+  if (isWaiting(widget) || !content) return false;
+  const height = content.getBoundingClientRect().height;
+  const before = heights.get(widget);
+  heights.set(widget, height);
+  return before === height && content.querySelector('[role="status"]') === null && !componentComing(content);
+}
+
+/**
+ * Marks, in the landing's order, the widgets whose place is known: the first, and each after widgets that
+ * all have their content. A widget once marked stays marked (its place no longer depends on the others).
+ */
+export function placeWidgets(widgets: readonly Element[], heights: SeenHeights): void {
+  let before = true;
+  for (const widget of widgets) {
+    // Every widget is looked at, placed or not: its height is then known at the next check.
+    const standing = widget.classList.contains(STANDING_CLASS) || hasContent(widget, heights);
+    if (!before) continue;
+    widget.classList.add(PLACED_CLASS);
+    if (standing) widget.classList.add(STANDING_CLASS);
+    else before = false;
+  }
+}
