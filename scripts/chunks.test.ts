@@ -117,10 +117,11 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/dashboard/model/dashboard-model.ts", "start-up"],
     ["web/framework/elements/core/dashboard/ko/bindings/dashboard-bindings.ts", "start-up"],
     ["web/framework/elements/core/dashboard/ko/bindings/page-addresses.ts", "page-addresses"],
-    // The message box loads with the first message to show; what it gathers is the base model's.
+    // The message box loads with the first message to show, with what it gathers, which the base model
+    // fetches with the first answer that holds a message record.
     ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "message-box"],
-    ["web/framework/elements/core/message-box/model/message-box-model.ts", "start-up"],
-    ["web/framework/base/base-models/message-gathering.ts", "start-up"],
+    ["web/framework/elements/core/message-box/model/message-box-model.ts", "message-box"],
+    ["web/framework/base/base-models/message-gathering.ts", "message-box"],
     ["web/kit/dialog-registry.ts", "boot"],
     // The lists' formatter: the base model's core is in the boot file, which the public page carries.
     ["web/framework/base/base-models/row-formatter.ts", "start-up"],
