@@ -130,6 +130,8 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
     ["web/framework/elements/core/menu/model/menu-model.ts", "menu-model"],
     ["web/framework/elements/core/header/ko/bindings/header-actions.ts", "header-actions"],
+    // Ending the session comes with them: the logout reaches it through them, the footer imports it.
+    ["web/framework/elements/core/header/model/session-end.ts", "header-actions"],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "start-up"],
     // Its texts are not on the first load either, nor the breadcrumb, drawn once the trail holds a page.
     ["web/resources/nls/menu.ts", undefined],

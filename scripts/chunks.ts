@@ -745,6 +745,9 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(SCREEN_MEMBERS, file)) return "screen-members";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
   if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
+  // Ending the session, which the bar's logout reaches through its actions and the footer's session watch
+  // imports: with those actions.
+  if (file === "web/framework/elements/core/header/model/session-end.ts") return "header-actions";
   if (anyOf(FRAME_LATER, file)) return file.split("/").at(-1)?.replace(/\.ts$/, "");
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return FRAME_GROUP;
