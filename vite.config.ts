@@ -16,6 +16,7 @@ import {
 } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { lazyPreloads, loadUnitsPlugin, sheetsOfChunks } from "./scripts/load-units.ts";
+import { markupNotesPlugin } from "./scripts/markup-notes.ts";
 import { moduleMapGroupsPlugin } from "./scripts/module-map-groups.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
@@ -62,6 +63,8 @@ export default defineConfig({
   base: "/",
   publicDir: false,
   plugins: [
+    // The frame's templates, which every landing loads, without their notes for the reader.
+    markupNotesPlugin((path) => projectPath(path).startsWith("web/framework/elements/core/")),
     compiledBindingsPlugin({
       runtimeTemplates: siteRuntimeTemplates(webRoot),
       // The bindings of what every first screen of the public page loads travel in one script, those of the

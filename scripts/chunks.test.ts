@@ -117,10 +117,11 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/dashboard/model/dashboard-model.ts", "start-up"],
     ["web/framework/elements/core/dashboard/ko/bindings/dashboard-bindings.ts", "start-up"],
     ["web/framework/elements/core/dashboard/ko/bindings/page-addresses.ts", "page-addresses"],
-    // The message box loads with the first message to show; what it gathers is the base model's.
+    // The message box loads with the first message to show, with what it gathers, which the base model
+    // fetches with the first answer that holds a message record.
     ["web/framework/elements/core/message-box/ko/bindings/message-box-bindings.ts", "message-box"],
-    ["web/framework/elements/core/message-box/model/message-box-model.ts", "start-up"],
-    ["web/framework/base/base-models/message-gathering.ts", "start-up"],
+    ["web/framework/elements/core/message-box/model/message-box-model.ts", "message-box"],
+    ["web/framework/base/base-models/message-gathering.ts", "message-box"],
     ["web/kit/dialog-registry.ts", "boot"],
     // The lists' formatter: the base model's core is in the boot file, which the public page carries.
     ["web/framework/base/base-models/row-formatter.ts", "start-up"],
@@ -129,6 +130,8 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
     ["web/framework/elements/core/menu/model/menu-model.ts", "menu-model"],
     ["web/framework/elements/core/header/ko/bindings/header-actions.ts", "header-actions"],
+    // Ending the session comes with them: the logout reaches it through them, the footer imports it.
+    ["web/framework/elements/core/header/model/session-end.ts", "header-actions"],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "start-up"],
     // Its texts are not on the first load either, nor the breadcrumb, drawn once the trail holds a page.
     ["web/resources/nls/menu.ts", undefined],

@@ -76,8 +76,9 @@ const SCREEN_MEMBERS: readonly RegExp[] = [
  * the host draws once the landing stands. The menu's texts are not either: the header's search reads them
  * once the landing stands, the drawer when it opens. Nor is the breadcrumb, which the page heading draws once
  * the trail holds more than the home crumb (a landing shows none). Nor is the message box: the base model
- * queues one only for an answer or texts it would show (what it gathers of them is the base model's), so
- * its code loads with the first message.
+ * queues one only for an answer or texts it would show, so its code loads with the first message, and with
+ * it what it gathers of them, which the base model reads to decide (it fetches it with the first answer that
+ * holds a message record).
  */
 const FRAME_ELEMENTS = ["core/dashboard", "core/header", "core/docked-menu", "core/dashboard-heading"];
 
@@ -469,6 +470,8 @@ function chartLibraryChunk(file: string): string {
   return CHART_PARTS.find(([pattern]) => pattern.test(file))?.[1] ?? "echarts-engine";
 }
 
+const MESSAGE_GATHERING = "web/framework/base/base-models/message-gathering.ts";
+
 /**
  * Modules of framework/base that no start-up module imports: only screens do (the account list's parser,
  * the card and authorisation tables), or the start-up loads them on demand (the batch sender, the image
@@ -733,18 +736,22 @@ export function chunkOf(path: string): string | undefined {
   // units hand their modules over through, in a file that both tables' pages fetch beside their table.
   if (file === "web/framework/base/module-map/start-up-units.ts") return "start-up-units";
   if (file === "web/framework/base/unit-hand-over.ts") return "unit-hand-over";
+  // What a message box gathers of its entry: the base model fetches it with the first answer that holds a
+  // message record, and the box reads it too, so it travels in the box's file.
+  if (file === MESSAGE_GATHERING) return "message-box";
   if (anyOf(BOOT, file)) return "boot";
   if (FIELD_CHECKS.test(file)) return "field-checks";
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
   if (anyOf(SCREEN_MEMBERS, file)) return "screen-members";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
   if (file === "qelm-compiled-knockout" || (anyOf(START_UP, file) && !anyOf(SCREEN_ONLY_BASE, file))) return "start-up";
+  // Ending the session, which the bar's logout reaches through its actions and the footer's session watch
+  // imports: with those actions.
+  if (file === "web/framework/elements/core/header/model/session-end.ts") return "header-actions";
   if (anyOf(FRAME_LATER, file)) return file.split("/").at(-1)?.replace(/\.ts$/, "");
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return FRAME_GROUP;
   if (file === "web/framework/elements/host-members.ts") return FRAME_GROUP;
-  // What the message box's model hands on of the base model's gathering: not a file of its own for it.
-  if (file === "web/framework/elements/core/message-box/model/message-box-model.ts") return FRAME_GROUP;
   const bundle = /^web\/resources\/nls\/([^/]+)\.ts$/.exec(file);
   if (bundle && FRAME_BUNDLES.includes(bundle[1])) return FRAME_GROUP;
   if (anyOf(PUBLIC_LANDING, file)) return "public-landing";

@@ -22,7 +22,7 @@ vi.mock("../loader.ts", () => ({
 
 import { Constants } from "../constants/constants.ts";
 import { BaseModelCore, DATE_FORMATS } from "./base-model.ts";
-import { getInstance } from "./base-model-singleton.ts";
+import { fetchedOnce, getInstance, mightShow } from "./base-model-singleton.ts";
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -237,11 +237,12 @@ describe("showMessages queues a box only for what it would show", () => {
     ["no answer and no texts", null, [], false],
     ["texts of a screen", null, ["Choose an account"], true],
     ["texts beside an answer without messages", answer({}), ["Saved"], true],
-  ])("%s", (_case, response, errors, queued) => {
+  ])("%s", async (_case, response, errors, queued) => {
     const model = getInstance();
     const before = model.messages().length;
     const onClose = vi.fn();
     model.showMessages(response as any, errors as string[] | undefined, "ERROR", onClose);
+    await settle();
     expect(model.messages().length - before).toBe(queued ? 1 : 0);
     if (queued) expect(model.messages().at(-1)).toMatchObject({ response: response ?? null, onClose });
     // Nothing was shown, so nothing was closed.
@@ -262,6 +263,32 @@ describe("showMessages queues a box only for what it would show", () => {
   });
 });
 
+describe("fetchedOnce", () => {
+  it("fetches once for callers that ask while it comes, and keeps what came", async () => {
+    const fetch = vi.fn(async () => ({ name: "gathering" }));
+    const once = fetchedOnce(fetch);
+    expect(once.now()).toBeUndefined();
+    const [first, second] = await Promise.all([once.get(), once.get()]);
+    expect(first).toBe(second);
+    expect(once.now()).toBe(first);
+    await once.get();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches again for the next caller after a failure", async () => {
+    const fetch = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue("gathering");
+    const once = fetchedOnce(fetch);
+    const failed = [once.get(), once.get()];
+    for (const asked of failed) await expect(asked).rejects.toThrow("offline");
+    expect(once.now()).toBeUndefined();
+    await expect(once.get()).resolves.toBe("gathering");
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("the REST client", () => {
   it("hands an answer's messages to the page's base model, which handed itself over when it was made", async () => {
     const model = getInstance();
@@ -279,7 +306,41 @@ describe("the REST client", () => {
     await service()
       .fetch({ url: "accounts" })
       .catch(() => undefined);
+    await settle();
     expect(model.messages().length - before).toBe(1);
     vi.unstubAllGlobals();
+  });
+});
+
+describe("showMessages before the gathering has come", () => {
+  const refused = (detail: string) => ({
+    status: 400,
+    responseJSON: { message: { detail } },
+    getResponseHeader: () => null,
+  });
+
+  it("drops an answer without a message record at once, and queues texts of a screen at once", () => {
+    expect(mightShow({ status: 200, responseJSON: { accounts: [] } } as any, undefined)).toBe("no");
+    expect(mightShow({ status: 200, responseText: '{"message":{"detail":"x"}}' } as any, undefined)).toBe("no");
+    expect(mightShow(null, ["Choose an account"])).toBe("yes");
+    expect(mightShow(refused("Refused") as any, undefined)).toBe("maybe");
+  });
+
+  it("keeps the order in which entries were asked for while the gathering comes", async () => {
+    // A page of its own, whose base model has not fetched the gathering yet.
+    vi.resetModules();
+    const fresh = await import("./base-model-singleton.ts");
+    expect(fresh.messageGathering.now()).toBeUndefined();
+    const model = fresh.getInstance();
+    const before = model.messages().length;
+    model.showMessages(refused("First") as any);
+    model.showMessages(null, ["Second"]);
+    model.showMessages(refused("Third") as any);
+    await settle();
+    const shown = model
+      .messages()
+      .slice(before)
+      .map((entry: any) => entry.errors[0] ?? entry.response.responseJSON.message.detail);
+    expect(shown).toEqual(["First", "Second", "Third"]);
   });
 });

@@ -26,7 +26,7 @@ import {
   registerElement,
 } from "./component-loader.ts";
 import { BaseLogger } from "./logging-base.ts";
-import { gatherMessages } from "./message-gathering.ts";
+import type * as Gathering from "./message-gathering.ts";
 import { rowFormatterOf } from "./row-formatter.ts";
 import type { ScreenMembers } from "./screen-members.ts";
 import { takeBaseModel } from "./service-base.ts";
@@ -65,6 +65,8 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   declare groupBy: ScreenMembers["groupBy"];
 
   private screenMembersLoading: Promise<void> | undefined;
+  /** The message entries waiting for the gathering, in the order asked for; undefined while none waits. */
+  private messagesWaiting: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -114,7 +116,9 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   /**
    * Queues a message box only for what it would show. The REST client hands over every answer, and most
    * carry no message: a box for one would fetch the box's code only for the box to go at once (it leaves
-   * without calling `onClose`, as nothing was shown).
+   * without calling `onClose`, as nothing was shown). An answer that holds no message record is dropped at
+   * once; one that does waits for the gathering, which comes with the box's code, and entries keep the order
+   * in which they were asked for.
    */
   override showMessages(
     response: CompletedResponse | null | undefined,
@@ -122,8 +126,27 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
     type: MessageType = "ERROR",
     onClose?: (() => void) | null,
   ): void {
-    if (!wouldShow(response, errors, type)) return;
-    super.showMessages(response, errors, type, onClose);
+    const queue = () => super.showMessages(response, errors, type, onClose);
+    const sight = mightShow(response, errors);
+    if (sight === "no") return;
+    const gathered = messageGathering.now();
+    if (!this.messagesWaiting && (sight === "yes" || gathered)) {
+      if (sight === "yes" || wouldShow(gathered as typeof Gathering, response, errors, type)) queue();
+      return;
+    }
+    const waiting: Promise<void> = (this.messagesWaiting ?? Promise.resolve())
+      .then(() => (sight === "yes" ? undefined : messageGathering.get()))
+      .then(
+        (loaded) => {
+          if (!loaded || wouldShow(loaded, response, errors, type)) queue();
+        },
+        // Without the gathering the box's code has not come either: the box says what it can.
+        () => queue(),
+      )
+      .finally(() => {
+        if (this.messagesWaiting === waiting) this.messagesWaiting = undefined;
+      });
+    this.messagesWaiting = waiting;
   }
 
   registerComponent(name: string, module: string, compLoader?: PathFunction): void {
@@ -170,8 +193,63 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   }
 }
 
+/** What is fetched once, kept once it has come, and fetched again by the next caller after a failure. */
+export interface FetchedOnce<T> {
+  /** The module once it has come, else undefined. */
+  now(): T | undefined;
+  get(): Promise<T>;
+}
+
+export function fetchedOnce<T>(fetch: () => Promise<T>): FetchedOnce<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    now: () => loaded,
+    get() {
+      loading ??= fetch().then(
+        (module) => {
+          loaded = module;
+          return module;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/** How a message box gathers what it shows: in the box's file, fetched with the first answer that has a message. */
+export const messageGathering = fetchedOnce(() => import("./message-gathering.ts"));
+
+const isRecord = (value: unknown): boolean => typeof value === "object" && value !== null;
+
+/**
+ * Whether a message box of this entry would show anything, as far as the entry tells without the gathering:
+ * "yes" for texts of a screen (and for an entry it cannot read, which is left to the box), "no" for an
+ * answer without a message record, "maybe" where the gathering decides.
+ */
+export function mightShow(
+  response: CompletedResponse | null | undefined,
+  errors: string[] | null | undefined,
+): "yes" | "no" | "maybe" {
+  if (Array.isArray(errors) && errors.length > 0) return "yes";
+  if (!response) return "no";
+  try {
+    if (response.getResponseHeader?.("BATCH_ID")) return "maybe";
+    const body = response.responseJSON;
+    if (!isRecord(body)) return "no";
+    return isRecord(body.message) || isRecord(body.status?.message) ? "maybe" : "no";
+  } catch {
+    return "yes";
+  }
+}
+
 /** Whether a message box of this entry would show anything; one it cannot read is left to the box. */
 function wouldShow(
+  { gatherMessages }: typeof Gathering,
   response: CompletedResponse | null | undefined,
   errors: string[] | null | undefined,
   type: MessageType,

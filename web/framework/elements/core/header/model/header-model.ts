@@ -1,63 +1,9 @@
-/** The header's requests: the unread counts, the user record, and ending the session once the page is quiet. */
+/**
+ * The header's requests on the first screen: the unread counts and the user record. Ending the session comes
+ * with the bar's actions (session-end.ts).
+ */
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { UserData } from "@base/types.ts";
-
-/** How often the logout looks again whether the page's requests have finished. */
-export const QUIET_POLL_INTERVAL = 100;
-/**
- * The longest the logout waits for the page's requests. A request that never answers must not keep the user
- * signed in on a page that claims to be logging out; past this the session is ended anyway.
- */
-export const QUIET_WAIT_LIMIT = 10000;
-
-/** What the REST client may offer beyond its request operations: its counts of requests in flight. */
-interface InFlightCount {
-  requestsInFlight?: () => number;
-  exchangesInFlight?: () => number;
-  endSession?: <T>(end: () => Promise<T>) => Promise<T>;
-}
-
-function client(): ReturnType<typeof getInstance> & InFlightCount {
-  return getInstance() as ReturnType<typeof getInstance> & InFlightCount;
-}
-
-/**
- * True while the REST client has a request in flight, a widget's own-loader ones too (cut off by the end of
- * the session they would be refused). The client keeps the class "loaded" on the page's body only while it
- * has no counted one; its own counts are used when it offers them.
- */
-export function requestsInFlight(): boolean {
-  const rest = client();
-  if (typeof rest.exchangesInFlight === "function") return rest.exchangesInFlight() > 0;
-  if (typeof rest.requestsInFlight === "function") return rest.requestsInFlight() > 0;
-  return !document.body.classList.contains("loaded");
-}
-
-/**
- * DELETE "session"; the requests the page asks for meanwhile wait for it and are never sent once it has
- * succeeded, since the server would only refuse them.
- */
-export function endSession(): Promise<unknown> {
-  const rest = client();
-  const end = () => rest.remove({ url: "session" });
-  return typeof rest.endSession === "function" ? rest.endSession(end) : end();
-}
-
-/**
- * Settles once no request is in flight, looking again every `interval` ms, or once `limit` ms have passed,
- * whichever comes first. Answers true when the page did become quiet, false when the wait gave up.
- */
-export function whenQuiet(interval = QUIET_POLL_INTERVAL, limit = QUIET_WAIT_LIMIT): Promise<boolean> {
-  const started = Date.now();
-  return new Promise((resolve) => {
-    const check = () => {
-      if (!requestsInFlight()) resolve(true);
-      else if (Date.now() - started >= limit) resolve(false);
-      else setTimeout(check, interval);
-    };
-    check();
-  });
-}
 
 /** One count of the mailbox, by position: mails, alerts, notifications, deleted mails. */
 export interface MailboxCountItem {
@@ -83,24 +29,7 @@ export function fetchMailCount(): Promise<MailboxCountAnswer> {
   });
 }
 
-/** Tells the controlling service worker (which empties its cache of service answers) that the user leaves. */
-export function tellServiceWorker(): void {
-  navigator.serviceWorker?.controller?.postMessage("logout");
-}
-
 export const HeaderModel = {
-  /**
-   * Tells the service worker, then ends the server session; `callback` runs when that succeeds. Answers the
-   * REST client's promise.
-   */
-  logOut(callback?: () => void): Promise<unknown> {
-    tellServiceWorker();
-    return endSession().then((body) => {
-      callback?.();
-      return body;
-    });
-  },
-
   /** The signed-in user, for the time of the last login. */
   showLoginTime(): Promise<UserData> {
     return getInstance().fetch<UserData>({ url: "me" });

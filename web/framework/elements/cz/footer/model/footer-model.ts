@@ -6,13 +6,8 @@ import { platform } from "@base/base-models/platform.ts";
 import { getInstance } from "@base/base-models/service-base.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { type Deferred, deferred, type UserData } from "@base/types.ts";
-import {
-  endSession,
-  fetchMailCount,
-  type MailboxCountAnswer,
-  tellServiceWorker,
-  whenQuiet,
-} from "@elements/core/header/model/header-model.ts";
+import { fetchMailCount, type MailboxCountAnswer } from "@elements/core/header/model/header-model.ts";
+import { endSession, tellServiceWorker, whenQuiet } from "@elements/core/header/model/session-end.ts";
 
 /** The bank's session and login-security properties, by id. */
 export const SESSION_PROPERTIES = [

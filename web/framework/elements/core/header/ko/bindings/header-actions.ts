@@ -21,6 +21,8 @@ import {
   PROFILE_MENU_ID,
 } from "./header-bindings.ts";
 
+export { logOut, whenQuiet } from "../../model/session-end.ts";
+
 interface MenuTexts {
   menu: { groups: Record<string, string> };
 }

@@ -18,7 +18,7 @@ import type { MenuEntry, SearchTag } from "@elements/core/menu/model/menu-model.
 import { loadBundle } from "@kit/l10n.ts";
 import type { MenuSelectDetail } from "@kit/overlays/menu.ts";
 import ko from "knockout";
-import { HeaderModel, type MailboxCountAnswer, whenQuiet } from "../../model/header-model.ts";
+import { HeaderModel, type MailboxCountAnswer } from "../../model/header-model.ts";
 import template from "../template/header.html?raw";
 
 export { template };
@@ -324,9 +324,18 @@ export class viewModel {
     window.onbeforeunload = null;
     this.loggingOut(true);
     trigger(document.getElementById(LOGOUT_POPUP_ID), "openModal");
-    await whenQuiet();
+    // What waits for the page and ends the session comes with the bar's actions, which are usually here.
+    let loaded: HeaderActions;
     try {
-      await HeaderModel.logOut(() => {
+      loaded = await loadHeaderActions();
+    } catch (error) {
+      BaseLogger.warn("The logout's code could not be fetched", error);
+      this.loggingOut(false);
+      return;
+    }
+    await loaded.whenQuiet();
+    try {
+      await loaded.logOut(() => {
         platform("logOut", Constants.authenticator);
       });
     } catch {
