@@ -168,7 +168,11 @@ describe("chunkOf", () => {
     ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
     // Except those that the landings' first widgets import: one file of their own, beside the units.
     ["web/components/widgets/corporateDashboard/model/work-box.ts", "landing-models"],
-    ["web/components/approvals/model/transaction-groups.ts", "landing-models"],
+    ["web/components/approvals/model/approval-counts.ts", "landing-models"],
+    // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
+    ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
+    ["web/components/approvals/model/approvals-model.ts", "approval-models"],
+    ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approval-models"],
     ["web/components/approvals/model/count-log.html", "admin-landing"],
     ["web/components/widgets/dashboard/model/logs.ts", "admin-landing"],
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;

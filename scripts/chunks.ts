@@ -343,9 +343,19 @@ const LANDING_MODELS = [
   // What fetches the approval lists' table on the first press, for the maker's work box and the approver's
   // approved list alike.
   "widgets/corporateDashboard/model/fetched-once",
-  "approvals/model/transaction-groups",
-  "approvals/model/approvals-model",
+  // The approval counts' request, which the viewer's pending total reads (not the rest of the approvals'
+  // models, APPROVAL_MODELS).
+  "approvals/model/approval-counts",
 ];
+
+/**
+ * The approvals' requests and group rules, which the approvers' widgets and lists import and the corporate
+ * maker's and viewer's first widgets do not, with the approver's pending donut that reads them: a file of
+ * their own. With the landings' models, those two landings fetched some 1 KiB they never ran; left to the
+ * bundler, the donut's rules were a file of their own on the approver's landing.
+ */
+const APPROVAL_MODELS =
+  /^web\/components\/(approvals\/model\/(transaction-groups|approvals-model)|widgets\/corporateDashboard\/model\/pending-chart)\.ts$/;
 
 /**
  * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them.
@@ -773,6 +783,7 @@ export function chunkOf(path: string): string | undefined {
   if (approverModel) return approverModel[1];
   if (LANDING_HELPERS.test(file)) return "landing-helpers";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
+  if (APPROVAL_MODELS.test(file)) return "approval-models";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(CHOICE_KIT, file)) return "choice-kit";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
@@ -804,6 +815,7 @@ const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${n
  */
 export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
+  "approval-models",
   "landing-kit",
   "choice-kit",
   "approval-list",
