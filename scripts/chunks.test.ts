@@ -379,7 +379,12 @@ describe("chunkOf", () => {
     ["web/components/wallet/wallet-notification-card/ko/template/wallet-notification-card.html?raw", "wallet-landing"],
     ["web/resources/nls/wallet-notification-card.ts", "wallet-landing"],
     ["web/resources/nls/wallet-page.ts", undefined],
-    ["web/components/wallet/model/wallet-rows.ts", "wallet-models"],
+    // Not the latest activity, drawn once the reader scrolls to it, nor the rows it reads.
+    [
+      "web/components/widgets/wallets/wallet-dashboard-activity/ko/bindings/wallet-dashboard-activity-bindings.ts",
+      "widgets-wallets-wallet-dashboard-activity",
+    ],
+    ["web/components/wallet/model/wallet-rows.ts", undefined],
     ["web/components/wallet/model/notification-model.ts", "wallet-models"],
     // Not the screens' rules and models, which the landing's widgets never read.
     ["web/components/wallet/model/wallet-rules.ts", undefined],

@@ -594,17 +594,19 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["accounts-overview"],
     controls: ["tq-select", "tq-chart"],
   },
-  // The wallet page's landing: the wallet's balance panel, the requests to answer with the card each one
-  // is drawn in, and the latest activity. Through the maps, each widget asked for its model, its texts and
-  // its bindings, and the request card for its own after it: some forty files before the landing stood.
+  // The wallet page's landing: the wallet's balance panel and the requests to answer with the card each one
+  // is drawn in. Through the maps, each widget asked for its model, its texts and its bindings, and the
+  // request card for its own after it: some forty files before the landing stood. Not the latest activity
+  // below them, which a phone and a desktop alike show only once the reader scrolls to it (the two widgets
+  // keep their room while they wait, see index/css/_chrome.scss): in the unit, it was some 1 KiB that
+  // every wallet landing fetched before it stood.
   "wallet-landing": {
     folders: [
       "components/widgets/wallets/wallet-info-panel",
       "components/widgets/wallets/wallet-alert",
-      "components/widgets/wallets/wallet-dashboard-activity",
       "components/wallet/wallet-notification-card",
     ],
-    bundles: ["wallet-notification-card", "wallet-dashboard-activity", "wallet-page"],
+    bundles: ["wallet-notification-card", "wallet-page"],
     controls: [],
   },
   // Not a dashboard: the first-login set-up, which the start-up shows in place of any landing until it is
@@ -660,14 +662,14 @@ const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The wallet's models that its landing's widgets import (the wallet's context, the activity rows, the
- * widgets' and the request card's requests): one file beside the landing's unit, which the wallet's screens
+ * The wallet's models that its landing's widgets import (the wallet's context, the widgets' and the request
+ * card's requests): one file beside the landing's unit, which the wallet's screens
  * that import them load as well. Left to the bundler, each was a file of its own, asked for once the unit
  * had come. Not the screens' rules and models (payments, requests, the profile), which the landing never
  * reads: with them, it fetched some 2 KiB it did not run.
  */
 const WALLET_MODELS =
-  /^web\/components\/(wallet\/model\/(wallet-context|wallet-rows|notification-model)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
+  /^web\/components\/(wallet\/model\/(wallet-context|notification-model)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
 
 /**
  * The rules of a module's widgets that a dashboard's first widgets import, with the unit of those widgets:
