@@ -24,7 +24,10 @@ for (const [user, module, what] of [
   ["retail", "loans", "the loans dashboard"],
   ["retail", "personal-finance-management", "the personal finance dashboard"],
   ["corpmaker", "dashboard", "the corporate dashboard"],
+  // The wallet page's own landing, whose latest activity lies below its first two widgets.
+  ["ivana.kralova@wallet.marulo.example", "", "the wallet page"],
 ]) {
+  const wallet = /@wallet\./.test(user);
   test(`${user}: ${what} on a phone stands without its widgets moving`, async ({ page }) => {
     await page.setViewportSize({ width: 412, height: 823 });
     await signIn(page, user);
@@ -38,7 +41,7 @@ for (const [user, module, what] of [
         await route.continue();
       });
     }
-    await page.goto(module ? `/pages/home.html?module=${module}` : "/pages/home.html");
+    await page.goto(wallet ? "/pages/wallet.html" : module ? `/pages/home.html?module=${module}` : "/pages/home.html");
     await expect(
       page.locator(".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget").first(),
     ).toBeVisible({
@@ -47,6 +50,12 @@ for (const [user, module, what] of [
     await page.waitForLoadState("networkidle");
     // The widgets in view have drawn; those below still wait for the reader's first act.
     await expect(page.locator(".dashboard-widget:not([data-waiting])").first()).not.toBeEmpty();
+    // The wallet's first two widgets keep their room while they draw, so that the latest activity below them
+    // stays for the reader to scroll to.
+    if (wallet)
+      await expect(page.locator('.dashboard-widget[data-widget="wallet-dashboard-activity"]')).toHaveAttribute(
+        "data-waiting",
+      );
 
     const shifts = await shiftsOf(page);
     expect(shifts.every((shift) => !shift.hadRecentInput)).toBe(true);

@@ -171,7 +171,11 @@ describe("chunkOf", () => {
     ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
     // Except those that the landings' first widgets import: one file of their own, beside the units.
     ["web/components/widgets/corporateDashboard/model/work-box.ts", "landing-models"],
-    ["web/components/approvals/model/transaction-groups.ts", "landing-models"],
+    ["web/components/approvals/model/approval-counts.ts", "landing-models"],
+    // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
+    ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
+    ["web/components/approvals/model/approvals-model.ts", "approval-models"],
+    ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approval-models"],
     ["web/components/approvals/model/count-log.html", "admin-landing"],
     ["web/components/widgets/dashboard/model/logs.ts", "admin-landing"],
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
@@ -378,7 +382,12 @@ describe("chunkOf", () => {
     ["web/components/wallet/wallet-notification-card/ko/template/wallet-notification-card.html?raw", "wallet-landing"],
     ["web/resources/nls/wallet-notification-card.ts", "wallet-landing"],
     ["web/resources/nls/wallet-page.ts", undefined],
-    ["web/components/wallet/model/wallet-rows.ts", "wallet-models"],
+    // Not the latest activity, drawn once the reader scrolls to it, nor the rows it reads.
+    [
+      "web/components/widgets/wallets/wallet-dashboard-activity/ko/bindings/wallet-dashboard-activity-bindings.ts",
+      "widgets-wallets-wallet-dashboard-activity",
+    ],
+    ["web/components/wallet/model/wallet-rows.ts", undefined],
     ["web/components/wallet/model/notification-model.ts", "wallet-models"],
     // Not the screens' rules and models, which the landing's widgets never read.
     ["web/components/wallet/model/wallet-rules.ts", undefined],

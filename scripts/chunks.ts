@@ -344,9 +344,19 @@ const LANDING_MODELS = [
   // What fetches the approval lists' table on the first press, for the maker's work box and the approver's
   // approved list alike.
   "widgets/corporateDashboard/model/fetched-once",
-  "approvals/model/transaction-groups",
-  "approvals/model/approvals-model",
+  // The approval counts' request, which the viewer's pending total reads (not the rest of the approvals'
+  // models, APPROVAL_MODELS).
+  "approvals/model/approval-counts",
 ];
+
+/**
+ * The approvals' requests and group rules, which the approvers' widgets and lists import and the corporate
+ * maker's and viewer's first widgets do not, with the approver's pending donut that reads them: a file of
+ * their own. With the landings' models, those two landings fetched some 1 KiB they never ran; left to the
+ * bundler, the donut's rules were a file of their own on the approver's landing.
+ */
+const APPROVAL_MODELS =
+  /^web\/components\/(approvals\/model\/(transaction-groups|approvals-model)|widgets\/corporateDashboard\/model\/pending-chart)\.ts$/;
 
 /**
  * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them.
@@ -587,17 +597,19 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["accounts-overview"],
     controls: ["tq-select", "tq-chart"],
   },
-  // The wallet page's landing: the wallet's balance panel, the requests to answer with the card each one
-  // is drawn in, and the latest activity. Through the maps, each widget asked for its model, its texts and
-  // its bindings, and the request card for its own after it: some forty files before the landing stood.
+  // The wallet page's landing: the wallet's balance panel and the requests to answer with the card each one
+  // is drawn in. Through the maps, each widget asked for its model, its texts and its bindings, and the
+  // request card for its own after it: some forty files before the landing stood. Not the latest activity
+  // below them, which a phone and a desktop alike show only once the reader scrolls to it (the two widgets
+  // keep their room while they wait, see index/css/_chrome.scss): in the unit, it was some 1 KiB that
+  // every wallet landing fetched before it stood.
   "wallet-landing": {
     folders: [
       "components/widgets/wallets/wallet-info-panel",
       "components/widgets/wallets/wallet-alert",
-      "components/widgets/wallets/wallet-dashboard-activity",
       "components/wallet/wallet-notification-card",
     ],
-    bundles: ["wallet-notification-card", "wallet-dashboard-activity", "wallet-page"],
+    bundles: ["wallet-notification-card", "wallet-page"],
     controls: [],
   },
   // Not a dashboard: the first-login set-up, which the start-up shows in place of any landing until it is
@@ -653,14 +665,14 @@ const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The wallet's models that its landing's widgets import (the wallet's context, the activity rows, the
- * widgets' and the request card's requests): one file beside the landing's unit, which the wallet's screens
+ * The wallet's models that its landing's widgets import (the wallet's context, the widgets' and the request
+ * card's requests): one file beside the landing's unit, which the wallet's screens
  * that import them load as well. Left to the bundler, each was a file of its own, asked for once the unit
  * had come. Not the screens' rules and models (payments, requests, the profile), which the landing never
  * reads: with them, it fetched some 2 KiB it did not run.
  */
 const WALLET_MODELS =
-  /^web\/components\/(wallet\/model\/(wallet-context|wallet-rows|notification-model)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
+  /^web\/components\/(wallet\/model\/(wallet-context|notification-model)|widgets\/wallets\/model\/wallet-widgets-model)\.ts$/;
 
 /**
  * The rules of a module's widgets that a dashboard's first widgets import, with the unit of those widgets:
@@ -780,6 +792,7 @@ export function chunkOf(path: string): string | undefined {
   if (approverModel) return approverModel[1];
   if (LANDING_HELPERS.test(file)) return "landing-helpers";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
+  if (APPROVAL_MODELS.test(file)) return "approval-models";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(CHOICE_KIT, file)) return "choice-kit";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
@@ -811,6 +824,7 @@ const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${n
  */
 export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
+  "approval-models",
   "landing-kit",
   "choice-kit",
   "approval-list",

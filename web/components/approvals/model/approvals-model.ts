@@ -6,7 +6,7 @@
  */
 import { getInstance as getService } from "@base/base-models/service-base";
 import type { CompletedResponse } from "@base/types";
-import type { CountEntry } from "./transaction-groups";
+import { forgetCounts, getCountForApproval } from "./approval-counts";
 
 /** A transaction record as the resources answer it. */
 export interface TransactionRecord {
@@ -49,46 +49,9 @@ export interface DecisionAnswer {
   jqXHR: CompletedResponse;
 }
 
-export type CountAnswer = { countDTOList?: CountEntry[] };
-
-/** How long a settled count answer serves a reader that reads the counts once, as it is drawn. */
-export const COUNTS_KEPT_MS = 5000;
-
-/**
- * The last count request by role type, with the moment its answer came. The approver's landing shows the
- * pending list and the pending donut side by side, and both ask for the counts as they are drawn: a reader
- * takes the answer of the request already on its way instead of sending its own, and the donut, which reads
- * them once, also an answer that came a moment ago (the widgets are drawn one a task, and a quick answer
- * can come between them). The list itself asks the server again once an answer has come (refreshed after a
- * decision, it must see the new counts); a decision sent drops the answer kept, a failed request is not kept.
- */
-const lastCounts = new Map<string, { request: Promise<CountAnswer>; answeredAt?: number }>();
-
-function forgetCounts(): void {
-  lastCounts.clear();
-}
-
 export const ApprovalsModel = {
-  getCountForApproval(roleType: string, options: { recent?: boolean } = {}): Promise<CountAnswer> {
-    const last = lastCounts.get(roleType);
-    if (last) {
-      if (last.answeredAt === undefined) return last.request;
-      if (options.recent && Date.now() - last.answeredAt < COUNTS_KEPT_MS) return last.request;
-    }
-    const entry: { request: Promise<CountAnswer>; answeredAt?: number } = {
-      request: getService().fetch({ url: "transactions/count?countFor=approval&roleType={roleType}" }, { roleType }),
-    };
-    lastCounts.set(roleType, entry);
-    entry.request.then(
-      () => {
-        entry.answeredAt = Date.now();
-      },
-      () => {
-        if (lastCounts.get(roleType) === entry) lastCounts.delete(roleType);
-      },
-    );
-    return entry.request;
-  },
+  /** The pending counts by role type (approval-counts.ts), which the lists and the widgets share. */
+  getCountForApproval,
 
   getTransactionData(discriminator: string): Promise<{ transactionDTOs?: TransactionRecord[] }> {
     return getService().fetch(

@@ -3,6 +3,10 @@
  * plain records: the role type of the counts, the class sums and navigation entries of a count answer, the
  * names that a group goes by (its code, its navigation value, its module name) and the grace mark.
  */
+import type { CountEntry } from "./approval-counts";
+
+// The count entries and the role type of the counts come with the counts' request.
+export { type CountEntry, roleTypeOf } from "./approval-counts";
 
 export const FINANCIAL_GROUPS = ["ACCOUNT_FINANCIAL", "PAYMENTS", "BULK_FILE", "BULK_RECORD"] as const;
 export const NON_FINANCIAL_GROUPS = [
@@ -19,27 +23,11 @@ export type TransactionClass = "financialTxn" | "nonFinancialTxn";
 
 const PENDING = "_PENDING";
 
-/** One count entry of a count answer (`countDTOList`). */
-export interface CountEntry {
-  transactionType?: string;
-  pendingApproval?: number;
-  initiated?: number;
-  approved?: number;
-  rejected?: number;
-}
-
 /** One entry of the group navigation. */
 export interface NavEntry {
   label: string;
   value: string;
   count: number;
-}
-
-/** "PA" for corporate administrators, "A" for the bank's administrators, "P" for everyone else. */
-export function roleTypeOf(segment: string | undefined): "PA" | "A" | "P" {
-  if (segment === "CORPADMIN") return "PA";
-  if (segment === "ADMIN") return "A";
-  return "P";
 }
 
 /** Administrators see every group in one bar; corporate users see their groups split by class. */

@@ -1,13 +1,8 @@
 import { ApprovalsModel } from "@components/approvals/model/approvals-model";
 import { describe, expect, it, vi } from "vitest";
-import {
-  approverRole,
-  chartSeries,
-  PendingForActionModel,
-  pendingChart,
-  unreadCounts,
-  viewerTotal,
-} from "./pending-for-action";
+import { unreadCounts } from "./mailbox-counts";
+import { chartSeries, pendingChart } from "./pending-chart";
+import { approverRole, PendingForActionModel, viewerTotal } from "./pending-for-action";
 
 const fetch = vi.hoisted(() => vi.fn());
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetch }) }));

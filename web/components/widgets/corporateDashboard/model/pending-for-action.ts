@@ -1,16 +1,10 @@
 /**
  * The pending-action widgets' rules, kept apart from the screens: the viewer's pending total and the
- * switch to the approver dashboard's role.
+ * switch to the approver dashboard's role. The approver's donut has its rules in pending-chart.ts (with the
+ * approvals' group rules they import, they weighed on the viewer's and the maker's landings), the maker's
+ * unread messages theirs in mailbox-counts.ts, which only that widget further down the landing reads.
  */
-import { getInstance as getService } from "@base/base-models/service-base";
-import { ApprovalsModel } from "@components/approvals/model/approvals-model";
-import {
-  type CountEntry,
-  type CountSummary,
-  type NavEntry,
-  summarizeCounts,
-  type TransactionClass,
-} from "@components/approvals/model/transaction-groups";
+import { type CountEntry, getCountForApproval } from "@components/approvals/model/approval-counts";
 import { wholeCount } from "./work-box";
 
 /**
@@ -21,39 +15,6 @@ export function viewerTotal(answer: { countDTOList?: CountEntry[] } | undefined)
   const entries = Array.isArray(answer?.countDTOList) ? answer.countDTOList : [];
   if (entries.length === 0) return undefined;
   return entries.reduce((sum, entry) => sum + wholeCount(entry?.pendingApproval), 0);
-}
-
-/** A slice of the pending donut: the group's text, its value ("{group}_PENDING") and its pending count. */
-export type ChartEntry = NavEntry;
-
-export type PendingChart = Pick<
-  CountSummary,
-  "financialTxnCount" | "nonFinancialTxnCount" | "financialList" | "nonFinancialList"
->;
-
-/**
- * The donut's entries by class, in the order of the answer, as the approvals' count summary makes them
- * (an entry without a type skipped, a maintenance group in neither class); a count given as text counts.
- */
-export function pendingChart(
-  answer: { countDTOList?: CountEntry[] } | undefined,
-  labelOf: (group: string) => string,
-): PendingChart {
-  const entries = (Array.isArray(answer?.countDTOList) ? answer.countDTOList : []).map((entry) => ({
-    ...entry,
-    pendingApproval: wholeCount(entry?.pendingApproval),
-  }));
-  const { financialTxnCount, nonFinancialTxnCount, financialList, nonFinancialList } = summarizeCounts(
-    entries,
-    labelOf,
-  );
-  return { financialTxnCount, nonFinancialTxnCount, financialList, nonFinancialList };
-}
-
-/** The slices of a class ("financialTxn", else the non-financial ones), one series each with one value. */
-export function chartSeries(chart: PendingChart, kind: TransactionClass | string) {
-  const entries = kind === "financialTxn" ? chart.financialList : chart.nonFinancialList;
-  return { entries, series: entries.map((entry) => ({ name: entry.label, items: [entry.count] })) };
 }
 
 /** The one current role of the approver dashboard: the user's segment, "~" and "Checker". */
@@ -67,57 +28,6 @@ export const PendingForActionModel = {
    * widget takes an answer that came a moment ago too.
    */
   getCountForApproval(roleType: string): Promise<{ countDTOList?: CountEntry[] }> {
-    return ApprovalsModel.getCountForApproval(roleType, { recent: true });
-  },
-};
-
-interface Mapping {
-  userId?: unknown;
-  status?: unknown;
-}
-
-/** The user's unread mappings among a message's mappings (a message unread twice counts twice). */
-function unreadOf(mappings: unknown, userName: string): number {
-  if (!Array.isArray(mappings)) return 0;
-  return (mappings as Mapping[]).filter((mapping) => mapping?.userId === userName && mapping?.status === "U").length;
-}
-
-export interface UnreadCounts {
-  unreadmailCount: number;
-  unreadAlertCount: number;
-  unreadNotificationCount: number;
-  totalCount: number;
-}
-
-/** The unread mails, alerts and notifications of the three mailbox answers, and their sum. */
-export function unreadCounts(
-  mails: { mails?: { messageUserMappings?: unknown }[] } | undefined,
-  alerts: { alertDTOs?: { messageUserMappings?: unknown }[] } | undefined,
-  mailers: { mailerUserMapDTOs?: unknown } | undefined,
-  userName: string,
-): UnreadCounts {
-  const sum = (messages: unknown) =>
-    Array.isArray(messages)
-      ? messages.reduce((total: number, message) => total + unreadOf(message?.messageUserMappings, userName), 0)
-      : 0;
-  const unreadmailCount = sum(mails?.mails);
-  const unreadAlertCount = sum(alerts?.alertDTOs);
-  const unreadNotificationCount = unreadOf(mailers?.mailerUserMapDTOs, userName);
-  return {
-    unreadmailCount,
-    unreadAlertCount,
-    unreadNotificationCount,
-    totalCount: unreadmailCount + unreadAlertCount + unreadNotificationCount,
-  };
-}
-
-export const MailboxListsModel = {
-  read(): Promise<[unknown, unknown, unknown]> {
-    const service = getService();
-    return Promise.all([
-      service.fetch({ url: "mailbox/mails?msgFlag={msgFlag}" }, { msgFlag: "T" }),
-      service.fetch({ url: "mailbox/alerts" }),
-      service.fetch({ url: "mailbox/mailers" }),
-    ]);
+    return getCountForApproval(roleType, { recent: true });
   },
 };

@@ -8,7 +8,7 @@ import {
   MailboxListsModel,
   type UnreadCounts,
   unreadCounts,
-} from "@components/widgets/corporateDashboard/model/pending-for-action";
+} from "@components/widgets/corporateDashboard/model/mailbox-counts";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/pending-for-action-mail-box.html?raw";

@@ -5,7 +5,7 @@
  */
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
-import { roleTypeOf } from "@components/approvals/model/transaction-groups";
+import { roleTypeOf } from "@components/approvals/model/approval-counts";
 import {
   approverRole,
   PendingForActionModel,

@@ -10,9 +10,9 @@ import {
   type ChartEntry,
   chartSeries,
   type PendingChart,
-  PendingForActionModel,
   pendingChart,
-} from "@components/widgets/corporateDashboard/model/pending-for-action";
+} from "@components/widgets/corporateDashboard/model/pending-chart";
+import { PendingForActionModel } from "@components/widgets/corporateDashboard/model/pending-for-action";
 import { whenInView } from "@components/widgets/corporateDashboard/model/when-shown";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
