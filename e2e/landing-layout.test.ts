@@ -1,12 +1,17 @@
-// A landing on a phone, as it first stands: nothing it shows moves while its widgets, their inner parts and
-// their data arrive. Measured by the browser's own layout-shift entries, with no input from the user (which
-// would excuse a shift right after it).
+// A landing on a phone (and the checkers' on a desktop), as it first stands: nothing it shows moves while its
+// widgets, their inner parts and their data arrive. Measured by the browser's own layout-shift entries, with
+// no input from the user (which would excuse a shift right after it).
 import { shiftsOf, watchShifts } from "./landing";
 import { expect, header, signIn, test } from "./support";
 
 test.use({ startsReading: false });
 
-for (const [user, module, what] of [
+const PHONE = { width: 412, height: 823 };
+const DESKTOP = { width: 1350, height: 940 };
+
+type Case = [user: string, module: string, what: string, viewport?: typeof PHONE, size?: string];
+
+for (const [user, module, what, viewport = PHONE, size = "on a phone"] of <Case[]>[
   ...[
     "retail",
     "corpmaker",
@@ -17,7 +22,7 @@ for (const [user, module, what] of [
     "adminchecker",
     "corpadminmaker",
     "corpadminchecker",
-  ].map((user) => [user, "", "the landing"]),
+  ].map((user): Case => [user, "", "the landing"]),
   // The module dashboards an address opens straight after sign-in.
   ["retail", "demand-deposits", "the accounts dashboard"],
   ["retail", "term-deposits", "the term deposits dashboard"],
@@ -26,10 +31,13 @@ for (const [user, module, what] of [
   ["corpmaker", "dashboard", "the corporate dashboard"],
   // The wallet page's own landing, whose latest activity lies below its first two widgets.
   ["ivana.kralova@wallet.marulo.example", "", "the wallet page"],
+  // The checkers' landings on a desktop, whose first screen holds the donut, its class buttons and chart,
+  // which come once the landing stands, and the place of the approved log below it.
+  ...["corpchecker", "adminchecker"].map((user): Case => [user, "", "the landing", DESKTOP, "on a desktop"]),
 ]) {
   const wallet = /@wallet\./.test(user);
-  test(`${user}: ${what} on a phone stands without its widgets moving`, async ({ page }) => {
-    await page.setViewportSize({ width: 412, height: 823 });
+  test(`${user}: ${what} ${size} stands without its widgets moving`, async ({ page }) => {
+    await page.setViewportSize(viewport);
     await signIn(page, user);
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await watchShifts(page, ".dashboard-layout");

@@ -52,32 +52,44 @@ describe("the corporate approver's approved log", () => {
     vi.unstubAllGlobals();
   });
 
-  it("draws its list at once on a large screen, even with its place unseen and out of view", async () => {
-    const vm = log(true);
-    expect(vm.listWanted()).toBe(true);
-    vm.placeList(place(() => false));
-    expect(vm.listWanted()).toBe(true);
-    expect(vm.baseModel.registerComponent).toHaveBeenCalledWith("my-approved-list", "widgets/corporateDashboard");
+  it("registers its list, and wants it on no screen size before its place is reached", async () => {
+    for (const large of [true, false]) {
+      const vm = log(large);
+      expect(vm.baseModel.registerComponent).toHaveBeenCalledWith("my-approved-list", "widgets/corporateDashboard");
+      vm.placeList(place(() => true));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(vm.listWanted()).toBe(false);
+      vm.dispose();
+    }
   });
 
-  it("on a phone, keeps its place while the landing is laid out unseen, and draws once shown with a tenth of it in view", async () => {
-    const vm = log(false);
-    let shown = false;
-    FakeViewport.share = 1;
-    vm.placeList(place(() => shown));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.listWanted()).toBe(false);
-    FakeViewport.share = 0;
-    shown = true;
-    await vi.advanceTimersByTimeAsync(250);
-    expect(vm.listWanted()).toBe(false);
-    FakeViewport.scroll(0.1);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(vm.listWanted()).toBe(true);
-  });
+  it.each([
+    ["a phone", false],
+    ["a large screen", true],
+  ])(
+    "on %s, keeps its place while the landing is laid out unseen, and draws once shown with a tenth of it in view",
+    async (_, large) => {
+      const vm = log(large);
+      let shown = false;
+      FakeViewport.share = 1;
+      vm.placeList(place(() => shown));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(vm.listWanted()).toBe(false);
+      FakeViewport.share = 0;
+      shown = true;
+      await vi.advanceTimersByTimeAsync(250);
+      expect(vm.listWanted()).toBe(false);
+      FakeViewport.scroll(0.1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(vm.listWanted()).toBe(true);
+    },
+  );
 
-  it("on a phone, draws once the reader acts on the page, with its place out of view", async () => {
-    const vm = log(false);
+  it.each([
+    ["a phone", false],
+    ["a large screen", true],
+  ])("on %s, draws once the reader acts on the page, with its place out of view", async (_, large) => {
+    const vm = log(large);
     vm.placeList(place(() => true));
     await vi.advanceTimersByTimeAsync(1000);
     expect(vm.listWanted()).toBe(false);
@@ -89,7 +101,7 @@ describe("the corporate approver's approved log", () => {
   it.each([
     ["removed before its place is reached", (vm: any) => vm.dispose()],
     ["whose place was drawn again", (vm: any) => vm.placeList(place(() => false))],
-  ])("on a phone, does not draw its list for a log %s", async (_, then) => {
+  ])("does not draw its list for a log %s", async (_, then) => {
     const vm = log(false);
     FakeViewport.share = 1;
     vm.placeList(place(() => false));

@@ -1,8 +1,10 @@
 /**
  * The corporate approver's approved log: it hosts the approved-by-me list and holds nothing of the
- * dashboard's own, so that none of its members can stand in for the list's. On a large screen the list is
- * drawn at once; on a phone, where the log lies below the first screen, once part of its place is in view or
- * the reader acts on the page: its code comes then, through the maps, not among what the landing waits for.
+ * dashboard's own, so that none of its members can stand in for the list's. The log lies below the first
+ * screen, on a phone as on a desktop (under the pending list and the donut), so the list is drawn once part
+ * of its place is in view or the reader acts on the page: its code, its count and its date fields come then,
+ * through the maps, not among what the landing waits for. Drawn with the landing, they would be the last
+ * thing a desktop landing waits for: a chain of five requests after the pending list stands.
  */
 import "../template/approved-log.scss";
 import type { BaseModel } from "@base/base-models/base-model-singleton";
@@ -25,7 +27,7 @@ interface WidgetParams {
 export class viewModel {
   readonly baseModel: BaseModel;
   readonly dashboard: DashboardContext;
-  /** On once the list is to be drawn: at once on a large screen, on a phone once its place is reached. */
+  /** On once the list is to be drawn: once its place is reached. */
   readonly listWanted = ko.observable(false);
   private stopWaiting: () => void = () => {};
   private placings = 0;
@@ -35,10 +37,9 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     params.baseModel.registerComponent("my-approved-list", "widgets/corporateDashboard");
-    if (this.baseModel.large?.() !== false) this.listWanted(true);
   }
 
-  /** The log's place has been drawn: on a phone, the list is wanted once it is reached. */
+  /** The log's place has been drawn: the list is wanted once it is reached. */
   readonly placeList = (place: Element): void => {
     if (this.listWanted.peek() || this.disposed) return;
     const ask = ++this.placings;

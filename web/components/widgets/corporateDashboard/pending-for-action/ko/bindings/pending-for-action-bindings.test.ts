@@ -166,3 +166,67 @@ describe("the pending donut's chart, held until the landing shows and its place 
     expect(vm.chartWanted()).toBe(false);
   });
 });
+
+describe("the pending donut's class buttons, held until the landing shows and their place is in view", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    FakeViewport.share = 0;
+    FakeViewport.all = [];
+    vi.stubGlobal("IntersectionObserver", FakeViewport);
+    counts.answer.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 3 }] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const place = (visible: () => boolean) => {
+    const node = document.createElement("div");
+    (node as any).checkVisibility = visible;
+    return node;
+  };
+
+  it("draws the donut's first class without them, and wants them only once the card is shown in view", async () => {
+    const vm = widget();
+    let shown = false;
+    FakeViewport.share = 1;
+    vm.placeClasses(place(() => shown));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.dataUpdated()).toBe(true);
+    expect(vm.pieSeriesValue()).toEqual([{ name: "Payments", items: [3] }]);
+    expect(vm.classesWanted()).toBe(false);
+    shown = true;
+    await vi.advanceTimersByTimeAsync(250);
+    expect(vm.classesWanted()).toBe(true);
+    // They come with the class the donut shows pressed.
+    expect(vm.chosenClass()).toBe("financialTxn");
+  });
+
+  it.each([
+    ["out of view until scrolled to", () => FakeViewport.scroll(0.6)],
+    ["out of view when the reader acts", () => window.dispatchEvent(new Event("keydown"))],
+  ])("shown %s, they are wanted then", async (_, act) => {
+    const vm = widget();
+    vm.placeClasses(place(() => true));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.classesWanted()).toBe(false);
+    act();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.classesWanted()).toBe(true);
+  });
+
+  it.each([
+    ["removed unseen", (vm: InstanceType<typeof viewModel>) => vm.dispose()],
+    [
+      "placed anew: the first place's wait does not stand for the second",
+      (vm: InstanceType<typeof viewModel>) => vm.placeClasses(place(() => false)),
+    ],
+  ])("never wants them once %s", async (_, then) => {
+    const vm = widget();
+    FakeViewport.share = 1;
+    vm.placeClasses(place(() => false));
+    then(vm);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(vm.classesWanted()).toBe(false);
+  });
+});

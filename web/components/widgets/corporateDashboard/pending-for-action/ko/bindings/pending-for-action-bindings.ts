@@ -33,6 +33,9 @@ interface Params {
 /** The share of the chart's place that must be in view before the chart is drawn. */
 const CHART_IN_VIEW = 0.25;
 
+/** The share of the class buttons' place that must be in view before they are drawn. */
+const CLASSES_IN_VIEW = 0.5;
+
 const EMPTY: PendingChart = { financialTxnCount: 0, nonFinancialTxnCount: 0, financialList: [], nonFinancialList: [] };
 
 export class viewModel {
@@ -64,9 +67,17 @@ export class viewModel {
    * on.
    */
   readonly chartWanted = ko.observable(false);
+  /**
+   * On once the card is shown and its class buttons' place in view, or the reader has acted: the donut
+   * stands with the financial class without them, so the choice controls' code (some 6 KiB, which nothing
+   * else on the approver's landing draws) comes after the landing stands, into a place kept for them.
+   */
+  readonly classesWanted = ko.observable(false);
   private chart: PendingChart = EMPTY;
   private stopWaiting: () => void = () => {};
+  private stopWaitingForClasses: () => void = () => {};
   private placings = 0;
+  private classPlacings = 0;
   private disposed = false;
 
   constructor(params: Params) {
@@ -97,9 +108,26 @@ export class viewModel {
     });
   };
 
+  /** The class buttons' place has been drawn: they are wanted as the chart is, once shown and in view. */
+  readonly placeClasses = (place: Element): void => {
+    if (this.classesWanted.peek() || this.disposed) return;
+    const ask = ++this.classPlacings;
+    this.stopWaitingForClasses();
+    const reader = whenReaderActs();
+    const { shown, stop } = whenInView(place, CLASSES_IN_VIEW, reader.acted);
+    this.stopWaitingForClasses = () => {
+      stop();
+      reader.stop();
+    };
+    void shown.then(() => {
+      if (!this.disposed && ask === this.classPlacings) this.classesWanted(true);
+    });
+  };
+
   dispose(): void {
     this.disposed = true;
     this.stopWaiting();
+    this.stopWaitingForClasses();
   }
 
   /** The counts once, with the user's role type; whatever the answer, the financial class is drawn. */
