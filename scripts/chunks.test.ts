@@ -11,7 +11,10 @@ import {
   isPublicStart,
   JOINED_UNITS,
   LOAD_UNITS,
+  OWN_BINDINGS_GROUPS,
   PUBLIC_START_MODULE,
+  SHARED_LANDING_BINDINGS,
+  SHARED_LANDING_GROUPS,
   START_UP_UNITS,
   sharesLandingBindings,
   UNIT_PREFIX,
@@ -209,6 +212,9 @@ describe("chunkOf", () => {
     // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
     // list both make: with the models both landings load, not a file of its own beside the unit.
     ["web/components/widgets/corporateDashboard/model/fetched-once.ts", "landing-models"],
+    // The copy of a parent's members, which the administrators' widgets make as well: not with the corporate
+    // widgets' models, which those landings never read.
+    ["web/components/widgets/dashboard/model/parent-members.ts", "parent-members"],
     // The corporate approver's first widgets; the approval list that the administrators' approvers show as
     // well is a file of its own, so that they fetch none of those widgets.
     [
@@ -594,10 +600,7 @@ describe("the public screens' units", () => {
 
 describe("sharesLandingBindings", () => {
   it.each([
-    ["web/kit/choice/buttonset.ts", true],
-    ["web/components/approvals/model/count-log.ts", true],
     ["web/components/approvals/model/transaction-groups.ts", true],
-    ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.html?raw", true],
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
     ["web/kit/charts/chart.ts", true],
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
@@ -609,8 +612,19 @@ describe("sharesLandingBindings", () => {
     ["web/components/widgets/corporateDashboard/my-approved-list/ko/template/my-approved-list.html?raw", false],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", false],
     ["web/kit/choice/combobox.ts", false],
+    // The administrators' logs and cards, which their makers show without any approver's widget, and the
+    // choice controls, which the set-up screens draw without any list.
+    ["web/components/approvals/model/count-log.ts", false],
+    ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.html?raw", false],
+    ["web/kit/choice/buttonset.ts", false],
   ])("%s: %s", (path, shared) => {
     expect(sharesLandingBindings(path)).toBe(shared);
+  });
+
+  it("gives the choice controls a script of their own, apart from the landings' shared one", () => {
+    expect(OWN_BINDINGS_GROUPS.has(chunkOf("web/kit/choice/checkboxset.ts")!)).toBe(true);
+    expect(OWN_BINDINGS_GROUPS.has(SHARED_LANDING_BINDINGS)).toBe(false);
+    for (const group of OWN_BINDINGS_GROUPS) expect(SHARED_LANDING_GROUPS.has(group)).toBe(false);
   });
 });
 

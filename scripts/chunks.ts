@@ -336,7 +336,6 @@ const TAB_BAR: readonly RegExp[] = [
  * the maker's work box and the approver's approved list fetch only when a list is opened.
  */
 const LANDING_MODELS = [
-  "widgets/dashboard/model/parent-members",
   "widgets/corporateDashboard/model/work-box",
   "widgets/corporateDashboard/model/pending-for-action",
   "widgets/corporateDashboard/model/chart-tooltip",
@@ -362,6 +361,13 @@ const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
  */
 const LANDING_HELPERS =
   /^web\/(components\/widgets\/corporateDashboard\/model\/when-shown|framework\/base\/base-models\/component-prefetch)\.ts$/;
+
+/**
+ * The copy of a parent's members that the administrators' widgets and the corporate maker's work box make:
+ * a few lines of their own. With the landings' models, the administrators' makers fetched the corporate
+ * widgets' models (some 2 KiB) for it alone.
+ */
+const PARENT_MEMBERS = "web/components/widgets/dashboard/model/parent-members.ts";
 
 /** The approval lists' table: what the approvers' lists and the maker's opened lists read. */
 const APPROVAL_LISTS_TABLE = "web/components/approvals/model/transaction-lists.ts";
@@ -398,9 +404,9 @@ const LANDING_KIT: readonly RegExp[] = [
  * The kit's choice controls (with the field and option rules they share), apart from the rest of the
  * landings' kit: the first-login set-up's agreement box and the set-up wizard's two choices are all those
  * landings draw of the kit, and with the data sources, the sort and the numbers' converters (and the dates'
- * converter these read) they fetched some 9 KiB they never ran. Their bindings stay with the landings'
- * shared ones (SHARED_LANDING_GROUPS), so that a landing that draws a choice beside a list fetches one file
- * more, not two.
+ * converter these read) they fetched some 9 KiB they never ran. Their bindings are a script of their own
+ * (OWN_BINDINGS_GROUPS): with the landings' shared ones, those landings fetched some 3 KiB of lists' and
+ * logs' bindings with them.
  */
 const CHOICE_KIT: readonly RegExp[] = [/^web\/kit\/choice\/(options|field|radioset|buttonset|checkboxset)\.ts$/];
 
@@ -773,6 +779,7 @@ export function chunkOf(path: string): string | undefined {
   if (approverModel) return approverModel[1];
   if (LANDING_HELPERS.test(file)) return "landing-helpers";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
+  if (file === PARENT_MEMBERS) return "parent-members";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(CHOICE_KIT, file)) return "choice-kit";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
@@ -799,17 +806,20 @@ const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${n
 
 /**
  * Groups whose compiled bindings travel in one script: what the landings' units share, and the approvers'
- * and administrators' units, which the administrators' approvers load both of (a script each cost every
- * one of those landings a request more than the few KiB that one script holds for the others).
+ * units (a script each cost every one of those landings a request more than the few KiB that one script
+ * holds for the others). Not the administrators' logs and cards, whose makers show nothing else of them:
+ * with them, those landings fetched some 3 KiB of the approvers' bindings. Nor the choice controls, which
+ * the first-login set-up and the set-up wizard draw and nothing else of the landings (see CHOICE_KIT).
  */
 export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
   "landing-kit",
-  "choice-kit",
   "approval-list",
   "approver-landing",
-  "admin-landing",
 ]);
+
+/** Groups whose compiled bindings travel in a script of their own, fetched with the group's file. */
+export const OWN_BINDINGS_GROUPS: ReadonlySet<string> = new Set(["choice-kit"]);
 
 /** The one family of compiled bindings of those groups. */
 export const SHARED_LANDING_BINDINGS = "landing-shared";
