@@ -243,6 +243,18 @@ describe("chunkOf", () => {
     ["web/components/approvals/transactions-log/ko/bindings/transactions-log-bindings.ts", "admin-landing"],
     ["web/resources/nls/transactions-log.ts", "admin-landing"],
     ["web/resources/nls/ar/transactions-log.ts", undefined],
+    // Not their action cards, which a phone shows below the logs, nor the approvers' approved log: a unit
+    // of those, which the approvers' unit joins.
+    [
+      "web/components/widgets/dashboard/dashboard-admin-action-card/ko/template/dashboard-admin-action-card.html?raw",
+      "admin-cards",
+    ],
+    ["web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts", "admin-cards"],
+    ["web/components/approvals/approved-txn-log/ko/bindings/approved-txn-log-bindings.ts", "admin-cards"],
+    ["web/resources/nls/dashboard-admin-action-card.ts", "admin-cards"],
+    ["qelm-unit:admin-cards", "admin-cards"],
+    // The count log both logs build on stays with the makers' widgets.
+    ["web/components/approvals/model/count-log.ts", "admin-landing"],
     // The kit's controls those widgets hold, without the chart's drawing library; the choice controls
     // beside them, which the first-login set-up and the set-up wizard draw without any list.
     ["web/kit/choice/buttonset.ts", "choice-kit"],
@@ -490,6 +502,20 @@ describe("chunkOf", () => {
       expect(names).toContain(joined);
       expect(LOAD_UNITS[joined].filter((path) => !before.includes(path))).toEqual([]);
     }
+  });
+
+  it("leaves out of the administrators' makers' unit what they show only below their logs", () => {
+    const card =
+      "web/components/widgets/dashboard/dashboard-admin-action-card/ko/bindings/dashboard-admin-action-card-bindings.ts";
+    const approvedLog = "web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts";
+    expect(LOAD_UNITS["admin-landing"]).not.toContain(card);
+    expect(LOAD_UNITS["admin-landing"]).not.toContain(approvedLog);
+    expect(LOAD_UNITS["admin-landing"]).not.toContain("web/resources/nls/dashboard-admin-action-card.ts");
+    // The cards come as a unit of their own when a maker's reader reaches them; the approvers' unit has both.
+    expect(LOAD_UNITS["admin-cards"]).toEqual(expect.arrayContaining([card, approvedLog]));
+    expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
+      expect.arrayContaining([...LOAD_UNITS["admin-landing"], ...LOAD_UNITS["admin-cards"]]),
+    );
   });
 
   it("keeps the maps of the whole build out of the start-up, the first screen's table in it", () => {

@@ -302,17 +302,36 @@ const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-actio
  */
 const APPROVER_LOG = "widgets-corporateDashboard-my-approved-list";
 
-/** The administrators' widgets in view: the activity and approved logs, the activities and the action cards. */
-const ADMIN_LANDING_FOLDERS = [
+/**
+ * The administrators' makers' widgets in view: the activity log and the activities. Not their action cards,
+ * which a phone shows only below them, once the reader comes to them (ADMIN_CARDS_FOLDERS).
+ */
+const ADMIN_MAKER_FOLDERS = [
   "components/widgets/dashboard/activity-log",
   "components/approvals/transactions-log",
+  "components/widgets/dashboard/admin-activities",
+];
+
+const ADMIN_MAKER_BUNDLES = ["admin-activity", "transactions-log"];
+
+/**
+ * The administrators' action cards, which the makers' landings show below their logs and the approvers'
+ * below the approval list, and the approvers' approved log: a unit of their own, which the approvers' unit
+ * joins and the makers' landings fetch by id when the reader comes to the cards. In the makers' unit, every
+ * maker's phone fetched some 2 KiB of cards and of a log it never shows before the landing stood.
+ */
+const ADMIN_CARDS_FOLDERS = [
   "components/widgets/dashboard/approved-log",
   "components/approvals/approved-txn-log",
-  "components/widgets/dashboard/admin-activities",
   "components/widgets/dashboard/dashboard-admin-action-card",
 ];
 
-const ADMIN_LANDING_BUNDLES = ["admin-activity", "dashboard-admin-action-card", "transactions-log"];
+const ADMIN_CARDS_BUNDLES = ["dashboard-admin-action-card"];
+
+/** What the administrators' approvers' unit names of those: the maker's widgets and the cards. */
+const ADMIN_LANDING_FOLDERS = [...ADMIN_MAKER_FOLDERS, ...ADMIN_CARDS_FOLDERS];
+
+const ADMIN_LANDING_BUNDLES = [...ADMIN_MAKER_BUNDLES, ...ADMIN_CARDS_BUNDLES];
 
 /**
  * The tab bar ("nav-bar") with the kit's two controls it draws (the navigation list in the conveyor belt):
@@ -439,13 +458,18 @@ const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/resources/nls/(${APPROVER_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
+const ADMIN_CARDS: readonly RegExp[] = [
+  new RegExp(`^web/(${ADMIN_CARDS_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${ADMIN_CARDS_BUNDLES.join("|")})\\.ts$`),
+];
+
 const ADMIN_LANDING: readonly RegExp[] = [
-  new RegExp(`^web/(${ADMIN_LANDING_FOLDERS.join("|")})/`),
+  new RegExp(`^web/(${ADMIN_MAKER_FOLDERS.join("|")})/`),
   // The logs' models, which only those widgets import: with the models above, the corporate maker's landing
   // fetched the kit's text fields and these widgets' bindings for them.
   /^web\/components\/widgets\/dashboard\/model\/logs\.ts$/,
   /^web\/components\/approvals\/model\/count-log\.(ts|html|scss)$/,
-  new RegExp(`^web/resources/nls/(${ADMIN_LANDING_BUNDLES.join("|")})\\.ts$`),
+  new RegExp(`^web/resources/nls/(${ADMIN_MAKER_BUNDLES.join("|")})\\.ts$`),
 ];
 
 /**
@@ -767,6 +791,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
+  if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   const dashboardUnit = dashboardUnitOf(file);
@@ -870,7 +895,9 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     ...APPROVER_LANDING_FOLDERS.map(bindings),
     ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
   ],
-  "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
+  "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES)],
+  // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.
+  "admin-cards": [...ADMIN_CARDS_FOLDERS.map(bindings), ...texts(...ADMIN_CARDS_BUNDLES)],
   // The administrators' approvers show their logs and the approval list: one unit of both (see JOINED_UNITS).
   "admin-approver-landing": [
     ...ADMIN_LANDING_FOLDERS.map(bindings),
