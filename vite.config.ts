@@ -10,6 +10,7 @@ import {
   FIRST_SCREEN,
   isPublicStart,
   LOAD_UNITS,
+  OWN_BINDINGS_GROUPS,
   SHARED_LANDING_BINDINGS,
   START_UP_UNITS,
   sharesLandingBindings,
@@ -79,6 +80,7 @@ export default defineConfig({
         // fetches the recovery forms' few bindings with its own, a recovery form's page a script less).
         if (group === "date-field" || group === "recovery") return "date-field";
         if (sharesLandingBindings(projectPath(id))) return SHARED_LANDING_BINDINGS;
+        if (group && OWN_BINDINGS_GROUPS.has(group)) return group;
         if (group && (Object.hasOwn(LOAD_UNITS, group) || Object.hasOwn(DASHBOARD_UNITS, group))) return group;
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },

@@ -92,6 +92,13 @@ test("a bank administrators' checker opens a pending item, then narrows the appr
 });
 
 test("a bank administrator opens maintenance screens from the activity list and from a card", async ({ page }) => {
+  // The cards come in a file of their own: not with the approvers' unit, which brings the approval list.
+  const approverFiles: string[] = [];
+  page.on("request", (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/assets\/(approval-list|_qelm-unit_admin-approver-landing)-[\w-]{8}\.js$/.test(path))
+      approverFiles.push(path);
+  });
   await signIn(page, "adminmaker");
   const activities = main(page).getByRole("region", { name: "Quick Links" });
   await activities
@@ -106,6 +113,7 @@ test("a bank administrator opens maintenance screens from the activity list and 
 
   const card = main(page).getByRole("group", { name: "User Experience" });
   await expect(card).toContainText("Build seamless digital customer experience by managing brands.");
+  expect(approverFiles).toEqual([]);
   await card.getByRole("button", { name: "Design Template" }).click();
   await expect(page).toHaveURL(/page=template-list/);
   await expect(main(page).getByRole("heading", { name: "Dashboard List", level: 3 })).toBeVisible();

@@ -11,7 +11,10 @@ import {
   isPublicStart,
   JOINED_UNITS,
   LOAD_UNITS,
+  OWN_BINDINGS_GROUPS,
   PUBLIC_START_MODULE,
+  SHARED_LANDING_BINDINGS,
+  SHARED_LANDING_GROUPS,
   START_UP_UNITS,
   sharesLandingBindings,
   UNIT_PREFIX,
@@ -216,6 +219,9 @@ describe("chunkOf", () => {
     // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
     // list both make: with the models both landings load, not a file of its own beside the unit.
     ["web/components/widgets/corporateDashboard/model/fetched-once.ts", "landing-models"],
+    // The copy of a parent's members, which the administrators' widgets make as well: not with the corporate
+    // widgets' models, which those landings never read.
+    ["web/components/widgets/dashboard/model/parent-members.ts", "parent-members"],
     // The corporate approver's first widgets; the approval list that the administrators' approvers show as
     // well is a file of its own, so that they fetch none of those widgets.
     [
@@ -244,6 +250,18 @@ describe("chunkOf", () => {
     ["web/components/approvals/transactions-log/ko/bindings/transactions-log-bindings.ts", "admin-landing"],
     ["web/resources/nls/transactions-log.ts", "admin-landing"],
     ["web/resources/nls/ar/transactions-log.ts", undefined],
+    // Not their action cards, which a phone shows below the logs, nor the approvers' approved log: a unit
+    // of those, which the approvers' unit joins.
+    [
+      "web/components/widgets/dashboard/dashboard-admin-action-card/ko/template/dashboard-admin-action-card.html?raw",
+      "admin-cards",
+    ],
+    ["web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts", "admin-cards"],
+    ["web/components/approvals/approved-txn-log/ko/bindings/approved-txn-log-bindings.ts", "admin-cards"],
+    ["web/resources/nls/dashboard-admin-action-card.ts", "admin-cards"],
+    ["qelm-unit:admin-cards", "admin-cards"],
+    // The count log both logs build on stays with the makers' widgets.
+    ["web/components/approvals/model/count-log.ts", "admin-landing"],
     // The kit's controls those widgets hold, without the chart's drawing library; the choice controls
     // beside them, which the first-login set-up and the set-up wizard draw without any list.
     ["web/kit/choice/buttonset.ts", "choice-kit"],
@@ -498,6 +516,20 @@ describe("chunkOf", () => {
     }
   });
 
+  it("leaves out of the administrators' makers' unit what they show only below their logs", () => {
+    const card =
+      "web/components/widgets/dashboard/dashboard-admin-action-card/ko/bindings/dashboard-admin-action-card-bindings.ts";
+    const approvedLog = "web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts";
+    expect(LOAD_UNITS["admin-landing"]).not.toContain(card);
+    expect(LOAD_UNITS["admin-landing"]).not.toContain(approvedLog);
+    expect(LOAD_UNITS["admin-landing"]).not.toContain("web/resources/nls/dashboard-admin-action-card.ts");
+    // The cards come as a unit of their own when a maker's reader reaches them; the approvers' unit has both.
+    expect(LOAD_UNITS["admin-cards"]).toEqual(expect.arrayContaining([card, approvedLog]));
+    expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
+      expect.arrayContaining([...LOAD_UNITS["admin-landing"], ...LOAD_UNITS["admin-cards"]]),
+    );
+  });
+
   it("keeps the maps of the whole build out of the start-up, the first screen's table in it", () => {
     expect(chunkOf("web/framework/base/module-map/modules.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/translations.ts")).toBeUndefined();
@@ -606,10 +638,7 @@ describe("the public screens' units", () => {
 
 describe("sharesLandingBindings", () => {
   it.each([
-    ["web/kit/choice/buttonset.ts", true],
-    ["web/components/approvals/model/count-log.ts", true],
     ["web/components/approvals/model/transaction-groups.ts", true],
-    ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.html?raw", true],
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
     ["web/kit/charts/chart.ts", true],
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
@@ -621,8 +650,19 @@ describe("sharesLandingBindings", () => {
     ["web/components/widgets/corporateDashboard/my-approved-list/ko/template/my-approved-list.html?raw", false],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", false],
     ["web/kit/choice/combobox.ts", false],
+    // The administrators' logs and cards, which their makers show without any approver's widget, and the
+    // choice controls, which the set-up screens draw without any list.
+    ["web/components/approvals/model/count-log.ts", false],
+    ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.html?raw", false],
+    ["web/kit/choice/buttonset.ts", false],
   ])("%s: %s", (path, shared) => {
     expect(sharesLandingBindings(path)).toBe(shared);
+  });
+
+  it("gives the choice controls a script of their own, apart from the landings' shared one", () => {
+    expect(OWN_BINDINGS_GROUPS.has(chunkOf("web/kit/choice/checkboxset.ts")!)).toBe(true);
+    expect(OWN_BINDINGS_GROUPS.has(SHARED_LANDING_BINDINGS)).toBe(false);
+    for (const group of OWN_BINDINGS_GROUPS) expect(SHARED_LANDING_GROUPS.has(group)).toBe(false);
   });
 });
 

@@ -303,17 +303,36 @@ const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-actio
  */
 const APPROVER_LOG = "widgets-corporateDashboard-my-approved-list";
 
-/** The administrators' widgets in view: the activity and approved logs, the activities and the action cards. */
-const ADMIN_LANDING_FOLDERS = [
+/**
+ * The administrators' makers' widgets in view: the activity log and the activities. Not their action cards,
+ * which a phone shows only below them, once the reader comes to them (ADMIN_CARDS_FOLDERS).
+ */
+const ADMIN_MAKER_FOLDERS = [
   "components/widgets/dashboard/activity-log",
   "components/approvals/transactions-log",
+  "components/widgets/dashboard/admin-activities",
+];
+
+const ADMIN_MAKER_BUNDLES = ["admin-activity", "transactions-log"];
+
+/**
+ * The administrators' action cards, which the makers' landings show below their logs and the approvers'
+ * below the approval list, and the approvers' approved log: a unit of their own, which the approvers' unit
+ * joins and the makers' landings fetch by id when the reader comes to the cards. In the makers' unit, every
+ * maker's phone fetched some 2 KiB of cards and of a log it never shows before the landing stood.
+ */
+const ADMIN_CARDS_FOLDERS = [
   "components/widgets/dashboard/approved-log",
   "components/approvals/approved-txn-log",
-  "components/widgets/dashboard/admin-activities",
   "components/widgets/dashboard/dashboard-admin-action-card",
 ];
 
-const ADMIN_LANDING_BUNDLES = ["admin-activity", "dashboard-admin-action-card", "transactions-log"];
+const ADMIN_CARDS_BUNDLES = ["dashboard-admin-action-card"];
+
+/** What the administrators' approvers' unit names of those: the maker's widgets and the cards. */
+const ADMIN_LANDING_FOLDERS = [...ADMIN_MAKER_FOLDERS, ...ADMIN_CARDS_FOLDERS];
+
+const ADMIN_LANDING_BUNDLES = [...ADMIN_MAKER_BUNDLES, ...ADMIN_CARDS_BUNDLES];
 
 /**
  * The tab bar ("nav-bar") with the kit's two controls it draws (the navigation list in the conveyor belt):
@@ -337,7 +356,6 @@ const TAB_BAR: readonly RegExp[] = [
  * the maker's work box and the approver's approved list fetch only when a list is opened.
  */
 const LANDING_MODELS = [
-  "widgets/dashboard/model/parent-members",
   "widgets/corporateDashboard/model/work-box",
   "widgets/corporateDashboard/model/pending-for-action",
   "widgets/corporateDashboard/model/chart-tooltip",
@@ -374,6 +392,13 @@ const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
 const LANDING_HELPERS =
   /^web\/(components\/widgets\/corporateDashboard\/model\/when-shown|framework\/base\/base-models\/component-prefetch)\.ts$/;
 
+/**
+ * The copy of a parent's members that the administrators' widgets and the corporate maker's work box make:
+ * a few lines of their own. With the landings' models, the administrators' makers fetched the corporate
+ * widgets' models (some 2 KiB) for it alone.
+ */
+const PARENT_MEMBERS = "web/components/widgets/dashboard/model/parent-members.ts";
+
 /** The approval lists' table: what the approvers' lists and the maker's opened lists read. */
 const APPROVAL_LISTS_TABLE = "web/components/approvals/model/transaction-lists.ts";
 
@@ -409,9 +434,9 @@ const LANDING_KIT: readonly RegExp[] = [
  * The kit's choice controls (with the field and option rules they share), apart from the rest of the
  * landings' kit: the first-login set-up's agreement box and the set-up wizard's two choices are all those
  * landings draw of the kit, and with the data sources, the sort and the numbers' converters (and the dates'
- * converter these read) they fetched some 9 KiB they never ran. Their bindings stay with the landings'
- * shared ones (SHARED_LANDING_GROUPS), so that a landing that draws a choice beside a list fetches one file
- * more, not two.
+ * converter these read) they fetched some 9 KiB they never ran. Their bindings are a script of their own
+ * (OWN_BINDINGS_GROUPS): with the landings' shared ones, those landings fetched some 3 KiB of lists' and
+ * logs' bindings with them.
  */
 const CHOICE_KIT: readonly RegExp[] = [/^web\/kit\/choice\/(options|field|radioset|buttonset|checkboxset)\.ts$/];
 
@@ -444,13 +469,18 @@ const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/resources/nls/(${APPROVER_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
+const ADMIN_CARDS: readonly RegExp[] = [
+  new RegExp(`^web/(${ADMIN_CARDS_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${ADMIN_CARDS_BUNDLES.join("|")})\\.ts$`),
+];
+
 const ADMIN_LANDING: readonly RegExp[] = [
-  new RegExp(`^web/(${ADMIN_LANDING_FOLDERS.join("|")})/`),
+  new RegExp(`^web/(${ADMIN_MAKER_FOLDERS.join("|")})/`),
   // The logs' models, which only those widgets import: with the models above, the corporate maker's landing
   // fetched the kit's text fields and these widgets' bindings for them.
   /^web\/components\/widgets\/dashboard\/model\/logs\.ts$/,
   /^web\/components\/approvals\/model\/count-log\.(ts|html|scss)$/,
-  new RegExp(`^web/resources/nls/(${ADMIN_LANDING_BUNDLES.join("|")})\\.ts$`),
+  new RegExp(`^web/resources/nls/(${ADMIN_MAKER_BUNDLES.join("|")})\\.ts$`),
 ];
 
 /**
@@ -780,6 +810,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
+  if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   const dashboardUnit = dashboardUnitOf(file);
@@ -793,6 +824,7 @@ export function chunkOf(path: string): string | undefined {
   if (LANDING_HELPERS.test(file)) return "landing-helpers";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
   if (APPROVAL_MODELS.test(file)) return "approval-models";
+  if (file === PARENT_MEMBERS) return "parent-members";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(CHOICE_KIT, file)) return "choice-kit";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
@@ -819,18 +851,21 @@ const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${n
 
 /**
  * Groups whose compiled bindings travel in one script: what the landings' units share, and the approvers'
- * and administrators' units, which the administrators' approvers load both of (a script each cost every
- * one of those landings a request more than the few KiB that one script holds for the others).
+ * units (a script each cost every one of those landings a request more than the few KiB that one script
+ * holds for the others). Not the administrators' logs and cards, whose makers show nothing else of them:
+ * with them, those landings fetched some 3 KiB of the approvers' bindings. Nor the choice controls, which
+ * the first-login set-up and the set-up wizard draw and nothing else of the landings (see CHOICE_KIT).
  */
 export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
   "approval-models",
   "landing-kit",
-  "choice-kit",
   "approval-list",
   "approver-landing",
-  "admin-landing",
 ]);
+
+/** Groups whose compiled bindings travel in a script of their own, fetched with the group's file. */
+export const OWN_BINDINGS_GROUPS: ReadonlySet<string> = new Set(["choice-kit"]);
 
 /** The one family of compiled bindings of those groups. */
 export const SHARED_LANDING_BINDINGS = "landing-shared";
@@ -881,7 +916,9 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     ...APPROVER_LANDING_FOLDERS.map(bindings),
     ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
   ],
-  "admin-landing": [...ADMIN_LANDING_FOLDERS.map(bindings), ...texts(...ADMIN_LANDING_BUNDLES)],
+  "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES)],
+  // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.
+  "admin-cards": [...ADMIN_CARDS_FOLDERS.map(bindings), ...texts(...ADMIN_CARDS_BUNDLES)],
   // The administrators' approvers show their logs and the approval list: one unit of both (see JOINED_UNITS).
   "admin-approver-landing": [
     ...ADMIN_LANDING_FOLDERS.map(bindings),
