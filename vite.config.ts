@@ -16,6 +16,7 @@ import {
 } from "./scripts/chunks.ts";
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { lazyPreloads, loadUnitsPlugin, sheetsOfChunks } from "./scripts/load-units.ts";
+import { markupSpacesPlugin } from "./scripts/markup-spaces.ts";
 import { moduleMapGroupsPlugin } from "./scripts/module-map-groups.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
@@ -80,6 +81,7 @@ export default defineConfig({
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),
+    markupSpacesPlugin(),
     loadUnitsPlugin(projectRoot, LOAD_UNITS, DASHBOARD_UNITS, DASHBOARD_UNIT_CONTROLS, START_UP_UNITS),
     sheets.plugin,
     moduleMapGroupsPlugin(webRoot),
