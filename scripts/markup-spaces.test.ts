@@ -13,13 +13,16 @@ describe("a template as the build ships it", () => {
     ],
     ["a line break between two words keeps them apart", "<p>one\n   two</p>", "<p>one two</p>"],
     ["spaces on one line stay as written", "<b>a</b>  <b>b</b>", "<b>a</b>  <b>b</b>"],
-    ["an author's note goes", "<div><!-- why it is so -->x</div>", "<div>x</div>"],
+    [
+      "a comment a screen splices a part in at stays as written",
+      "<div>\n  <!-- otp-verification-body -->\n</div>",
+      "<div> <!-- otp-verification-body --> </div>",
+    ],
     [
       "Knockout's comments stay, whatever their spacing",
       "<!-- ko if: a -->\n  x\n<!--/ko--><!--ko foreach: b--><!-- /ko -->",
       "<!-- ko if: a --> x <!--/ko--><!--ko foreach: b--><!-- /ko -->",
     ],
-    ["a comment that only starts like ko stays out", "<!-- kosher -->x", "x"],
     [
       "a tag spread over lines is left whole, '>' in a value included",
       '<div\n  data-bind="visible: n() > 0,\n    text: t"\n  class="a">\n</div>',

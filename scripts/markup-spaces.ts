@@ -1,16 +1,16 @@
 /**
- * The screens' templates (`.html?raw` imports) travel in the scripts of every page, indentation and
- * authors' notes included. The build drops what the browser would never show: a run of white space that
- * holds a line break becomes one space (which renders as the run did, outside preformatted text), and a
- * comment that is not one of Knockout's (`<!-- ko … -->`, `<!-- /ko -->`) goes. Tags are left as they are,
- * so every binding string reads as the binding compiler read it from the file (scripts/binding-compiler.ts
- * files them by their text). A template with preformatted text (`<pre>`, `<textarea>`) is left whole.
+ * The screens' templates (`.html?raw` imports) travel in the scripts of every page, indentation included.
+ * The build drops what the browser would never show: a run of white space that holds a line break becomes
+ * one space (which renders as the run did, outside preformatted text). Comments and tags are left as they
+ * are: Knockout's comments bind, and a screen splices a part into its template at a comment of its own
+ * (`<!-- otp-verification-body -->`); and every binding string reads as the binding compiler read it from
+ * the file (scripts/binding-compiler.ts files them by their text). A template with preformatted text
+ * (`<pre>`, `<textarea>`) is left whole.
  */
 import type { Plugin } from "vite";
 
 /** A comment, or a tag with its attributes (quoted values may hold ">"). */
 const MARKUP_PART = /(<!--[\s\S]*?-->|<[A-Za-z/!](?:[^>"']|"[^"]*"|'[^']*')*>)/;
-const KNOCKOUT_COMMENT = /^<!--\s*\/?ko(?:\s[\s\S]*)?-->$/;
 const PREFORMATTED = /<(pre|textarea)[\s>]/i;
 
 export function collapseMarkup(markup: string): string {
@@ -19,9 +19,7 @@ export function collapseMarkup(markup: string): string {
     .split(MARKUP_PART)
     .map((part, index) => {
       // Odd parts are the comments and tags the split kept, even ones the text between them.
-      if (index % 2 === 0) return part.replace(/\s*\n\s*/g, " ");
-      if (part.startsWith("<!--")) return KNOCKOUT_COMMENT.test(part) ? part : "";
-      return part;
+      return index % 2 === 0 ? part.replace(/\s*\n\s*/g, " ") : part;
     })
     .join("");
 }
