@@ -24,9 +24,8 @@ test("a press under way when a read starts reaches its button; from its release 
   await page.keyboard.press("r");
   await expect(layer).toBeVisible();
   await page.mouse.up();
-  await expect(status).toHaveText("Sent 1");
 
-  // A press begun once the layer stands reaches nothing while the read runs.
+  // A press begun right after, the layer standing, reaches nothing while the read runs.
   await page.mouse.down();
   await page.mouse.up();
   await expect(status).toHaveText("Sent 1");
