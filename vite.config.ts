@@ -18,6 +18,7 @@ import {
 import { compiledBindingsPlugin, siteRuntimeTemplates } from "./scripts/compiled-bindings-plugin.ts";
 import { lazyPreloads, loadUnitsPlugin, sheetsOfChunks } from "./scripts/load-units.ts";
 import { markupNotesPlugin } from "./scripts/markup-notes.ts";
+import { markupSpacesPlugin } from "./scripts/markup-spaces.ts";
 import { moduleMapGroupsPlugin } from "./scripts/module-map-groups.ts";
 import { sitePlugin } from "./scripts/site-build.ts";
 
@@ -85,6 +86,7 @@ export default defineConfig({
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },
     }),
+    markupSpacesPlugin(),
     loadUnitsPlugin(projectRoot, LOAD_UNITS, DASHBOARD_UNITS, DASHBOARD_UNIT_CONTROLS, START_UP_UNITS),
     sheets.plugin,
     moduleMapGroupsPlugin(webRoot),

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { dismissMemoryWarning, expect, expectAccessible, openMenu, signInToLanding, test } from "./support";
 
 test.use({ actionTimeout: 10_000 });
@@ -58,6 +58,30 @@ test("retail: the accounts card opens the hub on the transaction history; search
     history.getByRole("button", { name: "CSV" }).click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/^Transactions_1190_\d{8}\.csv$/);
+});
+
+test("retail: the accounts card's turn takes the focus to the heading of the side shown, however late the back's code comes", async ({
+  page,
+}) => {
+  await signInToLanding(page, "retail");
+  const card = main(page).getByRole("region", { name: "My Accounts" });
+  // The back's code comes late, as on a slow line or a busy machine; the code of the status choice on it
+  // later still: the heading takes the focus as it appears, without waiting for it.
+  await page.route("**/assets/*flip-account*.js", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  const held: Route[] = [];
+  await page.route("**/assets/buttonset-*.js", (route) => {
+    held.push(route);
+  });
+  await card.getByRole("button", { name: /^Current & Savings, 4 Accounts$/ }).click();
+  await expect(card.getByRole("heading", { name: "Current & Savings" })).toBeFocused({ timeout: 20_000 });
+  await page.unroute("**/assets/buttonset-*.js");
+  for (const route of held) await route.continue();
+  await expect(card.getByRole("button", { name: "Inactive / Closed" })).toBeVisible();
+  await card.getByRole("button", { name: "Click here to close and go to Accounts" }).click();
+  await expect(card.getByRole("heading", { name: "My Accounts" })).toBeFocused();
 });
 
 test("retail: the accounts card's row menu drops down; Inactive / Closed lists the dormant and closed accounts, whose entry opens as a page", async ({

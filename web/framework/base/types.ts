@@ -104,6 +104,11 @@ export interface ServiceBaseExports {
    * do not dim a page that already stands.
    */
   quietIndicator(): () => void;
+  /**
+   * Raises the loading indicator over the page at once, as a request does, without counting a request: the
+   * page host's own layer at a page change. A press under way still reaches its release.
+   */
+  raiseIndicator(): void;
 }
 
 /** One entry of the message box queue. */

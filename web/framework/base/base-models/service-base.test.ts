@@ -716,6 +716,94 @@ describe("the loading indicator", () => {
     expect(shown()).toBe(true);
   });
 
+  describe("a press under way when a request starts", () => {
+    const pointer = (type: string) =>
+      document.body.dispatchEvent(new PointerEvent(type, { pointerId: 1, bubbles: true }));
+
+    // The layer that comes between a press and its release lets the release reach the pressed control (else
+    // the press, made on a page open to input, is lost: no click), and holds the page from the release on.
+    it.each([
+      { released: "before the request starts", duringPress: null, afterRelease: "" },
+      { released: "while the request runs", duringPress: "none", afterRelease: "" },
+      { released: "after the answer, the fade begun", duringPress: "none", afterRelease: "none" },
+      { released: "by the window losing the focus", duringPress: "none", afterRelease: "" },
+    ])(
+      "released $released: the layer holds the page from the release on",
+      async ({ released, duringPress, afterRelease }) => {
+        const server = fakeServer(() => "hold");
+        const release = () =>
+          released.startsWith("by the window") ? window.dispatchEvent(new Event("blur")) : pointer("pointerup");
+        pointer("pointerdown");
+        if (duringPress === null) release();
+        service.fetch({ url: "a" });
+        await settle();
+        expect(element().style.display).toBe("block");
+        expect(element().style.opacity).toBe("1");
+        if (duringPress !== null) expect(element().style.pointerEvents).toBe(duringPress);
+        if (released.startsWith("after the answer")) {
+          server.last().reply({ body: {} });
+          await vi.advanceTimersByTimeAsync(100);
+          expect(element().style.opacity).toBe("0");
+        }
+        if (duringPress !== null) release();
+        await settle();
+        expect(element().style.pointerEvents).toBe(afterRelease);
+      },
+    );
+
+    // The page host raises the layer itself at a page change (an answer or Back may change the page while the
+    // header's menu or Logout is being pressed): the same rule, and the page held once the press ends.
+    it.each([
+      { press: "under way", raised: "none" },
+      { press: "none", raised: "" },
+    ])(
+      "raised by the page host with a press $press, lets it through and holds the page after",
+      async ({ press, raised }) => {
+        element().style.display = "none";
+        element().style.pointerEvents = "none";
+        if (press === "under way") pointer("pointerdown");
+        service.raiseIndicator();
+        expect(element().style.display).toBe("block");
+        expect(element().style.opacity).toBe("1");
+        expect(element().style.pointerEvents).toBe(raised);
+        pointer("pointerup");
+        await settle();
+        expect(element().style.pointerEvents).toBe("");
+      },
+    );
+
+    it("a second request under the same press keeps letting it through", async () => {
+      fakeServer(() => "hold");
+      pointer("pointerdown");
+      service.fetch({ url: "a" });
+      await settle();
+      service.fetch({ url: "b" });
+      await settle();
+      expect(element().style.pointerEvents).toBe("none");
+      pointer("pointerup");
+      await settle();
+      expect(shown()).toBe(true);
+      // The next request finds no press: it holds the page at once.
+      service.fetch({ url: "c" });
+      await settle();
+      expect(shown()).toBe(true);
+    });
+
+    it("a next press begun before the hold after the release has come is held at once", async () => {
+      fakeServer(() => "hold");
+      pointer("pointerdown");
+      service.fetch({ url: "a" });
+      await settle();
+      pointer("pointerup");
+      // The hold is a task away, and the browser runs input before timers: the next press may come first.
+      pointer("pointerdown");
+      expect(shown()).toBe(true);
+      pointer("pointerup");
+      await settle();
+      expect(shown()).toBe(true);
+    });
+  });
+
   it("stays down while held quiet, still counting the requests, and shows again once released", async () => {
     const server = fakeServer(() => "hold");
     service.fetch({ url: "loud" });

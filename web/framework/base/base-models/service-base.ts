@@ -270,6 +270,58 @@ function quietIndicator(): () => void {
   };
 }
 
+/**
+ * The pointers pressed on the page and not released yet. A request may start between a press and its
+ * release (a screen's next read, a tab's content asking for its data): the layer that comes then must not
+ * take the release, or the press, made on a page that took input, is lost (pressed on the button, released
+ * on the layer, no click). The layer lets such a press through and holds the page from its release on.
+ */
+const pointersDown = new Set<number>();
+/** The layer is up but lets the presses under way reach their release. */
+let layerAwaitsRelease = false;
+
+function watchPresses(): void {
+  if (typeof document === "undefined" || typeof window === "undefined") return;
+  const options = { capture: true, passive: true };
+  const holdPage = () => {
+    layerAwaitsRelease = false;
+    // Still up (not faded, not hidden by the page host at the end of its grace): it holds the page now.
+    const element = indicator();
+    if (element && element.style.display !== "none") element.style.pointerEvents = "";
+  };
+  document.addEventListener(
+    "pointerdown",
+    (event) => {
+      // A press begun once the layer stands is not one it waits for. The hold after the last release is a
+      // task away, and the browser runs input before timers: a quick next press could come first and go
+      // through. Holding now sends its release to the layer, so it clicks nothing.
+      if (layerAwaitsRelease) holdPage();
+      pointersDown.add(event.pointerId);
+    },
+    options,
+  );
+  const holdAfterRelease = () => {
+    if (pointersDown.size > 0 || !layerAwaitsRelease) return;
+    // After the release's click, which the browser sends on in the same task.
+    setTimeout(() => {
+      if (layerAwaitsRelease && pointersDown.size === 0) holdPage();
+    }, 0);
+  };
+  const released = (event: PointerEvent) => {
+    pointersDown.delete(event.pointerId);
+    holdAfterRelease();
+  };
+  document.addEventListener("pointerup", released, options);
+  document.addEventListener("pointercancel", released, options);
+  // A release outside the window may never be told: leaving the window ends every press.
+  window.addEventListener("blur", () => {
+    pointersDown.clear();
+    holdAfterRelease();
+  });
+}
+
+watchPresses();
+
 function showIndicator(): void {
   clearTimeout(fadeEndTimer);
   document.body?.classList.remove("loaded");
@@ -280,13 +332,25 @@ function showIndicator(): void {
     if (element.style.opacity === "0") element.style.display = "none";
     return;
   }
+  raiseLayer(element);
+}
+
+/** The one way the layer comes up over the page: a request's, or the page host's at a page change. */
+function raiseLayer(element: HTMLElement): void {
+  layerAwaitsRelease = pointersDown.size > 0;
   element.style.transition = "";
   element.style.opacity = "1";
-  element.style.pointerEvents = "";
+  element.style.pointerEvents = layerAwaitsRelease ? "none" : "";
   element.style.display = "block";
 }
 
+function raiseIndicator(): void {
+  const element = indicator();
+  if (element) raiseLayer(element);
+}
+
 function fadeIndicator(): void {
+  layerAwaitsRelease = false;
   const element = indicator();
   if (element) {
     element.style.transition = `opacity ${FADE_DURATION}ms`;
@@ -927,6 +991,7 @@ export function getInstance(): ServiceBaseExports {
       exchangesInFlight: () => exchangeCount,
       endSession,
       quietIndicator,
+      raiseIndicator,
     };
     // Load the base model early so that answers can reach the message box without a wait.
     loadBaseModel().catch(() => undefined);

@@ -31,6 +31,11 @@ interface Host {
   accounts: ko.ObservableArray<AccountRecord>;
   selectedType: ko.Observable<string | undefined>;
   turnCard: () => void;
+  /**
+   * Told once this side is drawn, with its heading (none on a small screen). A first turn waits for this
+   * side's code: the host that turned the card moves the focus here then, however long that took.
+   */
+  backDrawn?: (heading: HTMLElement | null) => void;
 }
 
 interface Params {
@@ -80,7 +85,7 @@ export class viewModel {
   private readonly inactive: InactiveSources;
   private readonly subscriptions: ko.Subscription[] = [];
 
-  constructor(params: Params) {
+  constructor(params: Params, componentInfo?: { element?: Node }) {
     this.host = params.rootModel;
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
@@ -116,6 +121,16 @@ export class viewModel {
       const options = (type && this.links()[type]?.bottomOptions) || [];
       return options.map((option) => ({ ...option, label: nls.linksLabel[option.id] ?? "" }));
     });
+    const element = componentInfo?.element;
+    if (element) {
+      // Told once this side's own markup is bound, the heading with it: not when the controls inside (the
+      // status choice, the row menus) have their code too, which a busy machine may take seconds to bring.
+      const drawn = ko.bindingEvent.subscribe(element, "childrenComplete", () => {
+        drawn.dispose();
+        const heading = element instanceof Element ? element.querySelector<HTMLElement>("#flipAccountHeading") : null;
+        this.host.backDrawn?.(heading);
+      });
+    }
   }
 
   private statusWord(account: AccountRecord): string {

@@ -97,17 +97,17 @@ export class FinancialSummaryCard {
     this.dashboard.loadComponent("td-open", {});
   };
 
-  /** Turns the card; the heading of the side now shown takes the focus once it is in the page. */
+  /**
+   * Turns the card. The front's heading takes the focus on the next frame; the back's once the back is drawn
+   * (`backDrawn`), which on a first turn waits for the back's code.
+   */
   readonly turnCard = (): void => {
     const back = !this.turned();
     this.turned(back);
-    const target = back ? "flipAccountHeading" : `${this.idPrefix}-heading`;
-    let frames = 0;
-    const focus = () => {
-      const element = document.getElementById(target);
-      if (element) element.focus();
-      else if (++frames < 120) requestAnimationFrame(focus);
-    };
-    requestAnimationFrame(focus);
+    if (!back) requestAnimationFrame(() => document.getElementById(`${this.idPrefix}-heading`)?.focus());
+  };
+
+  readonly backDrawn = (heading: HTMLElement | null): void => {
+    heading?.focus();
   };
 }

@@ -70,10 +70,14 @@ export class viewModel {
       .map((money) => this.baseModel.formatCurrency(money.amount ?? 0, money.currency ?? ""))
       .join(", ");
 
+  /** Turns the card: the focus goes to the front's heading, or to the back's once the back is drawn. */
   readonly turnCard = (): void => {
     const back = !this.turned();
     this.turned(back);
-    const target = back ? "flipAccountHeading" : `${this.idPrefix}-heading`;
-    requestAnimationFrame(() => document.getElementById(target)?.focus());
+    if (!back) requestAnimationFrame(() => document.getElementById(`${this.idPrefix}-heading`)?.focus());
+  };
+
+  readonly backDrawn = (heading: HTMLElement | null): void => {
+    heading?.focus();
   };
 }

@@ -25,6 +25,11 @@ const mocks = vi.hoisted(() => ({
     fetchJSON: vi.fn(),
     requestsInFlight: vi.fn(() => 0),
     quietIndicator: vi.fn(() => () => {}),
+    // As the REST client raises the layer (its press rule is its own to test).
+    raiseIndicator: vi.fn(() => {
+      const layer = document.querySelector<HTMLElement>(".se-pre-con");
+      if (layer) layer.style.display = "block";
+    }),
   },
   discard: vi.fn(),
   loadsInFlight: vi.fn(() => 0),
@@ -658,7 +663,7 @@ describe("loading indicator", () => {
         host.dashboardContext.loadComponent("a");
         const indicator = document.querySelector<HTMLElement>(".se-pre-con");
         expect(indicator?.style.display).toBe("block");
-        expect(indicator?.style.pointerEvents).toBe("");
+        expect(mocks.service.raiseIndicator).toHaveBeenCalled();
         vi.advanceTimersByTime(1000);
         expect(indicator?.style.display).toBe(display);
       } finally {

@@ -752,10 +752,8 @@ export class viewModel {
     this.endQuietIndicator();
     const indicator = document.querySelector<HTMLElement>(".se-pre-con");
     if (!indicator) return;
-    indicator.style.transition = "";
-    indicator.style.opacity = "1";
-    indicator.style.pointerEvents = "";
-    indicator.style.display = "block";
+    // Raised by the REST client, the one place that knows the presses under way.
+    getService().raiseIndicator();
     clearTimeout(this.indicatorTimer);
     this.indicatorTimer = setTimeout(() => {
       const inFlight = getService().requestsInFlight?.() ?? 0;
