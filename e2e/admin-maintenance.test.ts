@@ -1,6 +1,16 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { dismissMemoryWarning, expect, expectAccessible, expectConsoleErrors, header, SECOND_FACTOR_CHALLENGE, signInToLanding, switchUser, test } from "./support";
+import {
+  dismissMemoryWarning,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  SECOND_FACTOR_CHALLENGE,
+  signInToLanding,
+  switchUser,
+  test,
+} from "./support";
 
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
 test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));

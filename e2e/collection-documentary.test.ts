@@ -1,5 +1,15 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, header, openMenuEntry, SECOND_FACTOR_CHALLENGE, signInToLanding, switchUser, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  openMenuEntry,
+  SECOND_FACTOR_CHALLENGE,
+  signInToLanding,
+  switchUser,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 

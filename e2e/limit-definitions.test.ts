@@ -1,5 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, expectConsoleErrors, SECOND_FACTOR_CHALLENGE, signInToLanding, switchUser, test } from "./support";
+import {
+  dismissMemoryWarning,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  SECOND_FACTOR_CHALLENGE,
+  signInToLanding,
+  switchUser,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 

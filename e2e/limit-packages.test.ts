@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, expectConsoleErrors, SECOND_FACTOR_CHALLENGE, signInToLanding, switchUser, test, transferToMum } from "./support";
+import {
+  dismissMemoryWarning,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  SECOND_FACTOR_CHALLENGE,
+  signInToLanding,
+  switchUser,
+  test,
+  transferToMum,
+} from "./support";
 
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
 test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));

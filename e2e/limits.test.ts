@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, header, SECOND_FACTOR_CHALLENGE, signInToLanding, switchUser, test, transferToMum } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  SECOND_FACTOR_CHALLENGE,
+  signInToLanding,
+  switchUser,
+  test,
+  transferToMum,
+} from "./support.ts";
 
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
 test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));

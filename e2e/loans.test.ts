@@ -3,7 +3,16 @@
 // calculators; a corporate maker's repayment that waits for approval and the corporate loan details.
 import type { Page } from "@playwright/test";
 import settings from "../demo-server/settings.json" with { type: "json" };
-import { expect, expectAccessible, expectConsoleErrors, openMenu, SECOND_FACTOR_CHALLENGE, signInToLanding, switchUser, test } from "./support.ts";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  SECOND_FACTOR_CHALLENGE,
+  signInToLanding,
+  switchUser,
+  test,
+} from "./support.ts";
 
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
 test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));

@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, expectConsoleErrors, header, SECOND_FACTOR_CHALLENGE, signInToLanding, switchUser, test } from "./support";
+import {
+  dismissMemoryWarning,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  header,
+  SECOND_FACTOR_CHALLENGE,
+  signInToLanding,
+  switchUser,
+  test,
+} from "./support";
 import { approveInDetail, referenceOf } from "./user-admin";
 
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
