@@ -8,6 +8,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -16,11 +17,6 @@ test.use({ actionTimeout: 10_000 });
 const main = (page: Page) => page.getByRole("main");
 
 test.beforeEach(({ page }) => dismissMemoryWarning(page));
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
 
 async function openEntry(page: Page, name: string): Promise<void> {
   const menu = await openMenu(page);
@@ -50,7 +46,7 @@ async function confirmForApproval(page: Page): Promise<string> {
 async function approve(page: Page, checker: string, reference: string, check?: () => Promise<void>) {
   // The checker's decision asks for the second factor first.
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  await signInToLanding(page, checker);
+  await switchUser(page, checker);
   const widget = main(page).locator(".pending-approvals");
   await expect(widget.getByRole("table")).toBeVisible();
   // A bank administrator's list opens on another group; account access is party maintenance.
@@ -69,14 +65,13 @@ async function approve(page: Page, checker: string, reference: string, check?: (
   await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
   await verification.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
-  await signOut(page);
 }
 
 const editor = (page: Page) => main(page).locator(".account-access-editor");
 
 /** The corporate administrator opens corpmaker's own current accounts, in edit mode. */
-async function editCorpmaker(page: Page): Promise<void> {
-  await signInToLanding(page, "corpadminmaker");
+async function editCorpmaker(page: Page, signIn = signInToLanding): Promise<void> {
+  await signIn(page, "corpadminmaker");
   // The administrators' activity list on the dashboard leads there.
   await main(page)
     .getByRole("region", { name: "Quick Links" })
@@ -119,8 +114,6 @@ test("a corporate administrator takes an account and a transfer from a user; app
   await expect(reviewed.getByRole("row", { name: /xxxxxx5540/ })).toContainText("Domestic Transfer");
   await expectAccessible(page);
   const reference = await confirmForApproval(page);
-  await signOut(page);
-
   await approve(page, "corpadminchecker", reference, async () => {
     const shown = main(page).getByRole("table", { name: "Current and Savings" });
     await expect(shown.getByRole("row", { name: /xxxxxx5540/ })).not.toContainText("Internal Transfer");
@@ -129,15 +122,13 @@ test("a corporate administrator takes an account and a transfer from a user; app
     await expectAccessible(page);
   });
 
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   expect(await offered(page)).not.toContain("0030105532");
   expect(await offered(page)).toContain("0030105540");
   expect(await offered(page, "PC_F_INTRNL")).not.toContain("0030105540");
   expect(await offered(page, "PC_F_DOM")).toContain("0030105540");
-  await signOut(page);
-
-  await editCorpmaker(page);
+  await editCorpmaker(page, switchUser);
   await editor(page)
     .getByRole("checkbox", { name: /Map account xxxxxx5532/ })
     .check();
@@ -151,9 +142,8 @@ test("a corporate administrator takes an account and a transfer from a user; app
     .check();
   await editor(page).getByRole("button", { name: "Save" }).click();
   const again = await confirmForApproval(page);
-  await signOut(page);
   await approve(page, "corpadminchecker", again);
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   expect(await offered(page, "PC_F_INTRNL")).toEqual(expect.arrayContaining(["0030105532", "0030105540"]));
 });
@@ -184,12 +174,11 @@ test("a bank administrator maps two of a linked party's accounts by hand; approv
   const review = editor(page).locator(".account-access-review");
   await expect(review.getByRole("table", { name: "Current and Savings" }).getByRole("row")).toHaveCount(3);
   const reference = await confirmForApproval(page);
-  await signOut(page);
-
   await approve(page, "adminchecker", reference, async () => {
     await expect(main(page).getByRole("table", { name: "Current and Savings" }).getByRole("row")).toHaveCount(3);
   });
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
+
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const northfold = (await offered(page)).filter((id) => id.startsWith("00202"));
   expect(northfold.sort()).toEqual(["0020206610", "0020206644"]);

@@ -8,6 +8,7 @@ import {
   header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -26,12 +27,13 @@ async function openCard(page: Page, link: string): Promise<void> {
 }
 
 /**
- * Signs out and waits for the sign-in page the logout leaves for. Any text field of the page signed out of
- * is no sign that the logout is done: the next sign-in's navigation was then cut off by the logout's own.
+ * Holds the page in a locale over its next loads. The blank page a change of user passes through has no
+ * storage of its own, so the locale is only written on the bank's pages.
  */
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+async function keepLocale(page: Page, locale: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (location.protocol.startsWith("http")) sessionStorage.setItem("user-locale", value);
+  }, locale);
 }
 
 /** The reference of a write sent for approval, as the confirmation shows it. */
@@ -162,7 +164,7 @@ test("in Arabic a maker maps products to a segment through a review; the checker
 }) => {
   await signInToLanding(page, "adminmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
-  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await keepLocale(page, "ar");
   await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await scrollThroughLanding(page);
@@ -190,11 +192,9 @@ test("in Arabic a maker maps products to a segment through a review; the checker
   await expect(main(page).locator(".confirm-screen")).toContainText("بانتظار الموافقة");
   await expectAccessible(page);
   const reference = await referenceOf(page);
-  await page.addInitScript(() => sessionStorage.setItem("user-locale", "en"));
+  await keepLocale(page, "en");
   await page.reload();
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveInDetail(page, reference, async () => {
     const review = main(page).locator(".user-segments-product-map");
     await expect(review).toContainText("Corporate User");
@@ -202,9 +202,7 @@ test("in Arabic a maker maps products to a segment through a review; the checker
     await expect(review.getByRole("checkbox", { name: "Festive Season Deposit" })).toBeDisabled();
     await expectAccessible(page);
   });
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openCard(page, "Product Mapping");
   await expect(
     main(page).locator(".user-segments-product-list").getByRole("row").filter({ hasText: "Corporate User" }),
@@ -252,9 +250,7 @@ test("a maker maps mail subjects to an administrators' group; the checker approv
   await review.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
   const reference = await referenceOf(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveInDetail(page, reference, async () => {
     const pending = main(page).locator(".mapping-review");
     await expect(pending).toContainText("ADMIN_CHECKERS-Checkers of administration");
@@ -262,9 +258,7 @@ test("a maker maps mail subjects to an administrators' group; the checker approv
     await expect(pending.getByRole("checkbox", { name: "Feedback" })).toBeDisabled();
     await expectAccessible(page);
   });
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openCard(page, "User Group Subject Mapping");
   const search = main(page).locator(".mapping-search");
   await search

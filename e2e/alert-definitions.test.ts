@@ -4,9 +4,9 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -20,11 +20,6 @@ const main = (page: Page) => page.getByRole("main");
 
 test.beforeEach(({ page }) => dismissMemoryWarning(page));
 
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 async function openSearch(page: Page, link = "Alerts Maintenance"): Promise<Locator> {
   await main(page).getByRole("button", { name: link, exact: true }).first().click();
   const search = main(page).locator(".alerts-maintenance-search");
@@ -33,7 +28,7 @@ async function openSearch(page: Page, link = "Alerts Maintenance"): Promise<Loca
 }
 
 async function approve(page: Page, reference: string): Promise<void> {
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   const review = main(page).locator(".alerts-maintenance");
   await expect(review).toContainText("User created");
@@ -46,7 +41,6 @@ async function approve(page: Page, reference: string): Promise<void> {
   await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
   await challenge.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-  await signOut(page);
 }
 
 /** Types into a rich-text field by its label. */
@@ -125,10 +119,9 @@ test("a maker's new subscribed alert waits for the checker, is listed once appro
   expect(body.recipientMessageTemplates[0].messageTemplateDTO[0].dataAttributes[0].attributeId).toBe("userName");
   expect(body.recipientMessageTemplates[1].messageTemplateDTO[0].subjectBuffer).toBeNull();
   const reference = await confirmed(page);
-  await signOut(page);
   await approve(page, reference);
 
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   const again = await openSearch(page);
   await again.getByRole("combobox", { name: "Module Name" }).selectOption({ label: "User Management" });
   await again.getByRole("combobox", { name: "Event Name" }).selectOption({ label: "User created" });

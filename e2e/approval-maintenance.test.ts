@@ -8,6 +8,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -16,11 +17,6 @@ test.use({ actionTimeout: 10_000 });
 const main = (page: Page) => page.getByRole("main");
 
 test.beforeEach(({ page }) => dismissMemoryWarning(page));
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
 
 async function openEntry(page: Page, name: string): Promise<void> {
   const menu = await openMenu(page);
@@ -96,9 +92,7 @@ test("a corporate administrator's new user group waits; the checker sees its mem
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
   const reference = await referenceOf(page);
   await expectAccessible(page);
-  await signOut(page);
-
-  await signInToLanding(page, "corpadminchecker");
+  await switchUser(page, "corpadminchecker");
   await approveInDetail(page, reference, async (detail) => {
     const review = main(detail).locator(".user-group-review");
     await expect(review).toContainText("TREASURY_E2E");
@@ -138,10 +132,8 @@ test("a user group sent back for modification opens in its maker's editor, fille
   await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
   await verification.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen")).toBeVisible();
-  await signOut(page);
-
   // The maker's activity log lists it; sent back, it opens in the group editor, filled from the request.
-  await signInToLanding(page, "corpadminmaker");
+  await switchUser(page, "corpadminmaker");
   await main(page)
     .locator(".count-log")
     .getByRole("button", { name: /^Customer Maintenances \(\d+\)$/ })
@@ -155,10 +147,8 @@ test("a user group sent back for modification opens in its maker's editor, fille
   await form.getByRole("button", { name: "Save" }).click();
   await form.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
-  await signOut(page);
-
   // Pending again, as the same transaction, with the change.
-  await signInToLanding(page, "corpadminchecker");
+  await switchUser(page, "corpadminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: "PMT1001" }).click();
   await expect(main(page).locator(".user-group-review")).toContainText("Treasury approvers and controller");
 });
@@ -171,9 +161,8 @@ async function choose(select: ReturnType<Page["getByRole"]>, part: string): Prom
 
 /** The checker's single approval from the pending list, the detail checked first. */
 async function approveAs(page: Page, username: string, reference: string, check?: (page: Page) => Promise<void>) {
-  await signInToLanding(page, username);
+  await switchUser(page, username);
   await approveInDetail(page, reference, check);
-  await signOut(page);
 }
 
 test("a two-level workflow and a rule on deposit openings: the maker's opening then needs both levels in order", async ({
@@ -205,13 +194,12 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await form.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
   const workflowReference = await referenceOf(page);
-  await signOut(page);
   await approveAs(page, "corpadminchecker", workflowReference, async (detail) => {
     await expect(main(detail).locator(".workflow-review")).toContainText("PAYMENT_CHECKERS");
     await expect(main(detail).locator(".workflow-review")).toContainText("(corpchecker)");
   });
 
-  await signInToLanding(page, "corpadminmaker");
+  await switchUser(page, "corpadminmaker");
   await openEntry(page, "Approval Rules");
   await main(page).locator(".rules-search").getByRole("button", { name: "Create" }).click();
   const rule = main(page).locator(".rules-create");
@@ -239,12 +227,11 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   await rule.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
   const ruleReference = await referenceOf(page);
-  await signOut(page);
   await approveAs(page, "corpadminchecker", ruleReference, async (detail) => {
     await expect(main(detail).locator(".rules-review")).toContainText("Open Term Deposit");
   });
 
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Term Deposits" }).click();
@@ -265,10 +252,8 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
   const opening = await page.getByRole("region", { name: /New Deposit/ }).innerText();
   const depositReference = opening.match(/APR\d{13}/)?.[0] ?? "";
   expect(depositReference).not.toBe("");
-  await signOut(page);
-
   // The second level's user does not see it until the first level has approved.
-  await signInToLanding(page, "corpmakerchecker");
+  await switchUser(page, "corpmakerchecker");
   const pendingTable = main(page).locator(".pending-approvals").getByRole("table");
   await main(page)
     .locator(".pending-approvals")
@@ -276,18 +261,14 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
     .click();
   await expect(pendingTable).toBeVisible();
   await expect(pendingTable.getByRole("button", { name: depositReference })).toHaveCount(0);
-  await signOut(page);
-
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   await main(page)
     .locator(".pending-approvals")
     .getByRole("tab", { name: /^Accounts \(/ })
     .click();
   await approveInDetail(page, depositReference);
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
-  await signOut(page);
-
-  await signInToLanding(page, "corpmakerchecker");
+  await switchUser(page, "corpmakerchecker");
   await main(page)
     .locator(".pending-approvals")
     .getByRole("tab", { name: /^Accounts \(/ })
@@ -298,10 +279,8 @@ test("a two-level workflow and a rule on deposit openings: the maker's opening t
     await expectAccessible(detail);
   });
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Completed");
-  await signOut(page);
-
   // The maker finds the deposit opened: its card on the deposits landing, its details under the product.
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await (await openMenu(page)).getByRole("button", { name: "Term Deposits" }).click();
   const strip = page.getByRole("region", { name: "My Deposits" }).first();
@@ -388,8 +367,6 @@ test("a bank administrator works on a party's groups and on the administrators' 
   await expect(result.getByRole("status")).toContainText("Pending Approval");
   await expect(result).toContainText("Create Rule saved successfully.");
   const reference = await referenceOf(page);
-  await signOut(page);
-
   await approveAs(page, "adminchecker", reference, async (detail) => {
     await expect(main(detail).locator(".rules-review")).toContainText("ADM_PRM_OPS");
     await expect(main(detail).locator(".rules-review")).toContainText("Payee Restrictions");
@@ -436,15 +413,13 @@ test("a bank administrator's new approval workflow is reviewed, confirmed and ap
   await form.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
   const reference = await referenceOf(page);
-  await signOut(page);
-
   await approveAs(page, "adminchecker", reference, async (detail) => {
     const review = main(detail).locator(".workflow-review");
     await expect(review).toContainText("ADM_OPS_ONE");
     await expect(review).toContainText("(adminchecker)");
   });
 
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openEntry(page, "Approval Workflows");
   await page.getByRole("dialog", { name: "User Type Selection" }).getByRole("button", { name: "Admin User" }).click();
   const search = main(page).locator(".workflow-admin");

@@ -8,6 +8,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -49,11 +50,6 @@ async function tick(table: Locator, ids: string[]): Promise<void> {
   for (const id of ids) await table.getByRole("checkbox", { name: `Select ${id}` }).check();
 }
 
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 test("a maker's policy change waits; the administrators' checker approves it in its review and it is done", async ({
   page,
 }) => {
@@ -70,9 +66,7 @@ test("a maker's policy change waits; the administrators' checker approves it in 
   await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
   const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
   expect(reference).toMatch(/^APR/);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (4)");
   // Administrators see every group in one bar, without the class switch.
@@ -314,9 +308,7 @@ test("a corporate maker's payee waits; the party's checker approves it in the pa
   await expect(page.getByText("Pending Approval")).toBeVisible();
   await expectAccessible(page);
   expect(await payeeStatus(page, "Depot")).toBe("PENDING");
-  await signOut(page);
-
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (55)");
   await screen.classes.getByRole("button", { name: /Non Financial/ }).click();
@@ -340,9 +332,7 @@ test("a corporate maker's payee waits; the party's checker approves it in the pa
   const result = main(page).locator(".confirm-screen");
   await expect(result.getByRole("status")).toHaveText(/Completed/);
   await expectAccessible(page);
-  await signOut(page);
-
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   expect(await payeeStatus(page, "Depot")).toBe("ACT");
 });
@@ -364,9 +354,7 @@ test("a corporate maker's payee delete waits; the party's checker approves it in
   await expectAccessible(page);
   // Nothing is deleted before the approval.
   expect(await payeeStatus(page, "Payroll")).toBe("ACT");
-  await signOut(page);
-
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (55)");
   await screen.classes.getByRole("button", { name: /Non Financial/ }).click();

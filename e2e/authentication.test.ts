@@ -6,9 +6,9 @@ import {
   expectAccessible,
   expectConsoleErrors,
   frameworkModuleAddresses,
-  header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -28,12 +28,6 @@ const main = (page: Page) => page.getByRole("main");
 
 /** The screen host's memory check may warn after many screens; it is the host's, not these flows'. */
 test.beforeEach(({ page }) => dismissMemoryWarning(page));
-
-async function signOut(page: Page): Promise<void> {
-  if (new URL(page.url()).pathname.startsWith("/__test/")) await page.goto("/index.html");
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
 
 /**
  * To the chosen segment's stored rules in the standard screens. The deployment runs the bank's screens from
@@ -63,7 +57,7 @@ async function saveAndConfirm(page: Page): Promise<string> {
 }
 
 async function approve(page: Page, reference: string, expected: RegExp): Promise<void> {
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page).locator(".confirm-authentication-maintenance")).toContainText(expected);
   await expect(main(page).locator(".confirm-authentication-maintenance").getByRole("button")).toHaveCount(0);
@@ -77,7 +71,6 @@ async function approve(page: Page, reference: string, expected: RegExp): Promise
   await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill(CODE);
   await verification.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
-  await signOut(page);
 }
 
 /**
@@ -134,11 +127,9 @@ test("a maker sets the contact change to a code and two questions; once approved
   await expectAccessible(page);
   const reference = await saveAndConfirm(page);
   await expectAccessible(page);
-  await signOut(page);
-
   await approve(page, reference, /One Time Password.*Security Question \(2\)/s);
 
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await changeEmail(page);
   await expect(verification(page).getByRole("heading", { name: "One Time Verification" })).toBeVisible();
@@ -153,18 +144,15 @@ test("a maker sets the contact change to a code and two questions; once approved
   }
   await verification(page).getByRole("button", { name: "Submit" }).click();
   await expect.poll(() => changesDone(page)).toBe(1);
-  await signOut(page);
-
   // Back to "None": once approved, the next change asks nothing.
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openSegment(page, "Retail");
   await main(page).getByRole("button", { name: "Edit" }).click();
   await factor(page, 2).selectOption({ label: "-" });
   await factor(page, 1).selectOption({ label: "-" });
   const back = await saveAndConfirm(page);
-  await signOut(page);
   await approve(page, back, /Update Profile/);
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   await changeEmail(page);
   await expect.poll(() => changesDone(page)).toBe(1);
@@ -221,11 +209,9 @@ test("the bank's screens: a maker marks the contact change as needing a second f
   await required.getByRole("checkbox", { name: CONTACT }).check();
   await expectAccessible(page);
   const reference = await saveAndConfirm(page);
-  await signOut(page);
-
   await approve(page, reference, new RegExp(`${CONTACT}\\s*Yes`));
 
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await main(page).getByRole("group", { name: "Security" }).getByRole("button", { name: "Authentication" }).click();
   await main(page).getByRole("combobox", { name: "User Segment" }).selectOption({ label: "Retail" });
   await main(page).getByRole("button", { name: "Next" }).click();

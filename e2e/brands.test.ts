@@ -20,11 +20,21 @@ async function openBrands(page: Page, user = "adminmaker") {
 
 const brandTable = (page: Page) => main(page).getByRole("table", { name: "Brand Table" });
 
-/** A write straight through the service layer, with a nonce of the signed-in session. */
+/**
+ * A save that builds the brand's style sheets answers once they are built: seconds on a quiet machine, far
+ * more beside the builds of other tests, which the bank's build server compiles at the same time.
+ */
+const BUILT = { timeout: 60_000 };
+
+/** A write straight through the service layer, with a nonce of the signed-in session; a deploy builds first. */
 async function serviceWrite(page: Page, method: "post" | "delete", path: string, data?: string) {
   const refill = await page.request.post("/qelm/v1/session/nonce", { headers: { "x-noncecount": "1" } });
   const [nonce] = JSON.parse(refill.headers()["x-nonce"]).nonce;
-  return page.request[method](path, { headers: { "x-nonce": nonce, "content-type": "application/json" }, data });
+  return page.request[method](path, {
+    headers: { "x-nonce": nonce, "content-type": "application/json" },
+    data,
+    ...BUILT,
+  });
 }
 
 test("a user of a deployed brand lands on its sheets, font sheet and logo with no breach of the page's policy", async ({
@@ -77,7 +87,7 @@ test("an administrator lists the brands, reviews one, downloads its images and d
   await expectAccessible(page);
 
   await main(page).getByRole("button", { name: "Apply Brand" }).click();
-  await expect(main(page)).toContainText("Brand BRAND002 Deployed saved successfully.");
+  await expect(main(page)).toContainText("Brand BRAND002 Deployed saved successfully.", BUILT);
   await expectAccessible(page);
   const listed = await page.request.get("/qelm/v1/brand");
   const { brandDTOs } = await listed.json();
@@ -91,7 +101,7 @@ test("deleting the active brand asks the two-line question first and brings back
 }) => {
   await openBrands(page);
   await brandTable(page).getByRole("button", { name: "Apply Brand Marulo Gulf" }).click();
-  await expect(main(page)).toContainText("Brand BRAND003 Deployed saved successfully.");
+  await expect(main(page)).toContainText("Brand BRAND003 Deployed saved successfully.", BUILT);
   await main(page).getByRole("button", { name: "OK" }).click();
   await main(page)
     .getByRole("group", { name: "User Experience" })
@@ -198,7 +208,7 @@ test("an administrator creates a brand, reviews it, downloads its zip and deploy
   ]);
   expect(download.suggestedFilename()).toBe("harbour.zip");
   await main(page).getByRole("button", { name: "Apply Brand" }).click();
-  await expect(main(page)).toContainText(`Brand ${created.brandId} Deployed saved successfully.`);
+  await expect(main(page)).toContainText(`Brand ${created.brandId} Deployed saved successfully.`, BUILT);
 
   await switchUser(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
@@ -229,6 +239,8 @@ test("the editor's Update starts from the stored brand and writes it back", asyn
 });
 
 test("a brand mapped to a user reaches that user, and its mapping is deleted after the question", async ({ page }) => {
+  // The mapping's save builds the brand's style sheets before it answers (BUILT).
+  test.slow();
   await openBrands(page);
   await main(page).getByRole("tab", { name: "Brand Mapping" }).click();
   await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "User" });
@@ -240,7 +252,7 @@ test("a brand mapped to a user reaches that user, and its mapping is deleted aft
   await main(page).getByRole("combobox", { name: "Brand" }).selectOption({ label: "Marulo Gulf - BRAND003" });
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Save" }).click();
-  await expect(main(page)).toContainText("Brand Mapping saved successfully.");
+  await expect(main(page)).toContainText("Brand Mapping saved successfully.", BUILT);
 
   await switchUser(page, "corpmaker");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();

@@ -17,11 +17,6 @@ const main = (page: Page) => page.getByRole("main");
 
 const stage = (page: Page, name: string) => main(page).getByRole("heading", { name, level: 3 }).getByRole("button");
 
-async function logout(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 /** The checker approves the pending request of this reference from the dashboard's widget. */
 async function approve(page: Page, reference: string, pendingText: string): Promise<void> {
   await switchUser(page, "corpchecker");
@@ -180,11 +175,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await review.getByRole("button", { name: "Confirm", exact: true }).click();
   const reference = await pendingReference(main(page).locator(".confirm-screen"));
   await expectAccessible(page);
-  await logout(page);
-
   await approve(page, reference, "Great Lakes Polymers Inc.");
-  await logout(page);
-
   await switchUser(page, "corpmaker");
   await openMenuEntry(page, "Export Bills");
   const list = main(page).getByRole("region", { name: "Search Export Bills" });

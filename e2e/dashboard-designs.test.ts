@@ -5,8 +5,8 @@ test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
-async function openDesigns(page: Page, username = "adminmaker") {
-  await signInToLanding(page, username);
+async function openDesigns(page: Page, username = "adminmaker", signIn = signInToLanding) {
+  await signIn(page, username);
   await openCard(page);
 }
 
@@ -154,11 +154,6 @@ test("an administrator views a design size by size, sees one without a mobile la
   await expect(after).not.toContainText("Operations Console");
 });
 
-async function signOut(page: Page) {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 test("a design mapped to a user is that user's landing until the mapping is deleted", async ({ page }) => {
   await openDesigns(page);
   await main(page).getByRole("tab", { name: "Mapping" }).click();
@@ -185,29 +180,23 @@ test("a design mapped to a user is that user's landing until the mapping is dele
   await value.fill("retail");
   await main(page).getByRole("button", { name: "Save" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
-  await signOut(page);
-
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   // The design's last row: the deposit accounts' overview; the usual landing's trends chart is not in it.
   await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
   await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toHaveCount(0);
-  await signOut(page);
-
-  await openDesigns(page);
+  await openDesigns(page, "adminmaker", switchUser);
   await main(page).getByRole("tab", { name: "Mapping" }).click();
   await main(page).getByRole("combobox", { name: "Mapping Type" }).selectOption({ label: "User" });
   const mappings = main(page).getByRole("table", { name: "Mapping List" });
   await expect(mappings.getByRole("row").nth(1)).toContainText("retail");
   await mappings.getByRole("button", { name: "Delete the mapping of retail" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
-  await signOut(page);
-
   // With nothing designed for the landing, the landing asks for no design.
   const asked: string[] = [];
   page.on("request", (request) => {
     if (new URL(request.url()).pathname.includes("/dashboards/me")) asked.push(request.url());
   });
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(main(page).getByRole("heading", { name: "Trends", exact: true })).toBeVisible();
   await expectAccessible(page);
   expect(asked).toEqual([]);
@@ -462,10 +451,8 @@ test("a new design with a row of five, mapped to a user, is what that user sees"
   await main(page).getByRole("textbox", { name: "Mapping Value" }).fill("retail");
   await main(page).getByRole("button", { name: "Save" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
-  await signOut(page);
-
   const designed = page.waitForResponse((response) => response.url().includes("/qelm/v1/dashboards/me?module="));
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   expect((await (await designed).json()).dashboardDTO?.dashboardId).toBe(dashboardId);
   await expect(main(page).getByRole("region", { name: "Accounts Overview" })).toBeVisible();
   // The usual landing's trends chart is not part of the new design.

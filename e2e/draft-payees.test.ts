@@ -6,6 +6,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support.ts";
 
@@ -142,9 +143,7 @@ test.describe("adding a demand-draft payee", () => {
     await expectAccessible(page);
     const [waiting] = await groupsNamed(page, "Ostrava Customs");
     expect(waiting.listPayees[0].status).toBe("PENDING");
-    await signOut(page);
-
-    await signInToLanding(page, "corpchecker");
+    await switchUser(page, "corpchecker");
     const widget = page.getByRole("main").locator(".pending-approvals");
     await widget
       .getByRole("group", { name: "Choose Transaction Type" })
@@ -175,10 +174,8 @@ test.describe("adding a demand-draft payee", () => {
     await challenge.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill(CODE);
     await challenge.getByRole("button", { name: "Submit" }).click();
     await expect(page.getByRole("main").locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-    await signOut(page);
-
     // The maker's list holds the payee, now active.
-    await signInToLanding(page, "corpmaker");
+    await switchUser(page, "corpmaker");
     await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
     await (await openMenu(page)).getByRole("button", { name: "Manage Payees", exact: true }).click();
     await expect(page.getByRole("region", { name: "Payee List" })).toContainText("Ostrava Customs");
@@ -186,8 +183,3 @@ test.describe("adding a demand-draft payee", () => {
     expect(approved.listPayees[0].status).toBe("ACT");
   });
 });
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}

@@ -2,8 +2,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, openMenu, signInToLanding, test } from "./support";
-import { approveInDetail, main, referenceOf, signOut } from "./user-admin";
+import { dismissMemoryWarning, expect, expectAccessible, openMenu, signInToLanding, switchUser, test } from "./support";
+import { approveInDetail, main, referenceOf } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -22,9 +22,8 @@ async function confirmPending(page: Page): Promise<string> {
 }
 
 async function approve(page: Page, checker: string, reference: string, check: (page: Page) => Promise<void>) {
-  await signInToLanding(page, checker);
+  await switchUser(page, checker);
   await approveInDetail(page, reference, check);
-  await signOut(page);
 }
 
 const identifiers = (page: Page) => main(page).getByRole("table", { name: "File Identifiers" });
@@ -71,8 +70,6 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   await expect(review).toContainText("CSV,TXT");
   await expectAccessible(page);
   const registered = await confirmPending(page);
-  await signOut(page);
-
   await approve(page, "adminchecker", registered, async (checker) => {
     const detail = main(checker).locator(".review-file-identifier");
     await expect(detail.getByRole("heading", { name: "File Identifier Approval" })).toBeVisible();
@@ -83,7 +80,7 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   });
 
   // The party's administrator finds it without a look-up and gives it a debit account.
-  await signInToLanding(page, "corpadminmaker");
+  await switchUser(page, "corpadminmaker");
   await quickLink(page, "File Identifier Maintenance");
   await identifiers(page).getByRole("button", { name: "KSUPPLY" }).click();
   await expect(main(page).locator(".file-identifier-view")).toContainText("Kesten supplier transfers");
@@ -98,13 +95,12 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   await expect(edit.getByRole("combobox", { name: "Debit Account Number" })).toHaveValue(/.+/);
   await edit.getByRole("button", { name: "Save" }).click();
   const changed = await confirmPending(page);
-  await signOut(page);
   await approve(page, "corpadminchecker", changed, async (checker) => {
     await expect(main(checker).locator(".review-file-identifier")).toContainText("xxxxxx5620");
   });
 
   // Mapped to corpmaker with the sensitive check.
-  await signInToLanding(page, "corpadminmaker");
+  await switchUser(page, "corpadminmaker");
   await quickLink(page, "User File Identifier Mapping");
   const users = main(page).getByRole("table", { name: "Users List" });
   await expect(users.getByRole("row", { name: /corpmakerchecker/ })).toContainText("Not mapped");
@@ -125,7 +121,6 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   await expect(accessBox(page, "KSUPPLY")).toBeChecked();
   await expect(sensitiveBox(page, "KSUPPLY")).toBeChecked();
   const mapped = await confirmPending(page);
-  await signOut(page);
   await approve(page, "corpadminchecker", mapped, async (checker) => {
     await expect(main(checker).getByRole("heading", { name: "User File Identifier Approval" })).toBeVisible();
     await expect(sensitiveBox(checker, "KSUPPLY")).toBeChecked();
@@ -133,7 +128,7 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   });
 
   // The mapping stands: the editor reads it back from the server, the records withheld from the user.
-  await signInToLanding(page, "corpadminmaker");
+  await switchUser(page, "corpadminmaker");
   await quickLink(page, "User File Identifier Mapping");
   await main(page)
     .getByRole("table", { name: "Users List" })
@@ -143,10 +138,8 @@ test("an identifier registered by the bank, changed and mapped by the party, rea
   await expect(accessBox(page, "KSUPPLY")).toBeChecked();
   await expect(sensitiveBox(page, "KSUPPLY")).toBeChecked();
   await expect(sensitiveBox(page, "KDOMPAY")).not.toBeChecked();
-  await signOut(page);
-
   // corpmaker's upload offers the identifier, and a file uploaded against it keeps its records from him.
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   const card = page.getByRole("region", { name: "Bulk File Upload" });
   const choice = card.getByRole("combobox", { name: "File Identifier" });
   await expect(choice.getByRole("option", { name: /^KSUPPLY - / })).toHaveCount(1, { timeout: 20_000 });

@@ -7,6 +7,7 @@ import {
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -19,11 +20,6 @@ const stage = (page: Page, name: string) => form(page).getByRole("region", { nam
 async function openInitiation(page: Page): Promise<void> {
   await openMenuEntry(page, "Initiate Letter Of Credit");
   await expect(main(page).locator(".lc-nav-bar")).toBeVisible();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
 
 async function continueFrom(page: Page, name: string): Promise<void> {
@@ -120,9 +116,7 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
   const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
   expect(reference).not.toBe("");
-  await signOut(page);
-
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget

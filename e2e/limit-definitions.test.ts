@@ -4,9 +4,9 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -17,11 +17,6 @@ const main = (page: Page) => page.getByRole("main");
 
 /** The screen host's memory check may warn after many screens; it is the host's, not these flows'. */
 test.beforeEach(({ page }) => dismissMemoryWarning(page));
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
 
 async function openLimitDefinition(page: Page, link = "Limit Definition", heading = link): Promise<void> {
   await main(page).getByRole("button", { name: link, exact: true }).click();
@@ -108,9 +103,7 @@ test("a maker's cooling period waits for the checker, who approves it in the sam
   const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
   expect(reference).toMatch(/^APR/);
   await expectAccessible(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   const pending = main(page).locator(".pending-approvals");
   await pending.getByRole("table").getByRole("button", { name: reference }).click();
   const approval = main(page).locator(".review-create-limit");
@@ -128,9 +121,7 @@ test("a maker's cooling period waits for the checker, who approves it in the sam
   await expect(result.getByRole("status")).toHaveText(/Completed/);
   await expect(result).toContainText("You have approved the creation of the limit definition.");
   await expectAccessible(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openLimitDefinition(page);
   await main(page).getByLabel("Limit Name").fill("branch COOLING");
   await main(page).getByRole("button", { name: "Search" }).click();
@@ -220,9 +211,7 @@ test("a maker's deletion of a limit definition waits; the checker approves it in
   await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
   const reference = (await confirmation.locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
   expect(reference).toMatch(/^APR/);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page)).toContainText("Fixed Fee GBP");
   await expectAccessible(page);
@@ -235,9 +224,7 @@ test("a maker's deletion of a limit definition waits; the checker approves it in
   await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
   await challenge.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openLimitDefinition(page);
   await main(page).getByLabel("Limit Name").fill("GBP");
   await main(page).getByRole("button", { name: "Search" }).click();

@@ -4,9 +4,9 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
   transferToMum,
 } from "./support";
@@ -23,11 +23,6 @@ const CODE = "246810";
 const main = (page: Page) => page.getByRole("main");
 
 test.beforeEach(({ page }) => dismissMemoryWarning(page));
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
 
 test("a maker finds and views a package from the Limits card, returns to the search, and deletes another; the checker approves the deletion in the package view", async ({
   page,
@@ -68,9 +63,7 @@ test("a maker finds and views a package from the Limits card, returns to the sea
   const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
   expect(reference).toMatch(/^APR/);
   await expectAccessible(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   const approval = main(page).locator(".review-limit-package");
   await expect(approval.getByRole("definition").nth(1)).toHaveText("SHARED_CZK");
@@ -187,13 +180,9 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
   await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
   const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
   await expectAccessible(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveFirst(page, reference);
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
   await search.getByLabel("Limit Package Code").fill("RETAIL_STD");
   await search.getByRole("button", { name: "Search" }).click();
@@ -204,11 +193,9 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
   await expect(
     stored.getByRole("row").filter({ hasText: today() }).filter({ hasText: "1 - Retail Transfer Small CZK" }),
   ).toHaveCount(1);
-  await signOut(page);
-
   // Once carried out, the package holds the retail user's internal transfers to 1 to 500 CZK.
   expectConsoleErrors(page, ABOVE_LIMIT);
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await transferToMum(page, "600");
   const refused = page.getByRole("dialog", { name: "Error" }).filter({
     hasText: 'The amount is above the transaction limit "Retail Transfer Small CZK": at most 500.00 CZK a transfer.',

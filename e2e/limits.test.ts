@@ -6,6 +6,7 @@ import {
   header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
   transferToMum,
 } from "./support.ts";
@@ -76,11 +77,6 @@ test("retail pays 300 CZK, sees it used in My Limits, lowers his daily limit and
   await expect(page.getByText("This transfer would exceed the daily limit you set.")).toBeVisible();
 });
 
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 /** Retail's internal transfer of 2 400 EUR (about 60 000 CZK) from the EUR account, up to its review. */
 async function largeTransfer(page: Page): Promise<void> {
   await page
@@ -128,9 +124,7 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
     .getByRole("button", { name: /Ok|Close/ })
     .first()
     .click();
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await main(page).getByRole("button", { name: "System Rules", exact: true }).click();
   const screen = main(page).locator(".system-rules-map");
   await expect(screen.getByRole("heading", { name: "System Rules" })).toBeVisible();
@@ -149,16 +143,11 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
     .getByRole("button", { name: /Ok|Close/ })
     .first()
     .click();
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approve(page, "Map Role Limit Packages");
-  await signOut(page);
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approve(page, "Update System Rules");
-  await signOut(page);
-
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await largeTransfer(page);
   await expect(page.getByRole("region", { name: "Review" })).toContainText("Mum");
 });

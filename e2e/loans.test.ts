@@ -10,6 +10,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support.ts";
 
@@ -21,8 +22,8 @@ test.use({ actionTimeout: 10_000 });
 const main = (page: Page) => page.getByRole("main");
 
 /** Signs in and opens the loans landing from the menu. */
-async function loansLanding(page: Page, username: string, entry = "Loans") {
-  await signInToLanding(page, username);
+async function loansLanding(page: Page, username: string, entry = "Loans", signIn = signInToLanding) {
+  await signIn(page, username);
   await expect(main(page).getByRole("heading", { level: 1 })).toBeVisible();
   const menu = await openMenu(page);
   await menu
@@ -30,11 +31,6 @@ async function loansLanding(page: Page, username: string, entry = "Loans") {
     .or(menu.getByRole("button", { name: entry }))
     .first()
     .click();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole("banner").getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
 
 /** Answers the central challenge with the demo's one-time code. */
@@ -233,10 +229,8 @@ test.describe("loans", () => {
     await expectAccessible(page);
     const reference = (await confirmation.innerText()).match(/APR\d{13}/)?.[0] ?? "";
     expect(reference).not.toBe("");
-    await signOut(page);
-
     // The party's checker approves it; the maker then finds the loan owing 1,200 less.
-    await signInToLanding(page, "corpchecker");
+    await switchUser(page, "corpchecker");
     const pending = main(page).locator(".pending-approvals");
     await pending.getByRole("tab", { name: /^Accounts \(/ }).click();
     await pending.getByRole("table").getByRole("button", { name: reference }).click();
@@ -252,9 +246,7 @@ test.describe("loans", () => {
       .fill(settings.oneTimeCode);
     await challenge.getByRole("button", { name: "Submit" }).click();
     await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Completed");
-    await signOut(page);
-
-    await loansLanding(page, "corpmaker", "Loan Details");
+    await loansLanding(page, "corpmaker", "Loan Details", switchUser);
     await picker.selectOption({ label: "xxxxxx6645 - Working capital" });
     await expect(outstanding).toHaveText(/\d/);
     await expect(outstanding).not.toHaveText(before);

@@ -7,6 +7,7 @@ import {
   header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 import { approveInDetail, referenceOf } from "./user-admin";
@@ -26,11 +27,6 @@ test.beforeEach(async ({ page }) => {
   await dismissMemoryWarning(page);
   await page.request.post("/__test/clock", { data: { at: NOW } });
 });
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
 
 async function openMailers(page: Page, link = "Mailers"): Promise<void> {
   await main(page).getByRole("button", { name: link, exact: true }).first().click();
@@ -85,13 +81,9 @@ test("a maker's mailer to all retail users and one party reaches their Notificat
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Pending Approval/);
   const reference = ((await main(page).locator(".confirm-screen").innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
   expect(reference).not.toBe("");
-  await signOut(page);
-
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(header(page).getByRole("button", { name: `Mailbox ${RETAIL_UNREAD}` })).toBeVisible();
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   const pending = main(page).locator(".mailer-review");
   await expect(pending).toContainText("All Retail Users");
@@ -107,9 +99,7 @@ test("a maker's mailer to all retail users and one party reaches their Notificat
   await challenge.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill(CODE);
   await challenge.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-  await signOut(page);
-
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await header(page)
     .getByRole("button", { name: `Mailbox ${RETAIL_UNREAD + 1}` })
     .click();
@@ -123,11 +113,9 @@ test("a maker's mailer to all retail users and one party reaches their Notificat
 async function approvedByChecker(page: Page): Promise<void> {
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Pending Approval/);
   const reference = await referenceOf(page);
-  await signOut(page);
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveInDetail(page, reference);
-  await signOut(page);
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
 }
 
 test("a set-time mailer reaches no one before its time; it is found, viewed, changed and deleted, Back keeping the results", async ({
@@ -150,13 +138,9 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
   await expect(review).toContainText("15 Hour(s) & 5 Minute(s)");
   await review.getByRole("button", { name: "Confirm" }).click();
   await approvedByChecker(page);
-  await signOut(page);
-
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(header(page).getByRole("button", { name: `Mailbox ${RETAIL_UNREAD}` })).toBeVisible();
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openMailers(page);
   const search = main(page).locator(".mailers-base");
   await search.getByRole("textbox", { name: "Mailer Code" }).fill("rates_");
@@ -189,15 +173,12 @@ test("a set-time mailer reaches no one before its time; it is found, viewed, cha
   await expect(review).toContainText("15 Hour(s) & 15 Minute(s)");
   await review.getByRole("button", { name: "Confirm" }).click();
   await approvedByChecker(page);
-  await signOut(page);
 
   const due = await page.evaluate(() => new Date(2027, 5, 14, 15, 16).toISOString());
   await page.request.post("/__test/clock", { data: { at: due } });
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await expect(header(page).getByRole("button", { name: `Mailbox ${RETAIL_UNREAD + 1}` })).toBeVisible();
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openMailers(page);
   await search.getByRole("textbox", { name: "Mailer Code" }).fill("RATES_LATER");
   await search.getByRole("button", { name: "Search" }).click();

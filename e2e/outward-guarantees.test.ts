@@ -8,6 +8,7 @@ import {
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -17,18 +18,13 @@ const main = (page: Page) => page.getByRole("main");
 const form = (page: Page) => main(page).locator(".initiate-guarantee");
 const stage = (page: Page, name: string) => form(page).getByRole("region", { name, exact: true });
 
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 async function continueFrom(page: Page, name: string): Promise<void> {
   await stage(page, name).getByRole("button", { name: "Continue" }).click();
 }
 
 /** The checker opens the pending trade transaction by its reference, sees it and approves it. */
 async function approve(page: Page, reference: string, screen: string, seen: string | RegExp): Promise<void> {
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -53,7 +49,6 @@ async function approve(page: Page, reference: string, screen: string, seen: stri
   await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
   await verification.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-  await signOut(page);
 }
 
 async function pendingReference(page: Page): Promise<string> {
@@ -147,8 +142,6 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
   await list.getByRole("tab", { name: "Drafts" }).click();
   await expect(list).toContainText("Kotori machine line");
   await expect(list).not.toContainText("Hanse advance 2027");
-  await signOut(page);
-
   await approve(page, reference, ".review-guarantee", "Lyon Chimie Industrielle SA");
 });
 
@@ -250,12 +243,10 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   const body = (await sent).postDataJSON();
   expect(body.newExpiryDate).toBe("2027-12-31T00:00:00");
   const reference = await pendingReference(page);
-  await signOut(page);
-
   await approve(page, documentsReference, ".review-guarantee-documents", "performance-report.txt");
   await approve(page, reference, ".review-amendment", "Hanse Metallbau GmbH");
 
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await openMenuEntry(page, "Outward Guarantees");
   await search.getByRole("textbox", { name: "Guarantee Number" }).fill("OBG25001000");
   await search.getByRole("button", { name: "Search" }).click();

@@ -7,6 +7,7 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -16,11 +17,6 @@ test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE)
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
 
 async function openEntry(page: Page, name: string): Promise<void> {
   const menu = await openMenu(page);
@@ -46,7 +42,7 @@ async function confirmForApproval(page: Page): Promise<string> {
 }
 
 async function approve(page: Page, reference: string, check?: () => Promise<void>): Promise<void> {
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   const widget = main(page).locator(".pending-approvals");
   await expect(widget.getByRole("table")).toBeVisible();
   // The groups' tabs come with the counts; only then is it known whether the list opens on another group.
@@ -64,7 +60,6 @@ async function approve(page: Page, reference: string, check?: () => Promise<void
   await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
   await verification.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();
-  await signOut(page);
 }
 
 const lookUp = (page: Page) => main(page).locator(".child-party-validate");
@@ -110,8 +105,6 @@ test("a bank administrator links a party by name; approved, its accounts can be 
   await expect(review.getByRole("table", { name: "Linked Parties" }).getByRole("row")).toHaveCount(3);
   await expectAccessible(page);
   const reference = await confirmForApproval(page);
-  await signOut(page);
-
   await approve(page, reference, async () => {
     const listed = main(page).getByRole("table", { name: "Linked Parties" });
     await expect(listed.getByRole("row", { name: /xxxx0541 Kesten Logistics/ })).toBeVisible();
@@ -120,7 +113,7 @@ test("a bank administrator links a party by name; approved, its accounts can be 
   });
 
   // The link stands: the hub's linked section offers Kesten Logistics to be mapped.
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openEntry(page, "Party Account Access");
   await main(page).getByRole("textbox", { name: "Party Name" }).fill("Kesten Components");
   await main(page).getByRole("button", { name: "Fetch" }).click();
@@ -135,10 +128,9 @@ test("a bank administrator links a party by name; approved, its accounts can be 
   await editor.getByRole("button", { name: "Next" }).click();
   await editor.getByRole("button", { name: "Save" }).click();
   const mapped = await confirmForApproval(page);
-  await signOut(page);
   await approve(page, mapped);
 
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
   const offered = await page.evaluate(async () => {
     const answer = await (await fetch("/qelm/v1/accounts/demandDeposit")).json();

@@ -1,7 +1,7 @@
 /** User Report Mapping: an administrator decides which reports a party's user may request, through approval. */
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signInToLanding, test } from "./support.ts";
-import { approveInDetail, main, referenceOf, signOut } from "./user-admin";
+import { expect, expectAccessible, openMenu, signInToLanding, switchUser, test } from "./support.ts";
+import { approveInDetail, main, referenceOf } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -53,9 +53,7 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
   await main(page).getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toContainText("Pending Approval");
   const reference = await referenceOf(page);
-  await signOut(page);
-
-  await signInToLanding(page, "corpadminchecker");
+  await switchUser(page, "corpadminchecker");
   await approveInDetail(page, reference, async (checker) => {
     await expect(main(checker).getByRole("table", { name: "Mapping Summary" }).getByRole("rowheader")).toHaveText([
       "U1",
@@ -63,9 +61,7 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
     ]);
     await expectAccessible(checker);
   });
-  await signOut(page);
-
-  await signInToLanding(page, "corpviewer");
+  await switchUser(page, "corpviewer");
   const menu = await openMenu(page);
   await menu.getByRole("button", { name: "Reports", exact: true }).click();
   await menu.getByRole("button", { name: "Report Generation", exact: true }).click();

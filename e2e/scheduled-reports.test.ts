@@ -8,9 +8,10 @@ import {
   openMenu,
   SECOND_FACTOR_CHALLENGE,
   signIn,
+  switchUser,
   test,
 } from "./support.ts";
-import { main, referenceOf, signOut } from "./user-admin";
+import { main, referenceOf } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -23,8 +24,9 @@ test.afterEach(async ({ page }) => {
   await page.request.post("/__test/clock", { data: {} });
 });
 
-async function openSchedules(page: Page, username: string, rows = 11) {
-  await signIn(page, username);
+/** Signs the user in (`switchUser` when the page had another user) and opens the scheduled reports. */
+async function openSchedules(page: Page, username: string, rows = 11, enter = signIn) {
+  await enter(page, username);
   // The sign-in form's own address names a module too: the menu opened there is closed by the landing's entry.
   await expectLanded(page);
   const menu = await openMenu(page);
@@ -36,8 +38,8 @@ async function openSchedules(page: Page, username: string, rows = 11) {
 }
 
 /** The second page of corpmaker's Daily Balance Position Reports, and the started schedule on it opened. */
-async function openStarted(page: Page) {
-  const list = await openSchedules(page, "corpmaker");
+async function openStarted(page: Page, enter = signIn) {
+  const list = await openSchedules(page, "corpmaker", 11, enter);
   await list.getByRole("combobox", { name: "Report Name" }).selectOption({ label: "Daily Balance Position Report" });
   await expect(list.getByText("Page 1 of 2")).toBeVisible();
   await list.getByRole("button", { name: "Next" }).click();
@@ -120,18 +122,15 @@ test("corpmaker pages to a started schedule and changes its format and stop; onc
   await expect(main(page).getByRole("button", { name: "View Scheduled Reports" })).toBeVisible();
   await expectAccessible(page);
   const reference = await referenceOf(page);
-  await signOut(page);
-
-  await signIn(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   await approveWithSecondFactor(page, reference, async (checker) => {
     const pending = checker.getByRole("region", { name: "Confirm Edit Report Schedule" });
     await expect(pending.getByRole("definition")).toContainText(["RR2612000040", "PDF", "2027-02-15 08:30"]);
     await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
     await expectAccessible(checker);
   });
-  await signOut(page);
 
-  const again = await openStarted(page);
+  const again = await openStarted(page, switchUser);
   await again.getByRole("button", { name: "Details RR2612000040" }).click();
   const changed = page.getByRole("region", { name: "View Report Schedule" });
   await expect(changed.getByRole("definition")).toHaveText([
@@ -171,17 +170,15 @@ test("corpmaker deletes the newest schedule after the question, which names it; 
   await expect(
     page.getByRole("region", { name: "Scheduled Reports" }).getByRole("button", { name: "Details RR2612000214" }),
   ).toBeVisible();
-  await signOut(page);
 
   // The checker reviews the stored request the deletion names; once approved, the schedule is gone.
-  await signIn(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   await approveWithSecondFactor(page, reference, async (checker) => {
     const pending = checker.getByRole("region", { name: "Review" });
     await expect(pending.getByRole("definition")).toContainText(["Daily Balance Position Report", "CSV", "WEEKLY"]);
     await expectAccessible(checker);
   });
-  await signOut(page);
-  const list = await openSchedules(page, "corpmaker");
+  const list = await openSchedules(page, "corpmaker", 11, switchUser);
   await expect(list.getByRole("button", { name: "Details RR2612000213" })).toBeVisible();
   await expect(list.getByRole("button", { name: "Details RR2612000214" })).toHaveCount(0);
 });

@@ -8,17 +8,13 @@ import {
   REFUSED_SIGN_IN,
   signIn,
   submitLogin,
+  switchUser,
   test,
 } from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(loginForm(page).form).toBeVisible();
-}
 
 test("an administrator saves the session properties, which then end an idle session and block an address", async ({
   page,
@@ -53,11 +49,10 @@ test("an administrator saves the session properties, which then end an idle sess
   const confirmation = main(page).getByRole("region", { name: "Manage User Session Confirmation" });
   await expect(confirmation).toContainText("Completed");
   await expectAccessible(page);
-  await signOut(page);
 
   // The page's own clock, so that minutes of idling pass at once.
   await page.clock.install();
-  await signIn(page, "retail");
+  await switchUser(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
   await page.waitForLoadState("networkidle");
   await page.clock.fastForward("04:05");

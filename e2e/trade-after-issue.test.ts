@@ -7,6 +7,7 @@ import {
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -162,14 +163,9 @@ test("a maker searches the export bills, downloads them, opens a multi-tenor bil
   expect(policyBreaches.reports).toEqual([]);
 });
 
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 /** As corpchecker: opens the trade-finance transaction from the pending approvals and approves it. */
 async function approveAsChecker(page: Page, reference: string, review: (page: Page) => Promise<void>) {
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -253,8 +249,6 @@ test("a maker reads a letter of credit by sections, opens a bill and comes back,
   const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
   expect(reference).not.toBe("");
   expect(policyBreaches.reports).toEqual([]);
-  await signOut(page);
-
   await approveAsChecker(page, reference, async () => {
     const review = main(page).locator(".review-attach");
     await expect(review).toContainText("packing-list.txt");
@@ -305,15 +299,11 @@ test("a maker amends an import letter of credit, sees the previous values, goes 
   const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
   expect(reference).not.toBe("");
   expect(policyBreaches.reports).toEqual([]);
-  await signOut(page);
-
   await approveAsChecker(page, reference, async () => {
     await expect(main(page).locator(".review-amend-lc")).toContainText("250,000.00");
     await expectAccessible(page);
   });
-  await signOut(page);
-
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   const amended = await openFirstImportLc(page);
   await amended
     .getByRole("navigation", { name: "Letter of Credit Sections" })
@@ -435,8 +425,6 @@ test("a maker answers a bill's discrepancies, one accepted and one rejected; the
   await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
   const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
   expect(policyBreaches.reports).toEqual([]);
-  await signOut(page);
-
   await approveAsChecker(page, reference, async () => {
     const pending = main(page).locator(".view-discrepancies");
     await expect(pending.getByRole("listitem")).toHaveCount(2);

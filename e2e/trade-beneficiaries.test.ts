@@ -7,6 +7,7 @@ import {
   openMenuEntry,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 
@@ -20,11 +21,6 @@ const details = (page: Page) => main(page).locator(".beneficiary-details");
 async function openBeneficiaries(page: Page): Promise<void> {
   await openMenuEntry(page, "Beneficiary Maintenance");
   await expect(list(page).getByRole("table")).toBeVisible();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
 
 async function confirmationReference(page: Page): Promise<string> {
@@ -79,9 +75,7 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
   await expect(confirmation).toContainText("Create beneficiary submitted successfully.");
   await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
   const reference = await confirmationReference(page);
-  await signOut(page);
-
-  await signInToLanding(page, "corpchecker");
+  await switchUser(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
   await widget
@@ -106,9 +100,7 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
   await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
   await verification.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-  await signOut(page);
-
-  await signInToLanding(page, "corpmaker");
+  await switchUser(page, "corpmaker");
   await openBeneficiaries(page);
   // The list pages by ten: the search finds the new one.
   await list(page).getByRole("textbox", { name: "Name or Nickname" }).fill("Elbe");

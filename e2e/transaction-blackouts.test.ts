@@ -4,9 +4,9 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
   transferToMum,
 } from "./support";
@@ -26,18 +26,13 @@ test.beforeEach(async ({ page }) => {
   await page.request.post("/__test/clock", { data: { at: NOW } });
 });
 
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 async function openBlackouts(page: Page, link = "Transaction Blackout"): Promise<void> {
   await main(page).getByRole("button", { name: link, exact: true }).click();
   await expect(main(page).locator(".search-transaction-blackout")).toBeVisible();
 }
 
 async function approveAll(page: Page, reference: string): Promise<void> {
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page).locator(".transaction-blackout-review")).toBeVisible();
   await expect(main(page).locator(".transaction-blackout-review").getByRole("button", { name: "Confirm" })).toHaveCount(
@@ -51,12 +46,11 @@ async function approveAll(page: Page, reference: string): Promise<void> {
   await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
   await challenge.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-  await signOut(page);
 }
 
 /** The retail user's internal transfer up to its review: refused during a blackout, else reviewed. */
 async function tryTransfer(page: Page): Promise<void> {
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await transferToMum(page, "25");
 }
 
@@ -87,7 +81,6 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
   await review.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
   const reference = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
-  await signOut(page);
   await approveAll(page, reference);
 
   await tryTransfer(page);
@@ -98,9 +91,7 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
     .getByRole("button", { name: /Ok|Close/ })
     .first()
     .click();
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openBlackouts(page);
   await search.getByRole("combobox", { name: "Transaction Type" }).selectOption({ label: "Financial" });
   await search.getByRole("combobox", { name: "Transaction", exact: true }).selectOption({ label: "Internal Transfer" });
@@ -123,7 +114,6 @@ test("a maker's full blackout stops the retail transfer once approved; its delet
   await dialog.getByRole("button", { name: "Yes" }).click();
   await expect(main(page).getByRole("status")).toHaveText(/Pending Approval/);
   const deletion = (await main(page).locator(".confirm-screen__fact dd").first().textContent())?.trim() ?? "";
-  await signOut(page);
   await approveAll(page, deletion);
 
   await tryTransfer(page);

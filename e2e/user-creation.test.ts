@@ -1,6 +1,6 @@
 import type { Locator } from "@playwright/test";
-import { dismissMemoryWarning, expect, expectAccessible, header, signInToLanding, test } from "./support";
-import { approveInDetail, main, message, openUserManagement, referenceOf, signOut } from "./user-admin";
+import { dismissMemoryWarning, expect, expectAccessible, header, signInToLanding, switchUser, test } from "./support";
+import { approveInDetail, main, message, openUserManagement, referenceOf } from "./user-admin";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -80,9 +80,7 @@ test("an administrator creates a retail user with a second entity and security q
   await review.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
   const reference = await referenceOf(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveInDetail(page, reference, async (detail) => {
     const pending = main(detail).locator(".review-user-create");
     await expect(pending.getByRole("heading", { name: "Review User Details" })).toBeVisible();
@@ -90,9 +88,7 @@ test("an administrator creates a retail user with a second entity and security q
     await expect(pending).toContainText("RETAIL_STD");
     await expectAccessible(detail);
   });
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openUserManagement(page);
   await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Retail User" });
   await main(page).getByRole("textbox", { name: "User Name" }).fill(username);
@@ -157,18 +153,14 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
   await review.getByRole("button", { name: "Confirm" }).click();
   await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
   const reference = await referenceOf(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveInDetail(page, reference, async (detail) => {
     const pending = main(detail).locator(".review-user-update");
     await expect(pending).toContainText("+420 777 123 456");
     await expect(pending.getByRole("table")).toContainText("AE_CORPORATE");
     await expectAccessible(detail);
   });
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openUserManagement(page);
   await main(page).getByRole("combobox", { name: "User Type" }).selectOption({ label: "Corporate User" });
   await main(page).getByRole("textbox", { name: "User Name" }).fill("kcpayroll");
@@ -223,9 +215,7 @@ test("a corporate administrator, in Arabic, creates a corporate user of the own 
   const reference = await referenceOf(page);
   await page.evaluate(() => sessionStorage.setItem("user-locale", "en"));
   await page.reload();
-  await signOut(page);
-
-  await signInToLanding(page, "corpadminchecker");
+  await switchUser(page, "corpadminchecker");
   await approveInDetail(page, reference, async (detail) => {
     await expect(main(detail).locator(".review-user-create")).toContainText("kcauditor");
     await expectAccessible(detail);

@@ -7,6 +7,7 @@ import {
   header,
   REFUSED_SIGN_IN,
   signInToLanding,
+  switchUser,
   test,
 } from "./support";
 import { approveInDetail, main, message, openUserManagement, referenceOf, results, signOut } from "./user-admin";
@@ -83,9 +84,7 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   await expect(main(page).locator(".confirm-screen")).toContainText("Pending Approval");
   await expectAccessible(page);
   const lock = await referenceOf(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveInDetail(page, lock, async (detail) => {
     await expect(main(detail).getByRole("heading", { name: "Review Lock Status" })).toBeVisible();
     await expect(main(detail)).toContainText("Locked");
@@ -94,7 +93,7 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   await signOut(page);
   await loginRefused(page, "corpviewer", "Demo!CorpViewer1");
 
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openUserManagement(page);
   await searchUser(page, "corpviewer");
   await results(page)
@@ -108,11 +107,9 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   await expect(main(page)).toContainText("Unlocked");
   await main(page).getByRole("button", { name: "Confirm" }).click();
   const unlock = await referenceOf(page);
-  await signOut(page);
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveInDetail(page, unlock);
-  await signOut(page);
-  await signInToLanding(page, "corpviewer");
+  await switchUser(page, "corpviewer");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 });
 
@@ -151,9 +148,7 @@ test("a corporate administrator, in Arabic, finds the own party's users and revo
   await page.reload();
   // Signed out only once the reloaded page has read what it reads: a read still open then is refused with 401.
   await page.waitForLoadState("networkidle");
-  await signOut(page);
-
-  await signInToLanding(page, "corpadminchecker");
+  await switchUser(page, "corpadminchecker");
   await approveInDetail(page, reference, async (detail) => {
     await expect(main(detail)).toContainText("Revoked");
     await expectAccessible(detail);
@@ -176,9 +171,7 @@ test("an administrator's password reset waits for the checker, and no screen sho
   await expect(confirmation).toContainText("Pending Approval");
   await expect(confirmation.getByRole("textbox")).toHaveCount(0);
   const reference = await referenceOf(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await approveInDetail(page, reference, async (detail) => {
     await expect(main(detail)).toContainText("nfclerk");
     await expect(main(detail).getByRole("button", { name: "Reset Password" })).toHaveCount(0);

@@ -7,6 +7,7 @@ import {
   header,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
+  switchUser,
   test,
   transferToMum,
 } from "./support";
@@ -26,11 +27,6 @@ test.beforeEach(async ({ page }) => {
   expect((await page.request.post("/__test/clock", { data: { at: NOW } })).ok()).toBe(true);
 });
 
-async function signOut(page: Page): Promise<void> {
-  await header(page).getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
-}
-
 async function openWorkingWindow(page: Page): Promise<void> {
   await main(page).getByRole("button", { name: "Working Window", exact: true }).click();
   await expect(main(page).getByRole("heading", { name: "Normal Window", exact: true })).toBeVisible();
@@ -38,7 +34,7 @@ async function openWorkingWindow(page: Page): Promise<void> {
 
 /** The checker approves the pending maintenance of the reference in the review it opens. */
 async function approve(page: Page, reference: string, review: string): Promise<void> {
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   await expect(main(page).locator(review)).toBeVisible();
   await expect(main(page).locator(review).getByRole("button", { name: "Confirm" })).toHaveCount(0);
@@ -52,7 +48,6 @@ async function approve(page: Page, reference: string, review: string): Promise<v
   await challenge.getByRole("textbox", { name: "Verification Code", exact: true }).fill(CODE);
   await challenge.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-  await signOut(page);
 }
 
 /** The maker's confirmation: "Pending Approval" and the reference the checker looks for. */
@@ -66,7 +61,7 @@ async function pendingReference(page: Page): Promise<string> {
 
 /** Retail starts an internal transfer to Mum; answers the hub, on which a refusal is shown. */
 async function retailTransfer(page: Page): Promise<void> {
-  await signInToLanding(page, "retail");
+  await switchUser(page, "retail");
   await transferToMum(page, "25");
 }
 
@@ -101,8 +96,6 @@ test("a closed exception for today waits for the checker, then refuses retail's 
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
   const created = await pendingReference(page);
-  await signOut(page);
-
   await approve(page, created, ".review-exception-working-window");
 
   await retailTransfer(page);
@@ -110,9 +103,7 @@ test("a closed exception for today waits for the checker, then refuses retail's 
   await expect(refusal).toContainText("This transaction cannot be made outside its working window.");
   await expectAccessible(page);
   await refusal.getByRole("button", { name: "Ok" }).click();
-  await signOut(page);
-
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openWorkingWindow(page);
   await main(page).getByRole("tab", { name: "Exception Window" }).click();
   const search = main(page).locator(".cutoff-exceptions");
@@ -132,8 +123,6 @@ test("a closed exception for today waits for the checker, then refuses retail's 
   await expectAccessible(page);
   await question.getByRole("button", { name: "Yes" }).click();
   const deleted = await pendingReference(page);
-  await signOut(page);
-
   await approve(page, deleted, ".review-exception-working-window");
 
   await retailTransfer(page);
@@ -189,19 +178,16 @@ test("a window for both user types from tomorrow, with two Monday slots, is revi
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
   const reference = await pendingReference(page);
-  await signOut(page);
-
-  await signInToLanding(page, "adminchecker");
+  await switchUser(page, "adminchecker");
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
   const approval = main(page).locator(".review-standard-work-window");
   await expect(approval).toContainText("Internal Transfer");
   await expect(approval).toContainText("Corporate, Retail");
   await expect(approval.getByRole("row").filter({ hasText: "Monday" })).toContainText("08:00 - 12:00, 13:00 - 17:00");
   await expectAccessible(page);
-  await signOut(page);
   await approve(page, reference, ".review-standard-work-window");
 
-  await signInToLanding(page, "adminmaker");
+  await switchUser(page, "adminmaker");
   await openWorkingWindow(page);
   await search.getByRole("combobox", { name: "Transaction" }).selectOption({ label: "Internal Transfer" });
   await search.getByRole("combobox", { name: "User Type" }).selectOption({ label: "Corporate" });

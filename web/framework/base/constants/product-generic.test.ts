@@ -282,12 +282,8 @@ describe("co-applicant copies", () => {
   it("loads the co-applicant file once and keeps its first content; a file that fails makes no copies", async () => {
     loadJSON.mockRejectedValueOnce(new Error("404"));
     const { w, ops, personal } = withApplicants(1);
-    let settled = false;
-    void ops.fetchAdditionalFlow().then(() => {
-      settled = true;
-    });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(settled).toBe(false);
+    // The wait ends with the failed read, so a start waiting for the copies goes on without them.
+    await ops.fetchAdditionalFlow();
     expect(personal).toHaveLength(2);
     expect(w.applicantDetails?.()).toHaveLength(1);
 

@@ -190,12 +190,30 @@ export function modifyFlowStages(
   }
 }
 
+/** What a started application needs to be shown with its co-applicants. */
+export interface CoApplicantsRoot {
+  fetchAdditionalFlow(): Promise<void>;
+  dataLoaded(value: boolean): void;
+}
+
+/**
+ * Shows a started application, when it has co-applicants, only once their records and section copies are in:
+ * the application form draws its panels from the stage list once, when it opens, so copies that come later
+ * leave the co-applicants out of it.
+ */
+export async function showWithCoApplicants(root: CoApplicantsRoot, withCoApplicants: boolean): Promise<void> {
+  if (withCoApplicants) await root.fetchAdditionalFlow();
+  root.dataLoaded(true);
+}
+
 export type ProductGenericMembers = ReturnType<typeof productGeneric>;
 
 /** The operations, closed over the widget whose record and observables they act on. */
 export function productGeneric(widget: FlowWidget) {
   const coAppFlow: Deferred<CoAppFlowFile> = deferred<CoAppFlowFile>();
   let coAppRequested = false;
+  /** The latest read of the co-applicant file: its content, or undefined once it failed. */
+  let coAppRead: Promise<CoAppFlowFile | undefined> = Promise.resolve(undefined);
   const record = () => widget.productDetails();
 
   const setCurrentStage = (step: number): void => {
@@ -237,22 +255,27 @@ export function productGeneric(widget: FlowWidget) {
   const additionalFlow = (name: string): Promise<CoAppFlowFile> => {
     if (!coAppRequested) {
       coAppRequested = true;
-      loadJSON<CoAppFlowFile>(FLOWS_FOLDER + name).then(
+      coAppRead = loadJSON<CoAppFlowFile>(FLOWS_FOLDER + name).then(
         (content) => {
           if (content) coAppFlow.resolve(content);
           else coAppRequested = false;
+          return content ?? undefined;
         },
         // A file that does not load makes no copies and shows nothing; a later request tries again.
         () => {
           coAppRequested = false;
+          return undefined;
         },
       );
     }
     return coAppFlow.promise;
   };
 
+  // Ends with the file's read, so that a start waiting for the copies goes on without them when it fails.
   const fetchAdditionalFlow = async (): Promise<void> => {
-    const flow = await additionalFlow("co-app");
+    void additionalFlow("co-app");
+    const flow = await coAppRead;
+    if (!flow) return;
     const details = record();
     const raw = details.requirements?.noOfCoApplicants;
     const count = Number.parseInt(String(ko.unwrap(raw) ?? ""), 10);

@@ -53,6 +53,8 @@ interface Setup {
   answers?: Partial<Record<keyof ProductRequests, unknown>>;
   flow?: unknown;
   stored?: Record<string, string>;
+  /** How the flow makes the co-applicants' copies; by default it makes none. */
+  coApplicantCopies?: (root: StartingRoot) => Promise<void>;
 }
 
 async function run(setup: Setup) {
@@ -106,7 +108,7 @@ async function run(setup: Setup) {
       root.productComponentName(current?.id ?? "");
       root.productHeadingName(current?.name ?? "");
     }),
-    fetchAdditionalFlow: vi.fn(async () => undefined),
+    fetchAdditionalFlow: vi.fn(async () => setup.coApplicantCopies?.(root)),
     submissionErrorMessage: ko.observable(""),
     dealerDetailsPostErrorMsg: ko.observable(""),
   };
@@ -284,6 +286,23 @@ describe("a started flow", () => {
     expect(root.productHeaderImage()).toBe("PERSONAL_LOAN-product-bg");
     expect(root.applicationStartedFromDraft).toBe(true);
     expect(root.fetchAdditionalFlow).toHaveBeenCalledTimes(1);
+  });
+
+  it("a draft with a co-applicant is shown only once the co-applicant's copies are in, however late its flow file comes", async () => {
+    const { outcome, root } = await run({
+      handover: draft,
+      signedIn: true,
+      coApplicantCopies: async (into) => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        into.applicantDetails.push({ ...newPrimaryApplicant(), applicantRelationshipType: "CO_APPLICANT" });
+      },
+    });
+    expect(outcome.kind).toBe("started");
+    expect(root.dataLoaded()).toBe(true);
+    expect(root.applicantDetails().map((entry) => entry.applicantRelationshipType)).toEqual([
+      "APPLICANT",
+      "CO_APPLICANT",
+    ]);
   });
 
   it("a dealer's item is posted as the loan requirements from whole-number parts", async () => {

@@ -10,7 +10,13 @@
  * Without a readable hand-over nothing is sent. A start that stops (a refusal, a failed read) ends with the
  * server's text or a plain one, never by waiting for ever.
  */
-import type { ApplicantRecord, ApplicationRecord, ProductFlowFile, StageEntry } from "@base/constants/product-generic";
+import {
+  type ApplicantRecord,
+  type ApplicationRecord,
+  type ProductFlowFile,
+  type StageEntry,
+  showWithCoApplicants,
+} from "@base/constants/product-generic";
 import ko from "knockout";
 import {
   anySubmitted,
@@ -272,6 +278,5 @@ async function createFlow(root: StartingRoot, deps: StartDependencies, draft: bo
   }
   deps.storage.clear();
   const count = Number(record.requirements?.noOfCoApplicants);
-  if (Number.isInteger(count) && count !== 0) void root.fetchAdditionalFlow();
-  root.dataLoaded(true);
+  await showWithCoApplicants(root, Number.isInteger(count) && count !== 0);
 }

@@ -89,8 +89,7 @@ function service(overrides: Partial<Requests> = {}): Requests {
   } as Requests;
 }
 
-async function start(items: Record<string, string>, requests = service(), withForm = true) {
-  const flowRoot = root();
+async function start(items: Record<string, string>, requests = service(), withForm = true, flowRoot = root()) {
   const storage = new FakeStorage(items);
   const loadFlow = vi.fn(async () => flowFile(withForm));
   const outcome = await startQuonApplication(flowRoot, {
@@ -198,6 +197,36 @@ describe("the flow root's start", () => {
         previousStage: "primary-registration",
       });
     }
+  });
+
+  it("shows a resumed application with a co-applicant only once the co-applicant's copies are in, however late its flow file comes", async () => {
+    const flowRoot = root();
+    const copy = flowRoot.fetchAdditionalFlow;
+    let answer = (): void => undefined;
+    const fileRead = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    flowRoot.fetchAdditionalFlow = vi.fn(async () => {
+      await fileRead;
+      await copy();
+    });
+    let shown = false;
+    const started = start(
+      { sessionStorageData: JSON.stringify({ ...savings, submissionId: draftId }) },
+      service({ fetchSummary: vi.fn(async () => ({ noOfCoapplicants: 1 })) }),
+      true,
+      flowRoot,
+    ).then(() => {
+      shown = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([shown, flowRoot.dataLoaded()]).toEqual([false, false]);
+    answer();
+    await started;
+    expect(flowRoot.dataLoaded()).toBe(true);
+    expect(flowRoot.applicantDetails()).toHaveLength(2);
+    const section = (flowRoot.productDetails().productStages ?? [])[2].stages?.[0].stages ?? [];
+    expect(section.map((entry) => entry.coappNumber)).toEqual([undefined, 1]);
   });
 
   it.each([

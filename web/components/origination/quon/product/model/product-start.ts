@@ -19,6 +19,7 @@ import {
   modifyFlowStages,
   type ProductFlowFile,
   type StageEntry,
+  showWithCoApplicants,
 } from "@base/constants/product-generic";
 import ko from "knockout";
 import {
@@ -171,14 +172,12 @@ export function installFlow(
 }
 
 /** At most one co-applicant: a count above one is taken as one. */
-export function coApplicantStep(root: QuonStartingRoot): void {
+export async function coApplicantStep(root: QuonStartingRoot): Promise<void> {
   const requirements = root.productDetails().requirements;
   const count = requirements ? coApplicantCount(requirements.noOfCoApplicants) : undefined;
-  if (requirements && count !== undefined && count !== 0) {
-    if (count > 1) requirements.noOfCoApplicants = "1";
-    void root.fetchAdditionalFlow();
-  }
-  root.dataLoaded(true);
+  const withCoApplicant = Boolean(requirements) && count !== undefined && count !== 0;
+  if (requirements && count !== undefined && count > 1) requirements.noOfCoApplicants = "1";
+  await showWithCoApplicants(root, withCoApplicant);
 }
 
 export async function startQuonApplication(
@@ -210,7 +209,7 @@ export async function startQuonApplication(
         if (offer) into.offers = offer;
       }
     }
-    coApplicantStep(root);
+    await coApplicantStep(root);
     return { kind: "started" };
   } catch (failure) {
     return { kind: "stopped", message: failure instanceof Stop ? failure.serverMessage : undefined };

@@ -5,7 +5,7 @@
  * its modules from the flow file. The dealer's requirements are posted without anyone waiting for them.
  */
 import { getInstance } from "@base/base-models/service-base";
-import type { ProductFlowFile, StageEntry } from "@base/constants/product-generic";
+import { type ProductFlowFile, type StageEntry, showWithCoApplicants } from "@base/constants/product-generic";
 import {
   anySubmitted,
   type DealerItem,
@@ -246,6 +246,5 @@ async function installFlow(root: GenericRoot, deps: GenericDependencies, draft: 
   }
   deps.storage.clear();
   const count = Number(record.requirements?.noOfCoApplicants);
-  if (Number.isInteger(count) && count !== 0) void root.fetchAdditionalFlow();
-  root.dataLoaded(true);
+  await showWithCoApplicants(root, Number.isInteger(count) && count !== 0);
 }

@@ -99,6 +99,22 @@ describe("the requirements stage", () => {
     expect(vm.coApplicantExists()).toBe(false);
   });
 
+  it("moves on only once the co-applicant's copies are in the stage list, however late the flow file comes", async () => {
+    const { vm, root } = stage("LOANS");
+    let arrive = () => {};
+    root.fetchAdditionalFlow.mockImplementation(
+      () => new Promise<undefined>((done) => (arrive = () => done(undefined))),
+    );
+    vm.coapplicantsSelected(null, { option: "checked", value: "1" });
+    vm.coApplicantsRelation()[0]("SPOUSE");
+    const pressed = vm.continueClick();
+    await vi.waitFor(() => expect(root.fetchAdditionalFlow).toHaveBeenCalledTimes(1));
+    expect(root.getNextStage).not.toHaveBeenCalled();
+    arrive();
+    await pressed;
+    expect(root.getNextStage).toHaveBeenCalledTimes(1);
+  });
+
   it("holds Continue back until a co-applicant customer is verified, and keeps the party of a right code", async () => {
     const { vm, model } = stage("CASA");
     vm.coapplicantsSelected(null, { option: "checked", value: "1" });

@@ -379,7 +379,7 @@ export class viewModel {
   async createSubmission(moveOn = true): Promise<boolean> {
     const details = this.productDetails();
     if (details.submissionId) {
-      if (moveOn) this.finish();
+      if (moveOn) await this.finish();
       return true;
     }
     if (this.busy()) return false;
@@ -387,7 +387,7 @@ export class viewModel {
     try {
       const answer = await this.model.createSubmission({ body: submissionPayload(details, this.requirements) });
       await this.submissionCreated(answer);
-      if (moveOn) this.finish();
+      if (moveOn) await this.finish();
       return true;
     } catch {
       return false;
@@ -464,10 +464,14 @@ export class viewModel {
     if (this.params.unseen) this.getNextStage();
   }
 
-  /** The co-applicant's record and stage copies, once, before the applicant form writes position 1. */
-  private finish(): void {
+  /**
+   * The co-applicant's record and stage copies, once, then the next stage. The application form draws its
+   * panels from the stage list when it opens, so the copies are in the list before it does: else the form
+   * opens with the primary applicant's sections only and no co-applicant to fill in.
+   */
+  private async finish(): Promise<void> {
     if (String(single(this.requirements.noOfCoApplicants)) === "1" && this.applicantDetails().length < 2) {
-      void this.fetchAdditionalFlow?.();
+      await this.fetchAdditionalFlow?.();
     }
     if (!this.params.unseen) this.getNextStage();
   }
