@@ -2,7 +2,14 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { type BrandProperties, CompileError, compileBrandStyles, compileInWorker, NO_RESULT } from "./compile.ts";
+import {
+  type BrandProperties,
+  CompileError,
+  compileBrandStyles,
+  compileInWorker,
+  NO_RESULT,
+  taskQueue,
+} from "./compile.ts";
 import type { Logger } from "./logging.ts";
 
 const scratch = mkdtempSync(join(tmpdir(), "brand-compile-"));
@@ -162,5 +169,38 @@ describe("what a brand compilation may load", () => {
     expect(failure).toMatchObject({ line: 2, column: 10 });
     expect(failure.message).toMatch(/Undefined variable/);
     expect(NO_RESULT).toBe("Could not compile css");
+  });
+});
+
+describe("the compile queue", () => {
+  /** A task that starts when the queue runs it and ends when the test says so. */
+  function held(started: string[], name: string) {
+    let end: (outcome: string | Error) => void = () => undefined;
+    const task = () => {
+      started.push(name);
+      return new Promise<string>((settle, fail) => {
+        end = (outcome) => (outcome instanceof Error ? fail(outcome) : settle(outcome));
+      });
+    };
+    return { task, end: (outcome: string | Error) => end(outcome) };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("starts a task only when one of its slots is free, in the order they came, failures freeing theirs too", async () => {
+    const run = taskQueue(2);
+    const started: string[] = [];
+    const [a, b, c, d] = ["a", "b", "c", "d"].map((name) => held(started, name));
+    const answers = [a, b, c, d].map((entry) => run(entry.task).catch((error: Error) => error.message));
+    await settled();
+    expect(started).toEqual(["a", "b"]);
+    b.end(new Error("b failed"));
+    await settled();
+    expect(started).toEqual(["a", "b", "c"]);
+    a.end("a");
+    await settled();
+    expect(started).toEqual(["a", "b", "c", "d"]);
+    c.end("c");
+    d.end("d");
+    expect(await Promise.all(answers)).toEqual(["a", "b failed", "c", "d"]);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * The compile step: a brand's main and widgets sheets for every role, each sheet compiled in a worker thread
- * of its own that is ended when it runs past the time limit. The sources depend on the role alone; the
+ * of its own that is ended when it runs past the time limit, at most one a core at a time. The sources depend on the role alone; the
  * brand's variables reach them from memory, and the brand id shapes only the output folder.
  */
 import { writeFile } from "node:fs/promises";
+import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import { Worker } from "node:worker_threads";
 import type { Logger } from "./logging.ts";
@@ -99,6 +100,32 @@ export function compileInWorker(
   });
 }
 
+/**
+ * Runs at most `slots` tasks at once and the others in the order they came, each when a slot frees: a task
+ * that times itself then counts from its own start, not from the time it waited behind the others.
+ */
+export function taskQueue(slots: number): <T>(task: () => Promise<T>) => Promise<T> {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const done = () => {
+    running -= 1;
+    waiting.shift()?.();
+  };
+  return (task) =>
+    new Promise((settle, fail) => {
+      const start = () => {
+        running += 1;
+        task().then(settle, fail).finally(done);
+      };
+      if (running < slots) start();
+      else waiting.push(start);
+    });
+}
+
+// A compile keeps a core busy: more at once than there are cores, as when several brands are saved together,
+// only share the cores and stretch every compile, until each runs past its time limit.
+const compileSlot = taskQueue(availableParallelism());
+
 export interface CompileOptions {
   properties: BrandProperties;
   brandId: string;
@@ -120,7 +147,7 @@ async function compileSheet(options: CompileOptions, role: string, pattern: stri
   const roots = properties.files["style-roots"].map((folder) => resolve(root, folder));
   let css: string;
   try {
-    css = await compileInWorker(source, options.variables, roots, properties["compile-time-limit"]);
+    css = await compileSlot(() => compileInWorker(source, options.variables, roots, properties["compile-time-limit"]));
   } catch (error) {
     if (error instanceof CompileError) logger.log(error);
     throw error;
