@@ -30,3 +30,11 @@ export async function signIn(
   const at = pair.indexOf("=");
   return { name: pair.slice(0, at), value: pair.slice(at + 1), url: `${server.url}/qelm/` };
 }
+
+/**
+ * The secure page a demo user lands on: the wallet's own page for those who signed up for the wallet alone
+ * (their user name is their address at the wallet's domain), the secure page for everyone else.
+ */
+export function landingPath(username: string): string {
+  return /@wallet\./.test(username) ? "/pages/wallet.html" : "/pages/home.html";
+}

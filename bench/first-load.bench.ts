@@ -20,7 +20,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { RETAIL_USER, signIn } from "./demo-sign-in.ts";
+import { landingPath, RETAIL_USER, signIn } from "./demo-sign-in.ts";
 import type { BenchContext, BenchRow } from "./types.ts";
 
 const BENCHMARK = "first load";
@@ -190,14 +190,6 @@ export function chosenUsers(users: readonly DemoUser[], names: string | undefine
   const unknown = wanted.filter((name) => !users.some((user) => user.username === name));
   if (unknown.length > 0) throw new Error(`No demo user named ${unknown.join(", ")}`);
   return wanted.map((name) => users.find((user) => user.username === name) as DemoUser);
-}
-
-/**
- * The secure page a demo user lands on: the wallet's own page for those who signed up for the wallet alone
- * (their user name is their address at the wallet's domain), the secure page for everyone else.
- */
-export function landingPath(username: string): string {
-  return /@wallet\./.test(username) ? "/pages/wallet.html" : "/pages/home.html";
 }
 
 async function measure(

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { landingPath } from "./demo-sign-in.ts";
 import {
   budgetRow,
   chosenUsers,
   gzipByGroup,
   type LoadedScript,
-  landingPath,
   moduleGroup,
   PUBLIC_BUDGET,
   SECURE_BUDGET,

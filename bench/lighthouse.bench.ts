@@ -16,7 +16,7 @@ import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import desktopConfig from "lighthouse/core/config/desktop-config.js";
-import { signIn } from "./demo-sign-in.ts";
+import { landingPath, signIn } from "./demo-sign-in.ts";
 import type { BenchContext, BenchRow, DemoServerHandle } from "./types.ts";
 
 const BENCHMARK = "lighthouse";
@@ -46,7 +46,7 @@ export function targetsOf(users: readonly string[]): Target[] {
     // The sign-in form's links open these on the public page's document, which serves its every screen.
     { label: "forgotten password page", path: "/?module=forgot-password&context=index" },
     { label: "forgotten user name page", path: "/index.html?module=forgot-userid&context=index" },
-    ...users.map((user) => ({ label: `${user} landing`, path: "/pages/home.html", user })),
+    ...users.map((user) => ({ label: `${user} landing`, path: landingPath(user), user })),
     ...MODULE_DASHBOARDS.map(({ label, module, user }) => ({
       label: `${label} (${user})`,
       path: `/pages/home.html?module=${module}`,

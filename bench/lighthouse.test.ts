@@ -57,6 +57,13 @@ describe("lighthouse targets", () => {
       { label: "forgotten user name page", path: "/index.html?module=forgot-userid&context=index" },
     ]);
     expect(targets).toContainEqual({ label: "corpmaker landing", path: "/pages/home.html", user: "corpmaker" });
+    // A wallet-only user lands on the wallet's own page, not the secure page.
+    const wallet = "ivana.kralova@wallet.marulo.example";
+    expect(targetsOf([wallet])).toContainEqual({
+      label: `${wallet} landing`,
+      path: "/pages/wallet.html",
+      user: wallet,
+    });
     expect(targets).toContainEqual({
       label: "corporate dashboard (corpmaker)",
       path: "/pages/home.html?module=dashboard",
