@@ -9,9 +9,10 @@ test.use({ startsReading: false });
 const PHONE = { width: 412, height: 823 };
 const DESKTOP = { width: 1350, height: 940 };
 
-type Case = [user: string, module: string, what: string, viewport?: typeof PHONE, size?: string];
+// `late`: the requests that answer only after the dashboard has stopped waiting for its widgets and shown them.
+type Case = [user: string, module: string, what: string, viewport?: typeof PHONE, size?: string, late?: string];
 
-for (const [user, module, what, viewport = PHONE, size = "on a phone"] of <Case[]>[
+for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of <Case[]>[
   ...[
     "retail",
     "corpmaker",
@@ -34,41 +35,56 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone"] of <Case[
   // The checkers' landings on a desktop, whose first screen holds the donut, its class buttons and chart,
   // which come once the landing stands, and the place of the approved log below it.
   ...["corpchecker", "adminchecker"].map((user): Case => [user, "", "the landing", DESKTOP, "on a desktop"]),
+  // The loans dashboard on a desktop, where the active loans' strip lies on the first screen above more
+  // widgets; on a busy server its loan list comes only once the dashboard is shown.
+  ["retail", "loans", "the loans dashboard", DESKTOP, "on a desktop", "**/accounts/loan?locale=*"],
 ]) {
-  const wallet = /@wallet\./.test(user);
-  test(`${user}: ${what} ${size} stands without its widgets moving`, async ({ page }) => {
-    await page.setViewportSize(viewport);
-    await signIn(page, user);
-    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
-    await watchShifts(page, ".dashboard-layout");
-    // On a slow network a widget's images come after its data, once the dashboard stands: held back here,
-    // they may take no room that was not kept for them.
-    if (module) {
-      await page.route("**/images/**", async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 1000));
-        await route.continue();
-      });
-    }
-    await page.goto(wallet ? "/pages/wallet.html" : module ? `/pages/home.html?module=${module}` : "/pages/home.html");
-    await expect(
-      page.locator(".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget").first(),
-    ).toBeVisible({
-      timeout: 20_000,
-    });
-    await page.waitForLoadState("networkidle");
-    // The widgets in view have drawn; those below still wait for the reader's first act.
-    await expect(page.locator(".dashboard-widget:not([data-waiting])").first()).not.toBeEmpty();
-    // The wallet's first two widgets keep their room while they draw, so that the latest activity below them
-    // stays for the reader to scroll to.
-    if (wallet)
-      await expect(page.locator('.dashboard-widget[data-widget="wallet-dashboard-activity"]')).toHaveAttribute(
-        "data-waiting",
+  test.describe(() => {
+    // A request held back must pass the page's own route: a service worker would answer it unseen.
+    if (late) test.use({ serviceWorkers: "block" });
+    const wallet = /@wallet\./.test(user);
+    test(`${user}: ${what} ${size} stands without its widgets moving`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, user);
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      await watchShifts(page, ".dashboard-layout");
+      // On a slow network a widget's images come after its data, once the dashboard stands: held back here,
+      // they may take no room that was not kept for them.
+      if (module) {
+        await page.route("**/images/**", async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1000));
+          await route.continue();
+        });
+      }
+      if (late) {
+        await page.route(late, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 4500));
+          await route.continue();
+        });
+      }
+      await page.goto(
+        wallet ? "/pages/wallet.html" : module ? `/pages/home.html?module=${module}` : "/pages/home.html",
       );
+      await expect(
+        page.locator(".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget").first(),
+      ).toBeVisible({
+        timeout: 20_000,
+      });
+      await page.waitForLoadState("networkidle");
+      // The widgets in view have drawn; those below still wait for the reader's first act.
+      await expect(page.locator(".dashboard-widget:not([data-waiting])").first()).not.toBeEmpty();
+      // The wallet's first two widgets keep their room while they draw, so that the latest activity below them
+      // stays for the reader to scroll to.
+      if (wallet)
+        await expect(page.locator('.dashboard-widget[data-widget="wallet-dashboard-activity"]')).toHaveAttribute(
+          "data-waiting",
+        );
 
-    const shifts = await shiftsOf(page);
-    expect(shifts.every((shift) => !shift.hadRecentInput)).toBe(true);
-    const inLayout = shifts.filter((shift) => shift.sources.some((source) => source.inside));
-    expect(inLayout, JSON.stringify(inLayout)).toEqual([]);
-    expect(shifts.reduce((sum, shift) => sum + shift.value, 0)).toBeLessThanOrEqual(0.02);
+      const shifts = await shiftsOf(page);
+      expect(shifts.every((shift) => !shift.hadRecentInput)).toBe(true);
+      const inLayout = shifts.filter((shift) => shift.sources.some((source) => source.inside));
+      expect(inLayout, JSON.stringify(inLayout)).toEqual([]);
+      expect(shifts.reduce((sum, shift) => sum + shift.value, 0)).toBeLessThanOrEqual(0.02);
+    });
   });
 }
