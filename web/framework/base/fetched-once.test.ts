@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fetchedOnce } from "./fetched-once";
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred as later } from "./types";
 
 describe("fetchedOnce", () => {
   it("serves every ask made while the fetch is on its way from that one fetch, and keeps what came", async () => {

@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { Constants } from "@base/constants/constants";
+import { deferred as later } from "@base/types";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -49,16 +50,6 @@ const COUNTS = {
     { transactionType: "PAYEE_BILLER", pendingApproval: 1 },
   ],
 };
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = async () => {
   for (let index = 0; index < 5; index++) await Promise.resolve();

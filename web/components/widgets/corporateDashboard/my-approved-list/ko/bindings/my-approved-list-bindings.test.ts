@@ -1,4 +1,5 @@
 import { Constants } from "@base/constants/constants";
+import { deferred as later } from "@base/types";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -27,16 +28,6 @@ beforeAll(async () => {
   useSourceBundles();
   module = await import("./my-approved-list-bindings");
 });
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = async () => {
   for (let index = 0; index < 5; index++) await Promise.resolve();

@@ -1,3 +1,4 @@
+import { deferred as later } from "@base/types";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -15,16 +16,6 @@ beforeAll(async () => {
   useSourceBundles();
   module = await import("./work-box-maker-bindings");
 });
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = async () => {
   for (let index = 0; index < 5; index++) await Promise.resolve();
