@@ -675,7 +675,9 @@ const DASHBOARD_UNIT_PARTS: Readonly<
 /**
  * The set-up wizard's models, which its entry page imports and every later page of the wizard too: in the
  * entry page's unit rather than four small files of their own asked for once its code had come. Only the
- * wizard's pages import them, and they are reached from the entry page, whose unit is in by then.
+ * wizard's pages import them, and they are reached from the entry page, whose unit is in by then. Not the
+ * later pages' rules (wizard-steps.ts), which the entry page never runs: left to the bundler, they travel
+ * with those pages.
  */
 const DAY_ONE_MODELS =
   /^web\/components\/system-configuration\/model\/(system-configuration-model|wizard-page|wizard-rules|wizard-state)\.ts$/;

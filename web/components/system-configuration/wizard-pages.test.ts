@@ -4,8 +4,9 @@
  */
 import ko from "knockout";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { entityRow, newEntityRow, type StepRecord } from "./model/wizard-rules";
+import { entityRow, newEntityRow } from "./model/wizard-rules";
 import { newWizardState, type WizardState } from "./model/wizard-state";
+import type { StepRecord } from "./model/wizard-steps";
 
 vi.mock("@kit/l10n", async (importOriginal) => ({
   ...(await importOriginal<object>()),

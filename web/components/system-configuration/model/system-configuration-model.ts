@@ -4,7 +4,8 @@
  */
 import { getInstance } from "@base/base-models/service-base.ts";
 import type { CompletedResponse } from "@base/types.ts";
-import type { EntityDto, StepRecord } from "./wizard-rules.ts";
+import type { EntityDto } from "./wizard-rules.ts";
+import type { StepRecord } from "./wizard-steps.ts";
 
 const DAY_ONE = "configurations/base/dayoneconfig/properties/SYSTEM_CONFIGURATION";
 const TIME_ZONE = "configurations/base/dayoneconfig/properties/TIME_ZONE";

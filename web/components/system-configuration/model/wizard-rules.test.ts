@@ -1,24 +1,26 @@
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
 import {
-  afterSave,
   applyPattern,
   applyTimeZone,
   entityRow,
-  firstTimeOf,
-  hostCheck,
   hostOf,
-  mailRecord,
   modeOf,
   newEntityRow,
   rowsEnteringWizard,
+  toCleanJson,
+} from "./wizard-rules";
+import {
+  afterSave,
+  firstTimeOf,
+  hostCheck,
+  mailRecord,
   type StepRecord,
   StepWalk,
   saveBody,
   stepListOf,
   switchAuthentication,
-  toCleanJson,
-} from "./wizard-rules";
+} from "./wizard-steps";
 
 describe("toCleanJson", () => {
   it.each([

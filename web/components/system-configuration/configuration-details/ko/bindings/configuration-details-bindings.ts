@@ -6,6 +6,7 @@
 
 import { SystemConfigurationModel } from "@components/system-configuration/model/system-configuration-model.ts";
 import type { WizardParams } from "@components/system-configuration/model/wizard-page.ts";
+import type { WizardState } from "@components/system-configuration/model/wizard-state.ts";
 import {
   editOf,
   hostCheck,
@@ -13,8 +14,7 @@ import {
   mailRecord,
   type StepEntry,
   switchAuthentication,
-} from "@components/system-configuration/model/wizard-rules.ts";
-import type { WizardState } from "@components/system-configuration/model/wizard-state.ts";
+} from "@components/system-configuration/model/wizard-steps.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
 import ko from "knockout";

@@ -7,6 +7,7 @@ import { trigger } from "@base/events";
 import type { CompletedResponse } from "@base/types.ts";
 import { SystemConfigurationModel } from "@components/system-configuration/model/system-configuration-model.ts";
 import type { WizardParams } from "@components/system-configuration/model/wizard-page.ts";
+import { newWizardState, type WizardState, wizardOf } from "@components/system-configuration/model/wizard-state.ts";
 import {
   afterSave,
   firstTimeOf,
@@ -15,8 +16,7 @@ import {
   StepWalk,
   saveBody,
   stepListOf,
-} from "@components/system-configuration/model/wizard-rules.ts";
-import { newWizardState, type WizardState, wizardOf } from "@components/system-configuration/model/wizard-state.ts";
+} from "@components/system-configuration/model/wizard-steps.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import type { ValidationTracker } from "@kit/validation-tracker.ts";
 import ko from "knockout";
