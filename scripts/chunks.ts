@@ -683,6 +683,14 @@ const DAY_ONE_MODELS =
   /^web\/components\/system-configuration\/model\/(system-configuration-model|wizard-page|wizard-rules|wizard-state)\.ts$/;
 
 /**
+ * The password policy's check and the rule panel's wording, which the password change fetches once a policy
+ * has come (its policy-code.ts) and the screens that check a new password import: a file of their own. In
+ * the password change's folder, they came in its unit before the form's first paint, and the recovery's new
+ * password step fetched the whole form's file for them.
+ */
+const PASSWORD_POLICY = /^web\/components\/change-password\/change-password\/model\/password-policy-(check|rules)\.ts$/;
+
+/**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
  * the wallet's profile and limits the wallet page's, the self-registration the password change's): listed
  * in the unit, which fetches them beside itself, but left to the bundler, so that those screens do not
@@ -815,6 +823,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
+  if (PASSWORD_POLICY.test(file)) return "password-policy";
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
   const unitModel = DASHBOARD_UNIT_MODELS.find(([pattern]) => pattern.test(file));

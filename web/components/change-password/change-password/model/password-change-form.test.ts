@@ -1,38 +1,46 @@
 import ko from "knockout";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PasswordChangeForm, type PasswordFormParams } from "./password-change-form";
 import type { PasswordPolicy } from "./password-policy-check";
+import { type PolicyCode, policyCode } from "./policy-code";
 
 // Only the length and upper-case lines are shown, so only their rules matter here.
 const policy: PasswordPolicy = { pwdMinLength: 8, upperAlphaAllowed: true, nbrUpperAlpha: 1 };
 
-/** A screen on the shared form: its block, fixed texts, a length line, an upper-case line, an unchecked line. */
-class Screen extends PasswordChangeForm<ko.Observable<PasswordPolicy | null>> {
-  constructor(block: string, params: PasswordFormParams = {}) {
-    super(params, {
-      block,
-      texts: {
-        sameAsCurrent: "same",
-        mismatch: "differs",
-        policyHeading: "Rules",
-        ruleMet: "Met",
-        ruleNotMet: "Not met",
-      },
-      policy: ko.observable<PasswordPolicy | null>(policy),
-      linesOf: () => [
-        { verdict: "policy1violated", text: "length" },
-        { verdict: "policy2violated", text: "upper" },
-        { verdict: null, text: "details" },
-      ],
-      send,
-    });
-    this.followNewPassword();
-  }
+/**
+ * A screen on the shared form: its block, fixed texts, a length line, an upper-case line, an unchecked line.
+ * Built on a form class given (a freshly imported one, whose policy code has not come yet) or the test's own.
+ */
+function screenOn(Form: typeof PasswordChangeForm) {
+  return class Screen extends Form<ko.Observable<PasswordPolicy | null>> {
+    constructor(block: string, params: PasswordFormParams = {}) {
+      super(params, {
+        block,
+        texts: {
+          sameAsCurrent: "same",
+          mismatch: "differs",
+          policyHeading: "Rules",
+          ruleMet: "Met",
+          ruleNotMet: "Not met",
+        },
+        policy: ko.observable<PasswordPolicy | null>(policy),
+        linesOf: () => [
+          { verdict: "policy1violated", text: "length" },
+          { verdict: "policy2violated", text: "upper" },
+          { verdict: null, text: "details" },
+        ],
+        send,
+      });
+      this.followNewPassword();
+    }
 
-  submit(): void {
-    this.submitChange();
-  }
+    submit(): void {
+      this.submitChange();
+    }
+  };
 }
+const Screen = screenOn(PasswordChangeForm);
+type Screen = InstanceType<typeof Screen>;
 
 const send = vi.fn((_body: string) => Promise.resolve({}));
 let host: HTMLElement | null = null;
@@ -51,7 +59,11 @@ afterEach(() => {
   send.mockClear();
 });
 
+const ruleClasses = (page: HTMLElement) => [...page.querySelectorAll("li")].map((li) => li.className);
+
 describe("the shared rule panel", () => {
+  beforeAll(() => policyCode());
+
   it.each(["change-password", "password-validation"])("keeps the ids and classes of %s", (block) => {
     const screen = new Screen(block, { baseModel: { incrementIdCount: () => 7 } });
     const page = render(screen);
@@ -78,6 +90,8 @@ describe("the shared rule panel", () => {
 });
 
 describe("the shared submit", () => {
+  beforeAll(() => policyCode());
+
   it("on a small screen puts the focus on the panel instead of sending while a rule fails", async () => {
     const screen = new Screen("change-password", { baseModel: { small: ko.observable(true) } });
     const page = render(screen);
@@ -86,5 +100,88 @@ describe("the shared submit", () => {
     screen.submit();
     expect(send).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(page.querySelector("section"));
+  });
+});
+
+/** The form and its policy code imported afresh: no code has come, none is on its way. */
+async function freshForm() {
+  vi.resetModules();
+  const form = await import("./password-change-form");
+  const code = await import("./policy-code");
+  const real: PolicyCode = {
+    check: await import("./password-policy-check"),
+    rules: await import("./password-policy-rules"),
+  };
+  return { Screen: screenOn(form.PasswordChangeForm), policyCode: code.policyCode, real };
+}
+
+/** A fetch of the code that the test lets through when it wants. */
+function heldFetch(code: PolicyCode) {
+  let release = () => {};
+  const fetch = () => new Promise<PolicyCode>((resolve) => (release = () => resolve(code)));
+  return { fetch, release: () => release() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the policy's code, fetched once a policy is at hand", () => {
+  it("checks the password typed before the code came once it comes, as it reads then", async () => {
+    const fresh = await freshForm();
+    const held = heldFetch(fresh.real);
+    void fresh.policyCode(held.fetch);
+    const screen = new fresh.Screen("change-password");
+    const page = render(screen);
+    screen.oldPassword("Old!pass1");
+    screen.newPassword("longenough");
+    screen.newPassword("LONGENOUGH");
+    expect(ruleClasses(page)).toEqual([]);
+    expect(screen.pwdPolicyChecked()).toBe(false);
+    held.release();
+    await settle();
+    expect(ruleClasses(page)).toEqual([
+      "change-password__rule change-password__rule--met",
+      "change-password__rule change-password__rule--met",
+      "change-password__rule",
+    ]);
+    expect(screen.pwdValidated()).toBe(true);
+  });
+
+  it("asks for the code again after a failed fetch, with the next password", async () => {
+    const fresh = await freshForm();
+    void fresh.policyCode(() => Promise.reject(new Error("offline"))).catch(() => undefined);
+    const screen = new fresh.Screen("change-password");
+    const page = render(screen);
+    screen.oldPassword("Old!pass1");
+    screen.newPassword("long enough");
+    await settle();
+    expect(ruleClasses(page)).toEqual([]);
+    screen.newPassword("short");
+    await settle();
+    expect(ruleClasses(page)).toEqual([
+      "change-password__rule change-password__rule--failed",
+      "change-password__rule change-password__rule--failed",
+      "change-password__rule",
+    ]);
+  });
+
+  it.each([
+    ["sends a password that meets the rules", "LONGENOUGH", true],
+    ["puts the focus on the panel for one that does not", "lowercase only", false],
+  ])("on a small screen, a submit before the code came waits for it and %s", async (_case, password, sent) => {
+    const fresh = await freshForm();
+    const held = heldFetch(fresh.real);
+    void fresh.policyCode(held.fetch);
+    const screen = new fresh.Screen("change-password", { baseModel: { small: ko.observable(true) } });
+    const page = render(screen);
+    screen.oldPassword("Old!pass1");
+    screen.newPassword(password);
+    screen.confirmPassword(password);
+    screen.submit();
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    held.release();
+    await settle();
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    if (!sent) expect(document.activeElement).toBe(page.querySelector("section"));
   });
 });

@@ -12,8 +12,9 @@ import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import rulePanelTemplate from "../ko/template/password-rule-panel.html?raw";
 import { ChangePasswordModel, type ChangeRecord } from "./change-password-model";
-import { checkPassword, type PasswordPolicy, type PolicyVerdicts, VERDICT_KEYS } from "./password-policy-check";
+import type { PasswordPolicy, PolicyVerdicts } from "./password-policy-check";
 import type { PolicyRuleLine } from "./password-policy-rules";
+import { type PolicyCode, policyCode, policyCodeAtHand } from "./policy-code";
 
 export interface PasswordFormParams {
   rootModel?: Record<string, unknown>;
@@ -43,8 +44,8 @@ export interface PasswordFormSetup<Policy extends PolicySource> {
   /** The new password's observable: the form's own, or one a host offers. */
   newPassword?: ko.Observable<string>;
   policy: Policy;
-  /** The panel's lines for a policy, in the screen's wording. */
-  linesOf: (policy: PasswordPolicy) => PolicyRuleLine[];
+  /** The panel's lines for a policy, in the screen's wording (`rules` words them, see policy-code.ts). */
+  linesOf: (policy: PasswordPolicy, rules: PolicyCode["rules"]) => PolicyRuleLine[];
   /** Sends the change's body; called at each submit, so it may look up the screen's request object then. */
   send: (body: string) => Promise<unknown>;
 }
@@ -94,6 +95,12 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   readonly rulePanelNodes: Node[] = ko.utils.parseHtmlFragment(rulePanelTemplate);
   readonly payload: ChangeRecord = ChangePasswordModel.getNewModel();
   response: unknown = null;
+  /** The policy's check and the panel's wording, once they have come (see policy-code.ts). */
+  private readonly code = ko.observable<PolicyCode | undefined>(policyCodeAtHand());
+  /** The fetch of that code while it is under way: a submit on a small screen waits for the check. */
+  private codeUnderWay: Promise<unknown> | null = null;
+  /** A check was asked for before the code had come: it runs when the code comes. */
+  private checkWaiting = false;
 
   readonly notEqualToOldPassword: Validator = {
     validate: (value) => (value && value === this.oldPassword() ? this.formTexts.sameAsCurrent : null),
@@ -122,8 +129,12 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     this.policy = setup.policy;
     this.ruleLines = ko.pureComputed(() => {
       const policy = this.policy();
-      return policy ? setup.linesOf(policy) : [];
+      const code = this.code();
+      return policy && code ? setup.linesOf(policy, code.rules) : [];
     });
+    // The code is asked for with the first policy, so that it is in by the time the user has typed.
+    if (this.policy.peek()) this.askCode();
+    else this.subscriptions.push(this.policy.subscribe((policy) => policy && this.askCode()));
     this.rulePanel = {
       block: setup.block,
       heading: setup.texts.policyHeading,
@@ -172,13 +183,42 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
       }
     }
     this.newPasswordAccepted();
+    if (!this.policy.peek()) return;
+    const code = this.code.peek();
+    if (code) {
+      this.applyCheck(code);
+      return;
+    }
+    // Checked once the code has come, with the password as it is then.
+    this.checkWaiting = true;
+    this.askCode();
+  }
+
+  private applyCheck({ check }: PolicyCode): void {
     const policy = this.policy.peek();
     if (!policy) return;
-    const result = checkPassword(this.newPassword.peek() ?? "", policy);
-    for (const key of VERDICT_KEYS) this.verdict(key)(result[key]);
+    const result = check.checkPassword(this.newPassword.peek() ?? "", policy);
+    for (const key of check.VERDICT_KEYS) this.verdict(key)(result[key]);
     this.specialCharPresent(result.specialCharPresent);
     this.pwdPolicyChecked(true);
     this.pwdValidated(result.passed);
+  }
+
+  /** Fetches the policy's code unless it is in or on its way; a failed fetch leaves it to the next ask. */
+  private askCode(): void {
+    if (this.code.peek() || this.codeUnderWay) return;
+    const underWay = policyCode().then(
+      (code) => {
+        this.codeUnderWay = null;
+        this.code(code);
+        if (this.checkWaiting) this.applyCheck(code);
+        this.checkWaiting = false;
+      },
+      () => {
+        this.codeUnderWay = null;
+      },
+    );
+    this.codeUnderWay = underWay;
   }
 
   /** Whether the rule of `line` fails, for the panel's mark. */
@@ -215,6 +255,11 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
       return;
     }
     if (this.params.baseModel?.small?.() && !this.pwdValidated()) {
+      // The check has not come yet: the submit goes on once it has (or its fetch failed).
+      if (this.codeUnderWay) {
+        void this.codeUnderWay.then(() => this.submitChange());
+        return;
+      }
       // On a small screen the panel below the form says what is missing.
       document.getElementById(`${this.idPrefix}-policy`)?.focus();
       return;

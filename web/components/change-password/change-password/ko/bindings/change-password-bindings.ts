@@ -13,7 +13,7 @@ import ko from "knockout";
 import { ChangePasswordModel, userTypesOf } from "../../model/change-password-model";
 import { PasswordChangeForm, type PasswordFormParams } from "../../model/password-change-form";
 import type { PasswordPolicy } from "../../model/password-policy-check";
-import { type PolicyRuleTexts, policyRuleLines } from "../../model/password-policy-rules";
+import type { PolicyRuleTexts } from "../../model/password-policy-rules";
 import "../template/change-password.scss";
 import template from "../template/change-password.html?raw";
 
@@ -54,7 +54,7 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
         ruleNotMet: messages.ruleNotMet,
       },
       policy: ko.observable<PasswordPolicy | null>(null),
-      linesOf: (policy) => policyRuleLines(policy, messages),
+      linesOf: (policy, rules) => rules.policyRuleLines(policy, messages),
       send: (body) => ChangePasswordModel.changePassword(body),
     });
     this.adoptOpenerMembers(params.rootModel);

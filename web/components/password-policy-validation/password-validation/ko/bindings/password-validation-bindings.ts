@@ -29,6 +29,7 @@ import {
   type PolicyRuleTexts,
   policyRuleLines,
 } from "@components/change-password/change-password/model/password-policy-rules";
+import { policyCode } from "@components/change-password/change-password/model/policy-code";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { PasswordValidationModel, userTypesOf } from "../../model/password-validation-model";
@@ -50,7 +51,8 @@ interface Texts {
   };
 }
 
-const nls = await loadBundle<Texts>("resources/nls/password-validation");
+// The check comes with the screen: embedded in a host's step, it follows the host's password from the first key.
+const [nls] = await Promise.all([loadBundle<Texts>("resources/nls/password-validation"), policyCode()]);
 const messages = nls.passwordValidation.messages;
 
 type Member<T> = T | ko.Subscribable<T> | undefined | null;
