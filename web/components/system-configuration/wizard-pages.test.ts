@@ -66,7 +66,7 @@ function pageParams(wizard?: WizardState) {
     registerComponent: vi.fn(),
     registerElement: vi.fn(),
     incrementIdCount: vi.fn(() => 7),
-    showComponentValidationErrors: vi.fn(() => true),
+    showComponentValidationErrors: vi.fn((_tracker?: unknown) => true),
     screenMembers: vi.fn(() => Promise.resolve()),
     showMessages: vi.fn(),
     format: (text: string, values: Record<string, string>) =>
@@ -159,6 +159,29 @@ describe("the entry page", () => {
     expect(params.dashboard.loadComponent).not.toHaveBeenCalled();
     await home.goToSystemConfiguration();
     expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-welcome", {}, home);
+  });
+
+  it("checks a row being added on Continue only once its fields have drawn, and keeps an unsaved one out", async () => {
+    const params = pageParams();
+    params.baseModel.showComponentValidationErrors.mockImplementation(
+      (tracker) => (tracker as { valid(): string }).valid() === "valid",
+    );
+    const home = new Home(params);
+    home.addEntity();
+    const pressed = home.goToSystemConfiguration();
+    await settle();
+    // The row's fields (their code on its way) have not drawn: nothing is decided yet.
+    expect(params.baseModel.showComponentValidationErrors).not.toHaveBeenCalled();
+    const state = ko.observable<"valid" | "invalidHidden">("invalidHidden");
+    home.validationTracker.register({ state, showMessages: () => undefined, focus: () => undefined });
+    await pressed;
+    expect(params.baseModel.showComponentValidationErrors).toHaveBeenCalledOnce();
+    expect(params.dashboard.loadComponent).not.toHaveBeenCalled();
+    // Valid but not saved: the wizard goes on without it.
+    state("valid");
+    await home.goToSystemConfiguration();
+    expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-welcome", {}, home);
+    expect(home.entities().map((entry) => entry.businessUnitCode)).toEqual([]);
   });
 
   it("draws an empty table when the entities cannot be read, the status still kept", async () => {

@@ -9,9 +9,7 @@ import {
   SystemConfigurationModel,
 } from "@components/system-configuration/model/system-configuration-model.ts";
 import type { WizardParams } from "@components/system-configuration/model/wizard-page.ts";
-import { choiceOf } from "@components/system-configuration/model/wizard-page.ts";
 import {
-  applyPattern,
   applyTimeZone,
   codeOf,
   type EntityRow,
@@ -19,15 +17,12 @@ import {
   newEntityRow,
   propertyValueOf,
   rowsEnteringWizard,
-  timeZoneBody,
-  toCleanJson,
 } from "@components/system-configuration/model/wizard-rules.ts";
 import { newWizardState } from "@components/system-configuration/model/wizard-state.ts";
 import { component as radiosetComponent } from "@kit/choice/radioset.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { registerKitOnDemand } from "@kit/register-on-demand.ts";
 import { ValidationTracker } from "@kit/validation-tracker.ts";
-import { lengthValidator, regExpValidator } from "@kit/validators.ts";
 import ko from "knockout";
 import template from "../template/system-configuration-home.html?raw";
 import "../template/system-configuration-home.scss";
@@ -51,6 +46,9 @@ if (!ko.components.isRegistered("tq-radioset")) ko.components.register("tq-radio
 
 const TOOLTIP_GAP = 50;
 
+/** A row's fields while it is edited or added: drawn only on Edit or Add, their code comes apart. */
+const ROW_EDITOR = "entity-row-edit";
+
 export class viewModel {
   readonly nls = nls;
   readonly wizard = newWizardState();
@@ -73,10 +71,6 @@ export class viewModel {
     { value: "YES", label: nls.common.yes },
     { value: "NO", label: nls.common.no },
   ];
-  readonly codeValidators = [regExpValidator({ pattern: "[A-Z0-9_]{1,20}", messageDetail: nls.codeRule })];
-  readonly nameValidators = [lengthValidator({ min: 1, max: 100, messageDetail: nls.nameRule })];
-  readonly applyPattern = applyPattern;
-  readonly toCleanJson = toCleanJson;
   private readonly params: WizardParams;
 
   constructor(params: WizardParams) {
@@ -85,6 +79,7 @@ export class viewModel {
     this.tooltipId = `${this.idPrefix}-tooltip`;
     this.holderId = `${this.idPrefix}-tooltip-holder`;
     params.dashboard.headerName(nls.systemConfiguration);
+    params.baseModel.registerComponent(ROW_EDITOR, "system-configuration");
     const entityCount = params.dashboard.userData?.userProfile?.accessibleEntityDTOs?.length ?? 0;
     this.pendingRows = Array.from({ length: Math.max(1, entityCount) }, (_, index) => index);
     const zoneList = SystemConfigurationModel.fetchTimeZoneList().then(
@@ -129,17 +124,10 @@ export class viewModel {
     }
     await Promise.all(zones);
     this.entitiesLoaded(true);
+    // Fetched once the table stands, so that Edit and Add draw at once (the start-up fetches the text fields
+    // it draws once the landing stands).
+    setTimeout(() => ko.components.get(ROW_EDITOR, () => undefined), 0);
   }
-
-  /** The zone select's value of a row, bound to its zone code. */
-  zoneChoice = (row: EntityRow): ko.Computed<string[]> => {
-    let choice = row.temp_zoneChoice as ko.Computed<string[]> | undefined;
-    if (!choice) {
-      choice = choiceOf(row.temp_timeZone);
-      row.temp_zoneChoice = choice;
-    }
-    return choice;
-  };
 
   zoneLabel = (row: EntityRow): string =>
     this.timeZoneOptions().find((zone) => zone.value === row.temp_timeZone())?.label ?? row.temp_timeZone();
@@ -161,41 +149,8 @@ export class viewModel {
     row?.temp_edit(!row.temp_edit());
   };
 
-  readonly saveEntity = (position: number): void => {
-    const row = this.entities()[position];
-    if (!row) return;
-    const code = codeOf(row);
-    SystemConfigurationModel.saveEntities(toCleanJson(row), code).then(
-      () => row.temp_edit(false),
-      () => undefined,
-    );
-    SystemConfigurationModel.saveTimeZone(timeZoneBody(row), code).catch(() => undefined);
-  };
-
   readonly addEntity = (): void => {
     this.newEntities.push(newEntityRow());
-  };
-
-  readonly deleteEntity = (position: number): void => {
-    this.newEntities.splice(position, 1);
-  };
-
-  readonly editNewEntity = (position: number): void => {
-    const row = this.newEntities()[position];
-    row?.temp_add?.(!row.temp_add());
-  };
-
-  readonly saveNewEntity = (position: number): void => {
-    const row = this.newEntities()[position];
-    if (!row) return;
-    row.temp_add?.(false);
-    const code = codeOf(row);
-    SystemConfigurationModel.createEntity({ businessUnitCode: code, businessUnitName: row.businessUnitName() }).then(
-      () => {
-        SystemConfigurationModel.saveTimeZone(timeZoneBody(row), code).catch(() => undefined);
-      },
-      () => undefined,
-    );
   };
 
   readonly goToSystemConfiguration = async (): Promise<void> => {
@@ -204,6 +159,10 @@ export class viewModel {
       await this.params.baseModel.screenMembers();
     } catch {
       return;
+    }
+    // A row being added whose fields have not drawn yet (their code on its way) is checked once they have.
+    if (this.newEntities.peek().some((row) => row.temp_add?.()) && !this.validationTracker.hasFields()) {
+      await new Promise<void>((resolve) => this.validationTracker.whenFields(resolve));
     }
     if (!this.params.baseModel.showComponentValidationErrors(this.validationTracker)) return;
     // Appended without notice: the table shown stays as it is, the later pages read the longer list.
