@@ -380,8 +380,9 @@ describe("chunkOf", () => {
     ],
     ["web/components/change-password/change-password/ko/bindings/change-password-bindings.ts", "password-change"],
     // Not the policy's check and wording, which the form fetches once a policy has come.
-    ["web/components/change-password/change-password/model/password-policy-rules.ts", "password-policy"],
-    ["web/components/change-password/change-password/model/password-policy-check.ts", "password-policy"],
+    ["web/components/change-password/change-password/model/password-policy-rules.ts", "policy-check"],
+    ["web/components/change-password/change-password/model/password-policy-check.ts", "policy-check"],
+    ["web/components/change-password/change-password/model/policy-code-parts.ts", "policy-check"],
     ["web/components/change-password/change-password/model/policy-code.ts", "password-change"],
     ["web/resources/nls/change-password.ts", undefined],
     // So is the set-up wizard's entry page, with its texts and the wizard's models that every later page of

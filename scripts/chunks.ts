@@ -688,7 +688,8 @@ const DAY_ONE_MODELS =
  * the password change's folder, they came in its unit before the form's first paint, and the recovery's new
  * password step fetched the whole form's file for them.
  */
-const PASSWORD_POLICY = /^web\/components\/change-password\/change-password\/model\/password-policy-(check|rules)\.ts$/;
+const PASSWORD_POLICY =
+  /^web\/components\/change-password\/change-password\/model\/(password-policy-check|password-policy-rules|policy-code-parts)\.ts$/;
 
 /**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
@@ -823,7 +824,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
-  if (PASSWORD_POLICY.test(file)) return "password-policy";
+  if (PASSWORD_POLICY.test(file)) return "policy-check";
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
   const unitModel = DASHBOARD_UNIT_MODELS.find(([pattern]) => pattern.test(file));

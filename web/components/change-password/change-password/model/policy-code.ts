@@ -14,7 +14,7 @@ export interface PolicyCode {
 let loaded: PolicyCode | undefined;
 
 export const policyCode = fetchedOnce<PolicyCode>(() =>
-  Promise.all([import("./password-policy-check"), import("./password-policy-rules")]).then(([check, rules]) => {
+  import("./policy-code-parts").then(({ check, rules }) => {
     loaded = { check, rules };
     return loaded;
   }),

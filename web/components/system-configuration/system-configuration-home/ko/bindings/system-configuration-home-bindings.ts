@@ -124,9 +124,9 @@ export class viewModel {
     }
     await Promise.all(zones);
     this.entitiesLoaded(true);
-    // Fetched once the table stands, so that Edit and Add draw at once (the start-up fetches the text fields
-    // it draws once the landing stands).
-    setTimeout(() => ko.components.get(ROW_EDITOR, () => undefined), 0);
+    // Fetched once the table has been painted, so that Edit and Add draw at once (the start-up fetches the
+    // text fields it draws once the landing stands).
+    requestAnimationFrame(() => setTimeout(() => ko.components.get(ROW_EDITOR, () => undefined), 0));
   }
 
   zoneLabel = (row: EntityRow): string =>
