@@ -88,3 +88,31 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of 
     });
   });
 }
+
+// A widget below the first screen waits while the widgets above it are still arriving. The maker's work box
+// shows its heading at once and its tiles once the day's counts have come: while they are on their way it
+// must keep its room, or the mail-box tile far below seems to be in view and is fetched before the landing
+// stands (on a busy server, where the counts take a while).
+test.describe(() => {
+  test.use({ serviceWorkers: "block" });
+  test("corpmaker: a widget below the first screen is not drawn while the work box above waits for its counts", async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, "corpmaker");
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    await page.route("**/transactions/count?countFor=created*", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto("/pages/home.html");
+    await expect(
+      page.locator(".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget").first(),
+    ).toBeVisible({ timeout: 20_000 });
+    await page.waitForLoadState("networkidle");
+    await expect(page.locator('[data-widget="maker-work-box"] .maker-work-box__tiles')).toBeVisible();
+    await expect(page.locator('.dashboard-widget[data-widget="pending-for-action-mail-box"]')).toHaveAttribute(
+      "data-waiting",
+    );
+  });
+});

@@ -22,7 +22,7 @@ vi.mock("../loader.ts", () => ({
 
 import { Constants } from "../constants/constants.ts";
 import { BaseModelCore, DATE_FORMATS } from "./base-model.ts";
-import { fetchedOnce, getInstance, mightShow } from "./base-model-singleton.ts";
+import { getInstance, messageGathering, mightShow } from "./base-model-singleton.ts";
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -242,6 +242,8 @@ describe("showMessages queues a box only for what it would show", () => {
     const before = model.messages().length;
     const onClose = vi.fn();
     model.showMessages(response as any, errors as string[] | undefined, "ERROR", onClose);
+    // The gathering's first fetch takes what it takes (a busy machine): waited for, not counted in turns.
+    await messageGathering.get();
     await settle();
     expect(model.messages().length - before).toBe(queued ? 1 : 0);
     if (queued) expect(model.messages().at(-1)).toMatchObject({ response: response ?? null, onClose });
@@ -260,32 +262,6 @@ describe("showMessages queues a box only for what it would show", () => {
     };
     model.showMessages(unreadable as any);
     expect(model.messages().length - before).toBe(1);
-  });
-});
-
-describe("fetchedOnce", () => {
-  it("fetches once for callers that ask while it comes, and keeps what came", async () => {
-    const fetch = vi.fn(async () => ({ name: "gathering" }));
-    const once = fetchedOnce(fetch);
-    expect(once.now()).toBeUndefined();
-    const [first, second] = await Promise.all([once.get(), once.get()]);
-    expect(first).toBe(second);
-    expect(once.now()).toBe(first);
-    await once.get();
-    expect(fetch).toHaveBeenCalledTimes(1);
-  });
-
-  it("fetches again for the next caller after a failure", async () => {
-    const fetch = vi
-      .fn<() => Promise<string>>()
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue("gathering");
-    const once = fetchedOnce(fetch);
-    const failed = [once.get(), once.get()];
-    for (const asked of failed) await expect(asked).rejects.toThrow("offline");
-    expect(once.now()).toBeUndefined();
-    await expect(once.get()).resolves.toBe("gathering");
-    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
 

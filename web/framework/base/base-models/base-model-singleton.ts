@@ -8,6 +8,7 @@
 
 import ko from "knockout";
 import { Constants } from "../constants/constants.ts";
+import { fetchedOnce } from "../fetched-once.ts";
 import type { CompletedResponse, MessageType, RequestOptions } from "../types.ts";
 import {
   BaseModelCore,
@@ -49,7 +50,7 @@ export interface AuthMountRecord {
 
 export const AUTH_WINDOW_ID = "authScreenWindow";
 
-let authMount: Promise<typeof import("./auth-mount.ts")> | undefined;
+const authMount = fetchedOnce(() => import("./auth-mount.ts"));
 
 export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
   // Installed by `installWebHelp`.
@@ -64,7 +65,9 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   declare sortLib: ScreenMembers["sortLib"];
   declare groupBy: ScreenMembers["groupBy"];
 
-  private screenMembersLoading: Promise<void> | undefined;
+  private readonly screenMembersLoading = fetchedOnce(() =>
+    import("./screen-members.ts").then(({ installScreenMembers }) => installScreenMembers(this)),
+  );
   /** The message entries waiting for the gathering, in the order asked for; undefined while none waits. */
   private messagesWaiting: Promise<void> | undefined;
 
@@ -82,14 +85,7 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
    * recovery forms) awaits this itself before it does. A failed fetch is tried again by the next caller.
    */
   screenMembers(): Promise<void> {
-    this.screenMembersLoading ??= import("./screen-members.ts").then(
-      ({ installScreenMembers }) => installScreenMembers(this),
-      (error: unknown) => {
-        this.screenMembersLoading = undefined;
-        throw error;
-      },
-    );
-    return this.screenMembersLoading;
+    return this.screenMembersLoading();
   }
 
   /**
@@ -168,11 +164,9 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
     fireRequest: FireRequest,
     originalSuccess?: RequestOptions["success"],
   ): void {
-    authMount ??= import("./auth-mount.ts");
-    authMount.then(
+    authMount().then(
       ({ mountAuthScreen }) => mountAuthScreen(this, serverResponse, currentContext, fireRequest, originalSuccess),
       (error: unknown) => {
-        authMount = undefined;
         BaseLogger.error("The second-factor challenge could not be shown", error);
       },
     );
@@ -193,36 +187,19 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   }
 }
 
-/** What is fetched once, kept once it has come, and fetched again by the next caller after a failure. */
-export interface FetchedOnce<T> {
-  /** The module once it has come, else undefined. */
-  now(): T | undefined;
-  get(): Promise<T>;
-}
-
-export function fetchedOnce<T>(fetch: () => Promise<T>): FetchedOnce<T> {
-  let loaded: T | undefined;
-  let loading: Promise<T> | undefined;
-  return {
-    now: () => loaded,
-    get() {
-      loading ??= fetch().then(
-        (module) => {
-          loaded = module;
-          return module;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
+/** The message gathering once it has come (see `messageGathering`), else undefined. */
+let gathering: typeof Gathering | undefined;
 
 /** How a message box gathers what it shows: in the box's file, fetched with the first answer that has a message. */
-export const messageGathering = fetchedOnce(() => import("./message-gathering.ts"));
+export const messageGathering = {
+  now: (): typeof Gathering | undefined => gathering,
+  get: fetchedOnce(() =>
+    import("./message-gathering.ts").then((module) => {
+      gathering = module;
+      return module;
+    }),
+  ),
+};
 
 const isRecord = (value: unknown): boolean => typeof value === "object" && value !== null;
 

@@ -7,6 +7,7 @@
 import { extensionList } from "@extensions/extension-list.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
+import { fetchedOnce } from "../fetched-once.ts";
 import { inFirstScreen, loadModule, resolveAlias } from "../loader.ts";
 import type { ComponentModule, RegistrationRecord } from "../types.ts";
 
@@ -103,22 +104,19 @@ function toDefinition(name: string, loaded: unknown): ko.components.Component {
   } as ko.components.Component;
 }
 
-let failureTexts: Promise<string> | undefined;
+const failureTexts = fetchedOnce(() =>
+  loadBundle<{ unavailable?: string }>("resources/nls/component-loader").then((nls) => nls?.unavailable ?? ""),
+);
 
 /**
  * The text shown in place of a component that could not be loaded, asked for once, when the loader is
  * installed: a screen opened later while the server is down still says what happened.
  */
 function failureText(): Promise<string> {
-  failureTexts ??= loadBundle<{ unavailable?: string }>("resources/nls/component-loader").then(
-    (nls) => nls?.unavailable ?? "",
-    (error) => {
-      console.error("The component loader's texts could not be loaded", error);
-      failureTexts = undefined;
-      return "";
-    },
-  );
-  return failureTexts;
+  return failureTexts().catch((error: unknown) => {
+    console.error("The component loader's texts could not be loaded", error);
+    return "";
+  });
 }
 
 /** What is shown in place of a component whose module could not be loaded. */

@@ -14,6 +14,7 @@
 import { loadBundle } from "@kit/l10n";
 import { Constants } from "../constants/constants";
 import { trigger } from "../events";
+import { fetchedOnce } from "../fetched-once";
 import { getLocale } from "../loader";
 import { load as loadLocalJSON } from "../plugins/json";
 import {
@@ -98,7 +99,6 @@ const answerSteps: { batch?: (response: CompletedResponse) => void } = {};
 const resenders: Partial<Record<"batch" | "upload", (options: RequestOptions) => unknown>> = {};
 
 let baseModel: BaseModelMembers | null = null;
-let baseModelLoading: Promise<BaseModelMembers> | null = null;
 
 /**
  * The page's base model hands itself over as it is made (base-model-singleton.ts), so that a page that has
@@ -106,16 +106,14 @@ let baseModelLoading: Promise<BaseModelMembers> | null = null;
  */
 export function takeBaseModel(model: BaseModelMembers): void {
   baseModel = model;
-  baseModelLoading = Promise.resolve(model);
 }
 
-function loadBaseModel(): Promise<BaseModelMembers> {
-  baseModelLoading ??= import("./base-model-singleton").then((module) => {
-    baseModel = module.getInstance() as unknown as BaseModelMembers;
-    return baseModel;
-  });
-  return baseModelLoading;
-}
+const loadBaseModel = fetchedOnce(async (): Promise<BaseModelMembers> => {
+  if (baseModel) return baseModel;
+  const module = await import("./base-model-singleton");
+  baseModel = module.getInstance() as unknown as BaseModelMembers;
+  return baseModel;
+});
 
 /** Runs `action` with the base model: at once when it is loaded, else as soon as it is. */
 function withBaseModel(action: (model: BaseModelMembers) => void): void {
@@ -731,7 +729,7 @@ function showMessages(response: CompletedResponse | null, texts?: string[], type
   withBaseModel((model) => model.showMessages(response, texts, type));
 }
 
-let sessionCheck: Promise<typeof import("./service-session-check")> | null = null;
+const sessionCheck = fetchedOnce(() => import("./service-session-check"));
 
 /**
  * After a refused request the session may be gone: its check comes with the first refusal (most pages meet
@@ -739,11 +737,9 @@ let sessionCheck: Promise<typeof import("./service-session-check")> | null = nul
  * for again with the next refusal.
  */
 function checkSessionAfter(options: RequestOptions): void {
-  sessionCheck ??= import("./service-session-check");
-  sessionCheck.then(
+  sessionCheck().then(
     (module) => module.checkSession(options),
     (error: unknown) => {
-      sessionCheck = null;
       console.error("The session check could not be loaded", error);
     },
   );
@@ -839,17 +835,8 @@ function genericCompleteHandler(this: RequestOptions, response: CompletedRespons
 
 // ---- uploads, downloads, local files ---------------------------------------------------------------
 
-let transferSender: Promise<typeof import("./service-transfer")> | null = null;
-
 /** The uploads' and downloads' sender, loaded with the first of them: most pages send neither. */
-function transfers(): Promise<typeof import("./service-transfer")> {
-  transferSender ??= import("./service-transfer");
-  // A sender that failed to arrive is asked for again next time.
-  transferSender.catch(() => {
-    transferSender = null;
-  });
-  return transferSender;
-}
+const transfers = fetchedOnce(() => import("./service-transfer"));
 
 /** Sends `formData`; callbacks take (body, status, completed response); the promise settles without a value. */
 function uploadFile(options: RequestOptions, parameters?: UrlParameters): Promise<void> {

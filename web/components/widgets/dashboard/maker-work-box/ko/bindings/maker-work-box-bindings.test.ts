@@ -33,8 +33,10 @@ describe("the maker's work box", () => {
     });
     expect(baseModel.registerComponent).toHaveBeenCalledWith("work-box", "base-components");
     expect(vm.dataLoaded()).toBe(false);
+    expect(vm.loading()).toBe(true);
     await flush();
     expect(vm.dataLoaded()).toBe(true);
+    expect(vm.loading()).toBe(false);
     expect(vm.currentSelection()).toBe("financialTxn");
     expect(vm.workBoxData().map((tile) => tile.transactionType)).toEqual(["PAYMENTS"]);
     vm.choose("nonfinancialTxn");
@@ -46,11 +48,15 @@ describe("the maker's work box", () => {
     expect(getDashboardPromise).toHaveBeenCalledTimes(1);
   });
 
-  it.each([[undefined], [{ countDTOList: [] }]])("stays unloaded when the figures are %j", async (figures) => {
-    const { vm } = box(figures);
-    await flush();
-    expect(vm.dataLoaded()).toBe(false);
-    expect(vm.currentSelection()).toBe("");
-    expect(vm.workBoxData()).toEqual([]);
-  });
+  it.each([[undefined], [{ countDTOList: [] }]])(
+    "stays unloaded, no longer loading, when the figures are %j",
+    async (figures) => {
+      const { vm } = box(figures);
+      await flush();
+      expect(vm.dataLoaded()).toBe(false);
+      expect(vm.loading()).toBe(false);
+      expect(vm.currentSelection()).toBe("");
+      expect(vm.workBoxData()).toEqual([]);
+    },
+  );
 });

@@ -41,6 +41,11 @@ export class viewModel {
   readonly workBoxData = ko.observableArray<WorkBoxTile>([]);
   readonly currentSelection = ko.observable<string>("");
   readonly dataLoaded = ko.observable(false);
+  /**
+   * While the day's counts are on their way. Said on the page: a box showing its heading alone would seem
+   * done, and the landing would give up the room it keeps for the tiles, bringing widgets below into view.
+   */
+  readonly loading = ko.observable(true);
   readonly headingId: string;
   readonly baseModel: BaseModel;
   readonly dashboard: DashboardContext;
@@ -58,6 +63,7 @@ export class viewModel {
       if (group === "financialTxn" || group === "nonfinancialTxn") this.workBoxData.push(...this.lists[group]);
     });
     void Promise.resolve(params.dashboard.getDashboardPromise()).then((figures) => {
+      this.loading(false);
       const tiles = workBoxTiles(figures as { countDTOList?: unknown }, nls);
       if (!tiles) return;
       this.lists = tiles;

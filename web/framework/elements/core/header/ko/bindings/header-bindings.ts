@@ -13,6 +13,7 @@ import { BaseLogger } from "@base/base-models/logging-base.ts";
 import { platform } from "@base/base-models/platform.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { trigger } from "@base/events.ts";
+import { fetchedOnce } from "@base/fetched-once.ts";
 import type { DashboardContext, RootViewModel, UserProfile } from "@base/types.ts";
 import type { MenuEntry, SearchTag } from "@elements/core/menu/model/menu-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
@@ -64,24 +65,19 @@ export const ENTITY_PANEL_ID = "header-entity-panel";
 type HeaderActions = typeof import("./header-actions.ts");
 /** Once loaded: what the bar does when the user acts on it. */
 let actions: HeaderActions | undefined;
-let actionsLoading: Promise<HeaderActions> | undefined;
+const actionsLoading = fetchedOnce(() =>
+  import("./header-actions.ts").then((module) => {
+    actions = module;
+    return module;
+  }),
+);
 
 /**
  * Loads what the bar does when the user acts on it: once the landing stands, or at once when the user acts
  * earlier. A fetch that fails is tried again by the next call.
  */
 export function loadHeaderActions(): Promise<HeaderActions> {
-  actionsLoading ??= import("./header-actions.ts").then(
-    (module) => {
-      actions = module;
-      return module;
-    },
-    (error: unknown) => {
-      actionsLoading = undefined;
-      throw error;
-    },
-  );
-  return actionsLoading;
+  return actionsLoading();
 }
 
 /**
