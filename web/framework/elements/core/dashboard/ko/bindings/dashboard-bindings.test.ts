@@ -1041,6 +1041,23 @@ describe("switchModule", () => {
     expect(host.dashboardContext.dataToBePassed()).toEqual({ accounts: [] });
   });
 
+  it("asks for the first landing's data once, before the frame is bound", async () => {
+    const root = rootModel();
+    const host = new viewModel({ rootModel: root as any });
+    hosts.push(host);
+    const askedWhenBound: number[] = [];
+    host.ready.subscribe(() => askedWhenBound.push(mocks.service.fetch.mock.calls.length));
+    const file = landingFile();
+    root.userInfoPromise.resolve({ currentModule: { ...file.payments, application: "payments" }, vmMetaData: file });
+    await flush();
+    expect(askedWhenBound).toEqual([1]);
+    expect(mocks.service.fetch.mock.calls).toEqual([[{ url: "accounts/demandDeposit" }]]);
+    expect(await host.dashboardContext.getDashboardPromise()).toEqual({ accounts: [] });
+    // A later visit of the module asks afresh.
+    host.dashboardContext.switchModule("payments");
+    expect(mocks.service.fetch).toHaveBeenCalledTimes(2);
+  });
+
   it("makes an early data promise wait for the first landing", async () => {
     const root = rootModel();
     const host = new viewModel({ rootModel: root as any });
