@@ -291,6 +291,8 @@ export class viewModel {
   private readonly onPopState = () => this.parseUrl();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the layouts settled: what places one layout's widgets stops when the next one settles. */
+  private settleRound = 0;
   private panelsWatch: ko.Subscription | undefined;
   /** Where the focus was when the drawer opened: it goes back there when the drawer closes. */
   private drawerOpener: HTMLElement | null = null;
@@ -879,6 +881,16 @@ export class viewModel {
     const started = Date.now();
     let calm = 0;
     const heights: SeenHeights = new WeakMap();
+    const round = ++this.settleRound;
+    const settling = () => !this.disposed && round === this.settleRound && this.layoutSettling.peek();
+    // The widgets are placed at every frame too, not only at each check: a heading shows in the frame after
+    // the widgets before it stand, where the checks took up to two of their periods more.
+    const placeEachFrame = () => {
+      if (!settling()) return;
+      placeWidgets(Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget")), heights);
+      requestAnimationFrame(placeEachFrame);
+    };
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(placeEachFrame);
     const check = () => {
       if (this.disposed) return;
       const widgets = Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget"));
