@@ -52,6 +52,24 @@ describe("a unit that hands its modules over itself (a module dashboard's first 
     await expect(work).resolves.toBeUndefined();
   });
 
+  it("answers a widget with its own unit, while a later unit (a chart's) is still on its way", async () => {
+    const first = unitOnItsWay();
+    const later = unitOnItsWay();
+    void awaitUnit("deposits-f", first.load);
+    void awaitUnit("deposits-g", later.load);
+    const id = "components/widgets/deposits-f/overview/ko/bindings/overview-bindings";
+    // Asked as the landing is laid out: before either unit has said what it holds.
+    const asked = loadModule(id);
+    expectModules("deposits-f", [id]);
+    const widget = { viewModel: class {} };
+    provideModules({ [id]: widget });
+    first.arrive();
+    await expect(asked).resolves.toBe(widget);
+    // Asked again once named: no wait for the later unit either.
+    await expect(loadModule(id)).resolves.toBe(widget);
+    later.arrive();
+  });
+
   it("holds another widget back only until the unit has said what it holds, and texts or base modules not at all", async () => {
     // The map and the module at hand, so that only the unit could hold the answer back.
     await import("./plugins/extend");

@@ -1,10 +1,10 @@
 /**
  * Units that the first screen's table does not list (a module dashboard's first widgets, see
  * module-map/dashboard-units.ts) hand their modules over themselves: the unit's texts name its ids before
- * any of its code runs (`expectModules`), and the unit hands them over once it has come. Until the units on
- * their way have named their ids, a widget asked for waits, so that it comes with its unit rather than in
- * a file of its own through the maps; one that a unit names then waits for that unit (the maps answer if
- * it fails). Texts, translations and base modules never wait: a unit's own code asks for them while it
+ * any of its code runs (`expectModules`), and the unit hands them over once it has come. A widget asked for
+ * waits until a unit names it, or until every unit on its way has named its ids, so that it comes with its
+ * unit rather than in a file of its own through the maps; one that a unit names waits for that unit alone
+ * (the maps answer if it fails). Texts, translations and base modules never wait: a unit's own code asks for them while it
  * runs, and would wait for itself. Only the pages that open a module dashboard load this file.
  */
 import { preloadControls } from "@kit/lazy";
@@ -23,9 +23,28 @@ const expected = new Map<string, Promise<void>>();
 /** What a unit may hand over that is asked for before it has come: the screens' and widgets' bindings. */
 const HELD_FOR_UNITS = /^(extensions\/)?components\//;
 
+/** What lets each widget asked for before any unit named it go on, by its id: called once a unit names it. */
+const askedBeforeNamed = new Map<string, Set<() => void>>();
+
 function held(module: string): Promise<void> | undefined {
-  if (!HELD_FOR_UNITS.test(module) || (unitsComing.size === 0 && !expected.has(module))) return undefined;
-  return Promise.all([...unitsComing.values()].map((entry) => entry.listed)).then(() => expected.get(module));
+  if (!HELD_FOR_UNITS.test(module)) return undefined;
+  const named = expected.get(module);
+  if (named) return named;
+  if (unitsComing.size === 0) return undefined;
+  // It waits for the unit that names it, or else until every unit on its way has named its ids without it
+  // (the maps then answer). Not for every unit in any case: the first widget would wait for the later units'
+  // code, a chart's among them, only to learn that they do not hold it.
+  return new Promise<void>((resolve) => {
+    const waiters = askedBeforeNamed.get(module) ?? new Set<() => void>();
+    askedBeforeNamed.set(module, waiters);
+    const go = () => {
+      if (!waiters.delete(go)) return;
+      if (waiters.size === 0 && askedBeforeNamed.get(module) === waiters) askedBeforeNamed.delete(module);
+      resolve(expected.get(module));
+    };
+    waiters.add(go);
+    void Promise.all([...unitsComing.values()].map((entry) => entry.listed)).then(go);
+  });
 }
 
 /** The page's table of compiled bindings (set up by the page's own bindings script). */
@@ -83,6 +102,7 @@ export function expectModules(name: string, ids: readonly string[]): void {
   if (!entry) return;
   const arrived = entry.work.catch(() => undefined);
   for (const id of ids) expected.set(id, arrived);
+  for (const id of ids) for (const go of [...(askedBeforeNamed.get(id) ?? [])]) go();
   void arrived.then(() => {
     for (const id of ids) if (expected.get(id) === arrived) expected.delete(id);
   });

@@ -743,6 +743,48 @@ describe("layout settling", () => {
     }
   });
 
+  it("places a widget in the frame after the ones before it stand, between the checks", async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    const frame = () => {
+      for (const callback of frames.splice(0)) callback(0);
+    };
+    try {
+      document.body.innerHTML = `<div class="dashboard-layout">
+        <div class="dashboard-widget"><section><h2>Accounts</h2><p role="status">Loading</p></section></div>
+        <div class="dashboard-widget"><section><h2>Deposits</h2></section></div></div>`;
+      mocks.service.requestsInFlight.mockReturnValue(1);
+      const { host } = startHost();
+      await vi.advanceTimersByTimeAsync(0);
+      const [first, second] = document.querySelectorAll(".dashboard-widget");
+      // The first widget's card: as tall as its loading line, then as its figures once its data has come.
+      let height = 40;
+      const card = first.firstElementChild as HTMLElement;
+      card.getBoundingClientRect = () => ({ height }) as DOMRect;
+      frame();
+      expect(first.classList.contains("dashboard-widget--placed")).toBe(true);
+      expect(second.classList.contains("dashboard-widget--placed")).toBe(false);
+      // The first widget's data comes: two frames later, with no check in between, the next heading is placed.
+      first.querySelector('[role="status"]')?.remove();
+      height = 120;
+      frame();
+      expect(second.classList.contains("dashboard-widget--placed")).toBe(false);
+      frame();
+      expect(second.classList.contains("dashboard-widget--placed")).toBe(true);
+      // Once the layout shows, nothing is looked at any more.
+      mocks.service.requestsInFlight.mockReturnValue(0);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(host.layoutSettling()).toBe(false);
+      frame();
+      expect(frames).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+      mocks.service.requestsInFlight.mockReturnValue(0);
+    }
+  });
+
   it("shows the layout at the limit even when a load never ends", async () => {
     vi.useFakeTimers();
     try {
@@ -1039,6 +1081,23 @@ describe("switchModule", () => {
     host.dashboardContext.switchModule("payments");
     expect(await host.dashboardContext.getDashboardPromise()).toBeUndefined();
     expect(host.dashboardContext.dataToBePassed()).toEqual({ accounts: [] });
+  });
+
+  it("asks for the first landing's data once, before the frame is bound", async () => {
+    const root = rootModel();
+    const host = new viewModel({ rootModel: root as any });
+    hosts.push(host);
+    const askedWhenBound: number[] = [];
+    host.ready.subscribe(() => askedWhenBound.push(mocks.service.fetch.mock.calls.length));
+    const file = landingFile();
+    root.userInfoPromise.resolve({ currentModule: { ...file.payments, application: "payments" }, vmMetaData: file });
+    await flush();
+    expect(askedWhenBound).toEqual([1]);
+    expect(mocks.service.fetch.mock.calls).toEqual([[{ url: "accounts/demandDeposit" }]]);
+    expect(await host.dashboardContext.getDashboardPromise()).toEqual({ accounts: [] });
+    // A later visit of the module asks afresh.
+    host.dashboardContext.switchModule("payments");
+    expect(mocks.service.fetch).toHaveBeenCalledTimes(2);
   });
 
   it("makes an early data promise wait for the first landing", async () => {
@@ -1634,13 +1693,16 @@ describe("page frame", () => {
     // Widgets are drawn as their place nears the view, which the test's document has none of: drawn here.
     await new Promise<void>((done) => drawWaitingWidgets(done));
     await vi.waitFor(() => expect(captured.news).toBeDefined());
+    // The classes written, without those that say how far the settling layout has placed its widgets.
+    const written = (entry: Element) =>
+      [...entry.classList].filter((name) => !/^dashboard-widget--(placed|standing)$/.test(name)).join(" ");
     const panels = [...element.querySelectorAll(".dashboard-layout > *")].map((panel) => ({
       panel: panel.getAttribute("data-panel"),
       classes: panel.className,
       entries: [...panel.children].map((entry) => ({
-        classes: entry.className,
+        classes: written(entry),
         widget: entry.getAttribute("data-widget"),
-        widgets: [...entry.querySelectorAll(":scope > .dashboard-widget")].map((widget) => widget.className),
+        widgets: [...entry.querySelectorAll(":scope > .dashboard-widget")].map(written),
       })),
     }));
     expect(panels).toEqual([

@@ -16,6 +16,7 @@ import {
 } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
+import { fetchedOnce } from "@base/fetched-once";
 import { discard, loadsInFlight } from "@base/loader";
 import {
   type DashboardContext,
@@ -61,27 +62,18 @@ type PageAddresses = typeof import("./page-addresses");
  * asks before leaving a page and warns of a heap grown too large.
  */
 let pageAddresses: PageAddresses | undefined;
-let pageAddressesLoading: Promise<PageAddresses> | undefined;
-
 /**
  * Loads what acts on a menu choice, what follows Back and Forward, what reads the pages that an address may
  * name (a reload, a bookmark, Back to an entry older than the page), what asks before leaving a page and what
  * warns of a heap grown too large: no landing needs them before it stands, so they come once it stands, or at
  * once when one of them is wanted before that.
  */
-export function loadPageAddresses(): Promise<PageAddresses> {
-  pageAddressesLoading ??= import("./page-addresses").then(
-    (module) => {
-      pageAddresses = module;
-      return module;
-    },
-    (error: unknown) => {
-      pageAddressesLoading = undefined;
-      throw error;
-    },
-  );
-  return pageAddressesLoading;
-}
+export const loadPageAddresses: () => Promise<PageAddresses> = fetchedOnce(() =>
+  import("./page-addresses").then((module) => {
+    pageAddresses = module;
+    return module;
+  }),
+);
 /**
  * Pages that keep several states as separate history entries: component name to the name of the
  * parameter that holds the state. Each state gets its own address ("&state=") and its own stored
@@ -292,11 +284,15 @@ export class viewModel {
   readonly dashboardCache = new Map<string, Promise<DashboardDesign>>();
   /** The dashboard file that the start-up asked for beside the landing file, until the first layout takes it. */
   private startUpDesign: LandingRecord["dashboardFile"];
+  /** The first landing's module data, asked before the frame was bound, until that landing takes it. */
+  private startUpDetails: { entry: LandingEntry; answer: Promise<unknown> } | undefined;
   /** The session must change its password first: it has no profile, and the sign-in is no place for it. */
   private passwordChange = false;
   private readonly onPopState = () => this.parseUrl();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the layouts settled: what places one layout's widgets stops when the next one settles. */
+  private settleRound = 0;
   private panelsWatch: ko.Subscription | undefined;
   /** Where the focus was when the drawer opened: it goes back there when the drawer closes. */
   private drawerOpener: HTMLElement | null = null;
@@ -340,6 +336,9 @@ export class viewModel {
       this.vmMetaData = record.vmMetaData ?? {};
       this.startUpDesign = record.dashboardFile;
       this.passwordChange = record.passwordChange === true;
+      // The module's data goes out before the frame is bound: the landing's first widget waits for it, and
+      // asked once the landing is laid out it left only after the task that binds the frame.
+      this.askStartUpDetails(record.currentModule);
       this.ready(true);
       // Should neither a landing nor a page ever stand (no layout, a page that never draws), the footer and
       // the idle watch in it come all the same.
@@ -553,7 +552,7 @@ export class viewModel {
     if (!entry.applicationUrl) {
       result.resolve(undefined);
     } else {
-      DashboardModel.fetchDetails(entry.applicationUrl).then(
+      (this.takeStartUpDetails(entry) ?? DashboardModel.fetchDetails(entry.applicationUrl)).then(
         (answer) => {
           ctx.dataToBePassed(answer);
           result.resolve(answer);
@@ -618,6 +617,22 @@ export class viewModel {
       async (answer) => (await reader)(answer, application, await file.catch(() => undefined)) ?? file,
       () => file,
     );
+  }
+
+  /** Asks for the data of the first landing's module, for `loadDashboard` to take. */
+  private askStartUpDetails(entry: LandingEntry): void {
+    if (!entry.applicationUrl) return;
+    const answer = DashboardModel.fetchDetails(entry.applicationUrl);
+    // Its failure is handled by the landing that takes it.
+    answer.catch(() => undefined);
+    this.startUpDetails = { entry, answer };
+  }
+
+  /** The data asked for the first landing when `entry` is that landing's; handed over once. */
+  private takeStartUpDetails(entry: LandingEntry): Promise<unknown> | undefined {
+    const early = this.startUpDetails;
+    this.startUpDetails = undefined;
+    return early?.entry === entry ? early.answer : undefined;
   }
 
   /** The start-up's dashboard file when it is that of `application`; handed over once. */
@@ -866,6 +881,16 @@ export class viewModel {
     const started = Date.now();
     let calm = 0;
     const heights: SeenHeights = new WeakMap();
+    const round = ++this.settleRound;
+    const settling = () => !this.disposed && round === this.settleRound && this.layoutSettling.peek();
+    // The widgets are placed at every frame too, not only at each check: a heading shows in the frame after
+    // the widgets before it stand, where the checks took up to two of their periods more.
+    const placeEachFrame = () => {
+      if (!settling()) return;
+      placeWidgets(Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget")), heights);
+      requestAnimationFrame(placeEachFrame);
+    };
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(placeEachFrame);
     const check = () => {
       if (this.disposed) return;
       const widgets = Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget"));

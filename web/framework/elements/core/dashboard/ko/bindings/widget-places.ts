@@ -5,8 +5,8 @@
  * staying bare until the last widget has its data, and the heading does not move when the rest shows.
  *
  * A widget has its content once it is drawn, says no longer that it is loading (`role="status"`), holds no
- * component still without its markup (its code on the way), and its height is what it was at the check
- * before.
+ * component still without its markup (its code on the way), and its height is what it was when last looked
+ * at (the host looks at every frame and at each of its checks while the layout settles).
  * Such a widget then takes its own height ("dashboard-widget--standing") in place of the room an unseen one
  * keeps, so that the widget after it stands at its last place too.
  */
@@ -15,7 +15,7 @@ import { isWaiting } from "@base/bindings/deferred-component";
 export const PLACED_CLASS = "dashboard-widget--placed";
 export const STANDING_CLASS = "dashboard-widget--standing";
 
-/** The height of each widget's content at the last check, by widget. */
+/** The height of each widget's content when last looked at, by widget. */
 export type SeenHeights = WeakMap<Element, number>;
 
 /** A component inside (an element of a custom tag) whose markup has not come yet. */
