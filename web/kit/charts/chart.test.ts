@@ -275,6 +275,42 @@ describe("tq-chart", () => {
     expect(highlighted()).toEqual([]);
   });
 
+  it("names each slice in the legend beside its colour, marks the hidden ones and redraws the entries with the data", async () => {
+    // Laid out unseen: what the legend and the ring's hole show owes nothing to a drawing.
+    viewport.visible = false;
+    const series = ko.observableArray([
+      { name: "Travel", items: [50], color: "#ffec3b" },
+      { name: "Food", items: [80], color: "#3b6fb6" },
+    ]);
+    const hidden = ko.observableArray<string>([]);
+    const { root } = await render(
+      "type: 'ring', title: 'My Spends', innerRadius: 0.7, series: series, hiddenCategories: hidden, legend: {position: 'bottom'}",
+      { series, hidden },
+    );
+    const entries = () =>
+      Array.from(root.querySelectorAll(".tq-chart__legend-item")).map((item) => [
+        item.textContent,
+        item.querySelector<HTMLElement>(".tq-chart__swatch")!.style.backgroundColor,
+        item.classList.contains("tq-chart__legend-item--hidden"),
+      ]);
+    expect(entries()).toEqual([
+      ["Travel", "#ffec3b", false],
+      ["Food", "#3b6fb6", false],
+    ]);
+    // Without hide-and-show the entries are labels, not buttons.
+    expect(root.querySelector(".tq-chart__legend button")).toBeNull();
+    expect(root.querySelector<HTMLElement>(".tq-chart__plot")!.style.getPropertyValue("--tq-chart-hole")).toBe(
+      String(0.7 * 0.9),
+    );
+    expect(engines).toHaveLength(0);
+
+    hidden(["Food"]);
+    expect(entries().map(([, , muted]) => muted)).toEqual([false, true]);
+    series.push({ name: "Rent", items: [20], color: "#21a0a0" });
+    expect(entries().map(([name]) => name)).toEqual(["Travel", "Food", "Rent"]);
+    expect(entries()[1][2]).toBe(true);
+  });
+
   it("returns the screen's tooltip element, as text what the screen gives as text, and nothing for nothing", async () => {
     const element = document.createElement("div");
     const answers: unknown[] = [element, "Series : Food", null];

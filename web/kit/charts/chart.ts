@@ -49,7 +49,13 @@ import {
   type ResolvedLegendItem,
   resolveChartModel,
 } from "./model";
-import { type BuiltChart, buildChartOption, type ChartEnvironment, defaultTooltipLines } from "./options";
+import {
+  type BuiltChart,
+  buildChartOption,
+  type ChartEnvironment,
+  defaultTooltipLines,
+  plainRingHole,
+} from "./options";
 import { buildChartTable, type ChartTable, type TableCell } from "./table";
 import type {
   ChartContext,
@@ -316,9 +322,11 @@ export class ChartViewModel {
     this.legend = stableComputed(() => this.model().legend, ["hidden"]);
     this.centerLabel = ko.pureComputed(() => this.model().centerLabel);
     this.holeSize = ko.pureComputed(() => {
-      // Only a ring has a hole: the other kinds build their option when they draw, not while bound.
-      if (!this.model().circular) return null;
-      const hole = this.built().hole;
+      // Only a ring has a hole: the other kinds build their option when they draw, not while bound, and so
+      // does a ring whose slices have no labels (its hole follows from its model alone).
+      const model = this.model();
+      if (!model.circular) return null;
+      const hole = plainRingHole(model, params.sliceLabel) ?? this.built().hole;
       return hole > 0 ? String(hole) : null;
     });
     this.height = ko.pureComputed(() => {
@@ -694,7 +702,65 @@ export const chartRowsBinding: ko.BindingHandler = {
 };
 ko.bindingHandlers.tqChartRows = chartRowsBinding;
 
-const swatch = `<span class="tq-chart__swatch" aria-hidden="true" data-bind="style: {backgroundColor: color}"></span>`;
+/**
+ * A legend section's entries, drawn as plain elements: bindings of their own for every entry (its state, its
+ * swatch, its text, the choice between a button and a label) made most of the task that bound a ring with a
+ * dozen categories and more, on a phone. The entries are drawn with the legend (its section is drawn again
+ * when the legend changes), not again when a category is hidden or shown, so the pressed button keeps the
+ * focus; their hidden state follows the categories hidden.
+ */
+export const chartLegendItemsBinding: ko.BindingHandler = {
+  init(element, valueAccessor) {
+    const { chart, items } = valueAccessor() as { chart: ChartViewModel; items: readonly ResolvedLegendItem[] };
+    const list = element as HTMLElement;
+    const entries: { item: ResolvedLegendItem; line: HTMLLIElement; button: HTMLButtonElement | null }[] = [];
+    const fragment = document.createDocumentFragment();
+    for (const item of items) {
+      const line = document.createElement("li");
+      line.className = "tq-chart__legend-item";
+      line.addEventListener("mouseenter", () => chart.highlight(item));
+      line.addEventListener("mouseleave", () => chart.highlight(null));
+      const swatch = document.createElement("span");
+      swatch.className = "tq-chart__swatch";
+      swatch.setAttribute("aria-hidden", "true");
+      swatch.style.backgroundColor = item.color;
+      const text = document.createElement("span");
+      text.textContent = item.text;
+      let button: HTMLButtonElement | null = null;
+      if (chart.hideAndShow && item.categories.length > 0) {
+        button = document.createElement("button");
+        button.type = "button";
+        button.className = "tq-chart__legend-button";
+        if (item.shortDesc) button.title = item.shortDesc;
+        button.addEventListener("click", () => chart.toggleCategories(item));
+        button.addEventListener("focus", () => chart.highlight(item));
+        button.addEventListener("blur", () => chart.highlight(null));
+        button.append(swatch, text);
+        line.append(button);
+      } else {
+        if (item.shortDesc) text.title = item.shortDesc;
+        line.append(swatch, text);
+      }
+      entries.push({ item, line, button });
+      fragment.append(line);
+    }
+    list.replaceChildren(fragment);
+    const state = ko.computed(
+      () => {
+        for (const { item, line, button } of entries) {
+          const hidden = chart.isHidden(item);
+          line.classList.toggle("tq-chart__legend-item--hidden", hidden);
+          button?.setAttribute("aria-pressed", hidden ? "false" : "true");
+        }
+      },
+      null,
+      { disposeWhenNodeIsRemoved: list },
+    );
+    ko.utils.domNodeDisposal.addDisposeCallback(list, () => state.dispose());
+    return { controlsDescendantBindings: true };
+  },
+};
+ko.bindingHandlers.tqChartLegendItems = chartLegendItemsBinding;
 
 export const chartTemplate = `<figure class="tq-chart" data-bind="css: rootClasses, attr: {'aria-labelledby': title() ? titleId : labelledBy, 'aria-describedby': description() ? descriptionId : null}, style: {'--tq-chart-legend-max': legendMaxSize}">
   <!-- ko if: title -->
@@ -717,16 +783,7 @@ export const chartTemplate = `<figure class="tq-chart" data-bind="css: rootClass
         <!-- ko if: $data.title -->
         <p class="tq-chart__legend-title" data-bind="text: $data.title"></p>
         <!-- /ko -->
-        <ul class="tq-chart__legend-items" data-bind="foreach: items">
-          <li class="tq-chart__legend-item" data-bind="css: {'tq-chart__legend-item--hidden': $component.isHidden($data)}, event: {mouseenter: () => $component.highlight($data), mouseleave: () => $component.highlight(null)}">
-            <!-- ko if: $component.hideAndShow && categories.length > 0 -->
-            <button type="button" class="tq-chart__legend-button" data-bind="attr: {'aria-pressed': $component.isHidden($data) ? 'false' : 'true', title: $data.shortDesc || null}, click: $component.toggleCategories, event: {focus: () => $component.highlight($data), blur: () => $component.highlight(null)}">${swatch}<span data-bind="text: text"></span></button>
-            <!-- /ko -->
-            <!-- ko ifnot: $component.hideAndShow && categories.length > 0 -->
-            ${swatch}<span data-bind="text: text, attr: {title: $data.shortDesc || null}"></span>
-            <!-- /ko -->
-          </li>
-        </ul>
+        <ul class="tq-chart__legend-items" data-bind="tqChartLegendItems: {chart: $component, items: items}"></ul>
       </div>
       <!-- /ko -->
     </div>

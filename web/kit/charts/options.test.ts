@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { FALLBACK_THEME } from "./colors";
 import { createNumberFormatter, createPercentFormatter } from "./format";
 import { type ChartInput, resolveChartModel } from "./model";
-import { barLabelPosition, buildChartOption, type ChartEnvironment, defaultTooltipLines, toPixels } from "./options";
+import {
+  barLabelPosition,
+  buildChartOption,
+  type ChartEnvironment,
+  defaultTooltipLines,
+  plainRingHole,
+  toPixels,
+} from "./options";
 import type { ChartContext } from "./types";
 
 const classColours: Record<string, string> = { totalInvestment: "rgb(0, 127, 217)" };
@@ -309,6 +316,31 @@ describe("pie and ring options", () => {
     expect(hole).toBeCloseTo(0.595);
     expect(pie.data[0].label.formatter()).toBe("USD 50");
   });
+
+  const labelledFood = {
+    ...spends,
+    series: spends.series?.map((entry) =>
+      entry.name === "Food" ? { ...entry, items: [{ value: 80, label: "80" }] } : entry,
+    ),
+  };
+  it.each([
+    ["a ring", spends, undefined],
+    ["a ring of other radii", { ...spends, innerRadius: 0.7 }, undefined],
+    ["a full pie", { ...spends, type: "pie", innerRadius: undefined }, undefined],
+    ["a ring with no slices", { ...spends, series: [] }, undefined],
+    ["a ring whose labelled slice is hidden", { ...labelledFood, hiddenCategories: ["Food"] }, undefined],
+    ["a ring with a labelled slice", labelledFood, "unknown"],
+    ["a ring labelled by the screen", spends, "unknown", (context: ChartContext) => `USD ${context.value}`],
+    ["a line chart", currencies, "unknown"],
+  ] as const)(
+    "knows the hole of %s without its option only when no slice can be labelled",
+    (_, input, expected, label?) => {
+      const resolved = model(input as ChartInput);
+      const hole = plainRingHole(resolved, label);
+      if (expected === "unknown") expect(hole).toBeUndefined();
+      else expect(hole).toBe(buildChartOption(resolved, env()).hole);
+    },
+  );
 
   it("runs the other way round right to left, leaves hidden slices out and marks the selected one", () => {
     const { option } = build(

@@ -332,6 +332,21 @@ function referenceSeries(
   };
 }
 
+// Outside labels need room around the pie. Radii are shares of the shorter side's half.
+const OUTER_LABELLED = 70;
+const OUTER_PLAIN = 90;
+
+/**
+ * A ring's hole (as `buildChartOption` answers it) when no slice can have a label, without building the
+ * option: undefined when one may, for only its text tells. The hole is drawn while the chart is bound, and
+ * building the whole option then (every slice's context and style) weighed on that task on a phone.
+ */
+export function plainRingHole(model: ChartModel, sliceLabel: ChartEnvironment["sliceLabel"]): number | undefined {
+  if (!model.circular || sliceLabel) return undefined;
+  const labelled = model.series.some((series) => !series.hidden && series.items[0]?.label !== undefined);
+  return labelled ? undefined : model.innerRadius * (OUTER_PLAIN / 100);
+}
+
 function pieSeries(
   model: ChartModel,
   env: ChartEnvironment,
@@ -378,8 +393,7 @@ function pieSeries(
       labelLine: { show: label !== "" },
     };
   });
-  // Outside labels need room around the pie. Radii are shares of the shorter side's half.
-  const outer = labelled ? 70 : 90;
+  const outer = labelled ? OUTER_LABELLED : OUTER_PLAIN;
   const series: PieSeriesOption = {
     type: "pie",
     radius: [`${Math.round(model.innerRadius * outer * 100) / 100}%`, `${outer}%`],

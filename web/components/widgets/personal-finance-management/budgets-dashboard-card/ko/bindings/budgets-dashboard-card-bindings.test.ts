@@ -207,6 +207,34 @@ describe("the spend summary's later reads", () => {
   });
 });
 
+describe("the spend summary's drawing", () => {
+  it("binds the filters, then the totals and top spends, then the chart, each in a task of its own; a later read draws them at once", async () => {
+    const answer = held<unknown>();
+    model.getSpendAnalysis.mockReturnValueOnce(answer.promise);
+    const summary = new spend.viewModel({ baseModel: baseModel() });
+    await settle();
+    const shown = () => [summary.state(), summary.figuresShown(), summary.refreshChart()];
+    expect(shown()).toEqual(["loading", false, false]);
+    answer.resolve({ spendAnalysis: [{ categoryId: "C1", categoryName: "Food", totalSpent: 50, currency: "CZK" }] });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown()).toEqual(["loaded", false, false]);
+    await settle();
+    expect(shown()).toEqual(["loaded", true, false]);
+    await settle();
+    expect(shown()).toEqual(["loaded", true, true]);
+    expect(summary.topSpends().map((top) => top.CategoryName)).toEqual(["Food"]);
+
+    const again = held<unknown>();
+    model.getSpendAnalysis.mockReturnValueOnce(again.promise);
+    summary.refresh();
+    again.resolve({ spendAnalysis: [{ categoryId: "C2", categoryName: "Rent", totalSpent: 70, currency: "CZK" }] });
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+    expect(shown()).toEqual(["loaded", true, true]);
+    expect(summary.topSpends().map((top) => top.CategoryName)).toEqual(["Rent"]);
+  });
+});
+
 describe("the spend summary's first read", () => {
   it("asks for the business date and the take-in of the transactions together, and reads the summary only once both answered", async () => {
     const date = held<{ currentDate: { valueDate: string } }>();

@@ -65,6 +65,8 @@ export class viewModel {
   readonly totals = ko.observableArray<{ currency: string; amount: number }>([]);
   readonly pieSeriesValue = ko.observableArray<SpendSeries>([]);
   readonly refreshChart = ko.observable(false);
+  /** The totals and top spends (or the no-spend message), bound a task after the filters on the first draw. */
+  readonly figuresShown = ko.observable(false);
   readonly viewSpends = ko.observable(false);
   readonly readFailed = ko.observable(false);
   readonly periodChoice = ko.observableArray<string>([PERIODS[0].key]);
@@ -201,11 +203,19 @@ export class viewModel {
       this.viewSpends(true);
     };
     clearTimeout(this.chartTimer);
-    // The first chart is bound in a task of its own, not in one long task with the filters, totals and
-    // top spends just bound (the dashboard stays unseen until both stand). A later one replaces the chart
-    // shown: the page drops the old one first and draws the new one before it paints, so nothing below moves.
-    if (first) this.chartTimer = setTimeout(showChart, 0);
-    else queueMicrotask(showChart);
+    // The first draw binds the filters, then the totals and top spends, then the chart, each in a task of its
+    // own: bound together they made long tasks on a phone (the dashboard stays unseen until they all stand).
+    // A later draw replaces the chart shown: the page drops the old one first and draws the new one before
+    // it paints, so nothing below moves.
+    if (first) {
+      this.chartTimer = setTimeout(() => {
+        this.figuresShown(true);
+        this.chartTimer = setTimeout(showChart, 0);
+      }, 0);
+    } else {
+      this.figuresShown(true);
+      queueMicrotask(showChart);
+    }
   }
 
   private setChoice(id: string): void {
