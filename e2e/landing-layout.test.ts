@@ -29,6 +29,7 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of 
   ["retail", "term-deposits", "the term deposits dashboard"],
   ["retail", "loans", "the loans dashboard"],
   ["retail", "personal-finance-management", "the personal finance dashboard"],
+  ["retail", "payments", "the payments dashboard"],
   ["corpmaker", "dashboard", "the corporate dashboard"],
   // The wallet page's own landing, whose latest activity lies below its first two widgets.
   ["ivana.kralova@wallet.marulo.example", "", "the wallet page"],
