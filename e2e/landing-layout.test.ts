@@ -29,6 +29,7 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of 
   ["retail", "term-deposits", "the term deposits dashboard"],
   ["retail", "loans", "the loans dashboard"],
   ["retail", "personal-finance-management", "the personal finance dashboard"],
+  ["retail", "payments", "the payments dashboard"],
   ["corpmaker", "dashboard", "the corporate dashboard"],
   // The wallet page's own landing, whose latest activity lies below its first two widgets.
   ["ivana.kralova@wallet.marulo.example", "", "the wallet page"],
@@ -38,6 +39,10 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of 
   // The loans dashboard on a desktop, where the active loans' strip lies on the first screen above more
   // widgets; on a busy server its loan list comes only once the dashboard is shown.
   ["retail", "loans", "the loans dashboard", DESKTOP, "on a desktop", "**/accounts/loan?locale=*"],
+  // All its loans late, the module's list and the active ones: the first row keeps its height on a desktop,
+  // and each of its widgets its own on a phone, where they stand one below the other.
+  ["retail", "loans", "the loans dashboard", DESKTOP, "on a desktop, all its loans late", "**/accounts/loan?**"],
+  ["retail", "loans", "the loans dashboard", PHONE, "on a phone, all its loans late", "**/accounts/loan?**"],
 ]) {
   test.describe(() => {
     // A request held back must pass the page's own route: a service worker would answer it unseen.

@@ -8,6 +8,7 @@ import type { DashboardContext } from "@base/types";
 import { type Overview, overviewOf } from "@components/widgets/demand-deposits/model/casa-rules";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
+import "../template/accounts-overview.scss";
 import template from "../template/accounts-overview.html?raw";
 
 export { template };

@@ -13,6 +13,7 @@ import {
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
+import "../template/loan-accounts-overview.scss";
 import template from "../template/loan-accounts-overview.html?raw";
 
 export { template };

@@ -15,6 +15,7 @@ import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import { LoanAnalysisModel } from "../../model/loan-analysis-model";
+import "../template/loan-analysis.scss";
 import template from "../template/loan-analysis.html?raw";
 
 export { template };

@@ -14,6 +14,7 @@ import {
   LIST_TYPES,
 } from "@components/widgets/payments/model/payments-widget-rules";
 import { loadBundle } from "@kit/l10n";
+import "../template/payments-action-card.scss";
 import template from "../template/payments-action-card.html?raw";
 
 export { template };
