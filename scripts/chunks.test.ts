@@ -209,13 +209,26 @@ describe("chunkOf", () => {
     ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "start-up"],
     ["web/components/shared/placeholder/placeholder-screen.ts", "start-up"],
     ["web/resources/nls/placeholder-screens.ts", "start-up"],
-    // The corporate maker's and viewer's first widgets and the components inside them, in one file.
+    // The activity log (the viewer's first widget) and the work box inside it, in one file.
     [
       "web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.html?raw",
       "corporate-landing",
     ],
-    ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
-    ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
+    // Not the maker's work snapshot, which the viewer never draws: the maker's own unit, with the box it draws
+    // its tiles in; nor the viewer's pending items below the log, drawn once the reader comes to them.
+    [
+      "web/components/widgets/dashboard/maker-work-box/ko/bindings/maker-work-box-bindings.ts",
+      "corporate-maker-landing",
+    ],
+    ["web/components/widgets/dashboard/maker-work-box/model/maker-work-box-model.ts", "corporate-maker-landing"],
+    ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-maker-landing"],
+    ["web/resources/nls/work-box.ts", "corporate-maker-landing"],
+    [
+      "web/components/widgets/corporateDashboard/pending-for-action-viewer/ko/bindings/pending-for-action-viewer-bindings.ts",
+      "widgets-corporateDashboard-pending-for-action-viewer",
+    ],
+    // The work boxes' texts, which both read: a file that neither landing fetches the other's widget with.
+    ["web/resources/nls/maker-work-box.ts", "work-box-texts"],
     // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
     // list both make: with the models both landings load, not a file of its own beside the unit.
     ["web/components/widgets/corporateDashboard/model/fetched-once.ts", "landing-models"],

@@ -252,21 +252,28 @@ const RETAIL_LANDING: readonly RegExp[] = [
 ];
 
 /**
- * The corporate maker's and viewer's widgets that a phone shows at once below the welcome card (the work
- * snapshot, the activity log with the work box inside it, the viewer's pending items), with the components
- * they hold and their texts. Loaded one by one, each widget's code asked for the next component's: some
- * twenty files in a chain before the landing could stand.
+ * The corporate viewer's widget that a phone shows at once below the welcome card (the activity log, with
+ * the work box inside it), with the components it holds and its texts: the maker's landing draws it too,
+ * below the maker's work snapshot, and asks for it by id once it is in view. Loaded one by one, each
+ * widget's code asked for the next component's: some twenty files in a chain before the landing could
+ * stand. Not the viewer's pending items below it, which a phone draws only once the reader comes to them
+ * (the log keeps its room meanwhile, see index/css/_chrome.scss): in the unit, every viewer's phone fetched
+ * them before the landing stood.
  */
 const CORPORATE_LANDING_FOLDERS = [
-  "components/widgets/dashboard/maker-work-box",
-  "components/base-components/work-box",
   "components/widgets/corporateDashboard/account-activity-log",
   "components/widgets/corporateDashboard/work-box-maker",
   "components/widgets/corporateDashboard/work-box-corporate",
-  "components/widgets/corporateDashboard/pending-for-action-viewer",
 ];
 
-const CORPORATE_LANDING_BUNDLES = ["maker-work-box", "work-box", "pending-for-action-mail-box"];
+const CORPORATE_LANDING_BUNDLES = ["maker-work-box"];
+
+/**
+ * The texts of the work boxes, which the maker's work snapshot and the activity log both read: a file of
+ * their own, which both landings' units name. In the unit that held both widgets, the maker fetched the
+ * log it draws only below the first screen, and the viewer the maker's work snapshot it never draws.
+ */
+const WORK_BOX_TEXTS = "web/resources/nls/maker-work-box.ts";
 
 /**
  * The approval list that both approvers' landings show (the administrators' pending approvals widget, and
@@ -627,6 +634,15 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["accounts-overview"],
     controls: ["tq-select", "tq-chart"],
   },
+  // The corporate maker's landing: its work snapshot, the one widget that landing shows at once on a
+  // phone (it keeps its room while it draws, so that the activity log below it waits for the reader: see
+  // index/css/_chrome.scss), with the work box it draws its tiles in. A unit that hands its modules over, so
+  // that the first screen's table, which every page carries, gains no row for it.
+  "corporate-maker-landing": {
+    folders: ["components/widgets/dashboard/maker-work-box", "components/base-components/work-box"],
+    bundles: ["maker-work-box", "work-box"],
+    controls: [],
+  },
   // The wallet page's landing: the wallet's balance panel and the requests to answer with the card each one
   // is drawn in. Through the maps, each widget asked for its model, its texts and its bindings, and the
   // request card for its own after it: some forty files before the landing stood. Not the latest activity
@@ -807,6 +823,7 @@ export function chunkOf(path: string): string | undefined {
   if (file === WIDGET_TEXTS) return "widget-texts";
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   if (LANDING_STYLES.test(file)) return "landing-models";
+  if (file === WORK_BOX_TEXTS) return "work-box-texts";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";

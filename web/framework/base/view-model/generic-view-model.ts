@@ -279,7 +279,9 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   },
   CORP: {
     dashboard: ["corporate-dashboard"],
-    maker: ["corporate-landing"],
+    // The maker's work snapshot hands its modules over itself; the activity log below it, the viewer's first
+    // widget, is in the first screen's table.
+    maker: ["corporate-maker-landing"],
     viewer: ["corporate-landing"],
     approver: ["approver-landing"],
   },
@@ -298,6 +300,7 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "payments-dashboard",
   "finance-dashboard",
   "corporate-dashboard",
+  "corporate-maker-landing",
   "wallet-landing",
   // And so do the first-login set-up's, the set-up wizard's and the password change's.
   "first-login-setup",
