@@ -543,6 +543,22 @@ describe("chunkOf", () => {
     );
   });
 
+  it("gives the corporate maker's and viewer's units none of each other's widgets, only the texts both read", () => {
+    const maker = LOAD_UNITS["corporate-maker-landing"];
+    const viewer = LOAD_UNITS["corporate-landing"];
+    expect(maker.filter((path) => viewer.includes(path))).toEqual(["web/resources/nls/maker-work-box.ts"]);
+    // Each unit's file holds its own widgets alone: the shared texts are a file of their own.
+    expect(new Set(maker.filter((path) => !viewer.includes(path)).map(chunkOf))).toEqual(
+      new Set(["corporate-maker-landing"]),
+    );
+    expect(new Set(viewer.filter((path) => !maker.includes(path)).map(chunkOf))).toEqual(
+      new Set(["corporate-landing"]),
+    );
+    // The viewer's pending items below the log are in neither: a phone draws them once the reader comes to them.
+    const pending = "components/widgets/corporateDashboard/pending-for-action-viewer";
+    expect([...maker, ...viewer].filter((path) => path.includes(pending))).toEqual([]);
+  });
+
   it("keeps the maps of the whole build out of the start-up, the first screen's table in it", () => {
     expect(chunkOf("web/framework/base/module-map/modules.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/translations.ts")).toBeUndefined();

@@ -174,7 +174,7 @@ beforeEach(() => {
   mocks.service.fetchJSON.mockResolvedValue({ name: "dashboard", layout: {} });
   mocks.preloadUnit.mockResolvedValue(undefined);
   mocks.awaitUnit.mockResolvedValue(undefined);
-  for (const unit of ["deposits-overview", "loans-dashboard", "corporate-maker-landing"])
+  for (const unit of ["deposits-overview", "loans-dashboard"])
     mocks.dashboardUnits[unit] = async () => ({ modules: {} });
 });
 
@@ -427,6 +427,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
 
   it.each([
     ["the retail dashboard", ["RetailUser"], "dashboard", ["retail-landing"]],
+    ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["corporate-maker-landing"]],
     ["the corporate viewer's dashboard", ["CorporateUser", "Viewer"], "viewer", ["corporate-landing"]],
     ["the corporate checker's dashboard", ["CorporateUser", "Checker"], "approver", ["approver-landing"]],
     [
@@ -469,24 +470,17 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(record.dashboardFile).toBeUndefined();
   });
 
-  it.each([
-    ["a module dashboard's units", "?module=loans", ["RetailUser"], "loans", ["deposits-overview", "loans-dashboard"]],
-    // The maker's work snapshot is in no first-screen row: its unit hands its modules over as a dashboard's do.
-    ["the corporate maker's unit", "", ["CorporateUser", "Maker"], "maker", ["corporate-maker-landing"]],
-  ])(
-    'asks for %s through their own table once "me" answers, with the layout',
-    async (_, search, roles, module, units) => {
-      const { asked, record } = await askedBeforeTheLandingFile(search, roles);
-      expect(asked).toEqual({
-        units: [],
-        files: [["dashboard/{moduleName}", { moduleName: module }]],
-        landingAsked: true,
-        maps: false,
-      });
-      expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(units);
-      expect(record.dashboardFile?.application).toBe(module);
-    },
-  );
+  it('asks for a module dashboard\'s units through their own table once "me" answers, with the layout', async () => {
+    const { asked, record } = await askedBeforeTheLandingFile("?module=loans", ["RetailUser"]);
+    expect(asked).toEqual({
+      units: [],
+      files: [["dashboard/{moduleName}", { moduleName: "loans" }]],
+      landingAsked: true,
+      maps: false,
+    });
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
+    expect(record.dashboardFile?.application).toBe("loans");
+  });
 
   it('asks for the wallet page\'s landing unit through its table once "me" answers, with the layout', async () => {
     mocks.startUpUnits["wallet-landing"] = async () => ({ modules: {} });
