@@ -215,7 +215,7 @@ describe("chunkOf", () => {
       "corporate-landing",
     ],
     // Not the maker's work snapshot, which the viewer never draws: the maker's own unit, with the box it draws
-    // its tiles in; nor the viewer's pending items below the log, drawn once the reader comes to them.
+    // its tiles in; nor the viewer's pending items below the log, a unit that only a wider screen asks for.
     [
       "web/components/widgets/dashboard/maker-work-box/ko/bindings/maker-work-box-bindings.ts",
       "corporate-maker-landing",
@@ -225,8 +225,10 @@ describe("chunkOf", () => {
     ["web/resources/nls/work-box.ts", "corporate-maker-landing"],
     [
       "web/components/widgets/corporateDashboard/pending-for-action-viewer/ko/bindings/pending-for-action-viewer-bindings.ts",
-      "widgets-corporateDashboard-pending-for-action-viewer",
+      "corporate-viewer-pending",
     ],
+    // Its texts, which the maker's pending items read too, are not in that unit's file.
+    ["web/resources/nls/pending-for-action-mail-box.ts", undefined],
     // The work boxes' texts, which both read: a file that neither landing fetches the other's widget with.
     ["web/resources/nls/maker-work-box.ts", "work-box-texts"],
     // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
@@ -544,7 +546,7 @@ describe("chunkOf", () => {
   });
 
   it("gives the corporate maker's and viewer's units none of each other's widgets, only the texts both read", () => {
-    const maker = LOAD_UNITS["corporate-maker-landing"];
+    const maker = DASHBOARD_UNITS["corporate-maker-landing"];
     const viewer = LOAD_UNITS["corporate-landing"];
     expect(maker.filter((path) => viewer.includes(path))).toEqual(["web/resources/nls/maker-work-box.ts"]);
     // Each unit's file holds its own widgets alone: the shared texts are a file of their own.

@@ -88,6 +88,7 @@ const {
   startLandingUnit,
   startUp,
   styleSheetNames,
+  WIDE_SCREEN_QUERY,
 } = await import("./generic-view-model");
 
 type Hooks = Parameters<typeof computeSegment>[2] & object;
@@ -174,7 +175,7 @@ beforeEach(() => {
   mocks.service.fetchJSON.mockResolvedValue({ name: "dashboard", layout: {} });
   mocks.preloadUnit.mockResolvedValue(undefined);
   mocks.awaitUnit.mockResolvedValue(undefined);
-  for (const unit of ["deposits-overview", "loans-dashboard"])
+  for (const unit of ["deposits-overview", "loans-dashboard", "corporate-maker-landing"])
     mocks.dashboardUnits[unit] = async () => ({ modules: {} });
 });
 
@@ -400,7 +401,29 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["ADMIN", "system-configuration", ["day-one-setup"]],
     ["ANON", "change-password", ["password-change"]],
   ])("%s landing on %s: %j", (segment, module, units) => {
-    expect(landingUnitsOf(segment, module)).toEqual(units);
+    expect(landingUnitsOf(segment, module, false)).toEqual(units);
+  });
+
+  it.each([
+    // On a screen wider than a phone's, the corporate maker's activity log and the viewer's pending items are
+    // in view at once below their first widgets: their units come beside those.
+    ["CORP", "maker", ["corporate-maker-landing", "corporate-landing"]],
+    ["CORP", "viewer", ["corporate-landing", "corporate-viewer-pending"]],
+    ["CORP", "approver", ["approver-landing"]],
+    ["RETAIL", "dashboard", ["retail-landing"]],
+    ["RETAIL", "user-login-configuration", ["first-login-setup"]],
+  ])("%s landing on %s on a wider screen: %j", (segment, module, units) => {
+    expect(landingUnitsOf(segment, module, true)).toEqual(units);
+  });
+
+  it("tells a wider screen from a phone's by the screen's width", () => {
+    const matchMedia = vi.spyOn(window, "matchMedia");
+    for (const matches of [true, false]) {
+      matchMedia.mockReturnValueOnce({ matches } as MediaQueryList);
+      expect(landingUnitsOf("CORP", "maker")).toHaveLength(matches ? 2 : 1);
+      expect(matchMedia).toHaveBeenLastCalledWith(WIDE_SCREEN_QUERY);
+    }
+    matchMedia.mockRestore();
   });
 
   /** Start-up with the landing file held back: what has been asked for by the time it answers. */
@@ -427,7 +450,6 @@ describe("the landing's first widgets and layout, asked for with the landing fil
 
   it.each([
     ["the retail dashboard", ["RetailUser"], "dashboard", ["retail-landing"]],
-    ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["corporate-maker-landing"]],
     ["the corporate viewer's dashboard", ["CorporateUser", "Viewer"], "viewer", ["corporate-landing"]],
     ["the corporate checker's dashboard", ["CorporateUser", "Checker"], "approver", ["approver-landing"]],
     [
@@ -439,7 +461,10 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   ])(
     'asks for %s\'s units and layout once "me" answers, before the landing file answers',
     async (_, roles, module, units) => {
+      // On a phone: a wider screen asks for more of some landings' units (see landingUnitsOf).
+      const matchMedia = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
       const { asked, record } = await askedBeforeTheLandingFile("", roles);
+      matchMedia.mockRestore();
       expect(asked).toEqual({
         units,
         files: [["dashboard/{moduleName}", { moduleName: module }]],
@@ -470,16 +495,33 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(record.dashboardFile).toBeUndefined();
   });
 
-  it('asks for a module dashboard\'s units through their own table once "me" answers, with the layout', async () => {
-    const { asked, record } = await askedBeforeTheLandingFile("?module=loans", ["RetailUser"]);
-    expect(asked).toEqual({
-      units: [],
-      files: [["dashboard/{moduleName}", { moduleName: "loans" }]],
-      landingAsked: true,
-      maps: false,
-    });
-    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
-    expect(record.dashboardFile?.application).toBe("loans");
+  it.each([
+    ["a module dashboard's units", "?module=loans", ["RetailUser"], "loans", ["deposits-overview", "loans-dashboard"]],
+    // The maker's work snapshot is in no first-screen row: its unit hands its modules over as a dashboard's do.
+    ["the corporate maker's unit", "", ["CorporateUser", "Maker"], "maker", ["corporate-maker-landing"]],
+  ])(
+    'asks for %s through their own table once "me" answers, with the layout',
+    async (_, search, roles, module, units) => {
+      const matchMedia = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
+      const { asked, record } = await askedBeforeTheLandingFile(search, roles);
+      matchMedia.mockRestore();
+      expect(asked).toEqual({
+        units: [],
+        files: [["dashboard/{moduleName}", { moduleName: module }]],
+        landingAsked: true,
+        maps: false,
+      });
+      expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(units);
+      expect(record.dashboardFile?.application).toBe(module);
+    },
+  );
+
+  it('asks on a wider screen for the corporate maker\'s activity log beside the work snapshot once "me" answers', async () => {
+    const matchMedia = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: true } as MediaQueryList);
+    const { asked } = await askedBeforeTheLandingFile("", ["CorporateUser", "Maker"]);
+    matchMedia.mockRestore();
+    expect(asked.units).toEqual(["corporate-landing"]);
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["corporate-maker-landing"]);
   });
 
   it('asks for the wallet page\'s landing unit through its table once "me" answers, with the layout', async () => {
