@@ -546,7 +546,7 @@ describe("chunkOf", () => {
   });
 
   it("gives the corporate maker's and viewer's units none of each other's widgets, only the texts both read", () => {
-    const maker = DASHBOARD_UNITS["corporate-maker-landing"];
+    const maker = LOAD_UNITS["corporate-maker-landing"];
     const viewer = LOAD_UNITS["corporate-landing"];
     expect(maker.filter((path) => viewer.includes(path))).toEqual(["web/resources/nls/maker-work-box.ts"]);
     // Each unit's file holds its own widgets alone: the shared texts are a file of their own.

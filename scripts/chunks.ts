@@ -269,6 +269,17 @@ const CORPORATE_LANDING_FOLDERS = [
 const CORPORATE_LANDING_BUNDLES = ["maker-work-box"];
 
 /**
+ * The corporate maker's work snapshot, the one widget that landing shows at once on a phone (it keeps its
+ * room while it draws, so that the activity log below it waits for the reader: see index/css/_chrome.scss),
+ * with the work box it draws its tiles in and their texts. Its own unit rather than the activity log's:
+ * the viewer never draws it. Not a unit that hands its modules over: the start-up found that one only
+ * through the dashboards' table, and the work snapshot came a round trip later.
+ */
+const MAKER_LANDING_FOLDERS = ["components/widgets/dashboard/maker-work-box", "components/base-components/work-box"];
+
+const MAKER_LANDING_BUNDLES = ["maker-work-box", "work-box"];
+
+/**
  * The texts of the work boxes, which the maker's work snapshot and the activity log both read: a file of
  * their own, which both landings' units name. In the unit that held both widgets, the maker fetched the
  * log it draws only below the first screen, and the viewer the maker's work snapshot it never draws.
@@ -466,6 +477,11 @@ const CORPORATE_LANDING: readonly RegExp[] = [
   new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
+const MAKER_LANDING: readonly RegExp[] = [
+  new RegExp(`^web/(${MAKER_LANDING_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${MAKER_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
 const APPROVAL_LIST: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVAL_LIST_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${APPROVAL_LIST_BUNDLES.join("|")})\\.ts$`),
@@ -633,15 +649,6 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     folders: ["components/widgets/dashboard/credit-line"],
     bundles: ["accounts-overview"],
     controls: ["tq-select", "tq-chart"],
-  },
-  // The corporate maker's landing: its work snapshot, the one widget that landing shows at once on a phone (it
-  // keeps its room while it draws, so that the activity log below it waits for the reader: see
-  // index/css/_chrome.scss), with the work box it draws its tiles in. A unit that hands its modules over, so
-  // that the first screen's table, which every page carries, gains no row for it (as a row, some 85 bytes).
-  "corporate-maker-landing": {
-    folders: ["components/widgets/dashboard/maker-work-box", "components/base-components/work-box"],
-    bundles: ["maker-work-box", "work-box"],
-    controls: [],
   },
   // The corporate viewer's pending items, which a screen wider than a phone's shows beside the activity log
   // before the landing stands (the start-up asks for this unit there, WIDE_SCREEN_UNITS); on a phone they lie
@@ -836,6 +843,7 @@ export function chunkOf(path: string): string | undefined {
   if (LANDING_STYLES.test(file)) return "landing-models";
   if (file === WORK_BOX_TEXTS) return "work-box-texts";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
+  if (anyOf(MAKER_LANDING, file)) return "corporate-maker-landing";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
@@ -938,6 +946,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   recovery: [...RECOVERY_FOLDERS.map(bindings), "web/kit/inputs/date-fields.ts", ...texts(...RECOVERY_BUNDLES)],
   "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
+  "corporate-maker-landing": [...MAKER_LANDING_FOLDERS.map(bindings), ...texts(...MAKER_LANDING_BUNDLES)],
   // With the approval list, whose code comes in a file of its own that the corporate widgets import.
   "approver-landing": [
     ...APPROVAL_LIST_FOLDERS.map(bindings),

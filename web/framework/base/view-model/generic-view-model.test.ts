@@ -175,7 +175,7 @@ beforeEach(() => {
   mocks.service.fetchJSON.mockResolvedValue({ name: "dashboard", layout: {} });
   mocks.preloadUnit.mockResolvedValue(undefined);
   mocks.awaitUnit.mockResolvedValue(undefined);
-  for (const unit of ["deposits-overview", "loans-dashboard", "corporate-maker-landing"])
+  for (const unit of ["deposits-overview", "loans-dashboard"])
     mocks.dashboardUnits[unit] = async () => ({ modules: {} });
 });
 
@@ -450,6 +450,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
 
   it.each([
     ["the retail dashboard", ["RetailUser"], "dashboard", ["retail-landing"]],
+    ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["corporate-maker-landing"]],
     ["the corporate viewer's dashboard", ["CorporateUser", "Viewer"], "viewer", ["corporate-landing"]],
     ["the corporate checker's dashboard", ["CorporateUser", "Checker"], "approver", ["approver-landing"]],
     [
@@ -495,34 +496,34 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(record.dashboardFile).toBeUndefined();
   });
 
+  it('asks for a module dashboard\'s units through their own table once "me" answers, with the layout', async () => {
+    const { asked, record } = await askedBeforeTheLandingFile("?module=loans", ["RetailUser"]);
+    expect(asked).toEqual({
+      units: [],
+      files: [["dashboard/{moduleName}", { moduleName: "loans" }]],
+      landingAsked: true,
+      maps: false,
+    });
+    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
+    expect(record.dashboardFile?.application).toBe("loans");
+  });
+
   it.each([
-    ["a module dashboard's units", "?module=loans", ["RetailUser"], "loans", ["deposits-overview", "loans-dashboard"]],
-    // The maker's work snapshot is in no first-screen row: its unit hands its modules over as a dashboard's do.
-    ["the corporate maker's unit", "", ["CorporateUser", "Maker"], "maker", ["corporate-maker-landing"]],
+    ["maker", ["CorporateUser", "Maker"], ["corporate-maker-landing", "corporate-landing"], []],
+    // The viewer's pending items hand their modules over: their unit comes through the dashboards' table.
+    ["viewer", ["CorporateUser", "Viewer"], ["corporate-landing"], ["corporate-viewer-pending"]],
   ])(
-    'asks for %s through their own table once "me" answers, with the layout',
-    async (_, search, roles, module, units) => {
-      const matchMedia = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
-      const { asked, record } = await askedBeforeTheLandingFile(search, roles);
+    'asks on a wider screen for the corporate %s\'s second widget beside the first once "me" answers',
+    async (_, roles, units, handedOver) => {
+      mocks.dashboardUnits["corporate-viewer-pending"] = async () => ({ modules: {} });
+      const matchMedia = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: true } as MediaQueryList);
+      const { asked } = await askedBeforeTheLandingFile("", roles);
       matchMedia.mockRestore();
-      expect(asked).toEqual({
-        units: [],
-        files: [["dashboard/{moduleName}", { moduleName: module }]],
-        landingAsked: true,
-        maps: false,
-      });
-      expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(units);
-      expect(record.dashboardFile?.application).toBe(module);
+      delete mocks.dashboardUnits["corporate-viewer-pending"];
+      expect(asked.units).toEqual(units);
+      expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(handedOver);
     },
   );
-
-  it('asks on a wider screen for the corporate maker\'s activity log beside the work snapshot once "me" answers', async () => {
-    const matchMedia = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: true } as MediaQueryList);
-    const { asked } = await askedBeforeTheLandingFile("", ["CorporateUser", "Maker"]);
-    matchMedia.mockRestore();
-    expect(asked.units).toEqual(["corporate-landing"]);
-    expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["corporate-maker-landing"]);
-  });
 
   it('asks for the wallet page\'s landing unit through its table once "me" answers, with the layout', async () => {
     mocks.startUpUnits["wallet-landing"] = async () => ({ modules: {} });

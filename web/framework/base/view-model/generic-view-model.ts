@@ -279,8 +279,7 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   },
   CORP: {
     dashboard: ["corporate-dashboard"],
-    // The maker's work snapshot hands its modules over itself; the activity log below it, the viewer's first
-    // widget, is in the first screen's table.
+    // The maker's work snapshot and the activity log (the viewer's first widget, below the snapshot) apart.
     maker: ["corporate-maker-landing"],
     viewer: ["corporate-landing"],
     approver: ["approver-landing"],
@@ -314,7 +313,6 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "payments-dashboard",
   "finance-dashboard",
   "corporate-dashboard",
-  "corporate-maker-landing",
   "corporate-viewer-pending",
   "wallet-landing",
   // And so do the first-login set-up's, the set-up wizard's and the password change's.
