@@ -9,6 +9,14 @@ test.use({ startsReading: false });
 const PHONE = { width: 412, height: 823 };
 const DESKTOP = { width: 1350, height: 940 };
 
+// The widget that each of these landings keeps for the reader on a phone: the widgets above it keep their room
+// while they draw, so that it is never in view before the landing stands.
+const HELD_FOR_READER: Record<string, string> = {
+  "ivana.kralova@wallet.marulo.example": "wallet-dashboard-activity",
+  corpmaker: "account-activity-log",
+  corpviewer: "pending-for-action-viewer",
+};
+
 // `late`: the requests that answer only after the dashboard has stopped waiting for its widgets and shown them.
 type Case = [user: string, module: string, what: string, viewport?: typeof PHONE, size?: string, late?: string];
 
@@ -78,12 +86,10 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of 
       await page.waitForLoadState("networkidle");
       // The widgets in view have drawn; those below still wait for the reader's first act.
       await expect(page.locator(".dashboard-widget:not([data-waiting])").first()).not.toBeEmpty();
-      // The wallet's first two widgets keep their room while they draw, so that the latest activity below them
-      // stays for the reader to scroll to.
-      if (wallet)
-        await expect(page.locator('.dashboard-widget[data-widget="wallet-dashboard-activity"]')).toHaveAttribute(
-          "data-waiting",
-        );
+      // The wallet's latest activity, the corporate maker's activity log and the viewer's pending items stay
+      // for the reader to scroll to.
+      const held = !module && viewport === PHONE && Object.hasOwn(HELD_FOR_READER, user) && HELD_FOR_READER[user];
+      if (held) await expect(page.locator(`.dashboard-widget[data-widget="${held}"]`)).toHaveAttribute("data-waiting");
 
       const shifts = await shiftsOf(page);
       expect(shifts.every((shift) => !shift.hadRecentInput)).toBe(true);

@@ -209,13 +209,28 @@ describe("chunkOf", () => {
     ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "start-up"],
     ["web/components/shared/placeholder/placeholder-screen.ts", "start-up"],
     ["web/resources/nls/placeholder-screens.ts", "start-up"],
-    // The corporate maker's and viewer's first widgets and the components inside them, in one file.
+    // The activity log (the viewer's first widget) and the work box inside it, in one file.
     [
       "web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.html?raw",
       "corporate-landing",
     ],
-    ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
-    ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
+    // Not the maker's work snapshot, which the viewer never draws: the maker's own unit, with the box it draws
+    // its tiles in; nor the viewer's pending items below the log, a unit that only a wider screen asks for.
+    [
+      "web/components/widgets/dashboard/maker-work-box/ko/bindings/maker-work-box-bindings.ts",
+      "corporate-maker-landing",
+    ],
+    ["web/components/widgets/dashboard/maker-work-box/model/maker-work-box-model.ts", "corporate-maker-landing"],
+    ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-maker-landing"],
+    ["web/resources/nls/work-box.ts", "corporate-maker-landing"],
+    [
+      "web/components/widgets/corporateDashboard/pending-for-action-viewer/ko/bindings/pending-for-action-viewer-bindings.ts",
+      "corporate-viewer-pending",
+    ],
+    // Its texts, which the maker's pending items read too, are not in that unit's file.
+    ["web/resources/nls/pending-for-action-mail-box.ts", undefined],
+    // The work boxes' texts, which both read: a file that neither landing fetches the other's widget with.
+    ["web/resources/nls/maker-work-box.ts", "work-box-texts"],
     // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
     // list both make: with the models both landings load, not a file of its own beside the unit.
     ["web/components/widgets/corporateDashboard/model/fetched-once.ts", "landing-models"],
@@ -534,6 +549,22 @@ describe("chunkOf", () => {
     expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
       expect.arrayContaining([...LOAD_UNITS["admin-landing"], ...LOAD_UNITS["admin-cards"]]),
     );
+  });
+
+  it("gives the corporate maker's and viewer's units none of each other's widgets, only the texts both read", () => {
+    const maker = LOAD_UNITS["corporate-maker-landing"];
+    const viewer = LOAD_UNITS["corporate-landing"];
+    expect(maker.filter((path) => viewer.includes(path))).toEqual(["web/resources/nls/maker-work-box.ts"]);
+    // Each unit's file holds its own widgets alone: the shared texts are a file of their own.
+    expect(new Set(maker.filter((path) => !viewer.includes(path)).map(chunkOf))).toEqual(
+      new Set(["corporate-maker-landing"]),
+    );
+    expect(new Set(viewer.filter((path) => !maker.includes(path)).map(chunkOf))).toEqual(
+      new Set(["corporate-landing"]),
+    );
+    // The viewer's pending items below the log are in neither: a phone draws them once the reader comes to them.
+    const pending = "components/widgets/corporateDashboard/pending-for-action-viewer";
+    expect([...maker, ...viewer].filter((path) => path.includes(pending))).toEqual([]);
   });
 
   it("keeps the maps of the whole build out of the start-up, the first screen's table in it", () => {

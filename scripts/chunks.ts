@@ -252,21 +252,39 @@ const RETAIL_LANDING: readonly RegExp[] = [
 ];
 
 /**
- * The corporate maker's and viewer's widgets that a phone shows at once below the welcome card (the work
- * snapshot, the activity log with the work box inside it, the viewer's pending items), with the components
- * they hold and their texts. Loaded one by one, each widget's code asked for the next component's: some
- * twenty files in a chain before the landing could stand.
+ * The corporate viewer's widget that a phone shows at once below the welcome card (the activity log, with
+ * the work box inside it), with the components it holds and its texts: the maker's landing draws it too,
+ * below the maker's work snapshot, and asks for it by id once it is in view. Loaded one by one, each
+ * widget's code asked for the next component's: some twenty files in a chain before the landing could
+ * stand. Not the viewer's pending items below it, which a phone draws only once the reader comes to them
+ * (the log keeps its room meanwhile, see index/css/_chrome.scss): in the unit, every viewer's phone fetched
+ * them before the landing stood.
  */
 const CORPORATE_LANDING_FOLDERS = [
-  "components/widgets/dashboard/maker-work-box",
-  "components/base-components/work-box",
   "components/widgets/corporateDashboard/account-activity-log",
   "components/widgets/corporateDashboard/work-box-maker",
   "components/widgets/corporateDashboard/work-box-corporate",
-  "components/widgets/corporateDashboard/pending-for-action-viewer",
 ];
 
-const CORPORATE_LANDING_BUNDLES = ["maker-work-box", "work-box", "pending-for-action-mail-box"];
+const CORPORATE_LANDING_BUNDLES = ["maker-work-box"];
+
+/**
+ * The corporate maker's work snapshot, the one widget that landing shows at once on a phone (it keeps its
+ * room while it draws, so that the activity log below it waits for the reader: see index/css/_chrome.scss),
+ * with the work box it draws its tiles in and their texts. Its own unit rather than the activity log's:
+ * the viewer never draws it. Not a unit that hands its modules over: the start-up found that one only
+ * through the dashboards' table, and the work snapshot came a round trip later.
+ */
+const MAKER_LANDING_FOLDERS = ["components/widgets/dashboard/maker-work-box", "components/base-components/work-box"];
+
+const MAKER_LANDING_BUNDLES = ["maker-work-box", "work-box"];
+
+/**
+ * The texts of the work boxes, which the maker's work snapshot and the activity log both read: a file of
+ * their own, which both landings' units name. In the unit that held both widgets, the maker fetched the
+ * log it draws only below the first screen, and the viewer the maker's work snapshot it never draws.
+ */
+const WORK_BOX_TEXTS = "web/resources/nls/maker-work-box.ts";
 
 /**
  * The approval list that both approvers' landings show (the administrators' pending approvals widget, and
@@ -459,6 +477,11 @@ const CORPORATE_LANDING: readonly RegExp[] = [
   new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
+const MAKER_LANDING: readonly RegExp[] = [
+  new RegExp(`^web/(${MAKER_LANDING_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${MAKER_LANDING_BUNDLES.join("|")})\\.ts$`),
+];
+
 const APPROVAL_LIST: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVAL_LIST_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${APPROVAL_LIST_BUNDLES.join("|")})\\.ts$`),
@@ -627,6 +650,15 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["accounts-overview"],
     controls: ["tq-select", "tq-chart"],
   },
+  // The corporate viewer's pending items, which a screen wider than a phone's shows beside the activity log
+  // before the landing stands (the start-up asks for this unit there, WIDE_SCREEN_UNITS); on a phone they lie
+  // below the log and come through the maps once the reader acts. A unit that hands its modules over, so that
+  // the first screen's table, which every page carries, gains no row for it.
+  "corporate-viewer-pending": {
+    folders: ["components/widgets/corporateDashboard/pending-for-action-viewer"],
+    bundles: ["pending-for-action-mail-box"],
+    controls: [],
+  },
   // The wallet page's landing: the wallet's balance panel and the requests to answer with the card each one
   // is drawn in. Through the maps, each widget asked for its model, its texts and its bindings, and the
   // request card for its own after it: some forty files before the landing stood. Not the latest activity
@@ -703,6 +735,8 @@ const SHARED_DASHBOARD_BUNDLES: ReadonlySet<string> = new Set([
   PAYMENTS_COMMON,
   // The password change's, which the self-registration's password step reads as well.
   "change-password",
+  // The corporate viewer's pending items', which the maker's pending items read as well.
+  "pending-for-action-mail-box",
 ]);
 
 /**
@@ -818,7 +852,9 @@ export function chunkOf(path: string): string | undefined {
   if (file === WIDGET_TEXTS) return "widget-texts";
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   if (LANDING_STYLES.test(file)) return "landing-models";
+  if (file === WORK_BOX_TEXTS) return "work-box-texts";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
+  if (anyOf(MAKER_LANDING, file)) return "corporate-maker-landing";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
@@ -922,6 +958,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   recovery: [...RECOVERY_FOLDERS.map(bindings), "web/kit/inputs/date-fields.ts", ...texts(...RECOVERY_BUNDLES)],
   "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
+  "corporate-maker-landing": [...MAKER_LANDING_FOLDERS.map(bindings), ...texts(...MAKER_LANDING_BUNDLES)],
   // With the approval list, whose code comes in a file of its own that the corporate widgets import.
   "approver-landing": [
     ...APPROVAL_LIST_FOLDERS.map(bindings),

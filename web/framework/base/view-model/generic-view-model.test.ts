@@ -88,6 +88,7 @@ const {
   startLandingUnit,
   startUp,
   styleSheetNames,
+  WIDE_SCREEN_QUERY,
 } = await import("./generic-view-model");
 
 type Hooks = Parameters<typeof computeSegment>[2] & object;
@@ -383,7 +384,7 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["RETAIL", "wallet", ["wallet-landing"]],
     ["CORP", "loans", []],
     ["CORP", "dashboard", ["corporate-dashboard"]],
-    ["CORP", "maker", ["corporate-landing"]],
+    ["CORP", "maker", ["corporate-maker-landing"]],
     ["CORP", "viewer", ["corporate-landing"]],
     ["CORP", "approver", ["approver-landing"]],
     ["ADMIN", "maker", ["admin-landing"]],
@@ -400,7 +401,29 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["ADMIN", "system-configuration", ["day-one-setup"]],
     ["ANON", "change-password", ["password-change"]],
   ])("%s landing on %s: %j", (segment, module, units) => {
-    expect(landingUnitsOf(segment, module)).toEqual(units);
+    expect(landingUnitsOf(segment, module, false)).toEqual(units);
+  });
+
+  it.each([
+    // On a screen wider than a phone's, the corporate maker's activity log and the viewer's pending items are
+    // in view at once below their first widgets: their units come beside those.
+    ["CORP", "maker", ["corporate-maker-landing", "corporate-landing"]],
+    ["CORP", "viewer", ["corporate-landing", "corporate-viewer-pending"]],
+    ["CORP", "approver", ["approver-landing"]],
+    ["RETAIL", "dashboard", ["retail-landing"]],
+    ["RETAIL", "user-login-configuration", ["first-login-setup"]],
+  ])("%s landing on %s on a wider screen: %j", (segment, module, units) => {
+    expect(landingUnitsOf(segment, module, true)).toEqual(units);
+  });
+
+  it("tells a wider screen from a phone's by the screen's width", () => {
+    const matchMedia = vi.spyOn(window, "matchMedia");
+    for (const matches of [true, false]) {
+      matchMedia.mockReturnValueOnce({ matches } as MediaQueryList);
+      expect(landingUnitsOf("CORP", "maker")).toHaveLength(matches ? 2 : 1);
+      expect(matchMedia).toHaveBeenLastCalledWith(WIDE_SCREEN_QUERY);
+    }
+    matchMedia.mockRestore();
   });
 
   /** Start-up with the landing file held back: what has been asked for by the time it answers. */
@@ -427,7 +450,8 @@ describe("the landing's first widgets and layout, asked for with the landing fil
 
   it.each([
     ["the retail dashboard", ["RetailUser"], "dashboard", ["retail-landing"]],
-    ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["corporate-landing"]],
+    ["the corporate maker's dashboard", ["CorporateUser", "Maker"], "maker", ["corporate-maker-landing"]],
+    ["the corporate viewer's dashboard", ["CorporateUser", "Viewer"], "viewer", ["corporate-landing"]],
     ["the corporate checker's dashboard", ["CorporateUser", "Checker"], "approver", ["approver-landing"]],
     [
       "the administrator checker's dashboard",
@@ -438,7 +462,10 @@ describe("the landing's first widgets and layout, asked for with the landing fil
   ])(
     'asks for %s\'s units and layout once "me" answers, before the landing file answers',
     async (_, roles, module, units) => {
+      // On a phone: a wider screen asks for more of some landings' units (see landingUnitsOf).
+      const matchMedia = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: false } as MediaQueryList);
       const { asked, record } = await askedBeforeTheLandingFile("", roles);
+      matchMedia.mockRestore();
       expect(asked).toEqual({
         units,
         files: [["dashboard/{moduleName}", { moduleName: module }]],
@@ -480,6 +507,23 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(["deposits-overview", "loans-dashboard"]);
     expect(record.dashboardFile?.application).toBe("loans");
   });
+
+  it.each([
+    ["maker", ["CorporateUser", "Maker"], ["corporate-maker-landing", "corporate-landing"], []],
+    // The viewer's pending items hand their modules over: their unit comes through the dashboards' table.
+    ["viewer", ["CorporateUser", "Viewer"], ["corporate-landing"], ["corporate-viewer-pending"]],
+  ])(
+    'asks on a wider screen for the corporate %s\'s second widget beside the first once "me" answers',
+    async (_, roles, units, handedOver) => {
+      mocks.dashboardUnits["corporate-viewer-pending"] = async () => ({ modules: {} });
+      const matchMedia = vi.spyOn(window, "matchMedia").mockReturnValue({ matches: true } as MediaQueryList);
+      const { asked } = await askedBeforeTheLandingFile("", roles);
+      matchMedia.mockRestore();
+      delete mocks.dashboardUnits["corporate-viewer-pending"];
+      expect(asked.units).toEqual(units);
+      expect(mocks.awaitUnit.mock.calls.map(([unit]) => unit)).toEqual(handedOver);
+    },
+  );
 
   it('asks for the wallet page\'s landing unit through its table once "me" answers, with the layout', async () => {
     mocks.startUpUnits["wallet-landing"] = async () => ({ modules: {} });

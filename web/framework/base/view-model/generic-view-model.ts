@@ -279,7 +279,8 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   },
   CORP: {
     dashboard: ["corporate-dashboard"],
-    maker: ["corporate-landing"],
+    // The maker's work snapshot and the activity log (the viewer's first widget, below the snapshot) apart.
+    maker: ["corporate-maker-landing"],
     viewer: ["corporate-landing"],
     approver: ["approver-landing"],
   },
@@ -287,6 +288,20 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
   ADMIN: { maker: ["admin-landing"], approver: ["admin-approver-landing"] },
   CORPADMIN: { maker: ["admin-landing"], approver: ["admin-approver-landing"] },
 };
+
+/**
+ * The units of widgets that a landing shows at once only on a screen wider than a phone's: on a phone they
+ * lie below its first screen (the widgets above them keep a screen of room while they draw, see
+ * index/css/_chrome.scss) and come once the reader acts. Asked for beside the landing's own units when the
+ * screen is wider, so that they do not come only once the layout has drawn their places.
+ */
+export const WIDE_SCREEN_UNITS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  // The maker's activity log below the work snapshot; the viewer's pending items below the log.
+  CORP: { maker: ["corporate-landing"], viewer: ["corporate-viewer-pending"] },
+};
+
+/** A screen wider than those rules' phones (max-width: 40rem). */
+export const WIDE_SCREEN_QUERY = "(min-width: 40.0625rem)";
 
 /** The module dashboards' units that hand their modules over themselves (module-map/dashboard-units.ts). */
 export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
@@ -298,6 +313,7 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
   "payments-dashboard",
   "finance-dashboard",
   "corporate-dashboard",
+  "corporate-viewer-pending",
   "wallet-landing",
   // And so do the first-login set-up's, the set-up wizard's and the password change's.
   "first-login-setup",
@@ -379,11 +395,27 @@ function unitTablesOf(module: string): Set<() => Promise<DashboardUnits>> {
   return tables;
 }
 
-/** The units of a segment's landing module; none when the build bundles no first widgets of that landing. */
-export function landingUnitsOf(segment: string, module: string): readonly string[] {
-  if (Object.hasOwn(START_UP_MODULES, module)) return START_UP_MODULES[module].units;
-  const modules = Object.hasOwn(LANDING_UNITS, segment) ? LANDING_UNITS[segment] : undefined;
+/** The units a table names for a segment's landing module. */
+function unitsIn(
+  table: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>>,
+  segment: string,
+  module: string,
+): readonly string[] {
+  const modules = Object.hasOwn(table, segment) ? table[segment] : undefined;
   return modules && Object.hasOwn(modules, module) ? modules[module] : [];
+}
+
+/**
+ * The units of a segment's landing module, with those it shows at once on a wider screen (`wide`); none when
+ * the build bundles no first widgets of that landing.
+ */
+export function landingUnitsOf(
+  segment: string,
+  module: string,
+  wide = window.matchMedia?.(WIDE_SCREEN_QUERY).matches === true,
+): readonly string[] {
+  if (Object.hasOwn(START_UP_MODULES, module)) return START_UP_MODULES[module].units;
+  return [...unitsIn(LANDING_UNITS, segment, module), ...(wide ? unitsIn(WIDE_SCREEN_UNITS, segment, module) : [])];
 }
 
 /** Window handlers that screens set and that must not outlive the landing they belong to. */
