@@ -127,3 +127,44 @@ test.describe(() => {
     );
   });
 });
+
+// The administrators' checker's action cards lie below the first screen, under the approval list and the
+// approved log: the log keeps its room while its code and counts come (here the counts take a while), so
+// the cards' places never seem to be in view, and their code and texts (a file of their own) come once the
+// reader acts or scrolls to them.
+for (const [viewport, size] of [
+  [DESKTOP, "on a desktop"],
+  [PHONE, "on a phone"],
+] as const) {
+  test.describe(() => {
+    test.use({ serviceWorkers: "block" });
+    test(`adminchecker: the action cards ${size} wait below the approved log while it lays out`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, "adminchecker");
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      await page.route("**/transactions/count?countFor=approved*", async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.continue();
+      });
+      const cardFiles: string[] = [];
+      page.on("request", (request) => {
+        const path = new URL(request.url()).pathname;
+        if (/\/assets\/(_qelm-unit_)?admin-cards-[\w-]{8}\.js$/.test(path)) cardFiles.push(path);
+      });
+      await page.goto("/pages/home.html");
+      await expect(
+        page.locator(".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget").first(),
+      ).toBeVisible({ timeout: 20_000 });
+      await page.waitForLoadState("networkidle");
+      await expect(page.locator(".count-log__entries")).not.toBeEmpty();
+      const cards = page.locator('.dashboard-widget[data-widget="dashboard-admin-action-card"]');
+      await expect(cards.first()).toHaveAttribute("data-waiting");
+      await expect(cards.first()).not.toBeInViewport();
+      expect(cardFiles).toEqual([]);
+
+      await cards.first().scrollIntoViewIfNeeded();
+      await expect(cards.first().getByRole("heading", { name: "Configuration" })).toBeVisible();
+      expect(cardFiles.length).toBeGreaterThan(0);
+    });
+  });
+}

@@ -72,7 +72,7 @@ test("a bank administrators' checker opens a pending item, then narrows the appr
 
   const log = main(page).locator(".count-log");
   await expect(log.getByRole("heading", { name: "Approved Transactions (4)" })).toBeVisible();
-  // On a large screen the first kind opens in place at once.
+  // On a large screen the first kind opens in place, once its place is reached (the reader has acted).
   const kind = log.getByRole("button", { name: "Admin Maintenances (4)" });
   await expect(kind).toHaveAttribute("aria-pressed", "true");
   await expect(log.getByRole("table").getByRole("row")).toHaveCount(5);
@@ -89,6 +89,36 @@ test("a bank administrators' checker opens a pending item, then narrows the appr
   await expect(log.getByRole("table")).toContainText("ADM0901");
   await expect(log.getByRole("table")).toContainText("ADM0902");
   await expectAccessible(page);
+});
+
+test.describe(() => {
+  test.use({ startsReading: false });
+
+  test("on a desktop, a bank administrators' checker's landing stands with the approved log's count, and its first list comes once its place is reached", async ({
+    page,
+  }) => {
+    // The list's place lies below this first screen, under the log's counts and date window.
+    await page.setViewportSize({ width: 1350, height: 700 });
+    await signIn(page, "adminchecker");
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    const listFiles: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/assets\/(approvals-)?admin-activity-log(-bindings)?-[\w-]{8}\.js$/.test(path)) listFiles.push(path);
+    });
+    await page.goto("/pages/home.html");
+    const log = main(page).locator(".count-log");
+    await expect(log.getByRole("heading", { name: "Approved Transactions (4)" })).toBeVisible();
+    await expect(log.getByRole("button", { name: "Admin Maintenances (4)" })).toHaveAttribute("aria-pressed", "true");
+    await page.waitForLoadState("networkidle");
+    expect(listFiles).toEqual([]);
+    await expect(log.getByRole("table")).toHaveCount(0);
+
+    await log.locator(".count-log__list").scrollIntoViewIfNeeded();
+    await expect(log.getByRole("table").getByRole("row")).toHaveCount(5);
+    expect(listFiles.length).toBeGreaterThan(0);
+    await expectAccessible(page);
+  });
 });
 
 test("a bank administrator opens maintenance screens from the activity list and from a card", async ({ page }) => {

@@ -265,14 +265,14 @@ describe("chunkOf", () => {
     ["web/components/approvals/transactions-log/ko/bindings/transactions-log-bindings.ts", "admin-landing"],
     ["web/resources/nls/transactions-log.ts", "admin-landing"],
     ["web/resources/nls/ar/transactions-log.ts", undefined],
-    // Not their action cards, which a phone shows below the logs, nor the approvers' approved log: a unit
-    // of those, which the approvers' unit joins.
+    // Not their action cards, which every landing shows below its logs: a unit of their own.
     [
       "web/components/widgets/dashboard/dashboard-admin-action-card/ko/template/dashboard-admin-action-card.html?raw",
       "admin-cards",
     ],
-    ["web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts", "admin-cards"],
-    ["web/components/approvals/approved-txn-log/ko/bindings/approved-txn-log-bindings.ts", "admin-cards"],
+    // Nor the approvers' approved log: a file of its own, which the approvers' unit joins without the cards.
+    ["web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts", "admin-approved-log"],
+    ["web/components/approvals/approved-txn-log/ko/bindings/approved-txn-log-bindings.ts", "admin-approved-log"],
     ["web/resources/nls/dashboard-admin-action-card.ts", "admin-cards"],
     ["qelm-unit:admin-cards", "admin-cards"],
     // The count log both logs build on stays with the makers' widgets.
@@ -544,11 +544,14 @@ describe("chunkOf", () => {
     expect(LOAD_UNITS["admin-landing"]).not.toContain(card);
     expect(LOAD_UNITS["admin-landing"]).not.toContain(approvedLog);
     expect(LOAD_UNITS["admin-landing"]).not.toContain("web/resources/nls/dashboard-admin-action-card.ts");
-    // The cards come as a unit of their own when a maker's reader reaches them; the approvers' unit has both.
+    // The cards come as a unit of their own when the reader reaches them, on a maker's landing and on an
+    // approver's alike: the approvers' unit has the makers' widgets and the approved log, not the cards.
     expect(LOAD_UNITS["admin-cards"]).toEqual(expect.arrayContaining([card, approvedLog]));
     expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
-      expect.arrayContaining([...LOAD_UNITS["admin-landing"], ...LOAD_UNITS["admin-cards"]]),
+      expect.arrayContaining([...LOAD_UNITS["admin-landing"], approvedLog]),
     );
+    expect(LOAD_UNITS["admin-approver-landing"]).not.toContain(card);
+    expect(LOAD_UNITS["admin-approver-landing"]).not.toContain("web/resources/nls/dashboard-admin-action-card.ts");
   });
 
   it("gives the corporate maker's and viewer's units none of each other's widgets, only the texts both read", () => {

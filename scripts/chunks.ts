@@ -335,22 +335,26 @@ const ADMIN_MAKER_BUNDLES = ["admin-activity", "transactions-log"];
 
 /**
  * The administrators' action cards, which the makers' landings show below their logs and the approvers'
- * below the approval list, and the approvers' approved log: a unit of their own, which the approvers' unit
- * joins and the makers' landings fetch by id when the reader comes to the cards. In the makers' unit, every
- * maker's phone fetched some 2 KiB of cards and of a log it never shows before the landing stood.
+ * below their approved log, on a phone as on a desktop: a unit of their own, which both landings fetch by id
+ * when the reader comes to the cards. In the makers' unit, every maker's phone fetched some 2 KiB of cards
+ * and of a log it never shows before the landing stood; in the approvers', every approver's landing did.
  */
-const ADMIN_CARDS_FOLDERS = [
-  "components/widgets/dashboard/approved-log",
-  "components/approvals/approved-txn-log",
-  "components/widgets/dashboard/dashboard-admin-action-card",
-];
+const ADMIN_CARDS_FOLDERS = ["components/widgets/dashboard/dashboard-admin-action-card"];
 
 const ADMIN_CARDS_BUNDLES = ["dashboard-admin-action-card"];
 
-/** What the administrators' approvers' unit names of those: the maker's widgets and the cards. */
-const ADMIN_LANDING_FOLDERS = [...ADMIN_MAKER_FOLDERS, ...ADMIN_CARDS_FOLDERS];
+/**
+ * The approvers' approved log, which their landing draws under the approval list: a file of its own, which
+ * the approvers' unit joins. The cards' unit lists it too (a joined unit names only what an earlier unit
+ * lists), so a maker's reader who comes to the cards fetches that small file with them.
+ */
+const ADMIN_APPROVED_LOG_FOLDERS = [
+  "components/widgets/dashboard/approved-log",
+  "components/approvals/approved-txn-log",
+];
 
-const ADMIN_LANDING_BUNDLES = [...ADMIN_MAKER_BUNDLES, ...ADMIN_CARDS_BUNDLES];
+/** What the administrators' approvers' unit names of those: the maker's widgets and the approved log. */
+const ADMIN_LANDING_FOLDERS = [...ADMIN_MAKER_FOLDERS, ...ADMIN_APPROVED_LOG_FOLDERS];
 
 /**
  * The tab bar ("nav-bar") with the kit's two controls it draws (the navigation list in the conveyor belt):
@@ -491,6 +495,8 @@ const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${APPROVER_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
+
+const ADMIN_APPROVED_LOG = new RegExp(`^web/(${ADMIN_APPROVED_LOG_FOLDERS.join("|")})/`);
 
 const ADMIN_CARDS: readonly RegExp[] = [
   new RegExp(`^web/(${ADMIN_CARDS_FOLDERS.join("|")})/`),
@@ -858,6 +864,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
+  if (ADMIN_APPROVED_LOG.test(file)) return "admin-approved-log";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   if (PASSWORD_POLICY.test(file)) return "policy-check";
@@ -910,6 +917,8 @@ export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-kit",
   "approval-list",
   "approver-landing",
+  // The administrators' approved log, which only the approvers' landings draw, beside the approval list.
+  "admin-approved-log",
 ]);
 
 /** Groups whose compiled bindings travel in a script of their own, fetched with the group's file. */
@@ -967,11 +976,15 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   ],
   "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES)],
   // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.
-  "admin-cards": [...ADMIN_CARDS_FOLDERS.map(bindings), ...texts(...ADMIN_CARDS_BUNDLES)],
+  "admin-cards": [
+    ...ADMIN_CARDS_FOLDERS.map(bindings),
+    ...texts(...ADMIN_CARDS_BUNDLES),
+    ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
+  ],
   // The administrators' approvers show their logs and the approval list: one unit of both (see JOINED_UNITS).
   "admin-approver-landing": [
     ...ADMIN_LANDING_FOLDERS.map(bindings),
-    ...texts(...ADMIN_LANDING_BUNDLES),
+    ...texts(...ADMIN_MAKER_BUNDLES),
     ...APPROVAL_LIST_FOLDERS.map(bindings),
     ...texts(...APPROVAL_LIST_BUNDLES),
   ],

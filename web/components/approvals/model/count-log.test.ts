@@ -149,3 +149,167 @@ describe("the date window's fields, drawn once the log is shown", () => {
     expect(log.fieldsWanted()).toBe(false);
   });
 });
+
+describe("the list in place, drawn once its place is reached", () => {
+  /** A viewport the test moves: every observed place lies in it by the share the test sets. */
+  class FakeViewport {
+    static share = 0;
+    static all: FakeViewport[] = [];
+    readonly targets: Element[] = [];
+    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+      FakeViewport.all.push(this);
+    }
+    observe(target: Element) {
+      this.targets.push(target);
+      this.tell();
+    }
+    disconnect() {
+      this.targets.length = 0;
+    }
+    tell() {
+      const share = FakeViewport.share;
+      if (this.targets.length > 0)
+        this.report(this.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })));
+    }
+    static scroll(share: number) {
+      FakeViewport.share = share;
+      for (const viewport of FakeViewport.all) viewport.tell();
+    }
+  }
+
+  let shown = true;
+  const prototype = Element.prototype as { checkVisibility?: () => boolean };
+  const before = prototype.checkVisibility;
+  const LIST = `admin-list-${Math.random().toString(36).slice(2)}`;
+  const drawnLists = vi.fn();
+  beforeAll(() => {
+    ko.components.register(LIST, {
+      viewModel: { createViewModel: () => (drawnLists(), {}) },
+      template: '<p class="drawn-list">list</p>',
+    });
+  });
+  beforeEach(() => {
+    shown = true;
+    FakeViewport.share = 0;
+    FakeViewport.all = [];
+    drawnLists.mockReset();
+    prototype.checkVisibility = () => shown;
+    vi.stubGlobal("IntersectionObserver", FakeViewport);
+    asked.fetch.mockReset();
+    asked.fetch.mockResolvedValue({ countDTOList: [{ transactionType: "ADMIN_MAINTENANCE", approved: 2 }] });
+    Constants.userSegment = "ADMIN";
+  });
+  const drawn: (() => void)[] = [];
+  afterEach(() => {
+    for (const remove of drawn.splice(0)) remove();
+    prototype.checkVisibility = before;
+    vi.unstubAllGlobals();
+    Constants.userSegment = "";
+  });
+
+  /**
+   * An administrator's approved log on a large screen, whose parent turns the chosen kind into the test's
+   * list (as the approved log's widget turns it into that kind's list screen).
+   */
+  function drawLog() {
+    const parent = { view: "approved", menuSelection: ko.observable(""), loadModule: ko.observable("") };
+    parent.menuSelection.subscribe((key) => parent.loadModule(key ? LIST : ""));
+    const log = new (module.countLogViewModel("approved-txn-log"))({
+      rootModel: parent,
+      baseModel: { incrementIdCount: () => 3, large: () => true } as never,
+      dashboard: {} as never,
+    });
+    const name = `count-log-${Math.random().toString(36).slice(2)}`;
+    ko.components.register(name, { viewModel: { createViewModel: () => log }, template: module.template });
+    const host = document.createElement("div");
+    host.innerHTML = `<${name}></${name}>`;
+    document.body.append(host);
+    ko.applyBindings({}, host);
+    const remove = () => {
+      ko.cleanNode(host);
+      host.remove();
+    };
+    drawn.push(remove);
+    return { log, host, remove };
+  }
+
+  const place = (host: Element) => host.querySelector(".count-log__list");
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it("keeps the first kind's place, and draws the list once a tenth of it is in view", async () => {
+    const { host, remove } = drawLog();
+    await vi.waitFor(() => expect(place(host)).not.toBeNull());
+    FakeViewport.scroll(0.05);
+    await settle();
+    expect(drawnLists).not.toHaveBeenCalled();
+
+    FakeViewport.scroll(module.LIST_IN_VIEW);
+    await vi.waitFor(() => expect(host.querySelector(".count-log__list .drawn-list")).not.toBeNull());
+    expect(drawnLists).toHaveBeenCalledTimes(1);
+    remove();
+  });
+
+  it("waits while the landing is laid out unseen, even with its place in view", async () => {
+    shown = false;
+    FakeViewport.share = 1;
+    const { host, remove } = drawLog();
+    await vi.waitFor(() => expect(place(host)).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(drawnLists).not.toHaveBeenCalled();
+    shown = true;
+    await vi.waitFor(() => expect(drawnLists).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    remove();
+  });
+
+  it.each([
+    ["the reader's first act on the page", (_host: Element) => window.dispatchEvent(new Event("scroll"))],
+    [
+      "a press on the kind before its list came",
+      (host: Element) => (host.querySelector(".count-log__entry") as HTMLButtonElement).click(),
+    ],
+  ])("draws the list with its place out of view on %s", async (_, act) => {
+    const { host, remove } = drawLog();
+    await vi.waitFor(() => expect(place(host)).not.toBeNull());
+    await settle();
+    expect(drawnLists).not.toHaveBeenCalled();
+    act(host);
+    await vi.waitFor(() => expect(host.querySelector(".count-log__list .drawn-list")).not.toBeNull());
+    remove();
+  });
+
+  it("asks again for counts that failed, and then keeps the first kind's list for its place", async () => {
+    asked.fetch.mockRejectedValueOnce(new Error("offline"));
+    const { log, host, remove } = drawLog();
+    await vi.waitFor(() => expect(log.state()).toBe("failed"));
+    expect(place(host)).toBeNull();
+    (host.querySelector("[role=alert] button") as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(place(host)).not.toBeNull());
+    expect(asked.fetch).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(drawnLists).not.toHaveBeenCalled();
+    FakeViewport.scroll(1);
+    await vi.waitFor(() => expect(drawnLists).toHaveBeenCalledTimes(1));
+    remove();
+  });
+
+  it("draws no list for a log removed before its place was reached", async () => {
+    const { host, remove } = drawLog();
+    await vi.waitFor(() => expect(place(host)).not.toBeNull());
+    remove();
+    FakeViewport.scroll(1);
+    window.dispatchEvent(new Event("scroll"));
+    await settle();
+    expect(drawnLists).not.toHaveBeenCalled();
+  });
+
+  it("once drawn, draws the list again at once after a search, wherever its place lies", async () => {
+    const { log, host, remove } = drawLog();
+    await vi.waitFor(() => expect(place(host)).not.toBeNull());
+    FakeViewport.scroll(1);
+    await vi.waitFor(() => expect(drawnLists).toHaveBeenCalledTimes(1));
+    FakeViewport.scroll(0);
+    await log.search();
+    await vi.waitFor(() => expect(drawnLists).toHaveBeenCalledTimes(2));
+    remove();
+  });
+});

@@ -5,12 +5,18 @@
  * so the kind entries, the choice, the date window and the view are the parent's own. On a large screen
  * it shows the chosen kind's list in place. Only the latest count answer is applied; a failed one ends
  * the loading with a notice under the message box and leaves the entries as they were.
+ *
+ * The list in place lies at the foot of a desktop's first screen, under the log's heading, counts and
+ * date window: the approved log opens its first kind there by itself, and the list's code, texts and
+ * data came one after the other before the landing stood (and the heading was painted). The list is drawn
+ * once a tenth of its place is in view on a shown page, or the reader acts on the page or chooses a kind.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { getInstance as getService } from "@base/base-models/service-base";
+import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
-import { whenShown } from "@components/widgets/corporateDashboard/model/when-shown";
+import { whenInView, whenShown } from "@components/widgets/corporateDashboard/model/when-shown";
 import { copyHostMembers } from "@elements/host-members";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
@@ -28,6 +34,9 @@ registerKitOnDemand();
 export const nls = await loadBundle<any>("resources/nls/transactions-log");
 
 export type CountLog = "transactions-log" | "approved-txn-log";
+
+/** The share of the list's place that must be in view before the list is drawn by itself. */
+export const LIST_IN_VIEW = 0.1;
 
 export const FINANCIAL = ["ACCOUNT_FINANCIAL", "PAYMENTS", "BULK_FILE", "BULK_RECORD"];
 export const NON_FINANCIAL = [
@@ -146,6 +155,9 @@ export function countLogViewModel(log: CountLog) {
       this.headingId = `${log}-${this.baseModel.incrementIdCount()}`;
       this.fieldsWanted = ko.observable(false);
       this.stopWaiting = () => {};
+      this.listWanted = ko.observable(false);
+      this.stopWaitingForList = () => {};
+      this.listPlacings = 0;
       void this.count();
     }
 
@@ -163,9 +175,29 @@ export function countLogViewModel(log: CountLog) {
       });
     };
 
+    /**
+     * The list's place has been drawn (again, for another kind or window): the list is wanted once the
+     * place is reached. Once wanted, every list after it is drawn at once.
+     */
+    readonly placeList = (place: Element): void => {
+      if (this.listWanted.peek() || this.disposed) return;
+      const ask = ++this.listPlacings;
+      this.stopWaitingForList();
+      const reader = whenReaderActs();
+      const { shown, stop } = whenInView(place, LIST_IN_VIEW, reader.acted);
+      this.stopWaitingForList = () => {
+        stop();
+        reader.stop();
+      };
+      void shown.then(() => {
+        if (!this.disposed && ask === this.listPlacings) this.listWanted(true);
+      });
+    };
+
     dispose(): void {
       this.disposed = true;
       this.stopWaiting();
+      this.stopWaitingForList();
     }
 
     large(): boolean {
@@ -206,6 +238,8 @@ export function countLogViewModel(log: CountLog) {
     };
 
     readonly choose = (entry: LogEntry): void => {
+      // A kind the reader chose is shown at once, wherever its place lies.
+      this.listWanted(true);
       if (this.menuSelection.peek() === entry.value) {
         // The same kind again on a phone opens its page again; on a large screen nothing changes.
         if (!this.large()) this.menuSelection.valueHasMutated();

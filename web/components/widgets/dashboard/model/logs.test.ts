@@ -1,6 +1,6 @@
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { chooseKind, firstListOf, KIND_LISTS, type LogKind, LogWidgetState, listOfKey } from "./logs";
+import { chooseKind, KIND_LISTS, type LogKind, LogWidgetState, listOfKey } from "./logs";
 
 describe("the logs' key-to-list tables", () => {
   const kinds = Object.keys(KIND_LISTS);
@@ -82,18 +82,5 @@ describe("choosing a kind", () => {
     const [, , parent] = host.dashboard.loadComponent.mock.calls[0];
     expect([parent.view, parent.fromDate(), parent.toDate()]).toEqual(["approved", "", ""]);
     following.dispose();
-  });
-});
-
-describe("an administrator's first list", () => {
-  it.each([
-    ["ADMIN", "admin-activity-log"],
-    ["CORPADMIN", "corporate-activity-log"],
-    ["CORP", undefined],
-    ["RETAIL", undefined],
-    ["toString", undefined],
-    [undefined, undefined],
-  ])("a %s user's approved log opens %s first", (segment, list) => {
-    expect(firstListOf(segment)).toBe(list);
   });
 });

@@ -27,28 +27,6 @@ export const KIND_LISTS: Readonly<Record<string, string>> = {
 export type LogKind = "activity" | "approved";
 
 /**
- * The one kind an administrator's approvals are of, by segment: the administrators' approved log counts it
- * first (the bank's administrators may count the parties' maintenance after it).
- */
-export const ADMINISTRATORS_KIND: Readonly<Record<string, string>> = {
-  ADMIN: "ADMIN_MAINTENANCE",
-  CORPADMIN: "PARTY_MAINTENANCE",
-};
-
-/** The texts every list of KIND_LISTS awaits before its view model is built. */
-export const LIST_TEXTS = "resources/nls/transactions";
-
-/**
- * The list an administrator's approved log shows first on a large screen, which it may fetch ahead of its
- * counts: none for any other segment, whose first kind only the counts tell.
- */
-export function firstListOf(segment: unknown): string | undefined {
-  return typeof segment === "string" && Object.hasOwn(ADMINISTRATORS_KIND, segment)
-    ? KIND_LISTS[ADMINISTRATORS_KIND[segment]]
-    : undefined;
-}
-
-/**
  * The list screen of an entry key: the plain kind in the activity log, the kind after "APPROVED_" in the
  * approved log; any other key (a prefixed one in the activity log, a plain one in the approved log) has none.
  */

@@ -13,44 +13,40 @@ beforeAll(async () => {
 
 afterEach(() => {
   fetched.ahead.mockReset();
-  members.mockReset();
-  members.mockResolvedValue(undefined);
   Constants.userSegment = "";
 });
 
-const members = vi.fn(() => Promise.resolve());
-
 function widget(large: boolean) {
-  return new module.viewModel({
+  const members = vi.fn(() => Promise.resolve());
+  const log = new module.viewModel({
     baseModel: { large: () => large, registerComponent: vi.fn(), screenMembers: members } as never,
     dashboard: { loadComponent: vi.fn() } as never,
   });
+  return { log, members };
 }
 
-describe("the approved log's first list, fetched ahead of the counts", () => {
-  it.each([
-    ["ADMIN", true, [[["admin-activity-log"]]]],
-    ["CORPADMIN", true, [[["corporate-activity-log"]]]],
-    // Whose first kind only the counts tell, and a phone, which opens a list only when one is chosen.
-    ["CORP", true, []],
-    ["ADMIN", false, []],
-    ["CORPADMIN", false, []],
-  ])("a %s user on a large screen (%s) fetches ahead %j", (segment, large, calls: string[][][]) => {
-    Constants.userSegment = segment;
-    const log = widget(large);
-    expect(fetched.ahead.mock.calls).toEqual(calls);
-    // With the list's code, the screens' members its view model waits for.
-    expect(members).toHaveBeenCalledTimes(calls.length);
-    log.dispose();
-  });
+describe("the administrators' approved log", () => {
+  // The first kind's list lies at the foot of a desktop's first screen: fetched beside the counts, its code,
+  // its texts and the screens' members were among what the landing waited for.
+  it.each(["ADMIN", "CORPADMIN"])(
+    "asks for nothing of a %s user's first list before its place is reached",
+    (segment) => {
+      Constants.userSegment = segment;
+      const { log, members } = widget(true);
+      expect(fetched.ahead).not.toHaveBeenCalled();
+      expect(members).not.toHaveBeenCalled();
+      log.dispose();
+    },
+  );
 
-  it("still opens the counted first kind's list when the counts come, and when what it asked ahead failed", async () => {
+  it.each([
+    ["APPROVED_ADMIN_MAINTENANCE", "admin-activity-log"],
+    ["APPROVED_PARTY_MAINTENANCE", "corporate-activity-log"],
+  ])("opens the list of the kind chosen (%s: %s)", (key, list) => {
     Constants.userSegment = "ADMIN";
-    members.mockRejectedValue(new Error("offline"));
-    const log = widget(true);
-    await Promise.resolve();
-    log.menuSelection("APPROVED_PARTY_MAINTENANCE");
-    expect(log.loadModule()).toBe("corporate-activity-log");
+    const { log } = widget(true);
+    log.menuSelection(key);
+    expect(log.loadModule()).toBe(list);
     log.dispose();
   });
 });

@@ -2,12 +2,12 @@
  * The administrators' approved log: hosts the approved-transactions log of the approvals screens, which
  * counts what the user approved in a date window by kind and shows the chosen kind's list in the view
  * "approved". The widget holds what that screen and the lists share; on a phone the list opens as a page.
+ * On a large screen the log shows its first kind's list in place once that place is reached: nothing of
+ * the list is asked for before (see count-log.ts), so the landing stands with the log's heading and counts.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { prefetchComponents } from "@base/base-models/component-prefetch";
-import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
-import { firstListOf, LIST_TEXTS, LogWidgetState } from "@components/widgets/dashboard/model/logs";
+import { LogWidgetState } from "@components/widgets/dashboard/model/logs";
 import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
@@ -37,16 +37,6 @@ export class viewModel extends LogWidgetState {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.following = LogWidgetState.wire(this, "approved", "approved-txn-log");
-    // On a large screen the log shows its first kind's list in place once its counts have come. An
-    // administrator's first kind is known before: its list's code and texts come beside the counts, not
-    // after them (and the landing, laid out unseen until that list stands, shows sooner).
-    const first = this.baseModel.large?.() !== false ? firstListOf(Constants.userSegment) : undefined;
-    if (!first) return;
-    prefetchComponents([first]);
-    // What the list waits for once its code has come, one after the other: its texts, then the base model's
-    // members that only screens call. Asked for beside it; one that fails is asked for again by the list.
-    loadBundle(LIST_TEXTS).catch(() => undefined);
-    this.baseModel.screenMembers().catch(() => undefined);
   }
 
   dispose(): void {
