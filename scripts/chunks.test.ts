@@ -216,9 +216,6 @@ describe("chunkOf", () => {
     ],
     ["web/components/base-components/work-box/ko/bindings/work-box-bindings.ts", "corporate-landing"],
     ["web/resources/nls/maker-work-box.ts", "corporate-landing"],
-    // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
-    // list both make: with the models both landings load, not a file of its own beside the unit.
-    ["web/components/widgets/corporateDashboard/model/fetched-once.ts", "landing-models"],
     // The copy of a parent's members, which the administrators' widgets make as well: not with the corporate
     // widgets' models, which those landings never read.
     ["web/components/widgets/dashboard/model/parent-members.ts", "parent-members"],

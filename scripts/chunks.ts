@@ -359,9 +359,6 @@ const LANDING_MODELS = [
   "widgets/corporateDashboard/model/work-box",
   "widgets/corporateDashboard/model/pending-for-action",
   "widgets/corporateDashboard/model/chart-tooltip",
-  // What fetches the approval lists' table on the first press, for the maker's work box and the approver's
-  // approved list alike.
-  "widgets/corporateDashboard/model/fetched-once",
   // The approval counts' request, which the viewer's pending total reads (not the rest of the approvals'
   // models, APPROVAL_MODELS).
   "approvals/model/approval-counts",

@@ -6,9 +6,9 @@ import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("@components/approvals/model/approvals-model", () => ({
-  ApprovalsModel: { getCountForApproval: vi.fn(), getTransactionData: vi.fn() },
-}));
+// One model for every copy of the screen's module (the table's code cases load a fresh one).
+const approvals = vi.hoisted(() => ({ getCountForApproval: vi.fn(), getTransactionData: vi.fn() }));
+vi.mock("@components/approvals/model/approvals-model", () => ({ ApprovalsModel: approvals }));
 
 const prefetch = vi.hoisted(() => vi.fn());
 const bindingsStarted = vi.hoisted(() => vi.fn());
@@ -30,9 +30,8 @@ vi.mock("@base/loader", async (actual) => ({
   },
 }));
 
-const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
-const counts = vi.mocked(ApprovalsModel.getCountForApproval);
-const list = vi.mocked(ApprovalsModel.getTransactionData);
+const counts = approvals.getCountForApproval;
+const list = approvals.getTransactionData;
 let module: typeof import("./pending-approvals-bindings");
 type TableKitValue = Awaited<ReturnType<typeof module.loadTableKit>>;
 
@@ -65,7 +64,7 @@ afterEach(() => {
   Constants.userSegment = "ANON";
 });
 
-function screen(large = true, parent: Record<string, unknown> = {}) {
+function screen(large = true, parent: Record<string, unknown> = {}, from = module) {
   const dashboard = { isDashboard: ko.observable(true), headerName: ko.observable(""), loadComponent: vi.fn() };
   const baseModel = {
     large: ko.observable(large),
@@ -74,7 +73,7 @@ function screen(large = true, parent: Record<string, unknown> = {}) {
     formatDate: (value: unknown) => String(value),
   };
   const mapper = vi.fn((answer: any) => answer.transactionDTOs);
-  const vm: any = new module.viewModel({
+  const vm: any = new from.viewModel({
     rootModel: { dataSourceMapper: mapper, ...parent },
     baseModel: baseModel as any,
     dashboard: dashboard as any,
@@ -263,11 +262,26 @@ describe("the pending approvals screen", () => {
   });
 
   describe("the table's code, which comes where a table is drawn", () => {
+    // Each case opens the screen on a page to which the table's code has not come yet: a fresh copy of the
+    // screen's module, with the segment and the texts it reads set on its own copies.
+    let fresh: typeof module;
+    let whole: TableKitValue;
+    beforeEach(async () => {
+      whole = await module.loadTableKit();
+      vi.resetModules();
+      const [constants, support] = await Promise.all([
+        import("@base/constants/constants"),
+        import("@elements/element-test-support.ts"),
+      ]);
+      constants.Constants.userSegment = "CORP";
+      support.useSourceBundles();
+      fresh = await import("./pending-approvals-bindings");
+    });
+
     it("draws the rows that came before it once it comes, on the table's source", async () => {
       const code = later<void>();
-      const whole = await module.loadTableKit();
-      module.loadTableKit(() => code.promise.then(() => whole));
-      const { vm } = screen();
+      fresh.loadTableKit(() => code.promise.then(() => whole));
+      const { vm } = screen(true, {}, fresh);
       await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
       await new Promise((resolve) => setTimeout(resolve, 0));
       // The answer is there, the table's code is not: the table still waits, its place says so.
@@ -283,22 +297,21 @@ describe("the pending approvals screen", () => {
     });
 
     it("ends loading when it fails to come, and asks for it again at the next draw", async () => {
-      const whole = await module.loadTableKit();
       const offline = later<TableKitValue>();
-      module.loadTableKit(() => offline.promise);
-      const { vm } = screen();
+      fresh.loadTableKit(() => offline.promise);
+      const { vm } = screen(true, {}, fresh);
       await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
       offline.reject(new Error("offline"));
       await vi.waitFor(() => expect(vm.listState()).toBe("failed"));
       vm.retry();
       await vi.waitFor(() => expect(vm.listState()).toBe("loaded"));
       expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
-      expect(await module.loadTableKit()).toEqual(whole);
+      expect(Object.keys(await fresh.loadTableKit())).toEqual(Object.keys(whole));
     });
 
     it("asks again at the table's draw for what failed to come with the widget", async () => {
-      module.loadTableKit(() => Promise.reject(new Error("offline")));
-      const { vm } = screen();
+      fresh.loadTableKit(() => Promise.reject(new Error("offline")));
+      const { vm } = screen(true, {}, fresh);
       await vi.waitFor(() => expect(vm.transactionListLoaded()).toBe(true));
       expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
     });

@@ -14,6 +14,7 @@
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { prefetchComponents, startBindings } from "@base/base-models/component-prefetch";
 import { Constants } from "@base/constants/constants";
+import { fetchedOnce } from "@base/fetched-once";
 import { preloadUnit } from "@base/loader";
 import type { DashboardContext } from "@base/types";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
@@ -67,10 +68,9 @@ export interface TableKit {
   nextTask: () => Promise<void>;
 }
 
-let tableKit: Promise<TableKit> | undefined;
-
-function importTableKit(): Promise<TableKit> {
-  return Promise.all([
+/** The table's code, fetched once (a failed fetch is asked for again by the next draw). */
+export const loadTableKit = fetchedOnce<TableKit>(() =>
+  Promise.all([
     import("@kit/data/array-data-source"),
     import("@kit/data/paging-data-source"),
     import("@kit/data/next-task"),
@@ -79,20 +79,8 @@ function importTableKit(): Promise<TableKit> {
     PagingDataSource: paging.PagingDataSource,
     LONG_LIST: next.LONG_LIST,
     nextTask: next.nextTask,
-  }));
-}
-
-/** The table's code, fetched once; `fetchKit` fetches it anew that way (what the table waits for from then on). */
-export function loadTableKit(fetchKit?: () => Promise<TableKit>): Promise<TableKit> {
-  if (!tableKit || fetchKit) {
-    const coming = (fetchKit ?? importTableKit)();
-    tableKit = coming;
-    coming.catch(() => {
-      if (tableKit === coming) tableKit = undefined;
-    });
-  }
-  return tableKit;
-}
+  })),
+);
 
 /** Rows of a table page. */
 export const PAGE_SIZE = 10;

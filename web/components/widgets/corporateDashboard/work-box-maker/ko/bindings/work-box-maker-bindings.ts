@@ -13,9 +13,9 @@
  * it is fetched then, not with the landing, and the press waits for it rather than being dropped.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { fetchedOnce } from "@base/fetched-once";
 import type { DashboardContext } from "@base/types";
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
-import { fetchedOnce } from "@components/widgets/corporateDashboard/model/fetched-once";
 import {
   TILE_TYPES,
   type Tile,
