@@ -235,8 +235,10 @@ describe("chunkOf", () => {
     ["web/resources/nls/my-approved-list.ts", undefined],
     ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approval-list"],
     ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approval-list"],
-    ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-list"],
     ["web/resources/nls/pending-approvals.ts", "approval-list"],
+    // Not the lists' row mappers, which the hosts fetch where rows are drawn: a phone's landing draws none.
+    ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-rows"],
+    ["web/components/widgets/corporateDashboard/pending-for-approvals/model/latest-rows.ts", "approver-rows"],
     // The unit that joins the administrators' logs and the approval list is a file of its own alone.
     ["qelm-unit:admin-approver-landing", undefined],
     ["qelm-unit:admin-approver-landing/texts", undefined],

@@ -461,6 +461,16 @@ const APPROVAL_LIST: readonly RegExp[] = [
   new RegExp(`^web/resources/nls/(${APPROVAL_LIST_BUNDLES.join("|")})\\.ts$`),
 ];
 
+/**
+ * The approval lists' row mappers (the role dashboards', and the corporate approvers' built on it): each a
+ * file of its own, which the hosts fetch where rows are drawn. A phone's landing shows the counts alone, and
+ * with the list's code and the approver's widgets it fetched them (some 1.5 KiB) and never ran them.
+ */
+const APPROVAL_ROWS: readonly (readonly [RegExp, string])[] = [
+  [/^web\/components\/widgets\/dashboard\/pending-for-approvals\/model\/data-source-mapper\.ts$/, "approval-rows"],
+  [/^web\/components\/widgets\/corporateDashboard\/pending-for-approvals\/model\/latest-rows\.ts$/, "approver-rows"],
+];
+
 const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${APPROVER_LANDING_BUNDLES.join("|")})\\.ts$`),
@@ -805,6 +815,8 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(RETAIL_LANDING, file)) return "retail-landing";
   if (LANDING_STYLES.test(file)) return "landing-models";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
+  const rows = APPROVAL_ROWS.find(([pattern]) => pattern.test(file));
+  if (rows) return rows[1];
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";

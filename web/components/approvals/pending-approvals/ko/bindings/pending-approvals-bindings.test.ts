@@ -332,6 +332,56 @@ describe("the pending approvals screen", () => {
     });
   });
 
+  describe("a host whose row mapper comes where rows are drawn", () => {
+    /** A host whose mapper's code comes when the test says: each ask is a new fetch, as after a failure. */
+    function host() {
+      const asks: ReturnType<typeof later<void>>[] = [];
+      const mapper = vi.fn((answer: any) => answer.transactionDTOs.map((row: any) => ({ ...row, mapped: true })));
+      const rowsReadable = vi.fn(() => {
+        const ask = later<void>();
+        asks.push(ask);
+        return ask.promise;
+      });
+      return { asks, mapper, parent: { dataSourceMapper: mapper, rowsReadable } };
+    }
+
+    it("is not asked for its mapper by a phone's landing, which draws no rows", async () => {
+      const { parent } = host();
+      const { vm } = screen(false, parent);
+      await flush();
+      expect(vm.menuCountOptions().length).toBeGreaterThan(0);
+      expect(parent.rowsReadable).not.toHaveBeenCalled();
+      expect(list).not.toHaveBeenCalled();
+    });
+
+    it("reads the rows that came before the mapper once it comes", async () => {
+      const { asks, mapper, parent } = host();
+      const { vm } = screen(true, parent);
+      await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([vm.listState(), vm.transactionListLoaded(), mapper.mock.calls.length]).toEqual(["loading", false, 0]);
+      for (const ask of asks) ask.resolve();
+      await vi.waitFor(() => expect(vm.transactionListLoaded()).toBe(true));
+      expect(vm.transactionList().map((row: any) => [row.transactionId, row.mapped])).toEqual([
+        ["ACCOUNT_FINANCIAL-1", true],
+      ]);
+    });
+
+    it("ends loading when the mapper fails to come, and asks for it again at the retry", async () => {
+      const { asks, parent } = host();
+      const { vm } = screen(true, parent);
+      await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
+      for (const ask of asks) ask.reject(new Error("offline"));
+      await vi.waitFor(() => expect(vm.listState()).toBe("failed"));
+      const failed = asks.length;
+      vm.retry();
+      await vi.waitFor(() => expect(asks.length).toBeGreaterThan(failed));
+      for (const ask of asks.slice(failed)) ask.resolve();
+      await vi.waitFor(() => expect(vm.listState()).toBe("loaded"));
+      expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
+    });
+  });
+
   it("marks the rows in their grace period", async () => {
     list.mockResolvedValue({
       transactionDTOs: [

@@ -4,9 +4,10 @@
  * administrators), the chosen group's pending transactions in a paged table with a selection box per row,
  * and the decision on several at once (`batch-process-approvals`). A row opens the transaction detail.
  *
- * Hosted by the dashboards' `pending-for-approvals` widget, whose `dataSourceMapper` it uses. On a screen
- * that is not large the same screen opens as a page per chosen group, with the widget's instance as its
- * parent: it then works on the very same members (counts, group, rows), so a refresh shows on both.
+ * Hosted by the dashboards' `pending-for-approvals` widget, whose `dataSourceMapper` it uses (once the
+ * host's `rowsReadable` has settled, where it has one). On a screen that is not large the same screen opens
+ * as a page per chosen group, with the widget's instance as its parent: it then works on the very same
+ * members (counts, group, rows), so a refresh shows on both.
  *
  * Failed counts and lists end their loading with a message (and, on the group page, Back); only the answer
  * for the group now chosen fills the table.
@@ -214,11 +215,11 @@ export class viewModel {
       preloadUnit(TAB_BAR_UNIT).catch(() => undefined);
       prefetchComponents(["nav-bar", "tq-table"]);
       startBindings(TABLE_BINDINGS);
-      loadTableKit().catch(() => undefined);
+      this.tableReady().catch(() => undefined);
     } else if (this.isGroupPage) {
       prefetchComponents(["tq-table"]);
       startBindings(TABLE_BINDINGS);
-      loadTableKit().catch(() => undefined);
+      this.tableReady().catch(() => undefined);
     }
 
     this.columns = ko.pureComputed(() => columnsFor(groupOf(this.loadModule() || "-"), labels));
@@ -358,7 +359,7 @@ export class viewModel {
           for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
           return rows;
         };
-        return loadTableKit().then(
+        return this.tableReady().then(
           (kit) => {
             if (stale()) return;
             const source = this.sourceFrom(kit);
@@ -388,6 +389,15 @@ export class viewModel {
         if (ask === this.requests.list) this.listState("failed");
       },
     );
+  }
+
+  /**
+   * The table's code and, for a host whose mapper comes on demand (`rowsReadable`), the mapper's: the rows
+   * are read and drawn once both have come.
+   */
+  private tableReady(): Promise<TableKit> {
+    const mapper = typeof this.rowsReadable === "function" ? this.rowsReadable() : undefined;
+    return mapper ? Promise.all([loadTableKit(), mapper]).then(([kit]) => kit) : loadTableKit();
   }
 
   /** The table's source, made at the first draw; the group page shares the widget's. */
