@@ -190,7 +190,7 @@ describe("chunkOf", () => {
     ["web/components/approvals/model/transaction-lists.ts", "transaction-lists"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
-    // The payments' common texts are a file of their own, which the approvers' unit names.
+    // The payments' common texts are a file of their own, which the finance dashboard's unit names.
     ["web/resources/nls/payments-common.ts", undefined],
     ["web/components/approvals/model/maintenance-model.ts", undefined],
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.

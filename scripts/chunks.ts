@@ -101,9 +101,8 @@ const FRAME_LATER: readonly RegExp[] = [
 const FRAME_BUNDLES = ["generic", "dashboard", "header", "docked-menu", "component-loader", "page-titles", "error"];
 
 /**
- * The payments' common texts, which the approval list and the finance dashboard's cards include and dozens
- * of screens read: a file of their own, which those landings' units fetch beside themselves. In the frame,
- * every landing carried them.
+ * The payments' common texts, which the finance dashboard's cards include and dozens of screens read: a file
+ * of their own, which that dashboard's unit fetches beside itself. In the frame, every landing carried them.
  */
 const PAYMENTS_COMMON = "payments-common";
 
@@ -923,7 +922,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "approver-landing": [
     ...APPROVAL_LIST_FOLDERS.map(bindings),
     ...APPROVER_LANDING_FOLDERS.map(bindings),
-    ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
+    ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES),
   ],
   "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES)],
   // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.
