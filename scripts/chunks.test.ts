@@ -173,8 +173,10 @@ describe("chunkOf", () => {
     ["web/components/payments/model/transfer-model.ts", undefined],
     ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
     // Except those that the landings' first widgets import: one file of their own, beside the units.
-    ["web/components/widgets/corporateDashboard/model/work-box.ts", "landing-models"],
+    ["web/components/widgets/corporateDashboard/model/work-classes.ts", "landing-models"],
     ["web/components/approvals/model/approval-counts.ts", "landing-models"],
+    // Not the work boxes' tiles and requests, which only the maker's and viewer's work boxes read.
+    ["web/components/widgets/corporateDashboard/model/work-box.ts", "corporate-landing"],
     // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
     ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
     ["web/components/approvals/model/approvals-model.ts", "approval-models"],

@@ -349,13 +349,16 @@ const TAB_BAR: readonly RegExp[] = [
  * The models of their modules that those widgets import: left to the bundler, each was a small file of its
  * own, asked for only once the widget's code had come. They share one file, beside the units', which the
  * approval screens that import them load as well (without the widgets' code). Only what the corporate
- * maker's and viewer's first widgets read as well: the approved list's model travels with the approved
- * log's list that alone imports it (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
+ * maker's and viewer's first widgets read as well: the work boxes' own model travels with their unit
+ * (CORPORATE_LANDING), the approved list's model with the approved log's list that alone imports it
+ * (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
  * ahead in a file of their own (LANDING_HELPERS), and the approval lists' table is a file of its own, which
  * the maker's work box and the approver's approved list fetch only when a list is opened.
  */
 const LANDING_MODELS = [
-  "widgets/corporateDashboard/model/work-box",
+  // The work box's classes of types and its reading of a count, which the approvers' donut and approved list
+  // read too (not the work boxes' own model, CORPORATE_LANDING).
+  "widgets/corporateDashboard/model/work-classes",
   "widgets/corporateDashboard/model/pending-for-action",
   "widgets/corporateDashboard/model/chart-tooltip",
   // The approval counts' request, which the viewer's pending total reads (not the rest of the approvals'
@@ -452,6 +455,9 @@ const DATE_CONVERTERS: readonly RegExp[] = [/^web\/kit\/(date-converters|locale-
 
 const CORPORATE_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${CORPORATE_LANDING_FOLDERS.join("|")})/`),
+  // The work boxes' tiles and requests, which only the maker's and the viewer's work boxes read: with the
+  // landings' models, the approvers' landings fetched them (some 0.7 KiB) and never ran them.
+  /^web\/components\/widgets\/corporateDashboard\/model\/work-box\.ts$/,
   new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
