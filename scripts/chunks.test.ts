@@ -241,6 +241,9 @@ describe("chunkOf", () => {
     // Not the lists' row mappers, which the hosts fetch where rows are drawn: a phone's landing draws none.
     ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-rows"],
     ["web/components/widgets/corporateDashboard/pending-for-approvals/model/latest-rows.ts", "approver-rows"],
+    // Nor the list's table part, which it fetches where a table is drawn, with its template.
+    ["web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts", "approval-table"],
+    ["web/components/approvals/pending-approvals/table/ko/template/pending-approvals-table.html?raw", "approval-table"],
     // The unit that joins the administrators' logs and the approval list is a file of its own alone.
     ["qelm-unit:admin-approver-landing", undefined],
     ["qelm-unit:admin-approver-landing/texts", undefined],

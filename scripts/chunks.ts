@@ -476,6 +476,13 @@ const APPROVAL_ROWS: readonly (readonly [RegExp, string])[] = [
   [/^web\/components\/widgets\/corporateDashboard\/pending-for-approvals\/model\/latest-rows\.ts$/, "approver-rows"],
 ];
 
+/**
+ * The approval list's table part (the table, its cells and the decision section, with their columns): a file
+ * of its own, which the list fetches where a table is drawn. A phone's landing shows the counts and the
+ * groups' links alone, and with the list's code and its compiled bindings it fetched the table's too.
+ */
+const APPROVAL_TABLE = /^web\/components\/approvals\/pending-approvals\/table\//;
+
 const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${APPROVER_LANDING_BUNDLES.join("|")})\\.ts$`),
@@ -822,6 +829,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   const rows = APPROVAL_ROWS.find(([pattern]) => pattern.test(file));
   if (rows) return rows[1];
+  if (APPROVAL_TABLE.test(file)) return "approval-table";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";

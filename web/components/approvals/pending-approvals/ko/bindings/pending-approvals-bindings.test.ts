@@ -54,6 +54,19 @@ const flush = async () => {
   for (let index = 0; index < 5; index++) await Promise.resolve();
 };
 
+/** Idle moments that pass when the test says. */
+function idleMoments() {
+  const waiting: (() => void)[] = [];
+  vi.stubGlobal("requestIdleCallback", (work: () => void) => waiting.push(work));
+  return {
+    waiting,
+    pass: () => {
+      for (const work of waiting.splice(0)) work();
+    },
+    restore: () => vi.unstubAllGlobals(),
+  };
+}
+
 beforeEach(() => {
   Constants.userSegment = "CORP";
   counts.mockReset().mockResolvedValue(COUNTS);
@@ -316,6 +329,40 @@ describe("the pending approvals screen", () => {
       expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
     });
 
+    it.each([
+      ["comes slowly", (whole: TableKitValue, code: Promise<void>) => () => code.then(() => whole)],
+      ["fails to come", () => () => Promise.reject(new Error("offline"))],
+    ])(
+      "on a phone's landing, comes in an idle moment once the counts are drawn; a group opened while it %s gets its rows",
+      async (_, fetcher) => {
+        const idle = idleMoments();
+        try {
+          prefetch.mockClear();
+          bindingsStarted.mockClear();
+          const code = later<void>();
+          const { vm } = screen(false, {}, fresh);
+          await flush();
+          expect(prefetch).not.toHaveBeenCalledWith(["tq-table"]);
+          // The fetch the idle moment starts.
+          fresh.loadTableKit(fetcher(whole, code.promise)).catch(() => undefined);
+          idle.pass();
+          expect(prefetch).toHaveBeenCalledWith(["tq-table"]);
+          expect(bindingsStarted).toHaveBeenCalledWith(fresh.TABLE_BINDINGS);
+          // The reader opens a group before the table's part came.
+          vm.showModule(vm.menuCountOptions()[1]);
+          const page = screen(false, vm, fresh).vm;
+          await vi.waitFor(() => expect(list).toHaveBeenCalledWith("PAYMENTS"));
+          await flush();
+          code.resolve();
+          await vi.waitFor(() => expect(page.transactionListLoaded()).toBe(true));
+          expect(ids(page)).toEqual(["PAYMENTS-1"]);
+          expect(page.columns()[0].template).toBe("pending-approvals-reference-cell");
+        } finally {
+          idle.restore();
+        }
+      },
+    );
+
     it("is the same source for a group's page and the widget that opened it", async () => {
       const { vm } = screen(false);
       await flush();
@@ -345,14 +392,50 @@ describe("the pending approvals screen", () => {
       return { asks, mapper, parent: { dataSourceMapper: mapper, rowsReadable } };
     }
 
-    it("is not asked for its mapper by a phone's landing, which draws no rows", async () => {
-      const { parent } = host();
-      const { vm } = screen(false, parent);
-      await flush();
-      expect(vm.menuCountOptions().length).toBeGreaterThan(0);
-      expect(parent.rowsReadable).not.toHaveBeenCalled();
-      expect(list).not.toHaveBeenCalled();
-    });
+    it.each([
+      ["no layout of a landing around it", false, "idle"],
+      ["a landing whose widgets in view are still drawing", true, "stands"],
+      ["a landing whose reader acts before it stands", true, "acts"],
+    ])(
+      "is asked for its mapper by a phone's screen with %s only once the counts are drawn and the landing stands or the reader acts",
+      async (_, settling, then) => {
+        const idle = idleMoments();
+        const layout = document.createElement("div");
+        layout.className = settling ? "dashboard-layout dashboard-layout--settling" : "dashboard-layout";
+        if (settling) document.body.append(layout);
+        try {
+          const { parent } = host();
+          const counted = later<typeof COUNTS>();
+          counts.mockReturnValue(counted.promise);
+          const { vm } = screen(false, parent);
+          await flush();
+          idle.pass();
+          expect(parent.rowsReadable).not.toHaveBeenCalled();
+          counted.resolve(COUNTS);
+          await flush();
+          expect(vm.menuCountOptions().length).toBeGreaterThan(0);
+          idle.pass();
+          // Not while the landing's widgets in view still draw.
+          expect(parent.rowsReadable.mock.calls.length).toBe(then === "idle" ? 1 : 0);
+          if (then === "stands") {
+            layout.classList.remove("dashboard-layout--settling");
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            expect(parent.rowsReadable).not.toHaveBeenCalled();
+            idle.pass();
+          } else if (then === "acts") {
+            window.dispatchEvent(new Event("pointerdown"));
+            await flush();
+          }
+          expect(parent.rowsReadable).toHaveBeenCalledTimes(1);
+          // The landing draws no rows: it asks for none.
+          expect(list).not.toHaveBeenCalled();
+          vm.dispose();
+        } finally {
+          layout.remove();
+          idle.restore();
+        }
+      },
+    );
 
     it("reads the rows that came before the mapper once it comes", async () => {
       const { asks, mapper, parent } = host();
