@@ -252,10 +252,16 @@ describe("the pending approvals screen", () => {
     expect(bindingsStarted.mock.calls).toEqual(Array.from({ length: tableBindings }, () => [module.TABLE_BINDINGS]));
   });
 
-  it("names the table's own file for the build to write its bindings over", () => {
-    const file = /^@@QELM_BINDINGS_OF:(web\/.+)@@$/.exec(module.TABLE_BINDINGS)?.[1];
-    expect(file).toBe("web/kit/collections/table.ts");
-    expect(existsSync(resolve(import.meta.dirname, "../../../../../..", file as string))).toBe(true);
+  it("names the kit table's file and the table part's for the build to write their bindings over", () => {
+    const files = module.TABLE_BINDINGS.split(" ").map(
+      (marker) => /^@@QELM_BINDINGS_OF:(web\/.+)@@$/.exec(marker)?.[1],
+    );
+    expect(files).toEqual([
+      "web/kit/collections/table.ts",
+      "web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts",
+    ]);
+    for (const file of files)
+      expect(existsSync(resolve(import.meta.dirname, "../../../../../..", file as string))).toBe(true);
   });
 
   it("leaves a tab bar's unit that failed to come to the bar, which asks for it again when drawn", async () => {

@@ -53,10 +53,12 @@ export const nls = await loadBundle<any>("resources/nls/pending-approvals");
 export const TAB_BAR_UNIT = "nav-bar";
 
 /**
- * The compiled bindings of the kit's table and of what it imports (the paging control), which the build
- * writes over with their addresses: started beside the table's code rather than once it has come.
+ * The compiled bindings of the kit's table and of what it imports (the paging control), and those of the
+ * screen's table part, which the build writes over with their addresses: started beside their code rather
+ * than once it has come and runs, a request later.
  */
-export const TABLE_BINDINGS = "@@QELM_BINDINGS_OF:web/kit/collections/table.ts@@";
+export const TABLE_BINDINGS =
+  "@@QELM_BINDINGS_OF:web/kit/collections/table.ts@@ @@QELM_BINDINGS_OF:web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts@@";
 
 /**
  * The table's part of the screen: its markup (the table, its cells, the decision section), its columns, and
