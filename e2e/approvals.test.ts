@@ -111,6 +111,42 @@ test("a maker's policy change waits; the administrators' checker approves it in 
 
 const rowOf = (table: Locator, id: string) => table.getByRole("row").filter({ hasText: id });
 
+test("on a phone, a corporate checker opens a type before the table's code came, and its page shows the rows once it comes", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The table's code is held until the type is opened: the landing asks for it once it stands, and the
+  // opening waits for that fetch instead of being lost.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = false;
+  await page.route(/\/assets\/approval-table-[^/]+\.js$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await signInToLanding(page, "corpchecker");
+  const screen = pending(page);
+  await expect(screen.heading).toHaveText("Pending for Approvals (54)");
+  const payments = screen.widget.getByRole("button", { name: /^Payments \(23\)$/ });
+  await expect(payments).toBeVisible();
+  // The landing shows the types' links alone: no table.
+  await expect(screen.table).toHaveCount(0);
+  await expect.poll(() => asked).toBe(true);
+  await payments.click();
+  await expect(page).toHaveURL(/page=latest-pending-approvals/);
+  const opened = main(page).locator(".pending-approvals");
+  await expect(opened.getByRole("heading", { level: 2 })).toHaveText("Payments (23)");
+  await expect(opened.getByRole("status")).toBeVisible();
+  release();
+  const table = opened.getByRole("table");
+  await expect(table.getByRole("row")).toHaveCount(11);
+  await expect(table).toContainText("Brnenske Strojirny a.s.");
+  await expectAccessible(page);
+});
+
 test("a corporate checker pages the payments, approves several and sees a host failure in the tally", async ({
   page,
 }) => {

@@ -173,8 +173,10 @@ describe("chunkOf", () => {
     ["web/components/payments/model/transfer-model.ts", undefined],
     ["web/components/widgets/corporateDashboard/model/limits.ts", undefined],
     // Except those that the landings' first widgets import: one file of their own, beside the units.
-    ["web/components/widgets/corporateDashboard/model/work-box.ts", "landing-models"],
+    ["web/components/widgets/corporateDashboard/model/work-classes.ts", "landing-models"],
     ["web/components/approvals/model/approval-counts.ts", "landing-models"],
+    // Not the work boxes' tiles and requests, which only the maker's and viewer's work boxes read.
+    ["web/components/widgets/corporateDashboard/model/work-box.ts", "corporate-landing"],
     // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
     ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
     ["web/components/approvals/model/approvals-model.ts", "approval-models"],
@@ -190,7 +192,7 @@ describe("chunkOf", () => {
     ["web/components/approvals/model/transaction-lists.ts", "transaction-lists"],
     // The work box's style sheet, which the approver's approved list imports too, not the maker's widgets.
     ["web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.scss", "landing-models"],
-    // The payments' common texts are a file of their own, which the approvers' unit names.
+    // The payments' common texts are a file of their own, which the finance dashboard's unit names.
     ["web/resources/nls/payments-common.ts", undefined],
     ["web/components/approvals/model/maintenance-model.ts", undefined],
     // The retail landing's widgets in view travel in one file, with their texts and placeholders.
@@ -231,9 +233,6 @@ describe("chunkOf", () => {
     ["web/resources/nls/pending-for-action-mail-box.ts", undefined],
     // The work boxes' texts, which both read: a file that neither landing fetches the other's widget with.
     ["web/resources/nls/maker-work-box.ts", "work-box-texts"],
-    // The fetch of the lists' table on a first press, which the maker's work box and the approver's approved
-    // list both make: with the models both landings load, not a file of its own beside the unit.
-    ["web/components/widgets/corporateDashboard/model/fetched-once.ts", "landing-models"],
     // The copy of a parent's members, which the administrators' widgets make as well: not with the corporate
     // widgets' models, which those landings never read.
     ["web/components/widgets/dashboard/model/parent-members.ts", "parent-members"],
@@ -253,8 +252,13 @@ describe("chunkOf", () => {
     ["web/resources/nls/my-approved-list.ts", undefined],
     ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approval-list"],
     ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approval-list"],
-    ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-list"],
     ["web/resources/nls/pending-approvals.ts", "approval-list"],
+    // Not the lists' row mappers, which the hosts fetch where rows are drawn: a phone's landing draws none.
+    ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-rows"],
+    ["web/components/widgets/corporateDashboard/pending-for-approvals/model/latest-rows.ts", "approver-rows"],
+    // Nor the list's table part, which it fetches where a table is drawn, with its template.
+    ["web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts", "approval-table"],
+    ["web/components/approvals/pending-approvals/table/ko/template/pending-approvals-table.html?raw", "approval-table"],
     // The unit that joins the administrators' logs and the approval list is a file of its own alone.
     ["qelm-unit:admin-approver-landing", undefined],
     ["qelm-unit:admin-approver-landing/texts", undefined],

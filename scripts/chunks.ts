@@ -101,9 +101,8 @@ const FRAME_LATER: readonly RegExp[] = [
 const FRAME_BUNDLES = ["generic", "dashboard", "header", "docked-menu", "component-loader", "page-titles", "error"];
 
 /**
- * The payments' common texts, which the approval list and the finance dashboard's cards include and dozens
- * of screens read: a file of their own, which those landings' units fetch beside themselves. In the frame,
- * every landing carried them.
+ * The payments' common texts, which the finance dashboard's cards include and dozens of screens read: a file
+ * of their own, which that dashboard's unit fetches beside itself. In the frame, every landing carried them.
  */
 const PAYMENTS_COMMON = "payments-common";
 
@@ -372,18 +371,18 @@ const TAB_BAR: readonly RegExp[] = [
  * The models of their modules that those widgets import: left to the bundler, each was a small file of its
  * own, asked for only once the widget's code had come. They share one file, beside the units', which the
  * approval screens that import them load as well (without the widgets' code). Only what the corporate
- * maker's and viewer's first widgets read as well: the approved list's model travels with the approved
- * log's list that alone imports it (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
+ * maker's and viewer's first widgets read as well: the work boxes' own model travels with their unit
+ * (CORPORATE_LANDING), the approved list's model with the approved log's list that alone imports it
+ * (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
  * ahead in a file of their own (LANDING_HELPERS), and the approval lists' table is a file of its own, which
  * the maker's work box and the approver's approved list fetch only when a list is opened.
  */
 const LANDING_MODELS = [
-  "widgets/corporateDashboard/model/work-box",
+  // The work box's classes of types and its reading of a count, which the approvers' donut and approved list
+  // read too (not the work boxes' own model, CORPORATE_LANDING).
+  "widgets/corporateDashboard/model/work-classes",
   "widgets/corporateDashboard/model/pending-for-action",
   "widgets/corporateDashboard/model/chart-tooltip",
-  // What fetches the approval lists' table on the first press, for the maker's work box and the approver's
-  // approved list alike.
-  "widgets/corporateDashboard/model/fetched-once",
   // The approval counts' request, which the viewer's pending total reads (not the rest of the approvals'
   // models, APPROVAL_MODELS).
   "approvals/model/approval-counts",
@@ -478,6 +477,9 @@ const DATE_CONVERTERS: readonly RegExp[] = [/^web\/kit\/(date-converters|locale-
 
 const CORPORATE_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${CORPORATE_LANDING_FOLDERS.join("|")})/`),
+  // The work boxes' tiles and requests, which only the maker's and the viewer's work boxes read: with the
+  // landings' models, the approvers' landings fetched them (some 0.7 KiB) and never ran them.
+  /^web\/components\/widgets\/corporateDashboard\/model\/work-box\.ts$/,
   new RegExp(`^web/resources/nls/(${CORPORATE_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
@@ -490,6 +492,23 @@ const APPROVAL_LIST: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVAL_LIST_FOLDERS.join("|")})/`),
   new RegExp(`^web/resources/nls/(${APPROVAL_LIST_BUNDLES.join("|")})\\.ts$`),
 ];
+
+/**
+ * The approval lists' row mappers (the role dashboards', and the corporate approvers' built on it): each a
+ * file of its own, which the hosts fetch where rows are drawn. A phone's landing shows the counts alone, and
+ * with the list's code and the approver's widgets it fetched them (some 1.5 KiB) and never ran them.
+ */
+const APPROVAL_ROWS: readonly (readonly [RegExp, string])[] = [
+  [/^web\/components\/widgets\/dashboard\/pending-for-approvals\/model\/data-source-mapper\.ts$/, "approval-rows"],
+  [/^web\/components\/widgets\/corporateDashboard\/pending-for-approvals\/model\/latest-rows\.ts$/, "approver-rows"],
+];
+
+/**
+ * The approval list's table part (the table, its cells and the decision section, with their columns): a file
+ * of its own, which the list fetches where a table is drawn. A phone's landing shows the counts and the
+ * groups' links alone, and with the list's code and its compiled bindings it fetched the table's too.
+ */
+const APPROVAL_TABLE = /^web\/components\/approvals\/pending-approvals\/table\//;
 
 const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),
@@ -861,6 +880,9 @@ export function chunkOf(path: string): string | undefined {
   if (file === WORK_BOX_TEXTS) return "work-box-texts";
   if (anyOf(CORPORATE_LANDING, file)) return "corporate-landing";
   if (anyOf(MAKER_LANDING, file)) return "corporate-maker-landing";
+  const rows = APPROVAL_ROWS.find(([pattern]) => pattern.test(file));
+  if (rows) return rows[1];
+  if (APPROVAL_TABLE.test(file)) return "approval-table";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
@@ -972,7 +994,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "approver-landing": [
     ...APPROVAL_LIST_FOLDERS.map(bindings),
     ...APPROVER_LANDING_FOLDERS.map(bindings),
-    ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES, PAYMENTS_COMMON),
+    ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES),
   ],
   "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES)],
   // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.

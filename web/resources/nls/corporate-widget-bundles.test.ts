@@ -162,12 +162,9 @@ describe("the wording the bank gives", () => {
 });
 
 describe("the nested bundles", () => {
-  it("nest the payments' common record and the generic texts in the pending approvals bundle", async () => {
+  it("nest the generic texts in the pending approvals bundle", async () => {
     const texts = await textsIn("resources/nls/latest-pending-approvals", "fr");
-    const payments = await textsIn("resources/nls/payments-common", "fr");
     const generic = await textsIn("resources/nls/generic", "fr");
-    expect(texts.pendingApprovalsDetails.common).toEqual(payments.payments.common);
-    expect(texts.pendingApprovalsDetails.common.confirm).toBeTypeOf("string");
     expect(texts.generic).toEqual(generic);
     expect(texts.generic.common.name).toBe("{firstName} {lastName}");
   });

@@ -96,7 +96,6 @@ export default {
         COMPLETED: "Processed",
       },
       toolTipMesssage: "You can approve this transaction on or before {maxDate}",
-      common: include("resources/nls/payments-common", "payments.common"),
     },
     generic: include("resources/nls/generic"),
     navBarDescription: "Pending Approvals",

@@ -6,7 +6,7 @@
 import { getInstance as getService } from "@base/base-models/service-base";
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
 import type { listOfType } from "@components/approvals/model/transaction-lists";
-import { classOfType, wholeCount } from "./work-box";
+import { classOfType, wholeCount } from "./work-classes";
 
 export const APPROVED = "APPROVED_";
 

@@ -9,7 +9,7 @@ import {
   summarizeCounts,
   type TransactionClass,
 } from "@components/approvals/model/transaction-groups";
-import { wholeCount } from "./work-box";
+import { wholeCount } from "./work-classes";
 
 /** A slice of the pending donut: the group's text, its value ("{group}_PENDING") and its pending count. */
 export type ChartEntry = NavEntry;

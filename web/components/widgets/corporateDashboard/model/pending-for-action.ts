@@ -5,7 +5,7 @@
  * unread messages theirs in mailbox-counts.ts, which only that widget further down the landing reads.
  */
 import { type CountEntry, getCountForApproval } from "@components/approvals/model/approval-counts";
-import { wholeCount } from "./work-box";
+import { wholeCount } from "./work-classes";
 
 /**
  * The viewer's total: every entry's pending count, whatever its type (also without one); undefined for an

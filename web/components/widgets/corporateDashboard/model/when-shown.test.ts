@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { whenInView, whenShown } from "./when-shown";
+import { wantedWhenReached, whenInView, whenShown } from "./when-shown";
 
 /** An element whose visibility the test decides, as a landing laid out unseen and then shown. */
 function element(visible: () => boolean): Element {
@@ -100,5 +100,65 @@ describe("waiting until an element is in view", () => {
     stop();
     await shown;
     expect(watched[0].disconnected).toBe(true);
+  });
+});
+
+describe("wanting a held-back part once its place is reached", () => {
+  /** A viewport the test scrolls: every watched place lies in it by the share last scrolled to. */
+  class FakeViewport {
+    static share = 0;
+    static all: FakeViewport[] = [];
+    readonly targets: Element[] = [];
+    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+      FakeViewport.all.push(this);
+    }
+    observe(target: Element) {
+      this.targets.push(target);
+    }
+    disconnect() {
+      this.targets.length = 0;
+    }
+    static scroll(share: number) {
+      FakeViewport.share = share;
+      for (const viewport of FakeViewport.all)
+        if (viewport.targets.length > 0)
+          viewport.report(
+            viewport.targets.map((target) => ({ target, isIntersecting: true, intersectionRatio: share })),
+          );
+    }
+  }
+
+  const scrolled = () => FakeViewport.scroll(0.5);
+  const acted = () => window.dispatchEvent(new Event("keydown"));
+  let stop: () => void = () => {};
+  const stopped = () => stop();
+
+  it.each([
+    ["its place comes into view", true, [scrolled]],
+    ["the reader acts, the place still out of view", true, [acted]],
+    ["it is scrolled to and the reader acts", true, [scrolled, acted]],
+    ["the wait is stopped before either", false, [stopped, scrolled, acted]],
+    ["only a sliver of the place shows", false, [() => FakeViewport.scroll(0.2)]],
+  ])("when %s, it is wanted: %s", async (_, wanted, steps) => {
+    vi.useFakeTimers();
+    FakeViewport.all = [];
+    vi.stubGlobal("IntersectionObserver", FakeViewport);
+    const set = vi.fn();
+    stop = wantedWhenReached(
+      element(() => true),
+      0.4,
+      set,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(set).not.toHaveBeenCalled();
+    for (const step of steps) {
+      step();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(set.mock.calls).toEqual(wanted ? [[true]] : []);
+    stop();
+    await vi.advanceTimersByTimeAsync(0);
+    // Stopping a settled wait, or stopping it twice, never sets it (again).
+    expect(set.mock.calls).toEqual(wanted ? [[true]] : []);
   });
 });

@@ -1,3 +1,5 @@
+import { whenReaderActs } from "@base/bindings/deferred-component";
+
 /**
  * Settles once an element is shown: a new landing is laid out unseen until its widgets stand, and what a
  * widget holds back until then (a chart's code and drawing) must not be among what the landing waits for.
@@ -71,5 +73,25 @@ export function whenInView(
       observer?.disconnect();
       settle();
     },
+  };
+}
+
+/**
+ * Sets `wanted` once the place is shown and `share` of it in view, or shown once the reader has acted on the
+ * page: what a widget holds back (a chart, its class buttons, a list below the first screen) comes after the
+ * landing stands, into the place kept for it. The returned stop ends the wait for good (the widget went, or
+ * drew its place anew and waits for the new one): a stopped wait never sets `wanted`.
+ */
+export function wantedWhenReached(place: Element, share: number, wanted: (on: true) => void): () => void {
+  let stopped = false;
+  const reader = whenReaderActs();
+  const { shown, stop } = whenInView(place, share, reader.acted);
+  void shown.then(() => {
+    if (!stopped) wanted(true);
+  });
+  return () => {
+    stopped = true;
+    stop();
+    reader.stop();
   };
 }

@@ -5,21 +5,7 @@
  */
 import { getInstance as getService } from "@base/base-models/service-base";
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
-
-export type WorkBoxClass = "financialTxn" | "nonFinancialTxn";
-
-/** The tile header's text key of each type of each class, in the order the classes are offered. */
-export const TILE_TYPES: Readonly<Record<WorkBoxClass, readonly string[]>> = {
-  financialTxn: ["ACCOUNT_FINANCIAL", "PAYMENTS", "BULK_FILE", "BULK_RECORD"],
-  nonFinancialTxn: [
-    "ACCOUNT_NON_FINANCIAL",
-    "PAYEE_BILLER",
-    "NON_FINANCIAL_BULK_FILE",
-    "NON_FINANCIAL_BULK_RECORD",
-    "TRADE_FINANCE",
-    "OTHER_TRANSACTION",
-  ],
-};
+import { classOfType, type WorkBoxClass, wholeCount } from "./work-classes";
 
 export interface TileStatus {
   count: number;
@@ -40,22 +26,9 @@ export interface WorkBoxTexts {
   rejected: string;
 }
 
-/** A count read as a base-10 whole number; anything else is 0. */
-export function wholeCount(value: unknown): number {
-  const parsed = Number.parseInt(String(value ?? ""), 10);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
-
 /** The tile total: the sum of its statuses' counts; 0 without any. */
 export function totalOf(statuses: readonly { count?: unknown }[] | undefined): number {
   return (statuses ?? []).reduce((sum, entry) => sum + wholeCount(entry?.count), 0);
-}
-
-export function classOfType(type: unknown): WorkBoxClass | undefined {
-  if (typeof type !== "string") return undefined;
-  if (TILE_TYPES.financialTxn.includes(type)) return "financialTxn";
-  if (TILE_TYPES.nonFinancialTxn.includes(type)) return "nonFinancialTxn";
-  return undefined;
 }
 
 /**

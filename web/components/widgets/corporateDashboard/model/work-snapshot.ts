@@ -3,7 +3,7 @@
  * processed, what is in progress and what was rejected, and the pie that draws them. A missing count is 0.
  */
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
-import { wholeCount } from "./work-box";
+import { wholeCount } from "./work-classes";
 
 export type SnapshotType = "processed" | "progress" | "rejected";
 

@@ -6,9 +6,9 @@ import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-vi.mock("@components/approvals/model/approvals-model", () => ({
-  ApprovalsModel: { getCountForApproval: vi.fn(), getTransactionData: vi.fn() },
-}));
+// One model for every copy of the screen's module (the table's code cases load a fresh one).
+const approvals = vi.hoisted(() => ({ getCountForApproval: vi.fn(), getTransactionData: vi.fn() }));
+vi.mock("@components/approvals/model/approvals-model", () => ({ ApprovalsModel: approvals }));
 
 const prefetch = vi.hoisted(() => vi.fn());
 const bindingsStarted = vi.hoisted(() => vi.fn());
@@ -30,9 +30,8 @@ vi.mock("@base/loader", async (actual) => ({
   },
 }));
 
-const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
-const counts = vi.mocked(ApprovalsModel.getCountForApproval);
-const list = vi.mocked(ApprovalsModel.getTransactionData);
+const counts = approvals.getCountForApproval;
+const list = approvals.getTransactionData;
 let module: typeof import("./pending-approvals-bindings");
 type TableKitValue = Awaited<ReturnType<typeof module.loadTableKit>>;
 
@@ -55,6 +54,19 @@ const flush = async () => {
   for (let index = 0; index < 5; index++) await Promise.resolve();
 };
 
+/** Idle moments that pass when the test says. */
+function idleMoments() {
+  const waiting: (() => void)[] = [];
+  vi.stubGlobal("requestIdleCallback", (work: () => void) => waiting.push(work));
+  return {
+    waiting,
+    pass: () => {
+      for (const work of waiting.splice(0)) work();
+    },
+    restore: () => vi.unstubAllGlobals(),
+  };
+}
+
 beforeEach(() => {
   Constants.userSegment = "CORP";
   counts.mockReset().mockResolvedValue(COUNTS);
@@ -65,7 +77,7 @@ afterEach(() => {
   Constants.userSegment = "ANON";
 });
 
-function screen(large = true, parent: Record<string, unknown> = {}) {
+function screen(large = true, parent: Record<string, unknown> = {}, from = module) {
   const dashboard = { isDashboard: ko.observable(true), headerName: ko.observable(""), loadComponent: vi.fn() };
   const baseModel = {
     large: ko.observable(large),
@@ -74,7 +86,7 @@ function screen(large = true, parent: Record<string, unknown> = {}) {
     formatDate: (value: unknown) => String(value),
   };
   const mapper = vi.fn((answer: any) => answer.transactionDTOs);
-  const vm: any = new module.viewModel({
+  const vm: any = new from.viewModel({
     rootModel: { dataSourceMapper: mapper, ...parent },
     baseModel: baseModel as any,
     dashboard: dashboard as any,
@@ -240,10 +252,16 @@ describe("the pending approvals screen", () => {
     expect(bindingsStarted.mock.calls).toEqual(Array.from({ length: tableBindings }, () => [module.TABLE_BINDINGS]));
   });
 
-  it("names the table's own file for the build to write its bindings over", () => {
-    const file = /^@@QELM_BINDINGS_OF:(web\/.+)@@$/.exec(module.TABLE_BINDINGS)?.[1];
-    expect(file).toBe("web/kit/collections/table.ts");
-    expect(existsSync(resolve(import.meta.dirname, "../../../../../..", file as string))).toBe(true);
+  it("names the kit table's file and the table part's for the build to write their bindings over", () => {
+    const files = module.TABLE_BINDINGS.split(" ").map(
+      (marker) => /^@@QELM_BINDINGS_OF:(web\/.+)@@$/.exec(marker)?.[1],
+    );
+    expect(files).toEqual([
+      "web/kit/collections/table.ts",
+      "web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts",
+    ]);
+    for (const file of files)
+      expect(existsSync(resolve(import.meta.dirname, "../../../../../..", file as string))).toBe(true);
   });
 
   it("leaves a tab bar's unit that failed to come to the bar, which asks for it again when drawn", async () => {
@@ -263,11 +281,26 @@ describe("the pending approvals screen", () => {
   });
 
   describe("the table's code, which comes where a table is drawn", () => {
+    // Each case opens the screen on a page to which the table's code has not come yet: a fresh copy of the
+    // screen's module, with the segment and the texts it reads set on its own copies.
+    let fresh: typeof module;
+    let whole: TableKitValue;
+    beforeEach(async () => {
+      whole = await module.loadTableKit();
+      vi.resetModules();
+      const [constants, support] = await Promise.all([
+        import("@base/constants/constants"),
+        import("@elements/element-test-support.ts"),
+      ]);
+      constants.Constants.userSegment = "CORP";
+      support.useSourceBundles();
+      fresh = await import("./pending-approvals-bindings");
+    });
+
     it("draws the rows that came before it once it comes, on the table's source", async () => {
       const code = later<void>();
-      const whole = await module.loadTableKit();
-      module.loadTableKit(() => code.promise.then(() => whole));
-      const { vm } = screen();
+      fresh.loadTableKit(() => code.promise.then(() => whole));
+      const { vm } = screen(true, {}, fresh);
       await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
       await new Promise((resolve) => setTimeout(resolve, 0));
       // The answer is there, the table's code is not: the table still waits, its place says so.
@@ -283,25 +316,58 @@ describe("the pending approvals screen", () => {
     });
 
     it("ends loading when it fails to come, and asks for it again at the next draw", async () => {
-      const whole = await module.loadTableKit();
       const offline = later<TableKitValue>();
-      module.loadTableKit(() => offline.promise);
-      const { vm } = screen();
+      fresh.loadTableKit(() => offline.promise);
+      const { vm } = screen(true, {}, fresh);
       await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
       offline.reject(new Error("offline"));
       await vi.waitFor(() => expect(vm.listState()).toBe("failed"));
       vm.retry();
       await vi.waitFor(() => expect(vm.listState()).toBe("loaded"));
       expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
-      expect(await module.loadTableKit()).toEqual(whole);
+      expect(Object.keys(await fresh.loadTableKit())).toEqual(Object.keys(whole));
     });
 
     it("asks again at the table's draw for what failed to come with the widget", async () => {
-      module.loadTableKit(() => Promise.reject(new Error("offline")));
-      const { vm } = screen();
+      fresh.loadTableKit(() => Promise.reject(new Error("offline")));
+      const { vm } = screen(true, {}, fresh);
       await vi.waitFor(() => expect(vm.transactionListLoaded()).toBe(true));
       expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
     });
+
+    it.each([
+      ["comes slowly", (whole: TableKitValue, code: Promise<void>) => () => code.then(() => whole)],
+      ["fails to come", () => () => Promise.reject(new Error("offline"))],
+    ])(
+      "on a phone's landing, comes in an idle moment once the counts are drawn; a group opened while it %s gets its rows",
+      async (_, fetcher) => {
+        const idle = idleMoments();
+        try {
+          prefetch.mockClear();
+          bindingsStarted.mockClear();
+          const code = later<void>();
+          const { vm } = screen(false, {}, fresh);
+          await flush();
+          expect(prefetch).not.toHaveBeenCalledWith(["tq-table"]);
+          // The fetch the idle moment starts.
+          fresh.loadTableKit(fetcher(whole, code.promise)).catch(() => undefined);
+          idle.pass();
+          expect(prefetch).toHaveBeenCalledWith(["tq-table"]);
+          expect(bindingsStarted).toHaveBeenCalledWith(fresh.TABLE_BINDINGS);
+          // The reader opens a group before the table's part came.
+          vm.showModule(vm.menuCountOptions()[1]);
+          const page = screen(false, vm, fresh).vm;
+          await vi.waitFor(() => expect(list).toHaveBeenCalledWith("PAYMENTS"));
+          await flush();
+          code.resolve();
+          await vi.waitFor(() => expect(page.transactionListLoaded()).toBe(true));
+          expect(ids(page)).toEqual(["PAYMENTS-1"]);
+          expect(page.columns()[0].template).toBe("pending-approvals-reference-cell");
+        } finally {
+          idle.restore();
+        }
+      },
+    );
 
     it("is the same source for a group's page and the widget that opened it", async () => {
       const { vm } = screen(false);
@@ -316,6 +382,92 @@ describe("the pending approvals screen", () => {
           .rows()
           .map((row: any) => row.transactionId),
       ).toEqual(["PAYMENTS-1"]);
+    });
+  });
+
+  describe("a host whose row mapper comes where rows are drawn", () => {
+    /** A host whose mapper's code comes when the test says: each ask is a new fetch, as after a failure. */
+    function host() {
+      const asks: ReturnType<typeof later<void>>[] = [];
+      const mapper = vi.fn((answer: any) => answer.transactionDTOs.map((row: any) => ({ ...row, mapped: true })));
+      const rowsReadable = vi.fn(() => {
+        const ask = later<void>();
+        asks.push(ask);
+        return ask.promise;
+      });
+      return { asks, mapper, parent: { dataSourceMapper: mapper, rowsReadable } };
+    }
+
+    it.each([
+      ["no layout of a landing around it", false, "idle"],
+      ["a landing whose widgets in view are still drawing", true, "stands"],
+      ["a landing whose reader acts before it stands", true, "acts"],
+    ])(
+      "is asked for its mapper by a phone's screen with %s only once the counts are drawn and the landing stands or the reader acts",
+      async (_, settling, then) => {
+        const idle = idleMoments();
+        const layout = document.createElement("div");
+        layout.className = settling ? "dashboard-layout dashboard-layout--settling" : "dashboard-layout";
+        if (settling) document.body.append(layout);
+        try {
+          const { parent } = host();
+          const counted = later<typeof COUNTS>();
+          counts.mockReturnValue(counted.promise);
+          const { vm } = screen(false, parent);
+          await flush();
+          idle.pass();
+          expect(parent.rowsReadable).not.toHaveBeenCalled();
+          counted.resolve(COUNTS);
+          await flush();
+          expect(vm.menuCountOptions().length).toBeGreaterThan(0);
+          idle.pass();
+          // Not while the landing's widgets in view still draw.
+          expect(parent.rowsReadable.mock.calls.length).toBe(then === "idle" ? 1 : 0);
+          if (then === "stands") {
+            layout.classList.remove("dashboard-layout--settling");
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            expect(parent.rowsReadable).not.toHaveBeenCalled();
+            idle.pass();
+          } else if (then === "acts") {
+            window.dispatchEvent(new Event("pointerdown"));
+            await flush();
+          }
+          expect(parent.rowsReadable).toHaveBeenCalledTimes(1);
+          // The landing draws no rows: it asks for none.
+          expect(list).not.toHaveBeenCalled();
+          vm.dispose();
+        } finally {
+          layout.remove();
+          idle.restore();
+        }
+      },
+    );
+
+    it("reads the rows that came before the mapper once it comes", async () => {
+      const { asks, mapper, parent } = host();
+      const { vm } = screen(true, parent);
+      await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect([vm.listState(), vm.transactionListLoaded(), mapper.mock.calls.length]).toEqual(["loading", false, 0]);
+      for (const ask of asks) ask.resolve();
+      await vi.waitFor(() => expect(vm.transactionListLoaded()).toBe(true));
+      expect(vm.transactionList().map((row: any) => [row.transactionId, row.mapped])).toEqual([
+        ["ACCOUNT_FINANCIAL-1", true],
+      ]);
+    });
+
+    it("ends loading when the mapper fails to come, and asks for it again at the retry", async () => {
+      const { asks, parent } = host();
+      const { vm } = screen(true, parent);
+      await vi.waitFor(() => expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL"));
+      for (const ask of asks) ask.reject(new Error("offline"));
+      await vi.waitFor(() => expect(vm.listState()).toBe("failed"));
+      const failed = asks.length;
+      vm.retry();
+      await vi.waitFor(() => expect(asks.length).toBeGreaterThan(failed));
+      for (const ask of asks.slice(failed)) ask.resolve();
+      await vi.waitFor(() => expect(vm.listState()).toBe("loaded"));
+      expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
     });
   });
 

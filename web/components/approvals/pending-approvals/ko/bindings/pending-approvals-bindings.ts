@@ -4,16 +4,19 @@
  * administrators), the chosen group's pending transactions in a paged table with a selection box per row,
  * and the decision on several at once (`batch-process-approvals`). A row opens the transaction detail.
  *
- * Hosted by the dashboards' `pending-for-approvals` widget, whose `dataSourceMapper` it uses. On a screen
- * that is not large the same screen opens as a page per chosen group, with the widget's instance as its
- * parent: it then works on the very same members (counts, group, rows), so a refresh shows on both.
+ * Hosted by the dashboards' `pending-for-approvals` widget, whose `dataSourceMapper` it uses (once the
+ * host's `rowsReadable` has settled, where it has one). On a screen that is not large the same screen opens
+ * as a page per chosen group, with the widget's instance as its parent: it then works on the very same
+ * members (counts, group, rows), so a refresh shows on both.
  *
  * Failed counts and lists end their loading with a message (and, on the group page, Back); only the answer
  * for the group now chosen fills the table.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { prefetchComponents, startBindings } from "@base/base-models/component-prefetch";
+import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
+import { fetchedOnce } from "@base/fetched-once";
 import { preloadUnit } from "@base/loader";
 import type { DashboardContext } from "@base/types";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
@@ -50,115 +53,37 @@ export const nls = await loadBundle<any>("resources/nls/pending-approvals");
 export const TAB_BAR_UNIT = "nav-bar";
 
 /**
- * The compiled bindings of the kit's table and of what it imports (the paging control), which the build
- * writes over with their addresses: started beside the table's code rather than once it has come.
+ * The compiled bindings of the kit's table and of what it imports (the paging control), and those of the
+ * screen's table part, which the build writes over with their addresses: started beside their code rather
+ * than once it has come and runs, a request later.
  */
-export const TABLE_BINDINGS = "@@QELM_BINDINGS_OF:web/kit/collections/table.ts@@";
+export const TABLE_BINDINGS =
+  "@@QELM_BINDINGS_OF:web/kit/collections/table.ts@@ @@QELM_BINDINGS_OF:web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts@@";
 
 /**
- * What the table reads its rows through, and what puts a long answer's drawing off to the next task. A
- * phone's landing never draws the table, so these come only where a table is drawn: with the widget on a
- * large screen, with a group's page on a small one. A fetch that failed is asked for again by the next draw.
+ * The table's part of the screen: its markup (the table, its cells, the decision section), its columns, and
+ * what the table reads its rows through and what puts a long answer's drawing off to the next task. A phone's
+ * landing draws no table, so this comes only where a table is drawn (with the widget on a large screen, with a
+ * group's page on a small one), or once a phone's landing stands, so that opening a group does not wait.
  */
-export interface TableKit {
-  ArrayDataSource: typeof ArrayDataSource;
-  PagingDataSource: typeof PagingDataSource;
-  LONG_LIST: number;
-  nextTask: () => Promise<void>;
-}
+export type TableKit = Pick<
+  typeof import("../../table/ko/bindings/pending-approvals-table"),
+  "ArrayDataSource" | "PagingDataSource" | "LONG_LIST" | "nextTask" | "columnsFor" | "template"
+>;
 
-let tableKit: Promise<TableKit> | undefined;
+/** The table's part, fetched once (a failed fetch is asked for again by the next draw or the next act). */
+export const loadTableKit = fetchedOnce<TableKit>(() => import("../../table/ko/bindings/pending-approvals-table"));
 
-function importTableKit(): Promise<TableKit> {
-  return Promise.all([
-    import("@kit/data/array-data-source"),
-    import("@kit/data/paging-data-source"),
-    import("@kit/data/next-task"),
-  ]).then(([array, paging, next]) => ({
-    ArrayDataSource: array.ArrayDataSource,
-    PagingDataSource: paging.PagingDataSource,
-    LONG_LIST: next.LONG_LIST,
-    nextTask: next.nextTask,
-  }));
-}
+/** How long a phone's landing that stands waits at most for an idle moment to fetch the table's part. */
+const WARM_WITHIN_MS = 2000;
 
-/** The table's code, fetched once; `fetchKit` fetches it anew that way (what the table waits for from then on). */
-export function loadTableKit(fetchKit?: () => Promise<TableKit>): Promise<TableKit> {
-  if (!tableKit || fetchKit) {
-    const coming = (fetchKit ?? importTableKit)();
-    tableKit = coming;
-    coming.catch(() => {
-      if (tableKit === coming) tableKit = undefined;
-    });
-  }
-  return tableKit;
-}
+/** The mark the dashboard's layout carries until the widgets in view have drawn. */
+const SETTLING_MARK = "dashboard-layout--settling";
 
 /** Rows of a table page. */
 export const PAGE_SIZE = 10;
 
 type LoadState = "idle" | "loading" | "loaded" | "failed";
-
-interface Column {
-  headerText: string;
-  field?: string;
-  template?: string;
-}
-
-/** The group's own columns, between the type and the initiator. */
-const GROUP_COLUMNS: Record<string, [string, string][]> = {
-  ACCOUNT_FINANCIAL: [
-    ["accountDetails", "accountId"],
-    ["amount", "amount"],
-  ],
-  ACCOUNT_NON_FINANCIAL: [
-    ["accountDetails", "accountId"],
-    ["amount", "amount"],
-  ],
-  PAYMENTS: [
-    ["debitAccountNumber", "debitAccountNumber"],
-    ["beneficiaryName", "beneficiaryName"],
-    ["beneficiaryAccountNumber", "beneficiaryAccountNumber"],
-    ["amount", "amount"],
-  ],
-  BULK_FILE: [
-    ["fileReferenceNo", "referenceNo"],
-    ["description", "description"],
-    ["totalAmount", "amount"],
-  ],
-  BULK_RECORD: [
-    ["recRefId", "referenceNo"],
-    ["debitAccountNo", "debitAccountNumber"],
-    ["beneDetails", "payeeDetails"],
-    ["amount", "amt"],
-  ],
-  NON_FINANCIAL_BULK_FILE: [
-    ["fileReferenceNo", "referenceNo"],
-    ["fileIdentifier", "fileIdentifierDetails"],
-  ],
-  NON_FINANCIAL_BULK_RECORD: [
-    ["recRefId", "referenceNo"],
-    ["fileIdentifier", "fileIdentifierDetails"],
-  ],
-  PAYEE_BILLER: [
-    ["payee", "name"],
-    ["category", "category"],
-  ],
-  PARTY_MAINTENANCE: [["partyName", "partyName"]],
-};
-
-/** The table's columns for a group: reference (the row's link), type, the group's own, initiator, date, status. */
-export function columnsFor(group: string, labels: Record<string, string>): Column[] {
-  const own = Object.hasOwn(GROUP_COLUMNS, group) ? GROUP_COLUMNS[group] : [];
-  return [
-    { headerText: labels.referenceNo, field: "transactionId", template: "pending-approvals-reference-cell" },
-    { headerText: labels.type, field: "type" },
-    ...own.map(([key, field]) => ({ headerText: labels[key], field })),
-    { headerText: labels.initiatedBy, field: "initiatedBy" },
-    { headerText: labels.date, field: "date" },
-    { headerText: labels.status, field: "status" },
-  ];
-}
 
 interface PendingParams {
   rootModel?: Record<string, any>;
@@ -206,6 +131,8 @@ export class viewModel {
     this.openPopup = ko.observable("");
     // The table's paged source over the rows, made once its code has come (see loadTableKit).
     this.tableSource = ko.observable<PagingDataSource<TransactionRecord> | undefined>();
+    // The table's part once it has come: the markup under the list's state is drawn from it.
+    this.tableView = ko.observable<TableKit | undefined>();
     // Shared with the group page: the answer that fills the table is the last one asked for.
     this.requests = { list: 0, count: 0, quiet: false };
 
@@ -219,21 +146,22 @@ export class viewModel {
     this.baseModel.registerElement(["nav-bar", "date-time", "modal-window", "page-section"], "api");
     this.baseModel.registerComponent("batch-process-approvals", "approvals");
     this.baseModel.registerComponent("transaction-detail", "approvals");
+    this.warming = undefined;
     // The bar and the table are drawn once the counts and the rows have come: their code (and the code of
     // the controls inside them) comes meanwhile, not after. The bar's unit starts its compiled bindings
     // beside its code; a unit that fails is asked for again when the bar is drawn.
     if (this.large()) {
       preloadUnit(TAB_BAR_UNIT).catch(() => undefined);
-      prefetchComponents(["nav-bar", "tq-table"]);
-      startBindings(TABLE_BINDINGS);
-      loadTableKit().catch(() => undefined);
+      this.warmTable(["nav-bar"]);
     } else if (this.isGroupPage) {
-      prefetchComponents(["tq-table"]);
-      startBindings(TABLE_BINDINGS);
-      loadTableKit().catch(() => undefined);
+      this.warmTable();
     }
 
-    this.columns = ko.pureComputed(() => columnsFor(groupOf(this.loadModule() || "-"), labels));
+    this.columns = ko.pureComputed(() => {
+      const kit = this.tableView();
+      return kit ? kit.columnsFor(groupOf(this.loadModule() || "-"), labels) : [];
+    });
+    this.tableNodes = () => ko.utils.parseHtmlFragment(this.tableView.peek()?.template ?? "");
     this.currentGroupName = ko.pureComputed(() => {
       const group = groupOf(this.loadModule() || "-");
       return Object.hasOwn(labels, group) ? labels[group] : "";
@@ -307,6 +235,7 @@ export class viewModel {
         this.handleNavBarEntries(this.currentSelection.peek(), groupValue);
         this.countState("loaded");
         this.countLoaded(true);
+        if (!this.large()) this.warmWhenIdle();
       },
       () => {
         if (ask === this.requests.count) this.countState("failed");
@@ -370,7 +299,7 @@ export class viewModel {
           for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
           return rows;
         };
-        return loadTableKit().then(
+        return this.tableReady().then(
           (kit) => {
             if (stale()) return;
             const source = this.sourceFrom(kit);
@@ -400,6 +329,71 @@ export class viewModel {
         if (ask === this.requests.list) this.listState("failed");
       },
     );
+  }
+
+  /**
+   * Starts what a table needs (the table's part, the kit table's code and compiled bindings, the host's row
+   * mapper), with the components named `alongside`, without waiting for it; what fails is asked for again where the table is drawn.
+   */
+  warmTable(alongside: string[] = []): void {
+    prefetchComponents([...alongside, "tq-table"]);
+    startBindings(TABLE_BINDINGS);
+    this.tableReady().catch(() => undefined);
+  }
+
+  /**
+   * On a phone's landing, once its counts are drawn: the table's part as soon as the reader acts, or in the
+   * browser's first idle moment once the landing stands (the dashboard drops its layout's settling mark when
+   * the widgets in view have drawn), so that opening a group does not wait for it and the landing's own
+   * first screen does not wait for it either. An opening before it came waits on the same fetch.
+   */
+  private warmWhenIdle(): void {
+    if (this.isGroupPage || this.warming) return;
+    let warmed = false;
+    const warm = () => {
+      if (warmed || this.disposed) return;
+      warmed = true;
+      watch?.disconnect();
+      reader.stop();
+      this.warmTable();
+    };
+    const reader = whenReaderActs();
+    void reader.acted.then(warm);
+    const layout = document.querySelector(".dashboard-layout");
+    const stands = () => !layout?.classList.contains(SETTLING_MARK);
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(warm, { timeout: WARM_WITHIN_MS });
+      else setTimeout(warm, 0);
+    };
+    let watch: MutationObserver | undefined;
+    if (stands()) whenIdle();
+    else {
+      watch = new MutationObserver(() => {
+        if (!stands()) return;
+        watch?.disconnect();
+        whenIdle();
+      });
+      watch.observe(layout as Element, { attributes: true, attributeFilter: ["class"] });
+    }
+    this.warming = {
+      stop: () => {
+        watch?.disconnect();
+        reader.stop();
+      },
+    };
+  }
+
+  /**
+   * The table's part and, for a host whose mapper comes on demand (`rowsReadable`), the mapper's: the rows
+   * are read and drawn once both have come.
+   */
+  private tableReady(): Promise<TableKit> {
+    const mapper = typeof this.rowsReadable === "function" ? this.rowsReadable() : undefined;
+    const ready = mapper ? Promise.all([loadTableKit(), mapper]).then(([kit]) => kit) : loadTableKit();
+    return ready.then((kit) => {
+      if (!this.tableView.peek()) this.tableView(kit);
+      return kit;
+    });
   }
 
   /** The table's source, made at the first draw; the group page shares the widget's. */
@@ -464,6 +458,8 @@ export class viewModel {
   };
 
   dispose(): void {
+    this.disposed = true;
+    this.warming?.stop();
     for (const subscription of this.subscriptions ?? []) subscription.dispose();
   }
 }

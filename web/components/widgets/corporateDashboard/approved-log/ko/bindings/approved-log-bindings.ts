@@ -8,15 +8,14 @@
  */
 import "../template/approved-log.scss";
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { whenReaderActs } from "@base/bindings/deferred-component";
 import type { DashboardContext } from "@base/types";
-import { whenInView } from "@components/widgets/corporateDashboard/model/when-shown";
+import { wantedWhenReached } from "@components/widgets/corporateDashboard/model/when-shown";
 import ko from "knockout";
 import template from "../template/approved-log.html?raw";
 
 export { template };
 
-/** The share of the log's place that must be in view before a phone draws the list. */
+/** The share of the log's place that must be in view before the list is drawn. */
 const LIST_IN_VIEW = 0.1;
 
 interface WidgetParams {
@@ -30,7 +29,6 @@ export class viewModel {
   /** On once the list is to be drawn: once its place is reached. */
   readonly listWanted = ko.observable(false);
   private stopWaiting: () => void = () => {};
-  private placings = 0;
   private disposed = false;
 
   constructor(params: WidgetParams) {
@@ -39,20 +37,11 @@ export class viewModel {
     params.baseModel.registerComponent("my-approved-list", "widgets/corporateDashboard");
   }
 
-  /** The log's place has been drawn: the list is wanted once it is reached. */
+  /** The log's place has been drawn: the list is wanted once it is reached (a place drawn before waits no longer). */
   readonly placeList = (place: Element): void => {
     if (this.listWanted.peek() || this.disposed) return;
-    const ask = ++this.placings;
     this.stopWaiting();
-    const reader = whenReaderActs();
-    const { shown, stop } = whenInView(place, LIST_IN_VIEW, reader.acted);
-    this.stopWaiting = () => {
-      stop();
-      reader.stop();
-    };
-    void shown.then(() => {
-      if (!this.disposed && ask === this.placings) this.listWanted(true);
-    });
+    this.stopWaiting = wantedWhenReached(place, LIST_IN_VIEW, this.listWanted);
   };
 
   dispose(): void {

@@ -9,6 +9,7 @@
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { Constants } from "@base/constants/constants";
+import { fetchedOnce } from "@base/fetched-once";
 import type { DashboardContext } from "@base/types";
 import {
   type ApprovedEntry,
@@ -19,7 +20,6 @@ import {
   listOfEntry,
   shownEntries,
 } from "@components/widgets/corporateDashboard/model/approved-list";
-import { fetchedOnce } from "@components/widgets/corporateDashboard/model/fetched-once";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";

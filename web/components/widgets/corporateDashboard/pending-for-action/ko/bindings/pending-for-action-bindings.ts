@@ -2,7 +2,6 @@
  * What waits for the approver, by transaction type, as a donut of one class (financial or not). The counts
  * are read once; choosing a class, also the one shown, draws the chart again. The chart leads nowhere.
  */
-import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { roleTypeOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
 import { tooltipLines } from "@components/widgets/corporateDashboard/model/chart-tooltip";
@@ -13,7 +12,7 @@ import {
   pendingChart,
 } from "@components/widgets/corporateDashboard/model/pending-chart";
 import { PendingForActionModel } from "@components/widgets/corporateDashboard/model/pending-for-action";
-import { whenInView } from "@components/widgets/corporateDashboard/model/when-shown";
+import { wantedWhenReached } from "@components/widgets/corporateDashboard/model/when-shown";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
@@ -76,8 +75,6 @@ export class viewModel {
   private chart: PendingChart = EMPTY;
   private stopWaiting: () => void = () => {};
   private stopWaitingForClasses: () => void = () => {};
-  private placings = 0;
-  private classPlacings = 0;
   private disposed = false;
 
   constructor(params: Params) {
@@ -91,37 +88,19 @@ export class viewModel {
   /**
    * The chart's place has been drawn (again, after a class was chosen): the chart is wanted once the card
    * is shown and a quarter of that place is in view, or the reader has acted on the page (the landing's
-   * widgets further down are drawn then too).
+   * widgets further down are drawn then too). A place drawn before waits no longer.
    */
   readonly placeChart = (place: Element): void => {
     if (this.chartWanted.peek() || this.disposed) return;
-    const ask = ++this.placings;
     this.stopWaiting();
-    const reader = whenReaderActs();
-    const { shown, stop } = whenInView(place, CHART_IN_VIEW, reader.acted);
-    this.stopWaiting = () => {
-      stop();
-      reader.stop();
-    };
-    void shown.then(() => {
-      if (!this.disposed && ask === this.placings) this.chartWanted(true);
-    });
+    this.stopWaiting = wantedWhenReached(place, CHART_IN_VIEW, this.chartWanted);
   };
 
   /** The class buttons' place has been drawn: they are wanted as the chart is, once shown and in view. */
   readonly placeClasses = (place: Element): void => {
     if (this.classesWanted.peek() || this.disposed) return;
-    const ask = ++this.classPlacings;
     this.stopWaitingForClasses();
-    const reader = whenReaderActs();
-    const { shown, stop } = whenInView(place, CLASSES_IN_VIEW, reader.acted);
-    this.stopWaitingForClasses = () => {
-      stop();
-      reader.stop();
-    };
-    void shown.then(() => {
-      if (!this.disposed && ask === this.classPlacings) this.classesWanted(true);
-    });
+    this.stopWaitingForClasses = wantedWhenReached(place, CLASSES_IN_VIEW, this.classesWanted);
   };
 
   dispose(): void {

@@ -13,17 +13,11 @@
  * it is fetched then, not with the landing, and the press waits for it rather than being dropped.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { fetchedOnce } from "@base/fetched-once";
 import type { DashboardContext } from "@base/types";
 import type { CountEntry } from "@components/approvals/model/transaction-groups";
-import { fetchedOnce } from "@components/widgets/corporateDashboard/model/fetched-once";
-import {
-  TILE_TYPES,
-  type Tile,
-  tilesOf,
-  viewOfRole,
-  type WorkBoxClass,
-  WorkBoxModel,
-} from "@components/widgets/corporateDashboard/model/work-box";
+import { type Tile, tilesOf, viewOfRole, WorkBoxModel } from "@components/widgets/corporateDashboard/model/work-box";
+import { TILE_TYPES, type WorkBoxClass } from "@components/widgets/corporateDashboard/model/work-classes";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
