@@ -21,6 +21,7 @@ import { getInstance as getService } from "../base-models/service-base";
 import { installLoadImageOnDemand } from "../bindings/load-image-on-demand";
 import { Constants, zoneOffsetOf } from "../constants/constants";
 import { on, trigger } from "../events";
+import { fetchedOnce } from "../fetched-once";
 import { preloadUnit, prepareModuleMaps } from "../loader";
 import { discard as discardJSON, load as loadJSON } from "../plugins/json";
 import { holdScreensUntil } from "../screen-hold";
@@ -322,22 +323,12 @@ export const HANDING_OVER_UNITS: ReadonlySet<string> = new Set([
 ]);
 
 type DashboardUnits = typeof import("../module-map/dashboard-units");
-let dashboardUnitsTable: Promise<DashboardUnits> | undefined;
-let startUpUnitsTable: Promise<DashboardUnits> | undefined;
 
 /**
  * The table of the module dashboards' units, fetched once: as soon as the address names a module, so that
  * it has come by when "me" says which units the landing wants.
  */
-export function dashboardUnits(): Promise<DashboardUnits> {
-  if (!dashboardUnitsTable) {
-    dashboardUnitsTable = import("../module-map/dashboard-units");
-    dashboardUnitsTable.catch(() => {
-      dashboardUnitsTable = undefined;
-    });
-  }
-  return dashboardUnitsTable;
-}
+export const dashboardUnits: () => Promise<DashboardUnits> = fetchedOnce(() => import("../module-map/dashboard-units"));
 
 /** The start-up's own landings' units (scripts/chunks.ts, START_UP_UNITS), in a table of their own. */
 export const START_UP_UNITS: ReadonlySet<string> = new Set([
@@ -348,15 +339,7 @@ export const START_UP_UNITS: ReadonlySet<string> = new Set([
 ]);
 
 /** The small table of the start-up's own landings' units, fetched once; a failed fetch is asked again. */
-export function startUpUnits(): Promise<DashboardUnits> {
-  if (!startUpUnitsTable) {
-    startUpUnitsTable = import("../module-map/start-up-units");
-    startUpUnitsTable.catch(() => {
-      startUpUnitsTable = undefined;
-    });
-  }
-  return startUpUnitsTable;
-}
+export const startUpUnits: () => Promise<DashboardUnits> = fetchedOnce(() => import("../module-map/start-up-units"));
 
 /** The table a unit that hands its modules over itself is listed in. */
 export function tableOf(unit: string): () => Promise<DashboardUnits> {
