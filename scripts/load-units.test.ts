@@ -77,37 +77,6 @@ describe("units of the first screen", () => {
     expect(table).toContain(`  "joined": ${loadOf("joined")},`);
   });
 
-  it("writes the public page's units into the table every page carries, and the others into the frame's", () => {
-    const retail = "web/components/widgets/accounts/ko/bindings/accounts-bindings.ts";
-    const plugin = loadUnitsPlugin(
-      "/p",
-      { frame: UNIT, "public-landing": ["web/resources/nls/login-form.ts"], "retail-landing": [retail] },
-      {},
-      {},
-      new Set(),
-      new Set(["public-landing"]),
-    );
-    const load = plugin.load as unknown as (id: string) => string;
-    const everyPage = load("/p/web/framework/base/module-map/first-screen.ts");
-    const secure = load("/p/web/framework/base/module-map/secure-first-screen.ts");
-    const block = (table: string, head: string) => table.split(`${head} {\n`)[1]?.split("\n};")[0] ?? "";
-    const rowsOf = (table: string) => [...block(table, "export default").matchAll(/"([^"]+)":/g)].map(([, id]) => id);
-    const named = (table: string) => block(table, "export const units =");
-    expect(rowsOf(everyPage)).toEqual(["resources/nls/login-form"]);
-    // The frame by its name alone: its texts bring the rest.
-    expect(named(everyPage)).toContain('"frame":');
-    expect(named(everyPage)).not.toContain("retail-landing");
-    expect(rowsOf(secure)).toEqual(expect.arrayContaining(UNIT.map(unitModuleId).concat(unitModuleId(retail))));
-    expect(secure).not.toContain("login-form");
-    // The frame's texts add the table before the frame's code runs; no other unit's texts do.
-    const frameTexts = load("\0qelm-unit:frame/texts");
-    expect(frameTexts).toContain('import * as table from "/p/web/framework/base/module-map/secure-first-screen.ts";');
-    expect(frameTexts.indexOf("addFirstScreen(table);")).toBeGreaterThan(
-      frameTexts.indexOf("provideModules(modules);"),
-    );
-    expect(load("\0qelm-unit:public-landing/texts")).not.toContain("addFirstScreen");
-  });
-
   it("imports the unit's texts before any of its code, and hands out every module by id", () => {
     const source = unitSource("frame", UNIT, "/p");
     const lines = source.split("\n");

@@ -15,7 +15,6 @@ import { bindingsOfMarker } from "./compiled-bindings-plugin.ts";
 const FIRST_SCREEN_TABLE = join("web", "framework", "base", "module-map", "first-screen.ts");
 const DASHBOARD_TABLE = join("web", "framework", "base", "module-map", "dashboard-units.ts");
 const START_UP_TABLE = join("web", "framework", "base", "module-map", "start-up-units.ts");
-const SECURE_TABLE = join("web", "framework", "base", "module-map", "secure-first-screen.ts");
 const LOADER = join("web", "framework", "base", "loader.ts");
 const HAND_OVER = join("web", "framework", "base", "unit-hand-over.ts");
 const TEXTS_SUFFIX = "/texts";
@@ -38,17 +37,12 @@ const q = JSON.stringify;
  * unit's texts alone: a screen outside the unit that asks for one of its texts first must not wait for
  * the unit's elements, which await those same texts at their top level. An id that several units list
  * points at the first of them (a unit that joins others' modules comes after them: the loader answers its
- * ids from it once it has come, see `preloadUnit`). Each unit is also listed by its name (`units`); a unit
- * that `listsRows` says no to is listed by its name alone.
+ * ids from it once it has come, see `preloadUnit`). Each unit is also listed by its name (`units`).
  */
-export function firstScreenTable(
-  units: Record<string, readonly string[]>,
-  listsRows: (unit: string) => boolean = () => true,
-): string {
+export function firstScreenTable(units: Record<string, readonly string[]>): string {
   const entries = Object.entries(units);
   const owners = new Map<string, number>();
-  entries.forEach(([unit, paths], index) => {
-    if (!listsRows(unit)) return;
+  entries.forEach(([, paths], index) => {
     for (const path of paths) if (!owners.has(path)) owners.set(path, index);
   });
   // A unit whose texts no id points at has no import of its texts alone.
@@ -216,33 +210,22 @@ export function unitSource(unit: string, paths: readonly string[], root: string,
   return `${imports.join("\n")}\nexport const modules = {\n${entries.join("\n")}\n};\n${handOver}`;
 }
 
-/** The unit whose texts bring the secure pages' table of the first screen (see the loader's `loadStartUpTable`). */
-export const TABLE_UNIT = "frame";
-
 /**
  * A unit's texts, handed to the loader. Those of a unit that hands its modules over itself also name the
  * unit's other ids before any of its code runs (`handsOverAs`, the unit's name): a widget asking for one
  * meanwhile waits for the unit instead of fetching a file of its own.
  */
-export function unitTextsSource(
-  paths: readonly string[],
-  root: string,
-  handsOverAs?: string,
-  bringsTable = false,
-): string {
+export function unitTextsSource(paths: readonly string[], root: string, handsOverAs?: string): string {
   const texts = paths.filter(isTextBundle);
   const imports = texts.map((path, index) => `import * as t${index} from ${q(join(root, path))};`);
   const entries = texts.map((path, index) => `  ${q(unitModuleId(path))}: t${index},`);
   const code = paths.filter((path) => !isTextBundle(path)).map(unitModuleId);
   return [
-    `import { ${bringsTable ? "addFirstScreen, " : ""}provideModules } from ${q(join(root, LOADER))};`,
-    ...(bringsTable ? [`import * as table from ${q(join(root, SECURE_TABLE))};`] : []),
+    `import { provideModules } from ${q(join(root, LOADER))};`,
     ...(handsOverAs ? [`import { expectModules } from ${q(join(root, HAND_OVER))};`] : []),
     ...imports,
     `export const modules = {\n${entries.join("\n")}\n};`,
     "provideModules(modules);",
-    // Before the unit's code runs: what it asks for by id is found in the table, not waited for.
-    ...(bringsTable ? ["addFirstScreen(table);"] : []),
     ...(handsOverAs ? [`expectModules(${q(handsOverAs)}, ${q(code)});`] : []),
     "",
   ].join("\n");
@@ -254,8 +237,7 @@ function unitsWhere<T>(units: Record<string, T>, keep: (unit: string) => boolean
 }
 
 /**
- * The build's units: the first screen's tables (the public page's units in the one every page carries, the
- * others in the one the start-up brings, `publicUnits`), the module dashboards' table and the start-up's own
+ * The build's units: the first screen's table, the module dashboards' table and the start-up's own
  * landings' (`startUpUnits`, units of `handingOver` that the start-up finds in a table of their own), and
  * each unit's module and texts.
  */
@@ -265,10 +247,8 @@ export function loadUnitsPlugin(
   handingOver: Record<string, readonly string[]> = {},
   handingOverControls: Record<string, readonly string[]> = {},
   startUpUnits: ReadonlySet<string> = new Set(),
-  publicUnits: ReadonlySet<string> = new Set(Object.keys(units)),
 ): Plugin {
   const table = join(root, FIRST_SCREEN_TABLE);
-  const secureTable = join(root, SECURE_TABLE);
   const dashboardTable = join(root, DASHBOARD_TABLE);
   const startUpTable = join(root, START_UP_TABLE);
   const tableOf = (keep: (unit: string) => boolean) =>
@@ -281,12 +261,7 @@ export function loadUnitsPlugin(
       return source.startsWith(UNIT_PREFIX) ? `\0${source}` : null;
     },
     load(id) {
-      // The frame by its name as well: its texts bring the other table (see `unitTextsSource`).
-      if (id === table) {
-        const listed = unitsWhere(units, (unit) => publicUnits.has(unit) || unit === TABLE_UNIT);
-        return firstScreenTable(listed, (unit) => publicUnits.has(unit));
-      }
-      if (id === secureTable) return firstScreenTable(unitsWhere(units, (unit) => !publicUnits.has(unit)));
+      if (id === table) return firstScreenTable(units);
       if (id === dashboardTable) return tableOf((unit) => !startUpUnits.has(unit));
       if (id === startUpTable) return tableOf((unit) => startUpUnits.has(unit));
       if (!id.startsWith(`\0${UNIT_PREFIX}`)) return null;
@@ -296,13 +271,7 @@ export function loadUnitsPlugin(
       const handsOver = Object.hasOwn(handingOver, unit);
       const paths = handsOver ? handingOver[unit] : units[unit];
       if (!paths) this.error(`No unit "${name}"`);
-      if (texts)
-        return unitTextsSource(
-          paths,
-          root,
-          handsOver ? unit : undefined,
-          unit === TABLE_UNIT && !publicUnits.has(unit),
-        );
+      if (texts) return unitTextsSource(paths, root, handsOver ? unit : undefined);
       return unitSource(name, paths, root, handsOver);
     },
   };

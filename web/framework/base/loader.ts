@@ -13,11 +13,7 @@
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
 import { ALIASES, FOLDER_ALIASES, INTEGRITY, joinPath, loaderConfig, runtimeAddress } from "./loader-config";
-import publicRows, {
-  type LoadUnit,
-  unitBindings as publicBindings,
-  units as publicUnits,
-} from "./module-map/first-screen";
+import firstScreen, { unitBindings, units } from "./module-map/first-screen";
 import { mapGroupOf } from "./module-map/map-groups";
 import * as json from "./plugins/json";
 
@@ -72,66 +68,6 @@ async function mapOf(id: string): Promise<ModuleMap> {
   const group = mapGroupOf(id);
   // A group's map is keyed by module id already; a group the build has no module of holds nothing.
   return Object.hasOwn(groups, group) ? loadMap(group, () => groups[group]().then(keyedById)) : new Map();
-}
-
-/**
- * The first screen's units: the public page's, which every page carries (module-map/first-screen.ts), and,
- * once added, the secure pages' (module-map/secure-first-screen.ts), which the frame's unit brings: its
- * texts add that table before any of the frame's code runs.
- */
-const firstScreen: Record<string, LoadUnit> = { ...publicRows };
-const units: Record<string, LoadUnit> = { ...publicUnits };
-const unitBindings: Record<string, string> = { ...publicBindings };
-
-/** The unit whose texts bring the secure pages' table: the frame, which the start-up needs first. */
-const START_UP_UNIT = "frame";
-
-/** The frame's unit while it brings the secure pages' table (see `loadStartUpTable`). */
-let tableComing: Promise<void> | undefined;
-let tableAdded = false;
-
-export interface FirstScreenTable {
-  default: Readonly<Record<string, LoadUnit>>;
-  units: Readonly<Record<string, LoadUnit>>;
-  unitBindings: Readonly<Record<string, string>>;
-}
-
-/**
- * Adds units' rows to the first screen's. A row of the added table wins over one of the same id: on the
- * secure page the frame holds an id it shares with the login card, and the login card's file never comes.
- */
-export function addFirstScreen(table: FirstScreenTable): void {
-  Object.assign(firstScreen, table.default);
-  Object.assign(units, table.units);
-  Object.assign(unitBindings, table.unitBindings);
-  tableAdded = true;
-}
-
-/**
- * Starts the frame's unit, whose texts add the secure pages' table of the first screen, once; a unit that
- * failed to come is asked for again next time (a development build has no unit and no table). The start-up
- * and each module asked for until the table is added wait for it: a module it lists would otherwise go to
- * the maps, a chain of files more, and nothing would say so.
- */
-export function loadStartUpTable(): Promise<void> {
-  if (tableAdded || !Object.hasOwn(units, START_UP_UNIT)) return Promise.resolve();
-  if (!tableComing) {
-    // Its ids are answered afterwards from the rows its texts add, as any row's are.
-    const coming = units[START_UP_UNIT]().then(() => undefined);
-    tableComing = coming;
-    const gone = () => {
-      if (tableComing === coming) tableComing = undefined;
-    };
-    coming.then(gone, gone);
-  }
-  return tableComing;
-}
-
-/** Waits for the secure pages' table while it is coming and neither a unit nor a hand-over holds `module`. */
-async function tableFor(module: string): Promise<void> {
-  if (tableComing && !tableAdded && !provided.has(module) && !Object.hasOwn(firstScreen, module)) {
-    await tableComing.catch(() => undefined);
-  }
 }
 
 /** Modules that a unit has handed over, which the unit's own modules may ask for while the unit loads. */
@@ -199,7 +135,6 @@ export function resolveAlias(id: string): string {
 /** Whether the build holds a module for this id (aliases applied). */
 export async function hasModule(id: string): Promise<boolean> {
   const module = resolveAlias(id);
-  await tableFor(module);
   if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
   if (provided.has(module) || Object.hasOwn(firstScreen, module)) return true;
   return (await mapOf(module)).has(module);
@@ -220,10 +155,7 @@ export function inFirstScreen(id: string): boolean {
  * units' modules would otherwise leave the ids it shares with them to those units' own files.
  */
 export function preloadUnit(name: string): Promise<void> {
-  if (!Object.hasOwn(units, name)) {
-    // A secure page's unit asked for before its table has come is looked up once the table is there.
-    return tableComing && !tableAdded ? tableComing.then(() => preloadUnit(name)) : Promise.resolve();
-  }
+  if (!Object.hasOwn(units, name)) return Promise.resolve();
   // The unit's code would ask for its compiled bindings only once it runs: they start beside it instead.
   const scripts = (Object.hasOwn(unitBindings, name) ? unitBindings[name] : "").split(" ").filter(Boolean);
   const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
@@ -310,7 +242,6 @@ function counted<T>(work: Promise<T>): Promise<T> {
 
 async function importModule(id: string): Promise<unknown> {
   const module = resolveAlias(id);
-  await tableFor(module);
   if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
   if (
     !provided.has(module) &&

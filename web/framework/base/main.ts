@@ -9,7 +9,7 @@
 import "@web/index/css/page.scss";
 import "@kit/css/tq-nimb-notag-min.scss";
 import { isShell, Platform } from "./base-models/platform";
-import { applyDirection, configureLoader, installHook, loadModule, loadStartUpTable, preloadUnit } from "./loader";
+import { applyDirection, configureLoader, installHook, loadModule, preloadUnit } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";
 import { publicScreenUnit, recoveryStartOf } from "./shell/public-start-rule";
 import { startBuildRecordRead } from "./view-model/context-style-sheets";
@@ -38,8 +38,6 @@ export async function boot(): Promise<void> {
       return;
     }
   }
-  // The secure pages' units are listed in a table that the frame's unit brings: the start-up waits for it.
-  loadStartUpTable().catch(() => undefined);
   await loadModule("framework/base/view-model/generic-view-model");
 }
 
