@@ -126,3 +126,33 @@ export function registerModalWindowStub(): void {
       <!-- ko template: { nodes: $componentTemplateNodes, data: $component } --><!-- /ko --></div></div>`,
   });
 }
+
+/**
+ * A stand-in for `IntersectionObserver` that the test moves: every observed place lies in the viewport by the
+ * share the test sets, told at once when a place is observed and again on each `scroll`. Reset `share` and
+ * `all` before each test and stub the global with the class.
+ */
+export class FakeViewport {
+  static share = 0;
+  static all: FakeViewport[] = [];
+  readonly targets: Element[] = [];
+  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
+    FakeViewport.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+    this.tell();
+  }
+  disconnect() {
+    this.targets.length = 0;
+  }
+  tell() {
+    const share = FakeViewport.share;
+    if (this.targets.length > 0)
+      this.report(this.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })));
+  }
+  static scroll(share: number) {
+    FakeViewport.share = share;
+    for (const viewport of FakeViewport.all) viewport.tell();
+  }
+}

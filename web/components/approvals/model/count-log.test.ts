@@ -1,5 +1,5 @@
 import { Constants } from "@base/constants/constants";
-import { useSourceBundles } from "@elements/element-test-support.ts";
+import { FakeViewport, useSourceBundles } from "@elements/element-test-support.ts";
 import { controlLoadsInFlight } from "@kit/lazy";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -151,32 +151,6 @@ describe("the date window's fields, drawn once the log is shown", () => {
 });
 
 describe("the list in place, drawn once its place is reached", () => {
-  /** A viewport the test moves: every observed place lies in it by the share the test sets. */
-  class FakeViewport {
-    static share = 0;
-    static all: FakeViewport[] = [];
-    readonly targets: Element[] = [];
-    constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-      FakeViewport.all.push(this);
-    }
-    observe(target: Element) {
-      this.targets.push(target);
-      this.tell();
-    }
-    disconnect() {
-      this.targets.length = 0;
-    }
-    tell() {
-      const share = FakeViewport.share;
-      if (this.targets.length > 0)
-        this.report(this.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })));
-    }
-    static scroll(share: number) {
-      FakeViewport.share = share;
-      for (const viewport of FakeViewport.all) viewport.tell();
-    }
-  }
-
   let shown = true;
   const prototype = Element.prototype as { checkVisibility?: () => boolean };
   const before = prototype.checkVisibility;

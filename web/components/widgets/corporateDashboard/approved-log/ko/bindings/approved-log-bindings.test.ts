@@ -1,33 +1,8 @@
+import { FakeViewport } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const { viewModel } = await import("./approved-log-bindings");
-
-/** A viewport the test moves: every observed place lies in it by the share the test sets. */
-class FakeViewport {
-  static share = 0;
-  static all: FakeViewport[] = [];
-  readonly targets: Element[] = [];
-  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-    FakeViewport.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-    this.tell();
-  }
-  disconnect() {
-    this.targets.length = 0;
-  }
-  tell() {
-    const share = FakeViewport.share;
-    if (this.targets.length > 0)
-      this.report(this.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })));
-  }
-  static scroll(share: number) {
-    FakeViewport.share = share;
-    for (const viewport of FakeViewport.all) viewport.tell();
-  }
-}
 
 function log(large: boolean) {
   const baseModel = { large: ko.observable(large), registerComponent: vi.fn() };

@@ -1,4 +1,5 @@
 import { Constants } from "@base/constants/constants";
+import { FakeViewport } from "@elements/element-test-support.ts";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const counts = vi.hoisted(() => ({ answer: vi.fn() }));
@@ -57,32 +58,6 @@ describe("the pending donut widget", () => {
     expect(box.querySelector("b")).toBeNull();
   });
 });
-
-/** A viewport the test moves: every observed place lies in it by the share the test sets. */
-class FakeViewport {
-  static share = 0;
-  static all: FakeViewport[] = [];
-  readonly targets: Element[] = [];
-  constructor(readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-    FakeViewport.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-    this.tell();
-  }
-  disconnect() {
-    this.targets.length = 0;
-  }
-  tell() {
-    const share = FakeViewport.share;
-    if (this.targets.length > 0)
-      this.report(this.targets.map((target) => ({ target, isIntersecting: share > 0, intersectionRatio: share })));
-  }
-  static scroll(share: number) {
-    FakeViewport.share = share;
-    for (const viewport of FakeViewport.all) viewport.tell();
-  }
-}
 
 describe("the pending donut's chart, held until the landing shows and its place is in view", () => {
   beforeEach(() => {
