@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { IOS_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
-import { expect, expectAccessible, test } from "./support";
+import { expect, expectAccessible, expectConsoleErrors, test } from "./support";
 
 // The device stands on Old Town Square, Prague.
 const OLD_TOWN = { latitude: 50.0875, longitude: 14.4213 };
@@ -168,6 +168,36 @@ test.describe("the locator on a large screen", () => {
     await expect(list(page)).toBeHidden();
     await main(page).getByRole("button", { name: "Show List" }).click();
     await expect(list(page)).toBeVisible();
+  });
+
+  test("says it is searching until the answer comes, and that a refused search failed rather than found none", async ({
+    page,
+  }) => {
+    await openLocator(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let refuse = false;
+    await page.route(/\/qelm\/v1\/locator\?/, async (route) => {
+      if (refuse) return route.fulfill({ status: 500, contentType: "application/json", body: "{}" });
+      await held;
+      return route.fallback();
+    });
+    // The results heading, a live region: what a screen reader is told of the search.
+    const heading = main(page).locator(".atm-branch-locator__results").getByRole("status");
+    await main(page).getByRole("button", { name: "Show nearest ATM / Branches" }).click();
+    await expect(heading).toHaveText("Searching…");
+    await expect(page.locator(".qmap__place--atm")).toHaveCount(0);
+    release();
+    await expect(heading).toHaveText(/^\d+ ATM in this area$/);
+    expect(Number((await heading.textContent())?.split(" ")[0])).toBeGreaterThan(4);
+    await expectAccessible(page);
+
+    expectConsoleErrors(page, { status: 500, path: /^\/qelm\/v1\/locator$/ });
+    refuse = true;
+    await main(page).getByRole("button", { name: "Show nearest ATM / Branches" }).click();
+    await expect(heading).toHaveText("The search could not be completed. Please try again.");
   });
 
   test("searches a place from the suggestions, refines by two services and resizes the circle", async ({ page }) => {

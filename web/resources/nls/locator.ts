@@ -42,10 +42,12 @@ export default {
       drivingDistance: "Driving distance",
       days: "Days",
       noPlaceSearch: "Place search is not available: search around your position.",
+      searching: "Searching…",
     },
     errors: {
       locationNotFound: "Unable to fetch the current location, only secure origins are allowed.",
       noATMBranchFound: "No ATM / Branches found for the search criteria entered.",
+      searchFailed: "The search could not be completed. Please try again.",
     },
     generic: include("resources/nls/generic"),
   },

@@ -211,6 +211,105 @@ describe("searching", () => {
   });
 });
 
+describe("where the latest search stands, which the results heading shows", () => {
+  type Call = ReturnType<ReturnType<typeof fakeServer>["take"]>;
+
+  /** A screen whose first search, around the device, is answered with one place inside the circle asked. */
+  async function answeredOnce() {
+    const opened = await started();
+    const { state, server } = opened;
+    expect([state.searchState(), state.searchDone()]).toEqual(["none", false]);
+    state.currentLocation(OLD_TOWN);
+    state.userCurrentLocation(OLD_TOWN);
+    state.radius(2);
+    server.take("plain").settle({ addressDTO: [place("A")] });
+    await settled();
+    expect([state.searchState(), state.nearbycount()]).toEqual(["answered", 1]);
+    return opened;
+  }
+
+  describe.each([
+    ["the nearest search", (state: LocatorState) => state.searchNearestLocation(), "plain"],
+    ["a search around a chosen place", (state: LocatorState) => state.searchLocation(), "plain"],
+    ["a refined search", (state: LocatorState) => state.selectedServices(["Cash Deposit"]), "refined"],
+  ])("%s", (_path, search, kind) => {
+    it.each([
+      ["not yet answered", (_call: Call) => undefined, { state: "searching", fetched: false }],
+      [
+        "answered with two places",
+        (call: Call) => call.settle({ addressDTO: [place("B"), place("C")] }),
+        { state: "answered", count: 2, fetched: true },
+      ],
+      ["answered with none", (call: Call) => call.settle({ addressDTO: [] }), { state: "answered", count: 0 }],
+      ["refused", (call: Call) => call.fail(), { state: "failed", fetched: false }],
+    ])("%s", async (_outcome, settle, expected) => {
+      const { state, server } = await answeredOnce();
+      search(state);
+      // The earlier count is no answer to this search.
+      expect(state.searchState()).toBe("searching");
+      settle(server.take(kind));
+      await settled();
+      expect(state.searchState()).toBe(expected.state);
+      if ("count" in expected) expect(state.nearbycount()).toBe(expected.count);
+      if ("fetched" in expected) expect(state.isLocationFetched()).toBe(expected.fetched);
+      expect(server.pending).toEqual([]);
+    });
+  });
+
+  it.each([
+    [
+      "the earlier answered, the later answered",
+      (call: Call) => call.settle({ addressDTO: [place("OLD")] }),
+      (call: Call) => call.settle({ addressDTO: [place("B"), place("C")] }),
+      "answered",
+    ],
+    [
+      "the earlier refused, the later answered",
+      (call: Call) => call.fail(),
+      (call: Call) => call.settle({ addressDTO: [place("B"), place("C")] }),
+      "answered",
+    ],
+    [
+      "the earlier answered, the later refused",
+      (call: Call) => call.settle({ addressDTO: [place("OLD")] }),
+      (call: Call) => call.fail(),
+      "failed",
+    ],
+  ])("a later search overtaking an earlier one: %s", async (_case, earlierEnds, laterEnds, last) => {
+    const { state, server } = await answeredOnce();
+    state.searchLocation();
+    const earlier = server.take("plain");
+    state.searchNearestLocation();
+    const later = server.take("plain");
+    earlierEnds(earlier);
+    await settled();
+    expect([state.searchState(), state.responseDTO().map((row) => row.id)]).toEqual(["searching", ["A"]]);
+    laterEnds(later);
+    await settled();
+    expect(state.searchState()).toBe(last);
+    expect(state.responseDTO().map((row) => row.id)).toEqual(last === "answered" ? ["B", "C"] : ["A"]);
+  });
+
+  it("an answer that widens the circle counts only once the wider search is answered", async () => {
+    const { state, server } = await answeredOnce();
+    state.searchNearestLocation();
+    server.take("plain").settle({ addressDTO: [place("B", 5)] });
+    await settled();
+    const wider = server.take("plain");
+    expect([wider.args[2], state.searchState()]).toEqual([5, "searching"]);
+    wider.settle({ addressDTO: [place("B", 5), place("C", 5)] });
+    await settled();
+    expect([state.searchState(), state.nearbycount()]).toEqual(["answered", 2]);
+  });
+
+  it("without a search point searches nothing, leaves the results closed and says the position is missing", async () => {
+    const { state, server } = await started();
+    state.searchLocation();
+    expect(server.pending).toEqual([]);
+    expect([state.searchDone(), state.searchState(), state.positionMissing()]).toEqual([false, "none", true]);
+  });
+});
+
 describe("details", () => {
   const branch001 = {
     ...place("001", 2, "BRANCH"),

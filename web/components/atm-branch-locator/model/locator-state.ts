@@ -32,6 +32,12 @@ export interface LocatorRest {
   showAllServices(type: SearchType): Promise<{ serviceDTOs?: Service[] }>;
 }
 
+/**
+ * Where the latest search stands: none sent yet, sent and unanswered, its answer taken, or refused. The
+ * results heading reads this, so that it never gives a count the server has not sent.
+ */
+export type SearchState = "none" | "searching" | "answered" | "failed";
+
 export interface LocatorDevice {
   small(): boolean;
   large(): boolean;
@@ -57,6 +63,7 @@ export class LocatorState {
   readonly isLocationFetched = ko.observable(false);
   readonly noRecord = ko.observable(false);
   readonly searchDone = ko.observable(false);
+  readonly searchState = ko.observable<SearchState>("none");
   readonly hideList = ko.observable(false);
   readonly addressDTO = ko.observableArray<LocationRecord>([]);
   readonly addressDTOs = ko.observableArray<LocationRecord>([]);
@@ -141,6 +148,8 @@ export class LocatorState {
   private takeAnswer(records: LocationRecord[], refined: boolean): void {
     this.responseDTO(records);
     this.nearbycount(records.length);
+    // Before the radius below: the search a new radius sends must find this one answered.
+    this.searchState("answered");
     if (refined) {
       this.isLocationFetched(true);
       this.isDistanceDataFetched(false);
@@ -159,18 +168,24 @@ export class LocatorState {
 
   /** Searches around the search point: plain, or refined by the ticked services. */
   readonly searchLocation = (): void => {
+    const position = this.userCurrentLocation();
+    // Without a search point nothing is searched: opening the results would show a count nobody sent.
+    if (!position) {
+      this.positionMissing(true);
+      return;
+    }
     this.noRecord(false);
     this.isLocationFetched(false);
     this.addressDTO([]);
     this.searchDone(true);
     this.hideList(false);
-    const position = this.userCurrentLocation();
-    if (!position) return;
     this.send(position, this.selectedServiceId());
   };
 
+  /** Sends a search; only the latest one's answer, or refusal, reaches the screen. */
   private send(position: Position, serviceIds: string[]): void {
     const number = ++this.searchNumber;
+    this.searchState("searching");
     const type = this.searchTypeSelected();
     const refined = serviceIds.length > 0;
     const answer = refined
@@ -180,7 +195,9 @@ export class LocatorState {
       (body) => {
         if (number === this.searchNumber) this.takeAnswer(body.addressDTO ?? [], refined);
       },
-      () => undefined,
+      () => {
+        if (number === this.searchNumber) this.searchState("failed");
+      },
     );
   }
 
@@ -195,7 +212,6 @@ export class LocatorState {
     this.isLocationFetched(false);
     this.addressDTO([]);
     this.searchDone(true);
-    this.nearbycount(0);
     this.noRecord(false);
     this.hideList(false);
     this.userCurrentLocation(position);

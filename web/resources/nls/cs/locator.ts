@@ -38,9 +38,11 @@ export default {
     drivingDistance: "Vzdálenost jízdy",
     days: "Dny",
     noPlaceSearch: "Hledání míst není k dispozici: hledejte kolem své polohy.",
+    searching: "Hledání…",
   },
   errors: {
     locationNotFound: "Aktuální polohu nelze zjistit, povoleny jsou jen zabezpečené zdroje.",
     noATMBranchFound: "Pro zadaná kritéria nebyly nalezeny žádné bankomaty ani pobočky.",
+    searchFailed: "Hledání se nepodařilo dokončit. Zkuste to prosím znovu.",
   },
 };

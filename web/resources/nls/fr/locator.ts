@@ -38,9 +38,11 @@ export default {
     drivingDistance: "Distance en voiture",
     days: "Jours",
     noPlaceSearch: "La recherche de lieux n’est pas disponible : cherchez autour de votre position.",
+    searching: "Recherche en cours…",
   },
   errors: {
     locationNotFound: "Impossible d’obtenir la position actuelle : seules les origines sécurisées sont autorisées.",
     noATMBranchFound: "Aucun DAB / aucune agence ne correspond aux critères saisis.",
+    searchFailed: "La recherche n’a pas pu aboutir. Veuillez réessayer.",
   },
 };

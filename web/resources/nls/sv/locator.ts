@@ -38,9 +38,11 @@ export default {
     drivingDistance: "Körsträcka",
     days: "Dagar",
     noPlaceSearch: "Platssökning är inte tillgänglig: sök runt din position.",
+    searching: "Söker…",
   },
   errors: {
     locationNotFound: "Det gick inte att hämta aktuell plats, endast säkra ursprung tillåts.",
     noATMBranchFound: "Inga bankomater / kontor hittades för de angivna sökvillkoren.",
+    searchFailed: "Sökningen kunde inte slutföras. Försök igen.",
   },
 };

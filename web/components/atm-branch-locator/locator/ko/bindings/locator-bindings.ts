@@ -43,9 +43,17 @@ export class viewModel extends LocatorState {
   readonly typeLabel = ko.pureComputed(() =>
     this.searchTypeSelected() === "ATM" ? nls.headings.atm : nls.headings.branch,
   );
-  readonly countText = ko.pureComputed(() =>
-    this.baseModel.format(nls.headings.count, { nearbycount: this.nearbycount(), filter: this.typeLabel() }),
-  );
+  /** The results heading: a count only once the latest search is answered. */
+  readonly countText = ko.pureComputed(() => {
+    switch (this.searchState()) {
+      case "answered":
+        return this.baseModel.format(nls.headings.count, { nearbycount: this.nearbycount(), filter: this.typeLabel() });
+      case "failed":
+        return nls.errors.searchFailed;
+      default:
+        return nls.headings.searching;
+    }
+  });
   readonly noRecordText = ko.pureComputed(() =>
     this.baseModel.format(nls.headings.noRecord, { selectedCritera: this.typeLabel() }),
   );
