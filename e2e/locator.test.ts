@@ -29,6 +29,26 @@ async function shownMetres(page: Page): Promise<number[]> {
   return texts.map((text) => (text.endsWith(" km") ? Number.parseFloat(text) * 1000 : Number.parseFloat(text)));
 }
 
+/** Holds the locator's searches at the network until released; once told to refuse, the server refuses them. */
+async function holdSearches(page: Page): Promise<{ release: () => void; refuse: () => void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let refusing = false;
+  await page.route(/\/qelm\/v1\/locator\?/, async (route) => {
+    if (refusing) return route.fulfill({ status: 500, contentType: "application/json", body: "{}" });
+    await held;
+    return route.fallback();
+  });
+  return {
+    release,
+    refuse: () => {
+      refusing = true;
+    },
+  };
+}
+
 /** The way a visitor comes: the public landing's "ATM & Branch" tile, which the phone landing shows. */
 async function openFromLanding(page: Page): Promise<void> {
   await page.goto("/");
@@ -174,30 +194,24 @@ test.describe("the locator on a large screen", () => {
     page,
   }) => {
     await openLocator(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let refuse = false;
-    await page.route(/\/qelm\/v1\/locator\?/, async (route) => {
-      if (refuse) return route.fulfill({ status: 500, contentType: "application/json", body: "{}" });
-      await held;
-      return route.fallback();
-    });
+    const searches = await holdSearches(page);
     // The results heading, a live region: what a screen reader is told of the search.
     const heading = main(page).locator(".atm-branch-locator__results").getByRole("status");
     await main(page).getByRole("button", { name: "Show nearest ATM / Branches" }).click();
     await expect(heading).toHaveText("Searching…");
     await expect(page.locator(".qmap__place--atm")).toHaveCount(0);
-    release();
+    searches.release();
     await expect(heading).toHaveText(/^\d+ ATM in this area$/);
     expect(Number((await heading.textContent())?.split(" ")[0])).toBeGreaterThan(4);
     await expectAccessible(page);
 
     expectConsoleErrors(page, { status: 500, path: /^\/qelm\/v1\/locator$/ });
-    refuse = true;
+    searches.refuse();
     await main(page).getByRole("button", { name: "Show nearest ATM / Branches" }).click();
     await expect(heading).toHaveText("The search could not be completed. Please try again.");
+    // Nothing of the earlier answer stands under it as if it were this one's.
+    await expect(list(page)).toBeHidden();
+    await expect(page.locator(".qmap__place--atm")).toHaveCount(0);
   });
 
   test("searches a place from the suggestions, refines by two services and resizes the circle", async ({ page }) => {
@@ -271,7 +285,10 @@ test.describe("the locator under Arabic", () => {
     await page.goto("/__test/pages/locator.html");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expect(page.getByRole("img", { name: "نقطة البحث" })).toBeVisible();
+    const searches = await holdSearches(page);
     await main(page).getByRole("button", { name: "عرض أقرب أجهزة الصراف / الفروع" }).click();
+    await expect(main(page).locator(".atm-branch-locator__results").getByRole("status")).toHaveText("جارٍ البحث…");
+    searches.release();
     const shown = main(page).getByRole("status").filter({ hasText: "صراف آلي في هذه المنطقة" });
     await expect(shown).toBeVisible();
     const found = Number((await shown.textContent())?.split(" ")[0]);
