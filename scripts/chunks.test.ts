@@ -181,7 +181,8 @@ describe("chunkOf", () => {
     // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
     ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
     ["web/components/approvals/model/approvals-model.ts", "approval-models"],
-    ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approval-models"],
+    // Nor the corporate approver's donut's rules, which only its widgets read: with them.
+    ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approver-landing"],
     ["web/components/approvals/model/count-log.html", "admin-logs"],
     ["web/components/widgets/dashboard/model/logs.ts", "admin-logs"],
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
@@ -285,6 +286,12 @@ describe("chunkOf", () => {
     ["web/components/approvals/model/count-log.ts", "admin-logs"],
     ["web/components/approvals/model/count-log.scss", "admin-logs"],
     ["web/resources/nls/transactions-log.ts", "admin-logs"],
+    // With the count log's sheet, the activities' and the cards' few rules: no sheet of their own.
+    ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.scss", "admin-logs"],
+    [
+      "web/components/widgets/dashboard/dashboard-admin-action-card/ko/template/dashboard-admin-action-card.scss",
+      "admin-logs",
+    ],
     // The kit's controls those widgets hold, without the chart's drawing library; the choice controls
     // beside them, which the first-login set-up and the set-up wizard draw without any list.
     ["web/kit/choice/buttonset.ts", "choice-kit"],

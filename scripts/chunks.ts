@@ -348,6 +348,14 @@ const ADMIN_LOGS: readonly RegExp[] = [
 const ADMIN_LOGS_BUNDLES = ["transactions-log"];
 
 /**
+ * The administrators' widgets' few style rules (the activities', the cards'), in the count log's sheet: the
+ * makers and the approvers fetch that sheet anyway, and a sheet of each widget's file was a name more in
+ * the table of the files that every page's start carries.
+ */
+const ADMIN_STYLES =
+  /^web\/components\/widgets\/dashboard\/(admin-activities|dashboard-admin-action-card)\/ko\/template\/[\w-]+\.scss$/;
+
+/**
  * The administrators' action cards, which the makers' landings show below their logs and the approvers'
  * below their approved log, on a phone as on a desktop: a unit of their own, which both landings fetch by id
  * when the reader comes to the cards. In the makers' unit, every maker's phone fetched some 2 KiB of cards
@@ -402,12 +410,17 @@ const LANDING_MODELS = [
 
 /**
  * The approvals' requests and group rules, which the approvers' widgets and lists import and the corporate
- * maker's and viewer's first widgets do not, with the approver's pending donut that reads them: a file of
- * their own. With the landings' models, those two landings fetched some 1 KiB they never ran; left to the
- * bundler, the donut's rules were a file of their own on the approver's landing.
+ * maker's and viewer's first widgets do not: a file of their own. With the landings' models, those two
+ * landings fetched some 1 KiB they never ran.
  */
-const APPROVAL_MODELS =
-  /^web\/components\/(approvals\/model\/(transaction-groups|approvals-model)|widgets\/corporateDashboard\/model\/pending-chart)\.ts$/;
+const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups|approvals-model)\.ts$/;
+
+/**
+ * The corporate approver's pending donut's rules, which only its widgets read: in their file. Left to the
+ * bundler they were a file of their own on that landing; with the approvals' rules, the administrators'
+ * approvers fetched them (some 0.3 KiB) and never drew a donut.
+ */
+const PENDING_CHART = "web/components/widgets/corporateDashboard/model/pending-chart.ts";
 
 /**
  * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them.
@@ -897,7 +910,8 @@ export function chunkOf(path: string): string | undefined {
   if (rows) return rows[1];
   if (APPROVAL_TABLE.test(file)) return "approval-table";
   if (anyOf(APPROVAL_LIST, file) || file === COMPONENT_PREFETCH) return "approval-list";
-  if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
+  if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART) return "approver-landing";
+  if (ADMIN_STYLES.test(file)) return "admin-logs";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (ADMIN_APPROVED_LOG.test(file)) return "admin-approved-log";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
