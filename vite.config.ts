@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { viteAliases } from "./scripts/aliases.ts";
 import { bundleFlagsPlugin } from "./scripts/bundle-flags.ts";
 import {
+  BINDINGS_WITH,
   chunkOf,
   DASHBOARD_UNIT_CONTROLS,
   DASHBOARD_UNITS,
@@ -82,6 +83,7 @@ export default defineConfig({
         if (group === "date-field" || group === "recovery") return "date-field";
         if (sharesLandingBindings(projectPath(id))) return SHARED_LANDING_BINDINGS;
         if (group && OWN_BINDINGS_GROUPS.has(group)) return group;
+        if (group && Object.hasOwn(BINDINGS_WITH, group)) return BINDINGS_WITH[group];
         if (group && (Object.hasOwn(LOAD_UNITS, group) || Object.hasOwn(DASHBOARD_UNITS, group))) return group;
         return group && FIRST_SCREEN_GROUPS.has(group) ? "first-screen" : undefined;
       },

@@ -38,27 +38,35 @@ test("in Arabic, a corporate maker switches the work snapshot between its financ
   await expectAccessible(page);
 });
 
-test("on a phone, a bank administrator opens the admin maintenance kind of the activity log as a page", async ({
-  page,
-}) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, "adminmaker");
-  const log = main(page).locator(".count-log");
-  await expect(log.getByRole("heading", { name: /^Activity Log \(\d+\)$/ })).toBeVisible();
-  const kind = log.getByRole("button", { name: /^Admin Maintenances \(\d+\)$/ });
-  const count = /\((\d+)\)/.exec((await kind.textContent()) ?? "")?.[1] ?? "";
-  expect(Number(count)).toBeGreaterThanOrEqual(9);
-  await expectAccessible(page);
+// On a phone the chosen kind opens as a page whose parent is the log's widget: the list reads its view and
+// count from that widget, the maker's of what the user made, the checker's of what the user approved.
+for (const [user, heading, count, rows, seen] of [
+  ["adminmaker", /^Activity Log \(\d+\)$/, "", undefined, ["ADM1001", "Create Password Policy"]],
+  ["adminchecker", /^Approved Transactions \(4\)$/, "4", 5, []],
+] as const) {
+  test(`on a phone, a bank administrator (${user}) opens the admin maintenance kind of the log as a page`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, user);
+    const log = main(page).locator(".count-log");
+    await expect(log.getByRole("heading", { name: heading })).toBeVisible();
+    const kind = log.getByRole("button", { name: /^Admin Maintenances \(\d+\)$/ });
+    const shown = /\((\d+)\)/.exec((await kind.textContent()) ?? "")?.[1] ?? "";
+    if (count) expect(shown).toBe(count);
+    else expect(Number(shown)).toBeGreaterThanOrEqual(9);
+    await expectAccessible(page);
 
-  await kind.click();
-  await expect(page).toHaveURL(/page=admin-activity-log/);
-  const list = main(page).locator(".transaction-list");
-  await expect(list.getByRole("heading", { level: 2 })).toHaveText(`Admin Maintenance (${count})`);
-  // The administrator's own maintenance, in the view of what the user made.
-  await expect(list.getByRole("table")).toContainText("ADM1001");
-  await expect(list.getByRole("table")).toContainText("Create Password Policy");
-  await expectAccessible(page);
-});
+    await kind.click();
+    await expect(page).toHaveURL(/page=admin-activity-log/);
+    const list = main(page).locator(".transaction-list");
+    await expect(list.getByRole("heading", { level: 2 })).toHaveText(`Admin Maintenance (${shown})`);
+    if (rows) await expect(list.getByRole("table").getByRole("row")).toHaveCount(rows);
+    // The maker's own maintenance, in the view of what the user made.
+    for (const text of seen) await expect(list.getByRole("table")).toContainText(text);
+    await expectAccessible(page);
+  });
+}
 
 test("a bank administrators' checker opens a pending item, then narrows the approved log to a date window", async ({
   page,

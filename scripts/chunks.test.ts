@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { extensionList } from "../web/extensions/extension-list.ts";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
+  BINDINGS_WITH,
   chunkOf,
   DASHBOARD_UNIT_CONTROLS,
   DASHBOARD_UNITS,
@@ -180,9 +181,10 @@ describe("chunkOf", () => {
     // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
     ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
     ["web/components/approvals/model/approvals-model.ts", "approval-models"],
-    ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approval-models"],
-    ["web/components/approvals/model/count-log.html", "admin-landing"],
-    ["web/components/widgets/dashboard/model/logs.ts", "admin-landing"],
+    // Nor the corporate approver's donut's rules, which only its widgets read: with them.
+    ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approver-landing"],
+    ["web/components/approvals/model/count-log.html", "admin-logs"],
+    ["web/components/widgets/dashboard/model/logs.ts", "admin-logs"],
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
     // nor the approval lists' table, which the maker's work box fetches when a tile opens a list.
     ["web/components/widgets/corporateDashboard/model/approved-list.ts", "widgets-corporateDashboard-my-approved-list"],
@@ -267,7 +269,7 @@ describe("chunkOf", () => {
     // The administrators' first widgets.
     ["web/components/widgets/dashboard/admin-activities/ko/bindings/admin-activities-bindings.ts", "admin-landing"],
     ["web/components/approvals/transactions-log/ko/bindings/transactions-log-bindings.ts", "admin-landing"],
-    ["web/resources/nls/transactions-log.ts", "admin-landing"],
+    ["web/resources/nls/admin-activity.ts", "admin-landing"],
     ["web/resources/nls/ar/transactions-log.ts", undefined],
     // Not their action cards, which every landing shows below its logs: a unit of their own.
     [
@@ -279,8 +281,17 @@ describe("chunkOf", () => {
     ["web/components/approvals/approved-txn-log/ko/bindings/approved-txn-log-bindings.ts", "admin-approved-log"],
     ["web/resources/nls/dashboard-admin-action-card.ts", "admin-cards"],
     ["qelm-unit:admin-cards", "admin-cards"],
-    // The count log both logs build on stays with the makers' widgets.
-    ["web/components/approvals/model/count-log.ts", "admin-landing"],
+    // The count log both logs build on, with its texts: a file that both landings fetch, apart from the
+    // makers' widgets, which the approvers never draw.
+    ["web/components/approvals/model/count-log.ts", "admin-logs"],
+    ["web/components/approvals/model/count-log.scss", "admin-logs"],
+    ["web/resources/nls/transactions-log.ts", "admin-logs"],
+    // With the count log's sheet, the activities' and the cards' few rules: no sheet of their own.
+    ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.scss", "admin-logs"],
+    [
+      "web/components/widgets/dashboard/dashboard-admin-action-card/ko/template/dashboard-admin-action-card.scss",
+      "admin-logs",
+    ],
     // The kit's controls those widgets hold, without the chart's drawing library; the choice controls
     // beside them, which the first-login set-up and the set-up wizard draw without any list.
     ["web/kit/choice/buttonset.ts", "choice-kit"],
@@ -374,9 +385,10 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],
     // The screens' models' write helper travels with those screens; the fetching ahead of components,
-    // which the approval list and the administrators' approved log do, with the wait for a widget's showing.
+    // which only the approval list does, with that list (not beside the wait for a widget's showing, which
+    // the administrators' makers fetch too).
     ["web/framework/base/base-models/rest-write.ts", undefined],
-    ["web/framework/base/base-models/component-prefetch.ts", "landing-helpers"],
+    ["web/framework/base/base-models/component-prefetch.ts", "approval-list"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its
@@ -549,11 +561,15 @@ describe("chunkOf", () => {
     expect(LOAD_UNITS["admin-landing"]).not.toContain(approvedLog);
     expect(LOAD_UNITS["admin-landing"]).not.toContain("web/resources/nls/dashboard-admin-action-card.ts");
     // The cards come as a unit of their own when the reader reaches them, on a maker's landing and on an
-    // approver's alike: the approvers' unit has the makers' widgets and the approved log, not the cards.
+    // approver's alike: the approvers' unit has the approved log and the count log's texts, not the cards,
+    // nor the makers' widgets.
     expect(LOAD_UNITS["admin-cards"]).toEqual(expect.arrayContaining([card, approvedLog]));
     expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
-      expect.arrayContaining([...LOAD_UNITS["admin-landing"], approvedLog]),
+      expect.arrayContaining([approvedLog, "web/resources/nls/transactions-log.ts"]),
     );
+    for (const path of LOAD_UNITS["admin-landing"].filter((path) => !path.endsWith("/transactions-log.ts"))) {
+      expect(LOAD_UNITS["admin-approver-landing"]).not.toContain(path);
+    }
     expect(LOAD_UNITS["admin-approver-landing"]).not.toContain(card);
     expect(LOAD_UNITS["admin-approver-landing"]).not.toContain("web/resources/nls/dashboard-admin-action-card.ts");
   });
@@ -707,6 +723,17 @@ describe("sharesLandingBindings", () => {
     expect(OWN_BINDINGS_GROUPS.has(chunkOf("web/kit/choice/checkboxset.ts")!)).toBe(true);
     expect(OWN_BINDINGS_GROUPS.has(SHARED_LANDING_BINDINGS)).toBe(false);
     for (const group of OWN_BINDINGS_GROUPS) expect(SHARED_LANDING_GROUPS.has(group)).toBe(false);
+  });
+
+  it("sends the administrators' count log's bindings with the makers' unit's script, which both landings fetch", () => {
+    const group = chunkOf("web/components/approvals/model/count-log.html")!;
+    expect(BINDINGS_WITH[group]).toBe("admin-landing");
+    expect(Object.hasOwn(LOAD_UNITS, BINDINGS_WITH[group])).toBe(true);
+    // A group sent with another's bindings has no script of its own, nor a share of the landings' script.
+    for (const with_ of Object.keys(BINDINGS_WITH)) {
+      expect(SHARED_LANDING_GROUPS.has(with_)).toBe(false);
+      expect(OWN_BINDINGS_GROUPS.has(with_)).toBe(false);
+    }
   });
 });
 

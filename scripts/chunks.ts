@@ -322,7 +322,8 @@ const APPROVER_LOG = "widgets-corporateDashboard-my-approved-list";
 
 /**
  * The administrators' makers' widgets in view: the activity log and the activities. Not their action cards,
- * which a phone shows only below them, once the reader comes to them (ADMIN_CARDS_FOLDERS).
+ * which a phone shows only below them, once the reader comes to them (ADMIN_CARDS_FOLDERS), nor the count
+ * log that their activity log and the approvers' approved log both host (ADMIN_LOGS).
  */
 const ADMIN_MAKER_FOLDERS = [
   "components/widgets/dashboard/activity-log",
@@ -330,7 +331,29 @@ const ADMIN_MAKER_FOLDERS = [
   "components/widgets/dashboard/admin-activities",
 ];
 
-const ADMIN_MAKER_BUNDLES = ["admin-activity", "transactions-log"];
+const ADMIN_MAKER_BUNDLES = ["admin-activity"];
+
+/**
+ * The count log and the logs' shared members, with the count log's texts: what both administrators'
+ * landings draw, in a file that both fetch. In the makers' file, every approver's landing fetched and ran
+ * the makers' activity log and activities (some 2 KiB) it never shows. Its compiled bindings travel with
+ * the makers' (BINDINGS_WITH): a script of their own was a request more for the makers.
+ */
+const ADMIN_LOGS: readonly RegExp[] = [
+  /^web\/components\/widgets\/dashboard\/model\/logs\.ts$/,
+  /^web\/components\/approvals\/model\/count-log\.(ts|html|scss)$/,
+  /^web\/resources\/nls\/transactions-log\.ts$/,
+];
+
+const ADMIN_LOGS_BUNDLES = ["transactions-log"];
+
+/**
+ * The administrators' widgets' few style rules (the activities', the cards'), in the count log's sheet: the
+ * makers and the approvers fetch that sheet anyway, and a sheet of each widget's file was a name more in
+ * the table of the files that every page's start carries.
+ */
+const ADMIN_STYLES =
+  /^web\/components\/widgets\/dashboard\/(admin-activities|dashboard-admin-action-card)\/ko\/template\/[\w-]+\.scss$/;
 
 /**
  * The administrators' action cards, which the makers' landings show below their logs and the approvers'
@@ -351,9 +374,6 @@ const ADMIN_APPROVED_LOG_FOLDERS = [
   "components/widgets/dashboard/approved-log",
   "components/approvals/approved-txn-log",
 ];
-
-/** What the administrators' approvers' unit names of those: the maker's widgets and the approved log. */
-const ADMIN_LANDING_FOLDERS = [...ADMIN_MAKER_FOLDERS, ...ADMIN_APPROVED_LOG_FOLDERS];
 
 /**
  * The tab bar ("nav-bar") with the kit's two controls it draws (the navigation list in the conveyor belt):
@@ -390,12 +410,17 @@ const LANDING_MODELS = [
 
 /**
  * The approvals' requests and group rules, which the approvers' widgets and lists import and the corporate
- * maker's and viewer's first widgets do not, with the approver's pending donut that reads them: a file of
- * their own. With the landings' models, those two landings fetched some 1 KiB they never ran; left to the
- * bundler, the donut's rules were a file of their own on the approver's landing.
+ * maker's and viewer's first widgets do not: a file of their own. With the landings' models, those two
+ * landings fetched some 1 KiB they never ran.
  */
-const APPROVAL_MODELS =
-  /^web\/components\/(approvals\/model\/(transaction-groups|approvals-model)|widgets\/corporateDashboard\/model\/pending-chart)\.ts$/;
+const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups|approvals-model)\.ts$/;
+
+/**
+ * The corporate approver's pending donut's rules, which only its widgets read: in their file. Left to the
+ * bundler they were a file of their own on that landing; with the approvals' rules, the administrators'
+ * approvers fetched them (some 0.3 KiB) and never drew a donut.
+ */
+const PENDING_CHART = "web/components/widgets/corporateDashboard/model/pending-chart.ts";
 
 /**
  * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them.
@@ -405,13 +430,18 @@ const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
 ];
 
 /**
- * The wait for a widget to be shown and the fetching ahead of a component's code, which the administrators'
- * logs and the approvers' widgets read and the corporate maker's and viewer's do not: a small file of their
- * own. With the approval list, the administrators' makers fetched that list's code (some 7 KiB) for them
- * alone; beside the corporate approver's widgets, the administrators' landings fetched those widgets.
+ * The wait for a widget to be shown, which the administrators' logs and the approvers' widgets read and the
+ * corporate maker's and viewer's do not: a small file of its own. With the approval list, the
+ * administrators' makers fetched that list's code (some 7 KiB) for them alone; beside the corporate
+ * approver's widgets, the administrators' landings fetched those widgets.
  */
-const LANDING_HELPERS =
-  /^web\/(components\/widgets\/corporateDashboard\/model\/when-shown|framework\/base\/base-models\/component-prefetch)\.ts$/;
+const LANDING_HELPERS = /^web\/components\/widgets\/corporateDashboard\/model\/when-shown\.ts$/;
+
+/**
+ * The fetching ahead of a component's code, which only the approval list does: with that list. Beside the
+ * wait for a widget to be shown, the administrators' makers fetched it (some 0.5 KiB) and never ran it.
+ */
+const COMPONENT_PREFETCH = "web/framework/base/base-models/component-prefetch.ts";
 
 /**
  * The copy of a parent's members that the administrators' widgets and the corporate maker's work box make:
@@ -524,10 +554,6 @@ const ADMIN_CARDS: readonly RegExp[] = [
 
 const ADMIN_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${ADMIN_MAKER_FOLDERS.join("|")})/`),
-  // The logs' models, which only those widgets import: with the models above, the corporate maker's landing
-  // fetched the kit's text fields and these widgets' bindings for them.
-  /^web\/components\/widgets\/dashboard\/model\/logs\.ts$/,
-  /^web\/components\/approvals\/model\/count-log\.(ts|html|scss)$/,
   new RegExp(`^web/resources/nls/(${ADMIN_MAKER_BUNDLES.join("|")})\\.ts$`),
 ];
 
@@ -883,11 +909,15 @@ export function chunkOf(path: string): string | undefined {
   const rows = APPROVAL_ROWS.find(([pattern]) => pattern.test(file));
   if (rows) return rows[1];
   if (APPROVAL_TABLE.test(file)) return "approval-table";
-  if (anyOf(APPROVAL_LIST, file)) return "approval-list";
-  if (anyOf(APPROVER_LANDING, file)) return "approver-landing";
+  if (anyOf(APPROVAL_LIST, file) || file === COMPONENT_PREFETCH) return "approval-list";
+  if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART) return "approver-landing";
+  if (ADMIN_STYLES.test(file)) return "admin-logs";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (ADMIN_APPROVED_LOG.test(file)) return "admin-approved-log";
   if (anyOf(ADMIN_LANDING, file)) return "admin-landing";
+  // Not with the landings' models: the corporate maker's landing fetched the kit's text fields and these
+  // logs' bindings for them.
+  if (anyOf(ADMIN_LOGS, file)) return "admin-logs";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   if (PASSWORD_POLICY.test(file)) return "policy-check";
   const dashboardUnit = dashboardUnitOf(file);
@@ -943,6 +973,12 @@ export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "admin-approved-log",
 ]);
 
+/**
+ * Groups whose compiled bindings travel in another group's script: the administrators' count log's with the
+ * makers' widgets', which always draw it (the approvers fetch those few makers' bindings with it).
+ */
+export const BINDINGS_WITH: Readonly<Record<string, string>> = { "admin-logs": "admin-landing" };
+
 /** Groups whose compiled bindings travel in a script of their own, fetched with the group's file. */
 export const OWN_BINDINGS_GROUPS: ReadonlySet<string> = new Set(["choice-kit"]);
 
@@ -996,17 +1032,18 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     ...APPROVER_LANDING_FOLDERS.map(bindings),
     ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES),
   ],
-  "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES)],
+  "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES, ...ADMIN_LOGS_BUNDLES)],
   // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.
   "admin-cards": [
     ...ADMIN_CARDS_FOLDERS.map(bindings),
     ...texts(...ADMIN_CARDS_BUNDLES),
     ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
   ],
-  // The administrators' approvers show their logs and the approval list: one unit of both (see JOINED_UNITS).
+  // The administrators' approvers show their approved log and the approval list: one unit of both (see
+  // JOINED_UNITS). Not the makers' widgets, whose file they then fetched for the count log alone.
   "admin-approver-landing": [
-    ...ADMIN_LANDING_FOLDERS.map(bindings),
-    ...texts(...ADMIN_MAKER_BUNDLES),
+    ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
+    ...texts(...ADMIN_LOGS_BUNDLES),
     ...APPROVAL_LIST_FOLDERS.map(bindings),
     ...texts(...APPROVAL_LIST_BUNDLES),
   ],

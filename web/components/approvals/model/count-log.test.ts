@@ -52,6 +52,19 @@ describe("count log entries", () => {
   });
 });
 
+describe("the count log's classes of kinds", () => {
+  // The count log keeps its own copy of the work box's classes (its landing fetches none of the work box's
+  // rules): both must split the kinds alike, or a corporate reader's log shows a kind under the other class.
+  it("splits every kind as the work box's classes do, and knows every kind they know", async () => {
+    const { classOfType, TILE_TYPES } = await import("@components/widgets/corporateDashboard/model/work-classes");
+    for (const kind of module.FINANCIAL) expect(classOfType(kind), kind).toBe("financialTxn");
+    for (const kind of module.NON_FINANCIAL) expect(classOfType(kind), kind).toBe("nonFinancialTxn");
+    expect([...module.FINANCIAL, ...module.NON_FINANCIAL].sort()).toEqual(
+      [...TILE_TYPES.financialTxn, ...TILE_TYPES.nonFinancialTxn].sort(),
+    );
+  });
+});
+
 describe("count requests", () => {
   it.each([
     ["ADMIN", "A"],

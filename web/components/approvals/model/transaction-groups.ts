@@ -3,23 +3,15 @@
  * plain records: the role type of the counts, the class sums and navigation entries of a count answer, the
  * names that a group goes by (its code, its navigation value, its module name) and the grace mark.
  */
+import { classOfType, type WorkBoxClass } from "@components/widgets/corporateDashboard/model/work-classes";
 import type { CountEntry } from "./approval-counts";
 
 // The count entries and the role type of the counts come with the counts' request.
 export { type CountEntry, roleTypeOf } from "./approval-counts";
 
-export const FINANCIAL_GROUPS = ["ACCOUNT_FINANCIAL", "PAYMENTS", "BULK_FILE", "BULK_RECORD"] as const;
-export const NON_FINANCIAL_GROUPS = [
-  "ACCOUNT_NON_FINANCIAL",
-  "PAYEE_BILLER",
-  "NON_FINANCIAL_BULK_FILE",
-  "NON_FINANCIAL_BULK_RECORD",
-  "TRADE_FINANCE",
-  "OTHER_TRANSACTION",
-] as const;
 export const MAINTENANCE_GROUPS = ["PARTY_MAINTENANCE", "ADMIN_MAINTENANCE"] as const;
 
-export type TransactionClass = "financialTxn" | "nonFinancialTxn";
+export type TransactionClass = WorkBoxClass;
 
 const PENDING = "_PENDING";
 
@@ -35,10 +27,12 @@ export function isAdministrator(segment: string | undefined): boolean {
   return segment === "ADMIN" || segment === "CORPADMIN";
 }
 
+/**
+ * A group's class: the work box's classes of transaction types, one list that the counts, the lists and the
+ * work boxes share (whoever reads these rules has fetched the work box's classes already, with the counts).
+ */
 export function classOf(group: string): TransactionClass | undefined {
-  if ((FINANCIAL_GROUPS as readonly string[]).includes(group)) return "financialTxn";
-  if ((NON_FINANCIAL_GROUPS as readonly string[]).includes(group)) return "nonFinancialTxn";
-  return undefined;
+  return classOfType(group);
 }
 
 /** "PAYMENTS" → "PAYMENTS_PENDING". */

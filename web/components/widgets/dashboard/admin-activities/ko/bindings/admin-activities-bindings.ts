@@ -8,7 +8,6 @@
 import { getInstance as getService } from "@base/base-models/service-base";
 import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
-import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import "../template/admin-activities.scss";
@@ -81,8 +80,9 @@ export function loadPage(host: ActivityHost, entry: ActivityEntry): void {
   host.dashboard.switchModule(module);
 }
 
+// The list reads nothing of its parent (its template binds its own members alone), so it copies none of
+// them: the copy's helper was a file of its own on the makers' landing before it stood.
 interface Params {
-  rootModel?: object;
   baseModel: ActivityHost["baseModel"] & { incrementIdCount(): number; registerElement(name: string | string[]): void };
   dashboard: DashboardContext;
 }
@@ -97,7 +97,6 @@ export class viewModel {
   readonly dashboard: DashboardContext;
 
   constructor(params: Params) {
-    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.headingId = `admin-activities-${params.baseModel.incrementIdCount()}`;

@@ -8,7 +8,6 @@
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import type { DashboardContext } from "@base/types";
 import { LogWidgetState } from "@components/widgets/dashboard/model/logs";
-import { copyParentMembers } from "@components/widgets/dashboard/model/parent-members";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
 import template from "../template/approved-log.html?raw";
@@ -17,8 +16,9 @@ export { template };
 
 const nls = await loadBundle("resources/nls/generic");
 
+// Like the activity log, the log copies none of its parent's members: what it, its count log and its lists
+// read are its own (the copy's helper was a file of its own on the approvers' landing before it stood).
 interface Params {
-  rootModel?: object;
   baseModel: BaseModel;
   dashboard: DashboardContext;
 }
@@ -33,7 +33,6 @@ export class viewModel extends LogWidgetState {
 
   constructor(params: Params) {
     super();
-    copyParentMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.following = LogWidgetState.wire(this, "approved", "approved-txn-log");
