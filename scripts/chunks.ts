@@ -1014,6 +1014,20 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
 };
 
 /**
+ * The secure landings' units, which the start-up asks for by name once "me" names the landing (LANDING_UNITS
+ * in generic-view-model.ts): the first screen's table, which every page carries, lists them by name alone,
+ * and each unit's texts add its rows, so that a landing carries the rows of its own units only.
+ */
+export const OWN_ROWS_UNITS: ReadonlySet<string> = new Set([
+  "retail-landing",
+  "corporate-landing",
+  "corporate-maker-landing",
+  "approver-landing",
+  "admin-landing",
+  "admin-approver-landing",
+]);
+
+/**
  * The units whose widgets' texts include the widgets' common texts (loading, failed), a small file of their
  * own that the retail landing's unit lists too: a fetch after the texts, unless the unit names them. The
  * others leave them out (the payments' dashboard stood later when they came in the retail landing's file).

@@ -77,6 +77,42 @@ describe("units of the first screen", () => {
     expect(table).toContain(`  "joined": ${loadOf("joined")},`);
   });
 
+  it("lists a landing's unit that brings its own rows by its name alone, and its texts add them", () => {
+    const landing = [
+      "web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts",
+      "web/resources/nls/dashboard-payments.ts",
+      // An id the frame's row holds already: the landing names it too, and the loader keeps the frame's row.
+      "web/framework/base/view-model/generic-view-model.ts",
+    ];
+    const plugin = loadUnitsPlugin(
+      "/p",
+      { frame: UNIT, "retail-landing": landing },
+      {},
+      {},
+      new Set(),
+      new Set(["retail-landing"]),
+    );
+    const load = plugin.load as unknown as (id: string) => string;
+    const table = load("/p/web/framework/base/module-map/first-screen.ts");
+    const rows = [...(table.split("export default {\n")[1]?.split("\n};")[0] ?? "").matchAll(/"([^"]+)":/g)].map(
+      ([, id]) => id,
+    );
+    expect(rows).toEqual(UNIT.map(unitModuleId));
+    // No import of its texts alone, and the unit by its name with its compiled bindings.
+    expect(table).not.toContain("qelm-unit:retail-landing/texts");
+    expect(table).toMatch(/export const units = \{[^}]*"retail-landing": unit1,/);
+    expect(table).toContain('"retail-landing": "@@QELM_BINDINGS_OF:qelm-unit:retail-landing@@",');
+    const texts = load("\0qelm-unit:retail-landing/texts").split("\n");
+    expect(texts[0]).toBe('import { addFirstScreen, provideModules } from "/p/web/framework/base/loader.ts";');
+    // The rows of its code, after its texts are handed over and before any of its code runs.
+    const rowsAt = texts.indexOf(
+      'addFirstScreen("retail-landing", ["components/widgets/accounts/payments/ko/bindings/payments-bindings","framework/base/view-model/generic-view-model"]);',
+    );
+    expect(rowsAt).toBeGreaterThan(texts.indexOf("provideModules(modules);"));
+    expect(load("\0qelm-unit:retail-landing").split("\n")[0]).toBe('import "qelm-unit:retail-landing/texts";');
+    expect(load("\0qelm-unit:frame/texts")).not.toContain("addFirstScreen");
+  });
+
   it("imports the unit's texts before any of its code, and hands out every module by id", () => {
     const source = unitSource("frame", UNIT, "/p");
     const lines = source.split("\n");

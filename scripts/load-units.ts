@@ -37,12 +37,17 @@ const q = JSON.stringify;
  * unit's texts alone: a screen outside the unit that asks for one of its texts first must not wait for
  * the unit's elements, which await those same texts at their top level. An id that several units list
  * points at the first of them (a unit that joins others' modules comes after them: the loader answers its
- * ids from it once it has come, see `preloadUnit`). Each unit is also listed by its name (`units`).
+ * ids from it once it has come, see `preloadUnit`). Each unit is also listed by its name (`units`). A unit of
+ * `ownRows` is listed by its name alone: its texts add its rows (see `unitTextsSource`).
  */
-export function firstScreenTable(units: Record<string, readonly string[]>): string {
+export function firstScreenTable(
+  units: Record<string, readonly string[]>,
+  ownRows: ReadonlySet<string> = new Set(),
+): string {
   const entries = Object.entries(units);
   const owners = new Map<string, number>();
-  entries.forEach(([, paths], index) => {
+  entries.forEach(([unit, paths], index) => {
+    if (ownRows.has(unit)) return;
     for (const path of paths) if (!owners.has(path)) owners.set(path, index);
   });
   // A unit whose texts no id points at has no import of its texts alone.
@@ -213,20 +218,23 @@ export function unitSource(unit: string, paths: readonly string[], root: string,
 /**
  * A unit's texts, handed to the loader. Those of a unit that hands its modules over itself also name the
  * unit's other ids before any of its code runs (`handsOverAs`, the unit's name): a widget asking for one
- * meanwhile waits for the unit instead of fetching a file of its own.
+ * meanwhile waits for the unit instead of fetching a file of its own. Those of a unit that the first
+ * screen's table lists by its name alone (`rowsOf`, the unit's name) add the rows of its code ids to the
+ * table, pointing at the unit: only the landings that start the unit carry them.
  */
-export function unitTextsSource(paths: readonly string[], root: string, handsOverAs?: string): string {
+export function unitTextsSource(paths: readonly string[], root: string, handsOverAs?: string, rowsOf?: string): string {
   const texts = paths.filter(isTextBundle);
   const imports = texts.map((path, index) => `import * as t${index} from ${q(join(root, path))};`);
   const entries = texts.map((path, index) => `  ${q(unitModuleId(path))}: t${index},`);
   const code = paths.filter((path) => !isTextBundle(path)).map(unitModuleId);
   return [
-    `import { provideModules } from ${q(join(root, LOADER))};`,
+    `import { ${rowsOf ? "addFirstScreen, " : ""}provideModules } from ${q(join(root, LOADER))};`,
     ...(handsOverAs ? [`import { expectModules } from ${q(join(root, HAND_OVER))};`] : []),
     ...imports,
     `export const modules = {\n${entries.join("\n")}\n};`,
     "provideModules(modules);",
     ...(handsOverAs ? [`expectModules(${q(handsOverAs)}, ${q(code)});`] : []),
+    ...(rowsOf ? [`addFirstScreen(${q(rowsOf)}, ${q(code)});`] : []),
     "",
   ].join("\n");
 }
@@ -237,9 +245,9 @@ function unitsWhere<T>(units: Record<string, T>, keep: (unit: string) => boolean
 }
 
 /**
- * The build's units: the first screen's table, the module dashboards' table and the start-up's own
- * landings' (`startUpUnits`, units of `handingOver` that the start-up finds in a table of their own), and
- * each unit's module and texts.
+ * The build's units: the first screen's table (with the units of `ownRows` by their names alone, whose texts
+ * add their rows), the module dashboards' table and the start-up's own landings' (`startUpUnits`, units of
+ * `handingOver` that the start-up finds in a table of their own), and each unit's module and texts.
  */
 export function loadUnitsPlugin(
   root: string,
@@ -247,6 +255,7 @@ export function loadUnitsPlugin(
   handingOver: Record<string, readonly string[]> = {},
   handingOverControls: Record<string, readonly string[]> = {},
   startUpUnits: ReadonlySet<string> = new Set(),
+  ownRows: ReadonlySet<string> = new Set(),
 ): Plugin {
   const table = join(root, FIRST_SCREEN_TABLE);
   const dashboardTable = join(root, DASHBOARD_TABLE);
@@ -261,7 +270,7 @@ export function loadUnitsPlugin(
       return source.startsWith(UNIT_PREFIX) ? `\0${source}` : null;
     },
     load(id) {
-      if (id === table) return firstScreenTable(units);
+      if (id === table) return firstScreenTable(units, ownRows);
       if (id === dashboardTable) return tableOf((unit) => !startUpUnits.has(unit));
       if (id === startUpTable) return tableOf((unit) => startUpUnits.has(unit));
       if (!id.startsWith(`\0${UNIT_PREFIX}`)) return null;
@@ -271,7 +280,9 @@ export function loadUnitsPlugin(
       const handsOver = Object.hasOwn(handingOver, unit);
       const paths = handsOver ? handingOver[unit] : units[unit];
       if (!paths) this.error(`No unit "${name}"`);
-      if (texts) return unitTextsSource(paths, root, handsOver ? unit : undefined);
+      if (texts) {
+        return unitTextsSource(paths, root, handsOver ? unit : undefined, ownRows.has(unit) ? unit : undefined);
+      }
       return unitSource(name, paths, root, handsOver);
     },
   };

@@ -132,10 +132,22 @@ export function resolveAlias(id: string): string {
   return id;
 }
 
+/** Whether neither the first screen's table nor a unit's hand-over holds `module`. */
+const unlisted = (module: string): boolean => !provided.has(module) && !Object.hasOwn(firstScreen, module);
+
+/**
+ * Waits, for a module the table does not list, for the rows of the units asked for by name that the table
+ * lists by their names alone (see `addFirstScreen`), then for the hold in force.
+ */
+async function rowsFor(module: string): Promise<void> {
+  if (rowsComing.size > 0 && unlisted(module)) await Promise.all(rowsComing);
+  if (hold && unlisted(module)) await hold(module);
+}
+
 /** Whether the build holds a module for this id (aliases applied). */
 export async function hasModule(id: string): Promise<boolean> {
   const module = resolveAlias(id);
-  if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
+  await rowsFor(module);
   if (provided.has(module) || Object.hasOwn(firstScreen, module)) return true;
   return (await mapOf(module)).has(module);
 }
@@ -156,15 +168,40 @@ export function inFirstScreen(id: string): boolean {
  */
 export function preloadUnit(name: string): Promise<void> {
   if (!Object.hasOwn(units, name)) return Promise.resolve();
+  const unit = units[name];
   // The unit's code would ask for its compiled bindings only once it runs: they start beside it instead.
   const scripts = (Object.hasOwn(unitBindings, name) ? unitBindings[name] : "").split(" ").filter(Boolean);
   const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
   if (scripts.length > 0 && registry?.load) registry.load(scripts, window.location.href).catch(() => undefined);
-  const coming = units[name]().then((unit) => provideModules(unit.modules));
+  const coming = unit().then(({ modules }) => provideModules(modules));
   unitsComing.add(coming);
   const gone = () => unitsComing.delete(coming);
   coming.then(gone, gone);
+  // A unit that no row points at yet brings its rows in its texts: until they are added (or the unit has
+  // failed), an id the table does not list may be one of them and waits.
+  if (!Object.values(firstScreen).includes(unit)) {
+    const rows = new Promise<void>((resolve) => {
+      rowsAwaited.set(name, resolve);
+      coming.then(resolve, resolve);
+    });
+    rowsComing.add(rows);
+    rows.then(() => rowsComing.delete(rows));
+  }
   return coming;
+}
+
+/** The rows of units asked for by name that have not been added yet, and how to end each wait. */
+const rowsComing = new Set<Promise<void>>();
+const rowsAwaited = new Map<string, () => void>();
+
+/**
+ * Adds a unit's rows to the first screen's table: its texts call this before any of its code runs, so
+ * that only the landings that start the unit carry them. An id that another unit's row points at keeps
+ * that row.
+ */
+export function addFirstScreen(name: string, ids: readonly string[]): void {
+  for (const id of ids) if (!Object.hasOwn(firstScreen, id)) firstScreen[id] = units[name];
+  rowsAwaited.get(name)?.();
 }
 
 /** The units asked for by name that have not come yet. */
@@ -242,7 +279,7 @@ function counted<T>(work: Promise<T>): Promise<T> {
 
 async function importModule(id: string): Promise<unknown> {
   const module = resolveAlias(id);
-  if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
+  await rowsFor(module);
   if (
     !provided.has(module) &&
     unitsComing.size > 0 &&

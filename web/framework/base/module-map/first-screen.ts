@@ -6,7 +6,8 @@
  */
 export type LoadUnit = () => Promise<{ modules: Readonly<Record<string, unknown>> }>;
 
-const firstScreen: Readonly<Record<string, LoadUnit>> = {};
+// A landing's unit that the table lists by its name alone adds its rows here (the loader's `addFirstScreen`).
+const firstScreen: Record<string, LoadUnit> = {};
 
 export default firstScreen;
 
