@@ -579,6 +579,8 @@ describe("chunkOf", () => {
     expect(chunkOf("web/framework/base/module-map/modules.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/translations.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/first-screen.ts")).toBe("boot");
+    // The secure pages' units, which the public page never carries: with the frame, in the start-up.
+    expect(chunkOf("web/framework/base/module-map/secure-first-screen.ts")).toBe("start-up");
     expect(chunkOf("web/framework/base/module-map/map-groups.ts")).toBe("boot");
     // The list of the groups' maps is a file of its own, which only the secure page preloads.
     expect(chunkOf("web/framework/base/module-map/groups.ts")).toBe("module-groups");

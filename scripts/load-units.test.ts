@@ -90,6 +90,7 @@ describe("units of the first screen", () => {
       {},
       {},
       new Set(),
+      undefined,
       new Set(["retail-landing"]),
     );
     const load = plugin.load as unknown as (id: string) => string;
@@ -103,14 +104,45 @@ describe("units of the first screen", () => {
     expect(table).toMatch(/export const units = \{[^}]*"retail-landing": unit1,/);
     expect(table).toContain('"retail-landing": "@@QELM_BINDINGS_OF:qelm-unit:retail-landing@@",');
     const texts = load("\0qelm-unit:retail-landing/texts").split("\n");
-    expect(texts[0]).toBe('import { addFirstScreen, provideModules } from "/p/web/framework/base/loader.ts";');
+    expect(texts[0]).toBe('import { addRows, provideModules } from "/p/web/framework/base/loader.ts";');
     // The rows of its code, after its texts are handed over and before any of its code runs.
     const rowsAt = texts.indexOf(
-      'addFirstScreen("retail-landing", ["components/widgets/accounts/payments/ko/bindings/payments-bindings","framework/base/view-model/generic-view-model"]);',
+      'addRows("retail-landing", ["components/widgets/accounts/payments/ko/bindings/payments-bindings","framework/base/view-model/generic-view-model"]);',
     );
     expect(rowsAt).toBeGreaterThan(texts.indexOf("provideModules(modules);"));
     expect(load("\0qelm-unit:retail-landing").split("\n")[0]).toBe('import "qelm-unit:retail-landing/texts";');
-    expect(load("\0qelm-unit:frame/texts")).not.toContain("addFirstScreen");
+    expect(load("\0qelm-unit:frame/texts")).not.toContain("addRows");
+  });
+
+  it("writes the public page's units into the table every page carries, and the others into the frame's", () => {
+    const retail = "web/components/widgets/accounts/ko/bindings/accounts-bindings.ts";
+    const plugin = loadUnitsPlugin(
+      "/p",
+      { frame: UNIT, "public-landing": ["web/resources/nls/login-form.ts"], "retail-landing": [retail] },
+      {},
+      {},
+      new Set(),
+      new Set(["public-landing"]),
+    );
+    const load = plugin.load as unknown as (id: string) => string;
+    const everyPage = load("/p/web/framework/base/module-map/first-screen.ts");
+    const secure = load("/p/web/framework/base/module-map/secure-first-screen.ts");
+    const block = (table: string, head: string) => table.split(`${head} {\n`)[1]?.split("\n};")[0] ?? "";
+    const rowsOf = (table: string) => [...block(table, "export default").matchAll(/"([^"]+)":/g)].map(([, id]) => id);
+    const named = (table: string) => block(table, "export const units =");
+    expect(rowsOf(everyPage)).toEqual(["resources/nls/login-form"]);
+    // The frame by its name alone: its texts bring the rest.
+    expect(named(everyPage)).toContain('"frame":');
+    expect(named(everyPage)).not.toContain("retail-landing");
+    expect(rowsOf(secure)).toEqual(expect.arrayContaining(UNIT.map(unitModuleId).concat(unitModuleId(retail))));
+    expect(secure).not.toContain("login-form");
+    // The frame's texts add the table before the frame's code runs; no other unit's texts do.
+    const frameTexts = load("\0qelm-unit:frame/texts");
+    expect(frameTexts).toContain('import * as table from "/p/web/framework/base/module-map/secure-first-screen.ts";');
+    expect(frameTexts.indexOf('addRows("frame", [], table);')).toBeGreaterThan(
+      frameTexts.indexOf("provideModules(modules);"),
+    );
+    expect(load("\0qelm-unit:public-landing/texts")).not.toContain("addRows");
   });
 
   it("imports the unit's texts before any of its code, and hands out every module by id", () => {

@@ -62,7 +62,7 @@ function landingArrivingAt(texts: Promise<void>, code: Promise<void>) {
   mocks.landing.mockImplementationOnce(async () => {
     await texts;
     loader.provideModules({ [TEXTS]: { title: "Accounts" } });
-    loader.addFirstScreen("retail-landing", [WIDGET, FRAME_ID]);
+    loader.addRows("retail-landing", [WIDGET, FRAME_ID]);
     await code;
     return { modules: { [WIDGET]: { from: "unit" }, [TEXTS]: { title: "Accounts" } } };
   });

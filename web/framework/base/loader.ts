@@ -13,7 +13,11 @@
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
 import { ALIASES, FOLDER_ALIASES, INTEGRITY, joinPath, loaderConfig, runtimeAddress } from "./loader-config";
-import firstScreen, { unitBindings, units } from "./module-map/first-screen";
+import publicRows, {
+  type LoadUnit,
+  unitBindings as publicBindings,
+  units as publicUnits,
+} from "./module-map/first-screen";
 import { mapGroupOf } from "./module-map/map-groups";
 import * as json from "./plugins/json";
 
@@ -68,6 +72,22 @@ async function mapOf(id: string): Promise<ModuleMap> {
   const group = mapGroupOf(id);
   // A group's map is keyed by module id already; a group the build has no module of holds nothing.
   return Object.hasOwn(groups, group) ? loadMap(group, () => groups[group]().then(keyedById)) : new Map();
+}
+
+/**
+ * The first screen's units: the public page's, which every page carries (module-map/first-screen.ts), and,
+ * once added, the secure pages' (module-map/secure-first-screen.ts), which the frame's unit brings: its
+ * texts add that table before any of the frame's code runs (see `addRows`). The page asks for the frame by
+ * its name first, so that what it asks for by id meanwhile waits for that table.
+ */
+const firstScreen: Record<string, LoadUnit> = { ...publicRows };
+const units: Record<string, LoadUnit> = { ...publicUnits };
+const unitBindings: Record<string, string> = { ...publicBindings };
+
+export interface FirstScreenTable {
+  default: Readonly<Record<string, LoadUnit>>;
+  units: Readonly<Record<string, LoadUnit>>;
+  unitBindings: Readonly<Record<string, string>>;
 }
 
 /** Modules that a unit has handed over, which the unit's own modules may ask for while the unit loads. */
@@ -137,7 +157,7 @@ const unlisted = (module: string): boolean => !provided.has(module) && !Object.h
 
 /**
  * Waits, for a module the table does not list, for the rows of the units asked for by name that the table
- * lists by their names alone (see `addFirstScreen`), then for the hold in force.
+ * lists by their names alone (see `addRows`), then for the hold in force.
  */
 async function rowsFor(module: string): Promise<void> {
   if (rowsComing.size > 0 && unlisted(module)) await Promise.all(rowsComing);
@@ -167,7 +187,10 @@ export function inFirstScreen(id: string): boolean {
  * units' modules would otherwise leave the ids it shares with them to those units' own files.
  */
 export function preloadUnit(name: string): Promise<void> {
-  if (!Object.hasOwn(units, name)) return Promise.resolve();
+  if (!Object.hasOwn(units, name)) {
+    // A secure page's unit asked for before its table has come is looked up once the table is there.
+    return rowsComing.size > 0 ? Promise.all(rowsComing).then(() => preloadUnit(name)) : Promise.resolve();
+  }
   const unit = units[name];
   // The unit's code would ask for its compiled bindings only once it runs: they start beside it instead.
   const scripts = (Object.hasOwn(unitBindings, name) ? unitBindings[name] : "").split(" ").filter(Boolean);
@@ -197,9 +220,16 @@ const rowsAwaited = new Map<string, () => void>();
 /**
  * Adds a unit's rows to the first screen's table: its texts call this before any of its code runs, so
  * that only the landings that start the unit carry them. An id that another unit's row points at keeps
- * that row.
+ * that row. The frame's texts add the secure pages' table as well (`table`), whose rows win over those of
+ * the same id: on the secure page the frame holds an id it shares with the login card, whose file never
+ * comes.
  */
-export function addFirstScreen(name: string, ids: readonly string[]): void {
+export function addRows(name: string, ids: readonly string[], table?: FirstScreenTable): void {
+  if (table) {
+    Object.assign(firstScreen, table.default);
+    Object.assign(units, table.units);
+    Object.assign(unitBindings, table.unitBindings);
+  }
   for (const id of ids) if (!Object.hasOwn(firstScreen, id)) firstScreen[id] = units[name];
   rowsAwaited.get(name)?.();
 }

@@ -6,8 +6,7 @@
  */
 export type LoadUnit = () => Promise<{ modules: Readonly<Record<string, unknown>> }>;
 
-// A landing's unit that the table lists by its name alone adds its rows here (the loader's `addFirstScreen`).
-const firstScreen: Record<string, LoadUnit> = {};
+const firstScreen: Readonly<Record<string, LoadUnit>> = {};
 
 export default firstScreen;
 
