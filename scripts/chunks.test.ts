@@ -13,6 +13,7 @@ import {
   JOINED_UNITS,
   LOAD_UNITS,
   OWN_BINDINGS_GROUPS,
+  OWN_ROWS_UNITS,
   PUBLIC_START_MODULE,
   SHARED_LANDING_BINDINGS,
   SHARED_LANDING_GROUPS,
@@ -594,6 +595,8 @@ describe("chunkOf", () => {
     expect(chunkOf("web/framework/base/module-map/modules.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/translations.ts")).toBeUndefined();
     expect(chunkOf("web/framework/base/module-map/first-screen.ts")).toBe("boot");
+    // The secure pages' units, which the public page never carries: with the frame, in the start-up.
+    expect(chunkOf("web/framework/base/module-map/secure-first-screen.ts")).toBe("start-up");
     expect(chunkOf("web/framework/base/module-map/map-groups.ts")).toBe("boot");
     // The list of the groups' maps is a file of its own, which only the secure page preloads.
     expect(chunkOf("web/framework/base/module-map/groups.ts")).toBe("module-groups");
@@ -612,6 +615,36 @@ describe("chunkOf", () => {
     expect(FIRST_SCREEN["index.html"].modules).toEqual([PUBLIC_START_MODULE]);
     expect(FIRST_SCREEN["pages/home.html"].groups).toContain("start-up");
     expect(FIRST_SCREEN["pages/home.html"].modules).toContain(`${UNIT_PREFIX}frame`);
+  });
+});
+
+describe("the landings' units that bring their own rows", () => {
+  const source = readFileSync(
+    resolve(import.meta.dirname, "../web/framework/base/view-model/generic-view-model.ts"),
+    "utf8",
+  );
+  /** The units a table of the start-up names for the landings, which it asks for by name once "me" has come. */
+  const namedIn = (table: string) =>
+    [...(source.split(`export const ${table}`)[1]?.split("\n};")[0] ?? "").matchAll(/"([\w-]+)"(?!:)/g)].map(
+      ([, unit]) => unit,
+    );
+  const byName = new Set([...namedIn("LANDING_UNITS"), ...namedIn("WIDE_SCREEN_UNITS")]);
+
+  it("holds only units of the first screen that the start-up asks for by name: no row would ever point at another's ids", () => {
+    expect(byName).toContain("retail-landing");
+    for (const unit of OWN_ROWS_UNITS) {
+      expect(LOAD_UNITS).toHaveProperty(unit);
+      expect(byName).toContain(unit);
+    }
+  });
+
+  it.each([
+    ["the frame, whose ids the page asks for first", "frame"],
+    ["the public page's units", "public-landing"],
+    ["the recovery forms' unit", "recovery"],
+    ["a unit only ever reached by its ids", "admin-cards"],
+  ])("leaves out %s", (_, unit) => {
+    expect(OWN_ROWS_UNITS.has(unit)).toBe(false);
   });
 });
 

@@ -49,7 +49,7 @@ const START_UP: readonly RegExp[] = [
   /^web\/kit\/css\//,
   // The maps of the whole build load on demand, each a file of its own; so does the task table, which only
   // the approval screens read, and so do the helpers that only screens import (SCREEN_ONLY_BASE).
-  /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen|map-groups)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts)|task-component-mapping\.ts)/,
+  /^web\/framework\/base\/(?!shell\/|workers\/|module-map\/(?!first-screen|secure-first-screen|map-groups)|base-models\/web-worker\.ts|base-models\/platform\/(?!default\.ts)|task-component-mapping\.ts)/,
   /^web\/extensions\/(extension|extension-list)\.ts$/,
 ];
 
@@ -1049,6 +1049,27 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   ],
   "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };
+
+/**
+ * The secure landings' units, which the start-up asks for by name once "me" names the landing (LANDING_UNITS
+ * in generic-view-model.ts): the tables of the first screen list them by their names alone,
+ * and each unit's texts add its rows, so that a landing carries the rows of its own units only.
+ */
+export const OWN_ROWS_UNITS: ReadonlySet<string> = new Set([
+  "retail-landing",
+  "corporate-landing",
+  "corporate-maker-landing",
+  "approver-landing",
+  "admin-landing",
+  "admin-approver-landing",
+]);
+
+/**
+ * The units the public page shows first (the login card, the recovery forms): their rows travel in the
+ * table every page carries. The other units' rows come in the start-up's file, which the secure pages
+ * preload and the public page fetches only once the visitor goes further (scripts/load-units.ts).
+ */
+export const PUBLIC_UNITS: ReadonlySet<string> = new Set(["public-landing", "recovery"]);
 
 /**
  * The units whose widgets' texts include the widgets' common texts (loading, failed), a small file of their

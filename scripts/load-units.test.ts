@@ -77,6 +77,74 @@ describe("units of the first screen", () => {
     expect(table).toContain(`  "joined": ${loadOf("joined")},`);
   });
 
+  it("lists a landing's unit that brings its own rows by its name alone, and its texts add them", () => {
+    const landing = [
+      "web/components/widgets/accounts/payments/ko/bindings/payments-bindings.ts",
+      "web/resources/nls/dashboard-payments.ts",
+      // An id the frame's row holds already: the landing names it too, and the loader keeps the frame's row.
+      "web/framework/base/view-model/generic-view-model.ts",
+    ];
+    const plugin = loadUnitsPlugin(
+      "/p",
+      { frame: UNIT, "retail-landing": landing },
+      {},
+      {},
+      new Set(),
+      undefined,
+      new Set(["retail-landing"]),
+    );
+    const load = plugin.load as unknown as (id: string) => string;
+    const table = load("/p/web/framework/base/module-map/first-screen.ts");
+    const rows = [...(table.split("export default {\n")[1]?.split("\n};")[0] ?? "").matchAll(/"([^"]+)":/g)].map(
+      ([, id]) => id,
+    );
+    expect(rows).toEqual(UNIT.map(unitModuleId));
+    // No import of its texts alone, and the unit by its name with its compiled bindings.
+    expect(table).not.toContain("qelm-unit:retail-landing/texts");
+    expect(table).toMatch(/export const units = \{[^}]*"retail-landing": unit1,/);
+    expect(table).toContain('"retail-landing": "@@QELM_BINDINGS_OF:qelm-unit:retail-landing@@",');
+    const texts = load("\0qelm-unit:retail-landing/texts").split("\n");
+    expect(texts[0]).toBe('import { addRows, provideModules } from "/p/web/framework/base/loader.ts";');
+    // The rows of its code, after its texts are handed over and before any of its code runs.
+    const rowsAt = texts.indexOf(
+      'addRows("retail-landing", ["components/widgets/accounts/payments/ko/bindings/payments-bindings","framework/base/view-model/generic-view-model"]);',
+    );
+    expect(rowsAt).toBeGreaterThan(texts.indexOf("provideModules(modules);"));
+    expect(load("\0qelm-unit:retail-landing").split("\n")[0]).toBe('import "qelm-unit:retail-landing/texts";');
+    expect(load("\0qelm-unit:frame/texts")).not.toContain("addRows");
+  });
+
+  it("writes the public page's units into the table every page carries, and the others into the frame's", () => {
+    const retail = "web/components/widgets/accounts/ko/bindings/accounts-bindings.ts";
+    const plugin = loadUnitsPlugin(
+      "/p",
+      { frame: UNIT, "public-landing": ["web/resources/nls/login-form.ts"], "retail-landing": [retail] },
+      {},
+      {},
+      new Set(),
+      new Set(["public-landing"]),
+    );
+    const load = plugin.load as unknown as (id: string) => string;
+    const everyPage = load("/p/web/framework/base/module-map/first-screen.ts");
+    const secure = load("/p/web/framework/base/module-map/secure-first-screen.ts");
+    const block = (table: string, head: string) => table.split(`${head} {\n`)[1]?.split("\n};")[0] ?? "";
+    const rowsOf = (table: string) => [...block(table, "export default").matchAll(/"([^"]+)":/g)].map(([, id]) => id);
+    const named = (table: string) => block(table, "export const units =");
+    expect(rowsOf(everyPage)).toEqual(["resources/nls/login-form"]);
+    // The frame by its name alone: its texts bring the rest.
+    expect(named(everyPage)).toContain('"frame":');
+    expect(named(everyPage)).not.toContain("retail-landing");
+    expect(rowsOf(secure)).toEqual(expect.arrayContaining(UNIT.map(unitModuleId).concat(unitModuleId(retail))));
+    expect(secure).not.toContain("login-form");
+    // The frame's texts add the table before the frame's code runs; no other unit's texts do.
+    const frameTexts = load("\0qelm-unit:frame/texts");
+    expect(frameTexts).toContain('import * as table from "/p/web/framework/base/module-map/secure-first-screen.ts";');
+    expect(frameTexts.indexOf('addRows("frame", [], table);')).toBeGreaterThan(
+      frameTexts.indexOf("provideModules(modules);"),
+    );
+    expect(load("\0qelm-unit:public-landing/texts")).not.toContain("addRows");
+  });
+
   it("imports the unit's texts before any of its code, and hands out every module by id", () => {
     const source = unitSource("frame", UNIT, "/p");
     const lines = source.split("\n");

@@ -15,6 +15,7 @@ import { bindingsOfMarker } from "./compiled-bindings-plugin.ts";
 const FIRST_SCREEN_TABLE = join("web", "framework", "base", "module-map", "first-screen.ts");
 const DASHBOARD_TABLE = join("web", "framework", "base", "module-map", "dashboard-units.ts");
 const START_UP_TABLE = join("web", "framework", "base", "module-map", "start-up-units.ts");
+const SECURE_TABLE = join("web", "framework", "base", "module-map", "secure-first-screen.ts");
 const LOADER = join("web", "framework", "base", "loader.ts");
 const HAND_OVER = join("web", "framework", "base", "unit-hand-over.ts");
 const TEXTS_SUFFIX = "/texts";
@@ -37,12 +38,18 @@ const q = JSON.stringify;
  * unit's texts alone: a screen outside the unit that asks for one of its texts first must not wait for
  * the unit's elements, which await those same texts at their top level. An id that several units list
  * points at the first of them (a unit that joins others' modules comes after them: the loader answers its
- * ids from it once it has come, see `preloadUnit`). Each unit is also listed by its name (`units`).
+ * ids from it once it has come, see `preloadUnit`). Each unit is also listed by its name (`units`); a unit
+ * that `listsRows` says no to is listed by its name alone (the public page's table lists the frame so, and a
+ * landing's unit whose texts add its rows is listed so in either table, see `unitTextsSource`).
  */
-export function firstScreenTable(units: Record<string, readonly string[]>): string {
+export function firstScreenTable(
+  units: Record<string, readonly string[]>,
+  listsRows: (unit: string) => boolean = () => true,
+): string {
   const entries = Object.entries(units);
   const owners = new Map<string, number>();
-  entries.forEach(([, paths], index) => {
+  entries.forEach(([unit, paths], index) => {
+    if (!listsRows(unit)) return;
     for (const path of paths) if (!owners.has(path)) owners.set(path, index);
   });
   // A unit whose texts no id points at has no import of its texts alone.
@@ -210,23 +217,38 @@ export function unitSource(unit: string, paths: readonly string[], root: string,
   return `${imports.join("\n")}\nexport const modules = {\n${entries.join("\n")}\n};\n${handOver}`;
 }
 
+/** The unit whose texts bring the secure pages' table of the first screen (see the loader's `addRows`). */
+export const TABLE_UNIT = "frame";
+
 /**
  * A unit's texts, handed to the loader. Those of a unit that hands its modules over itself also name the
  * unit's other ids before any of its code runs (`handsOverAs`, the unit's name): a widget asking for one
- * meanwhile waits for the unit instead of fetching a file of its own.
+ * meanwhile waits for the unit instead of fetching a file of its own. Those of a unit that the first
+ * screen's table lists by its name alone (`rowsOf`, the unit's name) add the rows of its code ids to the
+ * table, pointing at the unit: only the landings that start the unit carry them.
  */
-export function unitTextsSource(paths: readonly string[], root: string, handsOverAs?: string): string {
+export function unitTextsSource(
+  paths: readonly string[],
+  root: string,
+  handsOverAs?: string,
+  rowsOf?: string,
+  bringsTable = false,
+): string {
   const texts = paths.filter(isTextBundle);
   const imports = texts.map((path, index) => `import * as t${index} from ${q(join(root, path))};`);
   const entries = texts.map((path, index) => `  ${q(unitModuleId(path))}: t${index},`);
   const code = paths.filter((path) => !isTextBundle(path)).map(unitModuleId);
   return [
-    `import { provideModules } from ${q(join(root, LOADER))};`,
+    `import { ${rowsOf || bringsTable ? "addRows, " : ""}provideModules } from ${q(join(root, LOADER))};`,
+    ...(bringsTable ? [`import * as table from ${q(join(root, SECURE_TABLE))};`] : []),
     ...(handsOverAs ? [`import { expectModules } from ${q(join(root, HAND_OVER))};`] : []),
     ...imports,
     `export const modules = {\n${entries.join("\n")}\n};`,
     "provideModules(modules);",
+    // Before the unit's code runs: what it asks for by id is found in the table, not waited for.
+    ...(bringsTable ? [`addRows(${q(TABLE_UNIT)}, [], table);`] : []),
     ...(handsOverAs ? [`expectModules(${q(handsOverAs)}, ${q(code)});`] : []),
+    ...(rowsOf ? [`addRows(${q(rowsOf)}, ${q(code)});`] : []),
     "",
   ].join("\n");
 }
@@ -237,9 +259,10 @@ function unitsWhere<T>(units: Record<string, T>, keep: (unit: string) => boolean
 }
 
 /**
- * The build's units: the first screen's table, the module dashboards' table and the start-up's own
- * landings' (`startUpUnits`, units of `handingOver` that the start-up finds in a table of their own), and
- * each unit's module and texts.
+ * The build's units: the first screen's tables (the public page's units in the one every page carries, the
+ * others in the one the start-up brings, `publicUnits`; the units of `ownRows` by their names alone, whose
+ * texts add their rows), the module dashboards' table and the start-up's own landings' (`startUpUnits`, units
+ * of `handingOver` that the start-up finds in a table of their own), and each unit's module and texts.
  */
 export function loadUnitsPlugin(
   root: string,
@@ -247,8 +270,11 @@ export function loadUnitsPlugin(
   handingOver: Record<string, readonly string[]> = {},
   handingOverControls: Record<string, readonly string[]> = {},
   startUpUnits: ReadonlySet<string> = new Set(),
+  publicUnits: ReadonlySet<string> = new Set(Object.keys(units)),
+  ownRows: ReadonlySet<string> = new Set(),
 ): Plugin {
   const table = join(root, FIRST_SCREEN_TABLE);
+  const secureTable = join(root, SECURE_TABLE);
   const dashboardTable = join(root, DASHBOARD_TABLE);
   const startUpTable = join(root, START_UP_TABLE);
   const tableOf = (keep: (unit: string) => boolean) =>
@@ -261,7 +287,17 @@ export function loadUnitsPlugin(
       return source.startsWith(UNIT_PREFIX) ? `\0${source}` : null;
     },
     load(id) {
-      if (id === table) return firstScreenTable(units);
+      // The frame by its name as well: its texts bring the other table (see `unitTextsSource`).
+      if (id === table) {
+        const listed = unitsWhere(units, (unit) => publicUnits.has(unit) || unit === TABLE_UNIT);
+        return firstScreenTable(listed, (unit) => publicUnits.has(unit) && !ownRows.has(unit));
+      }
+      if (id === secureTable) {
+        return firstScreenTable(
+          unitsWhere(units, (unit) => !publicUnits.has(unit)),
+          (unit) => !ownRows.has(unit),
+        );
+      }
       if (id === dashboardTable) return tableOf((unit) => !startUpUnits.has(unit));
       if (id === startUpTable) return tableOf((unit) => startUpUnits.has(unit));
       if (!id.startsWith(`\0${UNIT_PREFIX}`)) return null;
@@ -271,7 +307,16 @@ export function loadUnitsPlugin(
       const handsOver = Object.hasOwn(handingOver, unit);
       const paths = handsOver ? handingOver[unit] : units[unit];
       if (!paths) this.error(`No unit "${name}"`);
-      if (texts) return unitTextsSource(paths, root, handsOver ? unit : undefined);
+      if (texts) {
+        const rowsOf = ownRows.has(unit) ? unit : undefined;
+        return unitTextsSource(
+          paths,
+          root,
+          handsOver ? unit : undefined,
+          rowsOf,
+          unit === TABLE_UNIT && !publicUnits.has(unit),
+        );
+      }
       return unitSource(name, paths, root, handsOver);
     },
   };

@@ -13,7 +13,11 @@
 import { include, loadBundle, setBundleImporter, setLocale } from "@kit/l10n";
 import { Constants } from "./constants/constants";
 import { ALIASES, FOLDER_ALIASES, INTEGRITY, joinPath, loaderConfig, runtimeAddress } from "./loader-config";
-import firstScreen, { unitBindings, units } from "./module-map/first-screen";
+import publicRows, {
+  type LoadUnit,
+  unitBindings as publicBindings,
+  units as publicUnits,
+} from "./module-map/first-screen";
 import { mapGroupOf } from "./module-map/map-groups";
 import * as json from "./plugins/json";
 
@@ -68,6 +72,22 @@ async function mapOf(id: string): Promise<ModuleMap> {
   const group = mapGroupOf(id);
   // A group's map is keyed by module id already; a group the build has no module of holds nothing.
   return Object.hasOwn(groups, group) ? loadMap(group, () => groups[group]().then(keyedById)) : new Map();
+}
+
+/**
+ * The first screen's units: the public page's, which every page carries (module-map/first-screen.ts), and,
+ * once added, the secure pages' (module-map/secure-first-screen.ts), which the frame's unit brings: its
+ * texts add that table before any of the frame's code runs (see `addRows`). The page asks for the frame by
+ * its name first, so that what it asks for by id meanwhile waits for that table.
+ */
+const firstScreen: Record<string, LoadUnit> = { ...publicRows };
+const units: Record<string, LoadUnit> = { ...publicUnits };
+const unitBindings: Record<string, string> = { ...publicBindings };
+
+export interface FirstScreenTable {
+  default: Readonly<Record<string, LoadUnit>>;
+  units: Readonly<Record<string, LoadUnit>>;
+  unitBindings: Readonly<Record<string, string>>;
 }
 
 /** Modules that a unit has handed over, which the unit's own modules may ask for while the unit loads. */
@@ -132,10 +152,22 @@ export function resolveAlias(id: string): string {
   return id;
 }
 
+/** Whether neither the first screen's table nor a unit's hand-over holds `module`. */
+const unlisted = (module: string): boolean => !provided.has(module) && !Object.hasOwn(firstScreen, module);
+
+/**
+ * Waits, for a module the table does not list, for the rows of the units asked for by name that the table
+ * lists by their names alone (see `addRows`), then for the hold in force.
+ */
+async function rowsFor(module: string): Promise<void> {
+  if (rowsComing.size > 0 && unlisted(module)) await Promise.all(rowsComing);
+  if (hold && unlisted(module)) await hold(module);
+}
+
 /** Whether the build holds a module for this id (aliases applied). */
 export async function hasModule(id: string): Promise<boolean> {
   const module = resolveAlias(id);
-  if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
+  await rowsFor(module);
   if (provided.has(module) || Object.hasOwn(firstScreen, module)) return true;
   return (await mapOf(module)).has(module);
 }
@@ -155,16 +187,51 @@ export function inFirstScreen(id: string): boolean {
  * units' modules would otherwise leave the ids it shares with them to those units' own files.
  */
 export function preloadUnit(name: string): Promise<void> {
-  if (!Object.hasOwn(units, name)) return Promise.resolve();
+  if (!Object.hasOwn(units, name)) {
+    // A secure page's unit asked for before its table has come is looked up once the table is there.
+    return rowsComing.size > 0 ? Promise.all(rowsComing).then(() => preloadUnit(name)) : Promise.resolve();
+  }
+  const unit = units[name];
   // The unit's code would ask for its compiled bindings only once it runs: they start beside it instead.
   const scripts = (Object.hasOwn(unitBindings, name) ? unitBindings[name] : "").split(" ").filter(Boolean);
   const registry = (globalThis as { qelmCompiledBindings?: BindingScripts }).qelmCompiledBindings;
   if (scripts.length > 0 && registry?.load) registry.load(scripts, window.location.href).catch(() => undefined);
-  const coming = units[name]().then((unit) => provideModules(unit.modules));
+  const coming = unit().then(({ modules }) => provideModules(modules));
   unitsComing.add(coming);
   const gone = () => unitsComing.delete(coming);
   coming.then(gone, gone);
+  // A unit that no row points at yet brings its rows in its texts: until they are added (or the unit has
+  // failed), an id the table does not list may be one of them and waits.
+  if (!Object.values(firstScreen).includes(unit)) {
+    const rows = new Promise<void>((resolve) => {
+      rowsAwaited.set(name, resolve);
+      coming.then(resolve, resolve);
+    });
+    rowsComing.add(rows);
+    rows.then(() => rowsComing.delete(rows));
+  }
   return coming;
+}
+
+/** The rows of units asked for by name that have not been added yet, and how to end each wait. */
+const rowsComing = new Set<Promise<void>>();
+const rowsAwaited = new Map<string, () => void>();
+
+/**
+ * Adds a unit's rows to the first screen's table: its texts call this before any of its code runs, so
+ * that only the landings that start the unit carry them. An id that another unit's row points at keeps
+ * that row. The frame's texts add the secure pages' table as well (`table`), whose rows win over those of
+ * the same id: on the secure page the frame holds an id it shares with the login card, whose file never
+ * comes.
+ */
+export function addRows(name: string, ids: readonly string[], table?: FirstScreenTable): void {
+  if (table) {
+    Object.assign(firstScreen, table.default);
+    Object.assign(units, table.units);
+    Object.assign(unitBindings, table.unitBindings);
+  }
+  for (const id of ids) if (!Object.hasOwn(firstScreen, id)) firstScreen[id] = units[name];
+  rowsAwaited.get(name)?.();
 }
 
 /** The units asked for by name that have not come yet. */
@@ -242,7 +309,7 @@ function counted<T>(work: Promise<T>): Promise<T> {
 
 async function importModule(id: string): Promise<unknown> {
   const module = resolveAlias(id);
-  if (hold && !provided.has(module) && !Object.hasOwn(firstScreen, module)) await hold(module);
+  await rowsFor(module);
   if (
     !provided.has(module) &&
     unitsComing.size > 0 &&

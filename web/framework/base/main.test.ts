@@ -53,6 +53,8 @@ describe("boot", () => {
     expect(steps).toEqual([
       "build record asked for",
       "platform ready, dir=rtl",
+      // The frame's unit by its name first: it brings the table of the start-up's ids.
+      "unit frame started",
       "framework/base/view-model/generic-view-model",
     ]);
     const { loaderConfig } = await import("./loader");
@@ -92,6 +94,7 @@ describe("boot", () => {
         "unit public-landing started",
         "platform",
         "public first screen",
+        "unit frame started",
         "framework/base/view-model/generic-view-model",
       ],
     ],
@@ -105,7 +108,7 @@ describe("boot", () => {
       "a public page with a query starts the application at once, and no public unit",
       "/index.html?module=login",
       true,
-      ["platform", "framework/base/view-model/generic-view-model"],
+      ["platform", "unit frame started", "framework/base/view-model/generic-view-model"],
     ],
   ])("%s", async (_, address, shown, expected) => {
     window.history.replaceState(null, "", address);

@@ -38,6 +38,9 @@ export async function boot(): Promise<void> {
       return;
     }
   }
+  // The secure pages' units are listed in a table that the frame's unit brings: asked for by its name, the
+  // start-up waits for it.
+  preloadUnit("frame").catch(() => undefined);
   await loadModule("framework/base/view-model/generic-view-model");
 }
 

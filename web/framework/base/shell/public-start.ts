@@ -29,7 +29,7 @@ import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
 import { settleBody } from "../base-models/settle-body";
 import { Constants } from "../constants/constants";
-import { inFirstScreen, loadModule, provideModules } from "../loader";
+import { inFirstScreen, loadModule, preloadUnit, provideModules } from "../loader";
 import { addContextStyleSheets, takeBuildRecordRead } from "../view-model/context-style-sheets";
 import template from "./public-start.html?raw";
 import { LOGIN_CARD_WIDGET, RECOVERY_WIDGETS, type RecoveryModule } from "./public-start-rule";
@@ -202,6 +202,9 @@ export function handOver(
     for (const name of registeredHere) if (ko.components.isRegistered(name)) ko.components.unregister(name);
     let giveWay: typeof import("./public-start-hand-over").giveWay;
     try {
+      // The start-up's units are listed in a table that the frame's unit brings: asked for by its name, the
+      // start-up waits for it.
+      preloadUnit("frame").catch(() => undefined);
       await loadModule(START_UP);
       // What the screen does once the application stands comes with the application, not with the screen.
       ({ giveWay } = await import("./public-start-hand-over"));
