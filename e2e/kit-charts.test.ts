@@ -50,8 +50,12 @@ test.describe("charts", () => {
     await expect(page.getByRole("table", { name: "Loan Schedule" })).toBeAttached();
     await expect(page.locator("#schedule .tq-chart__canvas svg")).toHaveCount(0);
     await drawn(page);
-    // Seven charts share one fetch of the library.
-    expect(requests.filter((url) => ENGINE.test(url))).toHaveLength(1);
+    // Seven charts share one fetch of the library: its engine and the code the engine shares with the kinds
+    // of chart, each file once.
+    const engine = requests.filter((url) => ENGINE.test(url));
+    expect(engine.length).toBeGreaterThan(0);
+    expect(engine.length).toBeLessThanOrEqual(2);
+    expect(new Set(engine).size).toBe(engine.length);
     expect(requests.filter((url) => CHART.test(url))).toHaveLength(1);
   });
 

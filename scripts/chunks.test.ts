@@ -302,6 +302,7 @@ describe("chunkOf", () => {
     ["web/kit/charts/chart.ts", undefined],
     ["web/kit/charts/echarts-engine.ts", "echarts-engine"],
     ["web/kit/charts/echarts-engine-core.ts", "echarts-engine"],
+    ["web/kit/charts/echarts-engine-shapes.ts", "echarts-engine"],
     // The drawing library: its core with the engine, each kind of chart with the module that installs it.
     ["node_modules/echarts/lib/core/echarts.js", "echarts-engine"],
     ["node_modules/zrender/lib/svg/Painter.js", "echarts-engine"],

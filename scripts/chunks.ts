@@ -575,9 +575,10 @@ const CHART_PARTS: readonly (readonly [RegExp, string])[] = [
 
 /**
  * The kit's modules that install the core and each kind: with what they install, not a file more. The
- * engine's core module (evaluated a task ahead of the rest of the engine) goes with the engine.
+ * engine's core module and its shapes' module (each evaluated a task ahead of what imports it) go with
+ * the engine.
  */
-const CHART_INSTALLS = /^web\/kit\/charts\/(echarts-(?:engine|pie|sunburst|cartesian|zoom))(?:-core)?\.ts$/;
+const CHART_INSTALLS = /^web\/kit\/charts\/(echarts-(?:engine|pie|sunburst|cartesian|zoom))(?:-core|-shapes)?\.ts$/;
 
 /** The file of a module of the drawing library: its kind's, or the core's. */
 function chartLibraryChunk(file: string): string {

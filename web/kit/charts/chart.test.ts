@@ -18,12 +18,16 @@ interface FakeEngine {
 
 const engines = vi.hoisted(() => [] as FakeEngine[]);
 const afterRead = vi.hoisted(() => ({ hook: undefined as ((log: readonly string[]) => void) | undefined }));
+const afterMake = vi.hoisted(() => ({ hook: undefined as ((log: readonly string[]) => void) | undefined }));
 
 // The drawing library is replaced by a recorder: what the control asks of it is what these tests check.
 vi.mock("./echarts-engine", () => ({
   createChart: vi.fn((container: HTMLElement) => {
     container.appendChild(document.createElementNS("http://www.w3.org/2000/svg", "svg"));
     const log: string[] = [];
+    // What a test does at the end of the task that made the chart.
+    const made = afterMake.hook;
+    if (made) queueMicrotask(() => made(log));
     const record = (name: string) => vi.fn(() => log.push(name));
     const engine: FakeEngine = {
       container,
@@ -106,6 +110,7 @@ beforeAll(() => registerKit());
 beforeEach(() => vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver));
 afterEach(() => {
   afterRead.hook = undefined;
+  afterMake.hook = undefined;
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
   engines.length = 0;
   viewport.visible = true;
@@ -625,7 +630,11 @@ describe("the charts' first drawings", () => {
     }
   });
 
-  it("read the option in one task and lay it out in the next, the library's frames held in between", async () => {
+  it("make the chart in one task, read the option in the next and lay it out in the one after, the library's frames held in between", async () => {
+    let inMakingTask: string[] | undefined;
+    afterMake.hook = (log) => {
+      inMakingTask = [...log];
+    };
     let inReadingTask: string[] = [];
     afterRead.hook = (log) => {
       inReadingTask = [...log];
@@ -636,7 +645,8 @@ describe("the charts' first drawings", () => {
     });
     await chart.ready;
     const [engine] = engines;
-    // The layout waited for a task of its own.
+    // The option waited for a task of its own, and so did the layout.
+    expect(inMakingTask).toEqual([]);
     expect(inReadingTask).toEqual(["hold frames", "read"]);
     expect(engine.log).toEqual(["hold frames", "read", "lay out", "let frames run"]);
     // Later changes are read and laid out at once.

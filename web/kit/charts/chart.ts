@@ -439,9 +439,15 @@ export class ChartViewModel {
           if (this.disposed) return;
           this.engine = engine.createChart(canvas);
           this.engine.on("click", (params: unknown) => this.onEngineClick(params));
-          this.drawing = ko.computed(() => this.draw(this.built()));
-          this.watch(canvas);
-          return this.firstLayout;
+          // The option is read in a task after the one that made the chart: making the library's chart
+          // (its drawing surface and its models) and reading the option in one task was a long piece of
+          // work on a phone.
+          return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => {
+            if (this.disposed) return;
+            this.drawing = ko.computed(() => this.draw(this.built()));
+            this.watch(canvas);
+            return this.firstLayout;
+          });
         }),
       (error) => Logger.error("The chart could not be drawn:", error),
     );

@@ -4,6 +4,8 @@
  * a phone. The engine's module imports this one first, so the core is evaluated before it; the wait at the
  * end holds back the evaluation of every module that imports this one.
  */
+// The shapes first, in a task of their own (echarts-engine-shapes.ts): this import stays the first.
+import "./echarts-engine-shapes";
 import { use } from "echarts/core";
 
 // Nothing to add yet: the call keeps the core among what this module evaluates.

@@ -3,6 +3,8 @@
  * imports this module, and only when a chart is first shown, so the library is a chunk of its own that
  * pages without charts never fetch. The kinds of chart are parts of their own (engine-parts.ts): a page
  * that shows a ring does not evaluate the axes, bars, lines and zoom of the other kinds before it draws.
+ * The library is evaluated in stages, a task each: its shapes, its core, then this module's tooltip and SVG
+ * drawing, then the kinds.
  */
 // The core first, and a task of its own for it (echarts-engine-core.ts): this import stays the first.
 import "./echarts-engine-core";
@@ -21,3 +23,6 @@ export type ChartEngine = Pick<EChartsType, "setOption" | "resize" | "dispose" |
 export function createChart(container: HTMLElement): ChartEngine {
   return init(container, null, { renderer: "svg" });
 }
+
+// The parts of the library import this module first: the wait holds their kinds back to a task of their own.
+await new Promise<void>((resolve) => setTimeout(resolve, 0));
