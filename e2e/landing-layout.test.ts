@@ -16,6 +16,9 @@ const HELD_FOR_READER: Record<string, string> = {
   corpmaker: "account-activity-log",
   corpviewer: "pending-for-action-viewer",
 };
+// And the widget that a module dashboard keeps for the reader on a phone: the loans' repayment gauge, below
+// the accounts overview and the loans overview.
+const MODULE_HELD_FOR_READER: Record<string, string> = { loans: "loan-analysis" };
 
 // `late`: the requests that answer only after the dashboard has stopped waiting for its widgets and shown them.
 type Case = [user: string, module: string, what: string, viewport?: typeof PHONE, size?: string, late?: string];
@@ -88,7 +91,9 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of 
       await expect(page.locator(".dashboard-widget:not([data-waiting])").first()).not.toBeEmpty();
       // The wallet's latest activity, the corporate maker's activity log and the viewer's pending items stay
       // for the reader to scroll to.
-      const held = !module && viewport === PHONE && Object.hasOwn(HELD_FOR_READER, user) && HELD_FOR_READER[user];
+      const readersOwn = module ? MODULE_HELD_FOR_READER : HELD_FOR_READER;
+      const key = module || user;
+      const held = viewport === PHONE && Object.hasOwn(readersOwn, key) && readersOwn[key];
       if (held) await expect(page.locator(`.dashboard-widget[data-widget="${held}"]`)).toHaveAttribute("data-waiting");
 
       const shifts = await shiftsOf(page);

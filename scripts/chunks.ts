@@ -696,11 +696,14 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card", PAYMENTS_COMMON],
     controls: ["tq-select", "tq-chart", "tq-menu"],
   },
-  // The corporate dashboard: below the welcome card (in the frame), the credit lines' chart.
+  // The corporate dashboard: below the welcome card (in the frame), the credit lines' chart. Its heading is
+  // the first screen's largest text and needs only the widget's own code: the chart's (some 10 KiB) is not
+  // fetched beside the unit, where it shared the first wave's connections with that code, but once the
+  // lines have come and the chart is drawn.
   "corporate-dashboard": {
     folders: ["components/widgets/dashboard/credit-line"],
     bundles: ["accounts-overview"],
-    controls: ["tq-select", "tq-chart"],
+    controls: ["tq-select"],
   },
   // The corporate viewer's pending items, which a screen wider than a phone's shows beside the activity log
   // before the landing stands (the start-up asks for this unit there, WIDE_SCREEN_UNITS); on a phone they lie
