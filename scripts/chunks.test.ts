@@ -684,8 +684,10 @@ describe("sharesLandingBindings", () => {
   it.each([
     ["web/components/approvals/model/transaction-groups.ts", true],
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
-    ["web/kit/charts/chart.ts", true],
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
+    // The chart's frame, whose script its widgets start beside its code once they draw it.
+    ["web/kit/charts/chart.ts", false],
+    ["web/kit/charts/table.ts", false],
     ["web/kit/charts/echarts-engine.ts", false],
     ["web/kit/charts/echarts-pie.ts", false],
     // The corporate maker's unit and the frame keep scripts of their own; so does the approved log's list,

@@ -950,12 +950,15 @@ export const OWN_BINDINGS_GROUPS: ReadonlySet<string> = new Set(["choice-kit"]);
 export const SHARED_LANDING_BINDINGS = "landing-shared";
 
 /**
- * The chart's frame keeps a file of its own (see LANDING_KIT) but its bindings travel with the landings'
- * shared ones: the corporate approver's landing shows a chart at once, and its own script was a request more.
+ * Whether a module's compiled bindings travel in the landings' shared script. Not the chart's frame: the
+ * corporate approver's donut is drawn only once the landing stands and its place is reached, and its widget
+ * starts the chart's own script beside the chart's code then (as the module dashboards' units do for the
+ * charts they draw at once); in the shared script, every approver's landing fetched some 0.6 KiB of chart
+ * bindings before it stood, and the dashboards with a chart fetched the approvers' bindings with them.
  */
 export function sharesLandingBindings(path: string): boolean {
   const group = chunkOf(path);
-  return (group !== undefined && SHARED_LANDING_GROUPS.has(group)) || /^web\/kit\/charts\/(?!echarts-)/.test(path);
+  return group !== undefined && SHARED_LANDING_GROUPS.has(group);
 }
 
 /** The name under which the build knows a unit's module (a virtual module, see scripts/load-units.ts). */
