@@ -24,7 +24,6 @@ import {
   type CountSummary,
   groupOf,
   isAdministrator,
-  isInGracePeriod,
   moduleOfValue,
   type NavEntry,
   navigationFor,
@@ -33,7 +32,6 @@ import {
   valueOfModule,
 } from "@components/approvals/model/transaction-groups";
 import { copyHostMembers } from "@elements/host-members";
-import type { ArrayDataSource } from "@kit/data/array-data-source";
 import type { PagingDataSource } from "@kit/data/paging-data-source";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
@@ -62,13 +60,15 @@ export const TABLE_BINDINGS =
 
 /**
  * The table's part of the screen: its markup (the table, its cells, the decision section), its columns, and
- * what the table reads its rows through and what puts a long answer's drawing off to the next task. A phone's
+ * the drawing of a group's rows on the table's paged source (a long answer's over a few tasks). A phone's
  * landing draws no table, so this comes only where a table is drawn (with the widget on a large screen, with a
  * group's page on a small one), or once a phone's landing stands, so that opening a group does not wait.
  */
+type TableScreen = import("../../table/ko/bindings/pending-approvals-table").TableScreen;
+
 export type TableKit = Pick<
   typeof import("../../table/ko/bindings/pending-approvals-table"),
-  "ArrayDataSource" | "PagingDataSource" | "LONG_LIST" | "nextTask" | "columnsFor" | "template"
+  "columnsFor" | "drawRows" | "template"
 >;
 
 /** The table's part, fetched once (a failed fetch is asked for again by the next draw or the next act). */
@@ -79,9 +79,6 @@ const WARM_WITHIN_MS = 2000;
 
 /** The mark the dashboard's layout carries until the widgets in view have drawn. */
 const SETTLING_MARK = "dashboard-layout--settling";
-
-/** Rows of a table page. */
-export const PAGE_SIZE = 10;
 
 type LoadState = "idle" | "loading" | "loaded" | "failed";
 
@@ -294,32 +291,9 @@ export class viewModel {
       (answer) => {
         const stale = () => ask !== this.requests.list || groupOf(this.loadModule.peek() || "-") !== group;
         if (stale()) return;
-        const prepare = () => {
-          const rows = this.mapRows(answer, groupValue);
-          for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
-          return rows;
-        };
         return this.tableReady().then(
-          (kit) => {
-            if (stale()) return;
-            const source = this.sourceFrom(kit);
-            const show = (rows: TransactionRecord[]) => {
-              if (stale()) return;
-              this.clearSelection();
-              // New rows in place of all: the source announces them once instead of comparing row by row.
-              (source.dataSource as ArrayDataSource<TransactionRecord>).reset(rows);
-              this.listState("loaded");
-              this.transactionListLoaded(true);
-            };
-            const count = Array.isArray(answer?.transactionDTOs) ? answer.transactionDTOs.length : 0;
-            if (count <= kit.LONG_LIST) return show(prepare());
-            // Read, mapped and drawn in three tasks: each of them alone is most of a task's worth.
-            return kit.nextTask().then(() => {
-              if (stale()) return;
-              const rows = prepare();
-              return kit.nextTask().then(() => show(rows));
-            });
-          },
+          // The screen's members are set in its constructor, under its open index.
+          (kit) => kit.drawRows(this as unknown as TableScreen, answer, groupValue, stale),
           () => {
             if (ask === this.requests.list) this.listState("failed");
           },
@@ -394,21 +368,6 @@ export class viewModel {
       if (!this.tableView.peek()) this.tableView(kit);
       return kit;
     });
-  }
-
-  /** The table's source, made at the first draw; the group page shares the widget's. */
-  private sourceFrom(kit: TableKit): PagingDataSource<TransactionRecord> {
-    const made = this.tableSource.peek();
-    if (made) return made;
-    const source = new kit.PagingDataSource<TransactionRecord>(
-      new kit.ArrayDataSource<TransactionRecord>(this.transactionList, { keyAttributes: "transactionId" }),
-      { pageSize: PAGE_SIZE },
-    );
-    // A new table page unticks every box. The subscription lives as long as the source: a group page that
-    // made it may close while the widget keeps it for the next one.
-    source.pageIndex.subscribe(() => this.clearSelection());
-    this.tableSource(source);
-    return source;
   }
 
   /** Unticks every row without ending a decision run's tally (the boxes were not changed by the user). */
