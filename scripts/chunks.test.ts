@@ -373,10 +373,10 @@ describe("chunkOf", () => {
     // So does the browser's download of a file, with the first download: the platform adapter is in the boot file.
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],
-    // The screens' models' write helper travels with those screens; the fetching ahead of components,
-    // which the approval list and the administrators' approved log do, with the wait for a widget's showing.
+    // The screens' models' write helper travels with those screens; the fetching ahead of components, which
+    // the approval list and the approvers' donut fetch when they want a table or a chart, in a file of its own.
     ["web/framework/base/base-models/rest-write.ts", undefined],
-    ["web/framework/base/base-models/component-prefetch.ts", "landing-helpers"],
+    ["web/framework/base/base-models/component-prefetch.ts", "component-prefetch"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its

@@ -373,9 +373,9 @@ const TAB_BAR: readonly RegExp[] = [
  * approval screens that import them load as well (without the widgets' code). Only what the corporate
  * maker's and viewer's first widgets read as well: the work boxes' own model travels with their unit
  * (CORPORATE_LANDING), the approved list's model with the approved log's list that alone imports it
- * (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
- * ahead in a file of their own (LANDING_HELPERS), and the approval lists' table is a file of its own, which
- * the maker's work box and the approver's approved list fetch only when a list is opened.
+ * (APPROVER_ONLY_MODELS), the wait for a widget to be shown in a file of its own (LANDING_HELPERS), and the
+ * approval lists' table is a file of its own, which the maker's work box and the approver's approved list
+ * fetch only when a list is opened.
  */
 const LANDING_MODELS = [
   // The work box's classes of types and its reading of a count, which the approvers' donut and approved list
@@ -405,13 +405,20 @@ const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
 ];
 
 /**
- * The wait for a widget to be shown and the fetching ahead of a component's code, which the administrators'
- * logs and the approvers' widgets read and the corporate maker's and viewer's do not: a small file of their
- * own. With the approval list, the administrators' makers fetched that list's code (some 7 KiB) for them
- * alone; beside the corporate approver's widgets, the administrators' landings fetched those widgets.
+ * The wait for a widget to be shown, which the administrators' logs and the approvers' widgets read and the
+ * corporate maker's and viewer's do not: a small file of its own. With the approval list, the administrators'
+ * makers fetched that list's code (some 7 KiB) for it alone; beside the corporate approver's widgets, the
+ * administrators' landings fetched those widgets.
  */
-const LANDING_HELPERS =
-  /^web\/(components\/widgets\/corporateDashboard\/model\/when-shown|framework\/base\/base-models\/component-prefetch)\.ts$/;
+const LANDING_HELPERS = /^web\/components\/widgets\/corporateDashboard\/model\/when-shown\.ts$/;
+
+/**
+ * Fetching ahead the code of components and their compiled bindings, which the approval list and the
+ * approvers' donut do when a table or a chart is wanted: a file of its own, which they fetch then. With the
+ * wait for a widget to be shown, every approver's and administrator's landing fetched it (some 0.4 KiB)
+ * before it stood, and a phone's ran none of it.
+ */
+const COMPONENT_PREFETCH = "web/framework/base/base-models/component-prefetch.ts";
 
 /**
  * The copy of a parent's members that the administrators' widgets and the corporate maker's work box make:
@@ -597,7 +604,7 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
   // Fetching ahead the code of components a screen draws later, which the approval list and the
-  // administrators' approved log do: with the wait for a widget to be shown (LANDING_HELPERS).
+  // approvers' donut fetch when they want a table or a chart (COMPONENT_PREFETCH).
   /^web\/framework\/base\/base-models\/component-prefetch\.ts$/,
 ];
 
@@ -899,6 +906,7 @@ export function chunkOf(path: string): string | undefined {
   const approverModel = APPROVER_ONLY_MODELS.find(([pattern]) => pattern.test(file));
   if (approverModel) return approverModel[1];
   if (LANDING_HELPERS.test(file)) return "landing-helpers";
+  if (file === COMPONENT_PREFETCH) return "component-prefetch";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
   if (APPROVAL_MODELS.test(file)) return "approval-models";
   if (file === PARENT_MEMBERS) return "parent-members";

@@ -240,12 +240,14 @@ describe("the pending approvals screen", () => {
       [],
       1,
     ],
-  ])("fetches the code of %s before the counts come", (_, large, parent, asked, units, tableBindings) => {
+  ])("fetches the code of %s before the counts come", async (_, large, parent, asked, units, tableBindings) => {
     prefetch.mockClear();
     unitPreload.mockClear();
     bindingsStarted.mockClear();
     counts.mockReturnValue(new Promise(() => {}));
     screen(large, parent);
+    // What fetches ahead is a file of its own, which comes first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefetch.mock.calls.map(([names]) => names)).toEqual(asked);
     expect(unitPreload.mock.calls.map(([unit]) => unit)).toEqual(units);
     // The table's compiled bindings start beside its code.
@@ -352,7 +354,7 @@ describe("the pending approvals screen", () => {
           // The fetch the idle moment starts.
           fresh.loadTableKit(fetcher(whole, code.promise)).catch(() => undefined);
           idle.pass();
-          expect(prefetch).toHaveBeenCalledWith(["tq-table"]);
+          await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith(["tq-table"]));
           expect(bindingsStarted).toHaveBeenCalledWith(fresh.TABLE_BINDINGS);
           // The reader opens a group before the table's part came.
           vm.showModule(vm.menuCountOptions()[1]);

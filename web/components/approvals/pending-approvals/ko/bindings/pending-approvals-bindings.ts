@@ -13,7 +13,6 @@
  * for the group now chosen fills the table.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { prefetchComponents, startBindings } from "@base/base-models/component-prefetch";
 import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { fetchedOnce } from "@base/fetched-once";
@@ -73,6 +72,12 @@ export type TableKit = Pick<
 
 /** The table's part, fetched once (a failed fetch is asked for again by the next draw or the next act). */
 export const loadTableKit = fetchedOnce<TableKit>(() => import("../../table/ko/bindings/pending-approvals-table"));
+
+/**
+ * What fetches ahead the code of the table and the tab bar with their compiled bindings: a file of its own,
+ * which a phone's landing fetches only once it stands (a failed fetch is asked for again by the next warm-up).
+ */
+const prefetchCode = fetchedOnce(() => import("@base/base-models/component-prefetch"));
 
 /** How long a phone's landing that stands waits at most for an idle moment to fetch the table's part. */
 const WARM_WITHIN_MS = 2000;
@@ -310,8 +315,13 @@ export class viewModel {
    * mapper), with the components named `alongside`, without waiting for it; what fails is asked for again where the table is drawn.
    */
   warmTable(alongside: string[] = []): void {
-    prefetchComponents([...alongside, "tq-table"]);
-    startBindings(TABLE_BINDINGS);
+    prefetchCode().then(
+      ({ prefetchComponents, startBindings }) => {
+        prefetchComponents([...alongside, "tq-table"]);
+        startBindings(TABLE_BINDINGS);
+      },
+      () => undefined,
+    );
     this.tableReady().catch(() => undefined);
   }
 

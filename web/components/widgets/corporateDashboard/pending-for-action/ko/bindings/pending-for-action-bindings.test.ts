@@ -113,7 +113,7 @@ describe("the pending donut's chart, held until the landing shows and its place 
     expect(vm.chartWanted()).toBe(true);
     expect(vm.pieSeriesValue()).toEqual([{ name: "Payee and Biller", items: [2] }]);
     // The chart's compiled bindings start as it is wanted, beside its code, and once only.
-    expect(started.bindings).toHaveBeenCalledWith(CHART_BINDINGS);
+    await vi.waitFor(() => expect(started.bindings).toHaveBeenCalledWith(CHART_BINDINGS));
     vm.chosenClass(["financialTxn"]);
     vm.placeChart(place(() => true));
     await vi.advanceTimersByTimeAsync(0);

@@ -2,7 +2,6 @@
  * What waits for the approver, by transaction type, as a donut of one class (financial or not). The counts
  * are read once; choosing a class, also the one shown, draws the chart again. The chart leads nowhere.
  */
-import { startBindings } from "@base/base-models/component-prefetch";
 import { Constants } from "@base/constants/constants";
 import { roleTypeOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
 import { tooltipLines } from "@components/widgets/corporateDashboard/model/chart-tooltip";
@@ -92,7 +91,11 @@ export class viewModel {
     const chartStarted = this.chartWanted.subscribe((wanted) => {
       if (!wanted) return;
       chartStarted.dispose();
-      startBindings(CHART_BINDINGS);
+      // What starts them is a file of its own, which the landing does not fetch before it stands.
+      import("@base/base-models/component-prefetch").then(
+        ({ startBindings }) => startBindings(CHART_BINDINGS),
+        () => undefined,
+      );
     });
     this.fetchCount();
   }
