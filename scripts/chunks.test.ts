@@ -259,6 +259,8 @@ describe("chunkOf", () => {
     // Nor the list's table part, which it fetches where a table is drawn, with its template.
     ["web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts", "approval-table"],
     ["web/components/approvals/pending-approvals/table/ko/template/pending-approvals-table.html?raw", "approval-table"],
+    // With the table's and rows' texts (the list's own stay with the list).
+    ["web/resources/nls/pending-approvals-table.ts", "approval-table"],
     // The unit that joins the administrators' logs and the approval list is a file of its own alone.
     ["qelm-unit:admin-approver-landing", undefined],
     ["qelm-unit:admin-approver-landing/texts", undefined],

@@ -512,10 +512,12 @@ const APPROVAL_ROWS: readonly (readonly [RegExp, string])[] = [
 
 /**
  * The approval list's table part (the table, its cells and the decision section, with their columns): a file
- * of its own, which the list fetches where a table is drawn. A phone's landing shows the counts and the
- * groups' links alone, and with the list's code and its compiled bindings it fetched the table's too.
+ * of its own, which the list fetches where a table is drawn, with the table's and rows' texts. A phone's
+ * landing shows the counts and the groups' links alone, and with the list's code and its compiled bindings it
+ * fetched the table's too (and with the list's texts, some 0.5 KiB of the rows').
  */
-const APPROVAL_TABLE = /^web\/components\/approvals\/pending-approvals\/table\//;
+const APPROVAL_TABLE =
+  /^web\/(components\/approvals\/pending-approvals\/table\/|resources\/nls\/pending-approvals-table\.ts$)/;
 
 const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),

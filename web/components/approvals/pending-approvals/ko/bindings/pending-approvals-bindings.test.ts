@@ -117,6 +117,25 @@ describe("the pending approvals screen", () => {
     expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
   });
 
+  it("reads the rows and the columns with the table's texts, which come with the table's part", async () => {
+    const { vm, mapper } = screen();
+    await vi.waitFor(() => expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]));
+    const texts = (mapper.mock.calls[0] as unknown[])[2] as {
+      pendingApprovalsDetails: { labels: Record<string, string> };
+    };
+    const { file, record, FU_F_DP } = texts.pendingApprovalsDetails.labels;
+    expect([file, record, FU_F_DP]).toEqual(["File", "Record", "Domestic Payee"]);
+    expect(vm.columns().map((column: any) => column.headerText)).toEqual([
+      "Reference No",
+      "Type",
+      "Account Details",
+      "Amount",
+      "Initiated By",
+      "Date",
+      "Status",
+    ]);
+  });
+
   it("switching the class chooses that class's first group", async () => {
     const { vm } = screen();
     await flush();

@@ -67,7 +67,7 @@ type TableScreen = import("../../table/ko/bindings/pending-approvals-table").Tab
 
 export type TableKit = Pick<
   typeof import("../../table/ko/bindings/pending-approvals-table"),
-  "columnsFor" | "drawRows" | "template"
+  "addRowTexts" | "columnsFor" | "drawRows" | "template"
 >;
 
 /** The table's part, fetched once (a failed fetch is asked for again by the next draw or the next act). */
@@ -375,6 +375,8 @@ export class viewModel {
     const mapper = typeof this.rowsReadable === "function" ? this.rowsReadable() : undefined;
     const ready = mapper ? Promise.all([loadTableKit(), mapper]).then(([kit]) => kit) : loadTableKit();
     return ready.then((kit) => {
+      // The columns, cells and rows read their texts from the screen's labels, once the part has laid its own in.
+      kit.addRowTexts(this.labels);
       if (!this.tableView.peek()) this.tableView(kit);
       return kit;
     });

@@ -9,10 +9,26 @@ import { isInGracePeriod } from "@components/approvals/model/transaction-groups"
 import { ArrayDataSource } from "@kit/data/array-data-source";
 import { LONG_LIST, nextTask } from "@kit/data/next-task";
 import { PagingDataSource } from "@kit/data/paging-data-source";
+import { loadBundle } from "@kit/l10n";
 import type { Observable, ObservableArray } from "knockout";
 import template from "../template/pending-approvals-table.html?raw";
 
 export { template };
+
+const tableTexts = await loadBundle<{ pendingApprovalsDetails: { labels: Record<string, string> } }>(
+  "resources/nls/pending-approvals-table",
+);
+
+/**
+ * Lays the table's and rows' texts (columns, cells, the mappers' values) into a screen's labels, where it has
+ * none of its own under the same key: a widget's own wording of a row stays. The counts and the groups' links
+ * are drawn without them.
+ */
+export function addRowTexts(labels: Record<string, string>): void {
+  for (const [key, text] of Object.entries(tableTexts.pendingApprovalsDetails.labels)) {
+    if (!Object.hasOwn(labels, key)) labels[key] = text;
+  }
+}
 
 /** Rows of a table page. */
 export const PAGE_SIZE = 10;
