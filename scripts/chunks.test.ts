@@ -379,6 +379,7 @@ describe("chunkOf", () => {
     // the approval list and the approvers' donut fetch when they want a table or a chart, in a file of its own.
     ["web/framework/base/base-models/rest-write.ts", undefined],
     ["web/framework/base/base-models/component-prefetch.ts", "component-prefetch"],
+    ["web/framework/base/base-models/start-bindings.ts", "landing-helpers"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its

@@ -406,11 +406,13 @@ const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
 
 /**
  * The wait for a widget to be shown, which the administrators' logs and the approvers' widgets read and the
- * corporate maker's and viewer's do not: a small file of its own. With the approval list, the administrators'
+ * corporate maker's and viewer's do not, with the few lines that start a chart's or a table's compiled
+ * bindings the moment they are wanted (a hop later, the donut's chart drew later): a small file of its own. With the approval list, the administrators'
  * makers fetched that list's code (some 7 KiB) for it alone; beside the corporate approver's widgets, the
  * administrators' landings fetched those widgets.
  */
-const LANDING_HELPERS = /^web\/components\/widgets\/corporateDashboard\/model\/when-shown\.ts$/;
+const LANDING_HELPERS =
+  /^web\/(components\/widgets\/corporateDashboard\/model\/when-shown|framework\/base\/base-models\/start-bindings)\.ts$/;
 
 /**
  * Fetching ahead the code of components and their compiled bindings, which the approval list and the
@@ -607,7 +609,7 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
   // Fetching ahead the code of components a screen draws later, which the approval list and the
   // approvers' donut fetch when they want a table or a chart (COMPONENT_PREFETCH).
-  /^web\/framework\/base\/base-models\/component-prefetch\.ts$/,
+  /^web\/framework\/base\/base-models\/(component-prefetch|start-bindings)\.ts$/,
 ];
 
 /**

@@ -12,10 +12,8 @@ vi.mock("@components/approvals/model/approvals-model", () => ({ ApprovalsModel: 
 
 const prefetch = vi.hoisted(() => vi.fn());
 const bindingsStarted = vi.hoisted(() => vi.fn());
-vi.mock("@base/base-models/component-prefetch", () => ({
-  prefetchComponents: prefetch,
-  startBindings: bindingsStarted,
-}));
+vi.mock("@base/base-models/component-prefetch", () => ({ prefetchComponents: prefetch }));
+vi.mock("@base/base-models/start-bindings", () => ({ startBindings: bindingsStarted }));
 // The spy records the units asked for; what the screen gets is a promise of its own (a spy watches the
 // promises it returns, which would hide one that the screen left unwatched).
 const unitPreload = vi.hoisted(() => vi.fn());

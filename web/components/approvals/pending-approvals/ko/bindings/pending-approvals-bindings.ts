@@ -13,6 +13,7 @@
  * for the group now chosen fills the table.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
+import { startBindings } from "@base/base-models/start-bindings";
 import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { fetchedOnce } from "@base/fetched-once";
@@ -74,7 +75,7 @@ export type TableKit = Pick<
 export const loadTableKit = fetchedOnce<TableKit>(() => import("../../table/ko/bindings/pending-approvals-table"));
 
 /**
- * What fetches ahead the code of the table and the tab bar with their compiled bindings: a file of its own,
+ * What fetches ahead the code of the table and the tab bar (their compiled bindings start at once): a file of its own,
  * which a phone's landing fetches only once it stands (a failed fetch is asked for again by the next warm-up).
  */
 const prefetchCode = fetchedOnce(() => import("@base/base-models/component-prefetch"));
@@ -315,11 +316,9 @@ export class viewModel {
    * mapper), with the components named `alongside`, without waiting for it; what fails is asked for again where the table is drawn.
    */
   warmTable(alongside: string[] = []): void {
+    startBindings(TABLE_BINDINGS);
     prefetchCode().then(
-      ({ prefetchComponents, startBindings }) => {
-        prefetchComponents([...alongside, "tq-table"]);
-        startBindings(TABLE_BINDINGS);
-      },
+      ({ prefetchComponents }) => prefetchComponents([...alongside, "tq-table"]),
       () => undefined,
     );
     this.tableReady().catch(() => undefined);

@@ -9,7 +9,7 @@ vi.mock("@components/widgets/corporateDashboard/model/pending-for-action", async
 }));
 
 const started = vi.hoisted(() => ({ bindings: vi.fn() }));
-vi.mock("@base/base-models/component-prefetch", () => ({ startBindings: started.bindings }));
+vi.mock("@base/base-models/start-bindings", () => ({ startBindings: started.bindings }));
 
 const { CHART_BINDINGS, viewModel } = await import("./pending-for-action-bindings");
 
@@ -113,7 +113,7 @@ describe("the pending donut's chart, held until the landing shows and its place 
     expect(vm.chartWanted()).toBe(true);
     expect(vm.pieSeriesValue()).toEqual([{ name: "Payee and Biller", items: [2] }]);
     // The chart's compiled bindings start as it is wanted, beside its code, and once only.
-    await vi.waitFor(() => expect(started.bindings).toHaveBeenCalledWith(CHART_BINDINGS));
+    expect(started.bindings).toHaveBeenCalledWith(CHART_BINDINGS);
     vm.chosenClass(["financialTxn"]);
     vm.placeChart(place(() => true));
     await vi.advanceTimersByTimeAsync(0);

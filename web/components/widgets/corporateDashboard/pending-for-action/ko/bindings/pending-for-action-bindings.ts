@@ -2,6 +2,7 @@
  * What waits for the approver, by transaction type, as a donut of one class (financial or not). The counts
  * are read once; choosing a class, also the one shown, draws the chart again. The chart leads nowhere.
  */
+import { startBindings } from "@base/base-models/start-bindings";
 import { Constants } from "@base/constants/constants";
 import { roleTypeOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
 import { tooltipLines } from "@components/widgets/corporateDashboard/model/chart-tooltip";
@@ -91,11 +92,7 @@ export class viewModel {
     const chartStarted = this.chartWanted.subscribe((wanted) => {
       if (!wanted) return;
       chartStarted.dispose();
-      // What starts them is a file of its own, which the landing does not fetch before it stands.
-      import("@base/base-models/component-prefetch").then(
-        ({ startBindings }) => startBindings(CHART_BINDINGS),
-        () => undefined,
-      );
+      startBindings(CHART_BINDINGS);
     });
     this.fetchCount();
   }
