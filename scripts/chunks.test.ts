@@ -262,6 +262,8 @@ describe("chunkOf", () => {
     // Nor the list's table part, which it fetches where a table is drawn, with its template.
     ["web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts", "approval-table"],
     ["web/components/approvals/pending-approvals/table/ko/template/pending-approvals-table.html?raw", "approval-table"],
+    // With the table's and rows' texts (the list's own stay with the list).
+    ["web/resources/nls/pending-approvals-table.ts", "approval-table"],
     // The unit that joins the administrators' logs and the approval list is a file of its own alone.
     ["qelm-unit:admin-approver-landing", undefined],
     ["qelm-unit:admin-approver-landing/texts", undefined],
@@ -386,11 +388,11 @@ describe("chunkOf", () => {
     // So does the browser's download of a file, with the first download: the platform adapter is in the boot file.
     ["web/framework/base/base-models/platform/browser-download.ts", undefined],
     ["web/framework/base/base-models/platform/default.ts", "boot"],
-    // The screens' models' write helper travels with those screens; the fetching ahead of components,
-    // which only the approval list does, with that list (not beside the wait for a widget's showing, which
-    // the administrators' makers fetch too).
+    // The screens' models' write helper travels with those screens; the fetching ahead of components, which
+    // the approval list and the approvers' donut fetch when they want a table or a chart, in a file of its own.
     ["web/framework/base/base-models/rest-write.ts", undefined],
-    ["web/framework/base/base-models/component-prefetch.ts", "approval-list"],
+    ["web/framework/base/base-models/component-prefetch.ts", "component-prefetch"],
+    ["web/framework/base/base-models/start-bindings.ts", "landing-helpers"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its
@@ -736,8 +738,10 @@ describe("sharesLandingBindings", () => {
   it.each([
     ["web/components/approvals/model/transaction-groups.ts", true],
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
-    ["web/kit/charts/chart.ts", true],
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
+    // The chart's frame, whose script its widgets start beside its code once they draw it.
+    ["web/kit/charts/chart.ts", false],
+    ["web/kit/charts/table.ts", false],
     ["web/kit/charts/echarts-engine.ts", false],
     ["web/kit/charts/echarts-pie.ts", false],
     // The corporate maker's unit and the frame keep scripts of their own; so does the approved log's list,

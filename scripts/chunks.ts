@@ -393,9 +393,9 @@ const TAB_BAR: readonly RegExp[] = [
  * approval screens that import them load as well (without the widgets' code). Only what the corporate
  * maker's and viewer's first widgets read as well: the work boxes' own model travels with their unit
  * (CORPORATE_LANDING), the approved list's model with the approved log's list that alone imports it
- * (APPROVER_ONLY_MODELS), the wait for a widget to be shown and the fetching
- * ahead in a file of their own (LANDING_HELPERS), and the approval lists' table is a file of its own, which
- * the maker's work box and the approver's approved list fetch only when a list is opened.
+ * (APPROVER_ONLY_MODELS), the wait for a widget to be shown in a file of its own (LANDING_HELPERS), and the
+ * approval lists' table is a file of its own, which the maker's work box and the approver's approved list
+ * fetch only when a list is opened.
  */
 const LANDING_MODELS = [
   // The work box's classes of types and its reading of a count, which the approvers' donut and approved list
@@ -431,15 +431,19 @@ const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
 
 /**
  * The wait for a widget to be shown, which the administrators' logs and the approvers' widgets read and the
- * corporate maker's and viewer's do not: a small file of its own. With the approval list, the
- * administrators' makers fetched that list's code (some 7 KiB) for them alone; beside the corporate
- * approver's widgets, the administrators' landings fetched those widgets.
+ * corporate maker's and viewer's do not, with the few lines that start a chart's or a table's compiled
+ * bindings the moment they are wanted (a hop later, the donut's chart drew later): a small file of its own. With the approval list, the administrators'
+ * makers fetched that list's code (some 7 KiB) for it alone; beside the corporate approver's widgets, the
+ * administrators' landings fetched those widgets.
  */
-const LANDING_HELPERS = /^web\/components\/widgets\/corporateDashboard\/model\/when-shown\.ts$/;
+const LANDING_HELPERS =
+  /^web\/(components\/widgets\/corporateDashboard\/model\/when-shown|framework\/base\/base-models\/start-bindings)\.ts$/;
 
 /**
- * The fetching ahead of a component's code, which only the approval list does: with that list. Beside the
- * wait for a widget to be shown, the administrators' makers fetched it (some 0.5 KiB) and never ran it.
+ * Fetching ahead the code of components and their compiled bindings, which the approval list and the
+ * approvers' donut do when a table or a chart is wanted: a file of its own, which they fetch then. With the
+ * wait for a widget to be shown, every approver's and administrator's landing fetched it (some 0.4 KiB)
+ * before it stood, and a phone's ran none of it.
  */
 const COMPONENT_PREFETCH = "web/framework/base/base-models/component-prefetch.ts";
 
@@ -535,10 +539,12 @@ const APPROVAL_ROWS: readonly (readonly [RegExp, string])[] = [
 
 /**
  * The approval list's table part (the table, its cells and the decision section, with their columns): a file
- * of its own, which the list fetches where a table is drawn. A phone's landing shows the counts and the
- * groups' links alone, and with the list's code and its compiled bindings it fetched the table's too.
+ * of its own, which the list fetches where a table is drawn, with the table's and rows' texts. A phone's
+ * landing shows the counts and the groups' links alone, and with the list's code and its compiled bindings it
+ * fetched the table's too (and with the list's texts, some 0.5 KiB of the rows').
  */
-const APPROVAL_TABLE = /^web\/components\/approvals\/pending-approvals\/table\//;
+const APPROVAL_TABLE =
+  /^web\/(components\/approvals\/pending-approvals\/table\/|resources\/nls\/pending-approvals-table\.ts$)/;
 
 const APPROVER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/(${APPROVER_LANDING_FOLDERS.join("|")})/`),
@@ -624,8 +630,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/rest-write\.ts$/,
   /^web\/framework\/base\/bindings\/load-image\.ts$/,
   // Fetching ahead the code of components a screen draws later, which the approval list and the
-  // administrators' approved log do: with the wait for a widget to be shown (LANDING_HELPERS).
-  /^web\/framework\/base\/base-models\/component-prefetch\.ts$/,
+  // approvers' donut fetch when they want a table or a chart (COMPONENT_PREFETCH).
+  /^web\/framework\/base\/base-models\/(component-prefetch|start-bindings)\.ts$/,
 ];
 
 /**
@@ -913,7 +919,7 @@ export function chunkOf(path: string): string | undefined {
   const rows = APPROVAL_ROWS.find(([pattern]) => pattern.test(file));
   if (rows) return rows[1];
   if (APPROVAL_TABLE.test(file)) return "approval-table";
-  if (anyOf(APPROVAL_LIST, file) || file === COMPONENT_PREFETCH) return "approval-list";
+  if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART) return "approver-landing";
   if (ADMIN_STYLES.test(file)) return "admin-logs";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
@@ -933,6 +939,7 @@ export function chunkOf(path: string): string | undefined {
   const approverModel = APPROVER_ONLY_MODELS.find(([pattern]) => pattern.test(file));
   if (approverModel) return approverModel[1];
   if (LANDING_HELPERS.test(file)) return "landing-helpers";
+  if (file === COMPONENT_PREFETCH) return "component-prefetch";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
   if (APPROVAL_MODELS.test(file)) return "approval-models";
   if (file === PARENT_MEMBERS) return "parent-members";
@@ -990,12 +997,15 @@ export const OWN_BINDINGS_GROUPS: ReadonlySet<string> = new Set(["choice-kit"]);
 export const SHARED_LANDING_BINDINGS = "landing-shared";
 
 /**
- * The chart's frame keeps a file of its own (see LANDING_KIT) but its bindings travel with the landings'
- * shared ones: the corporate approver's landing shows a chart at once, and its own script was a request more.
+ * Whether a module's compiled bindings travel in the landings' shared script. Not the chart's frame: the
+ * corporate approver's donut is drawn only once the landing stands and its place is reached, and its widget
+ * starts the chart's own script beside the chart's code then (as the module dashboards' units do for the
+ * charts they draw at once); in the shared script, every approver's landing fetched some 0.6 KiB of chart
+ * bindings before it stood, and the dashboards with a chart fetched the approvers' bindings with them.
  */
 export function sharesLandingBindings(path: string): boolean {
   const group = chunkOf(path);
-  return (group !== undefined && SHARED_LANDING_GROUPS.has(group)) || /^web\/kit\/charts\/(?!echarts-)/.test(path);
+  return group !== undefined && SHARED_LANDING_GROUPS.has(group);
 }
 
 /** The name under which the build knows a unit's module (a virtual module, see scripts/load-units.ts). */

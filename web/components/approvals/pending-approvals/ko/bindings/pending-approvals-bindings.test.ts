@@ -12,10 +12,8 @@ vi.mock("@components/approvals/model/approvals-model", () => ({ ApprovalsModel: 
 
 const prefetch = vi.hoisted(() => vi.fn());
 const bindingsStarted = vi.hoisted(() => vi.fn());
-vi.mock("@base/base-models/component-prefetch", () => ({
-  prefetchComponents: prefetch,
-  startBindings: bindingsStarted,
-}));
+vi.mock("@base/base-models/component-prefetch", () => ({ prefetchComponents: prefetch }));
+vi.mock("@base/base-models/start-bindings", () => ({ startBindings: bindingsStarted }));
 // The spy records the units asked for; what the screen gets is a promise of its own (a spy watches the
 // promises it returns, which would hide one that the screen left unwatched).
 const unitPreload = vi.hoisted(() => vi.fn());
@@ -115,6 +113,25 @@ describe("the pending approvals screen", () => {
     expect(list).toHaveBeenCalledWith("ACCOUNT_FINANCIAL");
     expect(mapper).toHaveBeenCalledWith(expect.anything(), "ACCOUNT_FINANCIAL_PENDING", module.nls);
     expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]);
+  });
+
+  it("reads the rows and the columns with the table's texts, which come with the table's part", async () => {
+    const { vm, mapper } = screen();
+    await vi.waitFor(() => expect(ids(vm)).toEqual(["ACCOUNT_FINANCIAL-1"]));
+    const texts = (mapper.mock.calls[0] as unknown[])[2] as {
+      pendingApprovalsDetails: { labels: Record<string, string> };
+    };
+    const { file, record, FU_F_DP } = texts.pendingApprovalsDetails.labels;
+    expect([file, record, FU_F_DP]).toEqual(["File", "Record", "Domestic Payee"]);
+    expect(vm.columns().map((column: any) => column.headerText)).toEqual([
+      "Reference No",
+      "Type",
+      "Account Details",
+      "Amount",
+      "Initiated By",
+      "Date",
+      "Status",
+    ]);
   });
 
   it("switching the class chooses that class's first group", async () => {
@@ -240,12 +257,14 @@ describe("the pending approvals screen", () => {
       [],
       1,
     ],
-  ])("fetches the code of %s before the counts come", (_, large, parent, asked, units, tableBindings) => {
+  ])("fetches the code of %s before the counts come", async (_, large, parent, asked, units, tableBindings) => {
     prefetch.mockClear();
     unitPreload.mockClear();
     bindingsStarted.mockClear();
     counts.mockReturnValue(new Promise(() => {}));
     screen(large, parent);
+    // What fetches ahead is a file of its own, which comes first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(prefetch.mock.calls.map(([names]) => names)).toEqual(asked);
     expect(unitPreload.mock.calls.map(([unit]) => unit)).toEqual(units);
     // The table's compiled bindings start beside its code.
@@ -352,7 +371,7 @@ describe("the pending approvals screen", () => {
           // The fetch the idle moment starts.
           fresh.loadTableKit(fetcher(whole, code.promise)).catch(() => undefined);
           idle.pass();
-          expect(prefetch).toHaveBeenCalledWith(["tq-table"]);
+          await vi.waitFor(() => expect(prefetch).toHaveBeenCalledWith(["tq-table"]));
           expect(bindingsStarted).toHaveBeenCalledWith(fresh.TABLE_BINDINGS);
           // The reader opens a group before the table's part came.
           vm.showModule(vm.menuCountOptions()[1]);

@@ -13,7 +13,7 @@
  * for the group now chosen fills the table.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { prefetchComponents, startBindings } from "@base/base-models/component-prefetch";
+import { startBindings } from "@base/base-models/start-bindings";
 import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { fetchedOnce } from "@base/fetched-once";
@@ -24,7 +24,6 @@ import {
   type CountSummary,
   groupOf,
   isAdministrator,
-  isInGracePeriod,
   moduleOfValue,
   type NavEntry,
   navigationFor,
@@ -33,7 +32,6 @@ import {
   valueOfModule,
 } from "@components/approvals/model/transaction-groups";
 import { copyHostMembers } from "@elements/host-members";
-import type { ArrayDataSource } from "@kit/data/array-data-source";
 import type { PagingDataSource } from "@kit/data/paging-data-source";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
@@ -62,26 +60,31 @@ export const TABLE_BINDINGS =
 
 /**
  * The table's part of the screen: its markup (the table, its cells, the decision section), its columns, and
- * what the table reads its rows through and what puts a long answer's drawing off to the next task. A phone's
+ * the drawing of a group's rows on the table's paged source (a long answer's over a few tasks). A phone's
  * landing draws no table, so this comes only where a table is drawn (with the widget on a large screen, with a
  * group's page on a small one), or once a phone's landing stands, so that opening a group does not wait.
  */
+type TableScreen = import("../../table/ko/bindings/pending-approvals-table").TableScreen;
+
 export type TableKit = Pick<
   typeof import("../../table/ko/bindings/pending-approvals-table"),
-  "ArrayDataSource" | "PagingDataSource" | "LONG_LIST" | "nextTask" | "columnsFor" | "template"
+  "addRowTexts" | "columnsFor" | "drawRows" | "template"
 >;
 
 /** The table's part, fetched once (a failed fetch is asked for again by the next draw or the next act). */
 export const loadTableKit = fetchedOnce<TableKit>(() => import("../../table/ko/bindings/pending-approvals-table"));
+
+/**
+ * What fetches ahead the code of the table and the tab bar (their compiled bindings start at once): a file of its own,
+ * which a phone's landing fetches only once it stands (a failed fetch is asked for again by the next warm-up).
+ */
+const prefetchCode = fetchedOnce(() => import("@base/base-models/component-prefetch"));
 
 /** How long a phone's landing that stands waits at most for an idle moment to fetch the table's part. */
 const WARM_WITHIN_MS = 2000;
 
 /** The mark the dashboard's layout carries until the widgets in view have drawn. */
 const SETTLING_MARK = "dashboard-layout--settling";
-
-/** Rows of a table page. */
-export const PAGE_SIZE = 10;
 
 type LoadState = "idle" | "loading" | "loaded" | "failed";
 
@@ -294,32 +297,9 @@ export class viewModel {
       (answer) => {
         const stale = () => ask !== this.requests.list || groupOf(this.loadModule.peek() || "-") !== group;
         if (stale()) return;
-        const prepare = () => {
-          const rows = this.mapRows(answer, groupValue);
-          for (const row of rows) row.isInGracePeriod = isInGracePeriod(row);
-          return rows;
-        };
         return this.tableReady().then(
-          (kit) => {
-            if (stale()) return;
-            const source = this.sourceFrom(kit);
-            const show = (rows: TransactionRecord[]) => {
-              if (stale()) return;
-              this.clearSelection();
-              // New rows in place of all: the source announces them once instead of comparing row by row.
-              (source.dataSource as ArrayDataSource<TransactionRecord>).reset(rows);
-              this.listState("loaded");
-              this.transactionListLoaded(true);
-            };
-            const count = Array.isArray(answer?.transactionDTOs) ? answer.transactionDTOs.length : 0;
-            if (count <= kit.LONG_LIST) return show(prepare());
-            // Read, mapped and drawn in three tasks: each of them alone is most of a task's worth.
-            return kit.nextTask().then(() => {
-              if (stale()) return;
-              const rows = prepare();
-              return kit.nextTask().then(() => show(rows));
-            });
-          },
+          // The screen's members are set in its constructor, under its open index.
+          (kit) => kit.drawRows(this as unknown as TableScreen, answer, groupValue, stale),
           () => {
             if (ask === this.requests.list) this.listState("failed");
           },
@@ -336,8 +316,11 @@ export class viewModel {
    * mapper), with the components named `alongside`, without waiting for it; what fails is asked for again where the table is drawn.
    */
   warmTable(alongside: string[] = []): void {
-    prefetchComponents([...alongside, "tq-table"]);
     startBindings(TABLE_BINDINGS);
+    prefetchCode().then(
+      ({ prefetchComponents }) => prefetchComponents([...alongside, "tq-table"]),
+      () => undefined,
+    );
     this.tableReady().catch(() => undefined);
   }
 
@@ -391,24 +374,11 @@ export class viewModel {
     const mapper = typeof this.rowsReadable === "function" ? this.rowsReadable() : undefined;
     const ready = mapper ? Promise.all([loadTableKit(), mapper]).then(([kit]) => kit) : loadTableKit();
     return ready.then((kit) => {
+      // The columns, cells and rows read their texts from the screen's labels, once the part has laid its own in.
+      kit.addRowTexts(this.labels);
       if (!this.tableView.peek()) this.tableView(kit);
       return kit;
     });
-  }
-
-  /** The table's source, made at the first draw; the group page shares the widget's. */
-  private sourceFrom(kit: TableKit): PagingDataSource<TransactionRecord> {
-    const made = this.tableSource.peek();
-    if (made) return made;
-    const source = new kit.PagingDataSource<TransactionRecord>(
-      new kit.ArrayDataSource<TransactionRecord>(this.transactionList, { keyAttributes: "transactionId" }),
-      { pageSize: PAGE_SIZE },
-    );
-    // A new table page unticks every box. The subscription lives as long as the source: a group page that
-    // made it may close while the widget keeps it for the next one.
-    source.pageIndex.subscribe(() => this.clearSelection());
-    this.tableSource(source);
-    return source;
   }
 
   /** Unticks every row without ending a decision run's tally (the boxes were not changed by the user). */

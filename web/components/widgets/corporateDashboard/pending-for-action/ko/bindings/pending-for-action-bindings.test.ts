@@ -8,13 +8,17 @@ vi.mock("@components/widgets/corporateDashboard/model/pending-for-action", async
   PendingForActionModel: { getCountForApproval: counts.answer },
 }));
 
-const { viewModel } = await import("./pending-for-action-bindings");
+const started = vi.hoisted(() => ({ bindings: vi.fn() }));
+vi.mock("@base/base-models/start-bindings", () => ({ startBindings: started.bindings }));
+
+const { CHART_BINDINGS, viewModel } = await import("./pending-for-action-bindings");
 
 const widget = () => new viewModel({ baseModel: { incrementIdCount: () => 1 } });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   counts.answer.mockReset();
+  started.bindings.mockReset();
   Constants.userSegment = "";
 });
 
@@ -102,11 +106,18 @@ describe("the pending donut's chart, held until the landing shows and its place 
     shown = true;
     await vi.advanceTimersByTimeAsync(250);
     expect(vm.chartWanted()).toBe(false);
+    expect(started.bindings).not.toHaveBeenCalled();
 
     FakeViewport.scroll(0.3);
     await vi.advanceTimersByTimeAsync(0);
     expect(vm.chartWanted()).toBe(true);
     expect(vm.pieSeriesValue()).toEqual([{ name: "Payee and Biller", items: [2] }]);
+    // The chart's compiled bindings start as it is wanted, beside its code, and once only.
+    expect(started.bindings).toHaveBeenCalledWith(CHART_BINDINGS);
+    vm.chosenClass(["financialTxn"]);
+    vm.placeChart(place(() => true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started.bindings).toHaveBeenCalledTimes(1);
   });
 
   it("draws once the reader acts on the page, with its place out of view", async () => {
@@ -139,6 +150,7 @@ describe("the pending donut's chart, held until the landing shows and its place 
     vm.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     expect(vm.chartWanted()).toBe(false);
+    expect(started.bindings).not.toHaveBeenCalled();
   });
 });
 

@@ -2,6 +2,7 @@
  * What waits for the approver, by transaction type, as a donut of one class (financial or not). The counts
  * are read once; choosing a class, also the one shown, draws the chart again. The chart leads nowhere.
  */
+import { startBindings } from "@base/base-models/start-bindings";
 import { Constants } from "@base/constants/constants";
 import { roleTypeOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
 import { tooltipLines } from "@components/widgets/corporateDashboard/model/chart-tooltip";
@@ -28,6 +29,12 @@ registerKitOnDemand();
 interface Params {
   baseModel: { incrementIdCount(): number };
 }
+
+/**
+ * The compiled bindings of the chart's frame, which the build writes over with their address: started as
+ * the chart is wanted, beside its code, rather than once that code has come and runs, a request later.
+ */
+export const CHART_BINDINGS = "@@QELM_BINDINGS_OF:web/kit/charts/chart.ts@@";
 
 /** The share of the chart's place that must be in view before the chart is drawn. */
 const CHART_IN_VIEW = 0.25;
@@ -82,6 +89,11 @@ export class viewModel {
     // Every setting counts, the same class again too.
     this.chosenClass.equalityComparer = () => false;
     this.chosenClass.subscribe((kind) => this.txnType(Array.isArray(kind) ? kind[0] : kind));
+    const chartStarted = this.chartWanted.subscribe((wanted) => {
+      if (!wanted) return;
+      chartStarted.dispose();
+      startBindings(CHART_BINDINGS);
+    });
     this.fetchCount();
   }
 
