@@ -8,9 +8,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
-import { type DemoProcess, startDemoProcess } from "../../scripts/demo-process.ts";
-import { signInBehindTheForm } from "../support.ts";
+import { expect, type Page } from "@playwright/test";
+import { signInBehindTheForm, testWithBank } from "../support.ts";
 import { englishTextsFlaggedArabic } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
@@ -45,20 +44,8 @@ function atRest(): boolean {
   return document.querySelector(".page-area[aria-busy='true']") === null;
 }
 
-const test = base.extend<object, { demoBank: DemoProcess }>({
-  demoBank: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
-    async ({}, use) => {
-      const bank = await startDemoProcess({ testMode: true });
-      await use(bank);
-      await bank.stop();
-    },
-    { scope: "worker", timeout: 90_000 },
-  ],
-  baseURL: async ({ demoBank }, use) => {
-    await use(demoBank.url);
-  },
-});
+// The worker's demo bank is the other browser tests' own: the sweep's tests share their workers.
+const test = testWithBank;
 
 test.describe.configure({ mode: "parallel" });
 
