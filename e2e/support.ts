@@ -408,19 +408,37 @@ export function isExpectedConsoleError(
 /**
  * Each worker has a demo bank of its own (own port, own in-memory state and failed-login counters, test mode
  * on), started before its first test and stopped after its last; its tests reach it through `baseURL`, so
- * nothing one worker does can reach another's bank. Every test starts from a freshly seeded bank, and fails on
- * any breach of the pages' security policy.
+ * nothing one worker does can reach another's bank. Playwright runs together in one worker only the tests
+ * whose worker fixtures are the same ones: a test that needs the bank but none of the fixtures below (the
+ * sweep) builds on this, so that it takes turns with the other files' tests in the same workers instead of
+ * having a worker stopped and another started (a browser and a bank) each time the run passes between them.
  */
-export const test = base.extend<
-  {
-    resetDemo: undefined;
-    policyBreaches: PolicyBreaches;
-    consoleErrors: ConsoleErrors;
-    startsReading: boolean;
-    reader: undefined;
+export const testWithBank = base.extend<object, { demoBank: DemoProcess }>({
+  demoBank: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
+    async ({}, use) => {
+      const bank = await startDemoProcess({ testMode: true });
+      await use(bank);
+      await bank.stop();
+    },
+    { scope: "worker", timeout: 90_000 },
+  ],
+  baseURL: async ({ demoBank }, use) => {
+    await use(demoBank.url);
   },
-  { demoBank: DemoProcess }
->({
+});
+
+/**
+ * The browser tests' own test: on the worker's demo bank, every test starts from a freshly seeded bank, and
+ * fails on any breach of the pages' security policy.
+ */
+export const test = testWithBank.extend<{
+  resetDemo: undefined;
+  policyBreaches: PolicyBreaches;
+  consoleErrors: ConsoleErrors;
+  startsReading: boolean;
+  reader: undefined;
+}>({
   // A landing draws the widgets below its first screen once the user acts on the page (a key, a tap, the
   // wheel). The tests' user starts reading at once: as soon as a page holds a widget back, a key is
   // pressed on it. A test of the holding back itself turns this off (`test.use({ startsReading: false })`).
@@ -446,18 +464,6 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  demoBank: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
-    async ({}, use) => {
-      const bank = await startDemoProcess({ testMode: true });
-      await use(bank);
-      await bank.stop();
-    },
-    { scope: "worker", timeout: 90_000 },
-  ],
-  baseURL: async ({ demoBank }, use) => {
-    await use(demoBank.url);
-  },
   resetDemo: [
     async ({ request }, use) => {
       const answer = await request.post("/__test/reset");

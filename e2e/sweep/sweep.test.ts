@@ -8,9 +8,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { join } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
-import { type DemoProcess, startDemoProcess } from "../../scripts/demo-process.ts";
-import { signInBehindTheForm } from "../support.ts";
+import { type CDPSession, expect, type Page } from "@playwright/test";
+import { signInBehindTheForm, testWithBank } from "../support.ts";
 import { englishTextsFlaggedArabic } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
@@ -45,20 +44,8 @@ function atRest(): boolean {
   return document.querySelector(".page-area[aria-busy='true']") === null;
 }
 
-const test = base.extend<object, { demoBank: DemoProcess }>({
-  demoBank: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from its first parameter
-    async ({}, use) => {
-      const bank = await startDemoProcess({ testMode: true });
-      await use(bank);
-      await bank.stop();
-    },
-    { scope: "worker", timeout: 90_000 },
-  ],
-  baseURL: async ({ demoBank }, use) => {
-    await use(demoBank.url);
-  },
-});
+// The worker's demo bank is the other browser tests' own: the sweep's tests share their workers.
+const test = testWithBank;
 
 test.describe.configure({ mode: "parallel" });
 
@@ -181,7 +168,7 @@ async function open(page: Page, events: PageEvents, screen: SweepScreen, size: S
   return true;
 }
 
-async function axeFindings(page: Page): Promise<PageFinding[]> {
+async function axeFindings(page: Page, session: CDPSession): Promise<PageFinding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   const findings = await page.evaluate(async (chromeSelector) => {
     const axe = (window as any).axe;
@@ -198,12 +185,7 @@ async function axeFindings(page: Page): Promise<PageFinding[]> {
   }, CHROME);
   // The check's own garbage is not the application's: collected here, as the browser tests' axe check does, so
   // that it never trips the page's memory warning on a later screen of the walk.
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send("HeapProfiler.collectGarbage");
-  } finally {
-    await session.detach();
-  }
+  await session.send("HeapProfiler.collectGarbage");
   return findings;
 }
 
@@ -237,6 +219,8 @@ for (const [segment, list] of bySegment) {
           // A way in that is blocked (a control covered or gone) is a finding on its screen, not a stalled run.
           context.setDefaultTimeout(15_000);
           const page = await context.newPage();
+          // One session with the browser for the walk: it outlives the page's reloads.
+          const session = await context.newCDPSession(page);
           const events = new PageEvents(page);
           const signInFaults = await signIn(page, events, chunk[0].user, locale);
           expect(signInFaults, `${chunk[0].user} signing in (${size}, ${locale})`).toEqual([]);
@@ -272,7 +256,7 @@ for (const [segment, list] of bySegment) {
                   englishTexts: locale === "ar" ? englishTexts : [],
                 })),
               );
-              findings.push(...(await axeFindings(page)));
+              findings.push(...(await axeFindings(page, session)));
               const file = join(SWEEP_FOLDER, `${size}-${locale}`, `${screen.id.replaceAll("/", "__")}.png`);
               mkdirSync(join(SWEEP_FOLDER, `${size}-${locale}`), { recursive: true });
               await page.screenshot({ path: file });
