@@ -1,8 +1,10 @@
 /**
  * The checks of what is typed (the validators) come after a page's first paint: a form draws without them,
- * and its fields stay "pending" (never "valid") until they came. They are fetched once the page is idle
- * after its first field stood, or at once by the first input, blur or form check; a fetch that failed is
- * made again by the next of those.
+ * and its fields stay "pending" (never "valid") until they came. They are fetched by a field's first input,
+ * blur or form check, and on a secure page in an idle moment once its landing stands (with the text fields,
+ * see register-on-demand.ts); a fetch that failed is made again by the next of those. Not on idle at a
+ * field's first paint: on the public page and on a landing that is a form, that idle moment comes before
+ * the page stands, and the checks would weigh on it.
  */
 import ko from "knockout";
 import type * as Checks from "./validators";
@@ -36,7 +38,7 @@ export function requestFieldChecks(): void {
   askFieldChecks().catch(() => undefined);
 }
 
-/** Asks for the checks once the page is idle (a field has just been built); once per page unless it failed. */
+/** Asks for the checks once the page is idle; once per page unless it failed. */
 export function requestFieldChecksWhenIdle(): void {
   if (idleAsked || arrived.peek()) return;
   idleAsked = true;

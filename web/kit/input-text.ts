@@ -5,7 +5,7 @@
  */
 import ko from "knockout";
 import { uniqueId } from "./dom";
-import { fieldChecks, fieldValidators, requestFieldChecks, requestFieldChecksWhenIdle } from "./field-checks";
+import { fieldChecks, fieldValidators, requestFieldChecks } from "./field-checks";
 import { type ValueChangeParams, watchValueChanges } from "./inputs/events";
 import { Logger } from "./logger";
 import { resolveTracker, type TrackerParam, type ValidState } from "./validation-tracker";
@@ -51,6 +51,9 @@ interface FieldHandle {
   showMessages(): void;
   state(): ValidState;
 }
+
+// The start-up reaches the checks through the text fields it fetches once the landing stands.
+export { requestFieldChecksWhenIdle } from "./field-checks";
 
 const fieldsById = new Map<string, FieldHandle>();
 
@@ -128,7 +131,6 @@ export class InputFieldModel {
 
     if (!params.label && !params.labelledBy) Logger.warn("A kit input needs a label or labelledBy:", this.inputId);
 
-    requestFieldChecksWhenIdle();
     const validators = ko.pureComputed(() =>
       fieldValidators(this.requiredFlag(), field.validators?.() ?? [], ko.unwrap(params.validators) ?? []),
     );

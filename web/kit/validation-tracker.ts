@@ -101,6 +101,25 @@ export class ValidationTracker {
   }
 }
 
+/**
+ * A submit pressed before the fields' checks came waits for them: answers false when every form's fields
+ * have been checked, so that the submit goes on now. Else true (the submit stops), and `again` makes the
+ * submit again once they have been; when the checks could not come, the fields' messages show instead and
+ * nothing is sent.
+ */
+export function awaitingChecks(
+  trackers: readonly (ValidationTracker | null | undefined)[],
+  again: () => void,
+): boolean {
+  const forms = trackers.filter((tracker): tracker is ValidationTracker => !!tracker);
+  if (!forms.some((tracker) => tracker.valid.peek() === "pending")) return false;
+  void Promise.all(forms.map((tracker) => tracker.checked())).then((states) => {
+    if (!states.includes("pending")) again();
+    else for (const tracker of forms) tracker.showMessages();
+  });
+  return true;
+}
+
 /** What screens hand a field or a form check: a tracker, or an observable that holds (or will hold) one. */
 export type TrackerParam = ValidationTracker | ko.Observable<any> | null | undefined;
 

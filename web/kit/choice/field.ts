@@ -15,7 +15,7 @@
  */
 import ko from "knockout";
 import { uniqueId } from "../dom";
-import { fieldChecks, fieldValidators, requestFieldChecks, requestFieldChecksWhenIdle } from "../field-checks";
+import { fieldChecks, fieldValidators, requestFieldChecks } from "../field-checks";
 import { Logger } from "../logger";
 import { resolveTracker, type TrackerParam, type ValidState } from "../validation-tracker";
 import type { ValidationError, Validator, ValidatorRecord } from "../validators";
@@ -124,7 +124,6 @@ export abstract class ChoiceField {
       () => change.dispose(),
     );
 
-    requestFieldChecksWhenIdle();
     const validators = ko.pureComputed(() =>
       fieldValidators(this.requiredFlag(), [], ko.unwrap(params.validators) ?? []),
     );

@@ -42,6 +42,7 @@ async function freshKit() {
     refuse: () => settle("refuse"),
     validateInput,
     showComponentValidationErrors,
+    requestWhenIdle: checks.requestFieldChecksWhenIdle,
     /** A form of required text fields holding `values`, and its tracker. */
     form(values: string[], validators: ValidatorRecord[] = []) {
       const tracker = new ValidationTracker();
@@ -94,19 +95,22 @@ describe("a field checked before and after the checks' code came", () => {
     expect(field.state()).toBe(after);
   });
 
-  it("is fetched once the page is idle after a field stood, and at once by the user's input", async () => {
+  it("is fetched by the user's first input, not by the form's first paint, and in an idle moment when asked", async () => {
     const kit = await freshKit();
-    const { fields } = kit.form(["abc"]);
-    await vi.waitFor(() => expect(kit.fetch).toHaveBeenCalled());
-    await kit.release();
-    expect(fields[0].state()).toBe("valid");
-
-    const early = await freshKit();
-    const typed = early.form([""]);
+    const typed = kit.form([""]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kit.fetch).not.toHaveBeenCalled();
     type(typed.fields[0], "x");
-    expect(early.fetch).toHaveBeenCalled();
-    await early.release();
+    expect(kit.fetch).toHaveBeenCalled();
+    await kit.release();
     expect(typed.fields[0].state()).toBe("valid");
+
+    const idle = await freshKit();
+    const { fields } = idle.form(["abc"]);
+    idle.requestWhenIdle();
+    await vi.waitFor(() => expect(idle.fetch).toHaveBeenCalled());
+    await idle.release();
+    expect(fields[0].state()).toBe("valid");
   });
 
   it("stays pending when the fetch failed, and the next check asks again", async () => {

@@ -7,7 +7,7 @@
  */
 
 import type { DashboardContext } from "@base/types";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import rulePanelTemplate from "../ko/template/password-rule-panel.html?raw";
@@ -251,15 +251,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   /** The submit: the server stays the judge of the policy, except on a small screen. */
   protected submitChange(): void {
     const trackers = [this.invalidTrackerOldPwd, this.invalidTrackerNewPwd, this.validationTracker];
-    if (trackers.some((tracker) => tracker.valid.peek() === "pending")) {
-      // The fields' checks have not come: the submit goes on once they have checked the fields (it stays
-      // refused, the fields' messages shown, when the checks could not come).
-      void Promise.all(trackers.map((tracker) => tracker.checked())).then((states) => {
-        if (states.includes("pending")) this.formValid();
-        else this.submitChange();
-      });
-      return;
-    }
+    if (awaitingChecks(trackers, () => this.submitChange())) return;
     if (!this.formValid()) {
       this.pwdValidated(false);
       return;
