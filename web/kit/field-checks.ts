@@ -1,10 +1,10 @@
 /**
  * The checks of what is typed (the validators) come after a page's first paint: a form draws without them,
  * and its fields stay "pending" (never "valid") until they came. They are fetched by a field's first input,
- * blur or form check, and on a secure page in an idle moment once its landing stands (with the text fields,
- * see register-on-demand.ts); a fetch that failed is made again by the next of those. Not on idle at a
- * field's first paint: on the public page and on a landing that is a form, that idle moment comes before
- * the page stands, and the checks would weigh on it.
+ * blur or form check (or in an idle moment when a page asks); a fetch that failed is made again by the next
+ * of those. Not on idle at a field's first paint: on the public page and on a landing that is a form, that
+ * moment comes before the page stands, and the checks would weigh on it; nor by the start-up once a
+ * landing stands, whose every byte each landing carries.
  */
 import ko from "knockout";
 import type * as Checks from "./validators";

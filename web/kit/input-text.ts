@@ -52,9 +52,6 @@ interface FieldHandle {
   state(): ValidState;
 }
 
-// The start-up reaches the checks through the text fields it fetches once the landing stands.
-export { requestFieldChecksWhenIdle } from "./field-checks";
-
 const fieldsById = new Map<string, FieldHandle>();
 
 /**

@@ -2,8 +2,7 @@
  * The kit's controls made known to Knockout with every control loaded the first time a page shows it, the
  * text fields included: the start-up's registration, so that a landing without a form does not carry them.
  * Once the landing stands, `preloadTextFields` fetches the text fields in an idle moment and registers them
- * as `registerKit` does, so that the first form draws its fields at once, as every later one does, then
- * the fields' checks in another idle moment.
+ * as `registerKit` does, so that the first form draws its fields at once, as every later one does.
  */
 import ko from "knockout";
 import { components as charts } from "./charts/register";
@@ -53,8 +52,6 @@ export function preloadTextFields(): Promise<void> {
         ko.components.register("tq-input-text", text.inputTextComponent);
       if (!ko.components.isRegistered("tq-input-password"))
         ko.components.register("tq-input-password", password.inputPasswordComponent);
-      // The fields' checks as well: the first form's fields are checked as soon as they are typed in.
-      text.requestFieldChecksWhenIdle();
     });
   return preloading;
 }
