@@ -14,7 +14,7 @@ function build() {
   const verify = vi.spyOn(UserCreationModel, "verifyEmail").mockResolvedValue(undefined as never);
   const vm = new viewModel({
     rootModel: {
-      productDetails: ko.observable({ submissionId: { value: "SUB1" } }),
+      productDetails: ko.observable<Record<string, unknown>>({ submissionId: { value: "SUB1" } }) as never,
       baseModel: { registerComponent: vi.fn(), switchPage: vi.fn() },
     },
   });
