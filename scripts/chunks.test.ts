@@ -46,10 +46,12 @@ describe("chunkOf", () => {
     ["web/extensions/resources/nls/ryvo-locale.ts", undefined],
     // The text fields: the public page shows them at once, the secure page loads them on demand.
     ["web/kit/input-text.ts", "text-fields"],
-    // The checks of what is typed, which every field runs: no landing carries them before its first field,
-    // and one whose first field is a choice does not fetch the text fields for them.
+    // The checks of what is typed, which every field runs: fetched after the form's first paint. The
+    // trackers with what fetches them: no landing carries them before its first field, and one whose
+    // first field is a choice does not fetch the text fields for them.
     ["web/kit/validators.ts", "field-checks"],
-    ["web/kit/validation-tracker.ts", "field-checks"],
+    ["web/kit/validation-tracker.ts", "field-tracker"],
+    ["web/kit/field-checks.ts", "field-tracker"],
     // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.
     ["web/kit/index.ts", undefined],
     ["web/kit/register-on-demand.ts", "start-up"],

@@ -42,7 +42,7 @@ const START_UP: readonly RegExp[] = [
   /^vite\/(preload-helper|modulepreload-polyfill)/,
   // The kit's entry point and its text fields are screens' business: the start-up registers them on demand.
   // Not the kit's screen-size observables either: only screens import them.
-  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker)\.ts$/,
+  /^web\/kit\/(register-on-demand|lazy|logger|texts|l10n|dom|validators|validation-tracker|field-checks)\.ts$/,
   /^web\/kit\/inputs\/register\.ts$/,
   /^web\/kit\/(charts|choice|collections|layout|overlays)\/register\.ts$/,
   /^web\/kit\/resources\/nls\/kit\.ts$/,
@@ -151,11 +151,17 @@ const TEXT_FIELDS: readonly RegExp[] = [
 
 /**
  * The checks of what is typed, which every field of the kit runs (the text fields, the choice field, the
- * date converters): a file of their own, which the public page preloads beside its fields. In the page's
- * script, every landing carried them before its first field; with the text fields, a landing whose first
- * field is a choice fetched the text fields as well.
+ * date converters): a file of their own, which the fields fetch once the page is idle after they stood (or
+ * at the first input), so no form waits for them before its first paint (web/kit/field-checks.ts).
  */
-const FIELD_CHECKS = /^web\/kit\/(validators|validation-tracker)\.ts$/;
+const FIELD_CHECKS = /^web\/kit\/validators\.ts$/;
+
+/**
+ * The forms' trackers and what fetches the checks, which the fields and the screens import: a file of their
+ * own, which the public page preloads beside its fields. With the text fields, a landing whose first field
+ * is a choice fetched the text fields as well; in the start-up, every landing carried them.
+ */
+const FIELD_TRACKER = /^web\/kit\/(validation-tracker|field-checks)\.ts$/;
 
 /**
  * The public first screen itself, which the landing's login card and the recovery forms both stand in: left
@@ -889,6 +895,7 @@ export function chunkOf(path: string): string | undefined {
   if (file === MESSAGE_GATHERING) return "message-box";
   if (anyOf(BOOT, file)) return "boot";
   if (FIELD_CHECKS.test(file)) return "field-checks";
+  if (FIELD_TRACKER.test(file)) return "field-tracker";
   if (anyOf(TEXT_FIELDS, file)) return "text-fields";
   if (anyOf(SCREEN_MEMBERS, file)) return "screen-members";
   // Knockout with the compiled-binding provider installed: the start-up's own, beside the provider.
@@ -1140,7 +1147,7 @@ export const DASHBOARD_UNIT_CONTROLS: Record<string, readonly string[]> = Object
  */
 export const FIRST_SCREEN: Record<string, FirstScreen> = {
   "index.html": {
-    groups: ["knockout", "loader", "boot", "field-checks", "text-fields"],
+    groups: ["knockout", "loader", "boot", "field-tracker", "text-fields"],
     modules: [PUBLIC_START_MODULE],
   },
   "pages/home.html": {

@@ -2,6 +2,7 @@
 // The loader is imported so that the kit's bundle loader is wired to the module map, as at page boot.
 import { afterEach, vi } from "vitest";
 import "@base/loader";
+import { askFieldChecks } from "@kit/field-checks";
 
 // Lazily loaded controls and bundles arrive through real dynamic imports, which take seconds on a loaded
 // machine: a wait gives up after ten seconds, not after Vitest's one, unless a test names its own limit.
@@ -19,3 +20,7 @@ afterEach(() => {
   sessionStorage.clear();
   localStorage.clear();
 });
+
+// The fields' checks arrive after a page's first paint; a unit test of a form checks what is typed at once,
+// as a form does once they came. A test of the wait itself loads the kit afresh.
+await askFieldChecks();

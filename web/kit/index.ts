@@ -24,14 +24,7 @@ export { validateInput } from "./input-text";
 export { Logger } from "./logger";
 export { findKitText, getKitText, setKitTexts } from "./texts";
 export { findGroupTracker, resolveTracker, setGroupTracker, ValidationTracker } from "./validation-tracker";
-export {
-  createValidator,
-  customValidator,
-  lengthValidator,
-  numberRangeValidator,
-  regExpValidator,
-  requiredValidator,
-} from "./validators";
 // Converters, locale data, responsive queries, data sources, the train's handle and the chart colours are
 // imported from their own modules (kit/converters, kit/locale-data, kit/responsive, kit/data/index,
-// kit/layout/steps, kit/charts/colors), so that a page carries only what it uses.
+// kit/layout/steps, kit/charts/colors), so that a page carries only what it uses. So are the validators
+// (kit/validators), which the fields fetch only after a form's first paint (kit/field-checks).

@@ -5,17 +5,11 @@
  */
 import ko from "knockout";
 import { uniqueId } from "./dom";
+import { fieldChecks, fieldValidators, requestFieldChecks } from "./field-checks";
 import { type ValueChangeParams, watchValueChanges } from "./inputs/events";
 import { Logger } from "./logger";
 import { resolveTracker, type TrackerParam, type ValidState } from "./validation-tracker";
-import {
-  createValidator,
-  requiredValidator,
-  type ValidationError,
-  type Validator,
-  type ValidatorRecord,
-  validateValue,
-} from "./validators";
+import type { ValidationError, Validator, ValidatorRecord } from "./validators";
 
 type MaybeObservable<T> = T | ko.Subscribable<T>;
 
@@ -116,6 +110,7 @@ export class InputFieldModel {
     });
     const subscription = this.value.subscribe(() => {
       if (!this.writing) this.shown(false);
+      else requestFieldChecks();
     });
     this.disposers.push(() => subscription.dispose());
     this.disposers.push(watchValueChanges(this.value, host, params, () => this.writing));
@@ -133,26 +128,23 @@ export class InputFieldModel {
 
     if (!params.label && !params.labelledBy) Logger.warn("A kit input needs a label or labelledBy:", this.inputId);
 
-    const validators = ko.pureComputed<Validator[]>(() => {
-      const list: Validator[] = [];
-      if (this.requiredFlag()) list.push(requiredValidator());
-      list.push(...(field.validators?.() ?? []));
-      for (const entry of ko.unwrap(params.validators) ?? []) {
-        const validator = createValidator(entry);
-        if (validator) list.push(validator);
-      }
-      return list;
-    });
+    const validators = ko.pureComputed(() =>
+      fieldValidators(this.requiredFlag(), field.validators?.() ?? [], ko.unwrap(params.validators) ?? []),
+    );
+    // Empty while the checks have not come (the state says "pending" then), but for a text the control
+    // could not read, which needs no checks to be refused.
     this.errors = ko.pureComputed(() => {
       const unreadable = field.conversionError?.(this.value());
-      return unreadable ? [unreadable] : validateValue(this.value(), validators());
+      if (unreadable) return [unreadable];
+      const list = validators();
+      return list ? (fieldChecks()?.validateValue(this.value(), list) ?? []) : [];
     });
     const custom = ko.pureComputed<ValidationError[]>(() => [...(ko.unwrap(params.messagesCustom) ?? [])]);
     this.shownMessages = ko.pureComputed(() => [...(this.shown() ? this.errors() : []), ...custom()]);
     this.state = ko.pureComputed<ValidState>(() => {
       if (custom().some((message) => (message.severity ?? "error") === "error")) return "invalidShown";
-      if (this.errors().length === 0) return "valid";
-      return this.shown() ? "invalidShown" : "invalidHidden";
+      if (this.errors().length > 0) return this.shown() ? "invalidShown" : "invalidHidden";
+      return validators() ? "valid" : "pending";
     });
     this.invalidShown = ko.pureComputed(() => this.state() === "invalidShown");
     this.hint = ko.pureComputed(() => field.hint?.(this.value()) ?? "");
@@ -196,11 +188,12 @@ export class InputFieldModel {
   }
 
   showMessages(): void {
+    requestFieldChecks();
     this.shown(true);
   }
 
   onBlur(): boolean {
-    this.shown(true);
+    this.showMessages();
     return true;
   }
 

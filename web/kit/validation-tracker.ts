@@ -3,9 +3,13 @@
  * field is valid, has it show every field's messages, and has it move the focus to the first invalid field.
  */
 import ko from "knockout";
+import { askFieldChecks } from "./field-checks";
 
-/** "invalidHidden": a field is invalid but the user has not been shown why yet. */
-export type ValidState = "valid" | "invalidShown" | "invalidHidden";
+/**
+ * "invalidHidden": a field is invalid but the user has not been shown why yet. "pending": the checks'
+ * code has not come, so nothing has checked the field yet (which is never "valid").
+ */
+export type ValidState = "valid" | "invalidShown" | "invalidHidden" | "pending";
 
 export interface TrackedField {
   /** The field's current state; read inside the tracker's computed value, so it should be observable. */
@@ -19,16 +23,29 @@ export interface TrackedField {
 export class ValidationTracker {
   private readonly fields = ko.observableArray<TrackedField>([]);
 
-  /** "invalidShown" when any field shows a message, else "invalidHidden" when any is invalid, else "valid". */
+  /**
+   * "invalidShown" when any field shows a message, else "invalidHidden" when any is invalid, else "pending"
+   * when any has not been checked yet, else "valid".
+   */
   readonly valid: ko.PureComputed<ValidState> = ko.pureComputed(() => {
     let state: ValidState = "valid";
     for (const field of this.fields()) {
       const fieldState = field.state();
       if (fieldState === "invalidShown") return "invalidShown";
       if (fieldState === "invalidHidden") state = "invalidHidden";
+      else if (fieldState === "pending" && state === "valid") state = "pending";
     }
     return state;
   });
+
+  /**
+   * The form's state once its fields have been checked: a form checked before the checks' code came waits
+   * for it, and stays "pending" (so is not sent) when it could not come.
+   */
+  async checked(): Promise<ValidState> {
+    if (this.valid.peek() === "pending") await askFieldChecks().catch(() => undefined);
+    return this.valid.peek();
+  }
 
   /** Adds a field; answers the function that removes it again (call it when the field is disposed). */
   register(field: TrackedField): () => void {
@@ -82,6 +99,25 @@ export class ValidationTracker {
       return 0;
     });
   }
+}
+
+/**
+ * A submit pressed before the fields' checks came waits for them: answers false when every form's fields
+ * have been checked, so that the submit goes on now. Else true (the submit stops), and `again` makes the
+ * submit again once they have been; when the checks could not come, the fields' messages show instead and
+ * nothing is sent.
+ */
+export function awaitingChecks(
+  trackers: readonly (ValidationTracker | null | undefined)[],
+  again: () => void,
+): boolean {
+  const forms = trackers.filter((tracker): tracker is ValidationTracker => !!tracker);
+  if (!forms.some((tracker) => tracker.valid.peek() === "pending")) return false;
+  void Promise.all(forms.map((tracker) => tracker.checked())).then((states) => {
+    if (!states.includes("pending")) again();
+    else for (const tracker of forms) tracker.showMessages();
+  });
+  return true;
 }
 
 /** What screens hand a field or a form check: a tracker, or an observable that holds (or will hold) one. */

@@ -15,16 +15,10 @@
  */
 import ko from "knockout";
 import { uniqueId } from "../dom";
+import { fieldChecks, fieldValidators, requestFieldChecks } from "../field-checks";
 import { Logger } from "../logger";
 import { resolveTracker, type TrackerParam, type ValidState } from "../validation-tracker";
-import {
-  createValidator,
-  requiredValidator,
-  type ValidationError,
-  type Validator,
-  type ValidatorRecord,
-  validateValue,
-} from "../validators";
+import type { ValidationError, Validator, ValidatorRecord } from "../validators";
 import { normalizeOptions, type OptionSet } from "./options";
 
 export type MaybeObservable<T> = T | ko.Subscribable<T>;
@@ -130,22 +124,20 @@ export abstract class ChoiceField {
       () => change.dispose(),
     );
 
-    const validators = ko.pureComputed<Validator[]>(() => {
-      const list: Validator[] = [];
-      if (this.requiredFlag()) list.push(requiredValidator());
-      for (const entry of ko.unwrap(params.validators) ?? []) {
-        const validator = createValidator(entry);
-        if (validator) list.push(validator);
-      }
-      return list;
+    const validators = ko.pureComputed(() =>
+      fieldValidators(this.requiredFlag(), [], ko.unwrap(params.validators) ?? []),
+    );
+    // Empty while the checks have not come: the state says "pending" then.
+    this.errors = ko.pureComputed(() => {
+      const list = validators();
+      return list ? (fieldChecks()?.validateValue(this.reported(this.value()), list) ?? []) : [];
     });
-    this.errors = ko.pureComputed(() => validateValue(this.reported(this.value()), validators()));
     const custom = ko.pureComputed<ValidationError[]>(() => [...(ko.unwrap(params.messagesCustom) ?? [])]);
     this.shownMessages = ko.pureComputed(() => [...(this.shown() ? this.errors() : []), ...custom()]);
     this.state = ko.pureComputed<ValidState>(() => {
       if (custom().some((message) => (message.severity ?? "error") === "error")) return "invalidShown";
-      if (this.errors().length === 0) return "valid";
-      return this.shown() ? "invalidShown" : "invalidHidden";
+      if (this.errors().length > 0) return this.shown() ? "invalidShown" : "invalidHidden";
+      return validators() ? "valid" : "pending";
     });
     this.invalidShown = ko.pureComputed(() => this.state() === "invalidShown");
     this.describedBy = ko.pureComputed(() => (this.shownMessages().length > 0 ? this.messagesId : null));
@@ -184,6 +176,7 @@ export abstract class ChoiceField {
   }
 
   showMessages(): void {
+    requestFieldChecks();
     this.shown(true);
   }
 
@@ -191,7 +184,7 @@ export abstract class ChoiceField {
   onFocusOut(_data: unknown, event: FocusEvent): boolean {
     const frame = event.currentTarget as Element | null;
     const next = event.relatedTarget as Node | null;
-    if (!frame || !next || !frame.contains(next)) this.shown(true);
+    if (!frame || !next || !frame.contains(next)) this.showMessages();
     return true;
   }
 
@@ -209,7 +202,7 @@ export abstract class ChoiceField {
     } finally {
       this.writing = false;
     }
-    this.shown(true);
+    this.showMessages();
     this.emit(this.valueOption, this.reported(next), this.reported(previous), true, trigger);
     return true;
   }

@@ -81,10 +81,12 @@ startTestPage({
       `${element.id} ${data.option} ${JSON.stringify(data.previousValue)} -> ${JSON.stringify(data.value)} (${by})`,
     );
   },
-  check: () => {
+  check: async () => {
     const form = tracker();
     if (!form) return;
     form.showMessages();
+    // A press before the fields' checks came waits for them.
+    await form.checked();
     form.focusOn("@firstInvalidShown");
     formState(form.valid());
   },

@@ -52,11 +52,13 @@ startTestPage({
   messages,
   payeeName: ko.observable(""),
   limit: ko.observable<number | null>(null),
-  submit: () => {
+  submit: async () => {
     const group = groupTracker();
     if (!group) return;
     group.showMessages();
-    const invalid = group.focusOn("@firstInvalidShown");
+    // A press before the fields' checks came waits for them.
+    await group.checked();
+    const invalid = group.focusOn("@firstInvalidShown") || group.valid.peek() !== "valid";
     formState(invalid ? "invalid" : "saved");
     messages(
       invalid

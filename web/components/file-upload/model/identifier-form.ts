@@ -1,6 +1,6 @@
 /** The field checks and choice lists the create and edit forms share. */
 import { namedMap } from "@components/file-upload/model/code-names";
-import { regExpValidator, requiredValidator } from "@kit/index";
+import { regExpValidator, requiredValidator } from "@kit/validators";
 import { IdentifierModel, type Written } from "./identifier-model";
 import { type AccountChoice, accountChoices, descriptionMap, type TemplateRecord } from "./identifier-rules";
 import { levelText, texts } from "./identifier-texts";

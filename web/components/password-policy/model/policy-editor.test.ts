@@ -1,4 +1,4 @@
-import { ValidationTracker } from "@kit/validation-tracker";
+import { ValidationTracker, type ValidState } from "@kit/validation-tracker";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 import type { CheckTexts } from "./password-policy-model";
@@ -183,28 +183,48 @@ function form(): EditorForm & { members: Members } {
   };
 }
 
-function save(change: (editorForm: ReturnType<typeof form>) => void, trackerState: "valid" | "invalidShown" = "valid") {
+function save(change: (editorForm: ReturnType<typeof form>) => void, trackerState: ValidState = "valid") {
   const editorForm = form();
   editorForm.classes[0].checked([ALLOWED_BOX]);
   change(editorForm);
   const fields = new FieldMessages();
   const tracker = new ValidationTracker();
   const focus = vi.fn();
-  tracker.register({ state: () => trackerState, showMessages: () => undefined, focus });
+  const state = ko.observable<ValidState>(trackerState);
+  tracker.register({ state, showMessages: () => undefined, focus });
   const showError = vi.fn();
-  const passed = passesSave({
+  const saved = vi.fn();
+  const steps = {
     form: editorForm,
     fields,
     tracker: ko.observable<ValidationTracker | undefined>(tracker),
     texts: checkTexts,
     showError,
-  });
-  return { passed, errors: fields.errors(), shown: showError.mock.calls.map((call) => call[0]), focus, fields };
+    // As the editors do: the save made again runs the same checks and, when they pass, goes on.
+    again: () => {
+      if (passesSave(steps)) saved();
+    },
+  };
+  const passed = passesSave(steps);
+  return {
+    passed,
+    state,
+    saved,
+    errors: () => fields.errors(),
+    shown: () => showError.mock.calls.map((call) => call[0]),
+    focus,
+    fields,
+  };
+}
+
+/** What a save answered, the messages it set and the boxes it showed. */
+function outcome(result: ReturnType<typeof save>) {
+  return { passed: result.passed, errors: result.errors(), shown: result.shown() };
 }
 
 describe("Save", () => {
   it("goes on for a complete policy", () => {
-    expect(save(() => undefined)).toMatchObject({ passed: true, errors: [], shown: [] });
+    expect(outcome(save(() => undefined))).toMatchObject({ passed: true, errors: [], shown: [] });
   });
 
   it.each<[string, (f: ReturnType<typeof form>) => void, { errors?: unknown[]; shown?: string[] }]>([
@@ -231,16 +251,40 @@ describe("Save", () => {
       { errors: [], shown: ["numeric count"] },
     ],
   ])("stops for %s", (_, change, expected) => {
-    const result = save(change);
+    const result = outcome(save(change));
     expect(result.passed).toBe(false);
     expect(result).toMatchObject(expected);
   });
 
   it("stops on an entry the controls could not read and moves the focus to it, with no message box", () => {
     const result = save(() => undefined, "invalidShown");
-    expect(result).toMatchObject({ passed: false, errors: [], shown: [] });
+    expect(outcome(result)).toMatchObject({ passed: false, errors: [], shown: [] });
     expect(result.focus).toHaveBeenCalled();
   });
+
+  it.each<[string, ValidState, (f: ReturnType<typeof form>) => void, boolean, { errors?: unknown[] }]>([
+    ["a complete policy goes on", "valid", () => undefined, true, { errors: [] }],
+    ["a field found invalid stops, with the focus on it", "invalidShown", () => undefined, false, { errors: [] }],
+    [
+      "a blank name stops with its message",
+      "valid",
+      (f) => f.name(""),
+      false,
+      { errors: [{ field: "name", message: "required" }] },
+    ],
+  ])(
+    "pressed before the fields' checks came, waits for them: %s",
+    async (_, checkedState, change, goesOn, expected) => {
+      const result = save(change, "pending");
+      expect(result.passed).toBe(false);
+      expect(result.errors()).toEqual([]);
+      result.state(checkedState);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(result.saved).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+      expect(result.errors()).toEqual(expected.errors);
+      expect(result.focus).toHaveBeenCalledTimes(checkedState === "invalidShown" ? 1 : 0);
+    },
+  );
 
   it("hands a field's message to its control as one error and drops it once the field is fixed", () => {
     const result = save((f) => f.name(""));

@@ -6,7 +6,7 @@
 
 import { NumberConverter } from "@kit/converters";
 import { registerKit } from "@kit/index";
-import type { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, type ValidationTracker } from "@kit/validation-tracker";
 import type { ValidationError } from "@kit/validators";
 import ko from "knockout";
 import {
@@ -285,6 +285,8 @@ export interface SaveSteps {
   /** The update editor also takes the five labels for exclusion entries. */
   exclusionLabels?: Record<ExclusionCode, string>;
   showError(message: string): void;
+  /** Makes the save again: a save pressed before the fields' checks came is made again once they came. */
+  again(): void;
 }
 
 /**
@@ -293,6 +295,7 @@ export interface SaveSteps {
  * count is below 1 (message box). Answers true when the editor may go on to its review.
  */
 export function passesSave(steps: SaveSteps): boolean {
+  if (awaitingChecks([steps.tracker.peek()], steps.again)) return false;
   const { form, fields, texts } = steps;
   const values = editorValues(form);
   const check = saveCheck(values, texts, steps.exclusionLabels);

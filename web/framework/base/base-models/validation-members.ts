@@ -49,7 +49,8 @@ export function getValidator(key: string, message?: string, extension?: object |
  * yet, and also when some fields stand while a control of the pressed form is still empty (controls of
  * different kinds come in files of their own, so a form's date fields may stand before its select). Once the
  * controls under way have come, the fields are checked: an invalid one shows its message and takes the
- * focus, and when all are valid the press is made again, as the user meant it.
+ * focus, and when all are valid the press is made again, as the user meant it. So is a form pressed before
+ * the checks' code came (its fields "pending").
  */
 export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
   const resolved = resolveTracker(tracker);
@@ -85,6 +86,14 @@ export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
     return false;
   }
   resolved.showMessages();
+  if (resolved.valid.peek() === "pending") {
+    // The checks' code has not come: nothing has checked the fields. Checked once it came, and pressed again
+    // when they pass; a form whose checks could not come is not sent.
+    void resolved.checked().then((state) => {
+      if (!resolved.focusOn("@firstInvalidShown") && state === "valid") pressed?.again();
+    });
+    return false;
+  }
   return !resolved.focusOn("@firstInvalidShown");
 }
 

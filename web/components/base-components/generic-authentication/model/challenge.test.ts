@@ -1,6 +1,7 @@
 import type { CompletedResponse, RequestOptions } from "@base/types.ts";
 import { SecurityQuestionsModel } from "@components/base-components/security-questions/model/security-questions-model.ts";
 import { type ElementModule, render, useSourceBundles } from "@elements/element-test-support.ts";
+import type { ValidState } from "@kit/validation-tracker.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
@@ -126,6 +127,26 @@ describe("the answer header of each factor", () => {
     expect(fireRequest).toHaveBeenCalledTimes(1);
     expect(sent[0].record.headers).toEqual({ "X-Target-Unit": "BU", "X-CHALLENGE_RESPONSE": header });
     expect(sent[0].record.showMessage).toBe(true);
+  });
+
+  it.each<[string, ValidState, boolean]>([
+    ["sends the answer once they came and the code is valid", "valid", true],
+    ["shows why and sends nothing once they came and the code is invalid", "invalidHidden", false],
+  ])("a code submitted before its checks came waits for them and %s", async (_, checkedState, sent) => {
+    const { fireRequest } = sender();
+    const challenge: Challenge = { authType: "OTP", referenceNo: "REF-W", attemptsLeft: 3 };
+    const { vm } = await render<any>("otp-screen", screens["otp-screen"], { ...hostFor(challenge, {}, fireRequest) });
+    vm.otp("246810");
+    // A field of the screen whose checks have not come: it turns to its checked state when they come.
+    const state = ko.observable<ValidState>("pending");
+    const showMessages = vi.fn();
+    vm.invalidTracker.register({ state, showMessages, focus: vi.fn() });
+    vm.completeOTP();
+    expect(fireRequest).not.toHaveBeenCalled();
+    state(checkedState);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fireRequest).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(showMessages).toHaveBeenCalledTimes(sent ? 0 : 1);
   });
 
   it("writes no code and no answer to the console on the way", async () => {

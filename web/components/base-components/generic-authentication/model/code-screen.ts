@@ -7,7 +7,7 @@
  */
 
 import { registerKit } from "@kit/index.ts";
-import { ValidationTracker } from "@kit/validation-tracker.ts";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker.ts";
 import type { ValidationError, Validator } from "@kit/validators.ts";
 import ko from "knockout";
 import { type ChallengeHost, cancelChallenge, closeChooser, sendAnswer, successCompletion } from "./challenge.ts";
@@ -85,6 +85,7 @@ export abstract class CodeScreen {
 
   /** Submit: a form with an invalid field shows why and sends nothing. */
   readonly completeOTP = (): void => {
+    if (awaitingChecks([this.invalidTracker], () => this.completeOTP())) return;
     if (this.invalidTracker.valid() !== "valid") {
       if (typeof this.baseModel.showComponentValidationErrors === "function") {
         this.baseModel.showComponentValidationErrors(this.invalidTracker);

@@ -7,7 +7,7 @@
  */
 
 import type { DashboardContext } from "@base/types";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import rulePanelTemplate from "../ko/template/password-rule-panel.html?raw";
@@ -250,6 +250,8 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
 
   /** The submit: the server stays the judge of the policy, except on a small screen. */
   protected submitChange(): void {
+    const trackers = [this.invalidTrackerOldPwd, this.invalidTrackerNewPwd, this.validationTracker];
+    if (awaitingChecks(trackers, () => this.submitChange())) return;
     if (!this.formValid()) {
       this.pwdValidated(false);
       return;

@@ -9,7 +9,7 @@ import {
   useSourceBundles,
 } from "@elements/element-test-support.ts";
 import { registerKit } from "@kit/index.ts";
-import { ValidationTracker } from "@kit/validation-tracker.ts";
+import { ValidationTracker, type ValidState } from "@kit/validation-tracker.ts";
 import ko from "knockout";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { OTPverificationModel, type SubmittedCode } from "../../model/otp-verification-model.ts";
@@ -174,6 +174,25 @@ describe("attempts", () => {
     expect(submitSpy).not.toHaveBeenCalled();
     expect(params.baseModel?.showComponentValidationErrors).toHaveBeenCalledWith(tracker);
     expect(view.attemptsLeft()).toBe(3);
+  });
+
+  it.each<[string, ValidState, boolean]>([
+    ["sends the code once they came and it is valid", "valid", true],
+    ["shows why and sends nothing once they came and it is invalid", "invalidHidden", false],
+  ])("submitted before the code's checks came, it waits for them and %s", async (_, checkedState, sent) => {
+    const { view, params } = step(3);
+    const tracker = new ValidationTracker();
+    const state = ko.observable<ValidState>("pending");
+    tracker.register({ state, showMessages: vi.fn(), focus: vi.fn() });
+    view.invalidTracker(tracker);
+    view.submitOTP();
+    expect(submitSpy).not.toHaveBeenCalled();
+    state(checkedState);
+    await settle();
+    await settle();
+    expect(submitSpy).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(params.baseModel?.showComponentValidationErrors).toHaveBeenCalledTimes(sent ? 0 : 1);
+    expect(view.attemptsLeft()).toBe(sent ? 2 : 3);
   });
 });
 

@@ -12,7 +12,7 @@ import { registerElement } from "@base/base-models/component-loader.ts";
 import { trigger } from "@base/events.ts";
 import { extend } from "@base/plugins/extend.ts";
 import type { CompletedResponse } from "@base/types.ts";
-import { resolveTracker, type TrackerParam } from "@kit/validation-tracker.ts";
+import { awaitingChecks, resolveTracker, type TrackerParam } from "@kit/validation-tracker.ts";
 import ko from "knockout";
 import { type CodeAnswer, OTPverificationModel } from "../../model/otp-verification-model.ts";
 
@@ -169,6 +169,7 @@ export class OtpVerificationView {
         return;
       }
       const tracker = resolveTracker(this.invalidTracker.peek());
+      if (awaitingChecks([tracker], () => this.submitOTP())) return;
       if (tracker && tracker.valid() !== "valid") {
         if (typeof params.baseModel?.showComponentValidationErrors === "function") {
           params.baseModel.showComponentValidationErrors(tracker);

@@ -219,7 +219,8 @@ export class viewModel {
 
   /** The Login button: checks the fields, then hands the sign-in to the flow of the shell's server type. */
   async onLogin(): Promise<void> {
-    if (this.tracker.valid() !== "valid") {
+    // A press before the fields' checks came waits for them: nothing unchecked is sent.
+    if ((await this.tracker.checked()) !== "valid") {
       this.tracker.showMessages();
       this.tracker.focusOn("@firstInvalidShown");
       return;

@@ -116,7 +116,8 @@ export abstract class LoginFormWebView {
   /** Starts a sign-in (the Login button and the Enter key). Answers once the attempt has been handled. */
   async onLogin(root: LoginRootViewModel | null | undefined): Promise<void> {
     const page = root ?? this.rootViewModel ?? {};
-    if (this.tracker.valid() !== "valid") {
+    // A press before the fields' checks came waits for them: nothing unchecked is sent.
+    if ((await this.tracker.checked()) !== "valid") {
       this.tracker.showMessages();
       this.tracker.focusOn("@firstInvalidShown");
       return;

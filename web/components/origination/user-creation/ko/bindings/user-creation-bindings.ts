@@ -7,6 +7,7 @@ import { Constants } from "@base/constants/constants";
 import { trigger } from "@base/events";
 import { registerKit, ValidationTracker } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { awaitingChecks } from "@kit/validation-tracker";
 import ko from "knockout";
 import { RegistrationRun, type RunOutcome } from "../../model/registration-run";
 import {
@@ -159,6 +160,7 @@ export class viewModel {
 
   /** Sends the code; called again by the code screen once it accepted the code. */
   readonly verifyEmail = async (): Promise<void> => {
+    if (awaitingChecks([this.validationEmailTracker], () => void this.verifyEmail())) return;
     this.validationEmailTracker.showMessages();
     if (this.validationEmailTracker.valid() !== "valid") return;
     const resource = codeResource(this.root.queryMap ?? {}, this.details.submissionId?.value);
@@ -207,6 +209,11 @@ export class viewModel {
     trigger(document.getElementById(DIALOGS.terms), "closeModal");
   };
 
+  /** A press before the fields' checks came is made again once they came. */
+  private awaitingChecks(again: () => void): boolean {
+    return awaitingChecks([this.validationTracker, this.validationEmailTracker], again);
+  }
+
   private formValid(): boolean {
     this.validationTracker.showMessages();
     this.validationEmailTracker.showMessages();
@@ -214,6 +221,7 @@ export class viewModel {
   }
 
   readonly registerUser = async (): Promise<void> => {
+    if (this.awaitingChecks(() => void this.registerUser())) return;
     if (!this.formValid()) return;
     if (!this.readTermAndConditions()) {
       this.termsAndConditions([]);
@@ -306,6 +314,7 @@ export class viewModel {
   };
 
   readonly registerCoAppUser = async (): Promise<void> => {
+    if (this.awaitingChecks(() => void this.registerCoAppUser())) return;
     if (!this.formValid()) return;
     const record = UserCreationModel.getNewModel().coApp;
     const party = invitedParty(this.root.applicantDetails?.() ?? [], this.isCoApplogin);

@@ -298,6 +298,7 @@ export class viewModel {
       tracker: this.tracker,
       texts: checkTexts({ ...nls.hintMessages, ...nls.error }),
       showError: (message) => this.baseModel.showMessages(null, [message], "ERROR"),
+      again: () => this.save(),
     });
     if (!passed) return;
     const body = policyBody({

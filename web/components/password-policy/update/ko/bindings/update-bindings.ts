@@ -202,6 +202,7 @@ export class viewModel {
       texts: checkTexts(nls.message),
       exclusionLabels: labels,
       showError: (message) => this.baseModel.showMessages(null, [message], "ERROR"),
+      again: () => this.save(),
     });
     if (!passed) return;
     const values = editorValues(this.form);

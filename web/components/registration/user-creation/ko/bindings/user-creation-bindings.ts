@@ -13,7 +13,7 @@ import { Constants } from "@base/constants/constants";
 import type { PasswordPolicy } from "@components/change-password/change-password/model/password-policy-check";
 import { openDialog, registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import {
@@ -201,6 +201,8 @@ export class UserCreationScreen {
   }
 
   readonly signUp = (): void => {
+    const trackers = [this.usernameValidation, this.validationTracker, this.pwdValidation, this.cnfmPwdValidation];
+    if (awaitingChecks(trackers, () => this.signUp())) return;
     if (!this.valid(this.usernameValidation, this.validationTracker)) return;
     if (!this.valid(this.pwdValidation)) return;
     if (!this.valid(this.cnfmPwdValidation)) return;

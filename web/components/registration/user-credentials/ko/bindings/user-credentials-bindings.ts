@@ -9,7 +9,7 @@
 
 import type { DashboardContext } from "@base/types";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import {
@@ -221,6 +221,7 @@ export class viewModel {
   }
 
   validation = (): void => {
+    if (awaitingChecks([this.invalidTracker.peek()], () => this.validation())) return;
     if (!this.formValid()) return;
     this.prepareRequest();
     const type = this.selectedType();

@@ -1,3 +1,5 @@
+import type { ValidState } from "@kit/validation-tracker.ts";
+import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/platform.ts", () => ({
@@ -74,5 +76,25 @@ describe("the end of an enrolment", () => {
     await vi.waitFor(() => expect(baseModel.switchPage).toHaveBeenCalledWith({}, false));
     expect(model.getJwtToken).toHaveBeenCalledWith("pw");
     expect(baseModel.showMessages).toHaveBeenCalledWith(null, ["Login failed. Please login after sometime."], "ERROR");
+  });
+});
+
+describe("the password form", () => {
+  it.each<[string, ValidState, boolean]>([
+    ["asks for the token once they came and the password is valid", "valid", true],
+    ["shows the messages and asks nothing once they came and the password is invalid", "invalidHidden", false],
+  ])("proceeded before the fields' checks came %s", async (_, checkedState, asked) => {
+    const { vm } = landing({ type: "pin" });
+    // The password field, unchecked until its checks come.
+    const state = ko.observable<ValidState>("pending");
+    const showMessages = vi.fn();
+    vm.validationTracker.register({ state, showMessages, focus: vi.fn() });
+    await vm.authenticate();
+    expect(model.getJwtToken).not.toHaveBeenCalled();
+    state(checkedState);
+    if (asked) await vi.waitFor(() => expect(model.getJwtToken).toHaveBeenCalledTimes(1));
+    else await vi.waitFor(() => expect(showMessages).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(model.getJwtToken).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 });

@@ -23,7 +23,7 @@ import {
   storePreference,
 } from "@components/login/alternate-login/model/alternate-login-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
-import { ValidationTracker } from "@kit/validation-tracker.ts";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker.ts";
 import type securityLandingBundle from "@nls/security-landing.ts";
 import ko from "knockout";
 import { getJwtToken, getPayeeList, payeeNickNames, registerDevice } from "../../model/security-landing-model.ts";
@@ -110,6 +110,7 @@ export class viewModel {
 
   /** Proceed of the password form: the way in force is dropped before a new one is set up. */
   readonly authenticate = async (): Promise<void> => {
+    if (awaitingChecks([this.validationTracker], () => void this.authenticate())) return;
     if (this.validationTracker.valid() !== "valid") {
       this.validationTracker.showMessages();
       return;

@@ -21,8 +21,9 @@ import {
   variablesOfDefaults,
   variablesOfTheme,
 } from "@components/theme-config/model/theme-record";
-import { regExpValidator, registerKit, ValidationTracker } from "@kit/index";
+import { registerKit, ValidationTracker } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { regExpValidator } from "@kit/validators";
 import ko from "knockout";
 import template from "../template/create-theme.html?raw";
 import "../template/create-theme.scss";

@@ -4,7 +4,6 @@
  */
 
 import type { LoginConfigurationTexts } from "@components/user-login-configuration/configuration-base/ko/bindings/configuration-base-bindings.ts";
-import { component as checkboxsetComponent } from "@kit/choice/checkboxset.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/terms-and-conditions.html?raw";
@@ -13,11 +12,10 @@ const texts = await loadBundle<LoginConfigurationTexts>("resources/nls/user-logi
 
 export { template };
 
-// The step draws no text field: the kit's entry point would bring the text fields and their bindings onto the
-// way to the set-up's first paint, where the start-up fetches them only once the landing stands.
-// The agreement box is the step's one control: drawn with the step rather than once its code has come, it
-// does not push the accept button down in sight.
-if (!ko.components.isRegistered("tq-checkboxset")) ko.components.register("tq-checkboxset", checkboxsetComponent);
+// The step draws no kit control: the text fields or the choice kit, with their bindings and the fields'
+// checks, would stand on the way to the set-up's first paint. The agreement box is the step's one control: a
+// native check box in the kit's own look (the theme styles it), drawn with the step, so it neither waits for
+// code nor pushes the accept button down in sight. The step checks it itself on Accept.
 
 let count = 0;
 
@@ -34,12 +32,6 @@ export class viewModel {
   readonly checkboxId = `terms-agree-${++count}`;
   readonly errorId = `terms-agree-error-${count}`;
   readonly termsId = `terms-text-${count}`;
-  /** The one box of the agreement, as the kit's check box set holds it. */
-  readonly agreementOptions = [{ value: "agree", label: texts.fieldname.agree }];
-  readonly agreement = ko.pureComputed<string[]>({
-    read: () => (this.agreed() ? ["agree"] : []),
-    write: (chosen: string[]) => this.agreed(Array.isArray(chosen) && chosen.includes("agree")),
-  });
 
   constructor(private readonly params: Params) {
     // The host clears the page title on every page change: the step keeps the set-up's own.

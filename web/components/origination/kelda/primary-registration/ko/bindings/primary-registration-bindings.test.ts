@@ -1,3 +1,4 @@
+import { ValidationTracker, type ValidState } from "@kit/validation-tracker";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
@@ -123,6 +124,29 @@ describe("the primary information card", () => {
     });
     expect(saved).toEqual([entry]);
     expect(completed).toEqual([[entry, "the accordion", 1]]);
+  });
+
+  it.each<[string, ValidState, boolean]>([
+    ["saves once they came and the form is valid", "valid", true],
+    ["shows the messages and sends nothing once they came and a field is invalid", "invalidHidden", false],
+  ])("saved before the fields' checks came, it waits for them and %s", async (_, checkedState, sent) => {
+    const { section, completed } = build();
+    await settle();
+    fillIn(section);
+    // A field of the card whose checks have not come: it turns to its checked state when they come.
+    const tracker = new ValidationTracker();
+    const state = ko.observable<ValidState>("pending");
+    const showMessages = vi.fn();
+    tracker.register({ state, showMessages, focus: vi.fn() });
+    section.tracker(tracker);
+    await section.save();
+    expect(writes()).toEqual([]);
+    state(checkedState);
+    await settle();
+    await settle();
+    expect(writes()).toHaveLength(sent ? 1 : 0);
+    expect(completed).toHaveLength(sent ? 1 : 0);
+    expect(showMessages).toHaveBeenCalledTimes(sent ? 0 : 1);
   });
 
   it("an applicant without an id has its personal information created, and keeps the id it is given", async () => {

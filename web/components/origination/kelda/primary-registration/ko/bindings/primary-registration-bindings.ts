@@ -11,7 +11,7 @@
 import { copyRootModel } from "@components/origination/kelda/application-form/model/application-form-model";
 import { bankToday, dayBefore } from "@components/origination/kelda/section-model/bank-day";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import {
@@ -293,6 +293,7 @@ export class viewModel {
       this.complete();
       return;
     }
+    if (awaitingChecks([this.tracker.peek()], () => void this.save())) return;
     if (!this.formValid()) return;
     this.takeFields(record);
     this.describe(record);

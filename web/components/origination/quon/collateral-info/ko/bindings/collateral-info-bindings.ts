@@ -6,7 +6,7 @@
  */
 import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { applicantRecord } from "../../../loan-account-configuration/ko/bindings/loan-account-configuration-bindings";
@@ -138,6 +138,7 @@ export class viewModel {
     }));
 
   readonly submitCollateral = async (): Promise<void> => {
+    if (awaitingChecks([this.validationTracker], () => void this.submitCollateral())) return;
     if (this.validationTracker.valid() !== "valid") {
       this.validationTracker.showMessages();
       this.validationTracker.focusOn("@firstInvalidShown");

@@ -9,7 +9,7 @@ import { toCleanJson } from "@base/constants/product-generic";
 import { copyRoot } from "@components/origination/model/stage-root";
 import type { ChoiceChange } from "@kit/choice/field";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { onEarlierSectionComplete } from "../../../model/owners";
 import {
@@ -150,6 +150,7 @@ export class viewModel {
   };
 
   readonly submitFundingInfo = async (): Promise<void> => {
+    if (awaitingChecks([this.validationTracker], () => void this.submitFundingInfo())) return;
     if (this.validationTracker.valid() !== "valid") {
       this.validationTracker.showMessages();
       this.validationTracker.focusOn("@firstInvalidShown");

@@ -7,7 +7,7 @@
 import { trigger } from "@base/events";
 import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { completeLoanSection, type EnumEntry, enumEntries, refusalOf, refusalText } from "../../../model/loan-sections";
@@ -194,6 +194,7 @@ export class viewModel {
   readonly statementRequiredSelected = this.answer(this.statementRequired, "statementRequired");
 
   readonly submitAccountConfiguration = async (): Promise<void> => {
+    if (awaitingChecks([this.validationTracker], () => void this.submitAccountConfiguration())) return;
     if (this.validationTracker.valid() !== "valid") {
       this.validationTracker.showMessages();
       this.validationTracker.focusOn("@firstInvalidShown");

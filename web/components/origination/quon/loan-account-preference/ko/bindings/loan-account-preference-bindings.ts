@@ -5,7 +5,7 @@
  */
 import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { applicantRecord } from "../../../loan-account-configuration/ko/bindings/loan-account-configuration-bindings";
 import { completeLoanSection, type EnumEntry, enumEntries } from "../../../model/loan-sections";
@@ -87,6 +87,7 @@ export class viewModel {
   };
 
   readonly submitAccountPreference = async (): Promise<void> => {
+    if (awaitingChecks([this.validationTracker], () => void this.submitAccountPreference())) return;
     if (this.validationTracker.valid() !== "valid") {
       this.validationTracker.showMessages();
       this.validationTracker.focusOn("@firstInvalidShown");

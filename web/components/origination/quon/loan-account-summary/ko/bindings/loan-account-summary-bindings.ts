@@ -5,7 +5,7 @@
  */
 import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { completeLoanSection } from "../../../model/loan-sections";
 import {
@@ -73,6 +73,7 @@ export class viewModel {
   };
 
   readonly accountSummaryContinue = (): void => {
+    if (awaitingChecks([this.validationTracker], () => this.accountSummaryContinue())) return;
     if (this.validationTracker.valid() !== "valid") {
       this.validationTracker.showMessages();
       this.validationTracker.focusOn("@firstInvalidShown");

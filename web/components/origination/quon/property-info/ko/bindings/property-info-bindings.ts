@@ -7,7 +7,7 @@ import { toCleanJson } from "@base/constants/product-generic";
 import { copyRoot } from "@components/origination/model/stage-root";
 import type { ChoiceChange } from "@kit/choice/field";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { enumEntries, single } from "../../../model/loan-sections";
@@ -254,6 +254,7 @@ export class viewModel {
   };
 
   readonly savePropertyInfo = async (): Promise<void> => {
+    if (awaitingChecks([this.validationTracker], () => void this.savePropertyInfo())) return;
     if (this.validationTracker.valid() !== "valid") {
       this.validationTracker.showMessages();
       this.validationTracker.focusOn("@firstInvalidShown");

@@ -1,3 +1,4 @@
+import type { ValidState } from "@kit/validation-tracker";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 import { vehicleYears } from "../../model/vehicle-info-model";
@@ -298,6 +299,26 @@ describe("the second host's vehicle section", () => {
     expect(body.selectedValues).toBeUndefined();
     expect(details.requirements.selectedValues).toMatchObject({ vehicleMakeType: "Ford", vehicleSubType: "Car" });
     expect(complete).toHaveBeenCalledWith({ id: "vehicle-info" }, "accordion");
+  });
+
+  it.each<[string, ValidState, boolean]>([
+    ["goes on once they came and the form is valid", "valid", true],
+    ["shows the messages and sends nothing once they came and a field is invalid", "invalidHidden", false],
+  ])("a save pressed before the fields' checks came %s", async (_, checkedState, sent) => {
+    const { screen, rest, complete } = build();
+    await settled();
+    // A field of the form whose checks have not come: it turns to its checked state when they come.
+    const state = ko.observable<ValidState>("pending");
+    const showMessages = vi.fn();
+    screen.validationTracker.register({ state, showMessages, focus: vi.fn() });
+    await screen.saveVehicleInfo();
+    expect(rest.saveVehicleInfo).not.toHaveBeenCalled();
+    state(checkedState);
+    await settled();
+    await settled();
+    expect(rest.saveVehicleInfo).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(complete).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(showMessages).toHaveBeenCalledTimes(sent ? 0 : 1);
   });
 
   it("stays open after a failed save", async () => {

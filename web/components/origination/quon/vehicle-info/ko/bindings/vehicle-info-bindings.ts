@@ -8,7 +8,7 @@ import { toCleanJson } from "@base/constants/product-generic";
 import { copyRoot } from "@components/origination/model/stage-root";
 import type { ChoiceChange } from "@kit/choice/field";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { type EnumEntry, enumEntries, single } from "../../../model/loan-sections";
@@ -440,6 +440,7 @@ export class viewModel {
   };
 
   readonly saveVehicleInfo = async (): Promise<void> => {
+    if (awaitingChecks([this.validationTracker], () => void this.saveVehicleInfo())) return;
     if (this.validationTracker.valid() !== "valid") {
       this.validationTracker.showMessages();
       this.validationTracker.focusOn("@firstInvalidShown");

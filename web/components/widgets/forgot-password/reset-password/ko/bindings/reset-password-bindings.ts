@@ -15,7 +15,7 @@ import {
 } from "@components/widgets/forgot-password/user-information/model/user-information-model";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { type NewPasswordRequest, ResetPasswordModel } from "../../model/reset-password-model";
@@ -134,6 +134,7 @@ export class viewModel {
   /** Submit. */
   readonly reset = async (): Promise<void> => {
     if (this.busy.peek()) return;
+    if (awaitingChecks([this.pwdnullcheck, this.cnfmPwdNullCheck], () => void this.reset())) return;
     if (!this.valid(this.pwdnullcheck)) return;
     if (!this.valid(this.cnfmPwdNullCheck)) return;
     this.payload.userId = this.identification?.userId;

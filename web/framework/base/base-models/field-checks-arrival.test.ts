@@ -1,0 +1,186 @@
+import type { FieldChecks } from "@kit/field-checks";
+import type { ValidatorRecord } from "@kit/validators";
+import ko from "knockout";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+/** Writes `text` into a field as the user types it. */
+function type(field: { text: unknown }, text: string): void {
+  (field.text as (value: string) => void)(text);
+}
+
+/**
+ * The kit afresh, its checks not come yet: the test's setup fetched them for every other test. `fetch`
+ * stands in for the checks' fetch; `release` lets the ones under way arrive, `refuse` fail.
+ */
+async function freshKit() {
+  vi.resetModules();
+  // The loader wires the kit's bundles, which the base model's form check reads, as at page boot.
+  await import("@base/loader");
+  const checks = await import("@kit/field-checks");
+  const { InputFieldModel, validateInput } = await import("@kit/input-text");
+  const { ValidationTracker } = await import("@kit/validation-tracker");
+  const { showComponentValidationErrors } = await import("./validation-members");
+  const real = (await import("@kit/validators")) as FieldChecks;
+  const waiting: { resolve: (code: FieldChecks) => void; reject: (error: Error) => void }[] = [];
+  const fetch = vi.fn(
+    () =>
+      new Promise<FieldChecks>((resolve, reject) => {
+        waiting.push({ resolve, reject });
+      }),
+  );
+  checks.fetchFieldChecksWith(fetch);
+  const settle = async (outcome: "release" | "refuse") => {
+    for (const ask of waiting.splice(0)) {
+      if (outcome === "release") ask.resolve(real);
+      else ask.reject(new Error("offline"));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return {
+    fetch,
+    release: () => settle("release"),
+    refuse: () => settle("refuse"),
+    validateInput,
+    showComponentValidationErrors,
+    requestWhenIdle: checks.requestFieldChecksWhenIdle,
+    /** A form of required text fields holding `values`, and its tracker. */
+    form(values: string[], validators: ValidatorRecord[] = []) {
+      const tracker = new ValidationTracker();
+      const fields = values.map(
+        (value, index) =>
+          new InputFieldModel({
+            value: ko.observable(value),
+            label: `F${index}`,
+            id: `f${index}`,
+            required: true,
+            validators,
+            tracker,
+          }),
+      );
+      return { tracker, fields };
+    },
+  };
+}
+
+const threeLetters = { type: "length", options: { min: 3, messageDetail: "At least three letters" } };
+
+afterEach(() => {
+  vi.resetModules();
+});
+
+describe("a field checked before and after the checks' code came", () => {
+  it.each([
+    { name: "an empty required field", value: "", after: "invalidHidden", messages: ["Enter a value."] },
+    {
+      name: "a value the screen's check refuses",
+      value: "ab",
+      after: "invalidHidden",
+      messages: ["At least three letters"],
+    },
+    { name: "a value every check accepts", value: "abc", after: "valid", messages: [] },
+  ])("$name is pending (never valid) until the code came, then checked", async ({ value, after, messages }) => {
+    const kit = await freshKit();
+    const { tracker, fields } = kit.form([value], [threeLetters]);
+    const [field] = fields;
+    expect(field.state()).toBe("pending");
+    expect(tracker.valid()).toBe("pending");
+    // Asked to show its messages, it has none to show yet, and still does not pass.
+    expect(kit.validateInput("f0")).toBe(false);
+    expect(field.shownMessages()).toEqual([]);
+
+    await kit.release();
+    expect(field.state()).toBe(after === "valid" ? "valid" : "invalidShown");
+    expect(field.shownMessages().map((message) => message.detail)).toEqual(messages);
+    field.shown(false);
+    expect(field.state()).toBe(after);
+  });
+
+  it("is fetched by the user's first input, not by the form's first paint, and in an idle moment when asked", async () => {
+    const kit = await freshKit();
+    const typed = kit.form([""]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kit.fetch).not.toHaveBeenCalled();
+    type(typed.fields[0], "x");
+    expect(kit.fetch).toHaveBeenCalled();
+    await kit.release();
+    expect(typed.fields[0].state()).toBe("valid");
+
+    const idle = await freshKit();
+    const { fields } = idle.form(["abc"]);
+    idle.requestWhenIdle();
+    await vi.waitFor(() => expect(idle.fetch).toHaveBeenCalled());
+    await idle.release();
+    expect(fields[0].state()).toBe("valid");
+  });
+
+  it("stays pending when the fetch failed, and the next check asks again", async () => {
+    const kit = await freshKit();
+    const { tracker, fields } = kit.form(["abc"]);
+    const answer = tracker.checked();
+    await kit.refuse();
+    // Nothing could check the value: it does not pass.
+    await expect(answer).resolves.toBe("pending");
+    expect(fields[0].state()).toBe("pending");
+
+    const asks = kit.fetch.mock.calls.length;
+    type(fields[0], "abcd");
+    expect(kit.fetch.mock.calls.length).toBeGreaterThan(asks);
+    await kit.release();
+    expect(fields[0].state()).toBe("valid");
+  });
+});
+
+describe("a form submitted before the checks' code came", () => {
+  it.each([
+    { name: "a valid form", values: ["abc", "def"], state: "valid" },
+    { name: "a form with an empty field", values: ["abc", ""], state: "invalidShown" },
+  ])("waits for the code, then answers the checked state of $name", async ({ values, state }) => {
+    const kit = await freshKit();
+    const { tracker } = kit.form(values);
+    tracker.showMessages();
+    let answered: string | undefined;
+    void tracker.checked().then((checked) => {
+      answered = checked;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBeUndefined();
+    await kit.release();
+    expect(answered).toBe(state);
+  });
+
+  it.each([
+    { name: "is pressed again once every field proves valid", values: ["abc"], sent: 1, focused: false },
+    { name: "is not sent, and the invalid field takes the focus", values: [""], sent: 0, focused: true },
+  ])("through the base model's form check, $name", async ({ values, sent: times, focused }) => {
+    const kit = await freshKit();
+    const { tracker, fields } = kit.form(values);
+    const focus = vi.spyOn(fields[0], "focus");
+    const sent = vi.fn();
+    const root = document.createElement("form");
+    root.innerHTML = `<button type="submit">Send</button>`;
+    document.body.append(root);
+    root.addEventListener("submit", (event) => {
+      event.preventDefault();
+      if (kit.showComponentValidationErrors(tracker)) sent();
+    });
+    // The test's document has no current event of its own, as a browser's has while a handler runs.
+    let current: Event | undefined;
+    const remember = (event: Event) => {
+      current = event;
+    };
+    document.addEventListener("submit", remember, true);
+    Object.defineProperty(window, "event", { configurable: true, get: () => current });
+    root.querySelector("button")?.click();
+    current = undefined;
+    expect(sent).not.toHaveBeenCalled();
+
+    await kit.release();
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(times));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveBeenCalledTimes(times);
+    expect(focus.mock.calls.length > 0).toBe(focused);
+    document.removeEventListener("submit", remember, true);
+    Reflect.deleteProperty(window, "event");
+    root.remove();
+  });
+});
