@@ -18,12 +18,6 @@ describe("a landing's first controls", () => {
       "<tq-radioset params=\"id: 'zone', label: 'Time zone', value: chosen, options: [{value: 'a', label: 'A'}]\"></tq-radioset>",
       "input[type=radio]",
     ],
-    [
-      "the first-login terms",
-      () => import("./user-login-configuration/terms-and-conditions/ko/bindings/terms-and-conditions-bindings"),
-      "<tq-checkboxset params=\"id: 'agree', value: chosen, options: [{value: 'agree', label: 'I agree'}]\"></tq-checkboxset>",
-      "input[type=checkbox]",
-    ],
   ])("%s are drawn without a load of their own", async (_screen, load, markup, drawn) => {
     await load();
     const host = document.createElement("div");
@@ -36,5 +30,16 @@ describe("a landing's first controls", () => {
     expect(host.querySelector(drawn)).not.toBeNull();
     ko.cleanNode(host);
     host.remove();
+  });
+
+  it("the first-login terms draw their agreement box with no kit control at all", async () => {
+    const { template } = await import(
+      "./user-login-configuration/terms-and-conditions/ko/bindings/terms-and-conditions-bindings"
+    );
+    const page = document.createElement("div");
+    page.innerHTML = template;
+    // A kit element here would fetch its code, its bindings and the fields' checks before the step stands.
+    expect([...page.querySelectorAll("*")].filter((element) => element.localName.startsWith("tq-"))).toEqual([]);
+    expect(page.querySelectorAll("input[type=checkbox]")).toHaveLength(1);
   });
 });
