@@ -113,11 +113,32 @@ export function awaitingChecks(
 ): boolean {
   const forms = trackers.filter((tracker): tracker is ValidationTracker => !!tracker);
   if (!forms.some((tracker) => tracker.valid.peek() === "pending")) return false;
-  void Promise.all(forms.map((tracker) => tracker.checked())).then((states) => {
-    if (!states.includes("pending")) again();
+  void checkedUntouched(forms).then(({ states, touched }) => {
+    if (!touched && !states.includes("pending")) again();
     else for (const tracker of forms) tracker.showMessages();
   });
   return true;
+}
+
+/**
+ * The forms' states once their fields have been checked, and whether the user typed or chose anything on the
+ * page meanwhile. A press made before the checks came is made again only when nothing was touched: the
+ * values it was made on may since have changed (an empty form pressed, then filled while the code came, must
+ * not go on by itself, nor twice when the user presses again).
+ */
+export function checkedUntouched(
+  forms: readonly ValidationTracker[],
+): Promise<{ states: ValidState[]; touched: boolean }> {
+  let touched = false;
+  const touch = () => {
+    touched = true;
+  };
+  const page = typeof document === "undefined" ? undefined : document;
+  for (const kind of ["input", "change"]) page?.addEventListener(kind, touch, true);
+  return Promise.all(forms.map((tracker) => tracker.checked())).then((states) => {
+    for (const kind of ["input", "change"]) page?.removeEventListener(kind, touch, true);
+    return { states, touched };
+  });
 }
 
 /** What screens hand a field or a form check: a tracker, or an observable that holds (or will hold) one. */

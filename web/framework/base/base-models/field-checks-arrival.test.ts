@@ -18,7 +18,7 @@ async function freshKit() {
   await import("@base/loader");
   const checks = await import("@kit/field-checks");
   const { InputFieldModel, validateInput } = await import("@kit/input-text");
-  const { ValidationTracker } = await import("@kit/validation-tracker");
+  const { ValidationTracker, awaitingChecks } = await import("@kit/validation-tracker");
   const { showComponentValidationErrors } = await import("./validation-members");
   const real = (await import("@kit/validators")) as FieldChecks;
   const waiting: { resolve: (code: FieldChecks) => void; reject: (error: Error) => void }[] = [];
@@ -42,6 +42,7 @@ async function freshKit() {
     refuse: () => settle("refuse"),
     validateInput,
     showComponentValidationErrors,
+    awaitingChecks,
     requestWhenIdle: checks.requestFieldChecksWhenIdle,
     /** A form of required text fields holding `values`, and its tracker. */
     form(values: string[], validators: ValidatorRecord[] = []) {
@@ -151,7 +152,10 @@ describe("a form submitted before the checks' code came", () => {
   it.each([
     { name: "is pressed again once every field proves valid", values: ["abc"], sent: 1, focused: false },
     { name: "is not sent, and the invalid field takes the focus", values: [""], sent: 0, focused: true },
-  ])("through the base model's form check, $name", async ({ values, sent: times, focused }) => {
+    // Pressed empty, then filled while the code came: the old press is not made again (the user's own next
+    // press sends it), or the form would go on by itself, and twice with that next press.
+    { name: "is not pressed again when the user typed meanwhile", values: [""], typed: "abc", sent: 0, focused: false },
+  ])("through the base model's form check, $name", async ({ values, typed, sent: times, focused }) => {
     const kit = await freshKit();
     const { tracker, fields } = kit.form(values);
     const focus = vi.spyOn(fields[0], "focus");
@@ -173,6 +177,12 @@ describe("a form submitted before the checks' code came", () => {
     root.querySelector("button")?.click();
     current = undefined;
     expect(sent).not.toHaveBeenCalled();
+    if (typed) {
+      const input = document.createElement("input");
+      root.append(input);
+      type(fields[0], typed);
+      input.dispatchEvent(new Event("input", { bubbles: true }));
+    }
 
     await kit.release();
     await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(times));
@@ -182,5 +192,27 @@ describe("a form submitted before the checks' code came", () => {
     document.removeEventListener("submit", remember, true);
     Reflect.deleteProperty(window, "event");
     root.remove();
+  });
+
+  it.each([
+    { name: "a valid form is pressed again, once", values: ["abc"], typed: undefined, again: 1, shown: [] },
+    // The screen's own check, run again, refuses it as it would have with the code at hand.
+    { name: "an invalid one is pressed again too", values: [""], typed: undefined, again: 1, shown: [] },
+    { name: "one the user typed in meanwhile is not pressed again", values: [""], typed: "abc", again: 0, shown: [] },
+  ])("through a screen's own wait, $name", async ({ values, typed, again: times, shown }) => {
+    const kit = await freshKit();
+    const { tracker, fields } = kit.form(values);
+    const again = vi.fn();
+    expect(kit.awaitingChecks([tracker, null], again)).toBe(true);
+    if (typed) {
+      type(fields[0], typed);
+      document.body.dispatchEvent(new Event("input", { bubbles: true }));
+    }
+    await kit.release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(again).toHaveBeenCalledTimes(times);
+    expect(fields[0].shownMessages().map((message) => message.detail)).toEqual(shown);
+    // Once the code came, nothing waits: the screen decides at once.
+    expect(kit.awaitingChecks([tracker], again)).toBe(false);
   });
 });

@@ -3,7 +3,7 @@
  * screens run before each request, and values of the validation module.
  */
 import { afterControlLoads, controlLoadsInFlight, isLazyComponent } from "@kit/lazy";
-import { resolveTracker, type TrackerParam } from "@kit/validation-tracker";
+import { checkedUntouched, resolveTracker, type TrackerParam } from "@kit/validation-tracker";
 import type { ValidatorRecord } from "@kit/validators";
 import { BaseLogger } from "./logging-base";
 import validationModule from "./validations/ryvo-locale";
@@ -88,9 +88,9 @@ export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
   resolved.showMessages();
   if (resolved.valid.peek() === "pending") {
     // The checks' code has not come: nothing has checked the fields. Checked once it came, and pressed again
-    // when they pass; a form whose checks could not come is not sent.
-    void resolved.checked().then((state) => {
-      if (!resolved.focusOn("@firstInvalidShown") && state === "valid") pressed?.again();
+    // when they pass and the user changed nothing meanwhile; a form whose checks could not come is not sent.
+    void checkedUntouched([resolved]).then(({ states: [state], touched }) => {
+      if (!resolved.focusOn("@firstInvalidShown") && state === "valid" && !touched) pressed?.again();
     });
     return false;
   }
