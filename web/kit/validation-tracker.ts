@@ -133,10 +133,12 @@ export function checkedUntouched(
   const touch = () => {
     touched = true;
   };
+  // Typing and choosing fire "input"; "change" is left out: a field the press made lose the focus fires it
+  // then, for the values the press was made on.
   const page = typeof document === "undefined" ? undefined : document;
-  for (const kind of ["input", "change"]) page?.addEventListener(kind, touch, true);
+  page?.addEventListener("input", touch, true);
   return Promise.all(forms.map((tracker) => tracker.checked())).then((states) => {
-    for (const kind of ["input", "change"]) page?.removeEventListener(kind, touch, true);
+    page?.removeEventListener("input", touch, true);
     return { states, touched };
   });
 }
