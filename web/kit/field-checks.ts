@@ -1,10 +1,10 @@
 /**
  * The checks of what is typed (the validators) come after a page's first paint: a form draws without them,
  * and its fields stay "pending" (never "valid") until they came. They are fetched by a field's first input,
- * blur or form check (or in an idle moment when a page asks); a fetch that failed is made again by the next
- * of those. Not on idle at a field's first paint: on the public page and on a landing that is a form, that
- * moment comes before the page stands, and the checks would weigh on it; nor by the start-up once a
- * landing stands, whose every byte each landing carries.
+ * blur or form check; a fetch that failed is made again by the next of those. Not on idle at a field's
+ * first paint: on the public page and on a landing that is a form, that moment comes before the page stands,
+ * and the checks would weigh on it; nor by the start-up once a landing stands, whose every byte each landing
+ * carries.
  */
 import ko from "knockout";
 import type * as Checks from "./validators";
@@ -13,7 +13,6 @@ export type FieldChecks = typeof Checks;
 
 let load: () => Promise<FieldChecks> = () => import("./validators");
 const arrived = ko.observable<FieldChecks | undefined>();
-let idleAsked = false;
 
 /** The checks once they came (undefined before); an observable read, so computed values follow their arrival. */
 export function fieldChecks(): FieldChecks | undefined {
@@ -36,19 +35,6 @@ export function askFieldChecks(): Promise<FieldChecks> {
 /** Asks for the checks and lets a failure wait for the next ask. */
 export function requestFieldChecks(): void {
   askFieldChecks().catch(() => undefined);
-}
-
-/** Asks for the checks once the page is idle; once per page unless it failed. */
-export function requestFieldChecksWhenIdle(): void {
-  if (idleAsked || arrived.peek()) return;
-  idleAsked = true;
-  const ask = () => {
-    askFieldChecks().catch(() => {
-      idleAsked = false;
-    });
-  };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(ask, { timeout: 2000 });
-  else setTimeout(ask, 0);
 }
 
 /** Fetches the checks with `fetch` instead of the module's own import (a test's stand-in). */

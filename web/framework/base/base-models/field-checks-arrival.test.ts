@@ -43,7 +43,6 @@ async function freshKit() {
     validateInput,
     showComponentValidationErrors,
     awaitingChecks,
-    requestWhenIdle: checks.requestFieldChecksWhenIdle,
     /** A form of required text fields holding `values`, and its tracker. */
     form(values: string[], validators: ValidatorRecord[] = []) {
       const tracker = new ValidationTracker();
@@ -96,7 +95,7 @@ describe("a field checked before and after the checks' code came", () => {
     expect(field.state()).toBe(after);
   });
 
-  it("is fetched by the user's first input, not by the form's first paint, and in an idle moment when asked", async () => {
+  it("is fetched by the user's first input, not by the form's first paint", async () => {
     const kit = await freshKit();
     const typed = kit.form([""]);
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -105,13 +104,6 @@ describe("a field checked before and after the checks' code came", () => {
     expect(kit.fetch).toHaveBeenCalled();
     await kit.release();
     expect(typed.fields[0].state()).toBe("valid");
-
-    const idle = await freshKit();
-    const { fields } = idle.form(["abc"]);
-    idle.requestWhenIdle();
-    await vi.waitFor(() => expect(idle.fetch).toHaveBeenCalled());
-    await idle.release();
-    expect(fields[0].state()).toBe("valid");
   });
 
   it("stays pending when the fetch failed, and the next check asks again", async () => {
