@@ -431,8 +431,12 @@ describe("chunkOf", () => {
     ["web/resources/nls/system-configuration-home.ts", "day-one-setup"],
     ["web/components/system-configuration/model/wizard-rules.ts", "day-one-setup"],
     ["web/components/system-configuration/model/wizard-state.ts", "day-one-setup"],
-    // Not the later pages' rules (the steps, the save, the connection checks), which the entry page never runs.
+    ["web/components/system-configuration/model/system-configuration-model.ts", "day-one-setup"],
+    // Not what the entry page never runs: the later pages' rules (the steps), their requests (the hosts, the
+    // save, the connection checks), the pages' helpers.
     ["web/components/system-configuration/model/wizard-steps.ts", undefined],
+    ["web/components/system-configuration/model/wizard-model.ts", undefined],
+    ["web/components/system-configuration/model/wizard-page.ts", undefined],
     [
       "web/components/system-configuration/system-configuration-welcome/ko/bindings/system-configuration-welcome-bindings.ts",
       "system-configuration-system-configuration-welcome",

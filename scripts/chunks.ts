@@ -773,13 +773,14 @@ const DASHBOARD_UNIT_PARTS: Readonly<
 
 /**
  * The set-up wizard's models, which its entry page imports and every later page of the wizard too: in the
- * entry page's unit rather than four small files of their own asked for once its code had come. Only the
- * wizard's pages import them, and they are reached from the entry page, whose unit is in by then. Not the
- * later pages' rules (wizard-steps.ts), which the entry page never runs: left to the bundler, they travel
- * with those pages.
+ * entry page's unit rather than three small files of their own asked for once its code had come. Only the
+ * wizard's pages import them, and they are reached from the entry page, whose unit is in by then. Not what
+ * the entry page never runs (the later pages' rules in wizard-steps.ts, their requests in wizard-model.ts,
+ * the pages' helpers in wizard-page.ts): left to the bundler, they travel with those pages, and the
+ * AuthAdmin's landing stays within its budget.
  */
 const DAY_ONE_MODELS =
-  /^web\/components\/system-configuration\/model\/(system-configuration-model|wizard-page|wizard-rules|wizard-state)\.ts$/;
+  /^web\/components\/system-configuration\/model\/(system-configuration-model|wizard-rules|wizard-state)\.ts$/;
 
 /**
  * The password policy's check and the rule panel's wording, which the password change fetches once a policy

@@ -2,6 +2,7 @@
  * The wizard's pages over a REST model that answers when the test says so: what each page reads and
  * sends, and what it does with answers that come late or not at all.
  */
+import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { entityRow, newEntityRow } from "./model/wizard-rules";
@@ -36,13 +37,16 @@ const request =
   (...args: unknown[]) =>
     new Promise((resolve, reject) => pending.push({ name, args, resolve, reject }));
 
+/** A requests' object whose every request waits for the test. */
+const answeredByTest = (model: object) => Object.fromEntries(Object.keys(model).map((name) => [name, request(name)]));
+
 vi.mock("./model/system-configuration-model.ts", async (importOriginal) => {
   const original = await importOriginal<typeof import("./model/system-configuration-model")>();
-  const names = Object.keys(original.SystemConfigurationModel);
-  return {
-    ...original,
-    SystemConfigurationModel: Object.fromEntries(names.map((name) => [name, request(name)])),
-  };
+  return { ...original, SystemConfigurationModel: answeredByTest(original.SystemConfigurationModel) };
+});
+vi.mock("./model/wizard-model.ts", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./model/wizard-model")>();
+  return { ...original, WizardModel: answeredByTest(original.WizardModel) };
 });
 
 const { viewModel: Welcome } = await import(
@@ -164,7 +168,7 @@ describe("the entry page", () => {
   it("checks a row being added on Continue only once its fields have drawn, and keeps an unsaved one out", async () => {
     const params = pageParams();
     params.baseModel.showComponentValidationErrors.mockImplementation(
-      (tracker) => (tracker as { valid(): string }).valid() === "valid",
+      (tracker) => (ko.unwrap(tracker) as ValidationTracker).valid() === "valid",
     );
     const home = new Home(params);
     home.addEntity();
@@ -172,9 +176,15 @@ describe("the entry page", () => {
     await settle();
     // The row's fields (their code on its way) have not drawn: nothing is decided yet.
     expect(params.baseModel.showComponentValidationErrors).not.toHaveBeenCalled();
+    // The first field makes the tracker, hands it to the page, and only then registers in it.
+    const tracker = new ValidationTracker();
+    home.validationTracker(tracker);
+    await settle();
+    expect(params.baseModel.showComponentValidationErrors).not.toHaveBeenCalled();
     const state = ko.observable<"valid" | "invalidHidden">("invalidHidden");
-    home.validationTracker.register({ state, showMessages: () => undefined, focus: () => undefined });
+    tracker.register({ state, showMessages: () => undefined, focus: () => undefined });
     await pressed;
+    expect(params.baseModel.showComponentValidationErrors).toHaveBeenCalledWith(home.validationTracker);
     expect(params.baseModel.showComponentValidationErrors).toHaveBeenCalledOnce();
     expect(params.dashboard.loadComponent).not.toHaveBeenCalled();
     // Valid but not saved: the wizard goes on without it.
@@ -182,6 +192,58 @@ describe("the entry page", () => {
     await home.goToSystemConfiguration();
     expect(params.dashboard.loadComponent).toHaveBeenCalledWith("system-configuration-welcome", {}, home);
     expect(home.entities().map((entry) => entry.businessUnitCode)).toEqual([]);
+  });
+
+  it("draws its two choices as radio groups named by their labels: a click chooses, several entities fix the first", async () => {
+    const home = new Home(pageParams());
+    const { template } = await import("./system-configuration-home/ko/bindings/system-configuration-home-bindings");
+    ko.components.register("entry-page-under-test", { viewModel: { instance: home }, template });
+    const host = document.createElement("div");
+    host.innerHTML = `<entry-page-under-test></entry-page-under-test>`;
+    document.body.append(host);
+    ko.applyBindings({}, host);
+    await settle();
+    const groups = [...host.querySelectorAll<HTMLFieldSetElement>("fieldset[role=radiogroup]")];
+    const named = groups.map((group) => {
+      const legend =
+        document.getElementById(group.getAttribute("aria-labelledby") ?? "") ?? group.querySelector("legend");
+      const radios = [...group.querySelectorAll<HTMLInputElement>("input[type=radio]")];
+      return [legend?.textContent, radios.map((radio) => [radio.closest("label")?.textContent?.trim(), radio.checked])];
+    });
+    expect(named).toEqual([
+      [
+        home.nls.isMultientity,
+        [
+          [home.nls.common.yes, true],
+          [home.nls.common.no, false],
+        ],
+      ],
+      [
+        home.nls.isDomainSharing,
+        [
+          [home.nls.common.yes, true],
+          [home.nls.common.no, false],
+        ],
+      ],
+    ]);
+    // Each group is one choice: its radios share a name no other group has.
+    const names = groups.map((group) => new Set([...group.querySelectorAll("input")].map((radio) => radio.name)));
+    expect(names.map((set) => set.size)).toEqual([1, 1]);
+    expect(names[0]).not.toEqual(names[1]);
+
+    groups[1].querySelectorAll<HTMLInputElement>("input")[1].click();
+    expect([home.multiEntity(), home.dataSharing()]).toEqual(["YES", "NO"]);
+    expect(groups[0].querySelectorAll<HTMLInputElement>("input")[0].checked).toBe(true);
+
+    home.multiEntityDisabled(true);
+    expect([groups[0].disabled, groups[0].classList.contains("tq-field--disabled"), groups[1].disabled]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    ko.cleanNode(host);
+    host.remove();
+    ko.components.unregister("entry-page-under-test");
   });
 
   it("draws an empty table when the entities cannot be read, the status still kept", async () => {

@@ -17,7 +17,10 @@ vi.mock("@base/base-models/service-base.ts", () => ({
   getInstance: () => ({ fetch: recorder("GET"), add: recorder("POST"), update: recorder("PUT") }),
 }));
 
-const { SystemConfigurationModel: model } = await import("./system-configuration-model");
+const { SystemConfigurationModel } = await import("./system-configuration-model");
+const { WizardModel } = await import("./wizard-model");
+/** The wizard's requests, the entry page's and the later pages' alike. */
+const model = { ...SystemConfigurationModel, ...WizardModel };
 
 /** The address as the REST client builds it: every placeholder filled with its value, encoded on its own. */
 const filled = (call: Call) =>

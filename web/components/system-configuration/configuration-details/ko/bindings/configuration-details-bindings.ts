@@ -4,7 +4,7 @@
  * holds the step. The mail password is a password field and is kept only in the step while the page lives.
  */
 
-import { SystemConfigurationModel } from "@components/system-configuration/model/system-configuration-model.ts";
+import { WizardModel } from "@components/system-configuration/model/wizard-model.ts";
 import type { WizardParams } from "@components/system-configuration/model/wizard-page.ts";
 import type { WizardState } from "@components/system-configuration/model/wizard-state.ts";
 import {
@@ -152,7 +152,7 @@ export class viewModel {
       this.baseModel.showMessages(null, [nls.message.detailsNull], "ERROR");
       return;
     }
-    SystemConfigurationModel.validateHostConnectivity(check.gatewayIp, check.port, check.hostName).then(
+    WizardModel.validateHostConnectivity(check.gatewayIp, check.port, check.hostName).then(
       (answer) => this.report(answer?.status),
       () => undefined,
     );
@@ -176,7 +176,7 @@ export class viewModel {
       this.baseModel.showMessages(null, [nls.message.detailsNullSMTP], "ERROR");
       return;
     }
-    SystemConfigurationModel.validateSmtpServerConnectivity(JSON.stringify(record)).then(
+    WizardModel.validateSmtpServerConnectivity(JSON.stringify(record)).then(
       (answer) => this.report(answer?.status),
       () => undefined,
     );

@@ -28,7 +28,8 @@ export interface EntityRowEditParams {
   page: {
     nls: Record<string, any>;
     timeZoneOptions: ko.ObservableArray<{ value: string; label: string }>;
-    validationTracker: ValidationTracker;
+    /** Empty until the first added row's field has drawn: that field makes the tracker and puts it here. */
+    validationTracker: ko.Observable<ValidationTracker | null>;
     newEntities: ko.ObservableArray<EntityRow>;
     /** A field's id, the same for a row while rows are added or removed around it. */
     fieldId(kind: string, row: EntityRow, added?: boolean): string;
@@ -40,7 +41,7 @@ export class viewModel {
   readonly added: boolean;
   readonly nls: Record<string, any>;
   readonly timeZoneOptions: EntityRowEditParams["page"]["timeZoneOptions"];
-  readonly tracker: ValidationTracker | undefined;
+  readonly tracker: ko.Observable<ValidationTracker | null> | undefined;
   readonly zoneChoice: ko.Computed<string[]>;
   readonly codeValidators;
   readonly nameValidators;

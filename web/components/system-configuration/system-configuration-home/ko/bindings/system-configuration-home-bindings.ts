@@ -19,12 +19,12 @@ import {
   rowsEnteringWizard,
 } from "@components/system-configuration/model/wizard-rules.ts";
 import { newWizardState } from "@components/system-configuration/model/wizard-state.ts";
-import { component as radiosetComponent } from "@kit/choice/radioset.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import { registerKitOnDemand } from "@kit/register-on-demand.ts";
-import { ValidationTracker } from "@kit/validation-tracker.ts";
+import type { ValidationTracker } from "@kit/validation-tracker.ts";
 import ko from "knockout";
 import template from "../template/system-configuration-home.html?raw";
+import yesNoTemplate from "../template/yes-no-choice.html?raw";
 import "../template/system-configuration-home.scss";
 
 export { template };
@@ -36,18 +36,28 @@ export interface HomeTexts {
 }
 
 const nls = await loadBundle<HomeTexts>("resources/nls/system-configuration-home");
+// The page's first paint draws no kit control: the row editor's text fields load on demand, and the
+// start-up fetches them once the landing stands, so that they are in by the time the user presses Edit or
+// Add. The landing's two yes-or-no choices are native radio groups in the kit's own look (the theme styles
+// them), drawn with the page: the choice kit, its bindings and the fields' checks would stand on the way to
+// the landing, for two choices that need no checks.
 registerKitOnDemand();
-// The landing's two choices are drawn with it: loaded on demand, the choice field's code and its bindings
-// came one after the other once the screen had bound, and the landing stood only after them. Registered
-// here rather than through the kit's entry point, which was a file of its own before the page. Not the
-// text fields, which only a row being edited or added shows: they load on demand, and the start-up fetches
-// them once the landing stands, so that they are in by the time the user presses Edit or Add.
-if (!ko.components.isRegistered("tq-radioset")) ko.components.register("tq-radioset", radiosetComponent);
 
 const TOOLTIP_GAP = 50;
 
 /** A row's fields while it is edited or added: drawn only on Edit or Add, their code comes apart. */
 const ROW_EDITOR = "entity-row-edit";
+
+/** A yes-or-no choice of the page, as its radio group draws it. */
+export interface YesNoChoice {
+  /** The group's id; its label's and its radios' ids start with it. */
+  id: string;
+  label: string;
+  value: ko.Observable<string>;
+  disabled: ko.Observable<boolean>;
+}
+
+const NEVER_DISABLED = ko.observable(false);
 
 export class viewModel {
   readonly nls = nls;
@@ -66,11 +76,20 @@ export class viewModel {
   readonly dataSharing = ko.observable("YES");
   readonly multiEntityDisabled = ko.observable(false);
   readonly tooltipShown = ko.observable(false);
-  readonly validationTracker = new ValidationTracker();
+  /**
+   * The added rows' fields, which answer to Continue: made by the first of them to draw (the kit's fields
+   * make a tracker where they are handed an empty observable), so that the page's first paint waits for no
+   * tracker code.
+   */
+  readonly validationTracker = ko.observable<ValidationTracker | null>(null);
   readonly yesNo = [
     { value: "YES", label: nls.common.yes },
     { value: "NO", label: nls.common.no },
   ];
+  /** The markup of a yes-or-no choice, for a `template: {nodes: yesNoNodes, data: …}` binding. */
+  readonly yesNoNodes: Node[] = ko.utils.parseHtmlFragment(yesNoTemplate);
+  readonly multiChoice: YesNoChoice;
+  readonly sharingChoice: YesNoChoice;
   private readonly params: WizardParams;
 
   constructor(params: WizardParams) {
@@ -78,6 +97,18 @@ export class viewModel {
     this.idPrefix = `system-configuration-home-${params.baseModel.incrementIdCount()}`;
     this.tooltipId = `${this.idPrefix}-tooltip`;
     this.holderId = `${this.idPrefix}-tooltip-holder`;
+    this.multiChoice = {
+      id: `${this.idPrefix}-multi`,
+      label: nls.isMultientity,
+      value: this.multiEntity,
+      disabled: this.multiEntityDisabled,
+    };
+    this.sharingChoice = {
+      id: `${this.idPrefix}-sharing`,
+      label: nls.isDomainSharing,
+      value: this.dataSharing,
+      disabled: NEVER_DISABLED,
+    };
     params.dashboard.headerName(nls.systemConfiguration);
     params.baseModel.registerComponent(ROW_EDITOR, "system-configuration");
     const entityCount = params.dashboard.userData?.userProfile?.accessibleEntityDTOs?.length ?? 0;
@@ -161,8 +192,8 @@ export class viewModel {
       return;
     }
     // A row being added whose fields have not drawn yet (their code on its way) is checked once they have.
-    if (this.newEntities.peek().some((row) => row.temp_add?.()) && !this.validationTracker.hasFields()) {
-      await new Promise<void>((resolve) => this.validationTracker.whenFields(resolve));
+    if (this.newEntities.peek().some((row) => row.temp_add?.()) && !this.validationTracker.peek()?.hasFields()) {
+      await this.addedRowsDrawn();
     }
     if (!this.params.baseModel.showComponentValidationErrors(this.validationTracker)) return;
     // Appended without notice: the table shown stays as it is, the later pages read the longer list.
@@ -170,6 +201,22 @@ export class viewModel {
     this.params.baseModel.registerComponent("system-configuration-welcome", "system-configuration");
     this.params.dashboard.loadComponent("system-configuration-welcome", {}, this);
   };
+
+  /** Answers once an added row's fields have drawn: the tracker is made by the first of them. */
+  private addedRowsDrawn(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const made = this.validationTracker.peek();
+      if (made) {
+        made.whenFields(resolve);
+        return;
+      }
+      const watch = this.validationTracker.subscribe((tracker) => {
+        if (!tracker) return;
+        watch.dispose();
+        tracker.whenFields(resolve);
+      });
+    });
+  }
 
   readonly showToolTip = (tooltipId = this.tooltipId, holderId = this.holderId): void => {
     const box = document.getElementById(tooltipId);

@@ -5,7 +5,7 @@
  */
 import { trigger } from "@base/events";
 import type { CompletedResponse } from "@base/types.ts";
-import { SystemConfigurationModel } from "@components/system-configuration/model/system-configuration-model.ts";
+import { WizardModel } from "@components/system-configuration/model/wizard-model.ts";
 import type { WizardParams } from "@components/system-configuration/model/wizard-page.ts";
 import { newWizardState, type WizardState, wizardOf } from "@components/system-configuration/model/wizard-state.ts";
 import {
@@ -64,7 +64,7 @@ export class viewModel {
     params.baseModel.registerComponent("configuration-details", "system-configuration");
     params.baseModel.registerElement(["modal-window", "confirm-screen"]);
     const host = this.wizard.selectedHost() ?? "";
-    SystemConfigurationModel.fetchSteps(host).then(
+    WizardModel.fetchSteps(host).then(
       (answer) => {
         this.walk = new StepWalk(stepListOf(answer?.configurationDTOs ?? []));
         this.show();
@@ -137,7 +137,7 @@ export class viewModel {
     const body = saveBody(this.walk.entries, this.wizard.currentEntity(), this.wizard.currentEntityName());
     this.transactionName = this.dashboard.headerName();
     this.sending(true);
-    SystemConfigurationModel.createConfiguration(
+    WizardModel.createConfiguration(
       this.wizard.selectedHost() ?? "",
       this.wizard.currentEntity(),
       firstTime,

@@ -4,7 +4,7 @@
  * the wizard begins again with the entities.
  */
 import { Constants } from "@base/constants/constants.ts";
-import { SystemConfigurationModel } from "@components/system-configuration/model/system-configuration-model.ts";
+import { WizardModel } from "@components/system-configuration/model/wizard-model.ts";
 import type { WizardParams } from "@components/system-configuration/model/wizard-page.ts";
 import { propertyValueOf } from "@components/system-configuration/model/wizard-rules.ts";
 import { newWizardState, type WizardState, wizardOf } from "@components/system-configuration/model/wizard-state.ts";
@@ -40,11 +40,11 @@ export class viewModel {
     this.wizard.mode("view");
     this.wizard.hostSelected(false);
     this.wizard.currentEntity(Constants.currentEntity);
-    SystemConfigurationModel.fetchConfigurationDetails().then(
+    WizardModel.fetchConfigurationDetails().then(
       (answer) => {
         if (propertyValueOf(answer) === "true") {
           this.hostConfigurationDone(true);
-          SystemConfigurationModel.getHostSelection().then(
+          WizardModel.getHostSelection().then(
             (host) => {
               this.wizard.selectedHost(propertyValueOf(host));
               this.wizard.hostSelected(true);

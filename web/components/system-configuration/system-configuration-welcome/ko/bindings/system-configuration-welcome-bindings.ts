@@ -4,10 +4,8 @@
  * that comes after the administrator has picked another entity is dropped: it is not about the entity shown.
  */
 
-import {
-  enumerationData,
-  SystemConfigurationModel,
-} from "@components/system-configuration/model/system-configuration-model.ts";
+import { enumerationData } from "@components/system-configuration/model/system-configuration-model.ts";
+import { WizardModel } from "@components/system-configuration/model/wizard-model.ts";
 import { byUser, firstValue, type WizardParams } from "@components/system-configuration/model/wizard-page.ts";
 import {
   codeOf,
@@ -54,7 +52,7 @@ export class viewModel {
     this.wizard.mode("create");
     params.baseModel.registerComponent("system-configuration-start", "system-configuration");
     this.entityCount = this.wizard.entities().length;
-    SystemConfigurationModel.getHostList().then(
+    WizardModel.getHostList().then(
       (answer) => {
         this.hostOptions(enumerationData(answer).map((host) => ({ value: host.code, label: host.description })));
         this.hostOptionsReady(true);
@@ -90,7 +88,7 @@ export class viewModel {
   }
 
   private readMode(entity: string): void {
-    SystemConfigurationModel.getSystemConfiguration(entity).then(
+    WizardModel.getSystemConfiguration(entity).then(
       (answer) => {
         if (this.wizard.currentEntity() !== entity) return;
         const status = propertyValueOf(answer);
@@ -108,7 +106,7 @@ export class viewModel {
       return;
     }
     const entity = codeOf(row);
-    SystemConfigurationModel.getHostSelection(entity).then(
+    WizardModel.getHostSelection(entity).then(
       (answer) => {
         if (this.wizard.currentEntity() === entity) this.setHost(hostOf(answer));
       },
