@@ -1,26 +1,17 @@
-import type { FieldChecks } from "@kit/field-checks";
+import { freshKit } from "@base/base-models/field-checks-test-support";
 import flowFile from "@web/index/json/origination/flows/apply-for-loan.json";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { newLoanRequirement } from "./loan-record";
 
 /**
- * A section of required text fields holding `values`, checked by the base model's own form check, with the
- * kit afresh and its checks not come yet (the test's setup fetched them for every other test). `release` lets
- * the checks under way arrive.
+ * A section of required text fields holding `values`, checked by the base model's own form check, its fields'
+ * checks not come yet.
  */
 async function earlySection(values: string[]) {
-  vi.resetModules();
-  // The loader wires the kit's bundles, which the form check reads, as at page boot.
-  await import("@base/loader");
-  const checks = await import("@kit/field-checks");
-  const { InputFieldModel } = await import("@kit/input-text");
-  const { showComponentValidationErrors } = await import("@base/base-models/validation-members");
+  const kit = await freshKit();
   const { StageScreen } = await import("./stage");
   const { stagesOf } = await import("./flow");
-  const real = (await import("@kit/validators")) as FieldChecks;
-  const waiting: ((code: FieldChecks) => void)[] = [];
-  checks.fetchFieldChecksWith(() => new Promise<FieldChecks>((resolve) => waiting.push(resolve)));
 
   class Section extends StageScreen {
     submit(): void {
@@ -33,18 +24,9 @@ async function earlySection(values: string[]) {
     applicationStages: ko.observableArray(stagesOf(flowFile)),
     completeApplicationStageSection: vi.fn(),
   };
-  const baseModel = { showComponentValidationErrors, showMessages: vi.fn() };
+  const baseModel = { showComponentValidationErrors: kit.showComponentValidationErrors, showMessages: vi.fn() };
   const section = new Section({ rootModel: root, baseModel: baseModel as never, index: 2 });
-  const fields = values.map(
-    (value, index) =>
-      new InputFieldModel({
-        value: ko.observable(value),
-        label: `F${index}`,
-        id: `f${index}`,
-        required: true,
-        tracker: section.validationTracker,
-      }),
-  );
+  const { fields } = kit.form(values, [], section.validationTracker);
   const button = document.createElement("button");
   button.textContent = "Continue";
   button.addEventListener("click", () => section.submit());
@@ -65,10 +47,7 @@ async function earlySection(values: string[]) {
       document.removeEventListener("click", remember, true);
       Reflect.deleteProperty(window, "event");
     },
-    async release() {
-      for (const resolve of waiting.splice(0)) resolve(real);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    },
+    release: kit.release,
   };
 }
 
