@@ -91,9 +91,12 @@ describe("a form submitted before the checks' code came", () => {
     // Pressed empty, then filled while the code came: the old press is not made again (the user's own next
     // press sends it), or the form would go on by itself, and twice with that next press.
     { name: "is not pressed again when the user typed meanwhile", values: [""], typed: "abc", sent: 0, focused: false },
-  ])("through the base model's form check, $name", async ({ values, typed, sent: times, focused }) => {
+    // A screen of stages checks every stage's form in one press, all of them even after a failure.
+    { name: "checking two forms in one press, is pressed again once", values: ["abc"], other: ["def"], sent: 1 },
+  ])("through the base model's form check, $name", async ({ values, other, typed, sent: times, focused = false }) => {
     const kit = await freshKit();
     const { tracker, fields } = kit.form(values);
+    const trackers = other ? [tracker, kit.form(other).tracker] : [tracker];
     const focus = vi.spyOn(fields[0], "focus");
     const sent = vi.fn();
     const root = document.createElement("form");
@@ -101,7 +104,8 @@ describe("a form submitted before the checks' code came", () => {
     document.body.append(root);
     root.addEventListener("submit", (event) => {
       event.preventDefault();
-      if (kit.showComponentValidationErrors(tracker)) sent();
+      const checks = trackers.map((form) => kit.showComponentValidationErrors(form));
+      if (checks.every(Boolean)) sent();
     });
     // The test's document has no current event of its own, as a browser's has while a handler runs.
     let current: Event | undefined;

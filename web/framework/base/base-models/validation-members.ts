@@ -135,6 +135,9 @@ function whenDrawn(scope: Element, callback: () => void): void {
 /** How long a form pressed early waits, once its controls have come, for a field to stand. */
 const FIELDS_GRACE_MS = 1000;
 
+/** The presses made again: a press whose handler checked several forms is made again once, not once a form. */
+const madeAgain = new WeakSet<Event>();
+
 /**
  * The press whose handler is running (the browser's current event): the form it was made in (`scope`), and a
  * way to make it again — a form's submission with the same submit button, or a click of the same button.
@@ -144,22 +147,27 @@ function pressInHand(): { scope: Element | null; again: () => void } | null {
   const event = typeof window === "undefined" ? undefined : window.event;
   if (!event) return null;
   const target = event.target;
+  const once = (press: () => void) => () => {
+    if (madeAgain.has(event)) return;
+    madeAgain.add(event);
+    press();
+  };
   if (event.type === "submit" && target instanceof HTMLFormElement) {
     const submitter = (event as SubmitEvent).submitter;
     return {
       scope: target,
-      again: () => {
+      again: once(() => {
         if (target.isConnected) target.requestSubmit(submitter?.isConnected ? submitter : undefined);
-      },
+      }),
     };
   }
   const button = event.type === "click" && target instanceof Element ? target.closest("button") : null;
   if (!button) return null;
   return {
     scope: button.closest("form"),
-    again: () => {
+    again: once(() => {
       if (button.isConnected && !button.disabled) button.click();
-    },
+    }),
   };
 }
 
