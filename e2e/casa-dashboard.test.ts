@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import { expect, expectAccessible, expectConsoleErrors, openMenu, signInToLanding, test } from "./support";
+import {
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  signInBehindTheForm,
+  signInToLanding,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -66,6 +74,30 @@ test("retail: the current and savings dashboard, its summary by kind and its PDF
   await requests.getByRole("button", { name: "View All" }).click();
   await expect(main(page).getByRole("region", { name: "Service Request" }).getByRole("table")).toBeVisible();
   await expectAccessible(page);
+});
+
+test.describe(() => {
+  // A request held back must pass the page's own route: a service worker would answer it unseen.
+  test.use({ serviceWorkers: "block" });
+  test("retail on a desktop: the account cards wait for the dashboard's accounts on a slow line, and ask nothing wrong", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1350, height: 940 });
+    await signInBehindTheForm(page, "retail");
+    await page.route("**/accounts/demandDeposit?**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    const refused: string[] = [];
+    page.on("response", (response) => {
+      if (response.status() >= 400) refused.push(response.url());
+    });
+    await page.goto("/pages/home.html?module=demand-deposits");
+    const cards = main(page).getByRole("region", { name: "My Accounts" });
+    await expect(cards.getByRole("button", { name: /xxxxxx1190/ })).toBeVisible({ timeout: 20_000 });
+    await page.waitForLoadState("networkidle");
+    expect(refused).toEqual([]);
+  });
 });
 
 test("retail: the statement card's activity by period and type, sorted, by date range, downloaded, and Back out of the filter", async ({

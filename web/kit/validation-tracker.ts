@@ -129,6 +129,15 @@ export function awaitingChecks(
 export function checkedUntouched(
   forms: readonly ValidationTracker[],
 ): Promise<{ states: ValidState[]; touched: boolean }> {
+  const touched = touchWatch();
+  return Promise.all(forms.map((tracker) => tracker.checked())).then((states) => ({ states, touched: touched.end() }));
+}
+
+/**
+ * Watches the page for the user's typing or choosing from now on; `end` stops the watch and answers whether
+ * any came meanwhile.
+ */
+export function touchWatch(): { end(): boolean } {
   let touched = false;
   const touch = () => {
     touched = true;
@@ -137,10 +146,12 @@ export function checkedUntouched(
   // then, for the values the press was made on.
   const page = typeof document === "undefined" ? undefined : document;
   page?.addEventListener("input", touch, true);
-  return Promise.all(forms.map((tracker) => tracker.checked())).then((states) => {
-    page?.removeEventListener("input", touch, true);
-    return { states, touched };
-  });
+  return {
+    end() {
+      page?.removeEventListener("input", touch, true);
+      return touched;
+    },
+  };
 }
 
 /** What screens hand a field or a form check: a tracker, or an observable that holds (or will hold) one. */

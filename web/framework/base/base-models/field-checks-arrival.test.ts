@@ -1,65 +1,9 @@
-import type { FieldChecks } from "@kit/field-checks";
-import type { ValidatorRecord } from "@kit/validators";
-import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { freshKit } from "./field-checks-test-support";
 
 /** Writes `text` into a field as the user types it. */
 function type(field: { text: unknown }, text: string): void {
   (field.text as (value: string) => void)(text);
-}
-
-/**
- * The kit afresh, its checks not come yet: the test's setup fetched them for every other test. `fetch`
- * stands in for the checks' fetch; `release` lets the ones under way arrive, `refuse` fail.
- */
-async function freshKit() {
-  vi.resetModules();
-  // The loader wires the kit's bundles, which the base model's form check reads, as at page boot.
-  await import("@base/loader");
-  const checks = await import("@kit/field-checks");
-  const { InputFieldModel, validateInput } = await import("@kit/input-text");
-  const { ValidationTracker, awaitingChecks } = await import("@kit/validation-tracker");
-  const { showComponentValidationErrors } = await import("./validation-members");
-  const real = (await import("@kit/validators")) as FieldChecks;
-  const waiting: { resolve: (code: FieldChecks) => void; reject: (error: Error) => void }[] = [];
-  const fetch = vi.fn(
-    () =>
-      new Promise<FieldChecks>((resolve, reject) => {
-        waiting.push({ resolve, reject });
-      }),
-  );
-  checks.fetchFieldChecksWith(fetch);
-  const settle = async (outcome: "release" | "refuse") => {
-    for (const ask of waiting.splice(0)) {
-      if (outcome === "release") ask.resolve(real);
-      else ask.reject(new Error("offline"));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-  return {
-    fetch,
-    release: () => settle("release"),
-    refuse: () => settle("refuse"),
-    validateInput,
-    showComponentValidationErrors,
-    awaitingChecks,
-    /** A form of required text fields holding `values`, and its tracker. */
-    form(values: string[], validators: ValidatorRecord[] = []) {
-      const tracker = new ValidationTracker();
-      const fields = values.map(
-        (value, index) =>
-          new InputFieldModel({
-            value: ko.observable(value),
-            label: `F${index}`,
-            id: `f${index}`,
-            required: true,
-            validators,
-            tracker,
-          }),
-      );
-      return { tracker, fields };
-    },
-  };
 }
 
 const threeLetters = { type: "length", options: { min: 3, messageDetail: "At least three letters" } };
@@ -147,9 +91,12 @@ describe("a form submitted before the checks' code came", () => {
     // Pressed empty, then filled while the code came: the old press is not made again (the user's own next
     // press sends it), or the form would go on by itself, and twice with that next press.
     { name: "is not pressed again when the user typed meanwhile", values: [""], typed: "abc", sent: 0, focused: false },
-  ])("through the base model's form check, $name", async ({ values, typed, sent: times, focused }) => {
+    // A screen of stages checks every stage's form in one press, all of them even after a failure.
+    { name: "checking two forms in one press, is pressed again once", values: ["abc"], other: ["def"], sent: 1 },
+  ])("through the base model's form check, $name", async ({ values, other, typed, sent: times, focused = false }) => {
     const kit = await freshKit();
     const { tracker, fields } = kit.form(values);
+    const trackers = other ? [tracker, kit.form(other).tracker] : [tracker];
     const focus = vi.spyOn(fields[0], "focus");
     const sent = vi.fn();
     const root = document.createElement("form");
@@ -157,7 +104,8 @@ describe("a form submitted before the checks' code came", () => {
     document.body.append(root);
     root.addEventListener("submit", (event) => {
       event.preventDefault();
-      if (kit.showComponentValidationErrors(tracker)) sent();
+      const checks = trackers.map((form) => kit.showComponentValidationErrors(form));
+      if (checks.every(Boolean)) sent();
     });
     // The test's document has no current event of its own, as a browser's has while a handler runs.
     let current: Event | undefined;

@@ -100,7 +100,9 @@ describe("showComponentValidationErrors", () => {
 
   it("answers false for an invalid field, which shows its message and has the focus", async () => {
     const { tracker, inputs } = await form(["a", ""]);
-    expect(showComponentValidationErrors(ko.observable(tracker))).toBe(false);
+    const refused = vi.fn();
+    expect(showComponentValidationErrors(ko.observable(tracker), refused)).toBe(false);
+    expect(refused).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(inputs[1]);
     expect(inputs[1].getAttribute("aria-invalid")).toBe("true");
   });
@@ -231,6 +233,7 @@ describe("a form pressed before its fields have drawn", () => {
     const fields = late.map(({ tag, first }) => ({ tag, ...slowField(tag, first) }));
     const tracker = new ValidationTracker();
     const sent = vi.fn();
+    const refused = vi.fn();
     const root = document.createElement("div");
     root.innerHTML = `<form data-bind="submit: send">${drawn
       .map(
@@ -245,7 +248,7 @@ describe("a form pressed before its fields have drawn", () => {
       {
         tracker,
         values: drawn.map((value) => ko.observable(value)),
-        send: () => showComponentValidationErrors(tracker) && sent(),
+        send: () => showComponentValidationErrors(tracker, refused) && sent(),
       },
       root,
     );
@@ -260,24 +263,36 @@ describe("a form pressed before its fields have drawn", () => {
     const last = fields[fields.length - 1];
     await vi.waitFor(() => expect(last.focused).toHaveBeenCalled());
     expect(sent).not.toHaveBeenCalled();
+    // Refused once its fields were checked, not when pressed: a screen marks a refusal then.
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 
-  it("is sent once when the form's controls, coming one after the other, all prove valid", async () => {
-    const first = slowField("tq-late-valid-a", "valid");
-    const second = slowField("tq-late-valid-b", "valid");
+  it.each([
+    { name: "is sent once", typed: false, sent: 1 },
+    // The press was made on values the user has since changed: their own next press decides.
+    { name: "is not pressed again when the user typed meanwhile", typed: true, sent: 0 },
+  ])("when the form's controls, coming one after the other, all prove valid, $name", async ({ typed, sent: times }) => {
+    const suffix = typed ? "typed" : "still";
+    const first = slowField(`tq-late-valid-a-${suffix}`, "valid");
+    const second = slowField(`tq-late-valid-b-${suffix}`, "valid");
     const tracker = new ValidationTracker();
     const sent = vi.fn();
+    const refused = vi.fn();
     const root = document.createElement("div");
-    root.innerHTML = `<form data-bind="submit: send"><tq-late-valid-a params="tracker: tracker"></tq-late-valid-a><tq-late-valid-b params="tracker: tracker"></tq-late-valid-b><button type="submit">Search</button></form>`;
+    root.innerHTML = `<form data-bind="submit: send"><tq-late-valid-a-${suffix} params="tracker: tracker"></tq-late-valid-a-${suffix}><tq-late-valid-b-${suffix} params="tracker: tracker"></tq-late-valid-b-${suffix}><input><button type="submit">Search</button></form>`;
     document.body.appendChild(root);
-    ko.applyBindings({ tracker, send: () => showComponentValidationErrors(tracker) && sent() }, root);
+    ko.applyBindings({ tracker, send: () => showComponentValidationErrors(tracker, refused) && sent() }, root);
     await new Promise((resolve) => setTimeout(resolve, 0));
     pressSubmit(root);
     first.arrive();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sent).not.toHaveBeenCalled();
+    if (typed) root.querySelector("input")?.dispatchEvent(new Event("input", { bubbles: true }));
     second.arrive();
-    await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(second.shown).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toHaveBeenCalledTimes(times);
+    expect(refused).not.toHaveBeenCalled();
   });
 
   it("is checked as usual once a field stands, while another control is still on its way", async () => {

@@ -3,14 +3,14 @@
  * screens run before each request, and values of the validation module.
  */
 import { afterControlLoads, controlLoadsInFlight, isLazyComponent } from "@kit/lazy";
-import { checkedUntouched, resolveTracker, type TrackerParam } from "@kit/validation-tracker";
+import { checkedUntouched, resolveTracker, type TrackerParam, touchWatch } from "@kit/validation-tracker";
 import type { ValidatorRecord } from "@kit/validators";
 import { BaseLogger } from "./logging-base";
 import validationModule from "./validations/ryvo-locale";
 
 export interface ValidationMembers {
   getValidator(key: string, message?: string, extension?: object | null): (ValidatorRecord | object)[];
-  showComponentValidationErrors(tracker?: TrackerParam): boolean;
+  showComponentValidationErrors(tracker?: TrackerParam, refused?: () => void): boolean;
   getLocaleValue(key: string): unknown;
 }
 
@@ -50,9 +50,13 @@ export function getValidator(key: string, message?: string, extension?: object |
  * different kinds come in files of their own, so a form's date fields may stand before its select). Once the
  * controls under way have come, the fields are checked: an invalid one shows its message and takes the
  * focus, and when all are valid the press is made again, as the user meant it. So is a form pressed before
- * the checks' code came (its fields "pending").
+ * the checks' code came (its fields "pending"). Either press is made again only when the user typed or chose
+ * nothing meanwhile: else the values it was made on have changed, and the user's next press decides.
+ *
+ * `refused` is called when the form is refused for an invalid field, at once or once a press made early has
+ * been checked: a screen that marks a refusal must not take the early "false" for one.
  */
-export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
+export function showComponentValidationErrors(tracker?: TrackerParam, refused?: () => void): boolean {
   const resolved = resolveTracker(tracker);
   if (!resolved) return true;
   const pressed = pressInHand();
@@ -63,6 +67,7 @@ export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
     const scope = pressed?.scope;
     let checked = false;
     let watching = false;
+    const touched = touchWatch();
     const check = () => {
       if (checked) return;
       // A control of the form still on its way registers its field when it draws: checked once it has.
@@ -74,8 +79,10 @@ export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
         return;
       }
       checked = true;
+      const changed = touched.end();
       resolved.showMessages();
-      if (!resolved.focusOn("@firstInvalidShown")) pressed?.again();
+      if (resolved.focusOn("@firstInvalidShown")) refused?.();
+      else if (!changed) pressed?.again();
     };
     // The fields of one form register in the pass that draws them: checked a task after the first.
     if (resolved.hasFields()) setTimeout(check, 0);
@@ -90,11 +97,14 @@ export function showComponentValidationErrors(tracker?: TrackerParam): boolean {
     // The checks' code has not come: nothing has checked the fields. Checked once it came, and pressed again
     // when they pass and the user changed nothing meanwhile; a form whose checks could not come is not sent.
     void checkedUntouched([resolved]).then(({ states: [state], touched }) => {
-      if (!resolved.focusOn("@firstInvalidShown") && state === "valid" && !touched) pressed?.again();
+      if (resolved.focusOn("@firstInvalidShown")) refused?.();
+      else if (state === "valid" && !touched) pressed?.again();
     });
     return false;
   }
-  return !resolved.focusOn("@firstInvalidShown");
+  if (!resolved.focusOn("@firstInvalidShown")) return true;
+  refused?.();
+  return false;
 }
 
 /** Whether `scope` holds a kit control that has not drawn yet (its code still on its way). */
@@ -125,6 +135,9 @@ function whenDrawn(scope: Element, callback: () => void): void {
 /** How long a form pressed early waits, once its controls have come, for a field to stand. */
 const FIELDS_GRACE_MS = 1000;
 
+/** The presses made again: a press whose handler checked several forms is made again once, not once a form. */
+const madeAgain = new WeakSet<Event>();
+
 /**
  * The press whose handler is running (the browser's current event): the form it was made in (`scope`), and a
  * way to make it again — a form's submission with the same submit button, or a click of the same button.
@@ -134,22 +147,27 @@ function pressInHand(): { scope: Element | null; again: () => void } | null {
   const event = typeof window === "undefined" ? undefined : window.event;
   if (!event) return null;
   const target = event.target;
+  const once = (press: () => void) => () => {
+    if (madeAgain.has(event)) return;
+    madeAgain.add(event);
+    press();
+  };
   if (event.type === "submit" && target instanceof HTMLFormElement) {
     const submitter = (event as SubmitEvent).submitter;
     return {
       scope: target,
-      again: () => {
+      again: once(() => {
         if (target.isConnected) target.requestSubmit(submitter?.isConnected ? submitter : undefined);
-      },
+      }),
     };
   }
   const button = event.type === "click" && target instanceof Element ? target.closest("button") : null;
   if (!button) return null;
   return {
     scope: button.closest("form"),
-    again: () => {
+    again: once(() => {
       if (button.isConnected && !button.disabled) button.click();
-    },
+    }),
   };
 }
 

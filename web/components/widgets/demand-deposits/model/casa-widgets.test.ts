@@ -25,6 +25,9 @@ const analysis = await import(
 const quickLinks = await import("@components/widgets/accounts/quick-links/ko/bindings/quick-links-bindings");
 const activity = await import("@components/widgets/accounts/account-activity/ko/bindings/account-activity-bindings");
 const detailLinks = await import("@components/widgets/dashboard/quick-links/ko/bindings/quick-links-bindings");
+const cards = await import(
+  "@components/widgets/demand-deposits/demand-deposit-list/ko/bindings/demand-deposit-list-bindings"
+);
 const actionCard = await import(
   "@components/widgets/demand-deposits/dd-action-card/ko/bindings/dd-action-card-bindings"
 );
@@ -184,6 +187,58 @@ describe("cards that wait for their data", () => {
       "islamic",
       true,
     ]);
+  });
+});
+
+describe("the account cards", () => {
+  const kinds = { bankConfigurationDTO: { moduleList: ["CON"] } };
+  /** The dashboard's context as the cards see it: its data observable is filled only once the data came. */
+  const dashboardOf = (data: Promise<unknown>) => ({
+    getDashboardPromise: () => data,
+    dataToBePassed: ko.observable(),
+    loadComponent: vi.fn(),
+  });
+  it.each([
+    {
+      name: "wait for the dashboard's accounts still on their way, and ask for none of their own",
+      module: { accounts: [account("1", "CON", 10), account("2", "CON", 20)] },
+      own: undefined,
+      asked: ["bankConfiguration"],
+      shown: ["xx1", "xx2"],
+    },
+    {
+      name: "ask for the accounts themselves when the dashboard's data came without them",
+      module: undefined,
+      own: { accounts: [account("3", "CON", 30)] },
+      asked: ["bankConfiguration", "accounts/demandDeposit"],
+      shown: ["xx3"],
+    },
+  ])("$name", async ({ module, own, asked, shown }) => {
+    let came: (data: unknown) => void = () => undefined;
+    const data = new Promise((resolve) => {
+      came = resolve;
+    });
+    fetch.mockImplementation(async ({ url }: { url: string }) => (url === "bankConfiguration" ? kinds : own));
+    const widget = new cards.viewModel({ baseModel, dashboard: dashboardOf(data) });
+    await settle();
+    // The bank's kinds have come, the dashboard's data not yet: nothing is shown, and nothing asked twice.
+    expect(widget.loaded()).toBe(false);
+    came(module);
+    await settle();
+    expect(fetch.mock.calls.map(([request]) => request.url)).toEqual(asked);
+    expect([widget.loaded(), widget.failed(), widget.cards().map((card) => card.number)]).toEqual([true, false, shown]);
+    widget.dispose();
+  });
+
+  it("end their waiting with a notice when their own request fails", async () => {
+    fetch.mockImplementation(async ({ url }: { url: string }) => {
+      if (url === "bankConfiguration") return kinds;
+      throw { status: 500 };
+    });
+    const widget = new cards.viewModel({ baseModel, dashboard: dashboardOf(Promise.resolve(undefined)) });
+    await settle();
+    expect([widget.loaded(), widget.failed()]).toEqual([true, true]);
+    widget.dispose();
   });
 });
 

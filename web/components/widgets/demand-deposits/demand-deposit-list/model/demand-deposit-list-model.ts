@@ -7,6 +7,6 @@ export const UserAccountsModel = {
     return getInstance().fetch({ url: "bankConfiguration" });
   },
   fetchAccountInfo(): Promise<{ accounts?: AccountSummary[] }> {
-    return getInstance().fetch({ url: "accounts/demandDeposit/" });
+    return getInstance().fetch({ url: "accounts/demandDeposit" });
   },
 };

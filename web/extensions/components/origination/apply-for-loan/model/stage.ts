@@ -1,7 +1,7 @@
 /**
  * What every section of the loan application shares: it copies the flow root (so the record, the stage
  * list and the operations are its own), binds its fields to the record as the user types, and completes its
- * section once its checks pass; a refused Continue marks the section's header with the alert icon.
+ * section once its checks pass; a Continue refused by the checks marks the section's header with the alert icon.
  */
 import { copyRoot } from "@components/origination/model/stage-root";
 import { ValidationTracker } from "@kit/validation-tracker";
@@ -11,7 +11,8 @@ import type { LoanStage } from "./flow";
 import type { LoanRecord } from "./loan-record";
 
 export interface StageBaseModel {
-  showComponentValidationErrors(tracker?: unknown): boolean;
+  /** `refused` is called when the form is refused for an invalid field, at once or after a wait. */
+  showComponentValidationErrors(tracker?: unknown, refused?: () => void): boolean;
   showMessages(response: unknown, texts: string[], type: string): void;
   registerElement(names: string | string[], set?: string): void;
   registerComponent(name: string, module: string): void;
@@ -77,11 +78,12 @@ export class StageScreen {
     return Object.fromEntries(fields.map((field) => [field, this.bound(field)]));
   }
 
-  /** The form's checks; a refusal marks the section. */
+  /**
+   * The form's checks; a refusal marks the section. A Continue pressed before the checks could run is not a
+   * refusal: it is made again once they passed, and the section is marked only if they did not.
+   */
   checked(): boolean {
-    const valid = this.baseModel.showComponentValidationErrors(this.validationTracker);
-    if (!valid) this.refused();
-    return valid;
+    return this.baseModel.showComponentValidationErrors(this.validationTracker, () => this.refused());
   }
 
   refused(message?: string): void {

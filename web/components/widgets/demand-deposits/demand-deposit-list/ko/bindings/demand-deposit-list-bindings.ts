@@ -1,8 +1,9 @@
 /**
  * The account cards of the current and savings dashboard, single holders first; a card opens the
  * account's servicing tabs. The cards name each account's banking kind when the bank runs more than one.
- * The accounts are the dashboard's data when it has come, else a request of the widget's own; a failure of
- * either request ends the waiting with a notice instead of leaving the cards loading.
+ * The accounts are the dashboard's data, waited for when it is still on its way (a slow line), else, when it
+ * came without them, a request of the widget's own; a failure ends the waiting with a notice instead of
+ * leaving the cards loading.
  */
 import type { AccountSummary, DashboardContext } from "@base/types";
 import { cardOrder, type ModuleData } from "@components/widgets/demand-deposits/model/casa-rules";
@@ -28,7 +29,7 @@ interface Params {
     formatCurrency(amount: number | string | null | undefined, currency: string): string;
     incrementIdCount(): number;
   };
-  dashboard: Pick<DashboardContext, "loadComponent" | "dataToBePassed">;
+  dashboard: Pick<DashboardContext, "loadComponent" | "getDashboardPromise">;
 }
 
 interface Card {
@@ -64,12 +65,14 @@ export class viewModel {
       this.failed(true);
       this.loaded(true);
     };
-    UserAccountsModel.fetchBankConfig().then((answer) => {
+    const accounts = params.dashboard.getDashboardPromise().then((data) => {
+      const held = (data as ModuleData | undefined)?.accounts;
+      return Array.isArray(held) ? held : UserAccountsModel.fetchAccountInfo().then((answer) => answer?.accounts);
+    });
+    Promise.all([UserAccountsModel.fetchBankConfig(), accounts]).then(([answer, list]) => {
       const modules = answer?.bankConfigurationDTO?.moduleList;
       this.kinds(Array.isArray(modules) && modules.length > 1);
-      const held = params.dashboard.dataToBePassed() as ModuleData | undefined;
-      if (held) this.show(held.accounts);
-      else UserAccountsModel.fetchAccountInfo().then((data) => this.show(data?.accounts), fail);
+      this.show(list);
     }, fail);
   }
 
