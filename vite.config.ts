@@ -5,6 +5,7 @@ import { viteAliases } from "./scripts/aliases.ts";
 import { bundleFlagsPlugin } from "./scripts/bundle-flags.ts";
 import {
   BINDINGS_WITH,
+  CARRIED_ROWS,
   chunkOf,
   DASHBOARD_UNIT_CONTROLS,
   DASHBOARD_UNITS,
@@ -99,6 +100,7 @@ export default defineConfig({
       START_UP_UNITS,
       PUBLIC_UNITS,
       OWN_ROWS_UNITS,
+      CARRIED_ROWS,
     ),
     sheets.plugin,
     moduleMapGroupsPlugin(webRoot),

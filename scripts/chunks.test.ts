@@ -5,6 +5,7 @@ import { extensionList } from "../web/extensions/extension-list.ts";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
   BINDINGS_WITH,
+  CARRIED_ROWS,
   chunkOf,
   DASHBOARD_UNIT_CONTROLS,
   DASHBOARD_UNITS,
@@ -15,6 +16,7 @@ import {
   OWN_BINDINGS_GROUPS,
   OWN_ROWS_UNITS,
   PUBLIC_START_MODULE,
+  PUBLIC_UNITS,
   SHARED_LANDING_BINDINGS,
   SHARED_LANDING_GROUPS,
   START_UP_UNITS,
@@ -647,6 +649,32 @@ describe("the landings' units that bring their own rows", () => {
       expect(LOAD_UNITS).toHaveProperty(unit);
       expect(byName).toContain(unit);
     }
+  });
+
+  it("has landings asked for by name carry the rows of units reached by id alone, which no table lists", () => {
+    expect(Object.keys(CARRIED_ROWS).length).toBeGreaterThan(0);
+    for (const [landing, carried] of Object.entries(CARRIED_ROWS)) {
+      // Its rows are awaited only for a unit that the start-up asks for by name and whose texts add rows.
+      expect(OWN_ROWS_UNITS).toContain(landing);
+      for (const unit of carried) {
+        expect(LOAD_UNITS).toHaveProperty(unit);
+        // Listed by its name alone in the secure pages' table, and nowhere else.
+        expect(OWN_ROWS_UNITS.has(unit) || PUBLIC_UNITS.has(unit) || Object.hasOwn(CARRIED_ROWS, unit)).toBe(false);
+      }
+    }
+  });
+
+  it("has the administrators' action cards' rows brought by the landing of every role whose dashboard shows them", () => {
+    const card = "dashboard-admin-action-card";
+    const roles = /ADMIN: \{([^}]*)\}/.exec(source.split("export const LANDING_UNITS")[1] ?? "")?.[1] ?? "";
+    const landings = [...roles.matchAll(/(\w+): \["([\w-]+)"\]/g)];
+    expect(landings.map(([, role]) => role)).toEqual(expect.arrayContaining(["maker", "approver"]));
+    for (const [, role, unit] of landings) {
+      const dashboard = readFileSync(resolve(import.meta.dirname, `../web/admin/json/dashboard/${role}.json`), "utf8");
+      expect(dashboard).toContain(`"${card}"`);
+      expect(CARRIED_ROWS[unit]).toContain("admin-cards");
+    }
+    expect(LOAD_UNITS["admin-cards"].some((path) => path.includes(`/${card}/`))).toBe(true);
   });
 
   it.each([

@@ -1087,6 +1087,16 @@ export const OWN_ROWS_UNITS: ReadonlySet<string> = new Set([
 ]);
 
 /**
+ * Units reached by id alone whose rows travel in the texts of the landings that draw them (landing → units),
+ * not in the table every secure page carries: the administrators' action cards, which only their makers'
+ * and approvers' landings show. A landing whose texts fail leaves those ids to the maps.
+ */
+export const CARRIED_ROWS: Readonly<Record<string, readonly string[]>> = {
+  "admin-landing": ["admin-cards"],
+  "admin-approver-landing": ["admin-cards"],
+};
+
+/**
  * The units the public page shows first (the login card, the recovery forms): their rows travel in the
  * table every page carries. The other units' rows come in the start-up's file, which the secure pages
  * preload and the public page fetches only once the visitor goes further (scripts/load-units.ts).

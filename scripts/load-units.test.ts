@@ -114,6 +114,56 @@ describe("units of the first screen", () => {
     expect(load("\0qelm-unit:frame/texts")).not.toContain("addRows");
   });
 
+  it("lists a unit that landings' texts bring the rows of by its name alone, and each of those texts adds them", () => {
+    const card = "web/components/widgets/dashboard/action-card/ko/bindings/action-card-bindings.ts";
+    const log = "web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts";
+    const maker = "web/components/widgets/dashboard/activity-log/ko/bindings/activity-log-bindings.ts";
+    const plugin = loadUnitsPlugin(
+      "/p",
+      {
+        frame: UNIT,
+        makers: [maker, "web/resources/nls/admin-activity.ts"],
+        cards: [card, "web/resources/nls/action-card.ts", log],
+        approvers: [log],
+        other: ["web/components/widgets/dashboard/other/ko/bindings/other-bindings.ts"],
+      },
+      {},
+      {},
+      new Set(),
+      new Set(),
+      new Set(["makers", "approvers"]),
+      { makers: ["cards"], approvers: ["cards"] },
+    );
+    const load = plugin.load as unknown as (id: string) => string;
+    const secure = load("/p/web/framework/base/module-map/secure-first-screen.ts");
+    const rows = secure.split("export default {\n")[1]?.split("\n};")[0] ?? "";
+    expect(rows).not.toMatch(/action-card|approved-log|activity-log/);
+    expect(rows).toContain('"components/widgets/dashboard/other/ko/bindings/other-bindings":');
+    expect(secure).not.toContain("qelm-unit:cards/texts");
+    expect(secure).toMatch(/export const units = \{[^}]*"cards": unit\d+,/);
+    const texts = (unit: string) => load(`\0qelm-unit:${unit}/texts`).split("\n");
+    const cardRows = (ids: string[]) => `addRows("cards", ${JSON.stringify(ids)});`;
+    // After the landing's own rows: an id both hold keeps the landing's row, and is not named twice.
+    const makers = texts("makers");
+    expect(makers.indexOf(cardRows([card, log].map(unitModuleId)))).toBeGreaterThan(
+      makers.findIndex((line) => line.startsWith('addRows("makers",')),
+    );
+    const approvers = texts("approvers");
+    expect(approvers).toContain(cardRows([unitModuleId(card)]));
+    expect(approvers.findIndex((line) => line.startsWith('addRows("cards",'))).toBeGreaterThan(
+      approvers.findIndex((line) => line.startsWith('addRows("approvers",')),
+    );
+    for (const unit of ["frame", "other", "cards"]) expect(texts(unit).join("\n")).not.toContain('addRows("cards"');
+  });
+
+  it("refuses rows carried for a unit the build does not have", () => {
+    const plugin = loadUnitsPlugin("/p", { frame: UNIT }, {}, {}, new Set(), new Set(), new Set(), {
+      frame: ["missing"],
+    });
+    const load = plugin.load as unknown as (id: string) => string;
+    expect(() => load("\0qelm-unit:frame/texts")).toThrow('No unit "missing"');
+  });
+
   it("writes the public page's units into the table every page carries, and the others into the frame's", () => {
     const retail = "web/components/widgets/accounts/ko/bindings/accounts-bindings.ts";
     const plugin = loadUnitsPlugin(

@@ -220,12 +220,17 @@ export function unitSource(unit: string, paths: readonly string[], root: string,
 /** The unit whose texts bring the secure pages' table of the first screen (see the loader's `addRows`). */
 export const TABLE_UNIT = "frame";
 
+/** A unit's ids that are not texts. */
+const codeIds = (paths: readonly string[]): string[] => paths.filter((path) => !isTextBundle(path)).map(unitModuleId);
+
 /**
  * A unit's texts, handed to the loader. Those of a unit that hands its modules over itself also name the
  * unit's other ids before any of its code runs (`handsOverAs`, the unit's name): a widget asking for one
  * meanwhile waits for the unit instead of fetching a file of its own. Those of a unit that the first
  * screen's table lists by its name alone (`rowsOf`, the unit's name) add the rows of its code ids to the
- * table, pointing at the unit: only the landings that start the unit carry them.
+ * table, pointing at the unit: only the landings that start the unit carry them. They add the rows of the
+ * units in `carries` (by name, with their paths) after their own, so that an id both hold keeps this unit's
+ * row: units that only these landings reach by id, whose rows no other page then carries.
  */
 export function unitTextsSource(
   paths: readonly string[],
@@ -233,13 +238,19 @@ export function unitTextsSource(
   handsOverAs?: string,
   rowsOf?: string,
   bringsTable = false,
+  carries: Readonly<Record<string, readonly string[]>> = {},
 ): string {
   const texts = paths.filter(isTextBundle);
   const imports = texts.map((path, index) => `import * as t${index} from ${q(join(root, path))};`);
   const entries = texts.map((path, index) => `  ${q(unitModuleId(path))}: t${index},`);
-  const code = paths.filter((path) => !isTextBundle(path)).map(unitModuleId);
+  const code = codeIds(paths);
+  // An id this unit holds as well keeps its row: it is not named twice.
+  const carried = Object.entries(carries).map(
+    ([unit, unitPaths]) => `addRows(${q(unit)}, ${q(codeIds(unitPaths).filter((id) => !code.includes(id)))});`,
+  );
+  const addsRows = Boolean(rowsOf) || bringsTable || carried.length > 0;
   return [
-    `import { ${rowsOf || bringsTable ? "addRows, " : ""}provideModules } from ${q(join(root, LOADER))};`,
+    `import { ${addsRows ? "addRows, " : ""}provideModules } from ${q(join(root, LOADER))};`,
     ...(bringsTable ? [`import * as table from ${q(join(root, SECURE_TABLE))};`] : []),
     ...(handsOverAs ? [`import { expectModules } from ${q(join(root, HAND_OVER))};`] : []),
     ...imports,
@@ -249,6 +260,7 @@ export function unitTextsSource(
     ...(bringsTable ? [`addRows(${q(TABLE_UNIT)}, [], table);`] : []),
     ...(handsOverAs ? [`expectModules(${q(handsOverAs)}, ${q(code)});`] : []),
     ...(rowsOf ? [`addRows(${q(rowsOf)}, ${q(code)});`] : []),
+    ...carried,
     "",
   ].join("\n");
 }
@@ -261,8 +273,9 @@ function unitsWhere<T>(units: Record<string, T>, keep: (unit: string) => boolean
 /**
  * The build's units: the first screen's tables (the public page's units in the one every page carries, the
  * others in the one the start-up brings, `publicUnits`; the units of `ownRows` by their names alone, whose
- * texts add their rows), the module dashboards' table and the start-up's own landings' (`startUpUnits`, units
- * of `handingOver` that the start-up finds in a table of their own), and each unit's module and texts.
+ * texts add their rows; and the units of `carriedRows`, by landing, whose rows that landing's texts add), the
+ * module dashboards' table and the start-up's own landings' (`startUpUnits`, units of `handingOver` that the
+ * start-up finds in a table of their own), and each unit's module and texts.
  */
 export function loadUnitsPlugin(
   root: string,
@@ -272,7 +285,17 @@ export function loadUnitsPlugin(
   startUpUnits: ReadonlySet<string> = new Set(),
   publicUnits: ReadonlySet<string> = new Set(Object.keys(units)),
   ownRows: ReadonlySet<string> = new Set(),
+  carriedRows: Readonly<Record<string, readonly string[]>> = {},
 ): Plugin {
+  const carried = new Set(Object.values(carriedRows).flat());
+  const listsRows = (unit: string) => !ownRows.has(unit) && !carried.has(unit);
+  const carriedBy = (unit: string) =>
+    Object.fromEntries(
+      (Object.hasOwn(carriedRows, unit) ? carriedRows[unit] : []).map((other) => {
+        if (!Object.hasOwn(units, other)) throw new Error(`No unit "${other}" for the rows of "${unit}"`);
+        return [other, units[other]];
+      }),
+    );
   const table = join(root, FIRST_SCREEN_TABLE);
   const secureTable = join(root, SECURE_TABLE);
   const dashboardTable = join(root, DASHBOARD_TABLE);
@@ -290,12 +313,12 @@ export function loadUnitsPlugin(
       // The frame by its name as well: its texts bring the other table (see `unitTextsSource`).
       if (id === table) {
         const listed = unitsWhere(units, (unit) => publicUnits.has(unit) || unit === TABLE_UNIT);
-        return firstScreenTable(listed, (unit) => publicUnits.has(unit) && !ownRows.has(unit));
+        return firstScreenTable(listed, (unit) => publicUnits.has(unit) && listsRows(unit));
       }
       if (id === secureTable) {
         return firstScreenTable(
           unitsWhere(units, (unit) => !publicUnits.has(unit)),
-          (unit) => !ownRows.has(unit),
+          listsRows,
         );
       }
       if (id === dashboardTable) return tableOf((unit) => !startUpUnits.has(unit));
@@ -315,6 +338,7 @@ export function loadUnitsPlugin(
           handsOver ? unit : undefined,
           rowsOf,
           unit === TABLE_UNIT && !publicUnits.has(unit),
+          carriedBy(unit),
         );
       }
       return unitSource(name, paths, root, handsOver);

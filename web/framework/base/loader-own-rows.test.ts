@@ -4,6 +4,8 @@ const WIDGET = "components/widgets/accounts/accounts-overview/ko/bindings/accoun
 const MAP_ONLY = "components/widgets/accounts/accounts-chart/ko/bindings/accounts-chart-bindings";
 const FRAME_ID = "framework/elements/core/header/ko/bindings/header-bindings";
 const TEXTS = "resources/nls/accounts-overview";
+// A widget of a unit reached by id alone, whose rows the landing's texts add beside the landing's own.
+const CARD = "components/widgets/accounts/action-card/ko/bindings/action-card-bindings";
 
 /** A promise and its resolve, for a unit whose file the test lets arrive. */
 function gate() {
@@ -21,11 +23,12 @@ const mocks = vi.hoisted(() => ({
   frame: vi.fn(async () => ({ modules: {} as Record<string, unknown> })),
   // The landing's unit: its texts add its rows, then its code runs.
   landing: vi.fn(async (): Promise<{ modules: Record<string, unknown> }> => ({ modules: {} })),
+  cards: vi.fn(async () => ({ modules: { [CARD]: { from: "cards" } } as Record<string, unknown> })),
 }));
 
 vi.mock("./module-map/first-screen", () => ({
   default: mocks.table,
-  units: { frame: mocks.frame, "retail-landing": mocks.landing },
+  units: { frame: mocks.frame, "retail-landing": mocks.landing, cards: mocks.cards },
   unitBindings: {},
 }));
 
@@ -37,6 +40,7 @@ vi.mock("./module-map/groups", () => ({
         default: {
           [WIDGET]: async () => ({ from: "map" }),
           [MAP_ONLY]: async () => ({ from: "map" }),
+          [CARD]: async () => ({ from: "map" }),
         },
       };
     },
@@ -126,6 +130,46 @@ describe("a landing's unit whose rows never come", () => {
     await expect(coming).rejects.toThrow();
     await expect(widget).resolves.toEqual({ from: "map" });
     expect(mocks.mapsAsked).toHaveBeenCalled();
+  });
+});
+
+describe("a unit whose rows a landing's texts bring", () => {
+  /** The landing's unit whose texts add the cards' rows after its own (or fail before adding any). */
+  function landingCarryingCards(texts: Promise<void>) {
+    mocks.landing.mockImplementationOnce(async () => {
+      await texts;
+      loader.addRows("retail-landing", [WIDGET]);
+      loader.addRows("cards", [CARD]);
+      return { modules: { [WIDGET]: { from: "unit" } } };
+    });
+  }
+
+  it("holds a card asked for while the landing's texts come, then loads it from the cards' unit", async () => {
+    const texts = gate();
+    landingCarryingCards(texts.shut);
+    const coming = loader.preloadUnit("retail-landing");
+    const card = loader.loadModule(CARD);
+    await settle();
+    expect(mocks.cards).not.toHaveBeenCalled();
+    texts.open();
+    await coming;
+    await expect(card).resolves.toEqual({ from: "cards" });
+    expect(loader.inFirstScreen(CARD)).toBe(true);
+    expect(mocks.mapsAsked).not.toHaveBeenCalled();
+  });
+
+  it("leaves the card to the maps on a page whose landing does not bring its rows", async () => {
+    await expect(loader.loadModule(CARD)).resolves.toEqual({ from: "map" });
+    expect(mocks.cards).not.toHaveBeenCalled();
+  });
+
+  it("leaves the card to the maps once the landing's texts have failed", async () => {
+    mocks.landing.mockImplementationOnce(() => Promise.reject(new Error("texts failed")));
+    const coming = loader.preloadUnit("retail-landing");
+    const card = loader.loadModule(CARD);
+    await expect(coming).rejects.toThrow("texts failed");
+    await expect(card).resolves.toEqual({ from: "map" });
+    expect(mocks.cards).not.toHaveBeenCalled();
   });
 });
 
