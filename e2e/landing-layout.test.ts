@@ -54,6 +54,16 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of 
   // and each of its widgets its own on a phone, where they stand one below the other.
   ["retail", "loans", "the loans dashboard", DESKTOP, "on a desktop, all its loans late", "**/accounts/loan?**"],
   ["retail", "loans", "the loans dashboard", PHONE, "on a phone, all its loans late", "**/accounts/loan?**"],
+  // The corporate dashboard's credit lines late: on a phone its chart, drawn under the heading once they come,
+  // would push the docked menu below the layout out of view.
+  [
+    "corpmaker",
+    "dashboard",
+    "the corporate dashboard",
+    PHONE,
+    "on a phone, its credit lines late",
+    "**/parties/lineLimit?**",
+  ],
 ]) {
   test.describe(() => {
     // A request held back must pass the page's own route: a service worker would answer it unseen.
@@ -100,7 +110,10 @@ for (const [user, module, what, viewport = PHONE, size = "on a phone", late] of 
       expect(shifts.every((shift) => !shift.hadRecentInput)).toBe(true);
       const inLayout = shifts.filter((shift) => shift.sources.some((source) => source.inside));
       expect(inLayout, JSON.stringify(inLayout)).toEqual([]);
-      expect(shifts.reduce((sum, shift) => sum + shift.value, 0)).toBeLessThanOrEqual(0.02);
+      expect(
+        shifts.reduce((sum, shift) => sum + shift.value, 0),
+        JSON.stringify(shifts),
+      ).toBeLessThanOrEqual(0.02);
     });
   });
 }

@@ -20,6 +20,7 @@ import {
   partyGroups,
   type SeriesTexts,
 } from "../../model/credit-line-rules";
+import "../template/credit-line.scss";
 import template from "../template/credit-line.html?raw";
 
 export { template };
