@@ -84,7 +84,10 @@ test.describe("account input", () => {
     await expect(page.locator("#chosen-branch")).toHaveText("Prague Karlin");
     release();
     await lateAnswer;
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // Read and handed to the element (which must drop it), not only on its way.
+    await page.waitForFunction(
+      () => (window as unknown as { exchangesInFlight: () => number }).exchangesInFlight() === 0,
+    );
     await expect(page.locator("#chosen-branch")).toHaveText("Prague Karlin");
     await expect(page.locator("#chosen-account")).toHaveText("0020206610");
     await expectAccessible(page);

@@ -52,16 +52,44 @@ async function dragStep(page: Page, from: string, to: string): Promise<void> {
     const nudge = target.y < source.y ? -4 : 4;
     await page.mouse.move(source.x + source.width / 2, source.y + source.height / 2 + nudge, { steps: 2 });
     await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 12 });
-    let passed = false;
-    for (let wiggle = 0; wiggle < 40 && !passed; wiggle++) {
-      passed = (await fromFirst()) !== startedFirst;
-      if (passed) break;
+    // The list takes the pointer's position on its timer, and only a position it has not taken yet: the
+    // pointer trembles over the target until the list has moved the step past the other one (or is let go).
+    const passing = reorderList(page).evaluate(
+      (list, [first, second, before]) =>
+        new Promise<boolean>((resolve) => {
+          const stands = () => {
+            const items = [...list.children].filter((item) => !item.classList.contains("sortable-fallback"));
+            const at = (name: string) => items.findIndex((item) => item.textContent?.includes(name));
+            return at(first) < at(second);
+          };
+          const end = (passed: boolean) => {
+            observer.disconnect();
+            document.removeEventListener("pointerup", released, true);
+            resolve(passed);
+          };
+          const observer = new MutationObserver(() => {
+            if (stands() !== before) end(true);
+          });
+          const released = () => end(stands() !== before);
+          observer.observe(list, { childList: true });
+          document.addEventListener("pointerup", released, true);
+          if (stands() !== before) end(true);
+        }),
+      [from, to, startedFirst] as [string, string, boolean],
+    );
+    let answered = false;
+    const answer = () => {
+      answered = true;
+    };
+    passing.then(answer, answer);
+    const giveUp = Date.now() + 3000;
+    for (let wiggle = 0; !answered && Date.now() < giveUp; wiggle++) {
       await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2 + (wiggle % 2 ? 1 : -1));
-      await page.waitForTimeout(50);
     }
     await page.mouse.up();
-    if (passed) return;
-    await page.waitForTimeout(200);
+    if (await passing) return;
+    // The drop is over once the list has taken its floating copy and its marks away.
+    await expect(page.locator(".sortable-fallback, .sortable-chosen, .sortable-ghost")).toHaveCount(0);
   }
 }
 

@@ -81,8 +81,19 @@ test.describe("session summary", () => {
 
 test.describe("journey", () => {
   const transformOf = (page: Page) => page.locator(".journey__timeline").evaluate((element) => element.style.transform);
+  /**
+   * Lets the slide end and then the arrows' lock after a move (1.1 s, a timer of the page's), which the test's
+   * clock runs through: the lock gives no sign of its end when both arrows stay enabled.
+   */
+  const afterTheSlide = async (page: Page) => {
+    await page
+      .locator(".journey__timeline")
+      .evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+    await page.clock.runFor(1100);
+  };
 
   test("shows three steps in four boxes and slides with the arrows and the arrow keys", async ({ page }) => {
+    await page.clock.install();
     await open(page, "journey");
     const boxes = page.locator(".journey__timeline li .journey__box");
     await expect(boxes).toHaveCount(4);
@@ -99,26 +110,26 @@ test.describe("journey", () => {
     await next.click();
     expect(await transformOf(page)).toBe("translateX(-280px)");
     // Once the slide is over, both ends are out of view and both arrows stay enabled.
-    await page.waitForTimeout(1200);
+    await afterTheSlide(page);
     await expect(previous).toBeEnabled();
     await expect(next).toBeEnabled();
 
     await page.locator("body").press("ArrowRight");
     await expect.poll(() => transformOf(page)).toBe("translateX(-560px)");
-    await page.waitForTimeout(1200);
+    await afterTheSlide(page);
 
-    // Typing in a field keeps the journey where it is.
+    // Typing in a field keeps the journey where it is (the page's timers run on: no move comes later either).
     const note = page.getByLabel("Note");
     await note.fill("abc");
     await note.press("ArrowLeft");
     await note.press("ArrowRight");
-    await page.waitForTimeout(100);
+    await page.clock.runFor(1100);
     expect(await transformOf(page)).toBe("translateX(-560px)");
 
     // So does a hidden journey.
     await page.getByRole("button", { name: "Hide the steps" }).click();
     await page.locator("body").press("ArrowLeft");
-    await page.waitForTimeout(100);
+    await page.clock.runFor(1100);
     expect(await transformOf(page)).toBe("translateX(-560px)");
     await page.getByRole("button", { name: "Show the steps" }).click();
     await page.locator("body").press("ArrowLeft");

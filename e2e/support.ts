@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { type BrowserContext, test as base, expect, type Locator, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, type CDPSession, expect, type Locator, type Page } from "@playwright/test";
 
 /**
  * Undeclared console errors fail a test. E2E_STRICT_CONSOLE=0 only names them on the test instead, for a local
@@ -262,39 +262,59 @@ export async function settleAnimations(page: Page): Promise<void> {
 
 export async function expectAccessible(page: Page): Promise<void> {
   await settleAnimations(page);
-  // Evaluated rather than added as a script element: the pages' policy refuses inline scripts.
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  const findings = await page.evaluate(async () => {
-    // axe runs one check at a time per page; one still finishing (a check the screen's own change cut
-    // short) is waited for rather than failing this one.
-    const run = async (tries: number): Promise<any> => {
-      try {
-        return await (window as any).axe.run(document, { resultTypes: ["violations"] });
-      } catch (error) {
-        if (tries === 0 || !String((error as Error)?.message).includes("already running")) throw error;
-        await new Promise((settle) => setTimeout(settle, 100));
-        return run(tries - 1);
-      }
-    };
-    const result = await run(50);
+  const findings = (await seriousAxeFindings(page)).map(({ id, impact, help, nodes }) => ({
+    id,
+    impact,
+    help,
+    targets: nodes.slice(0, 5).map((node) => node.element),
+  }));
+  expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
+}
+
+/** A serious or critical finding of axe: its rule, and the elements it names (in the page's frame or not). */
+export interface AxeFinding {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { element: string; chrome: boolean }[];
+}
+
+/**
+ * Runs axe on the page as it stands and answers its serious and critical findings; an element inside
+ * `chrome` (a selector) is marked as such. axe is put into the page once per page load, under a name of the
+ * tests' own: as `window.axe` the page would run it itself at every page change (a developer's report), a
+ * run beside the test's own check, which axe refuses ("Axe is already running"), and a full run per page
+ * change that no test reads. The tests' checks are awaited one after the other, so no two ever overlap.
+ * The check's own garbage (a few MiB per run on a full dashboard) is not the application's: collected after
+ * it, so that it never trips the page's memory warning, which reads the heap in use.
+ */
+export async function seriousAxeFindings(page: Page, chrome = "", session?: CDPSession): Promise<AxeFinding[]> {
+  // Evaluated rather than added as a script element (the pages' policy refuses inline scripts), and moved
+  // in the same evaluation, so that the page never sees it under its usual name.
+  if (!(await page.evaluate(() => "testsAxe" in window))) {
+    await page.evaluate(`${axeSource}\n;window.testsAxe = window.axe; delete window.axe;`);
+  }
+  const findings = await page.evaluate(async (chromeSelector) => {
+    const result = await (window as any).testsAxe.run(document, { resultTypes: ["violations"] });
     return result.violations
       .filter((violation: any) => violation.impact === "serious" || violation.impact === "critical")
       .map((violation: any) => ({
         id: violation.id,
         impact: violation.impact,
         help: violation.help,
-        targets: violation.nodes.map((node: any) => node.target.join(" ")).slice(0, 5),
+        nodes: violation.nodes.map((node: any) => ({
+          element: node.target.join(" "),
+          chrome: chromeSelector !== "" && document.querySelector(node.target[0])?.closest(chromeSelector) != null,
+        })),
       }));
-  });
-  expect(findings, JSON.stringify(findings, null, 2)).toEqual([]);
-  // The check's own garbage (a few MiB per run on a full dashboard) is not the application's: collected
-  // here, so that it never trips the page's memory warning, which reads the heap in use.
-  const session = await page.context().newCDPSession(page);
+  }, chrome);
+  const own = session ?? (await page.context().newCDPSession(page));
   try {
-    await session.send("HeapProfiler.collectGarbage");
+    await own.send("HeapProfiler.collectGarbage");
   } finally {
-    await session.detach();
+    if (!session) await own.detach();
   }
+  return findings;
 }
 
 /** The browser's own words for a breach of the content security policy, in its console. */

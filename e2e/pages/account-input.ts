@@ -8,6 +8,7 @@ import "@kit/css/tq-nimb-notag-min.scss";
 import { getInstance as baseModelOf } from "@base/base-models/base-model-singleton.ts";
 import { registerElement } from "@base/base-models/component-loader.ts";
 import { Platform } from "@base/base-models/platform.ts";
+import { getInstance as getService } from "@base/base-models/service-base.ts";
 import { applyDirection, configureLoader, installHook } from "@base/loader.ts";
 import { registerKit } from "@kit/index.ts";
 import ko from "knockout";
@@ -45,6 +46,9 @@ async function startPage(): Promise<void> {
   registerElement("message-box", "core");
   registerElement("account-input", "api");
   ko.applyBindings(new DemoTransferPage(new URLSearchParams(window.location.search)), document.body);
+  // How many of the REST client's exchanges are still unread: a test that holds an answer back waits on it
+  // for the answer to have been read and handed to the element.
+  (window as unknown as { exchangesInFlight: () => number }).exchangesInFlight = () => getService().exchangesInFlight();
   document.body.dataset.ready = "true";
 }
 

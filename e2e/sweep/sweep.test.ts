@@ -5,19 +5,15 @@
  * names the screen, the size, the locale and the element. Findings listed in known-findings.ts pass until
  * they are mended; a listed one that no longer occurs is named on the test, to be taken off the list.
  */
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { createRequire } from "node:module";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type CDPSession, expect, type Page } from "@playwright/test";
-import { signInBehindTheForm, testWithBank } from "../support.ts";
+import { seriousAxeFindings, signInBehindTheForm, testWithBank } from "../support.ts";
 import { englishTextsFlaggedArabic } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
 import { type SweepScreen, sweepScreens } from "./screens.ts";
 import { SWEEP_FOLDER, type SweepRecord } from "./sweep-records.ts";
-
-const require = createRequire(import.meta.url);
-const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 const LOCALES: Locale[] = ["en", "ar"];
 /**
@@ -27,21 +23,28 @@ const LOCALES: Locale[] = ["en", "ar"];
 const SCREENS_PER_TEST = 9;
 /** The page's frame around every screen: its findings are named once per test, under the segment's "chrome". */
 const CHROME = "header.app-header, .docked-menu, footer, #innerDrawer";
-/**
- * How long no request may have been open before the page counts as idle: longer than the step from one
- * answer to the request it leads to (a screen's code, then its texts, then its data).
- */
-const NETWORK_IDLE_MS = 300;
 const POLL_MS = 50;
 
 /**
- * In the page: the busy indicator hidden (its fade ended: the REST client sets it to none then), and no
- * page area busy drawing its screen. Handed to `page.evaluate` as it stands.
+ * In the page: whether a screen stands that was not there before the act (its element unmarked: the page's
+ * own element in the page area, or the landing's first panel, both drawn anew by each page change), and
+ * whether the page is at rest: the busy indicator hidden (its fade ended: the REST client sets it to none
+ * then, some time after its last answer), no page area busy drawing its page and no landing laying out.
+ * Handed to `page.evaluate` as it stands.
  */
-function atRest(): boolean {
+function pageState(): { fresh: boolean; rest: boolean } {
+  const screen = document.querySelector(".page-area > *") ?? document.querySelector(".dashboard-layout > *");
   const indicator = document.querySelector(".se-pre-con");
-  if (indicator && getComputedStyle(indicator).display !== "none") return false;
-  return document.querySelector(".page-area[aria-busy='true']") === null;
+  const rest =
+    !(indicator && getComputedStyle(indicator).display !== "none") &&
+    document.querySelector(".page-area[aria-busy='true'], .dashboard-layout--settling") === null;
+  return { fresh: screen !== null && !(screen as { sweptBefore?: boolean }).sweptBefore, rest };
+}
+
+/** In the page: marks the screen shown, so that only one drawn after it counts as the screen an act opened. */
+function markScreen(): void {
+  const screen = document.querySelector(".page-area > *") ?? document.querySelector(".dashboard-layout > *");
+  if (screen) (screen as { sweptBefore?: boolean }).sweptBefore = true;
 }
 
 // The worker's demo bank is the other browser tests' own: the sweep's tests share their workers.
@@ -54,7 +57,6 @@ class PageEvents {
   errors: string[] = [];
   policy: string[] = [];
   private inFlight = 0;
-  private lastChange = Date.now();
 
   constructor(page: Page) {
     page.on("console", (message) => {
@@ -71,21 +73,19 @@ class PageEvents {
 
   private change(by: number) {
     this.inFlight = Math.max(0, this.inFlight + by);
-    this.lastChange = Date.now();
   }
 
   /**
-   * Waits until the page is at rest, at most `limit` ms: no request open for a moment, the busy indicator's
-   * fade ended (the REST client hides it once its last answer has come and the fade has run), and the page
-   * shown drawn (the page area no longer busy). The act just before counts as a change: the first request
-   * of the screen it opens may not have reached us yet. The page's own signals end the wait, not a quiet
-   * time long enough for the slowest fade.
+   * Waits, at most `limit` ms, until a new screen stands (one drawn since `markScreen`, or any on a page just
+   * loaded), the page is at rest and no request is open: the page's own signals, not a quiet time. An act
+   * that opened nothing (`fresh` false) waits only for the rest. Then the widgets held back until the user
+   * acts are drawn, and the animations left are let to end.
    */
-  async settled(page: Page, limit = 15_000): Promise<void> {
+  async settled(page: Page, fresh = true, limit = 15_000): Promise<void> {
     const started = Date.now();
     while (Date.now() - started < limit) {
-      const idle = this.inFlight === 0 && Date.now() - Math.max(this.lastChange, started) >= NETWORK_IDLE_MS;
-      if (idle && (await page.evaluate(atRest).catch(() => false))) break;
+      const state = await page.evaluate(pageState).catch(() => ({ fresh: false, rest: false }));
+      if ((state.fresh || !fresh) && state.rest && this.inFlight === 0) break;
       await page.waitForTimeout(POLL_MS);
     }
     // Widgets held back until the user acts draw on a key; the animations that remain are let to end.
@@ -145,6 +145,7 @@ async function chooseInMenu(page: Page, positions: number[]): Promise<void> {
   }
 }
 
+/** Opens the screen the way a user does; false when it has no way in at this size. */
 async function open(page: Page, events: PageEvents, screen: SweepScreen, size: Size): Promise<boolean> {
   const way = screen.way;
   // A screen that opens in a modal dialog comes back in it after the reload: the user closes it first.
@@ -154,39 +155,32 @@ async function open(page: Page, events: PageEvents, screen: SweepScreen, size: S
   if (way.kind === "menu") {
     const positions = size === "phone" ? way.positions.small : way.positions.default;
     if (!positions) return false;
+    await page.evaluate(markScreen);
     await chooseInMenu(page, positions);
   } else if (way.kind === "docked") {
+    await page.evaluate(markScreen);
     await page.locator(".docked-menu .docked-menu__item").nth(way.position).locator("button").click();
   } else {
     // Back on the landing first, and let it settle: a card of the landing being replaced opens nothing.
+    await page.evaluate(markScreen);
     await page.locator(".app-header__logo").click();
     await events.settled(page);
     const card = page.locator(`.admin-action-card[data-card="${way.card}"]`).first();
     await card.scrollIntoViewIfNeeded();
+    await page.evaluate(markScreen);
     await card.locator(".admin-action-card__items > li").nth(way.position).locator("button").click();
   }
   return true;
 }
 
 async function axeFindings(page: Page, session: CDPSession): Promise<PageFinding[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  const findings = await page.evaluate(async (chromeSelector) => {
-    const axe = (window as any).axe;
-    const result = await axe.run(document, { resultTypes: ["violations"] });
-    return result.violations
-      .filter((violation: any) => violation.impact === "serious" || violation.impact === "critical")
-      .flatMap((violation: any) =>
-        violation.nodes.slice(0, 3).map((node: any) => {
-          const element = node.target.join(" ");
-          const chrome = document.querySelector(node.target[0])?.closest(chromeSelector) != null;
-          return chrome ? { check: `axe ${violation.id}`, element, chrome } : { check: `axe ${violation.id}`, element };
-        }),
-      );
-  }, CHROME);
-  // The check's own garbage is not the application's: collected here, as the browser tests' axe check does, so
-  // that it never trips the page's memory warning on a later screen of the walk.
-  await session.send("HeapProfiler.collectGarbage");
-  return findings;
+  return (await seriousAxeFindings(page, CHROME, session)).flatMap(({ id, nodes }) =>
+    nodes
+      .slice(0, 3)
+      .map(({ element, chrome }) =>
+        chrome ? { check: `axe ${id}`, element, chrome } : { check: `axe ${id}`, element },
+      ),
+  );
 }
 
 const englishTexts = englishTextsFlaggedArabic();
@@ -244,12 +238,13 @@ for (const [segment, list] of bySegment) {
           for (const screen of chunk) {
             await test.step(screen.id, async () => {
               const findings: PageFinding[] = [];
+              // A way in that failed opened nothing to wait for: the page is only let come to rest.
               const opened = await open(page, events, screen, size).catch((error: Error) => {
                 findings.push({ check: "way in", element: error.message.split("\n")[0] });
-                return true;
+                return undefined;
               });
-              if (!opened) return;
-              await events.settled(page);
+              if (opened === false) return;
+              await events.settled(page, opened === true);
               findings.push(
                 ...(await page.evaluate(inspectPage, {
                   phone: size === "phone",

@@ -549,8 +549,21 @@ describe("runAxe", () => {
     expect(end).toHaveBeenCalledTimes(2);
   });
 
-  it("raises the checker's error again", async () => {
-    (window as any).axe = { run: () => Promise.reject(new Error("axe broke")) };
-    await expect(model.runAxe()).rejects.toThrow("axe broke");
+  it.each([
+    ["rejects its run", () => Promise.reject(new Error("axe broke"))],
+    // As the checker refuses a run while another one (a test's own check) is under way: it throws at once.
+    [
+      "throws as it is asked",
+      () => {
+        throw new Error("Axe is already running.");
+      },
+    ],
+  ])("answers a rejection when the checker %s, never throwing at the page change that asked", async (_how, run) => {
+    (window as any).axe = { run };
+    let answer: Promise<void> | undefined;
+    expect(() => {
+      answer = model.runAxe();
+    }).not.toThrow();
+    await expect(answer).rejects.toThrow(/axe broke|already running/);
   });
 });

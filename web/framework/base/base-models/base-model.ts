@@ -291,11 +291,14 @@ export class BaseModelCore {
     if (locale) sessionStorage.setItem("user-locale", locale);
   }
 
-  /** Runs the page's accessibility checker, when one is loaded, and logs its report. */
+  /**
+   * Runs the page's accessibility checker, when one is loaded, and logs its report. A run the checker refuses
+   * (it throws at once while another run is under way) is a rejection, as its own failures are.
+   */
   runAxe(): Promise<void> {
     const axe = (window as any).axe;
     if (!axe || typeof axe.run !== "function") return Promise.resolve();
-    const run = Promise.resolve(axe.run(document));
+    const run = Promise.resolve().then(() => axe.run(document));
     return Promise.all([run, import("./axe-report.ts")]).then(([results, { logAxeReport }]) => logAxeReport(results));
   }
 
