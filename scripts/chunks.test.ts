@@ -396,10 +396,7 @@ describe("chunkOf", () => {
     // the approval list and the approvers' donut fetch when they want a table or a chart, in a file of its own.
     ["web/framework/base/base-models/rest-write.ts", undefined],
     ["web/framework/base/base-models/component-prefetch.ts", "component-prefetch"],
-    // The start of a table's or a chart's compiled bindings, with the list that runs it (the corporate
-    // approver's landing, whose donut runs it too, loads that list): not with the wait for a widget to be
-    // shown, which the administrators' makers fetch and never run it.
-    ["web/framework/base/base-models/start-bindings.ts", "approval-list"],
+    ["web/framework/base/base-models/start-bindings.ts", "landing-helpers"],
     // So do the kit's screen-size observables.
     ["web/kit/responsive.ts", undefined],
     // The first-login set-up is a unit that hands its modules over itself, with its first step and its

@@ -437,19 +437,13 @@ const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
 
 /**
  * The wait for a widget to be shown, which the administrators' logs and the approvers' widgets read and the
- * corporate maker's and viewer's do not: a small file of its own. With the approval list, the administrators'
+ * corporate maker's and viewer's do not, with the few lines that start a chart's or a table's compiled
+ * bindings the moment they are wanted (a hop later, the donut's chart drew later): a small file of its own. With the approval list, the administrators'
  * makers fetched that list's code (some 7 KiB) for it alone; beside the corporate approver's widgets, the
  * administrators' landings fetched those widgets.
  */
-const LANDING_HELPERS = /^web\/components\/widgets\/corporateDashboard\/model\/when-shown\.ts$/;
-
-/**
- * The few lines that start a table's or a chart's compiled bindings the moment they are wanted (a hop later,
- * the donut's chart drew later), which the approval list and the corporate approver's donut run: with the
- * list, which that approver's landing loads anyway. With the wait for a widget to be shown, every
- * administrator's landing fetched them, and a maker's, or a phone's approver's before it stood, never ran them.
- */
-const START_BINDINGS = "web/framework/base/base-models/start-bindings.ts";
+const LANDING_HELPERS =
+  /^web\/(components\/widgets\/corporateDashboard\/model\/when-shown|framework\/base\/base-models\/start-bindings)\.ts$/;
 
 /**
  * Fetching ahead the code of components and their compiled bindings, which the approval list and the
@@ -933,7 +927,7 @@ export function chunkOf(path: string): string | undefined {
   const rows = APPROVAL_ROWS.find(([pattern]) => pattern.test(file));
   if (rows) return rows[1];
   if (APPROVAL_TABLE.test(file)) return "approval-table";
-  if (anyOf(APPROVAL_LIST, file) || file === START_BINDINGS) return "approval-list";
+  if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART) return "approver-landing";
   if (ADMIN_STYLES.test(file)) return "admin-logs";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
