@@ -186,8 +186,21 @@ describe("chunkOf", () => {
     // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
     ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
     ["web/components/approvals/model/approvals-model.ts", "approval-models"],
-    // Nor the corporate approver's donut's rules, which only its widgets read: with them.
+    // With them the pending counts and the list's texts they read, which the corporate
+    // approver's phone draws without the list's code; their few style rules ride with the landings' models.
+    ["web/components/approvals/model/pending-counts.ts", "approval-models"],
+    ["web/resources/nls/pending-approvals.ts", "approval-models"],
+    ["web/components/approvals/model/pending-counts.scss", "landing-models"],
+    // The pending list itself, and the screen it builds on, are not the approver's landing's.
+    [
+      "web/components/widgets/corporateDashboard/latest-pending-approvals/ko/bindings/latest-pending-approvals-bindings.ts",
+      "approver-pending-list",
+    ],
+    ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", "approval-list"],
+    // Nor the corporate approver's donut's rules and its pending list's texts, which only its widgets read:
+    // with them.
     ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approver-landing"],
+    ["web/components/widgets/corporateDashboard/model/pending-texts.ts", "approver-landing"],
     ["web/components/approvals/model/count-log.html", "admin-logs"],
     ["web/components/widgets/dashboard/model/logs.ts", "admin-logs"],
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;
@@ -259,7 +272,6 @@ describe("chunkOf", () => {
     ["web/resources/nls/my-approved-list.ts", undefined],
     ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approval-list"],
     ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approval-list"],
-    ["web/resources/nls/pending-approvals.ts", "approval-list"],
     // Not the lists' row mappers, which the hosts fetch where rows are drawn: a phone's landing draws none.
     ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-rows"],
     ["web/components/widgets/corporateDashboard/pending-for-approvals/model/latest-rows.ts", "approver-rows"],

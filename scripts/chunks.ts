@@ -293,7 +293,7 @@ const WORK_BOX_TEXTS = "web/resources/nls/maker-work-box.ts";
 
 /**
  * The approval list that both approvers' landings show (the administrators' pending approvals widget, and
- * inside the corporate approver's), with its texts: a file of its own, which the corporate approver's
+ * inside the corporate approver's on a large screen): a file of its own, which the corporate approver's
  * widgets import and the administrators' approvers fetch without them (with them, those landings fetched
  * and ran the corporate widgets and the payments' common texts they never show).
  */
@@ -307,16 +307,25 @@ const APPROVAL_LIST_BUNDLES = ["pending-approvals"];
 /**
  * The corporate approver's widgets in view (its pending approvals, pending for action and approved log),
  * with the components they hold and their texts: some forty files in a chain before. Not the approved log's
- * list, which a phone draws only once the reader comes to it (APPROVER_LOG).
+ * list, which a phone draws only once the reader comes to it (APPROVER_LOG), nor the pending list, which a
+ * phone's landing shows as the widget's counts alone (the "approver-pending-list" unit, DASHBOARD_UNIT_PARTS).
  */
 const APPROVER_LANDING_FOLDERS = [
   "components/widgets/corporateDashboard/pending-for-approvals",
-  "components/widgets/corporateDashboard/latest-pending-approvals",
   "components/widgets/corporateDashboard/pending-for-action",
   "components/widgets/corporateDashboard/approved-log",
 ];
 
 const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-action"];
+
+/**
+ * The corporate approver's pending list, which a screen wider than a phone's shows whole before the landing
+ * stands (the start-up asks for its unit beside the landing's there, WIDE_SCREEN_UNITS): a phone's landing
+ * shows the widget's counts alone, and fetches the list once it stands or a type is opened.
+ */
+const APPROVER_LIST_FOLDERS = ["components/widgets/corporateDashboard/latest-pending-approvals"];
+
+const APPROVER_LIST = new RegExp(`^web/(${APPROVER_LIST_FOLDERS.join("|")})/`);
 
 /**
  * The approved log's list, which the log draws once the reader comes to it (it lies below the first screen,
@@ -417,9 +426,12 @@ const LANDING_MODELS = [
 /**
  * The approvals' requests and group rules, which the approvers' widgets and lists import and the corporate
  * maker's and viewer's first widgets do not: a file of their own. With the landings' models, those two
- * landings fetched some 1 KiB they never ran.
+ * landings fetched some 1 KiB they never ran. With them the pending approvals' counts and their texts, which
+ * the corporate approver's phone landing draws without the list's code (in the list's file, it fetched the
+ * whole list, some 5 KiB, for them).
  */
-const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups|approvals-model)\.ts$/;
+const APPROVAL_MODELS =
+  /^web\/(components\/approvals\/model\/(transaction-groups|approvals-model|pending-counts)\.ts|resources\/nls\/pending-approvals\.ts)$/;
 
 /**
  * The corporate approver's pending donut's rules, which only its widgets read: in their file. Left to the
@@ -427,6 +439,9 @@ const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups
  * approvers fetched them (some 0.3 KiB) and never drew a donut.
  */
 const PENDING_CHART = "web/components/widgets/corporateDashboard/model/pending-chart.ts";
+
+/** The corporate pending list's texts, which the approver's counts read as its list does: in the widgets' file. */
+const PENDING_TEXTS = "web/components/widgets/corporateDashboard/model/pending-texts.ts";
 
 /**
  * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them.
@@ -470,7 +485,7 @@ const LANDING_MODEL = new RegExp(`^web/components/(${LANDING_MODELS.join("|")})\
  * import: with the models, so that the approver's landing does not fetch the maker's widgets for it.
  */
 const LANDING_STYLES =
-  /^web\/components\/widgets\/corporateDashboard\/work-box-maker\/ko\/template\/work-box-maker\.scss$/;
+  /^web\/components\/(widgets\/corporateDashboard\/work-box-maker\/ko\/template\/work-box-maker|approvals\/model\/pending-counts)\.scss$/;
 
 /**
  * The kit's controls that the landings' first widgets hold (the lists' data sources, the numbers'
@@ -528,10 +543,8 @@ const MAKER_LANDING: readonly RegExp[] = [
   new RegExp(`^web/resources/nls/(${MAKER_LANDING_BUNDLES.join("|")})\\.ts$`),
 ];
 
-const APPROVAL_LIST: readonly RegExp[] = [
-  new RegExp(`^web/(${APPROVAL_LIST_FOLDERS.join("|")})/`),
-  new RegExp(`^web/resources/nls/(${APPROVAL_LIST_BUNDLES.join("|")})\\.ts$`),
-];
+// Not its texts, which the pending counts read without the list (APPROVAL_MODELS).
+const APPROVAL_LIST: readonly RegExp[] = [new RegExp(`^web/(${APPROVAL_LIST_FOLDERS.join("|")})/`)];
 
 /**
  * The approval lists' row mappers (the role dashboards', and the corporate approvers' built on it): each a
@@ -928,7 +941,8 @@ export function chunkOf(path: string): string | undefined {
   if (rows) return rows[1];
   if (APPROVAL_TABLE.test(file)) return "approval-table";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
-  if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART) return "approver-landing";
+  if (APPROVER_LIST.test(file)) return "approver-pending-list";
+  if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART || file === PENDING_TEXTS) return "approver-landing";
   if (ADMIN_STYLES.test(file)) return "admin-logs";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (ADMIN_APPROVED_LOG.test(file)) return "admin-approved-log";
@@ -1048,12 +1062,15 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
   "corporate-maker-landing": [...MAKER_LANDING_FOLDERS.map(bindings), ...texts(...MAKER_LANDING_BUNDLES)],
-  // With the approval list, whose code comes in a file of its own that the corporate widgets import.
+  // With the approval list's texts, which the pending widget's counts read (the list's code comes apart).
   "approver-landing": [
-    ...APPROVAL_LIST_FOLDERS.map(bindings),
     ...APPROVER_LANDING_FOLDERS.map(bindings),
     ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES),
   ],
+  "approver-pending-list": APPROVER_LIST_FOLDERS.map(bindings),
+  // The approval list, which the administrators' approvers' unit joins; the corporate approver's phone draws
+  // its counts without it.
+  "approval-list": APPROVAL_LIST_FOLDERS.map(bindings),
   "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES, ...ADMIN_LOGS_BUNDLES)],
   // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.
   "admin-cards": [
@@ -1082,6 +1099,7 @@ export const OWN_ROWS_UNITS: ReadonlySet<string> = new Set([
   "corporate-landing",
   "corporate-maker-landing",
   "approver-landing",
+  "approver-pending-list",
   "admin-landing",
   "admin-approver-landing",
 ]);

@@ -47,8 +47,26 @@ describe("the approvers' landing", () => {
 
   it("reaches the modules of its widgets", () => {
     // A walk that found nothing would pass the checks below for nothing.
-    expect(modules).toContain("web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts");
-    expect(modules).toContain("web/components/approvals/model/approvals-model.ts");
+    expect(modules).toContain("web/components/approvals/model/pending-counts.ts");
+    expect(modules).toContain("web/components/approvals/model/approval-counts.ts");
+  });
+
+  it.each([
+    ["the approvals' requests of lists and decisions", "web/components/approvals/model/approvals-model.ts"],
+    [
+      "the pending list's screen",
+      "web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts",
+    ],
+    [
+      "the corporate pending list",
+      "web/components/widgets/corporateDashboard/latest-pending-approvals/ko/bindings/latest-pending-approvals-bindings.ts",
+    ],
+    [
+      "the role dashboards' pending widget",
+      "web/components/widgets/dashboard/pending-for-approvals/ko/bindings/pending-for-approvals-bindings.ts",
+    ],
+  ])("does not import %s: a phone's landing draws the counts alone", (_, module) => {
+    expect(modules).not.toContain(module);
   });
 
   it.each([

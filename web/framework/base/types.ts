@@ -302,6 +302,8 @@ export interface DashboardContext {
   pageAhead: ko.Observable<boolean>;
   resetModalComponent(): void;
   totalMailboxCount: ko.Observable<number>;
+  /** Settles once the landing's layout stands: its widgets in view have drawn (at once when none is settling). */
+  whenLayoutStands(): Promise<void>;
 }
 
 /**

@@ -406,10 +406,12 @@ describe("the landing's first widgets and layout, asked for with the landing fil
 
   it.each([
     // On a screen wider than a phone's, the corporate maker's activity log and the viewer's pending items are
-    // in view at once below their first widgets: their units come beside those.
+    // in view at once below their first widgets, and the approver's list is drawn whole: their units come
+    // beside those.
     ["CORP", "maker", ["corporate-maker-landing", "corporate-landing"]],
     ["CORP", "viewer", ["corporate-landing", "corporate-viewer-pending"]],
-    ["CORP", "approver", ["approver-landing"]],
+    // The approver's pending list whole, where a phone shows its counts alone.
+    ["CORP", "approver", ["approver-landing", "approver-pending-list"]],
     ["RETAIL", "dashboard", ["retail-landing"]],
     ["RETAIL", "user-login-configuration", ["first-login-setup"]],
   ])("%s landing on %s on a wider screen: %j", (segment, module, units) => {

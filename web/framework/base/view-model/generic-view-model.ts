@@ -298,7 +298,8 @@ export const LANDING_UNITS: Readonly<Record<string, Readonly<Record<string, read
  */
 export const WIDE_SCREEN_UNITS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
   // The maker's activity log below the work snapshot; the viewer's pending items below the log.
-  CORP: { maker: ["corporate-landing"], viewer: ["corporate-viewer-pending"] },
+  // The approver's pending list whole (a phone shows its counts alone).
+  CORP: { maker: ["corporate-landing"], viewer: ["corporate-viewer-pending"], approver: ["approver-pending-list"] },
 };
 
 /** A screen wider than those rules' phones (max-width: 40rem). */

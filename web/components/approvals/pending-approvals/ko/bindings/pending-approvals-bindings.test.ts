@@ -9,6 +9,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 // One model for every copy of the screen's module (the table's code cases load a fresh one).
 const approvals = vi.hoisted(() => ({ getCountForApproval: vi.fn(), getTransactionData: vi.fn() }));
 vi.mock("@components/approvals/model/approvals-model", () => ({ ApprovalsModel: approvals }));
+// The counts' request, which the counts ask for without the approvals' other requests.
+vi.mock("@components/approvals/model/approval-counts", async (actual) => ({
+  ...(await actual<object>()),
+  getCountForApproval: (...args: unknown[]) => approvals.getCountForApproval(...args),
+}));
 
 const prefetch = vi.hoisted(() => vi.fn());
 const bindingsStarted = vi.hoisted(() => vi.fn());
@@ -75,8 +80,18 @@ afterEach(() => {
   Constants.userSegment = "ANON";
 });
 
-function screen(large = true, parent: Record<string, unknown> = {}, from = module) {
-  const dashboard = { isDashboard: ko.observable(true), headerName: ko.observable(""), loadComponent: vi.fn() };
+function screen(
+  large = true,
+  parent: Record<string, unknown> = {},
+  from = module,
+  whenLayoutStands?: () => Promise<void>,
+) {
+  const dashboard = {
+    isDashboard: ko.observable(true),
+    headerName: ko.observable(""),
+    loadComponent: vi.fn(),
+    whenLayoutStands,
+  };
   const baseModel = {
     large: ko.observable(large),
     registerElement: vi.fn(),
@@ -418,21 +433,19 @@ describe("the pending approvals screen", () => {
     }
 
     it.each([
-      ["no layout of a landing around it", false, "idle"],
+      ["no landing host around it", false, "idle"],
       ["a landing whose widgets in view are still drawing", true, "stands"],
       ["a landing whose reader acts before it stands", true, "acts"],
     ])(
       "is asked for its mapper by a phone's screen with %s only once the counts are drawn and the landing stands or the reader acts",
-      async (_, settling, then) => {
+      async (_, landing, then) => {
         const idle = idleMoments();
-        const layout = document.createElement("div");
-        layout.className = settling ? "dashboard-layout dashboard-layout--settling" : "dashboard-layout";
-        if (settling) document.body.append(layout);
+        const stands = later<void>();
         try {
           const { parent } = host();
           const counted = later<typeof COUNTS>();
           counts.mockReturnValue(counted.promise);
-          const { vm } = screen(false, parent);
+          const { vm } = screen(false, parent, module, landing ? () => stands.promise : undefined);
           await flush();
           idle.pass();
           expect(parent.rowsReadable).not.toHaveBeenCalled();
@@ -443,8 +456,8 @@ describe("the pending approvals screen", () => {
           // Not while the landing's widgets in view still draw.
           expect(parent.rowsReadable.mock.calls.length).toBe(then === "idle" ? 1 : 0);
           if (then === "stands") {
-            layout.classList.remove("dashboard-layout--settling");
-            await new Promise((resolve) => setTimeout(resolve, 0));
+            stands.resolve();
+            await flush();
             expect(parent.rowsReadable).not.toHaveBeenCalled();
             idle.pass();
           } else if (then === "acts") {
@@ -456,7 +469,6 @@ describe("the pending approvals screen", () => {
           expect(list).not.toHaveBeenCalled();
           vm.dispose();
         } finally {
-          layout.remove();
           idle.restore();
         }
       },

@@ -12,25 +12,13 @@
  * Failed counts and lists end their loading with a message (and, on the group page, Back); only the answer
  * for the group now chosen fills the table.
  */
-import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { startBindings } from "@base/base-models/start-bindings";
-import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { fetchedOnce } from "@base/fetched-once";
 import { preloadUnit } from "@base/loader";
-import type { DashboardContext } from "@base/types";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
-import {
-  type CountSummary,
-  groupOf,
-  isAdministrator,
-  moduleOfValue,
-  type NavEntry,
-  navigationFor,
-  roleTypeOf,
-  summarizeCounts,
-  valueOfModule,
-} from "@components/approvals/model/transaction-groups";
+import { type CountsParams, format, type LoadState, PendingCounts } from "@components/approvals/model/pending-counts";
+import { groupOf, isAdministrator, moduleOfValue, valueOfModule } from "@components/approvals/model/transaction-groups";
 import { copyHostMembers } from "@elements/host-members";
 import type { PagingDataSource } from "@kit/data/paging-data-source";
 import { loadBundle } from "@kit/l10n";
@@ -80,49 +68,31 @@ export const loadTableKit = fetchedOnce<TableKit>(() => import("../../table/ko/b
  */
 const prefetchCode = fetchedOnce(() => import("@base/base-models/component-prefetch"));
 
-/** How long a phone's landing that stands waits at most for an idle moment to fetch the table's part. */
-const WARM_WITHIN_MS = 2000;
+/**
+ * Starts the code of a table (the table's part, the kit table's code and compiled bindings), with the
+ * components named `alongside`, without waiting for it: what fails is asked for again where the table is drawn.
+ */
+export function warmTableCode(alongside: string[] = []): void {
+  startBindings(TABLE_BINDINGS);
+  prefetchCode().then(
+    ({ prefetchComponents }) => prefetchComponents([...alongside, "tq-table"]),
+    () => undefined,
+  );
+  loadTableKit().catch(() => undefined);
+}
 
-/** The mark the dashboard's layout carries until the widgets in view have drawn. */
-const SETTLING_MARK = "dashboard-layout--settling";
-
-type LoadState = "idle" | "loading" | "loaded" | "failed";
-
-interface PendingParams {
+interface PendingParams extends CountsParams {
   rootModel?: Record<string, any>;
-  baseModel: BaseModel;
-  dashboard: DashboardContext;
 }
 
-function format(text: string, values: Record<string, unknown>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name) => (Object.hasOwn(values, name) ? String(values[name]) : whole));
-}
-
-export class viewModel {
-  [member: string]: any;
-
+export class viewModel extends PendingCounts {
   constructor(params: PendingParams) {
+    super(params);
     const parent = params.rootModel ?? {};
-    const texts = this.screenTexts();
-    const labels = texts.pendingApprovalsDetails.labels;
-    this.Nls = texts;
-    this.nls = texts;
-    this.labels = labels;
-    this.isPendingApproval = true;
-    this.totalCount = ko.observable(0);
-    this.widgetHeading = ko.observable("");
-    this.financialTxnCount = ko.observable(0);
-    this.nonFinancialTxnCount = ko.observable(0);
-    this.currentSelection = ko.observable("financialTxn").extend({ notify: "always" });
-    this.menuCountOptions = ko.observableArray<NavEntry>([]);
+    const labels = this.labels;
     // Entries that carry their own tab text go to the bar as plain options; counted ones as counted options.
     this.barOptions = null;
-    this.menuSelection = ko.observable("");
     this.uiOptions = { menuFloat: "left", fullWidth: false, defaultOption: this.menuSelection };
-    this.countLoaded = ko.observable(false);
-    this.countState = ko.observable<LoadState>("loading");
-    this.loadModule = ko.observable("");
-    this.countForHeader = ko.observable(0);
     this.transactionList = ko.observableArray<TransactionRecord>([]);
     this.transactionListLoaded = ko.observable(false);
     this.listState = ko.observable<LoadState>("idle");
@@ -130,14 +100,11 @@ export class viewModel {
     // The decision section shows nothing until a row is ticked: it is drawn, with its code, at the first
     // tick, and then stays, so that its tally outlives a reload of the table.
     this.decisionWanted = ko.observable(false);
-    this.summary = ko.observable<CountSummary | undefined>(undefined);
     this.openPopup = ko.observable("");
     // The table's paged source over the rows, made once its code has come (see loadTableKit).
     this.tableSource = ko.observable<PagingDataSource<TransactionRecord> | undefined>();
     // The table's part once it has come: the markup under the list's state is drawn from it.
     this.tableView = ko.observable<TableKit | undefined>();
-    // Shared with the group page: the answer that fills the table is the last one asked for.
-    this.requests = { list: 0, count: 0, quiet: false };
 
     // The group page works on the widget instance's own members.
     copyHostMembers(this, parent);
@@ -170,14 +137,9 @@ export class viewModel {
       return Object.hasOwn(labels, group) ? labels[group] : "";
     });
     this.tableLabel = ko.pureComputed(() => format(labels.tableLabel, { group: this.currentGroupName() }));
-    this.financialLabel = ko.pureComputed(() => format(labels.financialTxn, { count: this.financialTxnCount() }));
-    this.nonFinancialLabel = ko.pureComputed(() =>
-      format(labels.nonFinancialTxn, { count: this.nonFinancialTxnCount() }),
-    );
 
     this.subscriptions = [
-      this.menuSelection.subscribe((value: string) => this.groupChosen(value)),
-      this.currentSelection.subscribe((kind: string) => this.classSwitched(kind)),
+      ...this.watchChoices(),
       this.selection.subscribe((keys: unknown[]) => {
         if (keys.length > 0) this.decisionWanted(true);
       }),
@@ -192,13 +154,8 @@ export class viewModel {
   }
 
   /** The texts of the screen. */
-  screenTexts(): any {
+  override screenTexts(): any {
     return nls;
-  }
-
-  /** The component that a group opens as a page on a screen that is not large. */
-  pageName(): string {
-    return "pending-approvals";
   }
 
   /** The rows of a group's answer, through the host's mapper when it has one. */
@@ -208,83 +165,16 @@ export class viewModel {
       : (answer?.transactionDTOs ?? []);
   }
 
-  large(): boolean {
-    return this.baseModel.large?.() !== false;
-  }
-
-  /**
-   * Asks for the pending counts and rebuilds totals, classes and navigation; keeps `groupValue` chosen.
-   * `recent` takes an answer that came a moment ago (a decision sent drops it).
-   */
-  fetchCount(groupValue?: string, recent = false): Promise<void> {
-    const ask = ++this.requests.count;
-    this.countState("loading");
-    return ApprovalsModel.getCountForApproval(roleTypeOf(this.userSegment), { recent }).then(
-      (answer) => {
-        if (ask !== this.requests.count) return;
-        this.countLoaded(false);
-        const summary = summarizeCounts(answer?.countDTOList, (group) =>
-          Object.hasOwn(this.labels, group) ? this.labels[group] : group,
-        );
-        this.summary(summary);
-        this.financialTxnCount(summary.financialTxnCount);
-        this.nonFinancialTxnCount(summary.nonFinancialTxnCount);
-        this.menuCountOptions([]);
-        if (summary.anyEntry) {
-          this.totalCount(summary.total);
-          this.widgetHeading(format(this.labels.header, { count: summary.total }));
-          if (!this.dashboard.isDashboard?.()) this.dashboard.headerName(this.widgetHeading());
-        }
-        this.handleNavBarEntries(this.currentSelection.peek(), groupValue);
-        this.countState("loaded");
-        this.countLoaded(true);
-        if (!this.large()) this.warmWhenIdle();
-      },
-      () => {
-        if (ask === this.requests.count) this.countState("failed");
-      },
-    );
-  }
-
-  /** Fills the navigation from the class's list; on a large screen chooses the given group, else the first. */
-  handleNavBarEntries(kind: string, groupValue?: string): void {
-    const summary: CountSummary | undefined = this.summary.peek();
-    const entries = summary ? navigationFor(summary, this.userSegment, kind) : [];
-    this.menuCountOptions(entries.map((entry) => ({ ...entry })));
-    if (this.large()) {
-      // Choosing the group that is chosen already sends nothing: after a decision its table is reloaded
-      // by the decision section.
-      const chosen = groupValue ?? entries[0]?.value;
-      if (chosen !== undefined) this.menuSelection(chosen);
-      else {
-        // A class without groups chooses nothing, and shows no other class's table.
-        this.menuSelection("");
-        this.loadModule("");
-      }
-    } else if (this.loadModule.peek()) {
-      const open = entries.find((entry) => entry.value === valueOfModule(this.loadModule.peek()));
-      if (open) this.countForHeader(open.count);
-    }
-  }
-
-  private groupChosen(value: string): void {
+  override groupChosen(value: string): void {
     if (!value) return;
     this.transactionListLoaded(false);
     this.selection([]);
-    this.loadModule(moduleOfValue(value));
     if (!this.large()) {
-      const entry = (this.menuCountOptions.peek() as NavEntry[]).find((option) => option.value === value);
-      if (entry) this.countForHeader(entry.count);
-      this.dashboard.loadComponent(this.pageName(), {}, this);
+      super.groupChosen(value);
       return;
     }
+    this.loadModule(moduleOfValue(value));
     this.refreshTable(value);
-  }
-
-  private classSwitched(kind: string): void {
-    this.countLoaded(false);
-    this.handleNavBarEntries(kind);
-    this.countLoaded(true);
   }
 
   /** Loads the group's pending transactions; an answer for a group no longer chosen is dropped. */
@@ -311,59 +201,15 @@ export class viewModel {
     );
   }
 
-  /**
-   * Starts what a table needs (the table's part, the kit table's code and compiled bindings, the host's row
-   * mapper), with the components named `alongside`, without waiting for it; what fails is asked for again where the table is drawn.
-   */
+  /** Starts what a table needs (`warmTableCode`) and the host's row mapper, without waiting for it. */
   warmTable(alongside: string[] = []): void {
-    startBindings(TABLE_BINDINGS);
-    prefetchCode().then(
-      ({ prefetchComponents }) => prefetchComponents([...alongside, "tq-table"]),
-      () => undefined,
-    );
+    warmTableCode(alongside);
     this.tableReady().catch(() => undefined);
   }
 
-  /**
-   * On a phone's landing, once its counts are drawn: the table's part as soon as the reader acts, or in the
-   * browser's first idle moment once the landing stands (the dashboard drops its layout's settling mark when
-   * the widgets in view have drawn), so that opening a group does not wait for it and the landing's own
-   * first screen does not wait for it either. An opening before it came waits on the same fetch.
-   */
-  private warmWhenIdle(): void {
-    if (this.isGroupPage || this.warming) return;
-    let warmed = false;
-    const warm = () => {
-      if (warmed || this.disposed) return;
-      warmed = true;
-      watch?.disconnect();
-      reader.stop();
-      this.warmTable();
-    };
-    const reader = whenReaderActs();
-    void reader.acted.then(warm);
-    const layout = document.querySelector(".dashboard-layout");
-    const stands = () => !layout?.classList.contains(SETTLING_MARK);
-    const whenIdle = () => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(warm, { timeout: WARM_WITHIN_MS });
-      else setTimeout(warm, 0);
-    };
-    let watch: MutationObserver | undefined;
-    if (stands()) whenIdle();
-    else {
-      watch = new MutationObserver(() => {
-        if (!stands()) return;
-        watch?.disconnect();
-        whenIdle();
-      });
-      watch.observe(layout as Element, { attributes: true, attributeFilter: ["class"] });
-    }
-    this.warming = {
-      stop: () => {
-        watch?.disconnect();
-        reader.stop();
-      },
-    };
+  /** On a phone's landing: the table's part, which a group's page draws. */
+  override warm(): void {
+    this.warmTable();
   }
 
   /**
@@ -391,17 +237,6 @@ export class viewModel {
     }
   }
 
-  readonly chooseClass = (kind: string): void => {
-    this.currentSelection(kind);
-  };
-
-  /** Group entries on a screen that is not large. */
-  readonly showModule = (entry: NavEntry): void => {
-    this.menuSelection(entry.value);
-  };
-
-  readonly mobileClickText = (entry: NavEntry): string => format(this.labels.mobileClick, { module: entry.label });
-
   readonly detailsTitle = (row: TransactionRecord): string =>
     format(this.labels.details, { transactionId: row.transactionId });
 
@@ -419,17 +254,11 @@ export class viewModel {
   };
 
   readonly retry = (): void => {
-    if (this.countState.peek() === "failed") void this.fetchCount(this.menuSelection.peek() || undefined);
+    if (this.countState.peek() === "failed") this.retryCounts();
     else if (this.loadModule.peek()) void this.refreshTable(valueOfModule(this.loadModule.peek()));
   };
 
   readonly back = (): void => {
     window.history.back();
   };
-
-  dispose(): void {
-    this.disposed = true;
-    this.warming?.stop();
-    for (const subscription of this.subscriptions ?? []) subscription.dispose();
-  }
 }

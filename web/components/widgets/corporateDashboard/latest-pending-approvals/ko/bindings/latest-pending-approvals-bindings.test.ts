@@ -6,6 +6,18 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 vi.mock("@components/approvals/model/approvals-model", () => ({
   ApprovalsModel: { getCountForApproval: vi.fn(), getTransactionData: vi.fn() },
 }));
+vi.mock("@components/approvals/model/approval-counts", async (actual) => {
+  const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
+  return {
+    ...(await actual<object>()),
+    getCountForApproval: (...args: unknown[]) => ApprovalsModel.getCountForApproval(...(args as [string])),
+  };
+});
+
+// The corporate widget's own row mapper, which marks the rows it read.
+vi.mock("@components/widgets/corporateDashboard/pending-for-approvals/model/latest-rows", () => ({
+  mapLatestRows: (answer: any) => answer.transactionDTOs.map((row: any) => ({ ...row, mapped: true })),
+}));
 
 const { ApprovalsModel } = await import("@components/approvals/model/approvals-model");
 const counts = vi.mocked(ApprovalsModel.getCountForApproval);
@@ -128,5 +140,45 @@ describe("the corporate approvers' pending list", () => {
     await flush();
     expect(vm.widgetHeading()).toBe("Pending for Approvals (30)");
     expect(vm.labels.file).toBe("File");
+  });
+});
+
+describe("the counts that the corporate widget draws alone on a phone's landing", () => {
+  it("open a type as the list's page, which reads its rows through the widget's mapper and shares the counts", async () => {
+    const host = await import(
+      "@components/widgets/corporateDashboard/pending-for-approvals/ko/bindings/pending-for-approvals-bindings"
+    );
+    const dashboard = { isDashboard: ko.observable(true), headerName: ko.observable(""), loadComponent: vi.fn() };
+    const baseModel: any = {
+      large: ko.observable(false),
+      registerElement: vi.fn(),
+      registerComponent: vi.fn(),
+      formatDate: (value: unknown) => String(value),
+    };
+    const widget = new host.viewModel({ baseModel, dashboard: dashboard as any });
+    const view: any = widget.countsView();
+    expect(widget.countsView()).toBe(view);
+    await flush();
+    expect(counts).toHaveBeenCalledTimes(1);
+    expect(view.menuCountOptions().map((entry: any) => entry.data)).toEqual(["Accounts (2)", "Payments (23)"]);
+    expect(view.widgetHeading()).toBe("Pending for Approvals (30)");
+    // The landing reads no rows.
+    expect(list).not.toHaveBeenCalled();
+
+    view.showModule(view.menuCountOptions()[1]);
+    expect(dashboard.loadComponent).toHaveBeenCalledWith("latest-pending-approvals", {}, view);
+    const page: any = new module.viewModel({ rootModel: view, baseModel, dashboard: dashboard as any });
+    await vi.waitFor(() => expect(page.transactionListLoaded()).toBe(true));
+    expect(list).toHaveBeenCalledWith("PAYMENTS");
+    expect(page.transactionList().map((row: any) => [row.transactionId, row.mapped])).toEqual([["PAYMENTS-1", true]]);
+    expect(page.isGroupPage).toBe(true);
+    expect(page.countForHeader()).toBe(23);
+
+    // A decision on the page counts again: the landing's counts and the page's heading follow.
+    counts.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 20 }] });
+    await page.fetchCount("PAYMENTS_PENDING");
+    expect([view.countForHeader(), page.countForHeader(), view.totalCount()]).toEqual([20, 20, 20]);
+    page.dispose();
+    widget.dispose();
   });
 });

@@ -228,6 +228,7 @@ describe("dashboard context", () => {
       "pageAhead",
       "resetModalComponent",
       "totalMailboxCount",
+      "whenLayoutStands",
     ]);
     expect(() => {
       context.breadcrumbs = [];
@@ -675,6 +676,33 @@ describe("loading indicator", () => {
 });
 
 describe("layout settling", () => {
+  it("says when the layout stands: once its widgets in view have drawn, and at once after", async () => {
+    vi.useFakeTimers();
+    try {
+      document.body.innerHTML =
+        '<div class="dashboard-layout"><div class="dashboard-widget"><section><ul></ul></section></div></div>';
+      mocks.service.requestsInFlight.mockReturnValue(1);
+      const { host } = startHost();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(host.layoutSettling()).toBe(true);
+      const stood = vi.fn();
+      void host.dashboardContext.whenLayoutStands().then(stood);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(stood).not.toHaveBeenCalled();
+      mocks.service.requestsInFlight.mockReturnValue(0);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(host.layoutSettling()).toBe(false);
+      expect(stood).toHaveBeenCalledTimes(1);
+      const later = vi.fn();
+      void host.dashboardContext.whenLayoutStands().then(later);
+      await Promise.resolve();
+      expect(later).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+      mocks.service.requestsInFlight.mockReturnValue(0);
+    }
+  });
+
   it.each([
     ["a request", mocks.service.requestsInFlight],
     ["the code of a component inside a widget", mocks.loadsInFlight],
