@@ -5,6 +5,7 @@ import { viteAliases } from "./scripts/aliases.ts";
 import { bundleFlagsPlugin } from "./scripts/bundle-flags.ts";
 import {
   BINDINGS_WITH,
+  CARRIED_IMPORTS,
   CARRIED_ROWS,
   chunkOf,
   DASHBOARD_UNIT_CONTROLS,
@@ -101,6 +102,7 @@ export default defineConfig({
       PUBLIC_UNITS,
       OWN_ROWS_UNITS,
       CARRIED_ROWS,
+      CARRIED_IMPORTS,
     ),
     sheets.plugin,
     moduleMapGroupsPlugin(webRoot),

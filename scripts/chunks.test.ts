@@ -5,6 +5,7 @@ import { extensionList } from "../web/extensions/extension-list.ts";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
   BINDINGS_WITH,
+  CARRIED_IMPORTS,
   CARRIED_ROWS,
   chunkOf,
   DASHBOARD_UNIT_CONTROLS,
@@ -674,6 +675,8 @@ describe("the landings' units that bring their own rows", () => {
         expect(OWN_ROWS_UNITS.has(unit) || PUBLIC_UNITS.has(unit) || Object.hasOwn(CARRIED_ROWS, unit)).toBe(false);
       }
     }
+    // A unit whose import leaves the tables is one that landings carry: else no page could reach it by id.
+    for (const unit of CARRIED_IMPORTS) expect(Object.values(CARRIED_ROWS).flat()).toContain(unit);
   });
 
   it("has the administrators' action cards' rows brought by the landing of every role whose dashboard shows them", () => {
@@ -687,6 +690,18 @@ describe("the landings' units that bring their own rows", () => {
       expect(CARRIED_ROWS[unit]).toContain("admin-cards");
     }
     expect(LOAD_UNITS["admin-cards"].some((path) => path.includes(`/${card}/`))).toBe(true);
+  });
+
+  it("has the approval list's rows brought by the corporate approver's landing alone: the administrators' approvers hold the list in their own unit", () => {
+    expect(CARRIED_ROWS["approver-landing"]).toEqual(["approval-list"]);
+    // Its import too: no other page asks for it.
+    expect(CARRIED_IMPORTS).toContain("approval-list");
+    const list = LOAD_UNITS["approval-list"].filter((path) => !path.includes("/resources/nls/"));
+    expect(list.length).toBeGreaterThan(0);
+    for (const path of list) expect(LOAD_UNITS["admin-approver-landing"]).toContain(path);
+    for (const [landing, carried] of Object.entries(CARRIED_ROWS)) {
+      expect(carried.includes("approval-list")).toBe(landing === "approver-landing");
+    }
   });
 
   it.each([

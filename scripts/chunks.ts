@@ -1107,12 +1107,21 @@ export const OWN_ROWS_UNITS: ReadonlySet<string> = new Set([
 /**
  * Units reached by id alone whose rows travel in the texts of the landings that draw them (landing → units),
  * not in the table every secure page carries: the administrators' action cards, which only their makers'
- * and approvers' landings show. A landing whose texts fail leaves those ids to the maps.
+ * and approvers' landings show; the approval list, which the corporate approver's counts open (the
+ * administrators' approvers hold it in their own unit). A landing whose texts fail leaves those ids to the maps.
  */
 export const CARRIED_ROWS: Readonly<Record<string, readonly string[]>> = {
+  "approver-landing": ["approval-list"],
   "admin-landing": ["admin-cards"],
   "admin-approver-landing": ["admin-cards"],
 };
+
+/**
+ * Carried units whose import (with the names of the files it preloads) travels with their landings' texts too,
+ * not in the table every secure page carries: the approval list, which one landing carries. The action
+ * cards stay listed: their two landings would each carry the names the table carries once.
+ */
+export const CARRIED_IMPORTS: ReadonlySet<string> = new Set(["approval-list"]);
 
 /**
  * The units the public page shows first (the login card, the recovery forms): their rows travel in the

@@ -114,7 +114,10 @@ describe("units of the first screen", () => {
     expect(load("\0qelm-unit:frame/texts")).not.toContain("addRows");
   });
 
-  it("lists a unit that landings' texts bring the rows of by its name alone, and each of those texts adds them", () => {
+  it.each([
+    ["listed by its name alone, its import in the table", false],
+    ["left out of the tables, its import in the landings' texts", true],
+  ])("has a unit whose rows landings' texts bring %s, and each of those texts adds its rows", (_, imported) => {
     const card = "web/components/widgets/dashboard/action-card/ko/bindings/action-card-bindings.ts";
     const log = "web/components/widgets/dashboard/approved-log/ko/bindings/approved-log-bindings.ts";
     const maker = "web/components/widgets/dashboard/activity-log/ko/bindings/activity-log-bindings.ts";
@@ -133,6 +136,7 @@ describe("units of the first screen", () => {
       new Set(),
       new Set(["makers", "approvers"]),
       { makers: ["cards"], approvers: ["cards"] },
+      new Set(imported ? ["cards"] : []),
     );
     const load = plugin.load as unknown as (id: string) => string;
     const secure = load("/p/web/framework/base/module-map/secure-first-screen.ts");
@@ -140,9 +144,13 @@ describe("units of the first screen", () => {
     expect(rows).not.toMatch(/action-card|approved-log|activity-log/);
     expect(rows).toContain('"components/widgets/dashboard/other/ko/bindings/other-bindings":');
     expect(secure).not.toContain("qelm-unit:cards/texts");
-    expect(secure).toMatch(/export const units = \{[^}]*"cards": unit\d+,/);
+    expect(secure).toMatch(/export const units = \{[^}]*"other": unit\d+,/);
+    if (imported) expect(secure).not.toContain("cards");
+    else expect(secure).toMatch(/export const units = \{[^}]*"cards": unit\d+,/);
     const texts = (unit: string) => load(`\0qelm-unit:${unit}/texts`).split("\n");
-    const cardRows = (ids: string[]) => `addRows("cards", ${JSON.stringify(ids)});`;
+    const withImport =
+      ', { default: {}, units: { "cards": () => import("qelm-unit:cards") }, unitBindings: { "cards": "@@QELM_BINDINGS_OF:qelm-unit:cards@@" } }';
+    const cardRows = (ids: string[]) => `addRows("cards", ${JSON.stringify(ids)}${imported ? withImport : ""});`;
     // After the landing's own rows: an id both hold keeps the landing's row, and is not named twice.
     const makers = texts("makers");
     expect(makers.indexOf(cardRows([card, log].map(unitModuleId)))).toBeGreaterThan(

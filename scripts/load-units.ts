@@ -230,7 +230,7 @@ const codeIds = (paths: readonly string[]): string[] => paths.filter((path) => !
  * screen's table lists by its name alone (`rowsOf`, the unit's name) add the rows of its code ids to the
  * table, pointing at the unit: only the landings that start the unit carry them. They add the rows of the
  * units in `carries` (by name, with their paths) after their own, so that an id both hold keeps this unit's
- * row: units that only these landings reach by id, whose rows no other page then carries.
+ * row (and, for those of `importsOf`, the units' imports): units that only these landings reach by id.
  */
 export function unitTextsSource(
   paths: readonly string[],
@@ -239,15 +239,21 @@ export function unitTextsSource(
   rowsOf?: string,
   bringsTable = false,
   carries: Readonly<Record<string, readonly string[]>> = {},
+  importsOf: ReadonlySet<string> = new Set(),
 ): string {
   const texts = paths.filter(isTextBundle);
   const imports = texts.map((path, index) => `import * as t${index} from ${q(join(root, path))};`);
   const entries = texts.map((path, index) => `  ${q(unitModuleId(path))}: t${index},`);
   const code = codeIds(paths);
-  // An id this unit holds as well keeps its row: it is not named twice.
-  const carried = Object.entries(carries).map(
-    ([unit, unitPaths]) => `addRows(${q(unit)}, ${q(codeIds(unitPaths).filter((id) => !code.includes(id)))});`,
-  );
+  // An id this unit holds as well keeps its row: it is not named twice. A carried unit of `importsOf` comes
+  // with its import and compiled-binding scripts: no table lists it, so no other page carries them either.
+  const carried = Object.entries(carries).map(([unit, unitPaths]) => {
+    const ids = q(codeIds(unitPaths).filter((id) => !code.includes(id)));
+    if (!importsOf.has(unit)) return `addRows(${q(unit)}, ${ids});`;
+    const named = `{ ${q(unit)}: () => import(${q(UNIT_PREFIX + unit)}) }`;
+    const scripts = `{ ${q(unit)}: ${q(bindingsOfMarker(UNIT_PREFIX + unit))} }`;
+    return `addRows(${q(unit)}, ${ids}, { default: {}, units: ${named}, unitBindings: ${scripts} });`;
+  });
   const addsRows = Boolean(rowsOf) || bringsTable || carried.length > 0;
   return [
     `import { ${addsRows ? "addRows, " : ""}provideModules } from ${q(join(root, LOADER))};`,
@@ -273,7 +279,8 @@ function unitsWhere<T>(units: Record<string, T>, keep: (unit: string) => boolean
 /**
  * The build's units: the first screen's tables (the public page's units in the one every page carries, the
  * others in the one the start-up brings, `publicUnits`; the units of `ownRows` by their names alone, whose
- * texts add their rows; and the units of `carriedRows`, by landing, whose rows that landing's texts add), the
+ * texts add their rows; and the units of `carriedRows`, by landing, whose rows that landing's texts add, with
+ * the imports of those of `carriedImports`, which no table then lists), the
  * module dashboards' table and the start-up's own landings' (`startUpUnits`, units of `handingOver` that the
  * start-up finds in a table of their own), and each unit's module and texts.
  */
@@ -286,6 +293,7 @@ export function loadUnitsPlugin(
   publicUnits: ReadonlySet<string> = new Set(Object.keys(units)),
   ownRows: ReadonlySet<string> = new Set(),
   carriedRows: Readonly<Record<string, readonly string[]>> = {},
+  carriedImports: ReadonlySet<string> = new Set(),
 ): Plugin {
   const carried = new Set(Object.values(carriedRows).flat());
   const listsRows = (unit: string) => !ownRows.has(unit) && !carried.has(unit);
@@ -315,9 +323,10 @@ export function loadUnitsPlugin(
         const listed = unitsWhere(units, (unit) => publicUnits.has(unit) || unit === TABLE_UNIT);
         return firstScreenTable(listed, (unit) => publicUnits.has(unit) && listsRows(unit));
       }
+      // Not the carried units whose imports the landings' texts bring (see `unitTextsSource`).
       if (id === secureTable) {
         return firstScreenTable(
-          unitsWhere(units, (unit) => !publicUnits.has(unit)),
+          unitsWhere(units, (unit) => !publicUnits.has(unit) && !carriedImports.has(unit)),
           listsRows,
         );
       }
@@ -339,6 +348,7 @@ export function loadUnitsPlugin(
           rowsOf,
           unit === TABLE_UNIT && !publicUnits.has(unit),
           carriedBy(unit),
+          carriedImports,
         );
       }
       return unitSource(name, paths, root, handsOver);

@@ -302,8 +302,11 @@ export interface DashboardContext {
   pageAhead: ko.Observable<boolean>;
   resetModalComponent(): void;
   totalMailboxCount: ko.Observable<number>;
-  /** Settles once the landing's layout stands: its widgets in view have drawn (at once when none is settling). */
-  whenLayoutStands(): Promise<void>;
+  /**
+   * True while the landing's layout settles (its widgets in view still drawing): what a widget does only
+   * after the first screen waits for it to turn false. Read it only; the host sets it.
+   */
+  layoutSettling: ko.Observable<boolean>;
 }
 
 /**

@@ -196,12 +196,20 @@ export class PendingCounts {
       if (typeof requestIdleCallback === "function") requestIdleCallback(warm, { timeout: WARM_WITHIN_MS });
       else setTimeout(warm, 0);
     };
-    const stands = this.dashboard.whenLayoutStands?.();
-    if (stands) void stands.then(whenIdle);
-    else whenIdle();
+    // Outside a landing host, or once its layout stands, at the first idle moment.
+    const settling = this.dashboard.layoutSettling;
+    const watch: ko.Subscription | undefined = settling?.peek()
+      ? settling.subscribe((still: boolean) => {
+          if (still) return;
+          watch?.dispose();
+          whenIdle();
+        })
+      : undefined;
+    if (!watch) whenIdle();
     this.warming = {
       stop: () => {
         stopped = true;
+        watch?.dispose();
         reader.stop();
       },
     };

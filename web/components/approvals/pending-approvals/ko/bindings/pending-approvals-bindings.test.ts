@@ -84,13 +84,13 @@ function screen(
   large = true,
   parent: Record<string, unknown> = {},
   from = module,
-  whenLayoutStands?: () => Promise<void>,
+  layoutSettling?: ko.Observable<boolean>,
 ) {
   const dashboard = {
     isDashboard: ko.observable(true),
     headerName: ko.observable(""),
     loadComponent: vi.fn(),
-    whenLayoutStands,
+    layoutSettling,
   };
   const baseModel = {
     large: ko.observable(large),
@@ -440,12 +440,12 @@ describe("the pending approvals screen", () => {
       "is asked for its mapper by a phone's screen with %s only once the counts are drawn and the landing stands or the reader acts",
       async (_, landing, then) => {
         const idle = idleMoments();
-        const stands = later<void>();
+        const settling = ko.observable(true);
         try {
           const { parent } = host();
           const counted = later<typeof COUNTS>();
           counts.mockReturnValue(counted.promise);
-          const { vm } = screen(false, parent, module, landing ? () => stands.promise : undefined);
+          const { vm } = screen(false, parent, module, landing ? settling : undefined);
           await flush();
           idle.pass();
           expect(parent.rowsReadable).not.toHaveBeenCalled();
@@ -456,7 +456,7 @@ describe("the pending approvals screen", () => {
           // Not while the landing's widgets in view still draw.
           expect(parent.rowsReadable.mock.calls.length).toBe(then === "idle" ? 1 : 0);
           if (then === "stands") {
-            stands.resolve();
+            settling(false);
             await flush();
             expect(parent.rowsReadable).not.toHaveBeenCalled();
             idle.pass();

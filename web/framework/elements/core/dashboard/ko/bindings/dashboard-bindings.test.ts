@@ -228,7 +228,7 @@ describe("dashboard context", () => {
       "pageAhead",
       "resetModalComponent",
       "totalMailboxCount",
-      "whenLayoutStands",
+      "layoutSettling",
     ]);
     expect(() => {
       context.breadcrumbs = [];
@@ -676,7 +676,7 @@ describe("loading indicator", () => {
 });
 
 describe("layout settling", () => {
-  it("says when the layout stands: once its widgets in view have drawn, and at once after", async () => {
+  it("tells its widgets while the layout settles: until its widgets in view have drawn and their requests answered", async () => {
     vi.useFakeTimers();
     try {
       document.body.innerHTML =
@@ -684,19 +684,17 @@ describe("layout settling", () => {
       mocks.service.requestsInFlight.mockReturnValue(1);
       const { host } = startHost();
       await vi.advanceTimersByTimeAsync(1000);
-      expect(host.layoutSettling()).toBe(true);
-      const stood = vi.fn();
-      void host.dashboardContext.whenLayoutStands().then(stood);
+      const settling = host.dashboardContext.layoutSettling;
+      expect(settling()).toBe(true);
+      const seen: boolean[] = [];
+      const watch = settling.subscribe((value) => seen.push(value));
       await vi.advanceTimersByTimeAsync(500);
-      expect(stood).not.toHaveBeenCalled();
+      expect(seen).toEqual([]);
       mocks.service.requestsInFlight.mockReturnValue(0);
       await vi.advanceTimersByTimeAsync(200);
+      expect(seen).toEqual([false]);
       expect(host.layoutSettling()).toBe(false);
-      expect(stood).toHaveBeenCalledTimes(1);
-      const later = vi.fn();
-      void host.dashboardContext.whenLayoutStands().then(later);
-      await Promise.resolve();
-      expect(later).toHaveBeenCalledTimes(1);
+      watch.dispose();
     } finally {
       vi.useRealTimers();
       mocks.service.requestsInFlight.mockReturnValue(0);

@@ -401,24 +401,9 @@ export class viewModel {
       pageAhead: ko.observable(false),
       resetModalComponent: () => this.dashboardContext.modalComponent(""),
       totalMailboxCount: ko.observable(0),
-      whenLayoutStands: () => this.whenLayoutStands(),
+      layoutSettling: this.layoutSettling,
     };
     return Object.seal(context);
-  }
-
-  /**
-   * Settles once the landing's layout stands (its widgets in view have drawn), at once when none is
-   * settling: what a widget does only after the first screen (fetching ahead what it draws later) waits on it.
-   */
-  whenLayoutStands(): Promise<void> {
-    if (!this.layoutSettling.peek()) return Promise.resolve();
-    return new Promise((resolve) => {
-      const watch = this.layoutSettling.subscribe((settling) => {
-        if (settling) return;
-        watch.dispose();
-        resolve();
-      });
-    });
   }
 
   registerRequiredComponents(): void {
