@@ -284,6 +284,10 @@ describe("chunkOf", () => {
     // The unit that joins the administrators' logs and the approval list is a file of its own alone.
     ["qelm-unit:admin-approver-landing", undefined],
     ["qelm-unit:admin-approver-landing/texts", undefined],
+    // Nor the approval list's own unit, whose modules that unit joins: its landing would fetch the list's
+    // rows and texts for nothing.
+    ["qelm-unit:approval-list", undefined],
+    ["qelm-unit:approval-list/texts", undefined],
     ["qelm-unit:admin-landing", "admin-landing"],
     ["web/components/approvals/pending-approvals-detail/ko/bindings/x.ts", "approvals-pending-approvals-detail"],
     // The administrators' first widgets.

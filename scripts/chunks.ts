@@ -872,7 +872,7 @@ export const JOINED_UNITS: ReadonlySet<string> = new Set(["admin-approver-landin
  * that only passed its exports on.
  */
 function groupOfUnit(unit: string): string | undefined {
-  if (JOINED_UNITS.has(unit)) return undefined;
+  if (JOINED_UNITS.has(unit) || JOINED_INTO.has(unit)) return undefined;
   return unit === "frame" ? FRAME_GROUP : unit;
 }
 
@@ -1088,6 +1088,19 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   ],
   "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };
+
+/**
+ * Units whose every module a joined unit holds too (the approval list, in the administrators' approvers'
+ * unit). Their own module is left to the bundler as well: in their group's file, the joined unit's landing
+ * fetched that module's texts and rows, which it never runs, with the modules it does.
+ */
+const JOINED_INTO: ReadonlySet<string> = new Set(
+  Object.keys(LOAD_UNITS).filter(
+    (unit) =>
+      !JOINED_UNITS.has(unit) &&
+      [...JOINED_UNITS].some((joined) => LOAD_UNITS[unit].every((path) => LOAD_UNITS[joined].includes(path))),
+  ),
+);
 
 /**
  * The secure landings' units, which the start-up asks for by name once "me" names the landing (LANDING_UNITS
