@@ -420,7 +420,7 @@ export class viewModel {
    * page; the caller goes on with its own steps meanwhile. A session that must change its password first
    * stays: the sign-in would only send it on to the password change.
    */
-  private signInCheck(): void {
+  signInCheck(): void {
     if (Constants.authenticator !== "RYVOAuthenticator" || this.userData.userProfile || this.passwordChange) return;
     const path = window.location.pathname;
     const onSecurePage = isShell()
@@ -500,26 +500,19 @@ export class viewModel {
     else this.breadcrumbs.push(crumb);
   }
 
-  /** Shows the landing of a module; an unknown or absent name means the user's dashboard role. */
-  switchModule(module?: string): Promise<unknown> | undefined {
-    this.signInCheck();
-    let name = module;
-    if (!name || !Object.hasOwn(this.vmMetaData, name)) name = this.rootModel.dashboardRole;
-    const entry = name ? this.vmMetaData[name] : undefined;
-    if (!entry || !name) {
-      BaseLogger.error(`The landing file has no module "${String(module)}" and no dashboard-role landing`);
-      return undefined;
-    }
-    // Opened from the menu, a module dashboard's first widgets come in their unit, as by its address.
-    if (!entry.homeComponent) this.rootModel.startModuleUnits?.(name);
-    return this.enterModule(name, entry, true);
+  /**
+   * Shows the landing of a module; an unknown or absent name means the user's dashboard role. No landing
+   * switches before it stands: the steps come with the host's rarer roads (see page-addresses.ts).
+   */
+  switchModule(module?: string): unknown {
+    return this.withPageAddresses((addresses) => addresses.switchModule(this, module));
   }
 
   /**
    * The steps of a module switch. The first landing replaces the address the page was opened with instead
    * of adding an entry, so that Back leaves the application rather than bouncing on an unnamed landing.
    */
-  private enterModule(name: string, entry: LandingEntry, push: boolean): Promise<unknown> {
+  enterModule(name: string, entry: LandingEntry, push: boolean): Promise<unknown> {
     if (!push) this.signInCheck();
     const ctx = this.dashboardContext;
     this.breadcrumbs.remove((crumb) => crumb.type !== "home");
@@ -787,14 +780,7 @@ export class viewModel {
 
   /** Leaves to the current module's landing, asking first when the caller passes a true value. */
   openDashBoard(confirmationMessage?: unknown): void {
-    if (!this.rootModel.menuNavigationAvailable) return;
-    const leave = () => this.switchModule(this.currentModule.application);
-    if (!confirmationMessage) {
-      leave();
-      return;
-    }
-    // Asked before the code arrived (it comes once the landing stands), the question follows it.
-    void this.withPageAddresses((addresses) => addresses.askBeforeLeaving(leave, this.baseModel));
+    void this.withPageAddresses((addresses) => addresses.openDashBoard(this, confirmationMessage));
   }
 
   /** Leaves the current page for the previous one, as the browser's Back does. */

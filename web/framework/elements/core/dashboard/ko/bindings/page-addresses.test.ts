@@ -162,6 +162,19 @@ describe("what reads the pages of an address and asks before leaving a page", ()
     expect(window.location.search).toBe("?module=dashboard");
   });
 
+  it("switches to a module asked for before its code arrived, once it comes", async () => {
+    const release = holdCodeBack();
+    const host = await freshHost();
+    host.loadedComponent("transfer");
+    host.dashboardContext.switchModule("dashboard");
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(host.loadedComponent()).toBe("transfer");
+    release();
+    await vi.waitFor(() => expect(host.loadedComponent()).toBe(""));
+    expect(host.dashboardContext.application()).toBe("dashboard");
+    expect(window.location.search).toBe("?module=dashboard");
+  });
+
   it("follows Back and Forward made before its code arrived, to the page the address then names", async () => {
     const release = holdCodeBack();
     const host = await freshHost("?module=dashboard");

@@ -413,3 +413,26 @@ export function followAddress(host: ScreenHost): void {
   }
   trailTo(host, page);
 }
+
+/** Shows the landing of a module; an unknown or absent name means the user's dashboard role. */
+export function switchModule(host: ScreenHost, module?: string): Promise<unknown> | undefined {
+  host.signInCheck();
+  let name = module;
+  if (!name || !Object.hasOwn(host.vmMetaData, name)) name = host.rootModel.dashboardRole;
+  const entry = name ? host.vmMetaData[name] : undefined;
+  if (!entry || !name) {
+    BaseLogger.error(`The landing file has no module "${String(module)}" and no dashboard-role landing`);
+    return undefined;
+  }
+  // Opened from the menu, a module dashboard's first widgets come in their unit, as by its address.
+  if (!entry.homeComponent) host.rootModel.startModuleUnits?.(name);
+  return host.enterModule(name, entry, true);
+}
+
+/** Leaves to the current module's landing, asking first when the caller passes a true value. */
+export function openDashBoard(host: ScreenHost, confirmationMessage?: unknown): void {
+  if (!host.rootModel.menuNavigationAvailable) return;
+  const leave = () => switchModule(host, host.currentModule.application);
+  if (confirmationMessage) askBeforeLeaving(leave, host.baseModel);
+  else leave();
+}
