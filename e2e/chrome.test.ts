@@ -115,6 +115,16 @@ test.describe("application chrome", () => {
     await expectAccessible(page);
   });
 
+  test("the bank's name in the header leads back from a screen to the landing", async ({ page }) => {
+    await signedInRetail(page);
+    await searchAndOpen(page, "Search for transactions example Pay Bills", "sess", "Session Summary");
+    await expectAddress(page, "/index.html", "?module=dashboard&page=session-summary");
+    await header(page).getByRole("button", { name: "Marulo Tidepost" }).click();
+    await expectAddress(page, "/index.html", "?module=dashboard");
+    await expect(page.getByRole("navigation", { name: "Breadcrumb" })).toHaveCount(0);
+    await expect(page.locator(".dashboard-layout .dashboard-widget").first()).toBeVisible();
+  });
+
   test("logout waits for a request in flight and ends the session once it has its answer", async ({ page }) => {
     await signedInRetail(page);
     const ends = watchSessionEnd(page);
