@@ -369,13 +369,17 @@ export class viewModel {
 
   /**
    * Does `work` with the host's rarer roads: at once when their code is here, else once it comes (in the
-   * order asked), unless the host has gone meanwhile. A fetch that fails is logged; the next call fetches again.
+   * order asked), unless the host has gone meanwhile. A fetch that fails tells the user that what they
+   * asked for cannot be shown; the next call fetches again.
    */
   private withPageAddresses(work: (addresses: PageAddresses) => unknown): unknown {
     if (pageAddresses) return work(pageAddresses);
     return loadPageAddresses().then(
       (addresses) => (this.disposed ? undefined : work(addresses)),
-      (error) => BaseLogger.warn("The page addresses' code could not be fetched", error),
+      (error) => {
+        BaseLogger.warn("The page addresses' code could not be fetched", error);
+        if (!this.disposed) this.baseModel.showMessages(null, [this.locale.landingUnavailable], "ERROR");
+      },
     );
   }
 

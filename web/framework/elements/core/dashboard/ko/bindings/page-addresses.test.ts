@@ -188,11 +188,17 @@ describe("what reads the pages of an address and asks before leaving a page", ()
     expect(host.breadcrumbs().map((crumb) => crumb.label)).toEqual(["home", "payee-list"]);
   });
 
-  it("fetches its code again at the next menu choice when a fetch failed", async () => {
+  it("says so when a fetch failed, and fetches its code again at the next menu choice", async () => {
     mocks.arrival.mockImplementationOnce(() => Promise.reject(new Error("offline")));
+    mocks.baseModel.showMessages.mockClear();
     const host = await freshHost();
     await host.menuOptionSelect({ name: "payee-list", module: "payee", type: "TAB" });
     expect(host.loadedComponent()).toBe("");
+    expect(mocks.baseModel.showMessages).toHaveBeenCalledWith(
+      null,
+      ["This page cannot be shown right now. Please try again later."],
+      "ERROR",
+    );
     await host.menuOptionSelect({ name: "payee-list", module: "payee", type: "TAB" });
     expect(mocks.addressesLoaded).toHaveBeenCalledTimes(2);
     expect(host.loadedComponent()).toBe("payee-list");
