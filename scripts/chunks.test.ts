@@ -401,6 +401,8 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/service-session-check.ts", undefined],
     // The log of an accessibility checker's findings comes with the first report, never with a first load.
     ["web/framework/base/base-models/axe-report.ts", undefined],
+    // So does the landing anew for another entity, with the entity switch.
+    ["web/framework/base/view-model/segment-change.ts", undefined],
     // So does the leave for the other page, with the first leave.
     ["web/framework/base/base-models/page-switch.ts", undefined],
     // So does the second-factor challenge's mount, with the first challenge.

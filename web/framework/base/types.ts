@@ -266,7 +266,6 @@ export interface RootViewModel {
   userInfoPromise: Deferred<LandingRecord>;
   isUserDataSet: ko.Observable<boolean>;
   queryMap: Record<string, string>;
-  changeUserSegment(userSegment: string, userData: UserData, module?: string): void;
   isDashboardSet: ko.Observable<boolean>;
   currentRole: ko.ObservableArray<string>;
   computeRole(role: string | undefined, roleList: string[]): string;

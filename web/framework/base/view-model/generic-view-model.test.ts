@@ -90,6 +90,7 @@ const {
   styleSheetNames,
   WIDE_SCREEN_QUERY,
 } = await import("./generic-view-model");
+const { changeUserSegment } = await import("./segment-change");
 
 type Hooks = Parameters<typeof computeSegment>[2] & object;
 
@@ -1056,7 +1057,7 @@ describe("changeUserSegment", () => {
     root.isDashboardSet.subscribe((value) => seen.push(value));
     window.onhashchange = () => undefined;
     Constants.currentEntity = "SWITCHED_BU";
-    root.changeUserSegment("CORP", user(["CorporateUser", "Checker"]));
+    changeUserSegment(root, "CORP", user(["CorporateUser", "Checker"]));
     expect(seen).toEqual([false, true]);
     expect(root.isUserDataSet()).toBe(false);
     expect(window.onhashchange).toBeNull();
@@ -1078,7 +1079,7 @@ describe("changeUserSegment", () => {
     async (segment, data, module, application, landing) => {
       const [, root] = await land("", { answer: user(["CorporateUser", "Maker"]) });
       mocks.loadJSON.mockClear();
-      root.changeUserSegment(segment, data, module);
+      changeUserSegment(root, segment, data, module);
       const record = await root.userInfoPromise.promise;
       expect(record.currentModule.application).toBe(application);
       expect(mocks.loadJSON).toHaveBeenCalledWith(`root!framework/json/landings/${landing}`);

@@ -512,7 +512,7 @@ export class GenericViewModel implements RootViewModel {
   /** The landing module of the page itself when a signed-in user's address names none (the wallet page's). */
   private pageModule: string | undefined;
   private readonly queryContext: string | undefined;
-  private readonly hooks: StartUpHooks;
+  readonly hooks: StartUpHooks;
   private readonly hostReady = deferred<void>();
   private stopCancelListener: (() => void) | null = null;
   private readonly stopLogoutListener: () => void;
@@ -612,22 +612,6 @@ export class GenericViewModel implements RootViewModel {
   /** The dashboard-role rule for a first known role and the known roles held. */
   computeRole(role: string | undefined, roleList: string[]): string {
     return computeRole(role, roleList, this.hooks);
-  }
-
-  /** Redoes the landing for another segment or entity without a page load. */
-  changeUserSegment(userSegment: string, userData: UserData, module?: string): void {
-    removeScreenWindowHandlers();
-    this.isDashboardSet(false);
-    this.isUserDataSet(false);
-    ko.tasks.runEarly();
-    const held = rolesHeld(userData?.userProfile?.roles, this.knownRoles);
-    const dashboardRole = computeDashboardRole(module, held, this.hooks);
-    const target = module || dashboardRole;
-    Constants.userSegment = userSegment;
-    Constants.jsonContext = jsonContextOf(userSegment, this.roles, this.hooks);
-    this.userInfoPromise = deferred<LandingRecord>();
-    void this.chooseLanding(target, userData, dashboardRole, this.userInfoPromise);
-    this.isDashboardSet(true);
   }
 
   private async userInformation(): Promise<void> {
@@ -746,7 +730,7 @@ export class GenericViewModel implements RootViewModel {
     await this.chooseLanding(landing, undefined, landing, this.userInfoPromise, undefined, passwordChange);
   }
 
-  private async chooseLanding(
+  async chooseLanding(
     module: string,
     userData: UserData | undefined,
     dashboardRole: string,

@@ -7,6 +7,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 const rest = vi.hoisted(() => ({ fetch: vi.fn() }));
 vi.mock("@base/base-models/service-base.ts", () => ({ getInstance: () => rest }));
+// The page's new landing is the start-up's to test: here, only what the switch asks of it.
+const landing = vi.hoisted(() => ({ changeUserSegment: vi.fn() }));
+vi.mock("@base/view-model/segment-change.ts", () => landing);
 
 let module: ElementModule;
 
@@ -34,8 +37,9 @@ const sent: string[] = [];
 function setup(accessibleEntityDTOs?: { entityId: string; entityName: string }[]) {
   const userInfoPromise = deferred<any>();
   userInfoPromise.resolve({});
+  landing.changeUserSegment.mockClear();
   return {
-    rootModel: { userInfoPromise, changeUserSegment: vi.fn() },
+    rootModel: { userInfoPromise },
     dashboard: {
       userData: accessibleEntityDTOs ? { userProfile: { userName: "ada", accessibleEntityDTOs } } : {},
       application: ko.observable("maker"),
@@ -122,7 +126,7 @@ describe("entity switch, switching", () => {
     vm.currentEntity(["RYVO_BU"]);
     await vm.switching;
     expect(sent).toEqual([]);
-    expect(p.rootModel.changeUserSegment).not.toHaveBeenCalled();
+    expect(landing.changeUserSegment).not.toHaveBeenCalled();
   });
 
   it("reads the user under the new unit, then rebuilds the landing with the same segment and module", async () => {
@@ -135,7 +139,8 @@ describe("entity switch, switching", () => {
     expect(sent).toEqual(["me RYVO_GB"]);
     expect(Constants.currentEntity).toBe("RYVO_GB");
     expect(Constants.timezoneOffset).toBe(0);
-    expect(p.rootModel.changeUserSegment).toHaveBeenCalledWith(
+    expect(landing.changeUserSegment).toHaveBeenCalledWith(
+      p.rootModel,
       "CORP",
       { userProfile: { userName: "ada", timeZoneDTO: { offset: 0 } } },
       "maker",
@@ -166,7 +171,7 @@ describe("entity switch, switching", () => {
     expect(Constants.timezoneOffset).toBe(60);
     expect(vm.currentEntity()).toEqual(["RYVO_BU"]);
     expect(host.querySelector("select")?.selectedOptions[0]?.textContent).toBe("Marulo Bank");
-    expect(p.rootModel.changeUserSegment).not.toHaveBeenCalled();
+    expect(landing.changeUserSegment).not.toHaveBeenCalled();
   });
 
   it("rebuilds a visitor's landing under the new unit without asking for a user", async () => {
@@ -178,6 +183,6 @@ describe("entity switch, switching", () => {
     await vm.switching;
     expect(sent).toEqual([]);
     expect(Constants.currentEntity).toBe("RYVO_GB");
-    expect(p.rootModel.changeUserSegment).toHaveBeenCalledWith("ANON", {}, "maker");
+    expect(landing.changeUserSegment).toHaveBeenCalledWith(p.rootModel, "ANON", {}, "maker");
   });
 });

@@ -6,6 +6,7 @@
 
 import { Constants, zoneOffsetOf } from "@base/constants/constants.ts";
 import type { DashboardContext, RootViewModel, UserData } from "@base/types.ts";
+import { changeUserSegment, type SegmentRoot } from "@base/view-model/segment-change.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import { EntitySwitchModel } from "../../model/entity-switch-model.ts";
@@ -25,7 +26,7 @@ export interface EntityOption {
 }
 
 export interface EntitySwitchParams {
-  rootModel?: Pick<RootViewModel, "userInfoPromise" | "changeUserSegment">;
+  rootModel?: Pick<RootViewModel, "userInfoPromise"> & SegmentRoot;
   dashboard: Pick<DashboardContext, "userData" | "application">;
 }
 
@@ -105,7 +106,7 @@ export class viewModel {
     const segment = Constants.userSegment;
     const module = this.dashboard.application?.() ?? undefined;
     if (!this.signedIn()) {
-      this.rootModel?.changeUserSegment(segment, {}, module);
+      if (this.rootModel) changeUserSegment(this.rootModel, segment, {}, module);
       return;
     }
     let user: UserData;
@@ -117,7 +118,7 @@ export class viewModel {
       return;
     }
     Constants.timezoneOffset = zoneOffsetOf(user.userProfile?.timeZoneDTO);
-    this.rootModel?.changeUserSegment(segment, user, module);
+    if (this.rootModel) changeUserSegment(this.rootModel, segment, user, module);
   }
 
   dispose(): void {

@@ -1,0 +1,37 @@
+/**
+ * Lands anew for another segment or entity without a page load: what the entity switch does once the user
+ * has chosen another unit. Only that switch, drawn when the user first opens it, imports this, so no landing
+ * carries it.
+ */
+import ko from "knockout";
+import { Constants } from "../constants/constants";
+import { deferred, type LandingRecord, type UserData } from "../types";
+import {
+  computeDashboardRole,
+  type GenericViewModel,
+  jsonContextOf,
+  removeScreenWindowHandlers,
+  rolesHeld,
+} from "./generic-view-model";
+
+/** What the change needs of the page's root view model. */
+export type SegmentRoot = Pick<
+  GenericViewModel,
+  "isDashboardSet" | "isUserDataSet" | "knownRoles" | "hooks" | "roles" | "userInfoPromise" | "chooseLanding"
+>;
+
+/** Tears the host down, then lands for the segment on `module`, or on the dashboard role the user's roles give. */
+export function changeUserSegment(root: SegmentRoot, userSegment: string, userData: UserData, module?: string): void {
+  removeScreenWindowHandlers();
+  root.isDashboardSet(false);
+  root.isUserDataSet(false);
+  ko.tasks.runEarly();
+  const held = rolesHeld(userData?.userProfile?.roles, root.knownRoles);
+  const dashboardRole = computeDashboardRole(module, held, root.hooks);
+  const target = module || dashboardRole;
+  Constants.userSegment = userSegment;
+  Constants.jsonContext = jsonContextOf(userSegment, root.roles, root.hooks);
+  root.userInfoPromise = deferred<LandingRecord>();
+  void root.chooseLanding(target, userData, dashboardRole, root.userInfoPromise);
+  root.isDashboardSet(true);
+}
