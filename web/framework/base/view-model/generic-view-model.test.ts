@@ -1179,4 +1179,18 @@ describe("the page's start", () => {
       vi.useRealTimers();
     }
   });
+
+  it("binds the page's root in the task that begins and the screen host in the next one", async () => {
+    document.body.innerHTML = `<div class="page-root"><span class="bound" data-bind="text: 'root'"></span>
+      <!-- ko if: isDashboardSet --><div class="host"></div><!-- /ko --></div>`;
+    const root = createRootViewModel({ search: "", hooks: NO_HOOKS, pathname: "/pages/home.html" });
+    roots.push(root);
+    root.begin(true);
+    // The root is bound, the host not yet: binding both at once made one long task of the frame.
+    expect(document.querySelector(".bound")?.textContent).toBe("root");
+    expect(document.querySelector(".host")).toBeNull();
+    await flush();
+    expect(document.querySelectorAll(".host")).toHaveLength(1);
+    expect(root.isDashboardSet()).toBe(true);
+  });
 });

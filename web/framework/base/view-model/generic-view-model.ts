@@ -605,8 +605,11 @@ export class GenericViewModel implements RootViewModel {
       .catch(() => undefined);
     installLoadImageOnDemand(() => this.userInfoPromise.promise);
     // The page's root element, not the body: the public first screen may still stand beside it while this
-    // start-up takes over, bound on its own.
+    // start-up takes over, bound on its own. The screen host and the frame inside it come in the next task:
+    // bound with the root they made one long task, and the placeholder bar stands until the frame does.
+    this.isDashboardSet(false);
     ko.applyBindings(this, document.querySelector(".page-root") ?? document.body);
+    setTimeout(() => this.isDashboardSet(true));
   }
 
   /** The dashboard-role rule for a first known role and the known roles held. */
