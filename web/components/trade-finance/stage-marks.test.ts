@@ -1,5 +1,5 @@
-import { freshKit } from "@base/base-models/field-checks-test-support";
-import ko from "knockout";
+import { freshKit, pressableButton } from "@base/base-models/field-checks-test-support";
+import type ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 // The forms' reads never answer: the cases drive the stages' fields themselves.
@@ -134,24 +134,6 @@ const screens: Screen[] = [
   },
 ];
 
-/** Makes `press` from a button's click, with the click as the browser's current event, as a handler sees it. */
-function pressButton(press: () => void): () => void {
-  const button = document.createElement("button");
-  button.addEventListener("click", press);
-  document.body.append(button);
-  return () => {
-    let current: Event | undefined;
-    const remember = (event: Event) => {
-      current = event;
-    };
-    document.addEventListener("click", remember, true);
-    Object.defineProperty(window, "event", { configurable: true, get: () => current });
-    button.click();
-    document.removeEventListener("click", remember, true);
-    Reflect.deleteProperty(window, "event");
-  };
-}
-
 afterEach(() => {
   document.body.replaceChildren();
   vi.resetModules();
@@ -169,7 +151,7 @@ describe("a trade form's stage pressed before its fields' checks came", () => {
     kit.form(values, [], form.tracker as never);
     // The stage had passed before and was opened again.
     form.stage.validated(true);
-    const press = pressButton(form.press);
+    const press = pressableButton(form.press);
 
     press();
     // Nothing has checked the fields yet: the press waits, and is no refusal.
