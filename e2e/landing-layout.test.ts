@@ -186,3 +186,52 @@ for (const [viewport, size] of [
     });
   });
 }
+
+// The corporate landing's own credit lines lie far down the maker's landing and are drawn once the reader
+// comes to them; on a busy server the lines come after the widget stands. Meanwhile it keeps the room of its
+// party choice and bar chart (whose legend goes below the bars on a phone and beside them on a desktop), so
+// that the widgets below it stay where they are when the lines arrive.
+for (const [viewport, size] of [
+  [PHONE, "on a phone"],
+  [DESKTOP, "on a desktop"],
+] as const) {
+  for (const locale of ["en", "ar"] as const) {
+    test.describe(() => {
+      test.use({ serviceWorkers: "block" });
+      test(`corpmaker: the landing's credit lines ${size} (${locale}) keep their room while they come`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(viewport);
+        await signIn(page, "corpmaker");
+        await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+        if (locale === "ar") await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+        let release = () => {};
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        let asked = false;
+        await page.route("**/parties/lineLimit?**", async (route) => {
+          asked = true;
+          await held;
+          await route.continue();
+        });
+        await page.goto("/pages/home.html");
+        await expect(
+          page.locator(".dashboard-layout:not(.dashboard-layout--settling) .dashboard-widget").first(),
+        ).toBeVisible({ timeout: 20_000 });
+        if (locale === "ar") await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+        const widget = page.locator('.dashboard-widget[data-widget="credit-line"]');
+        await widget.scrollIntoViewIfNeeded();
+        await expect(widget.locator(".corporate-credit-line")).toBeVisible({ timeout: 20_000 });
+        await expect.poll(() => asked).toBe(true);
+        const loading = await widget.boundingBox();
+
+        release();
+        await expect(widget.locator(".tq-chart__legend-item").first()).toBeVisible({ timeout: 20_000 });
+        await expect(widget.getByRole("status")).toHaveCount(0);
+        const loaded = await widget.boundingBox();
+        expect(Math.abs((loaded?.height ?? 0) - (loading?.height ?? Number.NaN))).toBeLessThanOrEqual(1);
+      });
+    });
+  }
+}

@@ -24,6 +24,11 @@ const SCREENS_PER_TEST = 9;
 /** The page's frame around every screen: its findings are named once per test, under the segment's "chrome". */
 const CHROME = "header.app-header, .docked-menu, footer, #innerDrawer";
 const POLL_MS = 50;
+/**
+ * How long no request may have started or ended for the widgets a key drew to count as loaded: a widget asks
+ * for its data only once its code has come, so between the one and the other no request is open.
+ */
+const QUIET_MS = 300;
 
 /**
  * In the page: whether a screen stands that was not there before the act (its element unmarked: the page's
@@ -32,13 +37,16 @@ const POLL_MS = 50;
  * then, some time after its last answer), no page area busy drawing its page and no landing laying out.
  * Handed to `page.evaluate` as it stands.
  */
-function pageState(): { fresh: boolean; rest: boolean } {
+function pageState(): { fresh: boolean; rest: boolean; drawn: boolean } {
   const screen = document.querySelector(".page-area > *") ?? document.querySelector(".dashboard-layout > *");
   const indicator = document.querySelector(".se-pre-con");
   const rest =
     !(indicator && getComputedStyle(indicator).display !== "none") &&
     document.querySelector(".page-area[aria-busy='true'], .dashboard-layout--settling") === null;
-  return { fresh: screen !== null && !(screen as { sweptBefore?: boolean }).sweptBefore, rest };
+  // A widget held back until the user acts is drawn once it is bound and its markup has taken its
+  // placeholder's room.
+  const drawn = document.querySelector(".dashboard-widget[data-waiting], .dashboard-widget--waiting") === null;
+  return { fresh: screen !== null && !(screen as { sweptBefore?: boolean }).sweptBefore, rest, drawn };
 }
 
 /** In the page: marks the screen shown, so that only one drawn after it counts as the screen an act opened. */
@@ -57,6 +65,8 @@ class PageEvents {
   errors: string[] = [];
   policy: string[] = [];
   private inFlight = 0;
+  /** When the last request started or ended. */
+  private lastChange = 0;
 
   constructor(page: Page) {
     page.on("console", (message) => {
@@ -73,23 +83,41 @@ class PageEvents {
 
   private change(by: number) {
     this.inFlight = Math.max(0, this.inFlight + by);
+    this.lastChange = Date.now();
+  }
+
+  /** Polls the page, at most `limit` ms, until `done` holds of its state. */
+  private async until(page: Page, limit: number, done: (state: ReturnType<typeof pageState>) => boolean) {
+    const started = Date.now();
+    while (Date.now() - started < limit) {
+      const state = await page.evaluate(pageState).catch(() => ({ fresh: false, rest: false, drawn: false }));
+      if (done(state)) return state;
+      await page.waitForTimeout(POLL_MS);
+    }
+    return undefined;
   }
 
   /**
    * Waits, at most `limit` ms, until a new screen stands (one drawn since `markScreen`, or any on a page just
    * loaded), the page is at rest and no request is open: the page's own signals, not a quiet time. An act
    * that opened nothing (`fresh` false) waits only for the rest. Then the widgets held back until the user
-   * acts are drawn, and the animations left are let to end.
+   * acts are drawn on a key and, when any was left to draw, waited for in the same way: every one drawn,
+   * the page at rest, and no request open for a short quiet time. The animations left are let to end.
    */
   async settled(page: Page, fresh = true, limit = 15_000): Promise<void> {
-    const started = Date.now();
-    while (Date.now() - started < limit) {
-      const state = await page.evaluate(pageState).catch(() => ({ fresh: false, rest: false }));
-      if ((state.fresh || !fresh) && state.rest && this.inFlight === 0) break;
-      await page.waitForTimeout(POLL_MS);
-    }
-    // Widgets held back until the user acts draw on a key; the animations that remain are let to end.
+    const stood = await this.until(
+      page,
+      limit,
+      (state) => (state.fresh || !fresh) && state.rest && this.inFlight === 0,
+    );
     await page.keyboard.press("Shift");
+    if (!stood?.drawn) {
+      await this.until(
+        page,
+        limit,
+        (state) => state.drawn && state.rest && this.inFlight === 0 && Date.now() - this.lastChange >= QUIET_MS,
+      );
+    }
     await page.evaluate(() =>
       Promise.race([
         Promise.all(

@@ -8,6 +8,7 @@ export default {
     all: "All Parties",
     creditLineHeader: "Credit Line Usage",
     noData: "No Credit Lines Available",
+    loading: "Loading the credit lines…",
     tooltip: {
       series: "Series: {seriesType}",
       group: "Group: {groupType}",

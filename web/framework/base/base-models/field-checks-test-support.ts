@@ -58,3 +58,25 @@ export async function freshKit() {
     },
   };
 }
+
+/**
+ * A button on the page whose click runs `handler`, and the press of it: the click is the browser's current
+ * event while the handler runs, as a handler on the page sees it (the form check makes that press again).
+ */
+export function pressableButton(handler: () => void, label = "Continue"): () => void {
+  const button = document.createElement("button");
+  button.textContent = label;
+  button.addEventListener("click", handler);
+  document.body.append(button);
+  return () => {
+    let current: Event | undefined;
+    const remember = (event: Event) => {
+      current = event;
+    };
+    document.addEventListener("click", remember, true);
+    Object.defineProperty(window, "event", { configurable: true, get: () => current });
+    button.click();
+    document.removeEventListener("click", remember, true);
+    Reflect.deleteProperty(window, "event");
+  };
+}

@@ -7,6 +7,7 @@ export default {
   all: "كل الأطراف",
   creditLineHeader: "استخدام خطوط الائتمان",
   noData: "لا توجد خطوط ائتمان",
+  loading: "جارٍ تحميل خطوط الائتمان…",
   tooltip: {
     series: "السلسلة: {seriesType}",
     group: "المجموعة: {groupType}",

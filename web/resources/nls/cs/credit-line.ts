@@ -6,6 +6,7 @@ export default {
   all: "Všechny subjekty",
   creditLineHeader: "Čerpání úvěrových linek",
   noData: "Nejsou k dispozici žádné úvěrové linky",
+  loading: "Načítání úvěrových linek…",
   tooltip: {
     series: "Řada: {seriesType}",
     group: "Skupina: {groupType}",

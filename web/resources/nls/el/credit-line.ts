@@ -6,6 +6,7 @@ export default {
   all: "Όλοι οι συμβαλλόμενοι",
   creditLineHeader: "Χρήση πιστωτικών ορίων",
   noData: "Δεν υπάρχουν διαθέσιμα πιστωτικά όρια",
+  loading: "Φόρτωση των πιστωτικών ορίων…",
   tooltip: {
     series: "Σειρά: {seriesType}",
     group: "Ομάδα: {groupType}",

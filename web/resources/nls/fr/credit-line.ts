@@ -7,6 +7,7 @@ export default {
   all: "Toutes les parties",
   creditLineHeader: "Utilisation des lignes de crédit",
   noData: "Aucune ligne de crédit disponible",
+  loading: "Chargement des lignes de crédit…",
   tooltip: {
     series: "Série: {seriesType}",
     group: "Groupe: {groupType}",

@@ -6,6 +6,7 @@ export default {
   all: "Alla parter",
   creditLineHeader: "Utnyttjande av kreditlinor",
   noData: "Inga kreditlinor tillgängliga",
+  loading: "Läser in kreditlinorna…",
   tooltip: {
     series: "Serie: {seriesType}",
     group: "Grupp: {groupType}",

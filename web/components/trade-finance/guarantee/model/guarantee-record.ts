@@ -184,9 +184,9 @@ export async function checkAdvisingBank(
  */
 export function fullCheck<T>(
   trackers: readonly T[],
-  passes: (tracker: T) => boolean,
+  passes: (tracker: T, index: number) => boolean,
 ): { valid: boolean; marks: boolean[] } {
-  const marks = trackers.map((tracker) => passes(tracker));
+  const marks = trackers.map((tracker, index) => passes(tracker, index));
   return { valid: marks.every(Boolean), marks };
 }
 

@@ -1,4 +1,4 @@
-import { freshKit } from "@base/base-models/field-checks-test-support";
+import { freshKit, pressableButton } from "@base/base-models/field-checks-test-support";
 import flowFile from "@web/index/json/origination/flows/apply-for-loan.json";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -27,26 +27,12 @@ async function earlySection(values: string[]) {
   const baseModel = { showComponentValidationErrors: kit.showComponentValidationErrors, showMessages: vi.fn() };
   const section = new Section({ rootModel: root, baseModel: baseModel as never, index: 2 });
   const { fields } = kit.form(values, [], section.validationTracker);
-  const button = document.createElement("button");
-  button.textContent = "Continue";
-  button.addEventListener("click", () => section.submit());
-  document.body.append(button);
   return {
     root,
     fields,
     stage: root.applicationStages()[2],
     /** Presses Continue with the press as the browser's current event, as a handler sees it. */
-    press() {
-      let current: Event | undefined;
-      const remember = (event: Event) => {
-        current = event;
-      };
-      document.addEventListener("click", remember, true);
-      Object.defineProperty(window, "event", { configurable: true, get: () => current });
-      button.click();
-      document.removeEventListener("click", remember, true);
-      Reflect.deleteProperty(window, "event");
-    },
+    press: pressableButton(() => section.submit()),
     release: kit.release,
   };
 }

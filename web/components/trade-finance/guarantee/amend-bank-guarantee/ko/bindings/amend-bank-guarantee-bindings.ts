@@ -26,7 +26,7 @@ interface Params {
   rootModel?: Record<string, any>;
   baseModel: {
     registerComponent(name: string, module: string): void;
-    showComponentValidationErrors(tracker?: unknown): boolean;
+    showComponentValidationErrors(tracker?: unknown, refused?: () => void): boolean;
     format(text: string, values?: Record<string, unknown>): string;
     formatDate(value: unknown, format?: string): string;
     incrementIdCount(): number;
@@ -180,9 +180,13 @@ export class viewModel {
     return amendment;
   }
 
+  /** The commitment stage is marked not validated only when its checks refuse it, not while a press waits. */
   readonly validate = (): boolean => {
-    const commitment = this.baseModel.showComponentValidationErrors(this.commitmentValidationTracker);
-    this.amendStages[1].validated(commitment);
+    const stage = this.amendStages[1];
+    const commitment = this.baseModel.showComponentValidationErrors(this.commitmentValidationTracker, () =>
+      stage.validated(false),
+    );
+    if (commitment) stage.validated(true);
     const tnc = this.baseModel.showComponentValidationErrors(this.tncValidationTracker);
     return commitment && tnc;
   };

@@ -55,7 +55,7 @@ interface Params {
     registerComponent(name: string, module: string): void;
     registerElement(names: string | string[], set?: string): void;
     showMessages(response: null, errors: string[], type: string, onClose?: () => void): void;
-    showComponentValidationErrors(tracker?: unknown): boolean;
+    showComponentValidationErrors(tracker?: unknown, refused?: () => void): boolean;
     format(text: string, values?: Record<string, unknown>): string;
     formatCurrency(amount: unknown, currency: string): string;
     formatDate(value: unknown, format?: string): string;
@@ -629,26 +629,29 @@ export class viewModel {
     this.expiryValidationTracker,
   ];
 
+  /**
+   * A stage is marked not validated only when its checks refuse it: a press made before its fields were
+   * checked answers "not yet", and is made again once they have been.
+   */
   readonly continueFunc = (stage: Stage): void => {
     const tracker = stage === this.contractsStage ? this.contractsValidationTracker : this.trackers()[stage.index];
-    if (tracker && !this.baseModel.showComponentValidationErrors(tracker)) {
-      stage.validated(false);
-      return;
-    }
+    if (tracker && !this.baseModel.showComponentValidationErrors(tracker, () => stage.validated(false))) return;
     stage.expanded(false);
     stage.validated(true);
     const shown = this.shownStages.indexOf(stage);
     this.shownStages[shown + 1]?.expanded(true);
   };
 
-  /** Every stage's checks, all shown even after a failure. */
+  /** Every stage's checks, all shown even after a failure; a refused stage opens, marked not validated. */
   validate(): boolean {
-    const { valid, marks } = fullCheck(this.trackers(), (tracker) =>
-      this.baseModel.showComponentValidationErrors(tracker),
+    const { valid, marks } = fullCheck(this.trackers(), (tracker, index) =>
+      this.baseModel.showComponentValidationErrors(tracker, () => {
+        this.stages[index].validated(false);
+        this.stages[index].expanded(true);
+      }),
     );
     marks.forEach((passed, index) => {
-      this.stages[index].validated(passed);
-      if (!passed) this.stages[index].expanded(true);
+      if (passed) this.stages[index].validated(true);
     });
     this.stages[5].validated(true);
     return valid;

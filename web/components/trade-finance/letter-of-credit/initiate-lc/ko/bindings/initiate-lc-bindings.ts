@@ -60,7 +60,7 @@ interface Params {
     registerComponent(name: string, module: string): void;
     registerElement(names: string | string[], set?: string): void;
     showMessages(response: null, errors: string[], type: string, onClose?: () => void): void;
-    showComponentValidationErrors(tracker?: unknown): boolean;
+    showComponentValidationErrors(tracker?: unknown, refused?: () => void): boolean;
     format(text: string, values?: Record<string, unknown>): string;
     formatCurrency(amount: unknown, currency: string): string;
     incrementIdCount(): number;
@@ -694,27 +694,29 @@ export class viewModel {
     this.insturctionsValidationTracker,
   ];
 
+  /**
+   * A stage is marked not validated only when its checks refuse it: a press made before its fields were
+   * checked answers "not yet", and is made again once they have been.
+   */
   readonly continueFunc = (stage: Stage): void => {
     const tracker = this.trackers()[stage.index];
-    if (tracker && !this.baseModel.showComponentValidationErrors(tracker)) {
-      stage.validated(false);
-      return;
-    }
+    if (tracker && !this.baseModel.showComponentValidationErrors(tracker, () => stage.validated(false))) return;
     stage.expanded(false);
     stage.validated(true);
     this.stages[stage.index + 1]?.expanded(true);
   };
 
-  /** Every stage's checks, all shown even after a failure. */
+  /** Every stage's checks, all shown even after a failure; a refused stage opens, marked not validated. */
   private validate(): boolean {
     let valid = true;
     this.trackers().forEach((tracker, index) => {
-      const passed = this.baseModel.showComponentValidationErrors(tracker);
-      this.stages[index].validated(passed);
-      if (!passed) {
-        this.stages[index].expanded(true);
-        valid = false;
-      }
+      const stage = this.stages[index];
+      const refused = () => {
+        stage.validated(false);
+        stage.expanded(true);
+      };
+      if (this.baseModel.showComponentValidationErrors(tracker, refused)) stage.validated(true);
+      else valid = false;
     });
     this.stages[4].validated(true);
     return valid;

@@ -16,6 +16,7 @@ import { registerOpened } from "@components/widgets/corporateDashboard/model/scr
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
+import "../template/credit-line.scss";
 import template from "../template/credit-line.html?raw";
 
 export { template };
