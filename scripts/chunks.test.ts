@@ -187,21 +187,25 @@ describe("chunkOf", () => {
     // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
     ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
     ["web/components/approvals/model/approvals-model.ts", "approval-models"],
-    // With them the pending counts and the list's texts they read, which the corporate
-    // approver's phone draws without the list's code; their few style rules ride with the landings' models.
+    // With them the pending counts, which the corporate approver's phone draws without the list's code; their
+    // few style rules ride with the landings' models.
     ["web/components/approvals/model/pending-counts.ts", "approval-models"],
-    ["web/resources/nls/pending-approvals.ts", "approval-models"],
     ["web/components/approvals/model/pending-counts.scss", "landing-models"],
+    // The counts read texts of their own on the approver's landing; the list's texts travel with the list.
+    ["web/resources/nls/pending-type-counts.ts", "approver-landing"],
+    ["web/resources/nls/pending-approvals.ts", "approval-list"],
+    ["web/resources/nls/latest-pending-approvals.ts", "approver-pending-list"],
+    ["web/components/widgets/corporateDashboard/model/pending-texts.ts", "approver-pending-list"],
     // The pending list itself, and the screen it builds on, are not the approver's landing's.
     [
       "web/components/widgets/corporateDashboard/latest-pending-approvals/ko/bindings/latest-pending-approvals-bindings.ts",
       "approver-pending-list",
     ],
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", "approval-list"],
-    // Nor the corporate approver's donut's rules and its pending list's texts, which only its widgets read:
+    // Nor the corporate approver's donut's rules and its pending bar's entries, which only its widgets read:
     // with them.
     ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approver-landing"],
-    ["web/components/widgets/corporateDashboard/model/pending-texts.ts", "approver-landing"],
+    ["web/components/widgets/corporateDashboard/model/pending-bar.ts", "approver-landing"],
     ["web/components/approvals/model/count-log.html", "admin-logs"],
     ["web/components/widgets/dashboard/model/logs.ts", "admin-logs"],
     // Not what only the approvers' widgets read: with those widgets, not on the maker's or viewer's landing;

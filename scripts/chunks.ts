@@ -316,7 +316,11 @@ const APPROVER_LANDING_FOLDERS = [
   "components/widgets/corporateDashboard/approved-log",
 ];
 
-const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-action"];
+/**
+ * The counts' own texts, not the list's: with the list's two bundles, a phone fetched some 1.5 KiB of the rows'
+ * and table's texts for the few that the counts show.
+ */
+const APPROVER_LANDING_BUNDLES = ["pending-type-counts", "pending-for-action"];
 
 /**
  * The corporate approver's pending list, which a screen wider than a phone's shows whole before the landing
@@ -325,7 +329,12 @@ const APPROVER_LANDING_BUNDLES = ["latest-pending-approvals", "pending-for-actio
  */
 const APPROVER_LIST_FOLDERS = ["components/widgets/corporateDashboard/latest-pending-approvals"];
 
-const APPROVER_LIST = new RegExp(`^web/(${APPROVER_LIST_FOLDERS.join("|")})/`);
+/** The list's texts, with the approvals screen's laid under them (PENDING_TEXTS). */
+const APPROVER_LIST_BUNDLES = ["latest-pending-approvals"];
+
+const APPROVER_LIST = new RegExp(
+  `^web/(${APPROVER_LIST_FOLDERS.join("|")})/|^web/resources/nls/(${APPROVER_LIST_BUNDLES.join("|")})\\.ts$`,
+);
 
 /**
  * The approved log's list, which the log draws once the reader comes to it (it lies below the first screen,
@@ -426,12 +435,11 @@ const LANDING_MODELS = [
 /**
  * The approvals' requests and group rules, which the approvers' widgets and lists import and the corporate
  * maker's and viewer's first widgets do not: a file of their own. With the landings' models, those two
- * landings fetched some 1 KiB they never ran. With them the pending approvals' counts and their texts, which
- * the corporate approver's phone landing draws without the list's code (in the list's file, it fetched the
- * whole list, some 5 KiB, for them).
+ * landings fetched some 1 KiB they never ran. With them the pending approvals' counts, which the corporate
+ * approver's phone landing draws without the list's code (in the list's file, it fetched the whole list,
+ * some 5 KiB, for them), with texts of its own (the screen's travel with the list).
  */
-const APPROVAL_MODELS =
-  /^web\/(components\/approvals\/model\/(transaction-groups|approvals-model|pending-counts)\.ts|resources\/nls\/pending-approvals\.ts)$/;
+const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups|approvals-model|pending-counts)\.ts$/;
 
 /**
  * The corporate approver's pending donut's rules, which only its widgets read: in their file. Left to the
@@ -440,8 +448,12 @@ const APPROVAL_MODELS =
  */
 const PENDING_CHART = "web/components/widgets/corporateDashboard/model/pending-chart.ts";
 
-/** The corporate pending list's texts, which the approver's counts read as its list does: in the widgets' file. */
+/**
+ * The corporate pending list's texts, which only the list reads (the phone's counts read their own bundle):
+ * with the list. The bar's entries, which the counts and the list both read, in the widgets' file.
+ */
 const PENDING_TEXTS = "web/components/widgets/corporateDashboard/model/pending-texts.ts";
+const PENDING_BAR = "web/components/widgets/corporateDashboard/model/pending-bar.ts";
 
 /**
  * The approvers' widgets' own models (see LANDING_MODELS), with the unit of the widgets that import them.
@@ -544,7 +556,10 @@ const MAKER_LANDING: readonly RegExp[] = [
 ];
 
 // Not its texts, which the pending counts read without the list (APPROVAL_MODELS).
-const APPROVAL_LIST: readonly RegExp[] = [new RegExp(`^web/(${APPROVAL_LIST_FOLDERS.join("|")})/`)];
+const APPROVAL_LIST: readonly RegExp[] = [
+  new RegExp(`^web/(${APPROVAL_LIST_FOLDERS.join("|")})/`),
+  new RegExp(`^web/resources/nls/(${APPROVAL_LIST_BUNDLES.join("|")})\\.ts$`),
+];
 
 /**
  * The approval lists' row mappers (the role dashboards', and the corporate approvers' built on it): each a
@@ -945,8 +960,8 @@ export function chunkOf(path: string): string | undefined {
   if (rows) return rows[1];
   if (APPROVAL_TABLE.test(file)) return "approval-table";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
-  if (APPROVER_LIST.test(file)) return "approver-pending-list";
-  if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART || file === PENDING_TEXTS) return "approver-landing";
+  if (APPROVER_LIST.test(file) || file === PENDING_TEXTS) return "approver-pending-list";
+  if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART || file === PENDING_BAR) return "approver-landing";
   if (ADMIN_STYLES.test(file)) return "admin-logs";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (ADMIN_APPROVED_LOG.test(file)) return "admin-approved-log";
@@ -1066,15 +1081,12 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "retail-landing": [...RETAIL_LANDING_FOLDERS.map(bindings), ...texts(...RETAIL_LANDING_BUNDLES)],
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
   "corporate-maker-landing": [...MAKER_LANDING_FOLDERS.map(bindings), ...texts(...MAKER_LANDING_BUNDLES)],
-  // With the approval list's texts, which the pending widget's counts read (the list's code comes apart).
-  "approver-landing": [
-    ...APPROVER_LANDING_FOLDERS.map(bindings),
-    ...texts(...APPROVAL_LIST_BUNDLES, ...APPROVER_LANDING_BUNDLES),
-  ],
-  "approver-pending-list": APPROVER_LIST_FOLDERS.map(bindings),
+  // With the counts' own texts (the list's code and texts come apart).
+  "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
+  "approver-pending-list": [...APPROVER_LIST_FOLDERS.map(bindings), ...texts(...APPROVER_LIST_BUNDLES)],
   // The approval list, which the administrators' approvers' unit joins; the corporate approver's phone draws
   // its counts without it.
-  "approval-list": APPROVAL_LIST_FOLDERS.map(bindings),
+  "approval-list": [...APPROVAL_LIST_FOLDERS.map(bindings), ...texts(...APPROVAL_LIST_BUNDLES)],
   "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES, ...ADMIN_LOGS_BUNDLES)],
   // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.
   "admin-cards": [

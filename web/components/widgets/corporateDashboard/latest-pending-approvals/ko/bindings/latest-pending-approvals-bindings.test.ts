@@ -173,6 +173,16 @@ describe("the counts that the corporate widget draws alone on a phone's landing"
     expect(page.transactionList().map((row: any) => [row.transactionId, row.mapped])).toEqual([["PAYMENTS-1", true]]);
     expect(page.isGroupPage).toBe(true);
     expect(page.countForHeader()).toBe(23);
+    // The counts' few texts came with their members; the page's rows, hints and tooltips read the list's.
+    expect(view.labels.referenceNo).toBeUndefined();
+    expect([page.labels.referenceNo, page.labels.details, page.labels.PAYMENTS_COUNT]).toEqual([
+      "Reference No",
+      "Click to see details of {transactionId}",
+      "Payments ({count})",
+    ]);
+    expect(page.nls.pendingApprovalsDetails.toolTipMesssage).toBe(
+      "You can approve this transaction on or before {maxDate}",
+    );
 
     // A decision on the page counts again: the landing's counts and the page's heading follow.
     counts.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 20 }] });

@@ -12,7 +12,8 @@
 import type { TransactionRecord } from "@components/approvals/model/approvals-model";
 import { groupOf } from "@components/approvals/model/transaction-groups";
 import * as PendingApprovals from "@components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings";
-import { barEntries, texts } from "@components/widgets/corporateDashboard/model/pending-texts";
+import { barEntries } from "@components/widgets/corporateDashboard/model/pending-bar";
+import { texts } from "@components/widgets/corporateDashboard/model/pending-texts";
 
 // The page is the approvals screen's own.
 export const template = PendingApprovals.template;
@@ -22,6 +23,11 @@ export const warmTableCode = PendingApprovals.warmTableCode;
 export class viewModel extends PendingApprovals.viewModel {
   constructor(params: ConstructorParameters<typeof PendingApprovals.viewModel>[0]) {
     super(params);
+    // A type's page opened from a phone's counts took their few texts with their members: its rows, table
+    // and hints read the list's.
+    this.Nls = texts;
+    this.nls = texts;
+    this.labels = texts.pendingApprovalsDetails.labels;
     this.barOptions = this.menuCountOptions;
   }
 

@@ -13,12 +13,16 @@ import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { fetchedOnce } from "@base/fetched-once";
 import type { DashboardContext } from "@base/types";
 import { type CountsParams, PendingCounts } from "@components/approvals/model/pending-counts";
-import { barEntries, texts } from "@components/widgets/corporateDashboard/model/pending-texts";
+import { barEntries } from "@components/widgets/corporateDashboard/model/pending-bar";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import type { MapperTexts, PendingRow } from "../../model/latest-rows";
 import template from "../template/pending-for-approvals.html?raw";
 
 export { template };
+
+/** The few texts the counts show, in the list's words (the list's row texts come with the list). */
+export const countTexts = await loadBundle<any>("resources/nls/pending-type-counts");
 
 type RowsModule = typeof import("../../model/latest-rows");
 
@@ -47,8 +51,8 @@ interface WidgetParams {
 }
 
 /**
- * The counts of a phone's landing, with the list's texts: a type chosen opens the list's page on these
- * members, which also lends it the widget's row mapper.
+ * The counts of a phone's landing, in the list's words: a type chosen opens the list's page on these
+ * members, which also lends it the widget's row mapper (the page reads its own texts).
  */
 export class TypeCounts extends PendingCounts {
   constructor(params: CountsParams, host: Pick<viewModel, "rowsReadable" | "dataSourceMapper">) {
@@ -58,7 +62,7 @@ export class TypeCounts extends PendingCounts {
   }
 
   override screenTexts(): any {
-    return texts;
+    return countTexts;
   }
 
   override pageName(): string {

@@ -1,0 +1,32 @@
+/** Czech texts of the corporate approvers' pending counts. */
+export default {
+  navBarDescription: "Čekající schválení",
+  pendingApprovalsDetails: {
+    labels: {
+      ACCOUNT_FINANCIAL: "Finanční – účty",
+      ACCOUNT_FINANCIAL_COUNT: "Účty ({count})",
+      ACCOUNT_NON_FINANCIAL: "Nefinanční – účty",
+      ACCOUNT_NON_FINANCIAL_COUNT: "Účty ({count})",
+      PAYMENTS: "Platby",
+      PAYMENTS_COUNT: "Platby ({count})",
+      BULK_FILE: "Hromadný soubor",
+      BULK_FILE_COUNT: "Hromadný soubor ({count})",
+      BULK_RECORD: "Hromadný záznam",
+      BULK_RECORD_COUNT: "Hromadný záznam ({count})",
+      NON_FINANCIAL_BULK_FILE: "Nefinanční hromadný soubor",
+      NON_FINANCIAL_BULK_FILE_COUNT: "Hromadný soubor ({count})",
+      NON_FINANCIAL_BULK_RECORD: "Nefinanční hromadný záznam",
+      NON_FINANCIAL_BULK_RECORD_COUNT: "Hromadný záznam ({count})",
+      PAYEE_BILLER: "Příjemce a fakturující",
+      PAYEE_BILLER_COUNT: "Příjemci a fakturující ({count})",
+      TRADE_FINANCE: "Obchodní financování",
+      TRADE_FINANCE_COUNT: "Obchodní financování ({count})",
+      OTHER_TRANSACTION: "Ostatní transakce",
+      OTHER_TRANSACTION_COUNT: "Ostatní ({count})",
+      ADMIN_MAINTENANCE: "Správa",
+      PARTY_MAINTENANCE: "Správa subjektů",
+      chooseTxnType: "Vyberte typ transakce",
+      mobileClick: "Klikněte zde pro vstup do {module}",
+    },
+  },
+};

@@ -1,0 +1,32 @@
+/** Greek texts of the corporate approvers' pending counts. */
+export default {
+  navBarDescription: "Εκκρεμείς εγκρίσεις",
+  pendingApprovalsDetails: {
+    labels: {
+      ACCOUNT_FINANCIAL: "Λογαριασμοί – χρηματοοικονομικές",
+      ACCOUNT_FINANCIAL_COUNT: "Λογαριασμοί ({count})",
+      ACCOUNT_NON_FINANCIAL: "Λογαριασμοί – μη χρηματοοικονομικές",
+      ACCOUNT_NON_FINANCIAL_COUNT: "Λογαριασμοί ({count})",
+      PAYMENTS: "Πληρωμές",
+      PAYMENTS_COUNT: "Πληρωμές ({count})",
+      BULK_FILE: "Μαζικό αρχείο",
+      BULK_FILE_COUNT: "Μαζικό αρχείο ({count})",
+      BULK_RECORD: "Μαζική εγγραφή",
+      BULK_RECORD_COUNT: "Μαζική εγγραφή ({count})",
+      NON_FINANCIAL_BULK_FILE: "Μη χρηματοοικονομικό μαζικό αρχείο",
+      NON_FINANCIAL_BULK_FILE_COUNT: "Μαζικό αρχείο ({count})",
+      NON_FINANCIAL_BULK_RECORD: "Μη χρηματοοικονομική μαζική εγγραφή",
+      NON_FINANCIAL_BULK_RECORD_COUNT: "Μαζική εγγραφή ({count})",
+      PAYEE_BILLER: "Δικαιούχοι και εκδότες",
+      PAYEE_BILLER_COUNT: "Δικαιούχοι και εκδότες ({count})",
+      TRADE_FINANCE: "Χρηματοδότηση εμπορίου",
+      TRADE_FINANCE_COUNT: "Χρηματοδότηση εμπορίου ({count})",
+      OTHER_TRANSACTION: "Λοιπή συναλλαγή",
+      OTHER_TRANSACTION_COUNT: "Λοιπές ({count})",
+      ADMIN_MAINTENANCE: "Διαχείριση",
+      PARTY_MAINTENANCE: "Διαχείριση συμβαλλομένων",
+      chooseTxnType: "Επιλέξτε τύπο συναλλαγής",
+      mobileClick: "Κάντε κλικ εδώ για είσοδο στο {module}",
+    },
+  },
+};

@@ -1,0 +1,32 @@
+/** French texts of the corporate approvers' pending counts. */
+export default {
+  navBarDescription: "Approbations en attente",
+  pendingApprovalsDetails: {
+    labels: {
+      ACCOUNT_FINANCIAL: "Comptes - financières",
+      ACCOUNT_FINANCIAL_COUNT: "Comptes ({count})",
+      ACCOUNT_NON_FINANCIAL: "Comptes - non financières",
+      ACCOUNT_NON_FINANCIAL_COUNT: "Comptes ({count})",
+      PAYMENTS: "Paiements",
+      PAYMENTS_COUNT: "Paiements ({count})",
+      BULK_FILE: "Fichier groupé",
+      BULK_FILE_COUNT: "Fichier groupé ({count})",
+      BULK_RECORD: "Enregistrement groupé",
+      BULK_RECORD_COUNT: "Enregistrement groupé ({count})",
+      NON_FINANCIAL_BULK_FILE: "Fichier groupé non financier",
+      NON_FINANCIAL_BULK_FILE_COUNT: "Fichier groupé ({count})",
+      NON_FINANCIAL_BULK_RECORD: "Enregistrement groupé non financier",
+      NON_FINANCIAL_BULK_RECORD_COUNT: "Enregistrement groupé ({count})",
+      PAYEE_BILLER: "Bénéficiaire facturier",
+      PAYEE_BILLER_COUNT: "Bénéficiaire et facturier ({count})",
+      TRADE_FINANCE: "Financement du commerce",
+      TRADE_FINANCE_COUNT: "Financement du commerce ({count})",
+      OTHER_TRANSACTION: "Autre transaction",
+      OTHER_TRANSACTION_COUNT: "Autres ({count})",
+      ADMIN_MAINTENANCE: "Gestion administrative",
+      PARTY_MAINTENANCE: "Gestion des parties",
+      chooseTxnType: "Choisissez le type de transaction",
+      mobileClick: "Cliquez ici pour accéder à {module}",
+    },
+  },
+};

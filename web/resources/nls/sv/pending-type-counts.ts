@@ -1,0 +1,32 @@
+/** Swedish texts of the corporate approvers' pending counts. */
+export default {
+  navBarDescription: "Väntande godkännanden",
+  pendingApprovalsDetails: {
+    labels: {
+      ACCOUNT_FINANCIAL: "Konton – finansiella",
+      ACCOUNT_FINANCIAL_COUNT: "Konton ({count})",
+      ACCOUNT_NON_FINANCIAL: "Konton – icke-finansiella",
+      ACCOUNT_NON_FINANCIAL_COUNT: "Konton ({count})",
+      PAYMENTS: "Betalningar",
+      PAYMENTS_COUNT: "Betalningar ({count})",
+      BULK_FILE: "Massfil",
+      BULK_FILE_COUNT: "Massfil ({count})",
+      BULK_RECORD: "Masspost",
+      BULK_RECORD_COUNT: "Masspost ({count})",
+      NON_FINANCIAL_BULK_FILE: "Icke-finansiell massfil",
+      NON_FINANCIAL_BULK_FILE_COUNT: "Massfil ({count})",
+      NON_FINANCIAL_BULK_RECORD: "Icke-finansiell masspost",
+      NON_FINANCIAL_BULK_RECORD_COUNT: "Masspost ({count})",
+      PAYEE_BILLER: "Mottagare och fakturerare",
+      PAYEE_BILLER_COUNT: "Mottagare och fakturerare ({count})",
+      TRADE_FINANCE: "Handelsfinansiering",
+      TRADE_FINANCE_COUNT: "Handelsfinansiering ({count})",
+      OTHER_TRANSACTION: "Övrig transaktion",
+      OTHER_TRANSACTION_COUNT: "Övrigt ({count})",
+      ADMIN_MAINTENANCE: "Administration",
+      PARTY_MAINTENANCE: "Parthantering",
+      chooseTxnType: "Välj transaktionstyp",
+      mobileClick: "Klicka här för att gå till {module}",
+    },
+  },
+};
