@@ -272,7 +272,12 @@ describe("chunkOf", () => {
     ],
     ["web/resources/nls/my-approved-list.ts", undefined],
     ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approval-list"],
-    ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approval-list"],
+    // The administrators' widget, which a phone draws as the counts alone, beside their approved log.
+    ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "admin-approved-log"],
+    [
+      "web/components/widgets/dashboard/pending-for-approvals/ko/template/pending-for-approvals.html?raw",
+      "admin-approved-log",
+    ],
     // Not the lists' row mappers, which the hosts fetch where rows are drawn: a phone's landing draws none.
     ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-rows"],
     ["web/components/widgets/corporateDashboard/pending-for-approvals/model/latest-rows.ts", "approver-rows"],
@@ -284,10 +289,10 @@ describe("chunkOf", () => {
     // The unit that joins the administrators' logs and the approval list is a file of its own alone.
     ["qelm-unit:admin-approver-landing", undefined],
     ["qelm-unit:admin-approver-landing/texts", undefined],
-    // Nor the approval list's own unit, whose modules that unit joins: its landing would fetch the list's
-    // rows and texts for nothing.
-    ["qelm-unit:approval-list", undefined],
-    ["qelm-unit:approval-list/texts", undefined],
+    // The approval list's own unit, which both approvers' landings fetch for the list's screen, in the
+    // list's file.
+    ["qelm-unit:approval-list", "approval-list"],
+    ["qelm-unit:approval-list/texts", "approval-list"],
     ["qelm-unit:admin-landing", "admin-landing"],
     ["web/components/approvals/pending-approvals-detail/ko/bindings/x.ts", "approvals-pending-approvals-detail"],
     // The administrators' first widgets.
@@ -696,15 +701,23 @@ describe("the landings' units that bring their own rows", () => {
     expect(LOAD_UNITS["admin-cards"].some((path) => path.includes(`/${card}/`))).toBe(true);
   });
 
-  it("has the approval list's rows brought by the corporate approver's landing alone: the administrators' approvers hold the list in their own unit", () => {
+  it("has the approval list's rows brought by both approvers' landings, whose phones draw the counts without the list's screen", () => {
+    const screen = "web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts";
+    const widget =
+      "web/components/widgets/dashboard/pending-for-approvals/ko/bindings/pending-for-approvals-bindings.ts";
     expect(CARRIED_ROWS["approver-landing"]).toEqual(["approval-list"]);
+    expect(CARRIED_ROWS["admin-approver-landing"]).toContain("approval-list");
     // Its import too: no other page asks for it.
     expect(CARRIED_IMPORTS).toContain("approval-list");
-    const list = LOAD_UNITS["approval-list"].filter((path) => !path.includes("/resources/nls/"));
-    expect(list.length).toBeGreaterThan(0);
-    for (const path of list) expect(LOAD_UNITS["admin-approver-landing"]).toContain(path);
+    expect(LOAD_UNITS["approval-list"]).toEqual(expect.arrayContaining([screen, widget]));
+    // The administrators' widget and the counts' texts come with the landing, the screen by id later.
+    expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
+      expect.arrayContaining([widget, "web/resources/nls/pending-approvals.ts"]),
+    );
+    expect(LOAD_UNITS["admin-approver-landing"]).not.toContain(screen);
+    expect(chunkOf(widget)).not.toBe(chunkOf(screen));
     for (const [landing, carried] of Object.entries(CARRIED_ROWS)) {
-      expect(carried.includes("approval-list")).toBe(landing === "approver-landing");
+      expect(carried.includes("approval-list")).toBe(/approver-landing$/.test(landing));
     }
   });
 
@@ -803,7 +816,8 @@ describe("sharesLandingBindings", () => {
   it.each([
     ["web/components/approvals/model/transaction-groups.ts", true],
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
-    ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
+    // Nor the approval list's screen, which the approvers' phones draw only once a group is opened.
+    ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", false],
     // The chart's frame, whose script its widgets start beside its code once they draw it.
     ["web/kit/charts/chart.ts", false],
     ["web/kit/charts/table.ts", false],

@@ -292,15 +292,21 @@ const MAKER_LANDING_BUNDLES = ["maker-work-box", "work-box"];
 const WORK_BOX_TEXTS = "web/resources/nls/maker-work-box.ts";
 
 /**
- * The approval list that both approvers' landings show (the administrators' pending approvals widget, and
- * inside the corporate approver's on a large screen): a file of its own, which the corporate approver's
- * widgets import and the administrators' approvers fetch without them (with them, those landings fetched
- * and ran the corporate widgets and the payments' common texts they never show).
+ * The administrators' pending approvals widget, which a phone's landing draws as the groups' counts alone:
+ * with the approved log, which their landing draws beside it. In the list's file, every approver's phone
+ * fetched the list's screen (some 3 KiB) before the landing stood and ran none of it.
  */
-const APPROVAL_LIST_FOLDERS = [
-  "components/widgets/dashboard/pending-for-approvals",
-  "components/approvals/pending-approvals",
-];
+const ADMIN_PENDING_FOLDER = "components/widgets/dashboard/pending-for-approvals";
+
+/**
+ * The approval list that both approvers' landings show on a large screen (in the administrators' pending
+ * approvals widget, and inside the corporate approver's), and a group's page on a phone: a unit of its own,
+ * with the administrators' widget, whose code lives beside their approved log (ADMIN_PENDING_FOLDER). The
+ * list's screen is a file of its own, which the corporate approver's widgets import and the administrators'
+ * approvers fetch without them (with them, those landings fetched and ran the corporate widgets and the
+ * payments' common texts they never show).
+ */
+const APPROVAL_LIST_FOLDERS = [ADMIN_PENDING_FOLDER, "components/approvals/pending-approvals"];
 
 const APPROVAL_LIST_BUNDLES = ["pending-approvals"];
 
@@ -872,7 +878,7 @@ export const JOINED_UNITS: ReadonlySet<string> = new Set(["admin-approver-landin
  * that only passed its exports on.
  */
 function groupOfUnit(unit: string): string | undefined {
-  if (JOINED_UNITS.has(unit) || JOINED_INTO.has(unit)) return undefined;
+  if (JOINED_UNITS.has(unit)) return undefined;
   return unit === "frame" ? FRAME_GROUP : unit;
 }
 
@@ -940,6 +946,7 @@ export function chunkOf(path: string): string | undefined {
   const rows = APPROVAL_ROWS.find(([pattern]) => pattern.test(file));
   if (rows) return rows[1];
   if (APPROVAL_TABLE.test(file)) return "approval-table";
+  if (file.startsWith(`web/${ADMIN_PENDING_FOLDER}/ko/`)) return "admin-approved-log";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (APPROVER_LIST.test(file)) return "approver-pending-list";
   if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART || file === PENDING_TEXTS) return "approver-landing";
@@ -1000,7 +1007,6 @@ export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
   "approval-models",
   "landing-kit",
-  "approval-list",
   "approver-landing",
   // The administrators' approved log, which only the approvers' landings draw, beside the approval list.
   "admin-approved-log",
@@ -1078,29 +1084,17 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     ...texts(...ADMIN_CARDS_BUNDLES),
     ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
   ],
-  // The administrators' approvers show their approved log and the approval list: one unit of both (see
-  // JOINED_UNITS). Not the makers' widgets, whose file they then fetched for the count log alone.
+  // The administrators' approvers show their approved log and the pending approvals widget: one unit of both
+  // (see JOINED_UNITS). Not the makers' widgets, whose file they then fetched for the count log alone; nor
+  // the list's screen, which a phone draws only when a group is opened and a wider screen fetches by id.
   "admin-approver-landing": [
     ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
     ...texts(...ADMIN_LOGS_BUNDLES),
-    ...APPROVAL_LIST_FOLDERS.map(bindings),
+    bindings(ADMIN_PENDING_FOLDER),
     ...texts(...APPROVAL_LIST_BUNDLES),
   ],
   "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };
-
-/**
- * Units whose every module a joined unit holds too (the approval list, in the administrators' approvers'
- * unit). Their own module is left to the bundler as well: in their group's file, the joined unit's landing
- * fetched that module's texts and rows, which it never runs, with the modules it does.
- */
-const JOINED_INTO: ReadonlySet<string> = new Set(
-  Object.keys(LOAD_UNITS).filter(
-    (unit) =>
-      !JOINED_UNITS.has(unit) &&
-      [...JOINED_UNITS].some((joined) => LOAD_UNITS[unit].every((path) => LOAD_UNITS[joined].includes(path))),
-  ),
-);
 
 /**
  * The secure landings' units, which the start-up asks for by name once "me" names the landing (LANDING_UNITS
@@ -1126,7 +1120,7 @@ export const OWN_ROWS_UNITS: ReadonlySet<string> = new Set([
 export const CARRIED_ROWS: Readonly<Record<string, readonly string[]>> = {
   "approver-landing": ["approval-list"],
   "admin-landing": ["admin-cards"],
-  "admin-approver-landing": ["admin-cards"],
+  "admin-approver-landing": ["admin-cards", "approval-list"],
 };
 
 /**
