@@ -579,13 +579,18 @@ describe("chunkOf", () => {
     }
   });
 
-  it("makes a joined unit of modules that units before it list, so that the table points its ids at those", () => {
-    const names = Object.keys(LOAD_UNITS);
+  it("makes a joined unit of modules that live in other groups' files, and brings their rows in its texts", () => {
     expect(JOINED_UNITS.size).toBeGreaterThan(0);
     for (const joined of JOINED_UNITS) {
-      const before = names.slice(0, names.indexOf(joined)).flatMap((unit) => LOAD_UNITS[unit]);
-      expect(names).toContain(joined);
-      expect(LOAD_UNITS[joined].filter((path) => !before.includes(path))).toEqual([]);
+      expect(Object.keys(LOAD_UNITS)).toContain(joined);
+      expect(chunkOf(`${UNIT_PREFIX}${joined}`)).toBeUndefined();
+      for (const path of LOAD_UNITS[joined]) {
+        if (path.includes("/resources/nls/")) continue;
+        expect(chunkOf(path), path).toBeDefined();
+        expect(chunkOf(path)).not.toBe(joined);
+      }
+      // No table lists the unit's ids: its texts point them at the unit.
+      expect(OWN_ROWS_UNITS).toContain(joined);
     }
   });
 
@@ -597,9 +602,10 @@ describe("chunkOf", () => {
     expect(LOAD_UNITS["admin-landing"]).not.toContain(approvedLog);
     expect(LOAD_UNITS["admin-landing"]).not.toContain("web/resources/nls/dashboard-admin-action-card.ts");
     // The cards come as a unit of their own when the reader reaches them, on a maker's landing and on an
-    // approver's alike: the approvers' unit has the approved log and the count log's texts, not the cards,
-    // nor the makers' widgets.
-    expect(LOAD_UNITS["admin-cards"]).toEqual(expect.arrayContaining([card, approvedLog]));
+    // approver's alike (not with the approved log, which a maker never shows): the approvers' unit has the
+    // approved log and the count log's texts, not the cards, nor the makers' widgets.
+    expect(LOAD_UNITS["admin-cards"]).toContain(card);
+    expect(LOAD_UNITS["admin-cards"]).not.toContain(approvedLog);
     expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
       expect.arrayContaining([approvedLog, "web/resources/nls/transactions-log.ts"]),
     );

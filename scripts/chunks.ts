@@ -387,9 +387,9 @@ const ADMIN_CARDS_FOLDERS = ["components/widgets/dashboard/dashboard-admin-actio
 const ADMIN_CARDS_BUNDLES = ["dashboard-admin-action-card"];
 
 /**
- * The approvers' approved log, which their landing draws under the approval list: a file of its own, which
- * the approvers' unit joins. The cards' unit lists it too (a joined unit names only what an earlier unit
- * lists), so a maker's reader who comes to the cards fetches that small file with them.
+ * The approvers' approved log, which their landing draws under the pending approvals: a file of its own,
+ * with their pending approvals widget, which the approvers' unit joins. Not in the cards' unit: a maker's
+ * reader who came to the cards fetched that file, and with the widget the approvals' models it imports.
  */
 const ADMIN_APPROVED_LOG_FOLDERS = [
   "components/widgets/dashboard/approved-log",
@@ -865,10 +865,10 @@ function dashboardUnitOf(file: string): string | undefined {
 const FRAME_GROUP = "start-up";
 
 /**
- * Units made of other units' modules, for a landing that shows what both hold (the administrators' approvers:
- * their logs and the approval list): the landing waits for one file of the unit's own instead of one per
- * unit. Their modules stay in the other units' files; the first screen's table points an id at the unit
- * that lists it first (scripts/load-units.ts).
+ * Units made of modules that live in other groups' files, for a landing that shows what those hold (the
+ * administrators' approvers: their logs, their approved log and pending widget): the landing waits for one
+ * small file of the unit's own instead of one per unit. Their texts add the rows of the unit's ids, pointing
+ * at the unit (OWN_ROWS_UNITS).
  */
 export const JOINED_UNITS: ReadonlySet<string> = new Set(["admin-approver-landing"]);
 
@@ -1082,7 +1082,6 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "admin-cards": [
     ...ADMIN_CARDS_FOLDERS.map(bindings),
     ...texts(...ADMIN_CARDS_BUNDLES),
-    ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
   ],
   // The administrators' approvers show their approved log and the pending approvals widget: one unit of both
   // (see JOINED_UNITS). Not the makers' widgets, whose file they then fetched for the count log alone; nor
