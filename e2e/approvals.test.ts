@@ -147,6 +147,38 @@ test("on a phone, a corporate checker opens a type before the table's code came,
   await expectAccessible(page);
 });
 
+test("on a phone, an administrators' checker's landing shows the groups' counts before the list's code came, and a group opens with its rows", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  // The list's code is held: the landing's counts must not wait for it, and the group's page waits for it.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/approval-list-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signInToLanding(page, "adminchecker");
+  const screen = pending(page);
+  await expect(screen.heading).toHaveText("Pending for Approvals (3)");
+  await expect(screen.classes).toHaveCount(0);
+  const group = screen.widget.getByRole("button", { name: "Admin Maintenance (3)" });
+  await expect(group).toBeVisible();
+  await expect(screen.table).toHaveCount(0);
+  await expectAccessible(page);
+  await group.click();
+  await expect(page).toHaveURL(/page=pending-approvals/);
+  release();
+  const table = main(page).locator(".pending-approvals").getByRole("table");
+  await expect(table.getByRole("button", { name: "ADM1001" })).toBeVisible();
+  await expect(main(page).locator(".pending-approvals").getByRole("heading", { level: 2 })).toHaveText(
+    "Admin Maintenance (3)",
+  );
+  await expectAccessible(page);
+});
+
 test("a corporate checker pages the payments, approves several and sees a host failure in the tally", async ({
   page,
 }) => {

@@ -276,7 +276,12 @@ describe("chunkOf", () => {
     ],
     ["web/resources/nls/my-approved-list.ts", undefined],
     ["web/components/approvals/pending-approvals/ko/template/pending-approvals.html?raw", "approval-list"],
-    ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "approval-list"],
+    // The administrators' widget, which a phone draws as the counts alone, beside their approved log.
+    ["web/components/widgets/dashboard/pending-for-approvals/ko/bindings/x.ts", "admin-approved-log"],
+    [
+      "web/components/widgets/dashboard/pending-for-approvals/ko/template/pending-for-approvals.html?raw",
+      "admin-approved-log",
+    ],
     // Not the lists' row mappers, which the hosts fetch where rows are drawn: a phone's landing draws none.
     ["web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts", "approval-rows"],
     ["web/components/widgets/corporateDashboard/pending-for-approvals/model/latest-rows.ts", "approver-rows"],
@@ -288,10 +293,10 @@ describe("chunkOf", () => {
     // The unit that joins the administrators' logs and the approval list is a file of its own alone.
     ["qelm-unit:admin-approver-landing", undefined],
     ["qelm-unit:admin-approver-landing/texts", undefined],
-    // Nor the approval list's own unit, whose modules that unit joins: its landing would fetch the list's
-    // rows and texts for nothing.
-    ["qelm-unit:approval-list", undefined],
-    ["qelm-unit:approval-list/texts", undefined],
+    // The approval list's own unit, which both approvers' landings fetch for the list's screen, in the
+    // list's file.
+    ["qelm-unit:approval-list", "approval-list"],
+    ["qelm-unit:approval-list/texts", "approval-list"],
     ["qelm-unit:admin-landing", "admin-landing"],
     ["web/components/approvals/pending-approvals-detail/ko/bindings/x.ts", "approvals-pending-approvals-detail"],
     // The administrators' first widgets.
@@ -582,13 +587,18 @@ describe("chunkOf", () => {
     }
   });
 
-  it("makes a joined unit of modules that units before it list, so that the table points its ids at those", () => {
-    const names = Object.keys(LOAD_UNITS);
+  it("makes a joined unit of modules that live in other groups' files, and brings their rows in its texts", () => {
     expect(JOINED_UNITS.size).toBeGreaterThan(0);
     for (const joined of JOINED_UNITS) {
-      const before = names.slice(0, names.indexOf(joined)).flatMap((unit) => LOAD_UNITS[unit]);
-      expect(names).toContain(joined);
-      expect(LOAD_UNITS[joined].filter((path) => !before.includes(path))).toEqual([]);
+      expect(Object.keys(LOAD_UNITS)).toContain(joined);
+      expect(chunkOf(`${UNIT_PREFIX}${joined}`)).toBeUndefined();
+      for (const path of LOAD_UNITS[joined]) {
+        if (path.includes("/resources/nls/")) continue;
+        expect(chunkOf(path), path).toBeDefined();
+        expect(chunkOf(path)).not.toBe(joined);
+      }
+      // No table lists the unit's ids: its texts point them at the unit.
+      expect(OWN_ROWS_UNITS).toContain(joined);
     }
   });
 
@@ -600,9 +610,10 @@ describe("chunkOf", () => {
     expect(LOAD_UNITS["admin-landing"]).not.toContain(approvedLog);
     expect(LOAD_UNITS["admin-landing"]).not.toContain("web/resources/nls/dashboard-admin-action-card.ts");
     // The cards come as a unit of their own when the reader reaches them, on a maker's landing and on an
-    // approver's alike: the approvers' unit has the approved log and the count log's texts, not the cards,
-    // nor the makers' widgets.
-    expect(LOAD_UNITS["admin-cards"]).toEqual(expect.arrayContaining([card, approvedLog]));
+    // approver's alike (not with the approved log, which a maker never shows): the approvers' unit has the
+    // approved log and the count log's texts, not the cards, nor the makers' widgets.
+    expect(LOAD_UNITS["admin-cards"]).toContain(card);
+    expect(LOAD_UNITS["admin-cards"]).not.toContain(approvedLog);
     expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
       expect.arrayContaining([approvedLog, "web/resources/nls/transactions-log.ts"]),
     );
@@ -704,15 +715,23 @@ describe("the landings' units that bring their own rows", () => {
     expect(LOAD_UNITS["admin-cards"].some((path) => path.includes(`/${card}/`))).toBe(true);
   });
 
-  it("has the approval list's rows brought by the corporate approver's landing alone: the administrators' approvers hold the list in their own unit", () => {
+  it("has the approval list's rows brought by both approvers' landings, whose phones draw the counts without the list's screen", () => {
+    const screen = "web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts";
+    const widget =
+      "web/components/widgets/dashboard/pending-for-approvals/ko/bindings/pending-for-approvals-bindings.ts";
     expect(CARRIED_ROWS["approver-landing"]).toEqual(["approval-list"]);
+    expect(CARRIED_ROWS["admin-approver-landing"]).toContain("approval-list");
     // Its import too: no other page asks for it.
     expect(CARRIED_IMPORTS).toContain("approval-list");
-    const list = LOAD_UNITS["approval-list"].filter((path) => !path.includes("/resources/nls/"));
-    expect(list.length).toBeGreaterThan(0);
-    for (const path of list) expect(LOAD_UNITS["admin-approver-landing"]).toContain(path);
+    expect(LOAD_UNITS["approval-list"]).toEqual(expect.arrayContaining([screen, widget]));
+    // The administrators' widget and the counts' texts come with the landing, the screen by id later.
+    expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
+      expect.arrayContaining([widget, "web/resources/nls/pending-approvals.ts"]),
+    );
+    expect(LOAD_UNITS["admin-approver-landing"]).not.toContain(screen);
+    expect(chunkOf(widget)).not.toBe(chunkOf(screen));
     for (const [landing, carried] of Object.entries(CARRIED_ROWS)) {
-      expect(carried.includes("approval-list")).toBe(landing === "approver-landing");
+      expect(carried.includes("approval-list")).toBe(/approver-landing$/.test(landing));
     }
   });
 
@@ -811,7 +830,8 @@ describe("sharesLandingBindings", () => {
   it.each([
     ["web/components/approvals/model/transaction-groups.ts", true],
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
-    ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", true],
+    // Nor the approval list's screen, which the approvers' phones draw only once a group is opened.
+    ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", false],
     // The chart's frame, whose script its widgets start beside its code once they draw it.
     ["web/kit/charts/chart.ts", false],
     ["web/kit/charts/table.ts", false],

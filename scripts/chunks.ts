@@ -292,15 +292,21 @@ const MAKER_LANDING_BUNDLES = ["maker-work-box", "work-box"];
 const WORK_BOX_TEXTS = "web/resources/nls/maker-work-box.ts";
 
 /**
- * The approval list that both approvers' landings show (the administrators' pending approvals widget, and
- * inside the corporate approver's on a large screen): a file of its own, which the corporate approver's
- * widgets import and the administrators' approvers fetch without them (with them, those landings fetched
- * and ran the corporate widgets and the payments' common texts they never show).
+ * The administrators' pending approvals widget, which a phone's landing draws as the groups' counts alone:
+ * with the approved log, which their landing draws beside it. In the list's file, every approver's phone
+ * fetched the list's screen (some 3 KiB) before the landing stood and ran none of it.
  */
-const APPROVAL_LIST_FOLDERS = [
-  "components/widgets/dashboard/pending-for-approvals",
-  "components/approvals/pending-approvals",
-];
+const ADMIN_PENDING_FOLDER = "components/widgets/dashboard/pending-for-approvals";
+
+/**
+ * The approval list that both approvers' landings show on a large screen (in the administrators' pending
+ * approvals widget, and inside the corporate approver's), and a group's page on a phone: a unit of its own,
+ * with the administrators' widget, whose code lives beside their approved log (ADMIN_PENDING_FOLDER). The
+ * list's screen is a file of its own, which the corporate approver's widgets import and the administrators'
+ * approvers fetch without them (with them, those landings fetched and ran the corporate widgets and the
+ * payments' common texts they never show).
+ */
+const APPROVAL_LIST_FOLDERS = [ADMIN_PENDING_FOLDER, "components/approvals/pending-approvals"];
 
 const APPROVAL_LIST_BUNDLES = ["pending-approvals"];
 
@@ -390,9 +396,9 @@ const ADMIN_CARDS_FOLDERS = ["components/widgets/dashboard/dashboard-admin-actio
 const ADMIN_CARDS_BUNDLES = ["dashboard-admin-action-card"];
 
 /**
- * The approvers' approved log, which their landing draws under the approval list: a file of its own, which
- * the approvers' unit joins. The cards' unit lists it too (a joined unit names only what an earlier unit
- * lists), so a maker's reader who comes to the cards fetches that small file with them.
+ * The approvers' approved log, which their landing draws under the pending approvals: a file of its own,
+ * with their pending approvals widget, which the approvers' unit joins. Not in the cards' unit: a maker's
+ * reader who came to the cards fetched that file, and with the widget the approvals' models it imports.
  */
 const ADMIN_APPROVED_LOG_FOLDERS = [
   "components/widgets/dashboard/approved-log",
@@ -878,10 +884,10 @@ function dashboardUnitOf(file: string): string | undefined {
 const FRAME_GROUP = "start-up";
 
 /**
- * Units made of other units' modules, for a landing that shows what both hold (the administrators' approvers:
- * their logs and the approval list): the landing waits for one file of the unit's own instead of one per
- * unit. Their modules stay in the other units' files; the first screen's table points an id at the unit
- * that lists it first (scripts/load-units.ts).
+ * Units made of modules that live in other groups' files, for a landing that shows what those hold (the
+ * administrators' approvers: their logs, their approved log and pending widget): the landing waits for one
+ * small file of the unit's own instead of one per unit. Their texts add the rows of the unit's ids, pointing
+ * at the unit (OWN_ROWS_UNITS).
  */
 export const JOINED_UNITS: ReadonlySet<string> = new Set(["admin-approver-landing"]);
 
@@ -891,7 +897,7 @@ export const JOINED_UNITS: ReadonlySet<string> = new Set(["admin-approver-landin
  * that only passed its exports on.
  */
 function groupOfUnit(unit: string): string | undefined {
-  if (JOINED_UNITS.has(unit) || JOINED_INTO.has(unit)) return undefined;
+  if (JOINED_UNITS.has(unit)) return undefined;
   return unit === "frame" ? FRAME_GROUP : unit;
 }
 
@@ -959,6 +965,7 @@ export function chunkOf(path: string): string | undefined {
   const rows = APPROVAL_ROWS.find(([pattern]) => pattern.test(file));
   if (rows) return rows[1];
   if (APPROVAL_TABLE.test(file)) return "approval-table";
+  if (file.startsWith(`web/${ADMIN_PENDING_FOLDER}/ko/`)) return "admin-approved-log";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
   if (APPROVER_LIST.test(file) || file === PENDING_TEXTS) return "approver-pending-list";
   if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART || file === PENDING_BAR) return "approver-landing";
@@ -1019,7 +1026,6 @@ export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
   "approval-models",
   "landing-kit",
-  "approval-list",
   "approver-landing",
   // The administrators' approved log, which only the approvers' landings draw, beside the approval list.
   "admin-approved-log",
@@ -1092,31 +1098,18 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "admin-cards": [
     ...ADMIN_CARDS_FOLDERS.map(bindings),
     ...texts(...ADMIN_CARDS_BUNDLES),
-    ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
   ],
-  // The administrators' approvers show their approved log and the approval list: one unit of both (see
-  // JOINED_UNITS). Not the makers' widgets, whose file they then fetched for the count log alone.
+  // The administrators' approvers show their approved log and the pending approvals widget: one unit of both
+  // (see JOINED_UNITS). Not the makers' widgets, whose file they then fetched for the count log alone; nor
+  // the list's screen, which a phone draws only when a group is opened and a wider screen fetches by id.
   "admin-approver-landing": [
     ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
     ...texts(...ADMIN_LOGS_BUNDLES),
-    ...APPROVAL_LIST_FOLDERS.map(bindings),
+    bindings(ADMIN_PENDING_FOLDER),
     ...texts(...APPROVAL_LIST_BUNDLES),
   ],
   "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };
-
-/**
- * Units whose every module a joined unit holds too (the approval list, in the administrators' approvers'
- * unit). Their own module is left to the bundler as well: in their group's file, the joined unit's landing
- * fetched that module's texts and rows, which it never runs, with the modules it does.
- */
-const JOINED_INTO: ReadonlySet<string> = new Set(
-  Object.keys(LOAD_UNITS).filter(
-    (unit) =>
-      !JOINED_UNITS.has(unit) &&
-      [...JOINED_UNITS].some((joined) => LOAD_UNITS[unit].every((path) => LOAD_UNITS[joined].includes(path))),
-  ),
-);
 
 /**
  * The secure landings' units, which the start-up asks for by name once "me" names the landing (LANDING_UNITS
@@ -1142,7 +1135,7 @@ export const OWN_ROWS_UNITS: ReadonlySet<string> = new Set([
 export const CARRIED_ROWS: Readonly<Record<string, readonly string[]>> = {
   "approver-landing": ["approval-list"],
   "admin-landing": ["admin-cards"],
-  "admin-approver-landing": ["admin-cards"],
+  "admin-approver-landing": ["admin-cards", "approval-list"],
 };
 
 /**

@@ -77,3 +77,28 @@ describe("the approvers' landing", () => {
     expect(modules).not.toContain(module);
   });
 });
+
+describe("the administrators' approvers' landing", () => {
+  const modules = staticClosure(LOAD_UNITS["admin-approver-landing"]);
+
+  it("reaches the counts that its pending widget draws on a phone", () => {
+    expect(modules).toContain(
+      "web/components/widgets/dashboard/pending-for-approvals/ko/bindings/pending-for-approvals-bindings.ts",
+    );
+    expect(modules).toContain("web/components/approvals/model/pending-counts.ts");
+  });
+
+  it.each([
+    [
+      "the pending list's screen",
+      "web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts",
+    ],
+    [
+      "the list's table part",
+      "web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts",
+    ],
+    ["the rows' mapper", "web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts"],
+  ])("does not import %s: a phone's landing draws the groups' counts alone", (_, module) => {
+    expect(modules).not.toContain(module);
+  });
+});

@@ -413,6 +413,10 @@ describe("the landing's first widgets and layout, asked for with the landing fil
     ["CORP", "viewer", ["corporate-landing", "corporate-viewer-pending"]],
     // The approver's pending list whole, where a phone shows its counts alone.
     ["CORP", "approver", ["approver-landing", "approver-pending-list"]],
+    // And the administrators' approvers' list, whose screen a phone draws only when a group is opened.
+    ["ADMIN", "approver", ["admin-approver-landing", "approval-list"]],
+    ["CORPADMIN", "approver", ["admin-approver-landing", "approval-list"]],
+    ["ADMIN", "maker", ["admin-landing"]],
     ["RETAIL", "dashboard", ["retail-landing"]],
     ["RETAIL", "user-login-configuration", ["first-login-setup"]],
   ])("%s landing on %s on a wider screen: %j", (segment, module, units) => {

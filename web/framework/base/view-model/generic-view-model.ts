@@ -300,6 +300,9 @@ export const WIDE_SCREEN_UNITS: Readonly<Record<string, Readonly<Record<string, 
   // The maker's activity log below the work snapshot; the viewer's pending items below the log.
   // The approver's pending list whole (a phone shows its counts alone).
   CORP: { maker: ["corporate-landing"], viewer: ["corporate-viewer-pending"], approver: ["approver-pending-list"] },
+  // The administrators' approvers' pending list whole (a phone shows the groups' counts alone).
+  ADMIN: { approver: ["approval-list"] },
+  CORPADMIN: { approver: ["approval-list"] },
 };
 
 /** A screen wider than those rules' phones (max-width: 40rem). */

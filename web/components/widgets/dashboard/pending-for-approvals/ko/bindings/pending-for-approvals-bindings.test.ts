@@ -1,4 +1,15 @@
-import { describe, expect, it, vi } from "vitest";
+import { Constants } from "@base/constants/constants";
+import { useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+// The approvals' requests, answered by the cases (the counts' request among them).
+const approvals = vi.hoisted(() => ({ getCountForApproval: vi.fn(), getTransactionData: vi.fn() }));
+vi.mock("@components/approvals/model/approvals-model", () => ({ ApprovalsModel: approvals }));
+vi.mock("@components/approvals/model/approval-counts", async (actual) => ({
+  ...(await actual<object>()),
+  getCountForApproval: (...args: unknown[]) => approvals.getCountForApproval(...args),
+}));
 
 const texts = {
   generic: { common: { name: "{firstName} {lastName}" } },
@@ -38,5 +49,65 @@ describe("the pending approvals hosts' row mappers, fetched where rows are drawn
     expect(host.dataSourceMapper({ transactionDTOs: [payee] }, group, texts)).toEqual([
       expect.objectContaining({ transactionId: "T1", type: "Add Payee", initiatedBy: "Milo Kesten" }),
     ]);
+  });
+});
+
+describe("the counts that the role dashboards' widget draws alone on a phone's landing", () => {
+  afterEach(() => {
+    Constants.userSegment = "ANON";
+  });
+
+  it("open a group as the screen's page, which reads its rows through the widget's mapper and shares the counts", async () => {
+    useSourceBundles();
+    Constants.userSegment = "ADMIN";
+    approvals.getCountForApproval.mockResolvedValue({
+      countDTOList: [
+        { transactionType: "PAYEE_BILLER", pendingApproval: 2 },
+        { transactionType: "ADMIN_MAINTENANCE", pendingApproval: 3 },
+      ],
+    });
+    approvals.getTransactionData.mockResolvedValue({ transactionDTOs: [payee] });
+    const host = await import("./pending-for-approvals-bindings");
+    const dashboard = { isDashboard: ko.observable(true), headerName: ko.observable(""), loadComponent: vi.fn() };
+    const baseModel: any = {
+      ...formatter,
+      rowFormatter: () => formatter,
+      large: ko.observable(false),
+      registerElement: vi.fn(),
+      registerComponent: vi.fn(),
+    };
+    const widget = new host.viewModel({ baseModel, dashboard: dashboard as any });
+    expect(widget.wide()).toBe(false);
+    const view: any = widget.countsView();
+    expect(widget.countsView()).toBe(view);
+    await vi.waitFor(() => expect(view.countState()).toBe("loaded"));
+    // The administrators' groups in one list, every one with its count; the landing reads no rows.
+    expect(view.menuCountOptions().map((entry: any) => [entry.value, entry.count])).toEqual([
+      ["PAYEE_BILLER_PENDING", 2],
+      ["ADMIN_MAINTENANCE_PENDING", 3],
+    ]);
+    expect(view.totalCount()).toBe(5);
+    expect(approvals.getTransactionData).not.toHaveBeenCalled();
+
+    view.showModule(view.menuCountOptions()[0]);
+    expect(dashboard.loadComponent).toHaveBeenCalledWith("pending-approvals", {}, view);
+    const screen = await import("@components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings");
+    const page: any = new screen.viewModel({ rootModel: view, baseModel, dashboard: dashboard as any });
+    expect(page.isGroupPage).toBe(true);
+    await vi.waitFor(() => expect(page.transactionListLoaded()).toBe(true));
+    expect(approvals.getTransactionData).toHaveBeenCalledWith("PAYEE_BILLER");
+    expect(page.transactionList()).toEqual([
+      expect.objectContaining({ transactionId: "T1", type: "Add Payee", initiatedBy: "Milo Kesten" }),
+    ]);
+    expect(page.countForHeader()).toBe(2);
+
+    // A decision on the page counts again: the landing's counts and the page's heading follow.
+    approvals.getCountForApproval.mockResolvedValue({
+      countDTOList: [{ transactionType: "ADMIN_MAINTENANCE", pendingApproval: 3 }],
+    });
+    await page.fetchCount("ADMIN_MAINTENANCE_PENDING");
+    expect([view.totalCount(), view.menuCountOptions().length]).toEqual([3, 1]);
+    page.dispose();
+    widget.dispose();
   });
 });
