@@ -235,3 +235,43 @@ for (const [viewport, size] of [
     });
   }
 }
+
+// The module's accounts late on a phone: the accounts overview at the top keeps the room of its figures while
+// it says it is loading, so the module's own overview below it shows its heading meanwhile (before, the
+// heading waited unseen for the accounts), and that heading stays where it is once the figures come.
+test.describe(() => {
+  test.use({ serviceWorkers: "block" });
+  for (const [module, accounts, heading] of [
+    ["term-deposits", "**/accounts/deposit?**", "TD Accounts Overview"],
+    ["loans", "**/accounts/loan?**", "Loan and Finance Overview"],
+  ]) {
+    test(`retail: the ${module} dashboard on a phone shows its overview's heading before its accounts, where it stays`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(PHONE);
+      await signIn(page, "retail");
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      let answer: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route(accounts, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`/pages/home.html?module=${module}`);
+      const overview = page.locator(".dashboard-widget").first();
+      const title = page.getByRole("heading", { name: heading, exact: true });
+      // Shown while the rest of the landing still waits unseen for the accounts.
+      await expect(
+        page.locator(".dashboard-layout--settling").getByRole("heading", { name: heading, exact: true }),
+      ).toBeVisible({ timeout: 20_000 });
+      await expect(overview.getByRole("status")).toBeAttached();
+      const before = await title.boundingBox();
+      answer();
+      await expect(overview.getByRole("status")).toHaveCount(0);
+      await expect(page.locator(".dashboard-layout:not(.dashboard-layout--settling)")).toBeVisible();
+      expect(await title.boundingBox()).toEqual(before);
+    });
+  }
+});

@@ -57,6 +57,16 @@ describe("the widgets whose place is known while the landing is laid out unseen"
     expect(standing(widgets)).toEqual([false, false]);
   });
 
+  it("go past a widget still loading whose loading line keeps the room of what replaces it", () => {
+    const kept = '<section><h2>Accounts</h2><p role="status" data-room-kept>Loading</p></section>';
+    const widgets = landing(kept, '<section><h2>Deposits</h2><p role="status">Loading</p></section>', DONE);
+    placeWidgets(widgets, heights);
+    placeWidgets(widgets, heights);
+    // The second heading shows before the first widget's data; the third waits for the second's.
+    expect(placed(widgets)).toEqual([true, true, false]);
+    expect(standing(widgets)).toEqual([true, false, false]);
+  });
+
   it("stop at a widget whose height changed since the check before, and go on once it holds", () => {
     const widgets = landing(DONE, DONE);
     contentHeight(widgets[0], 120);

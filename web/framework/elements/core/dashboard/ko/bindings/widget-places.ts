@@ -6,7 +6,9 @@
  *
  * A widget has its content once it is drawn, says no longer that it is loading (`role="status"`), holds no
  * component still without its markup (its code on the way), and its height is what it was when last looked
- * at (the host looks at every frame and at each of its checks while the layout settles).
+ * at (the host looks at every frame and at each of its checks while the layout settles). A loading line
+ * that keeps exactly the room of what replaces it says so (`data-room-kept`): its widget already has its
+ * height, and the headings after it need not wait for its data.
  * Such a widget then takes its own height ("dashboard-widget--standing") in place of the room an unseen one
  * keeps, so that the widget after it stands at its last place too.
  */
@@ -31,7 +33,11 @@ function hasContent(widget: Element, heights: SeenHeights): boolean {
   const height = content.getBoundingClientRect().height;
   const before = heights.get(widget);
   heights.set(widget, height);
-  return before === height && content.querySelector('[role="status"]') === null && !componentComing(content);
+  return (
+    before === height &&
+    content.querySelector('[role="status"]:not([data-room-kept])') === null &&
+    !componentComing(content)
+  );
 }
 
 /**
