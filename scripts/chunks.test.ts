@@ -530,6 +530,8 @@ describe("chunkOf", () => {
     expect(DASHBOARD_UNIT_CONTROLS["deposits-dashboard"]).toEqual(["tq-buttonset", "tq-chart"]);
     // The corporate dashboard's heading needs the credit line's own code alone: the chart's comes once drawn.
     expect(DASHBOARD_UNIT_CONTROLS["corporate-dashboard"]).toEqual(["tq-select"]);
+    // Nor does the personal finance overview's: its parts fetch their controls once it has been painted.
+    expect(DASHBOARD_UNIT_CONTROLS["finance-dashboard"]).toEqual([]);
     expect(Object.keys(DASHBOARD_UNIT_CONTROLS)).toEqual(Object.keys(DASHBOARD_UNITS));
     // The payments' cards read no common widget texts: their unit does not fetch the retail landing's.
     expect(DASHBOARD_UNITS["payments-dashboard"]).not.toContain("web/resources/nls/dashboard-widgets.ts");

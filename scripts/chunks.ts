@@ -711,6 +711,9 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["payments-action-card"],
     controls: [],
   },
+  // The personal finance overview: its heading, the first screen's largest text, needs the unit's own code
+  // alone. The controls its parts draw (the selects, the menus, the chart: some 30 KiB in a dozen files)
+  // are fetched once that heading has been painted, beside the parts' first reads (pfm-dashboard).
   "finance-dashboard": {
     folders: [
       "components/widgets/personal-finance-management/pfm-dashboard",
@@ -719,7 +722,7 @@ const DASHBOARD_UNIT_PARTS: Readonly<
       "components/widgets/personal-finance-management/goals-dashboard-card",
     ],
     bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card", PAYMENTS_COMMON],
-    controls: ["tq-select", "tq-chart", "tq-menu"],
+    controls: [],
   },
   // The corporate dashboard: below the welcome card (in the frame), the credit lines' chart. Its heading is
   // the first screen's largest text and needs only the widget's own code: the chart's (some 10 KiB) is not

@@ -8,6 +8,8 @@ const model = vi.hoisted(() => ({
   persistHostTransactionsLocally: vi.fn(),
 }));
 vi.mock("@components/widgets/personal-finance-management/model/pfm-model", () => ({ PfmModel: model }));
+const preloadControls = vi.hoisted(() => vi.fn());
+vi.mock("@kit/lazy", async (importOriginal) => ({ ...(await importOriginal<object>()), preloadControls }));
 
 const budgets = await import("./budgets-dashboard-card-bindings");
 const goals = await import(
@@ -372,5 +374,65 @@ describe("the overview's cards beside the spend summary", () => {
     await settle();
     expect(summary.state()).toBe("failed");
     expect(cards.map((card) => card.state())).toEqual(["loaded", "loaded"]);
+  });
+});
+
+describe("the overview's heading before its parts", () => {
+  /** The page's frames, run when the test says the page paints. */
+  let frames: FrameRequestCallback[] = [];
+  const paint = () => {
+    for (const frame of frames.splice(0)) frame(0);
+  };
+  beforeEach(() => {
+    frames = [];
+    preloadControls.mockReset();
+    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
+    return () => vi.unstubAllGlobals();
+  });
+  const overviewOf = () =>
+    new overview.viewModel({
+      baseModel: baseModel(),
+      dashboard: { isDashboard: () => true, headerName: vi.fn(), loadComponent: vi.fn() } as any,
+    });
+
+  it("draws the parts and fetches their controls only in a task after the heading's frame", async () => {
+    const page = overviewOf();
+    await settle();
+    expect(page.partsShown()).toBe(false);
+    expect(preloadControls).not.toHaveBeenCalled();
+    paint();
+    // In the frame itself nothing starts yet: the heading is painted first.
+    expect(page.partsShown()).toBe(false);
+    await settle();
+    expect(page.partsShown()).toBe(true);
+    expect(preloadControls).toHaveBeenCalledTimes(1);
+    expect([...preloadControls.mock.calls[0][0]].sort()).toEqual(["tq-chart", "tq-menu", "tq-select"]);
+    paint();
+    await settle();
+    expect(preloadControls).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws them all the same when no frame comes (a page in the background), and not once removed", async () => {
+    vi.useFakeTimers();
+    try {
+      const shown = overviewOf();
+      const removed = overviewOf();
+      removed.dispose();
+      await vi.advanceTimersByTimeAsync(150);
+      expect([shown.partsShown(), removed.partsShown()]).toEqual([true, false]);
+      expect(preloadControls).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("fetches ahead every control the parts draw, so that none waits for its code once the data has come", () => {
+    const tags = [overview.template, spend.template, budgets.template, goals.template].flatMap((markup) =>
+      [...markup.matchAll(/<(tq-[a-z-]+)/g)].map((match) => match[1]),
+    );
+    expect([...new Set(tags)].sort()).toEqual([...overview.PART_CONTROLS].sort());
+    // Their compiled bindings start beside their code: one marker per control, which the build writes over.
+    const marked = [...overview.PART_CONTROL_BINDINGS.matchAll(/@@QELM_BINDINGS_OF:web\/kit\/\w+\/([\w-]+)\.ts@@/g)];
+    expect(marked.map((match) => `tq-${match[1]}`).sort()).toEqual([...overview.PART_CONTROLS].sort());
   });
 });
