@@ -1,3 +1,4 @@
+import { heldFrames } from "@components/widgets/frames-test-support";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const model = vi.hoisted(() => ({
@@ -378,16 +379,9 @@ describe("the overview's cards beside the spend summary", () => {
 });
 
 describe("the overview's heading before its parts", () => {
-  /** The page's frames, run when the test says the page paints. */
-  let frames: FrameRequestCallback[] = [];
-  const paint = () => {
-    for (const frame of frames.splice(0)) frame(0);
-  };
+  const { paint } = heldFrames();
   beforeEach(() => {
-    frames = [];
     preloadControls.mockReset();
-    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
-    return () => vi.unstubAllGlobals();
   });
   const overviewOf = () =>
     new overview.viewModel({
@@ -395,16 +389,19 @@ describe("the overview's heading before its parts", () => {
       dashboard: { isDashboard: () => true, headerName: vi.fn(), loadComponent: vi.fn() } as any,
     });
 
-  it("draws the parts and fetches their controls only in a task after the heading's frame", async () => {
+  it("draws the parts and fetches their controls only in a task after the heading's frame, the cards a task later", async () => {
     const page = overviewOf();
+    const shown = () => [page.partsShown(), page.cardsShown()];
     await settle();
-    expect(page.partsShown()).toBe(false);
+    expect(shown()).toEqual([false, false]);
     expect(preloadControls).not.toHaveBeenCalled();
     paint();
     // In the frame itself nothing starts yet: the heading is painted first.
-    expect(page.partsShown()).toBe(false);
+    expect(shown()).toEqual([false, false]);
     await settle();
-    expect(page.partsShown()).toBe(true);
+    expect(shown()).toEqual([true, false]);
+    await settle();
+    expect(shown()).toEqual([true, true]);
     expect(preloadControls).toHaveBeenCalledTimes(1);
     expect([...preloadControls.mock.calls[0][0]].sort()).toEqual(["tq-chart", "tq-menu", "tq-select"]);
     paint();
@@ -419,7 +416,7 @@ describe("the overview's heading before its parts", () => {
       const removed = overviewOf();
       removed.dispose();
       await vi.advanceTimersByTimeAsync(150);
-      expect([shown.partsShown(), removed.partsShown()]).toEqual([true, false]);
+      expect([shown.partsShown(), shown.cardsShown(), removed.partsShown()]).toEqual([true, true, false]);
       expect(preloadControls).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();

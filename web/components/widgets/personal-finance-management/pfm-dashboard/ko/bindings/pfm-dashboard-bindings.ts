@@ -7,12 +7,12 @@
  *
  * The heading is drawn first, alone, and the parts once it has been painted: bound with it, their reads and
  * their controls' code (the selects, the menus, the chart) went out before it, and on a phone's connection
- * the heading, the first screen's largest text, waited for them.
+ * the heading, the first screen's largest text, waited for them. The cards are bound a task after the spend
+ * summary: bound together, the parts made one long task on a phone.
  */
-import { startBindings } from "@base/base-models/start-bindings";
 import type { DashboardContext } from "@base/types";
+import { afterNextPaint, fetchControls } from "@components/widgets/controls-after-paint";
 import { loadBundle } from "@kit/l10n";
-import { preloadControls } from "@kit/lazy";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/pfm-dashboard.html?raw";
@@ -20,6 +20,7 @@ import template from "../template/pfm-dashboard.html?raw";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/pfm-dashboard");
+// The controls the parts fetch ahead are known as the kit's on-demand ones before they are asked for.
 registerKitOnDemand();
 
 interface Params {
@@ -40,22 +41,6 @@ export const PART_CONTROLS = ["tq-select", "tq-menu", "tq-chart"] as const;
 export const PART_CONTROL_BINDINGS =
   "@@QELM_BINDINGS_OF:web/kit/choice/select.ts@@ @@QELM_BINDINGS_OF:web/kit/overlays/menu.ts@@ @@QELM_BINDINGS_OF:web/kit/charts/chart.ts@@";
 
-/** How long the parts wait for the heading's frame at most (a page in the background paints none). */
-const PAINT_WAIT_MS = 100;
-
-/** Calls `then` in a task of its own once the page has painted its next frame, or after PAINT_WAIT_MS. */
-export function afterNextPaint(then: () => void): void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(fallback);
-    setTimeout(then, 0);
-  };
-  const fallback = setTimeout(go, PAINT_WAIT_MS);
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(go);
-}
-
 /** "View All Transactions": My Spends, every account's transactions with their spend categories. */
 export const ALL_TRANSACTIONS = { name: "transaction-list", module: "personal-finance-management" } as const;
 
@@ -67,8 +52,9 @@ export class viewModel {
   /** Settles once the spend summary has sent its first read of the period, or given up. */
   readonly spendAsked: Promise<void>;
   readonly spendReadSent: () => void;
-  /** On once the heading has been painted: the spend summary and the cards are drawn then. */
+  /** On once the heading has been painted: the spend summary is drawn then, and the cards a task later. */
   readonly partsShown = ko.observable(false);
+  readonly cardsShown = ko.observable(false);
   private disposed = false;
 
   constructor(params: Params) {
@@ -85,9 +71,11 @@ export class viewModel {
     if (!params.dashboard.isDashboard()) params.dashboard.headerName(nls.title);
     afterNextPaint(() => {
       if (this.disposed) return;
-      preloadControls(PART_CONTROLS);
-      startBindings(PART_CONTROL_BINDINGS);
+      fetchControls(PART_CONTROLS, PART_CONTROL_BINDINGS);
       this.partsShown(true);
+      setTimeout(() => {
+        if (!this.disposed) this.cardsShown(true);
+      }, 0);
     });
   }
 
