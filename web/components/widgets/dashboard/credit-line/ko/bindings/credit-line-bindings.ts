@@ -6,7 +6,7 @@
  * painted, while the lines are on their way.
  */
 
-import { afterNextPaint, fetchControls } from "@components/widgets/controls-after-paint";
+import { afterNextPaint, fetchControls } from "@base/unit-hand-over";
 import { followingConverter } from "@components/widgets/dashboard/model/value-converter";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";

@@ -11,7 +11,7 @@
  * summary: bound together, the parts made one long task on a phone.
  */
 import type { DashboardContext } from "@base/types";
-import { afterNextPaint, fetchControls } from "@components/widgets/controls-after-paint";
+import { afterNextPaint, fetchControls } from "@base/unit-hand-over";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
