@@ -541,8 +541,10 @@ describe("chunkOf", () => {
     // Its controls by tag, which the kit's loader fetches (a path in the unit left their loader's own file
     // to be fetched after the data).
     expect(DASHBOARD_UNIT_CONTROLS["deposits-dashboard"]).toEqual(["tq-buttonset", "tq-chart"]);
-    // The corporate dashboard's heading needs the credit line's own code alone: the chart's comes once drawn.
-    expect(DASHBOARD_UNIT_CONTROLS["corporate-dashboard"]).toEqual(["tq-select"]);
+    // The corporate dashboard's and the personal finance overview's headings need their widgets' own code
+    // alone: the widgets fetch their controls once the heading has been painted.
+    expect(DASHBOARD_UNIT_CONTROLS["corporate-dashboard"]).toEqual([]);
+    expect(DASHBOARD_UNIT_CONTROLS["finance-dashboard"]).toEqual([]);
     expect(Object.keys(DASHBOARD_UNIT_CONTROLS)).toEqual(Object.keys(DASHBOARD_UNITS));
     // The payments' cards read no common widget texts: their unit does not fetch the retail landing's.
     expect(DASHBOARD_UNITS["payments-dashboard"]).not.toContain("web/resources/nls/dashboard-widgets.ts");

@@ -736,6 +736,9 @@ const DASHBOARD_UNIT_PARTS: Readonly<
     bundles: ["payments-action-card"],
     controls: [],
   },
+  // The personal finance overview: its heading, the first screen's largest text, needs the unit's own code
+  // alone. The controls its parts draw (the selects, the menus, the chart: some 30 KiB in a dozen files)
+  // are fetched once that heading has been painted, beside the parts' first reads (pfm-dashboard).
   "finance-dashboard": {
     folders: [
       "components/widgets/personal-finance-management/pfm-dashboard",
@@ -744,16 +747,16 @@ const DASHBOARD_UNIT_PARTS: Readonly<
       "components/widgets/personal-finance-management/goals-dashboard-card",
     ],
     bundles: ["pfm-dashboard", "spend-summary", "budgets-dashboard-card", "goals-dashboard-card", PAYMENTS_COMMON],
-    controls: ["tq-select", "tq-chart", "tq-menu"],
+    controls: [],
   },
   // The corporate dashboard: below the welcome card (in the frame), the credit lines' chart. Its heading is
-  // the first screen's largest text and needs only the widget's own code: the chart's (some 10 KiB) is not
-  // fetched beside the unit, where it shared the first wave's connections with that code, but once the
-  // lines have come and the chart is drawn.
+  // the first screen's largest text and needs only the widget's own code: the party choice's and the chart's
+  // (some 25 KiB) are not fetched beside the unit, where they shared the first wave's connections with that
+  // code, but once the heading has been painted (credit-line).
   "corporate-dashboard": {
     folders: ["components/widgets/dashboard/credit-line"],
     bundles: ["accounts-overview"],
-    controls: ["tq-select"],
+    controls: [],
   },
   // The corporate viewer's pending items, which a screen wider than a phone's shows beside the activity log
   // before the landing stands (the start-up asks for this unit there, WIDE_SCREEN_UNITS); on a phone they lie

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { hasModule, loadModule, provideModules } from "./loader";
 import { holdScreensUntil } from "./screen-hold";
-import { awaitUnit, expectModules } from "./unit-hand-over";
+import { afterNextPaint, awaitUnit, expectModules, fetchControls } from "./unit-hand-over";
 
 const images = vi.hoisted(() => ({ loadImageCode: vi.fn(async () => undefined) }));
 vi.mock("./bindings/load-image-on-demand", () => images);
+const preloadControls = vi.hoisted(() => vi.fn());
+vi.mock("@kit/lazy", () => ({ preloadControls }));
 
 const registry = globalThis as { qelmCompiledBindings?: { load: (list: string[], base: string) => Promise<void> } };
 
@@ -183,5 +185,50 @@ describe("screens held while the table of those units is on its way (a landing c
     expect(await settledYet(asked)).toBe(false);
     fail(new Error("offline"));
     await expect(asked).resolves.toBe(true);
+  });
+});
+
+describe("the controls a unit's widget fetches once its heading has been painted", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    preloadControls.mockReset();
+  });
+
+  it("are asked for in a task after the page's next frame, or after a short wait when no frame comes", async () => {
+    vi.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (frame: FrameRequestCallback) => frames.push(frame));
+    const painted = vi.fn();
+    const unseen = vi.fn();
+    afterNextPaint(painted);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(painted).not.toHaveBeenCalled();
+    for (const frame of frames.splice(0)) frame(0);
+    // Not in the frame: in a task after it, once the frame has been painted.
+    expect(painted).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(painted).toHaveBeenCalledTimes(1);
+    // A page in the background paints no frame: the widget goes on all the same, once.
+    afterNextPaint(unseen);
+    await vi.advanceTimersByTimeAsync(150);
+    for (const frame of frames.splice(0)) frame(0);
+    await vi.advanceTimersByTimeAsync(150);
+    expect([painted.mock.calls.length, unseen.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [
+      "built, every script named starts beside the controls' code",
+      "/assets/a.js /assets/b.js",
+      [["/assets/a.js", "/assets/b.js"]],
+    ],
+    ["unbuilt, the markers start nothing", "@@QELM_BINDINGS_OF:web/kit/choice/select.ts@@", []],
+  ])("%s", (_case, scripts, loads) => {
+    const load = vi.fn(() => Promise.resolve());
+    registry.qelmCompiledBindings = { load };
+    fetchControls(["tq-select", "tq-chart"], scripts);
+    expect(preloadControls).toHaveBeenCalledWith(["tq-select", "tq-chart"]);
+    expect(load.mock.calls.map(([addresses]) => addresses)).toEqual(loads);
   });
 });

@@ -108,3 +108,33 @@ export function expectModules(name: string, ids: readonly string[]): void {
   });
   entry.listedNow();
 }
+
+/** How long the wait for the next frame lasts at most (a page in the background paints none). */
+const PAINT_WAIT_MS = 100;
+
+/** Calls `then` in a task of its own once the page has painted its next frame, or after PAINT_WAIT_MS. */
+export function afterNextPaint(then: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    setTimeout(then, 0);
+  };
+  const fallback = setTimeout(go, PAINT_WAIT_MS);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(go);
+}
+
+/**
+ * Fetches the kit's controls that a unit's widget draws once its data has come (`tags`), with their compiled
+ * bindings (`scripts`: markers that the build writes over with their addresses; unbuilt, nothing starts).
+ * A widget calls it once its heading has been painted (`afterNextPaint`): fetched beside the unit, as its
+ * `controls`, their files (a dozen for the selects, the menus and the chart) shared a phone's connections
+ * with the unit's own, and the heading, the first screen's largest text, waited for them. Fetched then,
+ * they still come while the widget's data is on its way. Here, not in a file of its own: the units load this
+ * one already, and a file more was a request more before the heading.
+ */
+export function fetchControls(tags: readonly string[], scripts: string): void {
+  preloadControls(tags);
+  if (!scripts.includes("@@")) startScripts(scripts);
+}

@@ -2,9 +2,11 @@
  * How far the credit lines of the user's parties are used: a bar chart of the utilised and remaining
  * amount per line, for all parties or one chosen party; a choice redraws from the kept answer. Amounts
  * are read in the lines' currency when they share one, else as plain numbers, and a failed request ends
- * the waiting with a notice.
+ * the waiting with a notice. The party choice's and the chart's code is fetched once the heading has been
+ * painted, while the lines are on their way.
  */
 
+import { afterNextPaint, fetchControls } from "@base/unit-hand-over";
 import { followingConverter } from "@components/widgets/dashboard/model/value-converter";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
@@ -35,6 +37,13 @@ const nls = await loadBundle<Texts>("resources/nls/accounts-overview");
 // never shows, into the dashboard's first files (three more before the dashboard can stand).
 registerKitOnDemand();
 
+/** The kit's controls the widget draws once the lines have come. */
+export const LINE_CONTROLS = ["tq-select", "tq-chart"] as const;
+
+/** Their compiled bindings, which the build writes over with their addresses. */
+export const LINE_CONTROL_BINDINGS =
+  "@@QELM_BINDINGS_OF:web/kit/choice/select.ts@@ @@QELM_BINDINGS_OF:web/kit/charts/chart.ts@@";
+
 interface Params {
   rootModel?: Record<string, unknown>;
   baseModel: {
@@ -63,6 +72,7 @@ export class viewModel {
   private answer: CreditLine[] = [];
   private readonly baseModel: Params["baseModel"];
   private readonly subscription: ko.Subscription;
+  private disposed = false;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -83,6 +93,9 @@ export class viewModel {
     this.subscription = this.selectedPartyID.subscribe((choice) => {
       if (this.state() === "loaded") this.draw(linesOf(this.segregatedData(), this.answer, choice));
     });
+    afterNextPaint(() => {
+      if (!this.disposed) fetchControls(LINE_CONTROLS, LINE_CONTROL_BINDINGS);
+    });
     CreditLineUsageModel.fetchLines().then(
       (answer) => {
         this.answer = Array.isArray(answer?.lineLimitsDTOs) ? answer.lineLimitsDTOs : [];
@@ -100,6 +113,7 @@ export class viewModel {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.subscription.dispose();
     this.partyOptions.dispose();
     this.axisOptions.dispose();

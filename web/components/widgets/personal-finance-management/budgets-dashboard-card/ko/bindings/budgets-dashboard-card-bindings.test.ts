@@ -1,3 +1,4 @@
+import { heldFrames } from "@components/widgets/frames-test-support";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const model = vi.hoisted(() => ({
@@ -8,6 +9,8 @@ const model = vi.hoisted(() => ({
   persistHostTransactionsLocally: vi.fn(),
 }));
 vi.mock("@components/widgets/personal-finance-management/model/pfm-model", () => ({ PfmModel: model }));
+const preloadControls = vi.hoisted(() => vi.fn());
+vi.mock("@kit/lazy", async (importOriginal) => ({ ...(await importOriginal<object>()), preloadControls }));
 
 const budgets = await import("./budgets-dashboard-card-bindings");
 const goals = await import(
@@ -372,5 +375,61 @@ describe("the overview's cards beside the spend summary", () => {
     await settle();
     expect(summary.state()).toBe("failed");
     expect(cards.map((card) => card.state())).toEqual(["loaded", "loaded"]);
+  });
+});
+
+describe("the overview's heading before its parts", () => {
+  const { paint } = heldFrames();
+  beforeEach(() => {
+    preloadControls.mockReset();
+  });
+  const overviewOf = () =>
+    new overview.viewModel({
+      baseModel: baseModel(),
+      dashboard: { isDashboard: () => true, headerName: vi.fn(), loadComponent: vi.fn() } as any,
+    });
+
+  it("draws the parts and fetches their controls only in a task after the heading's frame, the cards a task later", async () => {
+    const page = overviewOf();
+    const shown = () => [page.partsShown(), page.cardsShown()];
+    await settle();
+    expect(shown()).toEqual([false, false]);
+    expect(preloadControls).not.toHaveBeenCalled();
+    paint();
+    // In the frame itself nothing starts yet: the heading is painted first.
+    expect(shown()).toEqual([false, false]);
+    await settle();
+    expect(shown()).toEqual([true, false]);
+    await settle();
+    expect(shown()).toEqual([true, true]);
+    expect(preloadControls).toHaveBeenCalledTimes(1);
+    expect([...preloadControls.mock.calls[0][0]].sort()).toEqual(["tq-chart", "tq-menu", "tq-select"]);
+    paint();
+    await settle();
+    expect(preloadControls).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws them all the same when no frame comes (a page in the background), and not once removed", async () => {
+    vi.useFakeTimers();
+    try {
+      const shown = overviewOf();
+      const removed = overviewOf();
+      removed.dispose();
+      await vi.advanceTimersByTimeAsync(150);
+      expect([shown.partsShown(), shown.cardsShown(), removed.partsShown()]).toEqual([true, true, false]);
+      expect(preloadControls).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("fetches ahead every control the parts draw, so that none waits for its code once the data has come", () => {
+    const tags = [overview.template, spend.template, budgets.template, goals.template].flatMap((markup) =>
+      [...markup.matchAll(/<(tq-[a-z-]+)/g)].map((match) => match[1]),
+    );
+    expect([...new Set(tags)].sort()).toEqual([...overview.PART_CONTROLS].sort());
+    // Their compiled bindings start beside their code: one marker per control, which the build writes over.
+    const marked = [...overview.PART_CONTROL_BINDINGS.matchAll(/@@QELM_BINDINGS_OF:web\/kit\/\w+\/([\w-]+)\.ts@@/g)];
+    expect(marked.map((match) => `tq-${match[1]}`).sort()).toEqual([...overview.PART_CONTROLS].sort());
   });
 });
