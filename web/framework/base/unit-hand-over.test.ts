@@ -225,7 +225,7 @@ describe("the controls a unit's widget fetches once its heading has been painted
     ],
     ["unbuilt, the markers start nothing", "@@QELM_BINDINGS_OF:web/kit/choice/select.ts@@", []],
   ])("%s", (_case, scripts, loads) => {
-    const load = vi.fn(() => Promise.resolve());
+    const load = vi.fn((_addresses: readonly string[]) => Promise.resolve());
     registry.qelmCompiledBindings = { load };
     fetchControls(["tq-select", "tq-chart"], scripts);
     expect(preloadControls).toHaveBeenCalledWith(["tq-select", "tq-chart"]);
