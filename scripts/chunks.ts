@@ -805,6 +805,13 @@ const PASSWORD_POLICY =
   /^web\/components\/change-password\/change-password\/model\/(password-policy-check|password-policy-rules|policy-code-parts)\.ts$/;
 
 /**
+ * What puts the kit's fields in the place of the plain ones the password change draws first: fetched with
+ * the kit's fields, when the user first reaches for the form. In the password change's folder, it came in
+ * its unit before the form's first paint.
+ */
+const PASSWORD_FIELDS = /^web\/components\/change-password\/change-password\/ko\/bindings\/kit-fields\.ts$/;
+
+/**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
  * the wallet's profile and limits the wallet page's, the self-registration the password change's): listed
  * in the unit, which fetches them beside itself, but left to the bundler, so that those screens do not
@@ -952,6 +959,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(ADMIN_LOGS, file)) return "admin-logs";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   if (PASSWORD_POLICY.test(file)) return "policy-check";
+  if (PASSWORD_FIELDS.test(file)) return "password-fields";
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
   const unitModel = DASHBOARD_UNIT_MODELS.find(([pattern]) => pattern.test(file));

@@ -1,3 +1,4 @@
+import { inputPasswordComponent } from "@kit/input-password";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PasswordChangeForm, type PasswordFormParams } from "./password-change-form";
@@ -42,12 +43,23 @@ function screenOn(Form: typeof PasswordChangeForm) {
 const Screen = screenOn(PasswordChangeForm);
 type Screen = InstanceType<typeof Screen>;
 
+if (!ko.components.isRegistered("tq-input-password"))
+  ko.components.register("tq-input-password", inputPasswordComponent);
+
+/** The kit's three fields as the screens draw them, each with its tracker. */
+const FIELDS = `<form>
+  <tq-input-password params="value: oldPassword, label: 'Current', id: 'old', required: true, tracker: invalidTrackerOldPwd"></tq-input-password>
+  <tq-input-password params="value: newPassword, label: 'New', id: 'new', required: true, validators: [notEqualToOldPassword], tracker: invalidTrackerNewPwd"></tq-input-password>
+  <tq-input-password params="value: confirmPassword, label: 'Again', id: 'again', required: true, validators: [equalToPassword], tracker: validationTracker"></tq-input-password>
+</form>`;
+
 const send = vi.fn((_body: string) => Promise.resolve({}));
 let host: HTMLElement | null = null;
 
-function render(screen: Screen): HTMLElement {
+/** The panel, and the fields with `fields` (a form is only sent through its fields' trackers). */
+function render(screen: Screen, fields = false): HTMLElement {
   host = document.createElement("div");
-  host.innerHTML = "<!-- ko template: {nodes: rulePanelNodes} --><!-- /ko -->";
+  host.innerHTML = `${fields ? FIELDS : ""}<!-- ko template: {nodes: rulePanelNodes} --><!-- /ko -->`;
   document.body.appendChild(host);
   ko.applyBindings(screen, host);
   return host;
@@ -94,12 +106,44 @@ describe("the shared submit", () => {
 
   it("on a small screen puts the focus on the panel instead of sending while a rule fails", async () => {
     const screen = new Screen("change-password", { baseModel: { small: ko.observable(true) } });
-    const page = render(screen);
+    const page = render(screen, true);
     screen.oldPassword("Old!pass1");
     screen.newPassword("lowercase only");
+    screen.confirmPassword("lowercase only");
     screen.submit();
+    await vi.waitFor(() => expect(document.activeElement).toBe(page.querySelector("section")));
     expect(send).not.toHaveBeenCalled();
-    expect(document.activeElement).toBe(page.querySelector("section"));
+  });
+
+  // A form whose fields have not drawn has no field in its trackers, and an empty tracker reads as valid.
+  it.each([
+    ["sends a filled form once they have drawn", "Again!pass1", false, 1],
+    ["sends nothing and shows why when the repetition differs", "Other!pass1", false, 0],
+    ["sends nothing when the user typed while they came", "Again!pass1", true, 0],
+  ])("a submit before the fields have drawn waits for them: %s", async (_case, again, typed, sent) => {
+    let draw = () => {};
+    class Late extends Screen {
+      protected override bringFields(): Promise<unknown> {
+        return new Promise<void>((resolve) => (draw = resolve));
+      }
+    }
+    const screen = new Late("change-password");
+    screen.oldPassword("Old!pass1");
+    screen.newPassword("Again!pass1");
+    screen.confirmPassword(again);
+    const page = render(screen);
+    screen.submit();
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    if (typed) page.dispatchEvent(new Event("input", { bubbles: true }));
+    // The fields draw, then the screen says they stand.
+    host!.insertAdjacentHTML("afterbegin", FIELDS);
+    ko.applyBindings(screen, host!.firstElementChild!);
+    draw();
+    await vi.waitFor(() => expect(screen.validationTracker()?.valid()).not.toBe("pending"));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(sent);
+    expect(page.textContent?.includes("differs")).toBe(again === "Other!pass1");
   });
 });
 
@@ -172,7 +216,7 @@ describe("the policy's code, fetched once a policy is at hand", () => {
     const held = heldFetch(fresh.real);
     void fresh.policyCode(held.fetch);
     const screen = new fresh.Screen("change-password", { baseModel: { small: ko.observable(true) } });
-    const page = render(screen);
+    const page = render(screen, true);
     screen.oldPassword("Old!pass1");
     screen.newPassword(password);
     screen.confirmPassword(password);
@@ -180,8 +224,10 @@ describe("the policy's code, fetched once a policy is at hand", () => {
     await settle();
     expect(send).not.toHaveBeenCalled();
     held.release();
-    await settle();
+    await vi.waitFor(() => {
+      if (sent) expect(send).toHaveBeenCalledTimes(1);
+      else expect(document.activeElement).toBe(page.querySelector("section"));
+    });
     expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (!sent) expect(document.activeElement).toBe(page.querySelector("section"));
   });
 });

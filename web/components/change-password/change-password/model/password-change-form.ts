@@ -7,7 +7,7 @@
  */
 
 import type { DashboardContext } from "@base/types";
-import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
+import type { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import rulePanelTemplate from "../ko/template/password-rule-panel.html?raw";
@@ -58,6 +58,13 @@ export interface RulePanel {
   ruleNotMet: string;
 }
 
+type TrackerCode = typeof import("@kit/validation-tracker");
+
+/** The trackers' code, once a form has fetched it: it comes with the kit's fields, after the form's first paint. */
+let trackerCode: TrackerCode | undefined;
+
+const drawn = (tracker: ValidationTracker | undefined): tracker is ValidationTracker => !!tracker;
+
 const idCounts = new Map<string, number>();
 
 function nextId(block: string): number {
@@ -71,9 +78,10 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   readonly oldPassword = ko.observable("");
   readonly newPassword: ko.Observable<string>;
   readonly confirmPassword = ko.observable("");
-  readonly invalidTrackerOldPwd = new ValidationTracker();
-  readonly invalidTrackerNewPwd = new ValidationTracker();
-  readonly validationTracker = new ValidationTracker();
+  // Each field's tracker, made by the kit's field when it registers: a form may draw before the kit's fields.
+  readonly invalidTrackerOldPwd = ko.observable<ValidationTracker | undefined>();
+  readonly invalidTrackerNewPwd = ko.observable<ValidationTracker | undefined>();
+  readonly validationTracker = ko.observable<ValidationTracker | undefined>();
   readonly policy1violated = ko.observable(false);
   readonly policy2violated = ko.observable(false);
   readonly policy3violated = ko.observable(false);
@@ -150,6 +158,15 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     }
   }
 
+  /** Brings in the kit's fields where the screen drew others first; resolves once they stand. */
+  protected bringFields(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
+  private trackers(): (ValidationTracker | undefined)[] {
+    return [this.invalidTrackerOldPwd(), this.invalidTrackerNewPwd(), this.validationTracker()];
+  }
+
   /** Checks the policy again whenever the new password changes. */
   protected followNewPassword(): void {
     this.subscriptions.push(this.newPassword.subscribe(() => this.checkPolicy()));
@@ -169,19 +186,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
 
   /** Re-checks the new password against the policy, rule by rule. */
   checkPolicy(): void {
-    if (this.checksFields()) {
-      // Decided from the values, not the trackers: the fields revalidate (and hide their messages) after
-      // this subscriber has run, so their messages are shown once they have.
-      if (!this.oldPassword()) {
-        queueMicrotask(() => this.invalidTrackerOldPwd.showMessages());
-        return;
-      }
-      const fresh = this.newPassword();
-      if (!fresh || this.notEqualToOldPassword.validate(fresh)) {
-        queueMicrotask(() => this.invalidTrackerNewPwd.showMessages());
-        return;
-      }
-    }
+    if (this.checksFields() && !this.passwordsFit()) return;
     this.newPasswordAccepted();
     if (!this.policy.peek()) return;
     const code = this.code.peek();
@@ -192,6 +197,24 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     // Checked once the code has come, with the password as it is then.
     this.checkWaiting = true;
     this.askCode();
+  }
+
+  /**
+   * Whether the current and the new password are fit for the policy's check; when not, the field at fault
+   * shows its messages. Decided from the values, not the trackers: the fields revalidate (and hide their
+   * messages) after a subscriber of the password has run, so their messages are shown once they have.
+   */
+  protected passwordsFit(): boolean {
+    if (!this.oldPassword()) {
+      queueMicrotask(() => this.invalidTrackerOldPwd.peek()?.showMessages());
+      return false;
+    }
+    const fresh = this.newPassword();
+    if (!fresh || this.notEqualToOldPassword.validate(fresh)) {
+      queueMicrotask(() => this.invalidTrackerNewPwd.peek()?.showMessages());
+      return false;
+    }
+    return true;
   }
 
   private applyCheck({ check }: PolicyCode): void {
@@ -233,13 +256,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     return `${base} ${base}--${this.failing(line) ? "failed" : "met"}`;
   }
 
-  nullCheck = (): void => {
-    this.invalidTrackerOldPwd.showMessages();
-    if (this.invalidTrackerOldPwd.valid() === "valid") this.invalidTrackerNewPwd.showMessages();
-  };
-
-  private formValid(): boolean {
-    const trackers = [this.invalidTrackerOldPwd, this.invalidTrackerNewPwd, this.validationTracker];
+  private formValid(trackers: ValidationTracker[]): boolean {
     const valid = trackers.every((tracker) => tracker.valid() === "valid");
     if (!valid) {
       for (const tracker of trackers) tracker.showMessages();
@@ -250,9 +267,14 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
 
   /** The submit: the server stays the judge of the policy, except on a small screen. */
   protected submitChange(): void {
-    const trackers = [this.invalidTrackerOldPwd, this.invalidTrackerNewPwd, this.validationTracker];
-    if (awaitingChecks(trackers, () => this.submitChange())) return;
-    if (!this.formValid()) {
+    const trackers = this.trackers();
+    const code = trackerCode;
+    if (!code || !trackers.every(drawn)) {
+      this.submitOnceFieldsCame();
+      return;
+    }
+    if (code.awaitingChecks(trackers, () => this.submitChange())) return;
+    if (!this.formValid(trackers)) {
       this.pwdValidated(false);
       return;
     }
@@ -285,6 +307,31 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
         document.getElementById(`${this.idPrefix}-heading`)?.focus();
       },
       () => this.clearFields(),
+    );
+  }
+
+  /**
+   * A submit pressed before the kit's fields (and so their trackers) had come: an empty form would read as
+   * valid, so the submit waits for them and is made again, unless the user typed meanwhile (the values it
+   * was pressed on have changed): then the fields show their messages and the user presses again.
+   */
+  private submitOnceFieldsCame(): void {
+    let typed = false;
+    const typing = () => {
+      typed = true;
+    };
+    document.addEventListener("input", typing, true);
+    Promise.all([import("@kit/validation-tracker"), this.bringFields()]).then(
+      ([code]) => {
+        document.removeEventListener("input", typing, true);
+        trackerCode = code;
+        const trackers = this.trackers();
+        // Fields that still have not drawn (the form left meanwhile) leave nothing to send.
+        if (!trackers.every(drawn)) return;
+        if (!typed) this.submitChange();
+        else for (const tracker of trackers) tracker.showMessages();
+      },
+      () => document.removeEventListener("input", typing, true),
     );
   }
 

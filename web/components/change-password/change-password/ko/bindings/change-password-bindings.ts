@@ -7,8 +7,8 @@
 
 import { platform } from "@base/base-models/platform";
 import { Constants } from "@base/constants/constants";
-import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
+import { getKitText } from "@kit/texts";
 import ko from "knockout";
 import { ChangePasswordModel, userTypesOf } from "../../model/change-password-model";
 import { PasswordChangeForm, type PasswordFormParams } from "../../model/password-change-form";
@@ -30,9 +30,39 @@ interface Texts {
 
 const nls = await loadBundle<Texts>("resources/nls/change-password");
 const messages = nls.changePassword.messages;
-// The fields draw with the form: a forced change lands on the public page, whose start-up loads them only
-// when a page first shows one, and the form would grow under the user's eyes once they came.
-registerKit();
+
+/**
+ * A password field drawn as the kit draws its own, before the kit's fields have come: a user whose password
+ * must change lands on this form, and the kit's fields and their checks would weigh on that landing.
+ */
+export interface PlainField {
+  id: string;
+  label: string;
+  value: ko.Observable<string>;
+  autocomplete: string;
+  revealed: ko.Observable<boolean>;
+  /** Whether the user has left the field: the kit's field shows its messages then. */
+  left: boolean;
+  toggle(): void;
+  leave(): boolean;
+}
+
+function plainField(id: string, label: string, value: ko.Observable<string>, autocomplete: string): PlainField {
+  const field: PlainField = {
+    id,
+    label,
+    value,
+    autocomplete,
+    revealed: ko.observable(false),
+    left: false,
+    toggle: () => field.revealed(!field.revealed.peek()),
+    leave: () => {
+      field.left = true;
+      return true;
+    },
+  };
+  return field;
+}
 
 export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy | null>> {
   readonly nls = nls;
@@ -42,6 +72,11 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
   private readonly enrolmentPassword = ko.observable("");
   /** True when start-up sent the user here before anything else, because the password must change. */
   readonly forced: boolean;
+  /** Whether the kit's fields stand in the form; before, plain fields drawn like them do. */
+  readonly kitFields = ko.observable(ko.components.isRegistered("tq-input-password"));
+  readonly plainFields: ko.PureComputed<PlainField[]>;
+  readonly revealLabel = getKitText("showPassword");
+  private kitComing: Promise<void> | null = null;
 
   constructor(params: PasswordFormParams = {}) {
     super(params, {
@@ -62,6 +97,16 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
     this.forced = !userData?.userProfile;
     params.dashboard?.headerName?.(messages.heading);
     this.followNewPassword();
+    const plain = [
+      plainField(`${this.idPrefix}-old`, messages.oldPasswordLabel, this.oldPassword, "current-password"),
+      plainField(`${this.idPrefix}-new`, messages.newPasswordLabel, this.newPassword, "new-password"),
+      plainField(`${this.idPrefix}-confirm`, messages.reEnterPasswordLabel, this.confirmPassword, "new-password"),
+    ];
+    this.plainFields = ko.pureComputed(() => (this.setNewPass() ? plain : plain.slice(0, 2)));
+    // Once the form stands and the browser is idle, unless the user has reached for a field before.
+    if (!this.kitFields.peek() && typeof requestIdleCallback === "function") {
+      requestIdleCallback(() => this.wantFields(), { timeout: 3000 });
+    }
     // Without user data (the forced change) no roles are at hand: the server answers the session user's policy.
     ChangePasswordModel.fetchPasswordPolicy({ roles: userTypesOf(userData?.userProfile?.roles as unknown[]) }).then(
       (answer) => {
@@ -80,6 +125,36 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
   }
 
   changePassword = (): void => this.submitChange();
+
+  /** The user reaches for the form (or the page is idle): the kit's fields are brought in. */
+  readonly wantFields = (): boolean => {
+    this.bringFields().catch(() => undefined);
+    return true;
+  };
+
+  /**
+   * Puts the kit's fields in the plain ones' place, keeping what was typed (the same observables), the
+   * focus, the caret and a shown password; a field the user had left shows its messages, and so does the
+   * field typing the new password would have shown them on. A failed fetch is tried again by the next ask.
+   */
+  protected override bringFields(): Promise<void> {
+    if (this.kitFields.peek()) return Promise.resolve();
+    this.kitComing ??= import("./kit-fields").then(
+      ({ kitFieldsIn }) =>
+        kitFieldsIn(
+          this.plainFields.peek(),
+          () => this.kitFields(true),
+          () => {
+            if (this.newPassword.peek()) this.passwordsFit();
+          },
+        ),
+      (error: unknown) => {
+        this.kitComing = null;
+        throw error;
+      },
+    );
+    return this.kitComing;
+  }
 
   /** On the phone the user chooses how to sign in next; elsewhere the set-up moves on. */
   protected override continueFirstLogin(changed: string): void {
