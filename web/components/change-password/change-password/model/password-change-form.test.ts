@@ -117,14 +117,16 @@ describe("the shared submit", () => {
 
   // A form whose fields have not drawn has no field in its trackers, and an empty tracker reads as valid.
   it.each([
-    ["sends a filled form once they have drawn", "Again!pass1", false, 1],
-    ["sends nothing and shows why when the repetition differs", "Other!pass1", false, 0],
-    ["sends nothing when the user typed while they came", "Again!pass1", true, 0],
-  ])("a submit before the fields have drawn waits for them: %s", async (_case, again, typed, sent) => {
+    ["sends a filled form once they have drawn", "Again!pass1", false, 1, 1],
+    ["sends it once however often it was pressed", "Again!pass1", false, 3, 1],
+    ["sends nothing and shows why when the repetition differs", "Other!pass1", false, 1, 0],
+    ["sends nothing when the user typed while they came", "Again!pass1", true, 1, 0],
+  ])("a submit before the fields have drawn waits for them: %s", async (_case, again, typed, presses, sent) => {
     let draw = () => {};
+    const drawing = new Promise<void>((resolve) => (draw = resolve));
     class Late extends Screen {
       protected override bringFields(): Promise<unknown> {
-        return new Promise<void>((resolve) => (draw = resolve));
+        return drawing;
       }
     }
     const screen = new Late("change-password");
@@ -132,7 +134,7 @@ describe("the shared submit", () => {
     screen.newPassword("Again!pass1");
     screen.confirmPassword(again);
     const page = render(screen);
-    screen.submit();
+    for (let press = 0; press < presses; press++) screen.submit();
     await settle();
     expect(send).not.toHaveBeenCalled();
     if (typed) page.dispatchEvent(new Event("input", { bubbles: true }));

@@ -107,6 +107,8 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   private readonly code = ko.observable<PolicyCode | undefined>(policyCodeAtHand());
   /** The fetch of that code while it is under way: a submit on a small screen waits for the check. */
   private codeUnderWay: Promise<unknown> | null = null;
+  /** A submit waits for the kit's fields to come. */
+  private awaitingFields = false;
   /** A check was asked for before the code had come: it runs when the code comes. */
   private checkWaiting = false;
 
@@ -316,6 +318,9 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
    * was pressed on have changed): then the fields show their messages and the user presses again.
    */
   private submitOnceFieldsCame(): void {
+    // A second press while they come adds nothing: the first is made again.
+    if (this.awaitingFields) return;
+    this.awaitingFields = true;
     let typed = false;
     const typing = () => {
       typed = true;
@@ -323,6 +328,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     document.addEventListener("input", typing, true);
     Promise.all([import("@kit/validation-tracker"), this.bringFields()]).then(
       ([code]) => {
+        this.awaitingFields = false;
         document.removeEventListener("input", typing, true);
         trackerCode = code;
         const trackers = this.trackers();
@@ -331,7 +337,10 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
         if (!typed) this.submitChange();
         else for (const tracker of trackers) tracker.showMessages();
       },
-      () => document.removeEventListener("input", typing, true),
+      () => {
+        this.awaitingFields = false;
+        document.removeEventListener("input", typing, true);
+      },
     );
   }
 
