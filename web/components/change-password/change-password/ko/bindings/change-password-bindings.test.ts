@@ -157,26 +157,32 @@ describe("before the kit's fields have come", () => {
     ko.components.unregister("tq-input-text");
   });
 
-  /** Each field's elements, their classes and the attributes a reader or the layout depends on. */
+  /**
+   * Each field's elements, their classes and the attributes a reader or the layout depends on. The reveal
+   * button's eye is the kit's icon either way, drawn by the kit's markup or by the form's style sheet: it
+   * counts as one hidden icon.
+   */
   const shape = (page: HTMLElement) =>
     [...page.querySelectorAll(".tq-field")].map((field) =>
       [...field.querySelectorAll("*")]
-        .filter((element) => !element.classList.contains("tq-field__hint"))
+        .filter((element) => !element.classList.contains("tq-field__hint") && !element.closest("svg *"))
         .map((element) =>
-          [
-            element.tagName,
-            element.getAttribute("class"),
-            ...[
-              "id",
-              "for",
-              "type",
-              "autocomplete",
-              "aria-required",
-              "aria-label",
-              "aria-pressed",
-              "aria-controls",
-            ].map((name) => element.getAttribute(name)),
-          ].join(" "),
+          element.classList.contains("tq-icon")
+            ? `icon hidden:${element.getAttribute("aria-hidden")}`
+            : [
+                element.tagName,
+                element.getAttribute("class"),
+                ...[
+                  "id",
+                  "for",
+                  "type",
+                  "autocomplete",
+                  "aria-required",
+                  "aria-label",
+                  "aria-pressed",
+                  "aria-controls",
+                ].map((name) => element.getAttribute(name)),
+              ].join(" "),
         ),
     );
   const input = (id: string) => document.getElementById(id) as HTMLInputElement;
