@@ -439,6 +439,8 @@ describe("chunkOf", () => {
     ["web/components/change-password/change-password/model/password-policy-rules.ts", "policy-check"],
     ["web/components/change-password/change-password/model/password-policy-check.ts", "policy-check"],
     ["web/components/change-password/change-password/model/policy-code-parts.ts", "policy-check"],
+    ["web/components/change-password/change-password/ko/template/password-rule-line.html", "policy-check"],
+    ["web/components/change-password/change-password/ko/template/password-rule-panel.html", "password-change"],
     // Nor what puts the kit's fields in the place of the form's first plain ones, fetched with those fields.
     ["web/components/change-password/change-password/ko/bindings/kit-fields.ts", "password-fields"],
     ["web/components/change-password/change-password/model/policy-code.ts", "password-change"],

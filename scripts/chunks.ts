@@ -796,13 +796,13 @@ const DAY_ONE_MODELS =
   /^web\/components\/system-configuration\/model\/(system-configuration-model|wizard-rules|wizard-state)\.ts$/;
 
 /**
- * The password policy's check and the rule panel's wording, which the password change fetches once a policy
- * has come (its policy-code.ts) and the screens that check a new password import: a file of their own. In
- * the password change's folder, they came in its unit before the form's first paint, and the recovery's new
- * password step fetched the whole form's file for them.
+ * The password policy's check, the rule panel's wording and the markup of its lines, which the password
+ * change fetches once a policy has come (its policy-code.ts) and the screens that check a new password
+ * import: a file of their own. In the password change's folder, they came in its unit before the form's
+ * first paint, and the recovery's new password step fetched the whole form's file for them.
  */
 const PASSWORD_POLICY =
-  /^web\/components\/change-password\/change-password\/model\/(password-policy-check|password-policy-rules|policy-code-parts)\.ts$/;
+  /^web\/components\/change-password\/change-password\/(model\/(password-policy-check|password-policy-rules|policy-code-parts)\.ts|ko\/template\/password-rule-line\.html)$/;
 
 /**
  * What puts the kit's fields in the place of the plain ones the password change draws first: fetched with

@@ -157,6 +157,7 @@ async function freshForm() {
   const real: PolicyCode = {
     check: await import("./password-policy-check"),
     rules: await import("./password-policy-rules"),
+    ruleLine: (await import("../ko/template/password-rule-line.html?raw")).default,
   };
   return { Screen: screenOn(form.PasswordChangeForm), policyCode: code.policyCode, real };
 }
@@ -192,6 +193,27 @@ describe("the policy's code, fetched once a policy is at hand", () => {
     expect(screen.pwdValidated()).toBe(true);
   });
 
+  it("draws the panel's heading and live list before the code, and the lines from the markup that came with it", async () => {
+    const fresh = await freshForm();
+    const held = heldFetch({ ...fresh.real, ruleLine: `<li class="came" data-bind="text: text"></li>` });
+    void fresh.policyCode(held.fetch);
+    const screen = new fresh.Screen("change-password");
+    const page = render(screen);
+    const list = page.querySelector("ul");
+    expect(page.querySelector("h3")?.textContent).toBe("Rules");
+    expect(list?.getAttribute("aria-live")).toBe("polite");
+    expect(list?.children).toHaveLength(0);
+    held.release();
+    await settle();
+    // The lines go into the list that stood from the first paint, so a reader hears them come.
+    expect(page.querySelector("ul")).toBe(list);
+    expect([...list!.children].map((line) => `${line.className}:${line.textContent}`)).toEqual([
+      "came:length",
+      "came:upper",
+      "came:details",
+    ]);
+  });
+
   it("asks for the code again after a failed fetch, with the next password", async () => {
     const fresh = await freshForm();
     void fresh.policyCode(() => Promise.reject(new Error("offline"))).catch(() => undefined);
@@ -202,12 +224,14 @@ describe("the policy's code, fetched once a policy is at hand", () => {
     await settle();
     expect(ruleClasses(page)).toEqual([]);
     screen.newPassword("short");
-    await settle();
-    expect(ruleClasses(page)).toEqual([
-      "change-password__rule change-password__rule--failed",
-      "change-password__rule change-password__rule--failed",
-      "change-password__rule",
-    ]);
+    // The second ask imports the code itself, which may take more than a turn.
+    await vi.waitFor(() =>
+      expect(ruleClasses(page)).toEqual([
+        "change-password__rule change-password__rule--failed",
+        "change-password__rule change-password__rule--failed",
+        "change-password__rule",
+      ]),
+    );
   });
 
   it.each([

@@ -101,6 +101,8 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   readonly rulePanel: RulePanel;
   /** The panel's markup, for a `template: {nodes: rulePanelNodes}` binding in the screen's template. */
   readonly rulePanelNodes: Node[] = ko.utils.parseHtmlFragment(rulePanelTemplate);
+  /** The markup of a rule's line, which comes with the policy's code: the panel draws its lines from it. */
+  readonly ruleLineNodes: ko.PureComputed<Node[] | undefined>;
   readonly payload: ChangeRecord = ChangePasswordModel.getNewModel();
   response: unknown = null;
   /** The policy's check and the panel's wording, once they have come (see policy-code.ts). */
@@ -137,6 +139,13 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     this.idPrefix = `${setup.block}-${params.baseModel?.incrementIdCount?.() ?? nextId(setup.block)}`;
     this.newPassword = setup.newPassword ?? ko.observable("");
     this.policy = setup.policy;
+    // Parsed once for this form's panel: the panel's template takes the nodes it is given.
+    let lineNodes: Node[] | undefined;
+    this.ruleLineNodes = ko.pureComputed(() => {
+      const line = this.code()?.ruleLine;
+      lineNodes ??= line ? ko.utils.parseHtmlFragment(line) : undefined;
+      return lineNodes;
+    });
     this.ruleLines = ko.pureComputed(() => {
       const policy = this.policy();
       const code = this.code();
