@@ -805,11 +805,13 @@ const PASSWORD_POLICY =
   /^web\/components\/change-password\/change-password\/(model\/(password-policy-check|password-policy-rules|policy-code-parts)\.ts|ko\/template\/password-rule-line\.html)$/;
 
 /**
- * What puts the kit's fields in the place of the plain ones the password change draws first: fetched with
- * the kit's fields, when the user first reaches for the form. In the password change's folder, it came in
- * its unit before the form's first paint.
+ * What puts the kit's fields (and their markup) in the place of the plain ones the password change draws
+ * first, the submit that needs those fields and what the form shows once the change is made: fetched with the kit's fields,
+ * when the user first reaches for the form. In the password change's folder, they came in its unit before
+ * the form's first paint.
  */
-const PASSWORD_FIELDS = /^web\/components\/change-password\/change-password\/ko\/bindings\/kit-fields\.ts$/;
+const PASSWORD_FIELDS =
+  /^web\/components\/change-password\/change-password\/(ko\/bindings\/kit-fields\.ts|model\/password-submit\.ts|ko\/template\/change-password-(done|fields)\.html)$/;
 
 /**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,

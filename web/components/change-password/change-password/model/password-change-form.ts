@@ -58,10 +58,8 @@ export interface RulePanel {
   ruleNotMet: string;
 }
 
-type TrackerCode = typeof import("@kit/validation-tracker");
-
-/** The trackers' code, once a form has fetched it: it comes with the kit's fields, after the form's first paint. */
-let trackerCode: TrackerCode | undefined;
+/** The submit's code, once a form has fetched it: it comes with the kit's fields, after the form's first paint. */
+let submitCode: typeof import("./password-submit") | undefined;
 
 const drawn = (tracker: ValidationTracker | undefined): tracker is ValidationTracker => !!tracker;
 
@@ -108,7 +106,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   /** The policy's check and the panel's wording, once they have come (see policy-code.ts). */
   private readonly code = ko.observable<PolicyCode | undefined>(policyCodeAtHand());
   /** The fetch of that code while it is under way: a submit on a small screen waits for the check. */
-  private codeUnderWay: Promise<unknown> | null = null;
+  codeUnderWay: Promise<unknown> | null = null;
   /** A submit waits for the kit's fields to come. */
   private awaitingFields = false;
   /** A check was asked for before the code had come: it runs when the code comes. */
@@ -128,9 +126,10 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   };
 
   protected readonly subscriptions: ko.Subscription[] = [];
-  protected readonly params: PasswordFormParams;
+  // The params and the send are the submit's too (password-submit.ts).
+  readonly params: PasswordFormParams;
   private readonly formTexts: PasswordFormTexts;
-  private readonly sendChange: (body: string) => Promise<unknown>;
+  readonly sendChange: (body: string) => Promise<unknown>;
 
   protected constructor(params: PasswordFormParams, setup: PasswordFormSetup<Policy>) {
     this.params = params;
@@ -267,58 +266,14 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     return `${base} ${base}--${this.failing(line) ? "failed" : "met"}`;
   }
 
-  private formValid(trackers: ValidationTracker[]): boolean {
-    const valid = trackers.every((tracker) => tracker.valid() === "valid");
-    if (!valid) {
-      for (const tracker of trackers) tracker.showMessages();
-      for (const tracker of trackers) if (tracker.focusOn("@firstInvalidShown")) break;
-    }
-    return valid;
-  }
-
-  /** The submit: the server stays the judge of the policy, except on a small screen. */
-  protected submitChange(): void {
+  /**
+   * The submit: made by password-submit.ts once the fields and their trackers stand; a submit pressed before
+   * waits for them.
+   */
+  submitChange(): void {
     const trackers = this.trackers();
-    const code = trackerCode;
-    if (!code || !trackers.every(drawn)) {
-      this.submitOnceFieldsCame();
-      return;
-    }
-    if (code.awaitingChecks(trackers, () => this.submitChange())) return;
-    if (!this.formValid(trackers)) {
-      this.pwdValidated(false);
-      return;
-    }
-    if (this.params.baseModel?.small?.() && !this.pwdValidated()) {
-      // The check has not come yet: the submit goes on once it has (or its fetch failed).
-      if (this.codeUnderWay) {
-        void this.codeUnderWay.then(() => this.submitChange());
-        return;
-      }
-      // On a small screen the panel below the form says what is missing.
-      document.getElementById(`${this.idPrefix}-policy`)?.focus();
-      return;
-    }
-    // The passwords stay in the record only while it is written out.
-    this.payload.changedPassword = this.newPassword() ?? "";
-    this.payload.oldPassword = this.oldPassword();
-    const body = JSON.stringify(this.payload);
-    this.payload.changedPassword = undefined;
-    this.payload.oldPassword = undefined;
-    this.sendChange(body).then(
-      (answer) => {
-        this.response = answer;
-        const changed = this.newPassword();
-        this.clearFields();
-        const flowDone = this.params.dashboard?.userData?.firstLoginFlowDone;
-        if (flowDone === undefined || flowDone === true) this.showConfirmation(true);
-        else this.continueFirstLogin(changed);
-        this.enterPassword(false);
-        // The submit button that had the focus left with the form: the heading takes it.
-        document.getElementById(`${this.idPrefix}-heading`)?.focus();
-      },
-      () => this.clearFields(),
-    );
+    if (submitCode && trackers.every(drawn)) submitCode.submitChange(this, trackers);
+    else this.submitOnceFieldsCame();
   }
 
   /**
@@ -335,11 +290,11 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
       typed = true;
     };
     document.addEventListener("input", typing, true);
-    Promise.all([import("@kit/validation-tracker"), this.bringFields()]).then(
+    Promise.all([import("./password-submit"), this.bringFields()]).then(
       ([code]) => {
         this.awaitingFields = false;
         document.removeEventListener("input", typing, true);
-        trackerCode = code;
+        submitCode = code;
         const trackers = this.trackers();
         // Fields that still have not drawn (the form left meanwhile) leave nothing to send.
         if (!trackers.every(drawn)) return;
@@ -354,7 +309,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   }
 
   /** Inside first-login set-up the set-up moves on to its next step; `_changed` is the new password. */
-  protected continueFirstLogin(_changed: string): void {
+  continueFirstLogin(_changed: string): void {
     this.nextSetUpStep();
     this.showConfirmLoginFlow(true);
   }
@@ -364,7 +319,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     (this as unknown as { loadNextComponent?: () => void }).loadNextComponent?.();
   }
 
-  private clearFields(): void {
+  clearFields(): void {
     this.oldPassword("");
     this.newPassword("");
     this.confirmPassword("");

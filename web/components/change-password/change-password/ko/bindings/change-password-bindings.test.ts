@@ -109,15 +109,25 @@ describe("the change", () => {
   };
 
   it.each([
-    ["no user data (forced change)", undefined, "showConfirmation", false],
-    ["first-login set-up done", { firstLoginFlowDone: true }, "showConfirmation", false],
-    ["inside first-login set-up", { firstLoginFlowDone: false }, "showConfirmLoginFlow", true],
-  ] as const)("%s", async (_name, userData, shownState, next) => {
+    ["no user data (forced change)", undefined, "showConfirmation", false, "Successful!Your password has been changed"],
+    ["first-login set-up done", { firstLoginFlowDone: true }, "showConfirmation", false, "Successful!Your password"],
+    ["inside first-login set-up", { firstLoginFlowDone: false }, "showConfirmLoginFlow", true, "Password Changed"],
+  ] as const)("%s", async (_name, userData, shownState, next, said) => {
     const loadNextComponent = vi.fn();
     const model = await shown({ dashboard: { userData }, rootModel: { loadNextComponent } });
     fill(model);
     model.changePassword();
     await vi.waitFor(() => expect(model[shownState]()).toBe(true));
+    // What the form shows then came with the submit: the page says it, as a status, in place of the form.
+    await vi.waitFor(() =>
+      expect(host!.querySelector('[role="status"]')?.textContent?.replace(/\s+/g, "")).toContain(
+        said.replace(/\s+/g, ""),
+      ),
+    );
+    expect(host!.querySelector("form")).toBeNull();
+    expect(host!.querySelector(".change-password__confirmation button") !== null).toBe(
+      shownState === "showConfirmation",
+    );
     expect(change).toHaveBeenCalledWith(JSON.stringify({ oldPassword: "Old!pass1", changedPassword: "Longer!pass1" }));
     expect(model.enterPassword()).toBe(false);
     expect(loadNextComponent).toHaveBeenCalledTimes(next ? 1 : 0);
@@ -231,5 +241,15 @@ describe("before the kit's fields have come", () => {
     expect(change).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(change).toHaveBeenCalledTimes(1));
     expect(model.showConfirmation()).toBe(true);
+  });
+});
+
+describe("where the kit is in already (the first-login set-up, the security menu)", () => {
+  it("brings the kit's fields without the user reaching for the form, keeping what was typed", async () => {
+    const model = await shown();
+    model.oldPassword("Old!pass1");
+    await vi.waitFor(() => expect(host!.querySelectorAll("tq-input-password")).toHaveLength(3));
+    expect((document.getElementById(`${model.idPrefix}-old`) as HTMLInputElement).value).toBe("Old!pass1");
+    expect(host!.querySelector(".change-password__eye")).toBeNull();
   });
 });

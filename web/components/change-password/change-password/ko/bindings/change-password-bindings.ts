@@ -29,6 +29,9 @@ interface Texts {
 }
 
 const nls = await loadBundle<Texts>("resources/nls/change-password");
+
+/** The kit's fields' code and markup, once a form has fetched them. */
+let fieldsCode: typeof import("./kit-fields") | undefined;
 const messages = nls.changePassword.messages;
 
 /**
@@ -72,8 +75,13 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
   private readonly enrolmentPassword = ko.observable("");
   /** True when start-up sent the user here before anything else, because the password must change. */
   readonly forced: boolean;
-  /** Whether the kit's fields stand in the form; before, plain fields drawn like them do. */
-  readonly kitFields = ko.observable(ko.components.isRegistered("tq-input-password"));
+  /**
+   * The kit's fields' markup once it has come with their code (kit-fields.ts): they stand in the form then;
+   * before, plain fields drawn like them do. A form drawn after that draws the kit's fields at once.
+   */
+  readonly kitFieldNodes = ko.observable<Node[] | undefined>(
+    ko.components.isRegistered("tq-input-password") ? fieldsCode?.kitFieldNodes() : undefined,
+  );
   readonly plainFields: ko.PureComputed<PlainField[]>;
   readonly revealLabel = getKitText("showPassword");
   private kitComing: Promise<void> | null = null;
@@ -103,9 +111,12 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
       plainField(`${this.idPrefix}-confirm`, messages.reEnterPasswordLabel, this.confirmPassword, "new-password"),
     ];
     this.plainFields = ko.pureComputed(() => (this.setNewPass() ? plain : plain.slice(0, 2)));
-    // Once the form stands and the browser is idle, unless the user has reached for a field before.
-    if (!this.kitFields.peek() && typeof requestIdleCallback === "function") {
-      requestIdleCallback(() => this.wantFields(), { timeout: 3000 });
+    // Where the kit is in already (the first-login set-up, the security menu), its fields come at once;
+    // else once the form stands and the browser is idle, unless the user has reached for a field before.
+    if (!this.kitFieldNodes.peek()) {
+      if (ko.components.isRegistered("tq-input-password")) this.wantFields();
+      else if (typeof requestIdleCallback === "function")
+        requestIdleCallback(() => this.wantFields(), { timeout: 3000 });
     }
     // Without user data (the forced change) no roles are at hand: the server answers the session user's policy.
     ChangePasswordModel.fetchPasswordPolicy({ roles: userTypesOf(userData?.userProfile?.roles as unknown[]) }).then(
@@ -124,7 +135,20 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
     this.setNewPass(true);
   }
 
-  changePassword = (): void => this.submitChange();
+  /** What the form shows once the password has changed: it comes with the submit's code, at the first submit. */
+  readonly doneNodes = ko.observable<Node[] | undefined>();
+  private doneComing: Promise<void> | null = null;
+
+  changePassword = (): void => {
+    // A failed fetch is asked for again by the next submit; the submit itself waits on the same file.
+    this.doneComing ??= import("../template/change-password-done.html?raw").then(
+      ({ default: markup }) => this.doneNodes(ko.utils.parseHtmlFragment(markup)),
+      () => {
+        this.doneComing = null;
+      },
+    );
+    this.submitChange();
+  };
 
   /** The user reaches for the form (or the page is idle): the kit's fields are brought in. */
   readonly wantFields = (): boolean => {
@@ -138,16 +162,18 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
    * field typing the new password would have shown them on. A failed fetch is tried again by the next ask.
    */
   protected override bringFields(): Promise<void> {
-    if (this.kitFields.peek()) return Promise.resolve();
+    if (this.kitFieldNodes.peek()) return Promise.resolve();
     this.kitComing ??= import("./kit-fields").then(
-      ({ kitFieldsIn }) =>
-        kitFieldsIn(
+      (code) => {
+        fieldsCode = code;
+        code.kitFieldsIn(
           this.plainFields.peek(),
-          () => this.kitFields(true),
+          () => this.kitFieldNodes(code.kitFieldNodes()),
           () => {
             if (this.newPassword.peek()) this.passwordsFit();
           },
-        ),
+        );
+      },
       (error: unknown) => {
         this.kitComing = null;
         throw error;
@@ -157,7 +183,7 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
   }
 
   /** On the phone the user chooses how to sign in next; elsewhere the set-up moves on. */
-  protected override continueFirstLogin(changed: string): void {
+  override continueFirstLogin(changed: string): void {
     this.showConfirmLoginFlow(true);
     if (this.params.baseModel?.shellDevice?.()) {
       // Held for the enrolment that follows only: it authorises the device-bound token.

@@ -1,10 +1,14 @@
 /**
- * The kit's password fields in the place of the plain ones the password change drew first: fetched when the
- * user first reaches for the form (or the page is idle), with the kit's fields themselves.
+ * The kit's password fields in the place of the plain ones the password change drew first, with their markup:
+ * fetched when the user first reaches for the form (or the page is idle), with the kit's fields themselves.
  */
 import { registerKit, validateInput } from "@kit/index";
 import ko from "knockout";
+import fieldsMarkup from "../template/change-password-fields.html?raw";
 import type { PlainField } from "./change-password-bindings";
+
+/** The kit's three fields, fresh for a form's template (the template takes the nodes it is given). */
+export const kitFieldNodes = (): Node[] => ko.utils.parseHtmlFragment(fieldsMarkup);
 
 /** Where the focus and the caret stand among `fields`, to stand there again in the kit's fields. */
 function heldFocus(fields: readonly PlainField[]) {
