@@ -445,6 +445,7 @@ describe("chunkOf", () => {
     // them, nor what the form shows once the change is made: all are fetched with those fields.
     ["web/components/change-password/change-password/ko/bindings/kit-fields.ts", "password-fields"],
     ["web/components/change-password/change-password/model/password-submit.ts", "password-fields"],
+    ["web/components/change-password/change-password/ko/bindings/change-password-done.ts", "password-fields"],
     ["web/components/change-password/change-password/ko/template/change-password-done.html?raw", "password-fields"],
     ["web/components/change-password/change-password/ko/template/change-password-fields.html?raw", "password-fields"],
     ["web/components/change-password/change-password/ko/template/change-password.html?raw", "password-change"],

@@ -811,7 +811,7 @@ const PASSWORD_POLICY =
  * the form's first paint.
  */
 const PASSWORD_FIELDS =
-  /^web\/components\/change-password\/change-password\/(ko\/bindings\/kit-fields\.ts|model\/password-submit\.ts|ko\/template\/change-password-(done|fields)\.html)$/;
+  /^web\/components\/change-password\/change-password\/(ko\/bindings\/(kit-fields|change-password-done)\.ts|model\/password-submit\.ts|ko\/template\/change-password-(done|fields)\.html)$/;
 
 /**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,

@@ -5,8 +5,6 @@
  * and is logged out; inside first-login set-up the set-up moves on.
  */
 
-import { platform } from "@base/base-models/platform";
-import { Constants } from "@base/constants/constants";
 import { loadBundle } from "@kit/l10n";
 import { getKitText } from "@kit/texts";
 import ko from "knockout";
@@ -14,6 +12,7 @@ import { ChangePasswordModel, userTypesOf } from "../../model/change-password-mo
 import { PasswordChangeForm, type PasswordFormParams } from "../../model/password-change-form";
 import type { PasswordPolicy } from "../../model/password-policy-check";
 import type { PolicyRuleTexts } from "../../model/password-policy-rules";
+import type { AfterChange } from "./change-password-done";
 import "../template/change-password.scss";
 import template from "../template/change-password.html?raw";
 
@@ -70,9 +69,6 @@ function plainField(id: string, label: string, value: ko.Observable<string>, aut
 export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy | null>> {
   readonly nls = nls;
   readonly setNewPass = ko.observable(true);
-  readonly showLoginOptions = ko.observable(false);
-  /** The new password, for the alternate-login enrolment of the phone's first-login set-up. */
-  private readonly enrolmentPassword = ko.observable("");
   /** True when start-up sent the user here before anything else, because the password must change. */
   readonly forced: boolean;
   /**
@@ -135,14 +131,15 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
     this.setNewPass(true);
   }
 
-  /** What the form shows once the password has changed: it comes with the submit's code, at the first submit. */
-  readonly doneNodes = ko.observable<Node[] | undefined>();
+  /** What the form shows and does once the password has changed: it comes at the first submit, with the submit's code. */
+  readonly done = ko.observable<AfterChange | undefined>();
+  readonly doneNodes = ko.pureComputed(() => this.done()?.nodes);
   private doneComing: Promise<void> | null = null;
 
   changePassword = (): void => {
     // A failed fetch is asked for again by the next submit; the submit itself waits on the same file.
-    this.doneComing ??= import("../template/change-password-done.html?raw").then(
-      ({ default: markup }) => this.doneNodes(ko.utils.parseHtmlFragment(markup)),
+    this.doneComing ??= import("./change-password-done").then(
+      ({ afterChange }) => this.done(afterChange(this, () => this.nextSetUpStep())),
       () => {
         this.doneComing = null;
       },
@@ -182,38 +179,10 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
     return this.kitComing;
   }
 
-  /** On the phone the user chooses how to sign in next; elsewhere the set-up moves on. */
+  /** The set-up's next step, or on the phone the choice of how to sign in next (see change-password-done.ts). */
   override continueFirstLogin(changed: string): void {
-    this.showConfirmLoginFlow(true);
-    if (this.params.baseModel?.shellDevice?.()) {
-      // Held for the enrolment that follows only: it authorises the device-bound token.
-      this.enrolmentPassword(changed);
-      (this.params.baseModel as { registerComponent?(name: string, module: string): void }).registerComponent?.(
-        "login-options",
-        "login",
-      );
-      this.showLoginOptions(true);
-    } else {
-      this.nextSetUpStep();
-    }
+    const done = this.done.peek();
+    if (done) done.continueFirstLogin(changed);
+    else void this.doneComing?.then(() => this.done.peek()?.continueFirstLogin(changed));
   }
-
-  /**
-   * The alternate-login choice inside the phone's first-login set-up: it authorises the enrolment with the
-   * new password, records the set-up step itself and moves the set-up on when the enrolment ends.
-   */
-  readonly loginOptionsParams = (): Record<string, unknown> => ({
-    rootModel: this,
-    baseModel: this.params.baseModel,
-    password: this.enrolmentPassword,
-    dashboard: this.params.dashboard,
-    firstTimeLoginFlow: true,
-  });
-
-  doneClicked = (): void => {
-    window.onbeforeunload = null;
-    ChangePasswordModel.logOut(() => {
-      platform("logOut", Constants.authenticator);
-    }).catch(() => undefined);
-  };
 }
