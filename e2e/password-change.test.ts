@@ -8,6 +8,7 @@ import {
   header,
   PASSWORD_CHANGE_FIRST,
   signIn,
+  signInBehindTheForm,
   test,
 } from "./support";
 
@@ -84,3 +85,97 @@ test("the server's refusal leaves the user on the form with the fields emptied",
   await expect(form.fresh).toHaveValue("");
   await expectAccessible(page);
 });
+
+/**
+ * Opens the forced-change user's landing as a signed-in page loads it (the sign-in form's page has loaded the
+ * kit's fields already), with the kit's fields' code held back until the test releases it.
+ */
+async function landWithKitHeld(page: Page, locale = "en"): Promise<() => void> {
+  if (locale !== "en") await page.addInitScript((value) => sessionStorage.setItem("user-locale", value), locale);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/text-fields-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signInBehindTheForm(page, "forcedchange");
+  await page.goto("/pages/home.html");
+  return release;
+}
+
+test("the form is usable before the kit's fields have come: they take its place keeping what was typed, and an early submit waits for them", async ({
+  page,
+}) => {
+  const changes: string[] = [];
+  page.on("request", (request) => {
+    if (/\/me\/credentials(\?|$)/.test(request.url())) changes.push(request.method());
+  });
+  const { password } = demoUser("forcedchange");
+  const release = await landWithKitHeld(page);
+  const form = screen(page);
+  await expect(form.rule("Have 8 to 20 characters")).toBeVisible();
+  await expect(form.section.locator("tq-input-password")).toHaveCount(0);
+  await expectAccessible(page);
+
+  await form.current.fill(password);
+  await form.section.getByRole("button", { name: "Show password" }).first().click();
+  await form.fresh.fill(NEW_PASSWORD);
+  await form.again.fill(NEW_PASSWORD);
+  await form.again.press("ArrowLeft");
+  await form.submit.click();
+  expect(changes).toEqual([]);
+
+  // Once they stand, the form goes on by itself (and leaves with the change).
+  release();
+  await expect(form.section.getByRole("status")).toContainText("Your password has been changed");
+  expect(changes).toEqual(["PUT"]);
+});
+
+test("the kit's fields take the plain ones' place where they stand, with the focus, the caret and a shown password", async ({
+  page,
+}) => {
+  const release = await landWithKitHeld(page);
+  const form = screen(page);
+  await expect(form.rule("Have 8 to 20 characters")).toBeVisible();
+  const shape = () => form.section.locator("form").boundingBox();
+  const before = await shape();
+  await form.current.fill("Old!pass1");
+  await form.section.getByRole("button", { name: "Show password" }).first().click();
+  await form.fresh.pressSequentially("Harbour");
+  await form.fresh.press("ArrowLeft");
+  await form.fresh.press("ArrowLeft");
+
+  release();
+  await expect(form.section.locator("tq-input-password")).toHaveCount(3);
+  expect(await shape()).toEqual(before);
+  await expect(form.current).toHaveValue("Old!pass1");
+  await expect(form.current).toHaveAttribute("type", "text");
+  await expect(form.fresh).toBeFocused();
+  await page.keyboard.type("!27x");
+  await expect(form.fresh).toHaveValue("Harbo!27xur");
+  await expectAccessible(page);
+});
+
+for (const [what, viewport, locale] of [
+  ["on a desktop", { width: 1280, height: 800 }, "en"],
+  ["on a phone, right to left", { width: 412, height: 823 }, "ar"],
+] as const) {
+  test(`the plain fields stand where the kit's fields then stand, ${what}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const release = await landWithKitHeld(page, locale);
+    const form = page.locator(".change-password__form");
+    await expect(page.locator(".change-password__rule").first()).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("dir", locale === "ar" ? "rtl" : "ltr");
+    const boxes = () =>
+      form
+        .locator(".tq-field, .tq-field__label, .tq-field__input, .tq-field__toggle, button[type=submit]")
+        .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON()));
+    const before = await boxes();
+    await expect(form.locator("tq-input-password")).toHaveCount(0);
+    // The page is idle: the kit's fields come without the user's reaching for them.
+    release();
+    await expect(form.locator("tq-input-password")).toHaveCount(3);
+    expect(await boxes()).toEqual(before);
+    await expectAccessible(page);
+  });
+}

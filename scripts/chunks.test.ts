@@ -452,6 +452,16 @@ describe("chunkOf", () => {
     ["web/components/change-password/change-password/model/password-policy-rules.ts", "policy-check"],
     ["web/components/change-password/change-password/model/password-policy-check.ts", "policy-check"],
     ["web/components/change-password/change-password/model/policy-code-parts.ts", "policy-check"],
+    ["web/components/change-password/change-password/ko/template/password-rule-line.html", "policy-check"],
+    ["web/components/change-password/change-password/ko/template/password-rule-panel.html", "password-change"],
+    // Nor what puts the kit's fields in the place of the form's first plain ones, nor the submit that needs
+    // them, nor what the form shows once the change is made: all are fetched with those fields.
+    ["web/components/change-password/change-password/ko/bindings/kit-fields.ts", "password-fields"],
+    ["web/components/change-password/change-password/model/password-submit.ts", "password-fields"],
+    ["web/components/change-password/change-password/ko/bindings/change-password-done.ts", "password-fields"],
+    ["web/components/change-password/change-password/ko/template/change-password-done.html?raw", "password-fields"],
+    ["web/components/change-password/change-password/ko/template/change-password-fields.html?raw", "password-fields"],
+    ["web/components/change-password/change-password/ko/template/change-password.html?raw", "password-change"],
     ["web/components/change-password/change-password/model/policy-code.ts", "password-change"],
     ["web/resources/nls/change-password.ts", undefined],
     // So is the set-up wizard's entry page, with its texts and the wizard's models that every later page of

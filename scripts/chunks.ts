@@ -824,13 +824,22 @@ const DAY_ONE_MODELS =
   /^web\/components\/system-configuration\/model\/(system-configuration-model|wizard-rules|wizard-state)\.ts$/;
 
 /**
- * The password policy's check and the rule panel's wording, which the password change fetches once a policy
- * has come (its policy-code.ts) and the screens that check a new password import: a file of their own. In
- * the password change's folder, they came in its unit before the form's first paint, and the recovery's new
- * password step fetched the whole form's file for them.
+ * The password policy's check, the rule panel's wording and the markup of its lines, which the password
+ * change fetches once a policy has come (its policy-code.ts) and the screens that check a new password
+ * import: a file of their own. In the password change's folder, they came in its unit before the form's
+ * first paint, and the recovery's new password step fetched the whole form's file for them.
  */
 const PASSWORD_POLICY =
-  /^web\/components\/change-password\/change-password\/model\/(password-policy-check|password-policy-rules|policy-code-parts)\.ts$/;
+  /^web\/components\/change-password\/change-password\/(model\/(password-policy-check|password-policy-rules|policy-code-parts)\.ts|ko\/template\/password-rule-line\.html)$/;
+
+/**
+ * What puts the kit's fields (and their markup) in the place of the plain ones the password change draws
+ * first, the submit that needs those fields and what the form shows once the change is made: fetched with the kit's fields,
+ * when the user first reaches for the form. In the password change's folder, they came in its unit before
+ * the form's first paint.
+ */
+const PASSWORD_FIELDS =
+  /^web\/components\/change-password\/change-password\/(ko\/bindings\/(kit-fields|change-password-done)\.ts|model\/password-submit\.ts|ko\/template\/change-password-(done|fields)\.html)$/;
 
 /**
  * Texts of those widgets that other screens read too (the corporate landings' credit line the overview's,
@@ -981,6 +990,7 @@ export function chunkOf(path: string): string | undefined {
   if (anyOf(ADMIN_LOGS, file)) return "admin-logs";
   if (anyOf(TAB_BAR, file)) return "nav-bar";
   if (PASSWORD_POLICY.test(file)) return "policy-check";
+  if (PASSWORD_FIELDS.test(file)) return "password-fields";
   const dashboardUnit = dashboardUnitOf(file);
   if (dashboardUnit) return dashboardUnit;
   const unitModel = DASHBOARD_UNIT_MODELS.find(([pattern]) => pattern.test(file));

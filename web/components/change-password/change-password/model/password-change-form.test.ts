@@ -1,3 +1,4 @@
+import { inputPasswordComponent } from "@kit/input-password";
 import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PasswordChangeForm, type PasswordFormParams } from "./password-change-form";
@@ -42,12 +43,23 @@ function screenOn(Form: typeof PasswordChangeForm) {
 const Screen = screenOn(PasswordChangeForm);
 type Screen = InstanceType<typeof Screen>;
 
+if (!ko.components.isRegistered("tq-input-password"))
+  ko.components.register("tq-input-password", inputPasswordComponent);
+
+/** The kit's three fields as the screens draw them, each with its tracker. */
+const FIELDS = `<form>
+  <tq-input-password params="value: oldPassword, label: 'Current', id: 'old', required: true, tracker: invalidTrackerOldPwd"></tq-input-password>
+  <tq-input-password params="value: newPassword, label: 'New', id: 'new', required: true, validators: [notEqualToOldPassword], tracker: invalidTrackerNewPwd"></tq-input-password>
+  <tq-input-password params="value: confirmPassword, label: 'Again', id: 'again', required: true, validators: [equalToPassword], tracker: validationTracker"></tq-input-password>
+</form>`;
+
 const send = vi.fn((_body: string) => Promise.resolve({}));
 let host: HTMLElement | null = null;
 
-function render(screen: Screen): HTMLElement {
+/** The panel, and the fields with `fields` (a form is only sent through its fields' trackers). */
+function render(screen: Screen, fields = false): HTMLElement {
   host = document.createElement("div");
-  host.innerHTML = "<!-- ko template: {nodes: rulePanelNodes} --><!-- /ko -->";
+  host.innerHTML = `${fields ? FIELDS : ""}<!-- ko template: {nodes: rulePanelNodes} --><!-- /ko -->`;
   document.body.appendChild(host);
   ko.applyBindings(screen, host);
   return host;
@@ -94,12 +106,46 @@ describe("the shared submit", () => {
 
   it("on a small screen puts the focus on the panel instead of sending while a rule fails", async () => {
     const screen = new Screen("change-password", { baseModel: { small: ko.observable(true) } });
-    const page = render(screen);
+    const page = render(screen, true);
     screen.oldPassword("Old!pass1");
     screen.newPassword("lowercase only");
+    screen.confirmPassword("lowercase only");
     screen.submit();
+    await vi.waitFor(() => expect(document.activeElement).toBe(page.querySelector("section")));
     expect(send).not.toHaveBeenCalled();
-    expect(document.activeElement).toBe(page.querySelector("section"));
+  });
+
+  // A form whose fields have not drawn has no field in its trackers, and an empty tracker reads as valid.
+  it.each([
+    ["sends a filled form once they have drawn", "Again!pass1", false, 1, 1],
+    ["sends it once however often it was pressed", "Again!pass1", false, 3, 1],
+    ["sends nothing and shows why when the repetition differs", "Other!pass1", false, 1, 0],
+    ["sends nothing when the user typed while they came", "Again!pass1", true, 1, 0],
+  ])("a submit before the fields have drawn waits for them: %s", async (_case, again, typed, presses, sent) => {
+    let draw = () => {};
+    const drawing = new Promise<void>((resolve) => (draw = resolve));
+    class Late extends Screen {
+      protected override bringFields(): Promise<unknown> {
+        return drawing;
+      }
+    }
+    const screen = new Late("change-password");
+    screen.oldPassword("Old!pass1");
+    screen.newPassword("Again!pass1");
+    screen.confirmPassword(again);
+    const page = render(screen);
+    for (let press = 0; press < presses; press++) screen.submit();
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    if (typed) page.dispatchEvent(new Event("input", { bubbles: true }));
+    // The fields draw, then the screen says they stand.
+    host!.insertAdjacentHTML("afterbegin", FIELDS);
+    ko.applyBindings(screen, host!.firstElementChild!);
+    draw();
+    await vi.waitFor(() => expect(screen.validationTracker()?.valid()).not.toBe("pending"));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(sent);
+    expect(page.textContent?.includes("differs")).toBe(again === "Other!pass1");
   });
 });
 
@@ -111,6 +157,7 @@ async function freshForm() {
   const real: PolicyCode = {
     check: await import("./password-policy-check"),
     rules: await import("./password-policy-rules"),
+    ruleLine: (await import("../ko/template/password-rule-line.html?raw")).default,
   };
   return { Screen: screenOn(form.PasswordChangeForm), policyCode: code.policyCode, real };
 }
@@ -146,6 +193,27 @@ describe("the policy's code, fetched once a policy is at hand", () => {
     expect(screen.pwdValidated()).toBe(true);
   });
 
+  it("draws the panel's heading and live list before the code, and the lines from the markup that came with it", async () => {
+    const fresh = await freshForm();
+    const held = heldFetch({ ...fresh.real, ruleLine: `<li class="came" data-bind="text: text"></li>` });
+    void fresh.policyCode(held.fetch);
+    const screen = new fresh.Screen("change-password");
+    const page = render(screen);
+    const list = page.querySelector("ul");
+    expect(page.querySelector("h3")?.textContent).toBe("Rules");
+    expect(list?.getAttribute("aria-live")).toBe("polite");
+    expect(list?.children).toHaveLength(0);
+    held.release();
+    await settle();
+    // The lines go into the list that stood from the first paint, so a reader hears them come.
+    expect(page.querySelector("ul")).toBe(list);
+    expect([...list!.children].map((line) => `${line.className}:${line.textContent}`)).toEqual([
+      "came:length",
+      "came:upper",
+      "came:details",
+    ]);
+  });
+
   it("asks for the code again after a failed fetch, with the next password", async () => {
     const fresh = await freshForm();
     void fresh.policyCode(() => Promise.reject(new Error("offline"))).catch(() => undefined);
@@ -156,12 +224,14 @@ describe("the policy's code, fetched once a policy is at hand", () => {
     await settle();
     expect(ruleClasses(page)).toEqual([]);
     screen.newPassword("short");
-    await settle();
-    expect(ruleClasses(page)).toEqual([
-      "change-password__rule change-password__rule--failed",
-      "change-password__rule change-password__rule--failed",
-      "change-password__rule",
-    ]);
+    // The second ask imports the code itself, which may take more than a turn.
+    await vi.waitFor(() =>
+      expect(ruleClasses(page)).toEqual([
+        "change-password__rule change-password__rule--failed",
+        "change-password__rule change-password__rule--failed",
+        "change-password__rule",
+      ]),
+    );
   });
 
   it.each([
@@ -172,7 +242,7 @@ describe("the policy's code, fetched once a policy is at hand", () => {
     const held = heldFetch(fresh.real);
     void fresh.policyCode(held.fetch);
     const screen = new fresh.Screen("change-password", { baseModel: { small: ko.observable(true) } });
-    const page = render(screen);
+    const page = render(screen, true);
     screen.oldPassword("Old!pass1");
     screen.newPassword(password);
     screen.confirmPassword(password);
@@ -180,8 +250,10 @@ describe("the policy's code, fetched once a policy is at hand", () => {
     await settle();
     expect(send).not.toHaveBeenCalled();
     held.release();
-    await settle();
+    await vi.waitFor(() => {
+      if (sent) expect(send).toHaveBeenCalledTimes(1);
+      else expect(document.activeElement).toBe(page.querySelector("section"));
+    });
     expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
-    if (!sent) expect(document.activeElement).toBe(page.querySelector("section"));
   });
 });

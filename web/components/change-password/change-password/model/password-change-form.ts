@@ -7,7 +7,7 @@
  */
 
 import type { DashboardContext } from "@base/types";
-import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
+import type { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import rulePanelTemplate from "../ko/template/password-rule-panel.html?raw";
@@ -58,6 +58,11 @@ export interface RulePanel {
   ruleNotMet: string;
 }
 
+/** The submit's code, once a form has fetched it: it comes with the kit's fields, after the form's first paint. */
+let submitCode: typeof import("./password-submit") | undefined;
+
+const drawn = (tracker: ValidationTracker | undefined): tracker is ValidationTracker => !!tracker;
+
 const idCounts = new Map<string, number>();
 
 function nextId(block: string): number {
@@ -71,9 +76,10 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   readonly oldPassword = ko.observable("");
   readonly newPassword: ko.Observable<string>;
   readonly confirmPassword = ko.observable("");
-  readonly invalidTrackerOldPwd = new ValidationTracker();
-  readonly invalidTrackerNewPwd = new ValidationTracker();
-  readonly validationTracker = new ValidationTracker();
+  // Each field's tracker, made by the kit's field when it registers: a form may draw before the kit's fields.
+  readonly invalidTrackerOldPwd = ko.observable<ValidationTracker | undefined>();
+  readonly invalidTrackerNewPwd = ko.observable<ValidationTracker | undefined>();
+  readonly validationTracker = ko.observable<ValidationTracker | undefined>();
   readonly policy1violated = ko.observable(false);
   readonly policy2violated = ko.observable(false);
   readonly policy3violated = ko.observable(false);
@@ -93,12 +99,16 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   readonly rulePanel: RulePanel;
   /** The panel's markup, for a `template: {nodes: rulePanelNodes}` binding in the screen's template. */
   readonly rulePanelNodes: Node[] = ko.utils.parseHtmlFragment(rulePanelTemplate);
+  /** The markup of a rule's line, which comes with the policy's code: the panel draws its lines from it. */
+  readonly ruleLineNodes: ko.PureComputed<Node[] | undefined>;
   readonly payload: ChangeRecord = ChangePasswordModel.getNewModel();
   response: unknown = null;
   /** The policy's check and the panel's wording, once they have come (see policy-code.ts). */
   private readonly code = ko.observable<PolicyCode | undefined>(policyCodeAtHand());
   /** The fetch of that code while it is under way: a submit on a small screen waits for the check. */
-  private codeUnderWay: Promise<unknown> | null = null;
+  codeUnderWay: Promise<unknown> | null = null;
+  /** A submit waits for the kit's fields to come. */
+  private awaitingFields = false;
   /** A check was asked for before the code had come: it runs when the code comes. */
   private checkWaiting = false;
 
@@ -116,9 +126,10 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   };
 
   protected readonly subscriptions: ko.Subscription[] = [];
-  protected readonly params: PasswordFormParams;
+  // The params and the send are the submit's too (password-submit.ts).
+  readonly params: PasswordFormParams;
   private readonly formTexts: PasswordFormTexts;
-  private readonly sendChange: (body: string) => Promise<unknown>;
+  readonly sendChange: (body: string) => Promise<unknown>;
 
   protected constructor(params: PasswordFormParams, setup: PasswordFormSetup<Policy>) {
     this.params = params;
@@ -127,6 +138,13 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     this.idPrefix = `${setup.block}-${params.baseModel?.incrementIdCount?.() ?? nextId(setup.block)}`;
     this.newPassword = setup.newPassword ?? ko.observable("");
     this.policy = setup.policy;
+    // Parsed once for this form's panel: the panel's template takes the nodes it is given.
+    let lineNodes: Node[] | undefined;
+    this.ruleLineNodes = ko.pureComputed(() => {
+      const line = this.code()?.ruleLine;
+      lineNodes ??= line ? ko.utils.parseHtmlFragment(line) : undefined;
+      return lineNodes;
+    });
     this.ruleLines = ko.pureComputed(() => {
       const policy = this.policy();
       const code = this.code();
@@ -150,6 +168,15 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     }
   }
 
+  /** Brings in the kit's fields where the screen drew others first; resolves once they stand. */
+  protected bringFields(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
+  private trackers(): (ValidationTracker | undefined)[] {
+    return [this.invalidTrackerOldPwd(), this.invalidTrackerNewPwd(), this.validationTracker()];
+  }
+
   /** Checks the policy again whenever the new password changes. */
   protected followNewPassword(): void {
     this.subscriptions.push(this.newPassword.subscribe(() => this.checkPolicy()));
@@ -169,19 +196,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
 
   /** Re-checks the new password against the policy, rule by rule. */
   checkPolicy(): void {
-    if (this.checksFields()) {
-      // Decided from the values, not the trackers: the fields revalidate (and hide their messages) after
-      // this subscriber has run, so their messages are shown once they have.
-      if (!this.oldPassword()) {
-        queueMicrotask(() => this.invalidTrackerOldPwd.showMessages());
-        return;
-      }
-      const fresh = this.newPassword();
-      if (!fresh || this.notEqualToOldPassword.validate(fresh)) {
-        queueMicrotask(() => this.invalidTrackerNewPwd.showMessages());
-        return;
-      }
-    }
+    if (this.checksFields() && !this.passwordsFit()) return;
     this.newPasswordAccepted();
     if (!this.policy.peek()) return;
     const code = this.code.peek();
@@ -192,6 +207,24 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     // Checked once the code has come, with the password as it is then.
     this.checkWaiting = true;
     this.askCode();
+  }
+
+  /**
+   * Whether the current and the new password are fit for the policy's check; when not, the field at fault
+   * shows its messages. Decided from the values, not the trackers: the fields revalidate (and hide their
+   * messages) after a subscriber of the password has run, so their messages are shown once they have.
+   */
+  protected passwordsFit(): boolean {
+    if (!this.oldPassword()) {
+      queueMicrotask(() => this.invalidTrackerOldPwd.peek()?.showMessages());
+      return false;
+    }
+    const fresh = this.newPassword();
+    if (!fresh || this.notEqualToOldPassword.validate(fresh)) {
+      queueMicrotask(() => this.invalidTrackerNewPwd.peek()?.showMessages());
+      return false;
+    }
+    return true;
   }
 
   private applyCheck({ check }: PolicyCode): void {
@@ -233,63 +266,50 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     return `${base} ${base}--${this.failing(line) ? "failed" : "met"}`;
   }
 
-  nullCheck = (): void => {
-    this.invalidTrackerOldPwd.showMessages();
-    if (this.invalidTrackerOldPwd.valid() === "valid") this.invalidTrackerNewPwd.showMessages();
-  };
-
-  private formValid(): boolean {
-    const trackers = [this.invalidTrackerOldPwd, this.invalidTrackerNewPwd, this.validationTracker];
-    const valid = trackers.every((tracker) => tracker.valid() === "valid");
-    if (!valid) {
-      for (const tracker of trackers) tracker.showMessages();
-      for (const tracker of trackers) if (tracker.focusOn("@firstInvalidShown")) break;
-    }
-    return valid;
+  /**
+   * The submit: made by password-submit.ts once the fields and their trackers stand; a submit pressed before
+   * waits for them.
+   */
+  submitChange(): void {
+    const trackers = this.trackers();
+    if (submitCode && trackers.every(drawn)) submitCode.submitChange(this, trackers);
+    else this.submitOnceFieldsCame();
   }
 
-  /** The submit: the server stays the judge of the policy, except on a small screen. */
-  protected submitChange(): void {
-    const trackers = [this.invalidTrackerOldPwd, this.invalidTrackerNewPwd, this.validationTracker];
-    if (awaitingChecks(trackers, () => this.submitChange())) return;
-    if (!this.formValid()) {
-      this.pwdValidated(false);
-      return;
-    }
-    if (this.params.baseModel?.small?.() && !this.pwdValidated()) {
-      // The check has not come yet: the submit goes on once it has (or its fetch failed).
-      if (this.codeUnderWay) {
-        void this.codeUnderWay.then(() => this.submitChange());
-        return;
-      }
-      // On a small screen the panel below the form says what is missing.
-      document.getElementById(`${this.idPrefix}-policy`)?.focus();
-      return;
-    }
-    // The passwords stay in the record only while it is written out.
-    this.payload.changedPassword = this.newPassword() ?? "";
-    this.payload.oldPassword = this.oldPassword();
-    const body = JSON.stringify(this.payload);
-    this.payload.changedPassword = undefined;
-    this.payload.oldPassword = undefined;
-    this.sendChange(body).then(
-      (answer) => {
-        this.response = answer;
-        const changed = this.newPassword();
-        this.clearFields();
-        const flowDone = this.params.dashboard?.userData?.firstLoginFlowDone;
-        if (flowDone === undefined || flowDone === true) this.showConfirmation(true);
-        else this.continueFirstLogin(changed);
-        this.enterPassword(false);
-        // The submit button that had the focus left with the form: the heading takes it.
-        document.getElementById(`${this.idPrefix}-heading`)?.focus();
+  /**
+   * A submit pressed before the kit's fields (and so their trackers) had come: an empty form would read as
+   * valid, so the submit waits for them and is made again, unless the user typed meanwhile (the values it
+   * was pressed on have changed): then the fields show their messages and the user presses again.
+   */
+  private submitOnceFieldsCame(): void {
+    // A second press while they come adds nothing: the first is made again.
+    if (this.awaitingFields) return;
+    this.awaitingFields = true;
+    let typed = false;
+    const typing = () => {
+      typed = true;
+    };
+    document.addEventListener("input", typing, true);
+    Promise.all([import("./password-submit"), this.bringFields()]).then(
+      ([code]) => {
+        this.awaitingFields = false;
+        document.removeEventListener("input", typing, true);
+        submitCode = code;
+        const trackers = this.trackers();
+        // Fields that still have not drawn (the form left meanwhile) leave nothing to send.
+        if (!trackers.every(drawn)) return;
+        if (!typed) this.submitChange();
+        else for (const tracker of trackers) tracker.showMessages();
       },
-      () => this.clearFields(),
+      () => {
+        this.awaitingFields = false;
+        document.removeEventListener("input", typing, true);
+      },
     );
   }
 
   /** Inside first-login set-up the set-up moves on to its next step; `_changed` is the new password. */
-  protected continueFirstLogin(_changed: string): void {
+  continueFirstLogin(_changed: string): void {
     this.nextSetUpStep();
     this.showConfirmLoginFlow(true);
   }
@@ -299,7 +319,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     (this as unknown as { loadNextComponent?: () => void }).loadNextComponent?.();
   }
 
-  private clearFields(): void {
+  clearFields(): void {
     this.oldPassword("");
     this.newPassword("");
     this.confirmPassword("");

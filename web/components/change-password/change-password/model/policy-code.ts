@@ -9,13 +9,15 @@ import { fetchedOnce } from "@base/fetched-once";
 export interface PolicyCode {
   check: typeof import("./password-policy-check");
   rules: typeof import("./password-policy-rules");
+  /** The markup of one of the panel's lines. */
+  ruleLine: string;
 }
 
 let loaded: PolicyCode | undefined;
 
 export const policyCode = fetchedOnce<PolicyCode>(() =>
-  import("./policy-code-parts").then(({ check, rules }) => {
-    loaded = { check, rules };
+  import("./policy-code-parts").then(({ check, rules, ruleLine }) => {
+    loaded = { check, rules, ruleLine };
     return loaded;
   }),
 );

@@ -109,15 +109,25 @@ describe("the change", () => {
   };
 
   it.each([
-    ["no user data (forced change)", undefined, "showConfirmation", false],
-    ["first-login set-up done", { firstLoginFlowDone: true }, "showConfirmation", false],
-    ["inside first-login set-up", { firstLoginFlowDone: false }, "showConfirmLoginFlow", true],
-  ] as const)("%s", async (_name, userData, shownState, next) => {
+    ["no user data (forced change)", undefined, "showConfirmation", false, "Successful!Your password has been changed"],
+    ["first-login set-up done", { firstLoginFlowDone: true }, "showConfirmation", false, "Successful!Your password"],
+    ["inside first-login set-up", { firstLoginFlowDone: false }, "showConfirmLoginFlow", true, "Password Changed"],
+  ] as const)("%s", async (_name, userData, shownState, next, said) => {
     const loadNextComponent = vi.fn();
     const model = await shown({ dashboard: { userData }, rootModel: { loadNextComponent } });
     fill(model);
     model.changePassword();
     await vi.waitFor(() => expect(model[shownState]()).toBe(true));
+    // What the form shows then came with the submit: the page says it, as a status, in place of the form.
+    await vi.waitFor(() =>
+      expect(host!.querySelector('[role="status"]')?.textContent?.replace(/\s+/g, "")).toContain(
+        said.replace(/\s+/g, ""),
+      ),
+    );
+    expect(host!.querySelector("form")).toBeNull();
+    expect(host!.querySelector(".change-password__confirmation button") !== null).toBe(
+      shownState === "showConfirmation",
+    );
     expect(change).toHaveBeenCalledWith(JSON.stringify({ oldPassword: "Old!pass1", changedPassword: "Longer!pass1" }));
     expect(model.enterPassword()).toBe(false);
     expect(loadNextComponent).toHaveBeenCalledTimes(next ? 1 : 0);
@@ -148,5 +158,98 @@ describe("the change", () => {
     model.confirmPassword("longer!pass1");
     model.changePassword();
     expect(change).not.toHaveBeenCalled();
+  });
+});
+
+describe("before the kit's fields have come", () => {
+  beforeEach(() => {
+    ko.components.unregister("tq-input-password");
+    ko.components.unregister("tq-input-text");
+  });
+
+  /**
+   * Each field's elements, their classes and the attributes a reader or the layout depends on. The reveal
+   * button's eye is the kit's icon either way, drawn by the kit's markup or by the form's style sheet: it
+   * counts as one hidden icon.
+   */
+  const shape = (page: HTMLElement) =>
+    [...page.querySelectorAll(".tq-field")].map((field) =>
+      [...field.querySelectorAll("*")]
+        .filter((element) => !element.classList.contains("tq-field__hint") && !element.closest("svg *"))
+        .map((element) =>
+          element.classList.contains("tq-icon")
+            ? `icon hidden:${element.getAttribute("aria-hidden")}`
+            : [
+                element.tagName,
+                element.getAttribute("class"),
+                ...[
+                  "id",
+                  "for",
+                  "type",
+                  "autocomplete",
+                  "aria-required",
+                  "aria-label",
+                  "aria-pressed",
+                  "aria-controls",
+                ].map((name) => element.getAttribute(name)),
+              ].join(" "),
+        ),
+    );
+  const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+
+  it("draws its fields as the kit's would stand, and the kit's then stand in their place", async () => {
+    const model = await shown();
+    expect(host!.querySelector("tq-input-password")).toBeNull();
+    const plain = shape(host!);
+    expect(plain).toHaveLength(3);
+    expect(input(`${model.idPrefix}-old`).labels?.[0]?.textContent).toBe("Current Password*");
+    model.wantFields();
+    await vi.waitFor(() => expect(host!.querySelectorAll("tq-input-password")).toHaveLength(3));
+    expect(shape(host!)).toEqual(plain);
+  });
+
+  it("keeps what was typed, the focus, the caret and a shown password when the kit's fields come", async () => {
+    const model = await shown();
+    const [old, fresh, again] = ["old", "new", "confirm"].map((name) => `${model.idPrefix}-${name}`);
+    input(old).value = "Old!pass1";
+    input(old).dispatchEvent(new Event("input", { bubbles: true }));
+    (input(old).nextElementSibling as HTMLButtonElement).click();
+    input(again).focus();
+    input(again).blur();
+    input(fresh).focus();
+    input(fresh).value = "Longer";
+    input(fresh).dispatchEvent(new Event("input", { bubbles: true }));
+    input(fresh).setSelectionRange(2, 4);
+    await vi.waitFor(() => expect(host!.querySelectorAll("tq-input-password")).toHaveLength(3));
+    expect([input(old).value, input(fresh).value]).toEqual(["Old!pass1", "Longer"]);
+    expect(document.activeElement).toBe(input(fresh));
+    expect([input(fresh).selectionStart, input(fresh).selectionEnd]).toEqual([2, 4]);
+    expect(input(old).type).toBe("text");
+    expect(input(old).nextElementSibling?.getAttribute("aria-pressed")).toBe("true");
+    // The field the user had left tells what it misses, as the kit's field does once left.
+    await vi.waitFor(() => expect(input(again).getAttribute("aria-invalid")).toBe("true"));
+    expect(document.getElementById(`${again}-messages`)?.textContent).not.toBe("");
+    expect(input(fresh).getAttribute("aria-invalid")).toBeNull();
+  });
+
+  it("sends a submit pressed before they came once they stand and have checked it", async () => {
+    const model = await shown();
+    model.oldPassword("Old!pass1");
+    model.newPassword("Longer!pass1");
+    model.confirmPassword("Longer!pass1");
+    host!.querySelector("form")!.dispatchEvent(new Event("submit", { bubbles: true, cancelable: true }));
+    expect(change).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(change).toHaveBeenCalledTimes(1));
+    expect(model.showConfirmation()).toBe(true);
+  });
+});
+
+describe("where the kit is in already (the first-login set-up, the security menu)", () => {
+  it("brings the kit's fields without the user reaching for the form, keeping what was typed", async () => {
+    const model = await shown();
+    model.oldPassword("Old!pass1");
+    await vi.waitFor(() => expect(host!.querySelectorAll("tq-input-password")).toHaveLength(3));
+    expect((document.getElementById(`${model.idPrefix}-old`) as HTMLInputElement).value).toBe("Old!pass1");
+    expect(host!.querySelector(".change-password__eye")).toBeNull();
   });
 });
