@@ -52,7 +52,7 @@ describe("getInstance", () => {
 });
 
 describe("prepareFormats", () => {
-  it("builds the very formatters that the locale's first date and amount then use, and none twice", () => {
+  it("builds the locale's first amount and date formatters a task apart, the very ones formatting then uses, none twice", () => {
     const model = getInstance();
     const { DateTimeFormat, NumberFormat } = Intl;
     const built: unknown[][] = [];
@@ -68,14 +68,24 @@ describe("prepareFormats", () => {
         built.push(["number", ...args]);
       }
     } as typeof NumberFormat;
+    // A fake idle queue: each queued piece runs only when the test says the page is idle again.
+    const queue: (() => void)[] = [];
+    const later = (work: () => void) => queue.push(work);
+    const idle = () => {
+      for (const work of queue.splice(0)) work();
+    };
     try {
-      model.prepareFormats();
-      model.prepareFormats();
-      expect(built).toEqual([
-        ["date", "en", DATE_FORMATS.date],
-        ["number", "en", { style: "currency", currency: "XXX" }],
-      ]);
+      model.prepareFormats(later);
+      // The first read of the locale's data is paid once, in the first piece alone.
+      expect(built).toEqual([["number", "en", { style: "currency", currency: "XXX" }]]);
+      expect(queue).toHaveLength(1);
+      idle();
+      expect(built.slice(1)).toEqual([["date", "en", DATE_FORMATS.date]]);
+      expect(queue).toHaveLength(0);
       built.length = 0;
+      model.prepareFormats(later);
+      idle();
+      expect(built).toEqual([]);
       expect(model.formatDate(new Date(2024, 2, 5))).toBe("Mar 05, 2024");
       // The amount's own currency has a formatter of its own, cheap once the locale's data is read.
       expect(model.formatCurrency(10, "USD")).toBe("$10.00");
@@ -83,6 +93,33 @@ describe("prepareFormats", () => {
     } finally {
       Intl.DateTimeFormat = DateTimeFormat;
       Intl.NumberFormat = NumberFormat;
+    }
+  });
+
+  it("builds no date formatter in its next piece that a widget built meanwhile", () => {
+    const model = getInstance();
+    const { DateTimeFormat } = Intl;
+    const built: unknown[] = [];
+    Intl.DateTimeFormat = class extends DateTimeFormat {
+      constructor(...args: ConstructorParameters<typeof DateTimeFormat>) {
+        super(...args);
+        built.push(args[1]);
+      }
+    } as typeof DateTimeFormat;
+    const queue: (() => void)[] = [];
+    try {
+      // A locale no other case has used, so that nothing is kept from before.
+      const locale = vi.spyOn(model, "getLocale").mockReturnValue("fr");
+      model.prepareFormats((work) => queue.push(work));
+      expect(built).toEqual([]);
+      expect(model.formatDate(new Date(2024, 2, 5))).toBe(
+        new DateTimeFormat("fr", DATE_FORMATS.date).format(new Date(2024, 2, 5)),
+      );
+      for (const work of queue.splice(0)) work();
+      expect(built).toEqual([DATE_FORMATS.date]);
+      locale.mockRestore();
+    } finally {
+      Intl.DateTimeFormat = DateTimeFormat;
     }
   });
 });

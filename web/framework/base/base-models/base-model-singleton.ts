@@ -89,16 +89,19 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   }
 
   /**
-   * Builds the page locale's default date formatter and a currency formatter ahead of need; call it when the
-   * page is idle. A page's first `Intl` formatter costs many times what the next ones do (the browser reads
-   * the locale's data for it), and was paid in the task that bound the first widget to show a date or an
-   * amount. Any currency makes that read ("XXX" is the code for none). They are kept as those built when
-   * formatting are. A member of the page's base model, not of its core: only the secure page needs it.
+   * Builds a currency formatter of the page's locale and, in a task that `later` runs, its default date
+   * formatter, ahead of need; call it when the page is idle, with a way to wait for the next idle moment. A
+   * page's first `Intl` formatter costs many times what the next ones do (the browser reads the locale's data
+   * for it), and was paid in the task that bound the first widget to show a date or an amount; both in one
+   * task were a long task on a phone. The currency's goes first: it pays that first read for less than the
+   * date's does. Any currency will do ("XXX" is the code for none). They are kept as those built when
+   * formatting are, and one built meanwhile is not built again. A member of the page's base model, not of its
+   * core: only the secure page needs it.
    */
-  prepareFormats(): void {
+  prepareFormats(later: (work: () => void) => void): void {
     const locale = intlLocale(this.getLocale());
-    dateTimeFormat(locale, DATE_FORMATS.date);
     numberFormat(locale, { style: "currency", currency: "XXX" });
+    later(() => dateTimeFormat(locale, DATE_FORMATS.date));
   }
 
   /**

@@ -741,6 +741,13 @@ describe("layout settling", () => {
       expect(mocks.baseModel.prepareFormats).not.toHaveBeenCalled();
       for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
       expect(mocks.baseModel.prepareFormats).toHaveBeenCalledTimes(1);
+      // Its next piece waits for an idle moment of its own, not the end of this one.
+      const [later] = mocks.baseModel.prepareFormats.mock.calls[0] as unknown as [(work: () => void) => void];
+      const next = vi.fn();
+      later(next);
+      expect(next).not.toHaveBeenCalled();
+      for (const callback of idle.splice(0)) callback({ didTimeout: false, timeRemaining: () => 50 });
+      expect(next).toHaveBeenCalledTimes(1);
     } finally {
       vi.unstubAllGlobals();
       vi.useRealTimers();

@@ -865,9 +865,9 @@ export class viewModel {
     this.layoutSettling(shown);
     if (!shown) return;
     // The widgets wait for their answers now: the page's first date and amount formatters are built in
-    // that lull rather than in the task that binds the first widget to show one.
+    // that lull rather than in the task that binds the first widget to show one, a piece per idle moment.
     whenIdle(() => {
-      if (!this.disposed) this.baseModel.prepareFormats();
+      if (!this.disposed) this.baseModel.prepareFormats(whenIdle);
     });
     const started = Date.now();
     let calm = 0;
