@@ -191,8 +191,9 @@ describe("chunkOf", () => {
     // few style rules ride with the landings' models.
     ["web/components/approvals/model/pending-counts.ts", "approval-models"],
     ["web/components/approvals/model/pending-counts.scss", "landing-models"],
-    // The counts read texts of their own on the approver's landing; the list's texts travel with the list.
-    ["web/resources/nls/pending-type-counts.ts", "approver-landing"],
+    // The counts read texts of their own on both approvers' landings, with the counts' code; the lists' texts
+    // travel with the lists.
+    ["web/resources/nls/pending-type-counts.ts", "approval-models"],
     ["web/resources/nls/pending-approvals.ts", "approval-list"],
     ["web/resources/nls/latest-pending-approvals.ts", "approver-pending-list"],
     ["web/components/widgets/corporateDashboard/model/pending-texts.ts", "approver-pending-list"],
@@ -736,11 +737,16 @@ describe("the landings' units that bring their own rows", () => {
     // Its import too: no other page asks for it.
     expect(CARRIED_IMPORTS).toContain("approval-list");
     expect(LOAD_UNITS["approval-list"]).toEqual(expect.arrayContaining([screen, widget]));
-    // The administrators' widget and the counts' texts come with the landing, the screen by id later.
-    expect(LOAD_UNITS["admin-approver-landing"]).toEqual(
-      expect.arrayContaining([widget, "web/resources/nls/pending-approvals.ts"]),
-    );
+    // The administrators' widget and the counts' texts come with the landing, the screen by id later: not
+    // the list's texts, whose file is the screen's.
+    const countTexts = "web/resources/nls/pending-type-counts.ts";
+    expect(LOAD_UNITS["admin-approver-landing"]).toEqual(expect.arrayContaining([widget, countTexts]));
     expect(LOAD_UNITS["admin-approver-landing"]).not.toContain(screen);
+    expect(LOAD_UNITS["admin-approver-landing"]).not.toContain("web/resources/nls/pending-approvals.ts");
+    expect(chunkOf("web/resources/nls/pending-approvals.ts")).toBe(chunkOf(screen));
+    // Both landings' texts bring the counts' texts, from the counts' file rather than either landing's own.
+    expect(LOAD_UNITS["approver-landing"]).toContain(countTexts);
+    expect(chunkOf(countTexts)).toBe(chunkOf("web/components/approvals/model/pending-counts.ts"));
     expect(chunkOf(widget)).not.toBe(chunkOf(screen));
     for (const [landing, carried] of Object.entries(CARRIED_ROWS)) {
       expect(carried.includes("approval-list")).toBe(/approver-landing$/.test(landing));

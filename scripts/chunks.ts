@@ -322,11 +322,15 @@ const APPROVER_LANDING_FOLDERS = [
   "components/widgets/corporateDashboard/approved-log",
 ];
 
+const APPROVER_LANDING_BUNDLES = ["pending-for-action"];
+
 /**
- * The counts' own texts, not the list's: with the list's two bundles, a phone fetched some 1.5 KiB of the rows'
- * and table's texts for the few that the counts show.
+ * The pending counts' own texts, not the lists': with the lists' bundles, a phone fetched some 1.5 KiB of the
+ * rows' and table's texts for the few that the counts show. Both approvers' counts read them: with the counts'
+ * code (APPROVAL_MODELS), and in both approvers' landings' texts. In the list's file, the administrators'
+ * approvers fetched the list's texts again; in the corporate widgets', their file.
  */
-const APPROVER_LANDING_BUNDLES = ["pending-type-counts", "pending-for-action"];
+const COUNT_TEXTS = "web/resources/nls/pending-type-counts.ts";
 
 /**
  * The corporate approver's pending list, which a screen wider than a phone's shows whole before the landing
@@ -1002,7 +1006,7 @@ export function chunkOf(path: string): string | undefined {
   if (LANDING_HELPERS.test(file)) return "landing-helpers";
   if (file === COMPONENT_PREFETCH) return "component-prefetch";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
-  if (APPROVAL_MODELS.test(file)) return "approval-models";
+  if (APPROVAL_MODELS.test(file) || file === COUNT_TEXTS) return "approval-models";
   if (file === PARENT_MEMBERS) return "parent-members";
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(CHOICE_KIT, file)) return "choice-kit";
@@ -1101,17 +1105,14 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
   "corporate-landing": [...CORPORATE_LANDING_FOLDERS.map(bindings), ...texts(...CORPORATE_LANDING_BUNDLES)],
   "corporate-maker-landing": [...MAKER_LANDING_FOLDERS.map(bindings), ...texts(...MAKER_LANDING_BUNDLES)],
   // With the counts' own texts (the list's code and texts come apart).
-  "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES)],
+  "approver-landing": [...APPROVER_LANDING_FOLDERS.map(bindings), ...texts(...APPROVER_LANDING_BUNDLES), COUNT_TEXTS],
   "approver-pending-list": [...APPROVER_LIST_FOLDERS.map(bindings), ...texts(...APPROVER_LIST_BUNDLES)],
   // The approval list, which the administrators' approvers' unit joins; the corporate approver's phone draws
   // its counts without it.
   "approval-list": [...APPROVAL_LIST_FOLDERS.map(bindings), ...texts(...APPROVAL_LIST_BUNDLES)],
   "admin-landing": [...ADMIN_MAKER_FOLDERS.map(bindings), ...texts(...ADMIN_MAKER_BUNDLES, ...ADMIN_LOGS_BUNDLES)],
   // What a maker's landing draws once the reader comes to it: one file by id, not a chain through the maps.
-  "admin-cards": [
-    ...ADMIN_CARDS_FOLDERS.map(bindings),
-    ...texts(...ADMIN_CARDS_BUNDLES),
-  ],
+  "admin-cards": [...ADMIN_CARDS_FOLDERS.map(bindings), ...texts(...ADMIN_CARDS_BUNDLES)],
   // The administrators' approvers show their approved log and the pending approvals widget: one unit of both
   // (see JOINED_UNITS). Not the makers' widgets, whose file they then fetched for the count log alone; nor
   // the list's screen, which a phone draws only when a group is opened and a wider screen fetches by id.
@@ -1119,7 +1120,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     ...ADMIN_APPROVED_LOG_FOLDERS.map(bindings),
     ...texts(...ADMIN_LOGS_BUNDLES),
     bindings(ADMIN_PENDING_FOLDER),
-    ...texts(...APPROVAL_LIST_BUNDLES),
+    COUNT_TEXTS,
   ],
   "nav-bar": [bindings("framework/elements/api/nav-bar")],
 };

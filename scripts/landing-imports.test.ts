@@ -65,6 +65,7 @@ describe("the approvers' landing", () => {
       "the role dashboards' pending widget",
       "web/components/widgets/dashboard/pending-for-approvals/ko/bindings/pending-for-approvals-bindings.ts",
     ],
+    ["the list's texts (the counts read their own)", "web/resources/nls/pending-approvals.ts"],
   ])("does not import %s: a phone's landing draws the counts alone", (_, module) => {
     expect(modules).not.toContain(module);
   });
@@ -98,6 +99,7 @@ describe("the administrators' approvers' landing", () => {
       "web/components/approvals/pending-approvals/table/ko/bindings/pending-approvals-table.ts",
     ],
     ["the rows' mapper", "web/components/widgets/dashboard/pending-for-approvals/model/data-source-mapper.ts"],
+    ["the list's texts (the counts read their own)", "web/resources/nls/pending-approvals.ts"],
   ])("does not import %s: a phone's landing draws the groups' counts alone", (_, module) => {
     expect(modules).not.toContain(module);
   });

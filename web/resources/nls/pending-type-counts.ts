@@ -1,7 +1,8 @@
 /**
- * Texts of the corporate approvers' pending counts on a phone's landing: the heading, the two classes, the
- * types with their counts and the entries' hints, as the pending list says them (the list's row texts travel
- * with the list). `header`, `financialTxn` and `nonFinancialTxn` are formatted with a count.
+ * Texts of the approvers' pending counts on a phone's landing (the corporate approvers' and the
+ * administrators'): the heading, the two classes, the groups with their counts, the entries' hints and the
+ * failure with its retry, as the pending lists say them (the lists' row texts travel with the lists).
+ * `header`, `financialTxn` and `nonFinancialTxn` are formatted with a count.
  */
 export default {
   root: {

@@ -89,6 +89,7 @@ export class viewModel extends PendingCounts {
   constructor(params: PendingParams) {
     super(params);
     const parent = params.rootModel ?? {};
+    const texts = this.Nls;
     const labels = this.labels;
     // Entries that carry their own tab text go to the bar as plain options; counted ones as counted options.
     this.barOptions = null;
@@ -108,6 +109,11 @@ export class viewModel extends PendingCounts {
 
     // The group page works on the widget instance's own members.
     copyHostMembers(this, parent);
+    // A group's page opened from a phone's counts took their few texts with their members: its rows, table
+    // and hints read the list's.
+    this.Nls = texts;
+    this.nls = texts;
+    this.labels = labels;
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.userSegment = Constants.userSegment;

@@ -23,11 +23,6 @@ export const warmTableCode = PendingApprovals.warmTableCode;
 export class viewModel extends PendingApprovals.viewModel {
   constructor(params: ConstructorParameters<typeof PendingApprovals.viewModel>[0]) {
     super(params);
-    // A type's page opened from a phone's counts took their few texts with their members: its rows, table
-    // and hints read the list's.
-    this.Nls = texts;
-    this.nls = texts;
-    this.labels = texts.pendingApprovalsDetails.labels;
     this.barOptions = this.menuCountOptions;
   }
 

@@ -15,16 +15,23 @@ function leaves(tree: Tree, prefix = ""): Map<string, string> {
 }
 
 /**
- * The list's texts and the counts' in a locale, as their modules build them when first loaded there (the
- * modules afresh, the bundle loader with them).
+ * The lists' texts and the counts' in a locale, as their modules build them when first loaded there (the
+ * modules afresh, the bundle loader with them): the corporate list's, and the administrators' (the approvals
+ * screen's own).
  */
-async function textsIn(locale: string): Promise<{ list: Map<string, string>; own: Map<string, string> }> {
+async function textsIn(
+  locale: string,
+): Promise<{ list: Map<string, string>; adminList: Map<string, string>; own: Map<string, string> }> {
   vi.resetModules();
   const { useSourceBundles } = await import("@elements/element-test-support.ts");
   const { loadBundle } = await import("@kit/l10n");
   useSourceBundles(locale);
   const { texts } = await import("@components/widgets/corporateDashboard/model/pending-texts");
-  return { list: leaves(texts), own: leaves(await loadBundle<Tree>("resources/nls/pending-type-counts")) };
+  return {
+    list: leaves(texts),
+    adminList: leaves(await loadBundle<Tree>("resources/nls/pending-approvals")),
+    own: leaves(await loadBundle<Tree>("resources/nls/pending-type-counts")),
+  };
 }
 
 // What the counts draw: the heading, the classes, the states, the entries' hints and every type with its count.
@@ -59,13 +66,32 @@ const DRAWN = [
   ].map((key) => `pendingApprovalsDetails.labels.${key}`),
 ];
 
-describe("the texts of the corporate approvers' counts on a phone's landing", () => {
+// What the administrators' counts draw besides their groups' names and the entries' hint (which the corporate
+// list's words name): the heading and the states.
+const ADMIN_DRAWN = ["navBarDescription", "header", "noGroups", "countsFailed", "loading", "retry"].map((key) =>
+  key === "navBarDescription" ? key : `pendingApprovalsDetails.labels.${key}`,
+);
+
+describe("the texts of the approvers' counts on a phone's landing", () => {
   it.each(["en", "en-us", "ar", "fr", "cs", "sv", "el"])(
     "%s: are the list's words for everything the counts draw, and nothing of the rows'",
     async (locale) => {
       const { list, own } = await textsIn(locale);
       expect([...own.keys()].sort()).toEqual([...DRAWN].sort());
       for (const [path, text] of own) expect(text, path).toBe(list.get(path));
+    },
+  );
+
+  // In the languages of the administrators' list: a group's page says what their counts said; their groups
+  // (the maintenance groups) are named.
+  it.each(["en", "en-us", "ar"])(
+    "%s: are the administrators' list's words for what their counts draw",
+    async (locale) => {
+      const { adminList, own } = await textsIn(locale);
+      for (const path of ADMIN_DRAWN) expect(own.get(path), path).toBe(adminList.get(path));
+      for (const group of ["ADMIN_MAINTENANCE", "PARTY_MAINTENANCE"]) {
+        expect(own.get(`pendingApprovalsDetails.labels.${group}`), group).toBeTruthy();
+      }
     },
   );
 

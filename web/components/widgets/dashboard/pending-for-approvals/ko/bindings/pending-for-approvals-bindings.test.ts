@@ -100,6 +100,14 @@ describe("the counts that the role dashboards' widget draws alone on a phone's l
       expect.objectContaining({ transactionId: "T1", type: "Add Payee", initiatedBy: "Milo Kesten" }),
     ]);
     expect(page.countForHeader()).toBe(2);
+    // The counts read their own few texts; the page took them with the counts' members and reads the list's
+    // again (its rows, its table's label and its tooltips).
+    expect(view.nls.pendingApprovalsDetails.toolTipMesssage).toBeUndefined();
+    expect([page.nls, page.Nls]).toEqual([screen.nls, screen.nls]);
+    expect(page.labels.tableLabel).toBe("Pending transactions of {group}");
+    expect(page.nls.pendingApprovalsDetails.toolTipMesssage).toBe(
+      "You can approve this transaction on or before {maxDate}",
+    );
 
     // A decision on the page counts again: the landing's counts and the page's heading follow.
     approvals.getCountForApproval.mockResolvedValue({

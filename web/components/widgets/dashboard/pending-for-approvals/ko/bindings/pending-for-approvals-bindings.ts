@@ -22,7 +22,8 @@ import template from "../template/pending-for-approvals.html?raw";
 
 export { template };
 
-const nls = await loadBundle<any>("resources/nls/pending-approvals");
+// The counts' own texts (the list's travel with the list, and a group's page reads those).
+const nls = await loadBundle<any>("resources/nls/pending-type-counts");
 
 type RowsModule = typeof import("../../model/data-source-mapper");
 
