@@ -413,8 +413,6 @@ describe("chunkOf", () => {
     ["web/framework/base/base-models/axe-report.ts", undefined],
     // So does the landing anew for another entity, with the entity switch.
     ["web/framework/base/view-model/segment-change.ts", undefined],
-    // So does the leave for the other page, with the first leave.
-    ["web/framework/base/base-models/page-switch.ts", undefined],
     // So does the second-factor challenge's mount, with the first challenge.
     ["web/framework/base/base-models/auth-mount.ts", undefined],
     ["web/framework/base/base-models/open-browser.ts", undefined],

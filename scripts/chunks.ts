@@ -664,8 +664,6 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/service-session-check\.ts$/,
   // What lands anew for another entity: the entity switch imports it, drawn when the user first opens it.
   /^web\/framework\/base\/view-model\/segment-change\.ts$/,
-  // What leaves for the other page (a sign-in, a logout, a link), loaded with the first leave.
-  /^web\/framework\/base\/base-models\/page-switch\.ts$/,
   // The log of the accessibility checker's findings, loaded with the first report of a page that has one.
   /^web\/framework\/base\/base-models\/axe-report\.ts$/,
   // The second-factor challenge's mount, loaded with the first request answered with a challenge.

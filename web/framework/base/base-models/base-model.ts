@@ -6,11 +6,10 @@
  */
 
 import { readPath } from "@kit/data/read-path.ts";
-import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { getLocale as loaderLocale } from "../loader.ts";
 import type { CompletedResponse, MessageEntry, MessageType } from "../types.ts";
-import { isShell } from "./platform.ts";
+import { isShell, Platform } from "./platform.ts";
 
 export type SortOrder = "asc" | "desc" | string;
 export type DeviceSize = "small" | "medium" | "large";
@@ -45,19 +44,9 @@ export interface DateConverter {
   parse(text: string): string;
 }
 
-let pageSwitchCode: Promise<typeof import("./page-switch.ts")> | undefined;
-/**
- * What leaves for the other page, fetched with the first leave (see page-switch.ts). Not through
- * fetched-once.ts, which the public page does not load: a fetch that fails is forgotten all the same, so that
- * the next leave fetches again.
- */
-function pageSwitch(): Promise<typeof import("./page-switch.ts")> {
-  pageSwitchCode ??= import("./page-switch.ts").catch((error: unknown) => {
-    pageSwitchCode = undefined;
-    throw error;
-  });
-  return pageSwitchCode;
-}
+const SECURE_PAGE = "/pages/home.html";
+const PUBLIC_PAGE = "/index.html";
+const SHELL_PAGE = "/home.html";
 
 /* ------------------------------------------------------------------------------------------------ */
 /* Page-wide state shared by every instance.                                                         */
@@ -241,22 +230,30 @@ export class BaseModelCore {
     installShortcuts();
   }
 
-  /**
-   * Leaves for the secure or public page with the given query; answers false at once. The leave's code comes
-   * with the first one: when it cannot come, the user stays, is told so, and can try again.
-   */
+  /** Leaves for the secure or public page with the given query; answers false at once. */
   switchPage(record: QueryRecord | { homeComponent: HomeComponentTarget }, secure = false, history = true): false {
+    const pagePath = secure ? SECURE_PAGE : PUBLIC_PAGE;
+    let query: QueryRecord;
+    const home = (record as { homeComponent?: HomeComponentTarget } | undefined)?.homeComponent;
+    if (home && typeof home === "object") {
+      query = { homeComponent: home.component, homeModule: home.module, ...(home.query ?? {}) };
+    } else {
+      query = { ...((record as QueryRecord) ?? {}) };
+    }
     window.onbeforeunload = null;
-    pageSwitch().then(
-      ({ leaveFor }) => leaveFor(record, secure, history),
-      async (error: unknown) => {
-        console.error("The page could not be left: its code did not come", error);
-        const texts = await loadBundle<{ landingUnavailable: string }>("resources/nls/dashboard").catch(
-          () => undefined,
-        );
-        if (texts) this.showMessages(null, [texts.landingUnavailable], "ERROR");
-      },
-    );
+    void Platform.getInstance().then(() => {
+      let address: string;
+      if (isShell()) {
+        // In the phone shell the secure page is "/home.html"; keep the shell's own address otherwise.
+        const current = window.location.href.split("?")[0].split("#")[0];
+        const base = secure ? current.replace(PUBLIC_PAGE, SHELL_PAGE) : current.replace(SHELL_PAGE, PUBLIC_PAGE);
+        address = `${base}?${queryText(query)}`;
+      } else {
+        address = this.QueryParams.add(pagePath, query);
+      }
+      if (history) window.location.assign(address);
+      else window.location.replace(address);
+    });
     return false;
   }
 
@@ -435,14 +432,14 @@ export class BaseModelCore {
 
 /* ------------------------------------------------------------------------------------------------ */
 
-export function queryText(record: QueryRecord): string {
+function queryText(record: QueryRecord): string {
   return Object.entries(record)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
     .join("&");
 }
 
-export function queryAdd(address: string, record: QueryRecord): string {
+function queryAdd(address: string, record: QueryRecord): string {
   const text = queryText(record ?? {});
   if (!text) return address;
   return `${address}${address.includes("?") ? "&" : "?"}${text}`;
