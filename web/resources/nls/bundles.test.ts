@@ -159,6 +159,7 @@ const wholly = [
   "extensions/resources/nls/securethreed-list",
   "kit/resources/nls/kit",
   "resources/nls/change-password",
+  "resources/nls/change-password-rules",
   "resources/nls/login-form",
   "resources/nls/password-policy",
   "resources/nls/password-policy-create",

@@ -1,6 +1,6 @@
 import { include } from "@kit/l10n";
 
-/** Texts of the password change and of its rule-by-rule policy panel. */
+/** Texts of the password change and of its policy panel's frame (the rules' own wording: change-password-rules). */
 export default {
   root: {
     changePassword: {
@@ -19,32 +19,10 @@ export default {
         reEnterPasswordLabel: "Re-enter Password",
         passwordMatch: "The Password must match!",
         passwordMissMatch: "Please enter a different Password",
-        showPasswordRule1: "Have {pwdMinLength} to {pwdMaxLength} characters",
-        showPasswordRule2: "Have uppercase {mandatoryUpper}",
-        mandatoryUpper: "(Minimum {nbrUpper} mandatory)",
-        showPasswordRule3: "Have lowercase {mandatoryLower}",
-        mandatoryLower: "(Minimum {nbrLower} mandatory)",
-        showPasswordRule5: "Have numbers {mandatoryNumber}",
-        mandatoryNumber: "(Minimum {nbrNumber} mandatory)",
-        notAllowed: "(Not Allowed)",
-        showPasswordRule7: "Have special characters {mandatorySpecialChar} {specialCharlist}",
-        specialCharlist: "(Allowed characters are {specialCharList})",
-        mandatorySpecialChar: "(Minimum {nbrSpecial} mandatory)",
-        showPasswordRule4: "Not contain consecutive (abc) characters more than {nbrConsecutive}",
-        showPasswordRule8: "Not contain identical (aaa) characters more than {nbrIdentical}",
-        showPasswordRule10: "Not contain your personal details ( {personalDetExclude} )",
-        showPasswordRule6: "Not be a common password",
         changeYourPassword: "Please change your password for security reasons.",
         policyDisclaimer: "Click on info icon to see password policy",
         ruleMet: "Met",
         ruleNotMet: "Not met",
-        exclusionDetail: {
-          dob: "Date of Birth",
-          firstname: "First Name",
-          lastname: "Last Name",
-          userid: "User Id",
-          partyid: "Party Id",
-        },
       },
       passwordPolicy: "Click to show password policy",
       passwordPolicyAlt: "View Password policy",

@@ -1,4 +1,4 @@
-/** The requests of the password change: the policy of the user's types, the change and the logout. */
+/** The requests of the password change: the policy of the user's types and the change (the logout after it: change-password-done.ts). */
 import { getInstance } from "@base/base-models/service-base";
 import type { PasswordPolicy } from "./password-policy-check";
 
@@ -32,16 +32,5 @@ export const ChangePasswordModel = {
 
   fetchPasswordPolicy(record: { roles: readonly string[] }): Promise<{ passwordPolicyDTO?: PasswordPolicy }> {
     return getInstance().fetch({ url: policyAddress(record.roles) });
-  },
-
-  /** Tells the service worker the user leaves, then ends the session; `callback` runs only when that succeeds. */
-  logOut(callback: () => void): Promise<unknown> {
-    navigator.serviceWorker?.controller?.postMessage("logout");
-    return getInstance()
-      .remove({ url: "session" })
-      .then((answer) => {
-        callback();
-        return answer;
-      });
   },
 };

@@ -1,10 +1,12 @@
-import bundle from "@nls/change-password";
+import arRules from "@nls/ar/change-password-rules";
+import bundle from "@nls/change-password-rules";
+import frRules from "@nls/fr/change-password-rules";
 import { describe, expect, it } from "vitest";
 import { policyAddress } from "./change-password-model";
 import type { PasswordPolicy } from "./password-policy-check";
 import { fill, policyRuleLines } from "./password-policy-rules";
 
-const texts = bundle.root.changePassword.messages;
+const texts = bundle.root.passwordRules;
 
 const policy: PasswordPolicy = {
   pwdMinLength: 8,
@@ -54,6 +56,52 @@ describe("the rule panel's lines", () => {
 
   it("keeps a server value that looks like a placeholder as plain text", () => {
     expect(fill("Allowed {list}", { list: "{pwdMinLength}<b>" })).toBe("Allowed {pwdMinLength}<b>");
+  });
+});
+
+// The rules' wording lives in a bundle of its own, fetched with the policy: each language words every line
+// itself, none falls back to the English root.
+describe.each([
+  [
+    "ar",
+    arRules,
+    [
+      "أن تتكون من 8 إلى 20 حرفًا",
+      "أن تحتوي على أحرف كبيرة (الحد الأدنى 2 إلزامي)",
+      "أن تحتوي على أحرف صغيرة",
+      "أن تحتوي على أرقام (غير مسموح)",
+      "أن تحتوي على رموز خاصة (الحد الأدنى 1 إلزامي) (الرموز المسموح بها ! <)",
+      "ألا تحتوي على أكثر من 3 أحرف متتالية (abc)",
+      "ألا تحتوي على أكثر من 2 أحرف متطابقة (aaa)",
+      "ألا تكون كلمة مرور شائعة",
+      "ألا تحتوي على بياناتك الشخصية ( الاسم الأول, تاريخ الميلاد )",
+    ],
+  ],
+  [
+    "fr",
+    frRules,
+    [
+      "Comporter de 8 à 20 caractères",
+      "Contenir des majuscules (Au moins 2 obligatoire)",
+      "Contenir des minuscules",
+      "Contenir des chiffres (Non autorisé)",
+      "Contenir des caractères spéciaux (Au moins 1 obligatoire) (Caractères autorisés : ! <)",
+      "Ne pas contenir plus de 3 caractères consécutifs (abc)",
+      "Ne pas contenir plus de 2 caractères identiques (aaa)",
+      "Ne pas être un mot de passe courant",
+      "Ne pas contenir vos données personnelles ( Prénom, Date de naissance )",
+    ],
+  ],
+])("the rule panel's lines in %s", (_locale, translation, expected) => {
+  const worded = { ...texts, ...translation.passwordRules };
+
+  it("read the language's own words for every rule", () => {
+    expect(policyRuleLines(policy, worded).map((line) => line.text)).toEqual(expected);
+  });
+
+  it("translate every text of the rules", () => {
+    const untranslated = Object.keys(texts).filter((key) => !(key in translation.passwordRules));
+    expect(untranslated).toEqual([]);
   });
 });
 

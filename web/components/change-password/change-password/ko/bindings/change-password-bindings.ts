@@ -20,7 +20,7 @@ export { template, userTypesOf };
 
 interface Texts {
   changePassword: {
-    messages: PolicyRuleTexts & Record<string, string>;
+    messages: Record<string, string>;
     passwordPolicy: string;
     passwordPolicyAlt: string;
     generic: { common: Record<string, string> };
@@ -32,6 +32,8 @@ const nls = await loadBundle<Texts>("resources/nls/change-password");
 /** The kit's fields' code and markup, once a form has fetched them. */
 let fieldsCode: typeof import("./kit-fields") | undefined;
 const messages = nls.changePassword.messages;
+/** The rules' wording, which comes beside the policy: the panel has no line to word before the policy has come. */
+const ruleTexts = ko.observable<PolicyRuleTexts | undefined>();
 
 /**
  * A password field drawn as the kit draws its own, before the kit's fields have come: a user whose password
@@ -93,7 +95,10 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
         ruleNotMet: messages.ruleNotMet,
       },
       policy: ko.observable<PasswordPolicy | null>(null),
-      linesOf: (policy, rules) => rules.policyRuleLines(policy, messages),
+      linesOf: (policy, rules) => {
+        const wording = ruleTexts();
+        return wording ? rules.policyRuleLines(policy, wording) : [];
+      },
       send: (body) => ChangePasswordModel.changePassword(body),
     });
     this.adoptOpenerMembers(params.rootModel);
@@ -113,6 +118,13 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
       if (ko.components.isRegistered("tq-input-password")) this.wantFields();
       else if (typeof requestIdleCallback === "function")
         requestIdleCallback(() => this.wantFields(), { timeout: 3000 });
+    }
+    // The rules' wording is fetched beside the policy; the panel words its lines once both have come.
+    if (!ruleTexts.peek()) {
+      loadBundle<{ passwordRules: PolicyRuleTexts }>("resources/nls/change-password-rules").then(
+        (rules) => ruleTexts(rules.passwordRules),
+        () => undefined,
+      );
     }
     // Without user data (the forced change) no roles are at hand: the server answers the session user's policy.
     ChangePasswordModel.fetchPasswordPolicy({ roles: userTypesOf(userData?.userProfile?.roles as unknown[]) }).then(

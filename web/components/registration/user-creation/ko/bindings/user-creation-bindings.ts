@@ -45,6 +45,10 @@ interface PasswordTexts {
 
 const standardTexts = await loadBundle<RegistrationTexts>("resources/nls/registration-user-create");
 export const passwordTexts = await loadBundle<PasswordTexts>("resources/nls/change-password");
+/** The password rules' wording: the summary of the policy words its lengths as the rule panel does. */
+const ruleTexts = await loadBundle<{ passwordRules: { showPasswordRule1: string } }>(
+  "resources/nls/change-password-rules",
+);
 
 /** The option value of the terms box; the box's value is a list that holds it once ticked. */
 export const AGREED = "AGREED";
@@ -158,7 +162,7 @@ export class UserCreationScreen {
     const messages = this.nls.registration.messages;
     this.displaypasswordpolicy(
       policySummary(policy, {
-        lengths: passwordTexts.changePassword.messages.showPasswordRule1,
+        lengths: ruleTexts.passwordRules.showPasswordRule1,
         counts: messages.policyRuleCounts,
         specials: messages.policyRuleSpecials,
         noSpecials: messages.policyRuleNoSpecials,

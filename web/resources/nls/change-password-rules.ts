@@ -1,0 +1,36 @@
+/** The password rules' wording: the rule panel's lines, fetched with the policy they are worded from. */
+export default {
+  root: {
+    passwordRules: {
+      showPasswordRule1: "Have {pwdMinLength} to {pwdMaxLength} characters",
+      showPasswordRule2: "Have uppercase {mandatoryUpper}",
+      mandatoryUpper: "(Minimum {nbrUpper} mandatory)",
+      showPasswordRule3: "Have lowercase {mandatoryLower}",
+      mandatoryLower: "(Minimum {nbrLower} mandatory)",
+      showPasswordRule5: "Have numbers {mandatoryNumber}",
+      mandatoryNumber: "(Minimum {nbrNumber} mandatory)",
+      notAllowed: "(Not Allowed)",
+      showPasswordRule7: "Have special characters {mandatorySpecialChar} {specialCharlist}",
+      specialCharlist: "(Allowed characters are {specialCharList})",
+      mandatorySpecialChar: "(Minimum {nbrSpecial} mandatory)",
+      showPasswordRule4: "Not contain consecutive (abc) characters more than {nbrConsecutive}",
+      showPasswordRule8: "Not contain identical (aaa) characters more than {nbrIdentical}",
+      showPasswordRule10: "Not contain your personal details ( {personalDetExclude} )",
+      showPasswordRule6: "Not be a common password",
+      exclusionDetail: {
+        dob: "Date of Birth",
+        firstname: "First Name",
+        lastname: "Last Name",
+        userid: "User Id",
+        partyid: "Party Id",
+      },
+    },
+  },
+  ar: true,
+  fr: true,
+  cs: false,
+  sv: false,
+  el: false,
+  en: false,
+  "en-us": false,
+};
