@@ -4,8 +4,8 @@
  * first submit (with the submit's own code), not before the form's first paint.
  */
 import { platform } from "@base/base-models/platform";
-import { getInstance } from "@base/base-models/service-base";
 import { Constants } from "@base/constants/constants";
+import { logOut } from "@components/login/handle-logout/model/handle-logout-model";
 import ko from "knockout";
 import type { PasswordFormParams } from "../../model/password-change-form";
 import markup from "../template/change-password-done.html?raw";
@@ -53,11 +53,7 @@ export function afterChange(form: ChangedForm, nextStep: () => void) {
     clicked: (): void => {
       window.onbeforeunload = null;
       // The service worker learns the user leaves; the shell logs out only once the session has ended.
-      navigator.serviceWorker?.controller?.postMessage("logout");
-      getInstance()
-        .remove({ url: "session" })
-        .then(() => platform("logOut", Constants.authenticator))
-        .catch(() => undefined);
+      logOut(() => platform("logOut", Constants.authenticator));
     },
   };
 }
