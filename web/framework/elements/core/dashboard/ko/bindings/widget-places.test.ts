@@ -49,12 +49,27 @@ describe("the widgets whose place is known while the landing is laid out unseen"
     ["it still says it is loading", '<section><h2>A</h2><p role="status">Loading</p></section>'],
     ["a component inside it has no markup yet", "<section><h2>A</h2><tq-chart></tq-chart></section>"],
     ["a component inside a component has no markup yet", "<x-card><div><tq-select></tq-select></div></x-card>"],
+    [
+      "a component between comments has no markup yet",
+      "<div><!-- ko component: {name: 'pending-list'} -->\n  <!-- /ko --></div>",
+    ],
   ])("stop at a widget while %s", (_why, markup) => {
     const widgets = landing(markup, DONE);
     placeWidgets(widgets, heights);
     placeWidgets(widgets, heights);
     expect(placed(widgets)).toEqual([true, false]);
     expect(standing(widgets)).toEqual([false, false]);
+  });
+
+  it("go past a widget whose component between comments has drawn its markup", () => {
+    const widgets = landing(
+      "<div><!-- ko component: {name: 'pending-list'} --><section><h2>Pending</h2></section><!-- /ko --></div>",
+      DONE,
+    );
+    placeWidgets(widgets, heights);
+    placeWidgets(widgets, heights);
+    expect(placed(widgets)).toEqual([true, true]);
+    expect(standing(widgets)).toEqual([true, true]);
   });
 
   it("go past a widget still loading whose loading line keeps the room of what replaces it", () => {

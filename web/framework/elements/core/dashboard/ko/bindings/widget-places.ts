@@ -5,7 +5,8 @@
  * staying bare until the last widget has its data, and the heading does not move when the rest shows.
  *
  * A widget has its content once it is drawn, says no longer that it is loading (`role="status"`), holds no
- * component still without its markup (its code on the way), and its height is what it was when last looked
+ * component still without its markup (its code on the way, whether it is an element of its own tag or placed
+ * between comments), and its height is what it was when last looked
  * at (the host looks at every frame and at each of its checks while the layout settles). A loading line
  * that keeps exactly the room of what replaces it says so (`data-room-kept`): its widget already has its
  * height, and the headings after it need not wait for its data.
@@ -20,11 +21,40 @@ export const STANDING_CLASS = "dashboard-widget--standing";
 /** The height of each widget's content when last looked at, by widget. */
 export type SeenHeights = WeakMap<Element, number>;
 
-/** A component inside (an element of a custom tag) whose markup has not come yet. */
+const VIRTUAL_COMPONENT = /^\s*ko\s+component\s*:/;
+const VIRTUAL_END = /^\s*\/ko\s*$/;
+
+/**
+ * A component placed between comments (`<!-- ko component: … --><!-- /ko -->`) that holds nothing yet: its
+ * code is on the way. Its host element stands at the height it has without it, and would grow once it comes.
+ */
+function virtualComponentComing(content: Element): boolean {
+  const comments = document.createTreeWalker(content, NodeFilter.SHOW_COMMENT);
+  for (let comment = comments.nextNode(); comment; comment = comments.nextNode()) {
+    if (!VIRTUAL_COMPONENT.test(comment.nodeValue ?? "")) continue;
+    let next = comment.nextSibling;
+    while (next?.nodeType === Node.TEXT_NODE && !next.nodeValue?.trim()) next = next.nextSibling;
+    if (next === null || (next.nodeType === Node.COMMENT_NODE && VIRTUAL_END.test(next.nodeValue ?? ""))) return true;
+  }
+  return false;
+}
+
+/** A component inside (an element of a custom tag, or one between comments) whose markup has not come yet. */
 function componentComing(content: Element): boolean {
-  return Array.from(content.querySelectorAll("*")).some(
-    (element) => element.tagName.includes("-") && element.firstElementChild === null,
+  return (
+    Array.from(content.querySelectorAll("*")).some(
+      (element) => element.tagName.includes("-") && element.firstElementChild === null,
+    ) || virtualComponentComing(content)
   );
+}
+
+/**
+ * Whether a drawn widget still says that its content is on the way: a loading line that does not keep the
+ * room of what replaces it. Its code can be coming through an import the loader does not see (a table's part,
+ * a row mapper), with no request under way meanwhile, so the landing must not stand on its calm alone.
+ */
+export function saysLoading(content: Element): boolean {
+  return content.querySelector('[role="status"]:not([data-room-kept])') !== null;
 }
 
 function hasContent(widget: Element, heights: SeenHeights): boolean {
@@ -33,11 +63,7 @@ function hasContent(widget: Element, heights: SeenHeights): boolean {
   const height = content.getBoundingClientRect().height;
   const before = heights.get(widget);
   heights.set(widget, height);
-  return (
-    before === height &&
-    content.querySelector('[role="status"]:not([data-room-kept])') === null &&
-    !componentComing(content)
-  );
+  return before === height && !saysLoading(content) && !componentComing(content);
 }
 
 /**
