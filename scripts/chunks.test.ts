@@ -112,6 +112,8 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/header/model/header-model.ts", "start-up"],
     ["web/resources/nls/header.ts", "boot"],
     ["web/resources/nls/docked-menu.ts", "start-up"],
+    // Not the page titles by area, which no screen shows.
+    ["web/resources/nls/page-titles.ts", undefined],
     // The footer, the offline notice and the modal window come once the landing stands, each on its own.
     ["web/resources/nls/footer.ts", undefined],
     ["web/resources/nls/offline-notification.ts", undefined],

@@ -97,8 +97,11 @@ const FRAME_LATER: readonly RegExp[] = [
   /^web\/framework\/elements\/core\/menu\/model\/menu-model\.ts$/,
 ];
 
-/** The root texts the frame shows at once (translations are fetched for the user's locale alone). */
-const FRAME_BUNDLES = ["generic", "dashboard", "header", "docked-menu", "component-loader", "page-titles", "error"];
+/**
+ * The root texts the frame shows at once (translations are fetched for the user's locale alone). Not the page
+ * titles by area, which no screen shows: in the frame, every landing carried them before its first screen.
+ */
+const FRAME_BUNDLES = ["generic", "dashboard", "header", "docked-menu", "component-loader", "error"];
 
 /**
  * The payments' common texts, which the finance dashboard's cards include and dozens of screens read: a file

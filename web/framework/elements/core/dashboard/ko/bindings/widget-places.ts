@@ -21,31 +21,28 @@ export const STANDING_CLASS = "dashboard-widget--standing";
 /** The height of each widget's content when last looked at, by widget. */
 export type SeenHeights = WeakMap<Element, number>;
 
-const VIRTUAL_COMPONENT = /^\s*ko\s+component\s*:/;
-const VIRTUAL_END = /^\s*\/ko\s*$/;
-
 /**
- * A component placed between comments (`<!-- ko component: … --><!-- /ko -->`) that holds nothing yet: its
- * code is on the way. Its host element stands at the height it has without it, and would grow once it comes.
+ * A component inside whose markup has not come yet (its code on the way): an element of a custom tag with
+ * nothing in it, or one placed between comments (`<!-- ko component: … --><!-- /ko -->`) with nothing between
+ * them. Its widget stands at the height it has without it, and would grow once it comes.
  */
-function virtualComponentComing(content: Element): boolean {
+function componentComing(content: Element): boolean {
+  if (
+    Array.from(content.querySelectorAll("*")).some(
+      (element) => element.tagName.includes("-") && !element.firstElementChild,
+    )
+  )
+    return true;
   const comments = document.createTreeWalker(content, NodeFilter.SHOW_COMMENT);
-  for (let comment = comments.nextNode(); comment; comment = comments.nextNode()) {
-    if (!VIRTUAL_COMPONENT.test(comment.nodeValue ?? "")) continue;
+  while (comments.nextNode()) {
+    const comment = comments.currentNode;
     let next = comment.nextSibling;
     while (next?.nodeType === Node.TEXT_NODE && !next.nodeValue?.trim()) next = next.nextSibling;
-    if (next === null || (next.nodeType === Node.COMMENT_NODE && VIRTUAL_END.test(next.nodeValue ?? ""))) return true;
+    // An element after the opening comment has a null value: the component has drawn.
+    if (/^\s*ko\s+component\s*:/.test(comment.nodeValue ?? "") && (!next || /^\s*\/ko\s*$/.test(next.nodeValue ?? "")))
+      return true;
   }
   return false;
-}
-
-/** A component inside (an element of a custom tag, or one between comments) whose markup has not come yet. */
-function componentComing(content: Element): boolean {
-  return (
-    Array.from(content.querySelectorAll("*")).some(
-      (element) => element.tagName.includes("-") && element.firstElementChild === null,
-    ) || virtualComponentComing(content)
-  );
 }
 
 /**
