@@ -275,3 +275,37 @@ test.describe(() => {
     });
   }
 });
+// On a phone, the corporate approver's pending-for-action card stands with the landing in the rooms its donut
+// takes, and the donut's code comes once the landing stands and draws in its place: the heading, the largest
+// text of a phone's first screen, stays where it was first painted, and nothing below it moves.
+for (const [viewport, size] of <const>[[PHONE, "on a phone"]]) {
+  for (const [locale, heading, language] of <const>[
+    ["en", "Pending For Action", "English"],
+    ["ar", "بانتظار الإجراء", "Arabic"],
+  ]) {
+    test(`corpchecker: the pending-for-action card ${size} in ${language} keeps its heading's place as its donut comes`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await signIn(page, "corpchecker");
+      await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+      await page.evaluate((wanted) => sessionStorage.setItem("user-locale", wanted), locale);
+      await watchShifts(page, ".dashboard-layout");
+      await page.goto("/pages/home.html");
+      const card = page.locator('.dashboard-widget[data-widget="pending-for-action"]');
+      const title = card.getByRole("heading", { name: heading, exact: true });
+      await expect(page.locator(".dashboard-layout:not(.dashboard-layout--settling)")).toBeVisible({ timeout: 20_000 });
+      await expect(title).toBeVisible();
+      const first = await title.boundingBox();
+      // The donut has drawn: its total under the class buttons' room, in the one card.
+      await expect(card.locator(".pending-for-action__total")).toBeVisible();
+      await expect(card.locator("section")).toHaveCount(1);
+      await expect(title).toBeVisible();
+      expect(await title.boundingBox()).toEqual(first);
+      if (locale === "ar") await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+      const shifts = await shiftsOf(page);
+      const inLayout = shifts.filter((shift) => shift.sources.some((source) => source.inside));
+      expect(inLayout, JSON.stringify(inLayout)).toEqual([]);
+    });
+  }
+}

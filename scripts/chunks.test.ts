@@ -205,9 +205,9 @@ describe("chunkOf", () => {
       "approver-pending-list",
     ],
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", "approval-list"],
-    // Nor the corporate approver's donut's rules and its pending bar's entries, which only its widgets read:
-    // with them.
-    ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approver-landing"],
+    // Nor the corporate approver's donut's rules, which only the donut reads (with it, once a phone's landing
+    // stands), and its pending bar's entries, which only its widgets read: with them.
+    ["web/components/widgets/corporateDashboard/model/pending-chart.ts", "approver-pending-list"],
     ["web/components/widgets/corporateDashboard/model/pending-bar.ts", "approver-landing"],
     ["web/components/approvals/model/count-log.html", "admin-logs"],
     ["web/components/widgets/dashboard/model/logs.ts", "admin-logs"],
@@ -269,6 +269,12 @@ describe("chunkOf", () => {
     [
       "web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts",
       "approver-landing",
+    ],
+    // Not the donut that card hosts, which a phone's landing fetches once it stands (and a wider screen with
+    // the pending list, before).
+    [
+      "web/components/widgets/corporateDashboard/pending-for-action-chart/ko/bindings/pending-for-action-chart-bindings.ts",
+      "approver-pending-list",
     ],
     // Not the approved log's list, which the log draws once the reader comes to it: the file of its folder,
     // with its model; its texts a file of their own. The log that hosts it is among the widgets in view.
@@ -850,6 +856,11 @@ describe("sharesLandingBindings", () => {
     ["web/components/widgets/corporateDashboard/pending-for-action/ko/bindings/pending-for-action-bindings.ts", true],
     // Nor the approval list's screen, which the approvers' phones draw only once a group is opened.
     ["web/components/approvals/pending-approvals/ko/bindings/pending-approvals-bindings.ts", false],
+    // The donut the card hosts, which a phone fetches once its landing stands.
+    [
+      "web/components/widgets/corporateDashboard/pending-for-action-chart/ko/bindings/pending-for-action-chart-bindings.ts",
+      false,
+    ],
     // The chart's frame, whose script its widgets start beside its code once they draw it.
     ["web/kit/charts/chart.ts", false],
     ["web/kit/charts/table.ts", false],

@@ -340,7 +340,12 @@ const COUNT_TEXTS = "web/resources/nls/pending-type-counts.ts";
  * stands (the start-up asks for its unit beside the landing's there, WIDE_SCREEN_UNITS): a phone's landing
  * shows the widget's counts alone, and fetches the list once it stands or a type is opened.
  */
-const APPROVER_LIST_FOLDERS = ["components/widgets/corporateDashboard/latest-pending-approvals"];
+const APPROVER_LIST_FOLDERS = [
+  "components/widgets/corporateDashboard/latest-pending-approvals",
+  // The pending-for-action card's donut, which a phone's card fetches once the landing stands, and a wider
+  // screen with the list.
+  "components/widgets/corporateDashboard/pending-for-action-chart",
+];
 
 /** The list's texts, with the approvals screen's laid under them (PENDING_TEXTS). */
 const APPROVER_LIST_BUNDLES = ["latest-pending-approvals"];
@@ -455,9 +460,9 @@ const LANDING_MODELS = [
 const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups|approvals-model|pending-counts)\.ts$/;
 
 /**
- * The corporate approver's pending donut's rules, which only its widgets read: in their file. Left to the
- * bundler they were a file of their own on that landing; with the approvals' rules, the administrators'
- * approvers fetched them (some 0.3 KiB) and never drew a donut.
+ * The corporate approver's pending donut's rules, which only the donut reads: with it. Left to the bundler
+ * they were a file of their own on that landing; with the approvals' rules, the administrators' approvers
+ * fetched them (some 0.3 KiB) and never drew a donut.
  */
 const PENDING_CHART = "web/components/widgets/corporateDashboard/model/pending-chart.ts";
 
@@ -984,8 +989,8 @@ export function chunkOf(path: string): string | undefined {
   if (APPROVAL_TABLE.test(file)) return "approval-table";
   if (file.startsWith(`web/${ADMIN_PENDING_FOLDER}/ko/`)) return "admin-approved-log";
   if (anyOf(APPROVAL_LIST, file)) return "approval-list";
-  if (APPROVER_LIST.test(file) || file === PENDING_TEXTS) return "approver-pending-list";
-  if (anyOf(APPROVER_LANDING, file) || file === PENDING_CHART || file === PENDING_BAR) return "approver-landing";
+  if (APPROVER_LIST.test(file) || file === PENDING_TEXTS || file === PENDING_CHART) return "approver-pending-list";
+  if (anyOf(APPROVER_LANDING, file) || file === PENDING_BAR) return "approver-landing";
   if (ADMIN_STYLES.test(file)) return "admin-logs";
   if (anyOf(ADMIN_CARDS, file)) return "admin-cards";
   if (ADMIN_APPROVED_LOG.test(file)) return "admin-approved-log";

@@ -6,6 +6,7 @@ import { Constants } from "./constants/constants";
 import {
   applyDirection,
   configureLoader,
+  countLoad,
   discard,
   getLocale,
   hasModule,
@@ -229,6 +230,21 @@ describe("loads in flight", () => {
     expect(loadsInFlight()).toBe(before + 1);
     answers[1](new Response("", { status: 500 }));
     await second;
+    expect(loadsInFlight()).toBe(before);
+  });
+
+  it("counts code a module imports itself while it is on its way, whether it comes or fails", async () => {
+    const before = loadsInFlight();
+    let arrive: (value: string) => void = () => {};
+    let fail: (reason: Error) => void = () => {};
+    const came = countLoad(new Promise<string>((resolve) => (arrive = resolve)));
+    const failed = countLoad(new Promise<string>((_, reject) => (fail = reject))).catch(() => "failed");
+    expect(loadsInFlight()).toBe(before + 2);
+    arrive("code");
+    expect(await came).toBe("code");
+    expect(loadsInFlight()).toBe(before + 1);
+    fail(new Error("offline"));
+    expect(await failed).toBe("failed");
     expect(loadsInFlight()).toBe(before);
   });
 

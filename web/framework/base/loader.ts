@@ -298,6 +298,14 @@ export function loadsInFlight(): number {
   return inFlight;
 }
 
+/**
+ * Counts among the loads under way code that a module fetches with an import of its own, where what it draws
+ * in view waits for it (a table's part, a row mapper): the new landing then stays unseen until it has come.
+ */
+export function countLoad<T>(work: Promise<T>): Promise<T> {
+  return counted(work);
+}
+
 function counted<T>(work: Promise<T>): Promise<T> {
   inFlight++;
   const settled = () => {

@@ -15,7 +15,7 @@
 import { startBindings } from "@base/base-models/start-bindings";
 import { Constants } from "@base/constants/constants";
 import { fetchedOnce } from "@base/fetched-once";
-import { preloadUnit } from "@base/loader";
+import { countLoad, preloadUnit } from "@base/loader";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
 import { type CountsParams, format, type LoadState, PendingCounts } from "@components/approvals/model/pending-counts";
 import { groupOf, isAdministrator, moduleOfValue, valueOfModule } from "@components/approvals/model/transaction-groups";
@@ -59,8 +59,13 @@ export type TableKit = Pick<
   "addRowTexts" | "columnsFor" | "drawRows" | "template"
 >;
 
-/** The table's part, fetched once (a failed fetch is asked for again by the next draw or the next act). */
-export const loadTableKit = fetchedOnce<TableKit>(() => import("../../table/ko/bindings/pending-approvals-table"));
+/**
+ * The table's part, fetched once (a failed fetch is asked for again by the next draw or the next act), and
+ * counted among the loads under way: a landing that draws the list in view stands once it has come.
+ */
+export const loadTableKit = fetchedOnce<TableKit>(() =>
+  countLoad(import("../../table/ko/bindings/pending-approvals-table")),
+);
 
 /**
  * What fetches ahead the code of the table and the tab bar (their compiled bindings start at once): a file of its own,

@@ -1,219 +1,110 @@
-import { Constants } from "@base/constants/constants";
-import { FakeViewport } from "@elements/element-test-support.ts";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import ko from "knockout";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
-const counts = vi.hoisted(() => ({ answer: vi.fn() }));
-vi.mock("@components/widgets/corporateDashboard/model/pending-for-action", async (original) => ({
-  ...(await original<object>()),
+// The donut's code, as the card fetches it: counted, and drawn as a stand-in that says when it has drawn.
+const chart = vi.hoisted(() => ({ fetched: 0 }));
+vi.mock(
+  "@components/widgets/corporateDashboard/pending-for-action-chart/ko/bindings/pending-for-action-chart-bindings",
+  () => {
+    chart.fetched += 1;
+    return {};
+  },
+);
+const fetchedOnce = vi.hoisted(() => ({ fetch: vi.fn() }));
+vi.mock("@base/fetched-once", () => ({
+  fetchedOnce: (load: () => Promise<unknown>) => () => {
+    fetchedOnce.fetch();
+    return load();
+  },
+}));
+
+const counts = vi.hoisted(() => ({ answer: vi.fn(() => Promise.resolve({ countDTOList: [] })) }));
+vi.mock("@components/widgets/corporateDashboard/model/pending-for-action", () => ({
   PendingForActionModel: { getCountForApproval: counts.answer },
 }));
 
-const started = vi.hoisted(() => ({ bindings: vi.fn() }));
-vi.mock("@base/base-models/start-bindings", () => ({ startBindings: started.bindings }));
+const { template, viewModel } = await import("./pending-for-action-bindings");
 
-const { CHART_BINDINGS, viewModel } = await import("./pending-for-action-bindings");
+beforeAll(() => {
+  ko.components.register("pending-for-action", {
+    viewModel: { createViewModel: (params: any) => new viewModel(params) },
+    template,
+    synchronous: true,
+  });
+  ko.components.register("pending-for-action-chart", {
+    viewModel: { createViewModel: (params: any) => params },
+    template:
+      '<section class="drawn-donut" data-bind="descendantsComplete: drawn"><h2>Pending For Action</h2></section>',
+    synchronous: true,
+  });
+});
+afterEach(() => {
+  for (const child of Array.from(document.body.children)) ko.removeNode(child);
+  fetchedOnce.fetch.mockReset();
+  counts.answer.mockClear();
+});
 
-const widget = () => new viewModel({ baseModel: { incrementIdCount: () => 1 } });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => {
-  counts.answer.mockReset();
-  started.bindings.mockReset();
-  Constants.userSegment = "";
-});
+function card(large: boolean, settling: boolean) {
+  const place = document.createElement("div");
+  document.body.appendChild(place);
+  const layoutSettling = ko.observable(settling);
+  const registerComponent = vi.fn();
+  ko.applyBindingAccessorsToNode(
+    place,
+    {
+      component: () => ({
+        name: "pending-for-action",
+        params: {
+          baseModel: { incrementIdCount: () => 1, registerComponent, large: () => large },
+          dashboard: { layoutSettling },
+        },
+      }),
+    },
+    {},
+  );
+  const sections = () => Array.from(place.querySelectorAll("section"), (section) => section.className);
+  return { place, layoutSettling, registerComponent, sections };
+}
 
-describe("the pending donut widget", () => {
-  it("asks with the segment's role type and draws the financial class first, with its total", async () => {
-    Constants.userSegment = "CORP";
-    counts.answer.mockResolvedValue({
-      countDTOList: [
-        { transactionType: "PAYMENTS", pendingApproval: 3 },
-        { transactionType: "PAYEE_BILLER", pendingApproval: 2 },
-      ],
-    });
-    const vm = widget();
+describe("the pending-for-action card", () => {
+  it("stands on a phone's landing with its heading and the donut's rooms, and fetches the donut once the landing stands", async () => {
+    const { place, layoutSettling, registerComponent, sections } = card(false, true);
     await settle();
-    expect(counts.answer).toHaveBeenCalledWith("P");
-    expect(vm.pieSeriesValue()).toEqual([{ name: "Payments", items: [3] }]);
-    expect(vm.totalText()).toBe("3 pending");
-    expect(vm.dataUpdated()).toBe(true);
+    expect(registerComponent).toHaveBeenCalledWith("pending-for-action-chart", "widgets/corporateDashboard");
+    expect(fetchedOnce.fetch).not.toHaveBeenCalled();
+    expect(place.querySelector("h2")?.textContent).toBe("Pending For Action");
+    expect(place.querySelector("h2")?.id).toBe(place.querySelector("section")?.getAttribute("aria-labelledby"));
+    expect(place.querySelector(".pending-for-action__classes")).not.toBeNull();
+    expect(place.querySelector(".pending-for-action__chart")).not.toBeNull();
+    expect(place.querySelector('[role="status"]')?.textContent).toBe("Loading");
 
-    vm.chosenClass(["nonFinancialTxn"]);
-    expect(vm.pieSeriesValue()).toEqual([{ name: "Payee and Biller", items: [2] }]);
-    expect(vm.totalText()).toBe("2 pending");
-  });
-
-  it("redraws when the class shown is chosen again", async () => {
-    counts.answer.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 1 }] });
-    const vm = widget();
-    await settle();
-    const draw = vi.spyOn(vm, "txnType");
-    vm.chosenClass("financialTxn");
-    expect(draw).toHaveBeenCalledTimes(1);
-  });
-
-  it("stays as it was when the counts cannot be read, and the tooltip is plain text", async () => {
-    counts.answer.mockRejectedValue({ status: 500 });
-    const vm = widget();
-    await settle();
-    expect(vm.dataUpdated()).toBe(false);
-    const box = vm.tooltip.renderer({ series: "<b>Payments</b>", value: 4 });
-    expect(box.textContent).toBe("Series : <b>Payments</b>Value : 4");
-    expect(box.querySelector("b")).toBeNull();
-  });
-});
-
-describe("the pending donut's chart, held until the landing shows and its place is in view", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    FakeViewport.share = 0;
-    FakeViewport.all = [];
-    vi.stubGlobal("IntersectionObserver", FakeViewport);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  const place = (visible: () => boolean) => {
-    const node = document.createElement("div");
-    (node as any).checkVisibility = visible;
-    return node;
-  };
-
-  it("keeps its place until the card is shown and a quarter of it in view, then draws the class chosen meanwhile", async () => {
-    counts.answer.mockResolvedValue({
-      countDTOList: [
-        { transactionType: "PAYMENTS", pendingApproval: 3 },
-        { transactionType: "PAYEE_BILLER", pendingApproval: 2 },
-      ],
-    });
-    const vm = widget();
-    let shown = false;
-    FakeViewport.share = 0.5;
-    vm.placeChart(place(() => shown));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(vm.dataUpdated()).toBe(true);
-    // Pressed while the landing is still laid out unseen: the chart is not there yet; the class drew a
-    // new place.
-    vm.chosenClass(["nonFinancialTxn"]);
-    vm.placeChart(place(() => shown));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.chartWanted()).toBe(false);
-
-    // Shown, with a sliver of the place at the foot of the screen.
-    FakeViewport.share = 0.1;
-    shown = true;
-    await vi.advanceTimersByTimeAsync(250);
-    expect(vm.chartWanted()).toBe(false);
-    expect(started.bindings).not.toHaveBeenCalled();
-
-    FakeViewport.scroll(0.3);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(vm.chartWanted()).toBe(true);
-    expect(vm.pieSeriesValue()).toEqual([{ name: "Payee and Biller", items: [2] }]);
-    // The chart's compiled bindings start as it is wanted, beside its code, and once only.
-    expect(started.bindings).toHaveBeenCalledWith(CHART_BINDINGS);
-    vm.chosenClass(["financialTxn"]);
-    vm.placeChart(place(() => true));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(started.bindings).toHaveBeenCalledTimes(1);
-  });
-
-  it("draws once the reader acts on the page, with its place out of view", async () => {
-    counts.answer.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 3 }] });
-    const vm = widget();
-    vm.placeChart(place(() => true));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.chartWanted()).toBe(false);
-    window.dispatchEvent(new Event("wheel"));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(vm.chartWanted()).toBe(true);
-  });
-
-  it("is not wanted by a place drawn before the one now shown", async () => {
-    counts.answer.mockResolvedValue({ countDTOList: [] });
-    const vm = widget();
-    FakeViewport.share = 1;
-    vm.placeChart(place(() => false));
-    // The first place went with a class chosen: settling it must not want the chart for the new one.
-    vm.placeChart(place(() => false));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.chartWanted()).toBe(false);
-  });
-
-  it("never asks for the chart once removed unseen", async () => {
-    counts.answer.mockResolvedValue({ countDTOList: [] });
-    const vm = widget();
-    FakeViewport.share = 1;
-    vm.placeChart(place(() => false));
-    vm.dispose();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.chartWanted()).toBe(false);
-    expect(started.bindings).not.toHaveBeenCalled();
-  });
-});
-
-describe("the pending donut's class buttons, held until the landing shows and their place is in view", () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    FakeViewport.share = 0;
-    FakeViewport.all = [];
-    vi.stubGlobal("IntersectionObserver", FakeViewport);
-    counts.answer.mockResolvedValue({ countDTOList: [{ transactionType: "PAYMENTS", pendingApproval: 3 }] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  const place = (visible: () => boolean) => {
-    const node = document.createElement("div");
-    (node as any).checkVisibility = visible;
-    return node;
-  };
-
-  it("draws the donut's first class without them, and wants them only once the card is shown in view", async () => {
-    const vm = widget();
-    let shown = false;
-    FakeViewport.share = 1;
-    vm.placeClasses(place(() => shown));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.dataUpdated()).toBe(true);
-    expect(vm.pieSeriesValue()).toEqual([{ name: "Payments", items: [3] }]);
-    expect(vm.classesWanted()).toBe(false);
-    shown = true;
-    await vi.advanceTimersByTimeAsync(250);
-    expect(vm.classesWanted()).toBe(true);
-    // They come with the class the donut shows pressed.
-    expect(vm.chosenClass()).toBe("financialTxn");
+    layoutSettling(false);
+    await vi.waitFor(() => expect(sections()).toEqual(["drawn-donut"]));
+    expect(fetchedOnce.fetch).toHaveBeenCalledTimes(1);
+    expect(chart.fetched).toBe(1);
   });
 
   it.each([
-    ["out of view until scrolled to", () => FakeViewport.scroll(0.6)],
-    ["out of view when the reader acts", () => window.dispatchEvent(new Event("keydown"))],
-  ])("shown %s, they are wanted then", async (_, act) => {
-    const vm = widget();
-    vm.placeClasses(place(() => true));
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.classesWanted()).toBe(false);
-    act();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(vm.classesWanted()).toBe(true);
+    // The landing waits for the donut there, as for any widget whose markup is coming.
+    // Either asks for the counts with the donut's code, as the donut did: the pending list takes that answer.
+    ["a large screen, which fetched the donut beside the landing", true, true, []],
+    ["a phone whose landing stands already", false, false, ["dashboard-card pending-for-action"]],
+  ])("on %s, fetches the donut at once and draws it in the card's place", async (_case, large, settling, first) => {
+    const { sections } = card(large, settling);
+    expect(fetchedOnce.fetch).toHaveBeenCalledTimes(1);
+    expect(counts.answer).toHaveBeenCalledTimes(1);
+    expect(sections()).toEqual(first);
+    await vi.waitFor(() => expect(sections()).toEqual(["drawn-donut"]));
   });
 
-  it.each([
-    ["removed unseen", (vm: InstanceType<typeof viewModel>) => vm.dispose()],
-    [
-      "placed anew: the first place's wait does not stand for the second",
-      (vm: InstanceType<typeof viewModel>) => vm.placeClasses(place(() => false)),
-    ],
-  ])("never wants them once %s", async (_, then) => {
-    const vm = widget();
-    FakeViewport.share = 1;
-    vm.placeClasses(place(() => false));
-    then(vm);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(vm.classesWanted()).toBe(false);
+  it("fetches nothing once removed before the landing stands", async () => {
+    const { place, layoutSettling } = card(false, true);
+    ko.removeNode(place);
+    layoutSettling(false);
+    await settle();
+    await settle();
+    expect(fetchedOnce.fetch).not.toHaveBeenCalled();
   });
 });

@@ -1,153 +1,99 @@
 /**
- * What waits for the approver, by transaction type, as a donut of one class (financial or not). The counts
- * are read once; choosing a class, also the one shown, draws the chart again. The chart leads nowhere.
+ * The approver's pending-for-action card. Its donut (pending-for-action-chart: its code, counts rules and
+ * compiled bindings, some 2 KiB) is not among what a phone's landing waits for: the card stands with its
+ * heading and the room the donut first takes, and the donut's code comes once the landing stands. A wider
+ * screen fetched that code beside the landing's (with the pending list's unit), and draws the donut at
+ * once, which the landing waits for as it did. On a phone, until the donut has its counts, the card stands
+ * in the rooms the donut then takes (its heading, the class buttons, the total and the chart), so that
+ * nothing below it moves when the donut comes.
  */
-import { startBindings } from "@base/base-models/start-bindings";
+
 import { Constants } from "@base/constants/constants";
-import { roleTypeOf, type TransactionClass } from "@components/approvals/model/transaction-groups";
-import { tooltipLines } from "@components/widgets/corporateDashboard/model/chart-tooltip";
-import {
-  type ChartEntry,
-  chartSeries,
-  type PendingChart,
-  pendingChart,
-} from "@components/widgets/corporateDashboard/model/pending-chart";
+import { fetchedOnce } from "@base/fetched-once";
+import type { DashboardContext } from "@base/types";
+import { roleTypeOf } from "@components/approvals/model/transaction-groups";
 import { PendingForActionModel } from "@components/widgets/corporateDashboard/model/pending-for-action";
-import { wantedWhenReached } from "@components/widgets/corporateDashboard/model/when-shown";
 import { loadBundle } from "@kit/l10n";
-import { registerKitOnDemand } from "@kit/register-on-demand";
 import ko from "knockout";
 import template from "../template/pending-for-action.html?raw";
+// The rooms of the card, which it keeps from its first paint on, whether the donut has come or not.
 import "../template/pending-for-action.scss";
 
 export { template };
 
 export const nls = await loadBundle<any>("resources/nls/pending-for-action");
-// The class buttons and the chart load when first shown: the landing needs no text field for them.
-registerKitOnDemand();
+
+/** The donut the card hosts. */
+export const CHART: [string, string] = ["pending-for-action-chart", "widgets/corporateDashboard"];
+
+/** The donut's code, fetched once (a failed fetch is asked for again by the next card). */
+const chartCode = fetchedOnce(
+  () =>
+    import(
+      "@components/widgets/corporateDashboard/pending-for-action-chart/ko/bindings/pending-for-action-chart-bindings"
+    ),
+);
 
 interface Params {
-  baseModel: { incrementIdCount(): number };
+  baseModel: {
+    incrementIdCount(): number;
+    registerComponent(name: string, module: string): void;
+    large?: () => boolean;
+  };
+  dashboard?: Pick<DashboardContext, "layoutSettling">;
 }
-
-/**
- * The compiled bindings of the chart's frame, which the build writes over with their address: started as
- * the chart is wanted, beside its code, rather than once that code has come and runs, a request later.
- */
-export const CHART_BINDINGS = "@@QELM_BINDINGS_OF:web/kit/charts/chart.ts@@";
-
-/** The share of the chart's place that must be in view before the chart is drawn. */
-const CHART_IN_VIEW = 0.25;
-
-/** The share of the class buttons' place that must be in view before they are drawn. */
-const CLASSES_IN_VIEW = 0.5;
-
-const EMPTY: PendingChart = { financialTxnCount: 0, nonFinancialTxnCount: 0, financialList: [], nonFinancialList: [] };
 
 export class viewModel {
   readonly nls = nls;
+  readonly baseModel: Params["baseModel"];
   readonly idPrefix: string;
-  readonly txnListData: { value: TransactionClass; label: string }[] = [
-    { value: "financialTxn", label: nls.financialTxn },
-    { value: "nonFinancialTxn", label: nls.nonFinancialTxn },
-  ];
-  /** The class chosen; every setting redraws (the button set hands a list of one value). */
-  readonly chosenClass = ko.observable<string | string[]>("");
-  readonly menuCountOptions = ko.observableArray<ChartEntry>([]);
-  readonly pieSeriesValue = ko.observableArray<{ name: string; items: number[] }>([]);
-  readonly dataUpdated = ko.observable(false);
-  /** On when the counts could not be read: the widget says so instead of loading for ever. */
-  readonly failed = ko.observable(false);
-  readonly financialTxnCount = ko.observable(0);
-  readonly nonFinancialTxnCount = ko.observable(0);
-  readonly tooltip = {
-    renderer: (context: { series?: string; value?: number | null }) =>
-      tooltipLines([
-        String(nls.tooltip.series).replace("{series}", String(context?.series ?? "")),
-        String(nls.tooltip.value).replace("{value}", String(context?.value ?? "")),
-      ]),
-  };
-  /**
-   * On once the card is shown and its chart's place in view: the chart's code comes after the landing
-   * stands, not among what it waits for, and draws in the place the card keeps for it from the first count
-   * on.
-   */
-  readonly chartWanted = ko.observable(false);
-  /**
-   * On once the card is shown and its class buttons' place in view, or the reader has acted: the donut
-   * stands with the financial class without them, so the choice controls' code (some 6 KiB, which nothing
-   * else on the approver's landing draws) comes after the landing stands, into a place kept for them.
-   */
-  readonly classesWanted = ko.observable(false);
-  private chart: PendingChart = EMPTY;
-  private stopWaiting: () => void = () => {};
-  private stopWaitingForClasses: () => void = () => {};
+  /** Whether the card stands in for the donut until it has come (on a screen that is not large). */
+  readonly standIn: boolean;
+  /** On once the donut's code has come: it draws under the stand-in card. */
+  readonly chartCame = ko.observable(false);
+  /** Called once the donut has drawn; `done` then takes the stand-in card away in the same task. */
+  readonly chartDrawn: (() => void) & { done: ko.Observable<boolean> };
+  private watch: ko.Subscription | undefined;
   private disposed = false;
 
   constructor(params: Params) {
+    this.baseModel = params.baseModel;
     this.idPrefix = `pending-for-action-${params.baseModel.incrementIdCount()}`;
-    // Every setting counts, the same class again too.
-    this.chosenClass.equalityComparer = () => false;
-    this.chosenClass.subscribe((kind) => this.txnType(Array.isArray(kind) ? kind[0] : kind));
-    const chartStarted = this.chartWanted.subscribe((wanted) => {
-      if (!wanted) return;
-      chartStarted.dispose();
-      startBindings(CHART_BINDINGS);
-    });
-    this.fetchCount();
+    params.baseModel.registerComponent(...CHART);
+    const done = ko.observable(false);
+    this.chartDrawn = Object.assign(() => done(true), { done });
+    const settling = params.dashboard?.layoutSettling;
+    // A phone's landing stands without the donut: its code comes in the first idle moment after. A large
+    // screen fetched it beside the landing's (with the pending list, which it shows whole).
+    this.standIn = params.baseModel.large?.() === false;
+    if (this.standIn && settling?.peek()) {
+      this.watch = settling.subscribe((still) => {
+        if (still) return;
+        this.watch?.dispose();
+        if (typeof requestIdleCallback === "function") requestIdleCallback(() => this.fetchChart(), { timeout: 1000 });
+        else setTimeout(() => this.fetchChart(), 0);
+      });
+    } else {
+      // The counts first, as the donut asks them, while its code comes: the pending list beside it takes
+      // the same answer, and draws as it did before the donut was a file of its own.
+      PendingForActionModel.getCountForApproval(roleTypeOf(Constants.userSegment)).catch(() => undefined);
+      this.fetchChart();
+    }
   }
 
-  /**
-   * The chart's place has been drawn (again, after a class was chosen): the chart is wanted once the card
-   * is shown and a quarter of that place is in view, or the reader has acted on the page (the landing's
-   * widgets further down are drawn then too). A place drawn before waits no longer.
-   */
-  readonly placeChart = (place: Element): void => {
-    if (this.chartWanted.peek() || this.disposed) return;
-    this.stopWaiting();
-    this.stopWaiting = wantedWhenReached(place, CHART_IN_VIEW, this.chartWanted);
-  };
-
-  /** The class buttons' place has been drawn: they are wanted as the chart is, once shown and in view. */
-  readonly placeClasses = (place: Element): void => {
-    if (this.classesWanted.peek() || this.disposed) return;
-    this.stopWaitingForClasses();
-    this.stopWaitingForClasses = wantedWhenReached(place, CLASSES_IN_VIEW, this.classesWanted);
-  };
-
-  dispose(): void {
-    this.disposed = true;
-    this.stopWaiting();
-    this.stopWaitingForClasses();
-  }
-
-  /** The counts once, with the user's role type; whatever the answer, the financial class is drawn. */
-  fetchCount(): void {
-    PendingForActionModel.getCountForApproval(roleTypeOf(Constants.userSegment)).then(
-      (answer) => {
-        this.chart = pendingChart(answer, (group) => String(nls[group] ?? group));
-        this.financialTxnCount(this.chart.financialTxnCount);
-        this.nonFinancialTxnCount(this.chart.nonFinancialTxnCount);
-        this.chosenClass("financialTxn");
+  private fetchChart(): void {
+    if (this.disposed) return;
+    chartCode().then(
+      () => {
+        if (!this.disposed) this.chartCame(true);
       },
-      // The message box has said why; the chart stays as it was, and the card says it has no counts.
-      () => this.failed(true),
+      // The card keeps saying it loads; the next landing asks again.
+      () => undefined,
     );
   }
 
-  /** Draws the class: not ready while its slices are rebuilt, ready after. */
-  txnType(kind: string | undefined): void {
-    this.dataUpdated(false);
-    const { entries, series } = chartSeries(this.chart, kind ?? "");
-    this.menuCountOptions(entries);
-    this.pieSeriesValue(series);
-    this.dataUpdated(true);
+  dispose(): void {
+    this.disposed = true;
+    this.watch?.dispose();
   }
-
-  readonly totalText = (): string => {
-    const kind = ko.unwrap(this.chosenClass);
-    const chosen = Array.isArray(kind) ? kind[0] : kind;
-    const count = chosen === "financialTxn" ? this.financialTxnCount() : this.nonFinancialTxnCount();
-    return String(nls.pendingTotal ?? "").replace("{count}", String(count));
-  };
 }

@@ -11,6 +11,7 @@
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { fetchedOnce } from "@base/fetched-once";
+import { countLoad } from "@base/loader";
 import type { DashboardContext } from "@base/types";
 import { type CountsParams, PendingCounts } from "@components/approvals/model/pending-counts";
 import { barEntries } from "@components/widgets/corporateDashboard/model/pending-bar";
@@ -26,7 +27,8 @@ export const countTexts = await loadBundle<any>("resources/nls/pending-type-coun
 
 type RowsModule = typeof import("../../model/latest-rows");
 
-const rowsCode = fetchedOnce<RowsModule>(() => import("../../model/latest-rows"));
+// Counted among the loads under way: a wide landing draws the list's rows in view once it has come.
+const rowsCode = fetchedOnce<RowsModule>(() => countLoad(import("../../model/latest-rows")));
 /** The mapper's code once it has come. */
 let rows: RowsModule | undefined;
 

@@ -726,23 +726,6 @@ describe("layout settling", () => {
     }
   });
 
-  it("keeps the new layout unseen while a widget in view says it is loading, with nothing counted on its way", async () => {
-    vi.useFakeTimers();
-    try {
-      // A table's part fetched by a plain import: no request, no load the loader counts.
-      document.body.innerHTML =
-        '<div class="dashboard-layout"><div class="dashboard-widget"><section><h2>Pending</h2><p role="status">Loading</p></section></div></div>';
-      const { host } = startHost();
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(host.layoutSettling()).toBe(true);
-      document.querySelector('[role="status"]')?.replaceWith(document.createElement("table"));
-      await vi.advanceTimersByTimeAsync(200);
-      expect(host.layoutSettling()).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it("builds the page's first formatters in an idle moment while the new layout's widgets wait for their answers", async () => {
     vi.useFakeTimers();
     const idle: IdleRequestCallback[] = [];

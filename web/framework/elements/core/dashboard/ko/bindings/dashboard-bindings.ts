@@ -42,7 +42,7 @@ import {
 import template from "../template/dashboard.html?raw";
 import { installPageInert } from "./page-inert";
 import { installPanelEntries } from "./panel-entries";
-import { placeWidgets, type SeenHeights, saysLoading } from "./widget-places";
+import { placeWidgets, type SeenHeights } from "./widget-places";
 
 export { template };
 
@@ -885,14 +885,8 @@ export class viewModel {
     const check = () => {
       if (this.disposed) return;
       const widgets = Array.from(document.querySelectorAll(".dashboard-layout .dashboard-widget"));
-      // Drawn: each widget in view holds its markup and no longer says that its content is loading.
       const drawn =
-        widgets.length > 0 &&
-        widgets.every((widget) => {
-          if (isWaiting(widget)) return true;
-          const content = widget.firstElementChild;
-          return content !== null && !saysLoading(content);
-        });
+        widgets.length > 0 && widgets.every((widget) => isWaiting(widget) || widget.firstElementChild !== null);
       // The widgets that stand where they will stay show their headings while the rest waits unseen.
       placeWidgets(widgets, heights);
       // No request may be under way: the one a widget sends next often starts right after an answer. Nor

@@ -45,22 +45,17 @@ function componentComing(content: Element): boolean {
   return false;
 }
 
-/**
- * Whether a drawn widget still says that its content is on the way: a loading line that does not keep the
- * room of what replaces it. Its code can be coming through an import the loader does not see (a table's part,
- * a row mapper), with no request under way meanwhile, so the landing must not stand on its calm alone.
- */
-export function saysLoading(content: Element): boolean {
-  return content.querySelector('[role="status"]:not([data-room-kept])') !== null;
-}
-
 function hasContent(widget: Element, heights: SeenHeights): boolean {
   const content = widget.firstElementChild;
   if (isWaiting(widget) || !content) return false;
   const height = content.getBoundingClientRect().height;
   const before = heights.get(widget);
   heights.set(widget, height);
-  return before === height && !saysLoading(content) && !componentComing(content);
+  return (
+    before === height &&
+    content.querySelector('[role="status"]:not([data-room-kept])') === null &&
+    !componentComing(content)
+  );
 }
 
 /**
