@@ -23,6 +23,7 @@ export default {
         policyDisclaimer: "Click on info icon to see password policy",
         ruleMet: "Met",
         ruleNotMet: "Not met",
+        submitUnavailable: "Your password was not changed: part of the page could not be loaded. Please try again.",
       },
       passwordPolicy: "Click to show password policy",
       passwordPolicyAlt: "View Password policy",

@@ -37,6 +37,7 @@ export default {
         ruleMet: "Met",
         ruleNotMet: "Not met",
         submit: "Submit",
+        submitUnavailable: "Your password was not changed: part of the page could not be loaded. Please try again.",
         done: "Done",
         exclusionDetail: {
           dob: "Date of Birth",

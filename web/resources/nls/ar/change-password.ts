@@ -19,6 +19,7 @@ export default {
       policyDisclaimer: "انقر على أيقونة المعلومات لعرض سياسة كلمة المرور",
       ruleMet: "مستوفى",
       ruleNotMet: "غير مستوفى",
+      submitUnavailable: "لم يتم تغيير كلمة المرور: تعذر تحميل جزء من الصفحة. يرجى المحاولة مرة أخرى.",
     },
     passwordPolicy: "انقر لعرض سياسة كلمة المرور",
     passwordPolicyAlt: "عرض سياسة كلمة المرور",

@@ -36,6 +36,7 @@ export default {
       ruleMet: "مستوفى",
       ruleNotMet: "غير مستوفى",
       submit: "إرسال",
+      submitUnavailable: "لم يتم تغيير كلمة المرور: تعذر تحميل جزء من الصفحة. يرجى المحاولة مرة أخرى.",
       done: "تم",
       exclusionDetail: {
         dob: "تاريخ الميلاد",

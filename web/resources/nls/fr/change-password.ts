@@ -19,6 +19,8 @@ export default {
       policyDisclaimer: "Cliquez sur l'icône d'information pour voir les règles du mot de passe",
       ruleMet: "Respectée",
       ruleNotMet: "Non respectée",
+      submitUnavailable:
+        "Votre mot de passe n'a pas été modifié : une partie de la page n'a pas pu être chargée. Veuillez réessayer.",
     },
     passwordPolicy: "Cliquez pour afficher les règles du mot de passe",
     passwordPolicyAlt: "Voir les règles du mot de passe",

@@ -36,6 +36,8 @@ export default {
       ruleMet: "Respectée",
       ruleNotMet: "Non respectée",
       submit: "Valider",
+      submitUnavailable:
+        "Votre mot de passe n'a pas été modifié : une partie de la page n'a pas pu être chargée. Veuillez réessayer.",
       done: "Terminé",
       exclusionDetail: {
         dob: "Date de naissance",

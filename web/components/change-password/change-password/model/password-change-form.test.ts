@@ -147,6 +147,32 @@ describe("the shared submit", () => {
     expect(send).toHaveBeenCalledTimes(sent);
     expect(page.textContent?.includes("differs")).toBe(again === "Other!pass1");
   });
+
+  it("says that nothing was sent when the fields' code does not come, and tries again at the next press", async () => {
+    let fail = (_error: Error) => {};
+    let attempts = 0;
+    class Offline extends Screen {
+      protected override bringFields(): Promise<unknown> {
+        attempts++;
+        return new Promise((_, reject) => (fail = reject));
+      }
+    }
+    const screen = new Offline("change-password");
+    screen.oldPassword("Old!pass1");
+    screen.newPassword("Again!pass1");
+    screen.confirmPassword("Again!pass1");
+    render(screen);
+    screen.submit();
+    await settle();
+    expect(screen.submitFailed()).toBe(false);
+    fail(new Error("offline"));
+    await vi.waitFor(() => expect(screen.submitFailed()).toBe(true));
+    expect(send).not.toHaveBeenCalled();
+    // The next press starts afresh: the word goes while the fields are fetched again.
+    screen.submit();
+    expect(screen.submitFailed()).toBe(false);
+    expect(attempts).toBe(2);
+  });
 });
 
 /** The form and its policy code imported afresh: no code has come, none is on its way. */

@@ -76,6 +76,8 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
   readonly oldPassword = ko.observable("");
   readonly newPassword: ko.Observable<string>;
   readonly confirmPassword = ko.observable("");
+  /** Whether the last submit could not be made because its code or the fields' code did not come. */
+  readonly submitFailed = ko.observable(false);
   // Each field's tracker, made by the kit's field when it registers: a form may draw before the kit's fields.
   readonly invalidTrackerOldPwd = ko.observable<ValidationTracker | undefined>();
   readonly invalidTrackerNewPwd = ko.observable<ValidationTracker | undefined>();
@@ -194,10 +196,14 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
     return this[key];
   }
 
-  /** Re-checks the new password against the policy, rule by rule. */
-  checkPolicy(): void {
+  /**
+   * Re-checks the new password against the policy, rule by rule. `changed` is false where the password did
+   * not change (the policy came after the user typed): what follows a new password (an emptied repetition)
+   * must not undo what the user has typed since.
+   */
+  checkPolicy(changed = true): void {
     if (this.checksFields() && !this.passwordsFit()) return;
-    this.newPasswordAccepted();
+    if (changed) this.newPasswordAccepted();
     if (!this.policy.peek()) return;
     const code = this.code.peek();
     if (code) {
@@ -271,6 +277,7 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
    * waits for them.
    */
   submitChange(): void {
+    this.submitFailed(false);
     const trackers = this.trackers();
     if (submitCode && trackers.every(drawn)) submitCode.submitChange(this, trackers);
     else this.submitOnceFieldsCame();
@@ -304,6 +311,8 @@ export abstract class PasswordChangeForm<Policy extends PolicySource = PolicySou
       () => {
         this.awaitingFields = false;
         document.removeEventListener("input", typing, true);
+        // Nothing was sent: the user is told so, and the next press fetches the code again.
+        this.submitFailed(true);
       },
     );
   }

@@ -91,6 +91,23 @@ describe("checking as the user types", () => {
     expect(model.pwdValidated()).toBe(true);
   });
 
+  it("checks what was typed before the policy came, keeping the re-entered password", async () => {
+    let answer: (value: { passwordPolicyDTO: PasswordPolicy }) => void = () => {};
+    fetchPolicy.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    host = document.createElement("div");
+    host.innerHTML = "<change-password></change-password>";
+    document.body.appendChild(host);
+    ko.applyBindings({}, host);
+    const model = ko.contextFor(host.querySelector("change-password")!.firstElementChild!)?.$component as viewModel;
+    model.oldPassword("Old!pass1");
+    model.newPassword("Longer!pass1");
+    model.confirmPassword("Longer!pass1");
+    answer({ passwordPolicyDTO: policy });
+    await vi.waitFor(() => expect(model.pwdPolicyChecked()).toBe(true));
+    expect(model.pwdValidated()).toBe(true);
+    expect(model.confirmPassword()).toBe("Longer!pass1");
+  });
+
   it("does not check a new password equal to the current one", async () => {
     const model = await shown();
     model.oldPassword("Old!pass1");

@@ -130,7 +130,8 @@ export class viewModel extends PasswordChangeForm<ko.Observable<PasswordPolicy |
     ChangePasswordModel.fetchPasswordPolicy({ roles: userTypesOf(userData?.userProfile?.roles as unknown[]) }).then(
       (answer) => {
         this.policy(answer?.passwordPolicyDTO ?? null);
-        if (this.newPassword()) this.checkPolicy();
+        // The password as typed so far, its repetition kept.
+        if (this.newPassword()) this.checkPolicy(false);
       },
       () => undefined,
     );
