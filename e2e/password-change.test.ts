@@ -131,6 +131,36 @@ test("the form is usable before the kit's fields have come: they take its place 
   expect(changes).toEqual(["PUT"]);
 });
 
+test("a submit whose fields' code does not come says that the password was not changed", async ({ page }) => {
+  expectConsoleErrors(page, { status: 503, path: /^\/assets\/text-fields-[^/]*\.js$/ });
+  const changes: string[] = [];
+  page.on("request", (request) => {
+    if (/\/me\/credentials(\?|$)/.test(request.url())) changes.push(request.method());
+  });
+  // The fields' code is held back until the form has been filled and sent, then fails on its way.
+  let fail = () => {};
+  const failing = new Promise<void>((resolve) => (fail = resolve));
+  await page.route(/\/assets\/text-fields-[^/]*\.js$/, async (route) => {
+    await failing;
+    await route.fulfill({ status: 503, body: "" });
+  });
+  const { password } = demoUser("forcedchange");
+  await signInBehindTheForm(page, "forcedchange");
+  await page.goto("/pages/home.html");
+  const form = screen(page);
+  await expect(form.rule("Have 8 to 20 characters")).toBeVisible();
+  await form.current.fill(password);
+  await form.fresh.fill(NEW_PASSWORD);
+  await form.again.fill(NEW_PASSWORD);
+  await form.submit.click();
+  fail();
+  await expect(form.section.getByRole("alert")).toHaveText(
+    "Your password was not changed: part of the page could not be loaded. Please try again.",
+  );
+  expect(changes).toEqual([]);
+  await expect(form.again).toHaveValue(NEW_PASSWORD);
+});
+
 test("the kit's fields take the plain ones' place where they stand, with the focus, the caret and a shown password", async ({
   page,
 }) => {
