@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
 import {
+  bankDay,
   expect,
   expectAccessible,
   expectConsoleErrors,
@@ -110,10 +111,9 @@ test("corpmaker: the menu's Payments opens the payments dashboard with the party
   await expectAccessible(page);
 });
 
-/** A day `days` from today, as the date field takes it. */
+/** A day `days` from the bank's today, as the date field takes it. */
 function laterDay(days: number): string {
-  const day = new Date(Date.now() + days * 86_400_000);
-  return day.toISOString().slice(0, 10);
+  return bankDay(-days);
 }
 
 test("retail (ar): Personal Finance drills into a category and back, and opens the budget and goal menus", async ({

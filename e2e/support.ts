@@ -45,6 +45,18 @@ export function demoProfile(username: string): DemoProfile {
   return profile;
 }
 
+/**
+ * The calendar day (yyyy-mm-dd) `daysAgo` days back in a unit's time zone, as the bank dates what is done
+ * there: between midnight in the unit and midnight in UTC it is not the machine's day.
+ */
+export function bankDay(daysAgo = 0, entity = "RYVO_BU"): string {
+  const entities: { entityId: string; timeZoneOffset?: number }[] = JSON.parse(
+    readFileSync(new URL("../demo-server/fixtures/entities.json", import.meta.url), "utf8"),
+  );
+  const offset = entities.find((candidate) => candidate.entityId === entity)?.timeZoneOffset ?? 0;
+  return new Date(Date.now() + offset * 60_000 - daysAgo * 86_400_000).toISOString().slice(0, 10);
+}
+
 /** The name the header shows for a signed-in demo user. */
 export function displayName(username: string): string {
   const { firstName, lastName } = demoProfile(username);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import {
+  bankDay,
   expect,
   expectAccessible,
   expectConsoleErrors,
@@ -473,7 +474,8 @@ test.describe("mobile merchant payments", () => {
     const hub = await openUtilityTab(page, "Merchant Payment History", true);
     const history = hub.getByRole("region", { name: "Mobile Merchant Payment History" });
     await history.getByRole("combobox", { name: "Account" }).selectOption({ label: "xxxxxx4512 Everyday" });
-    const iso = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+    // The days of the bank's retail unit, which dates the payment.
+    const iso = bankDay;
     await history.getByLabel("From Date").fill(iso(0));
     await history.getByLabel("To Date").fill(iso(0));
     await history.getByRole("button", { name: "Search" }).click();
@@ -544,7 +546,8 @@ test.describe("airline ticket payments", () => {
     const hub = await openUtilityTab(page, "Airline Payment History", true);
     const history = hub.getByRole("region", { name: "Airline Payment History" });
     await history.getByRole("combobox", { name: "Account" }).selectOption({ label: "xxxxxx4512 Everyday" });
-    const iso = (daysAgo: number) => new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10);
+    // The days of the bank's retail unit, which dates the payment.
+    const iso = bankDay;
     await history.getByLabel("From Date").fill(iso(100));
     await history.getByLabel("To Date").fill(iso(0));
     await history.getByRole("button", { name: "Search" }).click();
