@@ -15,6 +15,9 @@ const HELD_FOR_READER: Record<string, string> = {
   "ivana.kralova@wallet.marulo.example": "wallet-dashboard-activity",
   corpmaker: "account-activity-log",
   corpviewer: "pending-for-action-viewer",
+  // The approvers' approved log, below the pending counts and the donut's card.
+  corpchecker: "approved-log",
+  corpmakerchecker: "approved-log",
 };
 // And the widget that a module dashboard keeps for the reader on a phone: the loans' repayment gauge, below
 // the accounts overview and the loans overview.
@@ -308,4 +311,27 @@ for (const [viewport, size] of <const>[[PHONE, "on a phone"]]) {
       expect(inLayout, JSON.stringify(inLayout)).toEqual([]);
     });
   }
+}
+
+// The corporate approver's approved log lies below the pending counts and the donut's card on a phone: its
+// list is asked for only once the reader scrolls to it (its own code comes with the donut's, once the landing
+// stands), and then it draws where its place was kept.
+for (const user of ["corpchecker", "corpmakerchecker"]) {
+  test(`${user}: the approved log on a phone comes once the reader reaches it`, async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await signIn(page, user);
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    const logCode: string[] = [];
+    page.on("request", (request) => {
+      if (/my-approved-list/.test(request.url())) logCode.push(request.url());
+    });
+    await page.goto("/pages/home.html");
+    await expect(page.locator(".dashboard-layout:not(.dashboard-layout--settling)")).toBeVisible({ timeout: 20_000 });
+    const log = page.locator('.dashboard-widget[data-widget="approved-log"]');
+    await expect(log).toHaveAttribute("data-waiting");
+    expect(logCode).toEqual([]);
+    await log.scrollIntoViewIfNeeded();
+    await expect(log.getByRole("heading", { name: "My Approved List" })).toBeVisible({ timeout: 15_000 });
+    await expect(log).not.toHaveAttribute("data-waiting");
+  });
 }

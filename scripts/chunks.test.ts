@@ -186,9 +186,10 @@ describe("chunkOf", () => {
     ["web/components/approvals/model/approval-counts.ts", "landing-models"],
     // Not the work boxes' tiles and requests, which only the maker's and viewer's work boxes read.
     ["web/components/widgets/corporateDashboard/model/work-box.ts", "corporate-landing"],
-    // Not the approvals' other requests and group rules, which only the approvers' widgets and lists read.
+    // Not the approvals' group rules, which only the approvers' widgets and lists read; nor the requests of
+    // lists and decisions, which only the screens send (no approver's counts), a file of their own.
     ["web/components/approvals/model/transaction-groups.ts", "approval-models"],
-    ["web/components/approvals/model/approvals-model.ts", "approval-models"],
+    ["web/components/approvals/model/approvals-model.ts", "approval-requests"],
     // With them the pending counts, which the corporate approver's phone draws without the list's code; their
     // few style rules ride with the landings' models.
     ["web/components/approvals/model/pending-counts.ts", "approval-models"],
@@ -276,9 +277,16 @@ describe("chunkOf", () => {
       "web/components/widgets/corporateDashboard/pending-for-action-chart/ko/bindings/pending-for-action-chart-bindings.ts",
       "approver-pending-list",
     ],
-    // Not the approved log's list, which the log draws once the reader comes to it: the file of its folder,
-    // with its model; its texts a file of their own. The log that hosts it is among the widgets in view.
-    ["web/components/widgets/corporateDashboard/approved-log/ko/bindings/approved-log-bindings.ts", "approver-landing"],
+    // Nor the approved log below the card, which a phone draws once the reader comes to it, and a wider
+    // screen with the pending list; nor the donut's texts, which come with the donut (the card shows two).
+    [
+      "web/components/widgets/corporateDashboard/approved-log/ko/bindings/approved-log-bindings.ts",
+      "approver-pending-list",
+    ],
+    ["web/resources/nls/pending-for-action.ts", "approver-pending-list"],
+    ["web/resources/nls/pending-for-action-card.ts", "approver-landing"],
+    // Nor the approved log's list, which the log draws once the reader comes to it: the file of its folder,
+    // with its model; its texts a file of their own.
     [
       "web/components/widgets/corporateDashboard/my-approved-list/ko/bindings/my-approved-list-bindings.ts",
       "widgets-corporateDashboard-my-approved-list",

@@ -314,18 +314,21 @@ const APPROVAL_LIST_FOLDERS = [ADMIN_PENDING_FOLDER, "components/approvals/pendi
 const APPROVAL_LIST_BUNDLES = ["pending-approvals"];
 
 /**
- * The corporate approver's widgets in view (its pending approvals, pending for action and approved log),
- * with the components they hold and their texts: some forty files in a chain before. Not the approved log's
- * list, which a phone draws only once the reader comes to it (APPROVER_LOG), nor the pending list, which a
- * phone's landing shows as the widget's counts alone (the "approver-pending-list" unit, DASHBOARD_UNIT_PARTS).
+ * The corporate approver's widgets in view (its pending approvals and the pending-for-action card), with the
+ * components they hold and their texts: some forty files in a chain before. Not the approved log, which a
+ * phone draws only once the reader comes to it (the card above it keeps its room, see index/css/_chrome.scss)
+ * and a wider screen with the pending list (APPROVER_LIST_FOLDERS): in this unit, every phone fetched it and
+ * the wait for its place (LANDING_HELPERS), some 1.3 KiB, before the landing stood. Nor the approved log's
+ * list (APPROVER_LOG), nor the pending list, which a phone's landing shows as the widget's counts alone (the
+ * "approver-pending-list" unit, DASHBOARD_UNIT_PARTS). The card's texts are its heading and loading line
+ * alone: the donut's come with the donut.
  */
 const APPROVER_LANDING_FOLDERS = [
   "components/widgets/corporateDashboard/pending-for-approvals",
   "components/widgets/corporateDashboard/pending-for-action",
-  "components/widgets/corporateDashboard/approved-log",
 ];
 
-const APPROVER_LANDING_BUNDLES = ["pending-for-action"];
+const APPROVER_LANDING_BUNDLES = ["pending-for-action-card"];
 
 /**
  * The pending counts' own texts, not the lists': with the lists' bundles, a phone fetched some 1.5 KiB of the
@@ -345,10 +348,13 @@ const APPROVER_LIST_FOLDERS = [
   // The pending-for-action card's donut, which a phone's card fetches once the landing stands, and a wider
   // screen with the list.
   "components/widgets/corporateDashboard/pending-for-action-chart",
+  // The approved log below them, which a phone draws once the reader comes to it, and a wider screen with
+  // the list (its place lies on a desktop's first screen).
+  "components/widgets/corporateDashboard/approved-log",
 ];
 
-/** The list's texts, with the approvals screen's laid under them (PENDING_TEXTS). */
-const APPROVER_LIST_BUNDLES = ["latest-pending-approvals"];
+/** The list's texts, with the approvals screen's laid under them (PENDING_TEXTS), and the donut's. */
+const APPROVER_LIST_BUNDLES = ["latest-pending-approvals", "pending-for-action"];
 
 const APPROVER_LIST = new RegExp(
   `^web/(${APPROVER_LIST_FOLDERS.join("|")})/|^web/resources/nls/(${APPROVER_LIST_BUNDLES.join("|")})\\.ts$`,
@@ -457,7 +463,15 @@ const LANDING_MODELS = [
  * approver's phone landing draws without the list's code (in the list's file, it fetched the whole list,
  * some 5 KiB, for them), with texts of its own (the screen's travel with the list).
  */
-const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups|approvals-model|pending-counts)\.ts$/;
+const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups|pending-counts)\.ts$/;
+
+/**
+ * The approvals' requests of lists and decisions, which the pending list's screen, a transaction's detail and
+ * the batch decisions send, and no approver's counts: a file of their own, which those screens fetch with
+ * their code. With the approvals' rules, every approver's phone fetched them (some 0.5 KiB) before its
+ * landing stood and ran none of them.
+ */
+const APPROVAL_REQUESTS = "web/components/approvals/model/approvals-model.ts";
 
 /**
  * The corporate approver's pending donut's rules, which only the donut reads: with it. Left to the bundler
@@ -1012,6 +1026,7 @@ export function chunkOf(path: string): string | undefined {
   if (LANDING_HELPERS.test(file)) return "landing-helpers";
   if (file === COMPONENT_PREFETCH) return "component-prefetch";
   if (file === APPROVAL_LISTS_TABLE) return "transaction-lists";
+  if (file === APPROVAL_REQUESTS) return "approval-requests";
   if (APPROVAL_MODELS.test(file) || file === COUNT_TEXTS) return "approval-models";
   if (file === PARENT_MEMBERS) return "parent-members";
   if (LANDING_MODEL.test(file)) return "landing-models";

@@ -66,6 +66,12 @@ describe("the approvers' landing", () => {
       "web/components/widgets/dashboard/pending-for-approvals/ko/bindings/pending-for-approvals-bindings.ts",
     ],
     ["the list's texts (the counts read their own)", "web/resources/nls/pending-approvals.ts"],
+    [
+      "the approved log, below the first screen",
+      "web/components/widgets/corporateDashboard/approved-log/ko/bindings/approved-log-bindings.ts",
+    ],
+    ["the wait for a widget's place", "web/components/widgets/corporateDashboard/model/when-shown.ts"],
+    ["the donut's texts (the card shows its heading alone)", "web/resources/nls/pending-for-action.ts"],
   ])("does not import %s: a phone's landing draws the counts alone", (_, module) => {
     expect(modules).not.toContain(module);
   });

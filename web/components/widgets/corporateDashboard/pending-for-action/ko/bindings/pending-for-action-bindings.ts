@@ -21,7 +21,11 @@ import "../template/pending-for-action.scss";
 
 export { template };
 
-export const nls = await loadBundle<any>("resources/nls/pending-for-action");
+/**
+ * The two texts the card shows while its donut comes: the donut's own (its classes, slices, total and
+ * failure, some 0.6 KiB) come with the donut, which a phone's landing does not wait for.
+ */
+export const nls = await loadBundle<any>("resources/nls/pending-for-action-card");
 
 /** The donut the card hosts. */
 export const CHART: [string, string] = ["pending-for-action-chart", "widgets/corporateDashboard"];

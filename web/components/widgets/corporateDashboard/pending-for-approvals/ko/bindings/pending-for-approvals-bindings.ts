@@ -4,7 +4,8 @@
  * rows. It holds no state of the list's and takes none of the dashboard's members, so that none of them can
  * stand in for the list's own.
  *
- * A phone's landing shows the counts by class and the types' entries alone: the widget draws them itself,
+ * A phone's landing shows the counts by class and the types' entries alone (a type opens as the list's page;
+ * the template holds no note on it, which every phone would fetch as text): the widget draws them itself,
  * and the list's code (its view model, its table, the mapper's) comes once the landing stands or the reader
  * acts, or when a type is opened as the list's page. On a large screen the start-up fetches the list's code
  * beside the landing's.

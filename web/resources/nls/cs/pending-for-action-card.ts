@@ -1,0 +1,5 @@
+/** Czech texts of the approver's pending-for-action card while its donut comes. */
+export default {
+  header: "Čeká na akci",
+  loading: "Načítání",
+};

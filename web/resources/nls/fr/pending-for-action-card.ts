@@ -1,0 +1,5 @@
+/** French texts of the approver's pending-for-action card while its donut comes. */
+export default {
+  header: "En attente d'action",
+  loading: "Chargement",
+};

@@ -1,0 +1,5 @@
+/** Swedish texts of the approver's pending-for-action card while its donut comes. */
+export default {
+  header: "Väntar på åtgärd",
+  loading: "Läser in",
+};
