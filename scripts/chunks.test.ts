@@ -885,12 +885,18 @@ describe("sharesLandingBindings", () => {
     ["web/components/approvals/model/count-log.ts", false],
     ["web/components/widgets/dashboard/admin-activities/ko/template/admin-activities.html?raw", false],
     ["web/kit/choice/buttonset.ts", false],
+    // The administrators' approved log and pending widget, whose approvers draw nothing else of that script.
+    ["web/components/widgets/dashboard/approved-log/ko/template/approved-log.html?raw", false],
+    ["web/components/widgets/dashboard/pending-for-approvals/ko/template/pending-for-approvals.html?raw", false],
   ])("%s: %s", (path, shared) => {
     expect(sharesLandingBindings(path)).toBe(shared);
   });
 
-  it("gives the choice controls a script of their own, apart from the landings' shared one", () => {
+  it("gives the choice controls and the administrators' approver widgets scripts of their own, apart from the landings' shared one", () => {
     expect(OWN_BINDINGS_GROUPS.has(chunkOf("web/kit/choice/checkboxset.ts")!)).toBe(true);
+    expect(OWN_BINDINGS_GROUPS.has(chunkOf("web/components/widgets/dashboard/approved-log/ko/bindings/x.ts")!)).toBe(
+      true,
+    );
     expect(OWN_BINDINGS_GROUPS.has(SHARED_LANDING_BINDINGS)).toBe(false);
     for (const group of OWN_BINDINGS_GROUPS) expect(SHARED_LANDING_GROUPS.has(group)).toBe(false);
   });

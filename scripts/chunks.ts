@@ -461,7 +461,8 @@ const LANDING_MODELS = [
  * maker's and viewer's first widgets do not: a file of their own. With the landings' models, those two
  * landings fetched some 1 KiB they never ran. With them the pending approvals' counts, which the corporate
  * approver's phone landing draws without the list's code (in the list's file, it fetched the whole list,
- * some 5 KiB, for them), with texts of its own (the screen's travel with the list).
+ * some 5 KiB, for them), with texts of its own (the screen's travel with the list). Not the requests of the
+ * lists and decisions (APPROVAL_REQUESTS).
  */
 const APPROVAL_MODELS = /^web\/components\/approvals\/model\/(transaction-groups|pending-counts)\.ts$/;
 
@@ -1058,15 +1059,14 @@ const texts = (...names: string[]) => names.map((name) => `web/resources/nls/${n
  * units (a script each cost every one of those landings a request more than the few KiB that one script
  * holds for the others). Not the administrators' logs and cards, whose makers show nothing else of them:
  * with them, those landings fetched some 3 KiB of the approvers' bindings. Nor the choice controls, which
- * the first-login set-up and the set-up wizard draw and nothing else of the landings (see CHOICE_KIT).
+ * the first-login set-up and the set-up wizard draw and nothing else of the landings (see CHOICE_KIT). Nor
+ * the administrators' approved log and pending widget, which draw none of the others' (OWN_BINDINGS_GROUPS).
  */
 export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
   "landing-models",
   "approval-models",
   "landing-kit",
   "approver-landing",
-  // The administrators' approved log, which only the approvers' landings draw, beside the approval list.
-  "admin-approved-log",
 ]);
 
 /**
@@ -1075,8 +1075,13 @@ export const SHARED_LANDING_GROUPS: ReadonlySet<string> = new Set([
  */
 export const BINDINGS_WITH: Readonly<Record<string, string>> = { "admin-logs": "admin-landing" };
 
-/** Groups whose compiled bindings travel in a script of their own, fetched with the group's file. */
-export const OWN_BINDINGS_GROUPS: ReadonlySet<string> = new Set(["choice-kit"]);
+/**
+ * Groups whose compiled bindings travel in a script of their own, fetched with the group's file. The
+ * administrators' approved log and pending widget among them: the only bindings of the landings' shared
+ * script that their approvers draw, and in it those landings fetched the corporate approver's widgets'
+ * bindings too (some 0.7 KiB) for them.
+ */
+export const OWN_BINDINGS_GROUPS: ReadonlySet<string> = new Set(["choice-kit", "admin-approved-log"]);
 
 /** The one family of compiled bindings of those groups. */
 export const SHARED_LANDING_BINDINGS = "landing-shared";

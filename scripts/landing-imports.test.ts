@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { layerAliases } from "./aliases.ts";
-import { LOAD_UNITS } from "./chunks.ts";
+import { LOAD_UNITS, sharesLandingBindings } from "./chunks.ts";
 
 const ROOT = resolve(import.meta.dirname, "..");
 
@@ -108,5 +108,12 @@ describe("the administrators' approvers' landing", () => {
     ["the list's texts (the counts read their own)", "web/resources/nls/pending-approvals.ts"],
   ])("does not import %s: a phone's landing draws the groups' counts alone", (_, module) => {
     expect(modules).not.toContain(module);
+  });
+  it("draws nothing whose compiled bindings travel in the landings' shared script", () => {
+    // That script holds the corporate approver's widgets' bindings: a widget of this landing among them
+    // brought them all before the landing stood.
+    const drawn = [...modules].filter((module) => /\/ko\/bindings\/[\w-]+\.ts$/.test(module));
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((module) => sharesLandingBindings(module))).toEqual([]);
   });
 });
