@@ -27,7 +27,7 @@ const bankSettingReaders = [
   "^web/framework/base/task-component-mapping\\.test\\.ts$",
 ];
 const bankSettings = [
-  "^web/extensions/extension-list\\.ts$",
+  "^web/extensions/extension-(list|screens)\\.ts$",
   "^web/extensions/extension\\.ts$",
   "^web/extensions/validations/data-types\\.ts$",
 ];

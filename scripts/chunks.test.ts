@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { extensionList } from "../web/extensions/extension-list.ts";
+import { extensionScreens } from "../web/extensions/extension-screens.ts";
 import { PUBLIC_SCREEN_UNITS } from "../web/framework/base/shell/public-start-rule.ts";
 import {
   BINDINGS_WITH,
@@ -594,6 +595,14 @@ describe("chunkOf", () => {
         .sort();
     expect(listed("START_UP_UNITS")).toEqual([...START_UP_UNITS].sort());
     expect(listed("HANDING_OVER_UNITS")).toEqual(Object.keys(DASHBOARD_UNITS).sort());
+  });
+
+  it("leaves no widget a landing may show to the list of the bank's screens, which the loader fetches later", () => {
+    const held = Object.values(DASHBOARD_UNITS).flat();
+    const late = extensionScreens.filter(
+      (pair) => pair.startsWith("widgets/") || held.some((path) => path.startsWith(`web/components/${pair}/`)),
+    );
+    expect(late).toEqual([]);
   });
 
   it("holds the bank's version of a widget beside the standard one it replaces, as the loader loads the bank's", () => {

@@ -84,6 +84,7 @@ describe("a landing's unit that brings its own rows", () => {
     const coming = loader.preloadUnit("retail-landing");
     const widget = loader.loadModule(WIDGET);
     const known = loader.hasModule(WIDGET);
+    const held = loader.heldByFirstScreen(WIDGET);
     const bundle = loader.loadModule(TEXTS);
     await settle();
     expect(loader.inFirstScreen(WIDGET)).toBe(false);
@@ -91,6 +92,7 @@ describe("a landing's unit that brings its own rows", () => {
     // Its texts are there before its code: a screen asking for them does not wait for the unit's code.
     await expect(bundle).resolves.toEqual({ title: "Accounts" });
     await expect(known).resolves.toBe(true);
+    await expect(held).resolves.toBe(true);
     expect(loader.inFirstScreen(WIDGET)).toBe(true);
     code.open();
     await coming;
@@ -111,11 +113,13 @@ describe("a landing's unit that brings its own rows", () => {
     landingArrivingAt(texts.shut, Promise.resolve());
     const coming = loader.preloadUnit("retail-landing");
     const other = loader.loadModule(MAP_ONLY);
+    const held = loader.heldByFirstScreen(MAP_ONLY);
     await settle();
     expect(mocks.mapsAsked).not.toHaveBeenCalled();
     texts.open();
     await coming;
     await expect(other).resolves.toEqual({ from: "map" });
+    await expect(held).resolves.toBe(false);
   });
 });
 

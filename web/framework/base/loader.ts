@@ -181,6 +181,16 @@ export function inFirstScreen(id: string): boolean {
 }
 
 /**
+ * Whether the first screen's units hold `id` once the rows and hand-overs that the loader itself waits for
+ * before it looks have come: a unit asked for by name may still be on its way with it.
+ */
+export async function heldByFirstScreen(id: string): Promise<boolean> {
+  const module = resolveAlias(id);
+  await rowsFor(module);
+  return inFirstScreen(module);
+}
+
+/**
  * Starts loading a unit of the first screen by its name, when the build has one of that name (a
  * development build has none): its modules are then at hand when the screen asks for them by id. Once it
  * has come they are answered from it, whichever unit the table points them at: a unit that joins other

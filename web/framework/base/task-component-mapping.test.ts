@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { extensionList } from "@extensions/extension-list";
+import { extensionScreens } from "@extensions/extension-screens";
 import { describe, expect, it } from "vitest";
 import { taskRowOf, tasks } from "./task-component-mapping";
 
@@ -12,7 +13,7 @@ const screenExists = (screen: { name: string; module: string }) =>
     existsSync(join(root, screen.module, screen.name, "ko", "bindings", `${screen.name}-bindings.ts`)),
   ) &&
   (existsSync(join(components, screen.module, screen.name)) ||
-    extensionList.includes(`${screen.module}/${screen.name}`));
+    [...extensionList, ...extensionScreens].includes(`${screen.module}/${screen.name}`));
 
 describe("the task-to-screen table", () => {
   it.each(Object.entries(tasks))("%s names screens that exist", (_code, row) => {

@@ -1,4 +1,4 @@
-import { componentPath, registerComponent } from "@base/base-models/component-loader";
+import { componentPath, prefetchBankScreens, registerComponent } from "@base/base-models/component-loader";
 import { Constants } from "@base/constants/constants";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
@@ -30,6 +30,8 @@ vi.mock("@base/base-models/service-base", () => {
 type Module = { viewModel: new (params: any) => any; template: string };
 const screens: Record<string, Module> = {};
 beforeAll(async () => {
+  // The loader knows the bank's screens once their list has come, as it does before it shows one.
+  await prefetchBankScreens();
   useSourceBundles();
   screens.bankCreate = await import("./users-create/ko/bindings/users-create-bindings.ts");
   screens.bankUpdate = await import("./users-update/ko/bindings/users-update-bindings.ts");

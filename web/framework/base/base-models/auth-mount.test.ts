@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 vi.mock("../loader.ts", () => ({
   getLocale: () => "en",
   inFirstScreen: () => false,
+  heldByFirstScreen: async () => false,
+  prepareModuleMaps: () => undefined,
   resolveAlias: (id: string) => id,
   loadModule: async () => ({
     template: '<section id="generic-authentication"></section>',

@@ -6,6 +6,8 @@ vi.mock("../loader.ts", () => ({
   getLocale: () => "en",
   // No unit of the first screen holds the challenge: it waits for the screens' members.
   inFirstScreen: () => false,
+  heldByFirstScreen: async () => false,
+  prepareModuleMaps: () => undefined,
   resolveAlias: (id: string) => id,
   loadModule: async (id: string) => {
     loaded.ids.push(id);

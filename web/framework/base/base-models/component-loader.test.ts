@@ -10,10 +10,24 @@ const loadModule = vi.hoisted(() =>
 );
 /** The ids that a unit of the first screen holds. */
 const firstScreen = vi.hoisted(() => new Set<string>());
+/** The ids that a unit still on its way hands over once it comes. */
+const handedOver = vi.hoisted(() => new Set<string>());
+const prepareModuleMaps = vi.hoisted(() => vi.fn());
 vi.mock("../loader.ts", () => ({
   loadModule,
   inFirstScreen: (id: string) => firstScreen.has(id),
   resolveAlias: (id: string) => id,
+  heldByFirstScreen: async (id: string) => firstScreen.has(id) || handedOver.has(id),
+  prepareModuleMaps,
+}));
+/** The list of the bank's variants of screens: how often it was read, and whether its fetch fails. */
+const bankScreens = vi.hoisted(() => ({ reads: 0, down: false }));
+vi.mock("@extensions/extension-screens.ts", () => ({
+  get extensionScreens() {
+    bankScreens.reads++;
+    if (bankScreens.down) throw new Error("no answer");
+    return ["demo/demo-bank-screen"];
+  },
 }));
 /** While true, every request fails as it does when the server is down. */
 const server = vi.hoisted(() => ({ down: false }));
@@ -127,6 +141,63 @@ describe("componentPath", () => {
     expect(componentPath("twice")).toBe("framework/elements/core/twice/ko/bindings/twice-bindings");
     registerComponent("twice", "payments");
     expect(componentPath("twice")).toBe("components/payments/twice/ko/bindings/twice-bindings");
+  });
+});
+
+describe("the bank's variants of screens", () => {
+  const STANDARD = "components/demo/demo-bank-screen/ko/bindings/demo-bank-screen-bindings";
+  const BANK = "extensions/components/demo/demo-bank-screen/ko/bindings/demo-bank-screen-bindings";
+  const screenOf = (who: string) => ({ viewModel: class {}, template: `<p class="bank-screen">${who}</p>` });
+  const show = async (name: string) => {
+    document.body.innerHTML = `<div data-bind="component: { name: '${name}' }"></div>`;
+    ko.applyBindings({}, document.body);
+    await settle();
+  };
+
+  afterEach(() => {
+    ko.cleanNode(document.body);
+    loadModule.mockClear();
+    prepareModuleMaps.mockClear();
+  });
+
+  // Kept first: once the list has come, it stays.
+  it.each([
+    ["in the first screen's table", firstScreen],
+    ["handed over by a unit still on its way", handedOver],
+  ])("leaves a component %s to load without their list, which nothing fetches then", async (_case, holder) => {
+    const name = holder === firstScreen ? "demo-first" : "demo-handed";
+    const id = `components/demo/${name}/ko/bindings/${name}-bindings`;
+    holder.add(id);
+    modules.set(id, screenOf(name));
+    registerComponent(name, "demo");
+    await show(name);
+    expect(document.querySelector(".bank-screen")?.textContent).toBe(name);
+    expect(bankScreens.reads).toBe(0);
+    expect(prepareModuleMaps).not.toHaveBeenCalled();
+  });
+
+  it("loads a screen beyond them from the bank's folder once the list has come, and fetches the list again after a failure", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    modules.set(STANDARD, screenOf("standard"));
+    modules.set(BANK, screenOf("bank"));
+    registerComponent("demo-bank-screen", "demo");
+    // Asked for before the list: the standard screen's id until it has come.
+    expect(componentPath("demo-bank-screen")).toBe(STANDARD);
+    bankScreens.down = true;
+    try {
+      await show("demo-bank-screen");
+    } finally {
+      bankScreens.down = false;
+    }
+    expect(document.querySelector("[role=alert]")?.textContent).toBe("This part could not be loaded.");
+    expect(loadModule).not.toHaveBeenCalled();
+    // The maps of the whole build travel beside the list, not after it.
+    expect(prepareModuleMaps).toHaveBeenCalled();
+    ko.cleanNode(document.body);
+    await show("demo-bank-screen");
+    expect(document.querySelector(".bank-screen")?.textContent).toBe("bank");
+    expect(loadModule.mock.calls.map(([id]) => id)).toEqual([BANK]);
+    expect(componentPath("demo-bank-screen")).toBe(BANK);
   });
 });
 

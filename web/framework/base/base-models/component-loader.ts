@@ -8,7 +8,7 @@ import { extensionList } from "@extensions/extension-list.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import { fetchedOnce } from "../fetched-once.ts";
-import { inFirstScreen, loadModule, resolveAlias } from "../loader.ts";
+import { heldByFirstScreen, inFirstScreen, loadModule, prepareModuleMaps, resolveAlias } from "../loader.ts";
 import type { ComponentModule, RegistrationRecord } from "../types.ts";
 
 export type PathFunction = NonNullable<RegistrationRecord["compLoader"]>;
@@ -29,6 +29,42 @@ let viewModelGate: (() => Promise<void>) | undefined;
  */
 export function holdViewModels(gate: () => Promise<void>): void {
   viewModelGate = gate;
+}
+
+/** The bank's variants of screens, once their list has come (see extension-screens.ts). */
+let bankScreens: readonly string[] | undefined;
+
+/**
+ * Fetches the list of the bank's variants of screens once: no first screen shows one, so it comes once the
+ * landing stands (`prefetchBankScreens`) or with the first component beyond the first screen. A failed fetch
+ * fails that component as a module that could not be loaded does; the next one fetches again.
+ */
+const bankScreensLoading = fetchedOnce(() =>
+  import("@extensions/extension-screens.ts").then((module) => {
+    bankScreens = module.extensionScreens;
+  }),
+);
+
+/** Fetches the bank's variants of screens ahead, when the page is idle after its first screen stood. */
+export function prefetchBankScreens(): Promise<void> {
+  return bankScreensLoading();
+}
+
+/**
+ * The module id that showing `name` loads, once the bank's variants of screens are known. A component of
+ * the first screen's units is not one of them: it does not wait for their list (a unit still coming with it
+ * is waited for, as the loader waits for it). Beyond them, the maps of the whole build are asked for beside
+ * the list, as the module will need them.
+ */
+function settledPath(name: string): string | Promise<string> {
+  const id = componentPath(name) as string;
+  if (bankScreens || inFirstScreen(resolveAlias(id))) return id;
+  return heldByFirstScreen(id).then((held) => {
+    if (held) return id;
+    if (bankScreens) return componentPath(name) as string;
+    prepareModuleMaps();
+    return bankScreensLoading().then(() => componentPath(name) as string);
+  });
 }
 
 /** Components that call none of those members and stand in place of a landing: built without the wait. */
@@ -70,7 +106,14 @@ export function registerElement(nameOrNames: string | string[], set: ElementSet 
   for (const name of names) register(name, { basePath: "framework/elements", module: set });
 }
 
-/** The module id that showing `name` loads; null for a name that is not registered. */
+function isBankVariant(pair: string): boolean {
+  return extensionList.includes(pair) || bankScreens?.includes(pair) === true;
+}
+
+/**
+ * The module id that showing `name` loads; null for a name that is not registered. Until the bank's variants
+ * of screens are known, the standard screen's (the loader waits for them before it loads one).
+ */
 export function componentPath(name: string): string | null {
   const registered = registry.get(name);
   if (!registered) return null;
@@ -80,7 +123,7 @@ export function componentPath(name: string): string | null {
   const record: RegistrationRecord =
     bankModule !== undefined
       ? { ...registered, basePath: "extensions/components", module: bankModule }
-      : extensionList.includes(`${registered.module}/${name}`)
+      : isBankVariant(`${registered.module}/${name}`)
         ? { ...registered, basePath: "extensions/components" }
         : { ...registered };
   const path = `${record.basePath}/${record.module}/${name}/ko/bindings/${name}-bindings`;
@@ -147,6 +190,8 @@ const loader: ko.components.Loader = {
       for (;;) {
         failed = false;
         try {
+          const settled = settledPath(name);
+          id = typeof settled === "string" ? settled : await settled;
           const loaded = await loadModule(id);
           await beforeViewModel(name, id);
           definition = toDefinition(name, loaded);

@@ -1,4 +1,4 @@
-import { componentPath, registerComponent } from "@base/base-models/component-loader";
+import { componentPath, prefetchBankScreens, registerComponent } from "@base/base-models/component-loader";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -14,6 +14,8 @@ let bank: typeof import("./bulk-bindings");
 let standard: typeof import("@components/approvals/bulk/ko/bindings/bulk-bindings");
 
 beforeAll(async () => {
+  // The loader knows the bank's screens once their list has come, as it does before it shows one.
+  await prefetchBankScreens();
   useSourceBundles();
   bank = await import("./bulk-bindings");
   standard = await import("@components/approvals/bulk/ko/bindings/bulk-bindings");

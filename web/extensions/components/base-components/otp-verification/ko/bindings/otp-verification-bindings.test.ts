@@ -1,4 +1,4 @@
-import { componentPath, registerComponent } from "@base/base-models/component-loader.ts";
+import { componentPath, prefetchBankScreens, registerComponent } from "@base/base-models/component-loader.ts";
 import { OTPverificationModel } from "@components/base-components/otp-verification/model/otp-verification-model.ts";
 import { clearBundles, setLocale } from "@kit/l10n.ts";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
@@ -6,6 +6,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 let module: typeof import("./otp-verification-bindings.ts");
 
 beforeAll(async () => {
+  // The loader knows the bank's screens once their list has come, as it does before it shows one.
+  await prefetchBankScreens();
   clearBundles();
   setLocale("en");
   module = await import("./otp-verification-bindings.ts");

@@ -6,6 +6,7 @@
  */
 
 import { getInstance as getBaseModel } from "@base/base-models/base-model-singleton";
+import { prefetchBankScreens } from "@base/base-models/component-loader";
 import { BaseLogger } from "@base/base-models/logging-base";
 import { isShell } from "@base/base-models/platform";
 import { getInstance as getService } from "@base/base-models/service-base";
@@ -324,6 +325,10 @@ export class viewModel {
         if (this.disposed) return;
         loadPageAddresses().catch((error) =>
           BaseLogger.warn("The page addresses' code could not be fetched ahead", error),
+        );
+        // The bank's variants of screens, which the first screen beyond the landing waits for.
+        prefetchBankScreens().catch((error) =>
+          BaseLogger.warn("The bank's variants of screens could not be fetched ahead", error),
         );
       });
     });
