@@ -94,6 +94,11 @@ export function dayIn(state: DemoState, entity: string, at: number): string {
 
 export const todayIn = (state: DemoState, entity: string) => dayIn(state, entity, state.now());
 
+/** A moment as the unit's clock reads it ("yyyy-mm-ddThh:mm:ss"), on the days `dayIn` gives. */
+export function clockIn(state: DemoState, entity: string, at: number): string {
+  return new Date(at + zoneOf(state, entity) * 60_000).toISOString().slice(0, 19);
+}
+
 /** The moment of a day's time ("hh:mm") in the unit's time zone. */
 export function momentIn(state: DemoState, entity: string, day: string, time: string): number {
   return Date.parse(`${day}T${time}:00Z`) - zoneOf(state, entity) * 60_000;

@@ -28,7 +28,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { positiveAmount } from "../../bank/amounts.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { dayIn } from "../../bank/limit-packages.ts";
+import { clockIn, dayIn } from "../../bank/limit-packages.ts";
 import { holderOf as holderOfRequest } from "../../bank/registered-billers.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
@@ -207,19 +207,15 @@ export function registerPaymentBook(
     };
   }
 
-  const dtoOf = ({
-    holder: _h,
-    initiator: _i,
-    entity: _e,
-    createdAt,
-    executedAt,
-    party,
-    ...payment
-  }: BookedPayment) => ({
+  // The payment's moment on its unit's clock, the clock whose days the history is searched by: in UTC, a
+  // payment made in the unit's first hour read as the day before the one that finds it.
+  const stamp = (at: number, entity: string) => clockIn(state, entity || state.settings.defaultEntity, at);
+
+  const dtoOf = ({ holder: _h, initiator: _i, entity, createdAt, executedAt, party, ...payment }: BookedPayment) => ({
     ...payment,
     ...party,
-    creationDate: new Date(executedAt ?? createdAt).toISOString().slice(0, 19),
-    date: new Date(executedAt ?? createdAt).toISOString().slice(0, 19),
+    creationDate: stamp(executedAt ?? createdAt, entity),
+    date: stamp(executedAt ?? createdAt, entity),
     externalReferenceNumber: payment.externalReferenceId ?? null,
   });
 

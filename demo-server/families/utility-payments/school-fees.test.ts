@@ -106,6 +106,25 @@ describe("school fee payments", () => {
 describe("the school fee history", () => {
   const history = (client: DemoClient, accountId: string, from: string, to: string) =>
     json(client, "GET", `${BASE}/history/${accountId}?fromDate=${from}&toDate=${to}`);
+
+  it("dates a payment made in the unit's first hour on the unit's day, the day that finds it", async () => {
+    // 23:30 UTC is 00:30 of the next day in the unit, an hour east of UTC.
+    const late = await buildApp({ now: () => Date.parse("2027-03-14T23:30:00Z") });
+    try {
+      const retail = await signIn(late, "retail");
+      const { paymentId } = (await json(retail, "POST", BASE, { payload: JSON.stringify(fee()) })).body;
+      expect((await confirmedWithCode(retail, `${BASE}/${paymentId}`)).status).toBe(200);
+      const found = await json(retail, "GET", `${BASE}/history/0010004512?fromDate=2027-03-15&toDate=2027-03-15`);
+      const entry = found.body.schoolFeeDTO.find((payment: { paymentId: string }) => payment.paymentId === paymentId);
+      expect(entry?.creationDate).toBe("2027-03-15T00:30:00");
+      const dayBefore = await json(retail, "GET", `${BASE}/history/0010004512?fromDate=2027-03-14&toDate=2027-03-14`);
+      expect(dayBefore.body.schoolFeeDTO.map((payment: { paymentId: string }) => payment.paymentId)).not.toContain(
+        paymentId,
+      );
+    } finally {
+      await late.close();
+    }
+  });
   // Days as the page asks them: in the unit's zone (an hour east of UTC), which the bank dates its payments by.
   const day = (daysAgo: number) =>
     new Date(Date.now() + UNIT_EAST_OF_UTC - daysAgo * 86_400_000).toISOString().slice(0, 10);

@@ -29,7 +29,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { accountScope } from "../../bank/account-scope.ts";
 import { positiveAmount } from "../../bank/amounts.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { dayIn } from "../../bank/limit-packages.ts";
+import { clockIn, dayIn } from "../../bank/limit-packages.ts";
 import { holderOf as holderOfRequest } from "../../bank/registered-billers.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
@@ -239,9 +239,10 @@ export function registerTopUpPaymentRoutes(
     };
   }
 
-  const dtoOf = ({ holder: _h, initiator: _i, entity: _e, createdAt: _c, executedAt, ...payment }: TopUpPayment) => ({
+  // On the unit's clock, whose days the history is searched by.
+  const dtoOf = ({ holder: _h, initiator: _i, entity, createdAt: _c, executedAt, ...payment }: TopUpPayment) => ({
     ...payment,
-    creationDate: new Date(executedAt ?? _c).toISOString().slice(0, 19),
+    creationDate: clockIn(state, entity || state.settings.defaultEntity, executedAt ?? _c),
     externalReferenceNumber: payment.externalReferenceId ?? null,
   });
 
