@@ -453,6 +453,21 @@ describe("logging out and taken-over sessions", () => {
     expect(shell.deps.navigate).toHaveBeenCalledWith("index.html?module=login");
   });
 
+  it("keeps to the logout's own page when a request under way is answered as taken over meanwhile", async () => {
+    const shell = await started(fake(ANDROID, KVG, { sessionValues: { accessToken: "acc" } }));
+    let answer = (_value: unknown) => {};
+    (shell.bridge.http as ReturnType<typeof vi.fn>).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const leaving = shell.adapter.logOut?.();
+    shell.adapter.noConcurrentSession?.();
+    answer({ status: 200, statusText: "", headers: {}, body: "" });
+    await leaving;
+    expect((shell.deps.navigate as ReturnType<typeof vi.fn>).mock.calls).toEqual([
+      ["index.html?module=login&context=index"],
+    ]);
+  });
+
   it("shows the logout dialog once it is registered", async () => {
     const shell = await started(fake(ANDROID, NONKVG));
     const modal = vi.fn();

@@ -319,7 +319,11 @@ export function createMobileAdapter(deps: MobileDependencies): PlatformAdapter {
     deps.sessionStorage.clear();
   }
 
+  /** Set once the user logs out: the page is on its way to the login page. */
+  let loggingOut = false;
+
   async function logOut(): Promise<void> {
+    loggingOut = true;
     if (serverType !== "KVG") {
       deps.navigate(LOGIN_PAGE);
       return;
@@ -340,8 +344,13 @@ export function createMobileAdapter(deps: MobileDependencies): PlatformAdapter {
     deps.navigate(ended ? LOGIN_PAGE : INCOMPLETE_LOGOUT_PAGE);
   }
 
+  /**
+   * The session was taken over by a sign-in elsewhere: the login page says so. Not while the user logs out: a
+   * request still under way may be answered so then, and the logout's own page (which says whether the access
+   * manager ended the session) must not be replaced by it.
+   */
   function noConcurrentSession(): undefined {
-    deps.navigate(TAKEN_OVER_PAGE);
+    if (!loggingOut) deps.navigate(TAKEN_OVER_PAGE);
     return undefined;
   }
 
