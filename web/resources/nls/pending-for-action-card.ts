@@ -1,5 +1,6 @@
 /**
- * Texts of the approver's pending-for-action card while its donut comes: its heading and the loading line.
+ * Texts of the approver's pending-for-action card while its donut comes: its heading, the loading line, and
+ * what it says instead when the donut's code does not come.
  * The donut's own texts (its classes, total, slices and failure) travel with the donut
  * (resources/nls/pending-for-action).
  */
@@ -7,6 +8,7 @@ export default {
   root: {
     header: "Pending For Action",
     loading: "Loading",
+    unavailable: "The pending transactions could not be shown.",
   },
   ar: true,
   fr: true,

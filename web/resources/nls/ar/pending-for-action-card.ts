@@ -2,4 +2,5 @@
 export default {
   header: "بانتظار الإجراء",
   loading: "جارٍ التحميل",
+  unavailable: "تعذر عرض المعاملات المعلقة.",
 };

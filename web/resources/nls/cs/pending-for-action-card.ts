@@ -2,4 +2,5 @@
 export default {
   header: "Čeká na akci",
   loading: "Načítání",
+  unavailable: "Čekající transakce nelze zobrazit.",
 };

@@ -2,4 +2,5 @@
 export default {
   header: "En attente d'action",
   loading: "Chargement",
+  unavailable: "Les transactions en attente n'ont pas pu être affichées.",
 };

@@ -2,4 +2,5 @@
 export default {
   header: "Väntar på åtgärd",
   loading: "Läser in",
+  unavailable: "De väntande transaktionerna kunde inte visas.",
 };

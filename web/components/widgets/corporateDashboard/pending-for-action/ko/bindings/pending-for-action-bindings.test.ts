@@ -12,10 +12,8 @@ vi.mock(
 );
 const fetchedOnce = vi.hoisted(() => ({ fetch: vi.fn() }));
 vi.mock("@base/fetched-once", () => ({
-  fetchedOnce: (load: () => Promise<unknown>) => () => {
-    fetchedOnce.fetch();
-    return load();
-  },
+  // A test's own answer for the fetch where it gives one.
+  fetchedOnce: (load: () => Promise<unknown>) => () => fetchedOnce.fetch() ?? load(),
 }));
 
 const counts = vi.hoisted(() => ({ answer: vi.fn(() => Promise.resolve({ countDTOList: [] })) }));
@@ -97,6 +95,17 @@ describe("the pending-for-action card", () => {
     expect(counts.answer).toHaveBeenCalledTimes(1);
     expect(sections()).toEqual(first);
     await vi.waitFor(() => expect(sections()).toEqual(["drawn-donut"]));
+  });
+
+  it("says so in place of its loading line when the donut's code does not come", async () => {
+    fetchedOnce.fetch.mockReturnValueOnce(Promise.reject(new Error("offline")));
+    const { place, layoutSettling } = card(false, true);
+    layoutSettling(false);
+    await vi.waitFor(() =>
+      expect(place.querySelector('[role="alert"]')?.textContent).toBe("The pending transactions could not be shown."),
+    );
+    expect(place.querySelector('[role="status"]')).toBeNull();
+    expect(place.querySelector("h2")?.textContent).toBe("Pending For Action");
   });
 
   it("fetches nothing once removed before the landing stands", async () => {

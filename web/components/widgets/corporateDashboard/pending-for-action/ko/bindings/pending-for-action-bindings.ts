@@ -55,6 +55,8 @@ export class viewModel {
   readonly standIn: boolean;
   /** On once the donut's code has come: it draws under the stand-in card. */
   readonly chartCame = ko.observable(false);
+  /** On when the donut's code could not come: the card says so instead of loading for ever. */
+  readonly chartFailed = ko.observable(false);
   /** Called once the donut has drawn; `done` then takes the stand-in card away in the same task. */
   readonly chartDrawn: (() => void) & { done: ko.Observable<boolean> };
   private watch: ko.Subscription | undefined;
@@ -91,8 +93,10 @@ export class viewModel {
       () => {
         if (!this.disposed) this.chartCame(true);
       },
-      // The card keeps saying it loads; the next landing asks again.
-      () => undefined,
+      // The card says so; the next landing asks again.
+      () => {
+        if (!this.disposed) this.chartFailed(true);
+      },
     );
   }
 
