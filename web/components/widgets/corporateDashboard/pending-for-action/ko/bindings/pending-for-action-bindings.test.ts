@@ -98,7 +98,7 @@ describe("the pending-for-action card", () => {
   });
 
   it("says so in place of its loading line when the donut's code does not come", async () => {
-    fetchedOnce.fetch.mockReturnValueOnce(Promise.reject(new Error("offline")));
+    fetchedOnce.fetch.mockImplementationOnce(() => Promise.reject(new Error("offline")));
     const { place, layoutSettling } = card(false, true);
     layoutSettling(false);
     await vi.waitFor(() =>
