@@ -335,3 +335,36 @@ for (const user of ["corpchecker", "corpmakerchecker"]) {
     await expect(log).not.toHaveAttribute("data-waiting");
   });
 }
+
+// The approvers' pending list on a desktop draws its table with texts that travel in its own files: looked up
+// by id, they waited for the module maps (the maps' list, a map, then the texts' file), three requests one
+// after the other before the landing could stand.
+for (const user of ["corpchecker", "adminchecker"]) {
+  test(`${user}: the landing on a desktop asks for no module map before it stands`, async ({ page }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn(page, user);
+    await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+    await page.addInitScript(() => {
+      const watch = new MutationObserver(() => {
+        const layout = document.querySelector(".dashboard-layout");
+        if (!layout || layout.classList.contains("dashboard-layout--settling")) return;
+        if (!layout.querySelector(".dashboard-widget")) return;
+        (window as unknown as { stoodAt: number }).stoodAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["class"] });
+    });
+    await page.goto("/pages/home.html");
+    await expect(page.locator(".dashboard-layout:not(.dashboard-layout--settling)")).toBeVisible({ timeout: 20_000 });
+    // The pending table stood with the landing.
+    await expect(page.locator(".dashboard-widget table").first()).toBeVisible();
+    const early = await page.evaluate(() => {
+      const stoodAt = (window as unknown as { stoodAt: number }).stoodAt;
+      return performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.startTime < stoodAt && /\/assets\/module-groups-[\w-]+\.js$/.test(entry.name))
+        .map((entry) => entry.name);
+    });
+    expect(early).toEqual([]);
+  });
+}

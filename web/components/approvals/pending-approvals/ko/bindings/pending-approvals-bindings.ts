@@ -15,7 +15,7 @@
 import { startBindings } from "@base/base-models/start-bindings";
 import { Constants } from "@base/constants/constants";
 import { fetchedOnce } from "@base/fetched-once";
-import { countLoad, preloadUnit } from "@base/loader";
+import { countLoad, preloadUnit, provideModules } from "@base/loader";
 import { ApprovalsModel, type TransactionRecord } from "@components/approvals/model/approvals-model";
 import { type CountsParams, format, type LoadState, PendingCounts } from "@components/approvals/model/pending-counts";
 import { groupOf, isAdministrator, moduleOfValue, valueOfModule } from "@components/approvals/model/transaction-groups";
@@ -23,6 +23,7 @@ import { copyHostMembers } from "@elements/host-members";
 import type { PagingDataSource } from "@kit/data/paging-data-source";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
+import * as listBundle from "@nls/pending-approvals";
 import ko from "knockout";
 import template from "../template/pending-approvals.html?raw";
 import "../template/pending-approvals.scss";
@@ -32,6 +33,11 @@ export { template };
 // The table, the bar and the decision section's fields load when first drawn: the approver's landing
 // needs no text field for its list.
 registerKitOnDemand();
+
+// The texts travel in this file: a landing that draws the list without the list's unit (the corporate
+// approver's) would otherwise look them up by id through the module maps, a chain of three requests before
+// its list could draw. Translations are fetched as usual.
+provideModules({ "resources/nls/pending-approvals": listBundle });
 
 export const nls = await loadBundle<any>("resources/nls/pending-approvals");
 

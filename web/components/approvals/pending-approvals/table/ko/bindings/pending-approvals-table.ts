@@ -4,16 +4,24 @@
  * landing shows the counts and the groups' links alone, and fetches this once it stands or once the reader
  * opens a group.
  */
+
+import { provideModules } from "@base/loader";
 import type { TransactionRecord } from "@components/approvals/model/approvals-model";
 import { isInGracePeriod } from "@components/approvals/model/transaction-groups";
 import { ArrayDataSource } from "@kit/data/array-data-source";
 import { LONG_LIST, nextTask } from "@kit/data/next-task";
 import { PagingDataSource } from "@kit/data/paging-data-source";
 import { loadBundle } from "@kit/l10n";
+import * as tableBundle from "@nls/pending-approvals-table";
 import type { Observable, ObservableArray } from "knockout";
 import template from "../template/pending-approvals-table.html?raw";
 
 export { template };
+
+// The texts travel in this file: handed to the loader, they are not looked up by id through the module maps,
+// a chain of three requests (the maps' list, a map, the texts' file) that a wide landing's table waited for.
+// Translations are fetched as usual.
+provideModules({ "resources/nls/pending-approvals-table": tableBundle });
 
 const tableTexts = await loadBundle<{ pendingApprovalsDetails: { labels: Record<string, string> } }>(
   "resources/nls/pending-approvals-table",
