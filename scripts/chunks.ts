@@ -496,7 +496,8 @@ const APPROVER_ONLY_MODELS: readonly (readonly [RegExp, string])[] = [
 ];
 
 /**
- * The wait for a widget to be shown, which the administrators' logs and the approvers' widgets read and the
+ * The wait for a widget to be shown, which the administrators' logs (once their landing stands: before, it
+ * was a file more that the administrators' landings fetched) and the approvers' widgets read and the
  * corporate maker's and viewer's do not, with the few lines that start a chart's or a table's compiled
  * bindings the moment they are wanted (a hop later, the donut's chart drew later): a small file of its own. With the approval list, the administrators'
  * makers fetched that list's code (some 7 KiB) for it alone; beside the corporate approver's widgets, the

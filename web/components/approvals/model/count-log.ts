@@ -15,8 +15,8 @@ import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { getInstance as getService } from "@base/base-models/service-base";
 import { whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
+import { fetchedOnce } from "@base/fetched-once";
 import type { DashboardContext } from "@base/types";
-import { whenInView, whenShown } from "@components/widgets/corporateDashboard/model/when-shown";
 import { copyHostMembers } from "@elements/host-members";
 import { loadBundle } from "@kit/l10n";
 import { registerKitOnDemand } from "@kit/register-on-demand";
@@ -32,6 +32,57 @@ export { template };
 registerKitOnDemand();
 
 export const nls = await loadBundle<any>("resources/nls/transactions-log");
+
+type ShownWaits = typeof import("@components/widgets/corporateDashboard/model/when-shown");
+
+/**
+ * The waits for the filter and the list to be shown: neither settles while the landing is laid out unseen,
+ * so their code is fetched once it stands, at the browser's next idle moment (at once outside a landing's
+ * host). Imported with the log, it was a file more that both administrators' landings fetched before they
+ * stood, to wait with; fetched in the task that showed the landing, it still went out before the landing
+ * stood.
+ */
+const shownWaits = fetchedOnce<ShownWaits>(() => import("@components/widgets/corporateDashboard/model/when-shown"));
+
+/** At most this long after the landing stands before the waits' code is asked for: the waits' own period. */
+const FETCH_WITHIN_MS = 200;
+
+/**
+ * Runs `then` with the waits' code once the host's landing stands; a failed fetch runs `failed` (what waited
+ * is then wanted at once, as where the browser cannot tell what is shown). The returned stop cancels both.
+ */
+function withShownWaits(
+  dashboard: Partial<DashboardContext> | undefined,
+  then: (waits: ShownWaits) => void,
+  failed: () => void,
+): () => void {
+  let stopped = false;
+  const settling = dashboard?.layoutSettling;
+  const fetch = () => {
+    if (stopped) return;
+    shownWaits().then(
+      (waits) => {
+        if (!stopped) then(waits);
+      },
+      () => {
+        if (!stopped) failed();
+      },
+    );
+  };
+  const watch = settling?.peek()
+    ? settling.subscribe((still) => {
+        if (still) return;
+        watch?.dispose();
+        if (typeof requestIdleCallback === "function") requestIdleCallback(fetch, { timeout: FETCH_WITHIN_MS });
+        else setTimeout(fetch, 0);
+      })
+    : undefined;
+  if (!watch) fetch();
+  return () => {
+    stopped = true;
+    watch?.dispose();
+  };
+}
 
 export type CountLog = "transactions-log" | "approved-txn-log";
 
@@ -168,11 +219,23 @@ export function countLogViewModel(log: CountLog) {
     readonly placeFields = (filter: Element): void => {
       if (this.fieldsWanted.peek()) return;
       this.stopWaiting();
-      const { shown, stop } = whenShown(filter);
-      this.stopWaiting = stop;
-      void shown.then(() => {
+      const want = () => {
         if (!this.disposed) this.fieldsWanted(true);
-      });
+      };
+      let stopShown = () => {};
+      const stopFetch = withShownWaits(
+        this.dashboard,
+        ({ whenShown }) => {
+          const { shown, stop } = whenShown(filter);
+          stopShown = stop;
+          void shown.then(want);
+        },
+        want,
+      );
+      this.stopWaiting = () => {
+        stopFetch();
+        stopShown();
+      };
     };
 
     /**
@@ -184,14 +247,24 @@ export function countLogViewModel(log: CountLog) {
       const ask = ++this.listPlacings;
       this.stopWaitingForList();
       const reader = whenReaderActs();
-      const { shown, stop } = whenInView(place, LIST_IN_VIEW, reader.acted);
+      const want = () => {
+        if (!this.disposed && ask === this.listPlacings) this.listWanted(true);
+      };
+      let stopShown = () => {};
+      const stopFetch = withShownWaits(
+        this.dashboard,
+        ({ whenInView }) => {
+          const { shown, stop } = whenInView(place, LIST_IN_VIEW, reader.acted);
+          stopShown = stop;
+          void shown.then(want);
+        },
+        want,
+      );
       this.stopWaitingForList = () => {
-        stop();
+        stopFetch();
+        stopShown();
         reader.stop();
       };
-      void shown.then(() => {
-        if (!this.disposed && ask === this.listPlacings) this.listWanted(true);
-      });
     };
 
     dispose(): void {
