@@ -62,10 +62,7 @@ installPanelEntries();
  */
 ko.bindingHandlers.framePart = {
   init(element: Node, valueAccessor: () => string, _all, _data, context: ko.BindingContext) {
-    const draw = (addresses: PageAddresses) => {
-      ko.virtualElements.setDomNodeChildren(element, ko.utils.parseHtmlFragment(addresses.frameParts[valueAccessor()]));
-      ko.applyBindingsToDescendants(context, element);
-    };
+    const draw = (addresses: PageAddresses) => addresses.drawFramePart(element, valueAccessor(), context);
     if (pageAddresses) draw(pageAddresses);
     else
       loadPageAddresses().then(draw, (error) => BaseLogger.warn("The frame's later parts could not be fetched", error));
@@ -428,11 +425,8 @@ export class viewModel {
 
   registerRequiredComponents(): void {
     this.baseModel.registerElement(["responsive-img", "page-section", "row"], "api");
-    this.baseModel.registerElement(
-      ["menu", "offline-notification", "error", "header", "docked-menu", "dashboard-heading"],
-      "core",
-    );
-    this.baseModel.registerElement("footer", "cz");
+    // The drawer's menu, the offline notice and the footer are registered with the frame's later parts.
+    this.baseModel.registerElement(["error", "header", "docked-menu", "dashboard-heading"], "core");
   }
 
   /**

@@ -511,6 +511,18 @@ export function chooseFromDrawer(host: MenuChoiceHost & DrawerHost, entry: MenuE
 export const frameParts: Readonly<Record<string, string>> = { drawer, footer, modal, offline };
 
 /**
+ * Draws the frame's part `name` in place of the (virtual) element `element`, bound in the frame's `context`,
+ * with the components it shows registered first.
+ */
+export function drawFramePart(element: Node, name: string, context: ko.BindingContext): void {
+  const baseModel = (context as { $baseModel?: Pick<BaseModel, "registerElement"> }).$baseModel;
+  baseModel?.registerElement(["menu", "offline-notification"], "core");
+  baseModel?.registerElement("footer", "cz");
+  ko.virtualElements.setDomNodeChildren(element, ko.utils.parseHtmlFragment(frameParts[name]));
+  ko.applyBindingsToDescendants(context, element);
+}
+
+/**
  * Leaves a secure page without a signed-in user for the sign-in page of the public page, which returns to the
  * address the page had (`path`, `search`) once the user has signed in; nothing from any other page.
  */
