@@ -245,7 +245,7 @@ export class viewModel {
   /** True once the first landing record has arrived; the chrome is shown from then on. */
   readonly ready = ko.observable(false);
   readonly drawerOpen = ko.observable(false);
-  /** The drawer's menu is drawn (and its code fetched) when the drawer first opens, then kept. */
+  /** The drawer with its menu is drawn (and their code fetched) when the drawer first opens, then kept. */
   readonly menuWanted = ko.observable(false);
   /**
    * The frame's parts that nothing needs before the first landing or page stands (the footer with its idle
