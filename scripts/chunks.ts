@@ -98,6 +98,15 @@ const FRAME_LATER: readonly RegExp[] = [
 ];
 
 /**
+ * The frame's parts that the host draws only once the landing stands or at a user's act (the drawer, the
+ * window of a menu entry, the offline notice, the footer with the download notice's window): their markup
+ * travels with the page addresses' code, which opens the drawer, acts on the menu and comes once the landing
+ * stands. In the frame, every landing carried it and its bindings.
+ */
+const FRAME_PARTS =
+  /^web\/framework\/elements\/core\/dashboard\/ko\/template\/dashboard-(drawer|footer|modal|offline)\.html$/;
+
+/**
  * The root texts the frame shows at once (translations are fetched for the user's locale alone). Not the page
  * titles by area, which no screen shows: in the frame, every landing carried them before its first screen.
  */
@@ -981,6 +990,7 @@ export function chunkOf(path: string): string | undefined {
   // imports: with those actions.
   if (file === "web/framework/elements/core/header/model/session-end.ts") return "header-actions";
   if (anyOf(FRAME_LATER, file)) return file.split("/").at(-1)?.replace(/\.ts$/, "");
+  if (FRAME_PARTS.test(file)) return "page-addresses";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);
   if (element && FRAME_ELEMENTS.includes(element[1])) return FRAME_GROUP;
   if (file === "web/framework/elements/host-members.ts") return FRAME_GROUP;

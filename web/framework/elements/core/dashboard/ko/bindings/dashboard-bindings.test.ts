@@ -243,14 +243,14 @@ describe("dashboard context", () => {
 });
 
 describe("start and first landing", () => {
-  it("registers its elements and releases start-up before it waits for the landing", () => {
+  it("registers the elements of its first screen and releases start-up before it waits for the landing", () => {
     const root = rootModel();
     hosts.push(new viewModel({ rootModel: root as any }));
     expect(root.dashboardPromiseResolve).toHaveBeenCalledTimes(1);
+    // The drawer's menu, the offline notice and the footer are registered with the later parts that show them.
     expect(mocks.baseModel.registerElement.mock.calls).toEqual([
       [["responsive-img", "page-section", "row"], "api"],
-      [["menu", "offline-notification", "error", "header", "docked-menu", "dashboard-heading"], "core"],
-      ["footer", "cz"],
+      [["error", "header", "docked-menu", "dashboard-heading"], "core"],
     ]);
   });
 

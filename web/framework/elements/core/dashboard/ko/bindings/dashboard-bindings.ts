@@ -8,7 +8,6 @@
 import { getInstance as getBaseModel } from "@base/base-models/base-model-singleton";
 import { prefetchBankScreens } from "@base/base-models/component-loader";
 import { BaseLogger } from "@base/base-models/logging-base";
-import { isShell } from "@base/base-models/platform";
 import { getInstance as getService } from "@base/base-models/service-base";
 import {
   drawWaitingWidgetsOnInteraction,
@@ -56,18 +55,35 @@ const locale = await loadBundle<DashboardTexts>("resources/nls/dashboard");
 installDeferredComponent();
 installPageInert();
 installPanelEntries();
+/**
+ * "framePart": draws in place, in the frame's context, one of the frame's parts that no landing shows before
+ * it stands (page-addresses.ts, `frameParts`): their markup comes with the host's rarer roads, at once when
+ * that code is here (the drawer opens, the menu acts, only through it), else once it comes.
+ */
+ko.bindingHandlers.framePart = {
+  init(element: Node, valueAccessor: () => string, _all, _data, context: ko.BindingContext) {
+    const draw = (addresses: PageAddresses) => addresses.drawFramePart(element, valueAccessor(), context);
+    if (pageAddresses) draw(pageAddresses);
+    else
+      loadPageAddresses().then(draw, (error) => BaseLogger.warn("The frame's later parts could not be fetched", error));
+    return { controlsDescendantBindings: true };
+  },
+};
+ko.virtualElements.allowedBindings.framePart = true;
 
 type PageAddresses = typeof import("./page-addresses");
 /**
- * Once loaded: what acts on a menu choice, follows Back and Forward, reads the pages an address may name,
- * asks before leaving a page and warns of a heap grown too large.
+ * Once loaded: what acts on a menu choice and on the drawer, follows Back and Forward, reads the pages an
+ * address may name, keeps a landing's widgets across screen sizes, asks before leaving a page and warns of a
+ * heap grown too large.
  */
 let pageAddresses: PageAddresses | undefined;
 /**
- * Loads what acts on a menu choice, what follows Back and Forward, what reads the pages that an address may
- * name (a reload, a bookmark, Back to an entry older than the page), what asks before leaving a page and what
- * warns of a heap grown too large: no landing needs them before it stands, so they come once it stands, or at
- * once when one of them is wanted before that.
+ * Loads what acts on a menu choice and on the drawer, what follows Back and Forward, what reads the pages that
+ * an address may name (a reload, a bookmark, Back to an entry older than the page), what keeps the widgets of
+ * a landing across a change of screen size, what asks before leaving a page and what warns of a heap grown too
+ * large: no landing needs them before it stands, so they come once it stands, or at once when one of them is
+ * wanted before that.
  */
 export const loadPageAddresses: () => Promise<PageAddresses> = fetchedOnce(() =>
   import("./page-addresses").then((module) => {
@@ -162,18 +178,6 @@ function isGroup(entry: DashboardEntry): entry is DashboardEntry & { children: D
   return Array.isArray((entry as { children?: unknown }).children);
 }
 
-/**
- * The panels of another screen size, keeping each panel shown before that holds the same widgets under the
- * same name: its widgets stay as they are. The panels shown before, as they are, when all of them are kept.
- */
-export function keepSamePanels(before: readonly ShownPanel[], now: ShownPanel[]): ShownPanel[] {
-  const same = (one: ShownPanel, other: ShownPanel) =>
-    one.name === other.name && JSON.stringify(one.entries) === JSON.stringify(other.entries);
-  const kept = now.map((panel) => before.find((shown) => same(shown, panel)) ?? panel);
-  const unchanged = kept.length === before.length && kept.every((panel, index) => panel === before[index]);
-  return unchanged ? (before as ShownPanel[]) : kept;
-}
-
 /** Runs `work` when the browser is next idle (at the latest after 2 s), or in a task of its own without that. */
 function whenIdle(work: () => void): void {
   if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(work, { timeout: 2000 });
@@ -241,7 +245,7 @@ export class viewModel {
   /** True once the first landing record has arrived; the chrome is shown from then on. */
   readonly ready = ko.observable(false);
   readonly drawerOpen = ko.observable(false);
-  /** The drawer's menu is drawn (and its code fetched) when the drawer first opens, then kept. */
+  /** The drawer with its menu is drawn (and their code fetched) when the drawer first opens, then kept. */
   readonly menuWanted = ko.observable(false);
   /**
    * The frame's parts that nothing needs before the first landing or page stands (the footer with its idle
@@ -251,6 +255,10 @@ export class viewModel {
   readonly surroundsWanted = ko.observable(false);
   private surroundsTimer: ReturnType<typeof setTimeout> | undefined;
   readonly panels: ko.PureComputed<ShownPanel[]>;
+  /** Counts the times what keeps a landing's panels across screen sizes came (or failed to) while awaited. */
+  private readonly panelKeeperCame = ko.observable(0);
+  /** Set when that code could not be fetched: the panels of another size are then drawn afresh. */
+  private panelKeeperLost = false;
   /** The panels last laid out, with the layout and the screen size they were taken from. */
   private laidOut: { layout: DashboardLayout; size: string; panels: ShownPanel[] } | undefined;
   /**
@@ -296,7 +304,7 @@ export class viewModel {
   private settleRound = 0;
   private panelsWatch: ko.Subscription | undefined;
   /** Where the focus was when the drawer opened: it goes back there when the drawer closes. */
-  private drawerOpener: HTMLElement | null = null;
+  drawerOpener: HTMLElement | null = null;
   disposed = false;
   /**
    * The pages this host's addresses may name, once their reading has started: history entries older than
@@ -417,39 +425,20 @@ export class viewModel {
 
   registerRequiredComponents(): void {
     this.baseModel.registerElement(["responsive-img", "page-section", "row"], "api");
-    this.baseModel.registerElement(
-      ["menu", "offline-notification", "error", "header", "docked-menu", "dashboard-heading"],
-      "core",
-    );
-    this.baseModel.registerElement("footer", "cz");
+    // The drawer's menu, the offline notice and the footer are registered with the frame's later parts.
+    this.baseModel.registerElement(["error", "header", "docked-menu", "dashboard-heading"], "core");
   }
 
   /**
    * With the form login, a secure page without a signed-in user leaves for the sign-in page of the public
-   * page; the caller goes on with its own steps meanwhile. A session that must change its password first
-   * stays: the sign-in would only send it on to the password change.
+   * page (see page-addresses.ts); the caller goes on with its own steps meanwhile. A session that must change
+   * its password first stays: the sign-in would only send it on to the password change.
    */
   signInCheck(): void {
     if (Constants.authenticator !== "RYVOAuthenticator" || this.userData.userProfile || this.passwordChange) return;
-    const path = window.location.pathname;
-    const onSecurePage = isShell()
-      ? path.includes(Constants.pages.secureMobilePage)
-      : path === Constants.pages.securePage || path === Constants.pages.walletPage;
-    if (!onSecurePage) return;
-    const query = this.rootModel.queryMap;
-    const menuNavigation =
-      query && Object.hasOwn(query, "menuNavigationAvailable")
-        ? query.menuNavigationAvailable
-        : String(this.rootModel.menuNavigationAvailable);
-    this.baseModel.switchPage(
-      {
-        module: "login",
-        // The whole path, not the query alone: the sign-in page returns only to a path of this origin.
-        redirect_url: encodeURIComponent(`${path}${window.location.search}`),
-        menuNavigationAvailable: menuNavigation,
-      },
-      false,
-    );
+    // The address as it is now: the steps that go on meanwhile write the landing's over it.
+    const { pathname, search } = window.location;
+    void this.withPageAddresses((addresses) => addresses.leaveForSignIn(this, pathname, search));
   }
 
   /** Shows a registered component as the page. */
@@ -709,9 +698,32 @@ export class viewModel {
       .filter(([, entries]) => Array.isArray(entries))
       .map(([name, entries]) => ({ name, entries }));
     const before = this.laidOut;
-    if (before?.layout === layout && before.size !== size) panels = keepSamePanels(before.panels, panels);
+    if (before?.layout === layout && before.size !== size) {
+      this.panelKeeperCame();
+      // What keeps them comes with the rarer roads: until then the panels shown stay as they are.
+      if (!pageAddresses && !this.panelKeeperLost) {
+        this.awaitPanelKeeper();
+        return before.panels;
+      }
+      if (pageAddresses) panels = pageAddresses.keepSamePanels(before.panels, panels);
+    }
     this.laidOut = { layout, size, panels };
     return panels;
+  }
+
+  /**
+   * Lays the panels out again for the screen size once what keeps the same ones has come; should it not come,
+   * they are drawn afresh for that size.
+   */
+  private awaitPanelKeeper(): void {
+    loadPageAddresses().then(
+      () => this.panelKeeperCame(this.panelKeeperCame() + 1),
+      (error) => {
+        BaseLogger.warn("What keeps a landing's widgets across screen sizes could not be fetched", error);
+        this.panelKeeperLost = true;
+        this.panelKeeperCame(this.panelKeeperCame() + 1);
+      },
+    );
   }
 
   /** Writes the history entry of a module landing or a page. */
@@ -810,13 +822,12 @@ export class viewModel {
   }
 
   /**
-   * Acts on a menu entry. The rules come with the host's rarer roads; a choice made before they came is
-   * acted on once they come, in the order the choices were made.
+   * Acts on a menu entry: the drawer would cover the screen the entry opens, so it closes first, and the focus
+   * goes to that screen. The rules come with the host's rarer roads; a choice made before they came is acted
+   * on once they come, in the order the choices were made.
    */
   menuOptionSelect(entry: MenuEntry): unknown {
-    // The drawer would cover the screen the entry opens: it closes, and the focus goes to that screen.
-    if (this.drawerOpen()) this.closeDrawer(document.getElementById("mainContent"));
-    return this.withPageAddresses((addresses) => addresses.chooseMenuEntry(this, entry));
+    return this.withPageAddresses((addresses) => addresses.chooseFromDrawer(this, entry));
   }
 
   /**
@@ -827,37 +838,17 @@ export class viewModel {
     void this.withPageAddresses((addresses) => addresses.openMenuPage(this, entry, replace));
   }
 
-  /** Opens or closes the menu drawer over the page, then lets the menu refresh its list. */
+  /**
+   * Opens or closes the menu drawer over the page (see page-addresses.ts), then lets the menu refresh its
+   * list; a press before that code came is acted on once it comes.
+   */
   toggleInner(): void {
-    if (this.drawerOpen()) {
-      this.closeDrawer(this.drawerOpener);
-    } else {
-      const focused = document.activeElement;
-      this.drawerOpener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
-      this.menuWanted(true);
-      this.drawerOpen(true);
-      // Not when a choice has closed it meanwhile: the focus stays where the choice has put it.
-      queueMicrotask(() => {
-        if (this.drawerOpen()) document.querySelector<HTMLElement>("#innerDrawer")?.focus();
-      });
-    }
-    trigger(".mobileMenu", "refresh");
+    void this.withPageAddresses((addresses) => addresses.toggleDrawer(this));
   }
 
-  /** Esc inside the open drawer closes it. */
+  /** Esc inside the open drawer closes it (the drawer opens only once that code has come). */
   drawerKeydown(_data: unknown, event: KeyboardEvent): boolean {
-    if (event.key === "Escape" && this.drawerOpen()) {
-      this.closeDrawer(this.drawerOpener);
-      return false;
-    }
-    return true;
-  }
-
-  /** Closes the drawer and moves the focus out of it, so that it is not lost on the hidden drawer. */
-  private closeDrawer(focusTarget: HTMLElement | null): void {
-    this.drawerOpen(false);
-    this.drawerOpener = null;
-    if (focusTarget?.isConnected) focusTarget.focus();
+    return pageAddresses ? pageAddresses.drawerKeydown(this, event) : true;
   }
 
   /**

@@ -1,25 +1,33 @@
 /**
- * The screen host's rarer roads, which no landing takes before it stands: acting on a menu choice, following
- * Back and Forward, reading which pages an address may name to be opened again (the menu's leaves, the docked
- * menu's page shortcuts, the links of a landing's action cards), asking before the user leaves a page and
- * warning of a heap grown too large. The host loads this once its first screen stands, or at once when it
- * needs it before then.
+ * The screen host's rarer roads, which no landing takes before it stands: acting on a menu choice, opening and
+ * closing the menu drawer, following Back and Forward, reading which pages an address may name to be opened
+ * again (the menu's leaves, the docked menu's page shortcuts, the links of a landing's action cards), keeping
+ * a landing's widgets when the screen changes size, asking before the user leaves a page and warning of a heap
+ * grown too large. The host loads this once its first screen stands, or at once when it needs it before then.
  */
 
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { BaseLogger } from "@base/base-models/logging-base";
+import { isShell } from "@base/base-models/platform";
+import { Constants } from "@base/constants/constants";
+import { trigger } from "@base/events";
 import { loadModule } from "@base/loader";
 import type { CompletedResponse, DashboardContext } from "@base/types";
 import { type DockedMenuItem, DockedMenuModel } from "@elements/core/docked-menu/model/docked-menu-model";
 import { entriesFor, flattenMenu, MenuModel } from "@elements/core/menu/model/menu-model";
 import ko from "knockout";
 import type { DashboardDesign, DashboardEntry, DashboardWidget, PanelSet } from "../../model/dashboard-model";
+import drawer from "../template/dashboard-drawer.html?raw";
+import footer from "../template/dashboard-footer.html?raw";
+import modal from "../template/dashboard-modal.html?raw";
+import offline from "../template/dashboard-offline.html?raw";
 import {
   componentsWithStates,
   type MenuEntry,
   type PageAddress,
   pageKey,
   type viewModel as ScreenHost,
+  type ShownPanel,
   showMainContent,
 } from "./dashboard-bindings";
 
@@ -435,4 +443,106 @@ export function openDashBoard(host: ScreenHost, confirmationMessage?: unknown): 
   const leave = () => switchModule(host, host.currentModule.application);
   if (confirmationMessage) askBeforeLeaving(leave, host.baseModel);
   else leave();
+}
+
+/**
+ * The panels of another screen size, keeping each panel shown before that holds the same widgets under the
+ * same name: its widgets stay as they are. The panels shown before, as they are, when all of them are kept.
+ */
+export function keepSamePanels(before: readonly ShownPanel[], now: ShownPanel[]): ShownPanel[] {
+  const same = (one: ShownPanel, other: ShownPanel) =>
+    one.name === other.name && JSON.stringify(one.entries) === JSON.stringify(other.entries);
+  const kept = now.map((panel) => before.find((shown) => same(shown, panel)) ?? panel);
+  const unchanged = kept.length === before.length && kept.every((panel, index) => panel === before[index]);
+  return unchanged ? (before as ShownPanel[]) : kept;
+}
+
+/** What the drawer's open and close need of the screen host. */
+type DrawerHost = Pick<ScreenHost, "drawerOpen" | "drawerOpener" | "menuWanted">;
+
+/** Closes the drawer and moves the focus out of it, so that it is not lost on the hidden drawer. */
+function closeDrawer(host: DrawerHost, focusTarget: HTMLElement | null): void {
+  host.drawerOpen(false);
+  host.drawerOpener = null;
+  if (focusTarget?.isConnected) focusTarget.focus();
+}
+
+/** Opens or closes the menu drawer over the page, then lets the menu refresh its list. */
+export function toggleDrawer(host: DrawerHost): void {
+  if (host.drawerOpen()) {
+    closeDrawer(host, host.drawerOpener);
+  } else {
+    const focused = document.activeElement;
+    host.drawerOpener = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+    host.menuWanted(true);
+    host.drawerOpen(true);
+    // Not when a choice has closed it meanwhile: the focus stays where the choice has put it.
+    queueMicrotask(() => {
+      if (host.drawerOpen()) document.querySelector<HTMLElement>("#innerDrawer")?.focus();
+    });
+  }
+  trigger(".mobileMenu", "refresh");
+}
+
+/** Esc inside the open drawer closes it; any other key goes on as usual. */
+export function drawerKeydown(host: DrawerHost, event: KeyboardEvent): boolean {
+  if (event.key === "Escape" && host.drawerOpen()) {
+    closeDrawer(host, host.drawerOpener);
+    return false;
+  }
+  return true;
+}
+
+/**
+ * Acts on a menu entry, chosen in the drawer or elsewhere: the drawer would cover the screen the entry opens,
+ * so it closes, and the focus goes to that screen.
+ */
+export function chooseFromDrawer(host: MenuChoiceHost & DrawerHost, entry: MenuEntry): unknown {
+  if (host.drawerOpen()) closeDrawer(host, document.getElementById("mainContent"));
+  return chooseMenuEntry(host, entry);
+}
+
+/**
+ * The frame's parts that nothing shows before the landing stands, by name, which the host draws in place
+ * (`framePart`): the menu drawer, when it first opens; the window of a menu entry that opens in one, which
+ * only a menu choice (this file's) asks for; the offline notice and the footer with the download notice's
+ * window, once the landing or the page opened first stands.
+ */
+export const frameParts: Readonly<Record<string, string>> = { drawer, footer, modal, offline };
+
+/**
+ * Draws the frame's part `name` in place of the (virtual) element `element`, bound in the frame's `context`,
+ * with the components it shows registered first.
+ */
+export function drawFramePart(element: Node, name: string, context: ko.BindingContext): void {
+  const baseModel = (context as { $baseModel?: Pick<BaseModel, "registerElement"> }).$baseModel;
+  baseModel?.registerElement(["menu", "offline-notification"], "core");
+  baseModel?.registerElement("footer", "cz");
+  ko.virtualElements.setDomNodeChildren(element, ko.utils.parseHtmlFragment(frameParts[name]));
+  ko.applyBindingsToDescendants(context, element);
+}
+
+/**
+ * Leaves a secure page without a signed-in user for the sign-in page of the public page, which returns to the
+ * address the page had (`path`, `search`) once the user has signed in; nothing from any other page.
+ */
+export function leaveForSignIn(host: Pick<ScreenHost, "rootModel" | "baseModel">, path: string, search: string): void {
+  const onSecurePage = isShell()
+    ? path.includes(Constants.pages.secureMobilePage)
+    : path === Constants.pages.securePage || path === Constants.pages.walletPage;
+  if (!onSecurePage) return;
+  const query = host.rootModel.queryMap;
+  const menuNavigation =
+    query && Object.hasOwn(query, "menuNavigationAvailable")
+      ? query.menuNavigationAvailable
+      : String(host.rootModel.menuNavigationAvailable);
+  host.baseModel.switchPage(
+    {
+      module: "login",
+      // The whole path, not the query alone: the sign-in page returns only to a path of this origin.
+      redirect_url: encodeURIComponent(`${path}${search}`),
+      menuNavigationAvailable: menuNavigation,
+    },
+    false,
+  );
 }
