@@ -130,19 +130,24 @@ function drawSoon(draw: Draw, inView: boolean, urgent = false): void {
 /** The waiting places, each with what asks for its draw (told whether the place is inside the viewport). */
 const waiting = new Map<Element, (inView: boolean) => void>();
 
+/**
+ * The one observer's callback, made once with the module: made where the observer is first asked for, it
+ * was a closure of the first place's draw (the build inlines the watcher), and the observer, which lives
+ * as long as the page, kept that place's linkage, its editor and its thousand linkages after the editor had
+ * gone, with some ten thousand detached nodes.
+ */
+function whenNear(entries: IntersectionObserverEntry[]): void {
+  for (const entry of entries) {
+    if (!entry.isIntersecting) continue;
+    const near = waiting.get(entry.target);
+    stopWatching(entry.target);
+    const place = entry.boundingClientRect;
+    near?.(place.bottom > 0 && place.top < window.innerHeight);
+  }
+}
+
 function watcher(): IntersectionObserver {
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const near = waiting.get(entry.target);
-        stopWatching(entry.target);
-        const place = entry.boundingClientRect;
-        near?.(place.bottom > 0 && place.top < window.innerHeight);
-      }
-    },
-    { rootMargin: NEAR_MARGIN },
-  );
+  observer ??= new IntersectionObserver(whenNear, { rootMargin: NEAR_MARGIN });
   return observer;
 }
 
