@@ -260,10 +260,13 @@ export class LinkageEditor {
     };
   }
 
-  readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
+  // Methods, not a closure per linkage: a thousand linkages are made as the editor opens.
+  idOf(name: string): string {
+    return this.owner.idOf(`${this.key}-${name}`);
+  }
 
   /** What the linkage's place says of it until it is drawn (nothing changes it before it is drawn). */
-  readonly lightRow = (): LightRow => {
+  lightRow(): LightRow {
     const texts = nls.review_limit_package;
     // Read from the source while the linkage's state is not made: writing a light row makes none.
     const made = this.state;
@@ -289,7 +292,7 @@ export class LinkageEditor {
         .join(", "),
       open: nls.btns.open,
     };
-  };
+  }
 
   dispose(): void {
     const made = this.state;
