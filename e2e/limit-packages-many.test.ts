@@ -125,3 +125,28 @@ test("in Arabic on a phone: a linkage not drawn yet names itself in Arabic and o
   expect(width).toBeLessThanOrEqual(390);
   await expectAccessible(page);
 });
+
+test("the editor of a package of sixty linkages is let go once the user has left it", async ({ page }) => {
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Limit Package Management", exact: true }).click();
+  const view = await openPackage(page, "Limit Package Code", PACKAGE, "Search");
+  await view.getByRole("button", { name: "Edit" }).click();
+  const editor = main(page).locator(".limit-package");
+  await expect(editor.getByRole("button", { name: "Open" }).first()).toBeAttached();
+  // Held weakly, so that only the page's own references keep the editor alive.
+  await editor.evaluate((section) => {
+    (window as unknown as { leftEditor: WeakRef<Element> }).leftEditor = new WeakRef(section);
+  });
+  await editor.getByRole("button", { name: "Cancel" }).click();
+  await expect(main(page).locator(".review-limit-package").getByRole("button", { name: "Edit" })).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  const session = await page.context().newCDPSession(page);
+  // Twice: the first collection lets weak references and finalizers go, the second frees what they held.
+  await session.send("HeapProfiler.collectGarbage");
+  await session.send("HeapProfiler.collectGarbage");
+  const kept = await page.evaluate(
+    () => (window as unknown as { leftEditor: WeakRef<Element> }).leftEditor.deref() !== undefined,
+  );
+  await session.detach();
+  expect(kept).toBe(false);
+});

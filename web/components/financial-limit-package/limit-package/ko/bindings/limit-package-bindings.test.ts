@@ -343,6 +343,54 @@ describe("a package of many linkages", () => {
     await settleUntil(() => legends().length === module.DRAWN_AT_ONCE + 2);
     expect(legends().at(-1)).toBe("26");
   });
+
+  it("gives only the drawn linkages their editing state; one drawn later, and a save, make it for the others", async () => {
+    const rendered = await render<module.viewModel>("limit-package", module, {
+      rootModel: { params: { action: "EDIT", data: manyLinkages(60) } },
+      baseModel: baseModelOf(),
+      dashboard: dashboardOf(),
+    });
+    host = rendered.host;
+    const vm = rendered.vm;
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 4 * module.DRAWN_AT_ONCE);
+    await settleUntil(() => vm.linkages().length === 60 && vm.loaded.transactionLimits());
+    // Each made linkage's transaction limit follows the list's reading: the count is that of the made ones.
+    const following = () => vm.loaded.transactionLimits.getSubscriptionsCount();
+    expect(following()).toBe(module.DRAWN_AT_ONCE);
+    comesNear(watched[0]);
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 4 * (module.DRAWN_AT_ONCE + 1));
+    expect(following()).toBe(module.DRAWN_AT_ONCE + 1);
+    vm.callReviewScreen();
+    expect(following()).toBe(60);
+    vm.dispose();
+    expect(following()).toBe(0);
+  });
+
+  // The light row reads the stored linkage until the linkage is made: it must say what the drawn one says.
+  it.each([
+    ["ended today", { expiry: "today" }, "Deleted"],
+    ["expired", { effectiveDate: "2026-01-01", expiryDate: "2027-01-05" }, "Expired"],
+    ["in effect", { effectiveDate: "2026-01-01", expiryDate: "2027-06-01" }, "Currently Effective"],
+    ["not in effect yet", { effectiveDate: "2027-03-01", expiryDate: null }, "Unchanged"],
+    ["added, in effect later", { effectiveDate: "2027-03-01", editable: true }, "Added"],
+  ])("a light row of a linkage %s says the state its drawn linkage says", async (_case, fields, state) => {
+    const pack = manyLinkages(module.DRAWN_AT_ONCE + 1);
+    Object.assign(pack.targetLimitLinkages[module.DRAWN_AT_ONCE], fields);
+    const rendered = await render<module.viewModel>("limit-package", module, {
+      rootModel: { params: { action: "EDIT", data: pack } },
+      baseModel: baseModelOf(),
+      dashboard: dashboardOf(),
+    });
+    host = rendered.host;
+    await settleUntil(() => host?.querySelectorAll(".limit-package__picker").length === 4 * module.DRAWN_AT_ONCE);
+    const position = String(module.DRAWN_AT_ONCE + 1);
+    const light = host?.querySelector(".limit-package__waiting fieldset.limit-package__light legend");
+    expect(light?.textContent).toBe(`Transaction Name ${position} ${state}`);
+    comesNear(watched[0]);
+    await settleUntil(() => legends().length === module.DRAWN_AT_ONCE + 1);
+    const drawn = host?.querySelectorAll("fieldset.limit-package__linkage > legend")[module.DRAWN_AT_ONCE];
+    expect(drawn?.textContent?.replace(/\s+/g, " ").trim()).toBe(`Transaction Name ${position} ${state}`);
+  });
 });
 
 const TREE = {

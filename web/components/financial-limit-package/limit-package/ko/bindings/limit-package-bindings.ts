@@ -88,43 +88,118 @@ export interface EditedPackage
   targetLimitLinkages: ko.PureComputed<Linkage[]>;
 }
 
-/** The state of one linkage, which its `limits` component edits. */
+/** What a linkage shows as its state: deleted, added, expired, currently effective or unchanged. */
+function stateTextOf(removed: boolean, editable: boolean, effective: string, expiry: string, today: string): string {
+  const texts = nls.review_limit_package;
+  if (removed) return texts.deleted;
+  if (editable) return texts.added;
+  if (expiry && expiry <= today) return texts.expired;
+  return effective <= today ? texts.currentlyEffective : texts.unchanged;
+}
+
+/** The observable state of one linkage, which its `limits` component edits. */
+interface LinkageState {
+  task: ko.Observable<unknown[]>;
+  effectiveDate: ko.Observable<string>;
+  expiryDate: ko.Observable<string>;
+  txn: PickerSlot;
+  daily: PickerSlot;
+  monthly: PickerSlot;
+  cooling: PickerSlot;
+  removed: ko.Observable<boolean>;
+  minExpiry: ko.PureComputed<string>;
+  stateText: ko.PureComputed<string>;
+  removeText: ko.PureComputed<string>;
+  datesOpen: ko.PureComputed<boolean>;
+  transactionChosen: ko.Observable<boolean>;
+  entry: ko.Observable<HistoryEntry>;
+}
+
+/**
+ * One linkage of the package, which its `limits` component edits. Its observable state is made the first
+ * time anything reads it (its draw, a save, a check over the whole package): made for every stored
+ * linkage as the editor opened, a package of a thousand held some fifty thousand observables,
+ * subscriptions and computeds before the user had looked at one, and an administrator going back and forth
+ * over such a package was warned of the page's memory at almost every page change. Until then the linkage
+ * is its stored source, which nothing changes.
+ */
 export class LinkageEditor {
-  readonly task: ko.Observable<unknown[]>;
-  readonly effectiveDate: ko.Observable<string>;
-  readonly expiryDate: ko.Observable<string>;
-  /** The limit references, one per kind, each edited by the picker of its kind. */
-  readonly txn: PickerSlot;
-  readonly daily: PickerSlot;
-  readonly monthly: PickerSlot;
-  readonly cooling: PickerSlot;
-  readonly removed: ko.Observable<boolean>;
-  readonly minExpiry: ko.PureComputed<string>;
-  readonly stateText: ko.PureComputed<string>;
-  /** The caption of the linkage's removal: Undo once a locked linkage is marked for ending. */
-  readonly removeText: ko.PureComputed<string>;
-  /** The dates open once a transaction is chosen here (one brought back with its dates counts as chosen). */
-  readonly datesOpen: ko.PureComputed<boolean>;
-  readonly transactionChosen: ko.Observable<boolean>;
-  /** The linkage's entry of the editor's date history, which only this linkage's editor writes. */
-  readonly entry: ko.Observable<HistoryEntry>;
   readonly key: number;
   /**
    * Whether the linkage's controls are drawn. A package of a thousand linkages drew seven thousand
    * controls before the editor showed; a stored linkage further down is drawn once it comes near the view or is opened.
    */
   readonly drawn: ko.Observable<boolean>;
+  private state: LinkageState | undefined;
 
   constructor(
     readonly owner: viewModel,
     readonly source: Linkage,
     readonly editable: boolean,
     key: number,
-    entry?: HistoryEntry,
+    private readonly handedEntry?: HistoryEntry,
     drawn = true,
   ) {
     this.key = key;
     this.drawn = ko.observable(drawn);
+  }
+
+  get task(): ko.Observable<unknown[]> {
+    return this.made().task;
+  }
+  get effectiveDate(): ko.Observable<string> {
+    return this.made().effectiveDate;
+  }
+  get expiryDate(): ko.Observable<string> {
+    return this.made().expiryDate;
+  }
+  /** The limit references, one per kind, each edited by the picker of its kind. */
+  get txn(): PickerSlot {
+    return this.made().txn;
+  }
+  get daily(): PickerSlot {
+    return this.made().daily;
+  }
+  get monthly(): PickerSlot {
+    return this.made().monthly;
+  }
+  get cooling(): PickerSlot {
+    return this.made().cooling;
+  }
+  get removed(): ko.Observable<boolean> {
+    return this.made().removed;
+  }
+  get minExpiry(): ko.PureComputed<string> {
+    return this.made().minExpiry;
+  }
+  get stateText(): ko.PureComputed<string> {
+    return this.made().stateText;
+  }
+  /** The caption of the linkage's removal: Undo once a locked linkage is marked for ending. */
+  get removeText(): ko.PureComputed<string> {
+    return this.made().removeText;
+  }
+  /** The dates open once a transaction is chosen here (one brought back with its dates counts as chosen). */
+  get datesOpen(): ko.PureComputed<boolean> {
+    return this.made().datesOpen;
+  }
+  get transactionChosen(): ko.Observable<boolean> {
+    return this.made().transactionChosen;
+  }
+  /** The linkage's entry of the editor's date history, which only this linkage's editor writes. */
+  get entry(): ko.Observable<HistoryEntry> {
+    return this.made().entry;
+  }
+
+  /** The linkage's observable state, made at its first read. */
+  private made(): LinkageState {
+    this.state ??= this.makeState();
+    return this.state;
+  }
+
+  private makeState(): LinkageState {
+    const { owner, source, editable } = this;
+    const entry = this.handedEntry;
     const sources = {
       transactionLimits: { list: owner.limitsData.transactionLimits, loaded: owner.loaded.transactionLimits },
       cummulativeLimitsDaily: {
@@ -144,14 +219,14 @@ export class LinkageEditor {
       // The editor's own copy of the package: a slot replaces its reference and never changes it.
       return new PickerSlot(type, found ?? blankReference(type, periodicity), periodicity, editable, sources);
     };
-    this.task = ko.observable<unknown[]>(source.target.value ? [source.target.value] : []);
-    this.effectiveDate = ko.observable(calendarDay(source.effectiveDate));
-    this.expiryDate = ko.observable(calendarDay(source.expiryDate));
-    this.txn = slot("TXN");
-    this.daily = slot("PER", "DAILY");
-    this.monthly = slot("PER", "MONTHLY");
-    this.cooling = slot("DUR");
-    this.entry = ko.observable<HistoryEntry>(
+    const task = ko.observable<unknown[]>(source.target.value ? [source.target.value] : []);
+    const effectiveDate = ko.observable(calendarDay(source.effectiveDate));
+    const expiryDate = ko.observable(calendarDay(source.expiryDate));
+    const txn = slot("TXN");
+    const daily = slot("PER", "DAILY");
+    const monthly = slot("PER", "MONTHLY");
+    const cooling = slot("DUR");
+    const history = ko.observable<HistoryEntry>(
       entry
         ? { ...entry }
         : {
@@ -160,51 +235,68 @@ export class LinkageEditor {
             transExpiry: calendarDay(source.expiryDate) || null,
           },
     );
-    this.transactionChosen = ko.observable(Boolean(source.target.value && calendarDay(source.effectiveDate)));
-    this.datesOpen = ko.pureComputed(() => this.editable && this.transactionChosen());
-    this.removed = ko.observable(source.expiry === "today");
-    this.minExpiry = ko.pureComputed(() =>
-      earliestExpiry(owner.effectiveSameDayFlag(), this.effectiveDate() || owner.today, owner.today, owner.earliest()),
-    );
-    this.stateText = ko.pureComputed(() => {
-      const texts = nls.review_limit_package;
-      if (this.removed()) return texts.deleted;
-      if (this.editable) return texts.added;
-      const expiry = this.expiryDate();
-      if (expiry && expiry <= owner.today) return texts.expired;
-      return this.effectiveDate() <= owner.today ? texts.currentlyEffective : texts.unchanged;
-    });
-    this.removeText = ko.pureComputed(() => (this.removed() ? nls.review_limit_package.undo : nls.common.remove));
+    const transactionChosen = ko.observable(Boolean(source.target.value && calendarDay(source.effectiveDate)));
+    const removed = ko.observable(source.expiry === "today");
     // A cleared date leaves no stale day behind for the duplicate and history checks.
-    this.effectiveDate.subscribe((day) => this.entry({ ...this.entry.peek(), transDate: day || null }));
-    this.expiryDate.subscribe((day) => this.entry({ ...this.entry.peek(), transExpiry: day || null }));
+    effectiveDate.subscribe((day) => history({ ...history.peek(), transDate: day || null }));
+    expiryDate.subscribe((day) => history({ ...history.peek(), transExpiry: day || null }));
+    return {
+      task,
+      effectiveDate,
+      expiryDate,
+      txn,
+      daily,
+      monthly,
+      cooling,
+      entry: history,
+      transactionChosen,
+      datesOpen: ko.pureComputed(() => editable && transactionChosen()),
+      removed,
+      minExpiry: ko.pureComputed(() =>
+        earliestExpiry(owner.effectiveSameDayFlag(), effectiveDate() || owner.today, owner.today, owner.earliest()),
+      ),
+      stateText: ko.pureComputed(() => stateTextOf(removed(), editable, effectiveDate(), expiryDate(), owner.today)),
+      removeText: ko.pureComputed(() => (removed() ? nls.review_limit_package.undo : nls.common.remove)),
+    };
   }
 
-  readonly idOf = (name: string): string => this.owner.idOf(`${this.key}-${name}`);
+  // Methods, not a closure per linkage: a thousand linkages are made as the editor opens.
+  idOf(name: string): string {
+    return this.owner.idOf(`${this.key}-${name}`);
+  }
 
   /** What the linkage's place says of it until it is drawn (nothing changes it before it is drawn). */
-  readonly lightRow = (): LightRow => {
+  lightRow(): LightRow {
     const texts = nls.review_limit_package;
-    const task = first(this.task.peek());
-    const named = this.source.target.name;
+    // Read from the source while the linkage's state is not made: writing a light row makes none.
+    const made = this.state;
+    const { source } = this;
+    const task = made ? first(made.task.peek()) : first(source.target.value ? [source.target.value] : []);
+    const effective = made ? made.effectiveDate.peek() : calendarDay(source.effectiveDate);
+    const expiry = made ? made.expiryDate.peek() : calendarDay(source.expiryDate);
+    const state = made
+      ? made.stateText.peek()
+      : stateTextOf(source.expiry === "today", this.editable, effective, expiry, this.owner.today);
+    const named = source.target.name;
     const dated = (label: string, day: string) => (day ? `${label} ${day}` : "");
     return {
       id: this.idOf("light"),
       title: texts.transactionName,
-      state: this.stateText.peek(),
+      state,
       detail: [
         named && task ? `${task} - ${named}` : task,
-        dated(texts.effectiveDate, this.effectiveDate.peek()),
-        dated(texts.expiryDate, this.expiryDate.peek()),
+        dated(texts.effectiveDate, effective),
+        dated(texts.expiryDate, expiry),
       ]
         .filter(Boolean)
         .join(", "),
       open: nls.btns.open,
     };
-  };
+  }
 
   dispose(): void {
-    for (const slot of [this.txn, this.daily, this.monthly, this.cooling]) slot.dispose();
+    const made = this.state;
+    if (made) for (const slot of [made.txn, made.daily, made.monthly, made.cooling]) slot.dispose();
   }
 
   /** The linkage as the package holds it. */

@@ -201,6 +201,15 @@ describe("linkageWhenNear", () => {
       ]);
       places.shift();
       expect(rows().map((row) => row.name)).toEqual(["Linkage 1 Unchanged", "Linkage 2 Unchanged"]);
+      // One put before them: each row written earlier moves on by one, the new one takes its own number.
+      const [second] = places.peek();
+      places.splice(1, 0, { ...second, name: "put", drawn: ko.observable(false) });
+      expect(rows().map((row) => row.name)).toEqual([
+        "Linkage 1 Unchanged",
+        "Linkage 2 Unchanged",
+        "Linkage 3 Unchanged",
+      ]);
+      expect(rows().map((row) => row.detail)).toEqual(["second's detail", "second's detail", "third's detail"]);
     });
 
     it("Open draws it before the places asked earlier, in the light row's stead, and the focus goes on in it", async () => {

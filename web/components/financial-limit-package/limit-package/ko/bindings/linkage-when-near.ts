@@ -34,7 +34,17 @@ interface Place {
   /** Asked only for a place that waits. */
   light?: () => LightRow | undefined;
   /** The linkage's position in the package (from 0), which its name shows counted from 1. */
-  position?: number | ko.Subscribable<number>;
+  position?: Position;
+}
+
+/**
+ * A place's position, which the places binding moves as linkages before it come and go; its light row, while
+ * it stands, is told. A plain record: an observable and a subscription for each of a thousand places were a
+ * good part of what the opening editor allocated.
+ */
+export interface Position {
+  at: number;
+  moved?: (at: number) => void;
 }
 
 /** The light row's nodes, made once per page and copied for each row (copies cost less than new nodes). */
@@ -53,7 +63,7 @@ function lightPrototype(document: Document): HTMLFieldSetElement {
 }
 
 /** Writes the light row of a linkage not drawn yet; answers what takes it away again. */
-function writeLight(element: Element, light: LightRow, position: Place["position"], open: () => void): () => void {
+function writeLight(element: Element, light: LightRow, position: Position | undefined, open: () => void): () => void {
   const row = lightPrototype(element.ownerDocument).cloneNode(true) as HTMLFieldSetElement;
   const legend = row.firstElementChild as HTMLLegendElement;
   const [title, count, state] = Array.from(legend.children);
@@ -70,11 +80,11 @@ function writeLight(element: Element, light: LightRow, position: Place["position
   const numbered = (at: number) => {
     count.textContent = String(at + 1);
   };
-  numbered(ko.isObservable(position) ? position.peek() : ((position as number | undefined) ?? 0));
-  const following = ko.isSubscribable(position) ? position.subscribe(numbered) : undefined;
+  numbered(position?.at ?? 0);
+  if (position) position.moved = numbered;
   element.append(row);
   return () => {
-    following?.dispose();
+    if (position?.moved === numbered) position.moved = undefined;
     button.removeEventListener("click", open);
     row.remove();
   };
@@ -130,19 +140,24 @@ function drawSoon(draw: Draw, inView: boolean, urgent = false): void {
 /** The waiting places, each with what asks for its draw (told whether the place is inside the viewport). */
 const waiting = new Map<Element, (inView: boolean) => void>();
 
+/**
+ * The one observer's callback, made once with the module: made where the observer is first asked for, it
+ * was a closure of the first place's draw (the build inlines the watcher), and the observer, which lives
+ * as long as the page, kept that place's linkage, its editor and its thousand linkages after the editor had
+ * gone, with some ten thousand detached nodes.
+ */
+function whenNear(entries: IntersectionObserverEntry[]): void {
+  for (const entry of entries) {
+    if (!entry.isIntersecting) continue;
+    const near = waiting.get(entry.target);
+    stopWatching(entry.target);
+    const place = entry.boundingClientRect;
+    near?.(place.bottom > 0 && place.top < window.innerHeight);
+  }
+}
+
 function watcher(): IntersectionObserver {
-  observer ??= new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
-        const near = waiting.get(entry.target);
-        stopWatching(entry.target);
-        const place = entry.boundingClientRect;
-        near?.(place.bottom > 0 && place.top < window.innerHeight);
-      }
-    },
-    { rootMargin: NEAR_MARGIN },
-  );
+  observer ??= new IntersectionObserver(whenNear, { rootMargin: NEAR_MARGIN });
   return observer;
 }
 
@@ -222,17 +237,17 @@ export const linkagePlacesBinding: ko.BindingHandler = {
   init(start: Node, valueAccessor, _allBindings, _viewModel, bindingContext) {
     const { linkages, component, light } = valueAccessor() as PlacesParams<Place["linkage"]>;
     const document = start.ownerDocument as Document;
-    const places: { element: HTMLElement; position: ko.Observable<number> }[] = [];
+    const places: { element: HTMLElement; position: Position }[] = [];
     const make = (linkage: Place["linkage"], at: number) => {
       const element = document.createElement("div");
-      const position = ko.observable(at);
+      const position: Position = { at };
       placeLinkage(
         element,
         {
           linkage,
           position,
           light: light && (() => light(linkage)),
-          component: () => component(linkage, position.peek()),
+          component: () => component(linkage, position.at),
         },
         bindingContext,
       );
@@ -246,7 +261,11 @@ export const linkagePlacesBinding: ko.BindingHandler = {
       places.splice(at, 0, ...made);
     };
     const renumber = (from: number) => {
-      for (let at = from; at < places.length; at++) places[at].position(at);
+      for (let at = from; at < places.length; at++) {
+        const { position } = places[at];
+        position.at = at;
+        position.moved?.(at);
+      }
     };
     insert(0, linkages.peek());
     const following = linkages.subscribe(
