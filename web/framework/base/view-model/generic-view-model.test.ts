@@ -72,24 +72,21 @@ vi.mock("../loader", () => ({
   loadText: mocks.loadText,
 }));
 
+const { createRootViewModel, GenericViewModel, startUp } = await import("./generic-view-model");
 const {
   chooseLanding,
   computeDashboardRole,
   computeSegment,
-  createRootViewModel,
   jsonContextOf,
   landingContextOf,
   landingUnitsOf,
-  loadContextStyleSheets,
   safeBrandPath,
   designedModulesOf,
-  GenericViewModel,
   START_UP_MODULES,
   startLandingUnit,
-  startUp,
-  styleSheetNames,
   WIDE_SCREEN_QUERY,
-} = await import("./generic-view-model");
+} = await import("./start-up-rules");
+const { loadContextStyleSheets, styleSheetNames } = await import("./context-style-sheets");
 const { changeUserSegment } = await import("./segment-change");
 
 type Hooks = Parameters<typeof computeSegment>[2] & object;

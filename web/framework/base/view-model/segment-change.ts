@@ -6,13 +6,8 @@
 import ko from "knockout";
 import { Constants } from "../constants/constants";
 import { deferred, type LandingRecord, type UserData } from "../types";
-import {
-  computeDashboardRole,
-  type GenericViewModel,
-  jsonContextOf,
-  removeScreenWindowHandlers,
-  rolesHeld,
-} from "./generic-view-model";
+import type { GenericViewModel } from "./generic-view-model";
+import { computeDashboardRole, jsonContextOf, removeScreenWindowHandlers, rolesHeld } from "./start-up-rules";
 
 /** What the change needs of the page's root view model. */
 export type SegmentRoot = Pick<
