@@ -383,15 +383,6 @@ export function landingUnitsOf(
   return [...unitsIn(LANDING_UNITS, segment, module), ...(wide ? unitsIn(WIDE_SCREEN_UNITS, segment, module) : [])];
 }
 
-/** Window handlers that screens set and that must not outlive the landing they belong to. */
-const SCREEN_WINDOW_HANDLERS = ["onhashchange", "onresize", "onscroll", "onorientationchange"] as const;
-
-export function removeScreenWindowHandlers(target: Window = window): void {
-  for (const name of SCREEN_WINDOW_HANDLERS) {
-    if (name in target) (target as any)[name] = null;
-  }
-}
-
 /** The start-up request did not end within `Constants.startUpTimeoutSeconds`. */
 export class StartUpTimeout extends Error {
   constructor(what: string) {
