@@ -24,6 +24,7 @@ const IMPORTED_ONLY: ReadonlySet<string> = new Set([
   "framework/base/view-model/start-up-rules.ts",
   "framework/base/bindings/deferred-component.ts",
   "framework/base/base-models/component-loader.ts",
+  "framework/base/base-models/message-sight.ts",
   "framework/base/fetched-once.ts",
   "framework/base/screen-hold.ts",
 ]);

@@ -24,7 +24,8 @@ vi.mock("../loader.ts", () => ({
 
 import { Constants } from "../constants/constants.ts";
 import { BaseModelCore, DATE_FORMATS } from "./base-model.ts";
-import { getInstance, messageGathering, mightShow } from "./base-model-singleton.ts";
+import { getInstance } from "./base-model-singleton.ts";
+import { messageGathering, mightShow } from "./message-sight.ts";
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -345,7 +346,8 @@ describe("showMessages before the gathering has come", () => {
     // A page of its own, whose base model has not fetched the gathering yet.
     vi.resetModules();
     const fresh = await import("./base-model-singleton.ts");
-    expect(fresh.messageGathering.now()).toBeUndefined();
+    const sight = await import("./message-sight.ts");
+    expect(sight.messageGathering.now()).toBeUndefined();
     const model = fresh.getInstance();
     const before = model.messages().length;
     model.showMessages(refused("First") as any);

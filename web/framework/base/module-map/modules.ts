@@ -24,7 +24,7 @@ const modules: Record<string, () => Promise<unknown>> = import.meta.glob([
   // secure landing fetches.
   "!../../../framework/base/view-model/start-up-rules.ts",
   "!../../../framework/base/bindings/deferred-component.ts",
-  "!../../../framework/base/base-models/component-loader.ts",
+  "!../../../framework/base/base-models/{component-loader,message-sight}.ts",
   "!../../../framework/base/{fetched-once,screen-hold}.ts",
   // Helpers of the unit tests and the kit's test pages are never modules of the application.
   "!../../../**/*-test-support.ts",
