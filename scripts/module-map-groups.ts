@@ -21,6 +21,7 @@ const MAP_FOLDER = join("framework", "base", "module-map");
  * own, every name one of them exports was an export more of the start-up's file.
  */
 const IMPORTED_ONLY: ReadonlySet<string> = new Set([
+  "framework/base/view-model/root-view-model.ts",
   "framework/base/view-model/start-up-rules.ts",
   "framework/base/bindings/deferred-component.ts",
   "framework/base/base-models/component-loader.ts",

@@ -6,7 +6,7 @@
 import ko from "knockout";
 import { Constants } from "../constants/constants";
 import { deferred, type LandingRecord, type UserData } from "../types";
-import type { GenericViewModel } from "./generic-view-model";
+import type { GenericViewModel } from "./root-view-model";
 import { computeDashboardRole, jsonContextOf, rolesHeld } from "./start-up-rules";
 
 /** What the change needs of the page's root view model. */

@@ -1,9 +1,9 @@
 /**
  * The start-up's rules that turn roles and query parameters into a segment, a dashboard role, a context and a
  * landing, the tables of the landings' units, and the time-out of the start-up's requests: plain functions,
- * checked without a page. Apart from the root view model (generic-view-model.ts), which the frame's unit hands
- * out by id: every name that module exports travels in the start-up's file as a row of its namespace, and these
- * are read by the view model itself, the entity switch and the tests, never through that namespace.
+ * checked without a page. A module of their own, which the root view model (root-view-model.ts), the entity
+ * switch and the tests import: in a module the loader hands out by id, every name it exports is a row of its
+ * namespace in the start-up's file.
  */
 
 import { type ExtensionHooks, ExtensionOverride } from "@extensions/extension";

@@ -72,7 +72,7 @@ vi.mock("../loader", () => ({
   loadText: mocks.loadText,
 }));
 
-const { createRootViewModel, GenericViewModel, startUp } = await import("./generic-view-model");
+const { createRootViewModel, GenericViewModel, startUp } = await import("./root-view-model");
 const {
   chooseLanding,
   computeDashboardRole,
