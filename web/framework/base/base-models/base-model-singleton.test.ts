@@ -52,6 +52,10 @@ describe("getInstance", () => {
     const rows = [{ at: { day: 3 } }, { at: { day: 1 } }, { at: { day: 2 } }];
     expect(model.sortLib(rows, "at.day", "desc").map((row) => row.at.day)).toEqual([3, 2, 1]);
   });
+
+  it("is all the module exports: the loader hands it out by id, and each export weighs on every landing", async () => {
+    expect(Object.keys(await import("./base-model-singleton.ts"))).toEqual(["getInstance"]);
+  });
 });
 
 describe("prepareFormats", () => {

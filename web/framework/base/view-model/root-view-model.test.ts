@@ -185,6 +185,12 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
+describe("the module the page loads by id", () => {
+  it("exports nothing: the frame's unit hands it out, and each export would weigh on every landing", async () => {
+    expect(Object.keys(await import("./generic-view-model"))).toEqual([]);
+  });
+});
+
 describe("segment rule", () => {
   it.each([
     [["CorporateUser", "Maker"], "", NO_HOOKS, "CORP"],
