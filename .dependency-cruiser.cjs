@@ -23,7 +23,7 @@ const extensions = "^web/extensions/";
 const bankSettingReaders = [
   "^web/framework/base/base-models/component-loader\\.ts$",
   "^web/framework/base/base-models/validations/data-types(\\.test)?\\.ts$",
-  "^web/framework/base/view-model/generic-view-model\\.ts$",
+  "^web/framework/base/view-model/(root-view-model|start-up-rules)\\.ts$",
   "^web/framework/base/task-component-mapping\\.test\\.ts$",
 ];
 const bankSettings = [

@@ -582,7 +582,7 @@ describe("chunkOf", () => {
 
   it("names the start-up's own landings' units as the start-up does, each a unit that hands its modules over", () => {
     const source = readFileSync(
-      resolve(import.meta.dirname, "..", "web/framework/base/view-model/generic-view-model.ts"),
+      resolve(import.meta.dirname, "..", "web/framework/base/view-model/start-up-rules.ts"),
       "utf8",
     );
     const listed = (name: string) =>
@@ -705,7 +705,7 @@ describe("chunkOf", () => {
 
 describe("the landings' units that bring their own rows", () => {
   const source = readFileSync(
-    resolve(import.meta.dirname, "../web/framework/base/view-model/generic-view-model.ts"),
+    resolve(import.meta.dirname, "../web/framework/base/view-model/start-up-rules.ts"),
     "utf8",
   );
   /** The units a table of the start-up names for the landings, which it asks for by name once "me" has come. */

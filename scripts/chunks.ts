@@ -1164,7 +1164,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
 
 /**
  * The secure landings' units, which the start-up asks for by name once "me" names the landing (LANDING_UNITS
- * in generic-view-model.ts): the tables of the first screen list them by their names alone,
+ * in start-up-rules.ts): the tables of the first screen list them by their names alone,
  * and each unit's texts add its rows, so that a landing carries the rows of its own units only.
  */
 export const OWN_ROWS_UNITS: ReadonlySet<string> = new Set([

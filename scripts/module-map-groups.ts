@@ -16,12 +16,27 @@ import { bindingsOfMarker } from "./compiled-bindings-plugin.ts";
 export const GROUP_PREFIX = "qelm-map-group:";
 const MAP_FOLDER = join("framework", "base", "module-map");
 
+/**
+ * The start-up's helpers that only modules import, none by id (see modules.ts): for a file of the loader's
+ * own, every name one of them exports was an export more of the start-up's file.
+ */
+const IMPORTED_ONLY: ReadonlySet<string> = new Set([
+  "framework/base/view-model/root-view-model.ts",
+  "framework/base/view-model/start-up-rules.ts",
+  "framework/base/bindings/deferred-component.ts",
+  "framework/base/base-models/component-loader.ts",
+  "framework/base/base-models/message-sight.ts",
+  "framework/base/fetched-once.ts",
+  "framework/base/screen-hold.ts",
+]);
+
 /** Whether the loader may be asked for this file (a path from the web root with "/" separators) by id. */
 export function loadableById(path: string): boolean {
   const name = path.slice(path.lastIndexOf("/") + 1);
   if (!name.endsWith(".ts") || name.endsWith(".test.ts") || name.endsWith(".d.ts")) return false;
   if (name.endsWith("-test-support.ts") || name === "testing.ts") return false;
   if (path.startsWith("framework/base/module-map/") || path.startsWith("kit/test-pages/")) return false;
+  if (IMPORTED_ONLY.has(path)) return false;
   return (
     /(^|\/)ko\/bindings\/[^/]*-bindings\.ts$/.test(path) ||
     /(^|\/)resources\/nls\/[^/]+\.ts$/.test(path) ||

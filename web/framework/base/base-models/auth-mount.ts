@@ -4,8 +4,11 @@
  */
 import ko from "knockout";
 import type { CompletedResponse, RequestOptions } from "../types.ts";
-import { AUTH_WINDOW_ID, type AuthMountRecord, type BaseModel, type FireRequest } from "./base-model-singleton.ts";
+import type { AuthMountRecord, BaseModel, FireRequest } from "./base-model-singleton.ts";
 import { registerComponent } from "./component-loader.ts";
+
+/** The challenge's container: one at a time. */
+export const AUTH_WINDOW_ID = "authScreenWindow";
 
 /** Mounts the challenge; a challenge still shown is replaced, so that a renewed 417 is answered on a fresh screen. */
 export function mountAuthScreen(

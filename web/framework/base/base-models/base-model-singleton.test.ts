@@ -24,7 +24,8 @@ vi.mock("../loader.ts", () => ({
 
 import { Constants } from "../constants/constants.ts";
 import { BaseModelCore, DATE_FORMATS } from "./base-model.ts";
-import { getInstance, messageGathering, mightShow } from "./base-model-singleton.ts";
+import { getInstance } from "./base-model-singleton.ts";
+import { messageGathering, mightShow } from "./message-sight.ts";
 
 const settle = async () => {
   for (let i = 0; i < 6; i++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -50,6 +51,10 @@ describe("getInstance", () => {
     }
     const rows = [{ at: { day: 3 } }, { at: { day: 1 } }, { at: { day: 2 } }];
     expect(model.sortLib(rows, "at.day", "desc").map((row) => row.at.day)).toEqual([3, 2, 1]);
+  });
+
+  it("is all the module exports: the loader hands it out by id, and each export weighs on every landing", async () => {
+    expect(Object.keys(await import("./base-model-singleton.ts"))).toEqual(["getInstance"]);
   });
 });
 
@@ -345,7 +350,8 @@ describe("showMessages before the gathering has come", () => {
     // A page of its own, whose base model has not fetched the gathering yet.
     vi.resetModules();
     const fresh = await import("./base-model-singleton.ts");
-    expect(fresh.messageGathering.now()).toBeUndefined();
+    const sight = await import("./message-sight.ts");
+    expect(sight.messageGathering.now()).toBeUndefined();
     const model = fresh.getInstance();
     const before = model.messages().length;
     model.showMessages(refused("First") as any);

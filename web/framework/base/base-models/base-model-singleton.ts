@@ -27,7 +27,7 @@ import {
   registerElement,
 } from "./component-loader.ts";
 import { BaseLogger } from "./logging-base.ts";
-import type * as Gathering from "./message-gathering.ts";
+import { messageGathering, mightShow, wouldShow } from "./message-sight.ts";
 import { rowFormatterOf } from "./row-formatter.ts";
 import type { ScreenMembers } from "./screen-members.ts";
 import { takeBaseModel } from "./service-base.ts";
@@ -48,11 +48,9 @@ export interface AuthMountRecord {
   incrementIdCount: BaseModel["incrementIdCount"];
 }
 
-export const AUTH_WINDOW_ID = "authScreenWindow";
-
 const authMount = fetchedOnce(() => import("./auth-mount.ts"));
 
-export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
+class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
   // Installed by `installWebHelp`.
   declare webhelpID: WebHelpMembers["webhelpID"];
   declare setwebhelpID: WebHelpMembers["setwebhelpID"];
@@ -130,7 +128,7 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
     if (sight === "no") return;
     const gathered = messageGathering.now();
     if (!this.messagesWaiting && (sight === "yes" || gathered)) {
-      if (sight === "yes" || wouldShow(gathered as typeof Gathering, response, errors, type)) queue();
+      if (sight === "yes" || wouldShow(gathered as NonNullable<typeof gathered>, response, errors, type)) queue();
       return;
     }
     const waiting: Promise<void> = (this.messagesWaiting ?? Promise.resolve())
@@ -190,59 +188,14 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   }
 }
 
-/** The message gathering once it has come (see `messageGathering`), else undefined. */
-let gathering: typeof Gathering | undefined;
-
-/** How a message box gathers what it shows: in the box's file, fetched with the first answer that has a message. */
-export const messageGathering = {
-  now: (): typeof Gathering | undefined => gathering,
-  get: fetchedOnce(() =>
-    import("./message-gathering.ts").then((module) => {
-      gathering = module;
-      return module;
-    }),
-  ),
-};
-
-const isRecord = (value: unknown): boolean => typeof value === "object" && value !== null;
-
-/**
- * Whether a message box of this entry would show anything, as far as the entry tells without the gathering:
- * "yes" for texts of a screen (and for an entry it cannot read, which is left to the box), "no" for an
- * answer without a message record, "maybe" where the gathering decides.
- */
-export function mightShow(
-  response: CompletedResponse | null | undefined,
-  errors: string[] | null | undefined,
-): "yes" | "no" | "maybe" {
-  if (Array.isArray(errors) && errors.length > 0) return "yes";
-  if (!response) return "no";
-  try {
-    if (response.getResponseHeader?.("BATCH_ID")) return "maybe";
-    const body = response.responseJSON;
-    if (!isRecord(body)) return "no";
-    return isRecord(body.message) || isRecord(body.status?.message) ? "maybe" : "no";
-  } catch {
-    return "yes";
-  }
-}
-
-/** Whether a message box of this entry would show anything; one it cannot read is left to the box. */
-function wouldShow(
-  { gatherMessages }: typeof Gathering,
-  response: CompletedResponse | null | undefined,
-  errors: string[] | null | undefined,
-  type: MessageType,
-) {
-  try {
-    return gatherMessages({ id: "", response: response ?? null, errors: errors ?? [], type }).length > 0;
-  } catch {
-    return true;
-  }
-}
-
 const instance = new BaseModel();
 takeBaseModel(instance);
+
+/**
+ * The page's base model as a type: the class itself is no export, since the loader hands this module out by
+ * id ("baseModel") and every name it exports is a row of its namespace in the start-up's file.
+ */
+export type { BaseModel };
 
 /** The shared object of the page. */
 export function getInstance(): BaseModel {

@@ -19,6 +19,13 @@ const modules: Record<string, () => Promise<unknown>> = import.meta.glob([
   "!../../../**/*.d.ts",
   // The maps themselves are not modules the loader hands out.
   "!../../../framework/base/module-map/**",
+  // Nor are the start-up's helpers that only its own modules and the screens import, none by id: for a file of
+  // the loader's own, every name one of them exports was an export more of the start-up's file, which every
+  // secure landing fetches.
+  "!../../../framework/base/view-model/{root-view-model,start-up-rules}.ts",
+  "!../../../framework/base/bindings/deferred-component.ts",
+  "!../../../framework/base/base-models/{component-loader,message-sight}.ts",
+  "!../../../framework/base/{fetched-once,screen-hold}.ts",
   // Helpers of the unit tests and the kit's test pages are never modules of the application.
   "!../../../**/*-test-support.ts",
   "!../../../**/testing.ts",

@@ -72,24 +72,21 @@ vi.mock("../loader", () => ({
   loadText: mocks.loadText,
 }));
 
+const { createRootViewModel, GenericViewModel, startUp } = await import("./root-view-model");
 const {
   chooseLanding,
   computeDashboardRole,
   computeSegment,
-  createRootViewModel,
   jsonContextOf,
   landingContextOf,
   landingUnitsOf,
-  loadContextStyleSheets,
   safeBrandPath,
   designedModulesOf,
-  GenericViewModel,
   START_UP_MODULES,
   startLandingUnit,
-  startUp,
-  styleSheetNames,
   WIDE_SCREEN_QUERY,
-} = await import("./generic-view-model");
+} = await import("./start-up-rules");
+const { loadContextStyleSheets, styleSheetNames } = await import("./context-style-sheets");
 const { changeUserSegment } = await import("./segment-change");
 
 type Hooks = Parameters<typeof computeSegment>[2] & object;
@@ -186,6 +183,12 @@ afterEach(() => {
   document.head.innerHTML = "";
   document.body.className = "";
   document.body.innerHTML = "";
+});
+
+describe("the module the page loads by id", () => {
+  it("exports nothing: the frame's unit hands it out, and each export would weigh on every landing", async () => {
+    expect(Object.keys(await import("./generic-view-model"))).toEqual([]);
+  });
 });
 
 describe("segment rule", () => {
