@@ -63,7 +63,7 @@ const START_UP: readonly RegExp[] = [
  * table weighed on the public pages, which are at their budget.
  */
 const SCREEN_MEMBERS: readonly RegExp[] = [
-  /^web\/framework\/base\/base-models\/(screen-members|validation-members)\.ts$/,
+  /^web\/framework\/base\/base-models\/(screen-members|screen-helpers|validation-members)\.ts$/,
   /^web\/framework\/base\/base-models\/validations\//,
   /^web\/extensions\/validations\//,
 ];
