@@ -302,7 +302,7 @@ describe("style sheets", () => {
   });
 
   it("changes nothing when the sheets that the public first screen added are asked for again", async () => {
-    const { addContextStyleSheets } = await import("./context-style-sheets");
+    const { addContextStyleSheets } = await import("../shell/public-start");
     Constants.buildFingerPrint = { timeStamp: "1800" };
     document.head.innerHTML = "";
     mocks.loadStyleSheet.mockReset().mockImplementation(async (name: string) => {

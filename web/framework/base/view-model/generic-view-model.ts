@@ -34,7 +34,8 @@ import {
   type RootViewModel,
   type UserData,
 } from "../types";
-import { loadContextStyleSheets, takeBuildRecordRead } from "./context-style-sheets";
+import { loadContextStyleSheets } from "./context-style-change";
+import { takeBuildRecordRead } from "./context-style-sheets";
 
 /** The start-up hooks of the bank that the rules below consult. */
 export type StartUpHooks = Pick<
@@ -857,7 +858,8 @@ async function readLandingFile(
   }
 }
 
-export { loadContextStyleSheets, styleSheetNames } from "./context-style-sheets";
+export { loadContextStyleSheets } from "./context-style-change";
+export { styleSheetNames } from "./context-style-sheets";
 
 /** Builds the root view model of the page; `begin` completes it once the document is ready. */
 export function createRootViewModel(options: StartUpOptions = {}): GenericViewModel {
