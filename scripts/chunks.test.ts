@@ -101,6 +101,9 @@ describe("chunkOf", () => {
     ["web/framework/base/bindings/load-image.ts", undefined],
     ["web/framework/base/view-model/brand-font-sheet.ts", undefined],
     ["web/framework/base/view-model/context-style-sheets.ts", "boot"],
+    // Each page's own use of the context sheets travels with that page's code, not in the file both load.
+    ["web/framework/base/view-model/context-style-change.ts", "start-up"],
+    ["web/framework/base/base-models/screen-helpers.ts", "screen-members"],
     ["web/framework/base/constants/product-generic.ts", undefined],
     ["web/framework/base/constants/product-extension.ts", undefined],
     ["web/framework/base/constants/constants-goals.ts", undefined],

@@ -55,7 +55,8 @@ const START_UP: readonly RegExp[] = [
 
 /**
  * The base model's members that only screens call (web/framework/base/base-models/screen-members.ts): the
- * validation members with their tables and the bank's patterns. Not the bank's messages, which the tables
+ * validation members with their tables and the bank's patterns, and the look-ups and record helpers
+ * (screen-helpers.ts), which in the boot file every page carried. Not the bank's messages, which the tables
  * await at their top level by id: in this file, that wait waited for the file itself. The sort they hand on travels
  * with the landings' kit (LANDING_KIT), whose data sources import it: in this file it brought the members
  * to the approvers' landings, and in a file of its own it cost them a request more. One file, which the base model fetches with the first screen beyond the first
@@ -63,7 +64,7 @@ const START_UP: readonly RegExp[] = [
  * table weighed on the public pages, which are at their budget.
  */
 const SCREEN_MEMBERS: readonly RegExp[] = [
-  /^web\/framework\/base\/base-models\/(screen-members|validation-members)\.ts$/,
+  /^web\/framework\/base\/base-models\/(screen-members|screen-helpers|validation-members)\.ts$/,
   /^web\/framework\/base\/base-models\/validations\//,
   /^web\/extensions\/validations\//,
 ];

@@ -4,6 +4,7 @@ const steps: string[] = [];
 const getInstance = vi.fn();
 const loadModule = vi.fn();
 const startPublicPage = vi.fn();
+const loadChatWidget = vi.fn();
 const preloadUnit = vi.fn();
 
 vi.mock("./base-models/platform", () => ({ Platform: { getInstance }, isShell: () => false }));
@@ -12,7 +13,7 @@ vi.mock("./loader", async (original) => ({
   loadModule,
   preloadUnit,
 }));
-vi.mock("./shell/public-start", () => ({ startPublicPage }));
+vi.mock("./shell/public-start", () => ({ startPublicPage, loadChatWidget }));
 vi.mock("./view-model/context-style-sheets", () => ({
   startBuildRecordRead: () => steps.push("build record asked for"),
 }));
@@ -27,6 +28,7 @@ beforeEach(() => {
   loadModule.mockReset().mockImplementation(async (id: string) => {
     steps.push(id);
   });
+  loadChatWidget.mockReset().mockImplementation(() => steps.push("chat started"));
   preloadUnit.mockReset().mockImplementation(async (name: string) => {
     steps.push(`unit ${name} started`);
   });
@@ -81,10 +83,10 @@ describe("boot", () => {
   // public screens share.
   it.each([
     [
-      "the public root shows its first screen alone, its login card's unit started at once",
+      "the public root shows its first screen alone, its login card's unit started at once, then its chat",
       "/",
       true,
-      ["unit public-landing started", "platform", "public first screen"],
+      ["unit public-landing started", "platform", "public first screen", "chat started"],
     ],
     [
       "…and starts the application when the page is the application's after all",
@@ -99,7 +101,7 @@ describe("boot", () => {
       ],
     ],
     [
-      "a recovery form's link starts the recovery forms' unit, not the login card's",
+      "a recovery form's link starts the recovery forms' unit, not the login card's, nor the chat",
       "/?module=forgot-password&context=index",
       true,
       ["unit recovery started", "platform", "public first screen"],
@@ -127,7 +129,7 @@ describe("boot", () => {
     preloadUnit.mockRejectedValue(new Error("chunk missing"));
     const { booted } = await import("./main");
     await booted;
-    expect(steps.at(-1)).toBe("public first screen");
+    expect(steps.slice(-2)).toEqual(["public first screen", "chat started"]);
     expect(document.querySelector("[role=alert]")).toBeNull();
   });
 });

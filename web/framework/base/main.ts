@@ -32,7 +32,8 @@ export async function boot(): Promise<void> {
   await Platform.getInstance();
   const recovery = recoveryStartOf(window.location, isShell());
   if (unit) {
-    const { startPublicPage } = await import("./shell/public-start");
+    // The public page's floating chat comes with the public first screen's code: no secure page starts it.
+    const { loadChatWidget, startPublicPage } = await import("./shell/public-start");
     if (await startPublicPage(recovery)) {
       if (!recovery) loadChatWidget();
       return;
@@ -42,20 +43,6 @@ export async function boot(): Promise<void> {
   // start-up waits for it.
   preloadUnit("frame").catch(() => undefined);
   await loadModule("framework/base/view-model/generic-view-model");
-}
-
-/**
- * The floating chat of the public page, on screens that are not small (small ones have the phone
- * landing's chat button): its library loads after the first screen, never with it, and is told to load.
- */
-export function loadChatWidget(): void {
-  if (typeof window.matchMedia !== "function" || !window.matchMedia("(min-width: 768px)").matches) return;
-  const load = () =>
-    void import("@web/framework/libraries/vexa/vexa-widget")
-      .then(() => document.dispatchEvent(new Event("loadChatComponent")))
-      .catch((error: unknown) => console.warn("The chat could not be loaded", error));
-  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 0);
 }
 
 /** Replaces a blank page with a plain notice; the cause goes to the console for the support desk. */

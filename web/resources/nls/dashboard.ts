@@ -4,17 +4,10 @@ import { include } from "@kit/l10n";
 export default {
   root: {
     bankName: "Marulo",
-    backImage: "Go back",
     skipToMainContent: "Skip to main content",
     downloadinfo: "Information",
     downloadinfoText:
       "The downloaded PDF file is password protected. The password is the first four letters of your user name in capitals followed by the day and month of your birth as DDMM. For example, for the user name john.smith born on 5 March the password is JOHN0503.",
-    passwordWarningMessage:
-      "Your password is about to expire in {pwdExpiryWarningDays} days, please change your password at the earliest.",
-    changePasswordTitle: "Click to Change Password",
-    changePassword: "Change Password.",
-    backTop: "Back To Top",
-    systemConfigPending: "You cannot do any transaction since System Configuration is not set yet.",
     menuDrawer: "Menu",
     closeMenuDrawer: "Close menu",
     landingUnavailable: "This page cannot be shown right now. Please try again later.",

@@ -62,6 +62,16 @@ class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
   declare getLocaleValue: ScreenMembers["getLocaleValue"];
   declare sortLib: ScreenMembers["sortLib"];
   declare groupBy: ScreenMembers["groupBy"];
+  declare dateConverter: ScreenMembers["dateConverter"];
+  declare getDescriptionFromValue: ScreenMembers["getDescriptionFromValue"];
+  declare getDescriptionFromCode: ScreenMembers["getDescriptionFromCode"];
+  declare getDropDownValue: ScreenMembers["getDropDownValue"];
+  declare getVisibleText: ScreenMembers["getVisibleText"];
+  declare checkBatchResponse: ScreenMembers["checkBatchResponse"];
+  declare clearStorage: ScreenMembers["clearStorage"];
+  declare checkAndBindObservable: ScreenMembers["checkAndBindObservable"];
+  declare removeTempAttributes: ScreenMembers["removeTempAttributes"];
+  declare isEmpty: ScreenMembers["isEmpty"];
 
   private readonly screenMembersLoading = fetchedOnce(() =>
     import("./screen-members.ts").then(({ installScreenMembers }) => installScreenMembers(this)),
@@ -77,8 +87,8 @@ class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
   }
 
   /**
-   * Fetches the screens' members (validation, sort) once and gives them to this object. No landing's first
-   * widgets call them: they come with the first screen beyond the first screen's units, which the component
+   * Fetches the screens' members (validation, sort, look-ups) once and gives them to this object. No
+   * landing's first widgets call them: they come with the first screen beyond the first screen's units, which the component
    * loader builds only once they are here. A component that such a unit holds and that calls them (the
    * recovery forms) awaits this itself before it does. A failed fetch is tried again by the next caller.
    */

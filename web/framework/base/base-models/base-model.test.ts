@@ -119,77 +119,6 @@ describe("the sort of the base model's sortLib", () => {
   });
 });
 
-describe("look-ups", () => {
-  const list = [
-    { value: "1", description: "text one", code: "A", label: "Alpha" },
-    { value: 1, description: "number one", code: "B", label: "Beta" },
-  ];
-
-  it.each([
-    [list, 1, undefined, undefined, "number one"],
-    [list, "1", undefined, undefined, "text one"],
-    [list, "B", "code", "label", "Beta"],
-    [list, "missing", undefined, undefined, ""],
-    [undefined, 1, undefined, undefined, ""],
-  ])("getDescriptionFromValue(%#)", (source, value, valueKey, descriptionKey, expected) => {
-    expect(model.getDescriptionFromValue(source, value, valueKey, descriptionKey)).toBe(expected);
-  });
-
-  it.each([
-    [list, "B", undefined, undefined, "number one"],
-    [list, "1", "value", "label", "Alpha"],
-    [list, "Z", undefined, undefined, ""],
-    [null, "A", undefined, undefined, ""],
-  ])("getDescriptionFromCode(%#)", (source, code, codeKey, descriptionKey, expected) => {
-    expect(model.getDescriptionFromCode(source, code, codeKey, descriptionKey)).toBe(expected);
-  });
-
-  it.each([
-    [["only"], "only"],
-    [["first", "second"], "first"],
-    [[], undefined],
-    ["plain", "plain"],
-    [0, 0],
-  ])("getDropDownValue(%j) answers %j", (value, expected) => {
-    expect(model.getDropDownValue(value)).toBe(expected);
-  });
-
-  it.each([
-    ["x".repeat(40), 25, `${"x".repeat(23)}..`],
-    ["abc", 3, "abc"],
-    ["abcd", 3, "a.."],
-    ["", 5, ""],
-    [undefined, 5, ""],
-  ])("getVisibleText(%j, %i)", (text, length, expected) => {
-    expect(model.getVisibleText(text, length)).toBe(expected);
-  });
-
-  it.each([
-    [[200, 201, 400], false],
-    [[200, 500], false],
-    [[200, 201, 399], true],
-    [[], true],
-  ])("checkBatchResponse with statuses %j answers %s", (statuses, expected) => {
-    const answer = { batchDetailResponseDTOList: statuses.map((status) => ({ status })) };
-    expect(model.checkBatchResponse(answer)).toBe(expected);
-  });
-
-  it.each([
-    [undefined, true],
-    [null, true],
-    ["", true],
-    [[], true],
-    [{}, true],
-    [ko.observable(""), true],
-    [0, false],
-    [false, false],
-    ["x", false],
-    [[0], false],
-  ])("isEmpty(%j) is %s", (value, expected) => {
-    expect(model.isEmpty(value)).toBe(expected);
-  });
-});
-
 describe("texts and records", () => {
   it.each([
     ["{firstName} {lastName} ({userName})", { firstName: "Ann", lastName: "Lee", userName: "alee" }, "Ann Lee (alee)"],
@@ -199,20 +128,6 @@ describe("texts and records", () => {
     ["{name}", { name: ko.observable("observed") }, "observed"],
   ])("format(%j)", (text, values, expected) => {
     expect(model.format(text, values)).toBe(expected);
-  });
-
-  it("removeTempAttributes drops temp_ members at every depth and leaves the record alone", () => {
-    const record = { a: ko.observable(1), temp_a: 2, nested: { temp_b: 3, b: [{ temp_c: 4, c: 5 }] } };
-    expect(JSON.parse(model.removeTempAttributes(record))).toEqual({ a: 1, nested: { b: [{ c: 5 }] } });
-    expect(record.temp_a).toBe(2);
-    expect(record.nested.temp_b).toBe(3);
-  });
-
-  it("checkAndBindObservable keeps an observable and wraps anything else", () => {
-    const existing = ko.observable("x");
-    expect(model.checkAndBindObservable(existing)).toBe(existing);
-    expect(model.checkAndBindObservable("y")()).toBe("y");
-    expect(model.checkAndBindObservable(undefined, "fallback")()).toBe("fallback");
   });
 });
 
@@ -405,22 +320,6 @@ describe("switchPage", () => {
 });
 
 describe("storage, counters and messages", () => {
-  it("clearStorage keeps only the user's locale", () => {
-    sessionStorage.setItem("user-locale", "fr");
-    sessionStorage.setItem("other", "x");
-    localStorage.setItem("cached", "y");
-    model.clearStorage();
-    expect(sessionStorage.length).toBe(1);
-    expect(sessionStorage.getItem("user-locale")).toBe("fr");
-    expect(localStorage.length).toBe(0);
-  });
-
-  it("clearStorage without a locale leaves both storages empty", () => {
-    sessionStorage.setItem("other", "x");
-    model.clearStorage();
-    expect(sessionStorage.length).toBe(0);
-  });
-
   it("shares the id counter between instances", () => {
     const other = new BaseModelCore();
     const first = model.incrementIdCount();

@@ -1,8 +1,9 @@
 /**
- * The general members of the shared utility object: look-ups, formatting on the
- * platform's `Intl`, the page address, the screen-size flags, the message queue and the page-wide id
- * counter. The singleton module adds the binding members on top of these; a screen may also create its
- * own instance for a single member (the counter and the shortcuts stay page-wide all the same).
+ * The general members of the shared utility object that first screens call: formatting on the platform's
+ * `Intl`, the page address, the screen-size flags, the message queue and the page-wide id counter (the
+ * look-ups and record helpers that only screens call come with the screens' members, screen-helpers.ts).
+ * The singleton module adds the binding members on top of these; a screen may also create its own instance
+ * for a single member (the counter and the shortcuts stay page-wide all the same).
  */
 
 import { readPath } from "@kit/data/read-path.ts";
@@ -187,10 +188,6 @@ export function dateTimeFormat(locale: string, options: Intl.DateTimeFormatOptio
   return kept(`d${locale}\u0000${JSON.stringify(options)}`, () => new Intl.DateTimeFormat(locale, options));
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype;
-}
-
 /* ------------------------------------------------------------------------------------------------ */
 
 export class BaseModelCore {
@@ -204,7 +201,6 @@ export class BaseModelCore {
   menuNavigationAvailable = false;
   /** When the count of requests in flight last fell to 0; nothing before the first request ends. */
   readonly lastUpdatedTime: ko.Observable<Date | null> = ko.observable<Date | null>(null);
-  readonly dateConverter: DateConverter;
   readonly QueryParams: {
     get(name?: string | null, address?: string): any;
     add(address: string, record: QueryRecord): string;
@@ -218,14 +214,6 @@ export class BaseModelCore {
     this.QueryParams = {
       get: (name?: string | null, address?: string) => queryGet(name, address),
       add: (address: string, record: QueryRecord) => queryAdd(address, record),
-    };
-    this.dateConverter = {
-      format: (value: unknown) => this.formatDate(value),
-      parse: (text: string) => {
-        const date = toDate(text);
-        if (!date) return "";
-        return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
-      },
     };
     installShortcuts();
   }
@@ -255,40 +243,6 @@ export class BaseModelCore {
       else window.location.replace(address);
     });
     return false;
-  }
-
-  getDescriptionFromValue(
-    list: any[] | null | undefined,
-    value: unknown,
-    valueKey = "value",
-    descriptionKey = "description",
-  ): string {
-    if (!Array.isArray(list)) return "";
-    const entry = list.find((item) => item && item[valueKey] === value);
-    return entry ? (entry[descriptionKey] ?? "") : "";
-  }
-
-  getDropDownValue<T>(value: T | T[]): T | undefined {
-    return Array.isArray(value) ? value[0] : value;
-  }
-
-  getVisibleText(text: string | null | undefined, length: number): string {
-    if (!text) return "";
-    if (text.length <= length) return text;
-    return `${text.slice(0, Math.max(0, length - 2))}..`;
-  }
-
-  checkBatchResponse(answer: { batchDetailResponseDTOList?: { status?: number }[] } | null | undefined): boolean {
-    const entries = answer?.batchDetailResponseDTOList ?? [];
-    return !entries.some((entry) => Number(entry?.status) >= 400);
-  }
-
-  /** Empties both web storages but keeps the user's chosen locale. */
-  clearStorage(): void {
-    const locale = sessionStorage.getItem("user-locale");
-    localStorage.clear();
-    sessionStorage.clear();
-    if (locale) sessionStorage.setItem("user-locale", locale);
   }
 
   /**
@@ -352,27 +306,6 @@ export class BaseModelCore {
     return numberFormat("en-US", { ...digits, ...options, useGrouping: false }).format(number);
   }
 
-  getDescriptionFromCode(
-    list: any[] | null | undefined,
-    code: unknown,
-    codeKey = "code",
-    descriptionKey = "description",
-  ): string {
-    if (!Array.isArray(list)) return "";
-    const entry = list.find((item) => item && item[codeKey] === code);
-    return entry ? (entry[descriptionKey] ?? "") : "";
-  }
-
-  checkAndBindObservable<T>(value: T | ko.Observable<T>, fallback?: T): ko.Observable<T> {
-    if (ko.isObservable(value)) return value as ko.Observable<T>;
-    return ko.observable((value === undefined || value === null ? fallback : value) as T);
-  }
-
-  /** JSON text of the record, observables read out, without "temp_" members at any depth. */
-  removeTempAttributes(record: unknown): string {
-    return JSON.stringify(ko.toJS(record), (key, value) => (key.startsWith("temp_") ? undefined : value));
-  }
-
   getDeviceSize(): DeviceSize {
     if (this.large()) return "large";
     if (this.medium()) return "medium";
@@ -398,14 +331,6 @@ export class BaseModelCore {
 
   currentIdCount(): number {
     return idCount;
-  }
-
-  isEmpty(value: unknown): boolean {
-    value = ko.unwrap(value);
-    if (value === undefined || value === null || value === "") return true;
-    if (Array.isArray(value)) return value.length === 0;
-    if (isPlainRecord(value)) return Object.keys(value).length === 0;
-    return false;
   }
 
   getLocale(): string {

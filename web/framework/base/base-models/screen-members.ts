@@ -1,15 +1,16 @@
 /**
  * The base model's members that only screens call: the validation members with their tables and texts,
- * and the sort and grouping of lists. No landing's first widgets call them, so they stay out of the file every secure
- * page loads before its first screen; the component loader waits for this module before it builds the view
+ * the sort and grouping of lists, and the look-ups and record helpers of screen-helpers.ts. No landing's
+ * first widgets call them, so they stay out of the file every secure page loads before its first screen; the component loader waits for this module before it builds the view
  * model of a screen that the first screen's units do not hold (see component-loader.ts).
  */
 import { readPath } from "@kit/data/read-path.ts";
 import { type SortOrder, sortList } from "@kit/data/sort.ts";
 import type { Group } from "./base-model.ts";
+import { installScreenHelpers, type ScreenHelpers } from "./screen-helpers.ts";
 import { installValidationMembers, type ValidationMembers } from "./validation-members.ts";
 
-export interface ScreenMembers extends ValidationMembers {
+export interface ScreenMembers extends ValidationMembers, ScreenHelpers {
   sortLib<T>(list: T[], keys: string | string[], orders?: SortOrder | SortOrder[]): T[];
   groupBy<T>(list: T[], keys: string[], labeller?: (item: T) => any[]): Group<T>[];
 }
@@ -53,7 +54,8 @@ function groupLevel<T>(
 }
 
 /** Gives the page's base model the screens' members. */
-export function installScreenMembers(target: object): void {
+export function installScreenMembers(target: { formatDate(value: unknown): string }): void {
   installValidationMembers(target);
+  installScreenHelpers(target);
   Object.assign(target, { sortLib, groupBy });
 }

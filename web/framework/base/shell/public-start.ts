@@ -29,8 +29,13 @@ import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
 import { settleBody } from "../base-models/settle-body";
 import { Constants } from "../constants/constants";
-import { inFirstScreen, loadModule, preloadUnit, provideModules } from "../loader";
-import { addContextStyleSheets, takeBuildRecordRead } from "../view-model/context-style-sheets";
+import { inFirstScreen, loadModule, loadStyleSheet, preloadUnit, provideModules } from "../loader";
+import {
+  linkBrandFontSheet,
+  shownSheets,
+  styleSheetNames,
+  takeBuildRecordRead,
+} from "../view-model/context-style-sheets";
 import template from "./public-start.html?raw";
 import { LOGIN_CARD_WIDGET, RECOVERY_WIDGETS, type RecoveryModule } from "./public-start-rule";
 
@@ -433,4 +438,33 @@ function watchSignInMessages(screen: HTMLElement, texts: Texts): void {
   };
   screen.addEventListener("click", watch, true);
   screen.addEventListener("keydown", watch, true);
+}
+
+/**
+ * Adds the public context's style sheets to the page, which holds none yet: nothing to replace, so the page
+ * is not hidden while they load. Here, not beside the start-up's replacing of them: no secure page adds any.
+ */
+export async function addContextStyleSheets(context: string): Promise<void> {
+  const names = styleSheetNames(context, Constants.brandPath, Constants.buildFingerPrint?.timeStamp);
+  shownSheets.names = names;
+  const results = await Promise.allSettled(names.map((name) => loadStyleSheet(name)));
+  for (const result of results) {
+    if (result.status === "rejected") BaseLogger.warn("A context style sheet did not load", result.reason);
+  }
+  linkBrandFontSheet();
+}
+
+/**
+ * The floating chat of the public page, on screens that are not small (small ones have the phone
+ * landing's chat button): its library loads after the first screen, never with it, and is told to load.
+ * The page's script starts it once this screen stands; here, as no secure page shows it.
+ */
+export function loadChatWidget(): void {
+  if (typeof window.matchMedia !== "function" || !window.matchMedia("(min-width: 768px)").matches) return;
+  const load = () =>
+    void import("@web/framework/libraries/vexa/vexa-widget")
+      .then(() => document.dispatchEvent(new Event("loadChatComponent")))
+      .catch((error: unknown) => console.warn("The chat could not be loaded", error));
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 0);
 }

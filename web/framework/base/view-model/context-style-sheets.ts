@@ -1,10 +1,13 @@
 /**
  * The style sheets of a landing context and the build record that names their files: the start-up reads
  * them for every page, and the public page's first screen reads them without the rest of the start-up.
+ * What either page does with them lives with that page's own code: the public first screen adds its
+ * context's sheets (shell/public-start.ts), the start-up replaces them (context-style-change.ts);
+ * here, every page carried both.
  */
 import { BaseLogger } from "../base-models/logging-base";
 import { Constants } from "../constants/constants";
-import { discard, loadStyleSheet, loadText } from "../loader";
+import { loadText } from "../loader";
 
 /**
  * The two style sheets of a context, without extension: under the brand folder when there is one,
@@ -55,7 +58,7 @@ export const FONT_LINK_MARK = "data-brand-font-sheet";
  * Links the font sheet of the brand whose sheets are shown, and drops the one of an earlier brand. The code
  * that reads the brand's sheet for it loads only where there is a brand: most pages never need it.
  */
-function linkBrandFontSheet(): void {
+export function linkBrandFontSheet(): void {
   if (Constants.brandPath) {
     import("./brand-font-sheet").then(
       (sheet) => sheet.linkBrandFontSheet(),
@@ -66,59 +69,8 @@ function linkBrandFontSheet(): void {
   for (const link of document.querySelectorAll(`link[${FONT_LINK_MARK}]`)) link.remove();
 }
 
-/** The context sheets last asked for, so that asking for the same ones again changes nothing. */
-let shown: string[] | null = null;
-
-function linksStand(names: readonly string[]): boolean {
-  const hrefs = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map(
-    (link) => (link.getAttribute("href") ?? "").split(/[?#]/)[0],
-  );
-  return names.every((name) =>
-    hrefs.some((href) => href.endsWith(`/${fileNameOf(name)}`) || href === fileNameOf(name)),
-  );
-}
-
 /**
- * Adds the sheets of a context to a page that holds none yet (the public first screen): nothing to replace,
- * so the page is not hidden while they load.
+ * The context sheets last asked for, so that asking for the same ones again changes nothing (the start-up
+ * taking over from the public first screen); null before any.
  */
-export async function addContextStyleSheets(context: string): Promise<void> {
-  const names = styleSheetNames(context, Constants.brandPath, Constants.buildFingerPrint?.timeStamp);
-  shown = names;
-  const results = await Promise.allSettled(names.map((name) => loadStyleSheet(name)));
-  for (const result of results) {
-    if (result.status === "rejected") BaseLogger.warn("A context style sheet did not load", result.reason);
-  }
-  linkBrandFontSheet();
-}
-
-function fileNameOf(name: string): string {
-  return `${name.slice(name.lastIndexOf("/") + 1)}.css`;
-}
-
-/**
- * Replaces the context style sheets: the page carries "page-is-changing" until both have settled, and the
- * links of an earlier context with the same file names go first.
- */
-export async function loadContextStyleSheets(context: string): Promise<void> {
-  const names = styleSheetNames(context, Constants.brandPath, Constants.buildFingerPrint?.timeStamp);
-  // The same sheets again (the start-up taking over from the public first screen): nothing to change.
-  if (shown !== null && names.join() === shown.join() && linksStand(names)) return;
-  shown = names;
-  const body = document.body;
-  body.classList.add("page-is-changing");
-  const fileNames = names.map(fileNameOf);
-  for (const name of names) discard(`css!${name}`);
-  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
-    const path = (link.getAttribute("href") ?? "").split(/[?#]/)[0];
-    if (fileNames.some((file) => path === file || path.endsWith(`/${file}`))) link.remove();
-  }
-  const results = await Promise.allSettled(names.map((name) => loadStyleSheet(name)));
-  for (const result of results) {
-    // A missing sheet must not leave the page hidden behind "page-is-changing".
-    if (result.status === "rejected") BaseLogger.warn("A context style sheet did not load", result.reason);
-  }
-  linkBrandFontSheet();
-  body.classList.remove("page-is-changing");
-  for (const logo of document.querySelectorAll("div.cd-logo")) logo.classList.remove("cd-logo");
-}
+export const shownSheets: { names: string[] | null } = { names: null };

@@ -86,7 +86,8 @@ const {
   startLandingUnit,
   WIDE_SCREEN_QUERY,
 } = await import("./start-up-rules");
-const { loadContextStyleSheets, styleSheetNames } = await import("./context-style-sheets");
+const { loadContextStyleSheets } = await import("./context-style-change");
+const { styleSheetNames } = await import("./context-style-sheets");
 const { changeUserSegment } = await import("./segment-change");
 
 type Hooks = Parameters<typeof computeSegment>[2] & object;
@@ -305,7 +306,7 @@ describe("style sheets", () => {
   });
 
   it("changes nothing when the sheets that the public first screen added are asked for again", async () => {
-    const { addContextStyleSheets } = await import("./context-style-sheets");
+    const { addContextStyleSheets } = await import("../shell/public-start");
     Constants.buildFingerPrint = { timeStamp: "1800" };
     document.head.innerHTML = "";
     mocks.loadStyleSheet.mockReset().mockImplementation(async (name: string) => {

@@ -34,7 +34,8 @@ import {
   type RootViewModel,
   type UserData,
 } from "../types";
-import { loadContextStyleSheets, takeBuildRecordRead } from "./context-style-sheets";
+import { loadContextStyleSheets } from "./context-style-change";
+import { takeBuildRecordRead } from "./context-style-sheets";
 import {
   chooseLanding,
   computeDashboardRole,

@@ -1,17 +1,10 @@
 /** Arabic texts of the dashboard bundle. */
 export default {
   bankName: "مارولو",
-  backImage: "رجوع",
   skipToMainContent: "انتقل إلى المحتوى الرئيسي",
   downloadinfo: "معلومات",
   downloadinfoText:
     "ملف PDF الذي تم تنزيله محمي بكلمة مرور. كلمة المرور هي الأحرف الأربعة الأولى من اسم المستخدم بالأحرف الكبيرة متبوعة بيوم وشهر ميلادك بالشكل DDMM. على سبيل المثال، لاسم المستخدم john.smith المولود في 5 مارس تكون كلمة المرور JOHN0503.",
-  passwordWarningMessage:
-    "ستنتهي صلاحية كلمة المرور الخاصة بك خلال {pwdExpiryWarningDays} أيام، يرجى تغيير كلمة المرور في أقرب وقت.",
-  changePasswordTitle: "انقر لتغيير كلمة المرور",
-  changePassword: "تغيير كلمة المرور.",
-  backTop: "العودة إلى الأعلى",
-  systemConfigPending: "لا يمكنك إجراء أي معاملة لأن إعدادات النظام لم تكتمل بعد.",
   menuDrawer: "القائمة",
   closeMenuDrawer: "إغلاق القائمة",
   landingUnavailable: "لا يمكن عرض هذه الصفحة الآن. يرجى المحاولة لاحقًا.",
