@@ -59,6 +59,8 @@ describe("chunkOf", () => {
     // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.
     ["web/kit/index.ts", undefined],
     ["web/kit/register-on-demand.ts", "start-up"],
+    // Not the loaders of the controls no first screen draws: a file of their own, fetched with the first of them.
+    ["web/kit/later-controls.ts", undefined],
     ["web/kit/css/tq-nimb-notag-min.scss", "boot"],
     ["web/framework/base/shell/public-start-rule.ts", "boot"],
     // What the public page's first screen imports of the base models stays out of the start-up.
@@ -240,7 +242,9 @@ describe("chunkOf", () => {
     // The welcome card that most landings show first travels with the frame.
     ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "start-up"],
     ["web/components/shared/placeholder/placeholder-screen.ts", "start-up"],
-    ["web/resources/nls/placeholder-screens.ts", "start-up"],
+    ["web/resources/nls/welcome-placeholder.ts", "start-up"],
+    // Not the placeholder screens' titles, which only those screens show.
+    ["web/resources/nls/placeholder-screens.ts", undefined],
     // The activity log (the viewer's first widget) and the work box inside it, in one file.
     [
       "web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.html?raw",

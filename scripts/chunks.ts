@@ -213,12 +213,14 @@ const RECOVERY: readonly RegExp[] = [
 /**
  * The welcome card that most landings show first (the retail, corporate maker and viewer and the
  * administrators' makers), with its texts: in the frame, since a unit of its own cost those landings three
- * requests more and compressed worse than the frame with it.
+ * requests more and compressed worse than the frame with it. Its texts are a bundle of its own: with the
+ * placeholder screens' titles (which only the screens not built yet show, and which load with them), every
+ * landing carried some 0.5 KiB more.
  */
 const WELCOME: readonly RegExp[] = [
   /^web\/components\/widgets\/common\/welcome-placeholder\//,
   /^web\/components\/shared\/placeholder\/placeholder-screen\.ts$/,
-  /^web\/resources\/nls\/placeholder-screens\.ts$/,
+  /^web\/resources\/nls\/welcome-placeholder\.ts$/,
 ];
 
 /**
@@ -1116,7 +1118,7 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     bindings("components/widgets/common/welcome-placeholder"),
     "web/components/shared/placeholder/placeholder-screen.ts",
     "web/components/shared/placeholder/pending-screen.ts",
-    ...texts("placeholder-screens"),
+    ...texts("welcome-placeholder"),
   ],
   "public-landing": [
     bindings("components/widgets/login/login-form"),

@@ -8,7 +8,6 @@ export interface PlaceholderTexts {
   notAvailable: string;
   titles: Record<string, string>;
   accountFamilies: Record<string, string>;
-  welcome: { greeting: string; greetingAnonymous: string; widgetsNotAvailable: string };
   payeeNamed?: string;
 }
 
