@@ -28,7 +28,6 @@ import {
 } from "./component-loader.ts";
 import { BaseLogger } from "./logging-base.ts";
 import type * as Gathering from "./message-gathering.ts";
-import { rowFormatterOf } from "./row-formatter.ts";
 import type { ScreenMembers } from "./screen-members.ts";
 import { takeBaseModel } from "./service-base.ts";
 import { installWebHelp, type WebHelpMembers } from "./web-help.ts";
@@ -52,6 +51,9 @@ export const AUTH_WINDOW_ID = "authScreenWindow";
 
 const authMount = fetchedOnce(() => import("./auth-mount.ts"));
 
+/** The lists' formatter, which comes with the screens' members (see row-formatter.ts). */
+let rowFormatters: Pick<typeof import("./screen-members.ts"), "rowFormatterOf"> | undefined;
+
 export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
   // Installed by `installWebHelp`.
   declare webhelpID: WebHelpMembers["webhelpID"];
@@ -66,7 +68,10 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
   declare groupBy: ScreenMembers["groupBy"];
 
   private readonly screenMembersLoading = fetchedOnce(() =>
-    import("./screen-members.ts").then(({ installScreenMembers }) => installScreenMembers(this)),
+    import("./screen-members.ts").then((members) => {
+      rowFormatters = members;
+      members.installScreenMembers(this);
+    }),
   );
   /** The message entries waiting for the gathering, in the order asked for; undefined while none waits. */
   private messagesWaiting: Promise<void> | undefined;
@@ -106,10 +111,12 @@ export class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMe
 
   /**
    * The formatting members for one list of many rows, in the locale of this moment: make it once where the
-   * list maps its rows and format every row with it (see row-formatter.ts).
+   * list maps its rows and format every row with it (see row-formatter.ts). Until its code has come with the
+   * screens' members, a list of a landing's first widgets formats with this object's own members, which
+   * answer the same.
    */
   rowFormatter(): RowFormatter {
-    return rowFormatterOf(this);
+    return rowFormatters?.rowFormatterOf(this) ?? this;
   }
 
   /**

@@ -3,7 +3,7 @@
  * dashboard shows, it also says plainly that the dashboard's widgets are not available yet; once other
  * widgets stand beside it, it only greets.
  */
-import { headingId } from "@components/shared/placeholder/placeholder-screen";
+import { headingId } from "@components/shared/placeholder/heading-id";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/welcome-placeholder.html?raw";
