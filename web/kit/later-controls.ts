@@ -1,10 +1,10 @@
 /**
  * The kit's controls that no first screen draws before it stands (the inputs beyond the text and date
- * fields, the list view, the masonry, the tab bar, the train, the popup, the off-canvas panel): their
- * loaders come in this file of their own, fetched with the first of them that a page shows, or in an idle
- * moment once the landing stands. The start-up knows their tags by name alone (LATER_TAGS in
- * register-on-demand.ts): with every loader and the names of the files each one preloads, the table weighed
- * some 1 KiB on every secure landing before its first screen, and none of them ran one.
+ * fields, the combobox, the list view, a paging control apart from a table, the masonry, the tab bar, the
+ * train, the popup, the off-canvas panel): their loaders come in this file of their own, fetched with the
+ * first of them that a page shows, or in an idle moment once the landing stands. The start-up knows their
+ * tags by name alone (LATER_TAGS in register-on-demand.ts): with every loader and the names of the files
+ * each one preloads, every secure landing carried them before its first screen and ran none of them.
  */
 import type { LazyComponents } from "./lazy";
 
@@ -18,7 +18,9 @@ export const components: LazyComponents = {
   "tq-color-chooser": () => import("./inputs/color-chooser.ts"),
   "tq-messages": () => import("./inputs/messages.ts"),
   "tq-validation-group": () => import("./inputs/validation-group.ts"),
+  "tq-combobox": () => import("./choice/combobox"),
   "tq-list-view": () => import("./collections/list-view"),
+  "tq-paging-control": () => import("./collections/paging-control"),
   "tq-masonry-layout": () => import("./layout/masonry-layout"),
   "tq-tab-bar": () => import("./layout/tab-bar"),
   "tq-train": () => import("./layout/train"),

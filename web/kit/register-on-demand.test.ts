@@ -58,6 +58,20 @@ describe("the controls no first screen draws", () => {
     vi.doUnmock("./later-controls");
   });
 
+  it("fetches the later table in the idle moment once the landing stands, beside the text fields", async () => {
+    vi.resetModules();
+    const fetched = vi.fn();
+    vi.doMock("./later-controls", async (importOriginal) => {
+      fetched();
+      return importOriginal();
+    });
+    const { preloadTextFields } = await import("./register-on-demand");
+    expect(fetched).not.toHaveBeenCalled();
+    await preloadTextFields();
+    await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    vi.doUnmock("./later-controls");
+  });
+
   it("draws a later control that a template names", async () => {
     const { registerKitOnDemand } = await import("./register-on-demand");
     registerKitOnDemand();
