@@ -1,10 +1,11 @@
 /**
  * The kit's controls that no first screen draws before it stands (the inputs beyond the text and date
- * fields, the combobox, the list view, a paging control apart from a table, the masonry, the tab bar, the
- * train, the popup, the off-canvas panel): their loaders come in this file of their own, fetched with the
- * first of them that a page shows, or in an idle moment once the landing stands. The start-up knows their
- * tags by name alone (LATER_TAGS in register-on-demand.ts): with every loader and the names of the files
- * each one preloads, every secure landing carried them before its first screen and ran none of them.
+ * fields, the time fields among them; the combobox; the list view and a paging control apart from a table;
+ * the masonry, the tab bar and the train; the popup, the off-canvas panel, the accordion and the
+ * collapsible): their loaders come in this file of their own, fetched with the first of them that a page
+ * shows, or in an idle moment once the landing stands. The start-up knows their tags by name alone
+ * (LATER_TAGS in register-on-demand.ts): with every loader and the names of the files each one preloads,
+ * every secure landing carried them before its first screen and ran none of them.
  */
 import type { LazyComponents } from "./lazy";
 
@@ -14,6 +15,9 @@ export const components: LazyComponents = {
   "tq-switch": () => import("./inputs/switch.ts"),
   "tq-pattern-lock": () => import("./inputs/pattern-lock.ts"),
   "tq-slider": () => import("./inputs/slider.ts"),
+  "tq-input-time": () => import("./inputs/date-fields.ts").then((module) => ({ component: module.inputTimeComponent })),
+  "tq-input-date-time": () =>
+    import("./inputs/date-fields.ts").then((module) => ({ component: module.inputDateTimeComponent })),
   "tq-file-picker": () => import("./inputs/file-picker.ts"),
   "tq-color-chooser": () => import("./inputs/color-chooser.ts"),
   "tq-messages": () => import("./inputs/messages.ts"),
@@ -26,4 +30,6 @@ export const components: LazyComponents = {
   "tq-train": () => import("./layout/train"),
   "tq-popup": () => import("./overlays/popup.ts"),
   "tq-offcanvas": () => import("./overlays/offcanvas.ts"),
+  "tq-accordion": () => import("./overlays/accordion.ts"),
+  "tq-collapsible": () => import("./overlays/collapsible.ts"),
 };

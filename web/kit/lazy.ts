@@ -79,17 +79,13 @@ export function preloadControls(names: readonly string[]): void {
 /**
  * Makes controls known by their tags alone, their loaders to come in `table` (fetched by the first of them
  * that a page shows or fetches ahead): a tag is recognised at once, its code comes a fetch later. A tag
- * already known with a loader of its own keeps it.
+ * already known with a loader of its own keeps it; one that the table lacks fails as a control whose code
+ * could not be fetched.
  */
 export function registerLazyTags(tags: readonly string[], table: () => Promise<LazyComponents>): void {
   const entries: LazyComponents = {};
   for (const tag of tags) {
-    if (Object.hasOwn(lazy, tag)) continue;
-    entries[tag] = () =>
-      table().then((loaded) => {
-        if (!Object.hasOwn(loaded, tag)) throw new Error(`The kit's table has no control ${tag}`);
-        return loaded[tag]();
-      });
+    if (!Object.hasOwn(lazy, tag)) entries[tag] = () => table().then((loaded) => loaded[tag]());
   }
   registerLazyComponents(entries);
 }

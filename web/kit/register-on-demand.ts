@@ -35,6 +35,8 @@ export const LATER_TAGS: readonly string[] = [
   "tq-switch",
   "tq-pattern-lock",
   "tq-slider",
+  "tq-input-time",
+  "tq-input-date-time",
   "tq-file-picker",
   "tq-color-chooser",
   "tq-messages",
@@ -47,6 +49,8 @@ export const LATER_TAGS: readonly string[] = [
   "tq-train",
   "tq-popup",
   "tq-offcanvas",
+  "tq-accordion",
+  "tq-collapsible",
 ];
 
 let later: Promise<LazyComponents> | undefined;

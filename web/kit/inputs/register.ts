@@ -1,13 +1,10 @@
 /**
- * The inputs family's controls that a first screen may draw before it stands (the date fields of the
- * approvers' lists on a desktop), each loaded on demand the first time a page shows it. The others come in
- * the table fetched with the first of them (later-controls.ts).
+ * The inputs family's control that a first screen may draw before it stands (the date field of the
+ * approvers' lists on a desktop), loaded on demand the first time a page shows it. The others, the time
+ * fields among them, come in the table fetched with the first of them (later-controls.ts).
  */
 import type { LazyComponents } from "../lazy";
 
 export const components: LazyComponents = {
   "tq-input-date": () => import("./date-fields.ts").then((module) => ({ component: module.inputDateComponent })),
-  "tq-input-time": () => import("./date-fields.ts").then((module) => ({ component: module.inputTimeComponent })),
-  "tq-input-date-time": () =>
-    import("./date-fields.ts").then((module) => ({ component: module.inputDateTimeComponent })),
 };
