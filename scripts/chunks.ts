@@ -215,7 +215,7 @@ const RECOVERY: readonly RegExp[] = [
  * administrators' makers), with its texts: in the frame, since a unit of its own cost those landings three
  * requests more and compressed worse than the frame with it. Its texts are a bundle of its own, and its
  * heading's id a module of its own: with the placeholder screens' titles and view model (which only the
- * screens not built yet show, and which load with them), every landing carried some 0.8 KiB more.
+ * screens not built yet show, and which load with them), every landing carried some 0.5 KiB more.
  */
 const WELCOME: readonly RegExp[] = [
   /^web\/components\/widgets\/common\/welcome-placeholder\//,
