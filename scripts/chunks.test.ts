@@ -59,6 +59,8 @@ describe("chunkOf", () => {
     // The kit's entry point imports the start-up's on-demand registration: not with the public page's fields.
     ["web/kit/index.ts", undefined],
     ["web/kit/register-on-demand.ts", "start-up"],
+    // Not the loaders of the controls no first screen draws: a file of their own, fetched with the first of them.
+    ["web/kit/later-controls.ts", undefined],
     ["web/kit/css/tq-nimb-notag-min.scss", "boot"],
     ["web/framework/base/shell/public-start-rule.ts", "boot"],
     // What the public page's first screen imports of the base models stays out of the start-up.
@@ -139,8 +141,9 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/message-box/model/message-box-model.ts", "message-box"],
     ["web/framework/base/base-models/message-gathering.ts", "message-box"],
     ["web/kit/dialog-registry.ts", "boot"],
-    // The lists' formatter: the base model's core is in the boot file, which the public page carries.
-    ["web/framework/base/base-models/row-formatter.ts", "start-up"],
+    // The lists' formatter: not in the boot file, which the public page carries, nor in the start-up, as only
+    // the screens' lists use it: with the screens' members.
+    ["web/framework/base/base-models/row-formatter.ts", "screen-members"],
     // The drawer's menu is drawn when the drawer opens; its model, which the header's search reads once the
     // landing stands, is a file of its own, and so is what the bar does when the user acts on it.
     ["web/framework/elements/core/menu/ko/bindings/menu-bindings.ts", "menu"],
@@ -242,8 +245,11 @@ describe("chunkOf", () => {
     ["web/resources/nls/screen-unavailable.ts", undefined],
     // The welcome card that most landings show first travels with the frame.
     ["web/components/widgets/common/welcome-placeholder/ko/bindings/welcome-placeholder-bindings.ts", "start-up"],
-    ["web/components/shared/placeholder/placeholder-screen.ts", "start-up"],
-    ["web/resources/nls/placeholder-screens.ts", "start-up"],
+    ["web/components/shared/placeholder/heading-id.ts", "start-up"],
+    ["web/resources/nls/welcome-placeholder.ts", "start-up"],
+    // Not the placeholder screens' view model and titles, which only those screens show.
+    ["web/components/shared/placeholder/placeholder-screen.ts", undefined],
+    ["web/resources/nls/placeholder-screens.ts", undefined],
     // The activity log (the viewer's first widget) and the work box inside it, in one file.
     [
       "web/components/widgets/corporateDashboard/work-box-maker/ko/template/work-box-maker.html?raw",

@@ -64,7 +64,7 @@ const START_UP: readonly RegExp[] = [
  * table weighed on the public pages, which are at their budget.
  */
 const SCREEN_MEMBERS: readonly RegExp[] = [
-  /^web\/framework\/base\/base-models\/(screen-members|screen-helpers|validation-members)\.ts$/,
+  /^web\/framework\/base\/base-models\/(screen-members|screen-helpers|validation-members|row-formatter)\.ts$/,
   /^web\/framework\/base\/base-models\/validations\//,
   /^web\/extensions\/validations\//,
 ];
@@ -223,12 +223,14 @@ const RECOVERY: readonly RegExp[] = [
 /**
  * The welcome card that most landings show first (the retail, corporate maker and viewer and the
  * administrators' makers), with its texts: in the frame, since a unit of its own cost those landings three
- * requests more and compressed worse than the frame with it.
+ * requests more and compressed worse than the frame with it. Its texts are a bundle of its own, and its
+ * heading's id a module of its own: with the placeholder screens' titles and view model (which only the
+ * screens not built yet show, and which load with them), every landing carried some 0.5 KiB more.
  */
 const WELCOME: readonly RegExp[] = [
   /^web\/components\/widgets\/common\/welcome-placeholder\//,
-  /^web\/components\/shared\/placeholder\/placeholder-screen\.ts$/,
-  /^web\/resources\/nls\/placeholder-screens\.ts$/,
+  /^web\/components\/shared\/placeholder\/heading-id\.ts$/,
+  /^web\/resources\/nls\/welcome-placeholder\.ts$/,
 ];
 
 /**
@@ -1126,9 +1128,8 @@ export const LOAD_UNITS: Record<string, readonly string[]> = {
     "web/kit/resources/nls/kit.ts",
     ...texts(...FRAME_BUNDLES),
     bindings("components/widgets/common/welcome-placeholder"),
-    "web/components/shared/placeholder/placeholder-screen.ts",
     "web/components/shared/placeholder/pending-screen.ts",
-    ...texts("placeholder-screens"),
+    ...texts("welcome-placeholder"),
   ],
   "public-landing": [
     bindings("components/widgets/login/login-form"),

@@ -1,6 +1,12 @@
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { controlLoadsInFlight, preloadControls, registerLazyComponents } from "./lazy";
+import {
+  controlLoadsInFlight,
+  type LazyComponents,
+  preloadControls,
+  registerLazyComponents,
+  registerLazyTags,
+} from "./lazy";
 
 afterEach(() => {
   for (const child of Array.from(document.body.children)) ko.removeNode(child);
@@ -84,5 +90,61 @@ describe("controls fetched ahead of their first drawing", () => {
     ko.applyBindings({}, root);
     await vi.waitFor(() => expect(root.querySelector(".later")).not.toBeNull());
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("controls known by their tags alone", () => {
+  /** A table whose fetch arrives when the test says so, counted. */
+  function heldTable(entries: LazyComponents) {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const table = vi.fn(() => arrived.then(() => entries));
+    return { table, arrive };
+  }
+
+  it("recognises the tag before its table is fetched, and draws it once the table and its code have come", async () => {
+    const { table, arrive } = heldTable({
+      "tq-tagged": async () => ({ component: { template: '<p class="tagged">Tagged</p>' } }),
+    });
+    registerLazyTags(["tq-tagged"], table);
+    // Nothing is fetched for a tag that no page shows.
+    expect(table).not.toHaveBeenCalled();
+    const before = controlLoadsInFlight();
+    const root = document.createElement("div");
+    root.innerHTML = "<tq-tagged></tq-tagged>";
+    document.body.appendChild(root);
+    ko.applyBindings({}, root);
+    expect(table).toHaveBeenCalledTimes(1);
+    // Counted while the table is on its way, so that a page waiting for its controls waits for it too.
+    expect(controlLoadsInFlight()).toBe(before + 1);
+    arrive();
+    await vi.waitFor(() => expect(root.querySelector(".tagged")).not.toBeNull());
+    expect(controlLoadsInFlight()).toBe(before);
+  });
+
+  it("fetches a tag ahead through its table", async () => {
+    const load = vi.fn(async () => ({ component: { template: '<p class="tagged-ahead">Ahead</p>' } }));
+    registerLazyTags(["tq-tagged-ahead"], async () => ({ "tq-tagged-ahead": load }));
+    preloadControls(["tq-tagged-ahead"]);
+    await vi.waitFor(() => expect(ko.components.isRegistered("tq-tagged-ahead")).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the loader of a tag known already, and draws nothing for a tag its table lacks", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const own = vi.fn(async () => ({ component: { template: '<p class="own">Own</p>' } }));
+    registerLazyComponents({ "tq-tagged-own": own });
+    const table = vi.fn(async () => ({}));
+    registerLazyTags(["tq-tagged-own", "tq-tagged-missing"], table);
+    const root = document.createElement("div");
+    root.innerHTML = "<tq-tagged-own></tq-tagged-own>";
+    document.body.appendChild(root);
+    ko.applyBindings({}, root);
+    await vi.waitFor(() => expect(root.querySelector(".own")).not.toBeNull());
+    expect(table).not.toHaveBeenCalled();
+    const definition = await new Promise((resolve) => ko.components.get("tq-tagged-missing", resolve));
+    expect(definition).toBeNull();
   });
 });

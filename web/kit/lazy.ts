@@ -76,6 +76,20 @@ export function preloadControls(names: readonly string[]): void {
   }
 }
 
+/**
+ * Makes controls known by their tags alone, their loaders to come in `table` (fetched by the first of them
+ * that a page shows or fetches ahead): a tag is recognised at once, its code comes a fetch later. A tag
+ * already known with a loader of its own keeps it; one that the table lacks fails as a control whose code
+ * could not be fetched.
+ */
+export function registerLazyTags(tags: readonly string[], table: () => Promise<LazyComponents>): void {
+  const entries: LazyComponents = {};
+  for (const tag of tags) {
+    if (!Object.hasOwn(lazy, tag)) entries[tag] = () => table().then((loaded) => loaded[tag]());
+  }
+  registerLazyComponents(entries);
+}
+
 export function registerLazyComponents(entries: LazyComponents): void {
   Object.assign(lazy, entries);
   if (installed) return;

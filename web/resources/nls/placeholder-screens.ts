@@ -32,11 +32,6 @@ export default {
     },
     // The payee a payment screen was opened for; the name is shown apart for right-to-left pages.
     payeeNamed: "Payee: {name}",
-    welcome: {
-      greeting: "Welcome, {name}",
-      greetingAnonymous: "Welcome",
-      widgetsNotAvailable: "The widgets of this dashboard are not available yet.",
-    },
   },
   ar: true,
   fr: true,

@@ -3,8 +3,8 @@
  * that the screen is not available yet and names it with the account hub's label when it has one.
  */
 import { loadBundle } from "@kit/l10n";
+import { headingId } from "./heading-id";
 import template from "./pending-screen.html?raw";
-import { headingId } from "./placeholder-screen";
 
 export { template };
 

@@ -7,6 +7,7 @@ vi.mock("@kit/l10n", async (importOriginal) => ({
     const name = id.replace("resources/nls/", "");
     const bundles: Record<string, () => Promise<{ default: { root: unknown } }>> = {
       "placeholder-screens": () => import("@nls/placeholder-screens"),
+      "welcome-placeholder": () => import("@nls/welcome-placeholder"),
       "screen-unavailable": () => import("@nls/screen-unavailable"),
       "manage-accounts": () => import("@nls/manage-accounts"),
     };

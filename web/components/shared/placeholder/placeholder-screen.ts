@@ -3,12 +3,12 @@
  * available, both from the "placeholder-screens" bundle. The page heading shows the title too.
  */
 import { loadBundle } from "@kit/l10n";
+import { headingId } from "./heading-id";
 
 export interface PlaceholderTexts {
   notAvailable: string;
   titles: Record<string, string>;
   accountFamilies: Record<string, string>;
-  welcome: { greeting: string; greetingAnonymous: string; widgetsNotAvailable: string };
   payeeNamed?: string;
 }
 
@@ -20,14 +20,6 @@ interface PlaceholderParams {
 
 export function loadPlaceholderTexts(): Promise<PlaceholderTexts> {
   return loadBundle<PlaceholderTexts>("resources/nls/placeholder-screens");
-}
-
-let headingCount = 0;
-
-/** A unique id for the placeholder's heading, from the base model's counter when there is one. */
-export function headingId(params: { baseModel?: PlaceholderParams["baseModel"] }, prefix: string): string {
-  const count = params.baseModel?.incrementIdCount?.() ?? ++headingCount;
-  return `${prefix}-${count}`;
 }
 
 /** The view-model class of the placeholder whose title is `titles[titleKey]`. */

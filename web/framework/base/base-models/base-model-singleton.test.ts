@@ -365,3 +365,21 @@ describe("showMessages before the gathering has come", () => {
     expect(shown).toEqual(["First", "Second", "Third"]);
   });
 });
+
+describe("rowFormatter", () => {
+  it("formats with the model's own members until the lists' formatter has come with the screens' members, alike after", async () => {
+    vi.resetModules();
+    const { getInstance: fresh } = await import("./base-model-singleton.ts");
+    const model = fresh();
+    const before = model.rowFormatter();
+    // A landing's first list formats before the screens' members are fetched.
+    expect(before).toBe(model);
+    await model.screenMembers();
+    const after = model.rowFormatter();
+    expect(after).not.toBe(model);
+    const at = new Date(2024, 2, 5);
+    expect(after.formatDate(at)).toBe(before.formatDate(at));
+    expect(after.formatCurrency(1234.5, "EUR")).toBe(before.formatCurrency(1234.5, "EUR"));
+    expect(after.format("{name}", { name: "Milo" })).toBe("Milo");
+  });
+});

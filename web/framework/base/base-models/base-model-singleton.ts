@@ -28,7 +28,6 @@ import {
 } from "./component-loader.ts";
 import { BaseLogger } from "./logging-base.ts";
 import { messageGathering, mightShow, wouldShow } from "./message-sight.ts";
-import { rowFormatterOf } from "./row-formatter.ts";
 import type { ScreenMembers } from "./screen-members.ts";
 import { takeBaseModel } from "./service-base.ts";
 import { installWebHelp, type WebHelpMembers } from "./web-help.ts";
@@ -49,6 +48,9 @@ export interface AuthMountRecord {
 }
 
 const authMount = fetchedOnce(() => import("./auth-mount.ts"));
+
+/** The lists' formatter, which comes with the screens' members (see row-formatter.ts). */
+let rowFormatters: Pick<typeof import("./screen-members.ts"), "rowFormatterOf"> | undefined;
 
 class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
   // Installed by `installWebHelp`.
@@ -74,7 +76,10 @@ class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
   declare isEmpty: ScreenMembers["isEmpty"];
 
   private readonly screenMembersLoading = fetchedOnce(() =>
-    import("./screen-members.ts").then(({ installScreenMembers }) => installScreenMembers(this)),
+    import("./screen-members.ts").then((members) => {
+      rowFormatters = members;
+      members.installScreenMembers(this);
+    }),
   );
   /** The message entries waiting for the gathering, in the order asked for; undefined while none waits. */
   private messagesWaiting: Promise<void> | undefined;
@@ -114,10 +119,12 @@ class BaseModel extends BaseModelCore implements WebHelpMembers, ScreenMembers {
 
   /**
    * The formatting members for one list of many rows, in the locale of this moment: make it once where the
-   * list maps its rows and format every row with it (see row-formatter.ts).
+   * list maps its rows and format every row with it (see row-formatter.ts). Until its code has come with the
+   * screens' members, a list of a landing's first widgets formats with this object's own members, which
+   * answer the same.
    */
   rowFormatter(): RowFormatter {
-    return rowFormatterOf(this);
+    return rowFormatters?.rowFormatterOf(this) ?? this;
   }
 
   /**

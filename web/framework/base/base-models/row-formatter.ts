@@ -1,6 +1,8 @@
 /**
  * The formatter a list of many rows makes once: it lives apart from the base model's core, which every page
- * loads before its first screen, as only the screens' lists use it.
+ * loads before its first screen, as only the screens' lists use it. It travels with the screens' members,
+ * which the base model fetches with the first screen beyond the first screen's units: in the start-up, every
+ * landing carried it, and a landing's lists have few rows, which the base model's own members format alike.
  */
 import {
   type BaseModelCore,

@@ -10,6 +10,9 @@ import type { Group } from "./base-model.ts";
 import { installScreenHelpers, type ScreenHelpers } from "./screen-helpers.ts";
 import { installValidationMembers, type ValidationMembers } from "./validation-members.ts";
 
+// The lists' formatter, which the base model takes from here: imported on its own, it was a file more.
+export { rowFormatterOf } from "./row-formatter.ts";
+
 export interface ScreenMembers extends ValidationMembers, ScreenHelpers {
   sortLib<T>(list: T[], keys: string | string[], orders?: SortOrder | SortOrder[]): T[];
   groupBy<T>(list: T[], keys: string[], labeller?: (item: T) => any[]): Group<T>[];

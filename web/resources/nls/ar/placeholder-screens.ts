@@ -29,9 +29,4 @@ export default {
     alerts: "التنبيهات",
   },
   payeeNamed: "المستفيد: {name}",
-  welcome: {
-    greeting: "مرحبًا، {name}",
-    greetingAnonymous: "مرحبًا",
-    widgetsNotAvailable: "عناصر لوحة المعلومات هذه غير متاحة بعد.",
-  },
 };

@@ -24,9 +24,4 @@ export default {
     security: "Sécurité",
     alerts: "Alertes",
   },
-  welcome: {
-    greeting: "Bienvenue, {name}",
-    greetingAnonymous: "Bienvenue",
-    widgetsNotAvailable: "Les widgets de ce tableau de bord ne sont pas encore disponibles.",
-  },
 };

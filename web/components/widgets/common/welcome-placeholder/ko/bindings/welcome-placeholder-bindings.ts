@@ -3,13 +3,21 @@
  * dashboard shows, it also says plainly that the dashboard's widgets are not available yet; once other
  * widgets stand beside it, it only greets.
  */
-import { headingId, loadPlaceholderTexts } from "@components/shared/placeholder/placeholder-screen";
+import { headingId } from "@components/shared/placeholder/heading-id";
+import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/welcome-placeholder.html?raw";
 
 export { template };
 
-const texts = await loadPlaceholderTexts();
+interface WelcomeTexts {
+  greeting: string;
+  greetingAnonymous: string;
+  widgetsNotAvailable: string;
+}
+
+// Its own few texts: the placeholder screens' titles, in the frame with them, weighed on every landing.
+const texts = await loadBundle<WelcomeTexts>("resources/nls/welcome-placeholder");
 
 const OWN_ID = "welcome-placeholder";
 
@@ -27,7 +35,7 @@ interface WelcomeParams {
 /** "Welcome, <first and last name>", the user name when the profile has no names, else a plain welcome. */
 export function greetingFor(profile: { firstName?: string; lastName?: string; userName?: string } | undefined): string {
   const name = [profile?.firstName, profile?.lastName].filter(Boolean).join(" ") || profile?.userName || "";
-  return name ? texts.welcome.greeting.split("{name}").join(name) : texts.welcome.greetingAnonymous;
+  return name ? texts.greeting.split("{name}").join(name) : texts.greetingAnonymous;
 }
 
 /** Whether the shown panels hold a widget other than this one (groups are one level deep). */
@@ -47,7 +55,7 @@ export class viewModel {
     this.greeting = greetingFor(params.dashboard?.userData?.userProfile);
     this.headingId = headingId(params, "welcome-heading");
     this.message = ko.pureComputed(() =>
-      othersShown(ko.unwrap(params.rootModel?.panels)) ? "" : texts.welcome.widgetsNotAvailable,
+      othersShown(ko.unwrap(params.rootModel?.panels)) ? "" : texts.widgetsNotAvailable,
     );
   }
 
