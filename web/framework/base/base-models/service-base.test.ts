@@ -976,8 +976,8 @@ describe("when the uploads' and downloads' sender does not arrive", () => {
   });
 });
 
-describe("when the writes' steps do not arrive", () => {
-  it("a write or an upload is not sent and tells `error`, a read goes as usual; the next write asks for them again", async () => {
+describe("the writes' steps, which come with the first write", () => {
+  it("when they do not come, a write or an upload is not sent and tells `error`, a read goes as usual; the next write asks again", async () => {
     const server = fakeServer((call): Reply => ({ body: {}, headers: call.method === "GET" ? { ETag: "e1" } : {} }));
     let arrives = false;
     vi.resetModules();
@@ -1008,6 +1008,33 @@ describe("when the writes' steps do not arrive", () => {
     expect(write.success).toHaveBeenCalledTimes(1);
     expect(server.last().method).toBe("PUT");
     expect(server.last().header("If-Match")).toBe("e1");
+    vi.doUnmock("./service-write");
+  });
+
+  it("reads, refills and refusals never ask for them; the first write does, once for every write after it", async () => {
+    const server = fakeServer((call) =>
+      call.url.includes("session/nonce")
+        ? { body: {}, headers: nonceHeader("n1", "n2", "n3", "n4") }
+        : { status: call.url.includes("denied") ? 403 : 200, body: {} },
+    );
+    const asked = vi.fn();
+    vi.resetModules();
+    vi.doMock("./service-write", async (original) => {
+      asked();
+      return original();
+    });
+    const fresh = (await import("./service-base")).getInstance();
+    await fresh.fetch({ url: "me", nonceRequired: true });
+    await fresh.fetch({ url: "denied" }).catch(() => undefined);
+    // The refusal's session check reads "me" again.
+    await vi.waitFor(() => expect(server.calls).toHaveLength(4));
+    await settle();
+    expect(server.calls.map((call) => call.method)).toEqual(["POST", "GET", "GET", "GET"]);
+    expect(asked).not.toHaveBeenCalled();
+
+    await Promise.all([fresh.add({ url: "payments" }), fresh.remove({ url: "payees/1" })]);
+    await fresh.update({ url: "payments/1" });
+    expect(asked).toHaveBeenCalledTimes(1);
     vi.doUnmock("./service-write");
   });
 });

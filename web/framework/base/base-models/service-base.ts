@@ -685,10 +685,7 @@ function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters |
         try {
           request.url = buildAddress(String(request.url ?? ""), request.version, parameters, !!request.externalURL);
         } catch (error) {
-          const response = notSentResponse(error);
-          const onError = request.error ?? request.failure;
-          if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
-          reject(response);
+          reject(reportNotSent(request, error));
           return;
         }
         request.promiseResolve = resolve;
@@ -702,13 +699,8 @@ function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters |
         }
         return transmit(request, outgoing, { resolve, reject });
       })
-      .catch((error: unknown) => {
-        const response = notSentResponse(error);
-        // A write whose steps did not come is not sent: its caller hears so, as of an address left unfilled.
-        const onError = writing && !writes ? (options.error ?? options.failure) : undefined;
-        if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
-        reject(response);
-      });
+      // A write whose steps did not come is not sent: its caller hears so, as of an address left unfilled.
+      .catch((error: unknown) => reject(writing && !writes ? reportNotSent(options, error) : notSentResponse(error)));
   });
 }
 
@@ -840,10 +832,7 @@ function fetchJSON<T = any>(options: RequestOptions, parameters?: UrlParameters)
   try {
     name = fillPlaceholders(String(options.url ?? ""), parameters);
   } catch (error) {
-    const response = notSentResponse(error);
-    const onError = options.error ?? options.failure;
-    if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
-    return Promise.reject(response);
+    return Promise.reject(reportNotSent(options, error));
   }
   return loadLocalJSON<T>(name).then(
     (content) => {
@@ -866,10 +855,12 @@ function fetchJSON<T = any>(options: RequestOptions, parameters?: UrlParameters)
 
 export type { BatchItem, BatchParameters, BatchRequest, BatchResponseEntry } from "../types";
 
-function reportNotSent(options: RequestOptions, error: unknown): void {
+/** Tells the caller's `error` (or `failure`) that the request was not sent; answers the response it was told. */
+function reportNotSent(options: RequestOptions, error: unknown): CompletedResponse {
   const response = notSentResponse(error);
   const onError = options.error ?? options.failure;
   if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
+  return response;
 }
 
 let batchSender: typeof import("./service-batch") | null = null;
