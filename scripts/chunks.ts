@@ -698,6 +698,8 @@ const SCREEN_ONLY_BASE: readonly RegExp[] = [
   /^web\/framework\/base\/base-models\/service-transfer\.ts$/,
   // The REST client's session check after a refused request, loaded with the first refusal.
   /^web\/framework\/base\/base-models\/service-session-check\.ts$/,
+  // The REST client's writes (duplicate check, "If-Match", the unknown outcome), loaded with the first write.
+  /^web\/framework\/base\/base-models\/service-write\.ts$/,
   // What lands anew for another entity: the entity switch imports it, drawn when the user first opens it.
   /^web\/framework\/base\/view-model\/segment-change\.ts$/,
   // The log of the accessibility checker's findings, loaded with the first report of a page that has one.

@@ -976,6 +976,69 @@ describe("when the uploads' and downloads' sender does not arrive", () => {
   });
 });
 
+describe("the writes' steps, which come with the first write", () => {
+  it("when they do not come, a write or an upload is not sent and tells `error`, a read goes as usual; the next write asks again", async () => {
+    const server = fakeServer((call): Reply => ({ body: {}, headers: call.method === "GET" ? { ETag: "e1" } : {} }));
+    let arrives = false;
+    vi.resetModules();
+    vi.doMock("./service-write", async (original) => {
+      if (!arrives) throw new TypeError("Failed to fetch dynamically imported module");
+      return original();
+    });
+    const fresh = (await import("./service-base")).getInstance();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const write = { success: vi.fn(), error: vi.fn(), complete: vi.fn() };
+    await expect(fresh.update({ url: "accounts/1", ...write })).rejects.toMatchObject({ status: 0 });
+    expect(write.error).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }), "error", "");
+    expect(write.success).not.toHaveBeenCalled();
+    expect(write.complete).not.toHaveBeenCalled();
+    const upload = vi.fn();
+    await expect(
+      fresh.uploadFile({ url: "contents", formData: new FormData(), error: upload }),
+    ).rejects.toBeUndefined();
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }), "error", "");
+    expect(console.error).toHaveBeenCalledWith("Request not sent", expect.any(Error));
+    await fresh.fetch({ url: "accounts/1" });
+    expect(server.calls.map((call) => call.method)).toEqual(["GET"]);
+    // Nothing was left counted in the indicator by the writes that did not go.
+    expect(fresh.requestsInFlight()).toBe(0);
+
+    arrives = true;
+    await fresh.update({ url: "accounts/1", ...write });
+    expect(write.success).toHaveBeenCalledTimes(1);
+    expect(server.last().method).toBe("PUT");
+    expect(server.last().header("If-Match")).toBe("e1");
+    vi.doUnmock("./service-write");
+  });
+
+  it("reads, refills and refusals never ask for them; the first write does, once for every write after it", async () => {
+    const server = fakeServer((call) =>
+      call.url.includes("session/nonce")
+        ? { body: {}, headers: nonceHeader("n1", "n2", "n3", "n4") }
+        : { status: call.url.includes("denied") ? 403 : 200, body: {} },
+    );
+    const asked = vi.fn();
+    vi.resetModules();
+    vi.doMock("./service-write", async (original) => {
+      asked();
+      return original();
+    });
+    const fresh = (await import("./service-base")).getInstance();
+    await fresh.fetch({ url: "me", nonceRequired: true });
+    await fresh.fetch({ url: "denied" }).catch(() => undefined);
+    // The refusal's session check reads "me" again.
+    await vi.waitFor(() => expect(server.calls).toHaveLength(4));
+    await settle();
+    expect(server.calls.map((call) => call.method)).toEqual(["POST", "GET", "GET", "GET"]);
+    expect(asked).not.toHaveBeenCalled();
+
+    await Promise.all([fresh.add({ url: "payments" }), fresh.remove({ url: "payees/1" })]);
+    await fresh.update({ url: "payments/1" });
+    expect(asked).toHaveBeenCalledTimes(1);
+    vi.doUnmock("./service-write");
+  });
+});
+
 describe("local JSON files", () => {
   it("loads the named file and reports it to `success`", async () => {
     const load = vi.fn(async () => ({ menu: [] }));

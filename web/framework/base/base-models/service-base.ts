@@ -11,7 +11,6 @@
  * security answers, and the console ends up in the log.
  */
 
-import { loadBundle } from "@kit/l10n";
 import { Constants } from "../constants/constants";
 import { trigger } from "../events";
 import { fetchedOnce } from "../fetched-once";
@@ -40,8 +39,6 @@ const LOW_WATER = 3;
 const FADE_DELAY = 100;
 /** Length of the indicator's slow fade. */
 const FADE_DURATION = 600;
-/** Request headers that carry a second-factor answer: a write sent with one is carried out as it arrives. */
-const SECOND_FACTOR_HEADERS = new Set(["x-challenge_response", "token_id"]);
 /** A batch announces itself by this text in its "boundary" header. */
 const BATCH_BOUNDARY_MARK = "--RYVObatch";
 
@@ -76,10 +73,8 @@ const nonces: string[] = [];
 let nonceScheme = false;
 let refillPending = false;
 const refillWaiters: Deferred<void>[] = [];
+/** The ETag of each address's last read, which a write to it sends back (service-write.ts). */
 const etags = new Map<string, string>();
-const inFlight = new Set<string>();
-/** The registry key that each sent write entered under, so that only its own answer frees it. */
-const inFlightKeys = new WeakMap<RequestOptions, string>();
 let loaderCount = 0;
 /** Every exchange with the server not yet answered, counted or not in the loading indicator. */
 let exchangeCount = 0;
@@ -491,18 +486,10 @@ function beforeSend(options: RequestOptions, outgoing: Record<string, string>): 
   if (counted) takeLoader();
   const nonce = nonces.pop();
   if (nonce !== undefined) setHeader(outgoing, "x-nonce", nonce);
-  const method = methodOf(options);
-  if (method !== "GET" && !isBatch(options)) {
-    const address = String(options.url);
-    const key = `${method}${address}`;
-    if (inFlight.has(key)) {
-      if (counted) giveBackLoader();
-      return false;
-    }
-    inFlight.add(key);
-    inFlightKeys.set(options, key);
-    const etag = etags.get(address);
-    if (etag) setHeader(outgoing, "If-Match", etag);
+  // Every write is sent once its steps have come (`writeSteps`): a write without them is not sent.
+  if (methodOf(options) !== "GET" && !isBatch(options) && !writes?.admitWrite(options, outgoing)) {
+    if (counted) giveBackLoader();
+    return false;
   }
   return true;
 }
@@ -687,7 +674,8 @@ function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters |
   getNonceForServiceInstance();
   return new Promise<T>((resolve, reject) => {
     const waiting = waitForRefills();
-    Promise.all([whenPlatformReady(), waiting, sessionEnd])
+    const writing = methodOf(options) === "GET" ? undefined : writeSteps();
+    Promise.all([whenPlatformReady(), waiting, sessionEnd, writing])
       .then(() => {
         setDefaultEntity();
         const request = mergeOptions(options);
@@ -697,10 +685,7 @@ function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters |
         try {
           request.url = buildAddress(String(request.url ?? ""), request.version, parameters, !!request.externalURL);
         } catch (error) {
-          const response = notSentResponse(error);
-          const onError = request.error ?? request.failure;
-          if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
-          reject(response);
+          reject(reportNotSent(request, error));
           return;
         }
         request.promiseResolve = resolve;
@@ -714,7 +699,8 @@ function fireAjax<T = any>(options: RequestOptions, parameters?: UrlParameters |
         }
         return transmit(request, outgoing, { resolve, reject });
       })
-      .catch((error: unknown) => reject(notSentResponse(error)));
+      // A write whose steps did not come is not sent: its caller hears so, as of an address left unfilled.
+      .catch((error: unknown) => reject(writing && !writes ? reportNotSent(options, error) : notSentResponse(error)));
   });
 }
 
@@ -731,6 +717,15 @@ function showMessages(response: CompletedResponse | null, texts?: string[], type
 
 const sessionCheck = fetchedOnce(() => import("./service-session-check"));
 
+/** The writes' steps (service-write.ts) once they have come: every write waits for them, no read does. */
+let writes: typeof import("./service-write") | null = null;
+const writeSteps = fetchedOnce(() =>
+  import("./service-write").then((module) => {
+    writes = module;
+    return module;
+  }),
+);
+
 /**
  * After a refused request the session may be gone: its check comes with the first refusal (most pages meet
  * none). Refusals met before it came are checked in their order; a check that could not be fetched is asked
@@ -745,37 +740,9 @@ function checkSessionAfter(options: RequestOptions): void {
   );
 }
 
-/**
- * A write that carried a second-factor answer and got no answer at all (the connection failed or the wait
- * ran out): the bank may have carried it out or not, and nothing on the page can tell which.
- */
-export function outcomeUnknown(options: RequestOptions, response: CompletedResponse, statusText?: string): boolean {
-  if (methodOf(options) === "GET" || response.status !== 0) return false;
-  if (statusText !== "error" && statusText !== "timeout") return false;
-  const headers = isPlainRecord(options.headers) ? options.headers : {};
-  return Object.entries(headers).some(
-    ([name, value]) =>
-      SECOND_FACTOR_HEADERS.has(name.toLowerCase()) && value !== undefined && value !== null && value !== "",
-  );
-}
-
-/** Tells the user that the bank did not answer a confirmed write, and where to see whether it went through. */
-function showUnknownOutcome(): void {
-  loadBundle<{ common: { unknownOutcome: string } }>("resources/nls/generic").then(
-    (texts) => showMessages(null, [texts.common.unknownOutcome], "ERROR"),
-    (error: unknown) => console.error("The texts of an unanswered request could not be loaded", error),
-  );
-}
-
 function genericCompleteHandler(this: RequestOptions, response: CompletedResponse, statusText?: string): void {
   const method = methodOf(this);
-  if (method !== "GET") {
-    const key = inFlightKeys.get(this);
-    if (key !== undefined) {
-      inFlight.delete(key);
-      inFlightKeys.delete(this);
-    }
-  }
+  if (method !== "GET") writes?.releaseWrite(this);
 
   const arrived = parseNonceHeader(response.getResponseHeader("x-nonce"));
   if (arrived) {
@@ -811,7 +778,8 @@ function genericCompleteHandler(this: RequestOptions, response: CompletedRespons
   } else {
     if (this.showMessage !== false) showMessages(response);
     // Whatever the request asked for, the user must learn that a confirmed write may have gone through.
-    if (outcomeUnknown(this, response, statusText)) showUnknownOutcome();
+    // Only a sent write can have an unknown outcome, and its steps have come before it went.
+    if (writes?.outcomeUnknown(this, response, statusText)) writes.showUnknownOutcome();
     else if (statusText === "timeout" && this.timeoutMessage) showMessages(null, [this.timeoutMessage], "ERROR");
   }
 
@@ -840,8 +808,9 @@ const transfers = fetchedOnce(() => import("./service-transfer"));
 
 /** Sends `formData`; callbacks take (body, status, completed response); the promise settles without a value. */
 function uploadFile(options: RequestOptions, parameters?: UrlParameters): Promise<void> {
-  return transfers().then(
-    (module) => module.uploadFile(options, parameters),
+  // An upload is a write: it goes through their check too.
+  return Promise.all([transfers(), writeSteps()]).then(
+    ([module]) => module.uploadFile(options, parameters),
     (error: unknown) => {
       reportNotSent(options, error);
       return Promise.reject();
@@ -863,10 +832,7 @@ function fetchJSON<T = any>(options: RequestOptions, parameters?: UrlParameters)
   try {
     name = fillPlaceholders(String(options.url ?? ""), parameters);
   } catch (error) {
-    const response = notSentResponse(error);
-    const onError = options.error ?? options.failure;
-    if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
-    return Promise.reject(response);
+    return Promise.reject(reportNotSent(options, error));
   }
   return loadLocalJSON<T>(name).then(
     (content) => {
@@ -889,10 +855,12 @@ function fetchJSON<T = any>(options: RequestOptions, parameters?: UrlParameters)
 
 export type { BatchItem, BatchParameters, BatchRequest, BatchResponseEntry } from "../types";
 
-function reportNotSent(options: RequestOptions, error: unknown): void {
+/** Tells the caller's `error` (or `failure`) that the request was not sent; answers the response it was told. */
+function reportNotSent(options: RequestOptions, error: unknown): CompletedResponse {
   const response = notSentResponse(error);
   const onError = options.error ?? options.failure;
   if (typeof onError === "function") safely("error callback", () => onError(response, "error", ""));
+  return response;
 }
 
 let batchSender: typeof import("./service-batch") | null = null;
@@ -917,44 +885,50 @@ function batch(
   );
 }
 
-/** The steps of the single-request path that the batch sender (service-batch.ts) and the uploads' and downloads' (service-transfer.ts) build on. */
-export const requestSteps = {
-  nonces,
-  getNonceForServiceInstance,
-  waitForRefills,
-  mergeOptions,
+/**
+ * The steps of the single-request path that the batch sender (service-batch.ts), the uploads' and downloads'
+ * (service-transfer.ts) and the session check after a refusal (service-session-check.ts) build on. Named
+ * exports rather than one record of them: the build gives a name imported across files a short one, while a
+ * record's keys travel in the start-up file as written.
+ */
+export {
   addLocale,
-  serverURL,
-  isPlainRecord,
-  stringHeaders,
-  beforeSend,
-  exchange,
-  safely,
-  runComplete,
-  parseJSON,
-  fillPlaceholders,
-  resenders,
   answerSteps,
-  parseNonceHeader,
-  showMessages,
-  reportNotSent,
   BATCH_BOUNDARY_MARK,
-  MalformedBatchError,
-  // What the uploads and downloads (service-transfer.ts) build on besides.
-  setDefaultEntity,
-  namesOwnUnit,
-  ownUnitRequests,
-  versionOf,
+  beforeSend,
   buildAddress,
-  notSentResponse,
   cancelledResponse,
-  takeLoader,
-  giveBackLoader,
-  genericCompleteHandler,
-  // What the session check after a refusal (service-session-check.ts) builds on besides.
+  etags,
+  exchange,
+  fillPlaceholders,
   fireAjax,
-  withBaseModel,
+  genericCompleteHandler,
+  getNonceForServiceInstance,
   getResourcePath,
+  giveBackLoader,
+  isPlainRecord,
+  MalformedBatchError,
+  mergeOptions,
+  methodOf,
+  namesOwnUnit,
+  nonces,
+  notSentResponse,
+  ownUnitRequests,
+  parseJSON,
+  parseNonceHeader,
+  reportNotSent,
+  resenders,
+  runComplete,
+  safely,
+  serverURL,
+  setDefaultEntity,
+  setHeader,
+  showMessages,
+  stringHeaders,
+  takeLoader,
+  versionOf,
+  waitForRefills,
+  withBaseModel,
 };
 
 // ---- the module's one instance ---------------------------------------------------------------------

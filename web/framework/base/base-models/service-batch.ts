@@ -6,31 +6,29 @@
 import { Constants } from "../constants/constants";
 import type { BatchItem, BatchParameters, BatchRequest, BatchResponseEntry, RequestOptions } from "../types";
 import { platform, whenPlatformReady } from "./platform";
-import { requestSteps } from "./service-base";
-
-const {
-  nonces,
-  getNonceForServiceInstance,
-  waitForRefills,
-  mergeOptions,
+import {
   addLocale,
-  serverURL,
-  isPlainRecord,
-  stringHeaders,
+  answerSteps,
+  BATCH_BOUNDARY_MARK,
   beforeSend,
   exchange,
-  safely,
-  runComplete,
-  parseJSON,
   fillPlaceholders,
-  resenders,
-  answerSteps,
-  parseNonceHeader,
-  showMessages,
-  reportNotSent,
-  BATCH_BOUNDARY_MARK,
+  getNonceForServiceInstance,
+  isPlainRecord,
   MalformedBatchError,
-} = requestSteps;
+  mergeOptions,
+  nonces,
+  parseJSON,
+  parseNonceHeader,
+  reportNotSent,
+  resenders,
+  runComplete,
+  safely,
+  serverURL,
+  showMessages,
+  stringHeaders,
+  waitForRefills,
+} from "./service-base";
 
 const CRLF = "\r\n";
 /** Written into every nonce line when the batch is built; the sender puts the real nonces in. */

@@ -3,9 +3,7 @@
  * asks for "me"; a 401 there sends the user to the login. Loaded with the first refusal: most pages meet none.
  */
 import type { CompletedResponse, RequestOptions } from "../types";
-import { requestSteps } from "./service-base";
-
-const { getResourcePath, fireAjax, genericCompleteHandler, withBaseModel } = requestSteps;
+import { fireAjax, genericCompleteHandler, getResourcePath, withBaseModel } from "./service-base";
 
 function isMeResource(options: RequestOptions): boolean {
   if (options.externalURL) return false;

@@ -5,33 +5,31 @@
  */
 import type { CompletedResponse, RequestOptions, UrlParameters } from "../types";
 import { platform, whenPlatformReady } from "./platform";
-import { requestSteps } from "./service-base";
+import {
+  beforeSend,
+  buildAddress,
+  cancelledResponse,
+  exchange,
+  genericCompleteHandler,
+  getNonceForServiceInstance,
+  giveBackLoader,
+  isPlainRecord,
+  mergeOptions,
+  namesOwnUnit,
+  nonces,
+  notSentResponse,
+  ownUnitRequests,
+  resenders,
+  runComplete,
+  safely,
+  setDefaultEntity,
+  stringHeaders,
+  takeLoader,
+  versionOf,
+  waitForRefills,
+} from "./service-base";
 
 type CompleteStep = (this: RequestOptions, response: CompletedResponse, statusText?: string) => void;
-
-const {
-  nonces,
-  getNonceForServiceInstance,
-  waitForRefills,
-  mergeOptions,
-  isPlainRecord,
-  stringHeaders,
-  beforeSend,
-  exchange,
-  safely,
-  runComplete,
-  resenders,
-  setDefaultEntity,
-  namesOwnUnit,
-  ownUnitRequests,
-  versionOf,
-  buildAddress,
-  notSentResponse,
-  cancelledResponse,
-  takeLoader,
-  giveBackLoader,
-  genericCompleteHandler,
-} = requestSteps;
 
 /** Sends `formData`; callbacks take (body, status, completed response); the promise settles without a value. */
 export function uploadFile(options: RequestOptions, parameters?: UrlParameters): Promise<void> {
