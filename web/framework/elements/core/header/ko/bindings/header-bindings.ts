@@ -30,7 +30,6 @@ export interface HeaderTexts {
   toggleInner: string;
   openMenu: string;
   logo_title: string;
-  logo_alt: string;
   search: string;
   searchEntry: string;
   searchEntryAlone: string;
