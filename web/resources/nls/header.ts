@@ -2,10 +2,6 @@ import { include } from "@kit/l10n";
 
 export default {
   root: {
-    logout: {
-      header: "Logging Out",
-      message: "Please Wait. We are logging you out, do not click away from this page or close the window.",
-    },
     topProfile: {
       labels: {
         logout: "Logout",
@@ -14,9 +10,6 @@ export default {
       },
       bankName: "Marulo Tidepost",
     },
-    changePassword: "Change Password",
-    mylimits: "My Limits",
-    about: "About",
     mailbox: "Mailbox",
     logo_title: "Go to Dashboard",
     back_title: "Click to Go Back",
@@ -27,10 +20,6 @@ export default {
     openProfile: "Open Profile",
     locateMe: "ATM/Branch Locator",
     locateMeAlt: "Locate ATM Branch",
-    search: "Search for transactions example Pay Bills",
-    // How an entry of the menu search reads: with the text of the group that holds it, or alone.
-    searchEntry: "{type} - {selection}",
-    searchEntryAlone: "{selection}",
     // The compact controls of the top bar that open the menu search and the entity switch under it.
     searchOpen: "Search",
     entitySwitch: "Business Unit",

@@ -1,9 +1,5 @@
 /** Czech texts of the header bundle. */
 export default {
-  logout: {
-    header: "Odhlašování",
-    message: "Čekejte prosím. Probíhá odhlášení, neopouštějte tuto stránku a nezavírejte okno.",
-  },
   topProfile: {
     labels: {
       logout: "Odhlásit se",
@@ -11,9 +7,6 @@ export default {
       logoutTitle: "Klikněte pro odhlášení",
     },
   },
-  changePassword: "Změnit heslo",
-  mylimits: "Moje limity",
-  about: "O aplikaci",
   mailbox: "Schránka",
   logo_title: "Přejít na přehled",
   back_title: "Klikněte pro návrat zpět",
@@ -24,9 +17,6 @@ export default {
   openProfile: "Otevřít profil",
   locateMe: "Vyhledání bankomatů a poboček",
   locateMeAlt: "Najít bankomat nebo pobočku",
-  search: "Hledat transakce, například Zaplatit účty",
-  searchEntry: "{type} - {selection}",
-  searchEntryAlone: "{selection}",
   searchOpen: "Hledat",
   entitySwitch: "Obchodní jednotka",
 };

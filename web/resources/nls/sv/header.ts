@@ -1,9 +1,5 @@
 /** Swedish texts of the header bundle. */
 export default {
-  logout: {
-    header: "Loggar ut",
-    message: "Vänta. Vi loggar ut dig, lämna inte sidan och stäng inte fönstret.",
-  },
   topProfile: {
     labels: {
       logout: "Logga ut",
@@ -11,9 +7,6 @@ export default {
       logoutTitle: "Klicka för att logga ut",
     },
   },
-  changePassword: "Byt lösenord",
-  mylimits: "Mina gränser",
-  about: "Om",
   mailbox: "Meddelanden",
   logo_title: "Gå till översikten",
   back_title: "Klicka för att gå tillbaka",
@@ -24,9 +17,6 @@ export default {
   openProfile: "Öppna profil",
   locateMe: "Hitta bankomat och kontor",
   locateMeAlt: "Hitta bankomat eller kontor",
-  search: "Sök transaktioner, till exempel Betala räkningar",
-  searchEntry: "{type} - {selection}",
-  searchEntryAlone: "{selection}",
   searchOpen: "Sök",
   entitySwitch: "Affärsenhet",
 };
