@@ -12,7 +12,6 @@
 
 import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
 import { BaseLogger } from "@base/base-models/logging-base.ts";
-import { Constants } from "@base/constants/constants.ts";
 import { fetchedOnce } from "@base/fetched-once.ts";
 import type { DashboardContext, RootViewModel, UserProfile } from "@base/types.ts";
 import type { MenuEntry, SearchTag } from "@elements/core/menu/model/menu-model.ts";
@@ -131,7 +130,6 @@ export class viewModel {
   readonly mailboxButtonId = MAILBOX_BUTTON_ID;
   /** The page's root view model, handed on to the entity switch. */
   readonly rootViewModel: RootViewModel | undefined;
-  readonly userSegment = Constants.userSegment;
   /** True when a user is signed in. */
   readonly signedIn: boolean;
   /** The user's name as shown. */
@@ -250,17 +248,9 @@ export class viewModel {
     this.parent.menuOptionSelect(entry);
   }
 
-  toggleSearch = (): void => {
-    this.searchLoaded(true);
-    this.searchOpen(!this.searchOpen());
-    if (this.searchOpen()) void withActions((loaded) => loaded.focusInside(SEARCH_PANEL_ID, "input"));
-  };
+  toggleSearch = (): void => togglePanel(this.searchLoaded, this.searchOpen, SEARCH_PANEL_ID, "input");
 
-  toggleEntity = (): void => {
-    this.entityLoaded(true);
-    this.entityOpen(!this.entityOpen());
-    if (this.entityOpen()) void withActions((loaded) => loaded.focusInside(ENTITY_PANEL_ID, "select"));
-  };
+  toggleEntity = (): void => togglePanel(this.entityLoaded, this.entityOpen, ENTITY_PANEL_ID, "select");
 
   toggleMenu = (): void => {
     this.parent.toggleInner();
@@ -322,6 +312,21 @@ export class viewModel {
   dispose(): void {
     this.searchSubscription.dispose();
   }
+}
+
+/**
+ * Opens or closes a panel under the bar; an opened one gets the focus on its control (of this kind) once
+ * the control has rendered. The panel's control loads at its first opening, and stays.
+ */
+function togglePanel(
+  loaded: ko.Observable<boolean>,
+  open: ko.Observable<boolean>,
+  panelId: string,
+  selector: string,
+): void {
+  loaded(true);
+  open(!open());
+  if (open()) void withActions((actions) => actions.focusInside(panelId, selector));
 }
 
 function displayName(profile: UserProfile, pattern: string, baseModel: Pick<BaseModel, "format">): string {
