@@ -11,7 +11,13 @@ import { platform } from "@base/base-models/platform.ts";
 import { Constants } from "@base/constants/constants.ts";
 import { takeWaiting, trigger, triggerOnceReady } from "@base/events.ts";
 import { provideModules } from "@base/loader.ts";
-import { entriesFor, MenuModel, type SearchTag, searchTagsOf } from "@elements/core/menu/model/menu-model.ts";
+import {
+  entriesFor,
+  type MenuEntry,
+  MenuModel,
+  type SearchTag,
+  searchTagsOf,
+} from "@elements/core/menu/model/menu-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import type { MenuItem, MenuSelectDetail } from "@kit/overlays/menu.ts";
 import * as actionBundle from "@nls/header-actions";
@@ -111,6 +117,26 @@ export async function readSearchTags(baseModel: Pick<BaseModel, "format" | "getD
   const groups = menuTexts?.menu?.groups ?? {};
   const patterns = { withType: texts.searchEntry, alone: texts.searchEntryAlone };
   return searchTagsOf(entries, groups, patterns, (text, values) => baseModel.format(text, values));
+}
+
+/** Opens the screen of each entry chosen in the menu search; answers the watch, which the bar disposes. */
+export function watchSearch(host: {
+  readonly searchChoice: ko.Observable<string[]>;
+  openEntry(entry: MenuEntry): void;
+}): ko.Subscription {
+  return host.searchChoice.subscribe((choice) => {
+    const value = choice?.[0];
+    if (!value) return;
+    // Emptied again, so that the same entry can be chosen once more.
+    host.searchChoice([]);
+    let entry: MenuEntry;
+    try {
+      entry = JSON.parse(value) as MenuEntry;
+    } catch {
+      return;
+    }
+    host.openEntry(entry);
+  });
 }
 
 /**

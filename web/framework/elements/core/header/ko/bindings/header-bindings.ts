@@ -179,7 +179,8 @@ export class viewModel {
   /** Settles once the unread counts have arrived; never when their request fails. */
   readonly countsReady: Promise<void>;
   private readonly parent: HeaderParent;
-  private readonly searchSubscription: ko.Subscription;
+  /** What opens the entries chosen in the search: it comes with the bar's actions, before the search shows. */
+  private searchWatch: ko.Subscription | undefined;
 
   constructor(params: HeaderParams) {
     this.parent = params.rootModel;
@@ -193,7 +194,6 @@ export class viewModel {
     const units = profile?.accessibleEntityDTOs;
     this.offersEntitySwitch = !profile || (Array.isArray(units) && units.length > 1);
     this.countsReady = this.signedIn ? this.readCounts() : Promise.resolve();
-    this.searchSubscription = this.searchChoice.subscribe((choice) => this.searchChosen(choice));
     this.menuReady = this.readMenu();
     this.showHeaderMenu(true);
   }
@@ -226,27 +226,18 @@ export class viewModel {
       });
     }
     try {
-      const { readSearchTags } = await loadHeaderActions();
+      const { readSearchTags, watchSearch } = await loadHeaderActions();
+      this.searchWatch = watchSearch(this);
       this.searchTags(await readSearchTags(this.baseModel));
     } catch {
       // A menu or bundle that cannot be read leaves the search empty; the header stands all the same.
     }
   }
 
-  /** A chosen search entry opens its screen through the host's menu selection. */
-  private searchChosen(choice: string[]): void {
-    const value = choice?.[0];
-    if (!value) return;
-    // Emptied again, so that the same entry can be chosen once more.
-    this.searchChoice([]);
-    let entry: MenuEntry;
-    try {
-      entry = JSON.parse(value) as MenuEntry;
-    } catch {
-      return;
-    }
+  /** Opens an entry's screen through the host's menu selection. */
+  openEntry = (entry: MenuEntry): void => {
     this.parent.menuOptionSelect(entry);
-  }
+  };
 
   toggleSearch = (): void => togglePanel(this.searchLoaded, this.searchOpen, SEARCH_PANEL_ID, "input");
 
@@ -256,9 +247,7 @@ export class viewModel {
     this.parent.toggleInner();
   };
 
-  openDashboard = (): void => {
-    this.parent.menuOptionSelect({ name: "DASHBOARD" });
-  };
+  openDashboard = (): void => this.openEntry({ name: "DASHBOARD" });
 
   login = (): void => {
     this.dashboard.switchModule("login");
@@ -310,7 +299,7 @@ export class viewModel {
   };
 
   dispose(): void {
-    this.searchSubscription.dispose();
+    this.searchWatch?.dispose();
   }
 }
 
