@@ -151,6 +151,11 @@ describe("chunkOf", () => {
     ["web/framework/elements/core/header/ko/bindings/header-actions.ts", "header-actions"],
     // Ending the session comes with them: the logout reaches it through them, the footer imports it.
     ["web/framework/elements/core/header/model/session-end.ts", "header-actions"],
+    // So does what the bar opens, its markup and its root texts; the bar's own stay with the frame.
+    ["web/framework/elements/core/header/ko/template/header-actions.html?raw", "header-actions"],
+    ["web/resources/nls/header-actions.ts", "header-actions"],
+    ["web/resources/nls/ar/header-actions.ts", undefined],
+    ["web/framework/elements/core/header/ko/template/header.html?raw", "start-up"],
     ["web/framework/elements/core/header/ko/bindings/header-bindings.ts", "start-up"],
     // Its texts are not on the first load either, nor the breadcrumb, drawn once the trail holds a page.
     ["web/resources/nls/menu.ts", undefined],

@@ -98,6 +98,10 @@ const FRAME_LATER: readonly RegExp[] = [
   /^web\/framework\/elements\/core\/menu\/model\/menu-model\.ts$/,
 ];
 
+/** The markup and the root texts of what the bar opens, which its actions draw (see header-actions.ts). */
+const HEADER_LATER =
+  /^web\/(framework\/elements\/core\/header\/ko\/template\/header-actions\.html|resources\/nls\/header-actions\.ts)$/;
+
 /**
  * The frame's parts that the host draws only once the landing stands or at a user's act (the drawer, the
  * window of a menu entry, the offline notice, the footer with the download notice's window): their markup
@@ -994,6 +998,9 @@ export function chunkOf(path: string): string | undefined {
   // Ending the session, which the bar's logout reaches through its actions and the footer's session watch
   // imports: with those actions.
   if (file === "web/framework/elements/core/header/model/session-end.ts") return "header-actions";
+  // What the bar opens (its markup and its root texts) is drawn only once those actions are here: with them.
+  // In the frame and the bar's texts, every page fetched it before its first screen.
+  if (HEADER_LATER.test(file)) return "header-actions";
   if (anyOf(FRAME_LATER, file)) return file.split("/").at(-1)?.replace(/\.ts$/, "");
   if (FRAME_PARTS.test(file)) return "page-addresses";
   const element = /^web\/framework\/elements\/([^/]+\/[^/]+)\//.exec(file);

@@ -6,6 +6,7 @@ import entitySwitch from "./entity-switch.ts";
 import error from "./error.ts";
 import footer from "./footer.ts";
 import header from "./header.ts";
+import headerActions from "./header-actions.ts";
 import menu from "./menu.ts";
 import offline from "./offline-notification.ts";
 
@@ -51,6 +52,23 @@ describe.each([
 
   it.each(["ar", "fr"])("has a %s translation that only translates texts it has", (locale) => {
     const translation = translations[`./${locale}/${name}.ts`]?.default;
+    expect(translation).toBeDefined();
+    const known = new Set(paths(root));
+    expect(paths(translation!).filter((path) => !known.has(path))).toEqual([]);
+  });
+});
+
+// The texts of what the bar opens come with its actions, apart from the bar's: a translation that kept one
+// under a name the root no longer has would show it in English.
+describe("bundle header-actions", () => {
+  const { root, ...localeFlags } = headerActions as { root: Tree };
+
+  it("flags the header's translated locales", () => {
+    expect(localeFlags).toEqual(ALL);
+  });
+
+  it.each(["ar", "fr", "cs", "sv", "el"])("has a %s translation that only translates texts it has", (locale) => {
+    const translation = translations[`./${locale}/header-actions.ts`]?.default;
     expect(translation).toBeDefined();
     const known = new Set(paths(root));
     expect(paths(translation!).filter((path) => !known.has(path))).toEqual([]);

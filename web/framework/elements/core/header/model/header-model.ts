@@ -1,9 +1,8 @@
 /**
- * The header's requests on the first screen: the unread counts and the user record. Ending the session comes
- * with the bar's actions (session-end.ts).
+ * The header's request on the first screen: the unread counts. Ending the session comes with the bar's
+ * actions (session-end.ts).
  */
 import { getInstance } from "@base/base-models/service-base.ts";
-import type { UserData } from "@base/types.ts";
 
 /** One count of the mailbox, by position: mails, alerts, notifications, deleted mails. */
 export interface MailboxCountItem {
@@ -30,10 +29,5 @@ export function fetchMailCount(): Promise<MailboxCountAnswer> {
 }
 
 export const HeaderModel = {
-  /** The signed-in user, for the time of the last login. */
-  showLoginTime(): Promise<UserData> {
-    return getInstance().fetch<UserData>({ url: "me" });
-  },
-
   getMailCount: fetchMailCount,
 };

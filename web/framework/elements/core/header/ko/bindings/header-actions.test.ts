@@ -18,8 +18,11 @@ vi.mock("@base/base-models/logging-base.ts", () => ({
 }));
 vi.mock("@kit/l10n.ts", async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadBundle: async (id: string) =>
-    id.endsWith("/menu") ? { menu: { groups: {} } } : (await import("@nls/header")).default.root,
+  loadBundle: async (id: string) => {
+    if (id.endsWith("/menu")) return { menu: { groups: {} } };
+    if (id.endsWith("/header-actions")) return (await import("@nls/header-actions")).default.root;
+    return (await import("@nls/header")).default.root;
+  },
 }));
 vi.mock("@elements/core/menu/model/menu-model.ts", async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -50,8 +53,6 @@ async function freshBar(surroundsWanted = ko.observable(false)) {
     dashboard: { userData: {}, switchModule: vi.fn(), loadComponent, totalMailboxCount: ko.observable(0) },
     baseModel: { format: (text: string) => text, getDeviceSize: () => "large", registerComponent },
   });
-  // The bar registers the mini mailbox as it is built: only what the choices register counts here.
-  registerComponent.mockClear();
   return { bar, loadComponent, registerComponent, surroundsWanted };
 }
 

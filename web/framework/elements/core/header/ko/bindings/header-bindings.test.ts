@@ -1,4 +1,5 @@
 import { Constants } from "@base/constants/constants.ts";
+import { takeWaiting } from "@base/events.ts";
 import {
   type ElementModule,
   modalEvents,
@@ -6,6 +7,7 @@ import {
   registerModalWindowStub,
   render,
   settle,
+  settleUntil,
   useSourceBundles,
 } from "@elements/element-test-support.ts";
 import { registerKit } from "@kit/index.ts";
@@ -133,7 +135,8 @@ describe("header", () => {
     const control = button(host, "Business Unit")!;
     expect(control.getAttribute("aria-expanded")).toBe("false");
     control.click();
-    await settle();
+    // The panel comes with the bar's actions, fetched at the press when they are not here yet.
+    await settleUntil(() => placed.entitySwitch.length > 0);
     expect(control.getAttribute("aria-expanded")).toBe("true");
     expect(document.getElementById(control.getAttribute("aria-controls")!)?.hidden).not.toBe(true);
     expect(placed.entitySwitch).toEqual([
@@ -370,6 +373,8 @@ describe("header profile entries", () => {
     try {
       const p = params({ firstName: "Ada" });
       const { vm } = await render("header", module, p);
+      // The entries' texts come with the bar's actions: the menu's first opening sets them.
+      await vm.openProfileMenu();
       expect(vm.profileEntries.map((entry: { value: string }) => entry.value)).toEqual(entries);
       if (!entries.includes("mylimits")) return;
       vm.profileSelect({ value: "mylimits", item: { value: "mylimits", label: "My Limits" } });
@@ -384,13 +389,15 @@ describe("header profile entries", () => {
 describe("header logout", () => {
   it("logs out only once no request is in flight: worker, then DELETE session, then the platform", async () => {
     const { host, vm } = await render("header", module, params({ firstName: "Ada" }));
+    await vi.waitFor(() => expect(host.querySelector(".app-header__logout-message")).not.toBeNull());
     vi.useFakeTimers();
     document.body.classList.remove("loaded");
     button(host, "Logout")!.click();
 
-    expect(modalEvents).toEqual([{ id: "logoutPopup", name: "openModal" }]);
     expect(vm.loggingOut()).toBe(true);
     expect(host.querySelector(".page-overlay")).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(modalEvents).toEqual([{ id: "logoutPopup", name: "openModal" }]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(calls).toEqual([]);
 
@@ -442,7 +449,42 @@ describe("header logout", () => {
     surroundsWanted(true);
     await vi.waitFor(() => expect(host.querySelector(".app-header__logout-message")).not.toBeNull());
     button(host, "Logout")!.click();
-    expect(modalEvents).toEqual([{ id: "logoutPopup", name: "openModal" }]);
+    await vi.waitFor(() => expect(modalEvents).toEqual([{ id: "logoutPopup", name: "openModal" }]));
+  });
+
+  it("opens its window once it is ready when Logout is pressed the moment the landing stands", async () => {
+    // A window that, as the real one does, takes "openModal" once it is ready (a moment after it is drawn,
+    // its dialog's code being on its way), and then the one asked for before.
+    const taken: string[] = [];
+    register("modal-window", {
+      viewModel: class {
+        constructor(readonly params: { id: string; rootModel: object }) {}
+        koDescendantsComplete() {
+          setTimeout(() => {
+            document.getElementById(this.params.id)?.addEventListener("openModal", (event) => {
+              event.preventDefault();
+              taken.push(`${this.params.id} openModal`);
+            });
+            const waited = takeWaiting(this.params.rootModel, this.params.id);
+            if (waited) taken.push(`${this.params.id} ${waited.name}`);
+          }, 50);
+        }
+      },
+      template: "<div role='dialog' data-bind='attr: { id: params.id }'></div>",
+    });
+    const surroundsWanted = ko.observable(false);
+    const waiting = params({ firstName: "Ada" });
+    const { host, vm } = await render("header", module, {
+      ...waiting,
+      rootModel: { ...waiting.rootModel, surroundsWanted },
+    });
+    surroundsWanted(true);
+    button(host, "Logout")!.click();
+    expect(document.getElementById("logoutPopup")).toBeNull();
+    expect(host.querySelector(".page-overlay")).not.toBeNull();
+    await vi.waitFor(() => expect(taken).toEqual(["logoutPopup openModal"]));
+    await vi.waitFor(() => expect(calls).toEqual(["worker logout", "DELETE session", "logOut RYVOAuthenticator"]));
+    expect(vm.loggingOut()).toBe(true);
   });
 
   it("sends one DELETE however often Logout is pressed while it waits", async () => {

@@ -5,19 +5,18 @@
  *
  * The search, the entity switch and the mailbox pop-up are not part of the first screen: their code loads
  * when the user first opens them, and they open under the bar, so the bar keeps its height from the first
- * paint on. What the bar does when the user acts on it comes once the landing stands (header-actions.ts).
+ * paint on. What the bar does when the user acts on it comes once the landing stands (header-actions.ts),
+ * with the markup and the texts of what it opens (the panels, the pop-up, the about box, the logout's
+ * window): none of it is drawn before then, so the first screen fetches none of it.
  */
 
 import type { BaseModel } from "@base/base-models/base-model-singleton.ts";
 import { BaseLogger } from "@base/base-models/logging-base.ts";
-import { platform } from "@base/base-models/platform.ts";
-import { Constants } from "@base/constants/constants.ts";
-import { trigger } from "@base/events.ts";
 import { fetchedOnce } from "@base/fetched-once.ts";
 import type { DashboardContext, RootViewModel, UserProfile } from "@base/types.ts";
 import type { MenuEntry, SearchTag } from "@elements/core/menu/model/menu-model.ts";
 import { loadBundle } from "@kit/l10n.ts";
-import type { MenuSelectDetail } from "@kit/overlays/menu.ts";
+import type { MenuItem, MenuSelectDetail } from "@kit/overlays/menu.ts";
 import ko from "knockout";
 import { HeaderModel, type MailboxCountAnswer } from "../../model/header-model.ts";
 import template from "../template/header.html?raw";
@@ -25,23 +24,15 @@ import template from "../template/header.html?raw";
 export { template };
 
 export interface HeaderTexts {
-  logout: { header: string; message: string };
   topProfile: { labels: Record<string, string>; bankName: string };
   toggleInner: string;
   openMenu: string;
   logo_title: string;
-  logo_alt: string;
-  search: string;
-  searchEntry: string;
-  searchEntryAlone: string;
   searchOpen: string;
   entitySwitch: string;
   mailbox: string;
   openMail: string;
   openProfile: string;
-  changePassword: string;
-  mylimits: string;
-  about: string;
   generic: { common: { name: string } };
   [key: string]: unknown;
 }
@@ -63,11 +54,15 @@ export const SEARCH_PANEL_ID = "header-search-panel";
 export const ENTITY_PANEL_ID = "header-entity-panel";
 
 type HeaderActions = typeof import("./header-actions.ts");
+type HeaderActionTexts = import("./header-actions.ts").HeaderActionTexts;
 /** Once loaded: what the bar does when the user acts on it. */
 let actions: HeaderActions | undefined;
+/** True once the bar's actions are here: the bar then draws what they bring (see the template). */
+const actionsHere = ko.observable(false);
 const actionsLoading = fetchedOnce(() =>
   import("./header-actions.ts").then((module) => {
     actions = module;
+    actionsHere(true);
     return module;
   }),
 );
@@ -122,11 +117,12 @@ export function unreadCounts(answer: MailboxCountAnswer | undefined): [number, n
   return [at(0), at(1), at(2)];
 }
 
-/** The entries of the profile menu, by their values. */
-type ProfileEntry = "changePassword" | "mylimits" | "about";
-
 export class viewModel {
   readonly nls = nls;
+  /** The texts of what the bar opens, which come with its actions. */
+  actionTexts: HeaderActionTexts | undefined;
+  /** Whether the bar's actions are here, with the markup of what it opens. */
+  readonly actionsLoaded = actionsHere;
   readonly baseModel: HeaderParams["baseModel"];
   readonly dashboard: HeaderParams["dashboard"];
   readonly logoutPopupId = LOGOUT_POPUP_ID;
@@ -134,7 +130,6 @@ export class viewModel {
   readonly mailboxButtonId = MAILBOX_BUTTON_ID;
   /** The page's root view model, handed on to the entity switch. */
   readonly rootViewModel: RootViewModel | undefined;
-  readonly userSegment = Constants.userSegment;
   /** True when a user is signed in. */
   readonly signedIn: boolean;
   /** The user's name as shown. */
@@ -177,18 +172,15 @@ export class viewModel {
    * without such a frame, at once.
    */
   readonly surroundsWanted: ko.Observable<boolean>;
-  readonly profileEntries: { value: ProfileEntry; label: string }[] = [
-    { value: "changePassword", label: nls.changePassword },
-    // A retail customer sees and lowers his own limits; corporate users reach theirs from the limits widget.
-    ...(Constants.userSegment === "RETAIL" ? [{ value: "mylimits" as const, label: nls.mylimits }] : []),
-    { value: "about", label: nls.about },
-  ];
+  /** The profile menu's entries, which its first opening sets (their texts come with the bar's actions). */
+  profileEntries: MenuItem[] = [];
   /** Settles once the menu search has its entries (or the menu could not be read). */
   readonly menuReady: Promise<void>;
   /** Settles once the unread counts have arrived; never when their request fails. */
   readonly countsReady: Promise<void>;
   private readonly parent: HeaderParent;
-  private readonly searchSubscription: ko.Subscription;
+  /** What opens the entries chosen in the search: it comes with the bar's actions, before the search shows. */
+  private searchWatch: ko.Subscription | undefined;
 
   constructor(params: HeaderParams) {
     this.parent = params.rootModel;
@@ -196,16 +188,12 @@ export class viewModel {
     this.rootViewModel = params.rootModel.rootModel;
     this.dashboard = params.dashboard;
     this.baseModel = params.baseModel;
-    this.baseModel.registerElement?.("modal-window", "api");
-    this.baseModel.registerElement?.(["entity-switch", "about"], "core");
-    this.baseModel.registerComponent?.("mini-mailbox", "mailbox");
     const profile = params.dashboard.userData?.userProfile;
     this.signedIn = Boolean(profile);
     this.userName = profile ? displayName(profile, this.nls.generic.common.name, this.baseModel) : "";
     const units = profile?.accessibleEntityDTOs;
     this.offersEntitySwitch = !profile || (Array.isArray(units) && units.length > 1);
     this.countsReady = this.signedIn ? this.readCounts() : Promise.resolve();
-    this.searchSubscription = this.searchChoice.subscribe((choice) => this.searchChosen(choice));
     this.menuReady = this.readMenu();
     this.showHeaderMenu(true);
   }
@@ -238,47 +226,28 @@ export class viewModel {
       });
     }
     try {
-      const { readSearchTags } = await loadHeaderActions();
-      this.searchTags(await readSearchTags(this.nls, this.baseModel));
+      const { readSearchTags, watchSearch } = await loadHeaderActions();
+      this.searchWatch = watchSearch(this);
+      this.searchTags(await readSearchTags(this.baseModel));
     } catch {
       // A menu or bundle that cannot be read leaves the search empty; the header stands all the same.
     }
   }
 
-  /** A chosen search entry opens its screen through the host's menu selection. */
-  private searchChosen(choice: string[]): void {
-    const value = choice?.[0];
-    if (!value) return;
-    // Emptied again, so that the same entry can be chosen once more.
-    this.searchChoice([]);
-    let entry: MenuEntry;
-    try {
-      entry = JSON.parse(value) as MenuEntry;
-    } catch {
-      return;
-    }
+  /** Opens an entry's screen through the host's menu selection. */
+  openEntry = (entry: MenuEntry): void => {
     this.parent.menuOptionSelect(entry);
-  }
-
-  toggleSearch = (): void => {
-    this.searchLoaded(true);
-    this.searchOpen(!this.searchOpen());
-    if (this.searchOpen()) void withActions((loaded) => loaded.focusInside(SEARCH_PANEL_ID, "input"));
   };
 
-  toggleEntity = (): void => {
-    this.entityLoaded(true);
-    this.entityOpen(!this.entityOpen());
-    if (this.entityOpen()) void withActions((loaded) => loaded.focusInside(ENTITY_PANEL_ID, "select"));
-  };
+  toggleSearch = (): void => togglePanel(this.searchLoaded, this.searchOpen, SEARCH_PANEL_ID, "input");
+
+  toggleEntity = (): void => togglePanel(this.entityLoaded, this.entityOpen, ENTITY_PANEL_ID, "select");
 
   toggleMenu = (): void => {
     this.parent.toggleInner();
   };
 
-  openDashboard = (): void => {
-    this.parent.menuOptionSelect({ name: "DASHBOARD" });
-  };
+  openDashboard = (): void => this.openEntry({ name: "DASHBOARD" });
 
   login = (): void => {
     this.dashboard.switchModule("login");
@@ -310,38 +279,43 @@ export class viewModel {
     withActions((loaded) => loaded.chooseProfileEntry(this, detail));
 
   /**
-   * Shows the logout dialog and the overlay, waits until no request of the page is in flight (so that none
-   * is cut off, yet no longer than the wait's limit), then ends the session and leaves for the login page.
-   * When the session cannot be ended the overlay goes away again; the message box shows the server's
-   * message and the user stays signed in.
+   * Shows the overlay at once, then the logout dialog, waits until no request of the page is in flight (so
+   * that none is cut off, yet no longer than the wait's limit), then ends the session and leaves for the
+   * login page. When the session cannot be ended the overlay goes away again; the message box shows the
+   * server's message and the user stays signed in.
    */
   logout = async (): Promise<void> => {
     if (this.loggingOut()) return;
     window.onbeforeunload = null;
     this.loggingOut(true);
-    trigger(document.getElementById(LOGOUT_POPUP_ID), "openModal");
-    // What waits for the page and ends the session comes with the bar's actions, which are usually here.
-    let loaded: HeaderActions;
+    // What shows the dialog, waits for the page and ends the session comes with the bar's actions, which
+    // are usually here.
     try {
-      loaded = await loadHeaderActions();
+      await (await loadHeaderActions()).logOutOfBar(this);
     } catch (error) {
       BaseLogger.warn("The logout's code could not be fetched", error);
-      this.loggingOut(false);
-      return;
-    }
-    await loaded.whenQuiet();
-    try {
-      await loaded.logOut(() => {
-        platform("logOut", Constants.authenticator);
-      });
-    } catch {
       this.loggingOut(false);
     }
   };
 
   dispose(): void {
-    this.searchSubscription.dispose();
+    this.searchWatch?.dispose();
   }
+}
+
+/**
+ * Opens or closes a panel under the bar; an opened one gets the focus on its control (of this kind) once
+ * the control has rendered. The panel's control loads at its first opening, and stays.
+ */
+function togglePanel(
+  loaded: ko.Observable<boolean>,
+  open: ko.Observable<boolean>,
+  panelId: string,
+  selector: string,
+): void {
+  loaded(true);
+  open(!open());
+  if (open()) void withActions((actions) => actions.focusInside(panelId, selector));
 }
 
 function displayName(profile: UserProfile, pattern: string, baseModel: Pick<BaseModel, "format">): string {
