@@ -82,7 +82,12 @@ test("Alternate Login unregisters one system's devices; Push Notifications lists
     main(page).getByText("Note: Unregistering will disable alternate login from all devices."),
   ).toBeVisible();
   await expectAccessible(page);
+  // The switch turns off at the press; the server is read once it has answered the unregistering.
+  const unregistered = page.waitForResponse(
+    (answer) => answer.request().method() === "DELETE" && /\/mobileClient\/os\/ANDROID/.test(answer.url()),
+  );
   await android.click();
+  await unregistered;
   await expect(android).toHaveAttribute("aria-checked", "false");
   await expect(android).toBeDisabled();
   await expect(ios).toBeEnabled();
