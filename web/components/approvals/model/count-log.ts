@@ -13,7 +13,7 @@
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
 import { getInstance as getService } from "@base/base-models/service-base";
-import { whenReaderActs } from "@base/bindings/deferred-component";
+import { whenIdleOnceStood, whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { fetchedOnce } from "@base/fetched-once";
 import type { DashboardContext } from "@base/types";
@@ -57,7 +57,6 @@ function withShownWaits(
   failed: () => void,
 ): () => void {
   let stopped = false;
-  const settling = dashboard?.layoutSettling;
   const fetch = () => {
     if (stopped) return;
     shownWaits().then(
@@ -69,14 +68,7 @@ function withShownWaits(
       },
     );
   };
-  const watch = settling?.peek()
-    ? settling.subscribe((still) => {
-        if (still) return;
-        watch?.dispose();
-        if (typeof requestIdleCallback === "function") requestIdleCallback(fetch, { timeout: FETCH_WITHIN_MS });
-        else setTimeout(fetch, 0);
-      })
-    : undefined;
+  const watch = whenIdleOnceStood(dashboard?.layoutSettling, fetch, FETCH_WITHIN_MS);
   if (!watch) fetch();
   return () => {
     stopped = true;

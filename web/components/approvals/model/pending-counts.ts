@@ -9,7 +9,7 @@
  * parent: the page works on the very same members (counts, group, header count), so a refresh shows on both.
  */
 import type { BaseModel } from "@base/base-models/base-model-singleton";
-import { whenReaderActs } from "@base/bindings/deferred-component";
+import { whenIdle, whenIdleOnceStood, whenReaderActs } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import type { DashboardContext } from "@base/types";
 import { getCountForApproval } from "@components/approvals/model/approval-counts";
@@ -191,21 +191,9 @@ export class PendingCounts {
     };
     const reader = whenReaderActs();
     void reader.acted.then(warm);
-    const whenIdle = () => {
-      if (stopped) return;
-      if (typeof requestIdleCallback === "function") requestIdleCallback(warm, { timeout: WARM_WITHIN_MS });
-      else setTimeout(warm, 0);
-    };
     // Outside a landing host, or once its layout stands, at the first idle moment.
-    const settling = this.dashboard.layoutSettling;
-    const watch: ko.Subscription | undefined = settling?.peek()
-      ? settling.subscribe((still: boolean) => {
-          if (still) return;
-          watch?.dispose();
-          whenIdle();
-        })
-      : undefined;
-    if (!watch) whenIdle();
+    const watch = whenIdleOnceStood(this.dashboard.layoutSettling, warm, WARM_WITHIN_MS);
+    if (!watch) whenIdle(warm, WARM_WITHIN_MS);
     this.warming = {
       stop: () => {
         stopped = true;

@@ -133,9 +133,30 @@ export function isWaiting(element: Element): boolean {
   return element.hasAttribute(WAITING_ATTRIBUTE);
 }
 
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout: 1000 });
+/** Runs `callback` at the browser's first idle moment, at the latest after `timeoutMs`. */
+export function whenIdle(callback: () => void, timeoutMs = 1000): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(callback, { timeout: timeoutMs });
   else setTimeout(callback, 0);
+}
+
+/**
+ * While a landing's layout is settling (`settling`, the host's `layoutSettling`): runs `callback` at the first
+ * idle moment once it stands (`whenIdle`), and answers the wait, whose dispose stops it. Answers undefined,
+ * doing nothing, when no layout is settling (outside a landing's host, or once it stands): the caller then
+ * goes on as it would there.
+ */
+export function whenIdleOnceStood(
+  settling: ko.Observable<boolean> | undefined,
+  callback: () => void,
+  timeoutMs?: number,
+): ko.Subscription | undefined {
+  if (!settling?.peek()) return undefined;
+  const watch = settling.subscribe((still) => {
+    if (still) return;
+    watch.dispose();
+    whenIdle(callback, timeoutMs);
+  });
+  return watch;
 }
 
 /** While the held-back widgets are being drawn: who waits for the last one. */

@@ -8,6 +8,7 @@
  * nothing below it moves when the donut comes.
  */
 
+import { whenIdleOnceStood } from "@base/bindings/deferred-component";
 import { Constants } from "@base/constants/constants";
 import { fetchedOnce } from "@base/fetched-once";
 import type { DashboardContext } from "@base/types";
@@ -68,18 +69,13 @@ export class viewModel {
     params.baseModel.registerComponent(...CHART);
     const done = ko.observable(false);
     this.chartDrawn = Object.assign(() => done(true), { done });
-    const settling = params.dashboard?.layoutSettling;
     // A phone's landing stands without the donut: its code comes in the first idle moment after. A large
     // screen fetched it beside the landing's (with the pending list, which it shows whole).
     this.standIn = params.baseModel.large?.() === false;
-    if (this.standIn && settling?.peek()) {
-      this.watch = settling.subscribe((still) => {
-        if (still) return;
-        this.watch?.dispose();
-        if (typeof requestIdleCallback === "function") requestIdleCallback(() => this.fetchChart(), { timeout: 1000 });
-        else setTimeout(() => this.fetchChart(), 0);
-      });
-    } else {
+    this.watch = this.standIn
+      ? whenIdleOnceStood(params.dashboard?.layoutSettling, () => this.fetchChart())
+      : undefined;
+    if (!this.watch) {
       // The counts first, as the donut asks them, while its code comes: the pending list beside it takes
       // the same answer, and draws as it did before the donut was a file of its own.
       PendingForActionModel.getCountForApproval(roleTypeOf(Constants.userSegment)).catch(() => undefined);
