@@ -53,10 +53,17 @@ export default {
       INT: "دولي",
     },
     network: {
+      NEFT: "NEFT",
+      RTGS: "RTGS",
+      IMPS: "IMPS",
       SORT: "رمز الفرز",
+      SWIFT: "SWIFT",
       CAT: "تحويل بالبطاقة",
       CRT: "تحويل دائن",
+      SWI: "SWIFT",
+      NAC: "NCC",
       SPE: "بنك محدد",
+      CT: "CT",
       SRT: "رمز الفرز",
     },
     message: {

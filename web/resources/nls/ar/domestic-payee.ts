@@ -2,6 +2,7 @@
 export default {
   managerecipients_header: "إدارة المستفيدين",
   payee: {
+    displayName: "{group} - {payee}",
     accountNumber: "رقم الحساب",
     accountName: "اسم الحساب",
     review: "مراجعة",

@@ -8,4 +8,6 @@ export default {
   mylimits: "حدودي",
   about: "حول",
   search: "ابحث عن المعاملات، مثل دفع الفواتير",
+  searchEntry: "{type} - {selection}",
+  searchEntryAlone: "{selection}",
 };

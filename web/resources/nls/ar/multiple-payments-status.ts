@@ -15,11 +15,16 @@ export default {
     caption: "جدول حالة التحويلات المتعددة",
     na: "غير متاح",
     failureReason: "سبب الفشل",
+    UetrLabel: "UETR",
   },
   action: {
     backToDashboard: "العودة إلى لوحة المعلومات",
     eReceipt: "إيصال إلكتروني",
     downloadAllEreceipts: "تنزيل جميع الإيصالات",
   },
-  status: { "200": "مكتملة", "202": "تم البدء", error: "فشلت" },
+  status: {
+    "200": "مكتملة",
+    "202": "تم البدء",
+    error: "فشلت",
+  },
 };

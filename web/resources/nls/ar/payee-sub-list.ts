@@ -43,6 +43,8 @@ export default {
       SWIFT: "رمز SWIFT",
       SORT: "رمز الفرز",
       BANK: "تفاصيل البنك",
+      NEFT: "NEFT",
+      RTGS: "RTGS",
       "Card Payment": "دفع بالبطاقة",
       "Credit Transfer": "تحويل دائن",
     },

@@ -25,6 +25,10 @@ export default {
     basicInfoTitle: "مقدّم الطلب الرئيسي",
     coApplicantTitle: "مقدّم الطلب المشارك {coappNumber}",
   },
+  salFirstLast: "{salutation} {firstName} {lastName}",
+  salFirstLastSuffix: "{salutation} {firstName} {lastName} {suffix}",
+  salFirstMiddleLast: "{salutation} {firstName} {middleName} {lastName}",
+  salFirstMiddleLastSuffix: "{salutation} {firstName} {middleName} {lastName} {suffix}",
   messages: {
     salutation: "يرجى اختيار اللقب",
     others: "يرجى اختيار لقب آخر",

@@ -46,6 +46,7 @@ export default {
     loadFailed: "تعذر تحميل المدفوعات القادمة.",
     retry: "حاول مرة أخرى",
     frequency: "التكرار",
+    tabLabel: "{label} ({count})",
     loading: "جارٍ التحميل…",
     wrongCode: "رمز التحقق غير صحيح. حاول مرة أخرى",
   },

@@ -23,6 +23,7 @@ export default {
       yes: "نعم",
       no: "لا",
       stopSIHeader: "إيقاف التحويل المتكرر",
+      transferToValue: "{payeeNickName} {creditAccountId}",
       headerName: "عرض التحويل المتكرر",
       reviewMessage: "لقد بدأت طلب إيقاف هذا التحويل المتكرر. يرجى مراجعة التفاصيل قبل التأكيد!",
       noHistory: "لم تتم أي دفعات بعد.",

@@ -9,6 +9,7 @@ export default {
   entity: "الكيان",
   limitPackage: "باقة الحدود",
   selectLimitPackages: "اختر باقات الحدود",
+  addAnotherEntity: "إضافة كيان آخر",
   noData: "لا توجد بيانات لعرضها.",
   selectAllEntities: "يرجى اختيار باقة الحدود لجميع الكيانات",
   updated: "تم تحديث قواعد النظام بنجاح.",
@@ -19,14 +20,32 @@ export default {
   approvalActionRules: "تغيير قواعد النظام",
   approvalActionPackages: "تغيير ربط باقات الحدود",
   approvalMessages: {
-    APPROVED: { successmsg: "لقد وافقت على {action}.", statusmsg: "مكتمل" },
+    APPROVED: {
+      successmsg: "لقد وافقت على {action}.",
+      statusmsg: "مكتمل",
+    },
     PENDING_APPROVAL: {
       successmsg: "لقد وافقت على {action}. وهو بانتظار موافقة إضافية.",
       statusmsg: "بانتظار الموافقة",
     },
-    REJECTED: { successmsg: "لقد رفضت {action}.", statusmsg: "مرفوض" },
-    MODIFICATION_REQUESTED: { successmsg: "تمت إعادة {action} للتعديل.", statusmsg: "مطلوب تعديل" },
-    FAILED: { successmsg: "تعذر تنفيذ {action}.", statusmsg: "فشل" },
+    REJECTED: {
+      successmsg: "لقد رفضت {action}.",
+      statusmsg: "مرفوض",
+    },
+    MODIFICATION_REQUESTED: {
+      successmsg: "تمت إعادة {action} للتعديل.",
+      statusmsg: "مطلوب تعديل",
+    },
+    FAILED: {
+      successmsg: "تعذر تنفيذ {action}.",
+      statusmsg: "فشل",
+    },
   },
-  common: { save: "حفظ", cancel: "إلغاء", submit: "إرسال", ok: "موافق", back: "رجوع" },
+  common: {
+    save: "حفظ",
+    cancel: "إلغاء",
+    submit: "إرسال",
+    ok: "موافق",
+    back: "رجوع",
+  },
 };

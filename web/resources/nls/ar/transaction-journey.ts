@@ -2,7 +2,11 @@
 export default {
   transactionJourney: {
     pageHeader: "مسار المعاملة",
-    status: { initiate: "البدء", approve: "الموافقة", process: "الإكمال" },
+    status: {
+      initiate: "البدء",
+      approve: "الموافقة",
+      process: "الإكمال",
+    },
     customMsg: {
       processed: "تمت المعالجة",
       failedAtHost: "فشلت لدى النظام المضيف",
@@ -11,6 +15,8 @@ export default {
       modificationRequested: "طُلب التعديل",
       resubmitted: "أعيد تقديمها",
     },
+    fullName: "{firstName} {middleName} {lastName}",
+    transactionRemarks: "ملاحظات: {remarks}",
     remarksLabel: "ملاحظات",
     transactionReference: "الرقم المرجعي : {ref}",
     toggleTransactionDetails: "انقر لإظهار تفاصيل المعاملة أو إخفائها",

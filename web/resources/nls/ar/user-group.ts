@@ -8,6 +8,7 @@ export default {
     users: "المستخدمون",
     PartyID: "رقم الطرف",
     PartyName: "اسم الطرف",
+    GROUP_MEMBERS: "أعضاء المجموعة:",
     UserID: "معرّف المستخدم",
     UserName: "اسم المستخدم",
     viewDetails: "عرض التفاصيل",
@@ -49,6 +50,7 @@ export default {
     lookUp: "بحث",
     search: "بحث",
     userGroup: "مجموعة المستخدمين",
+    userName: "{firstName} {lastName} ({userName})",
   },
   info: {
     noData: "لا توجد بيانات لعرضها.",

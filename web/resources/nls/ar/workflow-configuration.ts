@@ -54,6 +54,7 @@ export default {
   showDefaultFlowDisplay: "إظهار المسار الافتراضي",
   hideDefaultFlowDisplay: "إخفاء المسار الافتراضي",
   applyFlow: "تفعيل المسار",
+  hyphen: "&#45;",
   workFlowConfigurationChangeSaved: "تم حفظ إعداد سير العمل بنجاح",
   cancelFlowPopupHeader: "إلغاء",
   activateFlowPopupHeader: "تفعيل المسار",

@@ -16,7 +16,9 @@ export default {
     filters: "البحث في مسارات العمل",
     successMessage: "تم حفظ صيانة مسار العمل بنجاح.",
   },
-  headers: { workflowMaintenance: "إدارة مسارات عمل الإدارة" },
+  headers: {
+    workflowMaintenance: "إدارة مسارات عمل الإدارة",
+  },
   common: {
     createNew: "إنشاء",
     approvalDetails: "تفاصيل الموافقة",
@@ -25,6 +27,7 @@ export default {
     review: "مراجعة",
     cancelTransaction: "هل أنت متأكد أنك تريد إلغاء هذه الصيانة",
     Empty: "لا يمكن ترك هذا الحقل فارغًا",
+    userName: "{firstName} {lastName} ({userName})",
     partyname: "اسم الطرف",
     partyid: "رقم الطرف",
     INITIATED: "تم البدء",

@@ -15,6 +15,7 @@ export default {
       accountBranch: "Pobočka účtu",
       status: "Stav",
       accountStatus: "Stav účtu",
+      fullBranchDetails: "{name} {line1}, {line2}, {country}",
       balances: "Zůstatky",
       limits: "Limity",
       facilities: "Služby",

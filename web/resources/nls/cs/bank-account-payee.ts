@@ -53,10 +53,17 @@ export default {
       INT: "Zahraniční",
     },
     network: {
+      NEFT: "NEFT",
+      RTGS: "RTGS",
+      IMPS: "IMPS",
       SORT: "Kód banky",
+      SWIFT: "SWIFT",
       CAT: "Převod kartou",
       CRT: "Úhrada",
+      SWI: "SWIFT",
+      NAC: "NCC",
       SPE: "Konkrétní banka",
+      CT: "CT",
       SRT: "Kód banky",
     },
     message: {

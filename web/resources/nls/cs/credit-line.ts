@@ -1,5 +1,6 @@
 /** Czech texts of the credit-line bundle. */
 export default {
+  lineId: "{lineId}{serialNumber}",
   utilizedAmount: "Čerpaná částka",
   remainingAmount: "Zbývající částka",
   viewDetails: "Zobrazit podrobnosti",

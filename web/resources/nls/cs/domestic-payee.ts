@@ -2,6 +2,7 @@
 export default {
   managerecipients_header: "Správa příjemců",
   payee: {
+    displayName: "{group} - {payee}",
     accountNumber: "Číslo účtu",
     accountName: "Název účtu",
     review: "Kontrola",

@@ -54,6 +54,7 @@ export default {
   DUR: "Doba trvání",
   TRAN: "Transakční",
   DAY: "Denní",
+  selectTime: "hh:mm",
   selectDate: "Musíte vybrat datum",
   selectCurrency: "Vyberte měnu",
   selectDurationType: "Vyberte typ období",

@@ -7,6 +7,8 @@ export default {
   turnCard: "Klikněte zde pro zavření a přechod na účty",
   myAccount: "Moje účty. Otočte pro zobrazení podrobností účtu",
   openMenu: "Klikněte pro zobrazení typu účtu",
+  accountNumber: "{accountNumber} | {status}",
+  accountNumberWithNickName: "{accountNumber} - {nickName} | {status}",
   status: {
     ACTIVE: "Aktivní",
     DORMANT: "Neaktivní",
@@ -16,6 +18,7 @@ export default {
     HTL: "Blokovaná",
     CLD: "Zrušená",
   },
+  ddSubText: "{product} | {accountType}",
   tdSubText: "@ {interestRate}% | Splatnost {maturityDate} | {accountType}",
   heading: {
     TRD: "Termínované vklady",

@@ -6,6 +6,7 @@ export default {
       login: "Přihlásit se",
       logoutTitle: "Klikněte pro odhlášení",
     },
+    bankName: "Marulo Tidepost",
   },
   mailbox: "Schránka",
   logo_title: "Přejít na přehled",

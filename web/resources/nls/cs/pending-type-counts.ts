@@ -3,6 +3,7 @@ export default {
   navBarDescription: "Čekající schválení",
   pendingApprovalsDetails: {
     labels: {
+      header: "Čeká na schválení ({count})",
       ACCOUNT_FINANCIAL: "Finanční – účty",
       ACCOUNT_FINANCIAL_COUNT: "Účty ({count})",
       ACCOUNT_NON_FINANCIAL: "Nefinanční – účty",
@@ -25,8 +26,14 @@ export default {
       OTHER_TRANSACTION_COUNT: "Ostatní ({count})",
       ADMIN_MAINTENANCE: "Správa",
       PARTY_MAINTENANCE: "Správa subjektů",
+      financialTxn: "{count} finanční",
+      nonFinancialTxn: "{count} nefinanční",
       chooseTxnType: "Vyberte typ transakce",
       mobileClick: "Klikněte zde pro vstup do {module}",
+      noGroups: "Na vaše schválení nic nečeká.",
+      countsFailed: "Čekající schválení se nepodařilo načíst.",
+      loading: "Načítání",
+      retry: "Zkusit znovu",
     },
   },
 };

@@ -3,6 +3,7 @@ export default {
   labels: {
     paymentHeader: "Posledních 5 plateb",
     status: "Stav",
+    createdBy: "{FName} {LName}",
     noData: "V poslední době nebyly zadány žádné platby",
     subData: "Sem se podívejte, až provedete platbu",
     date: "Datum",

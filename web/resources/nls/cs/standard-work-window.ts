@@ -26,6 +26,7 @@ export default {
     processingType: "Zpracování mimo běžné okno",
     retail: "Retailový",
     retailuser: "Retailový",
+    roleType: "{role1}, {role2}",
     toTime: "Čas do",
     overlapMsg: "Zjištěny překrývající se časové úseky!",
     error: "Chyba",

@@ -24,6 +24,7 @@ export default {
   },
   accountSummary: {
     linkDetails: "Klikněte pro podrobnosti účtu {accountNo}",
+    displayContent: "{nickname}",
     myAccountType: "Typ drženého účtu",
     conventionalAccount: "Konvenční",
     islamicAccount: "Islámské",

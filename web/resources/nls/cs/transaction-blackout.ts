@@ -10,6 +10,7 @@ export default {
     Overlapping: "Zjištěny překrývající se časové úseky!",
     pleaseEnter: "Zadejte datum, typ transakce nebo typ uživatele.",
     prospect: "Zájemce",
+    prospectValue: "anonymous-role",
     blackoutTable: "Nalezená blokování transakcí",
     transactionName: "Transakční",
     blackoutType: "Typ blokování",

@@ -17,11 +17,13 @@ export default {
     SUCCESSFUL: "Dokončeno",
     back: "Zpět",
     confirmation: "Potvrzení",
+    userTypes: "{firstUser}, {secondUser}",
     noRecord: "Nebyly nalezeny žádné záznamy.",
     next: "Další",
     delete: "Smazat",
     deleteExceptionMsg: "Opravdu chcete tuto výjimku smazat?",
     selectMessage: "Vyberte jednu možnost",
+    selectedDateRange: "{startDate} ({startDay}) - {endDate} ({endDay})",
   },
   labels: {
     corporate: "Firemní",

@@ -15,6 +15,7 @@ export default {
       accountBranch: "Κατάστημα λογαριασμού",
       status: "Κατάσταση",
       accountStatus: "Κατάσταση λογαριασμού",
+      fullBranchDetails: "{name} {line1}, {line2}, {country}",
       balances: "Υπόλοιπα",
       limits: "Όρια",
       facilities: "Διευκολύνσεις",

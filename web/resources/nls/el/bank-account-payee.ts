@@ -53,10 +53,17 @@ export default {
       INT: "Διεθνής",
     },
     network: {
+      NEFT: "NEFT",
+      RTGS: "RTGS",
+      IMPS: "IMPS",
       SORT: "Κωδικός ταξινόμησης",
+      SWIFT: "SWIFT",
       CAT: "Μεταφορά με κάρτα",
       CRT: "Μεταφορά πίστωσης",
+      SWI: "SWIFT",
+      NAC: "NCC",
       SPE: "Συγκεκριμένη τράπεζα",
+      CT: "CT",
       SRT: "Κωδικός ταξινόμησης",
     },
     message: {

@@ -1,5 +1,6 @@
 /** Greek texts of the credit-line bundle. */
 export default {
+  lineId: "{lineId}{serialNumber}",
   utilizedAmount: "Χρησιμοποιημένο ποσό",
   remainingAmount: "Υπόλοιπο ποσό",
   viewDetails: "Προβολή λεπτομερειών",

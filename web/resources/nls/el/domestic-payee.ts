@@ -2,6 +2,7 @@
 export default {
   managerecipients_header: "Διαχείριση δικαιούχων",
   payee: {
+    displayName: "{group} - {payee}",
     accountNumber: "Αριθμός λογαριασμού",
     accountName: "Όνομα λογαριασμού",
     review: "Έλεγχος",

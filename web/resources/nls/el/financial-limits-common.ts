@@ -54,6 +54,7 @@ export default {
   DUR: "Διάρκεια",
   TRAN: "Συναλλαγής",
   DAY: "Ημερήσιο",
+  selectTime: "hh:mm",
   selectDate: "Πρέπει να επιλέξετε ημερομηνία",
   selectCurrency: "Επιλέξτε νόμισμα",
   selectDurationType: "Επιλέξτε τύπο διάρκειας",

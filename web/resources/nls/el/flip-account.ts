@@ -7,6 +7,8 @@ export default {
   turnCard: "Κάντε κλικ εδώ για κλείσιμο και μετάβαση στους λογαριασμούς",
   myAccount: "Οι λογαριασμοί μου. Αναποδογυρίστε για στοιχεία λογαριασμού",
   openMenu: "Κάντε κλικ για προβολή τύπου λογαριασμού",
+  accountNumber: "{accountNumber} | {status}",
+  accountNumberWithNickName: "{accountNumber} - {nickName} | {status}",
   status: {
     ACTIVE: "Ενεργός",
     DORMANT: "Αδρανής",
@@ -16,6 +18,7 @@ export default {
     HTL: "Σε φραγή",
     CLD: "Ακυρωμένη",
   },
+  ddSubText: "{product} | {accountType}",
   tdSubText: "@ {interestRate}% | Λήξη {maturityDate} | {accountType}",
   heading: {
     TRD: "Προθεσμιακές καταθέσεις",

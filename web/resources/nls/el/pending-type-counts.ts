@@ -3,6 +3,7 @@ export default {
   navBarDescription: "Εκκρεμείς εγκρίσεις",
   pendingApprovalsDetails: {
     labels: {
+      header: "Σε αναμονή έγκρισης ({count})",
       ACCOUNT_FINANCIAL: "Λογαριασμοί – χρηματοοικονομικές",
       ACCOUNT_FINANCIAL_COUNT: "Λογαριασμοί ({count})",
       ACCOUNT_NON_FINANCIAL: "Λογαριασμοί – μη χρηματοοικονομικές",
@@ -25,8 +26,14 @@ export default {
       OTHER_TRANSACTION_COUNT: "Λοιπές ({count})",
       ADMIN_MAINTENANCE: "Διαχείριση",
       PARTY_MAINTENANCE: "Διαχείριση συμβαλλομένων",
+      financialTxn: "{count} χρηματοοικονομικές",
+      nonFinancialTxn: "{count} μη χρηματοοικονομικές",
       chooseTxnType: "Επιλέξτε τύπο συναλλαγής",
       mobileClick: "Κάντε κλικ εδώ για είσοδο στο {module}",
+      noGroups: "Δεν υπάρχει τίποτα που περιμένει την έγκρισή σας.",
+      countsFailed: "Δεν ήταν δυνατή η φόρτωση των εκκρεμών εγκρίσεων.",
+      loading: "Φόρτωση",
+      retry: "Δοκιμάστε ξανά",
     },
   },
 };

@@ -3,6 +3,7 @@ export default {
   labels: {
     paymentHeader: "Τελευταίες 5 πληρωμές",
     status: "Κατάσταση",
+    createdBy: "{FName} {LName}",
     noData: "Δεν έχουν γίνει πρόσφατα πληρωμές",
     subData: "Ελέγξτε αυτή την ενότητα αφού κάνετε μια πληρωμή",
     date: "Ημερομηνία",

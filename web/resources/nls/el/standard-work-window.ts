@@ -26,6 +26,7 @@ export default {
     processingType: "Χειρισμός εκτός κανονικού παραθύρου",
     retail: "Ιδιώτης",
     retailuser: "Ιδιώτης",
+    roleType: "{role1}, {role2}",
     toTime: "Έως ώρα",
     overlapMsg: "Εντοπίστηκαν αλληλοεπικαλυπτόμενα διαστήματα!",
     error: "Σφάλμα",

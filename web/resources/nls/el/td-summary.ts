@@ -24,6 +24,7 @@ export default {
   },
   accountSummary: {
     linkDetails: "Κάντε κλικ για λεπτομέρειες του {accountNo}",
+    displayContent: "{nickname}",
     myAccountType: "Τύπος λογαριασμού",
     conventionalAccount: "Συμβατικός",
     islamicAccount: "Ισλαμικός",

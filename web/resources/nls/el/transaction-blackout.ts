@@ -10,6 +10,7 @@ export default {
     Overlapping: "Εντοπίστηκαν αλληλοεπικαλυπτόμενα διαστήματα!",
     pleaseEnter: "Εισαγάγετε ημερομηνία, τύπο συναλλαγής ή τύπο χρήστη.",
     prospect: "Υποψήφιος πελάτης",
+    prospectValue: "anonymous-role",
     blackoutTable: "Αποτελέσματα αναζήτησης φραγών συναλλαγών",
     transactionName: "Συναλλαγής",
     blackoutType: "Τύπος φραγής",

@@ -17,11 +17,13 @@ export default {
     SUCCESSFUL: "Ολοκληρώθηκε",
     back: "Πίσω",
     confirmation: "Επιβεβαίωση",
+    userTypes: "{firstUser}, {secondUser}",
     noRecord: "Δεν βρέθηκαν εγγραφές.",
     next: "Επόμενο",
     delete: "Διαγραφή",
     deleteExceptionMsg: "Θέλετε σίγουρα να διαγράψετε αυτή την εξαίρεση;",
     selectMessage: "Επιλέξτε μία επιλογή",
+    selectedDateRange: "{startDate} ({startDay}) - {endDate} ({endDay})",
   },
   labels: {
     corporate: "Εταιρικός",

@@ -53,10 +53,17 @@ export default {
       INT: "International",
     },
     network: {
+      NEFT: "NEFT",
+      RTGS: "RTGS",
+      IMPS: "IMPS",
       SORT: "Code guichet",
+      SWIFT: "SWIFT",
       CAT: "Virement par carte",
       CRT: "Virement de crédit",
+      SWI: "SWIFT",
+      NAC: "NCC",
       SPE: "Banque spécifique",
+      CT: "CT",
       SRT: "Code guichet",
     },
     message: {

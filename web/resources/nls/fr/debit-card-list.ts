@@ -1,6 +1,8 @@
 /** French texts of the debit-card-list bundle. */
 export default {
-  header: { debitCards: "Cartes de débit" },
+  header: {
+    debitCards: "Cartes de débit",
+  },
   applyDebitCard: "Demander une nouvelle carte de débit",
   noCards: "Aucune carte à afficher",
   back: "Retour",
@@ -8,6 +10,10 @@ export default {
   cardAlt: "Cliquez pour voir les détails de la carte de débit {cardNo}",
   manageCard: "Gérer la carte",
   selectAccount: "Sélectionner un compte",
+  cardStatus: {
+    ACTIVE: true,
+    INACTIVE: false,
+  },
   cardInUse: "Carte {cardNo} en service",
   blockCard: "Bloquer la carte",
 };

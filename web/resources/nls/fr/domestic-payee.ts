@@ -2,6 +2,7 @@
 export default {
   managerecipients_header: "Gérer les bénéficiaires",
   payee: {
+    displayName: "{group} - {payee}",
     accountNumber: "Numéro de compte",
     accountName: "Nom du compte",
     review: "Vérifier",

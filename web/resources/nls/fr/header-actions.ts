@@ -8,4 +8,6 @@ export default {
   mylimits: "Mes plafonds",
   about: "À propos",
   search: "Rechercher des opérations, par exemple Payer des factures",
+  searchEntry: "{type} - {selection}",
+  searchEntryAlone: "{selection}",
 };

@@ -15,11 +15,16 @@ export default {
     caption: "Tableau d'état des virements multiples",
     na: "ND",
     failureReason: "Motif de l'échec",
+    UetrLabel: "UETR",
   },
   action: {
     backToDashboard: "Retour au tableau de bord",
     eReceipt: "Reçu électronique",
     downloadAllEreceipts: "Télécharger tous les reçus électroniques",
   },
-  status: { "200": "Terminé", "202": "Initié", error: "Échec" },
+  status: {
+    "200": "Terminé",
+    "202": "Initié",
+    error: "Échec",
+  },
 };

@@ -3,6 +3,7 @@ export default {
   navBarDescription: "Approbations en attente",
   pendingApprovalsDetails: {
     labels: {
+      header: "En attente d'approbation ({count})",
       ACCOUNT_FINANCIAL: "Comptes - financières",
       ACCOUNT_FINANCIAL_COUNT: "Comptes ({count})",
       ACCOUNT_NON_FINANCIAL: "Comptes - non financières",
@@ -25,8 +26,14 @@ export default {
       OTHER_TRANSACTION_COUNT: "Autres ({count})",
       ADMIN_MAINTENANCE: "Gestion administrative",
       PARTY_MAINTENANCE: "Gestion des parties",
+      financialTxn: "{count} financières",
+      nonFinancialTxn: "{count} non financières",
       chooseTxnType: "Choisissez le type de transaction",
       mobileClick: "Cliquez ici pour accéder à {module}",
+      noGroups: "Rien n'attend votre approbation.",
+      countsFailed: "Les approbations en attente n'ont pas pu être chargées.",
+      loading: "Chargement",
+      retry: "Réessayer",
     },
   },
 };

@@ -8,6 +8,10 @@ export default {
     systemConfiguration: "Configuration du système",
     manageAccounts: "Comptes",
     miniMailbox: "Messagerie",
+    paymentsMoneyTransfer: "Virement d'argent",
+    issueDemandDraft: "Émettre des traites bancaires",
+    demandDraftPayee: "Bénéficiaire de traite bancaire",
+    billerList: "Facturiers",
   },
   accountFamilies: {
     "demand-deposits": "Comptes courants et d'épargne",
@@ -24,4 +28,5 @@ export default {
     security: "Sécurité",
     alerts: "Alertes",
   },
+  payeeNamed: "Bénéficiaire : {name}",
 };

@@ -9,6 +9,7 @@ export default {
   entity: "Entité",
   limitPackage: "Forfait de plafonds",
   selectLimitPackages: "Choisir les forfaits de plafonds",
+  addAnotherEntity: "Ajouter une autre entité",
   noData: "Aucune donnée à afficher.",
   selectAllEntities: "Veuillez choisir le forfait de plafonds de chaque entité",
   updated: "Règles du système mises à jour.",
@@ -19,17 +20,32 @@ export default {
   approvalActionRules: "modification des règles du système",
   approvalActionPackages: "modification des forfaits de plafonds par entité",
   approvalMessages: {
-    APPROVED: { successmsg: "Vous avez approuvé la {action}.", statusmsg: "Terminé" },
+    APPROVED: {
+      successmsg: "Vous avez approuvé la {action}.",
+      statusmsg: "Terminé",
+    },
     PENDING_APPROVAL: {
       successmsg: "Vous avez approuvé la {action}. Elle attend une autre approbation.",
       statusmsg: "En attente d'approbation",
     },
-    REJECTED: { successmsg: "Vous avez rejeté la {action}.", statusmsg: "Rejeté" },
+    REJECTED: {
+      successmsg: "Vous avez rejeté la {action}.",
+      statusmsg: "Rejeté",
+    },
     MODIFICATION_REQUESTED: {
       successmsg: "La {action} a été renvoyée pour modification.",
       statusmsg: "Modification demandée",
     },
-    FAILED: { successmsg: "La {action} n'a pas pu être effectuée.", statusmsg: "Échec" },
+    FAILED: {
+      successmsg: "La {action} n'a pas pu être effectuée.",
+      statusmsg: "Échec",
+    },
   },
-  common: { save: "Enregistrer", cancel: "Annuler", submit: "Envoyer", ok: "OK", back: "Retour" },
+  common: {
+    save: "Enregistrer",
+    cancel: "Annuler",
+    submit: "Envoyer",
+    ok: "OK",
+    back: "Retour",
+  },
 };

@@ -8,6 +8,7 @@ export default {
     users: "Utilisateurs",
     PartyID: "ID de la partie",
     PartyName: "Nom de la partie",
+    GROUP_MEMBERS: "Membres du groupe :",
     UserID: "ID utilisateur",
     UserName: "Nom d'utilisateur",
     viewDetails: "Voir le détail",
@@ -49,6 +50,7 @@ export default {
     lookUp: "Rechercher",
     search: "Rechercher",
     userGroup: "Groupe d'utilisateurs",
+    userName: "{firstName} {lastName} ({userName})",
   },
   info: {
     noData: "Aucune donnée à afficher.",

@@ -16,7 +16,9 @@ export default {
     filters: "Rechercher des circuits",
     successMessage: "La maintenance du circuit a été enregistrée.",
   },
-  headers: { workflowMaintenance: "Gestion des circuits d'administration" },
+  headers: {
+    workflowMaintenance: "Gestion des circuits d'administration",
+  },
   common: {
     createNew: "Créer",
     approvalDetails: "Détails de l'approbation",
@@ -25,6 +27,7 @@ export default {
     review: "Vérifier",
     cancelTransaction: "Voulez-vous vraiment annuler cette opération de gestion",
     Empty: "Ce champ est obligatoire",
+    userName: "{firstName} {lastName} ({userName})",
     partyname: "Nom de la partie",
     partyid: "ID de la partie",
     INITIATED: "Initié",

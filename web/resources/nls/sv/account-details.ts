@@ -15,6 +15,7 @@ export default {
       accountBranch: "Kontots kontor",
       status: "Status",
       accountStatus: "Kontostatus",
+      fullBranchDetails: "{name} {line1}, {line2}, {country}",
       balances: "Saldon",
       limits: "Gränser",
       facilities: "Tjänster",

@@ -53,10 +53,17 @@ export default {
       INT: "Utrikes",
     },
     network: {
+      NEFT: "NEFT",
+      RTGS: "RTGS",
+      IMPS: "IMPS",
       SORT: "Clearingnummer",
+      SWIFT: "SWIFT",
       CAT: "Kortöverföring",
       CRT: "Kreditöverföring",
+      SWI: "SWIFT",
+      NAC: "NCC",
       SPE: "Specifik bank",
+      CT: "CT",
       SRT: "Clearingnummer",
     },
     message: {

@@ -1,5 +1,6 @@
 /** Swedish texts of the credit-line bundle. */
 export default {
+  lineId: "{lineId}{serialNumber}",
   utilizedAmount: "Utnyttjat belopp",
   remainingAmount: "Återstående belopp",
   viewDetails: "Visa detaljer",

@@ -2,6 +2,7 @@
 export default {
   managerecipients_header: "Hantera mottagare",
   payee: {
+    displayName: "{group} - {payee}",
     accountNumber: "Kontonummer",
     accountName: "Kontonamn",
     review: "Granska",

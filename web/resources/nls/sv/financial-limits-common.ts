@@ -54,6 +54,7 @@ export default {
   DUR: "Varaktighet",
   TRAN: "Transaktion",
   DAY: "Daglig",
+  selectTime: "hh:mm",
   selectDate: "Du måste välja ett datum",
   selectCurrency: "Välj valuta",
   selectDurationType: "Välj periodtyp",

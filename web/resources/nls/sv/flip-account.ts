@@ -7,6 +7,8 @@ export default {
   turnCard: "Klicka här för att stänga och gå till konton",
   myAccount: "Mina konton. Vänd för att se kontouppgifter",
   openMenu: "Klicka för att visa kontotyp",
+  accountNumber: "{accountNumber} | {status}",
+  accountNumberWithNickName: "{accountNumber} - {nickName} | {status}",
   status: {
     ACTIVE: "Aktivt",
     DORMANT: "Vilande",
@@ -16,6 +18,7 @@ export default {
     HTL: "Spärrat",
     CLD: "Annullerat",
   },
+  ddSubText: "{product} | {accountType}",
   tdSubText: "@ {interestRate}% | Förfaller {maturityDate} | {accountType}",
   heading: {
     TRD: "Fasträntekonton",

@@ -3,6 +3,7 @@ export default {
   navBarDescription: "Väntande godkännanden",
   pendingApprovalsDetails: {
     labels: {
+      header: "Väntar på godkännande ({count})",
       ACCOUNT_FINANCIAL: "Konton – finansiella",
       ACCOUNT_FINANCIAL_COUNT: "Konton ({count})",
       ACCOUNT_NON_FINANCIAL: "Konton – icke-finansiella",
@@ -25,8 +26,14 @@ export default {
       OTHER_TRANSACTION_COUNT: "Övrigt ({count})",
       ADMIN_MAINTENANCE: "Administration",
       PARTY_MAINTENANCE: "Parthantering",
+      financialTxn: "{count} finansiella",
+      nonFinancialTxn: "{count} icke-finansiella",
       chooseTxnType: "Välj transaktionstyp",
       mobileClick: "Klicka här för att gå till {module}",
+      noGroups: "Inget väntar på ditt godkännande.",
+      countsFailed: "De väntande godkännandena kunde inte läsas in.",
+      loading: "Läser in",
+      retry: "Försök igen",
     },
   },
 };

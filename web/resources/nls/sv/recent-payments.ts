@@ -3,6 +3,7 @@ export default {
   labels: {
     paymentHeader: "Senaste 5 betalningarna",
     status: "Status",
+    createdBy: "{FName} {LName}",
     noData: "Inga betalningar har gjorts nyligen",
     subData: "Titta här när du har gjort en betalning",
     date: "Datum",

@@ -26,6 +26,7 @@ export default {
     processingType: "Hantering utanför normalt fönster",
     retail: "Privat",
     retailuser: "Privat",
+    roleType: "{role1}, {role2}",
     toTime: "Till tid",
     overlapMsg: "Överlappande tidsintervall upptäcktes!",
     error: "Fel",

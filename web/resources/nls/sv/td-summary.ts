@@ -24,6 +24,7 @@ export default {
   },
   accountSummary: {
     linkDetails: "Klicka för att se uppgifter om {accountNo}",
+    displayContent: "{nickname}",
     myAccountType: "Typ av konto",
     conventionalAccount: "Konventionellt",
     islamicAccount: "Islamiskt",

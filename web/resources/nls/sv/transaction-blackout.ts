@@ -10,6 +10,7 @@ export default {
     Overlapping: "Överlappande tidsintervall upptäcktes!",
     pleaseEnter: "Ange datum, transaktionstyp eller användartyp.",
     prospect: "Presumtiv kund",
+    prospectValue: "anonymous-role",
     blackoutTable: "Sökresultat för transaktionsspärrar",
     transactionName: "Transaktion",
     blackoutType: "Spärrtyp",

@@ -17,11 +17,13 @@ export default {
     SUCCESSFUL: "Slutförd",
     back: "Tillbaka",
     confirmation: "Bekräftelse",
+    userTypes: "{firstUser}, {secondUser}",
     noRecord: "Inga poster hittades.",
     next: "Nästa",
     delete: "Ta bort",
     deleteExceptionMsg: "Vill du verkligen ta bort undantaget?",
     selectMessage: "Välj ett alternativ",
+    selectedDateRange: "{startDate} ({startDay}) - {endDate} ({endDay})",
   },
   labels: {
     corporate: "Företag",

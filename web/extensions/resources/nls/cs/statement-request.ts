@@ -54,6 +54,7 @@ export default {
     year: "Rok",
     month: "Měsíc",
     allMonths: "Všechny měsíce",
+    typePDF: "pdf",
     tableHeading: "Seznam výpisů",
     tableRow: "Řádek tabulky",
     tableName: "Seznam předem vytvořených výpisů",

@@ -54,6 +54,7 @@ export default {
     year: "År",
     month: "Månad",
     allMonths: "Alla månader",
+    typePDF: "pdf",
     tableHeading: "Lista över kontoutdrag",
     tableRow: "Tabellrad",
     tableName: "Lista över färdiga kontoutdrag",
