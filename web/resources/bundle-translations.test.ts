@@ -10,13 +10,23 @@ const LOCALES = ["ar", "fr", "cs", "sv", "el"] as const;
 
 const modules = {
   ...import.meta.glob<{ default: Bundle }>(["./nls/*.ts", "!./nls/*.test.ts"], { eager: true }),
-  ...import.meta.glob<{ default: Bundle }>(["../extensions/resources/nls/*.ts", "!../extensions/resources/nls/*.test.ts"], { eager: true }),
-  ...import.meta.glob<{ default: Bundle }>(["../kit/resources/nls/*.ts", "!../kit/resources/nls/*.test.ts"], { eager: true }),
+  ...import.meta.glob<{ default: Bundle }>(
+    ["../extensions/resources/nls/*.ts", "!../extensions/resources/nls/*.test.ts"],
+    { eager: true },
+  ),
+  ...import.meta.glob<{ default: Bundle }>(["../kit/resources/nls/*.ts", "!../kit/resources/nls/*.test.ts"], {
+    eager: true,
+  }),
 };
 const translations = {
   ...import.meta.glob<{ default: Tree }>(["./nls/*/*.ts", "!./nls/*/*.test.ts"], { eager: true }),
-  ...import.meta.glob<{ default: Tree }>(["../extensions/resources/nls/*/*.ts", "!../extensions/resources/nls/*/*.test.ts"], { eager: true }),
-  ...import.meta.glob<{ default: Tree }>(["../kit/resources/nls/*/*.ts", "!../kit/resources/nls/*/*.test.ts"], { eager: true }),
+  ...import.meta.glob<{ default: Tree }>(
+    ["../extensions/resources/nls/*/*.ts", "!../extensions/resources/nls/*/*.test.ts"],
+    { eager: true },
+  ),
+  ...import.meta.glob<{ default: Tree }>(["../kit/resources/nls/*/*.ts", "!../kit/resources/nls/*/*.test.ts"], {
+    eager: true,
+  }),
 };
 
 const isInclude = (value: unknown) =>
