@@ -81,7 +81,7 @@ describe("the keys of a translation against its root", () => {
     ["a flagged locale without its file is named", { ar: true }, undefined, ["./x/ar/b.ts: missing"]],
     ["a locale not flagged asks nothing", { ar: false }, undefined, []],
   ])("%s", (_, flags, translated, expected) => {
-    const files = translated ? { "./x/ar/b.ts": { default: translated } } : {};
+    const files: Record<string, { default: Tree }> = translated ? { "./x/ar/b.ts": { default: translated } } : {};
     expect(incompleteTranslations({ "./x/b.ts": { default: bundle(flags) } }, files)).toEqual(expected);
   });
 });
