@@ -128,6 +128,9 @@ export default defineConfig({
         if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") return;
         warn(warning);
       },
+      // The bundler's table of the time each plugin took ("[PLUGIN_TIMINGS]") reads like a fault at every
+      // start; it is a measure, which a build on a busy machine always crosses, and says nothing to fix.
+      checks: { bundlerTimings: false },
       output: {
         // Merging modules into one file must not change the order their bodies run in (a screen module
         // awaits its texts at its top level; the start-up configures the loader before anything loads).

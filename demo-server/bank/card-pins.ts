@@ -2,7 +2,7 @@
  * What a PIN reset needs of the demo bank: each card's verification value, kept only as a digest, a
  * session's proof that it validated a card (expiry and CVV) before it may reset that card's PIN, and the new
  * PIN, again only as a digest. Nothing here is logged. The demo verification values are
- * fixtures/card-verification.json (docs/demo-guide.md names them, as the README names the demo passwords).
+ * fixtures/card-verification.json (docs/demo/cards.md names them, as the README names the demo passwords).
  */
 import { createHash, randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";

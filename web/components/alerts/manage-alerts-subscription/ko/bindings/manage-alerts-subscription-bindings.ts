@@ -26,7 +26,7 @@ export const PARTY_DETAILS_KEY = "partyDetails";
  */
 let returningFromReview: ManageAlertsSubscription | null = null;
 
-/** Whether a party was handed over without a user, its accounts are read as the party's (see docs/demo-guide.md). */
+/** Whether a party was handed over without a user, its accounts are read as the party's (see docs/demo/alerts-and-messages.md). */
 export const PARTY_PATH_USER_TYPE = "corporate";
 
 const text = (value: unknown): string => (value === undefined || value === null ? "" : String(value));
