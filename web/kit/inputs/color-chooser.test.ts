@@ -58,6 +58,8 @@ describe("tq-color-chooser", () => {
     expect(area.getAttribute("aria-valuetext")).toBe("Saturation 90%, brightness 99%");
     expect(value()).toBe(KitColor.fromHsv({ h: 0, s: 90, v: 99 }).toHex());
     expect(code.value).toBe(value());
+    // Under a right-to-left page the code still reads "#e6…", not "…e6#".
+    expect(code.getAttribute("dir")).toBe("ltr");
     key(area, "Home");
     expect(area.getAttribute("aria-valuenow")).toBe("0");
   });

@@ -219,7 +219,9 @@ export class ColorChooserModel {
 }
 
 /** The colour code's native input: always a plain text field. */
-const codeControl = `<input class="tq-field__input" data-bind="tqFieldControl: true, attr: {type: 'text', placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete}, disable: disabledFlag, textInput: text, event: {blur: onBlur}">`;
+// A colour's code reads left to right in every language: under a right-to-left page "#ffffffcc" would
+// otherwise show as "ffffffcc#".
+const codeControl = `<input class="tq-field__input" dir="ltr" data-bind="tqFieldControl: true, attr: {type: 'text', placeholder: placeholder, maxlength: maxlength, autocomplete: autocomplete}, disable: disabledFlag, textInput: text, event: {blur: onBlur}">`;
 
 export const colorChooserTemplate = `<div class="tq-color-chooser" role="group" data-bind="attr: {'aria-labelledby': labelledBy}, css: {'tq-color-chooser--disabled': disabledFlag}">
   <!-- ko if: labelText() -->
