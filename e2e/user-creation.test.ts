@@ -125,7 +125,7 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
   await expect(added).toContainText("Dunes Trading LLC");
   await added.getByRole("combobox", { name: "Limit" }).selectOption({ label: "AE_CORPORATE" });
   await form
-    .getByRole("group", { name: "Device Registraion" })
+    .getByRole("group", { name: "Device Registration" })
     .getByRole("checkbox", { name: "Android Devices" })
     .check();
   await expect(form.getByRole("combobox", { name: "Authentication Type" }).locator("option:checked")).toHaveText(
@@ -171,7 +171,7 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
     .click();
   await expect(main(page).locator(".user-read")).toContainText("+420 777 123 456");
   await expect(
-    main(page).getByRole("group", { name: "Device Registraion" }).getByRole("checkbox", { name: "Android Devices" }),
+    main(page).getByRole("group", { name: "Device Registration" }).getByRole("checkbox", { name: "Android Devices" }),
   ).not.toBeChecked();
   await main(page).locator(".user-read").getByRole("button", { name: "Edit" }).click();
   await expect(

@@ -58,7 +58,7 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   const roles = main(page).getByRole("region", { name: "Roles" });
   await expect(roles.getByRole("checkbox", { name: "Maker", exact: true })).toBeChecked();
   await expect(roles.getByRole("checkbox", { name: "Viewer", exact: true })).not.toBeChecked();
-  const devices = main(page).getByRole("group", { name: "Device Registraion" });
+  const devices = main(page).getByRole("group", { name: "Device Registration" });
   await expect(devices.getByRole("checkbox", { name: "Android Devices" })).toBeChecked();
   await expectAccessible(page);
   const download = page.waitForEvent("download");
