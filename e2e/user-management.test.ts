@@ -56,10 +56,14 @@ test("an administrator finds users, reads one, downloads it, and a checker appro
   await expect(main(page).getByRole("heading", { name: "Personal Information" })).toBeVisible();
   await expect(main(page)).toContainText("No Limit attached to the user");
   const roles = main(page).getByRole("region", { name: "Roles" });
-  await expect(roles.getByRole("checkbox", { name: "Maker", exact: true })).toBeChecked();
-  await expect(roles.getByRole("checkbox", { name: "Viewer", exact: true })).not.toBeChecked();
+  // A read-only view says which roles the user holds in words, not in greyed boxes.
+  await expect(roles.getByRole("checkbox")).toHaveCount(0);
+  const held = (name: string) =>
+    roles.locator("div", { has: page.locator("dt", { hasText: new RegExp(`^${name}$`) }) });
+  await expect(held("Maker").locator("dd")).toHaveText("Yes");
+  await expect(held("Viewer").locator("dd")).toHaveText("No");
   const devices = main(page).getByRole("group", { name: "Device Registration" });
-  await expect(devices.getByRole("checkbox", { name: "Android Devices" })).toBeChecked();
+  await expect(devices).toContainText("Android DevicesYes");
   await expectAccessible(page);
   const download = page.waitForEvent("download");
   await main(page).getByRole("button", { name: "Download" }).click();

@@ -1,8 +1,8 @@
-/** Texts of the trends chart; the legend words are the chart's own and stay as they are in every locale. */
+/** Texts of the trends chart; the legend names each series in words (the series keep their codes in the data). */
 export default {
   root: {
     heading: "Trends",
-    legend: { series1: "SPENDIN", series2: "COLLECTION", series3: "BILLPAYMENTS", series4: "NETVALUE" },
+    legend: { series1: "Spending", series2: "Collections", series3: "Bill Payments", series4: "Net Value" },
   },
   ar: true,
 };

@@ -1,5 +1,5 @@
-/** Arabic texts of the trends chart; the legend words are the chart's own codes, kept as they are. */
+/** Arabic texts of the trends chart. */
 export default {
   heading: "الاتجاهات",
-  legend: { series1: "SPENDIN", series2: "COLLECTION", series3: "BILLPAYMENTS", series4: "NETVALUE" },
+  legend: { series1: "الإنفاق", series2: "التحصيلات", series3: "مدفوعات الفواتير", series4: "صافي القيمة" },
 };
