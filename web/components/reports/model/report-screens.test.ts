@@ -109,6 +109,18 @@ describe("the report request form", () => {
     expect(baseModel.registerComponent).toHaveBeenCalledWith("daily-balance-position-report", "reports");
   });
 
+  it("names each report in the page's words, and a report the texts do not know by the bank's description", async () => {
+    const { dashboard, baseModel } = host();
+    const screen = new form.viewModel({ dashboard, baseModel });
+    await settle();
+    screen.reportTypeList.push({ reportId: "X9", description: "A report of the bank's own" });
+    expect(screen.reportOptions().map((option: { label: string }) => option.label)).toEqual([
+      "Party wise pending Approvals list Report",
+      "Daily Balance Position Report",
+      "A report of the bank's own",
+    ]);
+  });
+
   it("fixes the frequency of a one-frequency report, frees it again for the next, and gives an unlisted id the DEFAULT form", async () => {
     const { dashboard, baseModel } = host();
     const screen = new form.viewModel({ dashboard, baseModel });

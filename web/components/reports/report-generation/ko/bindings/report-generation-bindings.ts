@@ -103,7 +103,12 @@ export class viewModel {
     const payload = this.reportGenerationPayload;
     this.endMin = ko.pureComputed(() => earliestEnd(String(payload.startTime() ?? "")));
     this.reportOptions = ko.pureComputed(() =>
-      this.reportTypeList().map((definition) => ({ value: definition.reportId, label: definition.description })),
+      // A report's name is the bundle's, in the page's language; the bank's description only names a report
+      // the bundle does not know.
+      this.reportTypeList().map((definition) => ({
+        value: definition.reportId,
+        label: (bundle.reportDescription as Record<string, string>)[definition.reportId] ?? definition.description,
+      })),
     );
     this.formatOptions = ko.pureComputed(() =>
       this.reportFormatList().map((format) => ({ value: format.code, label: format.description })),
