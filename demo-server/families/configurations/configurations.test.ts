@@ -125,6 +125,17 @@ describe("the writes of one entry", () => {
     expect((await list(admin, "base/DocumentConfig/properties/SCAN_DPI")).status).toBe(404);
   });
 
+  it("answers its titles in the language of the page that asks", async () => {
+    const added = await write(
+      "POST",
+      "base/DocumentConfig/properties?locale=ar",
+      one({ propertyId: "SCAN_DPI", propertyValue: "300" }),
+    );
+    expect(added.json().status.message.title).toBe("تمت إضافة الإدخال.");
+    const removed = await admin.call("DELETE", `${V1}/base/DocumentConfig/properties/SCAN_DPI?locale=cs`);
+    expect(removed.json().status.message.title).toBe("Záznam byl smazán.");
+  });
+
   it("ignores the editable flag a save sends back and keeps a property that is not editable", async () => {
     const answer = await write(
       "PUT",

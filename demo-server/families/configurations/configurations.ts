@@ -30,6 +30,7 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { inRequestLanguage, type Worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 import {
   ConfigurationFailures,
@@ -75,7 +76,33 @@ export const OPEN_READS = [
 const stores = new WeakMap<object, ConfigurationStore>();
 
 const NOTHING_FOUND = "No configurations were found.";
-const TITLES = { saved: "The entry was saved.", added: "The entry was added.", deleted: "The entry was deleted." };
+/** The confirmations the editors show as the bank's words, in the request's language. */
+const TITLES = {
+  saved: {
+    en: "The entry was saved.",
+    ar: "تم حفظ الإدخال.",
+    fr: "L'entrée a été enregistrée.",
+    cs: "Záznam byl uložen.",
+    sv: "Posten har sparats.",
+    el: "Η καταχώριση αποθηκεύτηκε.",
+  },
+  added: {
+    en: "The entry was added.",
+    ar: "تمت إضافة الإدخال.",
+    fr: "L'entrée a été ajoutée.",
+    cs: "Záznam byl přidán.",
+    sv: "Posten har lagts till.",
+    el: "Η καταχώριση προστέθηκε.",
+  },
+  deleted: {
+    en: "The entry was deleted.",
+    ar: "تم حذف الإدخال.",
+    fr: "L'entrée a été supprimée.",
+    cs: "Záznam byl smazán.",
+    sv: "Posten har tagits bort.",
+    el: "Η καταχώριση διαγράφηκε.",
+  },
+} satisfies Record<string, Worded>;
 
 const query = (request: FastifyRequest, name: string): string | undefined => {
   const value = (request.query as Record<string, unknown>)[name];
@@ -88,8 +115,11 @@ function listAnswer<T>(list: T[]) {
     : { status: { result: "SUCCESSFUL", message: { code: "QELM_CFG_100", detail: NOTHING_FOUND, type: "INFO" } } };
 }
 
-const written = (title: string) => ({
-  status: { result: "SUCCESSFUL", message: { code: "QELM_CFG_000", title, type: "INFO" } },
+const written = (request: FastifyRequest, words: Worded) => ({
+  status: {
+    result: "SUCCESSFUL",
+    message: { code: "QELM_CFG_000", title: inRequestLanguage(request, words), type: "INFO" },
+  },
 });
 
 const isFailure = (value: unknown): value is Failure =>
@@ -252,7 +282,7 @@ export function registerConfigurationRoutes(
     if (isFailure(outcome)) return sendFailure(reply, outcome);
     timeZoneWritten(state, request, categoryId, record);
     if (adding) reply.code(201);
-    return written(adding ? TITLES.added : TITLES.saved);
+    return written(request, adding ? TITLES.added : TITLES.saved);
   };
 
   app.put<{ Params: CategoryParams; Body: { configRequestList: Record<string, unknown>[] } }>(
@@ -274,7 +304,7 @@ export function registerConfigurationRoutes(
       const qualifier = query(request, "environmentId") ?? query(request, "userLocaleId");
       const refusal = store().remove(categoryId, request.entity, propertyId, qualifier);
       if (refusal) return sendFailure(reply, refusal);
-      return written(TITLES.deleted);
+      return written(request, TITLES.deleted);
     },
   );
 
@@ -316,7 +346,7 @@ export function registerConfigurationRoutes(
         serviceId: request.params.serviceId,
       });
       if (refusal) return sendFailure(reply, refusal);
-      return written(TITLES.saved);
+      return written(request, TITLES.saved);
     },
   );
   app.post<{ Params: ServiceParams; Body: Record<string, unknown> }>(
@@ -332,7 +362,7 @@ export function registerConfigurationRoutes(
       });
       if (isFailure(outcome)) return sendFailure(reply, outcome);
       reply.code(201);
-      return written(TITLES.added);
+      return written(request, TITLES.added);
     },
   );
   app.delete<{ Params: ServiceParams }>(
@@ -343,7 +373,7 @@ export function registerConfigurationRoutes(
       if (!entry) return sendFailure(reply, ConfigurationFailures.noEntry);
       const refusal = store().remove(entry.categoryId, undefined, request.params.serviceId);
       if (refusal) return sendFailure(reply, refusal);
-      return written(TITLES.deleted);
+      return written(request, TITLES.deleted);
     },
   );
 }

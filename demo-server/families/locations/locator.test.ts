@@ -287,6 +287,21 @@ describe("the nearby search of the public locator", () => {
     expect(offered("ATM02") && offered("ATM04")).toBe(true);
   });
 
+  it("names the services in the page's language, in the search, the services list and a location's read", async () => {
+    type Service = { id: string; name: string };
+    const names = (services: Service[]) => services.map((service) => service.name);
+    const [arabic] = (await near(`${OLD_TOWN}&radius=1&type=ATM&locale=ar`)).body.addressDTO as {
+      supportedServices: Service[];
+    }[];
+    expect(arabic.supportedServices.find((service) => service.id === "ATM01")?.name).toBe("سحب نقدي");
+    const listed = async (locale: string) =>
+      names((await json(new DemoClient(app), "GET", `locator/services?type=BRANCH&locale=${locale}`)).body.serviceDTOs);
+    expect((await listed("sv"))[0]).toBe("Kontoöppning");
+    expect((await listed("en-us"))[0]).toBe("Account Opening");
+    const read = await json(new DemoClient(app), "GET", "locator/branches/001?locale=fr");
+    expect(names(read.body.branchDTO.supportedServices)).toContain("Ouverture de compte");
+  });
+
   it("answers an empty list far from every place", async () => {
     expect((await near("latitude=0&longitude=0&radius=0&type=BRANCH")).rows).toEqual([]);
   });

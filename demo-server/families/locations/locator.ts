@@ -40,6 +40,7 @@ import {
   UPLOAD_COLUMNS,
 } from "./location-rules.ts";
 import { nearby, nearbyQueryOf } from "./nearby.ts";
+import { locationInRequestLanguage, servicesInRequestLanguage } from "./service-names.ts";
 
 /** The largest location file: its own bound, above the bank's bound for other uploads. */
 export const MAX_LOCATION_FILE_BYTES = 10_485_760;
@@ -107,7 +108,11 @@ export function registerLocatorRoutes(
       const offered = services(query.type);
       const unknown = query.services.find((id) => !offered.some((service) => service.id === id));
       if (unknown) return refuse(reply, invalid(`The ${query.type} has no service ${unknown}.`));
-      return { addressDTO: nearby(locationsOf(state, entityOf(request)), query) };
+      return {
+        addressDTO: nearby(locationsOf(state, entityOf(request)), query).map((found) =>
+          locationInRequestLanguage(request, found),
+        ),
+      };
     }
     const country = (request.query.countryRegion ?? "").trim();
     const city = (request.query.city ?? "").trim();
@@ -121,14 +126,14 @@ export function registerLocatorRoutes(
           (id === "" || location.id.toLowerCase().startsWith(id)) &&
           (type === "" || location.type === type),
       )
-      .map((location) => structuredClone(location));
+      .map((location) => locationInRequestLanguage(request, structuredClone(location)));
     return { addressDTO };
   });
 
   app.get<{ Querystring: { type?: string } }>("/qelm/v1/locator/services", readers, async (request, reply) => {
     const type = typeOf(request.query.type);
     if (!type) return refuse(reply, invalid("Please name the type: ATM or BRANCH."));
-    return { serviceDTOs: structuredClone(services(type)) };
+    return { serviceDTOs: servicesInRequestLanguage(request, structuredClone(services(type))) };
   });
 
   const kinds = [
@@ -139,7 +144,7 @@ export function registerLocatorRoutes(
     app.get<{ Params: { id: string } }>(`/qelm/v1/locator/${segment}/:id`, readers, async (request, reply) => {
       const location = find(request, type, request.params.id);
       if (!location) return refuse(reply, noLocation);
-      return { [answer]: structuredClone(location) };
+      return { [answer]: locationInRequestLanguage(request, structuredClone(location)) };
     });
 
     app.post<{ Body: LocationInput }>(
