@@ -81,9 +81,10 @@ describe("monthly closing balances", () => {
 
 describe("the month ends near midnight: the unit (UTC+1) has begun the next month while UTC has not", () => {
   it.each([
-    ["on a month's last day", "2027-01-31T23:30:00Z", ["2027-01-31", "2027-02-28"]],
-    ["on the year's last day", "2026-12-31T23:30:00Z", ["2026-12-31", "2027-01-31"]],
-  ])("%s, the latest point is the end of the unit's month", async (_case, at, dates) => {
+    ["on a month's last day", "2027-01-31T23:30:00Z", ["2026-12-31", "2027-01-31"]],
+    ["on the year's last day", "2026-12-31T23:30:00Z", ["2026-11-30", "2026-12-31"]],
+    ["early in a month", "2027-01-02T09:00:00Z", ["2026-11-30", "2026-12-31"]],
+  ])("%s, the latest point is the end of the unit's last month, never a day to come", async (_case, at, dates) => {
     await app.close();
     app = await buildApp({ testMode: true, now: () => Date.parse(at) });
     const { body } = await read("retail", "data=ClosingBalance&count=2&interval=M");

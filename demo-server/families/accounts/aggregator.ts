@@ -2,7 +2,7 @@
  * The net-worth history of the dashboards (answers follow the session's user and entity only):
  *
  * - GET "aggregator/resource/accounts?data=ClosingBalance&count=3&interval=M": the closing balances of the
- *   user's active accounts at the end of each of the last `count` months (1 to 12; the interval "M" only),
+ *   user's active accounts at the end of each of the last `count` months that have ended (1 to 12; the interval "M" only),
  *   oldest first, in the entity's local currency, one figure per kind: {closingBalances: [{date,
  *   items: [{accountType, closingBalance}]}]} with the kinds "CSA" (current and savings in credit), "CSAOD"
  *   (overdrawn current and savings, as a positive amount owed), "TRD" (deposits) and "LON" (loans
@@ -79,12 +79,13 @@ export function registerAggregatorRoutes(
       const local = localCurrencyOf(request.entity);
       const accounts = Object.fromEntries(KINDS.map(([resource, code]) => [code, listAccounts(request, resource)]));
       const today = currentFigures(accounts, local);
-      // The months end by the unit's day, as the page names the current month.
+      // The months end by the unit's day, and only months that have ended have a closing balance: the newest
+      // point is the end of last month, never a day still to come.
       const unitToday = Date.parse(`${todayIn(state, request.entity ?? state.settings.defaultEntity)}T00:00:00Z`);
       const closingBalances = Array.from({ length: count }, (_, index) => {
         const back = count - index;
         return {
-          date: monthEnd(unitToday, back - 1),
+          date: monthEnd(unitToday, back),
           items: Object.entries(today).map(([accountType, amount]) => ({
             accountType,
             closingBalance: { amount: round(amount * (1 - MONTHLY_SHIFT[accountType] * (back - 1))), currency: local },
