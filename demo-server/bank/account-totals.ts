@@ -79,7 +79,9 @@ function totalsOf(accounts: readonly ListedAccount[], local: string): Record<str
       add("ActiveBorrowings", islamic, (account.disbursedAmount as Money | undefined) ?? account.outstandingAmount);
       continue;
     }
-    add("ActiveAvailableBalance", islamic, account.availableBalance);
+    // What the user has: an overdrawn account adds nothing here, its debt is the negative balance below (the
+    // dashboards add one to what the user has and the other to what the user owes).
+    if (!(balance && balance.amount < 0)) add("ActiveAvailableBalance", islamic, account.availableBalance);
     if (account.type === "TRD") {
       add(
         "ActiveInvestmentAmount",
@@ -94,6 +96,14 @@ function totalsOf(accounts: readonly ListedAccount[], local: string): Record<str
 }
 
 /**
+ * The accounts a summary counts: the active ones, as every card that names a count beside its totals counts
+ * them, so a count and the active totals beside it speak of the same accounts (closed and dormant accounts
+ * are listed, and shown apart as inactive).
+ */
+const activeCount = (accounts: readonly ListedAccount[]) =>
+  accounts.filter((account) => account.status === "ACTIVE").length;
+
+/**
  * The summary items of a list of accounts of one type: one item for a retail user, one per party (in the
  * order the parties first appear) for a corporate user. An empty list has no items.
  */
@@ -104,7 +114,7 @@ export function summaryItems(
   perParty: boolean,
 ): Record<string, unknown>[] {
   if (accounts.length === 0) return [];
-  if (!perParty) return [{ accountType: typeCode, count: accounts.length, ...totalsOf(accounts, local) }];
+  if (!perParty) return [{ accountType: typeCode, count: activeCount(accounts), ...totalsOf(accounts, local) }];
   const parties = new Map<string, ListedAccount[]>();
   for (const account of accounts) {
     const party = account.partyId?.value ?? "";
@@ -112,7 +122,7 @@ export function summaryItems(
   }
   return [...parties.entries()].map(([party, own]) => ({
     accountType: typeCode,
-    count: own.length,
+    count: activeCount(own),
     party: { value: party, displayValue: own[0].partyId?.displayValue ?? party },
     partyName: own[0].partyName ?? "",
     ...totalsOf(own, local),

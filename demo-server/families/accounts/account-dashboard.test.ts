@@ -37,7 +37,7 @@ const json = async (username: string, url: string) => JSON.parse((await read(use
 type Item = Record<string, { amount: number; currency: string }> & { count: number; partyName?: string };
 
 describe("totals of an account list", () => {
-  it("adds every account in the local currency, the Islamic ones apart, the overdrawn ones as negatives", () => {
+  it("adds every account in the local currency, the Islamic ones apart, the overdrawn ones as negatives only", () => {
     const accounts = [
       { type: "CSA", module: "CON", status: "ACTIVE", availableBalance: { amount: 100, currency: "EUR" } },
       { type: "CSA", module: "CON", status: "ACTIVE", availableBalance: { amount: -500, currency: "CZK" } },
@@ -45,8 +45,10 @@ describe("totals of an account list", () => {
       { type: "CSA", module: "CON", status: "DORMANT", availableBalance: { amount: 70, currency: "CZK" } },
     ];
     const [item] = summaryItems(accounts, "CSA", "CZK", false) as Item[];
-    expect(item.count).toBe(4);
-    expect(item.totalActiveAvailableBalance).toEqual({ amount: convert(100, "EUR", "CZK") - 500, currency: "CZK" });
+    // The count and the active totals speak of the same (active) accounts; what an overdrawn account owes is
+    // not taken from what the others hold, it stands apart as the negative balance.
+    expect(item.count).toBe(3);
+    expect(item.totalActiveAvailableBalance).toEqual({ amount: convert(100, "EUR", "CZK"), currency: "CZK" });
     expect(item.totalISLActiveAvailableBalance).toEqual({ amount: 1000, currency: "CZK" });
     expect(item.totalActiveNegativeBalance.amount).toBe(-500);
     expect(item.totalCurrentBalance.amount).toBe(convert(100, "EUR", "CZK") - 500 + 70);
@@ -85,7 +87,7 @@ describe("the current and savings list of the dashboard", () => {
     const euro = body.accounts.find((account: { currencyCode: string }) => account.currencyCode === "EUR");
     expect(euro.equivalentCurrentBalance.currency).toBe("CZK");
     expect(body.summary.items).toHaveLength(1);
-    expect(body.summary.items[0]).toMatchObject({ accountType: "CSA", count: 5 });
+    expect(body.summary.items[0]).toMatchObject({ accountType: "CSA", count: 4 });
     expect(body.summary.items[0].totalISLActiveAvailableBalance).toEqual({ amount: 15800, currency: "CZK" });
   });
 
