@@ -148,7 +148,8 @@ test("in Arabic, an Arabic error message refuses a flag other than Y or N and is
   await expectAccessible(page);
   await flag.fill("N");
   await arabic.getByRole("button", { name: "حفظ التغييرات" }).click();
-  await confirmWrite(page, "The entry was saved.");
+  // The bank's confirmation speaks the page's language.
+  await confirmWrite(page, "تم حفظ الإدخال.");
 
   await editor.getByRole("button", { name: "رجوع" }).click();
   await main(page).locator(".categories-list").getByRole("button", { name: "رجوع" }).click();
@@ -164,7 +165,7 @@ test("in Arabic, an Arabic error message refuses a flag other than Y or N and is
   await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await expectAccessible(page);
   await form.getByRole("button", { name: "حفظ" }).click();
-  await confirmWrite(page, "The entry was added.");
+  await confirmWrite(page, "تمت إضافة الإدخال.");
   await expect(info.locator(".config-editor__row").filter({ hasText: "تم حفظ المستفيد." })).toBeVisible();
 });
 

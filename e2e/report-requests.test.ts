@@ -217,7 +217,8 @@ test("under Arabic, corpchecker's own party fills the payee report's form, maske
   const form = page.getByRole("region", { name: "إنشاء التقارير" });
   await form
     .getByRole("combobox", { name: "اسم التقرير" })
-    .selectOption({ label: "Party wise Payee Maintenance Report" });
+    // The reports are named in the page's language.
+    .selectOption({ label: "تقرير إدارة المستفيدين حسب الطرف" });
   await form.getByRole("combobox", { name: "صيغة التقرير" }).selectOption({ label: "CSV" });
   await expect(form.getByRole("textbox", { name: "رقم الطرف" })).toHaveValue(/^x+\d{4}$/);
   await expect(

@@ -96,12 +96,12 @@ function totalsOf(accounts: readonly ListedAccount[], local: string): Record<str
 }
 
 /**
- * The accounts a summary counts: the active ones, as every card that names a count beside its totals counts
- * them, so a count and the active totals beside it speak of the same accounts (closed and dormant accounts
- * are listed, and shown apart as inactive).
+ * The accounts a summary counts: those the user still holds. A closed account is listed (its history and
+ * its closing stay readable) but is no holding: counted, it made "6 accounts" of four current accounts, a
+ * dormant one and a closed one beside totals that hold none of the closed one's money.
  */
-const activeCount = (accounts: readonly ListedAccount[]) =>
-  accounts.filter((account) => account.status === "ACTIVE").length;
+const heldCount = (accounts: readonly ListedAccount[]) =>
+  accounts.filter((account) => account.status !== "CLOSED").length;
 
 /**
  * The summary items of a list of accounts of one type: one item for a retail user, one per party (in the
@@ -114,7 +114,7 @@ export function summaryItems(
   perParty: boolean,
 ): Record<string, unknown>[] {
   if (accounts.length === 0) return [];
-  if (!perParty) return [{ accountType: typeCode, count: activeCount(accounts), ...totalsOf(accounts, local) }];
+  if (!perParty) return [{ accountType: typeCode, count: heldCount(accounts), ...totalsOf(accounts, local) }];
   const parties = new Map<string, ListedAccount[]>();
   for (const account of accounts) {
     const party = account.partyId?.value ?? "";
@@ -122,7 +122,7 @@ export function summaryItems(
   }
   return [...parties.entries()].map(([party, own]) => ({
     accountType: typeCode,
-    count: activeCount(own),
+    count: heldCount(own),
     party: { value: party, displayValue: own[0].partyId?.displayValue ?? party },
     partyName: own[0].partyName ?? "",
     ...totalsOf(own, local),

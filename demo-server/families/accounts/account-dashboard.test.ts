@@ -45,9 +45,16 @@ describe("totals of an account list", () => {
       { type: "CSA", module: "CON", status: "DORMANT", availableBalance: { amount: 70, currency: "CZK" } },
     ];
     const [item] = summaryItems(accounts, "CSA", "CZK", false) as Item[];
-    // The count and the active totals speak of the same (active) accounts; what an overdrawn account owes is
-    // not taken from what the others hold, it stands apart as the negative balance.
-    expect(item.count).toBe(3);
+    // What an overdrawn account owes is not taken from what the others hold: it stands apart as the negative
+    // balance. A closed account is listed but not counted as held.
+    expect(item.count).toBe(4);
+    const [withClosed] = summaryItems(
+      [...accounts, { type: "CSA", module: "CON", status: "CLOSED", availableBalance: { amount: 0, currency: "CZK" } }],
+      "CSA",
+      "CZK",
+      false,
+    ) as Item[];
+    expect(withClosed.count).toBe(4);
     expect(item.totalActiveAvailableBalance).toEqual({ amount: convert(100, "EUR", "CZK"), currency: "CZK" });
     expect(item.totalISLActiveAvailableBalance).toEqual({ amount: 1000, currency: "CZK" });
     expect(item.totalActiveNegativeBalance.amount).toBe(-500);
@@ -87,7 +94,7 @@ describe("the current and savings list of the dashboard", () => {
     const euro = body.accounts.find((account: { currencyCode: string }) => account.currencyCode === "EUR");
     expect(euro.equivalentCurrentBalance.currency).toBe("CZK");
     expect(body.summary.items).toHaveLength(1);
-    expect(body.summary.items[0]).toMatchObject({ accountType: "CSA", count: 4 });
+    expect(body.summary.items[0]).toMatchObject({ accountType: "CSA", count: 5 });
     expect(body.summary.items[0].totalISLActiveAvailableBalance).toEqual({ amount: 15800, currency: "CZK" });
   });
 
