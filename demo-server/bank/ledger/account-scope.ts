@@ -1,7 +1,7 @@
 /**
  * Which current and savings accounts a request may act on: those of the request's entity held by the
  * signed-in user's party, or by a linked party, as the account access set-ups let the user use them
- * (account-access/store.ts). The cheque and card resources answer any other account exactly as a missing one (404).
+ * (parties/account-access/store.ts). The cheque and card resources answer any other account exactly as a missing one (404).
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
