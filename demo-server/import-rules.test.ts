@@ -158,7 +158,7 @@ describe("the demo service layer's import rules", () => {
       .map((entry) => entry.name)
       .sort();
     const ruled = (config.forbidden ?? [])
-      .map((rule) => /^bank-(.+)-imports-below$/.exec(rule.name)?.[1])
+      .map((rule) => /^bank-(.+)-imports-below$/.exec(rule.name ?? "")?.[1])
       .filter((domain) => domain !== undefined)
       .sort();
     expect(folders).toEqual(ruled);
