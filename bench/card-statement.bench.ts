@@ -4,7 +4,7 @@
  * of its table (10 rows a page). Printed only; nothing passes or fails on a time.
  */
 import { performance } from "node:perf_hooks";
-import { statementRows } from "../demo-server/bank/credit-cards.ts";
+import { statementRows } from "../demo-server/bank/ledger/credit-cards.ts";
 import { takeStatement } from "../web/components/creditcard/model/statement-rules.ts";
 import { ArrayDataSource } from "../web/kit/data/array-data-source.ts";
 import { PagingDataSource } from "../web/kit/data/paging-data-source.ts";

@@ -5,7 +5,7 @@
  * Printed only; nothing passes or fails on a time.
  */
 import { performance } from "node:perf_hooks";
-import { type LoanFacts, scheduleOf } from "../demo-server/bank/loans.ts";
+import { type LoanFacts, scheduleOf } from "../demo-server/bank/ledger/loans.ts";
 import { type LoanBaseModel, scheduleRows } from "../web/components/loans/model/loan-facts.ts";
 import { scheduleChart } from "../web/components/loans/model/loan-rules.ts";
 import { ArrayDataSource } from "../web/kit/data/array-data-source.ts";

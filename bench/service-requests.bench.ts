@@ -3,7 +3,7 @@
  * page change of its table (10 rows a page). Printed only; nothing passes or fails on a time.
  */
 import { performance } from "node:perf_hooks";
-import { seedRequestData } from "../demo-server/bank/service-requests.ts";
+import { seedRequestData } from "../demo-server/bank/catalogue/service-requests.ts";
 import { requestRows } from "../web/components/service-requests/model/service-request-rules.ts";
 import { ArrayDataSource } from "../web/kit/data/array-data-source.ts";
 import { PagingDataSource } from "../web/kit/data/paging-data-source.ts";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
-import { mailCategoriesOf } from "./bank/mail-categories.ts";
+import { mailCategoriesOf } from "./bank/messages/mail-categories.ts";
 import { DemoState } from "./bank/state.ts";
 import {
   letterCriteria,

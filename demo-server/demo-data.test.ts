@@ -3,8 +3,8 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
-import { AccessStore } from "./bank/account-access/store.ts";
-import { applicablePackage, limitPackagesOf, setRolePackage } from "./bank/limit-packages.ts";
+import { applicablePackage, limitPackagesOf, setRolePackage } from "./bank/limits/limit-packages.ts";
+import { AccessStore } from "./bank/parties/account-access/store.ts";
 import { defaultFixturesDir } from "./bank/state.ts";
 
 const fixture = <T>(name: string): T => JSON.parse(readFileSync(join(defaultFixturesDir, name), "utf8")) as T;

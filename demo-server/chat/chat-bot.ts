@@ -27,7 +27,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import websocket from "@fastify/websocket";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { locationsOf } from "../bank/locations.ts";
+import { locationsOf } from "../bank/catalogue/locations.ts";
 import type { DemoState } from "../bank/state.ts";
 
 export const CHAT_PATH = "/chat/ws";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
-import { textPdfLines } from "../text-pdf.ts";
+import { textPdfLines } from "../content/text-pdf.ts";
 import { ApprovalFailures, approvalStore, refusal } from "./gate.ts";
 
 const settings = loadSettings();

@@ -6,22 +6,22 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyReply, FastifyRequest } from "fastify";
+import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import {
   type AccessLevel,
   type AccessRecord,
   LEVEL_LISTS,
   TYPE_CODES,
   type TypeCode,
-} from "../../bank/account-access/rules.ts";
+} from "../../bank/parties/account-access/rules.ts";
 import {
   type AccessStore,
   accessStore,
   type BookAccount,
   type Owner,
   type SetUp,
-} from "../../bank/account-access/store.ts";
-import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { loadParties, lookUpScope } from "../../bank/parties.ts";
+} from "../../bank/parties/account-access/store.ts";
+import { loadParties, lookUpScope } from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
-import { type AccessLevel, TYPE_CODES, type TypeCode } from "../../bank/account-access/rules.ts";
-import type { BookAccount, Owner } from "../../bank/account-access/store.ts";
-import { lookUpScope } from "../../bank/parties.ts";
+import { type AccessLevel, TYPE_CODES, type TypeCode } from "../../bank/parties/account-access/rules.ts";
+import type { BookAccount, Owner } from "../../bank/parties/account-access/store.ts";
+import { lookUpScope } from "../../bank/parties/parties.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { type AccessContext, invalid, refused, text } from "./access-context.ts";
 

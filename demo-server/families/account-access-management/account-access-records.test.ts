@@ -9,7 +9,7 @@ import {
   narrow,
   readRecord,
   TYPE_CODES,
-} from "../../bank/account-access/rules.ts";
+} from "../../bank/parties/account-access/rules.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { asCarriedOut, DemoClient } from "../../server/test-client.ts";
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { Owner } from "../../bank/account-access/store.ts";
+import type { Owner } from "../../bank/parties/account-access/store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { type AccessContext, accessSetSchema, invalid } from "./access-context.ts";

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { Owner } from "../../bank/account-access/store.ts";
+import type { Owner } from "../../bank/parties/account-access/store.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { type AccessContext, accessSetSchema, invalid, text, type UserParams } from "./access-context.ts";

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { type AccessRecord, TYPE_CODES } from "../../bank/account-access/rules.ts";
-import type { Owner } from "../../bank/account-access/store.ts";
+import { type AccessRecord, TYPE_CODES } from "../../bank/parties/account-access/rules.ts";
+import type { Owner } from "../../bank/parties/account-access/store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import {

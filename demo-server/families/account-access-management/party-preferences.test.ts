@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { partyPackageOf } from "../../bank/limit-packages.ts";
-import { partyPeriodLimits } from "../../bank/limits-in-force.ts";
+import { partyPackageOf } from "../../bank/limits/limit-packages.ts";
+import { partyPeriodLimits } from "../../bank/limits/limits-in-force.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 

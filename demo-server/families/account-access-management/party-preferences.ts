@@ -15,9 +15,9 @@
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { PartyPreference } from "../../bank/account-access/store.ts";
-import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
-import { limitPackagesOf, setPartyLevelPackage, setPartyPackage } from "../../bank/limit-packages.ts";
+import { limitPackagesOf, setPartyLevelPackage, setPartyPackage } from "../../bank/limits/limit-packages.ts";
+import type { PartyPreference } from "../../bank/parties/account-access/store.ts";
+import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

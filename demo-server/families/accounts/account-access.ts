@@ -7,7 +7,7 @@
  * (Not 403: the client takes a 403 for a lost session and checks it.)
  */
 import type { FastifyInstance } from "fastify";
-import { userMayUse } from "../../bank/account-access/store.ts";
+import { userMayUse } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -2,9 +2,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { convert, summaryItems } from "../../bank/account-totals.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
-import { textPdfLines } from "../../bank/text-pdf.ts";
+import { textPdfLines } from "../../bank/content/text-pdf.ts";
+import { convert, summaryItems } from "../../bank/ledger/account-totals.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
 

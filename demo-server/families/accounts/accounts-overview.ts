@@ -18,10 +18,16 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { partiesOfUser } from "../../bank/account-access/store.ts";
-import { convert, type ListedAccount, localCurrencyOf, type Money, summaryItems } from "../../bank/account-totals.ts";
-import { type AccountType, accountLister } from "../../bank/accounts.ts";
-import { issuedCards, liveCardFields } from "../../bank/credit-cards.ts";
+import {
+  convert,
+  type ListedAccount,
+  localCurrencyOf,
+  type Money,
+  summaryItems,
+} from "../../bank/ledger/account-totals.ts";
+import { type AccountType, accountLister } from "../../bank/ledger/accounts.ts";
+import { issuedCards, liveCardFields } from "../../bank/ledger/credit-cards.ts";
+import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { signedInUser } from "../../server/pipeline.ts";
 

@@ -7,7 +7,7 @@
  *   may not do that task are left out; every "status" given keeps only the accounts of those statuses.
  *   A user without a party holds no accounts; an unknown type is answered 404.
  * - GET "locations/branches?branchCode=" answers {addressDTO: [branch]} for a branch of the entity (the branches
- *   of the location store, bank/locations.ts), 404
+ *   of the location store, bank/catalogue/locations.ts), 404
  *   for a code the entity has no branch of.
  * - GET "locations/country/{country}/city" answers {cities: [name]}, the cities with a branch of the
  *   entity in that country ("all": in any country), in alphabetical order.
@@ -15,14 +15,15 @@
  *   {branchAddressDTO: [branch]}, the entity's branches in that city ("all": in every city).
  *
  * The list also answers `summary` {items}: per account type (per party for a corporate user) the count and
- *   the totals in the entity's local currency (bank/account-totals.ts); each account carries
+ *   the totals in the entity's local currency (bank/ledger/account-totals.ts); each account carries
  *   `holdingPattern` and `equivalentCurrentBalance`. With "media=application/pdf" the same list comes as a
  *   PDF file with "Content-Disposition".
  *
  * A branch is {id (the 3-character branch code), branchName, branchAddress: {postalAddress}}.
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { localCurrencyOf, summaryItems } from "../../bank/account-totals.ts";
+import { branchRecordsOf, useLocationSeed } from "../../bank/catalogue/locations.ts";
+import { localCurrencyOf, summaryItems } from "../../bank/ledger/account-totals.ts";
 import {
   ACCOUNT_TYPES,
   type AccountType,
@@ -32,9 +33,8 @@ import {
   noAccountType,
   noBranch,
   same,
-} from "../../bank/accounts.ts";
-import { simplePdf } from "../../bank/ledger.ts";
-import { branchRecordsOf, useLocationSeed } from "../../bank/locations.ts";
+} from "../../bank/ledger/accounts.ts";
+import { simplePdf } from "../../bank/ledger/ledger.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 

@@ -10,9 +10,9 @@
  *   fixed share per month back, so that the graph has a shape. Other `data` or `interval` values answer 400.
  */
 import type { FastifyInstance } from "fastify";
-import { convert, type ListedAccount, localCurrencyOf, type Money } from "../../bank/account-totals.ts";
-import { type AccountType, accountLister } from "../../bank/accounts.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
+import { convert, type ListedAccount, localCurrencyOf, type Money } from "../../bank/ledger/account-totals.ts";
+import { type AccountType, accountLister } from "../../bank/ledger/accounts.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

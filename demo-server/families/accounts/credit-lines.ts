@@ -18,8 +18,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
-import { partiesOfUser } from "../../bank/account-access/store.ts";
-import { convert, localCurrencyOf } from "../../bank/account-totals.ts";
+import { convert, localCurrencyOf } from "../../bank/ledger/account-totals.ts";
+import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -32,6 +32,7 @@
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import {
   type AlertDefinition,
   alertDefinitionStore,
@@ -40,8 +41,7 @@ import {
   type MessageTemplate,
   type RecipientMessageTemplate,
   type StoredDefinition,
-} from "../../bank/alerts/definitions.ts";
-import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+} from "../../bank/messages/alerts/definitions.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";

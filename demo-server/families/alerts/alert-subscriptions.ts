@@ -1,6 +1,6 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { accessStore, type BookAccount } from "../../bank/account-access/store.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import {
   answerOf,
   contactsOf,
@@ -24,10 +24,10 @@ import {
   sameKey,
   subscriptionStore,
   text,
-} from "../../bank/alert-subscriptions.ts";
-import { alertDefinitionStore, type DeliveryMode } from "../../bank/alerts/definitions.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
-import { loadParties, lookUpScope } from "../../bank/parties.ts";
+} from "../../bank/messages/alert-subscriptions.ts";
+import { alertDefinitionStore, type DeliveryMode } from "../../bank/messages/alerts/definitions.ts";
+import { accessStore, type BookAccount } from "../../bank/parties/account-access/store.ts";
+import { loadParties, lookUpScope } from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";

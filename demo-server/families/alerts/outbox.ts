@@ -1,8 +1,8 @@
 /**
- * The demo outbox of raised alerts, offered in test mode only (alerts are raised by bank/alerts/raise.ts).
+ * The demo outbox of raised alerts, offered in test mode only (alerts are raised by bank/messages/alerts/raise.ts).
  */
 import type { FastifyInstance } from "fastify";
-import { demoOutbox } from "../../bank/alerts/raise.ts";
+import { demoOutbox } from "../../bank/messages/alerts/raise.ts";
 import type { DemoState } from "../../bank/state.ts";
 
 /** Test mode: the demo outbox, read and emptied by the tests. */

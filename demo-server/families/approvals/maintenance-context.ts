@@ -23,7 +23,7 @@ import {
   type RuleRecord,
   type WorkflowRecord,
 } from "../../bank/approvals/maintenance-store.ts";
-import { loadParties, lookUpScope, visibleParties } from "../../bank/parties.ts";
+import { loadParties, lookUpScope, visibleParties } from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";

@@ -17,7 +17,7 @@
  * - GET "approvalRules/criteria?taskType=" answers {ruleCriteriaDTOs}.
  * - GET "approvalRules/accounts?partyId=" answers {accounts: {CSA: [...], TRD: [...], LON: [...]}}, each
  *   {accountNumber: {value, displayValue}, currencyCode}: the party's accounts that a rule can name.
- * - The task trees that rules name are read from "resourceTasks" (bank/resource-tasks.ts).
+ * - The task trees that rules name are read from "resourceTasks" (bank/tasks/resource-tasks.ts).
  * - GET "administration/parties/{partyId}" answers {party: {id, personalDetails}}.
  *
  * Who may: a bank administrator works on the administrators' records and on any party's; a corporate

@@ -41,7 +41,7 @@ import {
   transactionView,
 } from "../../bank/approvals/gate.ts";
 import { receiptSources } from "../../bank/approvals/receipts.ts";
-import { receiptPdf } from "../../bank/payment-receipts.ts";
+import { receiptPdf } from "../../bank/payments/payment-receipts.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { GroupRecord } from "../../bank/approvals/maintenance-store.ts";
-import { lookUpScope } from "../../bank/parties.ts";
+import { lookUpScope } from "../../bank/parties/parties.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
 import { bodySchema } from "../../server/schemas.ts";

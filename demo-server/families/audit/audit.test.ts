@@ -8,7 +8,7 @@ import {
   REDACTED,
   redact,
   redactUrl,
-} from "../../bank/audit-log.ts";
+} from "../../bank/security/audit-log.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { boundOf } from "./audit.ts";

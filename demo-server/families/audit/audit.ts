@@ -19,9 +19,9 @@
  * business unit; a corporate administrator only the own party's, whatever `partyId` says.
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { ACTIONS, ACTIVITIES, type AuditEntry, auditLogOf, STATUSES } from "../../bank/audit-log.ts";
+import { textPdf } from "../../bank/content/text-pdf.ts";
+import { ACTIONS, ACTIVITIES, type AuditEntry, auditLogOf, STATUSES } from "../../bank/security/audit-log.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { textPdf } from "../../bank/text-pdf.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";

@@ -1,7 +1,7 @@
 import type { FastifyInstance, LightMyRequestResponse } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { RuleRefusals, RuleStore } from "../../bank/authentication-rules.ts";
+import { RuleRefusals, RuleStore } from "../../bank/security/authentication-rules.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { asCarriedOut, type DemoClient, signIn } from "../../server/test-client.ts";
 

@@ -40,7 +40,7 @@ import {
   segmentOfUser,
   taskOf,
   tasksOfSegment,
-} from "../../bank/authentication-rules.ts";
+} from "../../bank/security/authentication-rules.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";

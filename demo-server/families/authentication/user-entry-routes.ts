@@ -10,17 +10,17 @@
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { writeWaits } from "../../bank/approvals/gate.ts";
-import { isSegment, type Segment } from "../../bank/authentication-rules.ts";
-import { lookUpScope } from "../../bank/parties.ts";
-import type { DemoState } from "../../bank/state.ts";
+import { lookUpScope } from "../../bank/parties/parties.ts";
+import { userRecords } from "../../bank/parties/user-records.ts";
+import { isSegment, type Segment } from "../../bank/security/authentication-rules.ts";
 import {
   checkUserEntryWrite,
   readUserEntry,
   setUserFactor,
   UserEntryRefusals,
   userEntryVersion,
-} from "../../bank/user-authentication.ts";
-import { userRecords } from "../../bank/user-records.ts";
+} from "../../bank/security/user-authentication.ts";
+import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 

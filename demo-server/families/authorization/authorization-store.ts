@@ -4,7 +4,7 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { EnterpriseRole } from "../../bank/enterprise-roles.ts";
+import type { EnterpriseRole } from "../../bank/parties/enterprise-roles.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 

@@ -27,7 +27,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { catalogueAnswer, loadRegisteredBillers } from "../../bank/registered-billers.ts";
+import { catalogueAnswer, loadRegisteredBillers } from "../../bank/payments/registered-billers.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS, BILLER_CATALOGUE_READERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";

@@ -2,7 +2,7 @@
  * The checks of a brand's image zip: it is unpacked into a folder that the site serves, so it must be a real
  * zip of a few images under plain relative names.
  */
-import { looksLikeZip, readZip, ZipError } from "../../bank/file-reading/zip.ts";
+import { looksLikeZip, readZip, ZipError } from "../../bank/content/file-reading/zip.ts";
 
 export const MAX_ZIP_BYTES = 5 * 1024 * 1024;
 export const MAX_ZIP_ENTRIES = 200;

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { writeZip } from "../../bank/file-reading/zip.ts";
+import { writeZip } from "../../bank/content/file-reading/zip.ts";
 import type { UserRecord } from "../../bank/state.ts";
 import { brandEngineProcess } from "../../server/brand-engine.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";

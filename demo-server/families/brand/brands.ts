@@ -19,9 +19,8 @@ import { mkdir, readFile, rename, rm, writeFile } from "node:fs/promises";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { BRAND_ID, checkStyleAsset, GROUPS, type StyleAsset, themeNamesOf } from "../../bank/brand-styles.ts";
-import { useBrandingSource } from "../../bank/brandings.ts";
-import { writeZip } from "../../bank/file-reading/zip.ts";
+import { useBrandingSource } from "../../bank/catalogue/brandings.ts";
+import { writeZip } from "../../bank/content/file-reading/zip.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import type { BrandEngine } from "../../server/brand-engine.ts";
@@ -36,6 +35,7 @@ import {
   type MappingType,
   safeEntryName,
 } from "./brand-rules.ts";
+import { BRAND_ID, checkStyleAsset, GROUPS, type StyleAsset, themeNamesOf } from "./brand-styles.ts";
 
 export interface BrandRecord {
   brandId: string;

@@ -30,8 +30,8 @@
 
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { localCurrencyOf } from "../../bank/account-totals.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
+import { localCurrencyOf } from "../../bank/ledger/account-totals.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { Failures } from "../../server/envelope.ts";

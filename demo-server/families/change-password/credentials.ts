@@ -16,7 +16,7 @@
  * everything else special (white space and the hyphen included).
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { recoveryPermits } from "../../bank/credential-recovery.ts";
+import { recoveryPermits } from "../../bank/security/credential-recovery.ts";
 import {
   forTheCheck,
   isRetailPolicyRead,
@@ -25,7 +25,7 @@ import {
   policyRefusal,
   rolesOf,
   userTypeOf,
-} from "../../bank/password-rules.ts";
+} from "../../bank/security/password-rules.ts";
 import { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

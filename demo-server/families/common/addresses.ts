@@ -14,7 +14,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
-import type { PartyRecord } from "../../bank/parties.ts";
+import type { PartyRecord } from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";

@@ -13,8 +13,8 @@ import {
   rememberRemoval,
   removedBefore,
   sizeText,
-} from "../../bank/contents.ts";
-import { holdsMailWith, isSentAttachment } from "../../bank/mailbox-store.ts";
+} from "../../bank/content/contents.ts";
+import { holdsMailWith, isSentAttachment } from "../../bank/messages/mailbox-store.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { cleanFileName, contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { auditLogOf } from "../../bank/audit-log.ts";
+import { auditLogOf } from "../../bank/security/audit-log.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { savedInputsOf, TEST_MAILS_KEPT, testMailsOf } from "./day-one.ts";

@@ -1,6 +1,6 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
-import { type CardEntry, CardFailures, issued, masked, noCard } from "../../bank/credit-cards.ts";
+import { type CardEntry, CardFailures, issued, masked, noCard } from "../../bank/ledger/credit-cards.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import type { CardContext, CardRoute } from "./card-context.ts";

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { CardFailures, idValue, masked, noCard } from "../../bank/credit-cards.ts";
+import { CardFailures, idValue, masked, noCard } from "../../bank/ledger/credit-cards.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import type { CardContext, CardRoute } from "./card-context.ts";

@@ -5,9 +5,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { accountScope } from "../../bank/account-scope.ts";
-import { bankOf, fixturesOf, type LiveCard } from "../../bank/credit-cards.ts";
-import { raiseServiceRequest } from "../../bank/service-requests.ts";
+import { raiseServiceRequest } from "../../bank/catalogue/service-requests.ts";
+import { accountScope } from "../../bank/ledger/account-scope.ts";
+import { bankOf, fixturesOf, type LiveCard } from "../../bank/ledger/credit-cards.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";

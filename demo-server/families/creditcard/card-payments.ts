@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { convert } from "../../bank/account-totals.ts";
-import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { CardFailures, idValue, isMoney, noCard, round } from "../../bank/credit-cards.ts";
+import { convert } from "../../bank/ledger/account-totals.ts";
+import { availableBalanceOf, shiftBalance } from "../../bank/ledger/balances.ts";
+import { CardFailures, idValue, isMoney, noCard, round } from "../../bank/ledger/credit-cards.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, Money } from "../../server/schemas.ts";

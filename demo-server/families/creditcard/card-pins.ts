@@ -1,7 +1,7 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
-import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../../bank/card-pins.ts";
-import { CardFailures, masked, noCard } from "../../bank/credit-cards.ts";
+import { CardFailures, masked, noCard } from "../../bank/ledger/credit-cards.ts";
+import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../../bank/security/card-pins.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";

@@ -7,9 +7,9 @@ import {
   pad,
   statementMonths,
   statementRows,
-} from "../../bank/credit-cards.ts";
-import { simplePdf } from "../../bank/ledger.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
+} from "../../bank/ledger/credit-cards.ts";
+import { simplePdf } from "../../bank/ledger/ledger.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

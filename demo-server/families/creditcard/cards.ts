@@ -9,7 +9,7 @@ import {
   noCard,
   REPLACEMENT_REFUSED,
   round,
-} from "../../bank/credit-cards.ts";
+} from "../../bank/ledger/credit-cards.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { statementMonths } from "../../bank/credit-cards.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
-import { closeServiceRequest } from "../../bank/service-requests.ts";
+import { closeServiceRequest } from "../../bank/catalogue/service-requests.ts";
+import { statementMonths } from "../../bank/ledger/credit-cards.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";

@@ -1,5 +1,5 @@
 /**
- * "v1/workingWindows": the bank's working windows (demo-server/bank/working-windows.ts), kept per business unit by
+ * "v1/workingWindows": the bank's working windows (demo-server/bank/limits/working-windows.ts), kept per business unit by
  * its administrators (theirs alone: anyone else gets 403).
  *
  * - GET "workingWindows?taskCode=&startDate=&roleName=&workingWindowType=STANDARD" answers
@@ -28,8 +28,6 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
-import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
-import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import {
   ALL_TASKS,
   exceptionsOf,
@@ -42,7 +40,9 @@ import {
   type WorkingWindow,
   windowFrom,
   windowsOf,
-} from "../../bank/working-windows.ts";
+} from "../../bank/limits/working-windows.ts";
+import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -9,30 +9,30 @@
  *   The party's use of its limits comes from "financialLimitUtilization?entityType=PARTY" (`partyUtilization`).
  * - The bulk-upload card's mappings and upload are the bulk file upload's own (file-uploads/file-routes.ts).
  * - GET "bills/summary": {billDTOs: [{type, totalAmount}]} of the user's party (the trade desk's outstanding
- *   bills, bank/trade-summaries.ts, when it keeps them).
+ *   bills, bank/catalogue/trade-summaries.ts, when it keeps them).
  * - GET "tradefinance/summary?expiryDate=YYYY-MM-DD[THH:mm:ss]": the party's import and export letters of
  *   credit (the trade desk's active ones when it keeps them) and outward guarantees that have not expired and
  *   expire by that date, with their counts and totals (in the currency of the first instrument of the kind);
  *   400 for a date that cannot be read. The outward guarantees are those the trade desk's store holds in force
- *   (bank/trade-holdings.ts).
+ *   (bank/catalogue/trade-holdings.ts).
  * - The report runs the widget lists and downloads are the reports family's (families/reports/report-runs.ts).
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { dayIn, todayIn } from "../../bank/limit-packages.ts";
-import { partyLimitsInForce } from "../../bank/limits-in-force.ts";
+import { type HeldKind, holdingsSourceOf } from "../../bank/catalogue/trade-holdings.ts";
+import { tradeSummarySource } from "../../bank/catalogue/trade-summaries.ts";
+import { dayIn, todayIn } from "../../bank/limits/limit-packages.ts";
+import { partyLimitsInForce } from "../../bank/limits/limits-in-force.ts";
 import {
   type CorporateDashboardFixture,
   type Instrument,
   loadCorporateDashboard,
   type Money,
-} from "../../bank/party-limits.ts";
-import type { TaskNode } from "../../bank/resource-tasks.ts";
+} from "../../bank/limits/party-limits.ts";
+import { countOf, partyUses } from "../../bank/limits/transfer-limits.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import { type HeldKind, holdingsSourceOf } from "../../bank/trade-holdings.ts";
-import { tradeSummarySource } from "../../bank/trade-summaries.ts";
-import { countOf, partyUses } from "../../bank/transfer-limits.ts";
+import type { TaskNode } from "../../bank/tasks/resource-tasks.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 

@@ -24,11 +24,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { useDesignedModulesSource } from "../../bank/designed-dashboards.ts";
-import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
-import { loadParties } from "../../bank/parties.ts";
+import { useDesignedModulesSource } from "../../bank/catalogue/designed-dashboards.ts";
+import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
+import { loadParties } from "../../bank/parties/parties.ts";
+import { typeOfLogin, userRecords } from "../../bank/parties/user-records.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import { typeOfLogin, userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -16,11 +16,11 @@
  */
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { localCurrencyOf } from "../../bank/account-totals.ts";
-import { positiveAmount } from "../../bank/amounts.ts";
-import { businessDate } from "../../bank/goal-categories.ts";
-import { isoDay, parseDay, readAccounts } from "../../bank/ledger.ts";
-import { mayWrite, notAllowed, read, write } from "../../bank/payees.ts";
+import { businessDate } from "../../bank/catalogue/goal-categories.ts";
+import { localCurrencyOf } from "../../bank/ledger/account-totals.ts";
+import { positiveAmount } from "../../bank/ledger/amounts.ts";
+import { isoDay, parseDay, readAccounts } from "../../bank/ledger/ledger.ts";
+import { mayWrite, notAllowed, read, write } from "../../bank/payments/payees.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

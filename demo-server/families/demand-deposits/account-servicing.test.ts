@@ -1,7 +1,13 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { periodOf, readCriteria, statementRequests, type TransactionItem, withPostings } from "../../bank/ledger.ts";
+import {
+  periodOf,
+  readCriteria,
+  statementRequests,
+  type TransactionItem,
+  withPostings,
+} from "../../bank/ledger/ledger.ts";
 import { DemoClient, signIn } from "../../server/test-client.ts";
 
 // A fixed clock: the 17th of March 2027, noon UTC.

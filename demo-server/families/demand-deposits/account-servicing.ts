@@ -1,8 +1,7 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { userMayUse } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { postingsOf } from "../../bank/balances.ts";
+import { postingsOf } from "../../bank/ledger/balances.ts";
 import {
   applyCriteria,
   balancesOf,
@@ -37,7 +36,8 @@ import {
   todayOf,
   transactionsCsv,
   withPostings,
-} from "../../bank/ledger.ts";
+} from "../../bank/ledger/ledger.ts";
+import { userMayUse } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -8,10 +8,10 @@ import {
   roleFrom,
   same,
   view,
-} from "../../bank/enterprise-roles.ts";
-import { lookUpScope } from "../../bank/parties.ts";
+} from "../../bank/parties/enterprise-roles.ts";
+import { lookUpScope } from "../../bank/parties/parties.ts";
+import { userRecords } from "../../bank/parties/user-records.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

@@ -3,7 +3,7 @@
  * would read as a formula defused, as every download of the bank does) and a plain PDF of text lines over
  * as many pages as the lines need.
  */
-import { textPdf } from "../../bank/text-pdf.ts";
+import { textPdf } from "../../bank/content/text-pdf.ts";
 import { csvField } from "../../server/downloads.ts";
 
 export { csvField };

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { writeXlsx } from "../../bank/file-reading/parsers.ts";
-import { writeZip } from "../../bank/file-reading/zip.ts";
-import { limitDefinitionsOf } from "../../bank/limit-definitions.ts";
-import { type LimitReference, limitPackagesOf } from "../../bank/limit-packages.ts";
-import { checkTransaction } from "../../bank/transaction-checks/index.ts";
-import { transferStore } from "../../bank/transfers.ts";
+import { writeXlsx } from "../../bank/content/file-reading/parsers.ts";
+import { writeZip } from "../../bank/content/file-reading/zip.ts";
+import { limitDefinitionsOf } from "../../bank/limits/limit-definitions.ts";
+import { type LimitReference, limitPackagesOf } from "../../bank/limits/limit-packages.ts";
+import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
+import { transferStore } from "../../bank/payments/transfers.ts";
 import type { DemoClient } from "../../server/test-client.ts";
 import { type BulkFile, claimRoom, FILE_CAPS, fileBank } from "./files.ts";
 import { abaFile, delimited, domesticLines, domesticPayeeLines, internalLines, xlsxRecords } from "./samples.ts";

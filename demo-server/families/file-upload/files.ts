@@ -22,7 +22,6 @@
  *   deleted until then). Each record is carried out at most once; the balancing record of an ABA file never.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { raiseAlert } from "../../bank/alerts/raise.ts";
 import {
   approvalStore,
   type CarryOutResult,
@@ -30,24 +29,25 @@ import {
   sendForApproval,
   type TransactionGroup,
 } from "../../bank/approvals/gate.ts";
-import { type DataLine, parseFile } from "../../bank/file-reading/parsers.ts";
-import { Steps } from "../../bank/file-reading/steps.ts";
-import { dayIn, momentIn, todayIn } from "../../bank/limit-packages.ts";
+import { type DataLine, parseFile } from "../../bank/content/file-reading/parsers.ts";
+import { Steps } from "../../bank/content/file-reading/steps.ts";
+import { dayIn, momentIn, todayIn } from "../../bank/limits/limit-packages.ts";
+import { blackoutRule } from "../../bank/limits/transaction-checks/blackout-rule.ts";
+import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
+import { localAmount } from "../../bank/limits/transaction-checks/limit-rule.ts";
+import { RunningUses } from "../../bank/limits/transaction-checks/running-uses.ts";
+import { workingWindowRule } from "../../bank/limits/transaction-checks/working-window-rule.ts";
+import type { LimitUse } from "../../bank/limits/transfer-limits.ts";
+import { raiseAlert } from "../../bank/messages/alerts/raise.ts";
 import {
   type DraftContext,
   payeeBankOf,
   payeeFromBody,
   type StoredGroup,
   type StoredPayee,
-} from "../../bank/payees.ts";
+} from "../../bank/payments/payees.ts";
+import { type BulkPayment, bulkPaymentDesk } from "../../bank/payments/transfers.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
-import { blackoutRule } from "../../bank/transaction-checks/blackout-rule.ts";
-import { checkTransaction } from "../../bank/transaction-checks/index.ts";
-import { localAmount } from "../../bank/transaction-checks/limit-rule.ts";
-import { RunningUses } from "../../bank/transaction-checks/running-uses.ts";
-import { workingWindowRule } from "../../bank/transaction-checks/working-window-rule.ts";
-import type { LimitUse } from "../../bank/transfer-limits.ts";
-import { type BulkPayment, bulkPaymentDesk } from "../../bank/transfers.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";

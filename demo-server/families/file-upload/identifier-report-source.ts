@@ -1,5 +1,5 @@
 /** What the reports family reads of the file identifiers: each with its template's name, and the users' mappings. */
-import { provideReportSource } from "../../bank/report-sources.ts";
+import { provideReportSource } from "../../bank/content/report-sources.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { fileUploadSetup } from "./identifiers.ts";
 

@@ -30,11 +30,11 @@
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { accessStore } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { loadParties, lookUpScope } from "../../bank/parties.ts";
+import { accessStore } from "../../bank/parties/account-access/store.ts";
+import { loadParties, lookUpScope } from "../../bank/parties/parties.ts";
+import { userRecords } from "../../bank/parties/user-records.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

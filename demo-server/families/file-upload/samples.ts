@@ -4,8 +4,8 @@
  * are for the day they are processed, so the samples stay valid whenever they are uploaded.
  */
 
-import { writeAba, writeXlsx } from "../../bank/file-reading/parsers.ts";
-import { writeZip } from "../../bank/file-reading/zip.ts";
+import { writeAba, writeXlsx } from "../../bank/content/file-reading/parsers.ts";
+import { writeZip } from "../../bank/content/file-reading/zip.ts";
 
 export type Line = Record<string, string>;
 

@@ -9,7 +9,7 @@
  */
 import type { FastifyRequest } from "fastify";
 import { approvalStore, decide } from "../../bank/approvals/gate.ts";
-import { addDays, todayIn } from "../../bank/limit-packages.ts";
+import { addDays, todayIn } from "../../bank/limits/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import {
   type BulkFile,

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { applicablePackage, setPartyPackage } from "../../bank/limit-packages.ts";
-import { limitRule } from "../../bank/transaction-checks/limit-rule.ts";
-import { userRecords } from "../../bank/user-records.ts";
+import { applicablePackage, setPartyPackage } from "../../bank/limits/limit-packages.ts";
+import { limitRule } from "../../bank/limits/transaction-checks/limit-rule.ts";
+import { userRecords } from "../../bank/parties/user-records.ts";
 import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/limitPackages";

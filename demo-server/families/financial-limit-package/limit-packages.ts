@@ -1,8 +1,7 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
-import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
-import { limitDefinitionsOf, loadLimitSeed, onDefinitionInUse } from "../../bank/limit-definitions.ts";
+import { limitDefinitionsOf, loadLimitSeed, onDefinitionInUse } from "../../bank/limits/limit-definitions.ts";
 import {
   assignableRoles,
   CREATE_PACKAGE_TASK,
@@ -26,10 +25,11 @@ import {
   seeds,
   setUserPackageSource,
   UPDATE_PACKAGE_TASK,
-} from "../../bank/limit-packages.ts";
-import { taskRecord } from "../../bank/resource-tasks.ts";
+} from "../../bank/limits/limit-packages.ts";
+import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
+import { userRecords } from "../../bank/parties/user-records.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { userRecords } from "../../bank/user-records.ts";
+import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

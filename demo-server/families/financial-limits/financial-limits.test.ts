@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadLimitSeed } from "../../bank/limit-definitions.ts";
+import { loadLimitSeed } from "../../bank/limits/limit-definitions.ts";
 import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/financialLimits";

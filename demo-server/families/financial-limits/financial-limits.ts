@@ -15,7 +15,7 @@ import {
   matches,
   sameName,
   seeds,
-} from "../../bank/limit-definitions.ts";
+} from "../../bank/limits/limit-definitions.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { dayFrom, type Linkage, mergeLinkages } from "../../bank/payee-limits.ts";
+import { dayFrom, type Linkage, mergeLinkages } from "../../bank/limits/payee-limits.ts";
 import { signIn } from "../../server/test-client.ts";
 
 const PACKAGE = "/qelm/v1/me/customLimitPackage";

@@ -25,7 +25,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { applicablePackage, earliestDay } from "../../bank/limit-packages.ts";
+import { applicablePackage, earliestDay } from "../../bank/limits/limit-packages.ts";
 import {
   customPackageOf,
   type Fixture,
@@ -35,8 +35,8 @@ import {
   mergeLinkages,
   ownLimitRefusal,
   packages,
-} from "../../bank/payee-limits.ts";
-import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "../../bank/payees.ts";
+} from "../../bank/limits/payee-limits.ts";
+import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "../../bank/payments/payees.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

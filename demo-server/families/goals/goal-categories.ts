@@ -1,5 +1,5 @@
 /**
- * Goal categories and goal products (bank/goal-categories.ts), in the entity of the request:
+ * Goal categories and goal products (bank/catalogue/goal-categories.ts), in the entity of the request:
  * - GET "goals/categories" with `categoryName` and `categoryCode` (each found inside the field, any case) and
  *   `status`: {goalCategories: [category with productType and productName]}. Bank administrators see every
  *   status; everyone else (visitors included: the public goal choice) only the active categories.
@@ -16,7 +16,6 @@
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { isSharedContent } from "../../bank/contents.ts";
 import {
   businessDate,
   categoriesOf,
@@ -25,7 +24,8 @@ import {
   type SubCategory,
   statusOf,
   useGoalCategorySeed,
-} from "../../bank/goal-categories.ts";
+} from "../../bank/catalogue/goal-categories.ts";
+import { isSharedContent } from "../../bank/content/contents.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";

@@ -25,17 +25,17 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { accountScope } from "../../bank/account-scope.ts";
-import { convert } from "../../bank/account-totals.ts";
-import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { isSharedContent } from "../../bank/contents.ts";
 import {
   businessDate,
   categoriesOf,
   type GoalProduct,
   goalCategoryStore,
   statusOf,
-} from "../../bank/goal-categories.ts";
+} from "../../bank/catalogue/goal-categories.ts";
+import { isSharedContent } from "../../bank/content/contents.ts";
+import { accountScope } from "../../bank/ledger/account-scope.ts";
+import { convert } from "../../bank/ledger/account-totals.ts";
+import { availableBalanceOf, shiftBalance } from "../../bank/ledger/balances.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

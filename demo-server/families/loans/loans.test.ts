@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { blackoutsOf, shiftDate, unitNow } from "../../bank/blackouts.ts";
-import { addMonths, type LoanFacts, outstandingOf, scheduleOf } from "../../bank/loans.ts";
-import { textPdfLines } from "../../bank/text-pdf.ts";
+import { textPdfLines } from "../../bank/content/text-pdf.ts";
+import { addMonths, type LoanFacts, outstandingOf, scheduleOf } from "../../bank/ledger/loans.ts";
+import { blackoutsOf, shiftDate, unitNow } from "../../bank/limits/blackouts.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 

@@ -1,10 +1,9 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { userMayUse } from "../../bank/account-access/store.ts";
-import { accountScope } from "../../bank/account-scope.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { listFieldsOf, parseDay, simplePdf } from "../../bank/ledger.ts";
+import { accountScope } from "../../bank/ledger/account-scope.ts";
+import { availableBalanceOf, shiftBalance } from "../../bank/ledger/balances.ts";
+import { listFieldsOf, parseDay, simplePdf } from "../../bank/ledger/ledger.ts";
 import {
   type Amount,
   cents,
@@ -20,10 +19,11 @@ import {
   repaidOf,
   repaymentOf,
   todayOf,
-} from "../../bank/loans.ts";
+} from "../../bank/ledger/loans.ts";
+import type { TransactionAttempt } from "../../bank/limits/transaction-checks/attempt.ts";
+import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
+import { userMayUse } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
-import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

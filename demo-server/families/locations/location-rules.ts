@@ -4,7 +4,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { LocationRecord, LocationType, PhoneEntry, ServiceEntry } from "../../bank/locations.ts";
+import type { LocationRecord, LocationType, PhoneEntry, ServiceEntry } from "../../bank/catalogue/locations.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 
 const countryCodes = (fixturesDir: string): Set<string> => {

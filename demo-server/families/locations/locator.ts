@@ -1,5 +1,5 @@
 /**
- * The bank's ATMs and branches ("locator"), over the one location store (bank/locations.ts), in the entity
+ * The bank's ATMs and branches ("locator"), over the one location store (bank/catalogue/locations.ts), in the entity
  * of the request:
  * - GET "locator" with "latitude", "longitude", "radius" (km, 0 lets the server choose), "supportedServices"
  *   repeated and "type": the nearby search of nearby.ts, {addressDTO} with the radius applied in each
@@ -24,8 +24,8 @@
 import { randomUUID } from "node:crypto";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { parseFile } from "../../bank/file-reading/parsers.ts";
-import { type LocationType, locationStore, locationsOf, useLocationSeed } from "../../bank/locations.ts";
+import { type LocationType, locationStore, locationsOf, useLocationSeed } from "../../bank/catalogue/locations.ts";
+import { parseFile } from "../../bank/content/file-reading/parsers.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";

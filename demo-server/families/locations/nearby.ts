@@ -5,7 +5,7 @@
  * carries the radius applied. ATMs answer their coordinates as numbers, branches as the 7-decimal texts
  * the maintenance writes, so the page meets both forms a real back end sends.
  */
-import type { LocationRecord, LocationType } from "../../bank/locations.ts";
+import type { LocationRecord, LocationType } from "../../bank/catalogue/locations.ts";
 
 export const CHOSEN_RADII = [2, 3, 5, 10] as const;
 export const CHOSEN_MINIMUM = 5;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { listTypeOf, loadPayeeGroups } from "../../bank/payees.ts";
+import { listTypeOf, loadPayeeGroups } from "../../bank/payments/payees.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient } from "../../server/test-client.ts";
 import { pushRegistrationsOf } from "./mobile-client.ts";

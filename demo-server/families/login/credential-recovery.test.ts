@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { RECOVERY_LIFETIME_MS } from "../../bank/credential-recovery.ts";
+import { RECOVERY_LIFETIME_MS } from "../../bank/security/credential-recovery.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { DemoClient, passwordIn } from "../../server/test-client.ts";
 import { calendarDate } from "./credential-recovery.ts";

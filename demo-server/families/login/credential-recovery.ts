@@ -6,7 +6,7 @@
  *   that date of birth ("yyyy-MM-dd"), the central second factor comes first (a one-time code to the
  *   registered mobile, the key "credentials.forgot"); then {userId, registrationId, status}. The
  *   `registrationId` is a permit bound to this session and this user, spent by the reset, lapsing after ten
- *   minutes (bank/credential-recovery.ts). A user name that is unknown or empty, a date of birth that is
+ *   minutes (bank/security/credential-recovery.ts). A user name that is unknown or empty, a date of birth that is
  *   wrong or malformed: 400 QELM_FP_001, one message whichever detail was wrong, and no challenge, so that the
  *   answer tells nobody which user names exist beyond what a matching date of birth already proves. Failed
  *   identifications count per user name and per address as failed sign-ins do: past the sign-in's limits
@@ -24,9 +24,9 @@
  * redaction drops any field named like a password in any case.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { demoOutbox } from "../../bank/alerts/raise.ts";
-import { recoveryPermits, recoveryThrottle } from "../../bank/credential-recovery.ts";
-import { forTheCheck, num, policyFor, policyRefusal, userTypeOf } from "../../bank/password-rules.ts";
+import { demoOutbox } from "../../bank/messages/alerts/raise.ts";
+import { recoveryPermits, recoveryThrottle } from "../../bank/security/credential-recovery.ts";
+import { forTheCheck, num, policyFor, policyRefusal, userTypeOf } from "../../bank/security/password-rules.ts";
 import { DemoState, type UserRecord } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { successStatus } from "../../server/envelope.ts";

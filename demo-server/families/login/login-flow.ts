@@ -9,7 +9,7 @@
  * What is done is kept with the user's record, so the test reset (which reseeds the users) forgets it.
  */
 import type { FastifyInstance } from "fastify";
-import { isProspectUser, prospectMay, prospectStepDone, prospectUser } from "../../bank/prospect-references.ts";
+import { isProspectUser, prospectMay, prospectStepDone, prospectUser } from "../../bank/parties/prospect-references.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -5,8 +5,8 @@
  */
 
 import type { FastifyInstance } from "fastify";
-import { brandingOf } from "../../bank/brandings.ts";
-import { designedModulesOf } from "../../bank/designed-dashboards.ts";
+import { brandingOf } from "../../bank/catalogue/brandings.ts";
+import { designedModulesOf } from "../../bank/catalogue/designed-dashboards.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { categoriesIn, mailCategoriesOf } from "../../bank/mail-categories.ts";
+import { categoriesIn, mailCategoriesOf } from "../../bank/messages/mail-categories.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 
 export function registerMailCategoryRoutes(

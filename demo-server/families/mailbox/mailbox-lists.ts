@@ -11,7 +11,7 @@
  *   the caller's copies of notices not deleted, newest first.
  */
 import type { FastifyInstance } from "fastify";
-import { type FolderQuery, folderMails, mailboxStore, mailView } from "../../bank/mailbox-store.ts";
+import { type FolderQuery, folderMails, mailboxStore, mailView } from "../../bank/messages/mailbox-store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { signedInUser } from "../../server/pipeline.ts";
 import { isStaff, noticeMapId } from "./mailbox.ts";

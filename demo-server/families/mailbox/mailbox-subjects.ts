@@ -3,7 +3,7 @@
  * as the administrators' user groups name it.
  */
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
-import { mailSubject } from "../../bank/mail-categories.ts";
+import { mailSubject } from "../../bank/messages/mail-categories.ts";
 import type { DemoState } from "../../bank/state.ts";
 
 export interface SubjectRoute {

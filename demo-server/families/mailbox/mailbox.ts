@@ -33,9 +33,9 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
-import { holderOf, mailboxStore, mailView, ownCopy, unreadCounts } from "../../bank/mailbox-store.ts";
-import { mailerForAdministrator, mailerView } from "../../bank/mailers.ts";
-import { relatedPartiesOf } from "../../bank/party-relations.ts";
+import { holderOf, mailboxStore, mailView, ownCopy, unreadCounts } from "../../bank/messages/mailbox-store.ts";
+import { mailerForAdministrator, mailerView } from "../../bank/messages/mailers.ts";
+import { relatedPartiesOf } from "../../bank/parties/party-relations.ts";
 import {
   type DemoState,
   defaultFixturesDir,

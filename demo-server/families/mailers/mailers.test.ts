@@ -1,8 +1,14 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { addressees, checkedMailer, MailerFailures, type Recipient, unknownRecipient } from "../../bank/mailers.ts";
-import type { ManagedUser } from "../../bank/user-records.ts";
+import {
+  addressees,
+  checkedMailer,
+  MailerFailures,
+  type Recipient,
+  unknownRecipient,
+} from "../../bank/messages/mailers.ts";
+import type { ManagedUser } from "../../bank/parties/user-records.ts";
 import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 let clock = Date.parse("2027-03-10T10:00:00Z");

@@ -33,8 +33,8 @@ import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
-import { feedNotices, type MailboxStore, mailboxStore } from "../../bank/mailbox-store.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
+import { feedNotices, type MailboxStore, mailboxStore } from "../../bank/messages/mailbox-store.ts";
 import {
   addressees,
   books,
@@ -49,10 +49,10 @@ import {
   type StoredMailer,
   text,
   unknownRecipient,
-} from "../../bank/mailers.ts";
-import { loadParties } from "../../bank/parties.ts";
+} from "../../bank/messages/mailers.ts";
+import { loadParties } from "../../bank/parties/parties.ts";
+import { userRecords } from "../../bank/parties/user-records.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -30,19 +30,19 @@
 import { randomBytes } from "node:crypto";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { accountScope } from "../../bank/account-scope.ts";
-import { localCurrencyOf } from "../../bank/account-totals.ts";
-import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
+import { provideReportSource } from "../../bank/content/report-sources.ts";
+import { accountScope } from "../../bank/ledger/account-scope.ts";
+import { localCurrencyOf } from "../../bank/ledger/account-totals.ts";
+import { availableBalanceOf, shiftBalance } from "../../bank/ledger/balances.ts";
+import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
 import {
   CHECKSUM_FIELDS,
   type CheckoutPost,
   checkoutChecksum,
   recordPaidCheckout,
-} from "../../bank/merchant-checkouts.ts";
-import { holderOf } from "../../bank/registered-billers.ts";
-import { provideReportSource } from "../../bank/report-sources.ts";
+} from "../../bank/payments/merchant-checkouts.ts";
+import { holderOf } from "../../bank/payments/registered-billers.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { isCrossSite, sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";

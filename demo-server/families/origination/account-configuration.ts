@@ -26,8 +26,8 @@
  */
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { accountScope } from "../../bank/account-scope.ts";
-import { looksLikeCardNumber } from "../../bank/audit-log.ts";
+import { accountScope } from "../../bank/ledger/account-scope.ts";
+import { looksLikeCardNumber } from "../../bank/security/audit-log.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";

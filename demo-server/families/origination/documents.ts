@@ -14,7 +14,7 @@
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
-import { contentOwnerOf, ORIGINATION_FILES } from "../../bank/contents.ts";
+import { contentOwnerOf, ORIGINATION_FILES } from "../../bank/content/contents.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

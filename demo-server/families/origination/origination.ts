@@ -48,8 +48,8 @@
 import type { Static } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { markApplyingSession } from "../../bank/contents.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
+import { markApplyingSession } from "../../bank/content/contents.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";

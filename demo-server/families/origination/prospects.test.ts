@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { auditLogOf } from "../../bank/audit-log.ts";
-import { PROSPECT_REFERENCE_TTL_MS } from "../../bank/prospect-references.ts";
+import { PROSPECT_REFERENCE_TTL_MS } from "../../bank/parties/prospect-references.ts";
+import { auditLogOf } from "../../bank/security/audit-log.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { DemoClient } from "../../server/test-client.ts";
 

@@ -11,7 +11,7 @@
  *   case), a party that is an applicant of the submission and a password the retail policy accepts. The
  *   submission then belongs to the new user (the registering session may still finish it), its files too.
  *   The answer's header "X_OR_REFERENCE_NO" is the reference that lets this session make the new user's
- *   first-login steps (bank/prospect-references.ts).
+ *   first-login steps (bank/parties/prospect-references.ts).
  * - POST "registration/prospect/notification" {username, partyId, submissionId, applicationId?} invites a
  *   co-applicant: the party is an applicant of the caller's submission, which is submitted or whose prospect
  *   registered; the invitation, with the link and its reference, goes to the demo outbox.
@@ -25,16 +25,16 @@
 import { randomBytes } from "node:crypto";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { demoOutbox } from "../../bank/alerts/raise.ts";
-import { contentOwnerOf, handOverContents } from "../../bank/contents.ts";
-import { forTheCheck, policyFor, policyRefusal } from "../../bank/password-rules.ts";
-import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, tokenOf } from "../../bank/payment-codes.ts";
+import { contentOwnerOf, handOverContents } from "../../bank/content/contents.ts";
+import { demoOutbox } from "../../bank/messages/alerts/raise.ts";
 import {
   confirmProspectSession,
   issueProspectReference,
   markProspectUser,
   PROSPECT_REFERENCE_HEADER,
-} from "../../bank/prospect-references.ts";
+} from "../../bank/parties/prospect-references.ts";
+import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, tokenOf } from "../../bank/payments/payment-codes.ts";
+import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

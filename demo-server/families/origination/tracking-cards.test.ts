@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { redact } from "../../bank/audit-log.ts";
+import { redact } from "../../bank/security/audit-log.ts";
 import { signIn } from "../../server/test-client.ts";
 
 const V1 = "/qelm/v1";

@@ -38,7 +38,7 @@
  * Only the applicants of a submission reach it: another's answers 404 whatever the ids.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { ORIGINATION_FILES, recordView, setContentGuard } from "../../bank/contents.ts";
+import { ORIGINATION_FILES, recordView, setContentGuard } from "../../bank/content/contents.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";

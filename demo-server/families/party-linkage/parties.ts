@@ -1,5 +1,5 @@
 /**
- * The party look-up routes over the bank's parties (bank/parties.ts).
+ * The party look-up routes over the bank's parties (bank/parties/parties.ts).
  */
 import type { FastifyInstance } from "fastify";
 import {
@@ -10,7 +10,7 @@ import {
   partyLookUpRefused,
   summary,
   visibleParties,
-} from "../../bank/parties.ts";
+} from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure } from "../../server/pipeline.ts";

@@ -2,8 +2,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { TYPE_CODES } from "../../bank/account-access/rules.ts";
-import { RELATION_TEXTS } from "../../bank/party-relations.ts";
+import { TYPE_CODES } from "../../bank/parties/account-access/rules.ts";
+import { RELATION_TEXTS } from "../../bank/parties/party-relations.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { asCarriedOut, DemoClient } from "../../server/test-client.ts";
 

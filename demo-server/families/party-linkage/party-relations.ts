@@ -20,9 +20,9 @@
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { accessStore, type Relation } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { loadParties, lookUpScope, type PartyRecord } from "../../bank/parties.ts";
+import { accessStore, type Relation } from "../../bank/parties/account-access/store.ts";
+import { loadParties, lookUpScope, type PartyRecord } from "../../bank/parties/parties.ts";
 import {
   linkedIdsOf,
   noParty,
@@ -33,7 +33,7 @@ import {
   refused,
   relatedPartiesOf,
   relationRefusal,
-} from "../../bank/party-relations.ts";
+} from "../../bank/parties/party-relations.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";

@@ -8,7 +8,7 @@
  * - POST "passwordPolicy", PUT "passwordPolicy/{id}" (with "If-Match") and DELETE "passwordPolicy/{id}".
  *   A write of an administrator maker goes to the approval gate ("SM_N_CPP", "SM_N_UPP", "SM_N_DPP",
  *   group "ADMIN_MAINTENANCE"): it is answered 202 and changes nothing until a checker approves it.
- * The user types a policy can name are the enterprise roles (bank/enterprise-roles.ts).
+ * The user types a policy can name are the enterprise roles (bank/parties/enterprise-roles.ts).
  *
  * A policy whose identical- or successive-character limit is below 1 would refuse every password, so such
  * a policy is refused, as are length bounds and class counts that cannot be met.
@@ -18,9 +18,9 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { provideCarryOut } from "../../bank/approvals/carry-outs.ts";
 import { type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
-import { isRecoveryPolicyRead } from "../../bank/credential-recovery.ts";
-import { userTypeIds } from "../../bank/enterprise-roles.ts";
-import { isRetailPolicyRead } from "../../bank/password-rules.ts";
+import { userTypeIds } from "../../bank/parties/enterprise-roles.ts";
+import { isRecoveryPolicyRead } from "../../bank/security/credential-recovery.ts";
+import { isRetailPolicyRead } from "../../bank/security/password-rules.ts";
 import type { DemoState, PasswordPolicyRecord, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS, POLICY_MAINTAINERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";

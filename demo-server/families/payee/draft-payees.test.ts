@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { PAYEE_TASKS, pendingPayeeTransactions, UNCONFIRMED } from "../../bank/payees.ts";
+import { PAYEE_TASKS, pendingPayeeTransactions, UNCONFIRMED } from "../../bank/payments/payees.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { signIn } from "../../server/test-client.ts";
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { loadPayeeGroups, PAYEE_TASKS, pendingPayeeTransactions, UNCONFIRMED } from "../../bank/payees.ts";
-import { ATTEMPT_LIMIT } from "../../bank/payment-codes.ts";
+import { loadPayeeGroups, PAYEE_TASKS, pendingPayeeTransactions, UNCONFIRMED } from "../../bank/payments/payees.ts";
+import { ATTEMPT_LIMIT } from "../../bank/payments/payment-codes.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 

@@ -55,7 +55,7 @@ import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { provideCarryOut } from "../../bank/approvals/carry-outs.ts";
 import { type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
-import { loadParties } from "../../bank/parties.ts";
+import { loadParties } from "../../bank/parties/parties.ts";
 import {
   ADDABLE,
   answerOf,
@@ -90,8 +90,14 @@ import {
   unknownGroup,
   unknownPayee,
   write,
-} from "../../bank/payees.ts";
-import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+} from "../../bank/payments/payees.ts";
+import {
+  ATTEMPT_LIMIT,
+  codeMatches,
+  PaymentFailures,
+  RESEND_LIMIT,
+  TOKEN_HEADER,
+} from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -23,10 +23,16 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { convert } from "../../bank/account-totals.ts";
-import { shiftBalance } from "../../bank/balances.ts";
-import type { Fixture as InstitutionFixture } from "../../bank/financial-institutions.ts";
-import { aliasMatches, type ClaimProof, claimStatusOf, claimStore, proofOf } from "../../bank/payment-claims.ts";
+import { convert } from "../../bank/ledger/account-totals.ts";
+import { shiftBalance } from "../../bank/ledger/balances.ts";
+import type { Fixture as InstitutionFixture } from "../../bank/payments/financial-institutions.ts";
+import {
+  aliasMatches,
+  type ClaimProof,
+  claimStatusOf,
+  claimStore,
+  proofOf,
+} from "../../bank/payments/payment-claims.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

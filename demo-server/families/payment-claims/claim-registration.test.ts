@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { auditLogOf, REDACTED, redact } from "../../bank/audit-log.ts";
+import { auditLogOf, REDACTED, redact } from "../../bank/security/audit-log.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { DemoClient } from "../../server/test-client.ts";
 import { CLAIM_COOKIE } from "./payment-claims.ts";

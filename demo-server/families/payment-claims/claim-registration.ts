@@ -12,9 +12,9 @@
  */
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { forTheCheck, policyFor, policyRefusal } from "../../bank/password-rules.ts";
-import { aliasMatches, claimStatusOf, claimStore, proofOf } from "../../bank/payment-claims.ts";
-import { ATTEMPT_LIMIT, codeMatches, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import { aliasMatches, claimStatusOf, claimStore, proofOf } from "../../bank/payments/payment-claims.ts";
+import { ATTEMPT_LIMIT, codeMatches, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

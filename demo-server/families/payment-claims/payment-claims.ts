@@ -20,8 +20,8 @@ import {
   isLocked,
   recordProof,
   useClaimSeed,
-} from "../../bank/payment-claims.ts";
-import { codeMatches } from "../../bank/payment-codes.ts";
+} from "../../bank/payments/payment-claims.ts";
+import { codeMatches } from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

@@ -34,27 +34,27 @@
  */
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { accountScope } from "../../bank/account-scope.ts";
-import { positiveAmount } from "../../bank/amounts.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { addReceiptSource } from "../../bank/approvals/receipts.ts";
-import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
-import { codeMatches, TOKEN_HEADER } from "../../bank/payment-codes.ts";
-import { addPaymentReceiptSource, receiptPdf } from "../../bank/payment-receipts.ts";
+import { accountScope } from "../../bank/ledger/account-scope.ts";
+import { positiveAmount } from "../../bank/ledger/amounts.ts";
+import { availableBalanceOf, shiftBalance } from "../../bank/ledger/balances.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
+import type { TransactionAttempt } from "../../bank/limits/transaction-checks/attempt.ts";
+import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
+import { localAmount } from "../../bank/limits/transaction-checks/limit-rule.ts";
+import { loadTransferFixture, setUsageSource } from "../../bank/limits/transfer-limits.ts";
+import { codeMatches, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import { addPaymentReceiptSource, receiptPdf } from "../../bank/payments/payment-receipts.ts";
 import {
   holderOf as holderOfRequest,
   loadRegisteredBillers,
   relationBook,
   relationsOfHolder,
   type StoredRelation,
-} from "../../bank/registered-billers.ts";
+} from "../../bank/payments/registered-billers.ts";
+import { addFavouriteSource } from "../../bank/payments/transfers.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
-import { checkTransaction } from "../../bank/transaction-checks/index.ts";
-import { localAmount } from "../../bank/transaction-checks/limit-rule.ts";
-import { loadTransferFixture, setUsageSource } from "../../bank/transfer-limits.ts";
-import { addFavouriteSource } from "../../bank/transfers.ts";
 import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";

@@ -17,7 +17,7 @@
 
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { positiveAmount } from "../../bank/amounts.ts";
+import { positiveAmount } from "../../bank/ledger/amounts.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -27,9 +27,9 @@
 
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { positiveAmount } from "../../bank/amounts.ts";
-import { type Posting, postingsOf } from "../../bank/balances.ts";
-import { type AccountFixture, historyOf, random, seedOf, withPostings } from "../../bank/ledger.ts";
+import { positiveAmount } from "../../bank/ledger/amounts.ts";
+import { type Posting, postingsOf } from "../../bank/ledger/balances.ts";
+import { type AccountFixture, historyOf, random, seedOf, withPostings } from "../../bank/ledger/ledger.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payment-codes.ts";
+import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payments/payment-codes.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient, signIn } from "../../server/test-client.ts";
 

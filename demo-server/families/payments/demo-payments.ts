@@ -9,7 +9,7 @@ import {
   paymentsOf,
   RESEND_LIMIT,
   tokenOf,
-} from "../../bank/payment-codes.ts";
+} from "../../bank/payments/payment-codes.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

@@ -2,8 +2,8 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { ApprovalFailures } from "../../bank/approvals/gate.ts";
-import { receiptPdf, TransferFailures } from "../../bank/payment-receipts.ts";
-import { textPdfLines } from "../../bank/text-pdf.ts";
+import { textPdfLines } from "../../bank/content/text-pdf.ts";
+import { receiptPdf, TransferFailures } from "../../bank/payments/payment-receipts.ts";
 import { DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;

@@ -37,9 +37,9 @@ import {
   transferOf,
   transfersOf,
   UTILITY_TYPES,
-} from "../../bank/payment-receipts.ts";
-import { taskRecord } from "../../bank/resource-tasks.ts";
+} from "../../bank/payments/payment-receipts.ts";
 import type { DemoState } from "../../bank/state.ts";
+import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import { favouriteSources, read, text, transferStore, write } from "../../bank/payments/transfers.ts";
 import type { UserRecord } from "../../bank/state.ts";
-import { favouriteSources, read, text, transferStore, write } from "../../bank/transfers.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";

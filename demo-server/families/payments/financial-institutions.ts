@@ -28,7 +28,7 @@ import {
   parameter,
   type Query,
   unknownNetwork,
-} from "../../bank/financial-institutions.ts";
+} from "../../bank/payments/financial-institutions.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { shiftBalance } from "../../bank/balances.ts";
-import type { TransactionItem } from "../../bank/ledger.ts";
+import { shiftBalance } from "../../bank/ledger/balances.ts";
+import type { TransactionItem } from "../../bank/ledger/ledger.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { categorise, loadPersonalFinance, queryDay, type Spend, summarise } from "./personal-finance.ts";

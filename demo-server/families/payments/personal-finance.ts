@@ -22,7 +22,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { type AccountFixture, readAccounts, type TransactionItem } from "../../bank/ledger.ts";
+import { type AccountFixture, readAccounts, type TransactionItem } from "../../bank/ledger/ledger.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

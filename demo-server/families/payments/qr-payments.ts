@@ -9,7 +9,7 @@ import {
   text,
   transferStore,
   write,
-} from "../../bank/transfers.ts";
+} from "../../bank/payments/transfers.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { groupedByBiller, type StoredRelation } from "../../bank/registered-billers.ts";
+import { groupedByBiller, type StoredRelation } from "../../bank/payments/registered-billers.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { codeMatches, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import { codeMatches, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
 import {
   entryOf,
   groupedByBiller,
@@ -11,7 +11,7 @@ import {
   type StoredRelation,
   TASKS,
   unknownRelation,
-} from "../../bank/registered-billers.ts";
+} from "../../bank/payments/registered-billers.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";

@@ -25,10 +25,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { partiesOfUser } from "../../bank/account-access/store.ts";
-import type { AccountSummary } from "../../bank/accounts.ts";
-import { simplePdf } from "../../bank/ledger.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
+import type { AccountSummary } from "../../bank/ledger/accounts.ts";
+import { simplePdf } from "../../bank/ledger/ledger.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
+import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";

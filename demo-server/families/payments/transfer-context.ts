@@ -7,22 +7,21 @@ import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { userMayUse } from "../../bank/account-access/store.ts";
-import { type AccountScope, accountScope } from "../../bank/account-scope.ts";
-import type { AccountSummary } from "../../bank/accounts.ts";
-import { raiseAlert } from "../../bank/alerts/raise.ts";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
-import { availableBalanceOf, settleDue, settleOn, shiftBalance } from "../../bank/balances.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
-import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payees.ts";
-import { openClaim } from "../../bank/payment-claims.ts";
-import { isPurpose } from "../../bank/payment-purposes.ts";
-import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
-import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
-import { checkTransaction } from "../../bank/transaction-checks/index.ts";
-import { setPayeeAddedSource, useTransferFixture } from "../../bank/transaction-checks/limit-rule.ts";
-import type { RunningUses } from "../../bank/transaction-checks/running-uses.ts";
-import { loadTransferFixture, setUsageSource, toLocal } from "../../bank/transfer-limits.ts";
+import { type AccountScope, accountScope } from "../../bank/ledger/account-scope.ts";
+import type { AccountSummary } from "../../bank/ledger/accounts.ts";
+import { availableBalanceOf, settleDue, settleOn, shiftBalance } from "../../bank/ledger/balances.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
+import type { TransactionAttempt } from "../../bank/limits/transaction-checks/attempt.ts";
+import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
+import { setPayeeAddedSource, useTransferFixture } from "../../bank/limits/transaction-checks/limit-rule.ts";
+import type { RunningUses } from "../../bank/limits/transaction-checks/running-uses.ts";
+import { loadTransferFixture, setUsageSource, toLocal } from "../../bank/limits/transfer-limits.ts";
+import { raiseAlert } from "../../bank/messages/alerts/raise.ts";
+import { userMayUse } from "../../bank/parties/account-access/store.ts";
+import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payments/payees.ts";
+import { openClaim } from "../../bank/payments/payment-claims.ts";
+import { isPurpose } from "../../bank/payments/payment-purposes.ts";
 import {
   amountOf,
   type Body,
@@ -47,7 +46,8 @@ import {
   text,
   transferStore,
   usesOf,
-} from "../../bank/transfers.ts";
+} from "../../bank/payments/transfers.ts";
+import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";
 import { type HistoryPayment, setLivePayments } from "./payment-history.ts";

@@ -1,12 +1,12 @@
 /**
- * The read of the transfer limits' use (the limit check itself is bank/transfer-limits.ts).
+ * The read of the transfer limits' use (the limit check itself is bank/limits/transfer-limits.ts).
  */
 import type { FastifyInstance } from "fastify";
-import { applicablePackage, dayIn, todayIn } from "../../bank/limit-packages.ts";
-import { convert, limitTaskOf, type TransferFixture } from "../../bank/limit-tasks.ts";
-import { bankTaskCodes } from "../../bank/package-limits.ts";
+import { applicablePackage, dayIn, todayIn } from "../../bank/limits/limit-packages.ts";
+import { convert, limitTaskOf, type TransferFixture } from "../../bank/limits/limit-tasks.ts";
+import { bankTaskCodes } from "../../bank/limits/package-limits.ts";
+import { countOf, limitsOf, partyUses, usageOf } from "../../bank/limits/transfer-limits.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { countOf, limitsOf, partyUses, usageOf } from "../../bank/transfer-limits.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import { type InstructionTerms, periodOf, read, type Transfer, transferStore } from "../../bank/payments/transfers.ts";
 import type { UserRecord } from "../../bank/state.ts";
-import { type InstructionTerms, periodOf, read, type Transfer, transferStore } from "../../bank/transfers.ts";
 import { addInstructionSource, type HeldInstruction } from "./instructions.ts";
 import type { TransferContext } from "./transfer-context.ts";
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { addReceiptSource } from "../../bank/approvals/receipts.ts";
-import { addPaymentReceiptSource, receiptPdf } from "../../bank/payment-receipts.ts";
-import { read, type Transfer, transferStore } from "../../bank/transfers.ts";
+import { addPaymentReceiptSource, receiptPdf } from "../../bank/payments/payment-receipts.ts";
+import { read, type Transfer, transferStore } from "../../bank/payments/transfers.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

@@ -1,7 +1,7 @@
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { awaitsApproval } from "../../bank/approvals/gate.ts";
-import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payment-codes.ts";
+import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payments/payment-codes.ts";
 import {
   codeMatches,
   type IdParams,
@@ -14,7 +14,7 @@ import {
   tokenOf,
   transferStore,
   write,
-} from "../../bank/transfers.ts";
+} from "../../bank/payments/transfers.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";

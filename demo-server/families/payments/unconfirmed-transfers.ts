@@ -4,8 +4,8 @@
  * the demo clock: it is dropped, and reading or confirming it then answers as for a transfer that never was.
  */
 
+import { type Transfer, transferStore } from "../../bank/payments/transfers.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { type Transfer, transferStore } from "../../bank/transfers.ts";
 import type { Failure } from "../../server/envelope.ts";
 
 export const tooManyUnconfirmed = {

@@ -9,12 +9,12 @@
  */
 import { approvalStore } from "../../bank/approvals/gate.ts";
 import { type Member, maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
-import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
-import { loadParties } from "../../bank/parties.ts";
-import { INNER, loadPayeeGroups, payeeBankOf, type StoredPayee, seededGroups } from "../../bank/payees.ts";
-import { readReportSource } from "../../bank/report-sources.ts";
+import { readReportSource } from "../../bank/content/report-sources.ts";
+import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
+import { loadParties } from "../../bank/parties/parties.ts";
+import { userRecords } from "../../bank/parties/user-records.ts";
+import { INNER, loadPayeeGroups, payeeBankOf, type StoredPayee, seededGroups } from "../../bank/payments/payees.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
-import { userRecords } from "../../bank/user-records.ts";
 
 const DAY = 86_400_000;
 

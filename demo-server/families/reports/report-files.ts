@@ -3,7 +3,7 @@
  * title, run, time of generation and parameters above its table ("No records" when the table is empty). A
  * CSV's fields are quoted with their formulas defused; a PDF's rows are lines of text.
  */
-import { textPdf } from "../../bank/text-pdf.ts";
+import { textPdf } from "../../bank/content/text-pdf.ts";
 import { csvField } from "../../server/downloads.ts";
 import type { ReportContent } from "./report-contents.ts";
 

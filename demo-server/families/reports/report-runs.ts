@@ -20,9 +20,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { userMayUse } from "../../bank/account-access/store.ts";
-import { availableBalanceOf, postingsOf } from "../../bank/balances.ts";
-import { type FixtureAccount, historyOf, readAccounts, withPostings } from "../../bank/ledger.ts";
+import { availableBalanceOf, postingsOf } from "../../bank/ledger/balances.ts";
+import { type FixtureAccount, historyOf, readAccounts, withPostings } from "../../bank/ledger/ledger.ts";
+import { userMayUse } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";

@@ -17,17 +17,17 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import {
-  answerDigest,
-  loadSecurityQuestions,
-  provideSecurityAnswers,
-  type StoredAnswer,
-} from "../../bank/challenge.ts";
-import {
   prospectMay,
   prospectMayReadQuestions,
   prospectStepDone,
   prospectUser,
-} from "../../bank/prospect-references.ts";
+} from "../../bank/parties/prospect-references.ts";
+import {
+  answerDigest,
+  loadSecurityQuestions,
+  provideSecurityAnswers,
+  type StoredAnswer,
+} from "../../bank/security/challenge.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";

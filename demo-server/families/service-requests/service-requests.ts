@@ -1,5 +1,5 @@
 /**
- * The service-request desk, under "v1" (the store is demo-server/bank/service-requests.ts):
+ * The service-request desk, under "v1" (the store is demo-server/bank/catalogue/service-requests.ts):
  *
  * - GET "servicerequest?status=&fromDate=&toDate=&firstName=&lastName=&userName=&partyId=&requestType=
  *   &referenceNumber=&entity=": {list: [{id, requestType, status, creationDate, lastUpdatedDate, userName,
@@ -19,7 +19,7 @@ import {
   decideServiceRequest,
   requestFamily,
   type StoredServiceRequest,
-} from "../../bank/service-requests.ts";
+} from "../../bank/catalogue/service-requests.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";

@@ -9,7 +9,7 @@ import {
   queryList,
   type TaskAspect,
   type TaskNode,
-} from "../../bank/resource-tasks.ts";
+} from "../../bank/tasks/resource-tasks.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;

@@ -1,8 +1,9 @@
 /**
- * The routes of the bank's task trees and their aspects (the catalogue is bank/resource-tasks.ts).
+ * The routes of the bank's task trees and their aspects (the catalogue is bank/tasks/resource-tasks.ts).
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
+import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import {
   answerTasks,
   aspectState,
@@ -11,8 +12,7 @@ import {
   queryList,
   TaskFailures,
   taskRecord,
-} from "../../bank/resource-tasks.ts";
-import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+} from "../../bank/tasks/resource-tasks.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

@@ -1,8 +1,7 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
-import { rolePackages } from "../../bank/role-packages.ts";
+import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
 import {
   infoStatus,
   loadRolePreferenceFixture,
@@ -13,12 +12,13 @@ import {
   rulesFrom,
   store,
   useRolePreferenceSeed,
-} from "../../bank/role-preferences.ts";
+} from "../../bank/parties/role-preferences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { rolePackages } from "./role-packages.ts";
 
 /** A role's rules: which rules and values are `rulesFrom`'s. */
 const RulesBody = Body({

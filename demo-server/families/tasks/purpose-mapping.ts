@@ -10,7 +10,7 @@
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply } from "fastify";
-import { linkageView, purposeStore, usePurposeSeed } from "../../bank/payment-purposes.ts";
+import { linkageView, purposeStore, usePurposeSeed } from "../../bank/payments/payment-purposes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { listFieldsOf } from "../../bank/ledger.ts";
+import { listFieldsOf } from "../../bank/ledger/ledger.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { type DepositContext, type Id, noDeposit } from "./deposit-context.ts";
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { type ListedAccount, localCurrencyOf, summaryItems } from "../../bank/account-totals.ts";
-import { listFieldsOf, simplePdf } from "../../bank/ledger.ts";
+import { type ListedAccount, localCurrencyOf, summaryItems } from "../../bank/ledger/account-totals.ts";
+import { listFieldsOf, simplePdf } from "../../bank/ledger/ledger.ts";
 import { signedInUser } from "../../server/pipeline.ts";
 import { type DepositContext, TASKS } from "./deposit-context.ts";
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { raiseAlert } from "../../bank/alerts/raise.ts";
 import { awaitsApproval } from "../../bank/approvals/gate.ts";
+import { raiseAlert } from "../../bank/messages/alerts/raise.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { bodySchema } from "../../server/schemas.ts";

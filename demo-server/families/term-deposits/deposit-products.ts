@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { todayIn } from "../../bank/limit-packages.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { type DepositContext, noProduct } from "./deposit-context.ts";
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
-import { amountCents } from "../../bank/amounts.ts";
 import { awaitsApproval } from "../../bank/approvals/gate.ts";
+import { amountCents } from "../../bank/ledger/amounts.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import {

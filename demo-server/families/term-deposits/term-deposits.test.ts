@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { blackoutsOf, shiftDate, unitNow } from "../../bank/blackouts.ts";
+import { blackoutsOf, shiftDate, unitNow } from "../../bank/limits/blackouts.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { maturityOf, tenureDays } from "./deposit-context.ts";

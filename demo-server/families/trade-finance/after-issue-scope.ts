@@ -4,8 +4,8 @@
  * range inclusive, an empty value no filter) and the PDF of a list.
  */
 import type { FastifyReply, FastifyRequest } from "fastify";
-import { partiesOfUser } from "../../bank/account-access/store.ts";
-import { simplePdf } from "../../bank/ledger.ts";
+import { simplePdf } from "../../bank/ledger/ledger.ts";
+import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { signedInUser } from "../../server/pipeline.ts";

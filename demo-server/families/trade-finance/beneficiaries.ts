@@ -15,7 +15,7 @@ import { join } from "node:path";
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
-import type { Fixture as InstitutionFixture } from "../../bank/financial-institutions.ts";
+import type { Fixture as InstitutionFixture } from "../../bank/payments/financial-institutions.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -16,10 +16,10 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
+import { setHoldingsSource } from "../../bank/catalogue/trade-holdings.ts";
+import { textPdf } from "../../bank/content/text-pdf.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import { textPdf } from "../../bank/text-pdf.ts";
-import { setHoldingsSource } from "../../bank/trade-holdings.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

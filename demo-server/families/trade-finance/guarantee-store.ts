@@ -11,7 +11,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { addDays, dayIn } from "../../bank/limit-packages.ts";
+import { addDays, dayIn } from "../../bank/limits/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import type { SavedState, Visibility } from "./store.ts";
 

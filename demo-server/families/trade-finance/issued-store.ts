@@ -11,7 +11,7 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { dayIn } from "../../bank/limit-packages.ts";
+import { dayIn } from "../../bank/limits/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { loadTradeFixture, tradeStore } from "./store.ts";
 

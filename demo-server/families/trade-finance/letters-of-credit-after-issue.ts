@@ -17,7 +17,7 @@
  * Another party's letter of credit answers as a missing one (404).
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { calendarDay, todayIn } from "../../bank/limit-packages.ts";
+import { calendarDay, todayIn } from "../../bank/limits/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

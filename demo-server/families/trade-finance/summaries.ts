@@ -3,8 +3,9 @@
  * letters of credit of each kind, and its outstanding bills totalled by kind (each total in the currency of
  * the kind's first bill, amounts added as they are).
  */
+
+import { type SummaryInstrument, setTradeSummarySource } from "../../bank/catalogue/trade-summaries.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { type SummaryInstrument, setTradeSummarySource } from "../../bank/trade-summaries.ts";
 import { issuedStore, lettersOfCredit } from "./issued-store.ts";
 
 const BILL_KINDS = [

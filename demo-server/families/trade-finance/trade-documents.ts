@@ -5,9 +5,9 @@
  * application or change waiting at the gate that the user sees (the deciding checker too).
  */
 
-import { partiesOfUser } from "../../bank/account-access/store.ts";
 import { approvalStore } from "../../bank/approvals/gate.ts";
-import { setContentReader, TRADE_FILES } from "../../bank/contents.ts";
+import { setContentReader, TRADE_FILES } from "../../bank/content/contents.ts";
+import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { guaranteeStore } from "./guarantee-store.ts";
 import { partiesOf } from "./guarantees.ts";

@@ -8,7 +8,7 @@ import {
   inForceUntil,
   type Judge,
   statusAt,
-} from "../../bank/blackouts.ts";
+} from "../../bank/limits/blackouts.ts";
 import { approvingAtOnce, type DemoClient, signIn } from "../../server/test-client.ts";
 
 const URL = "/qelm/v1/blackouts";

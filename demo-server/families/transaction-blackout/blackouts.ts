@@ -19,10 +19,10 @@ import {
   UPDATE_TASK,
   unitNow,
   withId,
-} from "../../bank/blackouts.ts";
-import { enterpriseRoles } from "../../bank/enterprise-roles.ts";
-import { taskRecord } from "../../bank/resource-tasks.ts";
+} from "../../bank/limits/blackouts.ts";
+import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -13,8 +13,8 @@
 
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { raiseAlert } from "../../bank/alerts/raise.ts";
-import { todayIn } from "../../bank/limit-packages.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
+import { raiseAlert } from "../../bank/messages/alerts/raise.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -1,5 +1,5 @@
 /**
- * The users of the bank (bank/user-records.ts holds them): the look-ups of the user pickers and the user
+ * The users of the bank (bank/parties/user-records.ts holds them): the look-ups of the user pickers and the user
  * maintenance of the bank's and the corporate administrators.
  *
  * Reads:
@@ -38,11 +38,11 @@
 import { randomBytes } from "node:crypto";
 import { type TSchema, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { userSetUpExists } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval, type TransactionGroup } from "../../bank/approvals/gate.ts";
-import { loadParties, lookUpScope, visibleParties } from "../../bank/parties.ts";
+import { userSetUpExists } from "../../bank/parties/account-access/store.ts";
+import { loadParties, lookUpScope, visibleParties } from "../../bank/parties/parties.ts";
+import { type ManagedUser, userRecords } from "../../bank/parties/user-records.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { type ManagedUser, userRecords } from "../../bank/user-records.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, USER_MAINTAINERS } from "../../server/audiences.ts";
 import { csvField } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";

@@ -29,7 +29,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
-import { type MailCategory, mailCategoriesOf, routeSubjects } from "../../bank/mail-categories.ts";
+import { type MailCategory, mailCategoriesOf, routeSubjects } from "../../bank/messages/mail-categories.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";

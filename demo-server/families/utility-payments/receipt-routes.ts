@@ -7,7 +7,7 @@
  */
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { addPaymentReceiptSource, receiptPdf } from "../../bank/payment-receipts.ts";
+import { addPaymentReceiptSource, receiptPdf } from "../../bank/payments/payment-receipts.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

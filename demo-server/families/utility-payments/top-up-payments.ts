@@ -26,14 +26,14 @@
 
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { accountScope } from "../../bank/account-scope.ts";
-import { positiveAmount } from "../../bank/amounts.ts";
-import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
-import { clockIn, dayIn } from "../../bank/limit-packages.ts";
-import { holderOf as holderOfRequest } from "../../bank/registered-billers.ts";
+import { accountScope } from "../../bank/ledger/account-scope.ts";
+import { positiveAmount } from "../../bank/ledger/amounts.ts";
+import { availableBalanceOf, shiftBalance } from "../../bank/ledger/balances.ts";
+import { clockIn, dayIn } from "../../bank/limits/limit-packages.ts";
+import type { TransactionAttempt } from "../../bank/limits/transaction-checks/attempt.ts";
+import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
+import { holderOf as holderOfRequest } from "../../bank/payments/registered-billers.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
-import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
-import { checkTransaction } from "../../bank/transaction-checks/index.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";

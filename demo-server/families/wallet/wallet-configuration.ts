@@ -13,7 +13,7 @@
  */
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { positiveAmount } from "../../bank/amounts.ts";
+import { positiveAmount } from "../../bank/ledger/amounts.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import type { Failure } from "../../server/envelope.ts";

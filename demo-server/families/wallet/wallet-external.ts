@@ -11,7 +11,7 @@
  * on what the caller posts is never served to a holder, who could credit the own wallet with it.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { positiveAmount } from "../../bank/amounts.ts";
+import { positiveAmount } from "../../bank/ledger/amounts.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";

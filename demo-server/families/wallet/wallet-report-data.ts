@@ -3,7 +3,7 @@
  * opened over the last seven months (two of them today), their KYC pending or completed, and what the audit
  * log recorded of their calls. Nobody signs in as them; their statements are seeded with the holders'.
  */
-import { auditLogOf } from "../../bank/audit-log.ts";
+import { auditLogOf } from "../../bank/security/audit-log.ts";
 import type { DemoState } from "../../bank/state.ts";
 
 /** A wallet as the store keeps it (the store takes these as its own; its module imports this one). */

@@ -2,7 +2,7 @@
  * What the reports family reads of the wallets: each wallet as it stands, and every movement of the
  * statements with the completed money requests, sorted by the kind of movement the reports filter on.
  */
-import { provideReportSource, type WalletMovementRow } from "../../bank/report-sources.ts";
+import { provideReportSource, type WalletMovementRow } from "../../bank/content/report-sources.ts";
 import { walletStore } from "./wallet-store.ts";
 
 /** The kind of a statement row by what made it: top-ups and merchant pay-ins, merchant payments, transfers. */

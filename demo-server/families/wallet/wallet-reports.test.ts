@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { textPdfLines } from "../../bank/text-pdf.ts";
+import { textPdfLines } from "../../bank/content/text-pdf.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { localDay } from "./wallet-reports.ts";
 import { walletStore } from "./wallet-store.ts";

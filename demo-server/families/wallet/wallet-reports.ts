@@ -15,8 +15,8 @@
  *   defused): one row per wallet with its balance against the entity's wallet ledger code.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { textPdf } from "../../bank/content/text-pdf.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { textPdf } from "../../bank/text-pdf.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { contentDisposition, csvOf, sendCsv } from "../../server/downloads.ts";
 import type { Failure } from "../../server/envelope.ts";

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
-import { auditLogOf } from "../../bank/audit-log.ts";
+import { auditLogOf } from "../../bank/security/audit-log.ts";
 import { DemoClient, signIn } from "../../server/test-client.ts";
 import { birthDateOf, emailOf, mobileOf, PROOF_LIFETIME_MS, PROOF_SESSION_CAP, SignUpProofs } from "./wallet-signup.ts";
 

@@ -24,9 +24,9 @@
 import { randomUUID } from "node:crypto";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { todayIn } from "../../bank/limit-packages.ts";
-import { forTheCheck, policyFor, policyRefusal } from "../../bank/password-rules.ts";
-import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import { todayIn } from "../../bank/limits/limit-packages.ts";
+import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";

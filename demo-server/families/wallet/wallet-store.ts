@@ -6,7 +6,7 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { amountCents } from "../../bank/amounts.ts";
+import { amountCents } from "../../bank/ledger/amounts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { reportWallets, seedWalletAudit } from "./wallet-report-data.ts";
 

@@ -22,9 +22,9 @@
 import { randomBytes } from "node:crypto";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { localCurrencyOf } from "../../bank/account-totals.ts";
-import { amountCents } from "../../bank/amounts.ts";
-import { type CheckoutPost, checkoutChecksum, paidCheckoutOf } from "../../bank/merchant-checkouts.ts";
+import { localCurrencyOf } from "../../bank/ledger/account-totals.ts";
+import { amountCents } from "../../bank/ledger/amounts.ts";
+import { type CheckoutPost, checkoutChecksum, paidCheckoutOf } from "../../bank/payments/merchant-checkouts.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

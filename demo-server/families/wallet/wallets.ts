@@ -21,8 +21,8 @@
  * Every refusal is a 4xx with a message.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { positiveAmount } from "../../bank/amounts.ts";
-import { codeMatches, tokenOf } from "../../bank/payment-codes.ts";
+import { positiveAmount } from "../../bank/ledger/amounts.ts";
+import { codeMatches, tokenOf } from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -1,0 +1,82 @@
+import { createHash, timingSafeEqual } from "node:crypto";
+import type { FastifyRequest } from "fastify";
+import type { Failure } from "../../server/envelope.ts";
+import { signedInUser } from "../../server/pipeline.ts";
+import type { DemoState, UserRecord } from "../state.ts";
+
+/** Codes a payment may be sent before it can no longer be verified. */
+export const ATTEMPT_LIMIT = 3;
+/** New codes a payment may be sent after the first. */
+export const RESEND_LIMIT = 3;
+/** The header that carries the typed code. */
+export const TOKEN_HEADER = "token_id";
+
+export const PaymentFailures = {
+  noCodeSent: {
+    status: 400,
+    code: "QELM_OTP_001",
+    detail: "No verification code has been sent for this payment yet. Please confirm the payment first.",
+  },
+  codeMissing: { status: 400, code: "QELM_OTP_002", detail: "Please enter the verification code." },
+  attemptsUsedUp: {
+    status: 400,
+    code: "QELM_OTP_003",
+    detail: "The verification code was entered wrongly too many times, so this payment can no longer be verified.",
+  },
+  resendsUsedUp: {
+    status: 400,
+    code: "QELM_OTP_004",
+    detail: "No more verification codes can be sent for this payment.",
+  },
+  alreadyVerified: { status: 400, code: "QELM_OTP_005", detail: "This payment has already been verified." },
+} as const satisfies Record<string, Failure>;
+
+export interface DemoPayment {
+  paymentId: string;
+  /** True once the first confirmation has sent a code. */
+  codeSent: boolean;
+  /** Codes received, right or wrong. */
+  attempts: number;
+  /** New codes sent after the first. */
+  resends: number;
+  externalReferenceId?: string;
+}
+
+/**
+ * The payments of each user, kept with the user's record: reseeding the bank makes new records, so the
+ * payments of the old ones are gone with them.
+ */
+export const paymentsByUser = new WeakMap<UserRecord, Map<string, DemoPayment>>();
+
+export function paymentsOf(state: DemoState, request: FastifyRequest): Map<string, DemoPayment> | undefined {
+  const user = state.users.get(signedInUser(request));
+  if (!user) return undefined;
+  let payments = paymentsByUser.get(user);
+  if (!payments) {
+    payments = new Map();
+    paymentsByUser.set(user, payments);
+  }
+  return payments;
+}
+
+export function digest(text: string): Buffer {
+  return createHash("sha256").update(text, "utf8").digest();
+}
+
+/** Compares the whole code in constant time. */
+export function codeMatches(expected: string, given: string): boolean {
+  return timingSafeEqual(digest(expected), digest(given));
+}
+
+export function attemptsLeft(payment: DemoPayment): number {
+  return Math.max(0, ATTEMPT_LIMIT - payment.attempts);
+}
+
+export function tokenOf(request: FastifyRequest): string {
+  const value = request.headers[TOKEN_HEADER];
+  return (Array.isArray(value) ? value[0] : value) ?? "";
+}
+
+export interface PaymentParams {
+  paymentId: string;
+}
