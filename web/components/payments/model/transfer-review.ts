@@ -134,6 +134,8 @@ export function reviewClass(
     readonly multiple: boolean;
     readonly inHub: boolean;
     readonly reviewHeader: string;
+    /** The bank takes three answers to a payment's code; the code step counts them down and shows what is left. */
+    readonly attemptsLeft = 3;
     paymentId = "";
     transferNow = true;
     paymentData: Record<string, any> | undefined;

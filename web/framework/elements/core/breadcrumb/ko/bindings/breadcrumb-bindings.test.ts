@@ -81,13 +81,15 @@ describe("breadcrumb", () => {
     headerName("Account Details");
     rootModel.breadcrumbs.push({ label: "view-security-question-maintenance", type: "component" });
     headerName("Security Questions");
-    // A page that gives itself the same title as the one before it.
+    // A page that gives itself the same title as the one before it: the two show as one crumb.
     rootModel.breadcrumbs.push({ label: "copy-of-a-question", type: "component" });
+    ko.tasks.runEarly();
+    expect(labels()).toEqual(["Home", "Account Details", "Security Questions"]);
     // And one that names none: its menu text, else a plain word.
     rootModel.breadcrumbs.push({ label: "untitled-step", type: "component" });
     headerName("");
     ko.tasks.runEarly();
-    expect(labels()).toEqual(["Home", "Account Details", "Security Questions", "Security Questions", "Page"]);
+    expect(labels()).toEqual(["Home", "Account Details", "Security Questions", "Page"]);
     rootModel.breadcrumbs.push({ label: "session-summary", type: "component" });
     ko.tasks.runEarly();
     expect(labels().at(-1)).toBe("Session Summary");

@@ -6,7 +6,7 @@
  * A crumb shows its page's title, the heading the page gave itself (`headerName`), and never the page's
  * component name: a page that names no title of its own is shown by its menu text, else as "Page". The
  * last crumb is the page shown: it names the heading shown now, which a page changes as it moves between
- * its own steps or tabs.
+ * its own steps or tabs. Pages one after the other under the same title show as one crumb.
  */
 
 import type { DashboardContext } from "@base/types.ts";
@@ -129,6 +129,17 @@ export class viewModel {
     if (heading) return heading;
     if (crumb.title) return crumb.title;
     return Object.hasOwn(groups, crumb.label) ? groups[crumb.label] : texts.menu.breadcrumbPage;
+  };
+
+  /**
+   * Whether the crumb at `index` reads as the one after it: a page's steps that each load a page of their own
+   * under the page's one title (a transfer's form, review and confirmation) show as one crumb, the latest,
+   * rather than "Transfer Money > Transfer Money > Transfer Money".
+   */
+  sameAsNext = (index: number): boolean => {
+    const trail = this.breadcrumbs();
+    if (index < 1 || index >= trail.length - 1) return false;
+    return this.labelOf(trail[index], index) === this.labelOf(trail[index + 1], index + 1);
   };
 
   dispose(): void {
