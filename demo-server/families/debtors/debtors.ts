@@ -34,7 +34,15 @@ import { join } from "node:path";
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { holderOf, mayWrite, notAllowed, read, write } from "../../bank/payees.ts";
-import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  checkPaymentCode,
+  codeMatches,
+  PaymentFailures,
+  RESEND_LIMIT,
+  TOKEN_HEADER,
+  userTriesLeft,
+} from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -389,9 +397,12 @@ export function registerDebtorRoutes(
       const raw = request.headers[TOKEN_HEADER];
       const code = (Array.isArray(raw) ? raw[0] : raw) ?? "";
       if (code.trim() === "") return sendFailure(reply, PaymentFailures.codeMissing);
+      const verdict = checkPaymentCode(state, request, code);
+      if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
       pending.attempts += 1;
-      if (!codeMatches(state.settings.oneTimeCode, code)) {
-        return { tokenValid: false, attemptsLeft: Math.max(0, ATTEMPT_LIMIT - pending.attempts) };
+      if (verdict === "wrong") {
+        const left = Math.min(ATTEMPT_LIMIT - pending.attempts, userTriesLeft(state, request));
+        return { tokenValid: false, attemptsLeft: Math.max(0, left) };
       }
       holding.pending.delete(payer.id);
       if (pending.edit) Object.assign(payer, pending.edit);

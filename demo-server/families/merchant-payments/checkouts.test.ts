@@ -1,5 +1,5 @@
-import type { FastifyInstance } from "fastify";
 import { crc32 } from "node:zlib";
+import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
@@ -334,7 +334,8 @@ describe("the checkout road", () => {
     const b = text(wanted, blank);
     const sum = (bytes: Buffer) => crc32(bytes) >>> 0;
     const difference = Buffer.from(a.map((byte, index) => byte ^ (b[index] as number)));
-    const checksum = (Number.parseInt(String(signed.checksumValue), 16) ^ sum(difference) ^ sum(Buffer.alloc(a.length))) >>> 0;
+    const checksum =
+      (Number.parseInt(String(signed.checksumValue), 16) ^ sum(difference) ^ sum(Buffer.alloc(a.length))) >>> 0;
     return { ...wanted, checksumValue: checksum.toString(16).toUpperCase().padStart(8, "0") };
   };
 

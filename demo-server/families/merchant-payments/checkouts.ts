@@ -335,8 +335,7 @@ export function registerCheckoutRoutes(
       const checkout = checkoutOf(post, merchant, localCurrencyOf(entity));
       if (typeof checkout === "string") return refuse(reply, 400, checkout);
       // A checksum can be copied (and CRC-32 forged): a reference once paid is never payable again.
-      if (paidCheckoutOf(state, merchant.code, checkout.merchantRefNumber))
-        return refuse(reply, 422, ORDER_PAID);
+      if (paidCheckoutOf(state, merchant.code, checkout.merchantRefNumber)) return refuse(reply, 422, ORDER_PAID);
       const book = bookOf();
       const now = state.now();
       for (const [id, kept] of book.checkouts) if (kept.expiresAt <= now) book.checkouts.delete(id);

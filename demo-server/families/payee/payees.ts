@@ -91,7 +91,15 @@ import {
   unknownPayee,
   write,
 } from "../../bank/payees.ts";
-import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  checkPaymentCode,
+  codeMatches,
+  PaymentFailures,
+  RESEND_LIMIT,
+  TOKEN_HEADER,
+  userTriesLeft,
+} from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -401,9 +409,12 @@ export function registerPayeeRoutes(
       const raw = request.headers[TOKEN_HEADER];
       const code = (Array.isArray(raw) ? raw[0] : raw) ?? "";
       if (code.trim() === "") return sendFailure(reply, PaymentFailures.codeMissing);
+      const verdict = checkPaymentCode(state, request, code);
+      if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
       confirmation.attempts += 1;
-      if (!codeMatches(state.settings.oneTimeCode, code)) {
-        return { tokenValid: false, attemptsLeft: Math.max(0, ATTEMPT_LIMIT - confirmation.attempts) };
+      if (verdict === "wrong") {
+        const left = Math.min(ATTEMPT_LIMIT - confirmation.attempts, userTriesLeft(state, request));
+        return { tokenValid: false, attemptsLeft: Math.max(0, left) };
       }
       payee.status = "ACT";
       payee.addedAt = state.now();

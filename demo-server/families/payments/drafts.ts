@@ -33,7 +33,14 @@ import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { shiftBalance } from "../../bank/balances.ts";
 import { todayIn } from "../../bank/limit-packages.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payees.ts";
-import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  checkPaymentCode,
+  codeMatches,
+  PaymentFailures,
+  TOKEN_HEADER,
+  userTriesLeft,
+} from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import type { TransactionAttempt } from "../../bank/transaction-checks/attempt.ts";
 import { checkTransaction } from "../../bank/transaction-checks/index.ts";
@@ -499,9 +506,14 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
         const value = request.headers[TOKEN_HEADER];
         const code = ((Array.isArray(value) ? value[0] : value) ?? "").trim();
         if (!code) return sendFailure(reply, PaymentFailures.codeMissing);
+        const verdict = checkPaymentCode(state, request, code);
+        if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
         draft.codeAttempts += 1;
-        if (!codeMatches(state.settings.oneTimeCode, code))
-          return { tokenValid: false, attemptsLeft: ATTEMPT_LIMIT - draft.codeAttempts };
+        if (verdict === "wrong")
+          return {
+            tokenValid: false,
+            attemptsLeft: Math.min(ATTEMPT_LIMIT - draft.codeAttempts, userTriesLeft(state, request)),
+          };
         const failure = check(userOf(request) as UserRecord, draft, "initiation");
         if (failure) return sendFailure(reply, failure);
         const reference = carryOut(draft);

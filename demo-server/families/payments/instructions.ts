@@ -30,7 +30,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { partiesOfUser } from "../../bank/account-access/store.ts";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { todayIn } from "../../bank/limit-packages.ts";
-import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  checkPaymentCode,
+  PaymentFailures,
+  RESEND_LIMIT,
+  TOKEN_HEADER,
+  userTriesLeft,
+} from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -531,9 +538,14 @@ export function registerInstructionRoutes(
       const value = request.headers[TOKEN_HEADER];
       const code = ((Array.isArray(value) ? value[0] : value) ?? "").trim();
       if (!code) return sendFailure(reply, PaymentFailures.codeMissing);
+      const verdict = checkPaymentCode(state, request, code);
+      if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
       started.attempts += 1;
-      if (!codeMatches(state.settings.oneTimeCode, code))
-        return { tokenValid: false, attemptsLeft: ATTEMPT_LIMIT - started.attempts };
+      if (verdict === "wrong")
+        return {
+          tokenValid: false,
+          attemptsLeft: Math.min(ATTEMPT_LIMIT - started.attempts, userTriesLeft(state, request)),
+        };
       cancellationsOf().delete(key);
       held.cancel();
       return { tokenValid: true, externalReferenceId: held.reference, status: successStatus(held.reference) };
