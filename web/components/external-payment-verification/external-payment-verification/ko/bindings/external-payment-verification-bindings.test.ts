@@ -18,6 +18,11 @@ describe("the verification's merchant and earlier verification", () => {
     ["?module=external-payment-verification", ""],
   ])("the address %s names the merchant %j", (search, expected) => expect(merchantOfAddress(search)).toBe(expected));
 
+  it("reads the merchant from the query the root kept, before the address", () =>
+    expect(merchantOfAddress("?module=external-payment-verification", { merchantCode: "DEMOSHOP01" })).toBe(
+      "DEMOSHOP01",
+    ));
+
   it.each([
     [{ status: true, verifiedBefore: "2027-01-02T06:00:00.000Z" }, "2027-01-02T06:00:00.000Z"],
     [{ status: true }, ""],

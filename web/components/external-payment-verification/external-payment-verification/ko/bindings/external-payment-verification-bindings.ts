@@ -32,9 +32,9 @@ export const verifiedBefore = (answer: unknown): string => {
   return found(answer) && typeof before === "string" ? before : "";
 };
 
-/** The merchant the page's address names. */
-export const merchantOfAddress = (search: string): string =>
-  (new URLSearchParams(search).get("merchantCode") ?? "").trim();
+/** The merchant the page's address names: in the query the root read as the page opened, else in `search`. */
+export const merchantOfAddress = (search: string, query: Record<string, unknown> = {}): string =>
+  String(query.merchantCode ?? new URLSearchParams(search).get("merchantCode") ?? "").trim();
 
 interface VerificationParams {
   baseModel: {
@@ -43,6 +43,7 @@ interface VerificationParams {
     formatDate(value: unknown): string;
   };
   dashboard?: Pick<DashboardContext, "headerName">;
+  rootModel?: { queryMap?: Record<string, unknown>; rootModel?: { queryMap?: Record<string, unknown> } };
 }
 
 export class viewModel {
@@ -55,7 +56,7 @@ export class viewModel {
   readonly isSuccess = ko.observable(false);
   readonly verificationId = ko.observable("");
   readonly verifiedBefore = ko.observable("");
-  readonly merchantCode = merchantOfAddress(window.location.search);
+  readonly merchantCode: string;
   readonly tracker = new ValidationTracker();
   readonly referenceChecks: Validator[];
   readonly amountChecks: Validator[];
@@ -63,6 +64,9 @@ export class viewModel {
 
   constructor(params: VerificationParams) {
     this.baseModel = params.baseModel;
+    // The page's own query, as the root read it when the page opened (the host's address names the module only).
+    const query = params.rootModel?.queryMap ?? params.rootModel?.rootModel?.queryMap ?? {};
+    this.merchantCode = merchantOfAddress(window.location.search, query);
     this.idPrefix = `external-payment-verification-${params.baseModel.incrementIdCount()}`;
     params.dashboard?.headerName(nls.epi.epiVerificationHeader);
     const required = (message: string, rule: (value: string) => boolean): Validator => ({
