@@ -21,7 +21,7 @@ export interface BrandEngine {
   readonly assetsDir: string;
   start(): Promise<void>;
   /** The build server's process id while it runs. */
-  readonly pid: number | undefined;
+  readonly pid?: number;
   build(brandId: string, styleAsset: unknown): Promise<BrandBuild>;
   stop(): Promise<void>;
 }

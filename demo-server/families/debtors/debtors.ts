@@ -37,7 +37,6 @@ import { holderOf, mayWrite, notAllowed, read, write } from "../../bank/payees.t
 import {
   ATTEMPT_LIMIT,
   checkPaymentCode,
-  codeMatches,
   PaymentFailures,
   RESEND_LIMIT,
   TOKEN_HEADER,

@@ -94,7 +94,6 @@ import {
 import {
   ATTEMPT_LIMIT,
   checkPaymentCode,
-  codeMatches,
   PaymentFailures,
   RESEND_LIMIT,
   TOKEN_HEADER,

@@ -40,7 +40,7 @@ import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { addReceiptSource } from "../../bank/approvals/receipts.ts";
 import { availableBalanceOf, shiftBalance } from "../../bank/balances.ts";
 import { todayIn } from "../../bank/limit-packages.ts";
-import { checkPaymentCode, codeMatches, PaymentFailures, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import { checkPaymentCode, PaymentFailures, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import { addPaymentReceiptSource, receiptPdf } from "../../bank/payment-receipts.ts";
 import {
   holderOf as holderOfRequest,

@@ -3,7 +3,6 @@ import {
   ATTEMPT_LIMIT,
   attemptsLeft,
   checkPaymentCode,
-  codeMatches,
   type DemoPayment,
   PaymentFailures,
   type PaymentParams,

@@ -36,7 +36,6 @@ import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../
 import {
   ATTEMPT_LIMIT,
   checkPaymentCode,
-  codeMatches,
   PaymentFailures,
   TOKEN_HEADER,
   userTriesLeft,

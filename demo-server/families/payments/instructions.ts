@@ -23,7 +23,6 @@
  * other routes create (transfers for later, drafts for later) through `addInstructionSource`.
  */
 
-import { createHash, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
@@ -315,11 +314,6 @@ interface Cancellation {
   attempts: number;
   resends: number;
 }
-
-function digest(text: string): Buffer {
-  return createHash("sha256").update(text, "utf8").digest();
-}
-const codeMatches = (expected: string, given: string) => timingSafeEqual(digest(expected), digest(given));
 
 const Cancellation = BodyShape({ partyId: OptionalScalar, instructionType: OptionalScalar });
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { checkPaymentCode, codeMatches, PaymentFailures, TOKEN_HEADER } from "../../bank/payment-codes.ts";
+import { checkPaymentCode, PaymentFailures, TOKEN_HEADER } from "../../bank/payment-codes.ts";
 import {
   entryOf,
   groupedByBiller,

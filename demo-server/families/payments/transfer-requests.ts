@@ -9,7 +9,6 @@ import {
   userTriesLeft,
 } from "../../bank/payment-codes.ts";
 import {
-  codeMatches,
   type IdParams,
   type KindParams,
   read,

@@ -22,7 +22,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { positiveAmount } from "../../bank/amounts.ts";
-import { checkPaymentCode, codeMatches, PaymentFailures, tokenOf } from "../../bank/payment-codes.ts";
+import { checkPaymentCode, PaymentFailures, tokenOf } from "../../bank/payment-codes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";

@@ -606,7 +606,7 @@ describe("a write that got no answer", () => {
     setBundleImporter(async () => {
       throw new Error("the server is gone");
     });
-    server.calls.forEach((call: { fail(): void }) => call.fail());
+    for (const call of server.calls as { fail(): void }[]) call.fail();
     await Promise.all(sent);
     await settle();
     expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
