@@ -402,6 +402,7 @@ describe("the checkout road", () => {
         payload: form(post({ merchantCode: "KAVARNA22", checksumValue: "0" })),
       });
       expect(answer.statusCode).toBe(403);
+      expect(answer.body).toContain("This merchant&#39;s checkouts are taken from the bank&#39;s own pages only.");
       expect(answer.headers.location).toBeUndefined();
     });
   });

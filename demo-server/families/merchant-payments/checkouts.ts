@@ -330,8 +330,10 @@ export function registerCheckoutRoutes(
       const entity = state.settings.defaultEntity;
       const merchant = merchants.of(entity).get(one(post.merchantCode).trim());
       if (!merchant) return refuse(reply, 403, "The merchant is not known to the bank.");
-      if (merchant.checksumAlgorithm ? !checksumHolds(post, merchant) : !fromOwnPage(request))
+      if (merchant.checksumAlgorithm && !checksumHolds(post, merchant))
         return refuse(reply, 403, "The checkout's checksum does not match the merchant's.");
+      if (!merchant.checksumAlgorithm && !fromOwnPage(request))
+        return refuse(reply, 403, "This merchant's checkouts are taken from the bank's own pages only.");
       const checkout = checkoutOf(post, merchant, localCurrencyOf(entity));
       if (typeof checkout === "string") return refuse(reply, 400, checkout);
       // A checksum can be copied (and CRC-32 forged): a reference once paid is never payable again.
