@@ -214,17 +214,18 @@ export class FailedTries {
   }
 }
 
-const wrongAnswerCounts = new WeakMap<DemoState, FailedTries>();
+// Keyed by the state's user map, which the reset replaces: a reseeded bank starts with no wrong answers.
+const wrongAnswerCounts = new WeakMap<object, FailedTries>();
 
 /**
  * The bank's one count of wrong second-factor answers per user: the challenge's answers and the codes typed
  * for a payment (payment-codes.ts) alike, so that no step gives fresh guesses of its own.
  */
 export function wrongAnswersOf(state: DemoState): FailedTries {
-  let tries = wrongAnswerCounts.get(state);
+  let tries = wrongAnswerCounts.get(state.users);
   if (!tries) {
     tries = new FailedTries(state.now, state.settings.loginSecurity.blockMinutes * 60_000);
-    wrongAnswerCounts.set(state, tries);
+    wrongAnswerCounts.set(state.users, tries);
   }
   return tries;
 }
@@ -418,7 +419,6 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     digest: answerDigest(entry.answer),
   }));
   const store = new ChallengeStore(state.now);
-  const failedTries = wrongAnswersOf(state);
   const vouched = new VouchedMarks(state.now);
   // Whose tries are counted: the user, else (before sign-in) the session.
   const ownerOf = (session: Session) => session.username ?? `~${session.id}`;
@@ -519,6 +519,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     const [first, ...later] = levels;
     const binding = bindingOf(request, policy);
     const owner = ownerOf(session);
+    const failedTries = wrongAnswersOf(state);
     const mark = policy.vouchedBy?.(request);
     if (mark !== undefined && failedTries.of(owner) < config.attempts) {
       if (vouched.use(session, `${policy.key}\n${owner}`, mark)) return;

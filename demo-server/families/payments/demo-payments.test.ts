@@ -210,6 +210,14 @@ describe("the payment codes in the per-user count of wrong answers", () => {
     );
   });
 
+  it("starts a reseeded bank with no wrong answers", async () => {
+    const client = await signedIn();
+    for (let payment = 0; payment < attempts; payment++) await sendCode(client, await confirmed(client), wrongCode);
+    expect((await app.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(200);
+    const again = await signedIn();
+    expect((await sendCode(again, await confirmed(again), rightCode)).json().tokenValid).toBe(true);
+  });
+
   it("keeps each user's count to that user", async () => {
     const spender = await signedIn();
     for (let payment = 0; payment < attempts; payment++) await sendCode(spender, await confirmed(spender), wrongCode);
