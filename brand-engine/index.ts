@@ -3,7 +3,9 @@
  * BRAND_ENGINE_HOST) name another, since it compiles what administrators typed. BRAND_ENGINE_PORT,
  * BRAND_ENGINE_ASSETS and BRAND_ENGINE_LOGS override the properties, so that each demo bank starts one with
  * folders of its own. It prints "Brand engine at http://host:port/" once it listens; a failed start ends
- * the process with status 1.
+ * the process with status 1. Started with BRAND_ENGINE_PARENT_PIPE=1 (as a demo bank starts it), it ends
+ * when its standard input closes: the parent holds the other end, which the system closes however the
+ * parent ends, a kill included, so that no build server outlives its bank.
  */
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
@@ -64,10 +66,17 @@ server.listen(properties.port, properties.host, () => {
   console.log(`Brand engine at http://${host}:${port}/`);
 });
 
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.on(signal, () => {
-    server.close();
-    server.closeAllConnections();
-    process.exit(0);
-  });
+function end(): void {
+  server.close();
+  server.closeAllConnections();
+  process.exit(0);
+}
+
+for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, end);
+
+if (process.env.BRAND_ENGINE_PARENT_PIPE === "1") {
+  process.stdin.once("end", end);
+  process.stdin.once("close", end);
+  process.stdin.once("error", end);
+  process.stdin.resume();
 }

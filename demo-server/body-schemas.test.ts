@@ -7,6 +7,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "./app.ts";
+import { decimalOf } from "./server/schemas.ts";
 import { DemoClient, signIn } from "./server/test-client.ts";
 
 interface Row {
@@ -604,4 +605,22 @@ describe.each(routes)("$method $url", (row) => {
     const findings = (answer.json().message?.validationError ?? []) as { detail?: string }[];
     expect(findings.filter((finding) => /^body[/ ]/.test(finding.detail ?? ""))).toEqual([]);
   });
+});
+
+describe("the shared reading of decimal members", () => {
+  it.each([
+    ["50.0875", 50.0875],
+    ["-14.4", -14.4],
+    [" 7 ", 7],
+    [16, 16],
+    ["0x10", undefined],
+    ["1e3", undefined],
+    ["Infinity", undefined],
+    ["", undefined],
+    [" ", undefined],
+    ["50,08", undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+    [[1], undefined],
+  ])("%j reads as %s", (value, expected) => expect(decimalOf(value)).toBe(expected));
 });

@@ -106,19 +106,23 @@ test("a shopper pays the demo shop's checkout with the code and lands on its suc
   const me = await page.evaluate(async () => (await fetch("/qelm/v1/me")).status);
   expect(me).toBe(401);
 
-  // The merchant checks the payment by its reference and the amount paid; a wrong amount finds nothing.
+  // The merchant checks the payment by its reference and the amount paid on its own link to the page; a wrong
+  // amount or another merchant finds nothing, and a second check says the payment was verified before.
   const reference = new URL(page.url()).searchParams.get("externalRefId") as string;
-  for (const [amount, outcome] of [
-    ["12.50", "Transaction was successful !!"],
-    ["12", "Transaction was failed !!"],
-  ]) {
-    await page.goto("/index.html?module=external-payment-verification");
+  for (const [merchant, amount, outcome, before] of [
+    ["TIDEPOST", "12.50", "Transaction was failed !!", false],
+    ["DEMOSHOP01", "12.50", "Transaction was successful !!", false],
+    ["DEMOSHOP01", "12", "Transaction was failed !!", false],
+    ["DEMOSHOP01", "12.50", "Transaction was successful !!", true],
+  ] as const) {
+    await page.goto(`/index.html?module=external-payment-verification&merchantCode=${merchant}`);
     const check = page.getByRole("main");
     await expect(check.getByRole("heading", { name: "Verification", level: 2 })).toBeVisible();
     await check.getByRole("textbox", { name: "Reference Id" }).fill(reference);
     await check.getByRole("textbox", { name: "Amount" }).fill(amount);
     await check.getByRole("button", { name: "Verify" }).click();
     await expect(check.getByRole("status")).toContainText(outcome);
+    await expect(check.getByText(/This payment was verified before, on /)).toHaveCount(before ? 1 : 0);
     await expectAccessible(page);
   }
 });

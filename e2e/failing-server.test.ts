@@ -98,7 +98,8 @@ test.describe("the application under a failing server", () => {
     // The code leaves, and the connection breaks before any answer comes back.
     await context.route("**/qelm/v1/**/authentication*", (route) => route.abort("connectionreset"));
     await page.getByRole("button", { name: "Submit" }).click();
-    const notice = page.getByRole("dialog").filter({ hasText: "The bank did not answer" });
+    const notice = page.getByRole("alertdialog", { name: "Error" });
+    await expect(notice).toContainText("The bank did not answer");
     await expect(notice).toContainText("we cannot tell whether your request was carried out");
     await expect(notice).toContainText("transaction list");
     await expectAccessible(page);
@@ -107,6 +108,29 @@ test.describe("the application under a failing server", () => {
     // Nothing claims success, and the code screen is still there to look from.
     await expect(page.getByText("Your transaction is successful!")).toHaveCount(0);
     await expect(code).toBeVisible();
+  });
+
+  test("a transfer confirmed once the server has stopped shows the notice of an unknown outcome", async ({
+    page,
+    context,
+  }) => {
+    await signInToLanding(page, "retail");
+    await expect(page.getByRole("main").getByRole("heading", { level: 1 })).toBeVisible();
+    await transferToMum(page, "75");
+    await page.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
+    const code = page.getByRole("textbox", { name: "Verification Code" });
+    await code.fill("246810");
+    // The server stops: nothing more arrives, neither answers nor any file of the application.
+    await context.route("**/*", (route) => route.abort("connectionrefused"));
+    await page.getByRole("button", { name: "Submit" }).click();
+    const notice = page.getByRole("alertdialog", { name: "Error" });
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText("we cannot tell whether your request was carried out");
+    await expect(notice.getByRole("button", { name: "Ok" })).toBeFocused();
+    await expectAccessible(page);
+    await page.keyboard.press("Escape");
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByText("Your transaction is successful!")).toHaveCount(0);
   });
 
   for (const address of ["/index.html", "/"]) {

@@ -88,3 +88,27 @@ test("an administrator saves the session properties, which then end an idle sess
   await signIn(page, "retail");
   await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
 });
+
+test("an idle time of one second is refused with the field named, and nothing is saved", async ({ page }) => {
+  expectConsoleErrors(page, { status: 400, path: /ManageUserSessions$/ });
+  await signIn(page, "adminmaker");
+  await main(page).getByRole("button", { name: "Manage User Session" }).click();
+  const screen = main(page).getByRole("region", { name: "Manage User Session", exact: true });
+  await screen.getByRole("button", { name: "Edit" }).click();
+  await screen.getByRole("textbox", { name: "Idle Time", exact: true }).fill("1");
+  await screen.getByRole("button", { name: "Save" }).click();
+  await screen.getByRole("button", { name: "Confirm" }).click();
+  const refusal = page
+    .getByRole("dialog")
+    .filter({ hasText: "Idle Time must be a whole number of seconds from 60 to 86400." });
+  await expect(refusal).toBeVisible();
+  await expectAccessible(page);
+  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(main(page).getByRole("region", { name: "Manage User Session Confirmation" })).toHaveCount(0);
+  const saved = await page.evaluate(
+    async () =>
+      (await (await fetch("/qelm/cz/v1/ManageUserSessions/CZ_SESSION_IDLE_TIMEOUT")).json()).manageUserSession
+        .propertyValue,
+  );
+  expect(saved).toBe("900");
+});

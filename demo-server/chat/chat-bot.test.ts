@@ -212,6 +212,47 @@ describe("the chat bot's bounds", () => {
     fourth?.socket.close();
   });
 
+  it("refuses a connection over the bound in all, whatever the address, and takes one again after a close", async () => {
+    const host = await serve(false, { connectionsInAll: 2, connectionsPerAddress: 10 });
+    const first = await open(host);
+    const second = await open(host);
+    const third = await open(host);
+    expect(await third.closed).toEqual({ code: CLOSE_CODES.tryLater, reason: "Too many conversations at once" });
+    first.socket.close();
+    await first.closed;
+    let again: Conversation | undefined;
+    for (let attempt = 0; attempt < 20 && !again; attempt++) {
+      const candidate = await open(host);
+      const outcome = await Promise.race([
+        candidate.closed,
+        new Promise((resolve) => setTimeout(resolve, 100, "open")),
+      ]);
+      if (outcome === "open") again = candidate;
+    }
+    expect(again).toBeDefined();
+    second.socket.close();
+    again?.socket.close();
+  });
+
+  it.each([
+    ["at the bound", 100, "open"],
+    ["one over the bound", 101, CLOSE_CODES.policy],
+    ["of 5,000 characters", 5_000, CLOSE_CODES.policy],
+  ])("takes a user id %s as: %s", async (_case, length, expected) => {
+    const host = await serve();
+    const chat = await open(host, "u".repeat(length as number));
+    const outcome = await Promise.race([
+      chat.closed.then(({ code }) => code),
+      new Promise((resolve) => setTimeout(resolve, 200, "open")),
+    ]);
+    expect(outcome).toBe(expected);
+    if (outcome === "open") {
+      send(chat, { to, text: "Hi" });
+      expect((await chat.nextRecord()).body.userId).toHaveLength(100);
+      chat.socket.close();
+    }
+  });
+
   it("closes a conversation that stays silent past the idle bound", async () => {
     const chat = await open(await serve(false, { idleMs: 50 }));
     const closing = await chat.closed;

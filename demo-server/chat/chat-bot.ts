@@ -17,7 +17,8 @@
  *   "/chat/images/".
  * - Bounds, each answered with a closing code: a frame over `maxMessageBytes` (1009), more than
  *   `messagesPerMinute` records in a minute (1008), more than `connectionsPerAddress` open connections from
- *   one address (1013), nothing received for `idleMs` (1000).
+ *   one address or `connectionsInAll` in all (1013), a user id longer than `maxUserIdLength` characters
+ *   (1008), nothing received for `idleMs` (1000).
  * - Test mode only, as a postback or a widget text: "__markup" answers a text holding markup, "__not-json"
  *   a frame that is not JSON, "__neither" a record of neither form, "__later" answers a second later (for
  *   a reply that arrives while the widget's window is closed), "__close" closes the connection (1000).
@@ -38,6 +39,10 @@ export interface ChatLimits {
   maxMessageBytes: number;
   messagesPerMinute: number;
   connectionsPerAddress: number;
+  /** Open connections of every address together: many addresses must not hold the bot's memory either. */
+  connectionsInAll: number;
+  /** The longest user id taken; every answer echoes it. */
+  maxUserIdLength: number;
   idleMs: number;
 }
 
@@ -45,6 +50,8 @@ export const DEFAULT_CHAT_LIMITS: ChatLimits = {
   maxMessageBytes: 4096,
   messagesPerMinute: 30,
   connectionsPerAddress: 4,
+  connectionsInAll: 100,
+  maxUserIdLength: 100,
   idleMs: 5 * 60_000,
 };
 
@@ -155,6 +162,7 @@ export async function registerChatBot(
   const limits = { ...DEFAULT_CHAT_LIMITS, ...options.limits };
   const testMode = options.testMode === true;
   const openByAddress = new Map<string, number>();
+  let openInAll = 0;
 
   await app.register(async (scope) => {
     await scope.register(websocket, { options: { maxPayload: limits.maxMessageBytes } });
@@ -170,13 +178,22 @@ export async function registerChatBot(
 
     scope.get(CHAT_PATH, { websocket: true }, (socket, request: FastifyRequest) => {
       const address = request.ip;
+      const userId = userIdOf(request.raw.url ?? "") ?? "";
+      if (userId.length > limits.maxUserIdLength) {
+        socket.close(CLOSE_CODES.policy, "The user id is too long");
+        return;
+      }
       const open = openByAddress.get(address) ?? 0;
       if (open >= limits.connectionsPerAddress) {
         socket.close(CLOSE_CODES.tryLater, "Too many conversations from this address");
         return;
       }
+      if (openInAll >= limits.connectionsInAll) {
+        socket.close(CLOSE_CODES.tryLater, "Too many conversations at once");
+        return;
+      }
       openByAddress.set(address, open + 1);
-      const userId = userIdOf(request.raw.url ?? "") ?? "";
+      openInAll++;
       const origin = `${request.protocol}://${request.host}`;
       const received: number[] = [];
       let form: Form | undefined;
@@ -309,6 +326,7 @@ export async function registerChatBot(
       socket.on("error", () => {});
       socket.on("close", () => {
         clearTimeout(idle);
+        openInAll--;
         const left = (openByAddress.get(address) ?? 1) - 1;
         if (left > 0) openByAddress.set(address, left);
         else openByAddress.delete(address);

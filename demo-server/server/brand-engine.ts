@@ -1,7 +1,9 @@
 /**
  * The demo bank's brand build server, a child process of its own (brand-engine/): on a free loopback port,
  * with assets and logs folders of this bank only, so that two banks never write each other's sheets. It
- * starts when first needed (or when the bank starts it), and stops with the bank.
+ * starts when first needed (or when the bank starts it), and stops with the bank: by a signal when the bank
+ * stops it, and by the closing of its standard input, whose other end the bank holds, when the bank's
+ * process ends in any other way (a crash, a kill, a test worker ended).
  */
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
@@ -18,6 +20,8 @@ export interface BrandEngine {
   /** Where the sheets land: "<assets>/<brandId>/<role>/css/main.css"; the bank keeps a brand's images beside. */
   readonly assetsDir: string;
   start(): Promise<void>;
+  /** The build server's process id while it runs. */
+  readonly pid?: number;
   build(brandId: string, styleAsset: unknown): Promise<BrandBuild>;
   stop(): Promise<void>;
 }
@@ -50,10 +54,13 @@ export function brandEngineProcess(options: { startTimeoutMs?: number } = {}): B
         BRAND_ENGINE_HOST: "127.0.0.1",
         BRAND_ENGINE_ASSETS: assetsDir,
         BRAND_ENGINE_LOGS: logsDir,
+        BRAND_ENGINE_PARENT_PIPE: "1",
       },
-      stdio: ["ignore", "pipe", "pipe"],
+      // Nothing is written to the child's input: its end tells the child that this process has ended.
+      stdio: ["pipe", "pipe", "pipe"],
     });
     child = process_;
+    process_.stdin?.on("error", () => {});
     process.once("exit", killOnExit);
     return new Promise((settle, fail) => {
       let output = "";
@@ -89,6 +96,9 @@ export function brandEngineProcess(options: { startTimeoutMs?: number } = {}): B
   const engine: BrandEngine = {
     get assetsDir() {
       return folders().assetsDir;
+    },
+    get pid() {
+      return child && child.exitCode === null && child.signalCode === null ? child.pid : undefined;
     },
     async start() {
       started ??= launch();

@@ -22,6 +22,20 @@ export const TextOrNumber = Type.Union([Type.String(), Type.Number()]);
 /** A decimal amount as a JSON number or a text; its exact reading is the bank's amount parser's. */
 export const Decimal = TextOrNumber;
 
+/** Decimal notation only: digits with an optional sign and fraction (no "0x10", "1e3", "Infinity" or blank). */
+const DECIMAL_TEXT = /^[+-]?\d+(\.\d+)?$/;
+
+/**
+ * The number a decimal member (a coordinate, a rate) holds, sent as a JSON number or as a text in decimal
+ * notation; undefined for anything else. `Number` alone would take "0x10" as 16 and " " as 0.
+ */
+export function decimalOf(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  return DECIMAL_TEXT.test(text) ? Number(text) : undefined;
+}
+
 /** {amount, currency}. */
 export const Money = Type.Object({ amount: Maybe(Decimal), currency: OptionalText });
 

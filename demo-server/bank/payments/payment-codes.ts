@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import type { Failure } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";
+import { readSecondFactorSettings, wrongAnswersOf } from "../security/challenge.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 
 /** Codes a payment may be sent before it can no longer be verified. */
@@ -29,6 +30,12 @@ export const PaymentFailures = {
     detail: "No more verification codes can be sent for this payment.",
   },
   alreadyVerified: { status: 400, code: "QELM_OTP_005", detail: "This payment has already been verified." },
+  /** The user's wrong answers and codes are spent, across payments and challenges. */
+  userTriesSpent: {
+    status: 400,
+    code: "QELM_2FA_004",
+    detail: "The verification failed too many times, so the request was not carried out.",
+  },
 } as const satisfies Record<string, Failure>;
 
 export interface DemoPayment {
@@ -79,4 +86,28 @@ export function tokenOf(request: FastifyRequest): string {
 
 export interface PaymentParams {
   paymentId: string;
+}
+
+/** The tries the signed-in user has left in the bank's one count of wrong codes and answers. */
+export function userTriesLeft(state: DemoState, request: FastifyRequest): number {
+  const attempts = readSecondFactorSettings(state.settings).attempts;
+  return Math.max(0, attempts - wrongAnswersOf(state).of(signedInUser(request)));
+}
+
+/**
+ * Checks a code typed for a payment-like resource in the user's one count of wrong answers (challenge.ts): a
+ * payment's own tries limit that payment, and every wrong code also costs one of the user's tries, so a new
+ * payment gives no fresh guesses. "spent": the user's tries are used up, and no code is taken, right or wrong,
+ * until the count lapses; a right code clears the count, as a right answer does.
+ */
+export function checkPaymentCode(state: DemoState, request: FastifyRequest, code: string): "right" | "wrong" | "spent" {
+  const owner = signedInUser(request);
+  const tries = wrongAnswersOf(state);
+  if (userTriesLeft(state, request) <= 0) return "spent";
+  if (codeMatches(state.settings.oneTimeCode, code)) {
+    tries.clear(owner);
+    return "right";
+  }
+  tries.fail(owner);
+  return "wrong";
 }

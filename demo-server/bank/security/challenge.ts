@@ -37,7 +37,8 @@
  * after `lifetimeSeconds`. Wrong answers are counted per user across every challenge and request: the
  * `attempts` of the setting are the user's, and once they are spent every challenged write of that user is
  * refused (QELM_2FA_004) until `loginSecurity.blockMinutes` after the last wrong answer; a right answer
- * clears the count. Codes and answers are compared by digest and never logged.
+ * clears the count. The codes typed for payments count in the same count (`wrongAnswersOf`). Codes and answers
+ * are compared by digest and never logged.
  *
  * One challenge may vouch for several later requests (a group of decisions sent one after another): the
  * route that asks for it names the marks it covers (`vouchesFor`), and a route whose request carries one
@@ -211,6 +212,22 @@ export class FailedTries {
   get size(): number {
     return this.tries.size;
   }
+}
+
+// Keyed by the state's user map, which the reset replaces: a reseeded bank starts with no wrong answers.
+const wrongAnswerCounts = new WeakMap<object, FailedTries>();
+
+/**
+ * The bank's one count of wrong second-factor answers per user: the challenge's answers and the codes typed
+ * for a payment (payment-codes.ts) alike, so that no step gives fresh guesses of its own.
+ */
+export function wrongAnswersOf(state: DemoState): FailedTries {
+  let tries = wrongAnswerCounts.get(state.users);
+  if (!tries) {
+    tries = new FailedTries(state.now, state.settings.loginSecurity.blockMinutes * 60_000);
+    wrongAnswerCounts.set(state.users, tries);
+  }
+  return tries;
 }
 
 /** What answered challenges vouched for, per session: each mark for its user, once, until it expires. */
@@ -402,7 +419,6 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     digest: answerDigest(entry.answer),
   }));
   const store = new ChallengeStore(state.now);
-  const failedTries = new FailedTries(state.now, state.settings.loginSecurity.blockMinutes * 60_000);
   const vouched = new VouchedMarks(state.now);
   // Whose tries are counted: the user, else (before sign-in) the session.
   const ownerOf = (session: Session) => session.username ?? `~${session.id}`;
@@ -503,6 +519,7 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     const [first, ...later] = levels;
     const binding = bindingOf(request, policy);
     const owner = ownerOf(session);
+    const failedTries = wrongAnswersOf(state);
     const mark = policy.vouchedBy?.(request);
     if (mark !== undefined && failedTries.of(owner) < config.attempts) {
       if (vouched.use(session, `${policy.key}\n${owner}`, mark)) return;

@@ -36,10 +36,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { holderOf, mayWrite, notAllowed, read, write } from "../../bank/payments/payees.ts";
 import {
   ATTEMPT_LIMIT,
-  codeMatches,
+  checkPaymentCode,
   PaymentFailures,
   RESEND_LIMIT,
   TOKEN_HEADER,
+  userTriesLeft,
 } from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
@@ -395,9 +396,12 @@ export function registerDebtorRoutes(
       const raw = request.headers[TOKEN_HEADER];
       const code = (Array.isArray(raw) ? raw[0] : raw) ?? "";
       if (code.trim() === "") return sendFailure(reply, PaymentFailures.codeMissing);
+      const verdict = checkPaymentCode(state, request, code);
+      if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
       pending.attempts += 1;
-      if (!codeMatches(state.settings.oneTimeCode, code)) {
-        return { tokenValid: false, attemptsLeft: Math.max(0, ATTEMPT_LIMIT - pending.attempts) };
+      if (verdict === "wrong") {
+        const left = Math.min(ATTEMPT_LIMIT - pending.attempts, userTriesLeft(state, request));
+        return { tokenValid: false, attemptsLeft: Math.max(0, left) };
       }
       holding.pending.delete(payer.id);
       if (pending.edit) Object.assign(payer, pending.edit);

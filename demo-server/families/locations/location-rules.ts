@@ -6,6 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { LocationRecord, LocationType, PhoneEntry, ServiceEntry } from "../../bank/catalogue/locations.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
+import { decimalOf } from "../../server/schemas.ts";
 
 const countryCodes = (fixturesDir: string): Set<string> => {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "countries.json"), "utf8")) as {
@@ -44,9 +45,8 @@ const text = (value: unknown): string =>
   typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 
 function coordinateProblem(value: unknown, limit: number, label: string): string | undefined {
-  const typed = text(value).trim();
-  const number = Number(typed);
-  if (typed === "" || !Number.isFinite(number)) return `Please give the ${label} as a number.`;
+  const number = decimalOf(value);
+  if (number === undefined) return `Please give the ${label} as a number.`;
   if (Math.abs(number) > limit) return `The ${label} must lie between -${limit} and ${limit}.`;
   return undefined;
 }

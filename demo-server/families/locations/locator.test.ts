@@ -116,6 +116,10 @@ describe("adding, changing and deleting a location", () => {
     ["a latitude beyond 90", atm({ geoCoordinate: { latitude: "90.5", longitude: "1" } }), "latitude"],
     ["a longitude beyond 180", atm({ geoCoordinate: { latitude: "1", longitude: "-180.1" } }), "longitude"],
     ["a coordinate in words", atm({ geoCoordinate: { latitude: "north", longitude: "1" } }), "latitude"],
+    // Number() reads these as 16, 1000, 0 and 1: a coordinate is a decimal number.
+    ["a hexadecimal latitude", atm({ geoCoordinate: { latitude: "0x10", longitude: "1" } }), "latitude"],
+    ["an exponent in the longitude", atm({ geoCoordinate: { latitude: "1", longitude: "1e3" } }), "longitude"],
+    ["a blank latitude", atm({ geoCoordinate: { latitude: " ", longitude: "1" } }), "latitude"],
     ["a service of branches", atm({ supportedServices: [{ id: "BR01", name: "Account Opening" }] }), "service"],
     ["an id with a slash", atm({ id: "ATM/1" }), "ID"],
   ])("refuses an ATM with %s", async (_case, body, reason) => {
@@ -312,6 +316,7 @@ describe("the nearby search of the public locator", () => {
     ["a latitude out of range", "latitude=91&longitude=14.4&radius=0&type=ATM"],
     ["a longitude out of range", "latitude=50&longitude=-180.5&radius=0&type=ATM"],
     ["a coordinate that is no number", "latitude=50,08&longitude=14.4&radius=0&type=ATM"],
+    ["a hexadecimal latitude", "latitude=0x10&longitude=14.4&radius=0&type=ATM"],
     ["a missing longitude", "latitude=50.08&radius=0&type=ATM"],
     ["a negative radius", `${OLD_TOWN}&radius=-1&type=ATM`],
     ["a radius above 10 km", `${OLD_TOWN}&radius=10.5&type=ATM`],

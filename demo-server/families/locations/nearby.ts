@@ -6,6 +6,7 @@
  * the maintenance writes, so the page meets both forms a real back end sends.
  */
 import type { LocationRecord, LocationType } from "../../bank/catalogue/locations.ts";
+import { decimalOf } from "../../server/schemas.ts";
 
 export const CHOSEN_RADII = [2, 3, 5, 10] as const;
 export const CHOSEN_MINIMUM = 5;
@@ -22,10 +23,7 @@ export interface NearbyQuery {
 const asList = (value: unknown): string[] =>
   value === undefined ? [] : (Array.isArray(value) ? value : [value]).map((item) => String(item));
 
-const decimal = (value: unknown): number | undefined => {
-  const text = String(value ?? "").trim();
-  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : undefined;
-};
+const decimal = (value: unknown): number | undefined => decimalOf(Array.isArray(value) ? undefined : value);
 
 /** The query read and checked, or the reason it is refused. */
 export function nearbyQueryOf(query: Record<string, unknown>): NearbyQuery | string {

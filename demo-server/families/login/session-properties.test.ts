@@ -58,11 +58,31 @@ describe("the bank's session properties", () => {
   });
 
   it.each([
-    ["an idle time of 0", { CZ_SESSION_IDLE_TIMEOUT: "0" }, "Idle Time must be a whole number of at least 1."],
-    ["a block count of 0", { CZ_IP_BLOCK_COUNT: 0 }, "IP Block Count must be a whole number of at least 1."],
-    ["a negative time", { CZ_SESSION_PRE_IDLE_TIMEOUT: "-5" }, "Pre Idle Timeout must be a whole number of 0 or more."],
-    ["a word in a number", { CZ_IP_BLOCK_TIME: "ten" }, "IP Block Time must be a whole number of 0 or more."],
-    ["a fraction", { CZ_NOTIFICATION_POPUP_DISPLAY: "1.5" }, "Notification Time must be a whole number of 0 or more."],
+    [
+      "a negative time",
+      { CZ_SESSION_PRE_IDLE_TIMEOUT: "-5" },
+      "Pre Idle Timeout must be a whole number of seconds from 0 to 3600.",
+    ],
+    [
+      "a word in a number",
+      { CZ_IP_BLOCK_TIME: "ten" },
+      "IP Block Time must be a whole number of minutes from 1 to 1440.",
+    ],
+    [
+      "a fraction",
+      { CZ_NOTIFICATION_POPUP_DISPLAY: "1.5" },
+      "Notification Time must be a whole number of seconds from 0 to 3600.",
+    ],
+    [
+      "a notice that begins before the saved idle time",
+      { CZ_SESSION_PRE_IDLE_TIMEOUT: "900" },
+      "Pre Idle Timeout must be less than Idle Time.",
+    ],
+    [
+      "an idle time within the saved notice",
+      { CZ_SESSION_IDLE_TIMEOUT: "120" },
+      "Pre Idle Timeout must be less than Idle Time.",
+    ],
     ["an empty value", { CZ_NOTIFICATION_ALERT_DISPLAY_MSG_2: " " }, "Please enter a value for Notification Message2."],
     [
       "a long text",
@@ -77,6 +97,52 @@ describe("the bank's session properties", () => {
     expect(refused.statusCode).toBe(400);
     expect(JSON.parse(refused.body).message.detail).toBe(reason);
     expect(JSON.parse((await admin.call("GET", URL)).body)).toEqual(before);
+  });
+
+  // Each property's floor and ceiling: the value just past it is refused with the field named, the bound itself
+  // is taken. An idle time of a second or a block of years would hold for every user, administrators too.
+  describe("the bounds of each property", () => {
+    const bounds: [string, string, number, number, string][] = [
+      ["CZ_SESSION_IDLE_TIMEOUT", "Idle Time", 60, 86_400, "a whole number of seconds"],
+      ["CZ_SESSION_PRE_IDLE_TIMEOUT", "Pre Idle Timeout", 0, 3_600, "a whole number of seconds"],
+      ["CZ_NOTIFICATION_POPUP_DISPLAY", "Notification Time", 0, 3_600, "a whole number of seconds"],
+      ["CZ_IP_BLOCK_TIME", "IP Block Time", 1, 1_440, "a whole number of minutes"],
+      ["CZ_IP_BLOCK_COUNT", "IP Block Count", 1, 100, "a whole number"],
+    ];
+    // The notice before the idle end must begin within the idle time: each bound is tried beside one that fits.
+    const beside = (id: string) =>
+      id === "CZ_SESSION_PRE_IDLE_TIMEOUT"
+        ? { CZ_SESSION_IDLE_TIMEOUT: 86_400 }
+        : id === "CZ_SESSION_IDLE_TIMEOUT"
+          ? { CZ_SESSION_PRE_IDLE_TIMEOUT: 30 }
+          : {};
+
+    it.each(bounds)("%s (%s) is refused below %i and above %i", async (id, label, least, most, what) => {
+      const admin = await signIn(app, "adminmaker");
+      for (const value of [least - 1, most + 1]) {
+        const refused = await save(admin, { ...beside(id), [id]: value });
+        expect(refused.statusCode).toBe(400);
+        expect(JSON.parse(refused.body).message.detail).toBe(`${label} must be ${what} from ${least} to ${most}.`);
+      }
+    });
+
+    it.each(bounds)("%s (%s) takes %i and %i", async (id, _label, least, most) => {
+      const admin = await signIn(app, "adminmaker");
+      for (const value of [least, most]) {
+        expect((await save(admin, { ...beside(id), [id]: value })).statusCode).toBe(200);
+        expect(await savedValue(admin, id)).toBe(String(value));
+      }
+    });
+
+    it("refuses the idle second and the block of 999,999,999 minutes, and every user stays signed in", async () => {
+      const admin = await signIn(app, "adminmaker");
+      const retail = await signIn(app, "retail");
+      expect((await save(admin, { CZ_SESSION_IDLE_TIMEOUT: 1 })).statusCode).toBe(400);
+      expect((await save(admin, { CZ_IP_BLOCK_TIME: 999_999_999 })).statusCode).toBe(400);
+      clock += 2_000;
+      expect((await retail.call("GET", "/qelm/v1/me")).statusCode).toBe(200);
+      expect((await admin.call("GET", "/qelm/v1/me")).statusCode).toBe(200);
+    });
   });
 
   it("refuses a body of the wrong shape and any caller but a bank administrator", async () => {
@@ -109,7 +175,7 @@ describe("the idle time-out", () => {
   it("holds a saved idle time from the next request", async () => {
     const admin = await signIn(app, "adminmaker");
     const retail = await signIn(app, "retail");
-    expect((await save(admin, { CZ_SESSION_IDLE_TIMEOUT: 60 })).statusCode).toBe(200);
+    expect((await save(admin, { CZ_SESSION_IDLE_TIMEOUT: 60, CZ_SESSION_PRE_IDLE_TIMEOUT: 30 })).statusCode).toBe(200);
     clock += 61_000;
     expect((await retail.call("GET", "/qelm/v1/me")).statusCode).toBe(401);
     expect((await admin.call("GET", "/qelm/v1/me")).statusCode).toBe(401);

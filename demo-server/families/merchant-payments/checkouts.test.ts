@@ -1,9 +1,11 @@
+import { crc32 } from "node:zlib";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import {
+  CHECKSUM_FIELDS,
   type CheckoutPost,
   checkoutChecksum,
   checkoutDetails,
@@ -178,7 +180,7 @@ describe("the checkout road", () => {
       headers: {
         "content-type": "application/x-www-form-urlencoded",
         "sec-fetch-site": site,
-        ...(site === "cross-site" ? { origin: "https://shop.example" } : {}),
+        origin: site === "cross-site" ? "https://shop.example" : "http://localhost:80",
       },
       payload: form(fields),
     });
@@ -294,6 +296,7 @@ describe("the checkout road", () => {
     const verify = async (amount: number) => {
       const client = await signIn(app, "corpmaker");
       const asked = await json(client, "POST", "payments/transfers/external/verification", {
+        merchantCode: "DEMOSHOP01",
         externalReferenceId: reference,
         txnAmount: { amount },
       });
@@ -301,6 +304,135 @@ describe("the checkout road", () => {
     };
     expect(await verify(125)).toEqual({ status: true });
     expect(await verify(120)).toEqual({ status: false });
+    expect(await verify(125)).toEqual({ status: true, verifiedBefore: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) });
+  });
+
+  /** Pays a kept checkout as retail with the second factor; the confirmation's answer. */
+  const pay = async (retail: DemoClient, epiRefId: string, overrides: Record<string, unknown> = {}) => {
+    const created = await json(retail, "POST", "payments/transfers/external", payment(epiRefId, overrides));
+    if (created.status !== 201) return created;
+    const url = `/qelm/v1/payments/transfers/external/${created.body.paymentId}`;
+    await retail.call("PATCH", url, { payload: "{}" });
+    return json(retail, "PATCH", `payments/transfers/external/${created.body.paymentId}`, {});
+  };
+  const verification = async (body: Record<string, unknown>) => {
+    const client = await signIn(app, "corpmaker");
+    const asked = await json(client, "POST", "payments/transfers/external/verification", body);
+    if (asked.status !== 201) return asked;
+    return json(client, "GET", `payments/transfers/external/verification/${asked.body.verifyReqId}`);
+  };
+  /**
+   * CRC-32 is affine: for texts of one length, crc(a) ^ crc(b) ^ crc(c) = crc(a ^ b ^ c). A shop's signed
+   * checkout thus gives the checksum of another of the same length without the key: the key's bytes cancel.
+   */
+  const forged = (signed: CheckoutPost, changes: CheckoutPost): CheckoutPost => {
+    const wanted = { ...signed, ...changes };
+    const text = (fields: CheckoutPost, key: string) =>
+      Buffer.from([...CHECKSUM_FIELDS.map((field) => String(fields[field] ?? "")), key].join("|"));
+    const blank = "\u0000".repeat(KEY.length);
+    const a = text(signed, blank);
+    const b = text(wanted, blank);
+    const sum = (bytes: Buffer) => crc32(bytes) >>> 0;
+    const difference = Buffer.from(a.map((byte, index) => byte ^ (b[index] as number)));
+    const checksum =
+      (Number.parseInt(String(signed.checksumValue), 16) ^ sum(difference) ^ sum(Buffer.alloc(a.length))) >>> 0;
+    return { ...wanted, checksumValue: checksum.toString(16).toUpperCase().padStart(8, "0") };
+  };
+
+  describe("forged and repeated checkouts", () => {
+    it("pays a merchant's reference once: a second checkout of a paid reference is refused, and an open one cannot be paid", async () => {
+      const retail = await signIn(app, "retail");
+      const first = epiRefIdOf((await fromShop(post())).headers.location) as string;
+      const second = epiRefIdOf((await fromShop(post())).headers.location) as string;
+      expect((await pay(retail, first)).status).toBe(200);
+
+      const again = await fromShop(post());
+      expect(again.statusCode).toBe(422);
+      expect(again.body).toContain("The merchant&#39;s order of this reference has been paid already.");
+      const open = await json(retail, "POST", "payments/transfers/external", payment(second));
+      expect(open).toMatchObject({ status: 422, body: { message: { code: "QELM_EPI_003" } } });
+      // Another reference of the same shop is a new order.
+      expect((await fromShop(post({ merchantRefNumber: "ORD-5522" }))).statusCode).toBe(303);
+    });
+
+    it("confirms only the first of two payments started on one reference", async () => {
+      const retail = await signIn(app, "retail");
+      const first = epiRefIdOf((await fromShop(post())).headers.location) as string;
+      const second = epiRefIdOf((await fromShop(post())).headers.location) as string;
+      const started = await json(retail, "POST", "payments/transfers/external", payment(second));
+      expect(started.status).toBe(201);
+      expect((await pay(retail, first)).status).toBe(200);
+      const url = `/qelm/v1/payments/transfers/external/${started.body.paymentId}`;
+      await retail.call("PATCH", url, { payload: "{}" });
+      const late = await json(retail, "PATCH", `payments/transfers/external/${started.body.paymentId}`, {});
+      expect(late.status).toBe(400);
+      expect(late.body.message.detail).toBe("The merchant's order of this reference has been paid already.");
+    });
+
+    it("takes a checkout forged without the key, yet its payment verifies neither the order's amount nor the order again", async () => {
+      const retail = await signIn(app, "retail");
+      // The shop signed ORD-5521 at 120.50 + 4.50; the forger changes the amount to 001.50 and keeps the checksum valid.
+      const fake = forged(post(), { transactionAmt: "001.50" });
+      expect(fake.checksumValue).toBe(checkoutChecksum(fake, KEY));
+      const epiRefId = epiRefIdOf((await fromShop(fake)).headers.location) as string;
+      const paid = await pay(retail, epiRefId, {
+        transactionAmount: { amount: 1.5, currency: "CZK" },
+        amount: { amount: 6, currency: "CZK" },
+      });
+      expect(paid.status).toBe(200);
+      const reference = paid.body.externalReferenceId;
+      const check = (amount: number) =>
+        verification({ merchantCode: "DEMOSHOP01", externalReferenceId: reference, txnAmount: { amount } });
+      expect((await check(125)).body).toEqual({ status: false });
+      expect((await check(6)).body).toEqual({ status: true });
+      // The true order can no longer be posted under the paid reference.
+      expect((await fromShop(post())).statusCode).toBe(422);
+    });
+
+    it.each([
+      ["no Origin at all", {}],
+      ["only a same-origin fetch mark", { "sec-fetch-site": "same-origin" }],
+      ["an Origin of another site", { origin: "https://shop.example" }],
+      ["an unreadable Origin", { origin: "null" }],
+    ])("refuses a checkout of a merchant without checksum with %s", async (_name, headers) => {
+      const answer = await app.inject({
+        method: "POST",
+        url: "/qelm/v1/payments/transfers/merchantTransferData",
+        headers: { "content-type": "application/x-www-form-urlencoded", ...headers },
+        payload: form(post({ merchantCode: "KAVARNA22", checksumValue: "0" })),
+      });
+      expect(answer.statusCode).toBe(403);
+      expect(answer.body).toContain("This merchant&#39;s checkouts are taken from the bank&#39;s own pages only.");
+      expect(answer.headers.location).toBeUndefined();
+    });
+  });
+
+  describe("the verification by another merchant", () => {
+    it("answers true only for the merchant paid, that reference and total, and says when it was verified before", async () => {
+      const retail = await signIn(app, "retail");
+      const paid = await pay(retail, epiRefIdOf((await fromShop(post())).headers.location) as string);
+      const reference = paid.body.externalReferenceId;
+      const ask = (merchantCode: string | undefined, amount = 125, externalReferenceId = reference) =>
+        verification({ ...(merchantCode && { merchantCode }), externalReferenceId, txnAmount: { amount } });
+
+      expect(await ask(undefined)).toMatchObject({
+        status: 400,
+        body: { message: { detail: "Name the merchant whose payment is verified." } },
+      });
+      for (const [merchantCode, amount, externalReferenceId] of [
+        ["TIDEPOST", 125, reference],
+        ["KAVARNA22", 125, reference],
+        ["DEMOSHOP01", 120.5, reference],
+        ["DEMOSHOP01", 125, `${reference}0`],
+      ] as const)
+        expect((await ask(merchantCode, amount, externalReferenceId)).body).toEqual({ status: false });
+      const first = await ask("DEMOSHOP01");
+      expect(first.body).toEqual({ status: true });
+      const second = await ask("DEMOSHOP01");
+      expect(second.body.status).toBe(true);
+      expect(Date.parse(second.body.verifiedBefore)).toBeGreaterThan(0);
+      expect((await ask("DEMOSHOP01")).body.verifiedBefore).toBe(second.body.verifiedBefore);
+    });
   });
 
   it("keeps a checkout to its shopper's entity and answers an unknown one 404", async () => {

@@ -5,8 +5,8 @@
  *   ordinary browser form. It is the one write the pipeline lets through from another site
  *   (`takesMerchantCheckout`): no session is looked up or made, no nonce asked, no cookie set. A post from
  *   another site is taken only for a known merchant with a checksum algorithm and the right checksum; a
- *   merchant without one may post from this site only (the test merchant page, the wallet top-up); 403
- *   otherwise. The checkout is kept under a random "epiRefId" for `CHECKOUT_LIFETIME_MS` (at most
+ *   merchant without one may post from this site's pages only (an Origin of this site; the test merchant page,
+ *   the wallet top-up); 403 otherwise. The checkout is kept under a random "epiRefId" for `CHECKOUT_LIFETIME_MS` (at most
  *   `MAX_CHECKOUTS` at once) and answered 303 to the secure page with that reference; a refusal is a small
  *   page saying why.
  * - GET "payments/transfers/merchantTransferData?epiRefId=": the kept checkout, for a signed-in customer.
@@ -19,9 +19,12 @@
  *   has one). The answer's `refLinks[0].href` carries the merchant's return address, chosen by the
  *   checkout's static flags from the merchant record (never from the body), with "externalRefId". A refusal
  *   carries the failure address the same way.
- * - POST "payments/transfers/external/verification" {externalReferenceId, txnAmount: {amount}} answers
- *   {verifyReqId}; GET ".../verification/{verifyId}" {status}: true only for a payment of that reference
- *   and amount. A verification belongs to the session that asked for it.
+ * - POST "payments/transfers/external/verification" {merchantCode, externalReferenceId, txnAmount: {amount}}
+ *   answers {verifyReqId}; GET ".../verification/{verifyId}" {status, verifiedBefore?}: true only for a payment
+ *   to that merchant of that reference and total; `verifiedBefore` (date-time) when an earlier verification
+ *   found it already. A verification belongs to the session that asked for it. The checksum guards against
+ *   mistakes, not forgery: a merchant ships on a verified payment only, and a merchant reference is paid once
+ *   (a checkout of a paid reference is refused 422, "QELM_EPI_003").
  *
  * The checksum: CRC-32 (hexadecimal, any case) of the fields `CHECKSUM_FIELDS` as posted, joined by "|",
  * then "|" and the merchant's key.
@@ -39,6 +42,7 @@ import {
   CHECKSUM_FIELDS,
   type CheckoutPost,
   checkoutChecksum,
+  paidCheckoutOf,
   recordPaidCheckout,
 } from "../../bank/payments/merchant-checkouts.ts";
 import { holderOf } from "../../bank/payments/registered-billers.ts";
@@ -86,6 +90,10 @@ interface ExternalPayment {
   currency: string;
   status: "INITIATED" | "COMPLETED";
   externalReferenceId?: string;
+  /** The merchant paid, which alone may verify the payment. */
+  merchantCode: string;
+  /** When the merchant's verification first found the payment. */
+  verifiedAt?: number;
 }
 
 const one = (value: string | string[] | undefined): string => (Array.isArray(value) ? (value[0] ?? "") : (value ?? ""));
@@ -237,11 +245,14 @@ const VerifyBody = Body({
   dynamicFailureUrl: OptionalText,
 });
 const VerificationBody = Body({
+  merchantCode: OptionalText,
   externalReferenceId: OptionalScalar,
   txnAmount: Maybe(Type.Object({ amount: OptionalScalar })),
 });
 
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_EPI_001", detail });
+const ORDER_PAID = "The merchant's order of this reference has been paid already.";
+const orderPaid: Failure = { status: 422, code: "QELM_EPI_003", detail: ORDER_PAID };
 const unknownCheckout: Failure = { ...Failures.notFound, detail: "There is no such checkout, or it has expired." };
 const unknownPayment: Failure = { ...Failures.notFound, detail: "There is no such payment." };
 const RETAIL = { roles: ["RetailUser"] };
@@ -263,7 +274,7 @@ export function registerCheckoutRoutes(
     {
       checkouts: Map<string, Checkout>;
       payments: Map<string, ExternalPayment>;
-      verifications: Map<string, { session: string; status: boolean }>;
+      verifications: Map<string, { session: string; status: boolean; verifiedBefore?: number }>;
       sequence: number;
     }
   >();
@@ -297,6 +308,12 @@ export function registerCheckoutRoutes(
     });
   });
   const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+  // A browser's form post from a page of this site names this site as its Origin; a post without one comes
+  // from a script or another program, not from this site's pages.
+  const fromOwnPage = (request: FastifyRequest) => {
+    const origin = request.headers.origin;
+    return typeof origin === "string" && origin.trim() !== "" && !isCrossSite(request);
+  };
   const checkoutOfRequest = (request: FastifyRequest, epiRefId: unknown): Checkout | undefined => {
     const checkout = bookOf().checkouts.get(String(epiRefId ?? ""));
     if (!checkout || checkout.expiresAt <= state.now()) return undefined;
@@ -313,11 +330,14 @@ export function registerCheckoutRoutes(
       const entity = state.settings.defaultEntity;
       const merchant = merchants.of(entity).get(one(post.merchantCode).trim());
       if (!merchant) return refuse(reply, 403, "The merchant is not known to the bank.");
-      const signed = checksumHolds(post, merchant);
-      if (merchant.checksumAlgorithm ? !signed : isCrossSite(request))
+      if (merchant.checksumAlgorithm && !checksumHolds(post, merchant))
         return refuse(reply, 403, "The checkout's checksum does not match the merchant's.");
+      if (!merchant.checksumAlgorithm && !fromOwnPage(request))
+        return refuse(reply, 403, "This merchant's checkouts are taken from the bank's own pages only.");
       const checkout = checkoutOf(post, merchant, localCurrencyOf(entity));
       if (typeof checkout === "string") return refuse(reply, 400, checkout);
+      // A checksum can be copied (and CRC-32 forged): a reference once paid is never payable again.
+      if (paidCheckoutOf(state, merchant.code, checkout.merchantRefNumber)) return refuse(reply, 422, ORDER_PAID);
       const book = bookOf();
       const now = state.now();
       for (const [id, kept] of book.checkouts) if (kept.expiresAt <= now) book.checkouts.delete(id);
@@ -356,6 +376,8 @@ export function registerCheckoutRoutes(
       const book = bookOf();
       const earlier = checkout.paymentId ? book.payments.get(checkout.paymentId) : undefined;
       if (earlier?.status === "COMPLETED") return sendFailure(reply, invalid("This checkout has been paid already."));
+      if (paidCheckoutOf(state, checkout.merchantCode, checkout.merchantRefNumber))
+        return sendFailure(reply, orderPaid);
       const details = request.body.transferDetails ?? {};
       const total = Math.round((checkout.transactionAmt + checkout.serviceCharges) * 100) / 100;
       const sent = (money: any) => Number(money?.amount);
@@ -397,6 +419,7 @@ export function registerCheckoutRoutes(
         initiator: user.userName,
         entity: checkout.entity,
         debitAccount: String(details.debitAccountId?.value),
+        merchantCode: checkout.merchantCode,
         total,
         currency: checkout.currency,
         status: "INITIATED",
@@ -429,6 +452,8 @@ export function registerCheckoutRoutes(
         });
       };
       if (payment.status !== "INITIATED") return refuseWithReturn("The payment has been confirmed already.");
+      // Two checkouts of one reference may both be open: the first confirmed pays the order, the other not.
+      if (paidCheckoutOf(state, merchant.code, checkout.merchantRefNumber)) return refuseWithReturn(ORDER_PAID);
       const account = accountOf(request, payment.debitAccount);
       if (!account || payment.total > availableBalanceOf(state, account).amount)
         return refuseWithReturn("The account does not hold the amount.");
@@ -479,23 +504,38 @@ export function registerCheckoutRoutes(
     },
   );
 
-  app.post<{ Body: { externalReferenceId?: unknown; txnAmount?: { amount?: unknown } | null } }>(
+  app.post<{
+    Body: { merchantCode?: string | null; externalReferenceId?: unknown; txnAmount?: { amount?: unknown } | null };
+  }>(
     "/qelm/v1/payments/transfers/external/verification",
     { config: { rest: { audience: "visitor" } }, schema: bodySchema(VerificationBody) },
     async (request, reply) => {
+      const merchantCode = String(request.body.merchantCode ?? "").trim();
       const reference = String(request.body.externalReferenceId ?? "").trim();
       const amount = Number(request.body.txnAmount?.amount);
+      if (!merchantCode) return sendFailure(reply, invalid("Name the merchant whose payment is verified."));
       if (!reference || !Number.isFinite(amount))
         return sendFailure(reply, invalid("Give the reference and the amount."));
       const book = bookOf();
-      const found = [...book.payments.values()].some(
-        (payment) =>
-          payment.status === "COMPLETED" && payment.externalReferenceId === reference && payment.total === amount,
+      // A reference paid to one merchant proves nothing to another; a payment verified before may be the
+      // same payment shown for a second order, which the merchant is told.
+      const payment = [...book.payments.values()].find(
+        (kept) =>
+          kept.status === "COMPLETED" &&
+          kept.externalReferenceId === reference &&
+          kept.merchantCode === merchantCode &&
+          kept.total === amount,
       );
+      const verifiedBefore = payment?.verifiedAt;
+      if (payment && verifiedBefore === undefined) payment.verifiedAt = state.now();
       while (book.verifications.size >= MAX_CHECKOUTS)
         book.verifications.delete(book.verifications.keys().next().value as string);
       const verifyReqId = randomBytes(12).toString("hex");
-      book.verifications.set(verifyReqId, { session: request.demoSession?.id ?? "", status: found });
+      book.verifications.set(verifyReqId, {
+        session: request.demoSession?.id ?? "",
+        status: payment !== undefined,
+        ...(verifiedBefore !== undefined && { verifiedBefore }),
+      });
       return reply.code(201).send({ verifyReqId });
     },
   );
@@ -507,7 +547,12 @@ export function registerCheckoutRoutes(
       const verification = bookOf().verifications.get(request.params.verifyId);
       if (!verification || verification.session !== (request.demoSession?.id ?? ""))
         return sendFailure(reply, { ...Failures.notFound, detail: "There is no such verification." });
-      return { status: verification.status };
+      return {
+        status: verification.status,
+        ...(verification.verifiedBefore !== undefined && {
+          verifiedBefore: new Date(verification.verifiedBefore).toISOString(),
+        }),
+      };
     },
   );
 }

@@ -93,10 +93,11 @@ import {
 } from "../../bank/payments/payees.ts";
 import {
   ATTEMPT_LIMIT,
-  codeMatches,
+  checkPaymentCode,
   PaymentFailures,
   RESEND_LIMIT,
   TOKEN_HEADER,
+  userTriesLeft,
 } from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
@@ -407,9 +408,12 @@ export function registerPayeeRoutes(
       const raw = request.headers[TOKEN_HEADER];
       const code = (Array.isArray(raw) ? raw[0] : raw) ?? "";
       if (code.trim() === "") return sendFailure(reply, PaymentFailures.codeMissing);
+      const verdict = checkPaymentCode(state, request, code);
+      if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
       confirmation.attempts += 1;
-      if (!codeMatches(state.settings.oneTimeCode, code)) {
-        return { tokenValid: false, attemptsLeft: Math.max(0, ATTEMPT_LIMIT - confirmation.attempts) };
+      if (verdict === "wrong") {
+        const left = Math.min(ATTEMPT_LIMIT - confirmation.attempts, userTriesLeft(state, request));
+        return { tokenValid: false, attemptsLeft: Math.max(0, left) };
       }
       payee.status = "ACT";
       payee.addedAt = state.now();

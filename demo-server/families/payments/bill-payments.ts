@@ -44,7 +44,7 @@ import type { TransactionAttempt } from "../../bank/limits/transaction-checks/at
 import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
 import { localAmount } from "../../bank/limits/transaction-checks/limit-rule.ts";
 import { loadTransferFixture, setUsageSource } from "../../bank/limits/transfer-limits.ts";
-import { codeMatches, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import { checkPaymentCode, PaymentFailures, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
 import { addPaymentReceiptSource, receiptPdf } from "../../bank/payments/payment-receipts.ts";
 import {
   holderOf as holderOfRequest,
@@ -479,7 +479,10 @@ export function registerBillPaymentRoutes(
       if (!payment) return reply;
       const given = request.headers[TOKEN_HEADER];
       const code = (Array.isArray(given) ? given[0] : given) ?? "";
-      if (!code.trim() || !codeMatches(state.settings.oneTimeCode, code.trim())) return { tokenValid: false };
+      if (!code.trim()) return { tokenValid: false };
+      const verdict = checkPaymentCode(state, request, code.trim());
+      if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
+      if (verdict === "wrong") return { tokenValid: false };
       const failure = check(userOf(request) as UserRecord, payment, "initiation");
       if (failure) return sendFailure(reply, failure);
       if (awaitsApproval(userOf(request))) return sendToGate(request, reply, payment);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payments/payment-codes.ts";
+import { readSecondFactorSettings } from "../../bank/security/challenge.ts";
 import { loadSettings } from "../../server/settings.ts";
 import { DemoClient, signIn } from "../../server/test-client.ts";
 
@@ -161,5 +162,66 @@ describe("demo payments: who may reach them", () => {
     expect((await app.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(200);
     const again = await signedIn();
     expect((await confirm(again, id)).statusCode).toBe(404);
+  });
+});
+
+describe("the payment codes in the per-user count of wrong answers", () => {
+  const { attempts } = readSecondFactorSettings(settings);
+  /** The confirmation of a new contact change of retail, a challenged write. */
+  const contactChange = async (client: DemoClient) => {
+    const created = await client.call("POST", "/qelm/cz/v1/usercontact", {
+      payload: JSON.stringify({ type: "EMAIL", value: "guess@demo.marulo.example" }),
+    });
+    const url = `/qelm/cz/v1/usercontact/${created.json().userContactDTO.id}?locale=en`;
+    return (headers: Record<string, string> = {}) => client.call("PUT", url, { headers });
+  };
+
+  it("gives a new payment no fresh guesses: once the user's tries are spent, no payment and no challenge passes", async () => {
+    const client = await signedIn();
+    const left: number[] = [];
+    for (let payment = 0; payment < attempts; payment++) {
+      const answer = await sendCode(client, await confirmed(client), wrongCode);
+      expect(answer.json().tokenValid).toBe(false);
+      left.push(answer.json().attemptsLeft);
+    }
+    expect(left).toEqual([...Array(attempts).keys()].map((used) => attempts - used - 1));
+
+    const right = await sendCode(client, await confirmed(client), rightCode);
+    expect(right.statusCode).toBe(400);
+    expect(right.json().message.code).toBe(PaymentFailures.userTriesSpent.code);
+    const write = await (await contactChange(client))();
+    expect(write.statusCode).toBe(400);
+    expect(write.json().message.code).toBe("QELM_2FA_004");
+  });
+
+  it("counts the challenge's wrong answers for the payment codes, and a right code clears the count", async () => {
+    const client = await signedIn();
+    const confirmChange = await contactChange(client);
+    const challenge = JSON.parse(String((await confirmChange()).headers["x-challenge"]));
+    const answer = { authType: "OTP", otp: wrongCode, referenceNo: challenge.referenceNo };
+    const wrong = await confirmChange({ "X-CHALLENGE_RESPONSE": JSON.stringify(answer) });
+    expect(wrong.statusCode).toBe(417);
+
+    const id = await confirmed(client);
+    expect((await sendCode(client, id, wrongCode)).json().attemptsLeft).toBe(attempts - 2);
+    expect((await sendCode(client, id, rightCode)).json().tokenValid).toBe(true);
+    expect((await sendCode(client, await confirmed(client), wrongCode)).json().attemptsLeft).toBe(
+      Math.min(ATTEMPT_LIMIT, attempts) - 1,
+    );
+  });
+
+  it("starts a reseeded bank with no wrong answers", async () => {
+    const client = await signedIn();
+    for (let payment = 0; payment < attempts; payment++) await sendCode(client, await confirmed(client), wrongCode);
+    expect((await app.inject({ method: "POST", url: "/__test/reset" })).statusCode).toBe(200);
+    const again = await signedIn();
+    expect((await sendCode(again, await confirmed(again), rightCode)).json().tokenValid).toBe(true);
+  });
+
+  it("keeps each user's count to that user", async () => {
+    const spender = await signedIn();
+    for (let payment = 0; payment < attempts; payment++) await sendCode(spender, await confirmed(spender), wrongCode);
+    const other = await signedIn("corpmaker");
+    expect((await sendCode(other, await confirmed(other), rightCode)).json().tokenValid).toBe(true);
   });
 });

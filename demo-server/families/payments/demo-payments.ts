@@ -2,13 +2,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import {
   ATTEMPT_LIMIT,
   attemptsLeft,
-  codeMatches,
+  checkPaymentCode,
   type DemoPayment,
   PaymentFailures,
   type PaymentParams,
   paymentsOf,
   RESEND_LIMIT,
   tokenOf,
+  userTriesLeft,
 } from "../../bank/payments/payment-codes.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
@@ -59,9 +60,11 @@ export function registerDemoPaymentRoutes(app: FastifyInstance, state: DemoState
       if (attemptsLeft(payment) === 0) return sendFailure(reply, PaymentFailures.attemptsUsedUp);
       const code = tokenOf(request);
       if (code.trim() === "") return sendFailure(reply, PaymentFailures.codeMissing);
+      const verdict = checkPaymentCode(state, request, code);
+      if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
       payment.attempts++;
-      if (!codeMatches(state.settings.oneTimeCode, code)) {
-        return { tokenValid: false, attemptsLeft: attemptsLeft(payment) };
+      if (verdict === "wrong") {
+        return { tokenValid: false, attemptsLeft: Math.min(attemptsLeft(payment), userTriesLeft(state, request)) };
       }
       payment.externalReferenceId = `EXT${payment.paymentId.slice(2)}`;
       return {

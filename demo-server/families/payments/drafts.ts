@@ -37,7 +37,13 @@ import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts"
 import { localAmount } from "../../bank/limits/transaction-checks/limit-rule.ts";
 import { loadTransferFixture, setUsageSource } from "../../bank/limits/transfer-limits.ts";
 import { answerOf, loadPayeeGroups, payeeBankOf, type StoredPayee } from "../../bank/payments/payees.ts";
-import { ATTEMPT_LIMIT, codeMatches, PaymentFailures, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  checkPaymentCode,
+  PaymentFailures,
+  TOKEN_HEADER,
+  userTriesLeft,
+} from "../../bank/payments/payment-codes.ts";
 import { addFavouriteSource } from "../../bank/payments/transfers.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
@@ -499,9 +505,14 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
         const value = request.headers[TOKEN_HEADER];
         const code = ((Array.isArray(value) ? value[0] : value) ?? "").trim();
         if (!code) return sendFailure(reply, PaymentFailures.codeMissing);
+        const verdict = checkPaymentCode(state, request, code);
+        if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
         draft.codeAttempts += 1;
-        if (!codeMatches(state.settings.oneTimeCode, code))
-          return { tokenValid: false, attemptsLeft: ATTEMPT_LIMIT - draft.codeAttempts };
+        if (verdict === "wrong")
+          return {
+            tokenValid: false,
+            attemptsLeft: Math.min(ATTEMPT_LIMIT - draft.codeAttempts, userTriesLeft(state, request)),
+          };
         const failure = check(userOf(request) as UserRecord, draft, "initiation");
         if (failure) return sendFailure(reply, failure);
         const reference = carryOut(draft);

@@ -23,14 +23,20 @@
  * other routes create (transfers for later, drafts for later) through `addInstructionSource`.
  */
 
-import { createHash, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
-import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  checkPaymentCode,
+  PaymentFailures,
+  RESEND_LIMIT,
+  TOKEN_HEADER,
+  userTriesLeft,
+} from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -309,11 +315,6 @@ interface Cancellation {
   resends: number;
 }
 
-function digest(text: string): Buffer {
-  return createHash("sha256").update(text, "utf8").digest();
-}
-const codeMatches = (expected: string, given: string) => timingSafeEqual(digest(expected), digest(given));
-
 const Cancellation = BodyShape({ partyId: OptionalScalar, instructionType: OptionalScalar });
 
 export function registerInstructionRoutes(
@@ -531,9 +532,14 @@ export function registerInstructionRoutes(
       const value = request.headers[TOKEN_HEADER];
       const code = ((Array.isArray(value) ? value[0] : value) ?? "").trim();
       if (!code) return sendFailure(reply, PaymentFailures.codeMissing);
+      const verdict = checkPaymentCode(state, request, code);
+      if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
       started.attempts += 1;
-      if (!codeMatches(state.settings.oneTimeCode, code))
-        return { tokenValid: false, attemptsLeft: ATTEMPT_LIMIT - started.attempts };
+      if (verdict === "wrong")
+        return {
+          tokenValid: false,
+          attemptsLeft: Math.min(ATTEMPT_LIMIT - started.attempts, userTriesLeft(state, request)),
+        };
       cancellationsOf().delete(key);
       held.cancel();
       return { tokenValid: true, externalReferenceId: held.reference, status: successStatus(held.reference) };

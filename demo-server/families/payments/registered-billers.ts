@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
-import { codeMatches, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import { checkPaymentCode, PaymentFailures, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
 import {
   entryOf,
   groupedByBiller,
@@ -163,7 +163,10 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
     }
     const given = request.headers[TOKEN_HEADER];
     const code = (Array.isArray(given) ? given[0] : given) ?? "";
-    if (!code.trim() || !codeMatches(state.settings.oneTimeCode, code.trim())) return { tokenValid: false };
+    if (!code.trim()) return { tokenValid: false };
+    const verdict = checkPaymentCode(state, request, code.trim());
+    if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
+    if (verdict === "wrong") return { tokenValid: false };
     relation.inForce = true;
     delete relation.stage;
     relation.version = (relation.version ?? 1) + 1;

@@ -1,9 +1,14 @@
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { awaitsApproval } from "../../bank/approvals/gate.ts";
-import { ATTEMPT_LIMIT, PaymentFailures, RESEND_LIMIT } from "../../bank/payments/payment-codes.ts";
 import {
-  codeMatches,
+  ATTEMPT_LIMIT,
+  checkPaymentCode,
+  PaymentFailures,
+  RESEND_LIMIT,
+  userTriesLeft,
+} from "../../bank/payments/payment-codes.ts";
+import {
   type IdParams,
   type KindParams,
   read,
@@ -119,9 +124,12 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
         if (transfer.attempts >= ATTEMPT_LIMIT) return sendFailure(reply, PaymentFailures.attemptsUsedUp);
         const code = tokenOf(request);
         if (code.trim() === "") return sendFailure(reply, PaymentFailures.codeMissing);
+        const verdict = checkPaymentCode(state, request, code.trim());
+        if (verdict === "spent") return sendFailure(reply, PaymentFailures.userTriesSpent);
         transfer.attempts++;
-        if (!codeMatches(state.settings.oneTimeCode, code.trim())) {
-          return { tokenValid: false, attemptsLeft: Math.max(0, ATTEMPT_LIMIT - transfer.attempts) };
+        if (verdict === "wrong") {
+          const left = Math.min(ATTEMPT_LIMIT - transfer.attempts, userTriesLeft(state, request));
+          return { tokenValid: false, attemptsLeft: Math.max(0, left) };
         }
         const refused = carryOut(request, user, transfer);
         if (refused) return sendFailure(reply, refused);

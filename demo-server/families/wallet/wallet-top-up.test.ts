@@ -160,7 +160,12 @@ describe("adding funds from a bank account", () => {
     const answer = await app.inject({
       method: "POST",
       url: "/qelm/v1/payments/transfers/merchantTransferData",
-      headers: { "content-type": "application/x-www-form-urlencoded", "sec-fetch-site": "same-origin" },
+      // A form of this site's pages: the browser names the site as its Origin.
+      headers: {
+        "content-type": "application/x-www-form-urlencoded",
+        "sec-fetch-site": "same-origin",
+        origin: "http://localhost:80",
+      },
       payload: form(fields),
     });
     const location = answer.headers.location;

@@ -108,6 +108,27 @@ describe("paying out of the wallet", () => {
     expect(await balanceOf(rhea, RHEA_WALLET)).toBe(15950);
   });
 
+  it("counts wrong codes in the user's one count: a new payment gives no fresh guesses", async () => {
+    const rhea = await signIn(app, "retail");
+    const started = async () => {
+      const { body } = await call(rhea, "POST", `${RHEA_WALLET}/transfer`, {
+        amount: czk(2500),
+        payeeAccountNo: TOMAS_WALLET,
+        transferMode: "EMAIL",
+      });
+      const path = `${RHEA_WALLET}/transfer/${body.referenceNo}`;
+      expect((await call(rhea, "PATCH", path)).body.tokenAvailable).toBe(true);
+      return `${path}/authentication`;
+    };
+    for (let payment = 0; payment < 3; payment++)
+      expect((await call(rhea, "PUT", await started(), undefined, { TOKEN_ID: "111111" })).body.message.code).toBe(
+        "QELM_WAL_001",
+      );
+    const right = await call(rhea, "PUT", await started(), undefined, code);
+    expect(right).toMatchObject({ status: 400, body: { message: { code: "QELM_2FA_004" } } });
+    expect(await balanceOf(rhea, RHEA_WALLET)).toBe(18450);
+  });
+
   it("gives a recipient without a wallet a claim, Active until it expires on the demo clock", async () => {
     const rhea = await signIn(app, "retail");
     const { body } = await call(rhea, "POST", `${RHEA_WALLET}/transfer`, {

@@ -22,7 +22,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { positiveAmount } from "../../bank/ledger/amounts.ts";
-import { codeMatches, tokenOf } from "../../bank/payments/payment-codes.ts";
+import { checkPaymentCode, PaymentFailures, tokenOf } from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -249,10 +249,10 @@ export function registerWalletRoutes(
     if (pending.attempts >= CODE_ATTEMPTS) {
       return invalid("The verification code was entered wrongly too many times. Please start again.");
     }
+    const verdict = checkPaymentCode(state, request, tokenOf(request));
+    if (verdict === "spent") return PaymentFailures.userTriesSpent;
     pending.attempts++;
-    if (!codeMatches(state.settings.oneTimeCode, tokenOf(request))) {
-      return invalid("The verification code is not right. Please try again.");
-    }
+    if (verdict === "wrong") return invalid("The verification code is not right. Please try again.");
     return undefined;
   };
 

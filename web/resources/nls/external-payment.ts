@@ -27,6 +27,7 @@ export default {
       goOn: "Continue to the merchant",
       referenceRule: 'Enter the reference of the payment: letters, digits and "-".',
       amountRule: "Enter the amount paid, with at most two decimals.",
+      verifiedBefore: "This payment was verified before, on {date}: it may be shown again for another order.",
       verification: { success: "Successful", failure: "Fail" },
     },
     common: { cancel: "Cancel", submit: "Submit", verify: "Verify", confirm: "Confirm" },

@@ -555,12 +555,14 @@ describe("when the session check after a refusal does not arrive", () => {
 });
 
 describe("a write that got no answer", () => {
-  const texts = { common: { unknownOutcome: "Not known whether it went through" } };
+  const texts = { common: { unknownOutcome: "Not known whether it went through", ok: "Ok", ERROR: "Error" } };
+  const notice = () => document.querySelector('[role="alertdialog"]');
   beforeEach(async () => {
     const { clearBundles, setBundleImporter } = await import("@kit/l10n");
     clearBundles();
     setBundleImporter(async (id) => (id === "resources/nls/generic" ? { default: { root: texts } } : undefined));
   });
+  afterEach(() => notice()?.remove());
 
   it.each([
     { what: "a code sent for a payment", type: "PUT", headers: { TOKEN_ID: "246810" }, told: true },
@@ -589,8 +591,31 @@ describe("a write that got no answer", () => {
     await expect(result).rejects.toMatchObject({ status: 0 });
     await settle();
     expect(error).toHaveBeenCalledTimes(1);
-    const shown = mocks.model.showMessages.mock.calls;
-    expect(shown).toEqual(told ? [[null, [texts.common.unknownOutcome], "ERROR"]] : []);
+    expect(mocks.model.showMessages).not.toHaveBeenCalled();
+    expect(notice()?.textContent ?? "").toBe(told ? `Error${texts.common.unknownOutcome}Ok` : "");
+  });
+
+  it("draws the notice with what is in the page, one at a time, and Ok takes it away", async () => {
+    const server = fakeServer(() => "hold");
+    const sent = [1, 2].map(() =>
+      service.update({ url: "payments/P1/authentication", headers: { TOKEN_ID: "246810" } }).catch(() => undefined),
+    );
+    await settle();
+    // From now on no file comes: the notice needs none.
+    const { setBundleImporter } = await import("@kit/l10n");
+    setBundleImporter(async () => {
+      throw new Error("the server is gone");
+    });
+    for (const call of server.calls as { fail(): void }[]) call.fail();
+    await Promise.all(sent);
+    await settle();
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+    const dialog = notice() as HTMLElement;
+    expect(dialog.getAttribute("aria-labelledby")).toBeTruthy();
+    expect(document.getElementById(String(dialog.getAttribute("aria-labelledby")))?.textContent).toBe("Error");
+    expect(document.activeElement?.textContent).toBe("Ok");
+    (document.activeElement as HTMLButtonElement).click();
+    expect(notice()).toBeNull();
   });
 
   it("a confirmed write that ran out of time says the same, in place of the request's own time-out text", async () => {
@@ -607,9 +632,8 @@ describe("a write that got no answer", () => {
     call.fail();
     await expect(result).rejects.toMatchObject({ status: 0 });
     await settle();
-    expect(mocks.model.showMessages.mock.calls.filter(([response]: [unknown]) => response === null)).toEqual([
-      [null, [texts.common.unknownOutcome], "ERROR"],
-    ]);
+    expect(mocks.model.showMessages.mock.calls.filter(([response]: [unknown]) => response === null)).toEqual([]);
+    expect(notice()?.textContent).toContain(texts.common.unknownOutcome);
   });
 
   it("an answer that the server did give is shown as usual, and nothing more", async () => {

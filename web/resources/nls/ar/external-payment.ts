@@ -26,6 +26,7 @@ export default {
     goOn: "المتابعة إلى التاجر",
     referenceRule: 'أدخل مرجع الدفعة: أحرف وأرقام و"-".',
     amountRule: "أدخل المبلغ المدفوع بمنزلتين عشريتين على الأكثر.",
+    verifiedBefore: "تم التحقق من هذه الدفعة من قبل بتاريخ {date}: ربما تُعرض مرة أخرى لطلب آخر.",
     verification: { success: "ناجحة", failure: "فاشلة" },
   },
   common: { cancel: "إلغاء", submit: "إرسال", verify: "تحقق", confirm: "تأكيد" },

@@ -26,6 +26,8 @@ export default {
     goOn: "Continuer vers le commerçant",
     referenceRule: "Saisissez la référence du paiement : lettres, chiffres et « - ».",
     amountRule: "Saisissez le montant payé, avec au plus deux décimales.",
+    verifiedBefore:
+      "Ce paiement a déjà été vérifié le {date} : il est peut-être présenté de nouveau pour une autre commande.",
     verification: { success: "Réussie", failure: "Échec" },
   },
   common: { cancel: "Annuler", submit: "Envoyer", verify: "Vérifier", confirm: "Confirmer" },
