@@ -116,7 +116,8 @@ describe("the loan resources", () => {
       productDTO: { name: "Home Mortgage 30" },
     });
     expect(home.outstandingAmount.amount).toBeGreaterThan(0);
-    expect(all.body.summary.items[0]).toMatchObject({ accountType: "LON", count: 6 });
+    // Two active loans and a dormant one are held; the three closed ones are listed, not counted.
+    expect(all.body.summary.items[0]).toMatchObject({ accountType: "LON", count: 3 });
     expect(all.body.summary.items[0].totalISLActiveOutstandingBalance.amount).toBeGreaterThan(0);
 
     const closed = await json(client, "GET", "/qelm/v1/accounts/loan?status=CLOSED&status=DORMANT");

@@ -403,7 +403,8 @@ describe("deposit list totals and file", () => {
     const client = await signedIn("retail");
     const { body } = await json(client, "GET", "/qelm/v1/accounts/deposit");
     const [item] = body.summary.items;
-    expect(item).toMatchObject({ accountType: "TRD", count: 11 });
+    // The six running deposits; the five closed ones are listed, not counted.
+    expect(item).toMatchObject({ accountType: "TRD", count: 6 });
     // Conventional: 200000 CZK + 10000 EUR + 20000 EUR + 500000 CZK, at 25 CZK to the euro.
     expect(item.totalActiveInvestmentAmount).toEqual({ amount: 1450000, currency: "CZK" });
     // Islamic: 350000 CZK + 15000 EUR.
