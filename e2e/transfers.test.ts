@@ -56,7 +56,18 @@ test("retail pays an internal payee from the Payments menu with the code, adds a
   await expect(review).toContainText("0088123001");
   await expect(review).toContainText("Family support");
   await expectAccessible(page);
+  // The form and its review are one page to the user: the trail names it once.
+  await expect(page.getByRole("main").getByRole("navigation", { name: "Breadcrumb" })).toHaveText(
+    /^\s*Home\s*>\s*Payments\s*>\s*Transfer Money\s*$/,
+  );
   await review.getByRole("button", { name: "Confirm" }).click();
+  // A wrong code is said, and the step says how many answers are left.
+  await page.getByRole("textbox", { name: "Verification Code" }).fill("111111");
+  await page.getByRole("button", { name: "Submit" }).click();
+  const wrong = page.getByRole("dialog").filter({ hasText: "The verification code is not right. Please try again." });
+  await wrong.getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByRole("definition").filter({ hasText: /^2$/ })).toBeVisible();
+  await expect(page.getByText("Attempts Left")).toBeVisible();
   await page.getByRole("textbox", { name: "Verification Code" }).fill(CODE);
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Your transaction is successful!")).toBeVisible();
