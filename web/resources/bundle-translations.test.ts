@@ -8,6 +8,16 @@ type Bundle = { root: Tree } & Record<string, unknown>;
 
 const LOCALES = ["ar", "fr", "cs", "sv", "el"] as const;
 
+/**
+ * The names of the bank and of the product, which a deployment sets once, in the root: a translation that
+ * restated them would keep an old name in its language (the frame's placeholder bar paints the root's name
+ * before any bundle has come).
+ */
+const NAMES_KEPT_IN_THE_ROOT: Record<string, readonly string[]> = {
+  "./nls/header.ts": ["topProfile.bankName"],
+  "./nls/about.ts": ["productShortName", "productName", "poweredByValue"],
+};
+
 const modules = {
   ...import.meta.glob<{ default: Bundle }>(["./nls/*.ts", "!./nls/*.test.ts"], { eager: true }),
   ...import.meta.glob<{ default: Bundle }>(
@@ -50,7 +60,8 @@ function incompleteTranslations(
   const found: string[] = [];
   for (const [path, { default: bundle }] of Object.entries(bundles)) {
     if (!bundle || typeof bundle !== "object" || !isRecord(bundle.root)) continue;
-    const rootKeys = textKeys(bundle.root);
+    const kept = new Set(NAMES_KEPT_IN_THE_ROOT[path] ?? []);
+    const rootKeys = textKeys(bundle.root).filter((key) => !kept.has(key));
     for (const locale of LOCALES) {
       if (bundle[locale] !== true) continue;
       const file = path.replace(/\/([^/]+)$/, `/${locale}/$1`);

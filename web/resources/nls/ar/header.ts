@@ -6,7 +6,6 @@ export default {
       login: "تسجيل الدخول",
       logoutTitle: "انقر لتسجيل الخروج",
     },
-    bankName: "Marulo Tidepost",
   },
   mailbox: "صندوق البريد",
   logo_title: "الانتقال إلى لوحة المعلومات",

@@ -6,7 +6,6 @@ export default {
       login: "Přihlásit se",
       logoutTitle: "Klikněte pro odhlášení",
     },
-    bankName: "Marulo Tidepost",
   },
   mailbox: "Schránka",
   logo_title: "Přejít na přehled",

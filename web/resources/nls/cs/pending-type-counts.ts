@@ -3,7 +3,9 @@ export default {
   navBarDescription: "Čekající schválení",
   pendingApprovalsDetails: {
     labels: {
-      header: "Čeká na schválení ({count})",
+      // The heading, the classes and the states say what the pending list says, whose texts are not in this
+      // language.
+      header: "Pending for Approvals ({count})",
       ACCOUNT_FINANCIAL: "Finanční – účty",
       ACCOUNT_FINANCIAL_COUNT: "Účty ({count})",
       ACCOUNT_NON_FINANCIAL: "Nefinanční – účty",
@@ -26,14 +28,14 @@ export default {
       OTHER_TRANSACTION_COUNT: "Ostatní ({count})",
       ADMIN_MAINTENANCE: "Správa",
       PARTY_MAINTENANCE: "Správa subjektů",
-      financialTxn: "{count} finanční",
-      nonFinancialTxn: "{count} nefinanční",
+      financialTxn: "{count} Financial",
+      nonFinancialTxn: "{count} Non Financial",
       chooseTxnType: "Vyberte typ transakce",
       mobileClick: "Klikněte zde pro vstup do {module}",
-      noGroups: "Na vaše schválení nic nečeká.",
-      countsFailed: "Čekající schválení se nepodařilo načíst.",
-      loading: "Načítání",
-      retry: "Zkusit znovu",
+      noGroups: "Nothing is waiting for your approval.",
+      countsFailed: "The pending approvals could not be loaded.",
+      loading: "Loading",
+      retry: "Try again",
     },
   },
 };

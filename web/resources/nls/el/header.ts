@@ -6,7 +6,6 @@ export default {
       login: "Σύνδεση",
       logoutTitle: "Κάντε κλικ για αποσύνδεση",
     },
-    bankName: "Marulo Tidepost",
   },
   mailbox: "Θυρίδα",
   logo_title: "Μετάβαση στον πίνακα",

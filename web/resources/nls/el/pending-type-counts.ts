@@ -3,7 +3,9 @@ export default {
   navBarDescription: "Εκκρεμείς εγκρίσεις",
   pendingApprovalsDetails: {
     labels: {
-      header: "Σε αναμονή έγκρισης ({count})",
+      // The heading, the classes and the states say what the pending list says, whose texts are not in this
+      // language.
+      header: "Pending for Approvals ({count})",
       ACCOUNT_FINANCIAL: "Λογαριασμοί – χρηματοοικονομικές",
       ACCOUNT_FINANCIAL_COUNT: "Λογαριασμοί ({count})",
       ACCOUNT_NON_FINANCIAL: "Λογαριασμοί – μη χρηματοοικονομικές",
@@ -26,14 +28,14 @@ export default {
       OTHER_TRANSACTION_COUNT: "Λοιπές ({count})",
       ADMIN_MAINTENANCE: "Διαχείριση",
       PARTY_MAINTENANCE: "Διαχείριση συμβαλλομένων",
-      financialTxn: "{count} χρηματοοικονομικές",
-      nonFinancialTxn: "{count} μη χρηματοοικονομικές",
+      financialTxn: "{count} Financial",
+      nonFinancialTxn: "{count} Non Financial",
       chooseTxnType: "Επιλέξτε τύπο συναλλαγής",
       mobileClick: "Κάντε κλικ εδώ για είσοδο στο {module}",
-      noGroups: "Δεν υπάρχει τίποτα που περιμένει την έγκρισή σας.",
-      countsFailed: "Δεν ήταν δυνατή η φόρτωση των εκκρεμών εγκρίσεων.",
-      loading: "Φόρτωση",
-      retry: "Δοκιμάστε ξανά",
+      noGroups: "Nothing is waiting for your approval.",
+      countsFailed: "The pending approvals could not be loaded.",
+      loading: "Loading",
+      retry: "Try again",
     },
   },
 };

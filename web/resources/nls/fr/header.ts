@@ -6,7 +6,6 @@ export default {
       login: "Connexion",
       logoutTitle: "Cliquez pour vous déconnecter",
     },
-    bankName: "Marulo Tidepost",
   },
   mailbox: "Messagerie",
   logo_title: "Aller au tableau de bord",

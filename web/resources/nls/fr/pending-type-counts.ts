@@ -3,7 +3,9 @@ export default {
   navBarDescription: "Approbations en attente",
   pendingApprovalsDetails: {
     labels: {
-      header: "En attente d'approbation ({count})",
+      // The heading, the classes and the states say what the pending list says, whose texts are not in this
+      // language.
+      header: "Pending for Approvals ({count})",
       ACCOUNT_FINANCIAL: "Comptes - financières",
       ACCOUNT_FINANCIAL_COUNT: "Comptes ({count})",
       ACCOUNT_NON_FINANCIAL: "Comptes - non financières",
@@ -26,14 +28,14 @@ export default {
       OTHER_TRANSACTION_COUNT: "Autres ({count})",
       ADMIN_MAINTENANCE: "Gestion administrative",
       PARTY_MAINTENANCE: "Gestion des parties",
-      financialTxn: "{count} financières",
-      nonFinancialTxn: "{count} non financières",
+      financialTxn: "{count} Financial",
+      nonFinancialTxn: "{count} Non Financial",
       chooseTxnType: "Choisissez le type de transaction",
       mobileClick: "Cliquez ici pour accéder à {module}",
-      noGroups: "Rien n'attend votre approbation.",
-      countsFailed: "Les approbations en attente n'ont pas pu être chargées.",
-      loading: "Chargement",
-      retry: "Réessayer",
+      noGroups: "Nothing is waiting for your approval.",
+      countsFailed: "The pending approvals could not be loaded.",
+      loading: "Loading",
+      retry: "Try again",
     },
   },
 };

@@ -6,7 +6,6 @@ export default {
       login: "Logga in",
       logoutTitle: "Klicka för att logga ut",
     },
-    bankName: "Marulo Tidepost",
   },
   mailbox: "Meddelanden",
   logo_title: "Gå till översikten",

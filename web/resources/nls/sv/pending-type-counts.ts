@@ -3,7 +3,9 @@ export default {
   navBarDescription: "Väntande godkännanden",
   pendingApprovalsDetails: {
     labels: {
-      header: "Väntar på godkännande ({count})",
+      // The heading, the classes and the states say what the pending list says, whose texts are not in this
+      // language.
+      header: "Pending for Approvals ({count})",
       ACCOUNT_FINANCIAL: "Konton – finansiella",
       ACCOUNT_FINANCIAL_COUNT: "Konton ({count})",
       ACCOUNT_NON_FINANCIAL: "Konton – icke-finansiella",
@@ -26,14 +28,14 @@ export default {
       OTHER_TRANSACTION_COUNT: "Övrigt ({count})",
       ADMIN_MAINTENANCE: "Administration",
       PARTY_MAINTENANCE: "Parthantering",
-      financialTxn: "{count} finansiella",
-      nonFinancialTxn: "{count} icke-finansiella",
+      financialTxn: "{count} Financial",
+      nonFinancialTxn: "{count} Non Financial",
       chooseTxnType: "Välj transaktionstyp",
       mobileClick: "Klicka här för att gå till {module}",
-      noGroups: "Inget väntar på ditt godkännande.",
-      countsFailed: "De väntande godkännandena kunde inte läsas in.",
-      loading: "Läser in",
-      retry: "Försök igen",
+      noGroups: "Nothing is waiting for your approval.",
+      countsFailed: "The pending approvals could not be loaded.",
+      loading: "Loading",
+      retry: "Try again",
     },
   },
 };
