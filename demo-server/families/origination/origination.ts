@@ -534,6 +534,12 @@ export function registerOriginationRoutes(
       if (submission.formSections.size >= 50 && !submission.formSections.has(request.body.sectionId)) {
         return sendFailure(reply, Failures.badRequest, "This application holds no more form sections.");
       }
+      const { sectionId, elementIds } = request.body;
+      const before = submission.formSections.has(sectionId)
+        ? [sectionId, submission.formSections.get(sectionId)]
+        : undefined;
+      if (wouldOverflow(submission, before && [before], [[sectionId, elementIds]]))
+        return sendFailure(reply, submissionFull);
       submission.formSections.set(request.body.sectionId, [...request.body.elementIds]);
       return reply.code(201).send({ status: successStatus() });
     },
