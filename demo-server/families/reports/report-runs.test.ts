@@ -223,26 +223,30 @@ describe("what the runner keeps and how it runs", () => {
     expect(last.body.listResponseDTO.at(-1)).toMatchObject({ runNumber: 731 - kept + 1 });
   });
 
-  it("makes due runs a slice at a time: a request sent behind a long catch-up is answered before it", async () => {
+  it("makes due runs a slice at a time: a request sent while they are made is answered before them", async () => {
     const checker = await signIn(app, "corpchecker");
-    for (let index = 0; index < 3; index++) {
-      const sent = await checker.call("POST", "/qelm/v1/reports/reportRequest", { payload: dailyFor(1) });
+    for (let index = 0; index < 10; index++) {
+      const sent = await checker.call("POST", "/qelm/v1/reports/reportRequest", { payload: dailyFor(2) });
       expect(sent.statusCode, sent.body).toBe(201);
     }
-    await setClock("2028-01-06T09:00:00Z");
+    await setClock("2029-01-06T09:00:00Z");
     await checker.signInAgain();
     const order: string[] = [];
     const catchUp = checker.call("GET", `${HISTORY}?pageSize=10&pageNo=1&reportType=U`).then((answer) => {
       order.push("runs");
       return answer;
     });
-    const other = app.inject({ method: "GET", url: "/qelm/v1/enumerations/locale" }).then((answer) => {
-      order.push("other");
-      return answer;
-    });
+    // Sent once the runner is at work on the thousands of runs due.
+    const other = new Promise((resolve) => setTimeout(resolve, 10))
+      .then(() => app.inject({ method: "GET", url: "/qelm/v1/enumerations/locale" }))
+      .then((answer) => {
+        order.push("other");
+        return answer;
+      });
     const [runs, quick] = await Promise.all([catchUp, other]);
     expect(runs.statusCode).toBe(200);
     expect(quick.statusCode).toBe(200);
     expect(order).toEqual(["other", "runs"]);
   });
+
 });
