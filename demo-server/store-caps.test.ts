@@ -70,14 +70,18 @@ interface CapCase {
   cap: number;
   /** Before the writes: fills what the writes cannot (the test pages' seeds). */
   prepare?: (client: DemoClient) => Promise<unknown>;
-  /** One write that adds to the store: its status. */
-  add: (client: DemoClient, index: number, context: Record<string, string>) => Promise<number>;
+  /** One write that adds to the store: its answer. */
+  add: (client: DemoClient, index: number, context: Record<string, string>) => Promise<Answer>;
   status: number;
   code: string;
 }
 
-const post = async (client: DemoClient, url: string, body: unknown) =>
-  (await client.call("POST", `/qelm/v1/${url}`, json(body))).statusCode;
+interface Answer {
+  statusCode: number;
+  body: string;
+}
+const post = (client: DemoClient, url: string, body: unknown): Promise<Answer> =>
+  client.call("POST", `/qelm/v1/${url}`, json(body));
 
 const cases: CapCase[] = [
   {
@@ -114,10 +118,9 @@ const cases: CapCase[] = [
     cap: 200,
     add: async (client, index) => {
       const answer = await client.call("POST", "/qelm/cz/v1/topuppayee", json(topUpPayee(index)));
-      if (answer.statusCode !== 201) return answer.statusCode;
-      return (await client.call("PATCH", `/qelm/cz/v1/topuppayee/${answer.json().payeeId}`)).statusCode === 200
-        ? 201
-        : 500;
+      if (answer.statusCode !== 201) return answer;
+      const confirmed = await client.call("PATCH", `/qelm/cz/v1/topuppayee/${answer.json().payeeId}`);
+      return confirmed.statusCode === 200 ? answer : confirmed;
     },
     status: 422,
     code: "QELM_TUP_003",
@@ -172,20 +175,19 @@ describe("the caps of the growing stores", () => {
     const client = await signIn(app, user);
     const context = ((await prepare?.(client)) ?? {}) as Record<string, string>;
     let added = 0;
-    let refusal: number | undefined;
+    let refusal: Answer | undefined;
     // Seeded records count towards the cap: the refusal comes at the cap or before it, never after.
     for (let index = 0; index <= cap && refusal === undefined; index++) {
       const answer = await add(client, index, context);
-      if (answer === 201) added++;
+      if (answer.statusCode === 201) added++;
       else refusal = answer;
     }
-    expect(refusal, `${added} added without a refusal`).toBe(status);
+    expect(refusal?.statusCode, `${added} added without a refusal`).toBe(status);
+    expect(JSON.parse(refusal?.body ?? "{}").message?.code).toBe(code);
     expect(added).toBeLessThanOrEqual(cap);
-    // The refusal is the bank's envelope, and it holds: the next write is refused too.
-    const again = await client.call("GET", "/qelm/v1/me");
-    expect(again.statusCode).toBe(200);
-    const next = await add(client, cap + 1, context);
-    expect(next).toBe(status);
+    // The refusal holds: the next write is refused too, and the session goes on.
+    expect((await add(client, cap + 1, context)).statusCode).toBe(status);
+    expect((await client.call("GET", "/qelm/v1/me")).statusCode).toBe(200);
   });
 
   it("answers each refusal in the bank's envelope with its code and a text that says what to do", async () => {

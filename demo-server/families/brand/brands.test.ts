@@ -133,17 +133,20 @@ describe("creating and updating a brand", () => {
       ["another brand's folder", "/brands/BRAND001/main.css"],
       ["a page of the site", "/index.html"],
       ["a sheet outside the font folder", "/images/brand-fonts.css"],
-    ].map(([name, address]) => [
-      `a font address naming ${name}`,
-      fields({
-        styleAsset: JSON.stringify({
-          ...asset(),
-          fontDetails: { ...asset().fontDetails, "font-family-import": address },
-        }),
-      }),
-      undefined,
-      /"font-family-import"/,
-    ]),
+    ].map(
+      ([name, address]) =>
+        [
+          `a font address naming ${name}`,
+          fields({
+            styleAsset: JSON.stringify({
+              ...asset(),
+              fontDetails: { ...asset().fontDetails, "font-family-import": address },
+            }),
+          }),
+          undefined,
+          /"font-family-import"/,
+        ] as [string, ReturnType<typeof fields>, undefined, RegExp],
+    ),
     ["a file that is no zip", fields(), { name: "logo.zip", data: Buffer.from("not a zip") }, /zip file/],
     [
       "a zip with a script",

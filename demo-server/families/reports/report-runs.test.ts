@@ -248,5 +248,4 @@ describe("what the runner keeps and how it runs", () => {
     expect(quick.statusCode).toBe(200);
     expect(order).toEqual(["other", "runs"]);
   });
-
 });
