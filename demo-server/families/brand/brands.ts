@@ -325,6 +325,10 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     // Checked again: another brand may have been stored while this form was read.
     if (store.brands.length >= MAX_BRANDS) return refuse(reply, tooManyBrands);
     const brandId = nextBrandId(store);
+    // The form was checked for the id it would get; another brand stored meanwhile took that id.
+    const fontAddress = outcome.values.styleAsset.fontDetails["font-family-import"];
+    if (fontAddress !== undefined && !fontAddressAllowed(fontAddress, brandId))
+      return refuse(reply, invalid('The value of "font-family-import" is not allowed'));
     store.sequence += 1;
     const brand: BrandRecord = {
       brandId,

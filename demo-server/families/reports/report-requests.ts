@@ -48,6 +48,17 @@ export const tooManyReportRequests = {
   detail: `You have requested ${MAX_REPORT_REQUESTS_A_DAY} reports within a day. Please wait before you request another.`,
 } as const;
 
+/** When each user sent the report requests of the last day, by the demo bank (the test reset forgets them). */
+const sentTimes = new WeakMap<object, Map<string, number[]>>();
+function requestTimes(state: DemoState): Map<string, number[]> {
+  let times = sentTimes.get(state.users);
+  if (!times) {
+    times = new Map();
+    sentTimes.set(state.users, times);
+  }
+  return times;
+}
+
 interface ReportFixture {
   definitions: ReportDefinition[];
   userReports: Record<string, string[]>;
@@ -306,11 +317,12 @@ export function registerReportRequestRoutes(
       if (!("definition" in checked)) return sendFailure(reply, refused(checked.status, checked.detail));
       if (!user) return sendFailure(reply, Failures.notFound);
       const book = reportBook(state);
+      // A maker's requests awaiting approval count as well as those stored.
       const since = state.now() - DAY_MS;
-      const today = book.requests.filter(
-        (entry) => entry.requester === user.userName && Date.parse(entry.creationDate) > since,
-      ).length;
-      if (today >= MAX_REPORT_REQUESTS_A_DAY) return sendFailure(reply, tooManyReportRequests);
+      const sent = (requestTimes(state).get(user.userName) ?? []).filter((at) => at > since);
+      if (sent.length >= MAX_REPORT_REQUESTS_A_DAY) return sendFailure(reply, tooManyReportRequests);
+      sent.push(state.now());
+      requestTimes(state).set(user.userName, sent);
       book.sequence += 1;
       const id = `RR${String(4100 + book.sequence)}`;
       const body = request.body;
