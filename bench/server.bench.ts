@@ -103,8 +103,12 @@ async function visitorApplication(base: URL, agent: Agent): Promise<number[]> {
   const id = JSON.parse(created.body).submissionId.value as string;
   const statuses: number[] = [];
   for (let save = 0; save < SAVES_PER_APPLICATION; save++) {
-    const answer = await write(`/qelm/v1/submissions/${id}/loanApplications`, bloatedRequirement(950_000, save));
-    statuses.push(answer.status);
+    // A server that refuses the body from its length alone may close the connection while it is still being
+    // sent: that save counts as refused unread (0).
+    const answer = await write(`/qelm/v1/submissions/${id}/loanApplications`, bloatedRequirement(950_000, save)).catch(
+      () => undefined,
+    );
+    statuses.push(answer?.status ?? 0);
   }
   return statuses;
 }
@@ -156,7 +160,11 @@ const server: Benchmark = async (context) => {
       });
       recordMemory(`after ${VISITOR_APPLICATIONS} visitor applications`, await memory(base, agent));
       for (const [status, count] of [...answered].sort(([a], [b]) => a - b)) {
-        record(`visitor application saves answered ${status}`, count, "");
+        record(
+          status === 0 ? "visitor application saves refused unread" : `visitor application saves answered ${status}`,
+          count,
+          "",
+        );
       }
     } finally {
       agent.destroy();
