@@ -241,6 +241,14 @@ export function registerOriginationRoutes(
     return applicant;
   };
 
+  // Every write of an application takes a body of the size its stages send, at most (the routes below, and
+  // those of the family's other files registered from here).
+  app.addHook("onRoute", (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (route.url.startsWith("/qelm/v1/submissions") && !methods.includes("GET") && route.bodyLimit === undefined) {
+      route.bodyLimit = REQUIREMENT_BODY_LIMIT;
+    }
+  });
   const context: OriginationContext = { state, fixture, fixturesDir, store, submissionOf, applicantOf };
   registerCancellationRoutes(app, context);
   registerDocumentRoutes(app, state, context);

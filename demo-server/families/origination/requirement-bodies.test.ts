@@ -160,3 +160,22 @@ describe("what one application keeps", () => {
     expect((await client.call("GET", `${base}/loanApplications`)).json()).toEqual({});
   });
 });
+
+describe("what one applicant's records keep", () => {
+  const address = { type: "RESIDENTIAL", status: "CURRENT", accomodationType: "REN", postalAddress: { city: "York" } };
+
+  it("refuses a write whose body would take them past what an application keeps, and any body over 64 KB", async () => {
+    const { client, base, applicantId } = await visitorSubmission("CASA_SAVINGS");
+    const url = `${base}/applicants/${applicantId}/addresses`;
+    const padded = { ...address, remarks: long(40_000) };
+    expect((await client.call("POST", url, json(padded))).statusCode).toBe(201);
+    const past = await client.call("POST", url, json(padded));
+    expect(past.statusCode).toBe(413);
+    expect(past.json().message.code).toBe("QELM_OR_038");
+    expect((await client.call("GET", url)).json().addresses).toHaveLength(1);
+    const over = await client.call("POST", `${base}/applicants/${applicantId}/contactPoints`, {
+      payload: JSON.stringify({ applicantContacts: [], filler: long(REQUIREMENT_BODY_LIMIT) }),
+    });
+    expect(over.statusCode).toBe(413);
+  });
+});
