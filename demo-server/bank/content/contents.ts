@@ -79,7 +79,34 @@ export function isApplyingVisitor(state: DemoState, request: FastifyRequest): bo
 /** Who owns the files the request stores: the signed-in user, or the visitor's session. */
 export function contentOwnerOf(request: FastifyRequest): string {
   const session = request.demoSession;
-  return session?.username ?? `visitor-session:${session?.id ?? ""}`;
+  return session?.username ?? `${VISITOR_OWNER}${session?.id ?? ""}`;
+}
+
+const VISITOR_OWNER = "visitor-session:";
+
+/** Whether a file is a visitor's (an application's document stored before any sign-in). */
+export const isVisitorContent = (record: ContentRecord) => record.owner.startsWith(VISITOR_OWNER);
+
+/**
+ * Visitors' files have a small pool of their own, apart from the bank's: a visitor's upload never takes the
+ * room of a customer's. Each visitor session holds a part of it.
+ */
+export const VISITOR_POOL_BYTES = 20 * 1024 * 1024;
+export const VISITOR_SESSION_BYTES = 10 * 1024 * 1024;
+
+/** Drops files of a visitor session (those of `contentIds`): the application that held them is gone. */
+export function dropVisitorContents(state: DemoState, sessionId: string, contentIds: string[]): void {
+  const owner = `${VISITOR_OWNER}${sessionId}`;
+  for (const id of contentIds) if (state.contents.get(id)?.owner === owner) state.contents.delete(id);
+}
+
+/** Drops the visitors' files whose session has ended (forgotten among too many, or signed in as no one). */
+export function dropEndedVisitorContents(state: DemoState): void {
+  for (const [id, record] of state.contents) {
+    if (isVisitorContent(record) && !state.sessions.find(record.owner.slice(VISITOR_OWNER.length))) {
+      state.contents.delete(id);
+    }
+  }
 }
 
 /** Hands a visitor session's application files to the user it registered. */

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
@@ -9,7 +10,7 @@ import { brandEngineProcess } from "../../server/brand-engine.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 import { checkImageZip } from "./brand-rules.ts";
 import seed from "./brands.json";
-import { type BrandRecord, chosenBrand, type MappingRecord } from "./brands.ts";
+import { type BrandRecord, chosenBrand, MAX_BRAND_IMAGE_BYTES, MAX_BRANDS, type MappingRecord } from "./brands.ts";
 
 // One build server for the file: each bank here uses it, with brand ids of its own.
 const engine = brandEngineProcess();
@@ -125,6 +126,27 @@ describe("creating and updating a brand", () => {
       undefined,
       /"font-family-import"/,
     ],
+    // Every user's page asks for the font address as a style sheet: only font sheets of the site's own font
+    // folder or files of the brand's own folder.
+    ...[
+      ["an address of the service layer", "/qelm/v1/me"],
+      ["another brand's folder", "/brands/BRAND001/main.css"],
+      ["a page of the site", "/index.html"],
+      ["a sheet outside the font folder", "/images/brand-fonts.css"],
+    ].map(
+      ([name, address]) =>
+        [
+          `a font address naming ${name}`,
+          fields({
+            styleAsset: JSON.stringify({
+              ...asset(),
+              fontDetails: { ...asset().fontDetails, "font-family-import": address },
+            }),
+          }),
+          undefined,
+          /"font-family-import"/,
+        ] as [string, ReturnType<typeof fields>, undefined, RegExp],
+    ),
     ["a file that is no zip", fields(), { name: "logo.zip", data: Buffer.from("not a zip") }, /zip file/],
     [
       "a zip with a script",
@@ -166,6 +188,67 @@ describe("creating and updating a brand", () => {
     expect(
       Buffer.from((await call(admin, "GET", `brand/${brandId}/asset?type=I`)).raw.rawPayload).equals(logoZip()),
     ).toBe(true);
+  });
+});
+
+describe("what a brand's font address may name", () => {
+  it.each([
+    ["the site's default font sheet", "/images/fonts/brand-fonts.css"],
+    ["a font sheet of the brand's own folder", "/brands/BRAND004/fonts/harbour.css"],
+  ])("takes %s", async (_case, address) => {
+    const styleAsset = JSON.stringify({
+      ...asset(),
+      fontDetails: { ...asset().fontDetails, "font-family-import": address },
+    });
+    const created = await call(admin, "POST", "brand", form(fields({ styleAsset })));
+    expect(created.status, JSON.stringify(created.body)).toBe(201);
+    expect(created.body.brandDTO.brandId).toBe("BRAND004");
+  });
+});
+
+describe("what the bank keeps of brands", () => {
+  it("keeps at most 50 brands: the 51st is refused 422 until one is deleted", async () => {
+    for (let index = (await call(admin, "GET", "brand")).body.brandDTOs.length; index < MAX_BRANDS; index++) {
+      expect((await call(admin, "POST", "brand", form(fields({ brandName: `Brand ${index}` })))).status).toBe(201);
+    }
+    const refused = await call(admin, "POST", "brand", form(fields({ brandName: "One too many" })));
+    expect(refused.status).toBe(422);
+    expect(refused.body.message).toMatchObject({
+      code: "QELM_BRD_004",
+      detail: expect.stringMatching(/at most 50 brands/),
+    });
+    expect((await call(admin, "DELETE", "brand/BRAND004")).status).toBe(200);
+    expect((await call(admin, "POST", "brand", form(fields({ brandName: "One too many" })))).status).toBe(201);
+  });
+
+  it("keeps at most 50 MB of images in all: a zip past it is refused 422, on creation and on update", async () => {
+    // Random bytes do not compress: each zip is close to the 5 MB a brand's zip may hold.
+    const bigZip = () => writeZip([["common/photo.png", randomBytes(4_900_000)]]);
+    let stored = 0;
+    let refused: Awaited<ReturnType<typeof call>> | undefined;
+    for (let index = 0; index < 12 && !refused; index++) {
+      const data = bigZip();
+      const answer = await call(
+        admin,
+        "POST",
+        "brand",
+        form(fields({ brandName: `Large ${index}` }), { name: "big.zip", data }),
+      );
+      if (answer.status === 201) stored += data.length;
+      else refused = answer;
+    }
+    expect(stored).toBeLessThanOrEqual(MAX_BRAND_IMAGE_BYTES);
+    expect(refused?.status).toBe(422);
+    expect(refused?.body.message.code).toBe("QELM_BRD_005");
+    // A small brand still fits; growing it past the room left does not.
+    const small = (await call(admin, "POST", "brand", form(fields({ brandName: "Small" })))).body.brandDTO.brandId;
+    const grown = await call(
+      admin,
+      "PUT",
+      `brand/${small}`,
+      form(fields({ brandName: "Small", role: "branding" }), { name: "big.zip", data: bigZip() }),
+    );
+    expect(grown.status).toBe(422);
   });
 });
 

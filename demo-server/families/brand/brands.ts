@@ -75,6 +75,35 @@ const names = themeNamesOf(JSON.parse(readFileSync(themesFile, "utf8")));
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_BRD_001", detail });
 const noBrand: Failure = { ...Failures.notFound, code: "QELM_BRD_002", detail: "There is no brand with this id." };
 const buildFailed = (detail: string): Failure => ({ status: 500, code: "QELM_BRD_003", detail });
+/** The brands a bank keeps, and the bytes of their image zips together (each zip holds up to 5 MB). */
+export const MAX_BRANDS = 50;
+export const MAX_BRAND_IMAGE_BYTES = 50 * 1024 * 1024;
+// 422, not 409: the page takes a 409 for a session taken over elsewhere.
+export const tooManyBrands: Failure = {
+  status: 422,
+  code: "QELM_BRD_004",
+  detail: `The bank keeps at most ${MAX_BRANDS} brands. Please delete a brand you no longer need first.`,
+};
+export const brandImagesFull: Failure = {
+  status: 422,
+  code: "QELM_BRD_005",
+  detail: "The brands' images take all the room the bank keeps for them. Please delete a brand or send smaller images.",
+};
+/** The site's own font sheets, which hold font faces only (the brands' default names one of them). */
+const SITE_FONT_SHEET = /^\/images\/fonts\/[A-Za-z0-9_-]{1,80}\.css$/;
+
+/**
+ * A font address names a font sheet of the site's own font folder or a file in the brand's own folder: never
+ * another path of the site (every user's page asks for it as a style sheet) nor another brand's files.
+ */
+export function fontAddressAllowed(address: string, brandId: string): boolean {
+  if (SITE_FONT_SHEET.test(address)) return true;
+  const own = `/brands/${brandId}/`;
+  return (
+    address.startsWith(own) &&
+    /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*\.(?:css|woff2?|ttf|otf)$/.test(address.slice(own.length))
+  );
+}
 
 /** A small logo of the brand's colour, the layout the sheets expect: "common/logo.svg". */
 function logoZip(colour: string, letter: string): Buffer {
@@ -102,6 +131,9 @@ function storeOf(state: DemoState): BrandStore {
   }
   return store;
 }
+
+/** The id the next brand of the store is given. */
+const nextBrandId = (store: BrandStore) => `BRAND${String(store.sequence + 1).padStart(3, "0")}`;
 
 function row(brand: BrandRecord) {
   const { brandId, brandName, brandDescription, role, creationDate, active } = brand;
@@ -260,6 +292,10 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     }
     const checked = checkStyleAsset(asset, names);
     if (!checked.ok) return { failure: invalid(checked.message) };
+    const brandId = current?.brandId ?? nextBrandId(storeOf(state));
+    const fontAddress = checked.asset.fontDetails["font-family-import"];
+    if (fontAddress !== undefined && !fontAddressAllowed(fontAddress, brandId))
+      return { failure: invalid('The value of "font-family-import" is not allowed') };
     // The groups in their order, whatever order the form sent them in.
     const styleAsset = Object.fromEntries(GROUPS.map((group) => [group, checked.asset[group]])) as StyleAsset;
     let zip = current?.zip ?? null;
@@ -273,17 +309,29 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
         (form.file.name.split(/[\\/]/).pop() ?? "images.zip").replace(/[^\w.-]/g, "_").slice(0, 100) || "images.zip";
     }
     if (!zip) return { failure: invalid("Please choose the brand's image zip.") };
+    const othersBytes = storeOf(state)
+      .brands.filter((brand) => brand !== current)
+      .reduce((sum, brand) => sum + (brand.zip?.length ?? 0), 0);
+    if (othersBytes + zip.length > MAX_BRAND_IMAGE_BYTES) return { failure: brandImagesFull };
     const role = (form.fields.get("role") ?? "").slice(0, 40);
     return { values: { brandName, brandDescription, styleAsset, zip, zipName, role } };
   }
 
   app.post("/qelm/v1/brand", admins, async (request, reply) => {
+    if (storeOf(state).brands.length >= MAX_BRANDS) return refuse(reply, tooManyBrands);
     const outcome = await brandOfForm(request);
     if ("failure" in outcome) return refuse(reply, outcome.failure as Failure);
     const store = storeOf(state);
+    // Checked again: another brand may have been stored while this form was read.
+    if (store.brands.length >= MAX_BRANDS) return refuse(reply, tooManyBrands);
+    const brandId = nextBrandId(store);
+    // The form was checked for the id it would get; another brand stored meanwhile took that id.
+    const fontAddress = outcome.values.styleAsset.fontDetails["font-family-import"];
+    if (fontAddress !== undefined && !fontAddressAllowed(fontAddress, brandId))
+      return refuse(reply, invalid('The value of "font-family-import" is not allowed'));
     store.sequence += 1;
     const brand: BrandRecord = {
-      brandId: `BRAND${String(store.sequence).padStart(3, "0")}`,
+      brandId,
       ...outcome.values,
       // The editor sends no role on creation; the brand list's tab names it.
       role: outcome.values.role && outcome.values.role !== "null" ? outcome.values.role : "branding",

@@ -164,6 +164,78 @@ describe("uploads", () => {
   });
 });
 
+describe("visitors' application files", () => {
+  let clock = Date.parse("2027-01-04T09:00:00Z");
+  let bank: FastifyInstance;
+  beforeEach(async () => {
+    clock = Date.parse("2027-01-04T09:00:00Z");
+    bank = await buildApp({ testMode: true, now: () => clock });
+  });
+  afterEach(() => bank.close());
+
+  /** A visitor who started an application, as the origination page does before its documents. */
+  async function applyingVisitor(address: string) {
+    const client = new DemoClient(bank, address);
+    await client.call("GET", "/qelm/v1/enumerations/locale");
+    const created = await client.call("POST", "/qelm/v1/submissions/", {
+      payload: JSON.stringify({ productGroupCode: "CASA_SAVINGS" }),
+    });
+    expect(created.statusCode).toBe(201);
+    return client;
+  }
+  const upload = (client: DemoClient, bytes: number) =>
+    client.call(
+      "POST",
+      "/qelm/v1/contents",
+      form("payslip.pdf", Buffer.alloc(bytes, 0x25), { transactionType: "OR" }, "application/pdf"),
+    );
+
+  it("fill a pool of their own: four visitors' twenty files of 5 MB never refuse a customer's attachment", async () => {
+    const statuses: number[] = [];
+    for (const address of ["10.9.0.1", "10.9.0.2", "10.9.0.3", "10.9.0.4"]) {
+      const visitor = await applyingVisitor(address);
+      for (let index = 0; index < 5; index++) statuses.push((await upload(visitor, 5_000_000)).statusCode);
+    }
+    // Two files a visitor, and the pool of all visitors is full after four.
+    expect(statuses.filter((status) => status === 201)).toHaveLength(4);
+    const refused = await upload(await applyingVisitor("10.9.0.5"), 1_000_000);
+    expect(refused.statusCode).toBe(413);
+    expect(JSON.parse(refused.body).message.detail).toBe(
+      "The file store for applications is full. Please try again later.",
+    );
+    const customer = await signedIn("retail", bank);
+    const attachment = await customer.call(
+      "POST",
+      "/qelm/v1/contents",
+      form("letter.pdf", Buffer.alloc(200_000, 0x25), { transactionType: "IM" }, "application/pdf"),
+    );
+    expect(attachment.statusCode, attachment.body).toBe(201);
+  });
+
+  it("go with their application when it lapses", async () => {
+    const visitor = await applyingVisitor("10.9.0.6");
+    const stored = await upload(visitor, 1000);
+    expect(stored.statusCode).toBe(201);
+    const contentId = JSON.parse(stored.body).contentDTOList[0].contentId.value;
+    const submissionId = JSON.parse((await visitor.call("GET", "/qelm/v1/submissions")).body).submissions[0]
+      .submissionId.value;
+    const recorded = await visitor.call("POST", `/qelm/v1/submissions/${submissionId}/documents`, {
+      payload: JSON.stringify({
+        categoryId: "IDENTITY_PROOF",
+        documentType: "PASSPORT",
+        documentName: "payslip.pdf",
+        remark: "",
+        contentId: { value: contentId },
+      }),
+    });
+    expect(recorded.statusCode, recorded.body).toBe(201);
+    expect(bank.demoState.contents.has(contentId)).toBe(true);
+    clock += 3 * 60 * 60 * 1000;
+    await visitor.call("GET", "/qelm/v1/submissions");
+    expect(bank.demoState.contents.has(contentId)).toBe(false);
+  });
+});
+
 describe("file names", () => {
   it.each([
     ["report.pdf", "report.pdf"],

@@ -3,8 +3,10 @@ import {
   type ContentRequest,
   contentGuardOf,
   contentOwnerOf,
+  dropEndedVisitorContents,
   isApplyingVisitor,
   isSharedContent,
+  isVisitorContent,
   MAILBOX_FILES,
   mailboxFileRefusal,
   ORIGINATION_FILES,
@@ -13,6 +15,8 @@ import {
   rememberRemoval,
   removedBefore,
   sizeText,
+  VISITOR_POOL_BYTES,
+  VISITOR_SESSION_BYTES,
 } from "../../bank/content/contents.ts";
 import { holdsMailWith, isSentAttachment } from "../../bank/messages/mailbox-store.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
@@ -97,12 +101,29 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
       if (verdict && "refusal" in verdict) return sendFailure(reply, verdict.refusal);
 
       const owner = contentOwnerOf(request);
+      const visitor = !request.demoSession?.username;
       const { maxBytesPerUser, maxTotalBytes } = state.settings.uploads;
+      if (visitor) dropEndedVisitorContents(state);
       let ownBytes = 0;
       let totalBytes = 0;
+      // A visitor's files fill the visitors' pool, the others the bank's: neither takes the other's room.
       for (const stored of state.contents.values()) {
-        totalBytes += stored.data.length;
+        if (isVisitorContent(stored) === visitor) totalBytes += stored.data.length;
         if (stored.owner === owner) ownBytes += stored.data.length;
+      }
+      if (visitor && ownBytes + file.data.length > VISITOR_SESSION_BYTES) {
+        return sendFailure(
+          reply,
+          Failures.tooLarge,
+          `Your application's files would take more than ${sizeText(VISITOR_SESSION_BYTES)} together. Please delete some files first.`,
+        );
+      }
+      if (visitor && totalBytes + file.data.length > VISITOR_POOL_BYTES) {
+        return sendFailure(
+          reply,
+          Failures.tooLarge,
+          "The file store for applications is full. Please try again later.",
+        );
       }
       if (ownBytes + file.data.length > maxBytesPerUser) {
         return sendFailure(
@@ -111,7 +132,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
           `Your files would take more than ${sizeText(maxBytesPerUser)} together. Please delete some files first.`,
         );
       }
-      if (totalBytes + file.data.length > maxTotalBytes) {
+      if (!visitor && totalBytes + file.data.length > maxTotalBytes) {
         return sendFailure(reply, Failures.tooLarge, "The file store is full. Please try again later.");
       }
 

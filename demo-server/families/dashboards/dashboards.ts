@@ -98,6 +98,14 @@ const newestFirst = (a: { creationDate: string }, b: { creationDate: string }) =
   b.creationDate.localeCompare(a.creationDate);
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
+/** The designs an entity keeps; 422 past it (not 409, which the page takes for a session taken over). */
+export const MAX_DASHBOARD_DESIGNS = 200;
+export const tooManyDesigns = {
+  status: 422,
+  code: "QELM_DSH_004",
+  detail: "The bank keeps no more dashboard designs. Please delete a design you no longer need first.",
+} as const;
+
 const books = new WeakMap<object, { designs: StoredDesign[]; mappings: StoredMapping[]; sequence: number }>();
 
 /** The segment whose dashboards a login sees. */
@@ -162,6 +170,7 @@ export function registerDashboardDesignRoutes(
   app.post("/qelm/v1/dashboards", designWrites, async (request, reply) => {
     const input = checkedDesign(request.body, fixture.palette, fixture.modules);
     if ("fault" in input) return sendFailure(reply, bad(input.fault));
+    if (designsOf(request).length >= MAX_DASHBOARD_DESIGNS) return sendFailure(reply, tooManyDesigns);
     const created: StoredDesign = {
       dashboardId: nextId("DSH"),
       entity: request.entity ?? "",

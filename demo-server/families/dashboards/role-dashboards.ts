@@ -109,6 +109,14 @@ export function checkedPanels(
   return { layout };
 }
 
+/** The role designs an entity keeps; 422 past it (not 409, which the page takes for a session taken over). */
+export const MAX_ROLE_DESIGNS = 200;
+export const tooManyRoleDesigns = {
+  status: 422,
+  code: "QELM_RDB_003",
+  detail: "The bank keeps no more dashboard designs. Please delete a design you no longer need first.",
+} as const;
+
 const books = new WeakMap<object, { designs: StoredRoleDesign[]; sequence: number }>();
 let seed: { fixture: Fixture; dir: string } | undefined;
 
@@ -234,6 +242,9 @@ export function registerRoleDashboardRoutes(
   app.post("/qelm/v1/dashboard", writes, async (request, reply) => {
     const input = checkedRecord(request.body);
     if ("fault" in input) return sendFailure(reply, bad(input.fault));
+    const entity = request.entity ?? "";
+    if (book().designs.filter((entry) => entry.entity === entity).length >= MAX_ROLE_DESIGNS)
+      return sendFailure(reply, tooManyRoleDesigns);
     const created: StoredRoleDesign = {
       dashboardId: nextId(),
       entity: request.entity ?? "",

@@ -90,6 +90,19 @@ type Seed = Record<string, { groupId: string; name: string; payers: SeedPayer[] 
 
 export const unknownGroup = { ...Failures.notFound, detail: "There is no debtor of that id among your debtors." };
 export const unknownPayer = { ...Failures.notFound, detail: "There is no payer of that id with this debtor." };
+/** What one holder keeps in an entity; the caps answer 422, not 409 (the page takes a 409 for a session taken over). */
+export const MAX_DEBTOR_GROUPS = 100;
+export const MAX_DEBTOR_PAYERS = 500;
+export const tooManyDebtors = {
+  status: 422,
+  code: "QELM_DBT_003",
+  detail: "You have as many debtors as the bank keeps. Please delete a debtor you no longer need first.",
+} as const;
+export const tooManyPayers = {
+  status: 422,
+  code: "QELM_DBT_004",
+  detail: "You have as many payers as the bank keeps. Please delete a payer you no longer need first.",
+} as const;
 const nothingToConfirm = {
   status: 400,
   code: "QELM_DBT_002",
@@ -272,8 +285,10 @@ export function registerDebtorRoutes(
     if (typeof name !== "string" || name.trim() === "" || name.trim().length > 80) {
       return sendInvalid(reply, [{ code: "QELM_PAY_VAL", detail: "name: 1 to 80 characters" }]);
     }
+    const holding = holdingOf(request);
+    if (holding.groups.length >= MAX_DEBTOR_GROUPS) return sendFailure(reply, tooManyDebtors);
     const group: StoredPayerGroup = { groupId: nextId("PYG"), name: name.trim(), payers: [] };
-    holdingOf(request).groups.push(group);
+    holding.groups.push(group);
     return reply.code(201).send({ payerGroup: { groupId: group.groupId, name: group.name }, status: successStatus() });
   });
 
@@ -312,6 +327,8 @@ export function registerDebtorRoutes(
       if (!group) return reply;
       const { fields, problems } = payerFields(request.body as PayerFields);
       if (!fields) return sendInvalid(reply, problems);
+      const payers = holdingOf(request).groups.reduce((sum, entry) => sum + entry.payers.length, 0);
+      if (payers >= MAX_DEBTOR_PAYERS) return sendFailure(reply, tooManyPayers);
       const payer: StoredPayer = { id: nextId("PYR"), ...fields, confirmed: false };
       group.payers.push(payer);
       return reply.code(201).send({ domesticPayer: payerAnswer(payer, group.groupId), status: successStatus() });

@@ -47,6 +47,15 @@ export const MAX_LOCATION_FILE_BYTES = 10_485_760;
 /** The most records one file may hold. */
 export const MAX_LOCATION_RECORDS = 5_000;
 const KEPT_STATUSES_PER_SESSION = 20;
+/** The ATMs, and the branches, an entity keeps: a full file's worth. */
+export const MAX_LOCATIONS_PER_TYPE = 5_000;
+/** 422, not 409: the page takes a 409 for a session taken over elsewhere. */
+const tooManyLocations = (type: string): Failure => ({
+  status: 422,
+  code: "QELM_LOC_002",
+  detail: `The bank keeps at most ${MAX_LOCATIONS_PER_TYPE.toLocaleString("en")} ${type === "ATM" ? "ATMs" : "branches"}. Please delete one you no longer need first.`,
+});
+const countOf = (list: { type: string }[], type: string) => list.filter((entry) => entry.type === type).length;
 
 const Phone = Type.Object({ areaCode: OptionalText, extension: OptionalText, number: OptionalText });
 const LocationBody = Body({
@@ -155,7 +164,9 @@ export function registerLocatorRoutes(
         if (problem) return refuse(reply, invalid(problem));
         const record = locationRecord(request.body, type, services(type), 1);
         if (find(request, type, record.id)) return refuse(reply, invalid(`The ${type} ${record.id} exists already.`));
-        locationsOf(state, entityOf(request)).push(record);
+        const list = locationsOf(state, entityOf(request));
+        if (countOf(list, type) >= MAX_LOCATIONS_PER_TYPE) return refuse(reply, tooManyLocations(type));
+        list.push(record);
         return reply.code(201).send({ [answer]: structuredClone(record), status: successStatus() });
       },
     );
@@ -238,6 +249,7 @@ export function registerLocatorRoutes(
     const entity = entityOf(request);
     const list = locationsOf(state, entity);
     const rows: RecordStatus["rows"] = [];
+    let room = MAX_LOCATIONS_PER_TYPE - countOf(list, type);
     for (const line of outcome.lines) {
       const input = inputOfFields(line.fields, services(type));
       const problem =
@@ -252,6 +264,11 @@ export function registerLocatorRoutes(
         rows.push({ ...row, outcome: "REJECTED", reason: problem ?? "" });
         continue;
       }
+      if (room <= 0) {
+        rows.push({ ...row, outcome: "REJECTED", reason: tooManyLocations(type).detail });
+        continue;
+      }
+      room--;
       list.push(locationRecord(input, type, services(type), 1));
       rows.push({ ...row, outcome: "ADDED", reason: "" });
     }

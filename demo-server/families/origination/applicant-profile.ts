@@ -47,6 +47,9 @@ import { type Failure, Failures, failureBody, successStatus } from "../../server
 import { sendFailure } from "../../server/pipeline.ts";
 import { Maybe, Money, OptionalScalar, OptionalText, TextOrNumber } from "../../server/schemas.ts";
 import type { Applicant } from "./application-store.ts";
+import { MAX_SUBMISSION_BYTES, submissionFull } from "./requirement-bodies.ts";
+
+const bytesOf = (value: unknown) => (value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value)));
 
 type Item = Record<string, unknown>;
 interface CodeText {
@@ -312,10 +315,20 @@ export function registerApplicantProfileRoutes(
     return profile;
   };
 
-  /** The profile of the path's applicant, or the refusal sent. */
+  /**
+   * The profile of the path's applicant, or the refusal sent. A write is refused once the applicant's records
+   * and its body together would take more than an application keeps (the body counted whole, as if it were
+   * all added).
+   */
   const profileFor = (request: ApplicantRequest, reply: FastifyReply, write: boolean) => {
     const applicant = applicantOf(request, reply, write);
-    return applicant ? profileOf(applicant, request) : undefined;
+    if (!applicant) return undefined;
+    const profile = profileOf(applicant, request);
+    if (write && bytesOf(profile) + bytesOf(request.body) > MAX_SUBMISSION_BYTES) {
+      sendFailure(reply, submissionFull);
+      return undefined;
+    }
+    return profile;
   };
 
   // ---- look-ups -----------------------------------------------------------------------------------------

@@ -5,7 +5,9 @@
  *
  * A visitor's submissions are bounded: each lives `VISITOR_SUBMISSION_TTL_MS` from its creation, a session
  * holds at most `VISITOR_SUBMISSIONS_PER_SESSION` and all visitors together at most
- * `VISITOR_SUBMISSIONS_TOTAL` (the oldest go first).
+ * `VISITOR_SUBMISSIONS_TOTAL` (the oldest go first). A signed-in user holds at most `USER_DRAFTS` drafts and
+ * `USER_SUBMISSIONS` submissions in all. Whoever gives the store `dropped` hears of every submission it lets
+ * go (a visitor's files go with it).
  */
 import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
@@ -14,6 +16,9 @@ import { join } from "node:path";
 export const VISITOR_SUBMISSION_TTL_MS = 2 * 60 * 60 * 1000;
 export const VISITOR_SUBMISSIONS_PER_SESSION = 5;
 export const VISITOR_SUBMISSIONS_TOTAL = 500;
+/** A signed-in user's drafts (neither submitted nor cancelled) at once, and submissions in all. */
+export const USER_DRAFTS = 20;
+export const USER_SUBMISSIONS = 200;
 /** Applicants one submission holds: the primary and up to three co-applicants. */
 export const APPLICANTS_PER_SUBMISSION = 4;
 
@@ -168,7 +173,7 @@ function randomId(prefix: string): IdValue {
   return { value, displayValue: value };
 }
 
-export type CreateOutcome = { submission: Submission } | { refused: "too-many" };
+export type CreateOutcome = { submission: Submission } | { refused: "too-many" | "too-many-drafts" | "too-many-kept" };
 
 export class ApplicationStore {
   /** By submission id; insertion order is creation order. */
@@ -177,6 +182,7 @@ export class ApplicationStore {
   constructor(
     fixture: OriginationFixture,
     private readonly now: () => number,
+    private readonly dropped: (submission: Submission) => void = () => {},
   ) {
     for (const seed of fixture.submissions) {
       const submission: Submission = {
@@ -212,8 +218,13 @@ export class ApplicationStore {
     return submission.createdAt !== undefined && this.now() - submission.createdAt >= VISITOR_SUBMISSION_TTL_MS;
   }
 
+  private drop(submission: Submission): void {
+    this.submissions.delete(submission.submissionId.value);
+    this.dropped(submission);
+  }
+
   private sweep(): void {
-    for (const [id, submission] of this.submissions) if (this.expired(submission)) this.submissions.delete(id);
+    for (const submission of [...this.submissions.values()]) if (this.expired(submission)) this.drop(submission);
   }
 
   /** The owner's submission of that id; undefined for one that does not exist, expired or is another's. */
@@ -221,7 +232,7 @@ export class ApplicationStore {
     const submission = this.submissions.get(submissionId);
     if (!submission || (submission.owner !== owner && submission.registeredFrom !== owner)) return undefined;
     if (this.expired(submission)) {
-      this.submissions.delete(submissionId);
+      this.drop(submission);
       return undefined;
     }
     return submission;
@@ -246,8 +257,13 @@ export class ApplicationStore {
       if (this.listOf(owner).length >= VISITOR_SUBMISSIONS_PER_SESSION) return { refused: "too-many" };
       const visitors = [...this.submissions.values()].filter((entry) => isVisitorOwner(entry.owner));
       for (const oldest of visitors.slice(0, Math.max(0, visitors.length - VISITOR_SUBMISSIONS_TOTAL + 1))) {
-        this.submissions.delete(oldest.submissionId.value);
+        this.drop(oldest);
       }
+    } else {
+      const own = this.listOf(owner);
+      if (own.length >= USER_SUBMISSIONS) return { refused: "too-many-kept" };
+      if (own.filter((entry) => !entry.isSubmitted && !entry.cancellation).length >= USER_DRAFTS)
+        return { refused: "too-many-drafts" };
     }
     const submissionId = randomId("SUB");
     const submission: Submission = {

@@ -35,6 +35,16 @@ export const OriginationFailures = {
     code: "QELM_OR_004",
     detail: "You have started too many applications in this session. Please finish or leave one first.",
   },
+  tooManyDrafts: {
+    status: 422,
+    code: "QELM_OR_037",
+    detail: "You have as many unfinished applications as the bank keeps. Please finish or cancel one first.",
+  },
+  tooManyKept: {
+    status: 422,
+    code: "QELM_OR_039",
+    detail: "You have as many applications as the bank keeps for one customer. Please contact the bank.",
+  },
   notSubmitted: {
     status: 400,
     code: "QELM_OR_005",

@@ -26,8 +26,8 @@
  *   elementIds}.
  * - PUT ".../loanApplications/validation" (loans) and ".../demandDepositApplications/validation" (current
  *   and savings accounts), POST ".../loanApplications" (the loan requirements, kept on the submission: each
- *   save is merged into what was saved before) and GET ".../loanApplications" ({loanApplicationRequirementDTO},
- *   none before the first save).
+ *   save is the stage's whole record, of the members requirement-bodies.ts declares, and replaces the one
+ *   saved before) and GET ".../loanApplications" ({loanApplicationRequirementDTO}, none before the first save).
  * - GET ".../registrationValidation" answers {registrationRequired}: true for a visitor's application, whose
  *   applicant registers as an online user before it is submitted (prospects.ts).
  * - GET "enumerations/salutation", "enumerations/gender" and "enumerations/maritalStatus" answer the look-up
@@ -48,7 +48,7 @@
 import type { Static } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { markApplyingSession } from "../../bank/content/contents.ts";
+import { dropVisitorContents, markApplyingSession } from "../../bank/content/contents.ts";
 import { todayIn } from "../../bank/limits/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
@@ -74,6 +74,15 @@ import { hasVerifiedCoApplicant, registerQuonRoutes, sendValidationFailure } fro
 import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
 import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
+import {
+  keptOf,
+  LoanRequirementBody,
+  PersonalInformationBody,
+  PersonBody,
+  REQUIREMENT_BODY_LIMIT,
+  submissionFull,
+  wouldOverflow,
+} from "./requirement-bodies.ts";
 import { registerTrackingRoutes } from "./tracking.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 import { registerWorkflowRoutes } from "./workflows.ts";
@@ -97,15 +106,20 @@ const CreateApplicant = Type.Object(
     partyType: Type.Optional(Type.String({ maxLength: 16 })),
     newApplicant: Type.Optional(Type.Boolean()),
     applicantId: Type.Optional(Type.Union([Type.String({ maxLength: 64 }), Type.Null()])),
+    personalInfo: Type.Optional(PersonBody),
   },
   { additionalProperties: true },
 );
 /** The second host's applicant: the personal fields under `personalInfo`, names required. */
 const PersonName = Type.String({ maxLength: 40 });
-const PersonalInfo = Type.Object(
-  { firstName: PersonName, lastName: PersonName, birthDate: Type.Optional(Type.String({ maxLength: 30 })) },
-  { additionalProperties: true },
-);
+const PersonalInfo = Type.Composite([
+  PersonBody,
+  Type.Object({
+    firstName: PersonName,
+    lastName: PersonName,
+    birthDate: Type.Optional(Type.String({ maxLength: 30 })),
+  }),
+]);
 const BasicApplicant = Type.Object(
   {
     personalInfo: PersonalInfo,
@@ -179,7 +193,16 @@ export function registerOriginationRoutes(
   const store = (): ApplicationStore => {
     let found = stores.get(state.users);
     if (!found) {
-      found = new ApplicationStore(fixture, state.now);
+      // A visitor's application files go with the application.
+      found = new ApplicationStore(fixture, state.now, (dropped) => {
+        if (dropped.owner.startsWith(visitorOwner(""))) {
+          dropVisitorContents(
+            state,
+            dropped.owner.slice(visitorOwner("").length),
+            dropped.documents.map((entry) => entry.contentId.value),
+          );
+        }
+      });
       stores.set(state.users, found);
     }
     return found;
@@ -218,6 +241,14 @@ export function registerOriginationRoutes(
     return applicant;
   };
 
+  // Every write of an application takes a body of the size its stages send, at most (the routes below, and
+  // those of the family's other files registered from here).
+  app.addHook("onRoute", (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (route.url.startsWith("/qelm/v1/submissions") && !methods.includes("GET") && route.bodyLimit === undefined) {
+      route.bodyLimit = REQUIREMENT_BODY_LIMIT;
+    }
+  });
   const context: OriginationContext = { state, fixture, fixturesDir, store, submissionOf, applicantOf };
   registerCancellationRoutes(app, context);
   registerDocumentRoutes(app, state, context);
@@ -285,7 +316,14 @@ export function registerOriginationRoutes(
         return reply.code(400).send(body);
       }
       const outcome = store().create(ownerOf(request), group, request.body.offerId);
-      if ("refused" in outcome) return sendFailure(reply, OriginationFailures.tooManyOpen);
+      if ("refused" in outcome) {
+        const failure = {
+          "too-many": "tooManyOpen",
+          "too-many-drafts": "tooManyDrafts",
+          "too-many-kept": "tooManyKept",
+        } as const;
+        return sendFailure(reply, OriginationFailures[failure[outcome.refused]]);
+      }
       const { submission } = outcome;
       if (!request.demoSession!.username) markApplyingSession(state, request.demoSession!.id);
       const raw = request.headers["x-noncecount"];
@@ -395,11 +433,11 @@ export function registerOriginationRoutes(
         request.body.newApplicant === false || (kind === "CO_APPLICANT" && hasVerifiedCoApplicant(submission));
       const applicant = store().addApplicant(submission, kind, !customer);
       if (!applicant) return sendFailure(reply, OriginationFailures.tooManyApplicants);
-      const personal = (request.body as { personalInfo?: unknown }).personalInfo;
+      const personal = request.body.personalInfo;
       if (personal !== undefined) {
         const refusal = personalRefusal(personal, todayIn(state, request.entity ?? state.settings.defaultEntity));
         if (refusal) return sendValidationFailure(reply, refusal);
-        applicant.personalInformation = { personalInfo: structuredClone(personal) };
+        applicant.personalInformation = { personalInfo: keptOf(PersonBody, personal) };
       }
       return reply.code(201).send({ applicantId: applicant.applicantId, status: successStatus() });
     },
@@ -416,21 +454,23 @@ export function registerOriginationRoutes(
         todayIn(state, request.entity ?? state.settings.defaultEntity),
       );
       if (refusal) return sendValidationFailure(reply, refusal);
-      applicant.personalInformation = { personalInfo: structuredClone(request.body.personalInfo) };
+      applicant.personalInformation = { personalInfo: keptOf(PersonBody, request.body.personalInfo) };
       return { status: successStatus() };
     },
   );
 
-  app.post<{ Params: Static<typeof idParams>; Body: Record<string, unknown> }>(
+  app.post<{ Params: Static<typeof idParams>; Body: Static<typeof PersonalInformationBody> }>(
     "/qelm/v1/submissions/:submissionId/applicants/personalInformation",
-    { config: open, schema: { body: anyRecord } },
+    { config: open, bodyLimit: REQUIREMENT_BODY_LIMIT, schema: { body: PersonalInformationBody } },
     async (request, reply) => {
       const submission = submissionOf(request, reply, true);
       if (!submission) return reply;
+      const details = withoutIds(request.body);
+      if (wouldOverflow(submission, undefined, details)) return sendFailure(reply, submissionFull);
       const hasPrimary = submission.applicants.some((entry) => entry.applicantRelationshipType === "APPLICANT");
       const applicant = store().addApplicant(submission, hasPrimary ? "CO_APPLICANT" : "APPLICANT", true);
       if (!applicant) return sendFailure(reply, OriginationFailures.tooManyApplicants);
-      applicant.personalInformation = withoutIds(request.body);
+      applicant.personalInformation = details;
       return reply.code(201).send({ applicantId: applicant.applicantId, status: successStatus() });
     },
   );
@@ -445,13 +485,17 @@ export function registerOriginationRoutes(
     },
   );
 
-  app.put<{ Params: Static<typeof applicantParams>; Body: Record<string, unknown> }>(
+  app.put<{ Params: Static<typeof applicantParams>; Body: Static<typeof PersonalInformationBody> }>(
     "/qelm/v1/submissions/:submissionId/applicants/:applicantId/personalInformation",
-    { config: open, schema: { body: anyRecord } },
+    { config: open, bodyLimit: REQUIREMENT_BODY_LIMIT, schema: { body: PersonalInformationBody } },
     async (request, reply) => {
       const applicant = applicantOf(request, reply, true);
       if (!applicant) return reply;
-      applicant.personalInformation = withoutIds(request.body);
+      const details = withoutIds(request.body);
+      const submission = store().find(ownerOf(request), request.params.submissionId);
+      if (submission && wouldOverflow(submission, applicant.personalInformation, details))
+        return sendFailure(reply, submissionFull);
+      applicant.personalInformation = details;
       if (request.body.adConsent !== undefined)
         applicant.consent = { marketingConsent: request.body.adConsent === true };
       return { status: successStatus() };
@@ -498,6 +542,12 @@ export function registerOriginationRoutes(
       if (submission.formSections.size >= 50 && !submission.formSections.has(request.body.sectionId)) {
         return sendFailure(reply, Failures.badRequest, "This application holds no more form sections.");
       }
+      const { sectionId, elementIds } = request.body;
+      const before = submission.formSections.has(sectionId)
+        ? [sectionId, submission.formSections.get(sectionId)]
+        : undefined;
+      if (wouldOverflow(submission, before && [before], [[sectionId, elementIds]]))
+        return sendFailure(reply, submissionFull);
       submission.formSections.set(request.body.sectionId, [...request.body.elementIds]);
       return reply.code(201).send({ status: successStatus() });
     },
@@ -515,16 +565,19 @@ export function registerOriginationRoutes(
     );
   }
 
-  app.post<{ Params: Static<typeof idParams>; Body: Record<string, unknown> }>(
+  app.post<{ Params: Static<typeof idParams>; Body: Static<typeof LoanRequirementBody> }>(
     "/qelm/v1/submissions/:submissionId/loanApplications",
-    { config: open, schema: { body: anyRecord } },
+    { config: open, bodyLimit: REQUIREMENT_BODY_LIMIT, schema: { body: LoanRequirementBody } },
     async (request, reply) => {
       const submission = submissionOf(request, reply, true);
       if (!submission) return reply;
       if (submission.productClass !== "LOANS") {
         return sendFailure(reply, Failures.badRequest, "This application is not for a loan.");
       }
-      submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
+      // Each save is the stage's whole record: it replaces the one saved before.
+      const kept = keptOf(LoanRequirementBody, request.body);
+      if (wouldOverflow(submission, submission.loanApplication, kept)) return sendFailure(reply, submissionFull);
+      submission.loanApplication = kept;
       return reply.code(201).send({
         loanApplicationRequirementDTO: { ...submission.loanApplication, facilityId: submission.facilityId },
         status: successStatus(),
@@ -587,8 +640,8 @@ function personalRefusal(personal: unknown, today: string) {
   return undefined;
 }
 
-/** The stored personal details: what the caller sent, less the ids, which the path and the bank decide. */
-function withoutIds(body: Record<string, unknown>): Record<string, unknown> {
-  const { applicantId: _applicantId, submissionId: _submissionId, ...rest } = body;
-  return structuredClone(rest);
+/** The stored personal details: the declared members sent, less the ids, which the path and the bank decide. */
+function withoutIds(body: Static<typeof PersonalInformationBody>): Record<string, unknown> {
+  const { applicantId: _applicantId, submissionId: _submissionId, ...rest } = keptOf(PersonalInformationBody, body);
+  return rest;
 }

@@ -19,8 +19,9 @@
  *   sends a new code.
  *
  * - POST "submissions/{submissionId}/demandDepositApplications", ".../termDepositApplications" and
- *   ".../creditCardApplications" keep the requirements of that kind of product and answer them with the
- *   product's `facilityId` (a loan's are POST ".../loanApplications", origination.ts).
+ *   ".../creditCardApplications" keep the requirements of that kind of product (the members
+ *   requirement-bodies.ts declares; each save replaces the one before) and answer them with the product's
+ *   `facilityId` (a loan's are POST ".../loanApplications", origination.ts).
  *
  * A submission's chosen offer and its co-applicants' codes live beside the store, keyed by the submission
  * record, so that the test reset that replaces the store forgets them too.
@@ -37,6 +38,15 @@ import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../.
 import type { ProductGroup, Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
+import {
+  CardRequirementBody,
+  DepositRequirementBody,
+  keptOf,
+  REQUIREMENT_BODY_LIMIT,
+  submissionFull,
+  TermDepositRequirementBody,
+  wouldOverflow,
+} from "./requirement-bodies.ts";
 import { trackedLoanWrite } from "./tracking.ts";
 
 interface Entry {
@@ -132,15 +142,6 @@ const Installment = Body({
   requestedTenure: Type.Object({ years: Maybe(TextOrNumber), months: Maybe(TextOrNumber) }),
   frequency: OptionalText,
 });
-const RequirementsBody = Type.Object(
-  {
-    currency: Maybe(TextOrNumber),
-    noOfCoApplicants: Maybe(TextOrNumber),
-    requestedAmount: Maybe(Money),
-    productGroupSerialNumber: Maybe(TextOrNumber),
-  },
-  { additionalProperties: true },
-);
 const CodePreference = Body({ isEmailOpted: Maybe(Type.Boolean()), isMobileOpted: Maybe(Type.Boolean()) });
 
 /** The offer each submission chose, kept by the submission record (the test reset forgets it with the store). */
@@ -287,14 +288,14 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
   );
 
   // A deposit's, a term deposit's and a card's requirements, kept on the submission like a loan's.
-  for (const [resource, productClass, key] of [
-    ["demandDepositApplications", "CASA", "demandDepositApplicationRequirementDTO"],
-    ["termDepositApplications", "TERM_DEPOSITS", "termDepositApplicationRequirementDTO"],
-    ["creditCardApplications", "CREDIT_CARD", "creditCardApplicationRequirementDTO"],
+  for (const [resource, productClass, key, schema] of [
+    ["demandDepositApplications", "CASA", "demandDepositApplicationRequirementDTO", DepositRequirementBody],
+    ["termDepositApplications", "TERM_DEPOSITS", "termDepositApplicationRequirementDTO", TermDepositRequirementBody],
+    ["creditCardApplications", "CREDIT_CARD", "creditCardApplicationRequirementDTO", CardRequirementBody],
   ] as const) {
-    app.post<{ Params: { submissionId: string }; Body: Static<typeof RequirementsBody> }>(
+    app.post<{ Params: { submissionId: string }; Body: Record<string, unknown> }>(
       `/qelm/v1/submissions/:submissionId/${resource}`,
-      { config: open, schema: bodySchema(RequirementsBody) },
+      { config: open, bodyLimit: REQUIREMENT_BODY_LIMIT, schema: bodySchema(schema) },
       async (request, reply) => {
         const submission = submissionOf(request, reply, true);
         if (!submission) return reply;
@@ -304,10 +305,13 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
             detail: "This application is not for this product.",
           });
         }
-        submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
+        // Each save is the stage's whole record: it replaces the one saved before.
+        const kept = keptOf(schema, request.body);
+        if (wouldOverflow(submission, submission.loanApplication, kept)) return sendFailure(reply, submissionFull);
+        submission.loanApplication = kept;
         return reply
           .code(201)
-          .send({ [key]: { ...request.body, facilityId: submission.facilityId }, status: successStatus() });
+          .send({ [key]: { ...structuredClone(kept), facilityId: submission.facilityId }, status: successStatus() });
       },
     );
   }

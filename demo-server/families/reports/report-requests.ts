@@ -38,6 +38,27 @@ import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts
 import { type CheckedRequest, checkReportRequest, type Lookups, type ReportDefinition } from "./report-checks.ts";
 import { mappedReportsOf } from "./report-mappings.ts";
 
+/** The report requests one user may make in any 24 hours of the demo clock (each is run, and its runs kept). */
+export const MAX_REPORT_REQUESTS_A_DAY = 100;
+const DAY_MS = 86_400_000;
+// 429, as a rate: the user may ask again once the day's first requests are a day old.
+export const tooManyReportRequests = {
+  status: 429,
+  code: "QELM_RP_004",
+  detail: `You have requested ${MAX_REPORT_REQUESTS_A_DAY} reports within a day. Please wait before you request another.`,
+} as const;
+
+/** When each user sent the report requests of the last day, by the demo bank (the test reset forgets them). */
+const sentTimes = new WeakMap<object, Map<string, number[]>>();
+function requestTimes(state: DemoState): Map<string, number[]> {
+  let times = sentTimes.get(state.users);
+  if (!times) {
+    times = new Map();
+    sentTimes.set(state.users, times);
+  }
+  return times;
+}
+
 interface ReportFixture {
   definitions: ReportDefinition[];
   userReports: Record<string, string[]>;
@@ -296,6 +317,12 @@ export function registerReportRequestRoutes(
       if (!("definition" in checked)) return sendFailure(reply, refused(checked.status, checked.detail));
       if (!user) return sendFailure(reply, Failures.notFound);
       const book = reportBook(state);
+      // A maker's requests awaiting approval count as well as those stored.
+      const since = state.now() - DAY_MS;
+      const sent = (requestTimes(state).get(user.userName) ?? []).filter((at) => at > since);
+      if (sent.length >= MAX_REPORT_REQUESTS_A_DAY) return sendFailure(reply, tooManyReportRequests);
+      sent.push(state.now());
+      requestTimes(state).set(user.userName, sent);
       book.sequence += 1;
       const id = `RR${String(4100 + book.sequence)}`;
       const body = request.body;

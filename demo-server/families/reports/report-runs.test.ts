@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { textPdfLines } from "../../bank/content/text-pdf.ts";
 import { approvedBy, type DemoClient, signIn } from "../../server/test-client.ts";
-import { dueTimes } from "./report-runs.ts";
+import { dueTimes, MAX_RUNS_PER_USER } from "./report-runs.ts";
 
 let app: FastifyInstance;
 const setClock = async (at: string) =>
@@ -188,5 +188,64 @@ describe("running requests and downloading their files", () => {
     const { message } = JSON.parse(answer.body);
     expect(message.code).toBe(code);
     expect(message.detail).toMatch(detail as string | RegExp);
+  });
+});
+
+describe("what the runner keeps and how it runs", () => {
+  const dailyFor = (years: number) =>
+    JSON.stringify({
+      reportIdentifier: "U3",
+      formatType: "CSV",
+      reportFreq: "SCHEDULED",
+      reportSchFreq: "DAILY",
+      startTime: "2027-01-05T08:00:00",
+      endTime: `${2027 + years}-01-05T00:00:00`,
+      reportType: "U",
+      reportParams: {},
+    });
+
+  it(`keeps a requester's newest ${MAX_RUNS_PER_USER} runs of a schedule two years old, and none older`, async () => {
+    const checker = await signIn(app, "corpchecker");
+    const sent = await checker.call("POST", "/qelm/v1/reports/reportRequest", { payload: dailyFor(2) });
+    expect(sent.statusCode, sent.body).toBe(201);
+    await setClock("2029-01-06T09:00:00Z");
+    await checker.signInAgain();
+    const listed = await history(checker, "pageSize=100&pageNo=1&reportType=U");
+    expect(listed.body.totalCount).toBe(MAX_RUNS_PER_USER);
+    const { reportRequestId } = JSON.parse(sent.body);
+    const query = `pageSize=100&reportType=U&reportRequestId=${reportRequestId}`;
+    const first = await history(checker, `${query}&pageNo=1`);
+    const kept = first.body.totalCount;
+    // 731 runs were due; the newest are kept (beside the requester's seeded ones), numbered as they were due.
+    expect(kept).toBeGreaterThan(MAX_RUNS_PER_USER - 20);
+    expect(first.body.listResponseDTO[0]).toMatchObject({ runNumber: 731 });
+    const last = await history(checker, `${query}&pageNo=${Math.ceil(kept / 100)}`);
+    expect(last.body.listResponseDTO.at(-1)).toMatchObject({ runNumber: 731 - kept + 1 });
+  });
+
+  it("makes due runs a slice at a time: a request sent while they are made is answered before them", async () => {
+    const checker = await signIn(app, "corpchecker");
+    for (let index = 0; index < 10; index++) {
+      const sent = await checker.call("POST", "/qelm/v1/reports/reportRequest", { payload: dailyFor(2) });
+      expect(sent.statusCode, sent.body).toBe(201);
+    }
+    await setClock("2029-01-06T09:00:00Z");
+    await checker.signInAgain();
+    const order: string[] = [];
+    const catchUp = checker.call("GET", `${HISTORY}?pageSize=10&pageNo=1&reportType=U`).then((answer) => {
+      order.push("runs");
+      return answer;
+    });
+    // Sent once the runner is at work on the thousands of runs due.
+    const other = new Promise((resolve) => setTimeout(resolve, 10))
+      .then(() => app.inject({ method: "GET", url: "/qelm/v1/enumerations/locale" }))
+      .then((answer) => {
+        order.push("other");
+        return answer;
+      });
+    const [runs, quick] = await Promise.all([catchUp, other]);
+    expect(runs.statusCode).toBe(200);
+    expect(quick.statusCode).toBe(200);
+    expect(order).toEqual(["other", "runs"]);
   });
 });

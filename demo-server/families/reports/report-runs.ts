@@ -33,6 +33,11 @@ import { reportFile } from "./report-files.ts";
 import { letterOf, reportBook, type StoredReportRequest } from "./report-requests.ts";
 
 const DAY = 86_400_000;
+/** The runs kept of one requester: the oldest go first (a schedule's older runs are never made past it). */
+export const MAX_RUNS_PER_USER = 500;
+/** Runs made before the runner lets other requests through. */
+const RUNS_PER_SLICE = 25;
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export interface ReportRun {
   reportRequestId: string;
@@ -67,9 +72,16 @@ interface RunsFixture {
 }
 
 /** The runs of a demo bank, with how many runs each stored request has had. */
-const ledgers = new WeakMap<object, { runs: ReportRun[]; made: Map<string, number>; seeded: boolean }>();
+interface RunLedger {
+  runs: ReportRun[];
+  made: Map<string, number>;
+  seeded: boolean;
+  /** The catch-up under way, which every reader waits for rather than starting another beside it. */
+  catching?: Promise<void>;
+}
+const ledgers = new WeakMap<object, RunLedger>();
 
-function ledgerOf(state: DemoState) {
+function ledgerOf(state: DemoState): RunLedger {
   let ledger = ledgers.get(state.users);
   if (!ledger) {
     ledger = { runs: [], made: new Map(), seeded: false };
@@ -245,17 +257,31 @@ export function registerReportRunRoutes(
     }
   };
 
-  /** Makes every run now due of the stored requests. */
-  const catchUp = () => {
+  /**
+   * Makes every run now due of the stored requests, a slice at a time so that other requests are answered
+   * between slices, then keeps each requester's newest runs only.
+   */
+  const makeDueRuns = async () => {
     seed();
     const ledger = ledgerOf(state);
     const now = state.now();
-    for (const request of reportBook(state).requests) {
+    let inSlice = 0;
+    const touched = new Set<string>();
+    for (const request of [...reportBook(state).requests]) {
       const user = state.users.get(request.requester);
       if (!user) continue;
       const times = dueTimes(request, now);
-      const made = ledger.made.get(request.reportRequestId) ?? 0;
+      // Runs older than the newest that are kept would be dropped at once: they are never made.
+      const made = Math.max(ledger.made.get(request.reportRequestId) ?? 0, times.length - MAX_RUNS_PER_USER);
+      if (made < times.length) touched.add(request.requester);
       for (let index = made; index < times.length; index++) {
+        if (++inSlice > RUNS_PER_SLICE) {
+          inSlice = 0;
+          // What is made so far counts, so that a slice is never made twice.
+          ledger.made.set(request.reportRequestId, index);
+          await nextTurn();
+          if (ledgerOf(state) !== ledger) return;
+        }
         const content = contentOf(request.reportIdentifier, request.reportParams, user, request.entity, times[index]);
         ledger.runs.push({
           reportRequestId: request.reportRequestId,
@@ -273,10 +299,32 @@ export function registerReportRunRoutes(
       }
       ledger.made.set(request.reportRequestId, Math.max(made, times.length));
     }
+    for (const requester of touched) {
+      const own = ledger.runs.filter((run) => run.requester === requester);
+      if (own.length <= MAX_RUNS_PER_USER) continue;
+      const dropped = new Set(
+        own
+          .sort(
+            (one, other) => (one.executedAt ?? Number.MAX_SAFE_INTEGER) - (other.executedAt ?? Number.MAX_SAFE_INTEGER),
+          )
+          .slice(0, own.length - MAX_RUNS_PER_USER),
+      );
+      ledger.runs = ledger.runs.filter((run) => !dropped.has(run));
+    }
   };
 
-  const ownRuns = (request: FastifyRequest) => {
-    catchUp();
+  /** The runs due are made once at a time: a reader during a catch-up waits for it, then catches up what is left. */
+  const catchUp = async () => {
+    const ledger = ledgerOf(state);
+    while (ledger.catching) await ledger.catching;
+    ledger.catching = makeDueRuns().finally(() => {
+      ledger.catching = undefined;
+    });
+    await ledger.catching;
+  };
+
+  const ownRuns = async (request: FastifyRequest) => {
+    await catchUp();
     const user = signedInUser(request);
     return ledgerOf(state)
       .runs.filter((run) => run.requester === user && run.entity === (request.entity ?? ""))
@@ -313,7 +361,7 @@ export function registerReportRunRoutes(
       const size = Math.min(Math.max(Number.parseInt(String(query.pageSize ?? "10"), 10) || 10, 1), 100);
       const page = Math.max(Number.parseInt(String(query.pageNo ?? "1"), 10) || 1, 1);
       const id = (query.reportRequestId ?? "").trim().toUpperCase();
-      const runs = ownRuns(request).filter((run) => {
+      const runs = (await ownRuns(request)).filter((run) => {
         if (frequency && run.reportFrequency !== frequency) return false;
         if (id && run.reportRequestId.toUpperCase() !== id) return false;
         if (query.fromDate || query.toDate) {
@@ -351,7 +399,7 @@ export function registerReportRunRoutes(
     async (request, reply) => {
       const user = userOf(request);
       const wanted = request.query.runNumber ? Number.parseInt(request.query.runNumber, 10) : undefined;
-      const runs = ownRuns(request).filter((run) => run.reportRequestId === request.params.reportRequestId);
+      const runs = (await ownRuns(request)).filter((run) => run.reportRequestId === request.params.reportRequestId);
       const run = wanted === undefined ? runs[0] : runs.find((candidate) => candidate.runNumber === wanted);
       if (!run || !user) return sendFailure(reply, Failures.notFound, "There is no such report.");
       if (run.status !== "PROCESSED" || !run.content || run.executedAt === null)

@@ -163,6 +163,19 @@ function isWriteIn(body: PayeeInput, payee: TopUpPayee): boolean {
   return Boolean(text(body.serviceProvider) || text(body.meterName) || text(body.topupType) !== payee.topupType);
 }
 
+/**
+ * What one holder keeps: payees in all (422 past it, not 409, which the page takes for a session taken over),
+ * and payees waiting for their confirmation, which the list never shows (so none can be deleted there): past
+ * that count the oldest waiting one, a registration left unfinished, gives way to the new one.
+ */
+export const MAX_TOP_UP_PAYEES = 200;
+export const MAX_UNCONFIRMED_TOP_UP_PAYEES = 20;
+export const tooManyTopUpPayees: Failure = {
+  status: 422,
+  code: "QELM_TUP_003",
+  detail: "You have as many top-up payees as the bank keeps. Please delete a payee you no longer need first.",
+};
+
 const samePayee = (one: TopUpPayee, other: TopUpPayee) => JSON.stringify(one) === JSON.stringify(other);
 
 export interface TopUpPayeeBook {
@@ -235,8 +248,12 @@ export function registerTopUpPayeeRoutes(
   app.post(`${base}`, { config: read, schema: bodySchema(PayeeBody) }, async (request, reply) => {
     const checked = checkRegistration(request.body as PayeeInput, fixture);
     if ("problem" in checked) return sendFailure(reply, invalid(checked.problem));
-    payeesOf(request);
+    const own = payeesOf(request);
     const book = bookOf();
+    const waiting = own.filter((payee) => !payee.confirmed);
+    const givingWay = waiting.slice(0, Math.max(0, waiting.length - MAX_UNCONFIRMED_TOP_UP_PAYEES + 1));
+    if (own.length - givingWay.length >= MAX_TOP_UP_PAYEES) return sendFailure(reply, tooManyTopUpPayees);
+    for (const oldest of givingWay) book.payees.delete(oldest.payeeId);
     book.sequence += 1;
     const payeeId = `TUP${String(book.sequence).padStart(8, "0")}`;
     book.payees.set(payeeId, { ...checked.payee, payeeId, holder: holderOf(request), confirmed: false });

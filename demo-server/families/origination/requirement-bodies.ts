@@ -1,0 +1,206 @@
+/**
+ * What the application stages send when they save a product's requirements and an applicant's personal
+ * details: every member the pages send, with bounds on its texts and lists. A member may be null (an
+ * emptied field); members the pages never send are let through the check but never kept (`keptOf`), so a
+ * save holds the declared record and nothing else, and replaces what the stage saved before.
+ *
+ * What one submission keeps is capped as well (`MAX_SUBMISSION_BYTES`), and the routes take bodies of up to
+ * `REQUIREMENT_BODY_LIMIT` bytes only.
+ */
+import { type TSchema, Type } from "@sinclair/typebox";
+import { Value } from "@sinclair/typebox/value";
+import type { Failure } from "../../server/envelope.ts";
+import { Maybe } from "../../server/schemas.ts";
+import type { Submission } from "./application-store.ts";
+
+/** The largest body of a requirement or personal-details save: well above the largest record a stage sends. */
+export const REQUIREMENT_BODY_LIMIT = 64 * 1024;
+/** What one submission keeps of its requirements and its applicants' details, as JSON text. */
+export const MAX_SUBMISSION_BYTES = 64 * 1024;
+
+export const submissionFull: Failure = {
+  status: 413,
+  code: "QELM_OR_038",
+  detail: "This application holds as much as the bank keeps for one application. Please shorten what you entered.",
+};
+
+const Text = (maxLength: number) => Maybe(Type.String({ maxLength }));
+/** A code or a count the pages send as a text or a number. */
+const Scalar = (maxLength = 40) => Maybe(Type.Union([Type.String({ maxLength }), Type.Number()]));
+const Flag = Maybe(Type.Union([Type.Boolean(), Type.String({ maxLength: 5 })]));
+const Id = Maybe(
+  Type.Union([Type.String({ maxLength: 64 }), Type.Object({ value: Scalar(64), displayValue: Scalar(64) })]),
+);
+const Amount = Maybe(Type.Object({ amount: Scalar(30), currency: Text(3) }));
+const Tenure = Maybe(Type.Object({ years: Scalar(4), months: Scalar(4), days: Scalar(4) }));
+/** A choice list's value: a code, or the list's selection of one. */
+const Choice = (maxLength = 40) =>
+  Maybe(
+    Type.Union([Type.String({ maxLength }), Type.Number(), Type.Array(Type.String({ maxLength }), { maxItems: 1 })]),
+  );
+const Address = Maybe(
+  Type.Object({
+    line1: Text(140),
+    line2: Text(140),
+    line3: Text(140),
+    city: Text(80),
+    state: Choice(40),
+    country: Choice(40),
+    postalCode: Text(20),
+    zipCode: Text(20),
+  }),
+);
+const Ownership = Maybe(Type.Array(Type.Object({ partyId: Scalar(64), partyName: Text(140) }), { maxItems: 4 }));
+
+const product = {
+  submissionId: Id,
+  applicantId: Id,
+  facilityId: Id,
+  productGroupCode: Text(64),
+  productGroupName: Text(140),
+  productGroupSerialNumber: Scalar(16),
+  productGroupLinkageType: Text(40),
+  productClass: Text(40),
+  productSubClass: Text(40),
+  productId: Text(64),
+  offerId: Text(64),
+};
+
+const VehicleDetails = Maybe(
+  Type.Object({
+    address: Address,
+    collateralId: Text(64),
+    ownership: Ownership,
+    vehicleIdentificationNum: Text(40),
+    vehicleMakeType: Choice(60),
+    vehicleModel: Choice(60),
+    vehicleSubType: Choice(60),
+    vehicleType: Choice(60),
+    vehicleYear: Choice(4),
+    isVehicleNew: Flag,
+    isAddedAsCollateral: Flag,
+    distanceTravelled: Scalar(12),
+    registrationState: Choice(40),
+    purchasePrice: Amount,
+  }),
+);
+
+const PropertyDetails = Maybe(
+  Type.Object({
+    address: Address,
+    isPrimaryResidence: Flag,
+    ownership: Ownership,
+    propertyType: Choice(60),
+    propertySubType: Choice(60),
+    purchasePrice: Amount,
+  }),
+);
+
+/** A loan's requirements, its vehicle or its property: POST "submissions/{id}/loanApplications". */
+export const LoanRequirementBody = Type.Object({
+  ...product,
+  currency: Choice(3),
+  requestedAmount: Amount,
+  requestedTenure: Tenure,
+  purchasePrice: Amount,
+  downpaymentAmount: Amount,
+  purpose: Maybe(Type.Object({ code: Choice(60), name: Text(140), description: Text(140) })),
+  purposeType: Text(40),
+  frequency: Choice(20),
+  noOfCoApplicants: Scalar(2),
+  relation: Choice(40),
+  state: Choice(40),
+  isIPA: Flag,
+  isCapitalizeFeesOpted: Flag,
+  isSettlementRequired: Flag,
+  isYourFirstHome: Flag,
+  vehicleDetails: VehicleDetails,
+  propertyDetails: PropertyDetails,
+});
+
+/** A current or savings account's requirements: POST ".../demandDepositApplications". */
+export const DepositRequirementBody = Type.Object({
+  ...product,
+  currency: Choice(3),
+  noOfCoApplicants: Scalar(2),
+  relation: Choice(40),
+});
+
+/** A term deposit's requirements: POST ".../termDepositApplications". */
+export const TermDepositRequirementBody = Type.Object({
+  ...product,
+  currency: Choice(3),
+  requestedAmount: Amount,
+  requestedTenure: Tenure,
+  maturityFactor: Text(20),
+  frequency: Choice(20),
+  noOfCoApplicants: Scalar(2),
+  relation: Choice(40),
+});
+
+/** A card's requirements: POST ".../creditCardApplications". */
+export const CardRequirementBody = Type.Object({
+  ...product,
+  currency: Choice(3),
+  requestedAmount: Amount,
+  isGrantEmployeeBenefitsApplicable: Flag,
+  isMaximumLimitRequested: Flag,
+  noOfCoApplicants: Scalar(2),
+});
+
+/** A person's details as the applicant stages send them. */
+export const PersonBody = Type.Object({
+  salutation: Choice(20),
+  otherSalutation: Text(40),
+  firstName: Text(40),
+  middleName: Text(40),
+  lastName: Text(40),
+  suffix: Text(20),
+  birthDate: Text(30),
+  gender: Choice(20),
+  maritalStatus: Choice(20),
+  noOfDependants: Scalar(3),
+  citizenship: Choice(40),
+  residentCountry: Choice(40),
+  isPermanentResidence: Flag,
+  email: Text(254),
+});
+const Person = Maybe(PersonBody);
+
+/** An applicant's personal details: PUT ".../applicants/{applicantId}/personalInformation" and the POST. */
+export const PersonalInformationBody = Type.Object({
+  submissionId: Id,
+  applicantId: Id,
+  primaryInfo: Person,
+  personalInfo: Person,
+  registrationInfo: Maybe(Type.Object({ securityQuestion: Text(200), securityAnswer: Text(200) })),
+  adConsent: Flag,
+});
+
+/** The declared members of a checked body, a copy: whatever else it carried is left out. */
+export function keptOf(schema: TSchema, body: unknown): Record<string, unknown> {
+  return Value.Clean(schema, structuredClone(body)) as Record<string, unknown>;
+}
+
+const sizeOf = (value: unknown) => (value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value)));
+
+/** What the submission keeps of its requirements and applicants, in bytes of JSON text. */
+export function keptBytes(submission: Submission): number {
+  return (
+    sizeOf(submission.loanApplication) +
+    submission.applicants.reduce(
+      (sum, applicant) => sum + sizeOf(applicant.personalInformation) + sizeOf(applicant.accountConfiguration),
+      0,
+    ) +
+    sizeOf(submission.depositAccount) +
+    sizeOf([...submission.formSections])
+  );
+}
+
+/**
+ * Whether the submission would keep more than it may once `next` stands where `current` stands now (both
+ * records of it, `current` undefined for a new one).
+ */
+export function wouldOverflow(submission: Submission, current: unknown, next: unknown): boolean {
+  return keptBytes(submission) - sizeOf(current) + sizeOf(next) > MAX_SUBMISSION_BYTES;
+}
