@@ -338,4 +338,26 @@ describe("the look-ups", () => {
     );
     expect(answer.json()[key]).toHaveLength(count);
   });
+
+  it("name their choices in the page's language, keeping the codes", async () => {
+    const client = new DemoClient(app);
+    const frequencies = await client.call(
+      "GET",
+      `${V1}/enumerations/originationFinancialFrequency?for=income&locale=ar`,
+    );
+    expect(frequencies.json().enumRepresentations[0].data).toContainEqual(
+      expect.objectContaining({ code: "WEEKLY", description: "أسبوعي" }),
+    );
+    const incomes = await client.call(
+      "GET",
+      `${V1}/financialTemplate?partyType=Individual&parameterType=Income&productSubClass=PERSONAL_LOAN&locale=cs`,
+    );
+    expect(incomes.json().financialIncometype.map((entry: { description: string }) => entry.description)).toContain(
+      "Mzda",
+    );
+    const english = await client.call("GET", `${V1}/enumerations/phoneType?locale=en-us`);
+    expect(
+      english.json().enumRepresentations[0].data.map((entry: { description: string }) => entry.description),
+    ).toContain("Mobile");
+  });
 });

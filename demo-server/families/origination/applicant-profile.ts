@@ -47,6 +47,7 @@ import { type Failure, Failures, failureBody, successStatus } from "../../server
 import { sendFailure } from "../../server/pipeline.ts";
 import { Maybe, Money, OptionalScalar, OptionalText, TextOrNumber } from "../../server/schemas.ts";
 import type { Applicant } from "./application-store.ts";
+import { inPageWords } from "./look-up-words.ts";
 import { MAX_SUBMISSION_BYTES, submissionFull } from "./requirement-bodies.ts";
 
 const bytesOf = (value: unknown) => (value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value)));
@@ -332,8 +333,8 @@ export function registerApplicantProfileRoutes(
   };
 
   // ---- look-ups -----------------------------------------------------------------------------------------
-  const enumeration = (type: string, data: CodeText[]) => ({
-    enumRepresentations: [{ type, data: data.map((entry) => ({ ...entry })) }],
+  const enumeration = (request: FastifyRequest, type: string, data: CodeText[]) => ({
+    enumRepresentations: [{ type, data: inPageWords(request, data) }],
   });
   const bySubClass = (table: Record<string, CodeText[]>, subClass: string | undefined) =>
     (subClass && table[subClass]) || table.default || [];
@@ -343,34 +344,39 @@ export function registerApplicantProfileRoutes(
     ["employmentType", lists.employmentType],
     ["employerName", lists.employerName],
   ] as const) {
-    app.get(`/qelm/v1/enumerations/${name}`, { config: open }, async () => enumeration(name.toUpperCase(), list));
+    app.get(`/qelm/v1/enumerations/${name}`, { config: open }, async (request) =>
+      enumeration(request, name.toUpperCase(), list),
+    );
   }
   app.get<{ Querystring: { employmentType?: string } }>(
     "/qelm/v1/enumerations/employmentStatus",
     { config: open },
     async (request) =>
-      enumeration("EMPLOYMENT_STATUS", lists.employmentStatus[request.query.employmentType ?? ""] ?? []),
+      enumeration(request, "EMPLOYMENT_STATUS", lists.employmentStatus[request.query.employmentType ?? ""] ?? []),
   );
   app.get<{ Querystring: { productSubClass?: string } }>(
     "/qelm/v1/enumerations/identificationType",
     { config: open },
     async (request) =>
-      enumeration("IDENTIFICATION_TYPE", bySubClass(lists.identificationType, request.query.productSubClass)),
+      enumeration(request, "IDENTIFICATION_TYPE", bySubClass(lists.identificationType, request.query.productSubClass)),
   );
   app.get<{ Querystring: { for?: string } }>(
     "/qelm/v1/enumerations/originationFinancialFrequency",
     { config: open },
-    async (request) => enumeration("FREQUENCY", lists.frequency[request.query.for ?? ""] ?? []),
+    async (request) => enumeration(request, "FREQUENCY", lists.frequency[request.query.for ?? ""] ?? []),
   );
   app.get<{ Querystring: { partyType?: string; parameterType?: string; productSubClass?: string } }>(
     "/qelm/v1/financialTemplate",
     { config: open },
     async (request, reply) => {
       const { parameterType, productSubClass } = request.query;
-      if (parameterType === "Income") return { financialIncometype: bySubClass(lists.incomeTypes, productSubClass) };
-      if (parameterType === "Assets") return { parameter: bySubClass(lists.assetTypes, productSubClass) };
+      if (parameterType === "Income") {
+        return { financialIncometype: inPageWords(request, bySubClass(lists.incomeTypes, productSubClass)) };
+      }
+      if (parameterType === "Assets")
+        return { parameter: inPageWords(request, bySubClass(lists.assetTypes, productSubClass)) };
       if (parameterType === "Liabilities") {
-        return { financialLiabilityType: bySubClass(lists.liabilityTypes, productSubClass) };
+        return { financialLiabilityType: inPageWords(request, bySubClass(lists.liabilityTypes, productSubClass)) };
       }
       return sendFailure(reply, Failures.badRequest, 'The "parameterType" is one of Income, Assets and Liabilities.');
     },

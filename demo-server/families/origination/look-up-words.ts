@@ -1,0 +1,138 @@
+/**
+ * The look-ups of an applicant's profile (phone and home kinds, employments, identities, frequencies, incomes,
+ * assets and liabilities) name their choices in the page's language: the bank stores them in English, and an
+ * Arabic or Czech applicant otherwise chose among English words on a translated form.
+ */
+import type { FastifyRequest } from "fastify";
+import { inRequestLanguage, type Worded } from "../../server/request-locale.ts";
+
+const W = (en: string, ar: string, fr: string, cs: string, sv: string, el: string): Worded => ({
+  en,
+  ar,
+  fr,
+  cs,
+  sv,
+  el,
+});
+
+const WORDS: Record<string, Worded> = Object.fromEntries(
+  [
+    W("Mobile", "الجوال", "Mobile", "Mobil", "Mobil", "Κινητό"),
+    W("Home", "المنزل", "Domicile", "Domů", "Hem", "Σπίτι"),
+    W("Work", "العمل", "Travail", "Práce", "Arbete", "Εργασία"),
+    W("Own", "ملك", "Propriétaire", "Vlastní", "Ägd", "Ιδιόκτητη"),
+    W("Mortgaged", "مرهون", "Hypothéqué", "Zatížený hypotékou", "Belånad", "Υποθηκευμένη"),
+    W("Rented", "مستأجر", "Loué", "Pronajatý", "Hyrd", "Ενοικιαζόμενη"),
+    W("Leased", "بالإيجار طويل الأجل", "En bail", "Na leasing", "Leasad", "Μισθωμένη"),
+    W("With parents", "مع الوالدين", "Chez les parents", "U rodičů", "Hos föräldrar", "Με τους γονείς"),
+    W("Full time", "دوام كامل", "Temps plein", "Plný úvazek", "Heltid", "Πλήρης απασχόληση"),
+    W("Part time", "دوام جزئي", "Temps partiel", "Částečný úvazek", "Deltid", "Μερική απασχόληση"),
+    W("Temporary", "مؤقت", "Temporaire", "Dočasné", "Tillfällig", "Προσωρινή"),
+    W("Self-employed", "يعمل لحسابه الخاص", "Indépendant", "OSVČ", "Egenföretagare", "Αυτοαπασχολούμενος"),
+    W("Retired", "متقاعد", "Retraité", "V důchodu", "Pensionär", "Συνταξιούχος"),
+    W("Others", "أخرى", "Autres", "Ostatní", "Övrigt", "Άλλα"),
+    W("Permanent", "دائم", "Permanent", "Trvalé", "Tillsvidare", "Μόνιμη"),
+    W(
+      "On probation",
+      "تحت التجربة",
+      "En période d'essai",
+      "Ve zkušební době",
+      "Provanställning",
+      "Σε δοκιμαστική περίοδο",
+    ),
+    W("Casual", "عرضي", "Occasionnel", "Příležitostné", "Tillfälligt uppdrag", "Περιστασιακή"),
+    W(
+      "Fixed-term contract",
+      "عقد محدد المدة",
+      "Contrat à durée déterminée",
+      "Smlouva na dobu určitou",
+      "Visstidsanställning",
+      "Σύμβαση ορισμένου χρόνου",
+    ),
+    W("Agency", "وكالة", "Intérim", "Agentura", "Bemanningsföretag", "Μέσω εταιρείας"),
+    W(
+      "Sole trader",
+      "تاجر فردي",
+      "Entrepreneur individuel",
+      "Živnostník",
+      "Enskild näringsidkare",
+      "Ατομική επιχείρηση",
+    ),
+    W("Partnership", "شراكة", "Société de personnes", "Společnost", "Handelsbolag", "Προσωπική εταιρεία"),
+    W(
+      "Company director",
+      "مدير شركة",
+      "Dirigeant d'entreprise",
+      "Jednatel společnosti",
+      "Företagsledare",
+      "Διευθυντής εταιρείας",
+    ),
+    W("Passport", "جواز السفر", "Passeport", "Cestovní pas", "Pass", "Διαβατήριο"),
+    W("Driving licence", "رخصة القيادة", "Permis de conduire", "Řidičský průkaz", "Körkort", "Δίπλωμα οδήγησης"),
+    W(
+      "National identity card",
+      "بطاقة الهوية الوطنية",
+      "Carte nationale d'identité",
+      "Občanský průkaz",
+      "Nationellt id-kort",
+      "Δελτίο ταυτότητας",
+    ),
+    W("Weekly", "أسبوعي", "Hebdomadaire", "Týdně", "Varje vecka", "Εβδομαδιαία"),
+    W("Monthly", "شهري", "Mensuel", "Měsíčně", "Varje månad", "Μηνιαία"),
+    W("Yearly", "سنوي", "Annuel", "Ročně", "Varje år", "Ετήσια"),
+    W("Quarterly", "ربع سنوي", "Trimestriel", "Čtvrtletně", "Varje kvartal", "Τριμηνιαία"),
+    W("Maturity", "عند الاستحقاق", "À l'échéance", "Při splatnosti", "Vid förfall", "Στη λήξη"),
+    W("Salary", "الراتب", "Salaire", "Mzda", "Lön", "Μισθός"),
+    W(
+      "Business income",
+      "دخل الأعمال",
+      "Revenus d'activité",
+      "Příjmy z podnikání",
+      "Näringsinkomst",
+      "Επιχειρηματικό εισόδημα",
+    ),
+    W("Pension", "المعاش التقاعدي", "Pension", "Důchod", "Pension", "Σύνταξη"),
+    W(
+      "Investment income",
+      "دخل الاستثمار",
+      "Revenus de placements",
+      "Příjmy z investic",
+      "Kapitalinkomst",
+      "Εισόδημα από επενδύσεις",
+    ),
+    W("Property", "عقار", "Bien immobilier", "Nemovitost", "Fastighet", "Ακίνητο"),
+    W("Vehicle", "مركبة", "Véhicule", "Vozidlo", "Fordon", "Όχημα"),
+    W(
+      "Savings and deposits",
+      "المدخرات والودائع",
+      "Épargne et dépôts",
+      "Úspory a vklady",
+      "Sparande och insättningar",
+      "Αποταμιεύσεις και καταθέσεις",
+    ),
+    W(
+      "Shares and funds",
+      "الأسهم والصناديق",
+      "Actions et fonds",
+      "Akcie a fondy",
+      "Aktier och fonder",
+      "Μετοχές και αμοιβαία κεφάλαια",
+    ),
+    W("Mortgage", "رهن عقاري", "Prêt immobilier", "Hypotéka", "Bolån", "Στεγαστικό δάνειο"),
+    W("Credit card", "بطاقة ائتمان", "Carte de crédit", "Kreditní karta", "Kreditkort", "Πιστωτική κάρτα"),
+    W("Personal loan", "قرض شخصي", "Prêt personnel", "Osobní úvěr", "Privatlån", "Προσωπικό δάνειο"),
+    W("Car loan", "قرض سيارة", "Prêt auto", "Úvěr na auto", "Billån", "Δάνειο αυτοκινήτου"),
+    W("Rent", "الإيجار", "Loyer", "Nájemné", "Hyra", "Ενοίκιο"),
+  ].map((words) => [words.en, words]),
+);
+
+/** A look-up's entries with their descriptions in the request's language; an unknown description stays. */
+export function inPageWords<T extends { description?: unknown }>(
+  request: Pick<FastifyRequest, "query">,
+  entries: readonly T[],
+): T[] {
+  return entries.map((entry) => {
+    const words = typeof entry.description === "string" ? WORDS[entry.description] : undefined;
+    return words ? { ...entry, description: inRequestLanguage(request, words) } : { ...entry };
+  });
+}
