@@ -68,6 +68,13 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   const dining = budgetCard(page, "Food & Dining");
   await expect(dining).toContainText(/تم تجاوز [\d.]+%/);
   await expect(dining.locator("[id^=progressLabel-]")).toHaveCSS("color", "rgb(213, 66, 21)");
+  // The bar's label says the card's figure, and the bar spent past its whole is not green.
+  const over = /تم تجاوز ([\d.]+)%/.exec((await dining.textContent()) ?? "")?.[1];
+  await expect(dining.locator("[id^=progressLabel-]")).toHaveText(`+${over}%`);
+  const fill = await dining
+    .locator("meter")
+    .evaluate((bar) => getComputedStyle(bar, "::-webkit-meter-optimum-value").backgroundColor);
+  expect(fill).toBe("rgb(213, 66, 21)");
   await dining.locator("meter").focus();
   await expect(dining.getByRole("tooltip")).toContainText("المستهلك :");
   await expectAccessible(page);
