@@ -99,10 +99,10 @@ export const CATEGORY_COLORS: readonly ColorEntry[] = [
   { color: "#6f8f2e", shades: ["#4a6419", "#8fb14a", "#b9d38a", "#dfeccb"] },
   withShades("#b8860b"),
   withShades("#4f5d75"),
-  withShades("#d1495b"),
-  withShades("#2a9d8f"),
+  withShades("#e76fa8"),
+  withShades("#2b9fd9"),
   withShades("#8d6e63"),
-  withShades("#5e60ce"),
+  withShades("#1e6b52"),
 ];
 
 /** The colour of slice `index`: the table's colour at the top level, a shade of the category's below it. */
