@@ -162,29 +162,6 @@ describe("signing in", () => {
     expect(localStorage.getItem(PAYMENT_REDIRECTION_KEY)).toBe(redirect);
   });
 
-  it("keeps the return address once the form shows, so that a reload without it still returns there", async () => {
-    const redirect =
-      "/pages/home.html?homeModule=external-payment&homeComponent=external-payment-dashboard&epiRefId=EPI1";
-    await renderForm({ redirect_url: encodeURIComponent(redirect) });
-    // Nothing pressed yet: the checkout's address is kept all the same.
-    expect(localStorage.getItem(PAYMENT_REDIRECTION_KEY)).toBe(encodeURIComponent(redirect));
-    if (host) ko.removeNode(host);
-    // The reloaded sign-in page, whose address the application rewrote to "?module=login".
-    const again = await renderForm({ module: "login" });
-    await fillAndLogin(again);
-    expect(fetchMock.mock.calls[0][1].headers.redirect_url).toBe(redirect);
-    expect(again.switchPage).toHaveBeenCalledWith(
-      {
-        homeComponent: {
-          component: "external-payment-dashboard",
-          module: "external-payment",
-          query: { epiRefId: "EPI1" },
-        },
-      },
-      true,
-    );
-  });
-
   it.each([
     ["/pages/wallet.html", "/pages/wallet.html"],
     ["/pages/wallet.html?module=wallet", "/pages/wallet.html?module=wallet"],

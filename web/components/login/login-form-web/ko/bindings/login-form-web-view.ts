@@ -94,10 +94,6 @@ export abstract class LoginFormWebView {
   afterRender(root: LoginRootViewModel | null | undefined): void {
     this.rootViewModel = root ?? {};
     const query = this.rootViewModel.queryMap ?? {};
-    // The return address is kept as soon as the form shows, not only when Login is pressed: the page's address
-    // loses its "redirect_url" at once, so a reload before signing in would otherwise drop a web shop's
-    // checkout and land the shopper on the dashboard.
-    returnAddress(query);
     const navigation = query.menuNavigationAvailable;
     this.menuNavigationAvailable(navigation === undefined ? true : navigation === "true");
     const text = this.refusalText(query.p_error_code);
