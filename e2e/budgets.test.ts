@@ -68,6 +68,14 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   const dining = budgetCard(page, "Food & Dining");
   await expect(dining).toContainText(/تم تجاوز [\d.]+%/);
   await expect(dining.locator("[id^=progressLabel-]")).toHaveCSS("color", "rgb(213, 66, 21)");
+  // The bar's label says the card's figure, and the bar spent past its whole is not green.
+  const over = /تم تجاوز ([\d.]+)%/.exec((await dining.textContent()) ?? "")?.[1];
+  await expect(dining.locator("[id^=progressLabel-]")).toHaveText(`+${over}%`);
+  // The colour the bar's fill is drawn in (its pseudo-element's own style is not read back by the browser).
+  const fill = await dining
+    .locator("meter")
+    .evaluate((bar) => getComputedStyle(bar).getPropertyValue("--percentage-graph-fill-shown").trim().toLowerCase());
+  expect(fill).toBe("#d54215");
   await dining.locator("meter").focus();
   await expect(dining.getByRole("tooltip")).toContainText("المستهلك :");
   await expectAccessible(page);

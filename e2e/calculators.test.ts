@@ -202,10 +202,30 @@ test.describe("the currency converter", () => {
     await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue("");
     await expectAccessible(page);
 
+    // A select's text ends before its chevron, the placeholder's too.
+    for (const select of [
+      from.getByRole("combobox", { name: "Currency" }),
+      to.getByRole("combobox", { name: "Currency" }),
+    ]) {
+      const [textEnd, chevronStart] = await select.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const chevron = element.parentElement?.querySelector(".tq-select__chevron")?.getBoundingClientRect();
+        return [box.right - Number.parseFloat(getComputedStyle(element).paddingInlineEnd), chevron?.left ?? box.right];
+      });
+      expect(textEnd).toBeLessThanOrEqual(chevronStart);
+    }
+    const result = converter.getByRole("status");
     await from.getByRole("combobox", { name: "Currency" }).selectOption("EUR");
-    // The first choice of a foreign currency sets its amount to 1 and readies the local list.
+    // The first choice of a foreign currency sets its amount to 1 and readies the local list, whose only
+    // currency is chosen by itself; nothing is previewed before a conversion gave a rate.
     await expect(from.getByRole("textbox", { name: "Amount" })).toHaveValue("1");
-    await to.getByRole("combobox", { name: "Currency" }).selectOption("CZK");
+    await expect(to.getByRole("combobox", { name: "Currency" }).locator("option:checked")).toHaveText("CZK");
+    await expect(result).toHaveText("");
+    // Without an amount: the refusal, and still no "Amount: 0.00 @ 1 EUR = 0" under it.
+    await from.getByRole("textbox", { name: "Amount" }).fill("");
+    await converter.getByRole("button", { name: "Convert" }).click();
+    await closeMessage(page, "You must enter some amount");
+    await expect(result).toHaveText("");
     await from.getByRole("textbox", { name: "Amount" }).fill("100");
     const toLocal = calculate(converter, "/calculators/foreignExchange", "Convert");
     const answer = await toLocal;
@@ -215,7 +235,6 @@ test.describe("the currency converter", () => {
     });
     const converted = await answer.json();
     await expect(to.getByRole("textbox", { name: "Amount" })).toHaveValue(String(converted.sellingCurrency.amount));
-    const result = converter.getByRole("status");
     await expect(result).toContainText(`@ 1 EUR = ${converted.midRateAmount} CZK`);
     await expect(result).toContainText("Amount:");
     await expectAccessible(page);

@@ -78,6 +78,19 @@ test.describe("claiming into an account", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Account Information" })).toBeVisible();
     await expect(page.getByText(lena.aliasValue, { exact: true })).toBeVisible();
     await expect(page.getByText(/1,250\.50/)).toBeVisible();
+    // The result is headed as the flow is, and the money reads as going into the account it reached.
+    await expect(page.getByRole("heading", { level: 2 })).toHaveText(["Account Information"]);
+    const details = page.getByRole("group", { name: "Details" });
+    const terms = await details.getByRole("term").allTextContents();
+    const values = await details.getByRole("definition").allTextContents();
+    expect(Object.fromEntries(terms.map((term, index) => [term, values[index]]))).toEqual({
+      "Pay via": "EMAIL",
+      "Alias Value": lena.aliasValue,
+      Amount: expect.stringMatching(/1,250\.50/),
+      "Transfer to": "xxxxxx4512",
+    });
+    // One primary action: Done; the screen's own Ok stands beside it as a secondary one.
+    await expect(page.locator("main .action-button-primary")).toHaveText(["Done"]);
     await expectAccessible(page);
     expect(await balanceOf(page, ACCOUNT)).toBeCloseTo(before + 1250.5, 2);
 

@@ -200,3 +200,34 @@ test("the checkout widget posts by a request and follows only the service's redi
   await expect(shop.getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
   await expect(shop).toContainText("You initiated a payment for Qelm Demo Shop.");
 });
+
+test("a shopper sent from the shop reloads the sign-in page, signs in, lands on the payment, is offered only accounts that can pay, and reviews under the review's heading", async ({
+  page,
+}) => {
+  await page.goto("/index.html?module=dummy-merchant");
+  const shop = page.getByRole("main");
+  await shop.getByRole("textbox", { name: "Transaction Currency" }).fill("CZK");
+  const signed = (
+    crc32(Buffer.from(["DEMOSHOP01", "ref123", "10", "0", "CZK", "yes", "yes", KEY].join("|"))) >>> 0
+  ).toString(16);
+  await shop.getByRole("textbox", { name: "Checksum Value" }).fill(signed);
+  await shop.getByRole("button", { name: "Submit" }).click();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+  // The shopper reloads the sign-in page before signing in: the checkout is still the one signed in to.
+  await page.reload();
+  await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
+  await signInHere(page);
+  await expect(shop.getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Complete Payment", level: 1 })).toBeVisible();
+
+  // The closed current account is not offered; the active one is.
+  const accounts = shop.getByRole("combobox", { name: "Select Account" });
+  await expect(accounts.locator("option", { hasText: "4512" })).toHaveCount(1);
+  await expect(accounts.locator("option", { hasText: "0417" })).toHaveCount(0);
+  await expectAccessible(page);
+  await chooseAccount(shop);
+  await shop.getByRole("button", { name: "Pay", exact: true }).click();
+  await expect(shop.getByRole("heading", { name: "Review", level: 2 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Review", level: 1 })).toBeVisible();
+  await expectAccessible(page);
+});

@@ -5,6 +5,7 @@ import {
   demoUser,
   expect,
   expectAccessible,
+  expectAddress,
   expectConsoleErrors,
   header,
   loginForm,
@@ -399,6 +400,28 @@ test.describe("first screen", () => {
       await expect(page.getByRole("main")).toHaveCount(1);
       await expect(email).toHaveValue("someone@example.com");
       expect(startUp()).toBe(1);
+    });
+
+    // A visitor presses at once, with no key or pointer on the page before: the application's landing holds
+    // its invitation back for a reader, and the press is what tells it that one is there.
+    test.describe("pressed first, as a visitor presses", () => {
+      test.use({ startsReading: false });
+
+      for (const moment of ["before the application is asked for", "while the application takes over unasked"]) {
+        test(`"Get Online!!" pressed ${moment} opens the registration`, async ({ page }) => {
+          const { release, asked } = await holdStartUp(page);
+          await page.goto("/");
+          const invitation = page.getByRole("region", { name: "New to internet banking?" });
+          const getOnline = invitation.getByRole("button", { name: "Get Online!!" });
+          if (moment.startsWith("while")) await asked;
+          await getOnline.click();
+          release();
+          await expect(page.getByRole("heading", { name: "Have an account with Marulo Tidepost?" })).toBeVisible();
+          await expect(page.getByRole("heading", { level: 1 })).toHaveText("Get Online!!");
+          await expectAddress(page, "/", "?module=home&page=user-credentials");
+          await expectAccessible(page);
+        });
+      }
     });
 
     test("a signed-in customer who opens it gets the application", async ({ page }) => {

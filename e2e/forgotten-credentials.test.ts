@@ -17,6 +17,10 @@ import {
   test,
 } from "./support";
 
+// A customer presses Continue as the first act on the page, with no key before it: the application that
+// Continue brings holds the form back for a reader until it learns of that press.
+test.use({ startsReading: false });
+
 const settings = JSON.parse(readFileSync(new URL("../demo-server/settings.json", import.meta.url), "utf8"));
 const users = JSON.parse(readFileSync(new URL("../demo-server/fixtures/users.json", import.meta.url), "utf8"));
 const retail = users.find((user: { userName: string }) => user.userName === "retail");

@@ -286,6 +286,10 @@ test("retail: the calculator's stage host walks category, amount and calculator 
   await screen.getByRole("textbox", { name: "Enter Goal Amount" }).fill("1000");
   await screen.getByRole("button", { name: "Proceed" }).click();
   await expect(screen.getByRole("heading", { name: /Vacation/ })).toBeVisible();
+  // No initial deposit: asked for first, as the creation form asks for it.
+  await screen.getByRole("button", { name: "Calculate" }).click();
+  await expect(screen.getByRole("alert")).toHaveText("Enter a valid amount");
+  await screen.getByRole("textbox", { name: "Have you already saved something for it?" }).fill("100");
   await screen.getByRole("button", { name: "Calculate" }).click();
   const result = screen.getByRole("region", { name: "Your Monthly Contribution" });
   await expect(result).toContainText("You Pay");
@@ -317,4 +321,36 @@ test("retail: the creation stage host leads from category and amount to the form
   await expect(screen.getByRole("heading", { name: "Tell us more about your goal" })).toBeVisible();
   await expect(screen.getByRole("textbox", { name: "Goal Amount" })).toHaveValue("4000");
   expect(policyBreaches.reports).toEqual([]);
+});
+
+test("retail: a calculated goal set from the calculator opens the creation form with the deposit it was worked out with", async ({
+  page,
+}) => {
+  await signInToLanding(page, "retail");
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Personal Finance", exact: true })
+    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
+    .first()
+    .click();
+  const card = main(page).getByRole("region", { name: "Goals", exact: true });
+  await card.getByRole("button", { name: "Click here for more goal options" }).click();
+  await page.getByRole("menuitem", { name: "Manage Goals" }).click();
+  const screen = main(page);
+  await screen.getByRole("button", { name: "Calculate Goal" }).click();
+  await screen.getByRole("button", { name: /^Vacation/ }).click();
+  await screen.getByRole("textbox", { name: "Enter Goal Amount" }).fill("2000");
+  await screen.getByRole("button", { name: "Proceed" }).click();
+  await expect(screen.getByRole("heading", { name: /Vacation/ })).toBeVisible();
+  await screen.getByRole("textbox", { name: "Have you already saved something for it?" }).fill("250");
+  await screen.getByRole("combobox", { name: "Years" }).selectOption("1");
+  await screen.getByRole("button", { name: "Calculate" }).click();
+  await expect(screen.getByRole("region", { name: "Your Monthly Contribution" })).toContainText("You Pay");
+  await screen.getByRole("button", { name: "Set your goal now!" }).click();
+
+  await expect(screen.getByRole("heading", { name: "Tell us more about your goal" })).toBeVisible();
+  await expect(screen.getByRole("textbox", { name: "Goal Amount" })).toHaveValue("2000");
+  // The deposit typed in the calculator, not 0, which the form would refuse.
+  await expect(screen.getByRole("textbox", { name: "Initial Deposit" })).toHaveValue("250");
+  await expectAccessible(page);
 });

@@ -168,6 +168,44 @@ test("retail (ar): Personal Finance drills into a category and back, and opens t
   await expectAccessible(page);
 });
 
+test("retail: My Spends charts one currency at a time, each category once, its shares adding up", async ({ page }) => {
+  await signInToLanding(page, "retail");
+  await openModule(page, "Personal Finance");
+  const spends = main(page).getByRole("region", { name: "My Spends" });
+  const currency = spends.getByRole("combobox", { name: "Currency" });
+  // The retail customer spends crowns and euros: the chart shows one of them, chosen here.
+  await expect(currency.locator("option", { hasText: /\S/ })).toHaveText(["CZK", "EUR"]);
+  await expect(currency.locator("option:checked")).toHaveText("CZK");
+  await spends.getByRole("button", { name: "Show data table" }).click();
+  const table = spends.getByRole("table");
+
+  /** The chart's table as rows of category, value and share. */
+  const rows = async () =>
+    (await table
+      .locator("tbody tr")
+      .evaluateAll((trs) =>
+        trs.map((tr) => [...tr.querySelectorAll("th, td")].map((cell) => cell.textContent?.trim() ?? "")),
+      )) as string[][];
+  for (const [code, money] of [
+    ["CZK", /CZK\s[\d,.]+/],
+    ["EUR", /€[\d,.]+/],
+  ] as const) {
+    if (code === "EUR") await currency.selectOption({ label: "EUR" });
+    await expect(table.locator("tbody tr").first()).toContainText(money);
+    const shown = await rows();
+    expect(shown.length).toBeGreaterThan(1);
+    // Every value in the chosen currency, every category once, and the shares make the whole.
+    expect(shown.every(([, value]) => money.test(value))).toBe(true);
+    expect(new Set(shown.map(([name]) => name)).size).toBe(shown.length);
+    const total = shown.reduce((sum, [, , share]) => sum + Number.parseFloat(share), 0);
+    expect(Math.abs(total - 100)).toBeLessThanOrEqual(0.05 * shown.length);
+    await expect(spends.getByRole("list", { name: "Top Spends" })).toContainText(money);
+  }
+  // The totals stay one per currency.
+  await expect(spends.getByRole("definition")).toHaveCount(2);
+  await expectAccessible(page);
+});
+
 test("retail: the home dashboard sums up personal finance, removes an alert with the keyboard, lists them all and opens a promotion apart", async ({
   page,
   context,

@@ -38,6 +38,27 @@ test("retail: Manage Goals shows the active goals by date with their progress, t
   // Both vacation goals show their category's picture, the car goal its own.
   await expect(cards.getByRole("img", { name: "Goal Category Image" })).toHaveCount(3);
   await expect(cards.nth(0).getByRole("meter")).toHaveAttribute("value", "60000");
+  // No name, nor its menu's button, is squeezed to one word a line: each takes at most two lines, fewer than
+  // it has words.
+  for (const shown of [cards.getByRole("heading", { level: 3 }), cards.getByRole("button", { name: /^Options for/ })]) {
+    const layouts = await shown.evaluateAll((elements) =>
+      elements.map((element) => {
+        const style = getComputedStyle(element);
+        const line = Number.parseFloat(style.lineHeight) || Number.parseFloat(style.fontSize) * 1.2;
+        const frame =
+          Number.parseFloat(style.paddingBlockStart) +
+          Number.parseFloat(style.paddingBlockEnd) +
+          Number.parseFloat(style.borderBlockStartWidth) +
+          Number.parseFloat(style.borderBlockEndWidth);
+        const lines = Math.round((element.getBoundingClientRect().height - frame) / line);
+        return { words: (element.textContent ?? "").trim().split(/\s+/).length, lines };
+      }),
+    );
+    for (const { words, lines } of layouts) {
+      expect(lines).toBeLessThanOrEqual(2);
+      expect(lines).toBeLessThan(words);
+    }
+  }
   await expectAccessible(page);
 
   await main(page).getByRole("button", { name: "View Closed Goals" }).click();

@@ -16,6 +16,9 @@ import {
   test,
 } from "./support";
 
+// A visitor presses "Get Online!!" as the first act on the page, with no key before it.
+test.use({ startsReading: false });
+
 // These flows answer the second-factor challenge, which the server asks with a 417 first.
 test.beforeEach(({ page }) => expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE));
 

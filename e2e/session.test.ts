@@ -13,9 +13,13 @@ import {
   test,
 } from "./support";
 
-/** The sign-in page as a visitor finds it: the form, no user in the header, no session on the server. */
-async function expectSignInPage(page: Page): Promise<void> {
-  await expectAddress(page, "/index.html", "?module=login");
+/**
+ * The sign-in page as a visitor finds it: the form, no user in the header, no session on the server; sent
+ * there from a secure address, the page's address keeps that address to return to (`returnTo`).
+ */
+async function expectSignInPage(page: Page, returnTo?: string): Promise<void> {
+  const kept = returnTo ? `&redirect_url=${encodeURIComponent(encodeURIComponent(returnTo))}` : "";
+  await expectAddress(page, "/index.html", `?module=login${kept}`);
   await expect(loginForm(page).username).toBeVisible();
   await expect(loginForm(page).message).toBeHidden();
   await expect(header(page).getByRole("button", { name: "Login" })).toBeVisible();
@@ -26,13 +30,17 @@ async function expectSignInPage(page: Page): Promise<void> {
 test.describe("session", () => {
   test("the secure page without a session goes to sign-in", async ({ page }) => {
     await page.goto("/pages/home.html");
-    await expectSignInPage(page);
+    await expectSignInPage(page, "/pages/home.html");
     await expectAccessible(page);
   });
 
-  test("a secure address opened without a session is shown after sign-in", async ({ page }) => {
+  test("a secure address opened without a session is shown after sign-in, also after a reload of the sign-in page", async ({
+    page,
+  }) => {
     await page.goto("/pages/home.html?module=home");
-    await expectSignInPage(page);
+    await expectSignInPage(page, "/pages/home.html?module=home");
+    await page.reload();
+    await expectSignInPage(page, "/pages/home.html?module=home");
     await submitLogin(page, "retail", demoUser("retail").password);
     await expectAddress(page, "/pages/home.html", "?module=home");
     await expect(header(page).getByText(displayName("retail"), { exact: true })).toBeVisible();
@@ -51,7 +59,7 @@ test.describe("session", () => {
     await expectAccessible(page);
 
     await page.goto("/pages/home.html");
-    await expectSignInPage(page);
+    await expectSignInPage(page, "/pages/home.html");
     await expectAccessible(page);
   });
 

@@ -27,6 +27,7 @@ export default {
       last30Days: "Last 30 days",
       nospend: "You have no spends in last 30 days",
       noSpendMsg: "There are no spends in this period!!",
+      currency: "Currency",
       retry: "Try Again",
     },
     filter: {

@@ -123,10 +123,10 @@ describe("the names sent", () => {
 });
 
 describe("the confirmation rows", () => {
-  const texts = { payvia: "Pay via", transferto: "Transfer to", amount: "Amount", transferfrom: "Transfer From" };
+  const texts = { payvia: "Pay via", aliasValue: "Alias Value", amount: "Amount", transferto: "Transfer to" };
   const money = (amount: number, currency: string) => `${currency} ${amount.toFixed(2)}`;
 
-  it("pair how and to whom, then how much and from which account", () => {
+  it("pair how the money was sent, then how much and the account it went to", () => {
     const rows = confirmationRows(
       {
         transactionNumber: "P2PC00000001",
@@ -143,11 +143,12 @@ describe("the confirmation rows", () => {
     expect(rows).toEqual([
       [
         { label: "Pay via", value: "EMAIL" },
-        { label: "Transfer to", value: "lena.marsh@mail.example" },
+        { label: "Alias Value", value: "lena.marsh@mail.example" },
       ],
       [
         { label: "Amount", value: "CZK 1250.50" },
-        { label: "Transfer From", value: "xxxxxx4512" },
+        // The claim pays into this account: the money went to it, not from it.
+        { label: "Transfer to", value: "xxxxxx4512" },
       ],
     ]);
   });

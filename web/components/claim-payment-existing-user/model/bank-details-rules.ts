@@ -109,12 +109,17 @@ export interface ClaimConfirmation {
 
 export interface RowTexts {
   payvia: string;
-  transferto: string;
+  aliasValue: string;
   amount: string;
-  transferfrom: string;
+  transferto: string;
 }
 
-/** Two rows of two label and value pairs: how and to whom, then how much and into which account. */
+/**
+ * Two rows of two label and value pairs: how the money was sent (the alias's kind and the alias itself),
+ * then how much and the account it went to. The account is the one the claim pays into: the money goes
+ * "to" it (the answer names it `debitAccountId`, which read as "Transfer From" told the customer that the
+ * money left the account it had just reached).
+ */
 export function confirmationRows(
   answer: ClaimConfirmation,
   texts: RowTexts,
@@ -125,14 +130,14 @@ export function confirmationRows(
   return [
     [
       { label: texts.payvia, value: answer.transferMode ?? "" },
-      { label: texts.transferto, value: answer.transferValue ?? "" },
+      { label: texts.aliasValue, value: answer.transferValue ?? "" },
     ],
     [
       {
         label: texts.amount,
         value: Number.isFinite(amount) && money?.currency ? formatCurrency(amount, money.currency) : "",
       },
-      { label: texts.transferfrom, value: answer.transferDetails?.debitAccountId?.displayValue ?? "" },
+      { label: texts.transferto, value: answer.transferDetails?.debitAccountId?.displayValue ?? "" },
     ],
   ];
 }

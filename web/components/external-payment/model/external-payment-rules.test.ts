@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
+  canPay,
   detailsQuery,
   initiationBody,
   type KeptCheckout,
+  payingAccounts,
   returnAddressOf,
   totalOf,
   verifyBody,
@@ -141,5 +143,39 @@ describe("the payment's bodies", () => {
       staticFailureUrl: "https://f/",
       dynamicFailureUrl: "https://d/",
     });
+  });
+});
+
+describe("the accounts offered to pay", () => {
+  const account = (status: string, amount?: number, currency = "CZK") => ({
+    status,
+    availableBalance: amount === undefined ? null : { amount, currency },
+  });
+
+  it.each([
+    ["an active account holding more than the total", account("ACTIVE", 5000), true],
+    ["an active account holding exactly the total", account("ACTIVE", 1250.5), true],
+    ["an active account holding less", account("ACTIVE", 1250.49), false],
+    ["a closed account", account("CLOSED", 0), false],
+    ["a closed account with money on it", account("CLOSED", 9000), false],
+    ["a blocked account", account("BLOCKED", 9000), false],
+    ["an account without a status", { availableBalance: { amount: 9000, currency: "CZK" } }, false],
+    ["an active account whose balance the list does not give", account("ACTIVE"), true],
+    ["an active account in another currency, left for the bank to weigh", account("ACTIVE", 10, "EUR"), true],
+  ])("%s can pay 1,250.50 CZK: %s", (_case, given, expected) => {
+    expect(canPay(given, 1250.5, "CZK")).toBe(expected);
+  });
+
+  it("keeps only those, in their order, and leaves an answer without a list alone", () => {
+    const answer = {
+      accounts: [
+        { id: "4512", ...account("ACTIVE", 48250.75) },
+        { id: "0417", ...account("CLOSED", 0) },
+        { id: "7788", ...account("ACTIVE", 12) },
+        { id: "9001", ...account("ACTIVE", 2000) },
+      ],
+    };
+    expect(payingAccounts(answer, 1250.5, "CZK").accounts.map((entry) => entry.id)).toEqual(["4512", "9001"]);
+    expect(payingAccounts({}, 1250.5, "CZK")).toEqual({});
   });
 });

@@ -29,6 +29,31 @@ export interface ShopperMerchant {
   userAccountFlag?: boolean;
 }
 
+/** An account of the shopper as the account list answers it, with what decides whether it can pay. */
+export interface ShopperAccount {
+  status?: string;
+  availableBalance?: { amount?: number; currency?: string } | null;
+  [field: string]: unknown;
+}
+
+/**
+ * Whether an account can pay `total` in `currency`: an active one (a closed or blocked account is refused
+ * by the bank), holding at least the total where its balance is in the checkout's currency (one in another
+ * currency is left for the bank to weigh).
+ */
+export function canPay(account: ShopperAccount, total: number, currency: string): boolean {
+  if (account?.status !== "ACTIVE") return false;
+  const balance = account.availableBalance;
+  if (!balance || typeof balance.amount !== "number" || !currency || balance.currency !== currency) return true;
+  return balance.amount >= total;
+}
+
+/** The account list with only the accounts that can pay the checkout. */
+export function payingAccounts<T extends { accounts?: unknown }>(answer: T, total: number, currency: string): T {
+  if (!answer || !Array.isArray(answer.accounts)) return answer;
+  return { ...answer, accounts: answer.accounts.filter((account: ShopperAccount) => canPay(account, total, currency)) };
+}
+
 /** Only an absolute http(s) address, or a path of this site, is one to leave for. */
 export function webAddress(value: unknown, origin: string): string | undefined {
   if (typeof value !== "string" || value.trim() === "") return undefined;

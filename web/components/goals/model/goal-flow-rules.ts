@@ -172,7 +172,11 @@ export function remainingOf(goalAmount: unknown, initialAmount: unknown): number
 
 export type CalculatorProblem = "goalAmount" | "goalRange" | "initialAmount" | "initialAbove" | "tenure" | undefined;
 
-/** The calculator's own checks before it asks: a valid goal in the product's range, an initial not above it, a tenure. */
+/**
+ * The calculator's own checks before it asks: a valid goal in the product's range, an initial deposit not
+ * above it, a tenure. The initial deposit is asked for as the creation form asks for it (an amount above 0):
+ * a result worked out without one was saved as a goal with a deposit of 0, which that form then refused.
+ */
 export function calculatorProblem(
   goal: unknown,
   initial: unknown,
@@ -183,7 +187,7 @@ export function calculatorProblem(
   const target = parseAmount(goal);
   if (target === undefined) return "goalAmount";
   if (target < range.min || target > range.max) return "goalRange";
-  const saved = String(initial ?? "").trim() === "" ? 0 : parseAmount(initial);
+  const saved = parseAmount(initial);
   if (saved === undefined) return "initialAmount";
   if (saved > target) return "initialAbove";
   if (!(years * 12 + months > 0)) return "tenure";

@@ -1,3 +1,4 @@
+import { readStart } from "@components/goals/model/create-goal-rules.ts";
 import {
   amountProblem,
   calculatorProblem,
@@ -319,9 +320,12 @@ describe("the calculator's checks", () => {
     ["", "", 1, 0, "goalAmount"],
     ["50", "", 1, 0, "goalRange"],
     ["1000", "x", 1, 0, "initialAmount"],
+    // No deposit at all, or one of 0: the creation form would refuse the goal saved from the result.
+    ["1000", "", 1, 0, "initialAmount"],
+    ["1000", "0", 1, 0, "initialAmount"],
     ["1000", "1000.01", 1, 0, "initialAbove"],
     ["1000", "1000", 0, 0, "tenure"],
-    ["1000", "", 0, 1, undefined],
+    ["1000", "50", 0, 1, undefined],
     ["1000", "200", 2, 0, undefined],
   ])("goal %j, saved %j, %i years %i months: %s", (goal, initial, years, months, problem) => {
     expect(calculatorProblem(goal, initial, years, months, range)).toBe(problem);
@@ -337,6 +341,7 @@ describe("the goal calculator", () => {
       "QUJD",
     ),
     goalAmount: 1000,
+    initialAmount: 200,
   };
   const calcParams = (loginRequired: boolean) => {
     const p = params({ params: transfer, loginRequired });
@@ -346,7 +351,7 @@ describe("the goal calculator", () => {
     goalCalculatorDetails: {
       categoryId: "GC1003",
       targetAmount: { amount: 1000, currency: "EUR" },
-      initialDepositAmount: { amount: 0, currency: "EUR" },
+      initialDepositAmount: { amount: 200, currency: "EUR" },
       tenure: { year: 1, month: 0, day: null, date: null },
       frequency: "Monthly",
       contributionAmount: { amount: contribution, currency: "EUR" },
@@ -375,6 +380,7 @@ describe("the goal calculator", () => {
       expect(GoalModel.calculate).toHaveBeenCalledWith(
         expect.objectContaining({
           targetAmount: { amount: 1000, currency: "EUR" },
+          initialDepositAmount: { amount: 200, currency: "EUR" },
           tenure: { year: 1, month: 0, day: null, date: null },
           frequency: "Monthly",
         }),
@@ -387,7 +393,10 @@ describe("the goal calculator", () => {
         dataCalculated: true,
         content: "QUJD",
         contributionAmount: { amount: 12.5 },
+        initialDepositAmount: { amount: 200 },
       });
+      // The creation form starts from the deposit the calculation was made with.
+      expect(readStart(window.localStorage.getItem(STORAGE_KEY))?.initial).toBe("200");
       expect(p.baseModel.switchPage).toHaveBeenCalledTimes(switches);
       if (login)
         expect(p.baseModel.switchPage).toHaveBeenCalledWith(

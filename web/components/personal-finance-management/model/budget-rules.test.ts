@@ -73,12 +73,16 @@ describe("budget rows", () => {
   });
 
   it.each([
-    [25, "consumed", "25"],
-    [100, "consumed", "100"],
-    [150, "exceeded", "50"],
-    [133.33, "exceeded", "33.33"],
-  ])("a share of %s reads as %s %s%%", (consumed, key, percentage) => {
-    expect(shareText(consumed)).toEqual({ key, percentage });
+    [0, "consumed", "0", "0%"],
+    [25, "consumed", "25", "25%"],
+    [100, "consumed", "100", "100%"],
+    [100.01, "exceeded", "0.01", "+0.01%"],
+    [150, "exceeded", "50", "+50%"],
+    [133.33, "exceeded", "33.33", "+33.33%"],
+    [296.59, "exceeded", "196.59", "+196.59%"],
+    [180.07, "exceeded", "80.07", "+80.07%"],
+  ])("a share of %s reads as %s %s%%, and the bar says %s", (consumed, key, percentage, label) => {
+    expect(shareText(consumed)).toEqual({ key, percentage, label });
   });
 });
 

@@ -175,8 +175,15 @@ export function budgetPayload(form: BudgetForm): Record<string, unknown> {
   return payload;
 }
 
-/** Which of the card's texts the share takes: "Exceeded" past the whole budget, with the part beyond it. */
-export function shareText(consumed: number): { key: "consumed" | "exceeded"; percentage: string } {
-  if (consumed > 100) return { key: "exceeded", percentage: (Math.round((consumed - 100) * 100) / 100).toString() };
-  return { key: "consumed", percentage: consumed.toString() };
+/**
+ * Which of the card's texts the share takes: "Exceeded" past the whole budget, with the part beyond it; and
+ * the bar's label, which says the same figure ("+" before the part beyond), so that the card never reads
+ * "196.59% Exceeded" beside "296%".
+ */
+export function shareText(consumed: number): { key: "consumed" | "exceeded"; percentage: string; label: string } {
+  if (consumed > 100) {
+    const percentage = (Math.round((consumed - 100) * 100) / 100).toString();
+    return { key: "exceeded", percentage, label: `+${percentage}%` };
+  }
+  return { key: "consumed", percentage: consumed.toString(), label: `${consumed}%` };
 }

@@ -7,6 +7,7 @@ import {
   INTERACTION_EVENTS,
   installDeferredComponent,
   isWaiting,
+  readerActed,
   WAITING_CLASS,
   whenReaderActs,
 } from "./deferred-component";
@@ -354,5 +355,38 @@ describe("whenReaderActs", () => {
     stop();
     await acted;
     expect(listening.mock.calls.map(([type]) => type)).toEqual([...INTERACTION_EVENTS]);
+  });
+});
+
+// Last in the file: once told, the page stays a reader's for good.
+describe("readerActed (a press the page did not hear, on the public first screen)", () => {
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  it("draws what a landing holds back for a reader, told before the watch was armed or while it is, and settles who waits", async () => {
+    // Armed first: the landing stood before the press was handed over.
+    const { drawn } = await landing(1);
+    const started = vi.fn(() => undefined);
+    stop = drawWaitingWidgetsOnInteraction(started);
+    const waiter = whenReaderActs();
+    let settled = false;
+    void waiter.acted.then(() => {
+      settled = true;
+    });
+    await settle();
+    expect(drawn()).toEqual(["first", null, null]);
+
+    readerActed();
+    await vi.waitFor(() => expect(drawn()).toEqual(["first", "second", "third"]));
+    expect(started).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(true);
+
+    // Told before the listening started (the screen host's code came after the press): a landing drawn
+    // later draws everything at once, as for a user who acted on the page.
+    installDeferredComponent();
+    for (const child of Array.from(document.body.children)) ko.removeNode(child);
+    const later = await landing(0);
+    stop = drawWaitingWidgetsOnInteraction(() => undefined);
+    await vi.waitFor(() => expect(later.drawn()).toEqual(["first", "second", "third"]));
   });
 });

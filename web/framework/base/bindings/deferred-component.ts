@@ -200,6 +200,13 @@ export function drawWaitingWidgets(done: () => void = () => {}): void {
  * scroll alone may be the page's own). Heard from the start, so that an act while a landing appears counts.
  */
 let acted = false;
+/**
+ * Set by `readerActed`: the user acted before the page listened for acts (on the public first screen, whose
+ * press starts the application). Kept when the listening starts.
+ */
+let actedBeforeListening = false;
+/** What waits for the user's first act (an armed watch, a `whenReaderActs`), each told once it comes. */
+const waitingForAct = new Set<() => void>();
 const ACTS = INTERACTION_EVENTS.filter((type) => type !== "scroll");
 /** Heard on the way down (scroll events do not bubble), and never in the way of scrolling. */
 const LISTEN_OPTIONS: AddEventListenerOptions = { capture: true, passive: true };
@@ -207,6 +214,18 @@ const LISTEN_OPTIONS: AddEventListenerOptions = { capture: true, passive: true }
 function recordAct(): void {
   acted = true;
   for (const type of ACTS) window.removeEventListener(type, recordAct, LISTEN_OPTIONS);
+}
+
+/**
+ * The user has acted on this page, though no event of it was heard here: a press on the public first screen,
+ * which the application carries out once it stands. What is held back for the reader is drawn (now, or as
+ * soon as a landing holds it back), as after any act: the pressed control may be among it.
+ */
+export function readerActed(): void {
+  actedBeforeListening = true;
+  if (typeof window !== "undefined") recordAct();
+  else acted = true;
+  for (const told of [...waitingForAct]) told();
 }
 
 /** The watch for the user's first act, while one is armed: its disarming. */
@@ -231,14 +250,17 @@ export function drawWaitingWidgetsOnInteraction(started: () => (() => void) | un
     if (!armed) return;
     armed = false;
     for (const type of INTERACTION_EVENTS) window.removeEventListener(type, onFirstAct, LISTEN_OPTIONS);
+    waitingForAct.delete(onFirstAct);
     if (disarmWatch === disarm) disarmWatch = null;
   };
   function onFirstAct() {
+    if (!armed) return;
     disarm();
     if (waiting.size === 0) return;
     drawWaitingWidgets(started());
   }
   for (const type of INTERACTION_EVENTS) window.addEventListener(type, onFirstAct, LISTEN_OPTIONS);
+  waitingForAct.add(onFirstAct);
   disarmWatch = disarm;
   return disarm;
 }
@@ -256,15 +278,17 @@ export function whenReaderActs(): { acted: Promise<void>; stop: () => void } {
   });
   const done = () => {
     for (const type of INTERACTION_EVENTS) window.removeEventListener(type, done, LISTEN_OPTIONS);
+    waitingForAct.delete(done);
     settle();
   };
   for (const type of INTERACTION_EVENTS) window.addEventListener(type, done, LISTEN_OPTIONS);
+  waitingForAct.add(done);
   return { acted: acts, stop: done };
 }
 
 export function installDeferredComponent(): void {
-  acted = false;
-  if (typeof window !== "undefined") {
+  acted = actedBeforeListening;
+  if (typeof window !== "undefined" && !acted) {
     for (const type of ACTS) {
       window.removeEventListener(type, recordAct, LISTEN_OPTIONS);
       window.addEventListener(type, recordAct, LISTEN_OPTIONS);

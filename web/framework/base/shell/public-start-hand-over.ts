@@ -9,8 +9,11 @@
  * what was typed, the focus and the caret, so that no key is lost, nor a press of Login already on its way.
  */
 import ko from "knockout";
-import { drawNow } from "../bindings/deferred-component";
+import { drawNow, readerActed } from "../bindings/deferred-component";
 import { LOGIN_CARD_WIDGET } from "./public-start-rule";
+
+/** The visitor acted on the screen before the application listened for acts: it is told so. */
+export { readerActed };
 
 /** How long the hand-over waits for the application's control before the screen goes anyway. */
 const HAND_OVER_WAIT_MS = 20000;

@@ -15,19 +15,30 @@ function publicPage(): HTMLElement {
   return screen;
 }
 
-/** What the application draws once its start-up has loaded: its own bar, a moment later. */
+/**
+ * What the application draws once its start-up has loaded: its own bar, a moment later, and each press of
+ * its menu button and Login (whether it had the focus).
+ */
 function applicationDrawsItsBar(pressed: string[]): void {
   loadModule.mockImplementation(async () => {
     setTimeout(() => {
       const header = document.createElement("div");
       header.className = "dashboard-header";
-      const button = document.createElement("button");
-      button.className = "app-header__menu-button";
-      button.addEventListener("click", () =>
-        pressed.push(document.activeElement === button ? "focused" : "not focused"),
-      );
-      header.append(button);
-      document.querySelector(".page-root")!.append(header);
+      for (const [className, name] of [
+        ["app-header__menu-button", "menu"],
+        ["app-header__login", "login"],
+      ]) {
+        const button = document.createElement("button");
+        button.className = className;
+        button.addEventListener("click", () =>
+          pressed.push(document.activeElement === button ? `${name} focused` : `${name} not focused`),
+        );
+        header.append(button);
+      }
+      const frame = document.createElement("div");
+      frame.className = "dashboard-frame";
+      frame.append(header);
+      document.querySelector(".page-root")!.append(frame);
     }, 10);
   });
 }
@@ -74,14 +85,34 @@ describe("the public first screen", () => {
     applicationDrawsItsBar(pressed);
     const { handOver, HAND_OVER_TARGETS } = await import("./public-start");
     const first = handOver(screen, texts, HAND_OVER_TARGETS.menu);
-    // A second press while the application loads starts nothing more.
-    const second = handOver(screen, texts, HAND_OVER_TARGETS.login);
+    // A second press of the same control while the application loads starts nothing more.
+    const second = handOver(screen, texts, HAND_OVER_TARGETS.menu);
     await Promise.all([first, second]);
     expect(loadModule).toHaveBeenCalledTimes(1);
     expect(loadModule).toHaveBeenCalledWith("framework/base/view-model/generic-view-model");
     expect(document.querySelector(".public-start")).toBeNull();
-    expect(pressed).toEqual(["focused"]);
+    expect(pressed).toEqual(["menu focused"]);
   });
+
+  it.each([
+    ["an idle moment's start-up, asked by no press", [undefined, "login"], ["login focused"]],
+    ["a press of another control", ["menu", "login"], ["login focused"]],
+  ] as const)(
+    "keeps a press made while %s is under way, and carries out the last one",
+    async (_case, targets, expected) => {
+      const screen = publicPage();
+      const pressed: string[] = [];
+      applicationDrawsItsBar(pressed);
+      const { handOver, HAND_OVER_TARGETS } = await import("./public-start");
+      const done = targets.map((target) =>
+        handOver(screen, texts, target === undefined ? undefined : HAND_OVER_TARGETS[target]),
+      );
+      await Promise.all(done);
+      expect(loadModule).toHaveBeenCalledTimes(1);
+      expect(document.querySelector(".public-start")).toBeNull();
+      expect(pressed).toEqual(expected);
+    },
+  );
 
   it("waits for the application while the page's own notice stands hidden and unbound in its root", async () => {
     const screen = publicPage();
@@ -93,7 +124,7 @@ describe("the public first screen", () => {
     applicationDrawsItsBar(pressed);
     const { handOver, HAND_OVER_TARGETS } = await import("./public-start");
     await handOver(screen, texts, HAND_OVER_TARGETS.menu);
-    expect(pressed).toEqual(["focused"]);
+    expect(pressed).toEqual(["menu focused"]);
   });
 
   it.each([".dashboard-layout-failure", ".component-load-error", ".start-up-notice"])(

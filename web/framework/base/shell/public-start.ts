@@ -185,7 +185,12 @@ export function showNotice(texts: Texts, reason?: string): void {
   else root.prepend(notice);
 }
 
-let handingOver: Promise<void> | null = null;
+/** The application's start-up, loaded once for every hand-over of the page; null when it could not come. */
+let startingUp: Promise<typeof import("./public-start-hand-over") | null> | null = null;
+/** The latest press handed over (a control of this screen), which is the one carried out in the application. */
+let latestPress: object | null = null;
+/** The hand-over of each target still under way: pressed again while it is, nothing more is started. */
+const pressesUnderWay = new Map<string | undefined, Promise<void>>();
 
 /** Presses the application's control that stands for the one pressed here, with the focus on it. */
 function press(control: HTMLElement): void {
@@ -195,7 +200,10 @@ function press(control: HTMLElement): void {
 
 /**
  * Starts the full application and, once it shows `target` (or its frame), takes this screen away and
- * presses the target there (`then` does what stands for the press, given the target). Once per page.
+ * presses the target there (`then` does what stands for the press, given the target). The application
+ * starts once per page; a press made while it starts (also while an idle moment's start-up, asked by no
+ * press, is under way) is kept and carried out once its control shows. Of two presses of different controls
+ * while the application comes, the later is carried out: it is what the visitor last asked for.
  */
 export function handOver(
   screen: HTMLElement | null,
@@ -203,25 +211,38 @@ export function handOver(
   target?: string,
   then: (shown: HTMLElement) => void = press,
 ): Promise<void> {
-  handingOver ??= (async () => {
+  const underWay = pressesUnderWay.get(target);
+  if (underWay) return underWay;
+  const mine = {};
+  if (target) latestPress = mine;
+  startingUp ??= (async () => {
     for (const name of registeredHere) if (ko.components.isRegistered(name)) ko.components.unregister(name);
-    let giveWay: typeof import("./public-start-hand-over").giveWay;
     try {
       // The start-up's units are listed in a table that the frame's unit brings: asked for by its name, the
       // start-up waits for it.
       preloadUnit("frame").catch(() => undefined);
       await loadModule(START_UP);
       // What the screen does once the application stands comes with the application, not with the screen.
-      ({ giveWay } = await import("./public-start-hand-over"));
+      return await import("./public-start-hand-over");
     } catch (error) {
       BaseLogger.error("The application could not take over from the public first screen", error);
       if (screen) ko.removeNode(screen);
       showNotice(texts);
-      return;
+      return null;
     }
-    await giveWay(screen, target, then);
   })();
-  return handingOver;
+  const handing = (async () => {
+    const giving = await startingUp;
+    if (!giving) return;
+    // A press on this screen is the visitor's first act, made before the application listened for one: the
+    // landing behind the screen draws what it holds back for a reader, the pressed control among it.
+    if (target) giving.readerActed();
+    await giving.giveWay(screen, target, (shown) => {
+      if (latestPress === mine) then(shown);
+    });
+  })().finally(() => pressesUnderWay.delete(target));
+  pressesUnderWay.set(target, handing);
+  return handing;
 }
 
 /** What the visitor typed into a recovery form: its view model's members named by `fields`. */

@@ -23,6 +23,7 @@ export default {
     nodata: "لا توجد بيانات لعرضها",
     amount: "المبلغ",
     noSpendMsg: "لا توجد نفقات في هذه الفترة!!",
+    currency: "العملة",
     retry: "حاول مرة أخرى",
     refresh: "تحديث",
   },

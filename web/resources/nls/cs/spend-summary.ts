@@ -24,6 +24,7 @@ export default {
     last30Days: "Posledních 30 dní",
     nospend: "Za posledních 30 dní nemáte žádné výdaje",
     noSpendMsg: "V tomto období nejsou žádné výdaje!!",
+    currency: "Měna",
     retry: "Zkusit znovu",
   },
   filter: {

@@ -23,6 +23,7 @@ export default {
     nodata: "Aucune donnée à afficher",
     amount: "Montant",
     noSpendMsg: "Aucune dépense sur cette période !!",
+    currency: "Devise",
     retry: "Réessayer",
     refresh: "Actualiser",
   },

@@ -24,6 +24,7 @@ export default {
     last30Days: "Senaste 30 dagarna",
     nospend: "Du har inga utgifter de senaste 30 dagarna",
     noSpendMsg: "Det finns inga utgifter under den här perioden!!",
+    currency: "Valuta",
     retry: "Försök igen",
   },
   filter: {

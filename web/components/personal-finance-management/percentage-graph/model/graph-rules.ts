@@ -16,6 +16,8 @@ export interface GraphData {
   thresholdValues: readonly Threshold[];
   /** The top of the bar; without it the bar spans twice the first band (the whole budget or target). */
   max?: number;
+  /** The label's text when the screen words the share itself; else the share of the range, in whole per cent. */
+  label?: string;
   /** Draws the bar's tooltip for the bar's context; returns its element at once. */
   toolTipCallBack?: (context: { label: string }) => HTMLElement;
 }

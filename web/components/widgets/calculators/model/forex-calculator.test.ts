@@ -3,7 +3,9 @@ import { forexCalculatorModel } from "@components/widgets/calculators/model/calc
 import {
   conversionRequest,
   foreignCodes,
+  localChoiceFor,
   localCodes,
+  previewShown,
   previewText,
 } from "@components/widgets/calculators/model/forex-rules";
 import ko from "knockout";
@@ -43,6 +45,28 @@ describe("the converter's lists and request", () => {
     expect(JSON.stringify(conversionRequest("CZK", "EUR", 100))).toBe(
       '{"sellCurrency":{"currency":"CZK","amount":null},"buyCurrency":{"currency":"EUR","amount":100}}',
     );
+  });
+
+  it.each([
+    ["nothing chosen before, several codes", "", ["CZK", "PLN"], undefined],
+    ["nothing chosen before, one code alone", "", ["CZK"], "CZK"],
+    ["a code chosen before", "PLN", ["CZK", "PLN"], "CZK"],
+    ["a code chosen before, one code alone", "PLN", ["CZK"], "CZK"],
+    ["no code to choose", "CZK", [], undefined],
+  ])("the local currency after a foreign one is chosen, with %s: %s", (_, previous, locals, chosen) => {
+    expect(localChoiceFor(previous, locals)).toBe(chosen);
+  });
+
+  it.each([
+    ["a rate, an amount and a local currency", 100, 25.2, "CZK", true],
+    ["no rate yet (0 after a change of foreign currency)", 1, 0, "CZK", false],
+    ["no amount (the field left empty)", null, 25.2, "CZK", false],
+    ["an amount cleared", undefined, 25.2, "CZK", false],
+    ["no local currency", 100, 25.2, "", false],
+    // An answer without the mid rate: the preview reads loading.
+    ["a rate the answer left out", 100, undefined, "CZK", true],
+  ])("the preview shows with %s: %s", (_, amount, rate, local, shown) => {
+    expect(previewShown(amount, rate, local)).toBe(shown);
   });
 
   it.each([
@@ -105,9 +129,14 @@ describe("the currency converter", () => {
 
   it("chooses the first local code itself once a local currency was chosen; the user's own choice clears the local amount", async () => {
     const { screen } = await converter();
-    screen.foreignChoice(["USD"]);
+    screen.foreignChoice(["EUR"]);
     expect(screen.localReady()).toBe(true);
     expect([screen.localChoice(), screen.currencyLocalStr()]).toEqual([[], ""]);
+    // Nothing to convert yet: no "Amount: 0" and no rate of 0.
+    expect([screen.showPreview(), screen.showCurrentRate()]).toEqual([false, false]);
+    // The only local currency of a foreign one is chosen by itself.
+    screen.foreignChoice(["USD"]);
+    expect([screen.localChoice(), screen.currencyLocalStr()]).toEqual([["CZK"], "CZK"]);
     screen.localAmount(500);
     screen.localChoice(["CZK"]);
     expect([screen.currencyLocalStr(), screen.localAmount()]).toEqual(["CZK", null]);

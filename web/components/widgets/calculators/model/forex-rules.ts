@@ -23,6 +23,24 @@ export const conversionRequest = (sell: string, buy: string, amount: number | nu
 });
 
 /**
+ * The local currency chosen for the screen once a foreign currency is: the first of its list when a local
+ * currency was chosen before, or when the list holds one code alone (there is nothing to choose); else none.
+ */
+export function localChoiceFor(previous: string, locals: readonly string[]): string | undefined {
+  if (locals.length === 0) return undefined;
+  return previous !== "" || locals.length === 1 ? locals[0] : undefined;
+}
+
+/**
+ * Whether the preview and its rate line say anything: a local currency, an amount, and a rate that a
+ * conversion gave (0 stands for none yet). Without them the lines read "Amount: 0.00 @ 1 EUR = 0", which is
+ * no figure of any conversion, under the form's own messages.
+ */
+export function previewShown(amount: unknown, rate: unknown, local: string): boolean {
+  return local !== "" && amount !== null && amount !== undefined && amount !== "" && rate !== 0;
+}
+
+/**
  * The live preview: the foreign amount times the last foreign-to-local mid rate in the local currency, or
  * the loading text while that rate is not a number. The screen never rounds: the format does.
  */

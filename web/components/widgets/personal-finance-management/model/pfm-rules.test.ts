@@ -136,6 +136,121 @@ describe("the spend summary", () => {
     ]);
   });
 
+  describe("spending in two currencies", () => {
+    // Crowns and euros in the same categories, as a customer with a euro account spends them; biggest first.
+    const mixed = {
+      spendAnalysis: [
+        { categoryId: "GROCERIES", categoryName: "Groceries", totalSpent: 10719.13, currency: "CZK" },
+        { categoryId: "DINING", categoryName: "Food & Dining", totalSpent: 4200, currency: "CZK" },
+        { categoryId: "", categoryName: "", totalSpent: 900.5, currency: "CZK" },
+        { categoryId: "TRAVEL", categoryName: "Travel", totalSpent: 320, currency: "EUR" },
+        { categoryId: "GROCERIES", categoryName: "Groceries", totalSpent: 181.23, currency: "EUR" },
+        { categoryId: "DINING", categoryName: "Food & Dining", totalSpent: 42.1, currency: "EUR" },
+      ],
+    };
+    const slices = (view: ReturnType<typeof spendView>) =>
+      view.series.map((series) => [series.name, series.items[0].value, series.items[0].currency]);
+    const shares = (view: ReturnType<typeof spendView>) => {
+      const total = view.series.reduce((sum, series) => sum + series.items[0].value, 0);
+      return view.series.reduce((sum, series) => sum + series.items[0].value / total, 0);
+    };
+
+    it.each([
+      [
+        "the first currency, when none is asked for",
+        undefined,
+        "CZK",
+        [
+          ["Groceries", 10719.13, "CZK"],
+          ["Food & Dining", 4200, "CZK"],
+          ["Uncategorized", 900.5, "CZK"],
+        ],
+        ["Groceries", "Food & Dining"],
+      ],
+      [
+        "the currency asked for",
+        "EUR",
+        "EUR",
+        [
+          ["Travel", 320, "EUR"],
+          ["Groceries", 181.23, "EUR"],
+          ["Food & Dining", 42.1, "EUR"],
+        ],
+        ["Travel", "Groceries"],
+      ],
+      [
+        "the first currency, when the one asked for is not spent in",
+        "USD",
+        "CZK",
+        [
+          ["Groceries", 10719.13, "CZK"],
+          ["Food & Dining", 4200, "CZK"],
+          ["Uncategorized", 900.5, "CZK"],
+        ],
+        ["Groceries", "Food & Dining"],
+      ],
+    ] as const)("charts %s alone, each category once, shares adding up", (_case, asked, shown, expected, top) => {
+      const view = spendView(mixed, undefined, texts, asked);
+      expect(view.baseCurrency).toBe(shown);
+      expect(view.currencies).toEqual(["CZK", "EUR"]);
+      expect(slices(view)).toEqual(expected);
+      expect(new Set(view.series.map((series) => series.name)).size).toBe(view.series.length);
+      expect(shares(view)).toBeCloseTo(1, 10);
+      expect(view.topSpends.map((spend) => [spend.CategoryName, spend.currency])).toEqual(
+        top.map((name) => [name, shown]),
+      );
+      // The totals stay one per currency, never summed across them.
+      expect(view.totals).toEqual([
+        { currency: "CZK", amount: 15819.63 },
+        { currency: "EUR", amount: 543.33 },
+      ]);
+      // The drop-down names every category once, whichever currency it was spent in.
+      expect(view.categories).toEqual([
+        { name: "Groceries", id: "1_GROCERIES" },
+        { name: "Food & Dining", id: "2_DINING" },
+        { name: "Travel", id: "3_TRAVEL" },
+      ]);
+    });
+
+    it("gives a category the same colour in each currency's chart, and no two categories one colour", () => {
+      const colours = (currency: string) =>
+        Object.fromEntries(
+          spendView(mixed, undefined, texts, currency).series.map((series) => [series.name, series.color]),
+        );
+      const crowns = colours("CZK");
+      const euros = colours("EUR");
+      expect(euros.Groceries).toBe(crowns.Groceries);
+      expect(euros["Food & Dining"]).toBe(crowns["Food & Dining"]);
+      const all = { ...crowns, ...euros };
+      expect(new Set(Object.values(all)).size).toBe(Object.keys(all).length);
+    });
+
+    it("charts a sub-level in one currency too", () => {
+      const view = spendView(
+        {
+          spendAnalysis: [
+            { categoryId: "SUPER", categoryName: "Supermarkets", totalSpent: 800, currency: "CZK" },
+            { categoryId: "SUPER", categoryName: "Supermarkets", totalSpent: 30, currency: "EUR" },
+            { categoryId: "", categoryName: "OTHER", totalSpent: 100, currency: "CZK" },
+          ],
+        },
+        0,
+        texts,
+        "CZK",
+      );
+      expect(slices(view)).toEqual([
+        ["Supermarkets", 800, "CZK"],
+        ["Other", 100, "CZK"],
+      ]);
+    });
+  });
+
+  it("draws twelve categories in twelve colours", () => {
+    const colours = Array.from({ length: 12 }, (_, index) => sliceColor(index, undefined));
+    expect(new Set(colours).size).toBe(12);
+    for (const entry of CATEGORY_COLORS) expect(entry.shades.every((shade) => /^#[0-9a-f]{6}$/.test(shade))).toBe(true);
+  });
+
   it("gives sub-categories no ids and shades of their category's colour, for any count and position", () => {
     for (const position of [0, 1, 5, 6, 13]) {
       const view = spendView(

@@ -1,8 +1,9 @@
 /**
  * The personal-finance figures the dashboard widgets show, apart from their pages: budget and goal counts
  * and the next goal due, the spend summary's series, drop-down, totals and top spends, its period and the
- * accordion's three entries. Spending in several currencies is totalled per currency: a sum across
- * currencies has no meaning, so no total is ever labelled with one entry's currency alone.
+ * accordion's three entries. Spending in several currencies is totalled per currency and charted one
+ * currency at a time: a sum or a share across currencies has no meaning, so no total is ever labelled with
+ * one entry's currency alone.
  */
 
 export interface SpendEntry {
@@ -69,7 +70,26 @@ export interface ColorEntry {
   shades: readonly string[];
 }
 
-/** The colours of the spend chart; a sub-level slice takes a shade of its category's colour. */
+/** A colour mixed with white (`share` above 0) or black (below 0) by that share, as "#rrggbb". */
+function mixed(color: string, share: number): string {
+  const toward = share > 0 ? 255 : 0;
+  const part = Math.abs(share);
+  const channels = [1, 3, 5].map((at) => Number.parseInt(color.slice(at, at + 2), 16));
+  return `#${channels
+    .map((channel) => Math.round(channel + (toward - channel) * part))
+    .map((channel) => channel.toString(16).padStart(2, "0"))
+    .join("")}`;
+}
+
+/** A colour and its sub-level shades, darker and lighter. */
+function withShades(color: string): ColorEntry {
+  return { color, shades: [mixed(color, -0.3), mixed(color, 0.2), mixed(color, 0.5), mixed(color, 0.75)] };
+}
+
+/**
+ * The colours of the spend chart; a sub-level slice takes a shade of its category's colour. Twelve: a month's
+ * spending touches more categories than six, and two slices of one colour read as one category.
+ */
 export const CATEGORY_COLORS: readonly ColorEntry[] = [
   { color: "#3b6fb6", shades: ["#1f4a85", "#5a8bd0", "#9dbbe6", "#c9daf2"] },
   { color: "#21a0a0", shades: ["#136d6d", "#3cbcbc", "#82d8d8", "#bfeded"] },
@@ -77,6 +97,12 @@ export const CATEGORY_COLORS: readonly ColorEntry[] = [
   { color: "#8a5cc2", shades: ["#5f3893", "#a783d6", "#c9b2e8", "#e5d9f4"] },
   { color: "#c94a6a", shades: ["#8f2a43", "#dc7590", "#eba9ba", "#f6d6de"] },
   { color: "#6f8f2e", shades: ["#4a6419", "#8fb14a", "#b9d38a", "#dfeccb"] },
+  withShades("#b8860b"),
+  withShades("#4f5d75"),
+  withShades("#e76fa8"),
+  withShades("#2b9fd9"),
+  withShades("#8d6e63"),
+  withShades("#1e6b52"),
 ];
 
 /** The colour of slice `index`: the table's colour at the top level, a shade of the category's below it. */
@@ -102,13 +128,18 @@ export interface TopSpend {
 
 export interface SpendView {
   noSpendData: boolean;
+  /** The slices of the currency shown: each category (or sub-category) once, the shares adding up. */
   series: SpendSeries[];
-  /** Drop-down entries of the categorised top-level entries (none at a sub-level). */
+  /** Drop-down entries of the categorised top-level entries, each category once (none at a sub-level). */
   categories: { name: string; id: string }[];
+  /** The two biggest spends in the currency shown. */
   topSpends: TopSpend[];
   /** Totals per currency, in the order the currencies first appear. */
   totals: { currency: string; amount: number }[];
+  /** The currency the chart and the top spends are in. */
   baseCurrency: string;
+  /** Every currency spent in, in the order they first appear: the chart shows one at a time. */
+  currencies: string[];
 }
 
 /** Sums amounts per currency, to the cent. */
@@ -121,13 +152,25 @@ export function totalsByCurrency(entries: readonly SpendEntry[]): { currency: st
   return [...totals].map(([currency, amount]) => ({ currency, amount }));
 }
 
+/** What identifies an entry's slice: its key, or its name for a sub-category the server gives no key. */
+const sliceKey = (entry: SpendEntry, topLevel: boolean): string =>
+  topLevel ? String(entry.categoryId ?? "") : `${entry.categoryId ?? ""}|${entry.categoryName ?? ""}`;
+
 /**
- * The chart of an answer. At the top level (`categoryIndex` undefined) slices carry the id "i_categoryId"
- * (i counting all entries from 0; no key for an uncategorised entry) and the drop-down gets "n_categoryId"
- * (n counting the categorised entries from 1). At a sub-level slices carry no id and take shades of the
- * chosen category's colour.
+ * The chart of an answer, in one currency: `currency` when the answer spends in it, else the first one
+ * the answer names. A sum or a share across currencies has no meaning: the chart's slices and the top spends
+ * are of that currency alone (the totals stay one per currency), and a category spent in two currencies is
+ * one slice in each currency's chart, with the same colour in both. At the top level (`categoryIndex`
+ * undefined) slices carry the id "i_categoryId" (i counting the slices from 0; no key for an uncategorised
+ * entry) and the drop-down gets "n_categoryId" (n counting the categories from 1, each once, whatever the
+ * currency). At a sub-level slices carry no id and take shades of the chosen category's colour.
  */
-export function spendView(answer: unknown, categoryIndex: number | undefined, texts: SpendTexts): SpendView {
+export function spendView(
+  answer: unknown,
+  categoryIndex: number | undefined,
+  texts: SpendTexts,
+  currency?: string,
+): SpendView {
   const list = (answer as { spendAnalysis?: unknown } | undefined)?.spendAnalysis;
   const entries = Array.isArray(list) ? (list as SpendEntry[]) : [];
   if (entries.length === 0) {
@@ -142,41 +185,52 @@ export function spendView(answer: unknown, categoryIndex: number | undefined, te
       topSpends: [],
       totals: [],
       baseCurrency: "",
+      currencies: [],
     };
   }
   const topLevel = categoryIndex === undefined;
+  const currencies = [...new Set(entries.map((entry) => String(entry.currency ?? "")))];
+  const shown = currency !== undefined && currencies.includes(currency) ? currency : currencies[0];
+  // A slice's colour follows its category, not its place in one currency's chart.
+  const keys = [...new Set(entries.map((entry) => sliceKey(entry, topLevel)))];
   const categories: { name: string; id: string }[] = [];
+  for (const entry of entries) {
+    if (topLevel && entry.categoryId && !categories.some((known) => categoryKey(known.id) === entry.categoryId))
+      categories.push({
+        name: displayName(entry, topLevel, texts),
+        id: `${categories.length + 1}_${entry.categoryId}`,
+      });
+  }
   const series: SpendSeries[] = [];
-  let first: TopSpend | undefined;
-  let second: TopSpend | undefined;
-  entries.forEach((entry, index) => {
+  const spends: TopSpend[] = [];
+  for (const entry of entries) {
+    if (String(entry.currency ?? "") !== shown) continue;
     const name = displayName(entry, topLevel, texts);
     const amount = Number(entry.totalSpent ?? 0);
-    const currency = String(entry.currency ?? "");
-    const color = sliceColor(index, categoryIndex);
-    // A category spent in two currencies has two entries but one place in the drop-down.
-    if (topLevel && entry.categoryId && !categories.some((known) => categoryKey(known.id) === entry.categoryId))
-      categories.push({ name, id: `${categories.length + 1}_${entry.categoryId}` });
+    const color = sliceColor(keys.indexOf(sliceKey(entry, topLevel)), categoryIndex);
     series.push({
       name,
-      items: [{ value: amount, currency, ...(topLevel ? { id: `${index}_${entry.categoryId ?? ""}` } : {}) }],
+      items: [
+        { value: amount, currency: shown, ...(topLevel ? { id: `${series.length}_${entry.categoryId ?? ""}` } : {}) },
+      ],
       color,
     });
-    const spend: TopSpend = { CategoryName: name, amount, currency, color };
-    if (index === 0) first = spend;
-    else if (first && amount > first.amount) {
-      second = first;
-      first = spend;
-    } else if (index === 1) second = spend;
-    else if (second && amount > second.amount) second = spend;
-  });
+    spends.push({ CategoryName: name, amount, currency: shown, color });
+  }
+  // The biggest first; of equal amounts the one the answer gives first.
+  const topSpends = spends
+    .map((spend, order) => ({ spend, order }))
+    .sort((a, b) => b.spend.amount - a.spend.amount || a.order - b.order)
+    .slice(0, 2)
+    .map(({ spend }) => spend);
   return {
     noSpendData: false,
     series,
     categories,
-    topSpends: [first, second].filter((spend): spend is TopSpend => spend !== undefined),
+    topSpends,
     totals: totalsByCurrency(entries),
-    baseCurrency: String(entries[0].currency ?? ""),
+    baseCurrency: shown,
+    currencies,
   };
 }
 

@@ -313,17 +313,18 @@ describe("confirming", () => {
       transactionName: "Account Information",
       confirmScreenExtensions: {
         isSet: true,
+        heading: "Account Information",
         successMessage: "Your transaction is successful!",
         statusMessages: "Successful",
         template: "confirm-screen/claim-payment-template",
         confirmScreenDetails: [
           [
             { label: "Pay via", value: "EMAIL" },
-            { label: "Transfer to", value: "lena.marsh@mail.marulo.example" },
+            { label: "Alias Value", value: "lena.marsh@mail.marulo.example" },
           ],
           [
             { label: "Amount", value: "CZK 1250.50" },
-            { label: "Transfer From", value: "xxxxxx4512" },
+            { label: "Transfer to", value: "xxxxxx4512" },
           ],
         ],
       },

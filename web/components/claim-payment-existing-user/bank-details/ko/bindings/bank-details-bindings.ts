@@ -379,8 +379,15 @@ export class BankDetailsScreen {
     const body = answer.body ?? {};
     this.externalReferenceId(body.transactionNumber ?? "");
     const common = this.nls.common;
-    const rows = confirmationRows(body, common as never, (amount, currency) =>
-      this.baseModel.formatCurrency(amount, currency),
+    const rows = confirmationRows(
+      body,
+      {
+        payvia: common.payvia,
+        aliasValue: this.nls.payments.peertopeer.globalpayee.aliasValue,
+        amount: common.amount,
+        transferto: common.transferto,
+      },
+      (amount, currency) => this.baseModel.formatCurrency(amount, currency),
     );
     this.confirmScreenDetails(rows);
     this.dashboard.loadComponent(
@@ -391,6 +398,7 @@ export class BankDetailsScreen {
         transactionName: this.nls.payments.peertopeer.accountInformation,
         confirmScreenExtensions: {
           isSet: true,
+          heading: this.nls.payments.peertopeer.accountInformation,
           successMessage: common.successMessage,
           statusMessages: common.success,
           confirmScreenDetails: rows,

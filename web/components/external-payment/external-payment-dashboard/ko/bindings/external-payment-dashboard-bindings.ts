@@ -11,6 +11,7 @@ import {
   detailsQuery,
   initiationBody,
   type KeptCheckout,
+  payingAccounts,
   returnAddressOf,
   type ShopperMerchant,
   totalOf,
@@ -66,6 +67,7 @@ export class viewModel {
   readonly logoutFailed = ko.observable(false);
   readonly tracker = new ValidationTracker();
   readonly baseModel: PaymentParams["baseModel"];
+  private readonly dashboard: PaymentParams["dashboard"];
   private checkout: KeptCheckout | undefined;
   private merchant: ShopperMerchant | undefined;
   private paymentId = "";
@@ -76,6 +78,7 @@ export class viewModel {
 
   constructor(params: PaymentParams) {
     this.baseModel = params.baseModel;
+    this.dashboard = params.dashboard;
     this.idPrefix = `external-payment-${params.baseModel.incrementIdCount()}`;
     params.dashboard.headerName(nls.epi.epiHeader);
     localStorage.removeItem(PAYMENT_REDIRECTION_KEY);
@@ -98,6 +101,10 @@ export class viewModel {
   }
 
   readonly ready = ko.pureComputed(() => this.isMerchantDataLoaded() && this.isCurrencyLoaded());
+
+  /** The account input offers only the accounts that can pay: a closed one was offered, then refused. */
+  readonly accountsParser = <T extends { accounts?: unknown }>(answer: T): T =>
+    payingAccounts(answer, this.amount(), this.currency());
 
   readonly totalText = ko.pureComputed(() =>
     this.currency() ? this.baseModel.formatCurrency(this.amount(), this.currency()) : "",
@@ -145,6 +152,7 @@ export class viewModel {
         this.paymentId = String(answer?.paymentId ?? "");
         this.stageOne(false);
         this.stageTwo(true);
+        this.dashboard.headerName(nls.epi.review);
       },
       () => undefined,
     );
@@ -155,6 +163,7 @@ export class viewModel {
   readonly cancelPayment = (): void => {
     this.stageTwo(false);
     this.stageOne(true);
+    this.dashboard.headerName(nls.epi.epiHeader);
   };
 
   readonly verifyPayment = (): void => {

@@ -1,4 +1,5 @@
 import { budgetRows } from "@components/personal-finance-management/model/budget-rules";
+import { labelColour } from "@components/personal-finance-management/percentage-graph/model/graph-rules";
 import { describe, expect, it, vi } from "vitest";
 import { viewModel } from "./budget-data-card-bindings";
 
@@ -45,6 +46,21 @@ describe("a budget's card", () => {
     expect(model.exceeded).toBe(exceeded);
     expect(model.budgetSet).toBe(`Budget Set: €${amount.toLocaleString("en-US")}.00`);
   });
+
+  it.each([
+    [1000, 250, "25% Consumed", "25%", "#2E7D32"],
+    [1000, 1000, "100% Consumed", "100%", "#D54215"],
+    [1000, 2965.9, "196.59% Exceeded", "+196.59%", "#D54215"],
+    [1000, 1800.7, "80.07% Exceeded", "+80.07%", "#D54215"],
+  ])(
+    "a budget of %s with %s spent reads %j and its bar %j, never green once over half",
+    (amount, spent, share, label, colour) => {
+      const { model } = card(amount, spent);
+      expect(model.share).toBe(share);
+      expect(model.graph.label).toBe(label);
+      expect(labelColour(model.graph.value, model.graph.thresholdValues)).toBe(colour);
+    },
+  );
 
   it("gives the graph the consumed amount against the budget, with the green band up to half of it", () => {
     const { model } = card(101, 60);

@@ -64,6 +64,7 @@ export class viewModel {
       value: this.row.consumedAmount,
       thresholdValues: this.row.thresholdValues,
       max: amount?.amount,
+      label: share.label,
       toolTipCallBack: this.budgetTooltipCallback,
     };
   }

@@ -29,6 +29,17 @@ describe("the percentage graph as drawn", () => {
     expect(label?.style.color.replace(/\s/g, "")).toMatch(/#d54215|rgb\(213,66,21\)/i);
   });
 
+  it.each([
+    ["within the first band", 250, undefined, "25%", "#2e7d32"],
+    ["beyond it", 800, undefined, "80%", "#d54215"],
+    // A budget spent three times over: the bar is full, and neither it nor its label is green.
+    ["three times the range, worded by the screen", 2965.9, "+196.59%", "+196.59%", "#d54215"],
+  ])("a value %s fills the bar in the label's colour and reads %j", (_case, value, worded, text, colour) => {
+    const { label, bar } = draw({ uniqueId: "c", value, thresholdValues: bands, max: 1000, label: worded });
+    expect(label?.textContent).toBe(text);
+    expect(bar?.style.getPropertyValue("--percentage-graph-fill").toLowerCase()).toBe(colour);
+  });
+
   it("without a renderer has no tooltip and the bar takes no focus", () => {
     const { host, bar } = draw({ uniqueId: 1, value: 10, thresholdValues: bands });
     expect(host.querySelector("[role=tooltip]")).toBeNull();

@@ -1,6 +1,7 @@
 /**
  * The percentage graph: a meter of one value with a label coloured by the first threshold band that holds
- * the value. The budget cards show spending against a budget with it, the goal screens savings against a
+ * the value, and the bar filled in the same colour (the browser's own meter is green whatever it shows,
+ * also for a budget spent three times over). The budget cards show spending against a budget with it, the goal screens savings against a
  * target. With a tooltip renderer the bar is focusable and shows, on hover or focus, the element the
  * renderer returns for the bar's value.
  */
@@ -36,7 +37,7 @@ export class viewModel {
     });
     this.range = ko.pureComputed(() => graphRange({ ...this.data(), value: this.value() }));
     this.colour = ko.pureComputed(() => labelColour(this.value(), this.data().thresholdValues ?? []));
-    this.labelText = ko.pureComputed(() => `${Math.floor((this.value() / this.range()) * 100)}%`);
+    this.labelText = ko.pureComputed(() => this.data().label ?? `${Math.floor((this.value() / this.range()) * 100)}%`);
     this.hasTip = ko.pureComputed(() => typeof this.data().toolTipCallBack === "function");
   }
 

@@ -25,6 +25,8 @@ export interface ConfirmScreenExtensions {
   template?: string;
   confirmScreenDetails?: ConfirmScreenDetailCell[][];
   eReceiptRequired?: boolean;
+  /** The result's heading in place of "{txnName} Confirmation", for a flow whose own title says the result. */
+  heading?: string;
   /** Read by the approvals flow itself, never by the screen. */
   displayDepositAccount?: (body: unknown, response: CompletedResponse) => void;
   [key: string]: unknown;

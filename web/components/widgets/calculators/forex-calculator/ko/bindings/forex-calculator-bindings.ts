@@ -9,7 +9,9 @@ import { type Conversion, forexCalculatorModel } from "@components/widgets/calcu
 import {
   conversionRequest,
   foreignCodes,
+  localChoiceFor,
   localCodes,
+  previewShown,
   previewText,
 } from "@components/widgets/calculators/model/forex-rules";
 import type { CalculatorBase } from "@components/widgets/calculators/model/ranged-calculator";
@@ -96,8 +98,12 @@ export class viewModel {
       currencyLocalStr: this.currencyLocalStr(),
     }),
   );
+  /** The preview, once it has a local currency, an amount and a rate to show. */
+  readonly showPreview = ko.pureComputed(
+    () => this.localReady() && previewShown(this.foreignAmount(), this.showCurRate(), this.currencyLocalStr()),
+  );
   /** The preview's rate line, left out while it reads as the conversion's own line beside it. */
-  readonly showCurrentRate = ko.pureComputed(() => this.localReady() && this.currentRateLine() !== this.rateLine());
+  readonly showCurrentRate = ko.pureComputed(() => this.showPreview() && this.currentRateLine() !== this.rateLine());
   private pairs: Parameters<typeof foreignCodes>[0];
   private automatic = false;
   private disposed = false;
@@ -140,14 +146,15 @@ export class viewModel {
     this.localAmount(null);
     const locals = localCodes(this.pairs, code);
     this.localOptions(locals.map((local) => ({ value: local, label: local })));
-    if (codeOf(this.localChoice.peek()) !== "" && locals.length > 0) {
+    const local = localChoiceFor(codeOf(this.localChoice.peek()), locals);
+    if (local !== undefined) {
       this.automatic = true;
       try {
-        this.localChoice([locals[0]]);
+        this.localChoice([local]);
       } finally {
         this.automatic = false;
       }
-      this.currencyLocalStr(locals[0]);
+      this.currencyLocalStr(local);
     }
     this.localReady(true);
   }
@@ -217,6 +224,7 @@ export class viewModel {
     this.rateLine.dispose();
     this.currentRateLine.dispose();
     this.showCurrentRate.dispose();
+    this.showPreview.dispose();
     for (const subscription of this.subscriptions) subscription.dispose();
   }
 }

@@ -1,6 +1,7 @@
 /**
  * Spending by category over a period: a ring with a slice per category, the totals (one per currency),
- * the two biggest categories, a category drop-down and a period choice ("Last 30 Days" first, counted back
+ * the two biggest categories, a currency choice when the period spent in several (the ring and the top
+ * spends show one currency at a time: shares across currencies mean nothing), a category drop-down and a period choice ("Last 30 Days" first, counted back
  * from the bank's business date). Choosing a category, in the drop-down or on its slice, shows its
  * sub-categories; the drill-down is one level deep and uncategorised spending cannot be chosen. The
  * current-account transactions are taken in before the first read. A failed read keeps what is shown
@@ -70,6 +71,14 @@ export class viewModel {
   readonly viewSpends = ko.observable(false);
   readonly readFailed = ko.observable(false);
   readonly periodChoice = ko.observableArray<string>([PERIODS[0].key]);
+  /** The currency the ring and the top spends are in, and the currencies of the period. */
+  readonly currencyChoice = ko.observableArray<string>([]);
+  readonly currencies = ko.observableArray<string>([]);
+  readonly currencyOptions = ko.pureComputed(() =>
+    this.currencies().map((currency) => ({ value: currency, label: currency })),
+  );
+  /** The ring's figures read in the currency shown. */
+  readonly chartValue = (value: number): string => this.baseModel.formatCurrency(value, this.baseCurrency.peek());
   readonly periodOptions = PERIODS.map((period) => ({ value: period.key, label: nls.filter[period.key] }));
   readonly categoryOptions = ko.pureComputed(() =>
     this.categoryList().map((entry) => ({ value: entry.id, label: entry.name })),
@@ -89,6 +98,8 @@ export class viewModel {
   /** The take-in handed over, for the first start only: Retry takes the transactions in again. */
   private handedTakeIn: Promise<unknown> | undefined;
   private firstReadSent: (() => void) | undefined;
+  /** The answer drawn last, with its level: another currency chosen redraws it without asking again. */
+  private drawn: { answer: unknown; key: string | undefined; id: string | undefined } | undefined;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -104,6 +115,10 @@ export class viewModel {
       if (entry && id !== this.currentId) this.categoryDropdownChangeHandler(entry);
     });
     this.periodChoice.subscribe(() => this.periodChanged());
+    this.currencyChoice.subscribe((value) => {
+      const drawn = this.drawn;
+      if (drawn && value[0] && value[0] !== this.baseCurrency.peek()) this.draw(drawn.answer, drawn.key, drawn.id);
+    });
     this.handedTakeIn = params.takenIn;
     this.firstReadSent = params.firstReadSent;
     this.start();
@@ -180,7 +195,13 @@ export class viewModel {
     this.refreshChart(false);
     const position = key === undefined ? undefined : this.categoryList().findIndex((entry) => entry.id === id);
     // A sub-level takes the shades of its category's colour: its place among the top-level slices.
-    const view = spendView(answer, key === undefined ? undefined : Math.max(0, (position ?? 1) - 1), nls.spend);
+    const view = spendView(
+      answer,
+      key === undefined ? undefined : Math.max(0, (position ?? 1) - 1),
+      nls.spend,
+      this.currencyChoice.peek()[0],
+    );
+    this.drawn = { answer, key, id };
     this.shownCategory = key;
     this.loadSubCategories(key !== undefined);
     if (key === undefined) this.categoryList([{ name: nls.spend.allcategories, id: "all" }, ...view.categories]);
@@ -192,6 +213,8 @@ export class viewModel {
       this.setChoice("all");
     } else {
       this.baseCurrency(view.baseCurrency);
+      this.currencies(view.currencies);
+      if (this.currencyChoice.peek()[0] !== view.baseCurrency) this.currencyChoice([view.baseCurrency]);
       if (key === undefined) this.setChoice("all");
       this.centerLabel(String(this.selectedCategoryName() ?? ""));
     }

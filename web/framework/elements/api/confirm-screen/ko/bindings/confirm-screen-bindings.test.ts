@@ -94,6 +94,18 @@ describe("confirmation screen", () => {
     expect(service.fetch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["its transaction's confirmation", {}, "Account Information Confirmation"],
+    ["the heading its flow gives", { heading: "Account Information" }, "Account Information"],
+  ])("heads the result with %s", async (_case, extensions, heading) => {
+    const shown = await show({
+      jqXHR: answer(200, {}),
+      transactionName: "Account Information",
+      confirmScreenExtensions: { isSet: true, ...extensions },
+    });
+    expect(shown.host.querySelector("h2")?.textContent).toBe(heading);
+  });
+
   it("shows the host's rejection reason as text, never as markup", async () => {
     const shown = await show(
       {
@@ -273,6 +285,24 @@ describe("button partials", () => {
       expect(module.partialAddress(name)).toBeUndefined();
     },
   );
+
+  it.each([
+    [
+      "a primary button of its own",
+      '<button type="button" class="action-button-primary">Done</button>',
+      ["Done"],
+      ["Ok"],
+    ],
+    ["only secondary buttons", '<button type="button" class="action-button-secondary">Next</button>', ["Ok"], ["Next"]],
+  ])("with a partial of %s, the screen has one primary button", async (_case, markup, primary, secondary) => {
+    loadText.mockResolvedValue(markup);
+    const shown = await show({ jqXHR: answer(200, {}), template: "confirm-screen/claim-payment-template" });
+    await settle();
+    const texts = (selector: string) =>
+      [...shown.host.querySelectorAll(selector)].map((button) => button.textContent?.trim());
+    expect(texts(".action-button-primary")).toEqual(primary);
+    expect(texts(".action-button-secondary")).toEqual(secondary);
+  });
 
   it("shows the page's own OK when the partial cannot be loaded", async () => {
     loadText.mockRejectedValue(new Error("404"));

@@ -236,7 +236,25 @@ export class viewModel {
     return refNo ? this.baseModel.format(this.texts.serviceRequestNumber, { refNo }) : "";
   };
 
-  confirmationHeading = (): string => this.baseModel.format(this.texts.confirmation, { txnName: this.transactionName });
+  confirmationHeading = (): string => {
+    const own = this.confirmScreenExtensions?.heading;
+    if (typeof own === "string" && own !== "") return own;
+    return this.baseModel.format(this.texts.confirmation, { txnName: this.transactionName });
+  };
+
+  /**
+   * The screen's own Ok, primary unless the button partial brings a primary button of its own: a screen has
+   * one primary action (the claim's Done and this Ok stood side by side, both primary).
+   */
+  readonly okKind = ko.pureComputed(() =>
+    (this.partialNodes() ?? []).some(
+      (node) =>
+        node instanceof Element &&
+        (node.matches(".action-button-primary") || node.querySelector(".action-button-primary") !== null),
+    )
+      ? "action-button-secondary"
+      : "action-button-primary",
+  );
 
   private decideEReceipt(answer: unknown): void {
     if (this.disposed) return;

@@ -323,6 +323,28 @@ describe("start and first landing", () => {
     expect(host.dashboardContext.application()).toBe("payments");
   });
 
+  it.each([
+    [
+      "the sign-in keeps its return address",
+      "login",
+      "?module=login&redirect_url=%2Fpages%2Fhome.html%3FepiRefId%3DEPI1&menuNavigationAvailable=false",
+      "?module=login&redirect_url=%2Fpages%2Fhome.html%3FepiRefId%3DEPI1",
+    ],
+    ["a sign-in without one", "login", "?module=login&menuNavigationAvailable=false", "?module=login"],
+    // Left after a logout: the secure page's own sign-in address is nowhere to return to.
+    [
+      "a return to the sign-in itself",
+      "login",
+      "?module=login&redirect_url=%252Fpages%252Fhome.html%253Fmodule%253Dlogin",
+      "?module=login",
+    ],
+    ["another landing drops it", "payments", "?module=payments&redirect_url=%2Fpages%2Fhome.html", "?module=payments"],
+  ])("names the first landing in the address: %s", async (_case, module, search, expected) => {
+    window.history.replaceState(null, "", `/pages/home.html${search}`);
+    await hostOn(module);
+    expect(address()).toBe(expected);
+  });
+
   it("lays out the widgets of the current screen size and registers every widget", async () => {
     const { host } = await hostOn("dashboard");
     expect(host.dashboardContext.isDashboard()).toBe(true);

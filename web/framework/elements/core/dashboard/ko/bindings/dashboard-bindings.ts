@@ -218,6 +218,27 @@ const INDICATOR_GRACE_MS = 400;
 /** How often, and at most how long, a new layout is checked for having settled before it is shown. */
 const SETTLE_CHECK_MS = 50;
 const SETTLE_LIMIT_MS = 3000;
+/**
+ * The sign-in landing's return address, kept in the address it replaces ("&redirect_url=…"), else nothing:
+ * without it a reload of the sign-in page lost where the user was going (a web shop's checkout, the page a
+ * session ended on) and the sign-in led to the dashboard.
+ */
+export function signInReturn(module: string, search: string = window.location.search): string {
+  if (module !== "login") return "";
+  const given = new URLSearchParams(search).get("redirect_url");
+  if (!given) return "";
+  // A return to the sign-in itself (the secure page left after a logout) is no return: the sign-in ignores it.
+  let plain = given;
+  for (let step = 0; step < 2 && /%[0-9a-f]{2}/i.test(plain); step += 1) {
+    try {
+      plain = decodeURIComponent(plain);
+    } catch {
+      break;
+    }
+  }
+  return /[?&]module=login(&|#|$)/.test(plain) ? "" : `&redirect_url=${encodeURIComponent(given)}`;
+}
+
 /** How long the surrounds wait for the standing landing's paint at most (a hidden page paints nothing). */
 const SURROUNDS_AFTER_PAINT_LIMIT_MS = 100;
 
@@ -528,7 +549,7 @@ export class viewModel {
     this.layoutFailure("");
     this.loadedComponent("");
     this.pageDrawing(false);
-    window.history.replaceState({}, "", `${addressBase()}?module=${encodeURIComponent(name)}`);
+    window.history.replaceState({}, "", `${addressBase()}?module=${encodeURIComponent(name)}${signInReturn(name)}`);
     this.resetVM();
     ctx.pageAhead(entry.opensPage === true);
     this.dashboardRequestPromise = this.loadDashboard();
