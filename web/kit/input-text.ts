@@ -8,6 +8,7 @@ import { uniqueId } from "./dom";
 import { fieldChecks, fieldValidators, requestFieldChecks } from "./field-checks";
 import { type ValueChangeParams, watchValueChanges } from "./inputs/events";
 import { Logger } from "./logger";
+import { afterPress } from "./press";
 import { resolveTracker, type TrackerParam, type ValidState } from "./validation-tracker";
 import type { ValidationError, Validator, ValidatorRecord } from "./validators";
 
@@ -192,8 +193,9 @@ export class InputFieldModel {
     this.shown(true);
   }
 
+  /** Leaving the field shows its messages; left by a press, once the press is over (see `afterPress`). */
   onBlur(): boolean {
-    this.showMessages();
+    afterPress(() => this.showMessages());
     return true;
   }
 

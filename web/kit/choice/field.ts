@@ -17,6 +17,7 @@ import ko from "knockout";
 import { uniqueId } from "../dom";
 import { fieldChecks, fieldValidators, requestFieldChecks } from "../field-checks";
 import { Logger } from "../logger";
+import { afterPress } from "../press";
 import { resolveTracker, type TrackerParam, type ValidState } from "../validation-tracker";
 import type { ValidationError, Validator, ValidatorRecord } from "../validators";
 import { normalizeOptions, type OptionSet } from "./options";
@@ -184,7 +185,7 @@ export abstract class ChoiceField {
   onFocusOut(_data: unknown, event: FocusEvent): boolean {
     const frame = event.currentTarget as Element | null;
     const next = event.relatedTarget as Node | null;
-    if (!frame || !next || !frame.contains(next)) this.showMessages();
+    if (!frame || !next || !frame.contains(next)) afterPress(() => this.showMessages());
     return true;
   }
 
