@@ -206,3 +206,36 @@ describe("the vehicle section", () => {
     expect(complete).toHaveBeenCalledWith({ id: "vehicle-info" }, "accordion");
   });
 });
+
+describe("the vehicle section's mileage", () => {
+  const messageOf = (screen: viewModel, mileage: unknown): string | null => {
+    for (const rule of screen.mileageRules) {
+      try {
+        if (rule.validate(mileage) === null) continue;
+      } catch (error) {
+        return (error as Error).message;
+      }
+    }
+    return null;
+  };
+
+  it.each([
+    [5000, null],
+    [120000, null],
+    [120001, "Should not be more than 120000"],
+    [-1, "Please enter valid mileage"],
+    [1.5, "Please enter valid mileage"],
+  ])("%s gives %s", async (mileage, message) => {
+    const { screen } = build();
+    await settled();
+    expect(messageOf(screen, mileage)).toBe(message);
+  });
+
+  it("shows the limits' texts once the policy came", async () => {
+    const { screen } = build();
+    expect(screen.mileageText()).toBe("");
+    await settled();
+    expect(screen.mileageText()).toBe("Should not be more than 120000");
+    expect(screen.yearText()).toBe("Should be under 10 years old");
+  });
+});
