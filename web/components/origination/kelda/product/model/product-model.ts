@@ -227,7 +227,34 @@ export const ProductService = {
   fetchProductSummary: (submissionId: string) =>
     getInstance().fetch({ url: "submissions/{submissionId}/summary" }, { submissionId }),
   fetchUserType: () => getInstance().fetch({ url: "me", ...quiet }),
+  fetchProductGroups: (productClass: string) =>
+    getInstance().fetch<{ productGroups?: Record<string, unknown>[] }>(
+      { url: "productGroups?productClass={productClass}" },
+      { productClass },
+    ),
 };
+
+/**
+ * The product a dealer's link applies for, which the link itself does not name: the bank's car loan (the
+ * first loan group of type "AUTOMOBILE"), as the public page's Auto Loans tile leads to it. Undefined when
+ * the bank offers none.
+ */
+export async function dealerHandover(service: Pick<ProductRequests, "fetchProductGroups">): Promise<Handover | undefined> {
+  const answer = await service.fetchProductGroups("LOANS");
+  const group = (answer?.productGroups ?? []).find((entry) => entry.productType === "AUTOMOBILE");
+  if (!group || !text(group.id)) return undefined;
+  const maxTerm = Number(group.maxTerm);
+  return {
+    productCode: text(group.id),
+    productDescription: text(group.description),
+    productClassName: "LOANS",
+    productType: "AUTOMOBILE",
+    isInPrincipleApproval: false,
+    // The bank's flow for this host asks for no collateral, as the tiles' start does.
+    isCollateralRequired: false,
+    ...(Number.isFinite(maxTerm) && maxTerm > 0 ? { productGroupMaxTerm: maxTerm } : {}),
+  };
+}
 
 export type ProductRequests = typeof ProductService;
 
