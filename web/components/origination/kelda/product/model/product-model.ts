@@ -239,7 +239,9 @@ export const ProductService = {
  * first loan group of type "AUTOMOBILE"), as the public page's Auto Loans tile leads to it. Undefined when
  * the bank offers none.
  */
-export async function dealerHandover(service: Pick<ProductRequests, "fetchProductGroups">): Promise<Handover | undefined> {
+export async function dealerHandover(
+  service: Pick<ProductRequests, "fetchProductGroups">,
+): Promise<Handover | undefined> {
   const answer = await service.fetchProductGroups("LOANS");
   const group = (answer?.productGroups ?? []).find((entry) => entry.productType === "AUTOMOBILE");
   if (!group || !text(group.id)) return undefined;
