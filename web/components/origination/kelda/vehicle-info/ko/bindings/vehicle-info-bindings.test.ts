@@ -238,4 +238,16 @@ describe("the vehicle section's mileage", () => {
     expect(screen.mileageText()).toBe("Should not be more than 120000");
     expect(screen.yearText()).toBe("Should be under 10 years old");
   });
+
+  it.each([
+    ["usedVinRules", "", "Please enter vehicle Id"],
+    ["usedVinRules", "WVW", "Invalid Vehicle Identification Number"],
+    ["vinRules", "", null],
+  ])("the number's %s for %j give %s", async (rules, vin, message) => {
+    const { askFieldChecks, fieldValidators } = await import("@kit/field-checks");
+    const checks = await askFieldChecks();
+    const { screen } = build();
+    const list = fieldValidators(rules === "usedVinRules", [], screen[rules] as never[]) ?? [];
+    expect(checks.validateValue(vin, list)[0]?.detail ?? null).toBe(message);
+  });
 });

@@ -110,6 +110,8 @@ export class viewModel {
   readonly requiredYear = [rule(nls.messages.years, present, true)];
   readonly requiredState = [rule(nls.messages.registrationState, present, true)];
   readonly vinRules = [rule(nls.messages.invalidVin, (value) => VIN.test(String(value ?? "").trim()))];
+  /** A used vehicle's number is required: left empty, it says so in the section's words. */
+  readonly usedVinRules = [rule(nls.messages.vehicleId, present, true), ...this.vinRules];
   readonly mileageRules: Validator[];
   declare productDetails: ko.Observable<Record<string, any>>;
   declare baseModel: VehicleParams["baseModel"];
