@@ -195,7 +195,7 @@ test.describe("the bank's loan application", () => {
     await continueIn(income);
     await page.locator("#apply-for-loan-continue").click();
     await expect(review).toBeVisible();
-    await expect(page.getByRole("region", { name: "Income" })).toContainText("4500.1");
+    await expect(page.getByRole("region", { name: "Income" })).toContainText("£4,500.10");
 
     // Change opens its section again directly.
     await page.getByRole("region", { name: "Expenses" }).getByRole("button", { name: "Change" }).click();

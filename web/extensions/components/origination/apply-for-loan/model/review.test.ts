@@ -67,13 +67,14 @@ const names = {
   employmentType: { SALARIED: "Salaried" },
 };
 const formatDate = (value: string) => `[${value}]`;
+const formatAmount = (value: number) => `£${value.toFixed(2)}`;
 
 function value(sections: ReturnType<typeof reviewSections>, index: number, label: string): string | undefined {
   return sections[index].rows.find((row) => row.label === label)?.value;
 }
 
 describe("the loan application's review", () => {
-  const sections = reviewSections(filled(), texts, { names, formatDate });
+  const sections = reviewSections(filled(), texts, { names, formatDate, formatAmount });
 
   it.each([
     [1, "Gender", "Female"],
@@ -112,8 +113,9 @@ describe("the loan application's review", () => {
     [5, "Declared Bankruptcy earlier", "No"],
     [0, "Purpose Specification", "Wedding"],
     [0, "Repayment Frequency", "Monthly"],
-    [8, "House, Section", "Lot 12, Na Porici 5, 100"],
-    [8, "Furniture, White Goods", "0"],
+    [8, "House, Section", "Lot 12, Na Porici 5, £100.00"],
+    [8, "Furniture, White Goods", "£0.00"],
+    [0, "Loan Amount", "£150000.00"],
   ])("section %i shows %s as %s", (index, label, shown) => {
     expect(value(sections, index, label)).toBe(shown);
   });

@@ -23,6 +23,8 @@ export interface ReviewLookups {
   names?: Partial<Record<string, Readonly<Record<string, string>>>>;
   /** A date of the record ("yyyy-MM-dd") as the page shows dates; the record's text when not given. */
   formatDate?: (value: string) => string;
+  /** An amount of the record in the application's currency, as the page shows amounts; as held when not given. */
+  formatAmount?: (value: number) => string;
 }
 
 /** The record fields whose codes the review names, and the look-up each name comes from. */
@@ -66,10 +68,16 @@ export function reviewSections(
     const text = shown(value);
     return row(label, text && lookups.formatDate ? lookups.formatDate(text) || text : text);
   };
+  const amountText = (value: unknown): string => {
+    const text = shown(value);
+    const number = Number(text);
+    return text !== "" && Number.isFinite(number) && lookups.formatAmount ? lookups.formatAmount(number) || text : text;
+  };
+  const amount = (label: string, value: unknown): ReviewRow => row(label, amountText(value));
   const yesNo = (label: string, value: unknown): ReviewRow =>
     row(label, value === "Yes" ? common.yes : value === "No" ? common.no : value);
   const entries = (list: unknown, type: string, value: string): ReviewRow[] =>
-    (Array.isArray(list) ? list : []).map((entry: Record<string, unknown>) => row(shown(entry[type]), entry[value]));
+    (Array.isArray(list) ? list : []).map((entry: Record<string, unknown>) => amount(shown(entry[type]), entry[value]));
   const purpose = shown(record.loanPurpose);
   const assetLabels = [
     texts.assets.houseSection,
@@ -84,10 +92,10 @@ export function reviewSections(
       index: 0,
       title: names.loanRequirements,
       rows: [
-        row(req.loanAmount, record.loanAmount),
+        amount(req.loanAmount, record.loanAmount),
         row(req.loanReq.loan.loanPurposeLabel, req.purposes?.[purpose] ?? purpose),
         ...(record[PURPOSE_DETAILS] ? [row(texts.specificationLabel, record[PURPOSE_DETAILS])] : []),
-        row(req.repaymentAmount, record.repaymentAmount),
+        amount(req.repaymentAmount, record.repaymentAmount),
         row(req.repaymentFrequency1, req.frequencies?.[shown(record.repaymentFrequency)] ?? record.repaymentFrequency),
       ],
     },
@@ -188,7 +196,7 @@ export function reviewSections(
       title: names.income,
       rows: [
         ...entries(record.income, "i_typeOfIncome", "i_value"),
-        row(texts.income.totalIncome, record.i_totalIncome),
+        amount(texts.income.totalIncome, record.i_totalIncome),
       ],
     },
     {
@@ -196,7 +204,7 @@ export function reviewSections(
       title: names.expenses,
       rows: [
         ...entries(record.expense, "e_typeOfIncome", "e_value"),
-        row(texts.expenses.totalExpense, record.e_totalExpense),
+        amount(texts.expenses.totalExpense, record.e_totalExpense),
       ],
     },
     {
@@ -208,12 +216,12 @@ export function reviewSections(
         ...(Array.isArray(record.assets) ? record.assets : []).map((entry: Record<string, unknown>, at: number) =>
           row(
             assetLabels[at] ?? shown(entry.a_typeOfAsset),
-            [at < 2 ? entry.a_typeOfAsset : undefined, entry.a_description, entry.a_value]
+            [at < 2 ? entry.a_typeOfAsset : undefined, entry.a_description, amountText(entry.a_value)]
               .filter((part) => part !== undefined && part !== null && part !== "")
               .join(", "),
           ),
         ),
-        row(texts.assets.totalAssets, record.a_totalAssets),
+        amount(texts.assets.totalAssets, record.a_totalAssets),
       ],
     },
     {
@@ -221,7 +229,7 @@ export function reviewSections(
       title: names.liabilities,
       rows: [
         ...entries(record.liabilities, "l_typeOfLiability", "l_value"),
-        row(texts.liabilities.totalLiabilities, record.l_totalLiabilities),
+        amount(texts.liabilities.totalLiabilities, record.l_totalLiabilities),
       ],
     },
   ];

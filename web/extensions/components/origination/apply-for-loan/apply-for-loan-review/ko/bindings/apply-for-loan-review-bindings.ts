@@ -60,13 +60,24 @@ export class viewModel {
 
   constructor(params: {
     rootModel: Record<string, unknown>;
-    baseModel?: { formatDate?(value: unknown): string };
+    baseModel?: {
+      formatDate?(value: unknown): string;
+      formatCurrency?(amount: number, currency: string): string;
+      getLocaleValue?(key: string): unknown;
+    };
     services?: LoanApplicationServices;
   }) {
     copyRoot(this, params.rootModel);
-    const formatDate = params.baseModel?.formatDate?.bind(params.baseModel);
+    const base = params.baseModel;
+    const formatDate = base?.formatDate?.bind(base);
+    // The application's amounts are in the bank's own currency, as its sections ask for them.
+    const currency = String(base?.getLocaleValue?.("localCurrency") ?? "");
+    const formatAmount =
+      currency && base?.formatCurrency ? (value: number) => base.formatCurrency?.(value, currency) ?? "" : undefined;
     const record = this.productDetails.peek();
-    this.sections = ko.pureComputed(() => reviewSections(record, resource, { names: this.names(), formatDate }));
+    this.sections = ko.pureComputed(() =>
+      reviewSections(record, resource, { names: this.names(), formatDate, formatAmount }),
+    );
     for (const [name, load] of Object.entries(lookups(params.services ?? LoanApplicationModel))) {
       load().then(
         (names) => this.names({ ...this.names.peek(), [name]: names }),
