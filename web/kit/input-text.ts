@@ -8,7 +8,6 @@ import { uniqueId } from "./dom";
 import { fieldChecks, fieldValidators, requestFieldChecks } from "./field-checks";
 import { type ValueChangeParams, watchValueChanges } from "./inputs/events";
 import { Logger } from "./logger";
-import { afterPress } from "./press";
 import { resolveTracker, type TrackerParam, type ValidState } from "./validation-tracker";
 import type { ValidationError, Validator, ValidatorRecord } from "./validators";
 
@@ -193,9 +192,14 @@ export class InputFieldModel {
     this.shown(true);
   }
 
-  /** Leaving the field shows its messages; left by a press, once the press is over (see `afterPress`). */
+  /**
+   * Leaving the field shows its messages; left by a press, once the press is over (`afterPress`). Before the
+   * checks came there is no message to show yet: they show when the checks come.
+   */
   onBlur(): boolean {
-    afterPress(() => this.showMessages());
+    const checks = fieldChecks();
+    if (checks) checks.afterPress(() => this.showMessages());
+    else this.showMessages();
     return true;
   }
 

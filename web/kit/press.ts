@@ -49,5 +49,5 @@ export function afterPress(callback: () => void): void {
   waiting.push(callback);
 }
 
-// Watched from the first field's code on, before any press that could leave a field.
+// Watched from the checks' arrival on (this module comes with them): before it no field has a message to show.
 watchPresses();

@@ -17,7 +17,6 @@ import ko from "knockout";
 import { uniqueId } from "../dom";
 import { fieldChecks, fieldValidators, requestFieldChecks } from "../field-checks";
 import { Logger } from "../logger";
-import { afterPress } from "../press";
 import { resolveTracker, type TrackerParam, type ValidState } from "../validation-tracker";
 import type { ValidationError, Validator, ValidatorRecord } from "../validators";
 import { normalizeOptions, type OptionSet } from "./options";
@@ -185,7 +184,11 @@ export abstract class ChoiceField {
   onFocusOut(_data: unknown, event: FocusEvent): boolean {
     const frame = event.currentTarget as Element | null;
     const next = event.relatedTarget as Node | null;
-    if (!frame || !next || !frame.contains(next)) afterPress(() => this.showMessages());
+    if (frame && next && frame.contains(next)) return true;
+    // Left by a press: once the press is over (`afterPress`, which comes with the checks).
+    const checks = fieldChecks();
+    if (checks) checks.afterPress(() => this.showMessages());
+    else this.showMessages();
     return true;
   }
 
