@@ -195,7 +195,7 @@ test.describe("the bank's loan application", () => {
     await continueIn(income);
     await page.locator("#apply-for-loan-continue").click();
     await expect(review).toBeVisible();
-    await expect(page.getByRole("region", { name: "Income" })).toContainText("4500.1");
+    await expect(page.getByRole("region", { name: "Income" })).toContainText("£4,500.10");
 
     // Change opens its section again directly.
     await page.getByRole("region", { name: "Expenses" }).getByRole("button", { name: "Change" }).click();
@@ -209,6 +209,68 @@ test.describe("the bank's loan application", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Application submitted" })).toBeVisible();
     await expect(page.getByRole("status")).toContainText(/Your Loan Reference Number is LA\d{8}[0-9A-F]{6}/);
     await expectAccessible(page);
+  });
+
+  test("a Continue flags every empty required field at once; an emptied field goes out as null; the review names the choices", async ({
+    page,
+  }) => {
+    await openApplication(page);
+    await checkAccount(page);
+    await verifyCode(page);
+    await fillRequirements(page);
+    await fillPrimary(page);
+    await fillEmployment(page);
+    await fillSpouse(page, "No");
+    const administrator = section(page, "Nominated Administrator");
+    await field(administrator, "Name").fill("Eva");
+    await field(administrator, "Name").fill("");
+    await field(administrator, "Work Address").fill("Karlin 10");
+    await field(administrator, "Work Address").fill("");
+    // The press on Continue leaves the field in hand: its message must not move the button from under it.
+    await field(administrator, "Relation").click();
+    await expect(administrator.locator(".tq-field__message")).toHaveText(["Please enter a valid Name"]);
+    await administrator.getByRole("button", { name: "Continue" }).click();
+    await expect(administrator.locator(".tq-field__message")).toHaveText([
+      "Please enter a valid Name",
+      "Please enter a valid Relation",
+      "Please select a valid Mobile Phone",
+    ]);
+    await field(administrator, "Name").fill("Eva Vondrova");
+    await field(administrator, "Relation").fill("Sister");
+    await field(administrator, "Mobile Phone").fill("+420 603 111 222");
+    await field(administrator, "Account Number").fill("0010099001");
+    await continueIn(administrator);
+    const credit = section(page, "Credit Information");
+    await credit.getByRole("radiogroup", { name: "Declared Bankruptcy earlier" }).getByLabel("No").check();
+    await continueIn(credit);
+    for (const title of ["Income", "Expenses", "Assets", "Liabilities"]) await continueIn(section(page, title));
+    await page.getByRole("button", { name: "Upload Document" }).click();
+    for (const index of [0, 1, 2, 3, 4]) await upload(page, index, `own-${index}.png`);
+    await page.getByRole("region", { name: "Required Documents" }).getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
+    await page.locator("#apply-for-loan-continue").click();
+    await expect(page.getByRole("heading", { level: 1, name: "Review" })).toBeVisible();
+
+    const row = (region: string, label: string) =>
+      page
+        .getByRole("region", { name: region })
+        .locator(".apply-for-loan-review__row")
+        .filter({ has: page.getByText(label, { exact: true }) });
+    await expect(row("Primary Information", "Gender").locator("dd")).toHaveText("Female");
+    await expect(row("Primary Information", "Preferred Branch").locator("dd")).toHaveText(ILKA.branch);
+    await expect(row("Nominated Administrator", "Account Number").locator("dd")).toHaveText("0010099001");
+    await expect(row("Nominated Administrator", "Work Address").locator("dd")).toHaveText("—");
+    await expect(row("Nominated Administrator", "Account Name")).toHaveCount(1);
+    await expect(row("Employment Information", "Work Phone").locator("dd")).toHaveText("+420 222 333 444");
+    await expect(page.getByText(/^(FEMALE|MONTHLY|WEEKLY|CZ)$/)).toHaveCount(0);
+
+    const posted = page.waitForRequest(
+      (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/loanapplication"),
+    );
+    await page.getByRole("button", { name: "Submit" }).click();
+    const body = JSON.parse((await posted).postData() ?? "{}");
+    expect(body).toMatchObject({ na_workAddress: null, na_accountName: null, na_accountNumber: "0010099001" });
+    await expect(page.getByRole("heading", { level: 1, name: "Application submitted" })).toBeVisible();
   });
 
   test("asks a joint application for the spouse's documents too, but not for the contract letters", async ({

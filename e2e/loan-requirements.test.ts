@@ -23,14 +23,6 @@ test.beforeEach(async ({ page }) => {
   await useSocialStandIns(page);
 });
 
-const carLoan = {
-  productCode: "LN_AUTO",
-  productDescription: "Car Loan",
-  productClassName: "LOANS",
-  productType: "AUTOMOBILE",
-  productGroupMaxTerm: 72,
-};
-
 test.describe("a loan's requirements, offers and vehicle", () => {
   test("a dealer's link brings the price, down payment and term; the offers, the vehicle, the funding table, the review and the submission follow", async ({
     page,
@@ -38,7 +30,11 @@ test.describe("a loan's requirements, offers and vehicle", () => {
   }) => {
     // The loan designed, every section of the application is filled as a visitor fills it: a long walk.
     test.setTimeout(150_000);
-    await openWithHandover(page, carLoan, "&TransactionRefNumber=DLR0002");
+    // The dealer's link names the dealer's item alone.
+    await page.goto(`${ORIGINATION}&TransactionRefNumber=DLR0002`);
+    await expect(page.getByRole("heading", { name: "Before You Apply" })).toBeVisible();
+    await page.getByRole("button", { name: "Apply Online" }).click();
+    await expect(page.getByRole("heading", { name: "Loan Requirements" })).toBeVisible();
     const price = page.getByRole("spinbutton", { name: "Estimated Value" });
     await expect(price).toHaveValue(/18,?500/);
     const down = page.getByRole("spinbutton", { name: "Down payment Amount" });
@@ -68,7 +64,9 @@ test.describe("a loan's requirements, offers and vehicle", () => {
     await expect(cards.nth(1)).toContainText("Selected Offer");
     await page.getByRole("button", { name: "Continue" }).click();
 
+    await expect(page.getByRole("heading", { name: "Vehicle Information" })).toBeVisible();
     await page.getByRole("radio", { name: "Used" }).check();
+    await expect(page.getByText(/^Should not be more than \d/)).toBeVisible();
     await page.getByRole("textbox", { name: "Vehicle Identification Number" }).fill("WVWZZZ1KZBW123456");
     await page.getByRole("button", { name: "Lookup Vehicle" }).click();
     await expect(page.getByRole("spinbutton", { name: "Mileage" })).toHaveValue(/38,?500/);
@@ -89,6 +87,7 @@ test.describe("a loan's requirements, offers and vehicle", () => {
     await uploadRequiredDocuments(page);
 
     const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByText(/^You are applying for Car Loan, offer /)).toBeVisible();
     await expect(review.getByRole("region", { name: "Primary Information" })).toContainText("Lovel");
     await expect(review.getByRole("region", { name: "Employment Information" })).toContainText("Kesten Logistics");
     await expect(review.getByRole("region", { name: "Income" })).toContainText("Salary");
@@ -136,6 +135,9 @@ test.describe("a loan's requirements, in Arabic", () => {
       productType: "PERSONAL_LOAN",
     });
     await expect(page.getByRole("heading", { name: "ساعدنا على فهم متطلبات قرضك" })).toBeVisible();
+    // The stage's heading from the flow file, in Arabic too.
+    await expect(page.getByRole("heading", { name: "متطلبات القرض", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Loan Requirements" })).toHaveCount(0);
     await expect(page.getByRole("combobox", { name: "ما الغرض من هذا القرض؟" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await expectAccessible(page);

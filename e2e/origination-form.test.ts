@@ -53,8 +53,12 @@ test.describe("the application form", () => {
     await card.getByRole("combobox", { name: "Gender" }).selectOption({ label: "Female" });
     await card.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
     await card.getByRole("textbox", { name: "Email Address" }).fill("ada.example.com");
+    // None of the listed salutations: the applicant types one, and the card asks for it in its own words.
+    await card.getByRole("combobox", { name: "Salutation" }).selectOption({ label: "Other" });
     await card.getByRole("button", { name: "Save" }).click();
+    await expect(card.getByText("Please select other salutation")).toBeVisible();
     await expect(card.getByText("Please enter a valid email address")).toBeVisible();
+    await card.getByRole("textbox", { name: "Other Salutation" }).fill("Prof");
     expect(personalInformation).toEqual([]);
 
     await card.getByRole("textbox", { name: "Email Address" }).fill("ada@example.com");
@@ -68,6 +72,8 @@ test.describe("the application form", () => {
           gender: "FEMALE",
           citizenship: "GB",
           email: "ada@example.com",
+          salutation: "145",
+          otherSalutation: "Prof",
           isPermanentResidence: true,
         }),
       }),

@@ -32,22 +32,12 @@ async function resumeLoanDraft(page: Page) {
   await expect(page.getByRole("heading", { name: "Application Form" })).toBeVisible();
 }
 
-/** A visitor's personal loan from the public site's choice, past the orientation, the requirements and an offer. */
+/** A visitor's personal loan from the public page's tile, past the orientation, the requirements and an offer. */
 async function startPersonalLoan(page: Page) {
   await page.goto("/index.html?module=home");
-  await page.evaluate(() =>
-    sessionStorage.setItem(
-      "sessionStorageData",
-      JSON.stringify({
-        productCode: "LN_PERSONAL",
-        productDescription: "Personal Loan",
-        productClassName: "LOANS",
-        productType: "PERSONAL_LOAN",
-        productGroupMaxTerm: 84,
-      }),
-    ),
-  );
-  await page.goto("/index.html?module=origination&context=index");
+  const tiles = page.getByRole("region", { name: "Apply for a product" });
+  await tiles.getByRole("button", { name: "Personal Loan", exact: true }).click();
+  await expect(page).toHaveURL(/module=origination&context=index/);
   await page.getByRole("button", { name: "Apply Online" }).click();
   await page.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("8000");
   await page.getByRole("combobox", { name: "What is your purpose for this loan ?" }).selectOption({ label: "Travel" });
@@ -212,6 +202,18 @@ test.describe("a visitor's personal loan", () => {
     await documents.getByRole("button", { name: "Continue" }).click();
 
     const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByText(/^You are applying for Personal Loan, offer Personal Loan/)).toBeVisible();
+    const identityBack = review.getByRole("region", { name: /^Proof of Identity/ });
+    // Dates in the page's one format, countries by their names, amounts in the page's currency format.
+    await expect(identityBack.getByText("Aug 15, 2021")).toBeVisible();
+    await expect(identityBack.getByText("United Kingdom")).toBeVisible();
+    await expect(identityBack.getByText("Type of Identification")).toHaveCount(1);
+    await expect(review.getByText("Jan 10, 2025")).toBeVisible();
+    await expect(review.getByText("Feb 01, 2021")).toBeVisible();
+    await expect(review.getByText("3 Stonegate, York, United Kingdom", { exact: false }).first()).toBeVisible();
+    await expect(review.getByText("£750.00").first()).toBeVisible();
+    await expect(review.getByText(/\b(GB|GBP)\b/)).toHaveCount(0);
+    await expect(review.getByText(/\d{4}-\d{2}-\d{2}/)).toHaveCount(0);
     const readBack = review.getByRole("region", { name: /^Contact Information/ });
     await expect(readBack.getByText("3 Stonegate", { exact: false }).first()).toBeVisible();
     for (const text of [

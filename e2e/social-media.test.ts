@@ -88,3 +88,22 @@ test.describe("social-network sign-in in the phone app", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("a deployment that names no social network", () => {
+  test("the visitor's orientation offers no social sign-in, and loads nothing that could fail", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on("request", (request) => {
+      if (request.resourceType() === "script" && !request.url().startsWith(new URL(page.url() || "http://x").origin))
+        scripts.push(request.url());
+    });
+    await page.goto("/index.html?module=home");
+    await page
+      .getByRole("region", { name: "Apply for a product" })
+      .getByRole("button", { name: "Everyday Savings" })
+      .click();
+    await expect(page.getByRole("button", { name: "Apply Online" })).toBeVisible();
+    await expect(page.getByText("Login with social media")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /Facebook|LinkedIn/ })).toHaveCount(0);
+    expect(scripts).toEqual([]);
+  });
+});

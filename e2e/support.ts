@@ -405,9 +405,11 @@ export async function useSocialStandIns(page: Page): Promise<void> {
     const name = SOCIAL_SDK.exec(new URL(route.request().url()).pathname)?.[1] ?? "";
     let body = socialSdks.get(name);
     if (body === undefined) {
+      // The demo's deployment names no network (its page admits no outside code): the stand-ins make it one that
+      // names both, at addresses on this machine.
       body = readFileSync(new URL(name, BUILT_ASSETS), "utf8")
-        .replace("https://connect.facebook.net/en_US/sdk.js", "/__test/stand-ins/facebook-sdk.js")
-        .replace("https://platform.linkedin.com/in.js", "/__test/stand-ins/linkedin-sdk.js");
+        .replace(/(appId:[^,}]*,sdkUrl:)(`|"|')\2/, '$1"/__test/stand-ins/facebook-sdk.js"')
+        .replace(/(apiKey:[^,}]*,sdkUrl:)(`|"|')\2/, '$1"/__test/stand-ins/linkedin-sdk.js"');
       socialSdks.set(name, body);
     }
     await route.fulfill({ body, contentType: "text/javascript; charset=utf-8" });

@@ -53,7 +53,7 @@ test("retail registers a mobile through its review, goes back once (deleting it)
   await form.getByRole("radio", { name: "Mobile TopUp" }).check();
 
   await form.getByRole("button", { name: "Add", exact: true }).click();
-  await expect(form.getByText("Enter a value.").first()).toBeVisible();
+  await expect(form.getByText("Please fill in this field.").first()).toBeVisible();
   expect(await listedPayees(page)).toHaveLength(6);
   await form.getByRole("textbox", { name: "TopUp Name" }).fill("Nela Tamsin");
   await network.selectOption({ label: "T-Nova Telecom" });

@@ -46,7 +46,8 @@ type ValidatorEntry = Checks.ValidatorRecord | Checks.Validator | null | undefin
 
 /**
  * A field's validators: the required check when `required`, the control's own, then the screen's entries.
- * Undefined until the checks came.
+ * A screen that gives a required check of its own (with its own message) has it in place of the kit's,
+ * whose generic text would else stand first and hide the screen's. Undefined until the checks came.
  */
 export function fieldValidators(
   required: boolean,
@@ -55,12 +56,14 @@ export function fieldValidators(
 ): Checks.Validator[] | undefined {
   const checks = fieldChecks();
   if (!checks) return undefined;
-  const list: Checks.Validator[] = [];
-  if (required) list.push(checks.requiredValidator());
-  list.push(...own);
+  const screens: Checks.Validator[] = [];
   for (const entry of entries) {
     const validator = checks.createValidator(entry);
-    if (validator) list.push(validator);
+    if (validator) screens.push(validator);
   }
+  const ownRequired = screens.filter((validator) => validator.runsOnEmpty);
+  const list: Checks.Validator[] = [];
+  if (required) list.push(...(ownRequired.length > 0 ? ownRequired : [checks.requiredValidator()]));
+  list.push(...own, ...screens.filter((validator) => !required || !validator.runsOnEmpty));
   return list;
 }

@@ -192,8 +192,14 @@ export class InputFieldModel {
     this.shown(true);
   }
 
+  /**
+   * Leaving the field shows its messages; left by a press, once the press is over (`afterPress`). Before the
+   * checks came there is no message to show yet: they show when the checks come.
+   */
   onBlur(): boolean {
-    this.showMessages();
+    const checks = fieldChecks();
+    if (checks) checks.afterPress(() => this.showMessages());
+    else this.showMessages();
     return true;
   }
 

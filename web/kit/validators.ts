@@ -5,6 +5,9 @@
  */
 import { getKitText } from "./texts";
 
+// Comes with the checks, after a page's first paint: until they came a field has no message to show.
+export { afterPress } from "./press";
+
 export interface ValidationError {
   summary: string;
   detail: string;

@@ -184,7 +184,11 @@ export abstract class ChoiceField {
   onFocusOut(_data: unknown, event: FocusEvent): boolean {
     const frame = event.currentTarget as Element | null;
     const next = event.relatedTarget as Node | null;
-    if (!frame || !next || !frame.contains(next)) this.showMessages();
+    if (frame && next && frame.contains(next)) return true;
+    // Left by a press: once the press is over (`afterPress`, which comes with the checks).
+    const checks = fieldChecks();
+    if (checks) checks.afterPress(() => this.showMessages());
+    else this.showMessages();
     return true;
   }
 

@@ -46,6 +46,25 @@ describe("tq-input-number", () => {
   });
 
   it.each([
+    [0, "Please enter a percentage greater than 0"],
+    [101, "Please enter a percentage less than 100"],
+    [50, null],
+  ])("with the screen's range messages, %s shows %s", async (typed, message) => {
+    const tracker = new ValidationTracker();
+    const rangeMessages = {
+      tooLow: "Please enter a percentage greater than 0",
+      tooHigh: "Please enter a percentage less than 100",
+    };
+    const { input, root } = await numberField("min: 1, max: 100, rangeMessages: rangeMessages, tracker: tracker", {
+      rangeMessages,
+      tracker,
+    });
+    type(input, String(typed));
+    tracker.showMessages();
+    expect(root.querySelector(".tq-field__message")?.textContent ?? null).toBe(message);
+  });
+
+  it.each([
     ["ArrowUp", 1.5],
     ["ArrowDown", 0.5],
     ["PageUp", 5],

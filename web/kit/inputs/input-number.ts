@@ -8,6 +8,8 @@
  * Params: those of "tq-input-text" (value, label or labelledBy, required, validators, tracker, readonly,
  * disabled, placeholder, messagesCustom, valueChanged or optionChange) and
  * - `min`, `max`: the allowed range (checked, with messages in the page's number format);
+ * - `rangeMessages`: `{tooLow, tooHigh}`, the screen's own texts for a value below `min` and above `max`, in
+ *   place of the kit's range text;
  * - `step`: the step of the keys and buttons (1 by default);
  * - `converter`: the number converter to show and read the text (a plain number converter by default).
  */
@@ -24,6 +26,7 @@ export interface InputNumberParams extends InputParams {
   min?: MaybeObservable<number | null | undefined>;
   max?: MaybeObservable<number | null | undefined>;
   step?: MaybeObservable<number | null | undefined>;
+  rangeMessages?: MaybeObservable<{ tooLow?: string; tooHigh?: string } | null | undefined>;
   converter?: Converter<number>;
 }
 
@@ -58,6 +61,8 @@ export class InputNumberModel extends InputFieldModel {
         const tooLow = low !== null && number < low;
         const tooHigh = high !== null && number > high;
         if (!tooLow && !tooHigh) return null;
+        const own = ko.unwrap(params.rangeMessages)?.[tooLow ? "tooLow" : "tooHigh"];
+        if (own) return { summary: own, detail: own, severity: "error" };
         const key = low !== null && high !== null ? "numberRange" : tooLow ? "numberTooLow" : "numberTooHigh";
         const values = { min: converter.format(low), max: converter.format(high) };
         return { summary: getKitText("numberSummary"), detail: getKitText(key, values), severity: "error" };

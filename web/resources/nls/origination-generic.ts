@@ -55,6 +55,11 @@ export default {
       months: "Months",
     },
     stageNames: {
+      loanOffers: "Loan Offers",
+      vehicleInformation: "Vehicle Information",
+      fundingTable: "Funding Table",
+      uploadDocuments: "Upload Documents",
+      currentAndSavingsAccount: "Current and Savings Account",
       beforeYouApply: "Before You Apply",
       casaRequirements: "Demand Deposit Requirements",
       tdRequirements: "Term Deposit Requirements",

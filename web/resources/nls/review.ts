@@ -9,6 +9,8 @@ export default {
     noInfo: "There is no information added in this section",
     noCustomizationAdded: "No customizations made.",
     applnSummary: "Application Summary",
+    productApplied: "You are applying for {product}",
+    productOfferApplied: "You are applying for {product}, offer {offer}",
     financialDetailsTitle: "Financial Details {index}",
     coApplicant: "Co-applicant",
     primaryInfo: "Primary Information",

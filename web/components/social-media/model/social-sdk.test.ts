@@ -34,3 +34,17 @@ describe("the social sign-in's rules", () => {
     expect(trustedScriptAddress(address, "http://127.0.0.1:4000/__test/pages/social-media.html")).toBe(trusted);
   });
 });
+
+describe("the networks a deployment offers", () => {
+  it("offers a network once its SDK address is named, and loads nothing from an empty address", async () => {
+    const { loadSdk, networkConfigured, useSdkAddresses } = await import("./social-sdk");
+    // The demo's own deployment names no address: its page admits no outside code.
+    expect(networkConfigured("facebook")).toBe(false);
+    expect(networkConfigured("linkedin")).toBe(false);
+    await expect(loadSdk({ sdkUrl: "" })).rejects.toThrow("not trusted");
+    expect(document.head.querySelector("script")).toBeNull();
+    useSdkAddresses({ facebook: "/__test/stand-ins/facebook-sdk.js" });
+    expect(networkConfigured("facebook")).toBe(true);
+    expect(networkConfigured("linkedin")).toBe(false);
+  });
+});

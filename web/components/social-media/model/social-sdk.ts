@@ -65,6 +65,16 @@ export interface SocialSettings {
 
 const settings: SocialSettings = structuredClone(settingsFile as SocialSettings);
 
+/**
+ * Whether the deployment offers the network's sign-in: it names the network's SDK address and its
+ * application's key. A deployment whose page admits no outside code names none, and offers no sign-in.
+ */
+export function networkConfigured(network: keyof SocialSettings): boolean {
+  const entry = settings[network] as (NetworkSettings & { appId?: string; apiKey?: string }) | undefined;
+  if (!entry?.sdkUrl) return false;
+  return network === "facebook" ? Boolean(entry.appId) : Boolean(entry.apiKey);
+}
+
 export function socialSettings(): SocialSettings {
   return settings;
 }
@@ -92,7 +102,7 @@ const loaded = new Map<string, Promise<void>>();
 /** Loads an SDK script once per address; rejects when the address is not trusted or the script fails. */
 export function loadSdk(network: NetworkSettings): Promise<void> {
   const address = network.sdkUrl;
-  if (!trustedScriptAddress(address)) return Promise.reject(new Error("The SDK's address is not trusted"));
+  if (!address || !trustedScriptAddress(address)) return Promise.reject(new Error("The SDK's address is not trusted"));
   let loading = loaded.get(address);
   if (!loading) {
     loading = new Promise<void>((resolve, reject) => {

@@ -7,7 +7,7 @@ export default {
     back: "Back",
     submit: "Submit",
     change: "Change",
-    purposeDetailsLabel: "Purpose Details",
+    specificationLabel: "Purpose Specification",
     spouse: "Spouse",
     documents: "Documents",
     notGiven: "—",

@@ -53,6 +53,11 @@ export default {
     months: "أشهر",
   },
   stageNames: {
+    loanOffers: "عروض القرض",
+    vehicleInformation: "معلومات المركبة",
+    fundingTable: "جدول التمويل",
+    uploadDocuments: "تحميل المستندات",
+    currentAndSavingsAccount: "الحساب الجاري وحساب التوفير",
     beforeYouApply: "قبل أن تتقدم بالطلب",
     casaRequirements: "متطلبات حساب الودائع تحت الطلب",
     tdRequirements: "متطلبات الوديعة لأجل",

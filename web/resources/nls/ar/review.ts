@@ -5,6 +5,8 @@ export default {
   noInfo: "لا توجد معلومات مضافة في هذا القسم",
   noCustomizationAdded: "لم يتم إجراء أي تخصيص.",
   applnSummary: "ملخص الطلب",
+  productApplied: "أنت تتقدم بطلب {product}",
+  productOfferApplied: "أنت تتقدم بطلب {product}، العرض {offer}",
   financialDetailsTitle: "التفاصيل المالية {index}",
   coApplicant: "مقدم طلب مشارك",
   primaryInfo: "المعلومات الأساسية",

@@ -5,6 +5,8 @@ export default {
   noInfo: "Aucune information n'a été ajoutée dans cette section",
   noCustomizationAdded: "Aucune personnalisation.",
   applnSummary: "Résumé de la demande",
+  productApplied: "Vous demandez : {product}",
+  productOfferApplied: "Vous demandez : {product}, offre {offer}",
   financialDetailsTitle: "Détails financiers {index}",
   coApplicant: "Co-demandeur",
   primaryInfo: "Informations principales",

@@ -8,6 +8,17 @@ export { localCurrency };
 
 /** The lowest and highest share of an item, in per cent. */
 export const SHARE_BOUNDS = { min: 1, max: 100 } as const;
+
+/** A section's texts for a share out of the bounds, the bounds written in ("{min}", "{max}"). */
+export function shareMessages(messages: { ownershipMinError?: string; ownershipMaxError?: string }): {
+  tooLow?: string;
+  tooHigh?: string;
+} {
+  return {
+    tooLow: messages.ownershipMinError?.replace("{min}", String(SHARE_BOUNDS.min)),
+    tooHigh: messages.ownershipMaxError?.replace("{max}", String(SHARE_BOUNDS.max)),
+  };
+}
 /** The most items of one kind an applicant lists. */
 export const ITEM_LIMIT = 10;
 

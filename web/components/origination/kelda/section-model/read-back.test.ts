@@ -13,7 +13,15 @@ import expenseTexts from "@nls/expense-info";
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
 import { newExpense } from "./financial-items";
-import { addressText, contactGroups, financialGroups, fundingGroups, holderGroups, identityGroups } from "./read-back";
+import {
+  addressText,
+  contactGroups,
+  financialGroups,
+  fundingGroups,
+  holderGroups,
+  identityGroups,
+  readBackView,
+} from "./read-back";
 
 const format = (text: string, values: Record<string, unknown> = {}) =>
   text.replace(/\{(\w+)\}/g, (_all, key) => String(values[key] ?? ""));
@@ -203,5 +211,69 @@ describe("the holder preferences read back", () => {
     const { accountHolder } = saved(true, true, true);
     accountHolder.savingsHolderConfiguration.submissionId = "";
     expect(holderGroups({ accountHolder }, texts, format)).toEqual([]);
+  });
+});
+
+describe("the review's view of dates, amounts and countries", () => {
+  const view = readBackView(
+    {
+      formatDate: (value) => `date(${String(value)})`,
+      formatCurrency: (amount, currency) => `${currency}:${amount.toFixed(2)}`,
+    },
+    { GB: "United Kingdom" },
+  );
+  const identity = {
+    identityInfo: {
+      identityInfo: [{ id: "AB123456", countryOfIssue: "GB", issueDate: "2021-08-15", expiryDate: "2031-08-14" }],
+      selectedValues: ko.observable({ type: "Passport", maskedId: "xxxx3456" }),
+    },
+  };
+  const texts = {
+    idType: "Type",
+    passportNumber: "Number",
+    countryOfIssue: "Country",
+    dateOfIssue: "Issued",
+    expiryDate: "Expires",
+  };
+
+  it("shows an identity's country by name and its dates in the page's format, under no second type label", () => {
+    const [group] = identityGroups(identity, texts, view);
+    expect(group.heading).toBe("");
+    expect(group.rows).toEqual([
+      { label: "Type", value: "Passport" },
+      { label: "Number", value: "xxxx3456" },
+      { label: "Country", value: "United Kingdom" },
+      { label: "Issued", value: "date(2021-08-15)" },
+      { label: "Expires", value: "date(2031-08-14)" },
+    ]);
+  });
+
+  it.each([
+    ["GB", "3 Stonegate, York, United Kingdom YO1"],
+    ["XX", "3 Stonegate, York, XX YO1"],
+  ])("writes an address in %s with its country's name where it is known", (country, text) => {
+    const record = newContactRecord();
+    record.address = newAddress({ postalAddress: { line1: "3 Stonegate", city: "York", country, postalCode: "YO1" } });
+    const groups = contactGroups(
+      { contactInfo: { contactInfo: record, selectedValues: ko.observable({}) } },
+      contact,
+      format,
+      view,
+    );
+    expect(groups[0].rows[0].value).toBe(text);
+  });
+
+  it("shows an amount in the page's currency format, and as held without a view", () => {
+    const expense = newExpense();
+    expense.temp_isActive(false);
+    expense.amount.amount(420);
+    const applicant = { expenseInfo: { expenseList: ko.observableArray([expense]) } };
+    const texts = expenseTexts.root as Record<string, any>;
+    const amountOf = (groups: ReturnType<typeof financialGroups>) =>
+      groups[0].rows.find((row) => row.label === texts.amount)?.value;
+    expect(amountOf(financialGroups(applicant, "expenses", texts, format, view))).toBe(
+      `${expense.amount.currency}:420.00`,
+    );
+    expect(amountOf(financialGroups(applicant, "expenses", texts, format))).toBe(`${expense.amount.currency} 420`);
   });
 });

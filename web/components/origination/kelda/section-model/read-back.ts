@@ -20,6 +20,50 @@ export interface ReadBackGroup {
 type Texts = Record<string, any>;
 type Format = (text: string, values?: Record<string, unknown>) => string;
 
+/**
+ * How the review shows dates, amounts and countries: in the page's formats (the base model's), a country by
+ * its name. Without it a value shows as the section holds it.
+ */
+export interface ReadBackView {
+  date?(value: string): string;
+  money?(amount: number, currency: string): string;
+  country?(code: string): string;
+}
+
+/** The view of the review's base model, with the countries' names once they came. */
+export function readBackView(
+  baseModel: { formatDate?(value: unknown): string; formatCurrency?(amount: number, currency: string): string },
+  countries?: Readonly<Record<string, string>>,
+): ReadBackView {
+  return {
+    date: baseModel.formatDate ? (value) => baseModel.formatDate?.(value) || value : undefined,
+    money: baseModel.formatCurrency
+      ? (amount, currency) => baseModel.formatCurrency?.(amount, currency) ?? ""
+      : undefined,
+    country: (code) => countries?.[code] ?? code,
+  };
+}
+
+let view: ReadBackView = {};
+const dateText = (value: unknown): string => {
+  const text = plain(value);
+  return text && view.date ? view.date(text) || text : text;
+};
+const countryText = (value: unknown): string => {
+  const code = plain(value);
+  return code && view.country ? view.country(code) : code;
+};
+/** Runs `build` with `using` as the view of the values it reads. */
+function within<T>(using: ReadBackView | undefined, build: () => T): T {
+  const before = view;
+  view = using ?? {};
+  try {
+    return build();
+  } finally {
+    view = before;
+  }
+}
+
 const plain = (value: unknown): string => {
   const unwrapped = ko.unwrap(value);
   return unwrapped === undefined || unwrapped === null ? "" : String(codeOf(unwrapped));
@@ -28,7 +72,11 @@ const rows = (entries: [string, unknown][]): ReadBackRow[] =>
   entries.map(([label, value]) => ({ label, value: plain(value) })).filter((row) => row.value !== "");
 const money = (value: { amount?: unknown; currency?: unknown } | undefined) => {
   const amount = ko.unwrap(value?.amount);
-  return amount === undefined || amount === null || amount === "" ? "" : `${plain(value?.currency)} ${amount}`.trim();
+  if (amount === undefined || amount === null || amount === "") return "";
+  const currency = plain(value?.currency);
+  const number = Number(amount);
+  const formatted = currency && view.money && Number.isFinite(number) ? view.money(number, currency) : "";
+  return formatted || `${currency} ${amount}`.trim();
 };
 
 /** An address in the section's review formats: its lines and city, then its country and zip code. */
@@ -40,13 +88,22 @@ export function addressText(postal: Record<string, unknown> | undefined, texts: 
     ? format(texts.reviewAddress, { line1: value("line1"), line2: value("line2"), city: value("city") })
     : format(texts.reviewAddress2, { line1: value("line1"), city: value("city") });
   const tail = format(texts.reviewAddressCountryZipNoState, {
-    country: value("country"),
+    country: countryText(postal.country),
     zip: value("postalCode"),
   }).trim();
   return tail ? `${lines}, ${tail}` : lines;
 }
 
-export function contactGroups(applicant: Record<string, any>, texts: Texts, format: Format): ReadBackGroup[] {
+export function contactGroups(
+  applicant: Record<string, any>,
+  texts: Texts,
+  format: Format,
+  using?: ReadBackView,
+): ReadBackGroup[] {
+  return within(using, () => contactRows(applicant, texts, format));
+}
+
+function contactRows(applicant: Record<string, any>, texts: Texts, format: Format): ReadBackGroup[] {
   const sub = applicant.contactInfo;
   const record = sub?.contactInfo;
   if (!record?.address) return [];
@@ -60,7 +117,7 @@ export function contactGroups(applicant: Record<string, any>, texts: Texts, form
       rows: rows([
         [texts.address, current],
         [texts.accomodationType, selected.accomodationType],
-        [texts.stayingSince, address.stayingSince],
+        [texts.stayingSince, dateText(address.stayingSince)],
         [texts.landlordname, address.landlordName],
       ]),
     },
@@ -101,25 +158,34 @@ export function contactGroups(applicant: Record<string, any>, texts: Texts, form
   return groups;
 }
 
-export function identityGroups(applicant: Record<string, any>, texts: Texts): ReadBackGroup[] {
+export function identityGroups(applicant: Record<string, any>, texts: Texts, using?: ReadBackView): ReadBackGroup[] {
+  return within(using, () => identityRows(applicant, texts));
+}
+
+function identityRows(applicant: Record<string, any>, texts: Texts): ReadBackGroup[] {
   const record = applicant.identityInfo?.identityInfo?.[0];
   if (!record?.id) return [];
   const selected = ko.unwrap(applicant.identityInfo.selectedValues) ?? {};
   return [
     {
-      heading: texts.idType,
+      // The section's panel names it: the group needs no heading of its own, which would repeat the type's label.
+      heading: "",
       rows: rows([
         [texts.idType, selected.type],
         [texts.passportNumber, selected.maskedId],
-        [texts.countryOfIssue, record.countryOfIssue],
-        [texts.dateOfIssue, record.issueDate],
-        [texts.expiryDate, record.expiryDate],
+        [texts.countryOfIssue, countryText(record.countryOfIssue)],
+        [texts.dateOfIssue, dateText(record.issueDate)],
+        [texts.expiryDate, dateText(record.expiryDate)],
       ]),
     },
   ];
 }
 
-export function occupationGroups(applicant: Record<string, any>, texts: Texts): ReadBackGroup[] {
+export function occupationGroups(applicant: Record<string, any>, texts: Texts, using?: ReadBackView): ReadBackGroup[] {
+  return within(using, () => occupationRows(applicant, texts));
+}
+
+function occupationRows(applicant: Record<string, any>, texts: Texts): ReadBackGroup[] {
   const records = ko.unwrap(ko.unwrap(applicant.occupationInfo?.occupations)?.employmentDTOs) ?? [];
   return (records as Record<string, any>[]).map((record) => {
     const selected = ko.unwrap(record.temp_selectedValues) ?? {};
@@ -129,8 +195,8 @@ export function occupationGroups(applicant: Record<string, any>, texts: Texts): 
         [texts.occupationType, selected.type],
         [texts.occupationStatus, selected.status],
         [texts.employerName, selected.employerName],
-        [texts.startDate, record.startDate],
-        [texts.endDate, record.endDate],
+        [texts.startDate, dateText(record.startDate)],
+        [texts.endDate, dateText(record.endDate)],
       ]),
     };
   });
@@ -138,6 +204,16 @@ export function occupationGroups(applicant: Record<string, any>, texts: Texts): 
 
 /** The saved items of a financial kind, each as a group of its fields. */
 export function financialGroups(
+  applicant: Record<string, any>,
+  kind: "incomes" | "expenses" | "assets" | "liabilities",
+  texts: Texts,
+  format: Format,
+  using?: ReadBackView,
+): ReadBackGroup[] {
+  return within(using, () => financialRows(applicant, kind, texts, format));
+}
+
+function financialRows(
   applicant: Record<string, any>,
   kind: "incomes" | "expenses" | "assets" | "liabilities",
   texts: Texts,
@@ -200,7 +276,16 @@ export function financialGroups(
 }
 
 /** The saved funding of a deposit or account: where the opening deposit comes from, how much, and a term deposit's payout. */
-export function fundingGroups(applicant: Record<string, any>, texts: Texts, format: Format): ReadBackGroup[] {
+export function fundingGroups(
+  applicant: Record<string, any>,
+  texts: Texts,
+  format: Format,
+  using?: ReadBackView,
+): ReadBackGroup[] {
+  return within(using, () => fundingRows(applicant, texts, format));
+}
+
+function fundingRows(applicant: Record<string, any>, texts: Texts, format: Format): ReadBackGroup[] {
   const record = applicant.accountFunding as FundingRecord | undefined;
   const mode = record?.savingsAccountConfiguration?.settlementMode;
   if (!record || !mode?.settlementType) return [];

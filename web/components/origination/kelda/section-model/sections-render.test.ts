@@ -212,3 +212,27 @@ describe("the sections as drawn", () => {
     expect(root.textContent).toContain("There is no information added in this section");
   });
 });
+
+describe("a financial item's share as drawn", () => {
+  it.each([
+    ["income-info", "0", "Please enter a percentage greater than 1"],
+    ["income-info", "101", "Please enter a percentage less than 100"],
+    ["income-info", "", "Please provide a valid share of income %"],
+    ["expense-info", "0", "Please enter a percentage greater than 1"],
+    ["expense-info", "101", "Please enter a percentage less than 100"],
+  ])("%s with %j shows %s", async (name, typed, message) => {
+    const root = await draw(name, { newApplicant: true });
+    const share = await vi.waitFor(() => {
+      const found = root.querySelector<HTMLInputElement>("input[id*='share']");
+      expect(found).not.toBeNull();
+      return found as HTMLInputElement;
+    });
+    share.value = typed;
+    share.dispatchEvent(new Event("input", { bubbles: true }));
+    share.dispatchEvent(new FocusEvent("blur"));
+    await vi.waitFor(() => {
+      const messages = document.getElementById(`${share.id}-messages`);
+      expect(messages?.textContent?.trim()).toBe(message);
+    });
+  });
+});

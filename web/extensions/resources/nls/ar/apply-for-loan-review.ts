@@ -4,7 +4,7 @@ export default {
   back: "رجوع",
   submit: "إرسال",
   change: "تغيير",
-  purposeDetailsLabel: "تفاصيل الغرض",
+  specificationLabel: "تحديد الغرض",
   spouse: "الزوج",
   documents: "المستندات",
   notGiven: "—",

@@ -242,8 +242,13 @@ export class PrimaryInfoModel {
 }
 
 /** The enumerations the section offers, as `{value, label}` options. */
-export async function fetchOptions(name: string): Promise<{ value: string; label: string }[]> {
-  const answer = (await getInstance().fetch({ url: "enumerations/{name}", showMessage: false }, { name })) as {
+/** The salutation of the primary list ("?for=primary") that stands for one the applicant types. */
+export const OTHER_SALUTATION = "145";
+
+/** An enumeration's entries as options; `list` names one of its lists ("?for=…"). */
+export async function fetchOptions(name: string, list?: string): Promise<{ value: string; label: string }[]> {
+  const url = list ? "enumerations/{name}?for={list}" : "enumerations/{name}";
+  const answer = (await getInstance().fetch({ url, showMessage: false }, { name, list: list ?? "" })) as {
     enumRepresentations?: { data?: { code?: unknown; description?: unknown }[] }[];
   };
   const data = answer?.enumRepresentations?.[0]?.data ?? [];

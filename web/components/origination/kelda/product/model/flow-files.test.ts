@@ -76,3 +76,27 @@ describe("the product flow files", () => {
     for (const entry of read("index", "co-app.json").coApp) expect(ids, entry.id).toContain(entry.id);
   });
 });
+
+describe("the flow files' names", () => {
+  const locales = ["ar", "fr", "cs", "sv", "el"] as const;
+
+  it.each(files.filter((file) => file !== "co-app.json"))(
+    "%s names each stage and its product by a text every flagged locale translates",
+    async (file) => {
+      const { FLOW_NAME_KEYS, flowNameText } = await import("./product-model");
+      const root = (await import("@web/resources/nls/origination-generic")).default;
+      const flow = read("index", file).productDetails;
+      const names = [flow.productName, ...flow.productStages.map((stage: Entry) => stage.name)];
+      for (const name of names) {
+        expect(FLOW_NAME_KEYS[name], `${file}: ${name}`).toBeDefined();
+        expect(flowNameText(name, root.root.stageNames)).toBe(name);
+        for (const locale of locales) {
+          expect(root[locale], locale).toBe(true);
+          const translated = (await import(`../../../../../resources/nls/${locale}/origination-generic.ts`)).default;
+          const text = flowNameText(name, translated.stageNames);
+          expect(text, `${locale}: ${name}`).not.toBe(name);
+        }
+      }
+    },
+  );
+});

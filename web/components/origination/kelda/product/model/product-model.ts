@@ -227,6 +227,63 @@ export const ProductService = {
   fetchProductSummary: (submissionId: string) =>
     getInstance().fetch({ url: "submissions/{submissionId}/summary" }, { submissionId }),
   fetchUserType: () => getInstance().fetch({ url: "me", ...quiet }),
+  fetchProductGroups: (productClass: string) =>
+    getInstance().fetch<{ productGroups?: Record<string, unknown>[] }>(
+      { url: "productGroups?productClass={productClass}" },
+      { productClass },
+    ),
 };
 
+/**
+ * The product a dealer's link applies for, which the link itself does not name: the bank's car loan (the
+ * first loan group of type "AUTOMOBILE"), as the public page's Auto Loans tile leads to it. Undefined when
+ * the bank offers none.
+ */
+export async function dealerHandover(
+  service: Pick<ProductRequests, "fetchProductGroups">,
+): Promise<Handover | undefined> {
+  const answer = await service.fetchProductGroups("LOANS");
+  const group = (answer?.productGroups ?? []).find((entry) => entry.productType === "AUTOMOBILE");
+  if (!group || !text(group.id)) return undefined;
+  const maxTerm = Number(group.maxTerm);
+  return {
+    productCode: text(group.id),
+    productDescription: text(group.description),
+    productClassName: "LOANS",
+    productType: "AUTOMOBILE",
+    isInPrincipleApproval: false,
+    // The bank's flow for this host asks for no collateral, as the tiles' start does.
+    isCollateralRequired: false,
+    ...(Number.isFinite(maxTerm) && maxTerm > 0 ? { productGroupMaxTerm: maxTerm } : {}),
+  };
+}
+
 export type ProductRequests = typeof ProductService;
+
+/**
+ * The flow files of this host name their stages and products in English: the text key of each name, so
+ * that the heading shows it in the page's language.
+ */
+export const FLOW_NAME_KEYS: Readonly<Record<string, string>> = {
+  "Before You Apply": "beforeYouApply",
+  "Loan Requirements": "loanRequirements",
+  "Loan Offers": "loanOffers",
+  "Vehicle Information": "vehicleInformation",
+  "Funding Table": "fundingTable",
+  "Application Form": "applicationForm",
+  "Upload Documents": "uploadDocuments",
+  "Review your application": "reviewApplication",
+  "Application submitted": "applicationSubmitted",
+  "Current and Savings Account": "currentAndSavingsAccount",
+  "Term Deposit": "termDeposit",
+  "Credit Card": "creditCard",
+  "Personal Loan": "personalLoan",
+  "Personal Loan in Principle": "personalLoanInPrinciple",
+  "Car Loan": "carLoan",
+};
+
+/** A flow file's name in the page's language; any other text as it is. */
+export function flowNameText(name: string, names: Record<string, string> | undefined): string {
+  const key = Object.hasOwn(FLOW_NAME_KEYS, name) ? FLOW_NAME_KEYS[name] : undefined;
+  return (key && names?.[key]) || name;
+}

@@ -167,6 +167,29 @@ describe("the requests from the hand-over to the first stage", () => {
       ],
     ],
     [
+      "a visitor from a dealer's link alone, which applies for the bank's car loan",
+      {
+        query: { TransactionRefNumber: "DLR1" },
+        answers: {
+          fetchProductGroups: {
+            productGroups: [
+              { id: "LN_PERSONAL", productType: "PERSONAL_LOAN" },
+              { id: "LN_AUTO", description: "Car Loan", productType: "AUTOMOBILE", maxTerm: 72 },
+            ],
+          },
+        },
+      },
+      [
+        "fetchProductGroups",
+        "createSubmission",
+        "getDealerVehicleDetails",
+        "submitRequirements",
+        "createApplicant",
+        "fetchApplicants",
+        "flow loans-automobile",
+      ],
+    ],
+    [
       "a visitor whose hand-over names a dealer's item (only the page's counts)",
       { handover: { ...savings, transactionRefNumber: "DLR1" } },
       ["createSubmission", "createApplicant", "fetchApplicants", "flow casa"],
@@ -320,6 +343,15 @@ describe("a started flow", () => {
 });
 
 describe("a start that cannot go on", () => {
+  it("a dealer's link where the bank offers no car loan has nothing to continue, and creates nothing", async () => {
+    const { outcome, requests } = await run({
+      query: { TransactionRefNumber: "DLR1" },
+      answers: { fetchProductGroups: { productGroups: [{ id: "LN_PERSONAL", productType: "PERSONAL_LOAN" }] } },
+    });
+    expect(outcome).toEqual({ kind: "nothing" });
+    expect(requests).toEqual(["fetchProductGroups"]);
+  });
+
   it.each([
     ["no hand-over", undefined],
     ["a hand-over that is not JSON", "{"],

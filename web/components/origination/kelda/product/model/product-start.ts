@@ -21,6 +21,7 @@ import ko from "knockout";
 import {
   anySubmitted,
   type DealerItem,
+  dealerHandover,
   dealerRequirements,
   flowName,
   HANDOVER_KEY,
@@ -171,7 +172,11 @@ export function submissionPayload(record: KeldaRecord, handover: Handover) {
 }
 
 export async function startApplication(root: StartingRoot, deps: StartDependencies): Promise<StartOutcome> {
-  const handover = readHandover(deps.storage);
+  let handover = readHandover(deps.storage);
+  // A dealer's link names the dealer's item only: the product is the bank's car loan.
+  if (!handover && root.queryMap.TransactionRefNumber) {
+    handover = await dealerHandover(deps.service).catch(() => undefined);
+  }
   if (!handover) return { kind: "nothing" };
   const record = root.productDetails();
   takeHandover(record, handover);

@@ -10,6 +10,7 @@ import {
   type FacebookSdk,
   facebookSdk,
   loadSdk,
+  networkConfigured,
   socialSettings,
 } from "@components/social-media/model/social-sdk.ts";
 import ko from "knockout";
@@ -45,7 +46,8 @@ export class viewModel {
     this.nls = params.rootModel.nls;
     this.id = params.rootModel.id;
     this.locale = params.baseModel.getLocale?.() ?? "en";
-    if (params.baseModel.small?.()) return;
+    // A network the deployment does not offer is not loaded, and is no failure.
+    if (params.baseModel.small?.() || !networkConfigured("facebook")) return;
     const settings = socialSettings().facebook;
     loadSdk(settings).then(
       () => {

@@ -9,6 +9,7 @@ import {
   type LinkedInSdk,
   linkedInSdk,
   loadSdk,
+  networkConfigured,
   socialSettings,
 } from "@components/social-media/model/social-sdk.ts";
 import ko from "knockout";
@@ -33,7 +34,8 @@ export class viewModel {
     this.wrapper = params.rootModel;
     this.nls = params.rootModel.nls;
     this.id = params.rootModel.id;
-    if (params.baseModel.small?.()) return;
+    // A network the deployment does not offer is not loaded, and is no failure.
+    if (params.baseModel.small?.() || !networkConfigured("linkedin")) return;
     const settings = socialSettings().linkedin;
     loadSdk(settings).then(
       () => {

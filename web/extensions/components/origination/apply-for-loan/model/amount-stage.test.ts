@@ -71,10 +71,10 @@ describe("the review", () => {
       loanAmount: 150000,
     });
     const review = new Review({ rootModel: flow });
-    const requirements = review.sections[0];
+    const requirements = review.sections()[0];
     expect(requirements.rows.map((row) => row.value)).toContain("Wedding");
     expect(requirements.rows[0]).toEqual({ label: "Loan Amount", value: "150000" });
-    review.change(review.sections[6]);
+    review.change(review.sections()[6]);
     expect(flow.reopenSection()).toBe(6);
     expect(flow.backToSections).toHaveBeenCalled();
   });

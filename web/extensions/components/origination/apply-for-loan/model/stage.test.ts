@@ -62,3 +62,20 @@ describe("a section's Continue pressed before the fields' checks came", () => {
     expect(messages).toEqual(completed === 0 ? ["Enter a value."] : []);
   });
 });
+
+describe("a section's field bound to the record", () => {
+  it.each([
+    { typed: ["Karlin 8", ""], held: null },
+    { typed: ["Karlin 8"], held: "Karlin 8" },
+    { typed: ["", "Brno"], held: "Brno" },
+    { typed: [" "], held: " " },
+  ])("typed $typed holds $held", async ({ typed, held }) => {
+    const { StageScreen } = await import("./stage");
+    const record = newLoanRequirement();
+    const root = { productDetails: ko.observable(record), applicationStages: ko.observableArray([]) };
+    const section = new StageScreen({ rootModel: root, baseModel: {} as never, index: 4 });
+    const field = section.bound<string>("na_workAddress");
+    for (const text of typed) field(text);
+    expect(record.na_workAddress).toBe(held);
+  });
+});

@@ -64,11 +64,15 @@ export class StageScreen {
     return this.applicationStages()[position]?.isComplete() === true;
   }
 
-  /** An observable over a record field: it shows the record's value and writes every change into it. */
+  /**
+   * An observable over a record field: it shows the record's value and writes every change into it. A text
+   * typed and then emptied goes back to the record's null: the bank tells an unfilled field by null, not by
+   * an empty text.
+   */
   bound<T = unknown>(field: string): ko.Observable<T> {
     const value = ko.observable<T>((this.record[field] ?? undefined) as T);
     value.subscribe((next) => {
-      this.record[field] = next;
+      this.record[field] = next === "" ? null : next;
     });
     return value;
   }

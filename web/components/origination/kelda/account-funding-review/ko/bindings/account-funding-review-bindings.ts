@@ -5,7 +5,7 @@
  */
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { fundingGroups, type ReadBackGroup } from "../../../section-model/read-back";
+import { fundingGroups, type ReadBackGroup, readBackView } from "../../../section-model/read-back";
 import template from "../template/account-funding-review.html?raw";
 
 export { template };
@@ -14,7 +14,11 @@ const nls = await loadBundle<Record<string, any>>("resources/nls/account-funding
 
 interface Params {
   applicantObject: Record<string, any> | ko.Observable<Record<string, any>>;
-  baseModel: { format(text: string, values?: Record<string, unknown>): string };
+  baseModel: {
+    format(text: string, values?: Record<string, unknown>): string;
+    formatDate?(value: unknown): string;
+    formatCurrency?(amount: number, currency: string): string;
+  };
 }
 
 export class viewModel {
@@ -23,6 +27,8 @@ export class viewModel {
 
   constructor(params: Params) {
     const format = (text: string, values?: Record<string, unknown>) => params.baseModel.format(text, values);
-    this.groups = ko.pureComputed(() => fundingGroups(ko.unwrap(params.applicantObject) ?? {}, nls.section, format));
+    this.groups = ko.pureComputed(() =>
+      fundingGroups(ko.unwrap(params.applicantObject) ?? {}, nls.section, format, readBackView(params.baseModel)),
+    );
   }
 }

@@ -14,7 +14,11 @@ const nls = await loadBundle<Record<string, any>>("resources/nls/account-holder-
 
 interface Params {
   applicantObject: Record<string, any> | ko.Observable<Record<string, any>>;
-  baseModel: { format(text: string, values?: Record<string, unknown>): string };
+  baseModel: {
+    format(text: string, values?: Record<string, unknown>): string;
+    formatDate?(value: unknown): string;
+    formatCurrency?(amount: number, currency: string): string;
+  };
 }
 
 export class viewModel {

@@ -4,7 +4,7 @@
  */
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { financialGroups, type ReadBackGroup } from "../../../section-model/read-back";
+import { financialGroups, type ReadBackGroup, readBackView } from "../../../section-model/read-back";
 import template from "../template/assets-info-review.html?raw";
 
 export { template };
@@ -13,7 +13,11 @@ const nls = await loadBundle<Record<string, any>>("resources/nls/assets-info-rev
 
 interface Params {
   applicantObject: Record<string, any> | ko.Observable<Record<string, any>>;
-  baseModel: { format(text: string, values?: Record<string, unknown>): string };
+  baseModel: {
+    format(text: string, values?: Record<string, unknown>): string;
+    formatDate?(value: unknown): string;
+    formatCurrency?(amount: number, currency: string): string;
+  };
 }
 
 export class viewModel {
@@ -24,7 +28,7 @@ export class viewModel {
     const format = (text: string, values?: Record<string, unknown>) => params.baseModel.format(text, values);
     this.groups = ko.pureComputed(() => {
       const applicant = ko.unwrap(params.applicantObject) ?? {};
-      return financialGroups(applicant, "assets", nls.section, format);
+      return financialGroups(applicant, "assets", nls.section, format, readBackView(params.baseModel));
     });
   }
 }

@@ -6,7 +6,14 @@
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { required } from "../../../section-model/field-checks";
-import { type AssetItem, assetBody, ITEM_LIMIT, newAsset, SHARE_BOUNDS } from "../../../section-model/financial-items";
+import {
+  type AssetItem,
+  assetBody,
+  ITEM_LIMIT,
+  newAsset,
+  SHARE_BOUNDS,
+  shareMessages,
+} from "../../../section-model/financial-items";
 import { keptByType } from "../../../section-model/financial-rules";
 import { FinancialSection, listOf } from "../../../section-model/financial-section";
 import { fetchLookup } from "../../../section-model/financial-service";
@@ -22,6 +29,7 @@ export class viewModel extends FinancialSection<AssetItem> {
   readonly assetTypeData = ko.observableArray<CodeText>([]);
   readonly typeChoices = ko.pureComputed(() => optionsOf(this.assetTypeData()));
   readonly shareBounds = SHARE_BOUNDS;
+  readonly shareMessages = shareMessages(nls.messages);
   readonly typeChecks = [required(nls.messages.assetType)];
   readonly shareChecks = [required(nls.messages.ownership)];
   readonly limitText: string;

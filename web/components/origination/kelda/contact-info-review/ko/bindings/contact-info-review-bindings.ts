@@ -4,7 +4,8 @@
  */
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { contactGroups, type ReadBackGroup } from "../../../section-model/read-back";
+import { countryNames } from "../../../section-model/country-names";
+import { contactGroups, type ReadBackGroup, readBackView } from "../../../section-model/read-back";
 import template from "../template/contact-info-review.html?raw";
 
 export { template };
@@ -13,7 +14,11 @@ const nls = await loadBundle<Record<string, any>>("resources/nls/contact-info-re
 
 interface Params {
   applicantObject: Record<string, any> | ko.Observable<Record<string, any>>;
-  baseModel: { format(text: string, values?: Record<string, unknown>): string };
+  baseModel: {
+    format(text: string, values?: Record<string, unknown>): string;
+    formatDate?(value: unknown): string;
+    formatCurrency?(amount: number, currency: string): string;
+  };
 }
 
 export class viewModel {
@@ -24,7 +29,7 @@ export class viewModel {
     const format = (text: string, values?: Record<string, unknown>) => params.baseModel.format(text, values);
     this.groups = ko.pureComputed(() => {
       const applicant = ko.unwrap(params.applicantObject) ?? {};
-      return contactGroups(applicant, nls.section, format);
+      return contactGroups(applicant, nls.section, format, readBackView(params.baseModel, countryNames()));
     });
   }
 }

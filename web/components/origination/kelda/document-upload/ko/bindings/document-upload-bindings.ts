@@ -77,10 +77,15 @@ export class viewModel {
     void this.screen.open().catch(() => undefined);
   }
 
-  readonly filesChosen = (typeIndex: number, categoryIndex: number, event: Event): void => {
-    const input = event.target as HTMLInputElement;
-    this.screen.fileSelectListener(typeIndex, categoryIndex, Array.from(input.files ?? []));
-    input.value = "";
+  /** A document type's picker names the type, and says when the type is required. */
+  readonly pickerLabel = (type: { description?: string; type: string; mandatory?: boolean }): string => {
+    const name = type.description || type.type;
+    return type.mandatory ? `${name} ${nls.required}` : name;
+  };
+
+  /** The files chosen in a type's picker (the kit's, which clears its input for the next choice). */
+  readonly picked = (typeIndex: number, categoryIndex: number, _event: Event, detail: { files: File[] }): void => {
+    this.screen.fileSelectListener(typeIndex, categoryIndex, [...detail.files]);
   };
 
   readonly deleteDocument = (categoryIndex: number, typeIndex: number, rowIndex: number): void => {

@@ -50,7 +50,9 @@ function draw(categories: ReturnType<typeof prepareChecklist>) {
       { headerText: "Actions", template: "document-upload-delete-cell" },
     ],
     tableLabel: (type: { description?: string; type: string }) => type.description || type.type,
-    filesChosen: vi.fn(),
+    pickerLabel: (type: { description?: string; type: string; mandatory?: boolean }) =>
+      type.mandatory ? `${type.description || type.type} (required)` : type.description || type.type,
+    picked: vi.fn(),
     isNewRow: (row: { remarks: unknown }) => ko.isObservable(row.remarks),
     deleteLabel: (name: string) => `Delete ${name}`,
     deleteDocument: vi.fn(),
@@ -74,20 +76,23 @@ function draw(categories: ReturnType<typeof prepareChecklist>) {
 let drawn = 0;
 
 describe("the checklist drawn", () => {
-  it("shows each category under its description with its document types", () => {
+  it("shows each category under its description with its document types, each with the kit's file picker", async () => {
     const categories = prepareChecklist([
       { category: "IDENTITY_PROOF", description: "Proof of Identity", type: [type("PASSPORT", "Passport", true)] },
       { category: "ADDRESS_PROOF", type: [type("UTILITY_BILL", "Utility Bill", false)] },
     ]);
     const { host } = draw(categories);
+    await until(() => host.querySelectorAll(".tq-file-picker__label").length === 2);
     const drawnSets = [...host.querySelectorAll("fieldset")].map((set) => [
       set.querySelector("legend")?.textContent,
-      [...set.querySelectorAll(".document-upload__choose > span:first-child")].map((span) => span.textContent),
+      [...set.querySelectorAll(".tq-file-picker__label")].map((span) => span.textContent),
     ]);
     expect(drawnSets).toEqual([
-      ["Proof of Identity", ["Passport"]],
+      ["Proof of Identity", ["Passport (required)"]],
       ["ADDRESS_PROOF", ["Utility Bill"]],
     ]);
+    // The native input stands hidden inside the picker, under the id the screen clears it by.
+    expect(host.querySelector<HTMLInputElement>(`[id="${fileInputId(0, 0)}"]`)?.className).toBe("tq-visually-hidden");
     expect(host.querySelector("table")).toBeNull();
     ko.cleanNode(host);
     host.remove();

@@ -11,6 +11,7 @@ import {
   ITEM_LIMIT,
   newExpense,
   SHARE_BOUNDS,
+  shareMessages,
 } from "../../../section-model/financial-items";
 import { expenseFrequencies, keptExpenses } from "../../../section-model/financial-rules";
 import { FinancialSection } from "../../../section-model/financial-section";
@@ -27,6 +28,7 @@ export class viewModel extends FinancialSection<ExpenseItem> {
   readonly frequencyOptions = ko.observableArray<CodeText>([]);
   readonly frequencyChoices = ko.pureComputed(() => optionsOf(this.frequencyOptions()));
   readonly shareBounds = SHARE_BOUNDS;
+  readonly shareMessages = shareMessages(nls.messages);
   readonly typeChecks = [required(nls.messages.expenseType)];
   readonly frequencyChecks = [required(nls.messages.frequencyExpense)];
   readonly shareChecks = [required(nls.messages.ownershipExpense)];

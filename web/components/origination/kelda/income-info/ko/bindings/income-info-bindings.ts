@@ -16,6 +16,7 @@ import {
   incomeBody,
   newIncome,
   SHARE_BOUNDS,
+  shareMessages,
 } from "../../../section-model/financial-items";
 import { exceedsWhole, keptByType, zeroAmountApplies } from "../../../section-model/financial-rules";
 import { FinancialSection } from "../../../section-model/financial-section";
@@ -42,6 +43,7 @@ export class viewModel extends FinancialSection<IncomeItem> {
   readonly typeChoices = ko.pureComputed(() => optionsOf(this.incomeOptions()));
   readonly frequencyChoices = ko.pureComputed(() => optionsOf(this.frequencyOptions()));
   readonly shareBounds = SHARE_BOUNDS;
+  readonly shareMessages = shareMessages(nls.messages);
   readonly typeChecks = [required(nls.messages.incomeType)];
   readonly frequencyChecks = [required(nls.messages.frequencyIncome)];
   readonly shareChecks = [required(nls.messages.ownershipIncome)];

@@ -11,6 +11,7 @@ import {
   liabilityBody,
   newLiability,
   SHARE_BOUNDS,
+  shareMessages,
 } from "../../../section-model/financial-items";
 import { exceedsWhole, keptByType } from "../../../section-model/financial-rules";
 import { FinancialSection, listOf } from "../../../section-model/financial-section";
@@ -29,6 +30,7 @@ export class viewModel extends FinancialSection<LiabilityItem> {
   readonly typeChoices = ko.pureComputed(() => optionsOf(this.liabilityOptions()));
   readonly frequencyChoices = ko.pureComputed(() => optionsOf(this.frequencyOptions()));
   readonly shareBounds = SHARE_BOUNDS;
+  readonly shareMessages = shareMessages(nls.messages);
   readonly typeChecks = [required(nls.messages.liablilityType)];
   readonly frequencyChecks = [required(nls.messages.repaymentFrequency)];
   readonly shareChecks = [required(nls.messages.ownershipLiability)];

@@ -4,6 +4,7 @@
  * the submission on the server and goes back to the public landing.
  */
 import { trigger } from "@base/events";
+import { networkConfigured } from "@components/social-media/model/social-sdk";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
 import {
@@ -40,6 +41,8 @@ interface Root {
 
 export class viewModel {
   readonly nls = nls;
+  /** The social sign-in is offered only where the deployment names a network for it. */
+  readonly socialOffered = networkConfigured("facebook");
   readonly orientationPartial: string;
   readonly loanDetailsText: string;
   readonly exitDialog = EXIT_DIALOG;

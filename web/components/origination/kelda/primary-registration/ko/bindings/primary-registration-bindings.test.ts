@@ -231,9 +231,41 @@ describe("the birth date the card takes", () => {
     vi.setSystemTime(new Date(browserNow));
     const { section } = build({ bankDay: new Date(`${bankToday}T00:00:00`) });
     await settle();
-    const [dob] = section.birthDateValidators;
+    const [, dob] = section.birthDateValidators as { validate(value: unknown): unknown }[];
     expect(section.maxBirthDate).toBe(latest);
     expect(dob.validate(latest)).toBeNull();
     expect(dob.validate(bankToday)).not.toBeNull();
+  });
+});
+
+describe("the primary applicant's checks", () => {
+  it.each([
+    ["firstNameValidators", "", "Please enter a valid first name"],
+    ["lastNameValidators", " ", "Please enter a valid last name"],
+    ["birthDateValidators", "", "Please enter a valid date of birth"],
+    ["genderValidators", [], "Please select gender"],
+    ["citizenshipValidators", null, "Please select your country of citizenship"],
+    ["emailValidators", "", "Please enter a valid email address"],
+    ["emailValidators", "ada.example.com", "Please enter a valid email address"],
+    ["otherSalutationValidators", "", "Please select other salutation"],
+    ["otherSalutationValidators", "Prof", null],
+  ])("%s for %j show %s, with the field required", async (member, value, message) => {
+    const { askFieldChecks, fieldValidators } = await import("@kit/field-checks");
+    const checks = await askFieldChecks();
+    const { section } = build();
+    const list = fieldValidators(true, [], section[member] as never[]) ?? [];
+    const errors = checks.validateValue(value, list).map((error) => error.detail);
+    expect(errors).toEqual(message ? [message] : []);
+  });
+
+  it("asks for the typed salutation only when the list's Other is chosen, and sends it only then", async () => {
+    const { section } = build();
+    await settle();
+    await settle();
+    expect(requests.some((request) => request.url === "enumerations/{name}?for={list}")).toBe(true);
+    section.fields.salutation("145");
+    expect(section.otherSalutationShown()).toBe(true);
+    section.fields.salutation("MR");
+    expect(section.otherSalutationShown()).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import {
   type ApplicantData,
   fetchOptions,
   getNewKoModel,
+  OTHER_SALUTATION,
   PrimaryInfoModel,
   type ProfileFields,
   personalInformationBody,
@@ -86,6 +87,11 @@ interface Params {
 const validator = (check: (value: string) => boolean, message: string): Validator => ({
   validate: (value) => (check(String(value ?? "").trim()) ? null : message),
 });
+/** The field's own message when it is left empty, in place of the kit's generic one. */
+const required = (message: string) => ({
+  type: "required",
+  options: { messageSummary: message, messageDetail: message },
+});
 
 let idCount = 0;
 
@@ -135,13 +141,31 @@ export class viewModel {
   readonly heading: string;
   /** The latest birth date the bank takes: the day before its today (a person born today cannot apply). */
   readonly maxBirthDate: string;
-  readonly firstNameValidators = [validator((text) => text.length > 0 && text.length <= 60, nls.messages.firstName)];
-  readonly lastNameValidators = [validator((text) => text.length > 0 && text.length <= 60, nls.messages.lastName)];
+  readonly firstNameValidators = [
+    required(nls.messages.firstName),
+    validator((text) => text.length > 0 && text.length <= 60, nls.messages.firstName),
+  ];
+  readonly lastNameValidators = [
+    required(nls.messages.lastName),
+    validator((text) => text.length > 0 && text.length <= 60, nls.messages.lastName),
+  ];
   readonly middleNameValidators = [validator((text) => text.length <= 60, nls.messages.middleName)];
+  readonly otherSalutationValidators = [
+    required(nls.messages.others),
+    validator((text) => text.length <= 20, nls.messages.others),
+  ];
   readonly birthDateValidators = [
+    required(nls.messages.dob),
     validator((text) => text === "" || text.slice(0, 10) <= dayBefore(bankToday(this.baseModel)), nls.messages.dob),
   ];
-  readonly emailValidators = [validator((text) => EMAIL_PATTERN.test(text), nls.messages.email)];
+  readonly genderValidators = [required(nls.messages.gender)];
+  readonly citizenshipValidators = [required(nls.messages.citizenship)];
+  readonly emailValidators = [
+    required(nls.messages.email),
+    validator((text) => EMAIL_PATTERN.test(text), nls.messages.email),
+  ];
+  /** The applicant types the salutation when the list's "Other" is chosen. */
+  readonly otherSalutationShown = ko.pureComputed(() => plain(this.fields.salutation()) === OTHER_SALUTATION);
   readonly service = new PrimaryInfoModel();
   declare productDetails: Params["rootModel"]["productDetails"];
   declare applicantDetails: Params["rootModel"]["applicantDetails"];
@@ -191,14 +215,15 @@ export class viewModel {
   }
 
   private loadOptions(): void {
-    const into = (name: string, target: ko.ObservableArray<{ value: string; label: string }>) =>
-      fetchOptions(name).then(
+    const into = (name: string, target: ko.ObservableArray<{ value: string; label: string }>, list?: string) =>
+      fetchOptions(name, list).then(
         (options) => {
           if (!this.disposed) target(options);
         },
         () => undefined,
       );
-    void into("salutation", this.salutationOptions);
+    // The primary list: the one with the "Other" that opens the typed salutation.
+    void into("salutation", this.salutationOptions, "primary");
     void into("gender", this.genderOptions);
     void into("maritalStatus", this.maritalOptions);
     void into("country", this.countryOptions);
@@ -256,6 +281,8 @@ export class viewModel {
       info[key] = key === "middleName" && (value === "" || value === undefined) ? null : (value ?? "");
     }
     if (typeof info.citizenship === "string") info.citizenship = info.citizenship.trim();
+    // A salutation typed for "Other" only goes with "Other".
+    if (info.salutation !== OTHER_SALUTATION) info.otherSalutation = "";
   }
 
   private formValid(): boolean {
@@ -273,7 +300,10 @@ export class viewModel {
     };
     const info = record.primaryInfo;
     record.selectedValues({
-      salutation: label(this.salutationOptions(), info.salutation),
+      salutation:
+        info.salutation === OTHER_SALUTATION
+          ? String(info.otherSalutation ?? "")
+          : label(this.salutationOptions(), info.salutation),
       gender: label(this.genderOptions(), info.gender),
       maritalStatus: label(this.maritalOptions(), info.maritalStatus),
       citizenship: label(this.countryOptions(), info.citizenship),

@@ -9,7 +9,7 @@ import {
   type UploadedDocument,
 } from "../../model/review-model";
 import template from "../template/review.html?raw";
-import { formSections, reviewerType, viewModel } from "./review-bindings";
+import { formSections, productAppliedText, reviewerType, viewModel } from "./review-bindings";
 
 const names: AccordionNames = {
   applicantInformation: "Applicant Information {applicant}",
@@ -418,5 +418,24 @@ describe("the review's page", () => {
     ko.cleanNode(host);
     ko.components.unregister("review-under-test");
     ko.components.unregister("income-info-review");
+  });
+});
+
+describe("the review's line naming what is applied for", () => {
+  const texts = {
+    productApplied: "You are applying for {product}",
+    productOfferApplied: "You are applying for {product}, offer {offer}",
+  };
+  it.each([
+    [
+      { productDescription: "Personal Loan", offers: { offerName: "Personal Loan Plus" } },
+      "You are applying for Personal Loan, offer Personal Loan Plus",
+    ],
+    [{ productDescription: "Everyday Savings", offers: { offerName: "" } }, "You are applying for Everyday Savings"],
+    [{ productName: "Car Loan" }, "You are applying for Car Loan"],
+    [{}, ""],
+    [undefined, ""],
+  ])("%j reads %j", (details, line) => {
+    expect(productAppliedText(details, texts as never)).toBe(line);
   });
 });

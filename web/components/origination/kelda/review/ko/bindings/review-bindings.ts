@@ -185,6 +185,22 @@ function shown(value: unknown): string {
   return "";
 }
 
+/** The line naming the product applied for, with the chosen offer when there is one; "" without a product. */
+export function productAppliedText(
+  details: { productDescription?: unknown; productName?: unknown; offers?: { offerName?: unknown } } | undefined,
+  texts: Texts,
+): string {
+  const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+  const format = (template: string, values: Record<string, string>) =>
+    template.replace(/\{(product|offer)\}/g, (_whole, name: string) => values[name] ?? "");
+  const product = text(details?.productDescription) || text(details?.productName);
+  if (!product) return "";
+  const offer = text(details?.offers?.offerName);
+  return offer
+    ? format(String(texts.productOfferApplied), { product, offer })
+    : format(String(texts.productApplied), { product });
+}
+
 export class viewModel {
   [member: string]: unknown;
   declare productDetails: ReviewRoot["productDetails"];
@@ -205,6 +221,8 @@ export class viewModel {
   readonly idPrefix: string;
   readonly userType: string;
   readonly panels: ko.PureComputed<Panel[]>;
+  /** What the applicant is applying for: the product, and the offer chosen for it. */
+  readonly productText: string;
   readonly filmstrip: ko.PureComputed<{ id: string; lines: string[] }[]>;
   declare service: ReviewRequests;
   declare baseModel: Params["baseModel"];
@@ -225,6 +243,7 @@ export class viewModel {
     this.idPrefix = `review-${params.baseModel?.incrementIdCount?.() ?? 0}`;
     const profile = params.rootModel.userProfile?.();
     this.userType = reviewerType(this.applicantDetails(), profile?.partyId?.value);
+    this.productText = productAppliedText(this.productDetails(), own as Texts);
     this.panels = ko.pureComputed(() => (this.reviewDataLoaded() ? this.buildPanels() : []));
     this.filmstrip = ko.pureComputed(() => (this.reviewDataLoaded() ? this.buildFilmstrip() : []));
     this.initializeDocumentReview(this.documentsUploaded?.() ?? []);

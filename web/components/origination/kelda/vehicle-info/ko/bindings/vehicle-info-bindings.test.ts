@@ -206,3 +206,48 @@ describe("the vehicle section", () => {
     expect(complete).toHaveBeenCalledWith({ id: "vehicle-info" }, "accordion");
   });
 });
+
+describe("the vehicle section's mileage", () => {
+  const messageOf = (screen: viewModel, mileage: unknown): string | null => {
+    for (const rule of screen.mileageRules) {
+      try {
+        if (rule.validate(mileage) === null) continue;
+      } catch (error) {
+        return (error as Error).message;
+      }
+    }
+    return null;
+  };
+
+  it.each([
+    [5000, null],
+    [120000, null],
+    [120001, "Should not be more than 120000"],
+    [-1, "Please enter valid mileage"],
+    [1.5, "Please enter valid mileage"],
+  ])("%s gives %s", async (mileage, message) => {
+    const { screen } = build();
+    await settled();
+    expect(messageOf(screen, mileage)).toBe(message);
+  });
+
+  it("shows the limits' texts once the policy came", async () => {
+    const { screen } = build();
+    expect(screen.mileageText()).toBe("");
+    await settled();
+    expect(screen.mileageText()).toBe("Should not be more than 120000");
+    expect(screen.yearText()).toBe("Should be under 10 years old");
+  });
+
+  it.each([
+    ["usedVinRules", "", "Please enter vehicle Id"],
+    ["usedVinRules", "WVW", "Invalid Vehicle Identification Number"],
+    ["vinRules", "", null],
+  ])("the number's %s for %j give %s", async (rules, vin, message) => {
+    const { askFieldChecks, fieldValidators } = await import("@kit/field-checks");
+    const checks = await askFieldChecks();
+    const { screen } = build();
+    const list = fieldValidators(rules === "usedVinRules", [], screen[rules] as never[]) ?? [];
+    expect(checks.validateValue(vin, list)[0]?.detail ?? null).toBe(message);
+  });
+});

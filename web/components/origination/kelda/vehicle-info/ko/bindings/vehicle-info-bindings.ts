@@ -110,6 +110,8 @@ export class viewModel {
   readonly requiredYear = [rule(nls.messages.years, present, true)];
   readonly requiredState = [rule(nls.messages.registrationState, present, true)];
   readonly vinRules = [rule(nls.messages.invalidVin, (value) => VIN.test(String(value ?? "").trim()))];
+  /** A used vehicle's number is required: left empty, it says so in the section's words. */
+  readonly usedVinRules = [rule(nls.messages.vehicleId, present, true), ...this.vinRules];
   readonly mileageRules: Validator[];
   declare productDetails: ko.Observable<Record<string, any>>;
   declare baseModel: VehicleParams["baseModel"];
@@ -133,9 +135,17 @@ export class viewModel {
     this.mileageRules = [
       rule(nls.messages.invalidMileage, (value) => {
         const number = Number(value);
-        const limit = Number(this.mileagePolicy);
-        return Number.isInteger(number) && number >= 0 && (!(limit > 0) || number <= limit);
+        return Number.isInteger(number) && number >= 0;
       }),
+      // Over the bank's limit: the limit's own text says what is wrong.
+      {
+        validate: (value) => {
+          const limit = Number(this.mileagePolicy);
+          const number = Number(first(value));
+          if (!(limit > 0) || !Number.isInteger(number) || number <= limit) return null;
+          throw new Error(this.mileageText.peek());
+        },
+      },
     ];
     void this.start();
   }
@@ -183,6 +193,7 @@ export class viewModel {
           const policy = answer?.vehiclePolicyTemplates?.[0];
           this.yearPolicy = policy?.vehicleAge ?? "";
           this.mileagePolicy = policy?.mileage ?? "";
+          this.policyLoaded(true);
         },
         () => undefined,
       ),
@@ -283,7 +294,18 @@ export class viewModel {
     return price?.amount === undefined ? "" : String(price.amount);
   });
 
-  readonly yearText = ko.pureComputed(() => this.baseModel.format(nls.yearMsg, { yearPolicy: this.yearPolicy }));
+  /** The limits are plain values: their texts follow the policy's arrival. Empty while there is no limit. */
+  private readonly policyLoaded = ko.observable(false);
+  readonly yearText = ko.pureComputed(() =>
+    this.policyLoaded() && this.yearPolicy !== ""
+      ? this.baseModel.format(nls.yearMsg, { yearPolicy: this.yearPolicy })
+      : "",
+  );
+  readonly mileageText = ko.pureComputed(() =>
+    this.policyLoaded() && this.mileagePolicy !== ""
+      ? this.baseModel.format(nls.mileageMsg, { mileagePolicy: this.mileagePolicy })
+      : "",
+  );
 
   readonly lookupVehicleInfo = async (): Promise<void> => {
     const vin = String(this.vehicle.vehicleIdentificationNum.peek() ?? "").trim();

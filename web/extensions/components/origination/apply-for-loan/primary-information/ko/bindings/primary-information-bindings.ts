@@ -138,7 +138,7 @@ export class viewModel extends StageScreen {
     if (!this.conditional.peek()) clearResidence(this.record);
     Object.assign(this.record, {
       firstName: this.firstName.peek(),
-      middleName: this.middleName.peek(),
+      middleName: this.middleName.peek() || null,
       lastName: this.lastName.peek(),
       dateOfBirth: this.dateOfBirth.peek(),
       mobilePhone: this.mobilePhone.peek(),
