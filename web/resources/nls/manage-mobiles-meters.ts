@@ -1,4 +1,4 @@
-/** Texts of the list of the mobiles and meters a customer tops up, and of their edit. */
+/** Texts of the list of the mobiles and meters a customer tops up. */
 export default {
   root: {
     mobilesMetersList: {
@@ -20,6 +20,7 @@ export default {
       yes: "Yes",
       no: "No",
       cancel: "Cancel",
+      cancelConfirm: "Are you sure you want to cancel the operation?",
       empty: "You have no mobiles or meters yet.",
       loadFailed: "The mobiles and meters could not be loaded.",
       retry: "Try again",
@@ -37,20 +38,6 @@ export default {
         successMessageMeter: "Meter TopUp has been deleted.",
         sucessfull: "Successful!",
       },
-    },
-    topups: {
-      title: "Edit TopUp",
-      payeeName: "Payee Name",
-      topupType: "TopUp Type",
-      nickName: "Nick Name",
-      mobileNumber: "Mobile Number",
-      meterNumber: "Meter Number",
-      save: "Save",
-      cancel: "Cancel",
-      cancelConfirm: "Are you sure you want to cancel the operation?",
-      successMessage: "TopUp has been edited.",
-      sucessfull: "Successful!",
-      invalidNumber: "Enter 4 to 20 letters, digits or hyphens.",
     },
   },
   ar: true,
