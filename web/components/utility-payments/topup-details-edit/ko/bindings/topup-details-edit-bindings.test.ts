@@ -67,10 +67,8 @@ describe("the payee to edit", () => {
   ])("is taken from %s", (_case, setup, payeeId) => {
     const { edit } = screen(setup);
     expect(edit.payee.payeeId).toBe(payeeId);
-    expect(
-      payeeToEdit({ ...setup, baseModel: {} as never, dashboard: {} as never, rootModel: { params: setup.page } })
-        .payeeId,
-    ).toBe(payeeId);
+    const given = { ...setup, rootModel: { params: setup.page } };
+    expect(payeeToEdit(given as never).payeeId).toBe(payeeId);
   });
 
   it("is a copy: typing changes nothing of the list's record until the edit is sent", () => {
