@@ -1,0 +1,12 @@
+import { chromium } from "@playwright/test";
+const [,, url, out, w, h, locale] = process.argv;
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const ctx = await browser.newContext({ viewport: { width: Number(w), height: Number(h) }, deviceScaleFactor: 0.5 });
+const page = await ctx.newPage();
+if (locale === "ar") await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+await page.goto(url);
+await page.waitForTimeout(1500);
+await page.keyboard.press("Shift");
+await page.waitForTimeout(2500);
+await page.screenshot({ path: out, fullPage: true });
+await browser.close();
