@@ -71,6 +71,20 @@ test.describe("the product showcase for a visitor", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("the page has its title, and the banner's Login opens the sign-in as a page that names itself", async ({
+    page,
+  }) => {
+    await openLanding(page);
+    await expect(page).toHaveTitle("Marulo Tidepost : Solvantry");
+    await page.getByRole("region", { name: "Banking. Unprecedented." }).getByRole("button", { name: "Login" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Login");
+    await expect(page.getByRole("navigation", { name: "Breadcrumb" }).locator("[aria-current='page']")).toHaveText(
+      "Login",
+    );
+    await expect(page.getByRole("textbox", { name: "Username" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test("Savings: the offers strip, an offer's details, and applying for it", async ({ page }) => {
     const posts = sessionPosts(page);
     await openLanding(page);
