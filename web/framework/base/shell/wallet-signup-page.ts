@@ -5,7 +5,6 @@
  */
 import "@kit/css/tq-nimb-notag-min.scss";
 import "@web/index/css/page.scss";
-import "@web/index/css/main.scss";
 import "./wallet-signup-page.scss";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
