@@ -1,7 +1,8 @@
 /**
  * A small help box beside a field: it shows its message in a box with the id it is given, which the calling
  * page places, shows and hides. Its own close control hides it through the caller (`hideToolTip`), so that
- * the caller's notion of "shown" stays true; a caller without one has the box hidden directly.
+ * the caller's notion of "shown" stays true; a caller without one has the box hidden directly. The close control
+ * is for the pointer: it stays out of the tab order, as the keyboard closes the box with Escape or by moving on.
  */
 import { loadBundle } from "@kit/l10n";
 import template from "../template/tooltip.html?raw";
