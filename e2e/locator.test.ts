@@ -97,6 +97,27 @@ test.describe("the locator from the public landing's tile", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("on a phone the circle's handle and its radius pop-up stay within the map", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFromLanding(page);
+    await showNearest(page);
+    const view = await page.locator(".qmap__view").boundingBox();
+    if (!view) throw new Error("no map");
+    const handle = page.getByRole("slider", { name: "Drag to resize the circle!" });
+    const within = async (box: { x: number; y: number; width: number; height: number } | null) => {
+      if (!box) throw new Error("not drawn");
+      expect(box.x).toBeGreaterThanOrEqual(view.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(view.x + view.width + 0.5);
+      expect(box.y).toBeGreaterThanOrEqual(view.y - 0.5);
+    };
+    await within(await handle.boundingBox());
+    await handle.focus();
+    await page.keyboard.press("ArrowLeft");
+    const popup = page.locator(".qmap__popup--radius");
+    await expect(popup).toHaveText(/^\d+\.\d{2} Km$/);
+    await within(await popup.boundingBox());
+  });
+
   test("a visitor who widens the window draws the route on the large screen", async ({ page, policyBreaches }) => {
     // The landing shows its tiles on a phone only; the visitor comes in by the tile and then widens the window.
     await page.setViewportSize({ width: 390, height: 844 });
