@@ -101,15 +101,16 @@ test.describe("the locator from the public landing's tile", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openFromLanding(page);
     await showNearest(page);
-    const view = await page.locator(".qmap__view").boundingBox();
-    if (!view) throw new Error("no map");
     const handle = page.getByRole("slider", { name: "Drag to resize the circle!" });
+    // Both boxes measured at once: focusing the handle scrolls the page.
     const within = async (box: { x: number; y: number; width: number; height: number } | null) => {
-      if (!box) throw new Error("not drawn");
+      const view = await page.locator(".qmap__view").boundingBox();
+      if (!box || !view) throw new Error("not drawn");
       expect(box.x).toBeGreaterThanOrEqual(view.x - 0.5);
       expect(box.x + box.width).toBeLessThanOrEqual(view.x + view.width + 0.5);
       expect(box.y).toBeGreaterThanOrEqual(view.y - 0.5);
     };
+    await handle.scrollIntoViewIfNeeded();
     await within(await handle.boundingBox());
     await handle.focus();
     await page.keyboard.press("ArrowLeft");

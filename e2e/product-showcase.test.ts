@@ -112,7 +112,7 @@ test.describe("the product showcase for a visitor", () => {
 
   test("Auto Loans go through the dealers while there are some, and straight on without", async ({ page }) => {
     await openLanding(page);
-    await tiles(page).getByRole("button", { name: "Auto Loans" }).click();
+    await tiles(page).getByRole("button", { name: "Auto Loans" }).first().click();
     const search = page.getByRole("region", { name: /Find and finance your car/ });
     await expect(search).toContainText("Northgate Motors");
     await expectAccessible(page);
@@ -121,7 +121,7 @@ test.describe("the product showcase for a visitor", () => {
 
     expect((await page.request.post("/__test/dealers", { data: { empty: true } })).ok()).toBe(true);
     await openLanding(page);
-    await tiles(page).getByRole("button", { name: "Auto Loans" }).click();
+    await tiles(page).getByRole("button", { name: "Auto Loans" }).first().click();
     await expectOrigination(page);
   });
 

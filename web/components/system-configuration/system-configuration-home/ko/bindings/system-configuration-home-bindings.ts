@@ -111,7 +111,8 @@ export class viewModel {
     };
     params.dashboard.headerName(nls.systemConfiguration);
     params.baseModel.registerComponent(ROW_EDITOR, "system-configuration");
-    // The multi-entity help box is the product home's small help box.
+    // The multi-entity help box is the product home's small help box, drawn only while shown: the page's first
+    // drawing does not wait for its code, nor does a late end of that drawing move the focus from its button.
     params.baseModel.registerComponent("tooltip", "home");
     const entityCount = params.dashboard.userData?.userProfile?.accessibleEntityDTOs?.length ?? 0;
     this.pendingRows = Array.from({ length: Math.max(1, entityCount) }, (_, index) => index);
