@@ -117,6 +117,10 @@ test.describe("the locator from the public landing's tile", () => {
     const popup = page.locator(".qmap__popup--radius");
     await expect(popup).toHaveText(/^\d+\.\d{2} Km$/);
     await within(await popup.boundingBox());
+    // The results stand in the page whole: no box of their own cuts a row's details and directions off.
+    await expect(rows(page).first()).toBeVisible();
+    expect(await list(page).evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+    await expect(rows(page).last().getByRole("button", { name: "View Details" })).toBeVisible();
   });
 
   test("a visitor who widens the window draws the route on the large screen", async ({ page, policyBreaches }) => {
