@@ -1,4 +1,4 @@
-/** Arabic texts of the list of the mobiles and meters a customer tops up, and of their edit. */
+/** Arabic texts of the list of the mobiles and meters a customer tops up. */
 export default {
   mobilesMetersList: {
     mangetopupheader: "قائمة الهواتف/العدادات",

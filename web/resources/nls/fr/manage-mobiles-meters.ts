@@ -1,4 +1,4 @@
-/** French texts of the list of the mobiles and meters a customer tops up, and of their edit. */
+/** French texts of the list of the mobiles and meters a customer tops up. */
 export default {
   mobilesMetersList: {
     mangetopupheader: "Liste des mobiles/compteurs",
