@@ -11,6 +11,11 @@ import {
 } from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
+/** Chooses an entry of a listed payee's menu ("Click here for more options"). */
+async function chooseFor(page: Page, entry: Locator, choice: string): Promise<void> {
+  await entry.getByRole("button", { name: "Click here for more options" }).click();
+  await page.getByRole("menuitem", { name: choice, exact: true }).click();
+}
 const currentCrumb = (page: Page) =>
   page.getByRole("navigation", { name: "Breadcrumb" }).locator("[aria-current='page']");
 
@@ -85,7 +90,7 @@ test("retail edits a payee's nick name and deletes another, each ending on the c
   const hub = await openUtilityTab(page, "Manage mobile/meter");
   const list = hub.getByRole("region", { name: "Mobile/Meter List" });
   const roof = list.getByRole("listitem").filter({ hasText: "Roof panels" });
-  await roof.getByRole("button", { name: "View/Edit" }).click();
+  await chooseFor(page, roof, "View/Edit");
   const view = page.getByRole("dialog", { name: "View/Edit TopUp" });
   await expect(view.getByRole("heading", { name: "TopUp Name : Roof panels" })).toBeVisible();
   await view.getByRole("button", { name: "Edit", exact: true }).click();
@@ -99,7 +104,7 @@ test("retail edits a payee's nick name and deletes another, each ending on the c
   await main(page).getByRole("button", { name: "Cancel", exact: true }).click();
   await expect(list.getByRole("listitem").filter({ hasText: "Roof panels" })).not.toContainText("Roof west");
   await expect(main(page).getByRole("heading", { level: 1 })).not.toHaveText("Edit TopUp");
-  await roof.getByRole("button", { name: "View/Edit" }).click();
+  await chooseFor(page, roof, "View/Edit");
   await view.getByRole("button", { name: "Edit", exact: true }).click();
   await main(page).getByRole("textbox", { name: "Nick Name" }).fill("Roof west");
   await main(page).getByRole("button", { name: "Save" }).click();
@@ -110,7 +115,7 @@ test("retail edits a payee's nick name and deletes another, each ending on the c
   const again = await openUtilityTab(page, "Manage mobile/meter", true);
   const entries = again.getByRole("region", { name: "Mobile/Meter List" }).getByRole("listitem");
   await expect(entries.filter({ hasText: "Roof panels" })).toContainText("Roof west");
-  await entries.filter({ hasText: "Ivo Tamsin" }).getByRole("button", { name: "Delete" }).click();
+  await chooseFor(page, entries.filter({ hasText: "Ivo Tamsin" }), "Delete");
   const question = page.getByRole("dialog", { name: "Delete Mobile/Meter TopUp" });
   await expect(question).toContainText("Mobile TopUp: Ivo's phone");
   await expectAccessible(page);

@@ -12,6 +12,8 @@ export default {
       nickName: "Nick Name",
       serviceProvider: "Service Provider",
       actions: "Actions for {name}",
+      openmenualt: "Click here for more options",
+      openmenutitle: "Click here for more options",
       viewedit: "View/Edit",
       view: "View/Edit TopUp",
       edit: "Edit",

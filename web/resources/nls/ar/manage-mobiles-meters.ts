@@ -11,6 +11,8 @@ export default {
     nickName: "الاسم المستعار",
     serviceProvider: "مزود الخدمة",
     actions: "إجراءات {name}",
+    openmenualt: "انقر هنا لمزيد من الخيارات",
+    openmenutitle: "انقر هنا لمزيد من الخيارات",
     viewedit: "عرض/تعديل",
     view: "عرض/تعديل إعادة الشحن",
     edit: "تعديل",

@@ -11,6 +11,8 @@ export default {
     nickName: "Přezdívka",
     serviceProvider: "Poskytovatel služby",
     actions: "Akce pro {name}",
+    openmenualt: "Klikněte sem pro další možnosti",
+    openmenutitle: "Klikněte sem pro další možnosti",
     viewedit: "Zobrazit/Upravit",
     view: "Zobrazit/Upravit dobití",
     edit: "Upravit",

@@ -11,6 +11,8 @@ export default {
     nickName: "Surnom",
     serviceProvider: "Fournisseur",
     actions: "Actions pour {name}",
+    openmenualt: "Cliquez ici pour plus d'options",
+    openmenutitle: "Cliquez ici pour plus d'options",
     viewedit: "Voir/Modifier",
     view: "Voir/Modifier la recharge",
     edit: "Modifier",

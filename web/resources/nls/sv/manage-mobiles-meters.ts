@@ -11,6 +11,8 @@ export default {
     nickName: "Smeknamn",
     serviceProvider: "Tjänsteleverantör",
     actions: "Åtgärder för {name}",
+    openmenualt: "Klicka här för fler alternativ",
+    openmenutitle: "Klicka här för fler alternativ",
     viewedit: "Visa/Redigera",
     view: "Visa/Redigera påfyllning",
     edit: "Redigera",

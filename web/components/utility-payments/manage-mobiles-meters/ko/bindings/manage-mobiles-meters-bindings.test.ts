@@ -83,3 +83,26 @@ describe("the edit of a mobile or meter", () => {
     expect(title()).toBe("Utility Payments");
   });
 });
+
+describe("an entry's menu", () => {
+  it.each([
+    ["view", "viewDialog"],
+    ["delete", "deleteDialog"],
+  ] as const)("%s opens its dialog for that entry, anything else nothing", async (value, dialog) => {
+    const { list } = screen();
+    await settle();
+    const opened: string[] = [];
+    for (const id of [list.viewDialog, list.deleteDialog]) {
+      const element = document.createElement("div");
+      element.id = id;
+      element.addEventListener("openModal", () => opened.push(id));
+      document.body.append(element);
+    }
+    list.entryChosen(list.entries()[1], { value: "other" });
+    expect(opened).toEqual([]);
+    list.entryChosen(list.entries()[1], { value });
+    expect(opened).toEqual([list[dialog]]);
+    expect(list.chosen()?.payeeId).toBe("PY-2");
+    for (const id of [list.viewDialog, list.deleteDialog]) document.getElementById(id)?.remove();
+  });
+});

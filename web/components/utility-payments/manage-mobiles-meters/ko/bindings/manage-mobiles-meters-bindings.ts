@@ -1,6 +1,6 @@
 /**
  * Manage mobile/meter: the customer's registered mobiles and meters, a tab of the utility payments hub.
- * "Add New TopUp" opens the registration; each entry can be viewed and edited (nick name and number, sent at
+ * "Add New TopUp" opens the registration; each entry's menu views and edits it (nick name and number, sent at
  * once: an edit has no review) or deleted after a question. The edit (its own screen) and a delete end on the confirmation.
  */
 import { trigger } from "@base/events";
@@ -96,6 +96,17 @@ export class viewModel {
   numberLabel = (entry: ListEntry): string =>
     isMobile(entry.topupType) ? this.nls.mobileNumber : this.nls.meterNumber;
   fieldId = (name: string): string => `${this.headingId}-${name}`;
+
+  /** Each entry's menu ("Click here for more options"): View/Edit and Delete. */
+  readonly entryMenu = [
+    { value: "view", label: nls.mobilesMetersList.viewedit },
+    { value: "delete", label: nls.mobilesMetersList.delete },
+  ];
+
+  entryChosen = (entry: ListEntry, detail: { value?: string } | undefined): void => {
+    if (detail?.value === "view") this.view(entry);
+    else if (detail?.value === "delete") this.askDelete(entry);
+  };
 
   addNew = (): void => {
     this.dashboard.loadComponent("add-mobile-meter", {});
