@@ -175,6 +175,14 @@ test("an administrator creates a brand, reviews it, downloads its zip and deploy
   // The preview follows at once, through element style properties.
   await expect(preview.locator(".preview-theme__header")).toHaveCSS("background-color", "rgb(122, 31, 61)");
   await expect(preview.locator(".preview-theme__header")).toHaveCSS("font-size", "28.8px");
+  // The input takes several files at once, and then counts them.
+  await main(page)
+    .locator('input[type="file"]')
+    .setInputFiles([
+      { name: "harbour.zip", mimeType: "application/zip", buffer: logoZip("#7a1f3d") },
+      { name: "spare.zip", mimeType: "application/zip", buffer: logoZip("#225522") },
+    ]);
+  await expect(main(page).getByText("2 files selected")).toBeVisible();
   await main(page)
     .locator('input[type="file"]')
     .setInputFiles({ name: "harbour.zip", mimeType: "application/zip", buffer: logoZip("#7a1f3d") });

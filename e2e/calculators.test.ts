@@ -274,6 +274,8 @@ test.describe("the currency converter", () => {
 const PUBLIC_TOOLS: {
   entry: RegExp;
   calculator: string;
+  /** The page's heading and the breadcrumb's last entry. */
+  title: string;
   fill: (calculator: Locator) => Promise<void>;
   path: string;
   button?: string;
@@ -282,6 +284,7 @@ const PUBLIC_TOOLS: {
   {
     entry: /^Loans\s+Calculator$/,
     calculator: "Instalment Calculator",
+    title: "Loan Instalment Calculator",
     // A visitor gets the sliders, within the bank's ranges.
     fill: (calculator) => calculator.getByRole("slider", { name: "Duration" }).fill("4"),
     path: "/calculators/mortgage/schedule",
@@ -290,6 +293,7 @@ const PUBLIC_TOOLS: {
   {
     entry: /^Term\s+Deposits\s+Calculator$/,
     calculator: "How Much would you like to Deposit",
+    title: "Term Deposit Calculator",
     fill: async (calculator) => {
       await calculator.getByRole("textbox", { name: "Amount" }).fill("50000");
       await calculator.getByRole("textbox", { name: "Years" }).fill("1");
@@ -301,6 +305,7 @@ const PUBLIC_TOOLS: {
   {
     entry: /^Eligibility\s+Calculator$/,
     calculator: "Eligibility Calculator",
+    title: "Eligibility Calculator",
     fill: (calculator) => calculator.getByRole("slider", { name: /year/i }).fill("10"),
     path: "/calculators/loanEligibility",
     result: "You can get a loan of :",
@@ -308,6 +313,7 @@ const PUBLIC_TOOLS: {
   {
     entry: /^Foreign\s+Exchange\s+Calculator$/,
     calculator: "Forex Calculator",
+    title: "Forex Calculator",
     fill: async (calculator) => {
       const from = calculator.getByRole("group", { name: "From" });
       await from.getByRole("combobox", { name: "Currency" }).selectOption("EUR");
@@ -333,6 +339,10 @@ test("a visitor reaches each calculator through the public landing's tools menu 
     await menu.getByRole("button", { name: tool.entry }).click({ timeout: 20_000 });
     const calculator = main(page).getByRole("region", { name: tool.calculator });
     await expect(calculator).toBeVisible();
+    await expect(main(page).getByRole("heading", { level: 1 })).toHaveText(tool.title);
+    await expect(page.getByRole("navigation", { name: "Breadcrumb" }).locator("[aria-current='page']")).toHaveText(
+      tool.title,
+    );
     await tool.fill(calculator);
     const answer = await calculate(calculator, tool.path, tool.button);
     expect(answer.ok(), tool.calculator).toBe(true);

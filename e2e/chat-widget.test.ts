@@ -23,6 +23,15 @@ test("on a large screen the visitor chats in the floating widget, follows a card
   await input.press("Enter");
   await expect(log).toContainText("Hello, I am the bank's assistant");
   await expect(log.locator(".vexa-mainDiv").first()).toBeVisible();
+  // Every choice and card of the reply stands within the conversation, none cut off nor beyond the window.
+  const room = await log.boundingBox();
+  if (!room) throw new Error("no conversation");
+  for (const part of await log.locator(".vexa-choice-button, .vexa-mainDiv").all()) {
+    const box = await part.boundingBox();
+    if (!box) throw new Error("a part of the reply is not drawn");
+    expect(box.x).toBeGreaterThanOrEqual(room.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(Math.min(room.x + room.width, 1280) + 0.5);
+  }
   await expect(input).toHaveValue("");
   // The page's sign-in form took no part in the chat's Enter.
   await expect(input).toBeFocused();
@@ -71,4 +80,15 @@ test("a phone-sized public page loads no chat widget", async ({ page }) => {
   await expect(page.locator(".public-start")).toBeVisible();
   await page.waitForLoadState("networkidle");
   await expect(page.locator("#chatbot")).toHaveCount(0);
+});
+
+test("under Arabic the chat bar and its input speak Arabic", async ({ page }) => {
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.goto("/");
+  const widget = page.locator("#chatbot");
+  const bar = widget.getByRole("button", { name: "مرحبًا، كيف يمكنني مساعدتك؟" }).first();
+  await expect(bar).toBeVisible();
+  await bar.click();
+  await expect(widget.getByRole("textbox", { name: "رسالة" })).toBeVisible();
+  await expectAccessible(page);
 });

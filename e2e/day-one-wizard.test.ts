@@ -209,6 +209,11 @@ test("the entities page in Arabic, right to left, its note on multiple entities 
   await expect(note).toBeVisible();
   await page.keyboard.press("Tab");
   await expect(note).toBeHidden();
+  // The note's own close control hides it.
+  await info.click();
+  await note.getByRole("button", { name: "إغلاق" }).click();
+  await expect(note).toBeHidden();
+  await expect(info).toHaveAttribute("aria-expanded", "false");
   expect(policyBreaches.reports).toEqual([]);
 });
 

@@ -97,6 +97,32 @@ test.describe("the locator from the public landing's tile", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("on a phone the circle's handle and its radius pop-up stay within the map", async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openFromLanding(page);
+    await showNearest(page);
+    const handle = page.getByRole("slider", { name: "Drag to resize the circle!" });
+    // Both boxes measured at once: focusing the handle scrolls the page.
+    const within = async (box: { x: number; y: number; width: number; height: number } | null) => {
+      const view = await page.locator(".qmap__view").boundingBox();
+      if (!box || !view) throw new Error("not drawn");
+      expect(box.x).toBeGreaterThanOrEqual(view.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(view.x + view.width + 0.5);
+      expect(box.y).toBeGreaterThanOrEqual(view.y - 0.5);
+    };
+    await handle.scrollIntoViewIfNeeded();
+    await within(await handle.boundingBox());
+    await handle.focus();
+    await page.keyboard.press("ArrowLeft");
+    const popup = page.locator(".qmap__popup--radius");
+    await expect(popup).toHaveText(/^\d+\.\d{2} Km$/);
+    await within(await popup.boundingBox());
+    // The results stand in the page whole: no box of their own cuts a row's details and directions off.
+    await expect(rows(page).first()).toBeVisible();
+    expect(await list(page).evaluate((element) => element.scrollHeight <= element.clientHeight + 1)).toBe(true);
+    await expect(rows(page).last().getByRole("button", { name: "View Details" })).toBeVisible();
+  });
+
   test("a visitor who widens the window draws the route on the large screen", async ({ page, policyBreaches }) => {
     // The landing shows its tiles on a phone only; the visitor comes in by the tile and then widens the window.
     await page.setViewportSize({ width: 390, height: 844 });

@@ -71,6 +71,20 @@ test.describe("the product showcase for a visitor", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  test("the page has its title, and the banner's Login opens the sign-in as a page that names itself", async ({
+    page,
+  }) => {
+    await openLanding(page);
+    await expect(page).toHaveTitle("Marulo Tidepost : Solvantry");
+    await page.getByRole("region", { name: "Banking. Unprecedented." }).getByRole("button", { name: "Login" }).click();
+    await expect(page.getByRole("heading", { level: 1 })).toHaveText("Login");
+    await expect(page.getByRole("navigation", { name: "Breadcrumb" }).locator("[aria-current='page']")).toHaveText(
+      "Login",
+    );
+    await expect(page.getByRole("textbox", { name: "Username" })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test("Savings: the offers strip, an offer's details, and applying for it", async ({ page }) => {
     const posts = sessionPosts(page);
     await openLanding(page);
@@ -98,7 +112,7 @@ test.describe("the product showcase for a visitor", () => {
 
   test("Auto Loans go through the dealers while there are some, and straight on without", async ({ page }) => {
     await openLanding(page);
-    await tiles(page).getByRole("button", { name: "Auto Loans" }).click();
+    await tiles(page).getByRole("button", { name: "Auto Loans" }).first().click();
     const search = page.getByRole("region", { name: /Find and finance your car/ });
     await expect(search).toContainText("Northgate Motors");
     await expectAccessible(page);
@@ -107,7 +121,7 @@ test.describe("the product showcase for a visitor", () => {
 
     expect((await page.request.post("/__test/dealers", { data: { empty: true } })).ok()).toBe(true);
     await openLanding(page);
-    await tiles(page).getByRole("button", { name: "Auto Loans" }).click();
+    await tiles(page).getByRole("button", { name: "Auto Loans" }).first().click();
     await expectOrigination(page);
   });
 

@@ -11,6 +11,13 @@ import {
 } from "./support.ts";
 
 const main = (page: Page) => page.getByRole("main");
+/** Chooses an entry of a listed payee's menu ("Click here for more options"). */
+async function chooseFor(page: Page, entry: Locator, choice: string): Promise<void> {
+  await entry.getByRole("button", { name: "Click here for more options" }).click();
+  await page.getByRole("menuitem", { name: choice, exact: true }).click();
+}
+const currentCrumb = (page: Page) =>
+  page.getByRole("navigation", { name: "Breadcrumb" }).locator("[aria-current='page']");
 
 /** The utility payments hub, from the retail menu, on the named tab. */
 async function openUtilityTab(page: Page, tab: string, signedIn = false): Promise<Locator> {
@@ -83,13 +90,24 @@ test("retail edits a payee's nick name and deletes another, each ending on the c
   const hub = await openUtilityTab(page, "Manage mobile/meter");
   const list = hub.getByRole("region", { name: "Mobile/Meter List" });
   const roof = list.getByRole("listitem").filter({ hasText: "Roof panels" });
-  await roof.getByRole("button", { name: "View/Edit" }).click();
+  await chooseFor(page, roof, "View/Edit");
   const view = page.getByRole("dialog", { name: "View/Edit TopUp" });
   await expect(view.getByRole("heading", { name: "TopUp Name : Roof panels" })).toBeVisible();
   await view.getByRole("button", { name: "Edit", exact: true }).click();
-  await view.getByRole("textbox", { name: "Nick Name" }).fill("Roof west");
+  // The edit is a screen of its own in the list's place, which names the page.
+  await expect(view).toBeHidden();
+  await expect(main(page).getByRole("heading", { level: 1 })).toHaveText("Edit TopUp");
+  await expect(currentCrumb(page)).toHaveText("Edit TopUp");
+  await expect(list).toHaveCount(0);
+  await main(page).getByRole("textbox", { name: "Nick Name" }).fill("Roof west");
   await expectAccessible(page);
-  await view.getByRole("button", { name: "Save" }).click();
+  await main(page).getByRole("button", { name: "Cancel", exact: true }).click();
+  await expect(list.getByRole("listitem").filter({ hasText: "Roof panels" })).not.toContainText("Roof west");
+  await expect(main(page).getByRole("heading", { level: 1 })).not.toHaveText("Edit TopUp");
+  await chooseFor(page, roof, "View/Edit");
+  await view.getByRole("button", { name: "Edit", exact: true }).click();
+  await main(page).getByRole("textbox", { name: "Nick Name" }).fill("Roof west");
+  await main(page).getByRole("button", { name: "Save" }).click();
   await expect(page.getByText("TopUp has been edited.")).toBeVisible();
   await expect(main(page)).toContainText("SOLARMETER");
   await expectAccessible(page);
@@ -97,7 +115,7 @@ test("retail edits a payee's nick name and deletes another, each ending on the c
   const again = await openUtilityTab(page, "Manage mobile/meter", true);
   const entries = again.getByRole("region", { name: "Mobile/Meter List" }).getByRole("listitem");
   await expect(entries.filter({ hasText: "Roof panels" })).toContainText("Roof west");
-  await entries.filter({ hasText: "Ivo Tamsin" }).getByRole("button", { name: "Delete" }).click();
+  await chooseFor(page, entries.filter({ hasText: "Ivo Tamsin" }), "Delete");
   const question = page.getByRole("dialog", { name: "Delete Mobile/Meter TopUp" });
   await expect(question).toContainText("Mobile TopUp: Ivo's phone");
   await expectAccessible(page);
@@ -216,6 +234,12 @@ test.describe("top-ups to registered mobiles and meters", () => {
     await form.getByRole("textbox", { name: /^Amount/ }).fill("320.50");
     await form.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 1 });
     await expectAccessible(page);
+    await form.getByRole("button", { name: "View Limits" }).click();
+    const limits = page.getByRole("dialog", { name: "My Limits" });
+    await expect(limits.getByRole("heading", { level: 3 })).toBeVisible();
+    await expectAccessible(page);
+    await limits.getByRole("button", { name: "Ok" }).click();
+    await expect(limits).toBeHidden();
     await form.getByRole("button", { name: "Pay", exact: true }).click();
 
     const review = main(page).getByRole("region", { name: "Review" });
@@ -267,6 +291,8 @@ test.describe("top-ups to registered mobiles and meters", () => {
 
     const before = await readPayee("TUP00000005");
     const form = main(page).getByRole("region", { name: "TopUp" });
+    await expect(main(page).getByRole("heading", { level: 1 })).toHaveText("TopUp");
+    await expect(currentCrumb(page)).toHaveText("TopUp");
     await expect(form.getByRole("radio", { name: "Mobile TopUp" })).toBeChecked();
     await expect(form).toContainText("Roof panels");
     await expect(form.getByRole("textbox", { name: "Enter Mobile Number" })).toHaveValue("603555111");

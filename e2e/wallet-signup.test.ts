@@ -26,13 +26,15 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   // A later stage named in the address still starts at the first.
   await page.goto("/wallet-signup.html#wallet-user-details");
   await expect(stage(page).getByRole("heading", { name: "Quick and Easy Payments!" })).toBeVisible();
-  await expect(heading(page)).toHaveText("wallets");
+  // The page's own heading on every stage, not the stage's bare "wallets".
+  await expect(heading(page)).toHaveText("Wallets By Marulo Tidepost");
+  await expect(page).toHaveTitle("Wallet sign-up");
   await expect(back(page)).toHaveCount(0);
   await expect(page).toHaveURL(/#wallet-user-details$/);
   await expectAccessible(page);
 
   await stage(page).getByRole("button", { name: "Sign up" }).click();
-  await expect(heading(page)).toHaveText("Sign Up");
+  await expect(heading(page)).toHaveText("Wallets By Marulo Tidepost");
   await expect(back(page)).toBeVisible();
   const mobile = stage(page).getByRole("textbox", { name: "Mobile Number" });
   await mobile.fill("12ab");
@@ -56,7 +58,7 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
 
   // The details stage; Back from it lands on the mobile number, then forward again.
   await expect(stage(page).getByRole("heading", { name: "Info" })).toBeVisible();
-  await expect(heading(page)).toHaveText("Sign Up");
+  await expect(heading(page)).toHaveText("Wallets By Marulo Tidepost");
   await back(page).click();
   await expect(stage(page).getByRole("textbox", { name: "Mobile Number" })).toBeVisible();
   await expect(page).toHaveURL(/#wallet-mobile-verification$/);
@@ -122,7 +124,7 @@ test("Forgot Password ? shows the wallet's own form within the sign-up page, in 
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/wallet-signup.html");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-  await expect(heading(page)).toHaveText("المحافظ");
+  await expect(heading(page)).toHaveText("محافظ مارولو تايدبوست");
   await stage(page).getByRole("button", { name: "هل نسيت كلمة المرور؟" }).click();
   await expect(stage(page).getByRole("heading", { level: 2 }).first()).toBeVisible();
   await expect(page).toHaveURL(/\/wallet-signup\.html$/);
@@ -131,9 +133,9 @@ test("Forgot Password ? shows the wallet's own form within the sign-up page, in 
 });
 
 for (const [locale, title, signUp, receive, refusal] of [
-  ["cs", "peněženky", "Registrovat se", "Získat kód", "Zadejte platné číslo mobilního telefonu"],
-  ["sv", "plånböcker", "Registrera dig", "Få kod", "Ange ett giltigt mobilnummer"],
-  ["el", "πορτοφόλια", "Εγγραφή", "Λήψη κωδικού", "Εισαγάγετε έγκυρο αριθμό κινητού"],
+  ["cs", "Peněženky Marulo Tidepost", "Registrovat se", "Získat kód", "Zadejte platné číslo mobilního telefonu"],
+  ["sv", "Plånböcker från Marulo Tidepost", "Registrera dig", "Få kod", "Ange ett giltigt mobilnummer"],
+  ["el", "Πορτοφόλια της Marulo Tidepost", "Εγγραφή", "Λήψη κωδικού", "Εισαγάγετε έγκυρο αριθμό κινητού"],
 ] as const) {
   test(`the sign-up page reads in its own words under "${locale}", the number stage's refusal too`, async ({
     page,

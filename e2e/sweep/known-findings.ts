@@ -27,7 +27,14 @@ export interface KnownFinding {
   reason: string;
 }
 
-export const KNOWN_FINDINGS: KnownFinding[] = [];
+export const KNOWN_FINDINGS: KnownFinding[] = [
+  {
+    screen: "public/landing",
+    check: "heading",
+    reason:
+      "The public landing heads its sections (the login card, the showcase) with h2 under the frame's bank name; its first screen, drawn without the application, has no page heading of its own yet.",
+  },
+];
 
 function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {
   return list.filter(

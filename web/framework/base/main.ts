@@ -59,5 +59,19 @@ export function showBootFailure(error: unknown): void {
 
 export const booted: Promise<void> = boot().catch(showBootFailure);
 
-// After start-up, so that the worker's installation never competes with the first screen.
-void booted.then(() => registerServiceWorker());
+/** An idle moment after start-up (at once in a browser without idle callbacks). */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
+// After start-up, so that the worker's installation never competes with the first screen; the public page's
+// title in the visitor's language likewise.
+void booted.then(() => {
+  registerServiceWorker();
+  if (window.location.pathname === "/" || window.location.pathname === "/index.html") {
+    whenIdle(() => {
+      import("./shell/public-page-title").then(({ setPublicPageTitle }) => setPublicPageTitle()).catch(() => undefined);
+    });
+  }
+});

@@ -12,6 +12,10 @@ export default {
       meterName: "Enter Meter Name",
       meterNumber: "Meter Number",
       pleaseSelect: "Please Select",
+      mylimits: "My Limits",
+      viewlimits: "View Limits",
+      viewlimitsTitle: "View Limits",
+      ok: "Ok",
       pay: "Pay",
       cancel: "Cancel",
       cancelConfirm: "Are you sure you want to cancel the operation?",
@@ -45,4 +49,7 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

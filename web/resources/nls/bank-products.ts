@@ -13,7 +13,7 @@ export default {
       PERSONALLOAN: "Personal Loans",
       MORTGAGELOAN: "Mortgage Loans",
       PAYDAYLOAN: "Payday",
-      AUTOLOANFLL: "Vehicle Loans",
+      AUTOLOANFLL: "Auto Loans",
     },
     alt: { productName: "Goto {productName}", productImage: "{productName} Logo" },
     generic: include("resources/nls/generic"),

@@ -18,6 +18,7 @@ export default {
       addDebtor: "Add Debtor",
       review: "Review",
       reviewHeaderMsg: "You initiated a request money transaction. Please review details before you confirm!",
+      invalidError: "Invalid bank code",
       confirmRequest: "Request Money",
       sucessfull: "Successful!",
       manageDebtors: "Manage Debtors",

@@ -1,4 +1,4 @@
-/** Texts of the list of the mobiles and meters a customer tops up, and of their edit. */
+/** Texts of the list of the mobiles and meters a customer tops up. */
 export default {
   root: {
     mobilesMetersList: {
@@ -12,6 +12,8 @@ export default {
       nickName: "Nick Name",
       serviceProvider: "Service Provider",
       actions: "Actions for {name}",
+      openmenualt: "Click here for more options",
+      openmenutitle: "Click here for more options",
       viewedit: "View/Edit",
       view: "View/Edit TopUp",
       edit: "Edit",
@@ -20,6 +22,7 @@ export default {
       yes: "Yes",
       no: "No",
       cancel: "Cancel",
+      cancelConfirm: "Are you sure you want to cancel the operation?",
       empty: "You have no mobiles or meters yet.",
       loadFailed: "The mobiles and meters could not be loaded.",
       retry: "Try again",
@@ -38,21 +41,10 @@ export default {
         sucessfull: "Successful!",
       },
     },
-    topups: {
-      title: "Edit TopUp",
-      payeeName: "Payee Name",
-      topupType: "TopUp Type",
-      nickName: "Nick Name",
-      mobileNumber: "Mobile Number",
-      meterNumber: "Meter Number",
-      save: "Save",
-      cancel: "Cancel",
-      cancelConfirm: "Are you sure you want to cancel the operation?",
-      successMessage: "TopUp has been edited.",
-      sucessfull: "Successful!",
-      invalidNumber: "Enter 4 to 20 letters, digits or hyphens.",
-    },
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

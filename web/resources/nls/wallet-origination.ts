@@ -74,7 +74,8 @@ export default {
         signUpLabel: "Sign up",
       },
     },
-    pageTitle: {},
+    // The sign-up page's heading, which its header shows on every stage.
+    pageTitle: { login: "Wallets By Marulo Tidepost" },
     generic: include("resources/nls/generic"),
   },
   ar: true,

@@ -19,9 +19,6 @@ import template from "./category-form.html?raw";
 
 export { template };
 
-/** At most ten sub-category rows on one category, as the bank's form allows. */
-export const MAX_ROWS = 10;
-
 export interface FormRow {
   id: number;
   name: ko.Observable<string>;
@@ -108,7 +105,6 @@ export class CategoryForm {
     this.host.baseModel.format(this.texts[key], { number: this.rows.indexOf(row) + 1 });
 
   readonly addRow = (): void => {
-    if (this.rows().length >= MAX_ROWS) return;
     if (!this.host.baseModel.showComponentValidationErrors(this.tracker)) return;
     this.rows.push(this.row(""));
     queueMicrotask(() =>

@@ -9,7 +9,7 @@
  */
 
 /** The screens the account screens open that are not built yet. */
-export const PENDING_SCREENS: ReadonlySet<string> = new Set(["debit-card-pin-request", "receive-payment"]);
+export const PENDING_SCREENS: ReadonlySet<string> = new Set(["debit-card-pin-request"]);
 
 export const PENDING_SCREEN_MODULE = "components/shared/placeholder/pending-screen-view";
 

@@ -9,9 +9,6 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 
-/** At most ten sub-category rows on one category. */
-export const MAX_ROWS = 10;
-
 export const required = (message: string): Validator => ({
   runsOnEmpty: true,
   validate: (value) => (String(value ?? "").trim() ? null : { summary: message, detail: message }),
@@ -94,7 +91,6 @@ export abstract class SubCategoryForm<Row extends SubCategoryRow> {
     this.params.baseModel.format(this.rowTexts[key], { number: this.rows.indexOf(row) + 1 });
 
   readonly addRow = (): void => {
-    if (this.rows().length >= MAX_ROWS) return;
     if (!this.params.baseModel.showComponentValidationErrors(this.rowTracker)) return;
     this.rows.push(this.newRow());
   };

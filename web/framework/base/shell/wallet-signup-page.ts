@@ -5,6 +5,7 @@
  */
 import "@kit/css/tq-nimb-notag-min.scss";
 import "@web/index/css/page.scss";
+import "./wallet-signup-page.scss";
 import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";

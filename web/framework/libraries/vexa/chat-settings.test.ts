@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { chatService, chatSettings, STAND_IN_CHANNEL, settingOr, standInSocketUrl } from "./chat-settings.ts";
+import {
+  chatService,
+  chatSettings,
+  STAND_IN_CHANNEL,
+  settingOr,
+  standInSocketUrl,
+  widgetTexts,
+} from "./chat-settings.ts";
 
 describe("the chat settings", () => {
   it.each([
@@ -27,7 +34,7 @@ describe("the chat settings", () => {
   });
 
   it("carry the widget's defaults", () => {
-    expect(chatSettings({ protocol: "http:", host: "localhost:3000" })).toEqual({
+    expect(chatSettings({ protocol: "http:", host: "localhost:3000" }, "en")).toEqual({
       uri: "ws://localhost:3000/chat/ws",
       channel: STAND_IN_CHANNEL,
       userId: "chatbotuser",
@@ -38,5 +45,16 @@ describe("the chat settings", () => {
       closeIcon: "",
       chatInputPlaceholder: "Message",
     });
+  });
+
+  it.each([
+    ["ar", "مرحبًا، كيف يمكنني مساعدتك؟", "رسالة"],
+    ["fr-CA", "Bonjour, comment puis-je vous aider ?", "Message"],
+    ["de", "Hi, How Can I Help you?", "Message"],
+    ["", "Hi, How Can I Help you?", "Message"],
+  ])("word the bar and the input in the page's language %j, English for any other", (language, bar, input) => {
+    const settings = chatSettings({ protocol: "http:", host: "localhost" }, language);
+    expect([settings.miniTitle, settings.chatInputPlaceholder]).toEqual([bar, input]);
+    expect(widgetTexts(language).miniTitle).toBe(bar);
   });
 });

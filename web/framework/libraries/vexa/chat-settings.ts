@@ -55,17 +55,40 @@ export function chatService(
   };
 }
 
-export function chatSettings(page: Pick<Location, "protocol" | "host"> = location): VexaWidgetSettings {
+/**
+ * The widget's own words in the page's languages: it takes no text bundle of the application (it loads
+ * beside the first screen, before any), so it carries the few it shows. English stands for any other.
+ */
+export const WIDGET_TEXTS: Readonly<Record<string, { miniTitle: string; chatInputPlaceholder: string }>> = {
+  en: { miniTitle: "Hi, How Can I Help you?", chatInputPlaceholder: "Message" },
+  ar: { miniTitle: "مرحبًا، كيف يمكنني مساعدتك؟", chatInputPlaceholder: "رسالة" },
+  fr: { miniTitle: "Bonjour, comment puis-je vous aider ?", chatInputPlaceholder: "Message" },
+  cs: { miniTitle: "Dobrý den, jak vám mohu pomoci?", chatInputPlaceholder: "Zpráva" },
+  sv: { miniTitle: "Hej, hur kan jag hjälpa dig?", chatInputPlaceholder: "Meddelande" },
+  el: { miniTitle: "Γεια σας, πώς μπορώ να σας βοηθήσω;", chatInputPlaceholder: "Μήνυμα" },
+};
+
+/** The widget's words for a page language ("ar", "fr-CA" …). */
+export function widgetTexts(language: string): { miniTitle: string; chatInputPlaceholder: string } {
+  const code = language.toLowerCase().split("-")[0];
+  return Object.hasOwn(WIDGET_TEXTS, code) ? WIDGET_TEXTS[code] : WIDGET_TEXTS.en;
+}
+
+export function chatSettings(
+  page: Pick<Location, "protocol" | "host"> = location,
+  language: string = typeof document === "undefined" ? "en" : document.documentElement.lang,
+): VexaWidgetSettings {
   const { uri, channel } = chatService(page);
+  const texts = widgetTexts(language);
   return {
     uri,
     channel,
     userId: "chatbotuser",
     isDebugMode: false,
     chatTitle: "Darnobank",
-    miniTitle: "Hi, How Can I Help you?",
+    miniTitle: texts.miniTitle,
     position: { left: 0, bottom: 0 },
     closeIcon: "",
-    chatInputPlaceholder: "Message",
+    chatInputPlaceholder: texts.chatInputPlaceholder,
   };
 }

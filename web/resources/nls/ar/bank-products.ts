@@ -10,7 +10,7 @@ export default {
     PERSONALLOAN: "القروض الشخصية",
     MORTGAGELOAN: "قروض الرهن العقاري",
     PAYDAYLOAN: "قرض يوم الراتب",
-    AUTOLOANFLL: "قروض المركبات",
+    AUTOLOANFLL: "قروض السيارات",
   },
   alt: { productName: "انتقل إلى {productName}", productImage: "شعار {productName}" },
 };

@@ -15,6 +15,7 @@ export default {
     addDebtor: "إضافة مدين",
     review: "مراجعة",
     reviewHeaderMsg: "لقد بدأت معاملة طلب أموال. يرجى مراجعة التفاصيل قبل التأكيد!",
+    invalidError: "رمز البنك غير صالح",
     confirmRequest: "طلب أموال",
     sucessfull: "تمت بنجاح!",
     manageDebtors: "إدارة المدينين",

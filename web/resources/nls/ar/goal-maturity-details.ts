@@ -15,7 +15,7 @@ export default {
     branch: "الفرع",
     invalidCode: "رمز غير صالح.",
     verified: "تم التحقق: {bank}",
-    lookUp: "البحث عن رمز البنك",
-    lookUpTitle: "انقر للبحث عن رمز البنك",
+    banklookup: "البحث عن رمز البنك",
+    banklookupTitle: "انقر للبحث عن رمز البنك",
   },
 };

@@ -1,4 +1,4 @@
-/** Arabic texts of the list of the mobiles and meters a customer tops up, and of their edit. */
+/** Arabic texts of the list of the mobiles and meters a customer tops up. */
 export default {
   mobilesMetersList: {
     mangetopupheader: "قائمة الهواتف/العدادات",
@@ -11,6 +11,8 @@ export default {
     nickName: "الاسم المستعار",
     serviceProvider: "مزود الخدمة",
     actions: "إجراءات {name}",
+    openmenualt: "انقر هنا لمزيد من الخيارات",
+    openmenutitle: "انقر هنا لمزيد من الخيارات",
     viewedit: "عرض/تعديل",
     view: "عرض/تعديل إعادة الشحن",
     edit: "تعديل",
@@ -19,6 +21,7 @@ export default {
     yes: "نعم",
     no: "لا",
     cancel: "إلغاء",
+    cancelConfirm: "هل أنت متأكد أنك تريد إلغاء العملية؟",
     empty: "ليس لديك هواتف أو عدادات بعد.",
     loadFailed: "تعذر تحميل الهواتف والعدادات.",
     retry: "أعد المحاولة",
@@ -36,19 +39,5 @@ export default {
       successMessageMeter: "تم حذف إعادة شحن العداد.",
       sucessfull: "تم بنجاح!",
     },
-  },
-  topups: {
-    title: "تعديل إعادة الشحن",
-    payeeName: "اسم المستفيد",
-    topupType: "نوع إعادة الشحن",
-    nickName: "الاسم المستعار",
-    mobileNumber: "رقم الهاتف",
-    meterNumber: "رقم العداد",
-    save: "حفظ",
-    cancel: "إلغاء",
-    cancelConfirm: "هل أنت متأكد أنك تريد إلغاء العملية؟",
-    successMessage: "تم تعديل إعادة الشحن.",
-    sucessfull: "تم بنجاح!",
-    invalidNumber: "أدخل من 4 إلى 20 حرفًا أو رقمًا أو شرطة.",
   },
 };

@@ -68,4 +68,5 @@ export default {
       signUpLabel: "التسجيل",
     },
   },
+  pageTitle: { login: "محافظ مارولو تايدبوست" },
 };

@@ -69,4 +69,5 @@ export default {
       signUpLabel: "Registrovat se",
     },
   },
+  pageTitle: { login: "Peněženky Marulo Tidepost" },
 };

@@ -69,4 +69,5 @@ export default {
       signUpLabel: "Εγγραφή",
     },
   },
+  pageTitle: { login: "Πορτοφόλια της Marulo Tidepost" },
 };

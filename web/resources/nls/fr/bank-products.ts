@@ -10,7 +10,7 @@ export default {
     PERSONALLOAN: "Prêts personnels",
     MORTGAGELOAN: "Prêts immobiliers",
     PAYDAYLOAN: "Prêt sur salaire",
-    AUTOLOANFLL: "Prêts véhicule",
+    AUTOLOANFLL: "Prêts auto",
   },
   alt: { productName: "Aller à {productName}", productImage: "Logo {productName}" },
 };

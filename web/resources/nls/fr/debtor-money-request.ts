@@ -15,6 +15,7 @@ export default {
     addDebtor: "Ajouter un débiteur",
     review: "Vérification",
     reviewHeaderMsg: "Vous avez initié une demande d'argent. Veuillez vérifier les détails avant de confirmer !",
+    invalidError: "Code bancaire non valide",
     confirmRequest: "Demander de l'argent",
     sucessfull: "Réussi !",
     manageDebtors: "Gérer les débiteurs",

@@ -15,7 +15,7 @@ export default {
     branch: "Agence",
     invalidCode: "Code non valide.",
     verified: "Vérifié : {bank}",
-    lookUp: "Rechercher le code de la banque",
-    lookUpTitle: "Cliquez pour rechercher le code de la banque",
+    banklookup: "Rechercher le code de la banque",
+    banklookupTitle: "Cliquez pour rechercher le code de la banque",
   },
 };

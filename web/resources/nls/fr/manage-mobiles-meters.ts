@@ -1,4 +1,4 @@
-/** French texts of the list of the mobiles and meters a customer tops up, and of their edit. */
+/** French texts of the list of the mobiles and meters a customer tops up. */
 export default {
   mobilesMetersList: {
     mangetopupheader: "Liste des mobiles/compteurs",
@@ -11,6 +11,8 @@ export default {
     nickName: "Surnom",
     serviceProvider: "Fournisseur",
     actions: "Actions pour {name}",
+    openmenualt: "Cliquez ici pour plus d'options",
+    openmenutitle: "Cliquez ici pour plus d'options",
     viewedit: "Voir/Modifier",
     view: "Voir/Modifier la recharge",
     edit: "Modifier",
@@ -19,6 +21,7 @@ export default {
     yes: "Oui",
     no: "Non",
     cancel: "Annuler",
+    cancelConfirm: "Voulez-vous vraiment annuler l'opération ?",
     empty: "Vous n'avez encore aucun mobile ni compteur.",
     loadFailed: "Les mobiles et compteurs n'ont pas pu être chargés.",
     retry: "Réessayer",
@@ -36,19 +39,5 @@ export default {
       successMessageMeter: "La recharge du compteur a été supprimée.",
       sucessfull: "Réussi !",
     },
-  },
-  topups: {
-    title: "Modifier la recharge",
-    payeeName: "Nom du bénéficiaire",
-    topupType: "Type de recharge",
-    nickName: "Surnom",
-    mobileNumber: "Numéro de mobile",
-    meterNumber: "Numéro du compteur",
-    save: "Enregistrer",
-    cancel: "Annuler",
-    cancelConfirm: "Voulez-vous vraiment annuler l'opération ?",
-    successMessage: "La recharge a été modifiée.",
-    sucessfull: "Réussi !",
-    invalidNumber: "Saisissez de 4 à 20 lettres, chiffres ou traits d'union.",
   },
 };

@@ -70,4 +70,5 @@ export default {
       signUpLabel: "Inscription",
     },
   },
+  pageTitle: { login: "Portefeuilles Marulo Tidepost" },
 };

@@ -69,4 +69,5 @@ export default {
       signUpLabel: "Registrera dig",
     },
   },
+  pageTitle: { login: "Plånböcker från Marulo Tidepost" },
 };

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { DistanceList } from "./distance-list.ts";
 import { LocatorMap, markerImage, popupContent } from "./locator-map.ts";
 import { type DistanceAnswer, KeyValue, type LatLng, MapView, type RouteAnswer } from "./map-adapter.ts";
-import { distanceBetweenPoints_, radiusText } from "./radius-widgets.ts";
+import { distanceBetweenPoints_, HANDLE_ROOM, panRoom, radiusText } from "./radius-widgets.ts";
 
 const OLD_TOWN = { lat: 50.0875, lng: 14.4213 };
 const ok = (metres: number): DistanceAnswer => ({
@@ -257,5 +257,42 @@ describe("the map of the locator", () => {
     root.polesData(record("B", 50.09, 14.43));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(view.svg.querySelectorAll(".qmap__route")).toHaveLength(0);
+  });
+});
+
+describe("the search circle on a narrow view", () => {
+  /** A view of the given size whose client box the layout has measured. */
+  function sized(width: number, height: number): MapView {
+    const container = document.createElement("div");
+    Object.defineProperty(container, "clientWidth", { value: width });
+    Object.defineProperty(container, "clientHeight", { value: height });
+    document.body.append(container);
+    return new MapView(container, { center: OLD_TOWN, zoom: 13, label: "Map" });
+  }
+
+  it.each([
+    ["a desktop's view pans the full 100 pixels", 900, 600, 100],
+    ["a phone's view pans only what keeps the handle and its pop-up in view", 390, 300, undefined],
+  ])("%s", (_case, width, height, expected) => {
+    const view = sized(width, height);
+    view.fitBounds({
+      north: OLD_TOWN.lat + 0.02,
+      south: OLD_TOWN.lat - 0.02,
+      east: kmEast(2).lng,
+      west: OLD_TOWN.lng - (kmEast(2).lng - OLD_TOWN.lng),
+    });
+    const sizer = { lat: OLD_TOWN.lat, lng: kmEast(2).lng };
+    const pan = panRoom(view, sizer);
+    if (expected !== undefined) expect(pan).toBe(expected);
+    else expect(pan).toBeLessThan(100);
+    view.panBy(-pan, 0);
+    expect(view.toPixel(sizer).x).toBeLessThanOrEqual(width - HANDLE_ROOM + 0.5);
+    expect(view.toPixel(sizer).x).toBeGreaterThan(0);
+  });
+
+  it("pans nothing when the handle stands at the edge already, and the full pan without a handle", () => {
+    const view = sized(390, 300);
+    expect(panRoom(view, view.fromPixel({ x: 380, y: 150 }))).toBe(0);
+    expect(panRoom(view, undefined)).toBe(100);
   });
 });

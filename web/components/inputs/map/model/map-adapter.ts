@@ -225,6 +225,16 @@ export class MapView extends KeyValue {
     this.render();
   }
 
+  /** The view's width in pixels, as last measured. */
+  viewWidth(): number {
+    return this.width;
+  }
+
+  /** The view's height in pixels, as last measured. */
+  viewHeight(): number {
+    return this.height;
+  }
+
   private scale(): number {
     return 2 ** this.getZoom();
   }
@@ -599,8 +609,15 @@ export class InfoWindow {
       if (!position) return;
       const pixel = map.toPixel(position);
       const anchor = marker.options.anchorPoint ?? { x: 0, y: 0 };
-      this.element.style.left = `${pixel.x + anchor.x}px`;
-      this.element.style.top = `${pixel.y + anchor.y}px`;
+      // The pop-up stands centred above its point; near an edge of the view it moves in, so that none of it
+      // is cut off (a narrow phone's view leaves little room beside a marker on its edge).
+      const half = this.element.offsetWidth / 2;
+      const tall = this.element.offsetHeight;
+      const x = pixel.x + anchor.x;
+      const y = pixel.y + anchor.y;
+      const width = map.viewWidth();
+      this.element.style.left = `${half > 0 && width > 2 * half ? Math.min(Math.max(x, half), width - half) : x}px`;
+      this.element.style.top = `${tall > 0 ? Math.max(y, tall) : y}px`;
     };
     place();
     this.openOn = { map, marker, off: map.addListener("render", place) };

@@ -139,6 +139,21 @@ export class RadiusWidget extends KeyValue {
   }
 }
 
+/** The pan that the search circle is given once drawn, westward: 100 pixels where the view has the room. */
+export const CIRCLE_PAN = 100;
+/** What must stay in view east of the handle: its own half and half its "2.00 Km" pop-up. */
+export const HANDLE_ROOM = 48;
+
+/**
+ * How far the view may be panned west after the circle is fitted: 100 pixels, or less where that would put
+ * the handle on the circle's east edge (and its pop-up) beyond the view's edge, as on a phone's narrow map.
+ */
+export function panRoom(map: Pick<MapView, "toPixel" | "viewWidth">, sizer: LatLng | undefined): number {
+  if (!sizer) return CIRCLE_PAN;
+  const room = map.viewWidth() - HANDLE_ROOM - map.toPixel(sizer).x;
+  return Math.max(0, Math.min(CIRCLE_PAN, room));
+}
+
 export class DistanceWidget extends KeyValue {
   readonly centre: Marker;
   readonly radiusWidget: RadiusWidget;
@@ -171,7 +186,7 @@ export class DistanceWidget extends KeyValue {
     // The previous set leaves with its circle.
     if (previous) previous.takeOff();
     host.distanceWidget = this;
-    host.map.panBy(-100, 0);
+    host.map.panBy(-panRoom(host.map, this.radiusWidget.get<LatLng | undefined>("sizer_position")), 0);
   }
 
   /** Takes the centre marker and the handle off the map. */

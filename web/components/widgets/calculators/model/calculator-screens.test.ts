@@ -408,3 +408,19 @@ describe("the deposit calculators", () => {
     expect(headerName).not.toHaveBeenCalled();
   });
 });
+
+describe("the loan calculators' page title", () => {
+  it.each([
+    ["loan-calculator", "opened as a page", "", false, "Loan Instalment Calculator"],
+    ["loan-eligibility-calculator", "opened as a page", "", false, "Eligibility Calculator"],
+    ["loan-calculator", "in a host that named the page", "Loan Calculator", false, "Loan Calculator"],
+    ["loan-eligibility-calculator", "on a dashboard", "", true, ""],
+  ])("%s %s reads %j", async (name, _case, before, onDashboard, after) => {
+    vi.spyOn(LoanCalculatorModel, "fetchCalculatorRange").mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(LoanEligibilityModel, "fetchCalculatorRange").mockReturnValue(new Promise(() => undefined));
+    const module = await import(`@components/widgets/calculators/${name}/ko/bindings/${name}-bindings.ts`);
+    const headerName = ko.observable(before);
+    new module.viewModel({ ...params(), dashboard: { isDashboard: ko.observable(onDashboard), headerName } } as never);
+    expect(headerName()).toBe(after);
+  });
+});

@@ -38,7 +38,7 @@ export interface CalculatorBase {
 export interface CalculatorParams {
   rootModel?: Record<string, unknown>;
   baseModel: CalculatorBase;
-  dashboard?: { isDashboard?: ko.Observable<boolean> };
+  dashboard?: { isDashboard?: ko.Observable<boolean>; headerName?: ko.Observable<string> };
 }
 
 /** The typed interest in percent, as the user reads it; the held value stays unrounded. */
@@ -109,8 +109,15 @@ export class RangedCalculator {
     private readonly model: RangedModel,
     private readonly module: string,
     private readonly attributes: readonly string[],
+    pageTitle?: string,
   ) {
     this.baseModel = params.baseModel;
+    // Opened as a page (the public site's tools) it names the page; inside a dashboard, or a host that has
+    // named the page already (the loan calculators' tabs, the account hub), the host's heading stays.
+    const dashboard = params.dashboard;
+    if (pageTitle && dashboard?.headerName && dashboard.isDashboard?.() !== true && !dashboard.headerName.peek()) {
+      dashboard.headerName(pageTitle);
+    }
     this.id = `${prefix}-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerElement(["page-section", "amount-input", "action-widget"]);
     this.interestValidators = [

@@ -338,3 +338,16 @@ describe("the forgotten-password and forgotten-user-id links", () => {
     expect(assign).toHaveBeenCalledWith(address);
   });
 });
+
+describe("the form's page title", () => {
+  it.each([
+    ["opened as a page of its own", false, "", "Login"],
+    ["on a landing", true, "", ""],
+    ["under a page that named itself", false, "Claim Money", "Claim Money"],
+  ])("%s reads %j", (_case, isDashboard, before, after) => {
+    const headerName = ko.observable(before);
+    const form = new viewModel({ dashboard: { isDashboard: ko.observable(isDashboard), headerName } });
+    expect(headerName()).toBe(after === "Login" ? texts.loginForm.labels.login : after);
+    form.dispose?.();
+  });
+});

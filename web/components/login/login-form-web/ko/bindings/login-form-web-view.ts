@@ -81,10 +81,21 @@ export abstract class LoginFormWebView {
     this.password ??= ko.observable("");
     this.message ??= ko.observable("");
     this.nls ??= texts;
+    this.namePage(params.dashboard);
 
     const onKeyDown = (event: KeyboardEvent) => this.onEnterKey(event);
     window.addEventListener("keydown", onKeyDown);
     this.stopKeyboard = () => window.removeEventListener("keydown", onKeyDown);
+  }
+
+  /**
+   * Opened as a page of its own (the public page's "Login" of a teaser, a recovery's way back), the form
+   * names the page, as its heading and the breadcrumb's last entry; on the landing the landing's stays.
+   */
+  private namePage(dashboard: unknown): void {
+    const host = dashboard as { isDashboard?: () => boolean; headerName?: ko.Observable<string> } | undefined;
+    if (!ko.isObservable(host?.headerName) || host.isDashboard?.() === true || host.headerName.peek()) return;
+    host.headerName(this.nls.loginForm.labels.login);
   }
 
   /** Signs in through the application server's form login with the given return address. */

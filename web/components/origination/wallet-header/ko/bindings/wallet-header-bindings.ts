@@ -1,4 +1,5 @@
 /** The wallet sign-up's header: the sign-up's title and, on the stages that offer it, Back. */
+import ko from "knockout";
 import template from "../template/wallet-header.html?raw";
 
 export { template };
@@ -22,6 +23,11 @@ export class viewModel {
   readonly previousStage: () => void;
   readonly backText = "‹";
   readonly backLabel: string;
+  /**
+   * What the header shows: the page's translated title when its texts hold one, which stands for the page on
+   * every stage (as if the header were made after each stage), else the label the stages set.
+   */
+  readonly heading: ko.PureComputed<string>;
 
   constructor(params: Params) {
     const flow = params.rootModel;
@@ -31,6 +37,8 @@ export class viewModel {
     this.backLabel = flow.resource.generic.common.back;
     flow.isBackAllowed(Boolean(params.backAllowed));
     const login = flow.resource.pageTitle?.login;
-    if (login && login !== UNTRANSLATED_LOGIN) flow.label(login);
+    const pageTitle = login && login !== UNTRANSLATED_LOGIN ? login : null;
+    if (pageTitle) flow.label(pageTitle);
+    this.heading = ko.pureComputed(() => pageTitle ?? this.label());
   }
 }

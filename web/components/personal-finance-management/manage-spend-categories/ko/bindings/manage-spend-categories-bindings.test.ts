@@ -15,7 +15,6 @@ const create = await import(
 const edit = await import(
   "@components/personal-finance-management/spend-category-edit/ko/bindings/spend-category-edit-bindings"
 );
-const { MAX_ROWS } = await import("@components/personal-finance-management/model/category-form");
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const list = [
@@ -111,7 +110,7 @@ describe("Manage My Categories", () => {
     expect(model.listAllCategories).toHaveBeenCalledTimes(2);
   });
 
-  it("refuses a new row while the form is invalid, stops at ten rows, and keeps the form open when the save fails", async () => {
+  it("refuses a new row while the form is invalid, adds rows past ten (no limit), and keeps the form open when the save fails", async () => {
     const { page, baseModel } = screen();
     await settle();
     page.createCategory();
@@ -120,7 +119,7 @@ describe("Manage My Categories", () => {
     form.addRow();
     expect(form.rows()).toHaveLength(0);
     for (let index = 0; index < 12; index++) form.addRow();
-    expect(form.rows()).toHaveLength(MAX_ROWS);
+    expect(form.rows()).toHaveLength(12);
     form.name("Travel");
     model.addCategory.mockRejectedValueOnce({ status: 400 });
     form.save();

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 const model = vi.hoisted(() => ({ addCategory: vi.fn(), getSpendCategoryList: vi.fn(), getSubCategoryList: vi.fn() }));
 vi.mock("@components/spend-analysis/model/spend-analysis-model", () => ({ SpendAnalysisModel: model }));
 
-const { MAX_ROWS, pairedWith } = await import("@components/spend-analysis/model/sub-category-form");
+const { pairedWith } = await import("@components/spend-analysis/model/sub-category-form");
 const { viewModel } = await import("./spend-category-create-bindings");
 
 function screen(valid: (tracker: unknown) => boolean = () => true) {
@@ -33,13 +33,13 @@ describe("the bank's add form", () => {
     ).toBe(message);
   });
 
-  it("starts with one empty row, adds rows after checking the rows alone, and stops at ten", () => {
+  it("starts with one empty row, adds rows after checking the rows alone, past ten as well", () => {
     const { form, baseModel } = screen();
     expect(form.rows()).toHaveLength(1);
     form.addRow();
     expect(baseModel.showComponentValidationErrors).toHaveBeenLastCalledWith(form.rowTracker);
     for (let i = 0; i < 20; i++) form.addRow();
-    expect(form.rows()).toHaveLength(MAX_ROWS);
+    expect(form.rows()).toHaveLength(22);
   });
 
   it("goes to the review only when the category and the rows pass, and back clears every row's mark", () => {

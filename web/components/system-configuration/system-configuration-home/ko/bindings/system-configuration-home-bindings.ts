@@ -111,6 +111,9 @@ export class viewModel {
     };
     params.dashboard.headerName(nls.systemConfiguration);
     params.baseModel.registerComponent(ROW_EDITOR, "system-configuration");
+    // The multi-entity help box is the product home's small help box, drawn only while shown: the page's first
+    // drawing does not wait for its code, nor does a late end of that drawing move the focus from its button.
+    params.baseModel.registerComponent("tooltip", "home");
     const entityCount = params.dashboard.userData?.userProfile?.accessibleEntityDTOs?.length ?? 0;
     this.pendingRows = Array.from({ length: Math.max(1, entityCount) }, (_, index) => index);
     const zoneList = SystemConfigurationModel.fetchTimeZoneList().then(
@@ -239,6 +242,13 @@ export class viewModel {
   readonly toggleToolTip = (): void => {
     if (this.tooltipShown()) this.hideToolTip();
     else this.showToolTip();
+  };
+
+  /** Leaving the info button hides the note, unless the focus went into the note (its close control). */
+  readonly tooltipBlur = (_data: unknown, event: FocusEvent): void => {
+    const into = event.relatedTarget;
+    if (into instanceof Node && document.getElementById(this.tooltipId)?.contains(into)) return;
+    this.hideToolTip();
   };
 
   readonly tooltipKey = (_data: unknown, event: KeyboardEvent): boolean => {

@@ -6,6 +6,7 @@
  */
 import type { DashboardContext } from "@base/types";
 import { check, required } from "@components/demand-deposits/model/field-checks";
+import { LimitsModal } from "@components/utility-payments/model/limits-modal";
 import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
 import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import {
@@ -75,6 +76,8 @@ export class viewModel {
   readonly baseModel: AdhocParams["baseModel"];
   readonly dashboard: AdhocParams["dashboard"];
   readonly transactionId: string | undefined;
+  /** "View Limits": the user's limits for the top-up task. */
+  readonly limits: LimitsModal;
   private providers: Providers = { choices: [], byAccount: new Map() };
   private request = 0;
 
@@ -86,6 +89,7 @@ export class viewModel {
     this.dashboard.headerName(nls.topups.adhoctopupheader);
     this.baseModel.registerComponent("review-adhoc-topup", "utility-payments");
     this.baseModel.registerElement("confirm-screen", "api");
+    this.limits = new LimitsModal(this.fieldId("limits"), this.currentTask(), this.baseModel);
     this.currentTopupType.subscribe((kind) => this.loadProviders(kind));
     this.loadProviders(this.currentTopupType());
     TopUpPaymentModel.accounts().then(

@@ -93,6 +93,9 @@ export class viewModel {
   constructor(params: ManageAdhocParams) {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
+    // The screen host clears the title at every page change, so the page names itself: its heading and the
+    // breadcrumb's last entry read "TopUp".
+    this.dashboard.headerName(nls.topUpPayee.header);
     const record = params.rootModel?.params ?? {};
     this.opening = {
       topupType: isTopUpKind(record.topupType) ? record.topupType : "",

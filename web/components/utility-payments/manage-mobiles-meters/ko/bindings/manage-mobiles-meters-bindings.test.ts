@@ -1,3 +1,4 @@
+import ko from "knockout";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 // The real requests over a stand-in REST client, so that what the screen sends is what reaches the wire.
@@ -65,5 +66,43 @@ describe("deleting a mobile or meter", () => {
     expect(removal?.parameters).toEqual({ payeeId: "PY-2" });
     expect(removal?.options.headers).toEqual(headers);
     expect(dashboard.loadComponent).toHaveBeenCalledWith("confirm-screen", expect.any(Object), list);
+  });
+});
+
+describe("the edit of a mobile or meter", () => {
+  it("stands in the list's place, and back on the list the page has its title again", async () => {
+    const { list, dashboard } = screen();
+    const title = ko.observable("Utility Payments");
+    (dashboard as Record<string, unknown>).headerName = title;
+    await settle();
+    list.view(list.entries()[0]);
+    list.edit();
+    expect(list.isEdit()).toBe(true);
+    title("Edit TopUp");
+    list.isEdit(false);
+    expect(title()).toBe("Utility Payments");
+  });
+});
+
+describe("an entry's menu", () => {
+  it.each([
+    ["view", "viewDialog"],
+    ["delete", "deleteDialog"],
+  ] as const)("%s opens its dialog for that entry, anything else nothing", async (value, dialog) => {
+    const { list } = screen();
+    await settle();
+    const opened: string[] = [];
+    for (const id of [list.viewDialog, list.deleteDialog]) {
+      const element = document.createElement("div");
+      element.id = id;
+      element.addEventListener("openModal", () => opened.push(id));
+      document.body.append(element);
+    }
+    list.entryChosen(list.entries()[1], { value: "other" });
+    expect(opened).toEqual([]);
+    list.entryChosen(list.entries()[1], { value });
+    expect(opened).toEqual([list[dialog]]);
+    expect(list.chosen()?.payeeId).toBe("PY-2");
+    for (const id of [list.viewDialog, list.deleteDialog]) document.getElementById(id)?.remove();
   });
 });

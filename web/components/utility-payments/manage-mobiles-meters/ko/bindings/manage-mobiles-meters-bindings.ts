@@ -1,22 +1,13 @@
 /**
  * Manage mobile/meter: the customer's registered mobiles and meters, a tab of the utility payments hub.
- * "Add New TopUp" opens the registration; each entry can be viewed and edited (nick name and number, sent at
- * once: an edit has no review) or deleted after a question. An edit or a delete ends on the confirmation.
+ * "Add New TopUp" opens the registration; each entry's menu views and edits it (nick name and number, sent at
+ * once: an edit has no review) or deleted after a question. The edit (its own screen) and a delete end on the confirmation.
  */
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
-import { check } from "@components/demand-deposits/model/field-checks";
-import {
-  editBody,
-  editRows,
-  isMobile,
-  kindLabel,
-  numberOf,
-  type PayeeRecord,
-} from "@components/utility-payments/model/top-up-payee-rules";
+import { isMobile, kindLabel, numberOf, type PayeeRecord } from "@components/utility-payments/model/top-up-payee-rules";
 import { TopUpPayeeModel } from "@components/utility-payments/model/utility-requests";
 import { loadBundle } from "@kit/l10n";
-import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import template from "../template/manage-mobiles-meters.html?raw";
 import "../template/manage-mobiles-meters.scss";
@@ -24,8 +15,6 @@ import "../template/manage-mobiles-meters.scss";
 export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/manage-mobiles-meters");
-
-const NUMBER = /^[0-9A-Za-z-]{4,20}$/;
 
 interface ListParams {
   rootModel?: Record<string, any>;
@@ -47,7 +36,6 @@ export interface ListEntry extends PayeeRecord {
 
 export class viewModel {
   readonly nls = nls.mobilesMetersList;
-  readonly edits = nls.topups;
   readonly headingId: string;
   readonly viewDialog: string;
   readonly deleteDialog: string;
@@ -56,11 +44,8 @@ export class viewModel {
   readonly busy = ko.observable(false);
   readonly entries = ko.observableArray<ListEntry>([]);
   readonly chosen = ko.observable<ListEntry | null>(null);
+  /** Set while the edit screen stands in the list's place. */
   readonly isEdit = ko.observable(false);
-  readonly nickName = ko.observable("");
-  readonly number = ko.observable("");
-  readonly tracker = new ValidationTracker();
-  readonly numberValidators = [check((value) => NUMBER.test(String(value ?? "").trim()), nls.topups.invalidNumber)];
   readonly baseModel: ListParams["baseModel"];
   readonly dashboard: ListParams["dashboard"];
   /** The approval transaction a delete belongs to; a delete from the tab has none. */
@@ -75,6 +60,13 @@ export class viewModel {
     this.deleteDialog = `${this.headingId}-delete`;
     this.transactionId = params.rootModel?.params?.transactionId;
     this.baseModel.registerComponent("add-mobile-meter", "utility-payments");
+    this.baseModel.registerComponent("topup-details-edit", "utility-payments");
+    // The edit names the page while it stands; back on the list the page's title is the one it had.
+    let title = "";
+    this.isEdit.subscribe((editing) => {
+      if (editing) title = this.dashboard.headerName.peek();
+      else this.dashboard.headerName(title);
+    });
     this.baseModel.registerElement(["modal-window", "confirm-screen"], "api");
     this.load();
   }
@@ -105,6 +97,17 @@ export class viewModel {
     isMobile(entry.topupType) ? this.nls.mobileNumber : this.nls.meterNumber;
   fieldId = (name: string): string => `${this.headingId}-${name}`;
 
+  /** Each entry's menu ("Click here for more options"): View/Edit and Delete. */
+  readonly entryMenu = [
+    { value: "view", label: nls.mobilesMetersList.viewedit },
+    { value: "delete", label: nls.mobilesMetersList.delete },
+  ];
+
+  entryChosen = (entry: ListEntry, detail: { value?: string } | undefined): void => {
+    if (detail?.value === "view") this.view(entry);
+    else if (detail?.value === "delete") this.askDelete(entry);
+  };
+
   addNew = (): void => {
     this.dashboard.loadComponent("add-mobile-meter", {});
   };
@@ -115,48 +118,11 @@ export class viewModel {
     trigger(document.getElementById(this.viewDialog), "openModal");
   };
 
+  /** Edit: the chosen payee's edit screen, in the list's place. */
   edit = (): void => {
-    const entry = this.chosen();
-    if (!entry) return;
-    this.nickName(entry.nickName ?? "");
-    this.number(entry.number);
+    if (!this.chosen()) return;
+    trigger(document.getElementById(this.viewDialog), "closeModal");
     this.isEdit(true);
-  };
-
-  /** Back from the edit to the payee; nothing is sent. */
-  cancelTopupEdit = (): void => {
-    this.isEdit(false);
-  };
-
-  editTopUp = async (): Promise<void> => {
-    const entry = this.chosen();
-    if (!entry || this.busy() || !this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    const body = editBody(entry, this.nickName(), this.number());
-    this.busy(true);
-    try {
-      const written = await TopUpPayeeModel.update(body);
-      this.closeModal();
-      this.dashboard.loadComponent(
-        "confirm-screen",
-        {
-          jqXHR: written.response,
-          transactionName: this.edits.title,
-          confirmScreenExtensions: {
-            // The edit's own texts, also when the server answers that it waits (202).
-            successMessage: this.edits.successMessage,
-            statusMessages: this.edits.sucessfull,
-            isSet: true,
-            confirmScreenDetails: editRows(body, entry.payeeName ?? "", this.edits),
-            template: "confirm-screen/payments-template",
-          },
-        },
-        this,
-      );
-    } catch {
-      // The message box has said why; the edit keeps what was typed.
-    } finally {
-      this.busy(false);
-    }
   };
 
   deleteQuestion = ko.pureComputed(() => {
@@ -206,10 +172,9 @@ export class viewModel {
   closeModal = (): void => {
     trigger(document.getElementById(this.viewDialog), "closeModal");
     trigger(document.getElementById(this.deleteDialog), "closeModal");
-    this.isEdit(false);
   };
 
   cancel = (): void => {
-    this.dashboard.openDashBoard(this.edits.cancelConfirm);
+    this.dashboard.openDashBoard(this.nls.cancelConfirm);
   };
 }

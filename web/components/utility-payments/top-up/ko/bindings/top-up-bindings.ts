@@ -9,6 +9,7 @@
  */
 import type { DashboardContext } from "@base/types";
 import { required } from "@components/demand-deposits/model/field-checks";
+import { LimitsModal } from "@components/utility-payments/model/limits-modal";
 import { amountValidators, debitChoices } from "@components/utility-payments/model/payment-form-rules";
 import { backToForm, toReview } from "@components/utility-payments/model/staged-form";
 import {
@@ -72,6 +73,8 @@ export class viewModel {
   readonly dashboard: TopUpParams["dashboard"];
   /** The approval transaction the review's confirmation belongs to; a top-up from the hub has none. */
   readonly transactionId: string | undefined;
+  /** "View Limits": the user's limits for the top-up task. */
+  readonly limits: LimitsModal;
   payAdhocTopUpModel: ReturnType<typeof topUpBody> | null = null;
   /** Which payee read is the latest; an older answer is set aside. */
   private payeeRead = 0;
@@ -84,6 +87,7 @@ export class viewModel {
     this.dashboard.headerName(nls.topUpPayee.header);
     this.baseModel.registerComponent("review-top-up", "utility-payments");
     this.baseModel.registerElement("confirm-screen", "api");
+    this.limits = new LimitsModal(this.fieldId("limits"), this.currentTask(), this.baseModel);
     this.currentTopupType.subscribe(() => {
       this.payee([]);
       this.chosenPayee(null);

@@ -65,6 +65,7 @@ export class viewModel extends RangedCalculator {
       LoanCalculatorModel,
       "LOANCALCULATOR",
       LOAN_ATTRIBUTES,
+      bundle.calculator.labels.pageHeader,
     );
     this.watchAmount(this.amount);
   }

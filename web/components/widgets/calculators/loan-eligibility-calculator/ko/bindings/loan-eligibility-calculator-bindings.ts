@@ -80,6 +80,7 @@ export class viewModel extends RangedCalculator {
       LoanEligibilityModel,
       "LOANELIGIBILITYCALCULATOR",
       ELIGIBILITY_ATTRIBUTES,
+      bundle.loanEligibilityCalculator.pageHeader,
     );
     resetConstant();
     this.watchAmount(this.monthlyIncome);

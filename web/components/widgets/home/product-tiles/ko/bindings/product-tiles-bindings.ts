@@ -6,6 +6,7 @@ import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { fetchProductGroups, loadProduct, type ProductGroup } from "../../model/product-tiles-model";
 import template from "../template/product-tiles.html?raw";
+import "../template/product-tiles.scss";
 
 export { template };
 

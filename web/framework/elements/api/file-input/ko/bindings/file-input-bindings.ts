@@ -50,16 +50,20 @@ export function wireFileInputs(root: ParentNode = document): void {
 export interface FileInputParams {
   id?: string | ko.Observable<string>;
   upload?: (model: unknown, event: Event) => unknown;
+  /** Whether several files may be chosen at once (the label then counts them). */
+  multiple?: boolean;
 }
 
 export class viewModel {
   readonly id: ko.Observable<string>;
   readonly upload: FileInputParams["upload"];
+  readonly multiple: boolean;
   readonly locale = locale;
 
   constructor(params: FileInputParams) {
     this.id = ko.isObservable(params.id) ? params.id : ko.observable(String(params.id ?? ""));
     this.upload = params.upload;
+    this.multiple = params.multiple === true;
   }
 
   koDescendantsComplete(): void {

@@ -1,0 +1,11 @@
+/** Arabic texts of the contact-us bundle. */
+export default {
+  contactUs: {
+    labels: {
+      title: "تواصل معنا",
+      locateATM: "حدد موقع الصراف الآلي / الفرع",
+      expertSuggestion: "تحدث إلى خبير",
+      contactInfo: "+44 113 496 0000",
+    },
+  },
+};

@@ -1,0 +1,6 @@
+/** Arabic texts of the index bundle. */
+export default {
+  pageTitle: {
+    index: "مارولو تايدبوست : سولفانتري",
+  },
+};

@@ -1,0 +1,4 @@
+/** Arabic texts of the small help box. */
+export default {
+  tooltip: { close: "إغلاق" },
+};

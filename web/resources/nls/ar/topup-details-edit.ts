@@ -1,0 +1,25 @@
+/** Arabic texts of the edit of a registered mobile or meter. */
+export default {
+  topups: {
+    title: "تعديل إعادة الشحن",
+    confirmTopup: "تعديل إعادة الشحن",
+    payeeName: "اسم المستفيد",
+    topupType: "نوع إعادة الشحن",
+    nickName: "الاسم المستعار",
+    mobileNumber: "رقم الجوال",
+    meterNumber: "رقم العداد",
+    edit: "تعديل",
+    save: "حفظ",
+    review: "مراجعة",
+    confirm: "تأكيد",
+    pay: "ادفع",
+    done: "تم",
+    cancel: "إلغاء",
+    cancelConfirm: "هل أنت متأكد أنك تريد إلغاء العملية؟",
+    initiated: "تم البدء",
+    editsuccess: "تم تعديل إعادة الشحن بنجاح",
+    successMessage: "تم تعديل إعادة الشحن.",
+    sucessfull: "تم بنجاح!",
+    invalidNumber: "أدخل من 4 إلى 20 حرفًا أو رقمًا أو شرطة.",
+  },
+};

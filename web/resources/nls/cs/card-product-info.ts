@@ -1,0 +1,5 @@
+/** Czech texts of the card-product-info bundle. */
+export default {
+  existingCustomer: "Už u nás bankovnictví online používáte?",
+  interestedButton: "Mám zájem!",
+};

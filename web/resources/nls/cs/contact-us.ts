@@ -1,0 +1,11 @@
+/** Czech texts of the contact-us bundle. */
+export default {
+  contactUs: {
+    labels: {
+      title: "Spojte se s námi",
+      locateATM: "Najít bankomat / pobočku",
+      expertSuggestion: "Promluvte si s odborníkem",
+      contactInfo: "+44 113 496 0000",
+    },
+  },
+};

@@ -1,0 +1,25 @@
+/** Czech texts of the edit of a registered mobile or meter. */
+export default {
+  topups: {
+    title: "Upravit dobití",
+    confirmTopup: "Upravit dobití",
+    payeeName: "Jméno příjemce",
+    topupType: "Typ dobití",
+    nickName: "Přezdívka",
+    mobileNumber: "Číslo mobilu",
+    meterNumber: "Číslo měřiče",
+    edit: "Upravit",
+    save: "Uložit",
+    review: "Kontrola",
+    confirm: "Potvrdit",
+    pay: "Zaplatit",
+    done: "Hotovo",
+    cancel: "Zrušit",
+    cancelConfirm: "Opravdu chcete operaci zrušit?",
+    initiated: "Zahájeno",
+    editsuccess: "Dobití bylo úspěšně upraveno",
+    successMessage: "Dobití bylo upraveno.",
+    sucessfull: "Úspěšně!",
+    invalidNumber: "Zadejte 4 až 20 písmen, číslic nebo pomlček.",
+  },
+};

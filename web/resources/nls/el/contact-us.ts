@@ -1,0 +1,11 @@
+/** Greek texts of the contact-us bundle. */
+export default {
+  contactUs: {
+    labels: {
+      title: "Επικοινωνήστε μαζί μας",
+      locateATM: "Εντοπισμός ATM / καταστήματος",
+      expertSuggestion: "Μιλήστε με έναν ειδικό",
+      contactInfo: "+44 113 496 0000",
+    },
+  },
+};

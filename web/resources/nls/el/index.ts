@@ -1,0 +1,6 @@
+/** Greek texts of the index bundle. */
+export default {
+  pageTitle: {
+    index: "Marulo Tidepost : Solvantry",
+  },
+};

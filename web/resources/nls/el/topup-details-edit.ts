@@ -1,0 +1,25 @@
+/** Greek texts of the edit of a registered mobile or meter. */
+export default {
+  topups: {
+    title: "Επεξεργασία ανανέωσης",
+    confirmTopup: "Επεξεργασία ανανέωσης",
+    payeeName: "Όνομα δικαιούχου",
+    topupType: "Τύπος ανανέωσης",
+    nickName: "Ψευδώνυμο",
+    mobileNumber: "Αριθμός κινητού",
+    meterNumber: "Αριθμός μετρητή",
+    edit: "Επεξεργασία",
+    save: "Αποθήκευση",
+    review: "Έλεγχος",
+    confirm: "Επιβεβαίωση",
+    pay: "Πληρωμή",
+    done: "Τέλος",
+    cancel: "Ακύρωση",
+    cancelConfirm: "Είστε βέβαιοι ότι θέλετε να ακυρώσετε τη λειτουργία;",
+    initiated: "Ξεκίνησε",
+    editsuccess: "Η ανανέωση τροποποιήθηκε επιτυχώς",
+    successMessage: "Η ανανέωση τροποποιήθηκε.",
+    sucessfull: "Επιτυχία!",
+    invalidNumber: "Εισαγάγετε 4 έως 20 γράμματα, ψηφία ή παύλες.",
+  },
+};

@@ -1,0 +1,11 @@
+/** French texts of the contact-us bundle. */
+export default {
+  contactUs: {
+    labels: {
+      title: "Contactez-nous",
+      locateATM: "Trouver un distributeur / une agence",
+      expertSuggestion: "Parler à un expert",
+      contactInfo: "+44 113 496 0000",
+    },
+  },
+};

@@ -1,0 +1,4 @@
+/** French texts of the small help box. */
+export default {
+  tooltip: { close: "Fermer" },
+};

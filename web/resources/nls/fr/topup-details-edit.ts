@@ -1,0 +1,25 @@
+/** French texts of the edit of a registered mobile or meter. */
+export default {
+  topups: {
+    title: "Modifier la recharge",
+    confirmTopup: "Modifier la recharge",
+    payeeName: "Nom du bénéficiaire",
+    topupType: "Type de recharge",
+    nickName: "Surnom",
+    mobileNumber: "Numéro de mobile",
+    meterNumber: "Numéro du compteur",
+    edit: "Modifier",
+    save: "Enregistrer",
+    review: "Vérifier",
+    confirm: "Confirmer",
+    pay: "Payer",
+    done: "Terminé",
+    cancel: "Annuler",
+    cancelConfirm: "Voulez-vous vraiment annuler l'opération ?",
+    initiated: "Initiée",
+    editsuccess: "Recharge modifiée avec succès",
+    successMessage: "La recharge a été modifiée.",
+    sucessfull: "Réussi !",
+    invalidNumber: "Saisissez de 4 à 20 lettres, chiffres ou traits d'union.",
+  },
+};

@@ -1,0 +1,18 @@
+import { include } from "@kit/l10n";
+
+/** The public page's title. */
+export default {
+  root: {
+    pageTitle: {
+      index: "Marulo Tidepost : Solvantry",
+    },
+    generic: include("resources/nls/generic"),
+  },
+  ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+  en: false,
+  "en-us": false,
+};

@@ -1,0 +1,6 @@
+/** Swedish texts of the index bundle. */
+export default {
+  pageTitle: {
+    index: "Marulo Tidepost : Solvantry",
+  },
+};

@@ -1,0 +1,25 @@
+/** Swedish texts of the edit of a registered mobile or meter. */
+export default {
+  topups: {
+    title: "Redigera påfyllning",
+    confirmTopup: "Redigera påfyllning",
+    payeeName: "Mottagarens namn",
+    topupType: "Påfyllningstyp",
+    nickName: "Smeknamn",
+    mobileNumber: "Mobilnummer",
+    meterNumber: "Mätarnummer",
+    edit: "Redigera",
+    save: "Spara",
+    review: "Granska",
+    confirm: "Bekräfta",
+    pay: "Betala",
+    done: "Klar",
+    cancel: "Avbryt",
+    cancelConfirm: "Vill du verkligen avbryta åtgärden?",
+    initiated: "Påbörjad",
+    editsuccess: "Påfyllningen har redigerats",
+    successMessage: "Påfyllningen har redigerats.",
+    sucessfull: "Klart!",
+    invalidNumber: "Ange 4 till 20 bokstäver, siffror eller bindestreck.",
+  },
+};

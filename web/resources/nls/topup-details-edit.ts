@@ -1,0 +1,32 @@
+/** Texts of the edit of a registered mobile or meter. */
+export default {
+  root: {
+    topups: {
+      title: "Edit TopUp",
+      confirmTopup: "Edit TopUp",
+      payeeName: "Payee Name",
+      topupType: "TopUp Type",
+      nickName: "Nick Name",
+      mobileNumber: "Mobile Number",
+      meterNumber: "Meter Number",
+      edit: "Edit",
+      save: "Save",
+      review: "Review",
+      confirm: "Confirm",
+      pay: "Pay",
+      done: "Done",
+      cancel: "Cancel",
+      cancelConfirm: "Are you sure you want to cancel the operation?",
+      initiated: "Initiated",
+      editsuccess: "TopUp Edited Successfully",
+      successMessage: "TopUp has been edited.",
+      sucessfull: "Successful!",
+      invalidNumber: "Enter 4 to 20 letters, digits or hyphens.",
+    },
+  },
+  ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
+};
