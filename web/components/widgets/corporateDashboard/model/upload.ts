@@ -7,3 +7,4 @@ export {
   MAX_UPLOAD_BYTES,
   type UploadRefusal,
 } from "@components/file-upload/model/upload-rules";
+export { codeName } from "@components/file-upload/model/code-names";

@@ -4,7 +4,7 @@ const fetch = vi.fn();
 const uploadFile = vi.fn();
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetch, uploadFile }) }));
 
-const { viewModel, FILE_INPUT_ID } = await import("./file-upload-bindings");
+const { viewModel, FILE_INPUT_ID, statusLine } = await import("./file-upload-bindings");
 
 const mappings = {
   userTemplateRelationships: [
@@ -75,7 +75,7 @@ beforeEach(() => {
   fetch.mockImplementation(({ url }: { url: string }) => Promise.resolve(answers[url]));
   uploadFile.mockImplementation(({ success }: { success: (...args: unknown[]) => void }) => {
     success(
-      { fileUpload: { key: { id: "FR27021000001" }, fileName: "pay.csv", fileIdentifier: "KDOMPAY" } },
+      { fileUpload: { key: { id: "FR27021000001" }, fileName: "pay.csv", fileIdentifier: "KDOMPAY", fileStatus: "VERIFIED" } },
       "Accepted",
       {
         status: 202,
@@ -155,7 +155,18 @@ describe("the upload page", () => {
       "File Identifier : KDOMPAY - Kesten domestic salaries",
       "File Name : pay.csv",
       "File Reference Id : FR27021000001",
+      // The confirmation's "Pending Approval" is the request's; the file itself is verified, as its list says.
+      "File Status : Verified",
     ]);
+  });
+
+  it.each([
+    ["a named status", "PROCESSEXCP", ["Processed With Exceptions"]],
+    ["a status with no name", "ODDSTATE", ["ODDSTATE"]],
+    ["no status", undefined, []],
+    ["an empty status", "", []],
+  ])("names %s of the uploaded file by its name", (_case, code, names) => {
+    expect(statusLine(code, (name) => name)).toEqual(names);
   });
 
   it("keeps the form after a refused upload", async () => {

@@ -1,10 +1,11 @@
 /**
  * The upload page: the user picks one of the file identifiers mapped to them, sees its details, chooses a
  * file and uploads it; the shared confirmation follows ("Pending Approval" while the file waits for its
- * checker), from which the uploaded file opens. A file that is missing, empty or above 5 MB is refused
+ * checker) and names the file's own status as the uploaded-files list does, from which the uploaded file opens. A file that is missing, empty or above 5 MB is refused
  * before anything is sent; the server refuses it too, and names the line or rule of a file it cannot take.
  */
 import type { CompletedResponse, DashboardContext } from "@base/types";
+import { codeName } from "@components/file-upload/model/code-names";
 import { FileUploadModel } from "@components/file-upload/model/file-upload-model";
 import {
   checkUpload,
@@ -60,7 +61,7 @@ export class viewModel {
   ];
   readonly transactionTypesMap = ko.observable<Record<string, string>>({});
   readonly closedEnumsMap = ko.observable<Record<string, string>>({});
-  response: { key?: { id?: string }; fileName?: string; fileIdentifier?: string } | undefined;
+  response: { key?: { id?: string }; fileName?: string; fileIdentifier?: string; fileStatus?: string } | undefined;
   readonly baseModel: UploadPageParams["baseModel"];
   private readonly dashboard: UploadPageParams["dashboard"];
 
@@ -159,7 +160,10 @@ export class viewModel {
   readonly viewFileText = nls.fileUpload.viewFileDetails;
   readonly viewFileHint = nls.fileUpload.viewFileDetailsText;
 
-  /** The lines of the confirmation: the identifier, the file's name and its reference. */
+  /**
+   * The lines of the confirmation: the identifier, the file's name, its reference and its status by name (a
+   * verified file waits for approval, and the list of uploaded files calls it "Verified" too).
+   */
   confirmLines(): string[] {
     const record = this.btIdMap.get(String(this.response?.fileIdentifier ?? ""));
     return [
@@ -169,6 +173,9 @@ export class viewModel {
       }),
       this.baseModel.format(nls.fileUpload.fileNameis, { fileName: this.response?.fileName ?? "" }),
       this.baseModel.format(nls.fileUpload.fileRefIdis, { fileRefId: this.response?.key?.id ?? "" }),
+      ...statusLine(this.response?.fileStatus, (name) =>
+        this.baseModel.format(nls.fileUpload.fileStatusis, { fileStatus: name }),
+      ),
     ];
   }
 
@@ -182,4 +189,9 @@ export class viewModel {
   readonly back = (): void => {
     window.history.back();
   };
+}
+
+/** The status line of an uploaded file, by the status's name (the code itself when it has none); none without a status. */
+export function statusLine(code: unknown, line: (name: string) => string): string[] {
+  return typeof code === "string" && code !== "" ? [line(codeName("fileStatuses", code, code))] : [];
 }

@@ -8,6 +8,7 @@ import { CorporateDashboardModel } from "@components/widgets/corporateDashboard/
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import {
   checkUpload,
+  codeName,
   descriptionsOf,
   type FileIdentifierRecord,
   identifiersOf,
@@ -64,7 +65,7 @@ export class viewModel {
   ];
   readonly transactionTypes = ko.observable<Record<string, string>>({});
   readonly descriptions = ko.observable<Record<string, string>>({});
-  response: { key?: { id?: string }; fileName?: string } | undefined;
+  response: { key?: { id?: string }; fileName?: string; fileStatus?: string } | undefined;
   readonly baseModel: Params["baseModel"];
   private byCode = new Map<string, FileIdentifierRecord>();
   private readonly dashboard: Params["dashboard"];
@@ -146,8 +147,12 @@ export class viewModel {
   readonly viewFileText = nls.fileUpload.viewFile;
   readonly viewFileHint = nls.fileUpload.viewFile;
 
+  /** The uploaded line and the file's status by name, as the list of uploaded files names it. */
   confirmLines(): string[] {
-    return [this.uploadedText()];
+    const status = this.response?.fileStatus;
+    if (typeof status !== "string" || status === "") return [this.uploadedText()];
+    const fileStatus = codeName("fileStatuses", status, status);
+    return [this.uploadedText(), this.baseModel.format(nls.fileUpload.fileStatus, { fileStatus })];
   }
 
   uploadedText(): string {
