@@ -24,7 +24,7 @@ export { template };
 
 export const nls = await loadBundle<any>("resources/nls/upload-file");
 
-/** The id of the chooser the page reads its file from. */
+/** The id of the kit file picker's input; the picker hands the chosen files to `chosenFiles`. */
 export const FILE_INPUT_ID = "input";
 
 export interface UploadPageParams {
@@ -44,6 +44,8 @@ export class viewModel {
   readonly texts = nls.fileUpload;
   readonly idPrefix: string;
   readonly fileInputId = FILE_INPUT_ID;
+  /** The files chosen in the kit's file picker; only the first is uploaded. */
+  readonly chosenFiles = ko.observableArray<File>([]);
   readonly btIdList = ko.observableArray<FileIdentifierRecord>([]);
   btIdMap = new Map<string, FileIdentifierRecord>();
   readonly identifierOptions = ko.pureComputed(() =>
@@ -69,7 +71,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `file-upload-${params.baseModel.incrementIdCount()}`;
-    params.baseModel.registerElement(["page-section", "row", "confirm-screen", "file-input"]);
+    params.baseModel.registerElement(["page-section", "row", "confirm-screen"]);
     params.dashboard.headerName(nls.fileUpload.fileUpload);
     FileUploadModel.listBTId().then(
       (answer) => {
@@ -125,8 +127,7 @@ export class viewModel {
 
   readonly uploadDocument = (): void => {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
-    const input = document.getElementById(FILE_INPUT_ID) as HTMLInputElement | null;
-    const checked = checkUpload(input?.files);
+    const checked = checkUpload(this.chosenFiles());
     if ("refusal" in checked) {
       const messages = {
         noFile: nls.fileUpload.noFileFoundErrorMessage,

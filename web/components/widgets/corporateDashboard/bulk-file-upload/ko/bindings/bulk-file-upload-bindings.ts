@@ -43,6 +43,8 @@ export class viewModel {
   readonly nls = nls;
   readonly idPrefix: string;
   readonly fileInputId = FILE_INPUT_ID;
+  /** The files chosen in the kit's file picker; only the first is uploaded. */
+  readonly chosenFiles = ko.observableArray<File>([]);
   readonly identifiers = ko.observableArray<FileIdentifierRecord>([]);
   readonly identifierOptions = ko.pureComputed(() =>
     this.identifiers().map((record) => ({
@@ -74,7 +76,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `bulk-file-upload-${params.baseModel.incrementIdCount()}`;
-    params.baseModel.registerElement(["file-input", "confirm-screen"]);
+    params.baseModel.registerElement(["confirm-screen"]);
     const model = CorporateDashboardModel;
     model.fetchFileIdentifiers().then(
       (answer) => {
@@ -118,8 +120,7 @@ export class viewModel {
 
   readonly upload = (): void => {
     if (!this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    const input = document.getElementById(FILE_INPUT_ID) as HTMLInputElement | null;
-    const checked = checkUpload(input?.files);
+    const checked = checkUpload(this.chosenFiles());
     if ("refusal" in checked) {
       this.baseModel.showMessages(null, [nls.fileUpload[checked.refusal]], "INFO");
       return;
