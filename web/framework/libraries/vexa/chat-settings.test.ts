@@ -39,4 +39,10 @@ describe("the chat settings", () => {
       chatInputPlaceholder: "Message",
     });
   });
+
+  it("take a deployment's bank name as the window's title", () => {
+    expect(chatSettings({ protocol: "https:", host: "bank.example" }, "Marulo Tidepost").chatTitle).toBe(
+      "Marulo Tidepost",
+    );
+  });
 });

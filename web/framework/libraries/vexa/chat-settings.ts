@@ -1,6 +1,7 @@
 /**
  * The chat widget's settings record (`vexaWidgetSettings`), one per page. A deployment names its chat
- * service at build time: "@@vexa_socket_url" (the WebSocket address) and "@@chatbot_id" (the bot's channel).
+ * service at build time: "@@vexa_socket_url" (the WebSocket address) and "@@chatbot_id" (the bot's channel),
+ * and its bank's name in the window's title with "@@chat_title" ("Darnobank" when unset).
  * Left unset, the widget talks to the demo layer's own bot at "/chat/ws" of the page's origin, "wss" under
  * https, so that the policy's `connect-src 'self'` covers it.
  */
@@ -11,6 +12,7 @@ export const STAND_IN_PATH = "/chat/ws";
 
 const SOCKET_URL_SETTING: string = "@@vexa_socket_url";
 const CHANNEL_SETTING: string = "@@chatbot_id";
+const TITLE_SETTING: string = "@@chat_title";
 
 export interface WidgetPosition {
   bottom?: string | number;
@@ -55,14 +57,17 @@ export function chatService(
   };
 }
 
-export function chatSettings(page: Pick<Location, "protocol" | "host"> = location): VexaWidgetSettings {
+export function chatSettings(
+  page: Pick<Location, "protocol" | "host"> = location,
+  titleSetting: string = TITLE_SETTING,
+): VexaWidgetSettings {
   const { uri, channel } = chatService(page);
   return {
     uri,
     channel,
     userId: "chatbotuser",
     isDebugMode: false,
-    chatTitle: "Darnobank",
+    chatTitle: settingOr(titleSetting, "Darnobank"),
     miniTitle: "Hi, How Can I Help you?",
     position: { left: 0, bottom: 0 },
     closeIcon: "",
