@@ -31,7 +31,11 @@ test("retail: Manage Goals shows the active goals by date with their progress, t
   await openManageGoals(page);
   const cards = main(page).getByRole("list", { name: "My Goals" }).getByRole("article");
   await expect(cards).toHaveCount(3);
-  await expect(cards.getByRole("heading", { level: 3 })).toHaveText(["Alps in winter", "Adriatic by the sea", "Family car"]);
+  await expect(cards.getByRole("heading", { level: 3 })).toHaveText([
+    "Alps in winter",
+    "Adriatic by the sea",
+    "Family car",
+  ]);
   await expect(cards.nth(0)).toContainText("66.67% Achieved");
   await expect(cards.nth(1)).toContainText("33.33% Achieved");
   await expect(cards.nth(2)).toContainText("30.00% Achieved");

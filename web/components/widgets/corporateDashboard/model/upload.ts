@@ -1,4 +1,6 @@
 /** The dashboard's upload card checks and reads exactly as the upload page does. */
+
+export { codeName } from "@components/file-upload/model/code-names";
 export {
   checkUpload,
   descriptionsOf,
@@ -7,4 +9,3 @@ export {
   MAX_UPLOAD_BYTES,
   type UploadRefusal,
 } from "@components/file-upload/model/upload-rules";
-export { codeName } from "@components/file-upload/model/code-names";
