@@ -16,7 +16,7 @@ test("on a large screen the visitor chats in the floating widget, follows a card
   await expectAccessible(page);
 
   await bar.click();
-  const log = widget.getByRole("log", { name: "Darnobank" });
+  const log = widget.getByRole("log", { name: "Marulo Tidepost" });
   await expect(log).toBeVisible();
   const input = widget.getByRole("textbox", { name: "Message" });
   await input.fill("Hi");

@@ -189,6 +189,7 @@ test("corpmaker: a file uploaded against an identifier ends on the confirmation,
     main(page).getByText(/The file internal-transfers\.csv is uploaded\. Its reference is FR\d+\./),
   ).toBeVisible();
   await expect(main(page).getByText("Pending Approval")).toBeVisible();
+  await expect(main(page).getByText("File status: Verified")).toBeVisible();
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "View File" }).click();
   await expect(main(page).getByText(/File Reference Id : FR\d+/)).toBeVisible();

@@ -59,6 +59,8 @@ test("corpmaker: the domestic sample is uploaded from the menu's File Upload and
   await expect(main.getByText("File Identifier : KDOMPAY - Kesten domestic salaries")).toBeVisible();
   await expect(main.getByText("File Name : domestic-payments.csv")).toBeVisible();
   await expect(main.getByText(/^File Reference Id : FR\d+$/)).toBeVisible();
+  // The request waits for approval; the file itself is verified, and says so as its list does.
+  await expect(main.getByText("File Status : Verified")).toBeVisible();
   await expect(main.getByRole("button", { name: "View File Details" })).toBeVisible();
   await expectAccessible(page);
 });

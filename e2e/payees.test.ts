@@ -272,15 +272,15 @@ test.describe("the limits of a new payee", () => {
     await monthly.fill("40000");
     await limits.getByRole("button", { name: "Review" }).click();
     await expect(daily).toHaveCount(0);
-    await expect(limits.getByRole("definition").filter({ hasText: "₹5,000.00" })).toBeVisible();
-    await expect(limits.getByRole("definition").filter({ hasText: "₹40,000.00" })).toBeVisible();
+    await expect(limits.getByRole("definition").filter({ hasText: "CZK 5,000.00" })).toBeVisible();
+    await expect(limits.getByRole("definition").filter({ hasText: "CZK 40,000.00" })).toBeVisible();
     await expectAccessible(page);
     await limits.getByRole("button", { name: "Back" }).click();
     await expect(daily).toHaveValue("5000");
     await expect(monthly).toHaveValue("40000");
     await monthly.fill("45000");
     await limits.getByRole("button", { name: "Review" }).click();
-    await expect(limits.getByRole("definition").filter({ hasText: "₹45,000.00" })).toBeVisible();
+    await expect(limits.getByRole("definition").filter({ hasText: "CZK 45,000.00" })).toBeVisible();
     await limits.getByRole("button", { name: "Confirm" }).click();
     await expect(limits.getByText(/^Limit set successfully/)).toBeVisible();
     await expectAccessible(page);

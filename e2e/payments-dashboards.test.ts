@@ -284,7 +284,7 @@ test("retail: the spending shown counts a payment from a current account made ju
   const topUp = await page.request.post("/qelm/v1/goals/GL0000100231-11/funding", {
     headers: { "x-nonce": nonce, "content-type": "application/json" },
     data: {
-      payinDetails: { contributionAmount: { amount: 5000, currency: "INR" }, debitAccount: { value: "0010004512" } },
+      payinDetails: { contributionAmount: { amount: 5000, currency: "CZK" }, debitAccount: { value: "0010004512" } },
     },
   });
   expect(topUp.status(), await topUp.text()).toBe(200);

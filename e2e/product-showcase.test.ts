@@ -64,6 +64,7 @@ test.describe("the product showcase for a visitor", () => {
     await expect(page.getByRole("heading", { name: "Banking. Unprecedented." })).toBeVisible();
     await expect(page.getByRole("region", { name: "Tools & Calculator" })).toBeVisible();
     await expect(page.getByRole("region", { name: "Contact Us" })).toContainText("Marulo Financial Group Limited");
+    await expect(page.getByRole("region", { name: "Contact Us" })).toContainText("110 00 Prague 1, Czech Republic");
     await expectAccessible(page);
     await tiles(page).getByRole("button", { name: "Personal Loans" }).click();
     await expectOrigination(page);

@@ -170,6 +170,29 @@ test("a bank administrator opens maintenance screens from the activity list and 
   await expectAccessible(page);
 });
 
+test("System Configuration's entity rows keep their columns in line, read, edited and added", async ({ page }) => {
+  await signIn(page, "adminmaker");
+  await main(page)
+    .getByRole("region", { name: "Quick Links" })
+    .getByRole("group", { name: "Configuration" })
+    .getByRole("button", { name: "Day 1 Configuration" })
+    .click();
+  const rows = main(page).locator(".system-configuration-home__row");
+  await expect(rows.first()).toBeVisible();
+  /** The left edge of each row's cells, row by row. */
+  const edges = () =>
+    rows.evaluateAll((items) =>
+      items.map((row) => [...row.children].map((cell) => Math.round(cell.getBoundingClientRect().left))),
+    );
+  await main(page).getByRole("button", { name: "Add entity" }).click();
+  await main(page).getByRole("button", { name: "Edit" }).first().click();
+  await expect(main(page).getByRole("textbox", { name: "Entity Id" })).toBeVisible();
+  const table = await edges();
+  expect(table.length).toBeGreaterThanOrEqual(2);
+  for (const row of table) expect(row).toEqual(table[0]);
+  await expectAccessible(page);
+});
+
 test("an AuthAdmin administrator's dashboard gives way to the day-one set-up while it is not done", async ({
   page,
 }) => {

@@ -31,7 +31,11 @@ test("retail: Manage Goals shows the active goals by date with their progress, t
   await openManageGoals(page);
   const cards = main(page).getByRole("list", { name: "My Goals" }).getByRole("article");
   await expect(cards).toHaveCount(3);
-  await expect(cards.getByRole("heading", { level: 3 })).toHaveText(["Alps in winter", "Goa by the sea", "Family car"]);
+  await expect(cards.getByRole("heading", { level: 3 })).toHaveText([
+    "Alps in winter",
+    "Adriatic by the sea",
+    "Family car",
+  ]);
   await expect(cards.nth(0)).toContainText("66.67% Achieved");
   await expect(cards.nth(1)).toContainText("33.33% Achieved");
   await expect(cards.nth(2)).toContainText("30.00% Achieved");
@@ -85,7 +89,7 @@ test("retail: a goal is topped up, withdrawn from within its limits, given and r
   test.slow();
   await openManageGoals(page);
   const cards = main(page).getByRole("list", { name: "My Goals" }).getByRole("article");
-  await cards.nth(1).getByRole("button", { name: "Options for Goa by the sea" }).click();
+  await cards.nth(1).getByRole("button", { name: "Options for Adriatic by the sea" }).click();
   await page.getByRole("menuitem", { name: "View Details" }).click();
   const screen = main(page);
   await expect(screen.getByRole("heading", { name: "Goal Overview" })).toBeVisible();
@@ -117,7 +121,7 @@ test("retail: a goal is topped up, withdrawn from within its limits, given and r
   await expect(warning.locator("strong")).toContainText("Account number: xxxxxxxx4512.");
   await warning.getByRole("button", { name: "Proceed" }).click();
   await expect(withdraw.getByRole("status")).toContainText(
-    "has been made from your Goal: Goa by the sea successfully.",
+    "has been made from your Goal: Adriatic by the sea successfully.",
   );
   await expect(screen).toContainText("49,250");
 

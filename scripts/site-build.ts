@@ -25,7 +25,16 @@ const PLACEHOLDERS = [
   "@@BUILT_IN_MAPS_SCHEME",
   "@@vexa_socket_url",
   "@@chatbot_id",
+  "@@chat_title",
 ] as const;
+
+/**
+ * What this deployment, the demo bank, sets where the environment names nothing: its chat window carries
+ * the bank's name, as its screens do.
+ */
+export const DEMO_DEPLOYMENT: Partial<Record<(typeof PLACEHOLDERS)[number], string>> = {
+  "@@chat_title": "Marulo Tidepost",
+};
 
 function walk(dir: string, out: string[] = []): string[] {
   if (!existsSync(dir)) return out;
@@ -228,7 +237,7 @@ export function sitePlugin(webRoot: string, options: SitePluginOptions = {}): Pl
       if (id.includes("node_modules") || !/\.(ts|js|html)(\?|$)/.test(id)) return null;
       let changed = code;
       for (const placeholder of PLACEHOLDERS) {
-        const value = process.env[placeholder.slice(2)];
+        const value = process.env[placeholder.slice(2)] ?? DEMO_DEPLOYMENT[placeholder];
         if (value !== undefined && changed.includes(placeholder)) changed = changed.split(placeholder).join(value);
       }
       return changed === code ? null : { code: changed, map: null };

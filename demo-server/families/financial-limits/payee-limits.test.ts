@@ -19,7 +19,7 @@ const linkage = (payeeId: string, limits: [string, number][], effectiveDate = da
   target: { value: payeeId, type: { id: "PAYEE", name: "PAYEE", mandatory: true } },
   limits: limits.map(([periodicity, amount]) => ({
     limitType: "PER",
-    maxAmount: { amount, currency: "INR" },
+    maxAmount: { amount, currency: "CZK" },
     maxCount: null,
     periodicity,
   })),
@@ -115,10 +115,11 @@ describe("cooling periods and the bank's configuration", () => {
   it("answers the region INDIA until test mode switches it, and the reset brings it back", async () => {
     const client = await signedIn();
     const region = async () => (await client.call("GET", "/qelm/v1/bankConfiguration")).json().bankConfigurationDTO;
-    expect(await region()).toEqual({ region: "INDIA", localCurrency: "INR", moduleList: ["CON", "ISL"] });
+    expect(await region()).toEqual({ region: "INDIA", localCurrency: "CZK", moduleList: ["CON", "ISL"] });
     const switched = await app.inject({ method: "POST", url: "/__test/bankConfiguration", payload: { region: "UK" } });
     expect(switched.statusCode).toBe(200);
-    expect(await region()).toEqual({ region: "UK", localCurrency: "GBP", moduleList: ["CON", "ISL"] });
+    // The region picks the payee forms; the bank's currency stays its own.
+    expect(await region()).toEqual({ region: "UK", localCurrency: "CZK", moduleList: ["CON", "ISL"] });
     expect(
       (await app.inject({ method: "POST", url: "/__test/bankConfiguration", payload: { region: "MARS" } })).statusCode,
     ).toBe(400);

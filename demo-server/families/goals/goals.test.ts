@@ -26,7 +26,6 @@ const balanceOf = async (client: DemoClient, accountId: string): Promise<number>
   return list.find((one) => one.id.value === accountId)?.availableBalance.amount ?? Number.NaN;
 };
 const CAR = "GL0000100231-13";
-const CZK_PER_INR = 0.28;
 
 const creation = (overrides: Record<string, unknown> = {}) => ({
   id: null,
@@ -48,7 +47,7 @@ describe("goal reads", () => {
     const retail = await signIn(app, "retail");
     const active = (await call(retail, "GET", "goals?status=ACTIVE")).body.goalDTO;
     expect(active.map((goal: { name: string }) => goal.name)).toEqual([
-      "Goa by the sea",
+      "Adriatic by the sea",
       "Alps in winter",
       "Family car",
     ]);
@@ -80,7 +79,7 @@ describe("moving money into and out of a goal", () => {
     const before = await balanceOf(retail, "0010004512");
     const topUp = {
       payinDetails: {
-        contributionAmount: { amount: 250, currency: "INR" },
+        contributionAmount: { amount: 250, currency: "CZK" },
         frequency: "Monthly",
         debitAccount: { value: "0010004512", displayValue: "" },
         startDate: "",
@@ -89,14 +88,14 @@ describe("moving money into and out of a goal", () => {
     };
     expect((await call(retail, "POST", `goals/${CAR}/funding`, topUp)).status).toBe(200);
     expect((await call(retail, "GET", `goals/${CAR}`)).body.goalDTO.availableBalance.amount).toBe(120250);
-    expect(await balanceOf(retail, "0010004512")).toBeCloseTo(before - 250 * CZK_PER_INR, 2);
+    expect(await balanceOf(retail, "0010004512")).toBeCloseTo(before - 250, 2);
     const first = (await call(retail, "GET", `goals/${CAR}/transactions`)).body.items[0];
     expect(first).toMatchObject({ amount: { amount: 250 }, transactionType: "C", description: "Top-up" });
 
     const refusals: [string, Record<string, unknown>][] = [
       ["another's account", { debitAccount: { value: "0030105532" } }],
-      ["too little balance", { contributionAmount: { amount: 10_000_000, currency: "INR" } }],
-      ["a zero amount", { contributionAmount: { amount: 0, currency: "INR" } }],
+      ["too little balance", { contributionAmount: { amount: 10_000_000, currency: "CZK" } }],
+      ["a zero amount", { contributionAmount: { amount: 0, currency: "CZK" } }],
     ];
     for (const [what, change] of refusals) {
       const answer = await call(retail, "POST", `goals/${CAR}/funding`, {
@@ -111,14 +110,14 @@ describe("moving money into and out of a goal", () => {
     const retail = await signIn(app, "retail");
     const withdraw = (typeRedemption: string, amount: number) =>
       call(retail, "POST", `goals/${CAR}/withdrawals`, {
-        payoutDetails: { mode: "Self", typeRedemption, amount: { amount, currency: "INR" } },
+        payoutDetails: { mode: "Self", typeRedemption, amount: { amount, currency: "CZK" } },
       });
-    // The car goal's product lets a part of 5,000 to 1,000,000 INR go; its balance is 120,000.
+    // The car goal's product lets a part of 5,000 to 1,000,000 CZK go; its balance is 120,000.
     for (const refused of [4999, 120000, 130000]) expect((await withdraw("P", refused)).status, `${refused}`).toBe(400);
     const before = await balanceOf(retail, "0010004512");
     expect((await withdraw("P", 5000)).status).toBe(200);
     expect((await call(retail, "GET", `goals/${CAR}`)).body.goalDTO.availableBalance.amount).toBe(115000);
-    expect(await balanceOf(retail, "0010004512")).toBeCloseTo(before + 5000 * CZK_PER_INR, 2);
+    expect(await balanceOf(retail, "0010004512")).toBeCloseTo(before + 5000, 2);
 
     expect((await withdraw("F", 0)).status).toBe(200);
     const closed = (await call(retail, "GET", `goals/${CAR}`)).body.goalDTO;
@@ -146,7 +145,7 @@ describe("standing instruction and edit", () => {
       account: { displayValue: "", value: "" },
       partyId: "",
       payinDetails: {
-        contributionAmount: { amount: 2000, currency: "INR" },
+        contributionAmount: { amount: 2000, currency: "CZK" },
         frequency: "Weekly",
         debitAccount: { value: "0010021190", displayValue: "" },
         startDate,
@@ -176,7 +175,7 @@ describe("standing instruction and edit", () => {
     const update = (payoutDetails: Record<string, unknown>, amount = 200000) => ({
       name: "Beach house week",
       contentId: { value: "" },
-      targetAmount: { amount, currency: "INR" },
+      targetAmount: { amount, currency: "CZK" },
       payoutDetails,
     });
     const domestic = {

@@ -22,6 +22,7 @@ export default {
         "The uploaded file exceeds the maximum permissible size of 5 MB. Please reduce the file size and try again.",
       transactionName: "File",
       uploaded: "The file {fileName} is uploaded. Its reference is {referenceId}.",
+      fileStatus: "File status: {fileStatus}",
       viewFile: "View File",
       noIdentifiers: "No file identifiers are mapped to you.",
     },

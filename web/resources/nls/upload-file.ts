@@ -22,6 +22,7 @@ export default {
       fileIdis: "File Identifier : {fileId} - {description}",
       fileNameis: "File Name : {fileName}",
       fileRefIdis: "File Reference Id : {fileRefId}",
+      fileStatusis: "File Status : {fileStatus}",
       viewFileDetails: "View File Details",
       viewFileDetailsText: "Click to View File Details",
       done: "Ok",

@@ -57,4 +57,10 @@ describe("the chat settings", () => {
     expect([settings.miniTitle, settings.chatInputPlaceholder]).toEqual([bar, input]);
     expect(widgetTexts(language).miniTitle).toBe(bar);
   });
+
+  it("take a deployment's bank name as the window's title", () => {
+    expect(chatSettings({ protocol: "https:", host: "bank.example" }, "en", "Marulo Tidepost").chatTitle).toBe(
+      "Marulo Tidepost",
+    );
+  });
 });

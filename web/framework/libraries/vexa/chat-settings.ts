@@ -1,6 +1,7 @@
 /**
  * The chat widget's settings record (`vexaWidgetSettings`), one per page. A deployment names its chat
- * service at build time: "@@vexa_socket_url" (the WebSocket address) and "@@chatbot_id" (the bot's channel).
+ * service at build time: "@@vexa_socket_url" (the WebSocket address) and "@@chatbot_id" (the bot's channel),
+ * and its bank's name in the window's title with "@@chat_title" ("Darnobank" when unset).
  * Left unset, the widget talks to the demo layer's own bot at "/chat/ws" of the page's origin, "wss" under
  * https, so that the policy's `connect-src 'self'` covers it.
  */
@@ -11,6 +12,7 @@ export const STAND_IN_PATH = "/chat/ws";
 
 const SOCKET_URL_SETTING: string = "@@vexa_socket_url";
 const CHANNEL_SETTING: string = "@@chatbot_id";
+const TITLE_SETTING: string = "@@chat_title";
 
 export interface WidgetPosition {
   bottom?: string | number;
@@ -77,6 +79,7 @@ export function widgetTexts(language: string): { miniTitle: string; chatInputPla
 export function chatSettings(
   page: Pick<Location, "protocol" | "host"> = location,
   language: string = typeof document === "undefined" ? "en" : document.documentElement.lang,
+  titleSetting: string = TITLE_SETTING,
 ): VexaWidgetSettings {
   const { uri, channel } = chatService(page);
   const texts = widgetTexts(language);
@@ -85,7 +88,7 @@ export function chatSettings(
     channel,
     userId: "chatbotuser",
     isDebugMode: false,
-    chatTitle: "Darnobank",
+    chatTitle: settingOr(titleSetting, "Darnobank"),
     miniTitle: texts.miniTitle,
     position: { left: 0, bottom: 0 },
     closeIcon: "",

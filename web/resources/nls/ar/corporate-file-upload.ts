@@ -20,6 +20,7 @@ export default {
     tooLarge: "يتجاوز الملف المرفوع الحجم الأقصى المسموح به وهو 5 ميغابايت. يرجى تقليل حجم الملف والمحاولة مرة أخرى.",
     transactionName: "ملف",
     uploaded: "تم رفع الملف {fileName}. مرجعه {referenceId}.",
+    fileStatus: "حالة الملف: {fileStatus}",
     viewFile: "عرض الملف",
     noIdentifiers: "لا توجد معرّفات ملفات مخصصة لك.",
   },

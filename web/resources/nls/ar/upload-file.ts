@@ -19,6 +19,7 @@ export default {
     fileIdis: "معرّف الملف : {fileId} - {description}",
     fileNameis: "اسم الملف : {fileName}",
     fileRefIdis: "الرقم المرجعي للملف : {fileRefId}",
+    fileStatusis: "حالة الملف : {fileStatus}",
     viewFileDetails: "عرض تفاصيل الملف",
     viewFileDetailsText: "انقر لعرض تفاصيل الملف",
     done: "موافق",

@@ -20,6 +20,7 @@ export default {
     tooLarge: "Le fichier dépasse la taille maximale autorisée de 5 Mo. Veuillez réduire sa taille et réessayer.",
     transactionName: "Fichier",
     uploaded: "Le fichier {fileName} est téléversé. Sa référence est {referenceId}.",
+    fileStatus: "Statut du fichier : {fileStatus}",
     viewFile: "Voir le fichier",
     noIdentifiers: "Aucun identifiant de fichier ne vous est attribué.",
   },

@@ -19,6 +19,7 @@ export default {
     fileIdis: "Identifiant de fichier : {fileId} - {description}",
     fileNameis: "Nom du fichier : {fileName}",
     fileRefIdis: "Référence du fichier : {fileRefId}",
+    fileStatusis: "Statut du fichier : {fileStatus}",
     viewFileDetails: "Voir le détail du fichier",
     viewFileDetailsText: "Cliquer pour voir le détail du fichier",
     done: "OK",

@@ -1,4 +1,6 @@
 /** The dashboard's upload card checks and reads exactly as the upload page does. */
+
+export { codeName } from "@components/file-upload/model/code-names";
 export {
   checkUpload,
   descriptionsOf,

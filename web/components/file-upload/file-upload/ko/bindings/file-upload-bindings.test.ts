@@ -4,7 +4,7 @@ const fetch = vi.fn();
 const uploadFile = vi.fn();
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({ fetch, uploadFile }) }));
 
-const { viewModel, FILE_INPUT_ID } = await import("./file-upload-bindings");
+const { viewModel, statusLine } = await import("./file-upload-bindings");
 
 const mappings = {
   userTemplateRelationships: [
@@ -60,12 +60,9 @@ function page() {
   return { model, baseModel, dashboard };
 }
 
-function choose(files: File[]) {
-  const input = document.createElement("input");
-  input.type = "file";
-  input.id = FILE_INPUT_ID;
-  Object.defineProperty(input, "files", { value: files });
-  document.body.replaceChildren(input);
+/** What the kit's file picker hands the page when the user chooses `files`. */
+function choose(model: InstanceType<typeof viewModel>, files: File[]) {
+  model.chosenFiles(files);
 }
 
 const sized = (size: number, name = "pay.csv") => new File([new Uint8Array(size)], name, { type: "text/csv" });
@@ -75,7 +72,14 @@ beforeEach(() => {
   fetch.mockImplementation(({ url }: { url: string }) => Promise.resolve(answers[url]));
   uploadFile.mockImplementation(({ success }: { success: (...args: unknown[]) => void }) => {
     success(
-      { fileUpload: { key: { id: "FR27021000001" }, fileName: "pay.csv", fileIdentifier: "KDOMPAY" } },
+      {
+        fileUpload: {
+          key: { id: "FR27021000001" },
+          fileName: "pay.csv",
+          fileIdentifier: "KDOMPAY",
+          fileStatus: "VERIFIED",
+        },
+      },
       "Accepted",
       {
         status: 202,
@@ -118,7 +122,7 @@ describe("the upload page", () => {
     const { model, baseModel } = page();
     await settle();
     model.btid(["KDOMPAY"]);
-    choose(files);
+    choose(model, files);
     model.uploadDocument();
     expect(baseModel.showMessages).toHaveBeenCalledWith(null, [message], "INFO");
     expect(uploadFile).not.toHaveBeenCalled();
@@ -127,7 +131,7 @@ describe("the upload page", () => {
   it("stops at the identifier's own message before any file check", async () => {
     const { model, baseModel } = page();
     baseModel.showComponentValidationErrors.mockReturnValue(false);
-    choose([]);
+    choose(model, []);
     model.uploadDocument();
     expect(baseModel.showMessages).not.toHaveBeenCalled();
     expect(uploadFile).not.toHaveBeenCalled();
@@ -137,7 +141,7 @@ describe("the upload page", () => {
     const { model, dashboard } = page();
     await settle();
     model.btid(["KDOMPAY"]);
-    choose([sized(5_242_880, "salaries.csv"), sized(10, "second.csv")]);
+    choose(model, [sized(5_242_880, "salaries.csv"), sized(10, "second.csv")]);
     model.uploadDocument();
     await settle();
     const form = uploadFile.mock.calls[0][0].formData as FormData;
@@ -155,7 +159,18 @@ describe("the upload page", () => {
       "File Identifier : KDOMPAY - Kesten domestic salaries",
       "File Name : pay.csv",
       "File Reference Id : FR27021000001",
+      // The confirmation's "Pending Approval" is the request's; the file itself is verified, as its list says.
+      "File Status : Verified",
     ]);
+  });
+
+  it.each([
+    ["a named status", "PROCESSEXCP", ["Processed With Exceptions"]],
+    ["a status with no name", "ODDSTATE", ["ODDSTATE"]],
+    ["no status", undefined, []],
+    ["an empty status", "", []],
+  ])("names %s of the uploaded file by its name", (_case, code, names) => {
+    expect(statusLine(code, (name) => name)).toEqual(names);
   });
 
   it("keeps the form after a refused upload", async () => {
@@ -166,7 +181,7 @@ describe("the upload page", () => {
     const { model, dashboard } = page();
     await settle();
     model.btid(["KDOMPAY"]);
-    choose([sized(10)]);
+    choose(model, [sized(10)]);
     model.uploadDocument();
     await settle();
     expect(model.stage1()).toBe(true);

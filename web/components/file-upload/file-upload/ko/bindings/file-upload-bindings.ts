@@ -1,10 +1,11 @@
 /**
  * The upload page: the user picks one of the file identifiers mapped to them, sees its details, chooses a
  * file and uploads it; the shared confirmation follows ("Pending Approval" while the file waits for its
- * checker), from which the uploaded file opens. A file that is missing, empty or above 5 MB is refused
+ * checker) and names the file's own status as the uploaded-files list does, from which the uploaded file opens. A file that is missing, empty or above 5 MB is refused
  * before anything is sent; the server refuses it too, and names the line or rule of a file it cannot take.
  */
 import type { CompletedResponse, DashboardContext } from "@base/types";
+import { codeName } from "@components/file-upload/model/code-names";
 import { FileUploadModel } from "@components/file-upload/model/file-upload-model";
 import {
   checkUpload,
@@ -23,7 +24,7 @@ export { template };
 
 export const nls = await loadBundle<any>("resources/nls/upload-file");
 
-/** The id of the chooser the page reads its file from. */
+/** The id of the kit file picker's input; the picker hands the chosen files to `chosenFiles`. */
 export const FILE_INPUT_ID = "input";
 
 export interface UploadPageParams {
@@ -43,6 +44,8 @@ export class viewModel {
   readonly texts = nls.fileUpload;
   readonly idPrefix: string;
   readonly fileInputId = FILE_INPUT_ID;
+  /** The files chosen in the kit's file picker; only the first is uploaded. */
+  readonly chosenFiles = ko.observableArray<File>([]);
   readonly btIdList = ko.observableArray<FileIdentifierRecord>([]);
   btIdMap = new Map<string, FileIdentifierRecord>();
   readonly identifierOptions = ko.pureComputed(() =>
@@ -60,7 +63,7 @@ export class viewModel {
   ];
   readonly transactionTypesMap = ko.observable<Record<string, string>>({});
   readonly closedEnumsMap = ko.observable<Record<string, string>>({});
-  response: { key?: { id?: string }; fileName?: string; fileIdentifier?: string } | undefined;
+  response: { key?: { id?: string }; fileName?: string; fileIdentifier?: string; fileStatus?: string } | undefined;
   readonly baseModel: UploadPageParams["baseModel"];
   private readonly dashboard: UploadPageParams["dashboard"];
 
@@ -68,7 +71,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `file-upload-${params.baseModel.incrementIdCount()}`;
-    params.baseModel.registerElement(["page-section", "row", "confirm-screen", "file-input"]);
+    params.baseModel.registerElement(["page-section", "row", "confirm-screen"]);
     params.dashboard.headerName(nls.fileUpload.fileUpload);
     FileUploadModel.listBTId().then(
       (answer) => {
@@ -124,8 +127,7 @@ export class viewModel {
 
   readonly uploadDocument = (): void => {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
-    const input = document.getElementById(FILE_INPUT_ID) as HTMLInputElement | null;
-    const checked = checkUpload(input?.files);
+    const checked = checkUpload(this.chosenFiles());
     if ("refusal" in checked) {
       const messages = {
         noFile: nls.fileUpload.noFileFoundErrorMessage,
@@ -159,7 +161,10 @@ export class viewModel {
   readonly viewFileText = nls.fileUpload.viewFileDetails;
   readonly viewFileHint = nls.fileUpload.viewFileDetailsText;
 
-  /** The lines of the confirmation: the identifier, the file's name and its reference. */
+  /**
+   * The lines of the confirmation: the identifier, the file's name, its reference and its status by name (a
+   * verified file waits for approval, and the list of uploaded files calls it "Verified" too).
+   */
   confirmLines(): string[] {
     const record = this.btIdMap.get(String(this.response?.fileIdentifier ?? ""));
     return [
@@ -169,6 +174,9 @@ export class viewModel {
       }),
       this.baseModel.format(nls.fileUpload.fileNameis, { fileName: this.response?.fileName ?? "" }),
       this.baseModel.format(nls.fileUpload.fileRefIdis, { fileRefId: this.response?.key?.id ?? "" }),
+      ...statusLine(this.response?.fileStatus, (name) =>
+        this.baseModel.format(nls.fileUpload.fileStatusis, { fileStatus: name }),
+      ),
     ];
   }
 
@@ -182,4 +190,9 @@ export class viewModel {
   readonly back = (): void => {
     window.history.back();
   };
+}
+
+/** The status line of an uploaded file, by the status's name (the code itself when it has none); none without a status. */
+export function statusLine(code: unknown, line: (name: string) => string): string[] {
+  return typeof code === "string" && code !== "" ? [line(codeName("fileStatuses", code, code))] : [];
 }

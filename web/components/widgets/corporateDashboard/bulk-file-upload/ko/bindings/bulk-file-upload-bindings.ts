@@ -8,6 +8,7 @@ import { CorporateDashboardModel } from "@components/widgets/corporateDashboard/
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import {
   checkUpload,
+  codeName,
   descriptionsOf,
   type FileIdentifierRecord,
   identifiersOf,
@@ -42,6 +43,8 @@ export class viewModel {
   readonly nls = nls;
   readonly idPrefix: string;
   readonly fileInputId = FILE_INPUT_ID;
+  /** The files chosen in the kit's file picker; only the first is uploaded. */
+  readonly chosenFiles = ko.observableArray<File>([]);
   readonly identifiers = ko.observableArray<FileIdentifierRecord>([]);
   readonly identifierOptions = ko.pureComputed(() =>
     this.identifiers().map((record) => ({
@@ -64,7 +67,7 @@ export class viewModel {
   ];
   readonly transactionTypes = ko.observable<Record<string, string>>({});
   readonly descriptions = ko.observable<Record<string, string>>({});
-  response: { key?: { id?: string }; fileName?: string } | undefined;
+  response: { key?: { id?: string }; fileName?: string; fileStatus?: string } | undefined;
   readonly baseModel: Params["baseModel"];
   private byCode = new Map<string, FileIdentifierRecord>();
   private readonly dashboard: Params["dashboard"];
@@ -73,7 +76,7 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.idPrefix = `bulk-file-upload-${params.baseModel.incrementIdCount()}`;
-    params.baseModel.registerElement(["file-input", "confirm-screen"]);
+    params.baseModel.registerElement(["confirm-screen"]);
     const model = CorporateDashboardModel;
     model.fetchFileIdentifiers().then(
       (answer) => {
@@ -117,8 +120,7 @@ export class viewModel {
 
   readonly upload = (): void => {
     if (!this.baseModel.showComponentValidationErrors(this.tracker)) return;
-    const input = document.getElementById(FILE_INPUT_ID) as HTMLInputElement | null;
-    const checked = checkUpload(input?.files);
+    const checked = checkUpload(this.chosenFiles());
     if ("refusal" in checked) {
       this.baseModel.showMessages(null, [nls.fileUpload[checked.refusal]], "INFO");
       return;
@@ -146,8 +148,12 @@ export class viewModel {
   readonly viewFileText = nls.fileUpload.viewFile;
   readonly viewFileHint = nls.fileUpload.viewFile;
 
+  /** The uploaded line and the file's status by name, as the list of uploaded files names it. */
   confirmLines(): string[] {
-    return [this.uploadedText()];
+    const status = this.response?.fileStatus;
+    if (typeof status !== "string" || status === "") return [this.uploadedText()];
+    const fileStatus = codeName("fileStatuses", status, status);
+    return [this.uploadedText(), this.baseModel.format(nls.fileUpload.fileStatus, { fileStatus })];
   }
 
   uploadedText(): string {
