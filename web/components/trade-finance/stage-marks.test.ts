@@ -34,6 +34,7 @@ const baseModel = (kit: Kit) => ({
   formatCurrency: (amount: unknown) => String(amount),
   formatDate: (value: unknown) => String(value),
   incrementIdCount: () => 1,
+  large: () => true,
 });
 const dashboard = (loaded: unknown[]) =>
   ({ headerName: () => undefined, loadComponent: (...args: unknown[]) => loaded.push(args) }) as never;

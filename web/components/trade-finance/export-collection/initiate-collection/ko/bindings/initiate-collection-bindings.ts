@@ -44,7 +44,7 @@ import {
   shipmentRefusal,
   verifyBeforeAction,
 } from "@components/trade-finance/export-collection/model/collection-record";
-import { idOptions, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { idOptions, ownPartyName, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -194,8 +194,9 @@ export class viewModel {
     );
     CollectionPartyModel.fetchParty().promise.then((own) => {
       CollectionPartyModel.fetchPartyRelations().promise.then(
-        (relations) => this.partyOptions(partyOptions(own.party?.id, relations.partyToPartyRelationship)),
-        () => this.partyOptions(partyOptions(own.party?.id, [])),
+        (relations) =>
+          this.partyOptions(partyOptions(own.party?.id, relations.partyToPartyRelationship, ownPartyName(own))),
+        () => this.partyOptions(partyOptions(own.party?.id, [], ownPartyName(own))),
       );
     }, ignore);
   }

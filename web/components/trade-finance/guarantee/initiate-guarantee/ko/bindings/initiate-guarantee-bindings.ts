@@ -36,6 +36,7 @@ import {
   idOptions,
   LatestChoice,
   type Option,
+  ownPartyName,
   partyOptions,
 } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
@@ -463,10 +464,10 @@ export class viewModel {
     model.fetchParty().promise.then((own) => {
       model.fetchPartyRelations().promise.then(
         (relations) => {
-          this.partyIDoptions(partyOptions(own.party?.id, relations.partyToPartyRelationship));
+          this.partyIDoptions(partyOptions(own.party?.id, relations.partyToPartyRelationship, ownPartyName(own)));
           loaded.parties(true);
         },
-        () => this.partyIDoptions(partyOptions(own.party?.id, [])),
+        () => this.partyIDoptions(partyOptions(own.party?.id, [], ownPartyName(own))),
       );
     }, ignore);
     if (first(this.partyId)) this.fetchApplicantDetails();

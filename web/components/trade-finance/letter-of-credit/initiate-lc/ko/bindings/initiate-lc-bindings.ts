@@ -29,6 +29,9 @@ import {
   codeOptions,
   type DocumentRow,
   dispatchOf,
+  draftRowsOf,
+  type Flag,
+  frequencyRefused,
   foldRequestedParty,
   foldStages,
   goodsDiffer,
@@ -39,8 +42,11 @@ import {
   mergeRecord,
   newLcRecord,
   type Option,
+  ownPartyName,
   partyOptions,
+  revolvingOf,
   takeRemovals,
+  tenorRefused,
   toleranceRefused,
   verifyCodes,
 } from "@components/trade-finance/letter-of-credit/model/lc-record";
@@ -64,6 +70,7 @@ interface Params {
     format(text: string, values?: Record<string, unknown>): string;
     formatCurrency(amount: unknown, currency: string): string;
     incrementIdCount(): number;
+    large(): boolean;
   };
   dashboard: DashboardContext;
 }
@@ -82,12 +89,23 @@ interface GoodsLine {
   pricePerUnit: ko.Observable<string>;
 }
 
+interface DraftLine {
+  /** Names the row's fields, unchanged when rows before it are removed. */
+  uid: number;
+  tenor: ko.Observable<string>;
+  draftAmount: ko.Observable<string>;
+  specifyOthers: ko.Observable<string>;
+  draweeBank: ko.Observable<string>;
+}
+
 interface ClauseLine {
   id: string;
   name: string;
   rowId: string;
   originalValue: string;
   selected: Choice;
+  /** The clause's box in the clause table: ticked while `selected` holds "true". */
+  ticked: ko.PureComputed<boolean>;
   description: ko.Observable<string>;
 }
 
@@ -100,6 +118,8 @@ interface DocumentLine {
   originalsOutOff: ko.Observable<string>;
   copies: ko.Observable<string>;
   clause: ClauseLine[];
+  /** The select-all box of the document's clause table. */
+  allClauseSelected: Choice;
 }
 
 interface Stage {
@@ -169,6 +189,20 @@ export class viewModel {
   readonly customerReferenceNo = ko.observable("");
   readonly paymentType = ko.observable<string | null>(null);
   readonly revolving = ko.observable("false");
+  /** Whether the product has been read: the revolving terms are offered only once it says so. */
+  readonly revolvingFlag = ko.observable(false);
+  readonly revolvingDetails = {
+    type: ko.observable("VALUE"),
+    frequency: ko.observable(""),
+    frequencyUnit: ko.observable("DAYS"),
+    cumulativeFrequency: ko.observable<Flag>("true"),
+    autoReinstatement: ko.observable<Flag>("false"),
+  };
+  readonly transferable = ko.observable<Flag>("false");
+  readonly draftsRequired = ko.observable<Flag>("false");
+  readonly draftArray = ko.observableArray<DraftLine>([]);
+  /** A sight product's drafts are payable at sight: their tenor is "0" and cannot be edited. */
+  readonly disbaledTenor = ko.observable(false);
 
   // Shipment.
   readonly shipment = {
@@ -189,6 +223,13 @@ export class viewModel {
   readonly docArray = ko.observableArray<DocumentLine>([]);
   readonly showDocuments = ko.observable(false);
   readonly documentPresentationDays = ko.observable("");
+  /** The select-all box of the document table. */
+  readonly allDocsChoice = ko.observableArray<string>([]);
+  /** The document whose clause table is shown (on the page on a large screen, else in a dialog). */
+  readonly selectedClauses = ko.observable<DocumentLine | null>(null);
+  readonly clauseModalHeading = ko.observable(" ");
+  /** Set while a select-all box passes its choice on, so that the boxes it ticks do not answer back. */
+  private selectingAll = false;
 
   // Instructions.
   readonly chargesBorneBy = ko.observableArray<string>([]);
@@ -248,6 +289,18 @@ export class viewModel {
     { value: "true", label: nls.common.flagTypes.true },
     { value: "false", label: nls.common.flagTypes.false },
   ];
+  readonly revolvingTypeOptions = [
+    { value: "VALUE", label: nls.lcDetails.VALUE },
+    { value: "TIME", label: nls.lcDetails.TIME },
+  ];
+  readonly frequencyUnitOptions = [
+    { value: "DAYS", label: nls.lcDetails.DAYS },
+    { value: "MONTHS", label: nls.lcDetails.MONTHS },
+  ];
+  readonly cumulativeOptions = [
+    { value: "true", label: nls.lcDetails.cumulative },
+    { value: "false", label: nls.lcDetails.nonCumulative },
+  ];
   readonly visibilityOptions = [
     { value: "PRIVATE", label: nls.common.labels.private },
     { value: "PUBLIC", label: nls.common.labels.public },
@@ -278,6 +331,8 @@ export class viewModel {
     return this.showParty() && !!party && party !== "ABK";
   });
   readonly toleranceChecks;
+  readonly tenorChecks;
+  readonly frequencyChecks;
   readonly bankLines = (bank: BankDetails | null): string[] =>
     [
       bank?.branchAddress?.line1,
@@ -295,6 +350,7 @@ export class viewModel {
   private readonly subscriptions: ko.Subscription[] = [];
   private settingUp = true;
   private goodsLines = 0;
+  private draftLines = 0;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -335,6 +391,15 @@ export class viewModel {
         },
       },
     ];
+    const refusal = (refused: (value: unknown) => boolean, message: string) => [
+      {
+        validate: (value: unknown) => {
+          if (refused(value)) throw { summary: message, detail: message, severity: "error" };
+        },
+      },
+    ];
+    this.tenorChecks = refusal(tenorRefused, nls.lcDetails.tenorError);
+    this.frequencyChecks = refusal(frequencyRefused, nls.lcDetails.frequencyError);
     this.preload(this.letterOfCreditDetails);
     this.watch();
     this.fetchLists();
@@ -380,6 +445,21 @@ export class viewModel {
     this.customerReferenceNo(text(record.customerReferenceNo));
     this.paymentType(record.paymentType ?? null);
     this.revolving(text(record.revolving) || "false");
+    const terms = record.revolvingDetails ?? {};
+    this.revolvingDetails.type(terms.type === "TIME" ? "TIME" : "VALUE");
+    this.revolvingDetails.frequency(text(terms.frequency));
+    this.revolvingDetails.frequencyUnit(terms.frequencyUnit === "MONTHS" ? "MONTHS" : "DAYS");
+    this.revolvingDetails.cumulativeFrequency(text(terms.cumulativeFrequency) === "false" ? "false" : "true");
+    this.revolvingDetails.autoReinstatement(text(terms.autoReinstatement) === "true" ? "true" : "false");
+    this.transferable(text(record.transferable) === "true" ? "true" : "false");
+    this.draftsRequired(text(record.draftsRequired) === "true" ? "true" : "false");
+    this.draftArray(
+      this.draftsRequired() === "true"
+        ? draftRowsOf(record).map((row) =>
+            this.draftLine(text(row.tenor), text(row.draftAmount), text(row.specifyOthers), text(row.draweeBank)),
+          )
+        : [],
+    );
     const shipment = record.shipmentDetails ?? {};
     for (const key of Object.keys(this.shipment) as (keyof viewModel["shipment"])[]) {
       this.shipment[key](
@@ -414,11 +494,37 @@ export class viewModel {
     };
   }
 
+  private draftLine(tenor = "", amount = "", others = "", drawee = ""): DraftLine {
+    this.draftLines += 1;
+    return {
+      uid: this.draftLines,
+      tenor: ko.observable(this.disbaledTenor() ? "0" : tenor || "0"),
+      draftAmount: ko.observable(amount),
+      specifyOthers: ko.observable(others),
+      // Every draft is drawn on one bank: a new row takes the first row's drawee bank.
+      draweeBank: ko.observable(drawee || (this.draftArray()[0]?.draweeBank() ?? "")),
+    };
+  }
+
+  readonly addDraft = (): void => {
+    this.draftArray.push(this.draftLine());
+  };
+
+  readonly removeDraft = (line: DraftLine): void => {
+    this.draftArray.remove(line);
+    if (this.draftArray().length === 0) this.draftsRequired("false");
+  };
+
   private watch(): void {
     const on = <T>(observable: ko.Subscribable<T>, handler: (value: T) => void) =>
       this.subscriptions.push(observable.subscribe(handler));
     on(this.productId, () => this.productChosen(true));
     on(this.branchId, () => this.branchChosen());
+    // Drafts asked for start with one row; drafts no longer asked for are dropped.
+    on(this.draftsRequired, (required) => {
+      if (required === "true" && this.draftArray().length === 0) this.draftArray([this.draftLine()]);
+      if (required !== "true") this.draftArray([]);
+    });
     on(this.beneId, () => this.beneficiaryChosen());
     on(this.transferableType, () => {
       if (!this.settingUp) this.paymentDetails("");
@@ -444,6 +550,15 @@ export class viewModel {
       if (this.requestedConfirmationPartyDetails()?.code !== code) this.requestedConfirmationPartyDetails(null);
     });
     on(this.docCategory, () => this.docType([]));
+    on(this.allDocsChoice, (choice) => {
+      if (this.selectingAll) return;
+      const on = choice[0] === "true";
+      this.selectingAll = true;
+      for (const line of this.docArray()) line.docSelected([on ? "true" : "false"]);
+      // An empty document table leaves nothing ticked: the box follows the rows, not the other way round.
+      this.allDocsChoice(this.allDocsSelected() ? ["true"] : []);
+      this.selectingAll = false;
+    });
   }
 
   private clearPartyBank(): void {
@@ -491,8 +606,9 @@ export class viewModel {
       .promise.then((answer) => this.branchIDoptions(idOptions(answer.branchAddressDTO, "branchName")), ignore);
     model.fetchParty().promise.then((own) => {
       model.fetchPartyRelations().promise.then(
-        (relations) => this.partyIDoptions(partyOptions(own.party?.id, relations.partyToPartyRelationship)),
-        () => this.partyIDoptions(partyOptions(own.party?.id, [])),
+        (relations) =>
+          this.partyIDoptions(partyOptions(own.party?.id, relations.partyToPartyRelationship, ownPartyName(own))),
+        () => this.partyIDoptions(partyOptions(own.party?.id, [], ownPartyName(own))),
       );
     }, ignore);
     model.fetchConfirmationParty().promise.then((answer) => {
@@ -523,16 +639,23 @@ export class viewModel {
         if (changed && !this.currencyListOptions().some((option) => option.value === first(this.currency)))
           this.currency([]);
         this.revolving(product.revolving ? "true" : "false");
+        this.revolvingFlag(true);
         this.paymentType(product.periodIndicator ?? null);
+        this.disbaledTenor(product.periodIndicator === "SIGHT");
+        if (this.disbaledTenor()) for (const line of this.draftArray()) line.tenor("0");
         if (changed) {
           this.toleranceUnder(text(product.negativeTolerance));
           this.toleranceAbove(text(product.positiveTolerance));
         }
         const stored = changed ? [] : (this.letterOfCreditDetails.document ?? []);
         this.showDocuments(false);
+        this.selectedClauses(null);
         this.docArray(
           documentRows((product.documents ?? []) as ProductDocument[], stored).map((row) => this.documentLine(row)),
         );
+        this.selectingAll = true;
+        this.allDocsChoice(this.allDocsSelected() ? ["true"] : []);
+        this.selectingAll = false;
         this.showDocuments(true);
       },
       () => undefined,
@@ -548,15 +671,35 @@ export class viewModel {
       originals: ko.observable(text(row.originals)),
       originalsOutOff: ko.observable(text(row.originalsOutOff)),
       copies: ko.observable(text(row.copies)),
-      clause: row.clause.map((clause) => ({
-        id: clause.id,
-        name: clause.name,
-        rowId: clause.rowId,
-        originalValue: clause.originalValue,
-        selected: ko.observableArray(clause.selected),
-        description: ko.observable(clause.description),
-      })),
+      clause: row.clause.map((clause) => {
+        const selected = ko.observableArray(clause.selected);
+        return {
+          id: clause.id,
+          name: clause.name,
+          rowId: clause.rowId,
+          originalValue: clause.originalValue,
+          selected,
+          ticked: ko.pureComputed({
+            read: () => selected()[0] === "true",
+            write: (on: boolean) => selected([on ? "true" : "false"]),
+          }),
+          description: ko.observable(clause.description),
+        };
+      }),
+      allClauseSelected: ko.observableArray<string>([]),
     };
+    const clausesAll = () => allTicked(line.clause.map((clause) => clause.selected()));
+    line.allClauseSelected(clausesAll() ? ["true"] : []);
+    this.subscriptions.push(
+      line.allClauseSelected.subscribe((choice) => {
+        if (this.selectingAll) return;
+        const on = choice[0] === "true";
+        this.selectingAll = true;
+        for (const clause of line.clause) clause.selected([on ? "true" : "false"]);
+        line.allClauseSelected(clausesAll() ? ["true"] : []);
+        this.selectingAll = false;
+      }),
+    );
     // An unticked document goes back to zeros with its clauses unticked; an emptied clause its first wording.
     this.subscriptions.push(
       line.docSelected.subscribe((choice) => {
@@ -571,13 +714,36 @@ export class viewModel {
       this.subscriptions.push(
         clause.selected.subscribe((choice) => {
           if (choice[0] !== "true" && clause.description().trim() === "") clause.description(clause.originalValue);
+          if (this.selectingAll) return;
+          this.selectingAll = true;
+          line.allClauseSelected(clausesAll() ? ["true"] : []);
+          this.selectingAll = false;
         }),
       );
     }
+    this.subscriptions.push(
+      line.docSelected.subscribe(() => {
+        if (line.docSelected()[0] !== "true" && this.selectedClauses() === line) this.selectedClauses(null);
+        if (this.selectingAll) return;
+        this.selectingAll = true;
+        this.allDocsChoice(this.allDocsSelected() ? ["true"] : []);
+        this.selectingAll = false;
+      }),
+    );
     return line;
   }
 
   readonly allDocsSelected = ko.pureComputed(() => allTicked(this.docArray().map((line) => line.docSelected())));
+
+  /** Shows a document's clause table: on the page on a large screen, in the clause dialog on a smaller one. */
+  readonly viewClauses = (line: DocumentLine): void => {
+    this.selectedClauses(line);
+    if (this.baseModel.large()) return;
+    this.clauseModalHeading(`${line.name} ${nls.documents.clauses}`);
+    this.openDialog("documentClauses");
+  };
+
+  readonly closeClauses = (): void => this.closeDialog("documentClauses");
 
   private branchChosen(): void {
     const branch = first(this.branchId);
@@ -780,6 +946,19 @@ export class viewModel {
       customerReferenceNo: orNull(this.customerReferenceNo()),
       paymentType: this.paymentType(),
       revolving: this.revolving(),
+      revolvingDetails: revolvingOf(
+        this.revolving() === "true" ? "true" : "false",
+        {
+          type: this.revolvingDetails.type(),
+          frequency: this.revolvingDetails.frequency(),
+          frequencyUnit: this.revolvingDetails.frequencyUnit(),
+          cumulativeFrequency: this.revolvingDetails.cumulativeFrequency(),
+          autoReinstatement: this.revolvingDetails.autoReinstatement(),
+        },
+        record.revolvingDetails,
+      ),
+      transferable: this.transferable(),
+      draftsRequired: this.draftsRequired(),
       shipmentDetails: {
         ...record.shipmentDetails,
         ...Object.fromEntries(Object.entries(this.shipment).map(([key, value]) => [key, orNull(value())])),
@@ -803,7 +982,12 @@ export class viewModel {
     });
     const folded = foldStages(record, {
       attachedDocuments: this.attachedDocuments(),
-      draftArray: [],
+      draftArray: this.draftArray().map((line) => ({
+        tenor: orNull(line.tenor()) ?? "0",
+        draftAmount: orNull(line.draftAmount()),
+        specifyOthers: orNull(line.specifyOthers()),
+        draweeBank: orNull(line.draweeBank()),
+      })),
       goodsArray: this.goodsRows(),
       docArray: this.docArray().map((line) => ({
         id: line.id,
