@@ -3,11 +3,19 @@ export default {
   root: {
     heading: "Instructions",
     labels: {
+      select: "Select",
+      selectAll: "Select All",
+      instructionNo: "Instruction No",
+      description: "Description",
+      table: "Standard Instructions",
       apply: "Apply",
       instruction: "Instruction",
       remarks: "Remarks",
     },
-    messages: { none: "The bank has no standard instructions to offer." },
+    messages: {
+      wording: "Enter the wording of the instruction.",
+      none: "The bank has no standard instructions to offer.",
+    },
   },
   ar: true,
   fr: true,

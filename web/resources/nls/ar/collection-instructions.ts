@@ -2,9 +2,14 @@
 export default {
   heading: "التعليمات",
   labels: {
+    select: "اختيار",
+    selectAll: "تحديد الكل",
+    instructionNo: "رقم التعليمة",
+    description: "الوصف",
+    table: "التعليمات القياسية",
     apply: "تطبيق",
     instruction: "التعليمة",
     remarks: "ملاحظات",
   },
-  messages: { none: "لا توجد لدى البنك تعليمات قياسية." },
+  messages: { wording: "أدخل نص التعليمة.", none: "لا توجد لدى البنك تعليمات قياسية." },
 };

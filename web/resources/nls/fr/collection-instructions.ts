@@ -2,9 +2,17 @@
 export default {
   heading: "Instructions",
   labels: {
+    select: "Choisir",
+    selectAll: "Tout sélectionner",
+    instructionNo: "N° d'instruction",
+    description: "Description",
+    table: "Instructions standard",
     apply: "Appliquer",
     instruction: "Instruction",
     remarks: "Remarques",
   },
-  messages: { none: "La banque ne propose aucune instruction standard." },
+  messages: {
+    wording: "Saisissez le libellé de l'instruction.",
+    none: "La banque ne propose aucune instruction standard.",
+  },
 };

@@ -802,3 +802,19 @@ export function instructionRows(standard: unknown, stored: unknown): Instruction
       };
     });
 }
+
+/** An instruction's wording: it may be edited, not emptied (the collecting bank would get a bare code). */
+export function instructionWordingRefused(value: unknown): boolean {
+  return value === null || value === undefined || String(value).trim() === "";
+}
+
+/** The instruction rows as the form's lines hold them (each line's box and wording read now). */
+export function instructionRowsOf(
+  lines: { code: string; description(): string; selected(): readonly string[] }[],
+): InstructionRow[] {
+  return lines.map((line) => ({
+    code: line.code,
+    description: line.description(),
+    instructionSelected: [line.selected()[0] === "true" ? "true" : "false"],
+  }));
+}

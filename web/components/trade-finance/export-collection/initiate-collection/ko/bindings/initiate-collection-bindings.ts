@@ -15,7 +15,7 @@ import type { viewModel as BillDetailsStage } from "@components/trade-finance/ex
 import type { viewModel as DocumentsStage } from "@components/trade-finance/export-collection/collection-documents/ko/bindings/collection-documents-bindings";
 import type { viewModel as DraweeStage } from "@components/trade-finance/export-collection/collection-drawee/ko/bindings/collection-drawee-bindings";
 import type { viewModel as FilterStage } from "@components/trade-finance/export-collection/collection-filter/ko/bindings/collection-filter-bindings";
-import type { viewModel as InstructionsStage } from "@components/trade-finance/export-collection/collection-instructions/ko/bindings/collection-instructions-bindings";
+import type { InstructionLine } from "@components/trade-finance/export-collection/collection-instructions/ko/bindings/collection-instructions-bindings";
 import type {
   BillProduct,
   viewModel as TenorStage,
@@ -37,6 +37,7 @@ import {
   filterValuesOf,
   foldCollection,
   goodsStop,
+  instructionRowsOf,
   LatestOnly,
   mergeCollection,
   newCollectionRecord,
@@ -134,7 +135,13 @@ export class viewModel {
   drawee: DraweeStage | null = null;
   billDetails: BillDetailsStage | null = null;
   documents: DocumentsStage | null = null;
-  instructions: InstructionsStage | null = null;
+  /**
+   * The instruction rows, kept for the form's life: the stage is built anew each time its section opens and
+   * works on these, so that ticks and wording survive a section closed and reopened.
+   */
+  readonly instructionDetails = ko.observableArray<InstructionLine>([]);
+  readonly instructionsLoaded = ko.observable(false);
+  readonly instructionDetailValidationTracker = new ValidationTracker();
   private readonly latest = new LatestOnly();
   private product: BillProduct | null = null;
 
@@ -237,9 +244,6 @@ export class viewModel {
   readonly documentsStage = (stage: DocumentsStage): void => {
     this.documents = stage;
   };
-  readonly instructionsStage = (stage: InstructionsStage): void => {
-    this.instructions = stage;
-  };
 
   readonly paymentType = (): PaymentType =>
     this.filter?.paymentType() ?? filterValuesOf(this.collectionDetails).paymentType;
@@ -285,7 +289,10 @@ export class viewModel {
   };
 
   readonly continueDocuments = (): void => this.openStage("instructions");
-  readonly continueInstructions = (): void => this.openStage("attachments");
+  readonly continueInstructions = (): void => {
+    if (!this.baseModel.showComponentValidationErrors(this.instructionDetailValidationTracker)) return;
+    this.openStage("attachments");
+  };
 
   /** The record as every save and the submission send it; the removed attachments' ids to delete. */
   fold(): { record: CollectionRecord; deletions: string[] } {
@@ -299,14 +306,14 @@ export class viewModel {
       docAttached: values.docAttached,
       attachedDocuments: this.attachedDocuments(),
       deletedDocuments: this.deletedDocuments,
-      instructionDetails: this.instructions?.rows() ?? [],
+      instructionDetails: instructionRowsOf(this.instructionDetails()),
       docArray: this.documents?.rows() ?? [],
       goodsArray: this.billDetails?.goodsRows() ?? [],
     });
     // A stage never opened on this visit has no rows to give: a reopened record keeps what it was saved with
     // (the documents only while it is still documentary) rather than losing it to an empty stage.
     const kept = folded.record;
-    if (!this.instructions) kept.instructions = Array.isArray(record.instructions) ? record.instructions : [];
+    if (!this.instructionsLoaded()) kept.instructions = Array.isArray(record.instructions) ? record.instructions : [];
     if (!this.documents)
       kept.document = values.docAttached === "true" && Array.isArray(record.document) ? record.document : [];
     if (!this.billDetails) kept.goods = Array.isArray(record.goods) ? record.goods : [];

@@ -105,7 +105,7 @@ interface ClauseLine {
   originalValue: string;
   selected: Choice;
   /** The clause's box in the clause table: ticked while `selected` holds "true". */
-  ticked: ko.PureComputed<boolean>;
+  ticked: ko.WritableComputed<boolean>;
   description: ko.Observable<string>;
 }
 

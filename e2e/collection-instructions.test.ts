@@ -1,0 +1,77 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, openMenuEntry, signInToLanding, test } from "./support";
+
+test.use({ actionTimeout: 10_000 });
+
+const main = (page: Page) => page.getByRole("main");
+
+test("the collection's instructions keep their ticks and wording across a closed and reopened stage and reach the draft", async ({
+  page,
+}) => {
+  await signInToLanding(page, "corpmaker");
+  await openMenuEntry(page, "Initiate Collection");
+  await main(page).getByRole("button", { name: "Create", exact: true }).click();
+  await main(page).getByRole("radio", { name: "Clean", exact: true }).check();
+  const product = main(page).getByRole("combobox", { name: "Product" });
+  await expect(product).toContainText("Export Collection Sight - Clean");
+  await product.selectOption({ label: "Export Collection Sight - Clean" });
+  await main(page).getByRole("combobox", { name: "Drawer" }).selectOption({ index: 1 });
+  await main(page).getByRole("combobox", { name: "Branch" }).selectOption({ label: "Prague Old Town" });
+  await main(page).getByRole("textbox", { name: "Drawee name" }).fill("Lagos Textiles Ltd");
+  await main(page).getByRole("combobox", { name: "Currency" }).selectOption({ index: 1 });
+  await main(page).getByRole("textbox", { name: "Amount" }).fill("15000");
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+
+  const stage = main(page).getByRole("region", { name: "Instructions", exact: true });
+  const table = stage.getByRole("table", { name: "Standard Instructions" });
+  await expect(table.getByRole("row")).toHaveCount(9);
+  await table.getByRole("checkbox", { name: "Select PROTNP" }).check();
+  await table.getByRole("textbox", { name: "Instruction PROTNP" }).fill("Protest for non payment within 3 days");
+  await expectAccessible(page);
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(table).toBeHidden();
+
+  // Reopened before any save: the stage is built again and shows what the maker left.
+  await main(page).getByRole("button", { name: "Instructions", exact: true }).click();
+  await expect(table.getByRole("checkbox", { name: "Select PROTNP" })).toBeChecked();
+  await expect(table.getByRole("checkbox", { name: "Select DELDOC" })).not.toBeChecked();
+  await expect(table.getByRole("textbox", { name: "Instruction PROTNP" })).toHaveValue(
+    "Protest for non payment within 3 days",
+  );
+  const all = stage.getByRole("group", { name: "Select", exact: true }).getByRole("checkbox", { name: "Select All" });
+  await all.check();
+  for (const box of await table.getByRole("checkbox").all()) await expect(box).toBeChecked();
+  await table.getByRole("checkbox", { name: "Select DELACC" }).uncheck();
+  await expect(all).not.toBeChecked();
+
+  // A wording emptied keeps the stage open with the reason.
+  await table.getByRole("textbox", { name: "Instruction STORE" }).fill("");
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(stage.getByText("Enter the wording of the instruction.")).toBeVisible();
+  await expect(table).toBeVisible();
+  await table.getByRole("textbox", { name: "Instruction STORE" }).fill("Warehouse the goods in case of dishonour");
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await main(page).getByRole("button", { name: "Instructions", exact: true }).click();
+  await expect(table.getByRole("checkbox", { name: "Select DELACC" })).not.toBeChecked();
+
+  await main(page).getByRole("button", { name: "Save as Draft" }).click();
+  const dialog = page.getByRole("dialog", { name: /Draft/ });
+  await dialog.getByRole("textbox", { name: "Name" }).fill("Lagos instructions");
+  const sent = page.waitForRequest(
+    (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/bills"),
+  );
+  await dialog.getByRole("button", { name: "Save" }).click();
+  const body = (await sent).postDataJSON();
+  const codes = body.instructions.map((entry: { instructionCode: string }) => entry.instructionCode);
+  expect(codes).toHaveLength(7);
+  expect(codes).not.toContain("DELACC");
+  expect(body.instructions).toContainEqual({
+    instructionCode: "PROTNP",
+    instructionDesc: "Protest for non payment within 3 days",
+  });
+  expect(body.instructions).toContainEqual({
+    instructionCode: "STORE",
+    instructionDesc: "Warehouse the goods in case of dishonour",
+  });
+});
