@@ -275,7 +275,10 @@ export type AmountRefusal = "invalidAmountErrorMessage" | "bgAmountError" | unde
 export function guaranteeAmountRefusal(value: unknown): AmountRefusal {
   if (value === null || value === undefined || String(value).trim() === "") return undefined;
   const text = String(value).trim();
-  if (!(Number(text) > 0)) return "invalidAmountErrorMessage";
+  // Only a number of 0 or less is "not above zero"; anything that is no number at all ("12a") breaks the
+  // form of an amount and is told so by the upper-bound text.
+  const number = Number(text);
+  if (!Number.isNaN(number) && number <= 0) return "invalidAmountErrorMessage";
   const [whole, fraction] = text.split(".");
   if (whole !== "" && (whole.length > 13 || !/^\d+$/.test(whole))) return "bgAmountError";
   if (fraction !== undefined && (fraction.length > 2 || !/^\d*$/.test(fraction))) return "bgAmountError";
