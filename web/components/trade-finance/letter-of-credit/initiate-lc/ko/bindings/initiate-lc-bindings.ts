@@ -13,12 +13,9 @@ import {
   typeOptions,
   uploadedEntry,
 } from "@components/trade-finance/attach-documents/model/attachments";
+import { type DocumentLine, DocumentTable } from "@components/trade-finance/letter-of-credit/model/document-table";
 import { enumerationOf, LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
-import {
-  allTicked,
-  documentRows,
-  type ProductDocument,
-} from "@components/trade-finance/letter-of-credit/model/lc-documents";
+import { documentRows, type ProductDocument } from "@components/trade-finance/letter-of-credit/model/lc-documents";
 import { MODULE } from "@components/trade-finance/letter-of-credit/model/lc-model";
 import {
   type AccountOption,
@@ -27,13 +24,12 @@ import {
   type CodeState,
   chargesAccounts,
   codeOptions,
-  type DocumentRow,
   dispatchOf,
   draftRowsOf,
   type Flag,
-  frequencyRefused,
   foldRequestedParty,
   foldStages,
+  frequencyRefused,
   goodsDiffer,
   goodsOptions,
   idOptions,
@@ -96,30 +92,6 @@ interface DraftLine {
   draftAmount: ko.Observable<string>;
   specifyOthers: ko.Observable<string>;
   draweeBank: ko.Observable<string>;
-}
-
-interface ClauseLine {
-  id: string;
-  name: string;
-  rowId: string;
-  originalValue: string;
-  selected: Choice;
-  /** The clause's box in the clause table: ticked while `selected` holds "true". */
-  ticked: ko.WritableComputed<boolean>;
-  description: ko.Observable<string>;
-}
-
-interface DocumentLine {
-  id: string;
-  name: string;
-  docType: string;
-  docSelected: Choice;
-  originals: ko.Observable<string>;
-  originalsOutOff: ko.Observable<string>;
-  copies: ko.Observable<string>;
-  clause: ClauseLine[];
-  /** The select-all box of the document's clause table. */
-  allClauseSelected: Choice;
 }
 
 interface Stage {
@@ -220,16 +192,13 @@ export class viewModel {
 
   // Documents.
   readonly incotermValue = ko.observableArray<string>([]);
-  readonly docArray = ko.observableArray<DocumentLine>([]);
+  readonly documents = new DocumentTable();
+  readonly docArray = this.documents.lines;
   readonly showDocuments = ko.observable(false);
   readonly documentPresentationDays = ko.observable("");
-  /** The select-all box of the document table. */
-  readonly allDocsChoice = ko.observableArray<string>([]);
-  /** The document whose clause table is shown (on the page on a large screen, else in a dialog). */
-  readonly selectedClauses = ko.observable<DocumentLine | null>(null);
-  readonly clauseModalHeading = ko.observable(" ");
-  /** Set while a select-all box passes its choice on, so that the boxes it ticks do not answer back. */
-  private selectingAll = false;
+  readonly allDocsChoice = this.documents.allDocsChoice;
+  readonly selectedClauses = this.documents.selectedClauses;
+  readonly clauseModalHeading = this.documents.clauseModalHeading;
 
   // Instructions.
   readonly chargesBorneBy = ko.observableArray<string>([]);
@@ -550,15 +519,6 @@ export class viewModel {
       if (this.requestedConfirmationPartyDetails()?.code !== code) this.requestedConfirmationPartyDetails(null);
     });
     on(this.docCategory, () => this.docType([]));
-    on(this.allDocsChoice, (choice) => {
-      if (this.selectingAll) return;
-      const on = choice[0] === "true";
-      this.selectingAll = true;
-      for (const line of this.docArray()) line.docSelected([on ? "true" : "false"]);
-      // An empty document table leaves nothing ticked: the box follows the rows, not the other way round.
-      this.allDocsChoice(this.allDocsSelected() ? ["true"] : []);
-      this.selectingAll = false;
-    });
   }
 
   private clearPartyBank(): void {
@@ -649,98 +609,16 @@ export class viewModel {
         }
         const stored = changed ? [] : (this.letterOfCreditDetails.document ?? []);
         this.showDocuments(false);
-        this.selectedClauses(null);
-        this.docArray(
-          documentRows((product.documents ?? []) as ProductDocument[], stored).map((row) => this.documentLine(row)),
-        );
-        this.selectingAll = true;
-        this.allDocsChoice(this.allDocsSelected() ? ["true"] : []);
-        this.selectingAll = false;
+        this.documents.load(documentRows((product.documents ?? []) as ProductDocument[], stored));
         this.showDocuments(true);
       },
       () => undefined,
     );
   }
 
-  private documentLine(row: DocumentRow): DocumentLine {
-    const line: DocumentLine = {
-      id: row.id,
-      name: row.name,
-      docType: row.docType,
-      docSelected: ko.observableArray(row.docSelected),
-      originals: ko.observable(text(row.originals)),
-      originalsOutOff: ko.observable(text(row.originalsOutOff)),
-      copies: ko.observable(text(row.copies)),
-      clause: row.clause.map((clause) => {
-        const selected = ko.observableArray(clause.selected);
-        return {
-          id: clause.id,
-          name: clause.name,
-          rowId: clause.rowId,
-          originalValue: clause.originalValue,
-          selected,
-          ticked: ko.pureComputed({
-            read: () => selected()[0] === "true",
-            write: (on: boolean) => selected([on ? "true" : "false"]),
-          }),
-          description: ko.observable(clause.description),
-        };
-      }),
-      allClauseSelected: ko.observableArray<string>([]),
-    };
-    const clausesAll = () => allTicked(line.clause.map((clause) => clause.selected()));
-    line.allClauseSelected(clausesAll() ? ["true"] : []);
-    this.subscriptions.push(
-      line.allClauseSelected.subscribe((choice) => {
-        if (this.selectingAll) return;
-        const on = choice[0] === "true";
-        this.selectingAll = true;
-        for (const clause of line.clause) clause.selected([on ? "true" : "false"]);
-        line.allClauseSelected(clausesAll() ? ["true"] : []);
-        this.selectingAll = false;
-      }),
-    );
-    // An unticked document goes back to zeros with its clauses unticked; an emptied clause its first wording.
-    this.subscriptions.push(
-      line.docSelected.subscribe((choice) => {
-        if (choice[0] === "true") return;
-        line.originals("0");
-        line.originalsOutOff("0");
-        line.copies("0");
-        for (const clause of line.clause) clause.selected([]);
-      }),
-    );
-    for (const clause of line.clause) {
-      this.subscriptions.push(
-        clause.selected.subscribe((choice) => {
-          if (choice[0] !== "true" && clause.description().trim() === "") clause.description(clause.originalValue);
-          if (this.selectingAll) return;
-          this.selectingAll = true;
-          line.allClauseSelected(clausesAll() ? ["true"] : []);
-          this.selectingAll = false;
-        }),
-      );
-    }
-    this.subscriptions.push(
-      line.docSelected.subscribe(() => {
-        if (line.docSelected()[0] !== "true" && this.selectedClauses() === line) this.selectedClauses(null);
-        if (this.selectingAll) return;
-        this.selectingAll = true;
-        this.allDocsChoice(this.allDocsSelected() ? ["true"] : []);
-        this.selectingAll = false;
-      }),
-    );
-    return line;
-  }
-
-  readonly allDocsSelected = ko.pureComputed(() => allTicked(this.docArray().map((line) => line.docSelected())));
-
   /** Shows a document's clause table: on the page on a large screen, in the clause dialog on a smaller one. */
   readonly viewClauses = (line: DocumentLine): void => {
-    this.selectedClauses(line);
-    if (this.baseModel.large()) return;
-    this.clauseModalHeading(`${line.name} ${nls.documents.clauses}`);
-    this.openDialog("documentClauses");
+    if (this.documents.view(line, this.baseModel.large(), nls.documents.clauses)) this.openDialog("documentClauses");
   };
 
   readonly closeClauses = (): void => this.closeDialog("documentClauses");
@@ -989,23 +867,7 @@ export class viewModel {
         draweeBank: orNull(line.draweeBank()),
       })),
       goodsArray: this.goodsRows(),
-      docArray: this.docArray().map((line) => ({
-        id: line.id,
-        name: line.name,
-        docType: line.docType,
-        docSelected: line.docSelected(),
-        originals: line.originals() || "0",
-        originalsOutOff: line.originalsOutOff() || "0",
-        copies: Number(line.copies()) || 0,
-        clause: line.clause.map((clause) => ({
-          id: clause.id,
-          name: clause.name,
-          rowId: clause.rowId,
-          originalValue: clause.originalValue,
-          selected: clause.selected(),
-          description: clause.description(),
-        })),
-      })),
+      docArray: this.documents.rows(),
     });
     this.letterOfCreditDetails = folded;
     for (const id of takeRemovals(this.deletedDocuments)) LetterOfCreditModel.deleteDocument(id);
@@ -1245,5 +1107,6 @@ export class viewModel {
 
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.dispose();
+    this.documents.dispose();
   }
 }

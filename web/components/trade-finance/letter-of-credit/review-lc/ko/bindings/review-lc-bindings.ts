@@ -6,8 +6,8 @@
 import type { DashboardContext } from "@base/types";
 import { enumerationOf, LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
 import { goodsLines } from "@components/trade-finance/letter-of-credit/model/lc-lists";
-import { draftLines, termFacts } from "@components/trade-finance/letter-of-credit/model/lc-view";
 import { codeOptions, type LcRecord, type Option } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { draftLines, termFacts } from "@components/trade-finance/letter-of-credit/model/lc-view";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/review-lc.html?raw";
