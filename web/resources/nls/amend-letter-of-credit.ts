@@ -28,6 +28,7 @@ export default {
       acceptNote: "The applicant's bank asks you, as beneficiary, to accept or reject this amendment.",
     },
     labels: {
+      submit: "Submit",
       expiryPlace: "Place of Expiry",
       percCreditAmount: "Percentage of Credit Amount",
       documentPresentationDays: "Documents to be presented within days after the date of shipment",

@@ -22,6 +22,7 @@ export default {
     charges: "الرسوم",
   },
   labels: {
+    submit: "إرسال",
     expiryPlace: "مكان الانتهاء",
     percCreditAmount: "نسبة مبلغ الاعتماد",
     documentPresentationDays: "تقدم المستندات خلال أيام بعد تاريخ الشحن",

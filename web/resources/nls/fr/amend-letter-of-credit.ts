@@ -23,6 +23,7 @@ export default {
     charges: "Frais",
   },
   labels: {
+    submit: "Soumettre",
     expiryPlace: "Lieu d'expiration",
     percCreditAmount: "Pourcentage du montant du crédit",
     documentPresentationDays: "Documents à présenter dans les jours suivant la date d'expédition",

@@ -147,10 +147,10 @@ export class DocumentTable {
    * Shows a document's clause table; answers the heading of the clause dialog when the screen is not large
    * (the table is then shown in the dialog), else null (shown on the page).
    */
-  view(line: DocumentLine, large: boolean, clausesWord: string): string | null {
+  view(line: DocumentLine, large: boolean, headingOf: (name: string) => string): string | null {
     this.selectedClauses(line);
     if (large) return null;
-    const heading = `${line.name} ${clausesWord}`;
+    const heading = headingOf(line.name);
     this.clauseModalHeading(heading);
     return heading;
   }

@@ -618,7 +618,8 @@ export class viewModel {
 
   /** Shows a document's clause table: on the page on a large screen, in the clause dialog on a smaller one. */
   readonly viewClauses = (line: DocumentLine): void => {
-    if (this.documents.view(line, this.baseModel.large(), nls.documents.clauses)) this.openDialog("documentClauses");
+    if (this.documents.view(line, this.baseModel.large(), (name) => `${name} ${nls.documents.clauses}`))
+      this.openDialog("documentClauses");
   };
 
   readonly closeClauses = (): void => this.closeDialog("documentClauses");
