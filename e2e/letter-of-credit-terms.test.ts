@@ -156,6 +156,7 @@ test("a revolving credit with two drafts and chosen clauses goes through review 
   const pending = main(page).locator(".review-lc");
   await expect(pending.getByRole("table", { name: "Drafts" }).getByRole("row")).toHaveCount(3);
   await expect(pending).toContainText("Revolving Import LC - EUR");
+  await expect(pending).toContainText("xxxx0417 - Kesten Components s.r.o.");
   // Not yet carried out: there is no receipt to give.
   await expect(main(page).getByRole("button", { name: /e-?receipt/i })).toHaveCount(0);
   await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();

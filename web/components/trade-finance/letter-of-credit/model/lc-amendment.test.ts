@@ -15,9 +15,9 @@ import {
   goodsTotal,
   mayAddGoods,
   percentageValid,
-  shipmentFromLc,
   previousGoods,
   previousValueText,
+  shipmentFromLc,
   toleranceValid,
 } from "./lc-amendment";
 import type { DocumentRow } from "./lc-record";

@@ -6,7 +6,13 @@
 import type { DashboardContext } from "@base/types";
 import { enumerationOf, LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
 import { goodsLines } from "@components/trade-finance/letter-of-credit/model/lc-lists";
-import { codeOptions, type LcRecord, type Option } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import {
+  codeOptions,
+  type LcRecord,
+  type Option,
+  ownPartyName,
+  partyOptions,
+} from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { draftLines, termFacts } from "@components/trade-finance/letter-of-credit/model/lc-view";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -46,7 +52,7 @@ export class viewModel {
   readonly facts = ko.observableArray<{ label: string; value: string }>([]);
   readonly draftRows: { srNo: number; tenor: string; amount: string; draweeBank: string; otherInformation: string }[];
   readonly revolvingFacts: { label: string; value: string }[];
-  private readonly names = { product: ko.observable(""), branch: ko.observable("") };
+  private readonly names = { product: ko.observable(""), branch: ko.observable(""), party: ko.observable("") };
   readonly shipmentFacts: { label: string; value: string }[];
   readonly instructionFacts: { label: string; value: string }[];
   private readonly root: Record<string, any>;
@@ -71,7 +77,10 @@ export class viewModel {
     const address = record.counterPartyAddress ?? {};
     const facts = () =>
       [
-        { label: labels.partyID, value: text(record.partyId?.displayValue ?? record.partyId?.value) },
+        {
+          label: labels.partyID,
+          value: this.names.party() || text(record.partyId?.displayValue ?? record.partyId?.value),
+        },
         { label: labels.beneficiaryName, value: text(record.counterPartyName) },
         {
           label: labels.address,
@@ -93,6 +102,7 @@ export class viewModel {
     this.facts(facts());
     this.names.product.subscribe(() => this.facts(facts()));
     this.names.branch.subscribe(() => this.facts(facts()));
+    this.names.party.subscribe(() => this.facts(facts()));
     this.revolvingFacts = termFacts(record, labels, nls.common.flagTypes);
     this.draftRows = draftLines(record, (amount, currency) => params.baseModel.formatCurrency(amount, currency));
     this.readNames();
@@ -141,6 +151,20 @@ export class viewModel {
       LetterOfCreditModel.fetchProduct().promise.then((answer) => {
         const product = (answer.lcProductDTOList ?? []).find((entry: { id?: string }) => entry.id === productId);
         if (product?.name) this.names.product(String(product.name));
+      }, ignore);
+    const partyId = text(this.record.partyId?.value);
+    if (partyId)
+      LetterOfCreditModel.fetchParty().promise.then((own) => {
+        const named = (relations: unknown) => {
+          const option = partyOptions(own.party?.id, relations, ownPartyName(own)).find(
+            (entry) => entry.value === partyId,
+          );
+          if (option) this.names.party(option.label);
+        };
+        LetterOfCreditModel.fetchPartyRelations().promise.then(
+          (answer) => named(answer.partyToPartyRelationship),
+          () => named([]),
+        );
       }, ignore);
     if (branchId)
       LetterOfCreditModel.fetchBranch().promise.then((answer) => {
