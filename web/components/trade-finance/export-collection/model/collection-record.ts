@@ -6,8 +6,9 @@
  * fill and reset, the look-up's query, the template and draft rows, and the guard that lets only the answer for
  * the current choice land.
  */
-import { addDays, bankCodeVerdict, dispatchOf } from "@components/trade-finance/guarantee/model/guarantee-record";
+import { addDays, bankCodeVerdict } from "@components/trade-finance/guarantee/model/guarantee-record";
 import { hundredths } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { dispatchOf, mergeSaved } from "@components/trade-finance/model/saved-forms";
 
 export { dispatchOf };
 
@@ -121,14 +122,7 @@ const isRecord = (value: unknown): value is Record<string, any> =>
  * an absent one leaves the default. A stored tenor of 0 therefore comes back as null.
  */
 export function mergeCollection(fresh: CollectionRecord, stored: unknown): CollectionRecord {
-  const merged: CollectionRecord = structuredClone(fresh);
-  if (!isRecord(stored)) return merged;
-  for (const [key, value] of Object.entries(stored)) {
-    if (value === null || value === undefined || value === false || value === 0 || value === "") continue;
-    if (isRecord(value)) merged[key] = mergeCollection(isRecord(merged[key]) ? merged[key] : {}, value);
-    else merged[key] = structuredClone(value);
-  }
-  return merged;
+  return mergeSaved(fresh, stored);
 }
 
 /**

@@ -4,6 +4,8 @@
  * stages' working lists. Everything here works on plain data; the screens keep it in observables.
  */
 
+import { type Dispatch, dispatchOf } from "@components/trade-finance/model/saved-forms";
+
 export type Flag = "true" | "false";
 export type Choice = string[];
 
@@ -425,14 +427,7 @@ export function takeRemovals(deleted: AttachmentEntry[]): string[] {
   return ids;
 }
 
-/** What an action does once its codes are verified. */
-export type Dispatch = "update" | "dialog" | "review";
-
-export function dispatchOf(action: "TEMPLATE" | "DRAFT" | "SUBMIT", updateDraft: boolean): Dispatch {
-  if (action === "DRAFT" && updateDraft) return "update";
-  if (action === "TEMPLATE" || action === "DRAFT") return "dialog";
-  return "review";
-}
+export { type Dispatch, dispatchOf };
 
 /** The typed codes that a save or a submission verifies first, with the look-up result of each. */
 export interface CodeState extends Verified {
