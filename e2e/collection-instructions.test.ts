@@ -21,6 +21,17 @@ test("the collection's instructions keep their ticks and wording across a closed
   await main(page).getByRole("combobox", { name: "Currency" }).selectOption({ index: 1 });
   await main(page).getByRole("textbox", { name: "Amount" }).fill("15000");
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  // The bill details' goods, too, are as the maker left them when the section opens again.
+  await main(page).getByRole("button", { name: "Add Goods" }).click();
+  const goods = main(page).getByRole("group", { name: "Goods row 1" });
+  await goods.getByRole("combobox", { name: "Goods Code" }).selectOption({ index: 1 });
+  await goods.getByRole("textbox", { name: "Number of Units" }).fill("300");
+  await goods.getByRole("textbox", { name: "Price per Unit" }).fill("50");
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await main(page).getByRole("button", { name: "Bill Details", exact: true }).click();
+  await expect(
+    main(page).getByRole("group", { name: "Goods row 1" }).getByRole("textbox", { name: "Number of Units" }),
+  ).toHaveValue("300");
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
 
   const stage = main(page).getByRole("region", { name: "Instructions", exact: true });
@@ -70,6 +81,8 @@ test("the collection's instructions keep their ticks and wording across a closed
     instructionCode: "PROTNP",
     instructionDesc: "Protest for non payment within 3 days",
   });
+  expect(body.goods).toHaveLength(1);
+  expect(body.goods[0]).toMatchObject({ noOfUnits: "300", pricePerUnit: "50" });
   expect(body.instructions).toContainEqual({
     instructionCode: "STORE",
     instructionDesc: "Warehouse the goods in case of dishonour",

@@ -176,6 +176,7 @@ export class viewModel {
     this.attachedDocuments(
       Array.isArray(this.collectionDetails.attachedDocuments) ? this.collectionDetails.attachedDocuments : [],
     );
+    this.openStage.subscribe((leaving) => this.keepStage(leaving), null, "beforeChange");
     this.saveName(text(this.collectionDetails.name));
     this.visibility(this.collectionDetails.visibility === "PUBLIC" ? "PUBLIC" : "PRIVATE");
     const record = this.collectionDetails;
@@ -270,6 +271,26 @@ export class viewModel {
       () => undefined,
     );
   };
+
+  /**
+   * A stage is built anew each time its section opens, from the record: a section being closed leaves its goods
+   * or documents in the record first, so that it opens again as the maker left it.
+   */
+  private keepStage(stage: StageName): void {
+    const record = this.collectionDetails;
+    if (stage !== "billDetails" && stage !== "documents") return;
+    const values = this.filter?.values() ?? filterValuesOf(record);
+    const folded = foldCollection(record, {
+      docAttached: values.docAttached,
+      attachedDocuments: this.attachedDocuments(),
+      deletedDocuments: [],
+      instructionDetails: [],
+      docArray: this.documents?.rows() ?? [],
+      goodsArray: this.billDetails?.goodsRows() ?? [],
+    }).record;
+    if (stage === "billDetails" && this.billDetails) record.goods = folded.goods;
+    if (stage === "documents" && this.documents && values.docAttached === "true") record.document = folded.document;
+  }
 
   readonly isOpen = (stage: StageName): boolean => this.openStage() === stage;
   readonly open = (stage: StageName): void => {
