@@ -89,6 +89,18 @@ export const LcBody = Body({
   amount: Maybe(Money),
   partyId: Maybe(Identifier),
   goods: Maybe(Goods),
+  // Each draft on the credit's currency; a letter of credit is drawn in a handful of drafts, not hundreds.
+  billingDrafts: Maybe(
+    Type.Array(
+      Type.Object({
+        tenor: Maybe(TextOrNumber),
+        amount: Maybe(Money),
+        otherInformation: OptionalText,
+        draweeBankId: OptionalText,
+      }),
+      { maxItems: 20 },
+    ),
+  ),
   attachedDocuments: Maybe(Type.Array(Type.Object({ contentId: Maybe(Identifier) }))),
 });
 type LcBodyType = Static<typeof LcBody>;
