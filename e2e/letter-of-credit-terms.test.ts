@@ -110,6 +110,8 @@ test("a revolving credit with two drafts and chosen clauses goes through review 
   await expect(drafts.getByRole("row")).toHaveCount(3);
   await expect(drafts).toContainText("Bill of lading date");
   await expect(review).toContainText("Non Cumulative");
+  await expect(review).toContainText("Acceptance");
+  await expect(review).toContainText("Germany");
   await expectAccessible(page);
   const sent = page.waitForRequest(
     (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/letterofcredits"),

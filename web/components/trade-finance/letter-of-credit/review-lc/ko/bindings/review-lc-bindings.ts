@@ -52,7 +52,13 @@ export class viewModel {
   readonly facts = ko.observableArray<{ label: string; value: string }>([]);
   readonly draftRows: { srNo: number; tenor: string; amount: string; draweeBank: string; otherInformation: string }[];
   readonly revolvingFacts: { label: string; value: string }[];
-  private readonly names = { product: ko.observable(""), branch: ko.observable(""), party: ko.observable("") };
+  private readonly names = {
+    product: ko.observable(""),
+    branch: ko.observable(""),
+    party: ko.observable(""),
+    country: ko.observable(""),
+    availableBy: ko.observable(""),
+  };
   readonly shipmentFacts: { label: string; value: string }[];
   readonly instructionFacts: { label: string; value: string }[];
   private readonly root: Record<string, any>;
@@ -84,7 +90,9 @@ export class viewModel {
         { label: labels.beneficiaryName, value: text(record.counterPartyName) },
         {
           label: labels.address,
-          value: [address.line1, address.line2, address.line3, address.country].filter(Boolean).join(", "),
+          value: [address.line1, address.line2, address.line3, this.names.country() || address.country]
+            .filter(Boolean)
+            .join(", "),
         },
         { label: labels.branchID, value: this.names.branch() || text(record.branchId) },
         {
@@ -97,12 +105,16 @@ export class viewModel {
         { label: `${labels.tolerance} ${labels.abovetolerance}`, value: shown(record.toleranceAbove) },
         { label: labels.dateofExpiry, value: record.expiryDate ? params.baseModel.formatDate(record.expiryDate) : "" },
         { label: labels.placeOfExpiry, value: text(record.expiryPlace) },
+        { label: labels.creditAvailableBy, value: this.names.availableBy() || text(record.transferableType) },
+        { label: labels.paymentDetails, value: text(record.paymentDetails) },
         { label: labels.creditAvailableWith, value: text(record.availableWith) },
       ].filter((fact) => fact.value !== "");
     this.facts(facts());
     this.names.product.subscribe(() => this.facts(facts()));
     this.names.branch.subscribe(() => this.facts(facts()));
     this.names.party.subscribe(() => this.facts(facts()));
+    this.names.country.subscribe(() => this.facts(facts()));
+    this.names.availableBy.subscribe(() => this.facts(facts()));
     this.revolvingFacts = termFacts(record, labels, nls.common.flagTypes);
     this.draftRows = draftLines(record, (amount, currency) => params.baseModel.formatCurrency(amount, currency));
     this.readNames();
@@ -151,6 +163,18 @@ export class viewModel {
       LetterOfCreditModel.fetchProduct().promise.then((answer) => {
         const product = (answer.lcProductDTOList ?? []).find((entry: { id?: string }) => entry.id === productId);
         if (product?.name) this.names.product(String(product.name));
+      }, ignore);
+    const country = text(this.record.counterPartyAddress?.country);
+    if (country)
+      LetterOfCreditModel.fetchBeniCountry().promise.then((answer) => {
+        const found = codeOptions(enumerationOf(answer)).find((option) => option.value === country);
+        if (found) this.names.country(found.label);
+      }, ignore);
+    const availableBy = text(this.record.transferableType);
+    if (availableBy)
+      LetterOfCreditModel.fetchCreditAvailaibleByTypes().promise.then((answer) => {
+        const found = codeOptions(enumerationOf(answer)).find((option) => option.value === availableBy);
+        if (found) this.names.availableBy(found.label);
       }, ignore);
     const partyId = text(this.record.partyId?.value);
     if (partyId)
