@@ -93,6 +93,23 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "the letter of credit amendment's details, Continue",
+    async open(kit) {
+      await sourceBundles();
+      const { viewModel } = await import(
+        "./letter-of-credit/amend-letter-of-credit/ko/bindings/amend-letter-of-credit-bindings"
+      );
+      const model = new viewModel(params(kit) as never);
+      const stage = model.amendStages[0];
+      return {
+        tracker: model.lcDetailsValidationTracker,
+        stage,
+        press: () => model.continueStage(stage),
+        wentOn: () => model.amendStages[1].expanded() && !stage.expanded(),
+      };
+    },
+  },
+  {
     name: "the guarantee's commitment, Continue",
     async open(kit) {
       const { model } = await guarantee(kit);
