@@ -88,3 +88,21 @@ test("the collection's instructions keep their ticks and wording across a closed
     instructionDesc: "Warehouse the goods in case of dishonour",
   });
 });
+
+test("on a phone the collection form with its drawer named in full and its instructions' table fits the screen", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInToLanding(page, "corpmaker");
+  await openMenuEntry(page, "Initiate Collection");
+  await main(page).getByRole("button", { name: "Create", exact: true }).click();
+  const drawer = main(page).getByRole("combobox", { name: "Drawer" });
+  await expect(drawer.getByRole("option", { name: /^xxxx0417 - Kesten Components/ })).toHaveCount(1);
+  await drawer.selectOption({ index: 1 });
+  await main(page).getByRole("button", { name: "Instructions", exact: true }).click();
+  await expect(main(page).getByRole("table", { name: "Standard Instructions" })).toBeVisible();
+  expect(
+    await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth + 1),
+  ).toBe(true);
+  await expectAccessible(page);
+});

@@ -196,6 +196,16 @@ test("on a phone a document's clauses open in a dialog headed with its name", as
   await stage(page, "Letter of Credit Details")
     .getByRole("combobox", { name: "Product" })
     .selectOption({ label: "Import LC Sight - USD" });
+  // The drafts and the revolving terms fit a phone's width.
+  await stage(page, "Letter of Credit Details")
+    .getByRole("radiogroup", { name: "Drafts Required" })
+    .getByRole("radio", { name: "Yes" })
+    .check();
+  await stage(page, "Letter of Credit Details").getByRole("button", { name: "Add Another Draft" }).click();
+
+  expect(
+    await page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth + 1),
+  ).toBe(true);
   await form(page).getByRole("button", { name: "Documents", exact: true }).click();
   const documents = stage(page, "Documents");
   await documents.getByRole("checkbox", { name: "Bill of Lading", exact: true }).check();

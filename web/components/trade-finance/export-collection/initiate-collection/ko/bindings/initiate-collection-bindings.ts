@@ -50,6 +50,7 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import template from "../template/initiate-collection.html?raw";
+import "../template/initiate-collection.scss";
 
 export { template };
 

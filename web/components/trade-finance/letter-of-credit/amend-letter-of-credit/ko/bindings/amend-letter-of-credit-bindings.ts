@@ -44,6 +44,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import template from "../template/amend-letter-of-credit.html?raw";
+import "../template/amend-letter-of-credit.scss";
 
 export { template };
 

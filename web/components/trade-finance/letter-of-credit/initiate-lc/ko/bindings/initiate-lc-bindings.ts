@@ -51,6 +51,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import DOMPurify from "dompurify";
 import ko from "knockout";
 import template from "../template/initiate-lc.html?raw";
+import "../template/initiate-lc.scss";
 
 export { template };
 
