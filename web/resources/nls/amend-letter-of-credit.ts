@@ -65,7 +65,6 @@ export default {
       clause: "Clause",
       selectAll: "Select All",
       documentList: "Document List",
-      clausesTable: "{name} Clauses",
       ok: "OK",
       lcNumber: "LC Number",
       beneficiaryName: "Beneficiary Name",

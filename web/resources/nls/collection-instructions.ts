@@ -8,7 +8,6 @@ export default {
       instructionNo: "Instruction No",
       description: "Description",
       table: "Standard Instructions",
-      apply: "Apply",
       instruction: "Instruction",
       remarks: "Remarks",
     },

@@ -59,7 +59,6 @@ export default {
     clause: "البند",
     selectAll: "تحديد الكل",
     documentList: "قائمة المستندات",
-    clausesTable: "بنود {name}",
     ok: "موافق",
     lcNumber: "رقم خطاب الاعتماد",
     beneficiaryName: "اسم المستفيد",

@@ -7,7 +7,6 @@ export default {
     instructionNo: "رقم التعليمة",
     description: "الوصف",
     table: "التعليمات القياسية",
-    apply: "تطبيق",
     instruction: "التعليمة",
     remarks: "ملاحظات",
   },

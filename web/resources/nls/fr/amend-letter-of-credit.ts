@@ -60,7 +60,6 @@ export default {
     clause: "Clause",
     selectAll: "Tout sélectionner",
     documentList: "Liste des documents",
-    clausesTable: "Clauses : {name}",
     ok: "OK",
     lcNumber: "Numéro du crédit",
     beneficiaryName: "Nom du bénéficiaire",

@@ -7,7 +7,6 @@ export default {
     instructionNo: "N° d'instruction",
     description: "Description",
     table: "Instructions standard",
-    apply: "Appliquer",
     instruction: "Instruction",
     remarks: "Remarques",
   },
