@@ -88,8 +88,7 @@ export class IssuedStore {
           // An import letter of credit is in a currency its product offers.
           const cycled = CURRENCIES[(i + p) % CURRENCIES.length];
           const offered = (importProduct?.currencies ?? []).map((entry) => entry.code);
-          const currency =
-            lcType === "Import" && offered.length > 0 && !offered.includes(cycled) ? offered[0] : cycled;
+          const currency = lcType === "Import" && offered.length > 0 && !offered.includes(cycled) ? offered[0] : cycled;
           const exportProduct = fixture.exportProducts[i % fixture.exportProducts.length];
           const offsets = lcType === "Export" && p === 0 ? FIRST_PARTY_EXPORT_OFFSETS : EXPIRY_OFFSETS;
           const expiry = now + offsets[i % offsets.length] * DAY;
