@@ -110,8 +110,10 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
 
-  const deliver = main(page).getByRole("group", { name: "DELDOC", exact: true });
-  await deliver.getByRole("checkbox", { name: "Apply" }).check();
+  await main(page)
+    .getByRole("table", { name: "Standard Instructions" })
+    .getByRole("checkbox", { name: "Select DELDOC" })
+    .check();
   await main(page)
     .getByRole("textbox", { name: "Instruction DELDOC" })
     .fill("Deliver documents against payment of the full amount only");

@@ -67,7 +67,11 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await invoice.getByRole("textbox", { name: "Original" }).fill("2");
   await invoice.getByRole("textbox", { name: "Out of" }).fill("3");
   await invoice.getByRole("textbox", { name: "Copies" }).fill("1");
-  await invoice.getByRole("checkbox", { name: "Signed invoice" }).check();
+  await invoice.getByRole("button", { name: "View Clause Commercial Invoice" }).click();
+  await documents
+    .getByRole("table", { name: "Commercial Invoice Clauses" })
+    .getByRole("checkbox", { name: "Select Clause Signed invoice" })
+    .check();
   await continueFrom(page, "Documents");
 
   const instructions = stage(page, "Instructions");

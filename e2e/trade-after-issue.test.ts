@@ -271,13 +271,15 @@ test("a maker amends an import letter of credit, sees the previous values, goes 
   const before = await amount.inputValue();
   await amount.fill("250000");
   await form.getByLabel("Expiry Date(New)").fill("2028-02-29");
+  await form.getByRole("button", { name: "Shipment Details", exact: true }).click();
   await form.getByRole("button", { name: "Add Goods" }).click();
   const row = form.getByRole("group", { name: "Goods row 3" });
   await row.getByRole("combobox", { name: "Goods" }).selectOption({ index: 1 });
   await row.getByRole("textbox", { name: "No. of Units" }).fill("40");
   await row.getByRole("textbox", { name: "Price per Unit" }).fill("12.5");
   await expectAccessible(page);
-  await form.getByRole("button", { name: "Continue" }).click();
+  await form.getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
+  await form.getByRole("button", { name: "Submit" }).click();
 
   const review = main(page).getByRole("region", { name: "Review Letter of Credit Amendment" });
   await expect(review).toContainText("250,000.00");
@@ -289,10 +291,12 @@ test("a maker amends an import letter of credit, sees the previous values, goes 
 
   await review.getByRole("button", { name: "Edit All" }).click();
   await expect(form.getByRole("textbox", { name: "New LC Amount" })).toHaveValue("250000");
+  await form.getByRole("button", { name: "Shipment Details", exact: true }).click();
   await expect(
     form.getByRole("group", { name: "Goods row 3" }).getByRole("textbox", { name: "No. of Units" }),
   ).toHaveValue("40");
-  await form.getByRole("button", { name: "Continue" }).click();
+  await form.getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
+  await form.getByRole("button", { name: "Submit" }).click();
   await review.getByRole("button", { name: "Confirm" }).click();
   const confirmation = main(page).locator(".confirm-screen");
   await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
@@ -331,6 +335,8 @@ test("a maker amends an import letter of credit's tolerance, availability, draft
   await expect(form.getByRole("textbox", { name: "Tolerance(New) Under %" })).toHaveValue("5");
   await expect(form.getByRole("textbox", { name: "Available With (Swift Code)" })).toHaveValue("SHCBCNSHXXX");
   await expect(form.getByRole("group", { name: "Draft 1" })).toBeVisible();
+  await form.getByRole("button", { name: "Documents", exact: true }).click();
+  await form.getByRole("button", { name: "Instructions", exact: true }).click();
   const invoice = form.getByRole("group", { name: "Commercial Invoice", exact: true });
   await expect(invoice.getByRole("textbox", { name: "Originals" })).toHaveValue("3");
 
@@ -344,13 +350,14 @@ test("a maker amends an import letter of credit's tolerance, availability, draft
   await invoice.getByRole("textbox", { name: "Originals" }).fill("2");
   await form.getByRole("group", { name: "Certificate of Origin" }).getByRole("checkbox").check();
   await form.getByRole("combobox", { name: "Charges Borne By" }).selectOption({ label: "Beneficiary" });
+  await form.getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await expectAccessible(page);
 
   // An available-with code the bank does not know is emptied and stops the form.
   const availableWith = form.getByRole("textbox", { name: "Available With (Swift Code)" });
   expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/financialInstitution\/bicCodeDetails\/NOSUCHXX$/ });
   await availableWith.fill("NOSUCHXX");
-  await form.getByRole("button", { name: "Continue" }).click();
+  await form.getByRole("button", { name: "Submit" }).click();
   const refusal = page.getByRole("dialog", { name: "Error" });
   await expect(refusal).toContainText("No bank was found for the code entered.");
   await refusal.getByRole("button", { name: "Ok" }).click();
@@ -359,7 +366,7 @@ test("a maker amends an import letter of credit's tolerance, availability, draft
   await availableWith.fill("FWHLGB22");
   await form.getByRole("button", { name: "Verify Available With" }).click();
   await expect(form.getByRole("status").filter({ hasText: /,/ }).last()).toBeVisible();
-  await form.getByRole("button", { name: "Continue" }).click();
+  await form.getByRole("button", { name: "Submit" }).click();
 
   const review = main(page).getByRole("region", { name: "Review Letter of Credit Amendment" });
   await expect(review).toContainText("Previous value: 5");
@@ -377,11 +384,13 @@ test("a maker amends an import letter of credit's tolerance, availability, draft
   await expect(form.getByRole("group", { name: "Draft 2" }).getByRole("textbox", { name: "Tenor (Days)" })).toHaveValue(
     "60",
   );
+  await form.getByRole("button", { name: "Documents", exact: true }).click();
   await expect(
     form.getByRole("group", { name: "Commercial Invoice", exact: true }).getByRole("textbox", { name: "Originals" }),
   ).toHaveValue("2");
   await expect(form.getByRole("textbox", { name: "Available With (Swift Code)" })).toHaveValue("FWHLGB22");
-  await form.getByRole("button", { name: "Continue" }).click();
+  await form.getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
+  await form.getByRole("button", { name: "Submit" }).click();
   const sent = page.waitForRequest(
     (request) => request.method() === "POST" && /\/amendments(\?.*)?$/.test(request.url()),
   );
@@ -567,7 +576,7 @@ test("on a phone, the amendment form with its drafts and documents fits the scre
   const view = await openFirstImportLc(page);
   await view.getByRole("button", { name: "Amend", exact: true }).click();
   const form = main(page).getByRole("region", { name: "Letter of Credit Amendment" });
-  // The document's row and its clause ticks are both named after the document: the row is the first.
+  await form.getByRole("button", { name: "Documents", exact: true }).click();
   await expect(form.getByRole("group", { name: "Commercial Invoice", exact: true }).first()).toBeVisible();
   await form.getByRole("button", { name: "Add Draft" }).click();
   await expect(form.getByRole("group", { name: "Draft 2" })).toBeVisible();

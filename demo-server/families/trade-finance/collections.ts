@@ -34,7 +34,16 @@ import { callerParties, queryText } from "./after-issue-scope.ts";
 import { type BillProduct, collectionStore, type SavedCollection } from "./collection-store.ts";
 import { type BillRecord, issuedStore } from "./issued-store.ts";
 import { branchCodes, noBranch, TRADE_READERS } from "./lookups.ts";
-import { sees } from "./store.ts";
+import {
+  applyOverwrite,
+  newEntry,
+  newName,
+  overwriteKind,
+  overwriteName,
+  ownSaved,
+  visibleSaved,
+  writeKind,
+} from "./saved-records.ts";
 
 export const COLLECTION_WRITERS = { roles: ["Maker"] };
 export const COLLECTION_TASK_NAME = "Initiate Export Collection";
@@ -268,15 +277,6 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState,
     lcRefNo: saved.record.lcRefNo ?? null,
   });
 
-  const visibleSaved = (request: FastifyRequest, user: UserRecord, kind: SavedCollection["state"]) =>
-    [...store().saved.values()].filter(
-      (saved) =>
-        saved.state === kind &&
-        (kind === "DRAFT"
-          ? saved.owner === user.userName && saved.entity === request.entity
-          : sees(user, request.entity, saved, saved.visibility)),
-    );
-
   const kept = (body: CollectionBodyType): BillRecord => {
     const record: BillRecord = structuredClone(body as BillRecord);
     for (const field of SERVER_FIELDS) delete record[field];
@@ -289,12 +289,14 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState,
     app.get(`/qelm/v1/bills/${path}`, read, async (request, reply) => {
       const user = corporateUser(request, reply);
       if (!user) return reply;
-      return { billDTOs: visibleSaved(request, user, kind).map(summary) };
+      return { billDTOs: visibleSaved(store().saved.values(), request, user, kind).map(summary) };
     });
     app.get<{ Params: { id: string } }>(`/qelm/v1/bills/${path}/:id`, read, async (request, reply) => {
       const user = corporateUser(request, reply);
       if (!user) return reply;
-      const saved = visibleSaved(request, user, kind).find((entry) => entry.id === request.params.id);
+      const saved = visibleSaved(store().saved.values(), request, user, kind).find(
+        (entry) => entry.id === request.params.id,
+      );
       if (!saved) return sendFailure(reply, CollectionFailures.noSaved);
       return { bill: savedView(saved, user) };
     });
@@ -304,29 +306,27 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState,
     const user = corporateUser(request, reply);
     if (!user) return reply;
     const body = request.body;
-    const kind = text(body.state) || "DRAFT";
-    if (kind !== "TEMPLATE" && kind !== "DRAFT" && kind !== "INITIATED")
-      return sendFailure(reply, CollectionFailures.state);
-    const visibility = text(body.visibility) || "PRIVATE";
-    if (visibility !== "PRIVATE" && visibility !== "PUBLIC") return sendFailure(reply, CollectionFailures.visibility);
+    const written = writeKind(body, "DRAFT", CollectionFailures);
+    if ("failure" in written) return sendFailure(reply, written.failure);
+    const { kind, visibility } = written;
     const failure =
       referenceFailure(request, body) ?? (kind === "DRAFT" ? undefined : termsFailure(body, kind === "INITIATED"));
     if (failure) return sendFailure(reply, failure);
     if (kind !== "INITIATED") {
-      const name = text(body.name);
-      if (!name || name.length > 80) return sendFailure(reply, CollectionFailures.name);
+      const named = newName(body, CollectionFailures);
+      if ("failure" in named) return sendFailure(reply, named.failure);
       const now = state.now();
       const saved: SavedCollection = {
-        id: store().nextId(kind === "TEMPLATE" ? "BLT" : "BLD"),
-        state: kind,
-        name,
-        // A draft is its creator's alone.
-        visibility: kind === "DRAFT" ? "PRIVATE" : visibility,
-        owner: user.userName,
-        partyId: user.partyId?.value ?? "",
-        entity: request.entity ?? "",
+        ...newEntry(
+          store().nextId(kind === "TEMPLATE" ? "BLT" : "BLD"),
+          kind,
+          named.name,
+          visibility,
+          user,
+          request,
+          now,
+        ),
         createdAt: now,
-        updatedAt: now,
         record: kept(body),
       };
       store().saved.set(saved.id, saved);
@@ -371,45 +371,24 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState,
     });
   });
 
-  /** The user's own template or draft named by the path: 404 when of another party, 403 when a colleague's. */
-  const ownSaved = (id: string, request: FastifyRequest, reply: FastifyReply, user: UserRecord) => {
-    const saved = store().saved.get(id);
-    const visible =
-      saved &&
-      saved.entity === request.entity &&
-      (saved.owner === user.userName || saved.partyId === user.partyId?.value);
-    if (!saved || !visible) {
-      sendFailure(reply, CollectionFailures.noSaved);
-      return undefined;
-    }
-    if (saved.owner !== user.userName) {
-      sendFailure(reply, CollectionFailures.notYours);
-      return undefined;
-    }
-    return saved;
-  };
-
   app.put<{ Params: { billId: string }; Body: CollectionBodyType }>(
     "/qelm/v1/bills/:billId",
     write,
     async (request, reply) => {
       const user = corporateUser(request, reply);
       if (!user) return reply;
-      const saved = ownSaved(request.params.billId, request, reply, user);
+      const saved = ownSaved(store().saved, request.params.billId, request, reply, user, CollectionFailures);
       if (!saved) return reply;
       const body = request.body;
-      if ((text(body.state) || saved.state) !== saved.state) return sendFailure(reply, CollectionFailures.kindChanged);
-      const visibility = text(body.visibility) || saved.visibility;
-      if (visibility !== "PRIVATE" && visibility !== "PUBLIC") return sendFailure(reply, CollectionFailures.visibility);
+      const overwritten = overwriteKind(saved, body, CollectionFailures);
+      if ("failure" in overwritten) return sendFailure(reply, overwritten.failure);
       const failure =
         referenceFailure(request, body) ?? (saved.state === "TEMPLATE" ? termsFailure(body, false) : undefined);
       if (failure) return sendFailure(reply, failure);
-      const name = text(body.name) || saved.name;
-      if (name.length > 80) return sendFailure(reply, CollectionFailures.name);
+      const named = overwriteName(saved, body, CollectionFailures);
+      if ("failure" in named) return sendFailure(reply, named.failure);
       saved.record = kept(body);
-      saved.name = name;
-      saved.visibility = saved.state === "DRAFT" ? "PRIVATE" : visibility;
-      saved.updatedAt = state.now();
+      applyOverwrite(saved, { name: named.name, visibility: overwritten.visibility }, state.now());
       return { bill: savedView(saved, user), status: successStatus() };
     },
   );
@@ -417,7 +396,7 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState,
   app.delete<{ Params: { Id: string } }>("/qelm/v1/bills/:Id", remove, async (request, reply) => {
     const user = corporateUser(request, reply);
     if (!user) return reply;
-    const saved = ownSaved(request.params.Id, request, reply, user);
+    const saved = ownSaved(store().saved, request.params.Id, request, reply, user, CollectionFailures);
     if (!saved) return reply;
     store().saved.delete(saved.id);
     return { status: successStatus() };

@@ -27,7 +27,17 @@ import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
 import { type GuaranteeProduct, type GuaranteeRecord, guaranteeStore, type SavedGuarantee } from "./guarantee-store.ts";
 import { branchCodes, noBranch, TRADE_READERS } from "./lookups.ts";
-import { type SavedState, sees, tradeStore } from "./store.ts";
+import {
+  applyOverwrite,
+  newEntry,
+  newName,
+  overwriteKind,
+  overwriteName,
+  ownSaved,
+  visibleSaved,
+  writeKind,
+} from "./saved-records.ts";
+import { sees, tradeStore } from "./store.ts";
 
 export const GUARANTEE_WRITERS = { roles: ["Maker"] };
 export const BG_TASKS = {
@@ -213,15 +223,6 @@ export function registerGuaranteeRoutes(app: FastifyInstance, state: DemoState, 
     visibility: saved.visibility,
   });
 
-  const visibleSaved = (request: FastifyRequest, user: UserRecord, kind: SavedState) =>
-    [...store().saved.values()].filter(
-      (saved) =>
-        saved.state === kind &&
-        (kind === "DRAFT"
-          ? saved.owner === user.userName && saved.entity === request.entity
-          : sees(user, request.entity, saved, saved.visibility)),
-    );
-
   const kept = (body: GuaranteeBodyType): GuaranteeRecord => {
     const record: GuaranteeRecord = structuredClone(body as GuaranteeRecord);
     for (const field of SERVER_FIELDS) delete record[field];
@@ -233,12 +234,14 @@ export function registerGuaranteeRoutes(app: FastifyInstance, state: DemoState, 
     app.get(`/qelm/v1/bankguarantees/${path}`, read, async (request, reply) => {
       const user = corporateUser(state, request, reply);
       if (!user) return reply;
-      return { bankGuaranteeDTO: visibleSaved(request, user, kind).map(summary) };
+      return { bankGuaranteeDTO: visibleSaved(store().saved.values(), request, user, kind).map(summary) };
     });
     app.get<{ Params: { id: string } }>(`/qelm/v1/bankguarantees/${path}/:id`, read, async (request, reply) => {
       const user = corporateUser(state, request, reply);
       if (!user) return reply;
-      const saved = visibleSaved(request, user, kind).find((entry) => entry.id === request.params.id);
+      const saved = visibleSaved(store().saved.values(), request, user, kind).find(
+        (entry) => entry.id === request.params.id,
+      );
       if (!saved) return sendFailure(reply, BgFailures.noSaved);
       return { bankGuarantee: savedView(saved, user) };
     });
@@ -248,25 +251,24 @@ export function registerGuaranteeRoutes(app: FastifyInstance, state: DemoState, 
     const user = corporateUser(state, request, reply);
     if (!user) return reply;
     const body = request.body;
-    const kind = text(body.state) || "TEMPLATE";
-    if (kind !== "TEMPLATE" && kind !== "DRAFT" && kind !== "INITIATED") return sendFailure(reply, BgFailures.state);
-    const visibility = text(body.visibility) || "PRIVATE";
-    if (visibility !== "PRIVATE" && visibility !== "PUBLIC") return sendFailure(reply, BgFailures.visibility);
+    const written = writeKind(body, "TEMPLATE", BgFailures);
+    if ("failure" in written) return sendFailure(reply, written.failure);
+    const { kind, visibility } = written;
     const failure = referenceFailure(request, user, body) ?? termsFailure(body, kind === "INITIATED");
     if (failure) return sendFailure(reply, failure);
     if (kind !== "INITIATED") {
-      const name = text(body.name);
-      if (!name || name.length > 80) return sendFailure(reply, BgFailures.name);
+      const named = newName(body, BgFailures);
+      if ("failure" in named) return sendFailure(reply, named.failure);
       const saved: SavedGuarantee = {
-        id: store().nextId(kind === "TEMPLATE" ? "BGT" : "BGD"),
-        state: kind,
-        name,
-        // A draft is its creator's alone.
-        visibility: kind === "DRAFT" ? "PRIVATE" : visibility,
-        owner: user.userName,
-        partyId: user.partyId?.value ?? "",
-        entity: request.entity ?? "",
-        updatedAt: state.now(),
+        ...newEntry(
+          store().nextId(kind === "TEMPLATE" ? "BGT" : "BGD"),
+          kind,
+          named.name,
+          visibility,
+          user,
+          request,
+          state.now(),
+        ),
         record: kept(body),
       };
       store().saved.set(saved.id, saved);
@@ -313,44 +315,23 @@ export function registerGuaranteeRoutes(app: FastifyInstance, state: DemoState, 
     });
   });
 
-  /** The user's own template or draft named by the path: 404 when of another party, 403 when a colleague's. */
-  const ownSaved = (id: string, request: FastifyRequest, reply: FastifyReply, user: UserRecord) => {
-    const saved = store().saved.get(id);
-    const visible =
-      saved &&
-      saved.entity === request.entity &&
-      (saved.owner === user.userName || saved.partyId === user.partyId?.value);
-    if (!saved || !visible) {
-      sendFailure(reply, BgFailures.noSaved);
-      return undefined;
-    }
-    if (saved.owner !== user.userName) {
-      sendFailure(reply, BgFailures.notYours);
-      return undefined;
-    }
-    return saved;
-  };
-
   app.put<{ Params: { guaranteeId: string }; Body: GuaranteeBodyType }>(
     "/qelm/v1/bankguarantees/:guaranteeId",
     write,
     async (request, reply) => {
       const user = corporateUser(state, request, reply);
       if (!user) return reply;
-      const saved = ownSaved(request.params.guaranteeId, request, reply, user);
+      const saved = ownSaved(store().saved, request.params.guaranteeId, request, reply, user, BgFailures);
       if (!saved) return reply;
       const body = request.body;
-      if ((text(body.state) || saved.state) !== saved.state) return sendFailure(reply, BgFailures.kindChanged);
-      const visibility = text(body.visibility) || saved.visibility;
-      if (visibility !== "PRIVATE" && visibility !== "PUBLIC") return sendFailure(reply, BgFailures.visibility);
+      const overwritten = overwriteKind(saved, body, BgFailures);
+      if ("failure" in overwritten) return sendFailure(reply, overwritten.failure);
       const failure = referenceFailure(request, user, body) ?? termsFailure(body, false);
       if (failure) return sendFailure(reply, failure);
-      const name = text(body.name) || saved.name;
-      if (name.length > 80) return sendFailure(reply, BgFailures.name);
+      const named = overwriteName(saved, body, BgFailures);
+      if ("failure" in named) return sendFailure(reply, named.failure);
       saved.record = kept(body);
-      saved.name = name;
-      saved.visibility = saved.state === "DRAFT" ? "PRIVATE" : visibility;
-      saved.updatedAt = state.now();
+      applyOverwrite(saved, { name: named.name, visibility: overwritten.visibility }, state.now());
       return { bankGuarantee: savedView(saved, user), status: successStatus() };
     },
   );
@@ -358,7 +339,7 @@ export function registerGuaranteeRoutes(app: FastifyInstance, state: DemoState, 
   app.delete<{ Params: { bgId: string } }>("/qelm/v1/bankguarantees/:bgId", remove, async (request, reply) => {
     const user = corporateUser(state, request, reply);
     if (!user) return reply;
-    const saved = ownSaved(request.params.bgId, request, reply, user);
+    const saved = ownSaved(store().saved, request.params.bgId, request, reply, user, BgFailures);
     if (!saved) return reply;
     store().saved.delete(saved.id);
     return { status: successStatus() };

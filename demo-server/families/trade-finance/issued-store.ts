@@ -84,8 +84,11 @@ export class IssuedStore {
           const prefix = lcType === "Import" ? "ILC" : "ELC";
           const id = `${prefix}${year}${String(7000 + n).padStart(6, "0")}`;
           const counter = fixture.counterparties[(i + p * 3) % fixture.counterparties.length];
-          const currency = CURRENCIES[(i + p) % CURRENCIES.length];
           const importProduct = products.get(fixture.importProducts[i % fixture.importProducts.length]);
+          // An import letter of credit is in a currency its product offers.
+          const cycled = CURRENCIES[(i + p) % CURRENCIES.length];
+          const offered = (importProduct?.currencies ?? []).map((entry) => entry.code);
+          const currency = lcType === "Import" && offered.length > 0 && !offered.includes(cycled) ? offered[0] : cycled;
           const exportProduct = fixture.exportProducts[i % fixture.exportProducts.length];
           const offsets = lcType === "Export" && p === 0 ? FIRST_PARTY_EXPORT_OFFSETS : EXPIRY_OFFSETS;
           const expiry = now + offsets[i % offsets.length] * DAY;

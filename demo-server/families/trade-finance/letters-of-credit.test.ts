@@ -282,3 +282,28 @@ describe("the files of a letter of credit", () => {
     expect((await call("corpmakerchecker", "DELETE", `contents/${contentId}?transactionType=LC`)).status).toBe(404);
   });
 });
+
+describe("the drafts of a letter of credit", () => {
+  const draft = (tenor: string) => ({
+    tenor,
+    amount: { amount: 4200, currency: "USD" },
+    otherInformation: null,
+    draweeBankId: "KOMBCZPP",
+  });
+
+  it("keeps the drafts a saved draft carries and refuses more than twenty", async () => {
+    const saved = await call("corpmaker", "POST", "letterofcredits", {
+      ...application({ state: "DRAFT", name: "Drafts kept" }),
+      draftsRequired: "true",
+      billingDrafts: [draft("0"), draft("30")],
+    });
+    expect(saved.status).toBe(201);
+    const read = await call("corpmaker", "GET", `letterofcredits/drafts/${saved.body.letterOfCredit.id}`);
+    expect(read.body.letterOfCredit.billingDrafts.map((entry: { tenor: string }) => entry.tenor)).toEqual(["0", "30"]);
+    const many = await call("corpmaker", "POST", "letterofcredits", {
+      ...application({ state: "DRAFT", name: "Too many" }),
+      billingDrafts: Array.from({ length: 21 }, (_, index) => draft(String(index))),
+    });
+    expect(many.status).toBe(400);
+  });
+});

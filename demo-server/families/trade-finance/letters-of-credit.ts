@@ -30,7 +30,17 @@ import { type Failure, Failures, successStatus } from "../../server/envelope.ts"
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
 import { branchCodes, noBranch, noProduct, TRADE_READERS } from "./lookups.ts";
-import { type LcRecord, loadTradeFixture, type SavedLc, type SavedState, sees, tradeStore } from "./store.ts";
+import {
+  applyOverwrite,
+  newEntry,
+  newName,
+  overwriteKind,
+  overwriteName,
+  ownSaved,
+  visibleSaved,
+  writeKind,
+} from "./saved-records.ts";
+import { type LcRecord, loadTradeFixture, type SavedLc, sees, tradeStore } from "./store.ts";
 
 export const TRADE_WRITERS = { roles: ["Maker"] };
 export const LC_TASK = { code: "TF_N_CLC", name: "Initiate Letter of Credit" } as const;
@@ -79,6 +89,18 @@ export const LcBody = Body({
   amount: Maybe(Money),
   partyId: Maybe(Identifier),
   goods: Maybe(Goods),
+  // Each draft on the credit's currency; a letter of credit is drawn in a handful of drafts, not hundreds.
+  billingDrafts: Maybe(
+    Type.Array(
+      Type.Object({
+        tenor: Maybe(TextOrNumber),
+        amount: Maybe(Money),
+        otherInformation: OptionalText,
+        draweeBankId: OptionalText,
+      }),
+      { maxItems: 20 },
+    ),
+  ),
   attachedDocuments: Maybe(Type.Array(Type.Object({ contentId: Maybe(Identifier) }))),
 });
 type LcBodyType = Static<typeof LcBody>;
@@ -181,15 +203,6 @@ export function registerLetterOfCreditRoutes(
     };
   };
 
-  const visibleSaved = (request: FastifyRequest, user: UserRecord, kind: SavedState) =>
-    [...store().saved.values()].filter(
-      (saved) =>
-        saved.state === kind &&
-        (kind === "DRAFT"
-          ? saved.owner === user.userName && saved.entity === request.entity
-          : sees(user, request.entity, saved, saved.visibility)),
-    );
-
   /** The record as the server keeps it: the body without the members the server owns. */
   const kept = (body: LcBodyType): LcRecord => {
     const record: LcRecord = structuredClone(body as LcRecord);
@@ -211,12 +224,14 @@ export function registerLetterOfCreditRoutes(
     app.get(`/qelm/v1/letterofcredits/${path}`, read, async (request, reply) => {
       const user = corporate(request, reply);
       if (!user) return reply;
-      return { letterOfCreditDTOs: visibleSaved(request, user, kind).map(summary) };
+      return { letterOfCreditDTOs: visibleSaved(store().saved.values(), request, user, kind).map(summary) };
     });
     app.get<{ Params: { id: string } }>(`/qelm/v1/letterofcredits/${path}/:id`, read, async (request, reply) => {
       const user = corporate(request, reply);
       if (!user) return reply;
-      const saved = visibleSaved(request, user, kind).find((entry) => entry.id === request.params.id);
+      const saved = visibleSaved(store().saved.values(), request, user, kind).find(
+        (entry) => entry.id === request.params.id,
+      );
       if (!saved) return sendFailure(reply, LcFailures.noSaved);
       return { letterOfCredit: savedView(saved, user) };
     });
@@ -226,28 +241,20 @@ export function registerLetterOfCreditRoutes(
     const user = corporate(request, reply);
     if (!user) return reply;
     const body = request.body;
-    const kind = text(body.state) || "TEMPLATE";
-    if (kind !== "TEMPLATE" && kind !== "DRAFT" && kind !== "INITIATED") return sendFailure(reply, LcFailures.state);
-    const visibility = text(body.visibility) || "PRIVATE";
-    if (visibility !== "PRIVATE" && visibility !== "PUBLIC") return sendFailure(reply, LcFailures.visibility);
+    const written = writeKind(body, "TEMPLATE", LcFailures);
+    if ("failure" in written) return sendFailure(reply, written.failure);
+    const { kind, visibility } = written;
     const failure = referenceFailure(request, user, body);
     if (failure) return sendFailure(reply, failure);
     if (kind !== "INITIATED") {
-      const name = text(body.name);
-      if (!name || name.length > 80) return sendFailure(reply, LcFailures.name);
+      const named = newName(body, LcFailures);
+      if ("failure" in named) return sendFailure(reply, named.failure);
       if (kind === "TEMPLATE" && Number.isNaN(goodsTotalCents(body.goods))) return sendFailure(reply, LcFailures.goods);
       const now = state.now();
+      const id = store().nextId(kind === "TEMPLATE" ? "LCT" : "LCD");
       const saved: SavedLc = {
-        id: store().nextId(kind === "TEMPLATE" ? "LCT" : "LCD"),
-        state: kind,
-        name,
-        // A draft is its creator's alone.
-        visibility: kind === "DRAFT" ? "PRIVATE" : visibility,
-        owner: user.userName,
-        partyId: user.partyId?.value ?? "",
-        entity: request.entity ?? "",
+        ...newEntry(id, kind, named.name, visibility, user, request, now),
         createdAt: now,
-        updatedAt: now,
         record: kept(body),
       };
       store().saved.set(saved.id, saved);
@@ -286,45 +293,23 @@ export function registerLetterOfCreditRoutes(
     });
   });
 
-  /** The user's own template or draft named by the path: 404 when of another party, 403 when a colleague's. */
-  const ownSaved = (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, user: UserRecord) => {
-    const saved = store().saved.get(request.params.id);
-    // A colleague's record is there, whatever its visibility, but not the user's to change.
-    const visible =
-      saved &&
-      saved.entity === request.entity &&
-      (saved.owner === user.userName || saved.partyId === user.partyId?.value);
-    if (!saved || !visible) {
-      sendFailure(reply, LcFailures.noSaved);
-      return undefined;
-    }
-    if (saved.owner !== user.userName) {
-      sendFailure(reply, LcFailures.notYours);
-      return undefined;
-    }
-    return saved;
-  };
-
   app.put<{ Params: { id: string }; Body: LcBodyType }>(
     "/qelm/v1/letterofcredits/:id",
     write,
     async (request, reply) => {
       const user = corporate(request, reply);
       if (!user) return reply;
-      const saved = ownSaved(request, reply, user);
+      const saved = ownSaved(store().saved, request.params.id, request, reply, user, LcFailures);
       if (!saved) return reply;
       const body = request.body;
-      if ((text(body.state) || saved.state) !== saved.state) return sendFailure(reply, LcFailures.kindChanged);
-      const visibility = text(body.visibility) || saved.visibility;
-      if (visibility !== "PRIVATE" && visibility !== "PUBLIC") return sendFailure(reply, LcFailures.visibility);
+      const kind = overwriteKind(saved, body, LcFailures);
+      if ("failure" in kind) return sendFailure(reply, kind.failure);
       const failure = referenceFailure(request, user, body);
       if (failure) return sendFailure(reply, failure);
-      const name = text(body.name) || saved.name;
-      if (name.length > 80) return sendFailure(reply, LcFailures.name);
+      const named = overwriteName(saved, body, LcFailures);
+      if ("failure" in named) return sendFailure(reply, named.failure);
       saved.record = kept(body);
-      saved.name = name;
-      saved.visibility = saved.state === "DRAFT" ? "PRIVATE" : visibility;
-      saved.updatedAt = state.now();
+      applyOverwrite(saved, { name: named.name, visibility: kind.visibility }, state.now());
       return { letterOfCredit: savedView(saved, user), status: successStatus() };
     },
   );
@@ -332,7 +317,7 @@ export function registerLetterOfCreditRoutes(
   app.delete<{ Params: { id: string } }>("/qelm/v1/letterofcredits/:id", remove, async (request, reply) => {
     const user = corporate(request, reply);
     if (!user) return reply;
-    const saved = ownSaved(request, reply, user);
+    const saved = ownSaved(store().saved, request.params.id, request, reply, user, LcFailures);
     if (!saved) return reply;
     store().saved.delete(saved.id);
     return { status: successStatus() };

@@ -34,6 +34,7 @@ const baseModel = (kit: Kit) => ({
   formatCurrency: (amount: unknown) => String(amount),
   formatDate: (value: unknown) => String(value),
   incrementIdCount: () => 1,
+  large: () => true,
 });
 const dashboard = (loaded: unknown[]) =>
   ({ headerName: () => undefined, loadComponent: (...args: unknown[]) => loaded.push(args) }) as never;
@@ -88,6 +89,23 @@ const screens: Screen[] = [
         stage: model.stages[0],
         press: () => model.saveAsTemplate(),
         wentOn: () => saved.mock.calls.length === 1,
+      };
+    },
+  },
+  {
+    name: "the letter of credit amendment's details, Continue",
+    async open(kit) {
+      await sourceBundles();
+      const { viewModel } = await import(
+        "./letter-of-credit/amend-letter-of-credit/ko/bindings/amend-letter-of-credit-bindings"
+      );
+      const model = new viewModel(params(kit) as never);
+      const stage = model.amendStages[0];
+      return {
+        tracker: model.lcDetailsValidationTracker,
+        stage,
+        press: () => model.continueStage(stage),
+        wentOn: () => model.amendStages[1].expanded() && !stage.expanded(),
       };
     },
   },

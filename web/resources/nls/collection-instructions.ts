@@ -3,11 +3,18 @@ export default {
   root: {
     heading: "Instructions",
     labels: {
-      apply: "Apply",
+      select: "Select",
+      selectAll: "Select All",
+      instructionNo: "Instruction No",
+      description: "Description",
+      table: "Standard Instructions",
       instruction: "Instruction",
       remarks: "Remarks",
     },
-    messages: { none: "The bank has no standard instructions to offer." },
+    messages: {
+      wording: "Enter the wording of the instruction.",
+      none: "The bank has no standard instructions to offer.",
+    },
   },
   ar: true,
   fr: true,

@@ -13,6 +13,9 @@ export default {
       searchExportLC: "Search Export Letters of Credit",
     },
     labels: {
+      shipmentDateFrom: "Shipment Date From",
+      shipmentDateTo: "Shipment Date To",
+      templates: "Start from a Template",
       applicantParty: "Applicant Party",
       beneficiaryParty: "Beneficiary Party",
       applicantName: "Applicant Name",

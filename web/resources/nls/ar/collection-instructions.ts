@@ -2,9 +2,13 @@
 export default {
   heading: "التعليمات",
   labels: {
-    apply: "تطبيق",
+    select: "اختيار",
+    selectAll: "تحديد الكل",
+    instructionNo: "رقم التعليمة",
+    description: "الوصف",
+    table: "التعليمات القياسية",
     instruction: "التعليمة",
     remarks: "ملاحظات",
   },
-  messages: { none: "لا توجد لدى البنك تعليمات قياسية." },
+  messages: { wording: "أدخل نص التعليمة.", none: "لا توجد لدى البنك تعليمات قياسية." },
 };

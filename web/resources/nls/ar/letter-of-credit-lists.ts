@@ -7,6 +7,9 @@ export default {
     searchExportLC: "البحث في خطابات الاعتماد للتصدير",
   },
   labels: {
+    shipmentDateFrom: "تاريخ الشحن من",
+    shipmentDateTo: "تاريخ الشحن إلى",
+    templates: "البدء من نموذج",
     applicantParty: "الطرف طالب الاعتماد",
     beneficiaryParty: "الطرف المستفيد",
     applicantName: "اسم طالب الاعتماد",

@@ -2,9 +2,16 @@
 export default {
   heading: "Instructions",
   labels: {
-    apply: "Appliquer",
+    select: "Choisir",
+    selectAll: "Tout sélectionner",
+    instructionNo: "N° d'instruction",
+    description: "Description",
+    table: "Instructions standard",
     instruction: "Instruction",
     remarks: "Remarques",
   },
-  messages: { none: "La banque ne propose aucune instruction standard." },
+  messages: {
+    wording: "Saisissez le libellé de l'instruction.",
+    none: "La banque ne propose aucune instruction standard.",
+  },
 };

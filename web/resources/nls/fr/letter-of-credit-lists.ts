@@ -7,6 +7,9 @@ export default {
     searchExportLC: "Rechercher des crédits documentaires à l'exportation",
   },
   labels: {
+    shipmentDateFrom: "Date d'expédition du",
+    shipmentDateTo: "Date d'expédition au",
+    templates: "Partir d'un modèle",
     applicantParty: "Partie donneur d'ordre",
     beneficiaryParty: "Partie bénéficiaire",
     applicantName: "Nom du donneur d'ordre",

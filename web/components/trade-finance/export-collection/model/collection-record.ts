@@ -6,8 +6,9 @@
  * fill and reset, the look-up's query, the template and draft rows, and the guard that lets only the answer for
  * the current choice land.
  */
-import { addDays, bankCodeVerdict, dispatchOf } from "@components/trade-finance/guarantee/model/guarantee-record";
+import { addDays, bankCodeVerdict } from "@components/trade-finance/guarantee/model/guarantee-record";
 import { hundredths } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { dispatchOf, mergeSaved } from "@components/trade-finance/model/saved-forms";
 
 export { dispatchOf };
 
@@ -121,14 +122,7 @@ const isRecord = (value: unknown): value is Record<string, any> =>
  * an absent one leaves the default. A stored tenor of 0 therefore comes back as null.
  */
 export function mergeCollection(fresh: CollectionRecord, stored: unknown): CollectionRecord {
-  const merged: CollectionRecord = structuredClone(fresh);
-  if (!isRecord(stored)) return merged;
-  for (const [key, value] of Object.entries(stored)) {
-    if (value === null || value === undefined || value === false || value === 0 || value === "") continue;
-    if (isRecord(value)) merged[key] = mergeCollection(isRecord(merged[key]) ? merged[key] : {}, value);
-    else merged[key] = structuredClone(value);
-  }
-  return merged;
+  return mergeSaved(fresh, stored);
 }
 
 /**
@@ -801,4 +795,20 @@ export function instructionRows(standard: unknown, stored: unknown): Instruction
         instructionSelected: [chosen ? "true" : "false"],
       };
     });
+}
+
+/** An instruction's wording: it may be edited, not emptied (the collecting bank would get a bare code). */
+export function instructionWordingRefused(value: unknown): boolean {
+  return value === null || value === undefined || String(value).trim() === "";
+}
+
+/** The instruction rows as the form's lines hold them (each line's box and wording read now). */
+export function instructionRowsOf(
+  lines: { code: string; description(): string; selected(): readonly string[] }[],
+): InstructionRow[] {
+  return lines.map((line) => ({
+    code: line.code,
+    description: line.description(),
+    instructionSelected: [line.selected()[0] === "true" ? "true" : "false"],
+  }));
 }

@@ -276,6 +276,9 @@ describe("the commitment and expiry stages", () => {
     ["99999999999999", "bgAmountError"],
     ["12.345", "bgAmountError"],
     ["1e5", "bgAmountError"],
+    ["12a", "bgAmountError"],
+    ["abc", "bgAmountError"],
+    ["-12a", "bgAmountError"],
   ])("the amount %j is %s", (value, refusal) => {
     expect(guaranteeAmountRefusal(value)).toBe(refusal);
   });

@@ -4,6 +4,7 @@
  * an action, the contract rows, the date bounds, the amount check, the review's clean-ups, the search's query
  * and rows, the charge totals and the amendment's pre-fill.
  */
+import { type Dispatch, dispatchOf, mergeSaved } from "@components/trade-finance/model/saved-forms";
 import { ADVICE_LIST, type AdviceEntry } from "./advice-list";
 
 export type GuaranteeRecord = Record<string, any>;
@@ -66,23 +67,13 @@ export function newGuaranteeRecord(bankVersion = false): GuaranteeRecord {
   return record;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /**
  * A loaded record merged into a fresh one: null, false, 0 and empty text are skipped (the fresh value stays),
  * a nested record is merged the same way, anything else (text, number, list) replaces the fresh value, and
  * fields the fresh record lacks are added.
  */
 export function mergeGuarantee(fresh: GuaranteeRecord, loaded: unknown): GuaranteeRecord {
-  const merged: GuaranteeRecord = structuredClone(fresh);
-  if (!isRecord(loaded)) return merged;
-  for (const [key, value] of Object.entries(loaded)) {
-    if (value === null || value === undefined || value === false || value === 0 || value === "") continue;
-    if (isRecord(value)) merged[key] = mergeGuarantee(isRecord(merged[key]) ? merged[key] : {}, value);
-    else merged[key] = structuredClone(value);
-  }
-  return merged;
+  return mergeSaved(fresh, loaded);
 }
 
 /** A date picker's value as that day at 00:00 local time, ISO local date-time text without zone. */
@@ -190,14 +181,7 @@ export function fullCheck<T>(
   return { valid: marks.every(Boolean), marks };
 }
 
-export type Dispatch = "update" | "dialog" | "review";
-
-/** Where an action goes once the checks passed. */
-export function dispatchOf(action: string, updateDraft: boolean): Dispatch {
-  if (action === "DRAFT" && updateDraft) return "update";
-  if (action === "TEMPLATE" || action === "DRAFT") return "dialog";
-  return "review";
-}
+export { type Dispatch, dispatchOf };
 
 /** The advice list's length and field pattern of a contract, else 9750 characters of "SWIFT_Z". */
 export function adviceOf(contractId: string, list: readonly AdviceEntry[] = ADVICE_LIST) {
@@ -275,7 +259,10 @@ export type AmountRefusal = "invalidAmountErrorMessage" | "bgAmountError" | unde
 export function guaranteeAmountRefusal(value: unknown): AmountRefusal {
   if (value === null || value === undefined || String(value).trim() === "") return undefined;
   const text = String(value).trim();
-  if (!(Number(text) > 0)) return "invalidAmountErrorMessage";
+  // Only a number of 0 or less is "not above zero"; anything that is no number at all ("12a") breaks the
+  // form of an amount and is told so by the upper-bound text.
+  const number = Number(text);
+  if (!Number.isNaN(number) && number <= 0) return "invalidAmountErrorMessage";
   const [whole, fraction] = text.split(".");
   if (whole !== "" && (whole.length > 13 || !/^\d+$/.test(whole))) return "bgAmountError";
   if (fraction !== undefined && (fraction.length > 2 || !/^\d*$/.test(fraction))) return "bgAmountError";

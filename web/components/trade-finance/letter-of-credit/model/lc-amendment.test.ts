@@ -5,15 +5,19 @@ import {
   amendmentHostReference,
   amendmentRecord,
   asksPaymentDetails,
+  changedTerms,
   changedValues,
+  daysValid,
   draftsFromLc,
   draftsToggled,
   goodsAboveAmount,
   goodsRowsFromLc,
   goodsTotal,
   mayAddGoods,
+  percentageValid,
   previousGoods,
   previousValueText,
+  shipmentFromLc,
   toleranceValid,
 } from "./lc-amendment";
 import type { DocumentRow } from "./lc-record";
@@ -348,5 +352,115 @@ describe("the review", () => {
       noOfUnits: "",
       pricePerUnit: "",
     });
+  });
+});
+
+describe("the amended terms beyond money and dates", () => {
+  const issued = {
+    ...LC,
+    expiryPlace: "Osaka",
+    counterPartyAddress: { line1: "1-2 Chuo", line2: "Osaka", line3: null, country: "JP", zipCode: "530" },
+    shipmentDetails: {
+      id: "S1",
+      source: "Osaka, JP",
+      destination: "Prague, CZ",
+      loadingPort: "Kobe",
+      partial: "false",
+    },
+    additionalConditions: "None",
+  };
+  const base = {
+    newAmount: "12000",
+    newExpiryDate: "2027-03-31",
+    narrative: "",
+    confirmationInstruction: "CONFIRM",
+    requestedConfirmationParty: "COB",
+    lookedUpBank: null,
+    goods: [{ id: 1, code: "STEEL", description: "Steel coils", noOfUnits: 10, pricePerUnit: 1 }],
+  };
+  const shipment = { ...shipmentFromLc(issued), loadingPort: "Ningbo", transShipment: "" };
+
+  it("sends the address, shipment, expiry place, percentage, days, conditions and charges account as amended", () => {
+    const record = amendmentRecord(issued, {
+      ...base,
+      expiryPlace: " Hamburg ",
+      percCreditAmount: "100",
+      documentPresentationDays: "",
+      counterPartyAddress: { line1: "Am Sandtorkai 1", line2: "", line3: "", country: "DE" },
+      shipment,
+      conditions: { additionalConditions: "English only", senderReceiverInfo: "  " },
+      chargingAccount: { value: "ACC1", displayValue: "xxxx1 - Main" },
+    });
+    expect(record).toMatchObject({
+      expiryPlace: "Hamburg",
+      percCreditAmount: "100",
+      documentPresentationDays: null,
+      counterPartyAddress: { line1: "Am Sandtorkai 1", line2: null, line3: null, country: "DE", zipCode: "530" },
+      additionalConditions: "English only",
+      senderReceiverInfo: null,
+      chargingAccountId: { value: "ACC1", displayValue: "xxxx1 - Main" },
+    });
+    // An empty shipment flag travels as null; the goods code is the first goods row's.
+    expect(record.shipmentDetails).toMatchObject({
+      id: "S1",
+      source: "Osaka, JP",
+      loadingPort: "Ningbo",
+      partial: "false",
+      transShipment: null,
+      goodsCode: "STEEL",
+    });
+  });
+
+  it("keeps the letter of credit's terms where the form holds none", () => {
+    const record = amendmentRecord(issued, base);
+    expect(record.expiryPlace).toBe("Osaka");
+    expect(record.shipmentDetails).toEqual(issued.shipmentDetails);
+    expect(record.additionalConditions).toBe("None");
+  });
+
+  const bank = { name: "Nordbank", line1: "Jungfernstieg 7", line2: "", line3: "", country: "DE" };
+  it.each([
+    ["by name and address", "BANKADDRESS", "COB", "CONFIRM", { code: "X" }, { name: "Nordbank" }],
+    ["by code, looked up", "SWIFTCODE", "COB", "CONFIRM", { code: "NORDDEHH" }, null],
+    ["as the advising bank", "BANKADDRESS", "ABK", "CONFIRM", null, null],
+    ["without confirmation", "BANKADDRESS", "COB", "WITHOUT", null, null],
+  ] as const)("gives the confirmation bank %s", (_name, mode, party, instruction, lookedUp, details) => {
+    const record = amendmentRecord(issued, {
+      ...base,
+      requestedConfirmationPartyMode: mode,
+      requestedConfirmationParty: party,
+      confirmationInstruction: instruction,
+      lookedUpBank: lookedUp,
+      partyBank: bank,
+    });
+    if (details) expect(record.requestedConfirmationPartyDetails).toMatchObject(details);
+    else expect(record.requestedConfirmationPartyDetails).toBeNull();
+    expect(record.confirmingBankCode).toBe(mode === "SWIFTCODE" ? "NORDDEHH" : null);
+  });
+
+  it("lists only the terms that differ from the letter of credit's, beside their previous values", () => {
+    const record = amendmentRecord(issued, {
+      ...base,
+      expiryPlace: "Osaka",
+      counterPartyAddress: { line1: "Am Sandtorkai 1", line2: "Hamburg", line3: "", country: "DE" },
+      shipment,
+    });
+    expect(changedTerms(issued, record)).toEqual([
+      { label: "beneficiaryAddress", value: "Am Sandtorkai 1, Hamburg", previous: "1-2 Chuo, Osaka" },
+      { label: "beneficiaryCountry", value: "DE", previous: "JP" },
+      { label: "portOfLoading", value: "Ningbo", previous: "Kobe" },
+    ]);
+  });
+
+  it.each([
+    ["", true, true],
+    ["100", true, true],
+    ["99.99", true, false],
+    ["100.5", false, false],
+    ["101", false, true],
+    ["12a", false, false],
+    ["1000", false, false],
+  ])("%j as a percentage is valid: %s; as days: %s", (value, percentage, days) => {
+    expect([percentageValid(value), daysValid(value)]).toEqual([percentage, days]);
   });
 });

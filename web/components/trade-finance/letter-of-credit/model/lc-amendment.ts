@@ -129,6 +129,81 @@ export interface AmendmentForm {
   chargesBorneBy?: string | null;
   chargesOthersRemarks?: string;
   chargesFromBeneficiary?: string;
+  expiryPlace?: string;
+  percCreditAmount?: string;
+  documentPresentationDays?: string;
+  /** The beneficiary's address as amended. */
+  counterPartyAddress?: { line1: string; line2: string; line3: string; country: string | null };
+  shipment?: AmendedShipment;
+  conditions?: Partial<Record<ConditionField, string>>;
+  chargingAccount?: { value: string | null; displayValue: string | null };
+  /** How the confirmation bank is given, and the bank by name and address when it is not given by code. */
+  requestedConfirmationPartyMode?: "SWIFTCODE" | "BANKADDRESS";
+  partyBank?: { name: string; line1: string; line2: string; line3: string; country: string | null };
+}
+
+export const CONDITION_FIELDS = [
+  "additionalAmountCovered",
+  "paymentConditionsBank",
+  "paymentConditionsBene",
+  "additionalConditions",
+  "senderReceiverInfo",
+] as const;
+export type ConditionField = (typeof CONDITION_FIELDS)[number];
+
+export const SHIPMENT_FIELDS = [
+  "date",
+  "period",
+  "source",
+  "destination",
+  "loadingPort",
+  "dischargePort",
+  "description",
+] as const;
+
+export interface AmendedShipment {
+  date: string;
+  period: string;
+  source: string;
+  destination: string;
+  loadingPort: string;
+  dischargePort: string;
+  description: string;
+  partial: string;
+  transShipment: string;
+}
+
+/** The shipment terms the form starts from: the letter of credit's, the flags as "true", "false" or empty. */
+export function shipmentFromLc(lc: Lc): AmendedShipment {
+  const shipment = lc.shipmentDetails ?? {};
+  const flag = (value: unknown) =>
+    value === true || value === "true" ? "true" : value === false || value === "false" ? "false" : "";
+  return {
+    date: text(shipment.date).slice(0, 10),
+    period: text(shipment.period),
+    source: text(shipment.source),
+    destination: text(shipment.destination),
+    loadingPort: text(shipment.loadingPort),
+    dischargePort: text(shipment.dischargePort),
+    description: text(shipment.description),
+    partial: flag(shipment.partial),
+    transShipment: flag(shipment.transShipment),
+  };
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+
+/** A percentage of the credit amount: empty, or 0 to 100 with at most two decimals. */
+export function percentageValid(value: unknown): boolean {
+  const typed = text(value).trim();
+  if (typed === "") return true;
+  return /^\d{1,3}(\.\d{1,2})?$/.test(typed) && Number(typed) <= 100;
+}
+
+/** Days for presenting the documents: empty, or a whole number of at most three digits. */
+export function daysValid(value: unknown): boolean {
+  const typed = text(value).trim();
+  return typed === "" || /^\d{1,3}$/.test(typed);
 }
 
 const orNull = (value: string | null | undefined) =>
@@ -189,8 +264,55 @@ export function amendmentRecord(lc: Lc, form: AmendmentForm): Lc {
     chargesBorneBy: form.chargesBorneBy === undefined ? (lc.chargesBorneBy ?? null) : form.chargesBorneBy,
     chargesOthersRemarks: orNull(form.chargesOthersRemarks),
     chargesFromBeneficiary: orNull(form.chargesFromBeneficiary),
+    expiryPlace:
+      form.expiryPlace === undefined ? (lc.expiryPlace ?? lc.placeOfExpiry ?? null) : orNull(form.expiryPlace),
+    percCreditAmount:
+      form.percCreditAmount === undefined ? (lc.percCreditAmount ?? null) : orNull(form.percCreditAmount),
+    documentPresentationDays:
+      form.documentPresentationDays === undefined
+        ? (lc.documentPresentationDays ?? null)
+        : orNull(form.documentPresentationDays),
+    counterPartyAddress: form.counterPartyAddress
+      ? {
+          line1: orNull(form.counterPartyAddress.line1),
+          line2: orNull(form.counterPartyAddress.line2),
+          line3: orNull(form.counterPartyAddress.line3),
+          country: form.counterPartyAddress.country || null,
+          zipCode: lc.counterPartyAddress?.zipCode ?? null,
+        }
+      : structuredClone(lc.counterPartyAddress ?? null),
+    shipmentDetails: shipmentRecord(lc, form),
+    chargingAccountId: form.chargingAccount ?? structuredClone(lc.chargingAccountId ?? null),
+    transferable: lc.transferable === true || lc.transferable === "true" ? "true" : "false",
   };
-  return foldRequestedParty(record, { requestedConfirmationPartyDetails: form.lookedUpBank as any });
+  for (const field of CONDITION_FIELDS)
+    record[field] = form.conditions?.[field] === undefined ? (lc[field] ?? null) : orNull(form.conditions[field]);
+  // A confirmation bank given by name and address travels as such; one given by code goes by its code.
+  const party = form.partyBank;
+  if (form.requestedConfirmationPartyMode === "BANKADDRESS" && party && form.requestedConfirmationParty !== "ABK")
+    record.requestedConfirmationPartyDetails = {
+      name: orNull(party.name),
+      branchAddress: {
+        line1: orNull(party.line1),
+        line2: orNull(party.line2),
+        line3: orNull(party.line3),
+        country: party.country || null,
+      },
+    };
+  const lookedUp = form.requestedConfirmationPartyMode === "BANKADDRESS" ? null : form.lookedUpBank;
+  return foldRequestedParty(record, { requestedConfirmationPartyDetails: lookedUp as any });
+}
+
+/** The shipment terms as sent: the amended ones, an empty flag as null; the goods code of the first goods row. */
+function shipmentRecord(lc: Lc, form: AmendmentForm): Lc | null {
+  if (!form.shipment) return structuredClone(lc.shipmentDetails ?? null);
+  const shipment = form.shipment;
+  const record: Lc = { ...(lc.shipmentDetails ?? {}), id: lc.shipmentDetails?.id ?? null };
+  for (const field of SHIPMENT_FIELDS) record[field] = orNull(shipment[field]);
+  record.partial = shipment.partial === "" ? null : shipment.partial;
+  record.transShipment = shipment.transShipment === "" ? null : shipment.transShipment;
+  record.goodsCode = form.goods.find((row) => row.code)?.code ?? lc.shipmentDetails?.goodsCode ?? null;
+  return record;
 }
 
 /**
@@ -289,4 +411,53 @@ export function previousGoods(row: GoodsRow, original: GoodsRow[]): Partial<Reco
     if (String(row[key] ?? "") !== was) previous[key] = was;
   }
   return previous;
+}
+
+/** The amended terms the review shows by their text, each under the label key it is shown with. */
+const TERM_PATHS: { label: string; read: (record: Lc) => unknown }[] = [
+  { label: "expiryPlace", read: (record) => record.expiryPlace ?? record.placeOfExpiry },
+  { label: "percCreditAmount", read: (record) => record.percCreditAmount },
+  {
+    label: "beneficiaryAddress",
+    read: (record) =>
+      [record.counterPartyAddress?.line1, record.counterPartyAddress?.line2, record.counterPartyAddress?.line3]
+        .filter(filled)
+        .join(", "),
+  },
+  { label: "beneficiaryCountry", read: (record) => record.counterPartyAddress?.country },
+  { label: "shipmentDate", read: (record) => text(record.shipmentDetails?.date).slice(0, 10) },
+  { label: "shipmentPeriod", read: (record) => record.shipmentDetails?.period },
+  { label: "shipmentFrom", read: (record) => record.shipmentDetails?.source },
+  { label: "shipmentTo", read: (record) => record.shipmentDetails?.destination },
+  { label: "portOfLoading", read: (record) => record.shipmentDetails?.loadingPort },
+  { label: "portOfDischarge", read: (record) => record.shipmentDetails?.dischargePort },
+  { label: "descriptionOfGoods", read: (record) => record.shipmentDetails?.description },
+  { label: "partialShipment", read: (record) => record.shipmentDetails?.partial },
+  { label: "transShipment", read: (record) => record.shipmentDetails?.transShipment },
+  { label: "documentPresentationDays", read: (record) => record.documentPresentationDays },
+  ...CONDITION_FIELDS.map((field) => ({ label: field as string, read: (record: Lc) => record[field] })),
+];
+
+/**
+ * The terms an amendment changes beyond the money and dates: each one it holds that differs from the letter
+ * of credit's, as its label key, new and previous value (`shown` names a code or flag as the page shows it).
+ */
+export function changedTerms(
+  lc: Lc,
+  amendment: Lc,
+  shown: (label: string, value: unknown) => string = (_label, value) => text(value),
+): { label: string; value: string; previous: string }[] {
+  const rows: { label: string; value: string; previous: string }[] = [];
+  for (const term of TERM_PATHS) {
+    const value = term.read(amendment);
+    if (!filled(value)) continue;
+    const previous = term.read(lc);
+    if (text(value) === text(previous)) continue;
+    rows.push({
+      label: term.label,
+      value: shown(term.label, value),
+      previous: filled(previous) ? shown(term.label, previous) : "",
+    });
+  }
+  return rows;
 }

@@ -9,7 +9,8 @@ import { registerOpened } from "@components/widgets/corporateDashboard/model/scr
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { IssuedLcModel } from "./lc-after-issue-model";
-import { MODULE } from "./lc-model";
+import { openedRecord, type TemplateRow, templateRows } from "./lc-lists";
+import { MODULE, TemplateModel } from "./lc-model";
 import {
   amountError,
   claimDetails,
@@ -67,6 +68,10 @@ export class LcListScreen {
   readonly statusOptions: PartyOption[];
   readonly availmentOptions: PartyOption[];
   readonly expiryOptions: PartyOption[];
+  /** The import list's template cards: a new letter of credit can be started from one. */
+  readonly templateCards = ko.observableArray<TemplateRow>([]);
+  /** Read by the form it opens: only the template's creator overwrites it. */
+  readonly updateTemplate = ko.observable(false);
   private readonly latest = new Latest();
   private opening = false;
   private claimsOpen = false;
@@ -122,6 +127,16 @@ export class LcListScreen {
     params.baseModel.registerElement("modal-window", "api");
     void registerOpened(params.baseModel, "view-letter-of-credit", MODULE);
     this.loadParties();
+    if (lcType === "Import") {
+      void registerOpened(params.baseModel, "initiate-lc", MODULE);
+      TemplateModel.getTemplates().promise.then(
+        (answer) =>
+          this.templateCards(
+            templateRows(answer.letterOfCreditDTOs, (date) => params.baseModel.formatDate(date), nls.access ?? {}),
+          ),
+        () => undefined,
+      );
+    }
   }
 
   readonly formatTotal = (row: LcRow): string =>
@@ -223,6 +238,42 @@ export class LcListScreen {
     if (!this.claimsOpen) return;
     this.claimsOpen = false;
     trigger(document.getElementById(this.idOf("claim-details")), "closeModal");
+  }
+
+  /**
+   * The template cards' selection: only a change of the selection counts; the first selected card's template
+   * is read and opens the letter of credit form on it.
+   */
+  readonly templateCardSelected = (_event: unknown, details: { option?: string; value?: unknown }): void => {
+    if (details?.option !== "selection") return;
+    const ids = Array.isArray(details.value) ? details.value.map(String) : [];
+    if (ids.length > 0) this.onTemplateNameSelected(ids[0]);
+  };
+
+  /** A card chosen by a click or a key. */
+  readonly chooseCard = (card: TemplateRow): void => {
+    this.templateCardSelected(null, { option: "selection", value: [card.templateId] });
+  };
+
+  private onTemplateNameSelected(templateId: string): void {
+    if (this.opening) return;
+    this.opening = true;
+    TemplateModel.getTemplate(templateId).promise.then(
+      (answer) => {
+        this.opening = false;
+        const record = answer.letterOfCredit;
+        if (!record) return;
+        this.updateTemplate(record.currentUser === true);
+        this.params.dashboard.loadComponent(
+          "initiate-lc",
+          { mode: "EDIT", letterOfCreditDetails: openedRecord(record) },
+          this,
+        );
+      },
+      () => {
+        this.opening = false;
+      },
+    );
   }
 
   /** Opens the letter of credit after its single read. */

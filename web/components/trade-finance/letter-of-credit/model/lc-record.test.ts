@@ -8,18 +8,23 @@ import {
   chargesAccounts,
   codeOptions,
   dispatchOf,
+  draftRowsOf,
   foldRequestedParty,
   foldStages,
+  frequencyRefused,
   goodsDiffer,
   goodsOptions,
   idOptions,
   LatestChoice,
   mergeRecord,
   newLcRecord,
+  ownPartyName,
   partyOptions,
+  revolvingOf,
   STANDARD_DETAILS,
   type StageLists,
   takeRemovals,
+  tenorRefused,
   toleranceRefused,
   verifyCodes,
 } from "./lc-record";
@@ -74,6 +79,21 @@ describe("the option lists", () => {
       [{ value: "ELEC", label: "ELEC", description: "Parts" }],
     ],
     ["no list at all", codeOptions(undefined), []],
+    [
+      "parties by shown id and name, a related party listed once",
+      partyOptions(
+        { value: "1", displayValue: "xxxx0417" },
+        [
+          { relatedParty: { value: "3", displayValue: "xxxx0419" }, relatedPartyName: "Northfold Trading a.s." },
+          { relatedParty: { value: "1", displayValue: "xxxx0417" }, relatedPartyName: "Kesten" },
+        ],
+        ownPartyName({ party: { personalDetails: { fullName: "Kesten Components s.r.o." } } }),
+      ),
+      [
+        { value: "1", label: "xxxx0417 - Kesten Components s.r.o." },
+        { value: "3", label: "xxxx0419 - Northfold Trading a.s." },
+      ],
+    ],
     [
       "the own party first, then the related ones in order",
       partyOptions({ value: "1", displayValue: "x1" }, [
@@ -408,5 +428,87 @@ describe("the applicant of the details stage", () => {
       name: "X",
       address: "",
     });
+  });
+});
+
+describe("the drafts and revolving terms of the details stage", () => {
+  it.each([
+    ["0", false],
+    ["90", false],
+    ["999", false],
+    ["1000", true],
+    ["30.5", true],
+    ["-1", true],
+    ["", false],
+  ])("tenor %s refused: %s", (value, refused) => {
+    expect(tenorRefused(value)).toBe(refused);
+  });
+
+  it.each([
+    ["1", false],
+    ["12", false],
+    ["0", true],
+    ["1000", true],
+    ["2.5", true],
+    ["", false],
+  ])("repeat frequency %s refused: %s", (value, refused) => {
+    expect(frequencyRefused(value)).toBe(refused);
+  });
+
+  it("reads a stored record's drafts back as rows", () => {
+    expect(
+      draftRowsOf({
+        billingDrafts: [
+          {
+            tenor: "90",
+            amount: { currency: "EUR", amount: 4000 },
+            otherInformation: "B/L date",
+            draweeBankId: "KOMBCZPP",
+          },
+          { tenor: "0", amount: { currency: "EUR", amount: null } },
+        ],
+      }),
+    ).toEqual([
+      { tenor: "90", draftAmount: 4000, specifyOthers: "B/L date", draweeBank: "KOMBCZPP" },
+      { tenor: "0", draftAmount: null, specifyOthers: null, draweeBank: null },
+    ]);
+    expect(draftRowsOf({})).toEqual([]);
+  });
+
+  it("sends the drafts only while drafts are asked for, in the credit's currency", () => {
+    const lists: StageLists = {
+      attachedDocuments: [],
+      docArray: [],
+      goodsArray: [],
+      draftArray: [{ tenor: "60", draftAmount: "2500", specifyOthers: null, draweeBank: "KOMBCZPP" }],
+    };
+    const record = { ...newLcRecord(), amount: { currency: "EUR", amount: "5000" } };
+    expect(foldStages({ ...record, draftsRequired: "true" }, lists).billingDrafts).toEqual([
+      { tenor: "60", amount: { currency: "EUR", amount: "2500" }, otherInformation: null, draweeBankId: "KOMBCZPP" },
+    ]);
+    expect(foldStages({ ...record, draftsRequired: "false" }, lists).billingDrafts).toEqual([]);
+  });
+
+  const terms = {
+    type: "TIME",
+    frequency: " 3 ",
+    frequencyUnit: "MONTHS",
+    cumulativeFrequency: "false" as const,
+    autoReinstatement: "true" as const,
+  };
+
+  it("sends the revolving terms of a revolving credit as chosen", () => {
+    expect(revolvingOf("true", terms, newLcRecord().revolvingDetails)).toEqual({
+      frequency: "3",
+      autoReinstatement: "true",
+      cumulativeFrequency: "false",
+      reinstatementDate: null,
+      type: "TIME",
+      frequencyUnit: "MONTHS",
+    });
+  });
+
+  it("sends the default terms for a credit that does not revolve, whatever was typed for an earlier product", () => {
+    expect(revolvingOf("false", terms, newLcRecord().revolvingDetails)).toEqual(newLcRecord().revolvingDetails);
   });
 });

@@ -4,6 +4,8 @@
  * stages' working lists. Everything here works on plain data; the screens keep it in observables.
  */
 
+import { type Dispatch, dispatchOf } from "@components/trade-finance/model/saved-forms";
+
 export type Flag = "true" | "false";
 export type Choice = string[];
 
@@ -250,14 +252,22 @@ export function chargesAccounts(
   return { list, groups };
 }
 
-/** The applicants: the user's own party first, then the related ones in the answer's order. */
-export function partyOptions(own: IdentifierValue | undefined, relations: unknown): Option[] {
+/**
+ * The applicants: the user's own party first, then the related ones in the answer's order, each by its shown
+ * id and, when known, its name ("xxxx0417 - Kesten Components s.r.o."), so that a maker tells them apart.
+ */
+export function partyOptions(own: IdentifierValue | undefined, relations: unknown, ownName?: string | null): Option[] {
   const options: Option[] = [];
-  if (own?.value) options.push({ value: String(own.value), label: String(own.displayValue ?? own.value) });
+  const label = (id: IdentifierValue | { value?: unknown; displayValue?: unknown }, name: unknown) => {
+    const shown = String(id.displayValue ?? id.value);
+    return typeof name === "string" && name.trim() !== "" ? `${shown} - ${name.trim()}` : shown;
+  };
+  if (own?.value) options.push({ value: String(own.value), label: label(own, ownName) });
   if (Array.isArray(relations)) {
     for (const relation of relations) {
       const party = relation?.relatedParty;
-      if (party?.value) options.push({ value: String(party.value), label: String(party.displayValue ?? party.value) });
+      if (!party?.value || options.some((option) => option.value === String(party.value))) continue;
+      options.push({ value: String(party.value), label: label(party, relation?.relatedPartyName) });
     }
   }
   return options;
@@ -417,14 +427,7 @@ export function takeRemovals(deleted: AttachmentEntry[]): string[] {
   return ids;
 }
 
-/** What an action does once its codes are verified. */
-export type Dispatch = "update" | "dialog" | "review";
-
-export function dispatchOf(action: "TEMPLATE" | "DRAFT" | "SUBMIT", updateDraft: boolean): Dispatch {
-  if (action === "DRAFT" && updateDraft) return "update";
-  if (action === "TEMPLATE" || action === "DRAFT") return "dialog";
-  return "review";
-}
+export { type Dispatch, dispatchOf };
 
 /** The typed codes that a save or a submission verifies first, with the look-up result of each. */
 export interface CodeState extends Verified {
@@ -543,4 +546,64 @@ export function applicantOf(party: Record<string, any> | undefined, variant: Det
     name: String(party?.personalDetails?.fullName ?? ""),
     address: lines.filter((line) => typeof line === "string" && line.trim() !== "").join(", "),
   };
+}
+
+/** A draft's tenor: whole days, at most three digits; empty counts as not given. */
+export function tenorRefused(value: unknown): boolean {
+  if (value === null || value === undefined || String(value).trim() === "") return false;
+  return !/^\d{1,3}$/.test(String(value).trim());
+}
+
+/** A revolving credit's repeat frequency: a whole number of days or months from 1 to 999. */
+export function frequencyRefused(value: unknown): boolean {
+  if (value === null || value === undefined || String(value).trim() === "") return false;
+  const text = String(value).trim();
+  return !/^\d{1,3}$/.test(text) || Number(text) === 0;
+}
+
+/** The drafts a stored record carries, as the details stage's rows; the first drawee bank serves a row without one. */
+export function draftRowsOf(record: LcRecord): DraftRow[] {
+  const drafts = Array.isArray(record.billingDrafts) ? record.billingDrafts : [];
+  return drafts.map((draft: Record<string, any>) => ({
+    tenor: draft?.tenor ?? null,
+    draftAmount: draft?.amount?.amount ?? null,
+    specifyOthers: draft?.otherInformation ?? null,
+    draweeBank: draft?.draweeBankId ?? null,
+  }));
+}
+
+export interface RevolvingTerms {
+  type: string;
+  frequency: string | number | null;
+  frequencyUnit: string;
+  cumulativeFrequency: Flag;
+  autoReinstatement: Flag;
+  reinstatementDate?: string | null;
+}
+
+/**
+ * The revolving terms as sent: the record's defaults with the stage's choices when the credit revolves; a
+ * credit that does not revolve keeps the defaults, so terms typed for an earlier product are not sent.
+ */
+export function revolvingOf(revolving: Flag, terms: RevolvingTerms, held: LcRecord["revolvingDetails"]) {
+  const defaults = newLcRecord().revolvingDetails;
+  if (revolving !== "true") return { ...defaults, reinstatementDate: held?.reinstatementDate ?? null };
+  const frequency =
+    terms.frequency === null || String(terms.frequency).trim() === "" ? null : String(terms.frequency).trim();
+  return {
+    ...defaults,
+    ...(held ?? {}),
+    type: terms.type === "TIME" ? "TIME" : "VALUE",
+    frequency,
+    frequencyUnit: terms.frequencyUnit === "MONTHS" ? "MONTHS" : "DAYS",
+    cumulativeFrequency: terms.cumulativeFrequency === "false" ? "false" : "true",
+    autoReinstatement: terms.autoReinstatement === "true" ? "true" : "false",
+  };
+}
+
+/** The signed-in user's own party's name, as "me/party" answers it. */
+export function ownPartyName(answer: unknown): string | null {
+  const name = (answer as { party?: { personalDetails?: { fullName?: unknown } } } | undefined)?.party?.personalDetails
+    ?.fullName;
+  return typeof name === "string" && name.trim() !== "" ? name : null;
 }

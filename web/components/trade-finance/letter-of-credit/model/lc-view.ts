@@ -129,3 +129,70 @@ export function lcGuaranteeRows(
     status: capitalize(entry.guaranteeStatus),
   }));
 }
+
+/** The texts that name the drafts and the revolving terms, from whichever bundle the screen reads. */
+export interface TermLabels {
+  revolvingType: string;
+  repeatFrequency: string;
+  cumulative: string;
+  nonCumulative: string;
+  autoReinstatement: string;
+  transferable: string;
+  revolving: string;
+  VALUE: string;
+  TIME: string;
+  DAYS: string;
+  MONTHS: string;
+}
+
+const isTrue = (value: unknown) => value === true || value === "true";
+
+/** The drafts drawn under a credit, numbered from 1; none when drafts are not asked for. */
+export function draftLines(
+  lc: Lc,
+  formatCurrency: (amount: number, currency: string) => string,
+): { srNo: number; tenor: string; amount: string; draweeBank: string; otherInformation: string }[] {
+  if (!isTrue(lc.draftsRequired) || !Array.isArray(lc.billingDrafts)) return [];
+  const shown = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+  return lc.billingDrafts.map((draft: Lc, index: number) => {
+    const amount = draft?.amount?.amount;
+    return {
+      srNo: index + 1,
+      tenor: shown(draft?.tenor),
+      amount:
+        amount === null || amount === undefined || amount === ""
+          ? ""
+          : formatCurrency(Number(amount), shown(draft?.amount?.currency ?? lc.amount?.currency)),
+      draweeBank: shown(draft?.draweeBankId),
+      otherInformation: shown(draft?.otherInformation),
+    };
+  });
+}
+
+/**
+ * Transferable and revolving as yes or no, and a revolving credit's terms: its type, the repeat frequency
+ * with its unit, cumulative or not, and the automatic reinstatement.
+ */
+export function termFacts(lc: Lc, labels: TermLabels, flags: { true: string; false: string }) {
+  const flag = (value: unknown) => (isTrue(value) ? flags.true : flags.false);
+  const facts = [
+    { label: labels.transferable, value: flag(lc.transferable) },
+    { label: labels.revolving, value: flag(lc.revolving) },
+  ];
+  if (!isTrue(lc.revolving)) return facts;
+  const terms = lc.revolvingDetails ?? {};
+  const frequency = terms.frequency === null || terms.frequency === undefined ? "" : String(terms.frequency);
+  return [
+    ...facts,
+    { label: labels.revolvingType, value: terms.type === "TIME" ? labels.TIME : labels.VALUE },
+    {
+      label: labels.repeatFrequency,
+      value: frequency ? `${frequency} ${terms.frequencyUnit === "MONTHS" ? labels.MONTHS : labels.DAYS}` : "",
+    },
+    {
+      label: labels.cumulative,
+      value: String(terms.cumulativeFrequency) === "false" ? labels.nonCumulative : labels.cumulative,
+    },
+    { label: labels.autoReinstatement, value: flag(terms.autoReinstatement) },
+  ].filter((fact) => fact.value !== "");
+}

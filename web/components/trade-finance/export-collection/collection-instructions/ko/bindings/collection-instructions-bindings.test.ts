@@ -1,4 +1,5 @@
 import { settle, useSourceBundles } from "@elements/element-test-support.ts";
+import ko from "knockout";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 
 interface Sent {
@@ -32,22 +33,24 @@ const STANDARD = {
   ],
 };
 
-function open(stored: Record<string, unknown>) {
-  const handed: unknown[] = [];
-  const collectionDetails: Record<string, unknown> = { ...stored };
-  const model = new stage.viewModel({
-    rootModel: { collectionDetails, instructionsStage: (given) => handed.push(given) },
-    baseModel: { incrementIdCount: () => 1 },
-  });
-  return { model, collectionDetails, handed };
+function form(stored: Record<string, unknown>) {
+  return {
+    collectionDetails: { ...stored } as Record<string, unknown>,
+    instructionDetails: ko.observableArray<import("./collection-instructions-bindings.ts").InstructionLine>([]),
+    instructionsLoaded: ko.observable(false),
+  };
+}
+
+function open(stored: Record<string, unknown>, shared = form(stored)) {
+  const model = new stage.viewModel({ rootModel: shared, baseModel: { incrementIdCount: () => 1 } });
+  return { model, collectionDetails: shared.collectionDetails, shared };
 }
 
 describe("collection-instructions", () => {
   it("reads the bank's instructions, ticks the stored ones with their text, and gives the edits to the fold", async () => {
-    const { model, handed } = open({
+    const { model } = open({
       instructions: [{ instructionCode: "PROTNP", instructionDesc: "Protest for non payment within 3 days" }],
     });
-    expect(handed).toEqual([model]);
     expect(sent.map((request) => request.url)).toEqual(["bills/instructions"]);
     expect(model.loaded()).toBe(false);
     sent[0].resolve(STANDARD);
@@ -57,13 +60,60 @@ describe("collection-instructions", () => {
       { code: "PROTNP", description: "Protest for non payment within 3 days", instructionSelected: ["true"] },
     ]);
     const [deliver, protest] = model.lines();
-    deliver.selected(["true"]);
+    deliver.ticked(true);
     deliver.description("Deliver documents against payment of USD only");
     protest.selected([]);
     expect(model.rows().map((row) => [row.code, row.instructionSelected[0], row.description])).toEqual([
       ["DELDOC", "true", "Deliver documents against payment of USD only"],
       ["PROTNP", "false", "Protest for non payment within 3 days"],
     ]);
+  });
+
+  it("a stage built again (its section closed and reopened) shows the ticks and wording as left, without reading again", async () => {
+    const { model, shared } = open({});
+    sent[0].resolve(STANDARD);
+    await settle();
+    model.lines()[1].ticked(true);
+    model.lines()[1].description("Protest within 2 days");
+    model.dispose();
+    const again = open({}, shared).model;
+    expect(sent).toHaveLength(1);
+    expect(again.loaded()).toBe(true);
+    expect(again.rows()[1]).toEqual({
+      code: "PROTNP",
+      description: "Protest within 2 days",
+      instructionSelected: ["true"],
+    });
+  });
+
+  it("the select-all box ticks and unticks every row and follows the rows' own boxes", async () => {
+    const { model } = open({});
+    sent[0].resolve(STANDARD);
+    await settle();
+    expect(model.allInstructionSelected()).toEqual([]);
+    model.allInstructionSelected(["true"]);
+    expect(model.rows().map((row) => row.instructionSelected[0])).toEqual(["true", "true"]);
+    model.lines()[0].ticked(false);
+    expect(model.allInstructionSelected()).toEqual([]);
+    model.lines()[0].ticked(true);
+    expect(model.allInstructionSelected()).toEqual(["true"]);
+    model.allInstructionSelected([]);
+    expect(model.rows().map((row) => row.instructionSelected[0])).toEqual(["false", "false"]);
+  });
+
+  it.each([
+    ["Deliver against payment", undefined],
+    ["   ", "Enter the wording of the instruction."],
+    ["", "Enter the wording of the instruction."],
+  ])("the wording %j is refused with %j", (wording, refusal) => {
+    const { model } = open({});
+    let message: string | undefined;
+    try {
+      model.wordingChecks[0].validate(wording);
+    } catch (error) {
+      message = (error as { detail: string }).detail;
+    }
+    expect(message).toBe(refusal);
   });
 
   it.each([

@@ -15,7 +15,7 @@ import type { viewModel as BillDetailsStage } from "@components/trade-finance/ex
 import type { viewModel as DocumentsStage } from "@components/trade-finance/export-collection/collection-documents/ko/bindings/collection-documents-bindings";
 import type { viewModel as DraweeStage } from "@components/trade-finance/export-collection/collection-drawee/ko/bindings/collection-drawee-bindings";
 import type { viewModel as FilterStage } from "@components/trade-finance/export-collection/collection-filter/ko/bindings/collection-filter-bindings";
-import type { viewModel as InstructionsStage } from "@components/trade-finance/export-collection/collection-instructions/ko/bindings/collection-instructions-bindings";
+import type { InstructionLine } from "@components/trade-finance/export-collection/collection-instructions/ko/bindings/collection-instructions-bindings";
 import type {
   BillProduct,
   viewModel as TenorStage,
@@ -37,6 +37,7 @@ import {
   filterValuesOf,
   foldCollection,
   goodsStop,
+  instructionRowsOf,
   LatestOnly,
   mergeCollection,
   newCollectionRecord,
@@ -44,11 +45,12 @@ import {
   shipmentRefusal,
   verifyBeforeAction,
 } from "@components/trade-finance/export-collection/model/collection-record";
-import { idOptions, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { idOptions, ownPartyName, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import template from "../template/initiate-collection.html?raw";
+import "../template/initiate-collection.scss";
 
 export { template };
 
@@ -134,7 +136,13 @@ export class viewModel {
   drawee: DraweeStage | null = null;
   billDetails: BillDetailsStage | null = null;
   documents: DocumentsStage | null = null;
-  instructions: InstructionsStage | null = null;
+  /**
+   * The instruction rows, kept for the form's life: the stage is built anew each time its section opens and
+   * works on these, so that ticks and wording survive a section closed and reopened.
+   */
+  readonly instructionDetails = ko.observableArray<InstructionLine>([]);
+  readonly instructionsLoaded = ko.observable(false);
+  readonly instructionDetailValidationTracker = new ValidationTracker();
   private readonly latest = new LatestOnly();
   private product: BillProduct | null = null;
 
@@ -169,6 +177,7 @@ export class viewModel {
     this.attachedDocuments(
       Array.isArray(this.collectionDetails.attachedDocuments) ? this.collectionDetails.attachedDocuments : [],
     );
+    this.openStage.subscribe((leaving) => this.keepStage(leaving), null, "beforeChange");
     this.saveName(text(this.collectionDetails.name));
     this.visibility(this.collectionDetails.visibility === "PUBLIC" ? "PUBLIC" : "PRIVATE");
     const record = this.collectionDetails;
@@ -194,8 +203,9 @@ export class viewModel {
     );
     CollectionPartyModel.fetchParty().promise.then((own) => {
       CollectionPartyModel.fetchPartyRelations().promise.then(
-        (relations) => this.partyOptions(partyOptions(own.party?.id, relations.partyToPartyRelationship)),
-        () => this.partyOptions(partyOptions(own.party?.id, [])),
+        (relations) =>
+          this.partyOptions(partyOptions(own.party?.id, relations.partyToPartyRelationship, ownPartyName(own))),
+        () => this.partyOptions(partyOptions(own.party?.id, [], ownPartyName(own))),
       );
     }, ignore);
   }
@@ -236,9 +246,6 @@ export class viewModel {
   readonly documentsStage = (stage: DocumentsStage): void => {
     this.documents = stage;
   };
-  readonly instructionsStage = (stage: InstructionsStage): void => {
-    this.instructions = stage;
-  };
 
   readonly paymentType = (): PaymentType =>
     this.filter?.paymentType() ?? filterValuesOf(this.collectionDetails).paymentType;
@@ -266,6 +273,26 @@ export class viewModel {
     );
   };
 
+  /**
+   * A stage is built anew each time its section opens, from the record: a section being closed leaves its goods
+   * or documents in the record first, so that it opens again as the maker left it.
+   */
+  private keepStage(stage: StageName): void {
+    const record = this.collectionDetails;
+    if (stage !== "billDetails" && stage !== "documents") return;
+    const values = this.filter?.values() ?? filterValuesOf(record);
+    const folded = foldCollection(record, {
+      docAttached: values.docAttached,
+      attachedDocuments: this.attachedDocuments(),
+      deletedDocuments: [],
+      instructionDetails: [],
+      docArray: this.documents?.rows() ?? [],
+      goodsArray: this.billDetails?.goodsRows() ?? [],
+    }).record;
+    if (stage === "billDetails" && this.billDetails) record.goods = folded.goods;
+    if (stage === "documents" && this.documents && values.docAttached === "true") record.document = folded.document;
+  }
+
   readonly isOpen = (stage: StageName): boolean => this.openStage() === stage;
   readonly open = (stage: StageName): void => {
     if (stage === "documents" && this.docAttached() !== "true") return;
@@ -284,7 +311,10 @@ export class viewModel {
   };
 
   readonly continueDocuments = (): void => this.openStage("instructions");
-  readonly continueInstructions = (): void => this.openStage("attachments");
+  readonly continueInstructions = (): void => {
+    if (!this.baseModel.showComponentValidationErrors(this.instructionDetailValidationTracker)) return;
+    this.openStage("attachments");
+  };
 
   /** The record as every save and the submission send it; the removed attachments' ids to delete. */
   fold(): { record: CollectionRecord; deletions: string[] } {
@@ -298,14 +328,14 @@ export class viewModel {
       docAttached: values.docAttached,
       attachedDocuments: this.attachedDocuments(),
       deletedDocuments: this.deletedDocuments,
-      instructionDetails: this.instructions?.rows() ?? [],
+      instructionDetails: instructionRowsOf(this.instructionDetails()),
       docArray: this.documents?.rows() ?? [],
       goodsArray: this.billDetails?.goodsRows() ?? [],
     });
     // A stage never opened on this visit has no rows to give: a reopened record keeps what it was saved with
     // (the documents only while it is still documentary) rather than losing it to an empty stage.
     const kept = folded.record;
-    if (!this.instructions) kept.instructions = Array.isArray(record.instructions) ? record.instructions : [];
+    if (!this.instructionsLoaded()) kept.instructions = Array.isArray(record.instructions) ? record.instructions : [];
     if (!this.documents)
       kept.document = values.docAttached === "true" && Array.isArray(record.document) ? record.document : [];
     if (!this.billDetails) kept.goods = Array.isArray(record.goods) ? record.goods : [];

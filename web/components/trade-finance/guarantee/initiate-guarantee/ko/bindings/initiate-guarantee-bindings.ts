@@ -36,6 +36,7 @@ import {
   idOptions,
   LatestChoice,
   type Option,
+  ownPartyName,
   partyOptions,
 } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
@@ -162,6 +163,9 @@ export class viewModel {
   readonly minClosureDate = ko.observable<string | null>(null);
   readonly effectiveDate1 = ko.observable<string | null>(null);
   readonly effectiveDate2 = ko.observable<string | null>(null);
+  /** The latest days: the effective date stays before the expiry date, the expiry date before the closure date. */
+  readonly expiryDateMinusOne = ko.observable<string | null>(null);
+  readonly closureDateMinusOne = ko.observable<string | null>(null);
   readonly expiryMin = ko.pureComputed(() => later(this.minExpiryDate(), this.effectiveDate1()));
   readonly closureMin = ko.pureComputed(() => later(this.minClosureDate(), this.effectiveDate2()));
 
@@ -317,6 +321,9 @@ export class viewModel {
     this.shownStages = [parties, commitment, this.contractsStage, expiry, instructions, documents, attachments];
     this.preload(this.guaranteeDetails);
     this.watch();
+    // A stored guarantee's dates bound one another from the start, not only once one of them changes.
+    if (this.expiryDate()) this.expiryDateMinusOne(addDays(this.expiryDate(), -1));
+    if (this.closureDate()) this.closureDateMinusOne(addDays(this.closureDate(), -1));
     this.fetchLists();
     this.settingUp = false;
   }
@@ -397,7 +404,9 @@ export class viewModel {
     });
     on(this.expiryDate, (date) => {
       this.minClosureDate(date ? minClosureOf(date, this.claimDays()) : null);
+      this.expiryDateMinusOne(date ? addDays(date, -1) : null);
     });
+    on(this.closureDate, (date) => this.closureDateMinusOne(date ? addDays(date, -1) : null));
     on(this.effectiveDate, (date) => this.effectiveChanged(date));
     on(this.chargesAccountValue, (choice) => {
       const account = this.chargesAccountList.find((entry) => entry.value === choice[0]);
@@ -463,10 +472,10 @@ export class viewModel {
     model.fetchParty().promise.then((own) => {
       model.fetchPartyRelations().promise.then(
         (relations) => {
-          this.partyIDoptions(partyOptions(own.party?.id, relations.partyToPartyRelationship));
+          this.partyIDoptions(partyOptions(own.party?.id, relations.partyToPartyRelationship, ownPartyName(own)));
           loaded.parties(true);
         },
-        () => this.partyIDoptions(partyOptions(own.party?.id, [])),
+        () => this.partyIDoptions(partyOptions(own.party?.id, [], ownPartyName(own))),
       );
     }, ignore);
     if (first(this.partyId)) this.fetchApplicantDetails();

@@ -19,7 +19,7 @@ import {
   newFilter,
   searchQuery,
 } from "@components/trade-finance/guarantee/model/guarantee-record";
-import { type Option, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { type Option, ownPartyName, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/outward-guarantees.html?raw";
@@ -112,8 +112,9 @@ export class viewModel {
     GuaranteeModel.fetchParty().promise.then(
       (own) => {
         GuaranteeModel.fetchPartyRelations().promise.then(
-          (relations) => this.partyOptions(partyOptions(own.party?.id, relations.partyToPartyRelationship)),
-          () => this.partyOptions(partyOptions(own.party?.id, [])),
+          (relations) =>
+            this.partyOptions(partyOptions(own.party?.id, relations.partyToPartyRelationship, ownPartyName(own))),
+          () => this.partyOptions(partyOptions(own.party?.id, [], ownPartyName(own))),
         );
       },
       () => undefined,

@@ -6,13 +6,19 @@
  * brings the user back here with everything as it was. Typed bank codes are looked up before the review
  * opens and the record carries the codes the look-ups answered.
  */
+import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
+import { type DocumentLine, DocumentTable } from "@components/trade-finance/letter-of-credit/model/document-table";
 import { LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
 import { IssuedLcModel } from "@components/trade-finance/letter-of-credit/model/lc-after-issue-model";
 import {
+  type AmendedShipment,
   amendmentRecord,
   asksPaymentDetails,
+  CONDITION_FIELDS,
+  type ConditionField,
   type DraftLine,
+  daysValid,
   draftsFromLc,
   draftsToggled,
   type GoodsRow,
@@ -20,15 +26,25 @@ import {
   goodsRowsFromLc,
   mayAddGoods,
   newDraft,
+  percentageValid,
+  shipmentFromLc,
   toleranceValid,
 } from "@components/trade-finance/letter-of-credit/model/lc-amendment";
 import { documentRows, type ProductDocument } from "@components/trade-finance/letter-of-credit/model/lc-documents";
-import { type DocumentRow, verifyCodes } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import {
+  type AccountOption,
+  chargesAccounts,
+  codeOptions,
+  type DocumentRow,
+  verifyCodes,
+} from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import { loadBundle } from "@kit/l10n";
+import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import template from "../template/amend-letter-of-credit.html?raw";
+import "../template/amend-letter-of-credit.scss";
 
 export { template };
 
@@ -43,26 +59,6 @@ interface DraftRowLine {
   tenor: ko.Observable<string>;
   amount: ko.Observable<string>;
   otherInformation: ko.Observable<string>;
-}
-
-interface ClauseLine {
-  id: string;
-  name: string;
-  rowId: string;
-  originalValue: string;
-  selected: ko.ObservableArray<string>;
-  description: ko.Observable<string>;
-}
-
-interface DocumentLine {
-  id: string;
-  name: string;
-  docType: string;
-  docSelected: ko.ObservableArray<string>;
-  originals: ko.Observable<string>;
-  originalsOutOff: ko.Observable<string>;
-  copies: ko.Observable<string>;
-  clause: ClauseLine[];
 }
 
 interface GoodsLine {
@@ -100,6 +96,23 @@ export interface AmendState {
   chargesBorneBy: string | null;
   chargesOthersRemarks: string;
   chargesFromBeneficiary: string;
+  expiryPlace: string;
+  percCreditAmount: string;
+  documentPresentationDays: string;
+  counterPartyAddress: { line1: string; line2: string; line3: string; country: string | null };
+  shipment: AmendedShipment;
+  conditions: Record<ConditionField, string>;
+  chargingAccount: string | null;
+  requestedConfirmationPartyMode: "SWIFTCODE" | "BANKADDRESS";
+  partyBank: { name: string; line1: string; line2: string; line3: string; country: string | null };
+}
+
+interface AmendStage {
+  index: number;
+  heading: string;
+  expanded: ko.Observable<boolean>;
+  validated: ko.Observable<boolean>;
+  tracker: ValidationTracker | null;
 }
 
 interface Params {
@@ -111,6 +124,8 @@ interface Params {
     formatDate(value: unknown, format?: string): string;
     formatCurrency(amount: number | string | null | undefined, currency: string): string;
     showMessages(a: unknown, messages: string[], type: string): void;
+    showComponentValidationErrors(tracker?: unknown, refused?: () => void): boolean;
+    large(): boolean;
     /** The server's day in the user's zone. */
     getDate?(type?: string): Date;
   };
@@ -146,7 +161,59 @@ export class viewModel {
   readonly drafts = ko.observableArray<DraftRowLine>([]);
   readonly draftArrayOriginal: DraftLine[];
   readonly draweeBank: ko.Observable<string>;
-  readonly docArray = ko.observableArray<DocumentLine>([]);
+  readonly documents = new DocumentTable();
+  readonly docArray = this.documents.lines;
+  readonly allDocsChoice = this.documents.allDocsChoice;
+  readonly selectedClauses = this.documents.selectedClauses;
+  readonly clauseModalHeading = this.documents.clauseModalHeading;
+  readonly expiryPlace: ko.Observable<string>;
+  readonly percCreditAmount: ko.Observable<string>;
+  readonly documentPresentationDays: ko.Observable<string>;
+  readonly beneLine1: ko.Observable<string>;
+  readonly beneLine2: ko.Observable<string>;
+  readonly beneLine3: ko.Observable<string>;
+  readonly beneCountry: ko.ObservableArray<string>;
+  readonly countryOptions = ko.observableArray<Option>([]);
+  readonly shipment: Record<keyof AmendedShipment, ko.Observable<string>>;
+  readonly conditions: Record<ConditionField, ko.Observable<string>>;
+  readonly conditionFields = CONDITION_FIELDS;
+  readonly chargesAccountValue: ko.ObservableArray<string>;
+  readonly chargesAccountType = ko.observableArray<unknown>([]);
+  chargesAccountList: AccountOption[] = [];
+  readonly requestedConfirmationPartyMode: ko.Observable<"SWIFTCODE" | "BANKADDRESS">;
+  readonly partyBank: {
+    name: ko.Observable<string>;
+    line1: ko.Observable<string>;
+    line2: ko.Observable<string>;
+    line3: ko.Observable<string>;
+    country: ko.ObservableArray<string>;
+  };
+  readonly bankModeOptions: Option[] = [
+    { value: "SWIFTCODE", label: nls.labels.byCode },
+    { value: "BANKADDRESS", label: nls.labels.byAddress },
+  ];
+  readonly shipmentFlagOptions: Option[] = [
+    { value: "true", label: nls.labels.yes },
+    { value: "false", label: nls.labels.no },
+  ];
+  readonly lcDetailsValidationTracker = new ValidationTracker();
+  readonly shipmentDetailsValidationTracker = new ValidationTracker();
+  readonly instructionsValidationTracker = new ValidationTracker();
+  readonly tncValidationTracker = new ValidationTracker();
+  readonly tnc = ko.observableArray<string>([]);
+  readonly amendStages: AmendStage[];
+  readonly percentageValidators: Validator[] = [
+    {
+      validate: (value) =>
+        percentageValid(value) ? null : { summary: nls.errors.invalidPercentage, detail: nls.errors.invalidPercentage },
+    },
+  ];
+  readonly daysValidators: Validator[] = [
+    {
+      validate: (value) =>
+        daysValid(value) ? null : { summary: nls.errors.invalidDays, detail: nls.errors.invalidDays },
+    },
+  ];
   readonly documentsLoaded = ko.observable(false);
   readonly chargesBorneBy: ko.ObservableArray<string>;
   readonly chargesOthersRemarks: ko.Observable<string>;
@@ -212,8 +279,67 @@ export class viewModel {
     this.chargesBorneBy = ko.observableArray(chargesBy ? [chargesBy] : []);
     this.chargesOthersRemarks = ko.observable(kept?.chargesOthersRemarks ?? text(lc.chargesOthersRemarks));
     this.chargesFromBeneficiary = ko.observable(kept?.chargesFromBeneficiary ?? text(lc.chargesFromBeneficiary));
+    this.expiryPlace = ko.observable(kept?.expiryPlace ?? text(lc.expiryPlace ?? lc.placeOfExpiry));
+    this.percCreditAmount = ko.observable(kept?.percCreditAmount ?? text(lc.percCreditAmount));
+    this.documentPresentationDays = ko.observable(kept?.documentPresentationDays ?? text(lc.documentPresentationDays));
+    const address = kept?.counterPartyAddress ?? {
+      line1: text(lc.counterPartyAddress?.line1),
+      line2: text(lc.counterPartyAddress?.line2),
+      line3: text(lc.counterPartyAddress?.line3),
+      country: lc.counterPartyAddress?.country ?? null,
+    };
+    this.beneLine1 = ko.observable(address.line1);
+    this.beneLine2 = ko.observable(address.line2);
+    this.beneLine3 = ko.observable(address.line3);
+    this.beneCountry = ko.observableArray(address.country ? [String(address.country)] : []);
+    const shipment = kept?.shipment ?? shipmentFromLc(lc);
+    this.shipment = Object.fromEntries(
+      Object.entries(shipment).map(([key, value]) => [key, ko.observable(value)]),
+    ) as Record<keyof AmendedShipment, ko.Observable<string>>;
+    this.conditions = Object.fromEntries(
+      CONDITION_FIELDS.map((field) => [field, ko.observable(kept ? kept.conditions[field] : text(lc[field]))]),
+    ) as Record<ConditionField, ko.Observable<string>>;
+    const account = kept ? kept.chargingAccount : (lc.chargingAccountId?.value ?? null);
+    this.chargesAccountValue = ko.observableArray(account ? [String(account)] : []);
+    const given = lc.requestedConfirmationPartyDetails;
+    this.requestedConfirmationPartyMode = ko.observable<"SWIFTCODE" | "BANKADDRESS">(
+      kept?.requestedConfirmationPartyMode ?? (given?.name ? "BANKADDRESS" : "SWIFTCODE"),
+    );
+    const bank = kept?.partyBank ?? {
+      name: text(given?.name),
+      line1: text(given?.branchAddress?.line1),
+      line2: text(given?.branchAddress?.line2),
+      line3: text(given?.branchAddress?.line3),
+      country: given?.branchAddress?.country ?? null,
+    };
+    this.partyBank = {
+      name: ko.observable(bank.name),
+      line1: ko.observable(bank.line1),
+      line2: ko.observable(bank.line2),
+      line3: ko.observable(bank.line3),
+      country: ko.observableArray(bank.country ? [String(bank.country)] : []),
+    };
+    const headings = [
+      nls.heading.lcDetailsStage,
+      nls.heading.shipmentStage,
+      nls.heading.documentsStage,
+      nls.heading.instructionsStage,
+    ];
+    const trackers = [
+      this.lcDetailsValidationTracker,
+      this.shipmentDetailsValidationTracker,
+      null,
+      this.instructionsValidationTracker,
+    ];
+    this.amendStages = headings.map((heading, index) => ({
+      index,
+      heading,
+      expanded: ko.observable(index === 0),
+      validated: ko.observable(false),
+      tracker: trackers[index],
+    }));
     if (kept?.docArray) {
-      this.docArray(kept.docArray.map((row) => this.documentLine(row)));
+      this.documents.load(kept.docArray);
       this.documentsLoaded(true);
     } else {
       this.loadDocuments();
@@ -244,6 +370,7 @@ export class viewModel {
       }),
     );
     params.dashboard.headerName(nls.heading.initiateLCAmendment);
+    params.baseModel.registerElement("modal-window", "api");
     void registerOpened(params.baseModel, "review-amend-lc", MODULE);
     this.loadLists();
   }
@@ -278,42 +405,6 @@ export class viewModel {
     };
   }
 
-  private documentLine(row: DocumentRow): DocumentLine {
-    const line: DocumentLine = {
-      id: row.id,
-      name: row.name,
-      docType: row.docType,
-      docSelected: ko.observableArray(row.docSelected),
-      originals: ko.observable(text(row.originals)),
-      originalsOutOff: ko.observable(text(row.originalsOutOff)),
-      copies: ko.observable(text(row.copies)),
-      clause: row.clause.map((clause) => ({
-        id: clause.id,
-        name: clause.name,
-        rowId: clause.rowId,
-        originalValue: clause.originalValue,
-        selected: ko.observableArray(clause.selected),
-        description: ko.observable(clause.description),
-      })),
-    };
-    // An unticked document goes back to zeros with its clauses unticked; an emptied clause its first wording.
-    this.subscriptions.push(
-      line.docSelected.subscribe((choice) => {
-        if (choice[0] === "true") return;
-        line.originals("0");
-        line.originalsOutOff("0");
-        line.copies("0");
-        for (const clause of line.clause) clause.selected([]);
-      }),
-      ...line.clause.map((clause) =>
-        clause.selected.subscribe((choice) => {
-          if (choice[0] !== "true" && clause.description().trim() === "") clause.description(clause.originalValue);
-        }),
-      ),
-    );
-    return line;
-  }
-
   /** The documents the letter of credit's product allows, those the letter of credit asks for chosen. */
   private loadDocuments(): void {
     const productId = text(this.lc.productId);
@@ -321,7 +412,7 @@ export class viewModel {
     LetterOfCreditModel.fetchProductDetails(productId).promise.then(
       (answer) => {
         const documents = (answer.letterOfCreditProductDTO?.documents ?? []) as ProductDocument[];
-        this.docArray(documentRows(documents, this.lc.document ?? []).map((row) => this.documentLine(row)));
+        this.documents.load(documentRows(documents, this.lc.document ?? []));
         this.documentsLoaded(true);
       },
       () => undefined,
@@ -330,23 +421,54 @@ export class viewModel {
 
   private documentRowsNow(): DocumentRow[] | null {
     if (!this.documentsLoaded()) return null;
-    return this.docArray().map((line) => ({
-      id: line.id,
-      name: line.name,
-      docType: line.docType,
-      docSelected: [line.docSelected()[0] === "true" ? "true" : "false"],
-      originals: line.originals() || "0",
-      originalsOutOff: line.originalsOutOff() || "0",
-      copies: Number(line.copies()) || 0,
-      clause: line.clause.map((clause) => ({
-        id: clause.id,
-        name: clause.name,
-        rowId: clause.rowId,
-        originalValue: clause.originalValue,
-        selected: [clause.selected()[0] === "true" ? "true" : "false"],
-        description: clause.description(),
-      })),
-    }));
+    return this.documents.rows();
+  }
+
+  /** Shows a document's clause table: on the page on a large screen, in the clause dialog on a smaller one. */
+  readonly viewClauses = (line: DocumentLine): void => {
+    if (
+      this.documents.view(line, this.baseModel.large(), (name) => this.baseModel.format(nls.labels.clausesOf, { name }))
+    )
+      trigger(document.getElementById(this.idOf("documentClauses")), "openModal");
+  };
+
+  readonly closeClauses = (): void => {
+    trigger(document.getElementById(this.idOf("documentClauses")), "closeModal");
+  };
+
+  readonly toggleStage = (stage: AmendStage): void => {
+    stage.expanded(!stage.expanded());
+  };
+
+  /** A stage's Continue: its own checks, then the next stage opens. */
+  readonly continueStage = (stage: AmendStage): void => {
+    if (stage.tracker && !this.baseModel.showComponentValidationErrors(stage.tracker, () => stage.validated(false)))
+      return;
+    stage.expanded(false);
+    stage.validated(true);
+    this.amendStages[stage.index + 1]?.expanded(true);
+  };
+
+  /** Every stage's checks, all shown even after a failure, and the terms; a refused stage opens. */
+  private validate(): boolean {
+    let valid = true;
+    for (const stage of this.amendStages) {
+      if (!stage.tracker) {
+        stage.validated(true);
+        continue;
+      }
+      const refused = () => {
+        stage.validated(false);
+        stage.expanded(true);
+      };
+      if (this.baseModel.showComponentValidationErrors(stage.tracker, refused)) stage.validated(true);
+      else {
+        refused();
+        valid = false;
+      }
+    }
+    if (!this.baseModel.showComponentValidationErrors(this.tncValidationTracker)) valid = false;
+    return valid;
   }
 
   private draftRows(): DraftLine[] {
@@ -399,6 +521,26 @@ export class viewModel {
   };
 
   private loadLists(): void {
+    LetterOfCreditModel.getAccountDetail().promise.then(
+      (answer) => {
+        const { list, groups } = chargesAccounts(
+          answer.accounts,
+          (account) =>
+            this.baseModel.format(nls.labels.accountsDropdown, {
+              displayValue: account.id.displayValue,
+              nickname: account.accountNickname ?? "",
+            }),
+          (module) => nls.labels[module] ?? module,
+        );
+        this.chargesAccountList = list;
+        this.chargesAccountType(groups);
+      },
+      () => undefined,
+    );
+    LetterOfCreditModel.fetchBeniCountry().promise.then(
+      (answer) => this.countryOptions(codeOptions(answer.enumRepresentations?.[0]?.data)),
+      () => undefined,
+    );
     LetterOfCreditModel.fetchCreditAvailaibleByTypes().promise.then(
       (answer) =>
         this.transferableTypevalueOptions(
@@ -459,7 +601,10 @@ export class viewModel {
       creditAvailableWithSelected: null,
       availableWith: null,
       swiftId: null,
-      requestedPartyCode: this.showBank() ? this.bankCode().trim() || null : null,
+      requestedPartyCode:
+        this.showBank() && this.requestedConfirmationPartyMode() === "SWIFTCODE"
+          ? this.bankCode().trim() || null
+          : null,
       availableWithDetails: null,
       additionalBankDetails: null,
       requestedConfirmationPartyDetails: this.lookedUpBank() as any,
@@ -493,23 +638,12 @@ export class viewModel {
   readonly amendLC = async (): Promise<void> => {
     if (this.checking()) return;
     const amount = Number(this.newAmount().trim());
-    if (this.newAmount().trim() === "" || !(amount > 0)) {
-      this.baseModel.showMessages(null, [nls.errors.invalidAmount], "ERROR");
-      return;
-    }
-    if (!this.newExpiryDate()) {
-      this.baseModel.showMessages(null, [nls.errors.expiryRequired], "ERROR");
-      return;
-    }
-    if (!toleranceValid(this.toleranceUnder()) || !toleranceValid(this.toleranceAbove())) {
-      this.baseModel.showMessages(null, [nls.errors.invalidTolerance], "ERROR");
-      return;
-    }
     const goods = this.rows();
     if (goodsAboveAmount(goods, amount)) {
       this.baseModel.showMessages(null, [nls.errors.invalidGoodsAmount], "ERROR");
       return;
     }
+    if (!this.validate()) return;
     this.checking(true);
     const verified = await (async () => (await this.verifyBank()) && (await this.verifyAvailableWith()))().finally(() =>
       this.checking(false),
@@ -542,6 +676,31 @@ export class viewModel {
       chargesBorneBy: first(this.chargesBorneBy()),
       chargesOthersRemarks: this.chargesOthersRemarks(),
       chargesFromBeneficiary: this.chargesFromBeneficiary(),
+      expiryPlace: this.expiryPlace(),
+      percCreditAmount: this.percCreditAmount(),
+      documentPresentationDays: this.documentPresentationDays(),
+      counterPartyAddress: {
+        line1: this.beneLine1(),
+        line2: this.beneLine2(),
+        line3: this.beneLine3(),
+        country: first(this.beneCountry()),
+      },
+      shipment: Object.fromEntries(
+        Object.entries(this.shipment).map(([key, value]) => [key, value()]),
+      ) as unknown as AmendedShipment,
+      conditions: Object.fromEntries(CONDITION_FIELDS.map((field) => [field, this.conditions[field]()])) as Record<
+        ConditionField,
+        string
+      >,
+      chargingAccount: first(this.chargesAccountValue()),
+      requestedConfirmationPartyMode: this.requestedConfirmationPartyMode(),
+      partyBank: {
+        name: this.partyBank.name(),
+        line1: this.partyBank.line1(),
+        line2: this.partyBank.line2(),
+        line3: this.partyBank.line3(),
+        country: first(this.partyBank.country()),
+      },
     };
     (this as unknown as { amendState: AmendState }).amendState = state;
     const record = amendmentRecord(this.lc, {
@@ -565,6 +724,18 @@ export class viewModel {
       chargesBorneBy: state.chargesBorneBy,
       chargesOthersRemarks: state.chargesOthersRemarks,
       chargesFromBeneficiary: state.chargesFromBeneficiary,
+      expiryPlace: state.expiryPlace,
+      percCreditAmount: state.percCreditAmount,
+      documentPresentationDays: state.documentPresentationDays,
+      counterPartyAddress: state.counterPartyAddress,
+      shipment: state.shipment,
+      conditions: state.conditions,
+      chargingAccount: {
+        value: state.chargingAccount,
+        displayValue: this.chargesAccountList.find((entry) => entry.value === state.chargingAccount)?.label ?? null,
+      },
+      requestedConfirmationPartyMode: state.requestedConfirmationPartyMode,
+      partyBank: state.partyBank,
     });
     this.dashboard.loadComponent(
       "review-amend-lc",
@@ -593,5 +764,6 @@ export class viewModel {
     this.bankText.dispose();
     this.showPaymentDetails.dispose();
     this.availableWithText.dispose();
+    this.documents.dispose();
   }
 }

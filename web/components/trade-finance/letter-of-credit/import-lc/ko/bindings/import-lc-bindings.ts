@@ -2,6 +2,7 @@
 import { type LcListParams, LcListScreen } from "@components/trade-finance/letter-of-credit/model/lc-list-screen";
 import { loadBundle } from "@kit/l10n";
 import template from "../template/import-lc.html?raw";
+import "../template/import-lc.scss";
 
 export { template };
 

@@ -13,12 +13,9 @@ import {
   typeOptions,
   uploadedEntry,
 } from "@components/trade-finance/attach-documents/model/attachments";
+import { type DocumentLine, DocumentTable } from "@components/trade-finance/letter-of-credit/model/document-table";
 import { enumerationOf, LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
-import {
-  allTicked,
-  documentRows,
-  type ProductDocument,
-} from "@components/trade-finance/letter-of-credit/model/lc-documents";
+import { documentRows, type ProductDocument } from "@components/trade-finance/letter-of-credit/model/lc-documents";
 import { MODULE } from "@components/trade-finance/letter-of-credit/model/lc-model";
 import {
   type AccountOption,
@@ -27,10 +24,12 @@ import {
   type CodeState,
   chargesAccounts,
   codeOptions,
-  type DocumentRow,
   dispatchOf,
+  draftRowsOf,
+  type Flag,
   foldRequestedParty,
   foldStages,
+  frequencyRefused,
   goodsDiffer,
   goodsOptions,
   idOptions,
@@ -39,8 +38,11 @@ import {
   mergeRecord,
   newLcRecord,
   type Option,
+  ownPartyName,
   partyOptions,
+  revolvingOf,
   takeRemovals,
+  tenorRefused,
   toleranceRefused,
   verifyCodes,
 } from "@components/trade-finance/letter-of-credit/model/lc-record";
@@ -49,6 +51,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import DOMPurify from "dompurify";
 import ko from "knockout";
 import template from "../template/initiate-lc.html?raw";
+import "../template/initiate-lc.scss";
 
 export { template };
 
@@ -64,6 +67,7 @@ interface Params {
     format(text: string, values?: Record<string, unknown>): string;
     formatCurrency(amount: unknown, currency: string): string;
     incrementIdCount(): number;
+    large(): boolean;
   };
   dashboard: DashboardContext;
 }
@@ -82,24 +86,13 @@ interface GoodsLine {
   pricePerUnit: ko.Observable<string>;
 }
 
-interface ClauseLine {
-  id: string;
-  name: string;
-  rowId: string;
-  originalValue: string;
-  selected: Choice;
-  description: ko.Observable<string>;
-}
-
-interface DocumentLine {
-  id: string;
-  name: string;
-  docType: string;
-  docSelected: Choice;
-  originals: ko.Observable<string>;
-  originalsOutOff: ko.Observable<string>;
-  copies: ko.Observable<string>;
-  clause: ClauseLine[];
+interface DraftLine {
+  /** Names the row's fields, unchanged when rows before it are removed. */
+  uid: number;
+  tenor: ko.Observable<string>;
+  draftAmount: ko.Observable<string>;
+  specifyOthers: ko.Observable<string>;
+  draweeBank: ko.Observable<string>;
 }
 
 interface Stage {
@@ -169,6 +162,20 @@ export class viewModel {
   readonly customerReferenceNo = ko.observable("");
   readonly paymentType = ko.observable<string | null>(null);
   readonly revolving = ko.observable("false");
+  /** Whether the product has been read: the revolving terms are offered only once it says so. */
+  readonly revolvingFlag = ko.observable(false);
+  readonly revolvingDetails = {
+    type: ko.observable("VALUE"),
+    frequency: ko.observable(""),
+    frequencyUnit: ko.observable("DAYS"),
+    cumulativeFrequency: ko.observable<Flag>("true"),
+    autoReinstatement: ko.observable<Flag>("false"),
+  };
+  readonly transferable = ko.observable<Flag>("false");
+  readonly draftsRequired = ko.observable<Flag>("false");
+  readonly draftArray = ko.observableArray<DraftLine>([]);
+  /** A sight product's drafts are payable at sight: their tenor is "0" and cannot be edited. */
+  readonly disbaledTenor = ko.observable(false);
 
   // Shipment.
   readonly shipment = {
@@ -186,9 +193,13 @@ export class viewModel {
 
   // Documents.
   readonly incotermValue = ko.observableArray<string>([]);
-  readonly docArray = ko.observableArray<DocumentLine>([]);
+  readonly documents = new DocumentTable();
+  readonly docArray = this.documents.lines;
   readonly showDocuments = ko.observable(false);
   readonly documentPresentationDays = ko.observable("");
+  readonly allDocsChoice = this.documents.allDocsChoice;
+  readonly selectedClauses = this.documents.selectedClauses;
+  readonly clauseModalHeading = this.documents.clauseModalHeading;
 
   // Instructions.
   readonly chargesBorneBy = ko.observableArray<string>([]);
@@ -248,6 +259,18 @@ export class viewModel {
     { value: "true", label: nls.common.flagTypes.true },
     { value: "false", label: nls.common.flagTypes.false },
   ];
+  readonly revolvingTypeOptions = [
+    { value: "VALUE", label: nls.lcDetails.VALUE },
+    { value: "TIME", label: nls.lcDetails.TIME },
+  ];
+  readonly frequencyUnitOptions = [
+    { value: "DAYS", label: nls.lcDetails.DAYS },
+    { value: "MONTHS", label: nls.lcDetails.MONTHS },
+  ];
+  readonly cumulativeOptions = [
+    { value: "true", label: nls.lcDetails.cumulative },
+    { value: "false", label: nls.lcDetails.nonCumulative },
+  ];
   readonly visibilityOptions = [
     { value: "PRIVATE", label: nls.common.labels.private },
     { value: "PUBLIC", label: nls.common.labels.public },
@@ -278,6 +301,8 @@ export class viewModel {
     return this.showParty() && !!party && party !== "ABK";
   });
   readonly toleranceChecks;
+  readonly tenorChecks;
+  readonly frequencyChecks;
   readonly bankLines = (bank: BankDetails | null): string[] =>
     [
       bank?.branchAddress?.line1,
@@ -295,6 +320,7 @@ export class viewModel {
   private readonly subscriptions: ko.Subscription[] = [];
   private settingUp = true;
   private goodsLines = 0;
+  private draftLines = 0;
 
   constructor(params: Params) {
     this.baseModel = params.baseModel;
@@ -335,6 +361,15 @@ export class viewModel {
         },
       },
     ];
+    const refusal = (refused: (value: unknown) => boolean, message: string) => [
+      {
+        validate: (value: unknown) => {
+          if (refused(value)) throw { summary: message, detail: message, severity: "error" };
+        },
+      },
+    ];
+    this.tenorChecks = refusal(tenorRefused, nls.lcDetails.tenorError);
+    this.frequencyChecks = refusal(frequencyRefused, nls.lcDetails.frequencyError);
     this.preload(this.letterOfCreditDetails);
     this.watch();
     this.fetchLists();
@@ -380,6 +415,21 @@ export class viewModel {
     this.customerReferenceNo(text(record.customerReferenceNo));
     this.paymentType(record.paymentType ?? null);
     this.revolving(text(record.revolving) || "false");
+    const terms = record.revolvingDetails ?? {};
+    this.revolvingDetails.type(terms.type === "TIME" ? "TIME" : "VALUE");
+    this.revolvingDetails.frequency(text(terms.frequency));
+    this.revolvingDetails.frequencyUnit(terms.frequencyUnit === "MONTHS" ? "MONTHS" : "DAYS");
+    this.revolvingDetails.cumulativeFrequency(text(terms.cumulativeFrequency) === "false" ? "false" : "true");
+    this.revolvingDetails.autoReinstatement(text(terms.autoReinstatement) === "true" ? "true" : "false");
+    this.transferable(text(record.transferable) === "true" ? "true" : "false");
+    this.draftsRequired(text(record.draftsRequired) === "true" ? "true" : "false");
+    this.draftArray(
+      this.draftsRequired() === "true"
+        ? draftRowsOf(record).map((row) =>
+            this.draftLine(text(row.tenor), text(row.draftAmount), text(row.specifyOthers), text(row.draweeBank)),
+          )
+        : [],
+    );
     const shipment = record.shipmentDetails ?? {};
     for (const key of Object.keys(this.shipment) as (keyof viewModel["shipment"])[]) {
       this.shipment[key](
@@ -414,11 +464,37 @@ export class viewModel {
     };
   }
 
+  private draftLine(tenor = "", amount = "", others = "", drawee = ""): DraftLine {
+    this.draftLines += 1;
+    return {
+      uid: this.draftLines,
+      tenor: ko.observable(this.disbaledTenor() ? "0" : tenor || "0"),
+      draftAmount: ko.observable(amount),
+      specifyOthers: ko.observable(others),
+      // Every draft is drawn on one bank: a new row takes the first row's drawee bank.
+      draweeBank: ko.observable(drawee || (this.draftArray()[0]?.draweeBank() ?? "")),
+    };
+  }
+
+  readonly addDraft = (): void => {
+    this.draftArray.push(this.draftLine());
+  };
+
+  readonly removeDraft = (line: DraftLine): void => {
+    this.draftArray.remove(line);
+    if (this.draftArray().length === 0) this.draftsRequired("false");
+  };
+
   private watch(): void {
     const on = <T>(observable: ko.Subscribable<T>, handler: (value: T) => void) =>
       this.subscriptions.push(observable.subscribe(handler));
     on(this.productId, () => this.productChosen(true));
     on(this.branchId, () => this.branchChosen());
+    // Drafts asked for start with one row; drafts no longer asked for are dropped.
+    on(this.draftsRequired, (required) => {
+      if (required === "true" && this.draftArray().length === 0) this.draftArray([this.draftLine()]);
+      if (required !== "true") this.draftArray([]);
+    });
     on(this.beneId, () => this.beneficiaryChosen());
     on(this.transferableType, () => {
       if (!this.settingUp) this.paymentDetails("");
@@ -491,8 +567,9 @@ export class viewModel {
       .promise.then((answer) => this.branchIDoptions(idOptions(answer.branchAddressDTO, "branchName")), ignore);
     model.fetchParty().promise.then((own) => {
       model.fetchPartyRelations().promise.then(
-        (relations) => this.partyIDoptions(partyOptions(own.party?.id, relations.partyToPartyRelationship)),
-        () => this.partyIDoptions(partyOptions(own.party?.id, [])),
+        (relations) =>
+          this.partyIDoptions(partyOptions(own.party?.id, relations.partyToPartyRelationship, ownPartyName(own))),
+        () => this.partyIDoptions(partyOptions(own.party?.id, [], ownPartyName(own))),
       );
     }, ignore);
     model.fetchConfirmationParty().promise.then((answer) => {
@@ -523,61 +600,30 @@ export class viewModel {
         if (changed && !this.currencyListOptions().some((option) => option.value === first(this.currency)))
           this.currency([]);
         this.revolving(product.revolving ? "true" : "false");
+        this.revolvingFlag(true);
         this.paymentType(product.periodIndicator ?? null);
+        this.disbaledTenor(product.periodIndicator === "SIGHT");
+        if (this.disbaledTenor()) for (const line of this.draftArray()) line.tenor("0");
         if (changed) {
           this.toleranceUnder(text(product.negativeTolerance));
           this.toleranceAbove(text(product.positiveTolerance));
         }
         const stored = changed ? [] : (this.letterOfCreditDetails.document ?? []);
         this.showDocuments(false);
-        this.docArray(
-          documentRows((product.documents ?? []) as ProductDocument[], stored).map((row) => this.documentLine(row)),
-        );
+        this.documents.load(documentRows((product.documents ?? []) as ProductDocument[], stored));
         this.showDocuments(true);
       },
       () => undefined,
     );
   }
 
-  private documentLine(row: DocumentRow): DocumentLine {
-    const line: DocumentLine = {
-      id: row.id,
-      name: row.name,
-      docType: row.docType,
-      docSelected: ko.observableArray(row.docSelected),
-      originals: ko.observable(text(row.originals)),
-      originalsOutOff: ko.observable(text(row.originalsOutOff)),
-      copies: ko.observable(text(row.copies)),
-      clause: row.clause.map((clause) => ({
-        id: clause.id,
-        name: clause.name,
-        rowId: clause.rowId,
-        originalValue: clause.originalValue,
-        selected: ko.observableArray(clause.selected),
-        description: ko.observable(clause.description),
-      })),
-    };
-    // An unticked document goes back to zeros with its clauses unticked; an emptied clause its first wording.
-    this.subscriptions.push(
-      line.docSelected.subscribe((choice) => {
-        if (choice[0] === "true") return;
-        line.originals("0");
-        line.originalsOutOff("0");
-        line.copies("0");
-        for (const clause of line.clause) clause.selected([]);
-      }),
-    );
-    for (const clause of line.clause) {
-      this.subscriptions.push(
-        clause.selected.subscribe((choice) => {
-          if (choice[0] !== "true" && clause.description().trim() === "") clause.description(clause.originalValue);
-        }),
-      );
-    }
-    return line;
-  }
+  /** Shows a document's clause table: on the page on a large screen, in the clause dialog on a smaller one. */
+  readonly viewClauses = (line: DocumentLine): void => {
+    if (this.documents.view(line, this.baseModel.large(), (name) => `${name} ${nls.documents.clauses}`))
+      this.openDialog("documentClauses");
+  };
 
-  readonly allDocsSelected = ko.pureComputed(() => allTicked(this.docArray().map((line) => line.docSelected())));
+  readonly closeClauses = (): void => this.closeDialog("documentClauses");
 
   private branchChosen(): void {
     const branch = first(this.branchId);
@@ -780,6 +826,19 @@ export class viewModel {
       customerReferenceNo: orNull(this.customerReferenceNo()),
       paymentType: this.paymentType(),
       revolving: this.revolving(),
+      revolvingDetails: revolvingOf(
+        this.revolving() === "true" ? "true" : "false",
+        {
+          type: this.revolvingDetails.type(),
+          frequency: this.revolvingDetails.frequency(),
+          frequencyUnit: this.revolvingDetails.frequencyUnit(),
+          cumulativeFrequency: this.revolvingDetails.cumulativeFrequency(),
+          autoReinstatement: this.revolvingDetails.autoReinstatement(),
+        },
+        record.revolvingDetails,
+      ),
+      transferable: this.transferable(),
+      draftsRequired: this.draftsRequired(),
       shipmentDetails: {
         ...record.shipmentDetails,
         ...Object.fromEntries(Object.entries(this.shipment).map(([key, value]) => [key, orNull(value())])),
@@ -803,25 +862,14 @@ export class viewModel {
     });
     const folded = foldStages(record, {
       attachedDocuments: this.attachedDocuments(),
-      draftArray: [],
-      goodsArray: this.goodsRows(),
-      docArray: this.docArray().map((line) => ({
-        id: line.id,
-        name: line.name,
-        docType: line.docType,
-        docSelected: line.docSelected(),
-        originals: line.originals() || "0",
-        originalsOutOff: line.originalsOutOff() || "0",
-        copies: Number(line.copies()) || 0,
-        clause: line.clause.map((clause) => ({
-          id: clause.id,
-          name: clause.name,
-          rowId: clause.rowId,
-          originalValue: clause.originalValue,
-          selected: clause.selected(),
-          description: clause.description(),
-        })),
+      draftArray: this.draftArray().map((line) => ({
+        tenor: orNull(line.tenor()) ?? "0",
+        draftAmount: orNull(line.draftAmount()),
+        specifyOthers: orNull(line.specifyOthers()),
+        draweeBank: orNull(line.draweeBank()),
       })),
+      goodsArray: this.goodsRows(),
+      docArray: this.documents.rows(),
     });
     this.letterOfCreditDetails = folded;
     for (const id of takeRemovals(this.deletedDocuments)) LetterOfCreditModel.deleteDocument(id);
@@ -1061,5 +1109,6 @@ export class viewModel {
 
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.dispose();
+    this.documents.dispose();
   }
 }

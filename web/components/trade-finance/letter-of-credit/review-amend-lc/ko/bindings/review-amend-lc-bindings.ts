@@ -13,6 +13,7 @@ import {
   acceptanceRecord,
   amendmentHostReference,
   type ChangedField,
+  changedTerms,
   changedValues,
   type GoodsRow,
   goodsRowsFromLc,
@@ -77,6 +78,15 @@ export class viewModel {
       previousText: previousValueText(nls.labels.prevValueLabel, row.previous),
     })),
   );
+  /** The other terms the amendment changes (shipment, beneficiary's address, conditions ...), beside their old values. */
+  readonly termChanges = ko.pureComputed(() =>
+    changedTerms(this.lc(), this.amendment, (label, value) => this.termText(label, value)).map((row) => ({
+      label: String(nls.labels[row.label] ?? row.label),
+      value: row.value,
+      previousText: previousValueText(nls.labels.prevValueLabel, row.previous),
+    })),
+  );
+  private readonly countries = ko.observableArray<{ value: string; label: string }>([]);
   readonly draftRows: Record<string, string>[];
   readonly documentRows: Record<string, string>[];
   readonly goodsRows = ko.observableArray<Record<string, string>>([]);
@@ -158,6 +168,25 @@ export class viewModel {
         () => undefined,
       );
     this.loadConfirmationTexts();
+    LetterOfCreditModel.fetchBeniCountry().promise.then(
+      (answer) =>
+        this.countries(
+          (answer.enumRepresentations?.[0]?.data ?? []).map((entry: { code: string; description: string }) => ({
+            value: entry.code,
+            label: entry.description,
+          })),
+        ),
+      () => undefined,
+    );
+  }
+
+  /** A country by its name, a shipment flag as yes or no, a date in the user's format; other terms as typed. */
+  private termText(label: string, value: unknown): string {
+    if (label === "beneficiaryCountry") return descriptionOf(this.countries(), value) || String(value);
+    if (label === "partialShipment" || label === "transShipment")
+      return value === true || value === "true" ? nls.labels.yes : nls.labels.no;
+    if (label === "shipmentDate") return this.date(value);
+    return String(value ?? "");
   }
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;

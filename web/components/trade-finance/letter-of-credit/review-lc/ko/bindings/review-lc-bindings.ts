@@ -6,7 +6,14 @@
 import type { DashboardContext } from "@base/types";
 import { enumerationOf, LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
 import { goodsLines } from "@components/trade-finance/letter-of-credit/model/lc-lists";
-import { codeOptions, type LcRecord, type Option } from "@components/trade-finance/letter-of-credit/model/lc-record";
+import {
+  codeOptions,
+  type LcRecord,
+  type Option,
+  ownPartyName,
+  partyOptions,
+} from "@components/trade-finance/letter-of-credit/model/lc-record";
+import { draftLines, termFacts } from "@components/trade-finance/letter-of-credit/model/lc-view";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/review-lc.html?raw";
@@ -42,7 +49,16 @@ export class viewModel {
   readonly transShipment: boolean;
   readonly sending = ko.observable(false);
   readonly amountText: string;
-  readonly facts: { label: string; value: string }[];
+  readonly facts = ko.observableArray<{ label: string; value: string }>([]);
+  readonly draftRows: { srNo: number; tenor: string; amount: string; draweeBank: string; otherInformation: string }[];
+  readonly revolvingFacts: { label: string; value: string }[];
+  private readonly names = {
+    product: ko.observable(""),
+    branch: ko.observable(""),
+    party: ko.observable(""),
+    country: ko.observable(""),
+    availableBy: ko.observable(""),
+  };
   readonly shipmentFacts: { label: string; value: string }[];
   readonly instructionFacts: { label: string; value: string }[];
   private readonly root: Record<string, any>;
@@ -65,26 +81,43 @@ export class viewModel {
       : "";
     const labels = nls.lcDetails;
     const address = record.counterPartyAddress ?? {};
-    this.facts = [
-      { label: labels.partyID, value: text(record.partyId?.displayValue ?? record.partyId?.value) },
-      { label: labels.beneficiaryName, value: text(record.counterPartyName) },
-      {
-        label: labels.address,
-        value: [address.line1, address.line2, address.line3, address.country].filter(Boolean).join(", "),
-      },
-      { label: labels.branchID, value: text(record.branchId) },
-      {
-        label: labels.dateOfApplication,
-        value: record.applicationDate ? params.baseModel.formatDate(record.applicationDate) : "",
-      },
-      { label: labels.product, value: text(record.productId) },
-      { label: labels.lcAmount, value: this.amountText },
-      { label: `${labels.tolerance} ${labels.undertolerance}`, value: shown(record.toleranceUnder) },
-      { label: `${labels.tolerance} ${labels.abovetolerance}`, value: shown(record.toleranceAbove) },
-      { label: labels.dateofExpiry, value: record.expiryDate ? params.baseModel.formatDate(record.expiryDate) : "" },
-      { label: labels.placeOfExpiry, value: text(record.expiryPlace) },
-      { label: labels.creditAvailableWith, value: text(record.availableWith) },
-    ].filter((fact) => fact.value !== "");
+    const facts = () =>
+      [
+        {
+          label: labels.partyID,
+          value: this.names.party() || text(record.partyId?.displayValue ?? record.partyId?.value),
+        },
+        { label: labels.beneficiaryName, value: text(record.counterPartyName) },
+        {
+          label: labels.address,
+          value: [address.line1, address.line2, address.line3, this.names.country() || address.country]
+            .filter(Boolean)
+            .join(", "),
+        },
+        { label: labels.branchID, value: this.names.branch() || text(record.branchId) },
+        {
+          label: labels.dateOfApplication,
+          value: record.applicationDate ? params.baseModel.formatDate(record.applicationDate) : "",
+        },
+        { label: labels.product, value: this.names.product() || text(record.productId) },
+        { label: labels.lcAmount, value: this.amountText },
+        { label: `${labels.tolerance} ${labels.undertolerance}`, value: shown(record.toleranceUnder) },
+        { label: `${labels.tolerance} ${labels.abovetolerance}`, value: shown(record.toleranceAbove) },
+        { label: labels.dateofExpiry, value: record.expiryDate ? params.baseModel.formatDate(record.expiryDate) : "" },
+        { label: labels.placeOfExpiry, value: text(record.expiryPlace) },
+        { label: labels.creditAvailableBy, value: this.names.availableBy() || text(record.transferableType) },
+        { label: labels.paymentDetails, value: text(record.paymentDetails) },
+        { label: labels.creditAvailableWith, value: text(record.availableWith) },
+      ].filter((fact) => fact.value !== "");
+    this.facts(facts());
+    this.names.product.subscribe(() => this.facts(facts()));
+    this.names.branch.subscribe(() => this.facts(facts()));
+    this.names.party.subscribe(() => this.facts(facts()));
+    this.names.country.subscribe(() => this.facts(facts()));
+    this.names.availableBy.subscribe(() => this.facts(facts()));
+    this.revolvingFacts = termFacts(record, labels, nls.common.flagTypes);
+    this.draftRows = draftLines(record, (amount, currency) => params.baseModel.formatCurrency(amount, currency));
+    this.readNames();
     const shipment = record.shipmentDetails ?? {};
     const flag = (value: unknown) =>
       value === "true" || value === true ? nls.common.flagTypes.true : nls.common.flagTypes.false;
@@ -120,6 +153,49 @@ export class viewModel {
   }
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
+
+  /** The product and the branch go by their names; the codes stand in until the lists answer. */
+  private readNames(): void {
+    const ignore = () => undefined;
+    const productId = text(this.record.productId);
+    const branchId = text(this.record.branchId);
+    if (productId)
+      LetterOfCreditModel.fetchProduct().promise.then((answer) => {
+        const product = (answer.lcProductDTOList ?? []).find((entry: { id?: string }) => entry.id === productId);
+        if (product?.name) this.names.product(String(product.name));
+      }, ignore);
+    const country = text(this.record.counterPartyAddress?.country);
+    if (country)
+      LetterOfCreditModel.fetchBeniCountry().promise.then((answer) => {
+        const found = codeOptions(enumerationOf(answer)).find((option) => option.value === country);
+        if (found) this.names.country(found.label);
+      }, ignore);
+    const availableBy = text(this.record.transferableType);
+    if (availableBy)
+      LetterOfCreditModel.fetchCreditAvailaibleByTypes().promise.then((answer) => {
+        const found = codeOptions(enumerationOf(answer)).find((option) => option.value === availableBy);
+        if (found) this.names.availableBy(found.label);
+      }, ignore);
+    const partyId = text(this.record.partyId?.value);
+    if (partyId)
+      LetterOfCreditModel.fetchParty().promise.then((own) => {
+        const named = (relations: unknown) => {
+          const option = partyOptions(own.party?.id, relations, ownPartyName(own)).find(
+            (entry) => entry.value === partyId,
+          );
+          if (option) this.names.party(option.label);
+        };
+        LetterOfCreditModel.fetchPartyRelations().promise.then(
+          (answer) => named(answer.partyToPartyRelationship),
+          () => named([]),
+        );
+      }, ignore);
+    if (branchId)
+      LetterOfCreditModel.fetchBranch().promise.then((answer) => {
+        const branch = (answer.branchAddressDTO ?? []).find((entry: { id?: string }) => String(entry.id) === branchId);
+        if (branch?.branchName) this.names.branch(String(branch.branchName));
+      }, ignore);
+  }
 
   readonly documentText = (document: Record<string, any>): string =>
     `${text(document.name)}: ${text(document.originals)} ${nls.documents.original}, ${text(document.copies)} ${nls.documents.copies}`;

@@ -23,10 +23,12 @@ import {
   confirmationMode,
   countryName,
   descriptionOf,
+  draftLines,
   goodsLines,
   lcGuaranteeRows,
   moneyTotal,
   shipmentFlags,
+  termFacts,
 } from "@components/trade-finance/letter-of-credit/model/lc-view";
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import { loadBundle } from "@kit/l10n";
@@ -89,6 +91,8 @@ export class viewModel {
   readonly facts: { label: string; value: string }[];
   readonly counterpartyCountry = ko.observable("");
   readonly goodsRows: ReturnType<typeof goodsLines>;
+  readonly draftRows: ReturnType<typeof draftLines>;
+  readonly termRows: ReturnType<typeof termFacts>;
   readonly documentRows: Row[];
   readonly clauseTableArrayForReview: { docId: string; docName: string; clauses: Row[] }[];
   readonly partialShipment: boolean;
@@ -160,6 +164,8 @@ export class viewModel {
       { label: labels.version, value: String(lc.versionNo ?? "") },
     ].filter((fact) => fact.value !== "");
     this.goodsRows = goodsLines(lc.goods);
+    this.draftRows = draftLines(lc, (amount, currency) => base.formatCurrency(amount, currency));
+    this.termRows = termFacts(lc, labels, nls.common.flagTypes);
     this.documentRows = (Array.isArray(lc.document) ? lc.document : []).map((doc: Lc) => ({
       id: String(doc.id ?? ""),
       name: String(doc.name ?? ""),
