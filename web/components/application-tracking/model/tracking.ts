@@ -183,7 +183,12 @@ export function applyProgress(entries: SubmissionEntry[], answer: BatchAnswer | 
 }
 
 export interface ProductGroupAnswer {
-  productGroup?: { allowedProductClassName?: string; isCollateralRequired?: boolean };
+  productGroup?: {
+    allowedProductClassName?: string;
+    isCollateralRequired?: boolean;
+    productType?: string;
+    isInPrincipleApproval?: boolean;
+  };
 }
 
 /** The product class and tracker flow of an application the quon list opens, by its product group. */
@@ -322,6 +327,7 @@ export function takeBackFromSignIn(storage: Pick<Storage, "getItem" | "setItem">
 export interface KeldaDraft {
   submissionId: IdValue;
   offerId?: string;
+  productGroupName?: string;
   products?: {
     productGroupSerialNumber?: string;
     demandDepositProduct?: { productClass?: string; productSubClass?: string };
@@ -372,6 +378,8 @@ export interface Requirement {
   productGroupName?: string;
   productClass?: string;
   productSubClass?: string;
+  /** The product's place in the submission, which the resumed flow reads the held offer by. */
+  productGroupSerialNumber?: string;
 }
 
 /** What the quon and pavro lists write first: the submission by the "CREDIT_CARD" rule and the product. */
@@ -398,8 +406,20 @@ export function requirementHandover(
     typeApplication: requirement.productGroupLinkageType,
     ...(host === "pavro"
       ? { productClassName: requirement.productClass, productSubClass: requirement.productSubClass }
-      : {}),
+      : // The second host's flow root names a loan's flow by its type: the group's, else the draft's sub-class.
+        requirement.productSubClass
+        ? { productType: requirement.productSubClass }
+        : {}),
   };
+}
+
+/** What the quon product group answer adds to a resume's hand-over: the class, the flags and the loan type. */
+export function takeProductGroup(record: Record<string, unknown>, answer: ProductGroupAnswer | undefined): void {
+  const group = answer?.productGroup;
+  record.productClassName = group?.allowedProductClassName;
+  record.isCollateralRequired = group?.isCollateralRequired;
+  if (group?.productType) record.productType = group.productType;
+  if (group?.isInPrincipleApproval) record.isInPrincipleApproval = true;
 }
 
 /** The pavro `app-tracker-list` looks the product group up unless the sub-class or both names settle it. */

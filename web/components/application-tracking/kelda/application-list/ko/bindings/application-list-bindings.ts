@@ -30,6 +30,7 @@ import {
   type SubmissionEntry,
   statusText,
   submittedEntries,
+  takeProductGroup,
   writeSingleKeys,
 } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
@@ -115,6 +116,7 @@ export function draftRequirements(draft: RequirementDraft & { productGroupCode?:
       productGroupName: draft.productGroupName,
       productClass: product.productClass,
       productSubClass: product.productSubClass,
+      productGroupSerialNumber: entry.productGroupSerialNumber,
     } satisfies Requirement;
   });
 }
@@ -157,7 +159,8 @@ export class TrackerList {
       const sub = product.productSubClass ?? "";
       return {
         id: `${this.idPrefix}-draft-${index}`,
-        heading: Object.hasOwn(nls.productSubClass, sub) ? nls.productSubClass[sub] : sub,
+        // A sub-class the bundle does not name shows the bank's name of the product group, never its code.
+        heading: Object.hasOwn(nls.productSubClass, sub) ? nls.productSubClass[sub] : (draft.productGroupName ?? sub),
         submissionNumber: draft.submissionId.displayValue,
         draft,
       };
@@ -335,10 +338,12 @@ export class TrackerList {
     const single = this.list === "app-tracker-list";
     if (single) writeSingleKeys(this.storage, record);
     const lookedUp = (answer: unknown) => {
-      const group = (answer as ProductGroupAnswer | undefined)?.productGroup;
-      record.productClassName = group?.allowedProductClassName;
-      record.isCollateralRequired = group?.isCollateralRequired;
-      if (single) writeSingleKeys(this.storage, record);
+      if (single) {
+        const group = (answer as ProductGroupAnswer | undefined)?.productGroup;
+        record.productClassName = group?.allowedProductClassName;
+        record.isCollateralRequired = group?.isCollateralRequired;
+        writeSingleKeys(this.storage, record);
+      } else takeProductGroup(record, answer as ProductGroupAnswer);
     };
     if (this.host === "quon" || (single && pavroNeedsLookup(requirement))) {
       let answered = false;
