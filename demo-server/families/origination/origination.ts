@@ -525,6 +525,12 @@ export function registerOriginationRoutes(
         return sendFailure(reply, Failures.badRequest, "This application is not for a loan.");
       }
       submission.loanApplication = { ...(submission.loanApplication ?? {}), ...request.body };
+      // An amount saved without its currency is in the product's own: every figure shown of it names one.
+      const asked = submission.loanApplication.requestedAmount as { currency?: unknown } | undefined;
+      if (asked && typeof asked === "object" && !asked.currency) {
+        const group = fixture.productGroups.find((entry) => entry.id === submission.productGroupCode);
+        if (group?.currency) submission.loanApplication.requestedAmount = { ...asked, currency: group.currency };
+      }
       return reply.code(201).send({
         loanApplicationRequirementDTO: { ...submission.loanApplication, facilityId: submission.facilityId },
         status: successStatus(),

@@ -16,6 +16,7 @@ import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { offerFromDetails, productTypeCode } from "../../../product/model/product-model";
 import {
+  amountCurrency,
   batchParts,
   currencyParser,
   frequencyQuery,
@@ -457,6 +458,8 @@ export class viewModel {
   /** Saves the requirements; a card stage running unseen moves the flow on. */
   async submitRequirements(): Promise<void> {
     const details = this.productDetails();
+    const currency = amountCurrency(this.requirements, this.groupCurrencies, details);
+    if (currency) this.requirements.requestedAmount.currency = currency;
     await this.model.submitRequirements({
       values: { submissionId: details.submissionId.value, resource: requirementsResource(this.productClass) },
       body: toCleanJson(this.requirements),
