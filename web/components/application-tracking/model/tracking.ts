@@ -463,16 +463,20 @@ export function offersCancellation(progress: unknown): boolean {
   return !(progress === undefined || progress === null || progress === 0 || progress === 100);
 }
 
-const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+/** The page's date format for days; the plain day text where no base model formats dates (a test's stand-in). */
+export function dayFormat(baseModel: { formatDate?(value: unknown): string }): (day: Date) => string {
+  return (day) => (baseModel.formatDate ? baseModel.formatDate(day) : day.toDateString());
+}
 
-/** The calendar day of a date in the fixed English form "Tue Mar 05 2019", taken in UTC; "" for no date. */
-export function englishDay(value: unknown): string {
+/**
+ * The calendar day of a date (taken in UTC, where the bank writes it) as the user's date format shows days,
+ * the same on every host type; "" for no date.
+ */
+export function shownDay(value: unknown, formatDate: (day: Date) => string): string {
   if (typeof value !== "string" || !value) return "";
   const day = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(`${value}T00:00:00Z`) : new Date(value);
   if (Number.isNaN(day.getTime())) return "";
-  const date = String(day.getUTCDate()).padStart(2, "0");
-  return `${WEEKDAYS[day.getUTCDay()]} ${MONTHS[day.getUTCMonth()]} ${date} ${day.getUTCFullYear()}`;
+  return formatDate(new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()));
 }
 
 // ---- Documents ----

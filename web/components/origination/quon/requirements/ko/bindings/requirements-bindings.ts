@@ -458,8 +458,7 @@ export class viewModel {
   /** Saves the requirements; a card stage running unseen moves the flow on. */
   async submitRequirements(): Promise<void> {
     const details = this.productDetails();
-    const currency = amountCurrency(this.requirements, this.groupCurrencies, details);
-    if (currency) this.requirements.requestedAmount.currency = currency;
+    this.fillAmountCurrency();
     await this.model.submitRequirements({
       values: { submissionId: details.submissionId.value, resource: requirementsResource(this.productClass) },
       body: toCleanJson(this.requirements),
@@ -479,6 +478,12 @@ export class viewModel {
     if (!this.params.unseen) this.getNextStage();
   }
 
+  /** The amount asked takes its currency before anything saves it (the applicant's sections save a loan's). */
+  private fillAmountCurrency(): void {
+    const currency = amountCurrency(this.requirements, this.groupCurrencies, this.productDetails());
+    if (currency) this.requirements.requestedAmount.currency = currency;
+  }
+
   /** Continue: every check first; a co-applicant customer must be verified. */
   readonly continueClick = async (): Promise<void> => {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
@@ -488,6 +493,7 @@ export class viewModel {
     }
     if (this.isSavings) this.requirements.currency = String(single(this.chosenCurrency()) ?? "");
     if (this.coApplicantExists()) this.requirements.relation = single(this.coApplicantsRelation()[0]?.());
+    this.fillAmountCurrency();
     await this.createSubmission();
   };
 }
