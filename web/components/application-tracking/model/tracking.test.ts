@@ -28,6 +28,7 @@ import {
   pavroNeedsLookup,
   pavroTarget,
   prepareChecklist,
+  productName,
   progressItems,
   quonClassAndFlow,
   requirementHandover,
@@ -396,6 +397,16 @@ describe("the hand-over of a resumed draft", () => {
 
 /** A stand-in of the page's date format that shows which calendar day it was handed. */
 const DAY = (day: Date) => `day ${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+
+describe("a product by its name", () => {
+  it.each([
+    ["the texts' own name", "PERSONAL_LOAN", "Personal Loan", "Personal Loans"],
+    ["the group's name for a type the texts do not name", "CLASSIC", "Classic Credit Card", "Classic Credit Card"],
+    ["the type as sent, with neither", "CLASSIC", undefined, "CLASSIC"],
+  ])("shows %s", (_name, type, group, shown) => {
+    expect(productName({ PERSONAL_LOAN: "Personal Loans" }, type, group)).toBe(shown);
+  });
+});
 
 describe("the summary header", () => {
   it.each([

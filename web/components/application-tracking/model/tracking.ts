@@ -222,11 +222,19 @@ export interface ApplicationInfo {
   currentSubmissionStatus: ko.Observable<string>;
   currentApplicationProgress: ko.Observable<number>;
   productType: ko.Observable<string>;
+  /** The bank's name of the product group, shown where the texts do not name the product type. */
+  productGroupName: ko.Observable<string>;
   submissionDate: ko.Observable<string>;
   remarks: ko.Observable<string>;
   currentOfferDesc: ko.Observable<string>;
   currentApplicationStatusDesc: ko.Observable<string>;
   totalRequestedAmount?: ApplicationRecord["totalRequestedAmount"];
+}
+
+/** A product type by its name: the texts' own, else the bank's name of the group, else the type as sent. */
+export function productName(types: Record<string, string>, type: string, groupName?: string): string {
+  if (Object.hasOwn(types, type)) return types[type];
+  return groupName || type;
 }
 
 export function emptyApplicationInfo(): ApplicationInfo {
@@ -238,6 +246,7 @@ export function emptyApplicationInfo(): ApplicationInfo {
     currentSubmissionStatus: ko.observable(""),
     currentApplicationProgress: ko.observable(0),
     productType: ko.observable(""),
+    productGroupName: ko.observable(""),
     submissionDate: ko.observable(""),
     remarks: ko.observable(""),
     currentOfferDesc: ko.observable(""),
@@ -260,6 +269,7 @@ export function openedApplicationInfo(
   info.currentApplicationIdDisplayValue(application.applicationId?.displayValue ?? "");
   info.currentSubmissionStatus(application.submissionStatus ?? "");
   info.currentApplicationProgress(host === "quon" ? Math.trunc(progress) : 0);
+  info.productGroupName(application.productGroupName ?? "");
   if (host !== "quon") {
     info.productType(application.productType ?? "");
     info.submissionDate(application.submissionDate ?? "");

@@ -131,7 +131,9 @@ export function reviewSections(record: LoanRecord, texts: Record<string, any>): 
         ...(Array.isArray(record.assets) ? record.assets : []).map((entry: Record<string, unknown>, at: number) =>
           row(
             [texts.assets.houseSection, texts.assets.vehicleMakeModel][at] ?? shown(entry.a_typeOfAsset),
-            [entry.a_typeOfAsset, entry.a_description, entry.a_value]
+            // The first two rows are headed by their section's word and the type the applicant typed; the
+            // others are headed by their type itself, which their value does not repeat.
+            [at < 2 ? entry.a_typeOfAsset : undefined, entry.a_description, entry.a_value]
               .filter((part) => part !== undefined && part !== "")
               .join(", "),
           ),

@@ -23,6 +23,7 @@ import {
   type ProductGroupAnswer,
   pavroNeedsLookup,
   pavroTarget,
+  productName,
   progressItems,
   quonClassAndFlow,
   type Requirement,
@@ -174,9 +175,7 @@ export class TrackerList {
       const amount = application?.totalRequestedAmount;
       return {
         id: `${this.idPrefix}-submitted-${index}`,
-        heading: Object.hasOwn(nls.productClass, type)
-          ? nls.productClass[type]
-          : (application?.productGroupName ?? type),
+        heading: productName(nls.productClass, type, application?.productGroupName),
         applicationId: application?.applicationId?.displayValue ?? "",
         status: statusText(nls.submissionStatus, application?.submissionStatus),
         submittedOn:

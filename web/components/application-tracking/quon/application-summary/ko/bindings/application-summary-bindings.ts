@@ -93,4 +93,9 @@ export class viewModel {
     ];
     return shown.filter((field) => field.value);
   });
+
+  /** The header is headed by the product's name, as the bank's own host heads it; by "Product" until it is read. */
+  readonly heading = ko.pureComputed(
+    () => this.fields().find((field) => field.label === nls.product)?.value || nls.product,
+  );
 }
