@@ -2,7 +2,8 @@
  * The general hub of an approved loan's inputs: the repayment account, the fees' treatments and the loan
  * statement, one panel each of one accordion. Only the first may be chosen at start; a section that has been
  * saved is marked complete and moves the applicant on to the next one. A save the bank refuses after the
- * applicant has moved on is named on the section's card, outside its panel, and the section opens again.
+ * applicant has moved on marks the section's card as not saved and opens the section again, where the
+ * section says why.
  */
 import { paperAccordion } from "@base/pages/accordion";
 import { showNextComponent } from "@components/application-tracking/model/after-approval";
