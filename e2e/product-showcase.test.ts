@@ -277,5 +277,17 @@ test.describe("the product showcase on the second host", () => {
     await first.getByRole("button", { name: "Apply for this account online" }).click();
     await expectOrigination(page);
     expect(posts).toHaveLength(1);
+    // The second host's flow goes on with the offer the panel left: the deposit's submission is made for it.
+    const created = page.waitForRequest(
+      (request) => request.method() === "POST" && /\/submissions\/?$/.test(new URL(request.url()).pathname),
+    );
+    await page.locator("#orientation-apply-online").click();
+    await page.locator("#quon-requirements-deposit").fill("15000");
+    await page.locator("#quon-requirements-term-years").selectOption({ label: "2" });
+    await page.locator("#quon-requirements-term-months").selectOption({ label: "0" });
+    await page.locator("#quon-requirements-continue").click();
+    expect((await created).postDataJSON()).toMatchObject({ productGroupCode: "TD_FIXED", offerId: "OFF-TD-FIX" });
+    await expect(page.getByRole("region", { name: /^Primary Information/ }).first()).toBeVisible();
+    await expectAccessible(page);
   });
 });

@@ -342,6 +342,8 @@ export class viewModel {
 
   /** A loan's repayment estimate for the amount, term and frequency asked. */
   readonly estimateRepayment = (): void => {
+    // Only a loan is repaid: a card's requirements (whose limit a later stage sets) have no term to estimate.
+    if (!this.isLoan || !this.requirements.requestedTenure) return;
     const requirements = this.requirements;
     const frequency = single(ko.unwrap(requirements.frequency));
     const amount = ko.unwrap(requirements.requestedAmount?.amount);
