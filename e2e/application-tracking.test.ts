@@ -119,7 +119,7 @@ test.describe("following applications", () => {
     // The arrangement fee is deferred; the broker fee has no treatment yet.
     await expect(fees.getByRole("row")).toHaveText([
       /Fee\s*Treatment\s*Amount/,
-      /Arrangement fee\s*DEFER\s*£250\.00/,
+      /Arrangement fee\s*Defer to the first instalment\s*£250\.00/,
       /Broker fee\s*£99\.00/,
       /Total Fees\s*£349\.00/,
     ]);
