@@ -92,6 +92,12 @@ test.describe("tracking under the second host type", () => {
     const fees = page.getByRole("table", { name: "Total Fees" });
     // The bank's three fees, and its own total.
     await expect(fees.locator("tbody").getByRole("row")).toHaveCount(3);
+    // Each fee by its own kind, so that they can be told apart.
+    await expect(fees.locator("tbody").getByRole("row")).toContainText([
+      "Arrangement fee",
+      "Documentation fee",
+      "Valuation fee",
+    ]);
     await expect(fees.locator("tfoot")).toContainText("255");
     await expectAccessible(page);
     await page.getByRole("button", { name: "Back" }).click();
@@ -230,32 +236,76 @@ test.describe("tracking under the second host type", () => {
     );
     await repayment.getByRole("button", { name: "Save and Continue" }).click();
     expect((await saved).status()).toBe(200);
+    // A saved section is marked complete on its card.
+    const hub = page.locator(".application-additional-details");
+    await expect(hub.locator(".card").nth(0).locator(".card-header")).toContainText("Complete");
     // Saving moves the applicant on to the fees' treatment.
     const fees = page.getByRole("region", { name: "Fee Treatment" });
-    // The valuation fee is stored as paid now: the screen asks which own account pays it until no fee is.
-    const payFrom = fees.getByRole("combobox", { name: "Pay the fees from" });
-    const valuation = fees.getByRole("combobox", { name: "Treatment of Valuation fee" });
+    // Each fee asks how it is treated; the valuation fee is stored as paid now, so the screen asks which own
+    // account pays it until no fee is.
+    const treatment = (fee: string) =>
+      fees.getByRole("group", { name: new RegExp(fee) }).getByRole("combobox", {
+        name: "How should the application fee be treated ?",
+      });
+    const payFrom = fees.getByRole("combobox", { name: "Pay from this Account" });
     await expect(payFrom).toBeVisible();
-    await valuation.selectOption({ label: "Defer to the first instalment" });
+    await expect(fees.getByRole("heading", { name: "Fee Summary" })).toBeVisible();
+    // Continue without the account names what is missing, in the section's words, and sends nothing.
+    await fees.getByRole("button", { name: "Continue" }).click();
+    await expect(fees.getByText("Please enter an  account number")).toBeVisible();
+    await expect(page.getByRole("region", { name: "Loan Statement" })).toBeHidden();
+    await treatment("Valuation fee").selectOption({ label: "Defer to the first instalment" });
     await expect(payFrom).toHaveCount(0);
-    await valuation.selectOption({ label: "Pay now from my account" });
-    // Paying a fee now asks which own account pays it.
+    await treatment("Valuation fee").selectOption({ label: "Pay now from my account" });
     await fees
-      .getByRole("combobox", { name: "Pay the fees from" })
+      .getByRole("combobox", { name: "Pay from this Account" })
       .selectOption({ label: "Rhea Moreau Current Account" });
     await expectAccessible(page);
-    const feesSaved = page.waitForResponse(
+    // Meanwhile the fees are treated from another window: this one's save is refused as out of date; the
+    // section, closed by then, opens again with the refusal and its card says it is not saved.
+    const other = await page.context().newPage();
+    await other.route("**/framework/json/deployment.json*", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
+    );
+    await other.goto("/pages/home.html?module=application-tracking&context=index");
+    const otherDashboard = await openSubmitted(other, "APP0000000108");
+    await otherDashboard
+      .getByRole("region", { name: "Additional Preferences" })
+      .getByRole("button", { name: "View" })
+      .click();
+    const otherRepayment = other.getByRole("region", { name: "Repayment Account" });
+    await otherRepayment.getByRole("button", { name: "Save and Continue" }).click();
+    const otherFees = other.getByRole("region", { name: "Fee Treatment" });
+    await otherFees
+      .getByRole("combobox", { name: "Pay from this Account" })
+      .selectOption({ label: "Rhea Moreau Current Account" });
+    const otherSaved = other.waitForResponse(
       (response) => new URL(response.url()).pathname.endsWith("/fees") && response.request().method() === "PUT",
     );
-    await fees.getByRole("button", { name: "Save and Continue" }).click();
-    expect((await feesSaved).status()).toBe(200);
+    await otherFees.getByRole("button", { name: "Continue" }).click();
+    expect((await otherSaved).status()).toBe(200);
+    await other.close();
+    expectConsoleErrors(page, { status: 412, path: /\/applications\/APP0000000108\/fees$/ });
+    await fees.getByRole("button", { name: "Continue" }).click();
+    const feesCard = hub.locator(".card").nth(1);
+    await expect(fees.getByRole("alert")).toContainText("This record was changed since you read it.");
+    await expect(feesCard.locator(".card-header")).toContainText("Not saved");
+    await expect(fees).toBeVisible();
+    await expectAccessible(page);
+
     // The statement: nothing stored, so no statement is asked for until the applicant says so.
+    await hub.locator(".card").nth(2).locator(".card-header").click();
     const statement = page.getByRole("region", { name: "Loan Statement" });
     const required = statement.getByRole("radiogroup", { name: "Do you require a statement?" });
     await expect(required.getByRole("radio", { name: "No" })).toBeChecked();
     await required.getByRole("radio", { name: "Yes" }).check();
+    // Without e-mail statements go by post: the post answer stands as Yes and cannot be set to No.
+    const post = statement.getByRole("radiogroup", { name: "Post" });
+    await expect(post.getByRole("radio", { name: "Yes" })).toBeChecked();
+    await expect(statement).toContainText("Statements not sent by e-mail are sent by post.");
+    await post.getByRole("radio", { name: "No" }).click({ force: true });
+    await expect(post.getByRole("radio", { name: "Yes" })).toBeChecked();
     await statement.getByRole("radiogroup", { name: "Email" }).getByRole("radio", { name: "Yes" }).check();
-    await statement.getByRole("radiogroup", { name: "Post" }).getByRole("radio", { name: "Yes" }).check();
     await statement.getByRole("combobox", { name: "Frequency" }).selectOption({ index: 1 });
     await expectAccessible(page);
     const statementSaved = page.waitForRequest(
@@ -263,6 +313,7 @@ test.describe("tracking under the second host type", () => {
     );
     await statement.getByRole("button", { name: "Continue" }).click();
     expect((await statementSaved).postDataJSON()).toMatchObject({ isStatementRequired: true, statementType: "BOTH" });
+    await expect(hub.locator(".card").nth(2).locator(".card-header")).toContainText("Complete");
     expect(policyBreaches.reports).toEqual([]);
   });
 

@@ -30,8 +30,8 @@ test.describe("following applications", () => {
   }) => {
     const tracking = await openTracking(page);
     const drafts = tracking.getByRole("listitem");
-    // The savings and personal loan drafts, and the second host's home loan draft.
-    await expect(drafts).toHaveCount(3);
+    // The savings, personal loan, card and deposit drafts, and the second host's home loan draft.
+    await expect(drafts).toHaveCount(5);
     await expect(drafts.filter({ hasText: "Savings Account" })).toBeVisible();
     await expect(drafts.filter({ hasText: "Personal Loans" }).getByRole("button", { name: "Resume" })).toBeVisible();
     await expectAccessible(page);
@@ -119,7 +119,7 @@ test.describe("following applications", () => {
     // The arrangement fee is deferred; the broker fee has no treatment yet.
     await expect(fees.getByRole("row")).toHaveText([
       /Fee\s*Treatment\s*Amount/,
-      /Arrangement fee\s*DEFER\s*£250\.00/,
+      /Arrangement fee\s*Defer to the first instalment\s*£250\.00/,
       /Broker fee\s*£99\.00/,
       /Total Fees\s*£349\.00/,
     ]);
@@ -206,7 +206,7 @@ test.describe("following applications", () => {
     await page.goto("/pages/home.html?module=application-tracking&context=index");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     const tracking = page.getByRole("region", { name: "طلباتي" });
-    await expect(tracking.getByRole("listitem")).toHaveCount(3);
+    await expect(tracking.getByRole("listitem")).toHaveCount(5);
     await expectAccessible(page);
     await tracking.getByRole("button", { name: "الطلبات المرسلة" }).click();
     await tracking.getByRole("listitem").filter({ hasText: "APP0000000101" }).getByRole("button").click();

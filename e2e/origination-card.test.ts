@@ -151,9 +151,12 @@ test.describe("already a customer", () => {
     ).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem("sessionStorageData"))).toBeNull();
     const listed = await page.evaluate(async () => (await (await fetch("/qelm/v1/submissions")).json()).submissions);
+    // One new card draft, beside the card draft the retail user had left before.
     const drafts = listed.filter(
-      (entry: { productGroupCode?: string; isSubmitted?: unknown }) =>
-        entry.productGroupCode === "CC_CLASSIC" && entry.isSubmitted !== true,
+      (entry: { productGroupCode?: string; isSubmitted?: unknown; submissionId?: { value?: string } }) =>
+        entry.productGroupCode === "CC_CLASSIC" &&
+        entry.isSubmitted !== true &&
+        entry.submissionId?.value !== "SUB0000000005",
     );
     expect(drafts).toHaveLength(1);
     expect(policyBreaches.reports).toEqual([]);

@@ -246,6 +246,23 @@ test.describe("the second host's financial profile", () => {
     // With two applicants the primary's labels carry the primary's name.
     await expect(page.locator("#quon-financial-profile-0-0")).toHaveText(/الملف المالي 1\s*Rhea Tamsin/);
     await expectAccessible(page);
+    // On a phone the stage's heading and its strip of profiles keep to the screen.
+    const desk = page.viewportSize();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const profile = page.locator(".financial-profile").first();
+    await expect(profile.locator(".financial-profile__heading")).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    for (const part of [".financial-profile__heading", "tq-film-strip"])
+      expect(
+        await profile
+          .locator(part)
+          .first()
+          .evaluate(
+            (element) =>
+              element.getBoundingClientRect().right <= window.innerWidth && element.getBoundingClientRect().left >= 0,
+          ),
+      ).toBe(true);
+    if (desk) await page.setViewportSize(desk);
     await page.locator("#quon-incomes-0-0-add").click();
     await page.locator("#quon-incomes-0-0-type-0").selectOption({ index: 1 });
     await page.locator("#quon-incomes-0-0-gross-0 input").fill("42000");

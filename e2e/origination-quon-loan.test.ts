@@ -131,6 +131,8 @@ test.describe("a loan on the second host", () => {
     const withProperty = () => savedRequirements.filter((body) => (body as Record<string, unknown>).propertyDetails);
     await expect.poll(() => withProperty().length).toBeGreaterThan(0);
     expect(withProperty().at(-1)).toMatchObject({
+      // The amount asked names its currency, which the repayment amounts are read back in.
+      requestedAmount: { amount: 240000, currency: "GBP" },
       propertyDetails: {
         propertyType: "RESIDENTIAL_PROPERTY",
         propertySubType: "TERRACED_HOUSE",
@@ -229,6 +231,7 @@ test.describe("a loan on the second host", () => {
     await page.screenshot({ path: "test-results/quon-home-summary.png", fullPage: true });
     await expect(summary.getByText("Fixed", { exact: true }).first()).toBeVisible();
     await expect(summary.getByText("FIXED", { exact: true })).toHaveCount(0);
+    await expect(summary.getByText(/^£[\d,]+\.\d{2}$/).first()).toBeVisible();
     await summary.getByRole("button", { name: "Continue" }).click();
     await page.locator("#quon-offers-review").click();
     await expect(page.locator("#quon-review-submit")).toBeVisible();

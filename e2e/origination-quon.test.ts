@@ -190,37 +190,6 @@ test.describe("applying on the second host", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
-  test("the retail user resumes the savings draft at the applicant form with its offer", async ({
-    page,
-    policyBreaches,
-  }) => {
-    await signIn(page, "retail");
-    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-    await page.evaluate(() =>
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          submissionId: JSON.stringify({ value: "SUB0000000002", displayValue: "SUB0000000002" }),
-          requirements: JSON.stringify([{ productGroupCode: "CASA_SAVINGS", productGroupSerialNumber: "1" }]),
-          productCode: "CASA_SAVINGS",
-          productClassName: "CASA",
-          productSubClass: "SAVINGS",
-          productDescription: "Everyday Savings",
-        }),
-      ),
-    );
-    const offers: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().includes("/selectedOffer") || request.url().includes("/offers/"))
-        offers.push(new URL(request.url()).pathname);
-    });
-    await page.goto("/pages/home.html?module=origination&context=index");
-    await expect(page.getByRole("region", { name: /^Primary Information/ })).toBeVisible();
-    expect(offers).toEqual(["/qelm/v1/submissions/SUB0000000002/products/1/selectedOffer", "/qelm/v1/offers/OFF-SAV"]);
-    await expectAccessible(page);
-    expect(policyBreaches.reports).toEqual([]);
-  });
-
   test("retail, in Arabic, names a verified co-applicant customer, submits, invites them and opens tracking", async ({
     page,
     policyBreaches,

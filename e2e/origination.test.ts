@@ -338,8 +338,8 @@ test.describe("a resumed draft with a co-applicant", () => {
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.goto("/pages/home.html?module=application-tracking&context=index");
     const list = page.getByRole("region", { name: "My Applications" });
-    // The savings and personal loan drafts, and the second host's home loan draft.
-    await expect(list.getByRole("listitem")).toHaveCount(3);
+    // The savings, personal loan, card and deposit drafts, and the second host's home loan draft.
+    await expect(list.getByRole("listitem")).toHaveCount(5);
     await expectAccessible(page);
     await list
       .getByRole("listitem")
@@ -427,10 +427,10 @@ test.describe("a resumed draft with a co-applicant", () => {
     await expectAccessible(page);
 
     // Submitted, it is listed among the submitted applications (beside the two seeded personal loans still in),
-    // and no longer among the drafts (the savings and home loan drafts are left).
+    // and no longer among the drafts (the savings, card, deposit and home loan drafts are left).
     await confirmation.getByRole("button", { name: "Track your Application" }).click();
     const tracking = page.getByRole("region", { name: "My Applications" });
-    await expect(tracking.getByRole("listitem")).toHaveCount(2);
+    await expect(tracking.getByRole("listitem")).toHaveCount(4);
     await tracking.getByRole("button", { name: "Submitted Applications" }).click();
     await expect(
       tracking.getByRole("listitem").filter({ hasText: "Personal Loans" }).filter({ hasText: "Submission Submitted" }),
@@ -477,10 +477,10 @@ test.describe("following applications", () => {
     await cancellation.getByRole("button", { name: "Go to Homepage" }).click();
 
     await page.goto("/pages/home.html?module=application-tracking&context=index");
-    // A cancelled draft is no draft to resume any more: the savings and home loan drafts are left in the group.
-    await expect(list.getByRole("listitem")).toHaveCount(2);
+    // A cancelled draft is no draft to resume any more: the savings, card, deposit and home loan drafts are left.
+    await expect(list.getByRole("listitem")).toHaveCount(4);
     await expect(list.getByRole("listitem").filter({ hasText: "Personal Loan" })).toHaveCount(0);
-    await expect(list.getByRole("button", { name: "Resume" })).toHaveCount(2);
+    await expect(list.getByRole("button", { name: "Resume" })).toHaveCount(4);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
@@ -490,8 +490,8 @@ test.describe("following applications", () => {
     await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
     await page.goto("/pages/home.html?module=application-tracking&context=index");
     const list = page.getByRole("region", { name: "My Applications" });
-    // The savings and personal loan drafts, and the second host's home loan draft.
-    await expect(list.getByRole("listitem")).toHaveCount(3);
+    // The savings, personal loan, card and deposit drafts, and the second host's home loan draft.
+    await expect(list.getByRole("listitem")).toHaveCount(5);
     await expectAccessible(page);
     const loan = list.getByRole("listitem").filter({ hasText: "Personal Loan" });
     await loan.getByRole("button", { name: "Resume" }).click();

@@ -230,9 +230,15 @@ test.describe("the product showcase for a signed-in customer", () => {
 });
 
 test.describe("the product showcase on the second host", () => {
+  // The page reads the host type from the deployment file, which the service worker would answer from its cache.
+  test.use({ serviceWorkers: "block" });
   test("groups, a group's card, its offers, three compared, one removed, and applying", async ({ page }) => {
+    // A deployment of the second host: the tiles take its road, which the deployment file names.
+    await page.route("**/framework/json/deployment.json*", (route) =>
+      route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
+    );
     const posts = sessionPosts(page);
-    await page.goto("/__test/pages/showcase-second-host.html");
+    await openLanding(page);
     await tiles(page).getByRole("button", { name: "Term Deposits" }).click();
     await expect(page.getByRole("heading", { name: "Explore our Term Deposits products", level: 2 })).toBeVisible();
     await expectAccessible(page);
@@ -258,19 +264,45 @@ test.describe("the product showcase on the second host", () => {
     await expectAccessible(page);
     await panel.getByRole("button", { name: "Compare Offers" }).click();
     const table = panel.getByRole("table", { name: "Offers compared" });
-    await expect(table.getByRole("rowheader")).toHaveText([
+    // One column per offer, one row per term the offers have: the rate, the amounts, the terms, redemption.
+    await expect(table.getByRole("columnheader")).toHaveText([
       "Fixed Term Deposit",
       "One Year Fixed Deposit",
       "Three Year Fixed Deposit",
     ]);
+    await expect(table.getByRole("rowheader")).toHaveText([
+      "Interest Rate",
+      "Allowed Currency",
+      "Minimum Deposit Amount",
+      "Maximum Deposit Amount",
+      "Minimum Term",
+      "Maximum Term",
+      "Premature Redemption Allowed",
+      "Part Redemption Allowed",
+      "Lien Allowed",
+    ]);
+    await expect(table.getByRole("row", { name: /^Minimum Term/ })).toContainText("3 Years(s), 0 Month(s)");
+    await expect(table.getByRole("row", { name: /^Premature Redemption Allowed/ })).toContainText("Not Allowed");
     await expectAccessible(page);
     await table.getByRole("button", { name: "Remove One Year Fixed Deposit" }).click();
-    await expect(table.getByRole("rowheader")).toHaveText(["Fixed Term Deposit", "Three Year Fixed Deposit"]);
+    await expect(table.getByRole("columnheader")).toHaveText(["Fixed Term Deposit", "Three Year Fixed Deposit"]);
     await panel.getByRole("button", { name: "Close Comparison" }).click();
     const first = offerCard("Fixed Term Deposit");
     await showOffer(first);
     await first.getByRole("button", { name: "Apply for this account online" }).click();
     await expectOrigination(page);
     expect(posts).toHaveLength(1);
+    // The second host's flow goes on with the offer the panel left: the deposit's submission is made for it.
+    const created = page.waitForRequest(
+      (request) => request.method() === "POST" && /\/submissions\/?$/.test(new URL(request.url()).pathname),
+    );
+    await page.locator("#orientation-apply-online").click();
+    await page.locator("#quon-requirements-deposit").fill("15000");
+    await page.locator("#quon-requirements-term-years").selectOption({ label: "2" });
+    await page.locator("#quon-requirements-term-months").selectOption({ label: "0" });
+    await page.locator("#quon-requirements-continue").click();
+    expect((await created).postDataJSON()).toMatchObject({ productGroupCode: "TD_FIXED", offerId: "OFF-TD-FIX" });
+    await expect(page.getByRole("region", { name: /^Primary Information/ }).first()).toBeVisible();
+    await expectAccessible(page);
   });
 });

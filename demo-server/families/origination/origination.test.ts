@@ -173,13 +173,13 @@ describe("whose submission it is", () => {
 });
 
 describe("the retail user's applications", () => {
-  it("lists the submitted one and the three drafts, the loan with its co-applicant", async () => {
+  it("lists the submitted one and the five drafts, the loan with its co-applicant", async () => {
     const client = await signIn(app, "retail");
     const listed = (await client.call("GET", `${V1}/submissions`)).json().submissions;
     // The seeded applications first; then the ones that tracking follows, all of them submitted; then the second
     // host's home loan draft.
-    const submissions = [...listed.slice(0, 3), listed.at(-1)];
-    expect(listed.slice(3, -1).every((entry: { isSubmitted: boolean }) => entry.isSubmitted)).toBe(true);
+    const submissions = [...listed.slice(0, 5), listed.at(-1)];
+    expect(listed.slice(5, -1).every((entry: { isSubmitted: boolean }) => entry.isSubmitted)).toBe(true);
     expect(
       submissions.map((entry: { productClass: string; isSubmitted: boolean }) => [
         entry.productClass,
@@ -189,6 +189,8 @@ describe("the retail user's applications", () => {
       ["CREDIT_CARD", true],
       ["CASA", false],
       ["LOANS", false],
+      ["CREDIT_CARD", false],
+      ["TERM_DEPOSITS", false],
       ["LOANS", false],
     ]);
     const loan = submissions[2];
@@ -293,5 +295,15 @@ describe("what a visitor reads beside the submission", () => {
     ).toBe(201);
     const summary = (await client.call("GET", `${V1}/submissions/${loan.submissionId}/summary`)).json();
     expect(summary.loanApplicationAmount).toEqual({ amount: 200, currency: "GBP" });
+  });
+
+  it("keeps an amount saved without its currency in the product's own", async () => {
+    const client = await visitor();
+    const loan = await start(client, "LN_PERSONAL");
+    const path = `${V1}/submissions/${loan.submissionId}/loanApplications`;
+    const saved = await client.call("POST", path, json({ requestedAmount: { amount: 9000, currency: "" } }));
+    expect(saved.statusCode).toBe(201);
+    const read = (await client.call("GET", path)).json().loanApplicationRequirementDTO;
+    expect(read.requestedAmount).toEqual({ amount: 9000, currency: "GBP" });
   });
 });

@@ -576,6 +576,12 @@ export function registerOriginationRoutes(
       }
       // Each save is the stage's whole record: it replaces the one saved before.
       const kept = keptOf(LoanRequirementBody, request.body);
+      // An amount saved without its currency is in the product's own: every figure shown of it names one.
+      const asked = kept.requestedAmount as { currency?: unknown } | undefined;
+      if (asked && typeof asked === "object" && !asked.currency) {
+        const group = fixture.productGroups.find((entry) => entry.id === submission.productGroupCode);
+        if (group?.currency) kept.requestedAmount = { ...asked, currency: group.currency };
+      }
       if (wouldOverflow(submission, submission.loanApplication, kept)) return sendFailure(reply, submissionFull);
       submission.loanApplication = kept;
       return reply.code(201).send({

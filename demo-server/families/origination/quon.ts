@@ -112,6 +112,29 @@ const pick = (from: Record<string, unknown>, keys: string[]) =>
   Object.fromEntries(keys.filter((key) => from[key] !== undefined).map((key) => [key, structuredClone(from[key])]));
 
 /** The product-kind part of an offer's details, named by the class of its group; a loan's has none. */
+/** The terms of an offer's kind that the showcase compares: an account's, a deposit's and a card's. */
+const COMPARED_TERMS: Record<string, string[]> = {
+  CASA: [
+    "minimumInitialDepositAmount",
+    "minimumBalanceAmount",
+    "checkBookAllowed",
+    "overdraftAllowed",
+    "principalOffsetAllowed",
+    "atmAccess",
+    "dailyWithdrawalLimitForAtm",
+  ],
+  TERM_DEPOSITS: [
+    "minDepositAmount",
+    "maxDepositAmount",
+    "minTerm",
+    "maxTerm",
+    "prematureRedemptionAllowed",
+    "partRedemptionAllowed",
+    "lienAllowed",
+  ],
+  CREDIT_CARD: ["balanceTransferAllowed", "pictureCardAllowed", "creditCardLimitDetail"],
+};
+
 export function offerKindDetails(offer: Offer, group: ProductGroup | undefined, currencies: Entry[] = []) {
   const part = {
     name: offer.offerName,
@@ -122,6 +145,7 @@ export function offerKindDetails(offer: Offer, group: ProductGroup | undefined, 
     allowedCurrencies: currencies.map((entry) => ({ ...entry })),
     // An account's activity profile and debit card, where the offer carries them.
     ...pick(offer.offerAdditionalDetails as Record<string, unknown>, ["questionSetDTOs", "debitCardParameter"]),
+    ...pick(offer.offerAdditionalDetails as Record<string, unknown>, COMPARED_TERMS[group?.productClass ?? ""] ?? []),
   };
   switch (group?.productClass) {
     case "CASA":

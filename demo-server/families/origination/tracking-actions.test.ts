@@ -166,6 +166,9 @@ describe("the fees of a submitted loan", () => {
       (item: { fundingItemType: string }) => item.fundingItemType === "BANK_FEE",
     );
     expect(bank.bankFeeFundingItemDTOs.length).toBeGreaterThan(0);
+    // Each fee of its own kind, so that the fees can be told apart.
+    const kinds = bank.bankFeeFundingItemDTOs.map((fee: { totalFeeType: string }) => fee.totalFeeType);
+    expect(kinds).toEqual(["ARRANGEMENT", "DOCUMENTATION", "VALUATION"]);
     expect(bank.totalAmount.currency).toBe("GBP");
   });
 });

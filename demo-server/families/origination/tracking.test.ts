@@ -56,6 +56,10 @@ describe("the lists of a user's applications", () => {
     expect(drafts.map((d: { products: Record<string, { productClass: string }>[] }) => d.products[0])).toEqual([
       expect.objectContaining({ demandDepositProduct: { productClass: "CASA", productSubClass: "SAVINGS" } }),
       expect.objectContaining({ loanProduct: { productClass: "LOANS", productSubClass: "PERSONAL_LOAN" } }),
+      expect.objectContaining({ loanProduct: { productClass: "CREDIT_CARD", productSubClass: "CLASSIC" } }),
+      expect.objectContaining({
+        demandDepositProduct: { productClass: "TERM_DEPOSITS", productSubClass: "FIXED_DEPOSIT" },
+      }),
       expect.objectContaining({ loanProduct: { productClass: "LOANS", productSubClass: "HOME_LOAN" } }),
     ]);
     const submitted = (await retail.call("GET", `${V1}/submissions?status=SUBMITTED`)).json().submissions;

@@ -79,7 +79,7 @@ export function fundingTableOf(
           fundingItemType: "BANK_FEE",
           totalAmount: money(feeTotal),
           bankFeeFundingItemDTOs: fees.map((fee, index) => ({
-            ...entry("OUT", fee.totalFeeType ?? "FEE", fee.amount),
+            ...entry("OUT", fee.totalFeeType ?? fee.feePurpose, fee.amount),
             feePurpose: fee.feePurpose,
             pdCode: fee.pdCode,
             priceUniqueID: `PRC${index + 1}`,

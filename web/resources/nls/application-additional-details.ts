@@ -2,6 +2,8 @@
 export default {
   root: {
     heading: "Additional Preferences",
+    complete: "Complete",
+    notSaved: "Not saved",
     panels: {
       repayment: "Repayment Account",
       fees: "Fee Treatment",

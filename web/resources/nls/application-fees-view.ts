@@ -8,6 +8,11 @@ export default {
     feeType: "Fee",
     treatment: "Treatment",
     amount: "Amount",
+    treatments: {
+      DEFER: "Defer to the first instalment",
+      CAPITALISE: "Add to the loan amount",
+      COLLECT: "Pay now from my account",
+    },
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,

@@ -12,6 +12,7 @@ export default {
     done: "Done",
     continue: "Continue",
     readFailed: "The statement preferences cannot be shown now. Please try again later.",
+    postWithoutEmail: "Statements not sent by e-mail are sent by post.",
     messages: { statementFrequency: "Please select a statement frequency" },
   },
   ar: true,

@@ -220,6 +220,14 @@ export function storedStatement(
   };
 }
 
+/**
+ * Statements not sent by e-mail go by post (a "No" to e-mail sends "PHYSICAL" whatever the post answer), so
+ * without e-mail the post answer stands as Yes: the applicant is never shown a No that the bank does not keep.
+ */
+export function postWithoutEmail(email: YesNo, channels: Channel[]): { post?: YesNo; channels: Channel[] } {
+  return email === "No" ? { post: "Yes", channels: ["PHYSICAL"] } : { channels };
+}
+
 /** What the statement is saved with: without a statement, the flag alone; values never set are left out. */
 export function statementBody(required: boolean, channels: Channel[], frequency: string | undefined) {
   if (!required) return { isStatementRequired: false };

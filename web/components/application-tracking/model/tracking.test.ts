@@ -12,7 +12,6 @@ import {
   completeHandover,
   contentName,
   dashboardOf,
-  englishDay,
   fileInputId,
   flowFile,
   getIndex,
@@ -29,10 +28,12 @@ import {
   pavroNeedsLookup,
   pavroTarget,
   prepareChecklist,
+  productName,
   progressItems,
   quonClassAndFlow,
   requirementHandover,
   type SubmissionEntry,
+  shownDay,
   stageFlags,
   statusText,
   submittedEntries,
@@ -394,6 +395,19 @@ describe("the hand-over of a resumed draft", () => {
   });
 });
 
+/** A stand-in of the page's date format that shows which calendar day it was handed. */
+const DAY = (day: Date) => `day ${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+
+describe("a product by its name", () => {
+  it.each([
+    ["the texts' own name", "PERSONAL_LOAN", "Personal Loan", "Personal Loans"],
+    ["the group's name for a type the texts do not name", "CLASSIC", "Classic Credit Card", "Classic Credit Card"],
+    ["the type as sent, with neither", "CLASSIC", undefined, "CLASSIC"],
+  ])("shows %s", (_name, type, group, shown) => {
+    expect(productName({ PERSONAL_LOAN: "Personal Loans" }, type, group)).toBe(shown);
+  });
+});
+
 describe("the summary header", () => {
   it.each([
     [0, false],
@@ -406,12 +420,12 @@ describe("the summary header", () => {
   });
 
   it.each([
-    ["a day", "2019-03-05", "Tue Mar 05 2019"],
-    ["a time of day", "2019-03-05T10:30:00Z", "Tue Mar 05 2019"],
+    ["a day", "2019-03-05", "day 2019-3-5"],
+    ["a time of day, by its day where the bank wrote it", "2019-03-05T23:30:00Z", "day 2019-3-5"],
     ["nothing", undefined, ""],
     ["no date", "soon", ""],
-  ])("quon writes %s in its fixed English form", (_name, value, text) => {
-    expect(englishDay(value)).toBe(text);
+  ])("every host writes %s by the page's date format", (_name, value, text) => {
+    expect(shownDay(value, DAY)).toBe(text);
   });
 });
 

@@ -183,7 +183,12 @@ export function applyProgress(entries: SubmissionEntry[], answer: BatchAnswer | 
 }
 
 export interface ProductGroupAnswer {
-  productGroup?: { allowedProductClassName?: string; isCollateralRequired?: boolean };
+  productGroup?: {
+    allowedProductClassName?: string;
+    isCollateralRequired?: boolean;
+    productType?: string;
+    isInPrincipleApproval?: boolean;
+  };
 }
 
 /** The product class and tracker flow of an application the quon list opens, by its product group. */
@@ -217,11 +222,19 @@ export interface ApplicationInfo {
   currentSubmissionStatus: ko.Observable<string>;
   currentApplicationProgress: ko.Observable<number>;
   productType: ko.Observable<string>;
+  /** The bank's name of the product group, shown where the texts do not name the product type. */
+  productGroupName: ko.Observable<string>;
   submissionDate: ko.Observable<string>;
   remarks: ko.Observable<string>;
   currentOfferDesc: ko.Observable<string>;
   currentApplicationStatusDesc: ko.Observable<string>;
   totalRequestedAmount?: ApplicationRecord["totalRequestedAmount"];
+}
+
+/** A product type by its name: the texts' own, else the bank's name of the group, else the type as sent. */
+export function productName(types: Record<string, string>, type: string, groupName?: string): string {
+  if (Object.hasOwn(types, type)) return types[type];
+  return groupName || type;
 }
 
 export function emptyApplicationInfo(): ApplicationInfo {
@@ -233,6 +246,7 @@ export function emptyApplicationInfo(): ApplicationInfo {
     currentSubmissionStatus: ko.observable(""),
     currentApplicationProgress: ko.observable(0),
     productType: ko.observable(""),
+    productGroupName: ko.observable(""),
     submissionDate: ko.observable(""),
     remarks: ko.observable(""),
     currentOfferDesc: ko.observable(""),
@@ -255,6 +269,7 @@ export function openedApplicationInfo(
   info.currentApplicationIdDisplayValue(application.applicationId?.displayValue ?? "");
   info.currentSubmissionStatus(application.submissionStatus ?? "");
   info.currentApplicationProgress(host === "quon" ? Math.trunc(progress) : 0);
+  info.productGroupName(application.productGroupName ?? "");
   if (host !== "quon") {
     info.productType(application.productType ?? "");
     info.submissionDate(application.submissionDate ?? "");
@@ -322,6 +337,7 @@ export function takeBackFromSignIn(storage: Pick<Storage, "getItem" | "setItem">
 export interface KeldaDraft {
   submissionId: IdValue;
   offerId?: string;
+  productGroupName?: string;
   products?: {
     productGroupSerialNumber?: string;
     demandDepositProduct?: { productClass?: string; productSubClass?: string };
@@ -372,6 +388,8 @@ export interface Requirement {
   productGroupName?: string;
   productClass?: string;
   productSubClass?: string;
+  /** The product's place in the submission, which the resumed flow reads the held offer by. */
+  productGroupSerialNumber?: string;
 }
 
 /** What the quon and pavro lists write first: the submission by the "CREDIT_CARD" rule and the product. */
@@ -398,8 +416,20 @@ export function requirementHandover(
     typeApplication: requirement.productGroupLinkageType,
     ...(host === "pavro"
       ? { productClassName: requirement.productClass, productSubClass: requirement.productSubClass }
-      : {}),
+      : // The second host's flow root names a loan's flow by its type: the group's, else the draft's sub-class.
+        requirement.productSubClass
+        ? { productType: requirement.productSubClass }
+        : {}),
   };
+}
+
+/** What the quon product group answer adds to a resume's hand-over: the class, the flags and the loan type. */
+export function takeProductGroup(record: Record<string, unknown>, answer: ProductGroupAnswer | undefined): void {
+  const group = answer?.productGroup;
+  record.productClassName = group?.allowedProductClassName;
+  record.isCollateralRequired = group?.isCollateralRequired;
+  if (group?.productType) record.productType = group.productType;
+  if (group?.isInPrincipleApproval) record.isInPrincipleApproval = true;
 }
 
 /** The pavro `app-tracker-list` looks the product group up unless the sub-class or both names settle it. */
@@ -443,16 +473,20 @@ export function offersCancellation(progress: unknown): boolean {
   return !(progress === undefined || progress === null || progress === 0 || progress === 100);
 }
 
-const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+/** The page's date format for days; the plain day text where no base model formats dates (a test's stand-in). */
+export function dayFormat(baseModel: { formatDate?(value: unknown): string }): (day: Date) => string {
+  return (day) => (baseModel.formatDate ? baseModel.formatDate(day) : day.toDateString());
+}
 
-/** The calendar day of a date in the fixed English form "Tue Mar 05 2019", taken in UTC; "" for no date. */
-export function englishDay(value: unknown): string {
+/**
+ * The calendar day of a date (taken in UTC, where the bank writes it) as the user's date format shows days,
+ * the same on every host type; "" for no date.
+ */
+export function shownDay(value: unknown, formatDate: (day: Date) => string): string {
   if (typeof value !== "string" || !value) return "";
   const day = /^\d{4}-\d{2}-\d{2}$/.test(value) ? new Date(`${value}T00:00:00Z`) : new Date(value);
   if (Number.isNaN(day.getTime())) return "";
-  const date = String(day.getUTCDate()).padStart(2, "0");
-  return `${WEEKDAYS[day.getUTCDay()]} ${MONTHS[day.getUTCMonth()]} ${date} ${day.getUTCFullYear()}`;
+  return formatDate(new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()));
 }
 
 // ---- Documents ----

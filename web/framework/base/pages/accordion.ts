@@ -9,6 +9,8 @@
  * active one. The page can enable, open and close sections by number.
  */
 
+import "./accordion.scss";
+
 export interface AccordionOptions {
   /** At most one section open: opening one closes the others. */
   single: boolean;

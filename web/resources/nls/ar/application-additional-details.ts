@@ -1,6 +1,8 @@
 /** Arabic texts of the hub of an approved loan's inputs. */
 export default {
   heading: "تفضيلات إضافية",
+  complete: "مكتمل",
+  notSaved: "لم يُحفظ",
   panels: {
     repayment: "حساب السداد",
     fees: "معالجة الرسوم",

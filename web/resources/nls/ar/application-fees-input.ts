@@ -1,9 +1,14 @@
 /** Arabic texts of the treatment of an approved loan's fees. */
 export default {
-  treatment: "معالجة",
-  account: "دفع الرسوم من",
+  applicationTreatment: "كيف ينبغي معالجة رسوم الطلب؟",
   summary: "الملخص",
-  save: "حفظ ومتابعة",
+  feeSuummary: "ملخص الرسوم",
+  payFromAccount: "الدفع من هذا الحساب",
+  continue: "متابعة",
+  messages: {
+    feeAction: "يرجى تحديد الإجراء",
+    accountNumber: "يرجى إدخال رقم الحساب",
+  },
   noFees: "لا توجد رسوم لمعالجتها على هذا القرض",
   readFailed: "لا يمكن عرض الرسوم الآن. يرجى المحاولة لاحقًا.",
 };

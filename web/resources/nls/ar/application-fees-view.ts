@@ -5,4 +5,9 @@ export default {
   feeType: "الرسم",
   treatment: "طريقة المعالجة",
   amount: "المبلغ",
+  treatments: {
+    DEFER: "التأجيل إلى القسط الأول",
+    CAPITALISE: "الإضافة إلى مبلغ القرض",
+    COLLECT: "الدفع الآن من حسابي",
+  },
 };

@@ -10,6 +10,7 @@ export default {
   required: "* مطلوب",
   done: "تم",
   continue: "متابعة",
+  postWithoutEmail: "تُرسل كشوف الحساب التي لا تُرسل بالبريد الإلكتروني بالبريد العادي.",
   readFailed: "لا يمكن عرض تفضيلات كشف الحساب الآن. يرجى المحاولة لاحقًا.",
   messages: { statementFrequency: "يرجى اختيار تكرار كشف الحساب" },
 };

@@ -1,9 +1,14 @@
 /** French texts of the treatment of an approved loan's fees. */
 export default {
-  treatment: "Traitement de",
-  account: "Payer les frais depuis",
+  applicationTreatment: "Comment les frais de dossier doivent-ils être traités ?",
   summary: "Récapitulatif",
-  save: "Enregistrer et continuer",
+  feeSuummary: "Récapitulatif des frais",
+  payFromAccount: "Payer depuis ce compte",
+  continue: "Continuer",
+  messages: {
+    feeAction: "Veuillez préciser l'action",
+    accountNumber: "Veuillez saisir un numéro de compte",
+  },
   noFees: "Aucun frais à traiter sur ce prêt",
   readFailed: "Les frais ne peuvent pas être affichés pour l'instant. Veuillez réessayer plus tard.",
 };

@@ -5,4 +5,9 @@ export default {
   feeType: "Frais",
   treatment: "Traitement",
   amount: "Montant",
+  treatments: {
+    DEFER: "Reporter à la première échéance",
+    CAPITALISE: "Ajouter au montant du prêt",
+    COLLECT: "Payer maintenant depuis mon compte",
+  },
 };

@@ -10,6 +10,7 @@ export default {
   required: "* Obligatoire",
   done: "Terminé",
   continue: "Continuer",
+  postWithoutEmail: "Les relevés qui ne sont pas envoyés par e-mail sont envoyés par courrier.",
   readFailed: "Les préférences de relevé ne peuvent pas être affichées pour le moment. Veuillez réessayer plus tard.",
   messages: { statementFrequency: "Veuillez choisir une fréquence de relevé" },
 };

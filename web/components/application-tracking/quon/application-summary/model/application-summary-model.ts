@@ -1,9 +1,9 @@
 /**
  * The second host type's summary header requests: the summary record, the application's details and its
- * overall progress; and the details as the header shows them (status in words, dates in a fixed English form).
+ * overall progress; and the details as the header shows them (status in words, dates as the user's days).
  */
 import { getInstance } from "@base/base-models/service-base";
-import { englishDay } from "@components/application-tracking/model/tracking";
+import { shownDay } from "@components/application-tracking/model/tracking";
 
 const path = "submissions/{submissionId}/applications/{applicationId}";
 
@@ -23,11 +23,12 @@ export const ApplicationSummaryModel = {
 export function preparedDetails(
   details: Record<string, unknown>,
   findApplicationValue: (code: unknown) => string,
+  formatDate: (day: Date) => string,
 ): Record<string, unknown> {
   return {
     ...details,
     applicationStatus: findApplicationValue(details.applicationStatus),
-    submissionDate: englishDay(details.submissionDate),
-    lastUpdatedDate: englishDay(details.lastUpdatedDate),
+    submissionDate: shownDay(details.submissionDate, formatDate),
+    lastUpdatedDate: shownDay(details.lastUpdatedDate, formatDate),
   };
 }

@@ -6,6 +6,7 @@
  */
 
 import { OfferComparison } from "@components/home/model/offer-comparison";
+import { comparisonRows, type FactTexts } from "@components/home/model/offer-facts";
 import {
   handOverValues,
   OFFER_TYPE_CODES,
@@ -34,7 +35,11 @@ export interface ComparedOffer {
 
 interface Params {
   rootModel: { home: ProductHomeHost };
-  baseModel: { incrementIdCount(): number; format(text: string, values?: Record<string, unknown>): string };
+  baseModel: {
+    incrementIdCount(): number;
+    format(text: string, values?: Record<string, unknown>): string;
+    formatCurrency?(amount: number | string | null | undefined, currency: string): string;
+  };
   dashboard?: { headerName?: (value: string) => void };
 }
 
@@ -52,9 +57,12 @@ export class viewModel {
   readonly busy: ko.Observable<boolean>;
   readonly model = new OffersModel();
   private readonly home: ProductHomeHost;
+  private readonly money: (amount: number, currency: string) => string;
 
   constructor(params: Params) {
     this.home = params.rootModel.home;
+    this.money = (amount, currency) =>
+      params.baseModel.formatCurrency?.(amount, currency) ?? `${amount} ${currency}`.trim();
     this.busy = this.home.openingSession ?? ko.observable(false);
     this.headingId = `offers-panel-${params.baseModel.incrementIdCount()}-heading`;
     const group = this.home.productGroupData();
@@ -116,6 +124,19 @@ export class viewModel {
   };
 
   readonly compareOffers = (): void => this.comparison.compare();
+
+  /** The offers compared side by side: one column each, one row per detail that any of them has. */
+  readonly comparisonTable = ko.pureComputed(() => {
+    const entries = this.comparison.offerDetailsToCompare();
+    return {
+      offers: entries.map((entry) => entry.record),
+      rows: comparisonRows(
+        entries.map((entry) => ({ interestRate: entry.record.interestRate, details: entry.details })),
+        nls as unknown as FactTexts,
+        this.money,
+      ),
+    };
+  });
 
   readonly closeComparison = (): void => {
     this.comparison.close(this.firstOffer());

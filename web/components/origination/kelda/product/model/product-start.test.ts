@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 
 const { dealerRequirements, flowName, readHandover, summaryIntoRequirements } = await import("./product-model");
-const { forgetHandover, newPrimaryApplicant, startApplication } = await import("./product-start");
+const { forgetHandover, newPrimaryApplicant, readOffers, startApplication } = await import("./product-start");
 type StartingRoot = import("./product-start").StartingRoot;
 type ProductRequests = import("./product-model").ProductRequests;
 
@@ -421,6 +421,19 @@ describe("a start that cannot go on", () => {
     expect(refusedStart.storage.items).toEqual({ "user-locale": "fr", other: "x" });
     const again = await run({ handover: undefined, stored: refusedStart.storage.items });
     expect([again.outcome, again.requests]).toEqual([{ kind: "nothing" }, []]);
+  });
+
+  it.each([
+    ["the bank's own panel", { offers: JSON.stringify({ offerId: "O1", offerName: "Easy" }) }, "O1"],
+    [
+      "the standard panel, which a deployment may show",
+      { sessionStorageOfferData: JSON.stringify({ offers: JSON.stringify({ offerId: "O2", offerName: "Easy" }) }) },
+      "O2",
+    ],
+    ["neither", {}, undefined],
+  ])("takes the offer chosen before the start from %s", (_name, items, offerId) => {
+    const storage = { getItem: (key: string) => (items as Record<string, string>)[key] ?? null };
+    expect(readOffers(storage)?.offerId).toBe(offerId);
   });
 
   it("a refused creation's validation text is the submission's error message too", async () => {

@@ -120,7 +120,11 @@ export const OFFERS_KEY = "offers";
 export function forgetHandover(storage: Pick<Storage, "removeItem">): void {
   storage.removeItem(HANDOVER_KEY);
   storage.removeItem(OFFERS_KEY);
+  storage.removeItem(STANDARD_OFFERS_KEY);
 }
+
+/** Where the standard offers panel leaves its chosen offer: a record whose `offers` is the offer as JSON text. */
+export const STANDARD_OFFERS_KEY = "sessionStorageOfferData";
 
 /**
  * The offer chosen before a sign-in, which the orientation leaves beside the hand-over; undefined when
@@ -128,7 +132,14 @@ export function forgetHandover(storage: Pick<Storage, "removeItem">): void {
  */
 export function readOffers(storage: Pick<Storage, "getItem">): KeldaRecord["offers"] {
   try {
-    const raw = JSON.parse(storage.getItem(OFFERS_KEY) ?? "null") as Record<string, unknown> | null;
+    // The bank's own panel leaves the offer under "offers"; the standard panel, which a deployment may show
+    // instead, inside its own record.
+    let raw = JSON.parse(storage.getItem(OFFERS_KEY) ?? "null") as Record<string, unknown> | null;
+    if (!raw) {
+      const standard = JSON.parse(storage.getItem(STANDARD_OFFERS_KEY) ?? "null") as { offers?: unknown } | null;
+      const offer = typeof standard?.offers === "string" ? JSON.parse(standard.offers) : standard?.offers;
+      raw = offer && typeof offer === "object" ? (offer as Record<string, unknown>) : null;
+    }
     if (!raw || typeof raw !== "object" || typeof raw.offerId !== "string" || raw.offerId === "") return undefined;
     return {
       offerId: raw.offerId,

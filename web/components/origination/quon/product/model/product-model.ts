@@ -13,6 +13,8 @@ export interface IdValue {
 
 export const HANDOVER_KEY = "sessionStorageData";
 export const OFFER_HANDOVER_KEY = "sessionStorageOfferData";
+/** Where the bank's own offers panel leaves the chosen offer record. */
+export const FIRST_HOST_OFFERS_KEY = "offers";
 /** The second host's flow files, beside the first host's under "origination/flows/". */
 export const QUON_FLOWS_FOLDER = "origination/quon/flows/";
 
@@ -108,6 +110,13 @@ export function readQuonHandover(storage: Pick<Storage, "getItem">): QuonHandove
     if (Array.isArray(currencies)) handover.offerCurrencies = currencies;
     handover.productCodeTD = text(offerData.productCodeTD);
     handover.productCodeCASA = text(offerData.productCodeCASA);
+  } else {
+    // The bank's own offers panel, which a deployment may show instead, leaves the offer record alone.
+    const offers = record(parsed(storage.getItem(FIRST_HOST_OFFERS_KEY) ?? ""));
+    if (offers && text(offers.offerId)) {
+      handover.offers = offers as QuonOffer;
+      handover.selectedOfferId = text(offers.offerId);
+    }
   }
   return handover;
 }

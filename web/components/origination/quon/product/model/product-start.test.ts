@@ -331,4 +331,12 @@ describe("the flow root's rules", () => {
       offerCurrencies: ["GBP"],
     });
   });
+
+  it.each([
+    ["the standard panel's record", { sessionStorageOfferData: JSON.stringify({ offers: '{"offerId":"OFF-A"}' }) }],
+    ["the bank's own panel's offer alone", { offers: JSON.stringify({ offerId: "OFF-A", offerName: "Everyday" }) }],
+  ])("takes the offer chosen before the start from %s", (_name, stored) => {
+    const storage = new FakeStorage({ sessionStorageData: JSON.stringify(savings), ...stored });
+    expect(readQuonHandover(storage)).toMatchObject({ offers: { offerId: "OFF-A" }, selectedOfferId: "OFF-A" });
+  });
 });

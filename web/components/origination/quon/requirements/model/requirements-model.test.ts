@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const {
+  amountCurrency,
   batchParts,
   currencyParser,
   frequencyQuery,
@@ -167,5 +168,24 @@ describe("the requirement rules", () => {
     });
     expect(failed).toEqual({ purposes: [], frequencies: [] });
     expect(batchParts(undefined)).toEqual({ purposes: [], frequencies: [] });
+  });
+});
+
+describe("the currency of the amount asked", () => {
+  it.each([
+    ["its own, when it has one", { requestedAmount: { currency: "EUR" } }, [{ code: "GBP" }], {}, "EUR"],
+    ["the product group's first, for a loan", { requestedAmount: { currency: "" } }, [{ code: "GBP" }], {}, "GBP"],
+    [
+      "the account's own currency",
+      { requestedAmount: { currency: "" }, currency: "USD" },
+      [{ code: "GBP" }],
+      {},
+      "USD",
+    ],
+    ["the application's, without a group list", { requestedAmount: { currency: "" } }, [], { currency: "AED" }, "AED"],
+    ["the local one, last", { requestedAmount: { currency: "" } }, [], { baseCurrency: "GBP" }, "GBP"],
+    ["none, for a product that asks no amount", { currency: "GBP" }, [{ code: "GBP" }], {}, undefined],
+  ])("takes %s", (_name, requirements, group, details, currency) => {
+    expect(amountCurrency(requirements, group, details)).toBe(currency);
   });
 });

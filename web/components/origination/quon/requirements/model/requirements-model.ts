@@ -289,6 +289,29 @@ export const RequirementsModel = {
   },
 };
 
+/**
+ * The currency of the amount asked, where the templates leave it empty: the account's own currency, else the
+ * product group's first, else the application's, else the local one. An amount saved without its currency is
+ * shown without one wherever it is read back (the repayment schedule, the summary).
+ */
+export function amountCurrency(
+  requirements: Requirements,
+  groupCurrencies: { code: string }[],
+  details: { currency?: string; baseCurrency?: string },
+): string | undefined {
+  const amount = requirements.requestedAmount;
+  if (!amount || typeof amount !== "object") return undefined;
+  const own = ko.unwrap(amount.currency);
+  if (typeof own === "string" && own) return own;
+  const candidates = [
+    ko.unwrap(requirements.currency),
+    groupCurrencies[0]?.code,
+    details.currency,
+    details.baseCurrency,
+  ];
+  return candidates.find((code): code is string => typeof code === "string" && code !== "");
+}
+
 /** Where a product's requirements are saved. */
 export function requirementsResource(productClassName: string | undefined): string {
   if (productClassName === "LOANS") return "loanApplications";

@@ -34,6 +34,14 @@ describe("a tracked loan's account summary", () => {
   });
 
   it.each([
+    ["FIXED", "Fixed"],
+    ["VARIABLE", "Variable"],
+    ["TIERED", "TIERED"],
+  ])("names the rate type %s as %s", (rateType, shown) => {
+    expect(stageBlocks([{ ...stage("PRINCIPAL", "M"), rateType }], "s", format)[0].rateType).toBe(shown);
+  });
+
+  it.each([
     ["a frequency without a text is shown as sent", [stage("PRINCIPAL", "EVERY_MOON")], ["EVERY_MOON"]],
     ["an empty list shows no block", [], []],
   ])("%s", (_name, stages, frequencies) => {

@@ -27,6 +27,7 @@ export interface AccountSummaryTexts {
   approxRepaymentAmount: string;
   tenure: string;
   frequencyList: Record<string, string>;
+  rateTypeList?: Record<string, string>;
   [key: string]: unknown;
 }
 const nls = await loadBundle<AccountSummaryTexts>("resources/nls/loan-account-summary");
@@ -75,7 +76,8 @@ export function stageBlocks(
     blocks.push({
       id: `${idPrefix}-${name.toLowerCase()}`,
       title,
-      rateType: stage.rateType ?? "",
+      // The rate type by its name; a type the bundle does not name stays as the bank wrote it.
+      rateType: texts.rateTypeList?.[stage.rateType ?? ""] ?? stage.rateType ?? "",
       term: fillText(texts.tenure, { years: stage.tenure?.years ?? 0, months: stage.tenure?.months ?? 0 }),
       frequency: Object.hasOwn(texts.frequencyList, code) ? texts.frequencyList[code] : code,
       amount:

@@ -3,7 +3,7 @@
  * which withdraws it after a confirmation. The page checks neither the status nor the user's role: the
  * server refuses what may not be withdrawn, and the message box shows its words.
  */
-import { type ApplicationInfo, inheritMembers } from "@components/application-tracking/model/tracking";
+import { type ApplicationInfo, inheritMembers, productName } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { ApplicationDashboardModel } from "../../model/app-tracker-dashboard-model";
@@ -86,8 +86,8 @@ export class TrackerDashboard {
 
   /** What the report names: the product's words, else its type as the server sent it. */
   readonly productText = ko.pureComputed(() => {
-    const type = this.applicationInfo().productType();
-    return Object.hasOwn(listTexts.productClass, type) ? listTexts.productClass[type] : type;
+    const info = this.applicationInfo();
+    return productName(listTexts.productClass, info.productType(), info.productGroupName());
   });
 
   readonly reportText = ko.pureComputed(() =>

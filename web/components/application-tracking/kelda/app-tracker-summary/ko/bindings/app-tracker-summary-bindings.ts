@@ -3,7 +3,7 @@
  * what the list opened; it reads the summary record the dashboard's sections need. A summary that cannot be
  * read puts the server's words on the dashboard instead of leaving it without sections for ever.
  */
-import { type ApplicationInfo, failureText } from "@components/application-tracking/model/tracking";
+import { type ApplicationInfo, failureText, productName } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
 import { ApplicationSummaryModel } from "../../model/app-tracker-summary-model";
@@ -53,7 +53,7 @@ export function keldaSummaryFields(
   const type = info.productType();
   const amount = info.totalRequestedAmount;
   const fields: SummaryField[] = [
-    { label: texts.product, value: Object.hasOwn(texts.productClass, type) ? texts.productClass[type] : type },
+    { label: texts.product, value: productName(texts.productClass, type, info.productGroupName()) },
     { label: texts.applicationId, value: info.currentApplicationIdDisplayValue() },
     {
       label: texts.requestedAmount,

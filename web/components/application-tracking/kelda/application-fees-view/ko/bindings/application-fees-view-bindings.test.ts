@@ -65,6 +65,8 @@ describe("the fees of an application under the bank's own host type", () => {
     await settle();
     expect(service.fetchFundingTable).toHaveBeenCalledWith("S1", "A1");
     expect(view.applicationFees().map((entry) => entry.amount)).toEqual(["GBP:250", "GBP:99"]);
+    // The treatment by its name, none where the fee has none yet.
+    expect(view.applicationFees().map((entry) => entry.feeType)).toEqual(["Defer to the first instalment", ""]);
     expect([view.sumAmount(), view.feesConfigured(), view.dataLoaded(), view.answered()]).toEqual([
       "GBP:349",
       true,

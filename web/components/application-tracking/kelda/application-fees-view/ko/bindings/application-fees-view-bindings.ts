@@ -58,7 +58,14 @@ export class viewModel {
         this.answered(true);
         const fees = keldaFees(answer, format);
         if (!fees) return;
-        this.applicationFees(fees.fees);
+        // Each fee's treatment by its name; a treatment no text names stays as the bank sent it.
+        const treatments: Record<string, string> = nls.treatments ?? {};
+        this.applicationFees(
+          fees.fees.map((fee) => {
+            const code = fee.feeType.toUpperCase();
+            return { ...fee, feeType: Object.hasOwn(treatments, code) ? treatments[code] : fee.feeType };
+          }),
+        );
         this.sumAmount(fees.sum);
         this.feesConfigured(true);
         this.dataLoaded(true);

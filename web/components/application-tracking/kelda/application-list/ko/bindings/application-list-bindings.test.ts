@@ -241,6 +241,44 @@ describe("the lists of the other host types", () => {
     expect(dashboard.switchModule).toHaveBeenCalledWith("origination");
   });
 
+  it.each([
+    ["the group's loan type", { productType: "HOME_LOAN" }, "HOME_LOAN", undefined],
+    ["the draft's sub-class when the group names none", {}, "PERSONAL_LOAN", undefined],
+    [
+      "the in-principle flag of the group",
+      { productType: "PERSONAL_LOAN", isInPrincipleApproval: true },
+      "PERSONAL_LOAN",
+      true,
+    ],
+  ])(
+    "quon resumes a draft of products with %s and the product's place in the submission",
+    async (_name, group, type, ipa) => {
+      const { list, storage } = build(
+        { group: { productGroup: { allowedProductClassName: "LOANS", isCollateralRequired: false, ...group } } },
+        "quon",
+      );
+      const products = {
+        submissionId: id("SUB-L"),
+        productGroupName: "Home Loan",
+        products: [
+          {
+            productGroupSerialNumber: "2",
+            productGroupCode: "LN_HOME",
+            loanProduct: { productClass: "LOANS", productSubClass: "PERSONAL_LOAN" },
+          },
+        ],
+      };
+      await list.resumeApplication(card(products as never));
+      const record = JSON.parse(storage.setItem.mock.calls[0][1]);
+      expect(record.productType).toBe(type);
+      expect(record.isInPrincipleApproval).toBe(ipa);
+      expect(JSON.parse(record.requirements)).toMatchObject({
+        productGroupCode: "LN_HOME",
+        productGroupSerialNumber: "2",
+      });
+    },
+  );
+
   it("quon ends a resume when the product group is not answered", async () => {
     const { list, storage, service, dashboard } = build({}, "quon");
     service.fetchProductClassName.mockImplementationOnce(async () => undefined);

@@ -23,6 +23,7 @@ import {
   type ProductGroupAnswer,
   pavroNeedsLookup,
   pavroTarget,
+  productName,
   progressItems,
   quonClassAndFlow,
   type Requirement,
@@ -30,6 +31,7 @@ import {
   type SubmissionEntry,
   statusText,
   submittedEntries,
+  takeProductGroup,
   writeSingleKeys,
 } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
@@ -115,6 +117,7 @@ export function draftRequirements(draft: RequirementDraft & { productGroupCode?:
       productGroupName: draft.productGroupName,
       productClass: product.productClass,
       productSubClass: product.productSubClass,
+      productGroupSerialNumber: entry.productGroupSerialNumber,
     } satisfies Requirement;
   });
 }
@@ -157,7 +160,8 @@ export class TrackerList {
       const sub = product.productSubClass ?? "";
       return {
         id: `${this.idPrefix}-draft-${index}`,
-        heading: Object.hasOwn(nls.productSubClass, sub) ? nls.productSubClass[sub] : sub,
+        // A sub-class the bundle does not name shows the bank's name of the product group, never its code.
+        heading: Object.hasOwn(nls.productSubClass, sub) ? nls.productSubClass[sub] : (draft.productGroupName ?? sub),
         submissionNumber: draft.submissionId.displayValue,
         draft,
       };
@@ -171,9 +175,7 @@ export class TrackerList {
       const amount = application?.totalRequestedAmount;
       return {
         id: `${this.idPrefix}-submitted-${index}`,
-        heading: Object.hasOwn(nls.productClass, type)
-          ? nls.productClass[type]
-          : (application?.productGroupName ?? type),
+        heading: productName(nls.productClass, type, application?.productGroupName),
         applicationId: application?.applicationId?.displayValue ?? "",
         status: statusText(nls.submissionStatus, application?.submissionStatus),
         submittedOn:
@@ -335,10 +337,12 @@ export class TrackerList {
     const single = this.list === "app-tracker-list";
     if (single) writeSingleKeys(this.storage, record);
     const lookedUp = (answer: unknown) => {
-      const group = (answer as ProductGroupAnswer | undefined)?.productGroup;
-      record.productClassName = group?.allowedProductClassName;
-      record.isCollateralRequired = group?.isCollateralRequired;
-      if (single) writeSingleKeys(this.storage, record);
+      if (single) {
+        const group = (answer as ProductGroupAnswer | undefined)?.productGroup;
+        record.productClassName = group?.allowedProductClassName;
+        record.isCollateralRequired = group?.isCollateralRequired;
+        writeSingleKeys(this.storage, record);
+      } else takeProductGroup(record, answer as ProductGroupAnswer);
     };
     if (this.host === "quon" || (single && pavroNeedsLookup(requirement))) {
       let answered = false;

@@ -5,6 +5,8 @@ import { pavroDate, viewModel } from "./app-tracker-details-view-bindings";
 
 const id = (value: string) => ({ value, displayValue: value });
 
+const DAY = (day: Date) => `day ${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+
 function build(summary: Record<string, unknown>) {
   const root = {
     applicationInfo: ko.observable(
@@ -15,19 +17,22 @@ function build(summary: Record<string, unknown>) {
   };
   const view = new viewModel({
     rootModel: root,
-    baseModel: { formatCurrency: (amount: unknown, currency: string) => `${currency}:${amount}` },
+    baseModel: {
+      formatCurrency: (amount: unknown, currency: string) => `${currency}:${amount}`,
+      formatDate: (day: unknown) => DAY(day as Date),
+    },
   });
   return { view, root };
 }
 
 describe("the submitted details under the third host type", () => {
   it.each([
-    ["2019-03-05", "Tue Mar 05 2019"],
-    ["2026-12-01T09:30:00Z", "Tue Dec 01 2026"],
+    ["2019-03-05", "day 2019-3-5"],
+    ["2026-12-01T09:30:00Z", "day 2026-12-1"],
     ["not a date", "not a date"],
     ["", ""],
   ])("the date %j reads %j", (value, text) => {
-    expect(pavroDate(value)).toBe(text);
+    expect(pavroDate(value, DAY)).toBe(text);
   });
 
   it("shows the shared summary's applicants and request, and writes the day's text into the summary", () => {
@@ -46,10 +51,10 @@ describe("the submitted details under the third host type", () => {
       "Payday Loan",
       "GBP:800",
       "0 year(s) 1 month(s)",
-      "Fri Dec 18 2026",
+      "day 2026-12-18",
     ]);
     // The other screens read the text too.
-    expect(root.appDetails().loanApplicationDate).toBe("Fri Dec 18 2026");
+    expect(root.appDetails().loanApplicationDate).toBe("day 2026-12-18");
   });
 
   it("a summary without a date or applicants shows what it has", () => {

@@ -5,9 +5,10 @@
  */
 import {
   type ApplicationInfo,
-  englishDay,
+  dayFormat,
   fillText,
   inheritMembers,
+  shownDay,
 } from "@components/application-tracking/model/tracking";
 // The second host's details view, whose addresses and application form this host does not have.
 import template from "@components/application-tracking/quon/application-details-view/ko/template/application-details-view.html?raw";
@@ -36,9 +37,9 @@ interface Summary {
   productGroupName?: string;
 }
 
-/** The summary's date as its day's text ("Tue Mar 05 2019"); a text that is no date stays as it is. */
-export function pavroDate(value: unknown): unknown {
-  return englishDay(value) || value;
+/** The summary's date as its day in the user's format; a text that is no date stays as it is. */
+export function pavroDate(value: unknown, formatDate: (day: Date) => string): unknown {
+  return shownDay(value, formatDate) || value;
 }
 
 interface Parent {
@@ -52,6 +53,7 @@ export interface Params {
   baseModel: {
     incrementIdCount?(): number;
     formatCurrency?(amount: number | string | null | undefined, currency: string): string;
+    formatDate?(value: unknown): string;
   };
 }
 
@@ -71,7 +73,7 @@ export class viewModel {
     this.headingText(viewTexts.applications);
     const summary = this.appDetails();
     if (summary && summary.loanApplicationDate !== undefined) {
-      summary.loanApplicationDate = pavroDate(summary.loanApplicationDate);
+      summary.loanApplicationDate = pavroDate(summary.loanApplicationDate, dayFormat(params.baseModel));
       this.appDetails.valueHasMutated?.();
     }
   }

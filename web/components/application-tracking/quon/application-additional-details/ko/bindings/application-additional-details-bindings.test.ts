@@ -47,4 +47,22 @@ describe("the hub of an approved loan's inputs", () => {
     view.moveOn("application-loan-statement-input");
     expect(calls).toEqual(["close 1", "open 2", "enable 2", "close 3"]);
   });
+
+  it("marks a saved section complete, and a refused one not complete with the refusal, opening it again", () => {
+    const { view } = build();
+    const calls: string[] = [];
+    (view as unknown as { accordion: unknown }).accordion = {
+      open: (n: number) => calls.push(`open ${n}`),
+      close: (n: number) => calls.push(`close ${n}`),
+      enable: () => undefined,
+    };
+    const fees = view.panels[1];
+    view.moveOn("application-fees-input");
+    expect([fees.complete(), fees.refusal()]).toEqual([true, ""]);
+    view.refused("application-fees-input", "The fees have changed since they were read.");
+    expect([fees.complete(), fees.refusal()]).toEqual([false, "The fees have changed since they were read."]);
+    expect(calls.at(-1)).toBe("open 2");
+    view.moveOn("application-fees-input");
+    expect([fees.complete(), fees.refusal()]).toEqual([true, ""]);
+  });
 });

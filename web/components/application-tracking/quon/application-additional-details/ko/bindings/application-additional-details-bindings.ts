@@ -1,7 +1,9 @@
 /**
  * The general hub of an approved loan's inputs: the repayment account, the fees' treatments and the loan
  * statement, one panel each of one accordion. Only the first may be chosen at start; a section that has been
- * saved moves the applicant on to the next one.
+ * saved is marked complete and moves the applicant on to the next one. A save the bank refuses after the
+ * applicant has moved on marks the section's card as not saved and opens the section again, where the
+ * section says why.
  */
 import { paperAccordion } from "@base/pages/accordion";
 import { showNextComponent } from "@components/application-tracking/model/after-approval";
@@ -9,13 +11,15 @@ import { QUON_MODULE } from "@components/application-tracking/model/quon-dashboa
 import { type ApplicationInfo, inheritMembers } from "@components/application-tracking/model/tracking";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
-import type ko from "knockout";
+import ko from "knockout";
 import template from "../template/application-additional-details.html?raw";
 
 export { template };
 
 export interface HubTexts {
   heading: string;
+  complete: string;
+  notSaved: string;
   panels: Record<string, string>;
 }
 const nls = await loadBundle<HubTexts>("resources/nls/application-additional-details");
@@ -41,6 +45,16 @@ export interface Params {
   dashboard?: unknown;
 }
 
+export interface HubPanel {
+  component: string;
+  title: string;
+  headerId: string;
+  bodyId: string;
+  position: number;
+  complete: ko.Observable<boolean>;
+  refusal: ko.Observable<string>;
+}
+
 export class viewModel {
   [member: string]: unknown;
   declare applicationInfo: Parent["applicationInfo"];
@@ -50,7 +64,7 @@ export class viewModel {
   readonly accordionId: string;
   readonly baseModel: Params["baseModel"];
   readonly dashboard: unknown;
-  readonly panels: { component: string; title: string; headerId: string; bodyId: string; position: number }[];
+  readonly panels: HubPanel[];
   private accordion: ReturnType<typeof paperAccordion>;
   private rendered = 0;
 
@@ -69,6 +83,8 @@ export class viewModel {
         headerId: `${this.idPrefix}-header-${index + 1}`,
         bodyId: `${this.idPrefix}-body-${index + 1}`,
         position: index + 1,
+        complete: ko.observable(false),
+        refusal: ko.observable(""),
       };
     });
   }
@@ -83,6 +99,18 @@ export class viewModel {
   /** A section is done: its panel closes and the next one opens and may be chosen. */
   readonly moveOn = (component: string): void => {
     const panel = this.panels.find((entry) => entry.component === component);
-    if (panel && this.accordion) showNextComponent(this.accordion, panel.position, this.panels.length);
+    if (!panel) return;
+    panel.complete(true);
+    panel.refusal("");
+    if (this.accordion) showNextComponent(this.accordion, panel.position, this.panels.length);
+  };
+
+  /** The bank refused a section's save: it is no longer complete, says why and opens again to be changed. */
+  readonly refused = (component: string, message: string): void => {
+    const panel = this.panels.find((entry) => entry.component === component);
+    if (!panel) return;
+    panel.complete(false);
+    panel.refusal(message);
+    this.accordion?.open(panel.position);
   };
 }

@@ -47,7 +47,15 @@ function build(summary: Record<string, unknown>, overrides: Record<string, unkno
     headingText: ko.observable(""),
     currentUser: ko.observable<{ partyId?: { value?: string } }>({ partyId: { value: "P1" } }),
   };
-  const view = new viewModel({ rootModel: root, baseModel: { incrementIdCount: () => 5 }, service: service as never });
+  const view = new viewModel({
+    rootModel: root,
+    baseModel: {
+      incrementIdCount: () => 5,
+      formatDate: (day: unknown) =>
+        `day ${(day as Date).getFullYear()}-${(day as Date).getMonth() + 1}-${(day as Date).getDate()}`,
+    },
+    service: service as never,
+  });
   return { view, root, service };
 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -149,7 +157,7 @@ describe("the submitted details", () => {
     expect(view.requestFields().map((field) => field.value)).toEqual([
       "GBP 15000",
       "3 year(s) 6 month(s)",
-      "Tue Mar 05 2019",
+      "day 2019-3-5",
     ]);
     expect(view.formatMaturityDate("2024-03-15")).toBe("03-15-2024");
   });

@@ -17,9 +17,10 @@ import {
 } from "@components/application-tracking/model/details-view";
 import {
   type ApplicationInfo,
-  englishDay,
+  dayFormat,
   fillText,
   inheritMembers,
+  shownDay,
 } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -49,6 +50,7 @@ export interface Params {
   baseModel: {
     incrementIdCount?(): number;
     formatCurrency?(amount: number | string | null | undefined, currency: string): string;
+    formatDate?(value: unknown): string;
   };
   service?: typeof ApplicationDetailsViewModel;
 }
@@ -84,11 +86,13 @@ export class viewModel {
   readonly formatMaturityDate = formatMaturityDate;
   readonly service: typeof ApplicationDetailsViewModel;
   private readonly format: Params["baseModel"]["formatCurrency"];
+  private readonly day: (day: Date) => string;
 
   constructor(params: Params) {
     inheritMembers(this, params.rootModel);
     this.service = params.service ?? ApplicationDetailsViewModel;
     this.format = params.baseModel.formatCurrency?.bind(params.baseModel);
+    this.day = dayFormat(params.baseModel);
     this.idPrefix = `application-details-view-${params.baseModel.incrementIdCount?.() ?? 0}`;
     const info = this.applicationInfo();
     this.documentName = `${info.currentSubmissionId()}.rtf`;
@@ -176,7 +180,7 @@ export class viewModel {
         label: nls.tenure,
         value: tenure ? fillText(nls.tenureWithDays, { years: tenure.years ?? 0, months: tenure.months ?? 0 }) : "",
       },
-      { label: nls.loanDate, value: englishDay(summary.loanApplicationDate) },
+      { label: nls.loanDate, value: shownDay(summary.loanApplicationDate, this.day) },
     ];
     return fields.filter((field) => field.value);
   });

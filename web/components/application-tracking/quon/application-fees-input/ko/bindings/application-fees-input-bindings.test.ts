@@ -35,6 +35,7 @@ function build(own = OWN, overrides: Record<string, () => Promise<unknown>> = {}
       openedApplicationInfo({ submissionId: id("S1"), applications: [{ applicationId: id("A1") }] }, "quon"),
     ),
     moveOn: vi.fn(),
+    refused: vi.fn(),
   };
   const baseModel = { formatCurrency: (amount: unknown, currency: string) => `${currency}:${amount}` };
   const view = new viewModel({ rootModel: root, baseModel, service: service as never });
@@ -57,8 +58,18 @@ describe("the treatment of an approved loan's fees", () => {
     const { view } = build();
     await settle();
     expect(view.summary()).toEqual([
-      { name: "Defer", total: "GBP:495" },
-      { name: "Pay now", total: "GBP:150" },
+      {
+        id: expect.stringMatching(/-summary-DEFER$/),
+        name: "Defer",
+        fees: [{ name: "Arrangement fee", amount: "GBP:495" }],
+        total: "GBP:495",
+      },
+      {
+        id: expect.stringMatching(/-summary-COLLECT$/),
+        name: "Pay now",
+        fees: [{ name: "Valuation fee", amount: "GBP:150" }],
+        total: "GBP:150",
+      },
     ]);
     expect(view.canSave()).toBe(false);
     view.rows()[1].treatment(["CAPITALISE"]);
@@ -81,6 +92,13 @@ describe("the treatment of an approved loan's fees", () => {
     });
   });
 
+  it("sends nothing while the account a collected fee is paid from is not chosen", async () => {
+    const { view, service, root } = build();
+    await settle();
+    await view.save();
+    expect([service.saveFees, root.moveOn].map((call) => call.mock.calls.length)).toEqual([0, 0]);
+  });
+
   it("shows the server's words on a refused save and on a failed read", async () => {
     const refusal = { responseJSON: { message: { detail: "Choose how each fee of the loan is treated." } } };
     const saving = build(OWN, { saveFees: async () => Promise.reject(refusal) });
@@ -88,6 +106,8 @@ describe("the treatment of an approved loan's fees", () => {
     saving.view.rows()[1].treatment("DEFER");
     await saving.view.save();
     expect(saving.view.saveFailure()).toBe("Choose how each fee of the loan is treated.");
+    // The panel has closed by then: the hub names the refusal and opens the section again.
+    expect(saving.root.refused).toHaveBeenCalledWith("application-fees-input", saving.view.saveFailure());
     for (const read of ["fetchFees", "fetchCollectionTypes", "fetchOwnAccounts"]) {
       const { view } = build(OWN, { [read]: async () => Promise.reject(refusal) });
       await settle();

@@ -16,6 +16,8 @@ import {
 } from "@components/application-tracking/model/after-approval";
 import { type ApplicationInfo, failureText, inheritMembers } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
+import type { ValidatorRecord } from "@kit/validators";
 import ko from "knockout";
 import { ApplicationFeesInputModel } from "../../model/application-fees-input-model";
 import template from "../template/application-fees-input.html?raw";
@@ -23,10 +25,12 @@ import template from "../template/application-fees-input.html?raw";
 export { template };
 
 export interface FeesInputTexts {
-  treatment: string;
-  account: string;
+  applicationTreatment: string;
   summary: string;
-  save: string;
+  feeSuummary: string;
+  payFromAccount: string;
+  continue: string;
+  messages: { feeAction: string; accountNumber: string };
   readFailed: string;
   noFees: string;
 }
@@ -35,6 +39,7 @@ const nls = await loadBundle<FeesInputTexts>("resources/nls/application-fees-inp
 interface Parent {
   applicationInfo: ko.Observable<ApplicationInfo>;
   moveOn?(component: string): void;
+  refused?(component: string, message: string): void;
   [member: string]: unknown;
 }
 export interface Params {
@@ -47,6 +52,11 @@ export interface Params {
 }
 
 export const COMPONENT = "application-fees-input";
+
+/** An empty choice is named by the section's own words, not the kit's. */
+const chosen = (message: string): ValidatorRecord[] => [
+  { type: "required", options: { messageSummary: message, messageDetail: message } },
+];
 
 const single = (value: unknown): string | undefined => {
   const first = Array.isArray(value) ? value[0] : value;
@@ -75,6 +85,8 @@ export class viewModel {
   readonly offered = ko.observableArray<CollectionType>([]);
   readonly own = ko.observableArray<PartyAccount>([]);
   readonly selectedAccount = ko.observable<unknown>();
+  readonly validationTracker = new ValidationTracker();
+  readonly checks = { treatment: chosen(nls.messages.feeAction), account: chosen(nls.messages.accountNumber) };
   private readonly parent: Parent;
   private readonly format: (amount: number, currency: string) => string;
 
@@ -126,29 +138,44 @@ export class viewModel {
     this.rows().map((row) => ({ ...row.fee, collectionType: single(row.treatment()) })),
   );
   readonly asksForAccount = ko.pureComputed(() => isCollectAnywhere(this.current()));
-  readonly summary = ko.pureComputed(() =>
-    feeSummary(this.current(), this.offered())
+  readonly summary = ko.pureComputed(() => {
+    const currency = this.rows()[0]?.fee.amount?.currency ?? "";
+    return feeSummary(this.current(), this.offered())
       .filter((entry) => entry.showData)
       .map((entry) => ({
+        id: `${this.idPrefix}-summary-${entry.type}`,
         name: entry.displayName,
-        total: this.format(entry.amount, this.rows()[0]?.fee.amount?.currency ?? ""),
-      })),
-  );
+        fees: entry.feesForThisType.map((fee) => ({ name: fee.name, amount: this.format(fee.amount, currency) })),
+        total: this.format(entry.amount, currency),
+      }));
+  });
   readonly body = ko.pureComputed(() => feesBody(this.current(), single(this.selectedAccount())));
   readonly canSave = ko.pureComputed(
     () =>
       this.current().every((fee) => fee.collectionType) && (!this.asksForAccount() || Boolean(this.body().account?.id)),
   );
 
+  /**
+   * Continue: a fee without a treatment, or a collected fee without the account it is paid from, is named
+   * under its field and nothing is sent. The section is marked done before the save answers; a refusal is
+   * named on the hub and here, and the section opens again.
+   */
   readonly save = async (): Promise<void> => {
-    if (!this.canSave()) return;
+    if (awaitingChecks([this.validationTracker], () => void this.save())) return;
+    if (this.validationTracker.valid() !== "valid" || !this.canSave()) {
+      this.validationTracker.showMessages();
+      this.validationTracker.focusOn("@firstInvalidShown");
+      return;
+    }
     const info = this.applicationInfo();
     this.saveFailure("");
     this.parent.moveOn?.(COMPONENT);
     try {
       await this.service.saveFees(info.currentSubmissionId(), info.currentApplicationId(), this.body());
     } catch (failure) {
-      this.saveFailure(failureText(failure) || nls.readFailed);
+      const message = failureText(failure) || nls.readFailed;
+      this.saveFailure(message);
+      this.parent.refused?.(COMPONENT, message);
     }
   };
 }

@@ -28,7 +28,11 @@ describe("the fees of a loan application", () => {
             {
               fundingItemType: "BANK_FEE",
               totalAmount: { amount: 255, currency: "GBP" },
-              bankFeeFundingItemDTOs: [{ totalFeeType: "FEE", totalFeeValue: { amount: 150, currency: "GBP" } }],
+              bankFeeFundingItemDTOs: [
+                { totalFeeType: "ARRANGEMENT", totalFeeValue: { amount: 150, currency: "GBP" } },
+                { totalFeeType: "MortgStampduty", totalFeeValue: { amount: 20, currency: "GBP" } },
+                { totalFeeType: "COURIER", totalFeeValue: { amount: 5, currency: "GBP" } },
+              ],
             },
           ],
         },
@@ -37,7 +41,12 @@ describe("the fees of a loan application", () => {
     expect(root.headingText()).toBe("Application Fees");
     await settle();
     expect(service.fetchFundingTable).toHaveBeenCalledWith("S1");
-    expect(view.applicationFees()).toEqual([{ feeType: "FEE", amount: "GBP:150" }]);
+    // Each fee by its kind's name; a kind no text names as the bank sent it.
+    expect(view.applicationFees()).toEqual([
+      { feeType: "Arrangement fee", amount: "GBP:150" },
+      { feeType: "Stamp Duty", amount: "GBP:20" },
+      { feeType: "COURIER", amount: "GBP:5" },
+    ]);
     expect([view.sumAmount(), view.feesConfigured(), view.dataLoaded()]).toEqual(["GBP:255", true, true]);
   });
 

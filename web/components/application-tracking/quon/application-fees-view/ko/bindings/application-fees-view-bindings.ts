@@ -14,6 +14,13 @@ export { template };
 
 const nls = await loadBundle<Record<string, any>>("resources/nls/application-fees-view");
 const viewTexts = await loadBundle<{ fees: string }>("resources/nls/application-dashboard-view");
+// The fees' kinds by the names the funding table gives them during the application.
+const feeNames = await loadBundle<{ bankFees?: Record<string, string>; feePurpose?: Record<string, string> }>(
+  "resources/nls/funding-table",
+);
+
+/** A fee's kind by its name; a kind no text names stays as the bank sent it. */
+export const feeName = (type: string): string => feeNames.bankFees?.[type] ?? feeNames.feePurpose?.[type] ?? type;
 
 interface Parent {
   applicationInfo: ko.Observable<ApplicationInfo>;
@@ -56,7 +63,7 @@ export class viewModel {
         const fees = bankFees(answer, format);
         if (!fees) return;
         this.feesConfigured(fees.configured);
-        this.applicationFees(fees.fees);
+        this.applicationFees(fees.fees.map((fee) => ({ ...fee, feeType: feeName(fee.feeType) })));
         this.sumAmount(fees.sum);
         this.dataLoaded(true);
       },

@@ -28,6 +28,7 @@ function build(stored: unknown, overrides: Record<string, () => Promise<unknown>
       openedApplicationInfo({ submissionId: id("S1"), applications: [{ applicationId: id("A1") }] }, "quon"),
     ),
     moveOn: vi.fn(),
+    refused: vi.fn(),
   };
   const view = new viewModel({ rootModel: root, baseModel: {}, service: service as never });
   return { view, service, root };
@@ -37,7 +38,8 @@ const change = (value: string) => ({ option: "value", value: [value] });
 
 describe("an approved loan's statement preferences", () => {
   it.each([
-    ["nothing stored: no statement, the first frequency", {}, ["No", "No", "No", "MONTHLY"]],
+    // Without e-mail, statements go by post: the post answer stands as Yes.
+    ["nothing stored: no statement, by post, the first frequency", {}, ["No", "No", "Yes", "MONTHLY"]],
     [
       "a stored statement by both channels",
       { isStatementRequired: true, statementType: "BOTH", frequency: "QUARTERLY" },
@@ -61,15 +63,20 @@ describe("an approved loan's statement preferences", () => {
     // The control shows "No" and the body says so: never a "Yes" that is not sent.
     expect(view.body()).toEqual({ isStatementRequired: false });
     view.required("Yes");
-    expect(view.canSave()).toBe(false);
+    // No e-mail: by post, which the applicant cannot answer No to.
+    expect([view.body(), view.postFixed()]).toEqual([
+      { isStatementRequired: true, statementType: "PHYSICAL", frequency: "MONTHLY" },
+      true,
+    ]);
     view.email("Yes");
     view.saveEmailResponse(null, change("Yes"));
-    view.post("Yes");
-    view.savePostResponse(null, change("Yes"));
-    expect(view.body()).toEqual({ isStatementRequired: true, statementType: "BOTH", frequency: "MONTHLY" });
+    expect([view.body().statementType, view.postFixed()]).toEqual(["BOTH", false]);
+    view.post("No");
+    view.savePostResponse(null, change("No"));
+    expect(view.body().statementType).toBe("ONLINE");
     view.email("No");
     view.saveEmailResponse(null, change("No"));
-    expect(view.body()).toMatchObject({ statementType: "PHYSICAL" });
+    expect([view.body().statementType, view.post(), view.postFixed()]).toEqual(["PHYSICAL", "Yes", true]);
   });
 
   it("marks the section done before the save answers and shows a refusal's words", async () => {
@@ -86,6 +93,8 @@ describe("an approved loan's statement preferences", () => {
       frequency: "MONTHLY",
     });
     expect(view.saveFailure()).not.toBe("");
+    // The panel has closed by then: the hub names the refusal and opens the section again.
+    expect(root.refused).toHaveBeenCalledWith("application-loan-statement-input", view.saveFailure());
   });
 
   it("ends under a message when a read fails", async () => {

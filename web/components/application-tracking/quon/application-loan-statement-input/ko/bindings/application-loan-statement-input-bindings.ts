@@ -10,12 +10,14 @@ import {
   afterEmailAnswer,
   afterPostAnswer,
   type Channel,
+  postWithoutEmail,
   statementBody,
   storedStatement,
   type YesNo,
 } from "@components/application-tracking/model/after-approval";
 import { type ApplicationInfo, failureText, inheritMembers } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { ApplicationLoanStatementInputModel } from "../../model/application-loan-statement-input-model";
 import template from "../template/application-loan-statement-input.html?raw";
@@ -31,6 +33,7 @@ export interface StatementTexts {
   post: string;
   frequency: string;
   continue: string;
+  postWithoutEmail: string;
   readFailed: string;
   messages: { statementFrequency: string };
 }
@@ -39,6 +42,7 @@ const nls = await loadBundle<StatementTexts>("resources/nls/application-loan-sta
 interface Parent {
   applicationInfo: ko.Observable<ApplicationInfo>;
   moveOn?(component: string): void;
+  refused?(component: string, message: string): void;
   [member: string]: unknown;
 }
 export interface Params {
@@ -74,6 +78,16 @@ export class viewModel {
   readonly post = ko.observable<unknown>("No");
   readonly frequency = ko.observable<unknown>();
   readonly channels = ko.observableArray<Channel>([]);
+  readonly validationTracker = new ValidationTracker();
+  /** An empty frequency is named by the section's own words, not the kit's. */
+  readonly frequencyChecks = [
+    {
+      type: "required",
+      options: { messageSummary: nls.messages.statementFrequency, messageDetail: nls.messages.statementFrequency },
+    },
+  ];
+  /** Without e-mail the post answer stands as Yes and cannot be changed. */
+  readonly postFixed = ko.pureComputed(() => answer(this.email()) !== "Yes");
   private readonly parent: Parent;
 
   constructor(params: Params) {
@@ -96,8 +110,9 @@ export class viewModel {
       const start = storedStatement(stored, offered);
       this.required(start.isStatementRequired ? "Yes" : "No");
       this.email(start.email);
-      this.post(start.post);
-      this.channels(start.channels);
+      const delivery = postWithoutEmail(start.email, start.channels);
+      this.post(delivery.post ?? start.post);
+      this.channels(delivery.channels);
       this.frequency(start.frequency);
       this.dataLoaded(true);
     } catch (failure) {
@@ -110,7 +125,9 @@ export class viewModel {
   readonly saveEmailResponse = (_event: unknown, data: { option?: string; value?: unknown }): void => {
     const chosen = answer(data?.value);
     if (data?.option !== "value" || !chosen) return;
-    this.channels(afterEmailAnswer(chosen, answer(this.post()) ?? "No"));
+    const delivery = postWithoutEmail(chosen, afterEmailAnswer(chosen, answer(this.post()) ?? "No"));
+    if (delivery.post) this.post(delivery.post);
+    this.channels(delivery.channels);
   };
 
   readonly savePostResponse = (_event: unknown, data: { option?: string; value?: unknown }): void => {
@@ -131,15 +148,27 @@ export class viewModel {
     () => !this.isStatementRequired() || (this.channels().length > 0 && "frequency" in this.body()),
   );
 
+  /**
+   * Continue: a statement without a frequency is named under the frequency and nothing is sent. The section
+   * is marked done before the save answers; a refusal is named on the hub and here, and the section opens
+   * again.
+   */
   readonly save = async (): Promise<void> => {
-    if (!this.canSave()) return;
+    if (awaitingChecks([this.validationTracker], () => void this.save())) return;
+    if (this.validationTracker.valid() !== "valid" || !this.canSave()) {
+      this.validationTracker.showMessages();
+      this.validationTracker.focusOn("@firstInvalidShown");
+      return;
+    }
     const info = this.applicationInfo();
     this.saveFailure("");
     this.parent.moveOn?.(COMPONENT);
     try {
       await this.service.configureLoanStatement(info.currentSubmissionId(), info.currentApplicationId(), this.body());
     } catch (failure) {
-      this.saveFailure(failureText(failure) || nls.readFailed);
+      const message = failureText(failure) || nls.readFailed;
+      this.saveFailure(message);
+      this.parent.refused?.(COMPONENT, message);
     }
   };
 }

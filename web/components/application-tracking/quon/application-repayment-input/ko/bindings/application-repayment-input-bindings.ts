@@ -41,6 +41,7 @@ interface Parent {
   applicationInfo: ko.Observable<ApplicationInfo>;
   currentUser?: ko.Observable<CurrentUser | undefined>;
   moveOn?(component: string): void;
+  refused?(component: string, message: string): void;
   [member: string]: unknown;
 }
 export interface Params {
@@ -143,7 +144,9 @@ export class viewModel {
       await this.service.saveRepayment(info.currentSubmissionId(), info.currentApplicationId(), this.body());
     } catch (failure) {
       this.saved(false);
-      this.saveFailure(failureText(failure) || nls.readFailed);
+      const message = failureText(failure) || nls.readFailed;
+      this.saveFailure(message);
+      this.parent.refused?.(COMPONENT, message);
     }
   };
 }

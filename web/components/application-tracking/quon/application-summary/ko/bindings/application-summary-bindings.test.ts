@@ -33,7 +33,14 @@ function build(progress: Promise<{ overAllProgress?: number }>, details?: Promis
     ),
     fetchApplicationStages: vi.fn(() => progress),
   };
-  const header = new viewModel({ rootModel: parent as never, baseModel: {}, service: service as never });
+  const header = new viewModel({
+    rootModel: parent as never,
+    baseModel: {
+      formatDate: (day: unknown) =>
+        `day ${(day as Date).getFullYear()}-${(day as Date).getMonth() + 1}-${(day as Date).getDate()}`,
+    },
+    service: service as never,
+  });
   return { header, parent, service };
 }
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,8 +59,8 @@ describe("the quon summary header", () => {
     expect(header.dataLoaded()).toBe(true);
     expect(parent.applicationSummary()).toMatchObject({
       applicationStatus: "New",
-      submissionDate: "Tue Mar 05 2019",
-      lastUpdatedDate: "Wed Mar 06 2019",
+      submissionDate: "day 2019-3-5",
+      lastUpdatedDate: "day 2019-3-6",
       progress,
     });
     expect([parent.isSummaryLoaded(), parent.isSummaryResponse()]).toEqual([true, true]);

@@ -4,7 +4,7 @@
  * Application" is offered (not before any progress nor once complete). A failed read ends under the server's
  * words instead of leaving the header empty for ever.
  */
-import { failureText, offersCancellation } from "@components/application-tracking/model/tracking";
+import { dayFormat, failureText, offersCancellation } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { ApplicationSummaryModel, preparedDetails } from "../../model/application-summary-model";
@@ -29,7 +29,7 @@ interface Parent {
 }
 interface Params {
   rootModel: Parent;
-  baseModel: { incrementIdCount?(): number };
+  baseModel: { incrementIdCount?(): number; formatDate?(value: unknown): string };
   service?: typeof ApplicationSummaryModel;
 }
 
@@ -60,7 +60,11 @@ export class viewModel {
     this.service
       .fetchApplicationDetails(...ids)
       .then((answer) => {
-        const details = preparedDetails(answer?.applicationDetails ?? {}, parent.findApplicationValue);
+        const details = preparedDetails(
+          answer?.applicationDetails ?? {},
+          parent.findApplicationValue,
+          dayFormat(params.baseModel),
+        );
         parent.applicationSummary(details);
         return this.service.fetchApplicationStages(...ids).then((progress) => {
           parent.applicationSummary({ ...details, progress: progress?.overAllProgress });
@@ -89,4 +93,9 @@ export class viewModel {
     ];
     return shown.filter((field) => field.value);
   });
+
+  /** The header is headed by the product's name, as the bank's own host heads it; by "Product" until it is read. */
+  readonly heading = ko.pureComputed(
+    () => this.fields().find((field) => field.label === nls.product)?.value || nls.product,
+  );
 }

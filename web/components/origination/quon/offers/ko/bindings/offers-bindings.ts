@@ -17,6 +17,7 @@ import {
   toggleMark,
 } from "../../model/offers-model";
 import template from "../template/offers.html?raw";
+import "../template/offers.scss";
 
 export { template };
 

@@ -16,6 +16,7 @@ import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { offerFromDetails, productTypeCode } from "../../../product/model/product-model";
 import {
+  amountCurrency,
   batchParts,
   currencyParser,
   frequencyQuery,
@@ -341,6 +342,8 @@ export class viewModel {
 
   /** A loan's repayment estimate for the amount, term and frequency asked. */
   readonly estimateRepayment = (): void => {
+    // Only a loan is repaid: a card's requirements (whose limit a later stage sets) have no term to estimate.
+    if (!this.isLoan || !this.requirements.requestedTenure) return;
     const requirements = this.requirements;
     const frequency = single(ko.unwrap(requirements.frequency));
     const amount = ko.unwrap(requirements.requestedAmount?.amount);
@@ -457,6 +460,7 @@ export class viewModel {
   /** Saves the requirements; a card stage running unseen moves the flow on. */
   async submitRequirements(): Promise<void> {
     const details = this.productDetails();
+    this.fillAmountCurrency();
     await this.model.submitRequirements({
       values: { submissionId: details.submissionId.value, resource: requirementsResource(this.productClass) },
       body: toCleanJson(this.requirements),
@@ -476,6 +480,12 @@ export class viewModel {
     if (!this.params.unseen) this.getNextStage();
   }
 
+  /** The amount asked takes its currency before anything saves it (the applicant's sections save a loan's). */
+  private fillAmountCurrency(): void {
+    const currency = amountCurrency(this.requirements, this.groupCurrencies, this.productDetails());
+    if (currency) this.requirements.requestedAmount.currency = currency;
+  }
+
   /** Continue: every check first; a co-applicant customer must be verified. */
   readonly continueClick = async (): Promise<void> => {
     if (!this.baseModel.showComponentValidationErrors(this.validationTracker)) return;
@@ -485,6 +495,7 @@ export class viewModel {
     }
     if (this.isSavings) this.requirements.currency = String(single(this.chosenCurrency()) ?? "");
     if (this.coApplicantExists()) this.requirements.relation = single(this.coApplicantsRelation()[0]?.());
+    this.fillAmountCurrency();
     await this.createSubmission();
   };
 }

@@ -14,6 +14,7 @@ import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { deployedHost, newApplicationRecord, widgetState } from "../../model/product-base-model";
 import template from "../template/product-base.html?raw";
+import "../template/product-base.scss";
 
 export { template };
 

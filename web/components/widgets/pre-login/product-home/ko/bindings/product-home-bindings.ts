@@ -8,6 +8,7 @@
  */
 
 import { Constants } from "@base/constants/constants";
+import { loadJSON } from "@base/loader";
 import type { RegistrationTexts } from "@components/registration/user-credentials/ko/bindings/user-credentials-bindings";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
@@ -49,6 +50,15 @@ export const HOST_EXTENSIONS: Record<string, () => Promise<{ default: new (...ar
     kelda: () => import("@components/home/kelda/product-home-extension"),
     quon: () => import("@components/home/quon/product-home-extension"),
   };
+
+/** The deployment's file that names its host type, as the origination and tracking pages read it. */
+export const DEPLOYMENT_FILE = "root!framework/json/deployment";
+
+/** The host type a deployment file names, when it is one the home has an extension for; undefined otherwise. */
+export function deployedHostOf(file: unknown): string | undefined {
+  const host = (file as { host?: unknown } | undefined)?.host;
+  return typeof host === "string" && Object.hasOwn(HOST_EXTENSIONS, host) ? host : undefined;
+}
 
 export const REGISTRATION_SCREEN = "user-credentials";
 /** The locator's first screen, as the phone landing's "ATM & Branch" tile opens it. */
@@ -141,7 +151,13 @@ export class viewModel implements ProductHomeHost {
     this.extensionReady = this.mixInExtension(params);
   }
 
+  /**
+   * The deployment names the host type, and with it the road a tile takes (the bank's own offers panel, or the
+   * product groups and the standard panel): the build's constant stands only where the file names none.
+   */
   private async mixInExtension(params: ProductHomeParams): Promise<boolean> {
+    const host = deployedHostOf(await loadJSON(DEPLOYMENT_FILE).catch(() => undefined));
+    if (host) Constants.host = host;
     const load = HOST_EXTENSIONS[Constants.host];
     if (!load) return false;
     try {
