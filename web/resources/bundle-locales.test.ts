@@ -1,0 +1,63 @@
+// The locales each of these bundles carries translations for. A flag turned off again (or on where no
+// translation is kept) fails here before a reader of that locale meets the English root; the translations'
+// keys themselves are held against their roots in bundle-translations.test.ts.
+import { describe, expect, it } from "vitest";
+
+const LOCALES = ["ar", "fr", "cs", "sv", "el"] as const;
+const ALL = "ar fr cs sv el";
+
+const CARRIED: Record<string, string> = {
+  // Configuration editors.
+  "monitoring-service": ALL,
+  "variable-configuration": ALL,
+  // Spend categories.
+  "manage-spend-categories": ALL,
+  "spend-category-create": ALL,
+  "spend-category-edit": ALL,
+  "user-spend-category-card": ALL,
+  // Savings goals and their categories.
+  "list-goal": ALL,
+  "goal-category-select": ALL,
+  "goal-calculator": ALL,
+  "goal-maturity-details": ALL,
+  "withdraw-goal": ALL,
+  "goal-category-list": ALL,
+  "goal-category-create": ALL,
+  "goal-category-view": ALL,
+  "goal-category-action-card": ALL,
+  "image-upload": "ar fr",
+  // Debtors.
+  "add-new-debtor": ALL,
+  debtor: ALL,
+  "debtor-group-list": ALL,
+  "debtor-money-request": ALL,
+  // Utility payments.
+  "adhoc-topups": ALL,
+  "manage-mobiles-meters": ALL,
+  // The public landing and its calculators.
+  "page-banner": ALL,
+  "company-links": ALL,
+  "mobile-landing": "ar fr cs sv",
+  "tools-and-calculators": ALL,
+  goals: ALL,
+  "loan-showcase": ALL,
+  "offers-panel": ALL,
+  "search-vehicle": ALL,
+  calculator: ALL,
+  "loan-eligibility-calculator": ALL,
+  "forex-calculator": "ar fr cs sv",
+  "savings-calculator": "ar fr cs sv",
+};
+
+const bundles = import.meta.glob<{ default: Record<string, unknown> }>(["./nls/*.ts", "!./nls/*.test.ts"], {
+  eager: true,
+});
+
+describe("the locales a bundle carries", () => {
+  it.each(Object.entries(CARRIED))("%s: %s", (name, carried) => {
+    const bundle = bundles[`./nls/${name}.ts`]?.default;
+    expect(bundle, `resources/nls/${name}`).toBeDefined();
+    const flagged = LOCALES.filter((locale) => bundle?.[locale] === true).join(" ");
+    expect(flagged).toBe(carried);
+  });
+});
