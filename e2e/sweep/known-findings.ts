@@ -11,7 +11,7 @@ export const SIZES = {
 } as const;
 
 export type Size = keyof typeof SIZES;
-export type Locale = "en" | "ar";
+export type Locale = "en" | "ar" | "cs";
 
 export interface KnownFinding {
   /** A screen's id, or a prefix of ids ending in "/" (every screen of a segment's menu, say). */

@@ -273,3 +273,27 @@ export function reachedComponents(screens: SweepScreen[]): Set<string> {
   }
   return reached;
 }
+
+/**
+ * The text bundles a screen reads ("resources/nls/<name>"): those its component's sources load, and those of
+ * the components and parts they name, one step on (a module's landing names its first screen).
+ */
+export function bundlesRead(component: string): Set<string> {
+  const folders = componentFolders();
+  const bundles = new Set<string>();
+  const read = (folder: string) => {
+    for (const path of walk(join(WEB, folder))) {
+      if (!/\.(ts|html|json)$/.test(path) || path.endsWith(".test.ts")) continue;
+      for (const match of readFileSync(path, "utf8").matchAll(/["'`]((?:extensions\/)?resources\/nls\/[\w-]+)["'`]/g)) {
+        bundles.add(match[1]);
+      }
+    }
+  };
+  const own = folders.filter((folder) => folder.name === component);
+  for (const folder of own) {
+    read(folder.folder);
+    const named = namesIn(folder.folder);
+    for (const other of folders) if (other.name !== component && named.has(other.name)) read(other.folder);
+  }
+  return bundles;
+}
