@@ -15,6 +15,10 @@ const CARRIED: Record<string, string> = {
   "spend-category-create": ALL,
   "spend-category-edit": ALL,
   "user-spend-category-card": ALL,
+  "spend-category-landing": ALL,
+  "spend-transaction-card": ALL,
+  "transaction-list": ALL,
+  "list-budget": ALL,
   // Savings goals and their categories.
   "list-goal": ALL,
   "goal-category-select": ALL,
@@ -34,6 +38,10 @@ const CARRIED: Record<string, string> = {
   // Utility payments.
   "adhoc-topups": ALL,
   "manage-mobiles-meters": ALL,
+  "add-mobile-meter": ALL,
+  "review-add-mobile-meter": "ar fr cs sv",
+  "manage-adhoc-topup": ALL,
+  "review-manage-adhoc-topup": "ar fr cs sv",
   // The public landing and its calculators.
   "page-banner": ALL,
   "company-links": ALL,
