@@ -42,6 +42,21 @@ const CARRIED: Record<string, string> = {
   "review-add-mobile-meter": "ar fr cs sv",
   "manage-adhoc-topup": ALL,
   "review-manage-adhoc-topup": "ar fr cs sv",
+  // Configuration editors' messages and properties.
+  "base-configurations": ALL,
+  "information-messages": ALL,
+  "error-messages": ALL,
+  // Wallet.
+  "wallet-activity": ALL,
+  "wallet-notification-card": ALL,
+  "wallet-pay": ALL,
+  "wallet-request": ALL,
+  // Card applications' preferences.
+  "card-preferences": ALL,
+  "card-additional-preferences": ALL,
+  "card-holder-preferences": ALL,
+  // Dashboard designs.
+  "dashboard-list": "ar fr cs sv",
   // The public landing and its calculators.
   "page-banner": ALL,
   "company-links": ALL,
