@@ -27,7 +27,26 @@ export interface KnownFinding {
   reason: string;
 }
 
-export const KNOWN_FINDINGS: KnownFinding[] = [];
+export const KNOWN_FINDINGS: KnownFinding[] = [
+  {
+    screen: "public/landing",
+    check: "heading",
+    reason: "The public landing heads each of its panels with an h2; nothing names the page itself as an h1.",
+  },
+  {
+    screen: "public/sign-in",
+    check: "heading",
+    reason: "The sign-in form's title is an h2 and the page has no h1.",
+  },
+  ...["public/tools/loan", "public/tools/eligibility"].flatMap((screen) => [
+    { screen, check: "heading", reason: "The calculator's title is an h2 and the page has no h1." },
+    {
+      screen,
+      check: "breadcrumb",
+      reason: 'The trail of the calculator opened from the public landing ends in the shell\'s generic "Page".',
+    },
+  ]),
+];
 
 function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {
   return list.filter(

@@ -2,7 +2,8 @@
  * The sweep: every screen a menu, a docked menu or an action card reaches, opened the way a user opens it, at
  * a desktop's and a phone's size, in English and in Arabic, and checked for the faults that recur from screen
  * to screen. The screens that read a bundle with Czech texts are walked in Czech as well, so that a text left
- * in English there is found. Each test signs one user in once, in one locale and size, and walks a few screens; a finding
+ * in English there is found. The public site's pages (the bank's home page, the sign-in and its recoveries,
+ * the wallet sign-up, a claim link, a shop's checkout) are walked by a visitor in every locale and size. Each test signs one user in once, in one locale and size, and walks a few screens; a finding
  * names the screen, the size, the locale and the element. Findings listed in known-findings.ts pass until
  * they are mended; a listed one that no longer occurs is named on the test, to be taken off the list.
  */
@@ -13,7 +14,7 @@ import { seriousAxeFindings, signInBehindTheForm, testWithBank } from "../suppor
 import { bundlesFlagged, englishTextsFlagged } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
-import { bundlesRead, type SweepScreen, sweepScreens } from "./screens.ts";
+import { bundlesRead, PUBLIC_SCREENS, type SweepScreen, sweepScreens } from "./screens.ts";
 import { SWEEP_FOLDER, type SweepRecord } from "./sweep-records.ts";
 
 const LOCALES: Locale[] = ["en", "ar", "cs"];
@@ -351,5 +352,91 @@ for (const [segment, all] of bySegment) {
         });
       }
     }
+  }
+}
+
+/** Opens a public page as a visitor does: its address, then the link on it, if any. */
+async function openPublic(page: Page, events: PageEvents, screen: (typeof PUBLIC_SCREENS)[number]): Promise<void> {
+  await page.goto(screen.start);
+  await events.settled(page);
+  if (!screen.link) return;
+  await page.evaluate(markScreen);
+  await page.locator(screen.link).click();
+  await events.settled(page);
+}
+
+/** The answer a visitor's page gets to its read of "me" before there is a session. */
+const NO_SESSION = /status of 401 \(Unauthorized\) \S*\/qelm\/v1\/me(\?\S*)?(\s|$)/;
+const publicScreens = PUBLIC_SCREENS.filter((screen) => !only || only.test(screen.id));
+for (const locale of publicScreens.length > 0 ? LOCALES : []) {
+  for (const size of Object.keys(SIZES) as Size[]) {
+    test(`public (visitor, ${size}, ${locale})`, async ({ browser, baseURL, request }, testInfo) => {
+      test.setTimeout(60_000 + publicScreens.length * 30_000);
+      expect((await request.post("/__test/reset")).ok()).toBeTruthy();
+      const context = await browser.newContext({ baseURL, viewport: SIZES[size] });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          console.error(`Content Security Policy violation: ${event.violatedDirective} refused ${event.blockedURI}`);
+        });
+      });
+      context.setDefaultTimeout(15_000);
+      // The visitor's language, chosen before the first page loads.
+      if (locale !== "en")
+        await context.addInitScript((chosen) => sessionStorage.setItem("user-locale", chosen), locale);
+      const page = await context.newPage();
+      const session = await context.newCDPSession(page);
+      const events = new PageEvents(page);
+      const records: SweepRecord[] = [];
+      for (const screen of publicScreens) {
+        await test.step(screen.id, async () => {
+          const findings: PageFinding[] = [];
+          await openPublic(page, events, screen).catch((error: Error) => {
+            findings.push({ check: "way in", element: error.message.split("\n")[0] });
+          });
+          if (locale === "ar") {
+            const dir = await page.locator("html").getAttribute("dir");
+            if (dir !== "rtl") findings.push({ check: "direction", element: `html dir="${dir}"` });
+          }
+          findings.push(
+            ...(await page.evaluate(inspectPage, {
+              phone: size === "phone",
+              englishTexts: englishTexts[locale] ?? [],
+              englishCheck: ENGLISH_CHECKS[locale],
+            })),
+          );
+          findings.push(...(await axeFindings(page, session)));
+          const file = join(SWEEP_FOLDER, `${size}-${locale}`, `${screen.id.replaceAll("/", "__")}.png`);
+          mkdirSync(join(SWEEP_FOLDER, `${size}-${locale}`), { recursive: true });
+          await page.screenshot({ path: file });
+          const { errors, policy } = events.take();
+          // A visitor has no session: the page's read of "me" is answered 401, as on every first page.
+          for (const error of errors.filter((each) => !NO_SESSION.test(each))) {
+            findings.push({ check: "console error", element: error.slice(0, 160) });
+          }
+          for (const report of policy) findings.push({ check: "policy report", element: report.slice(0, 160) });
+          // The public pages have no frame of a signed-in user: what the frame's selector matches is theirs.
+          const own = findings.map(({ check, element }) => ({ check, element }));
+          records.push({ screen: screen.id, user: "visitor", pending: false, size, locale, file, findings: own });
+          const expected = expectedFindings(screen.id, size, locale);
+          const where = `${screen.id} (${size}, ${locale})`;
+          expect
+            .soft(
+              own.filter((finding) => !expected.has(finding.check)),
+              `new findings on ${where}`,
+            )
+            .toEqual([]);
+          const found = new Set(own.map((finding) => finding.check));
+          for (const check of requiredFindings(screen.id, size, locale)) {
+            if (found.has(check)) continue;
+            test
+              .info()
+              .annotations.push({ type: "sweep: mended, take off the list", description: `${where}: ${check}` });
+          }
+        });
+      }
+      mkdirSync(join(SWEEP_FOLDER, "records"), { recursive: true });
+      writeFileSync(join(SWEEP_FOLDER, "records", `${testInfo.testId}.json`), JSON.stringify(records));
+      await context.close();
+    });
   }
 }
