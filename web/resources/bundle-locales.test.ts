@@ -46,6 +46,8 @@ const CARRIED: Record<string, string> = {
   "base-configurations": ALL,
   "information-messages": ALL,
   "error-messages": ALL,
+  "rest-services": ALL,
+  "web-services": ALL,
   // Wallet.
   "wallet-activity": ALL,
   "wallet-notification-card": ALL,
@@ -55,6 +57,9 @@ const CARRIED: Record<string, string> = {
   "card-preferences": ALL,
   "card-additional-preferences": ALL,
   "card-holder-preferences": ALL,
+  // Reports mapped to users.
+  "report-user-map": ALL,
+  "report-user-search": ALL,
   // Dashboard designs.
   "dashboard-list": "ar fr cs sv",
   // The public landing and its calculators.
