@@ -57,6 +57,10 @@ const CARRIED: Record<string, string> = {
   "card-preferences": ALL,
   "card-additional-preferences": ALL,
   "card-holder-preferences": ALL,
+  // Applications: the offer, the collateral and the funding table.
+  "application-offer": ALL,
+  "collateral-info": ALL,
+  "funding-table": ALL,
   // Reports mapped to users.
   "report-user-map": ALL,
   "report-user-search": ALL,
