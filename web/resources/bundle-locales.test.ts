@@ -61,6 +61,8 @@ const CARRIED: Record<string, string> = {
   "application-offer": ALL,
   "collateral-info": ALL,
   "funding-table": ALL,
+  "application-details-view": ALL,
+  "vehicle-info": ALL,
   // Reports mapped to users.
   "report-user-map": ALL,
   "report-user-search": ALL,
