@@ -48,6 +48,7 @@ const CARRIED: Record<string, string> = {
   "error-messages": ALL,
   "rest-services": ALL,
   "web-services": ALL,
+  "customer-preference": ALL,
   // Wallet.
   "wallet-activity": ALL,
   "wallet-notification-card": ALL,
