@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the card additional preferences screens. */
 export default {
   additionalInfo: "Další informace",
   fillAdditional: "Uveďte další podrobnosti k vaší žádosti",

@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the card holder preferences screens. */
 export default {
   nameOnCard: "Jméno na kartě",
   cardDesign: "Vzhled karty",

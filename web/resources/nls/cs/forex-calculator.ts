@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the forex calculator screens. */
 export default {
   forexCalculator: {
     forex_calculator: "Směnárenská kalkulačka",

@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the goal calculator screens. */
 export default {
   goal: {
     calculator: {

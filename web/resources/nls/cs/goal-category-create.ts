@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the goal category create screens. */
 export default {
   goal: {
     initialFunding: "Min. – {minAmount}   Max. – {maxAmount}",

@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the goal category list screens. */
 export default {
   goal: {
     category: {

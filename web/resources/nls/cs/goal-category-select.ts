@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the goal category select screens. */
 export default {
   goal: {
     category_title: "Kategorie cíle",

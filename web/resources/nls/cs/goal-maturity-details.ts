@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the goal maturity details screens. */
 export default {
   maturityDetails: {
     maturity: "Jakým způsobem si přejete převod na účet?",

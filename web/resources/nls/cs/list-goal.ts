@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the list goal screens. */
 export default {
   common: {
     header: "Moje cíle",

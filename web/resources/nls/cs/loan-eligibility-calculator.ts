@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the loan eligibility calculator screens. */
 export default {
   loanEligibilityCalculator: {
     loanEligibility: "Způsobilost k úvěru",

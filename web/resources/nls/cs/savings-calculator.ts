@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the savings calculator screens. */
 export default {
   savingsCalculator: {
     header: "Kolik si přejete vložit",

@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the wallet activity screens. */
 export default {
   wallet: {
     activity: {

@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the wallet notification card screens. */
 export default {
   wallet: {
     notification: {

@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the wallet pay screens. */
 export default {
   pay: {
     referenceNum: "Referenční číslo je {refnumber}",

@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the wallet request screens. */
 export default {
   request: {
     successMsg: "Vaše žádost byla úspěšně odeslána.",

@@ -1,4 +1,4 @@
-/** Czech texts of this bundle. */
+/** Czech texts of the withdraw goal screens. */
 export default {
   withdrawdisclaimer: "Z účtu cíle můžete vybírat, kdykoli to plánujete. Uveďte prosím podrobnosti výběru.",
   currentValue: "Aktuální hodnota mého cíle",

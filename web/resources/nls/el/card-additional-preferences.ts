@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the card additional preferences screens. */
 export default {
   additionalInfo: "Πρόσθετες πληροφορίες",
   fillAdditional: "Δώστε πρόσθετα στοιχεία για την αίτησή σας",

@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the card holder preferences screens. */
 export default {
   nameOnCard: "Όνομα στην κάρτα",
   cardDesign: "Σχέδιο κάρτας",

@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the goal calculator screens. */
 export default {
   goal: {
     calculator: {

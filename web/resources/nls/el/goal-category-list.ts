@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the goal category list screens. */
 export default {
   goal: {
     category: {

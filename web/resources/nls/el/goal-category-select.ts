@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the goal category select screens. */
 export default {
   goal: {
     category_title: "Κατηγορία στόχου",

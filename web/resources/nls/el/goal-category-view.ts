@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the goal category view screens. */
 export default {
   goal: {
     initialFunding: "Ελάχ. – {minAmount}   Μέγ. – {maxAmount}",

@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the goal maturity details screens. */
 export default {
   maturityDetails: {
     maturity: "Πώς θέλετε να γίνει η μεταφορά στον λογαριασμό;",

@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the list goal screens. */
 export default {
   common: {
     header: "Οι στόχοι μου",

@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the loan eligibility calculator screens. */
 export default {
   loanEligibilityCalculator: {
     loanEligibility: "Επιλεξιμότητα για δάνειο",

@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the wallet activity screens. */
 export default {
   wallet: {
     activity: {

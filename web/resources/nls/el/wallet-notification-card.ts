@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the wallet notification card screens. */
 export default {
   wallet: {
     notification: {

@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the wallet pay screens. */
 export default {
   pay: {
     referenceNum: "Ο αριθμός αναφοράς είναι {refnumber}",

@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the wallet request screens. */
 export default {
   request: {
     successMsg: "Το αίτημά σας στάλθηκε με επιτυχία.",

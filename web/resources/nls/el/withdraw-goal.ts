@@ -1,4 +1,4 @@
-/** Greek texts of this bundle. */
+/** Greek texts of the withdraw goal screens. */
 export default {
   withdrawdisclaimer:
     "Μπορείτε να κάνετε ανάληψη από τον λογαριασμό στόχου όποτε το σχεδιάζετε. Δώστε μας τα στοιχεία της εξαγοράς.",

@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the card additional preferences screens. */
 export default {
   additionalInfo: "Ytterligare information",
   fillAdditional: "Ange ytterligare uppgifter för din ansökan",

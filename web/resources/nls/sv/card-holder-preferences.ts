@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the card holder preferences screens. */
 export default {
   nameOnCard: "Namn på kortet",
   cardDesign: "Kortdesign",

@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the forex calculator screens. */
 export default {
   forexCalculator: {
     forex_calculator: "Valutakalkylator",

@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the goal calculator screens. */
 export default {
   goal: {
     calculator: {

@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the goal category select screens. */
 export default {
   goal: {
     category_title: "Målkategori",

@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the goal category view screens. */
 export default {
   goal: {
     initialFunding: "Min – {minAmount}   Max – {maxAmount}",

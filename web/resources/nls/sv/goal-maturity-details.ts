@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the goal maturity details screens. */
 export default {
   maturityDetails: {
     maturity: "Hur vill du att överföringen till kontot ska ske?",

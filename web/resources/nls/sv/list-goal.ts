@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the list goal screens. */
 export default {
   common: {
     header: "Mina mål",

@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the loan eligibility calculator screens. */
 export default {
   loanEligibilityCalculator: {
     loanEligibility: "Lånebehörighet",

@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the savings calculator screens. */
 export default {
   savingsCalculator: {
     header: "Hur mycket vill du sätta in",

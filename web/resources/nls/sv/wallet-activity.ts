@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the wallet activity screens. */
 export default {
   wallet: {
     activity: {

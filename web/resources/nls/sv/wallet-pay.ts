@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the wallet pay screens. */
 export default {
   pay: {
     referenceNum: "Referensnumret är {refnumber}",

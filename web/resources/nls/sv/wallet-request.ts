@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the wallet request screens. */
 export default {
   request: {
     successMsg: "Din begäran har skickats.",

@@ -1,4 +1,4 @@
-/** Swedish texts of this bundle. */
+/** Swedish texts of the withdraw goal screens. */
 export default {
   withdrawdisclaimer: "Du kan ta ut belopp från ditt målkonto när du vill. Ange uppgifterna för uttaget.",
   currentValue: "Mitt måls nuvarande värde",
