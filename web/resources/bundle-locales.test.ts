@@ -58,7 +58,8 @@ const CARRIED: Record<string, string> = {
   "card-preferences": ALL,
   "card-additional-preferences": ALL,
   "card-holder-preferences": ALL,
-  // Applications: the offer, the collateral and the funding table.
+  // Applications: the tracking host, the offer, the collateral and the funding table.
+  "application-tracking-base": ALL,
   "application-offer": ALL,
   "collateral-info": ALL,
   "funding-table": ALL,
