@@ -60,6 +60,7 @@ const CARRIED: Record<string, string> = {
   "card-holder-preferences": ALL,
   // Applications: the tracking host, the offer, the collateral and the funding table.
   "application-tracking-base": ALL,
+  "application-documents": ALL,
   "application-offer": ALL,
   "collateral-info": ALL,
   "funding-table": ALL,
