@@ -61,6 +61,7 @@ const CARRIED: Record<string, string> = {
   // Applications: the tracking host, the offer, the collateral and the funding table.
   "application-tracking-base": ALL,
   "application-documents": ALL,
+  requirements: ALL,
   "application-offer": ALL,
   "collateral-info": ALL,
   "funding-table": ALL,
