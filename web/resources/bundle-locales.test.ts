@@ -62,6 +62,7 @@ const CARRIED: Record<string, string> = {
   "application-tracking-base": ALL,
   "application-documents": ALL,
   requirements: ALL,
+  "account-holder": ALL,
   "application-offer": ALL,
   "collateral-info": ALL,
   "funding-table": ALL,
