@@ -63,6 +63,7 @@ const CARRIED: Record<string, string> = {
   "application-documents": ALL,
   requirements: ALL,
   "account-holder": ALL,
+  "account-funding": ALL,
   "application-offer": ALL,
   "collateral-info": ALL,
   "funding-table": ALL,
