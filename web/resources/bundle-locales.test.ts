@@ -30,6 +30,12 @@ const CARRIED: Record<string, string> = {
   "goal-category-view": ALL,
   "goal-category-action-card": ALL,
   "image-upload": "ar fr",
+  // Term deposits.
+  "td-details": "ar fr cs sv",
+  "td-rates": ALL,
+  "td-topup": "ar fr cs sv",
+  "td-closed": ALL,
+  "td-list": "ar fr cs sv",
   // Debtors.
   "add-new-debtor": ALL,
   debtor: ALL,
