@@ -36,6 +36,14 @@ const CARRIED: Record<string, string> = {
   "td-topup": "ar fr cs sv",
   "td-closed": ALL,
   "td-list": "ar fr cs sv",
+  "td-corporate-details": ALL,
+  "td-action-card": ALL,
+  "td-accounts-overview": ALL,
+  "td-analysis": "ar fr cs sv",
+  // Security settings.
+  "security-menu": ALL,
+  "set-pin": ALL,
+  "security-landing": ALL,
   // Debtors.
   "add-new-debtor": ALL,
   debtor: ALL,
