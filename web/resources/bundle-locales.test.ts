@@ -40,7 +40,18 @@ const CARRIED: Record<string, string> = {
   "td-action-card": ALL,
   "td-accounts-overview": ALL,
   "td-analysis": "ar fr cs sv",
+  // Loans and the accounts' snapshot.
+  "loan-listing": "ar fr cs sv",
+  "loan-closed": "ar fr cs sv",
+  "loan-portfolio": ALL,
+  "loan-action-card": ALL,
+  "account-snapshot": ALL,
+  // Payments: the limits and the bill payment's review.
+  "transfer-view-limits": "ar fr cs sv",
+  "review-bill-payments": "ar fr cs sv",
   // Security settings.
+  "device-unbinding": "ar fr cs sv",
+  "push-unbinding": "ar fr cs sv",
   "security-menu": ALL,
   "set-pin": ALL,
   "security-landing": ALL,
