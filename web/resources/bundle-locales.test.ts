@@ -49,6 +49,8 @@ const CARRIED: Record<string, string> = {
   // Payments: the limits and the bill payment's review.
   "transfer-view-limits": "ar fr cs sv",
   "review-bill-payments": "ar fr cs sv",
+  "biller-category": ALL,
+  "biller-category-maintenance": ALL,
   // Security settings.
   "device-unbinding": "ar fr cs sv",
   "push-unbinding": "ar fr cs sv",
