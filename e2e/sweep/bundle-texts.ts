@@ -1,15 +1,14 @@
 /**
- * The English texts that must not be seen on an Arabic page: the values of the bundles that say they have
- * Arabic texts. A text the Arabic files keep as it is (a code, a brand, a currency) is left out, and so are
- * texts with a placeholder, which are never shown as they are written. A text that is also a value of the
- * demo bank's seed data (a payee group "Home", a transaction type) may be the bank's record shown as it is,
- * and is left out too, as is the bank's name.
+ * The English texts that must not be seen on a page in a translated locale: the values of the bundles that
+ * say they have the locale's texts. Texts with a placeholder are never shown as they are written and are
+ * left out. A text that is also a value of the demo bank's seed data (a payee group "Home", a transaction
+ * type) may be the bank's record shown as it is, and is left out too, as is the bank's name.
  */
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 const ROOT = new URL("../../", import.meta.url).pathname;
-const BUNDLE_FOLDERS = ["web/resources/nls", "web/extensions/resources/nls"];
+const BUNDLE_FOLDERS = ["web/resources/nls", "web/extensions/resources/nls", "web/kit/resources/nls"];
 
 /** The quoted values of a bundle's source (keys, which are followed by a colon, are not values). */
 export function quotedValues(source: string): string[] {
@@ -54,25 +53,61 @@ function brandNames(): Set<string> {
   return new Set([...source.matchAll(/\bbankName:\s*"([^"]+)"/g)].map((match) => match[1]));
 }
 
-export function englishTextsFlaggedArabic(): string[] {
-  const english = new Set<string>();
-  const arabic = new Set<string>();
+/** The sweep's locales whose pages are held against the English roots, as the bundles' flags name them. */
+export type TranslatedLocale = "ar" | "cs";
+
+/** Each bundle's id ("resources/nls/<name>"), its source and its translation folder. */
+function bundleSources(): { id: string; source: string; folder: string }[] {
+  const found: { id: string; source: string; folder: string }[] = [];
   for (const folder of BUNDLE_FOLDERS) {
     const path = join(ROOT, folder);
     if (!existsSync(path)) continue;
     for (const name of readdirSync(path)) {
       if (!name.endsWith(".ts") || name.endsWith(".test.ts")) continue;
-      const source = readFileSync(join(path, name), "utf8");
-      if (!/\n\s*ar:\s*true/.test(source)) continue;
-      for (const value of quotedValues(rootPart(source))) if (isTellingText(value)) english.add(value.trim());
-    }
-    const arabicFolder = join(path, "ar");
-    if (!existsSync(arabicFolder)) continue;
-    for (const name of readdirSync(arabicFolder)) {
-      if (!name.endsWith(".ts")) continue;
-      for (const value of quotedValues(readFileSync(join(arabicFolder, name), "utf8"))) arabic.add(value.trim());
+      found.push({
+        id: `${folder.replace(/^web\//, "")}/${name.replace(/\.ts$/, "")}`,
+        source: readFileSync(join(path, name), "utf8"),
+        folder: path,
+      });
     }
   }
+  return found;
+}
+
+/** Whether a bundle's source flags the locale (its flags stand on lines of their own or after the root). */
+const flags = (source: string, locale: TranslatedLocale) => new RegExp(`[\\n{,]\\s*${locale}:\\s*true`).test(source);
+
+/** The ids of the bundles that flag the locale as translated. */
+export function bundlesFlagged(locale: TranslatedLocale): Set<string> {
+  return new Set(
+    bundleSources()
+      .filter(({ source }) => flags(source, locale))
+      .map(({ id }) => id),
+  );
+}
+
+/**
+ * The English texts that must not be seen on a page in the locale: the root values of the bundles that say
+ * they have its texts. A text the locale's files keep as it is (a code, a brand, a currency) is left out, and
+ * so is a text that a bundle without the locale's texts also holds: that bundle shows it in English by right.
+ */
+export function englishTextsFlagged(locale: TranslatedLocale): string[] {
+  const english = new Set<string>();
+  const untranslated = new Set<string>();
   const kept = new Set([...seedStrings(), ...brandNames()]);
-  return [...english].filter((text) => !arabic.has(text) && !kept.has(text));
+  const folders = new Set<string>();
+  for (const { source, folder } of bundleSources()) {
+    folders.add(folder);
+    const into = flags(source, locale) ? english : untranslated;
+    for (const value of quotedValues(rootPart(source))) if (isTellingText(value)) into.add(value.trim());
+  }
+  for (const folder of folders) {
+    const translated = join(folder, locale);
+    if (!existsSync(translated)) continue;
+    for (const name of readdirSync(translated)) {
+      if (!name.endsWith(".ts")) continue;
+      for (const value of quotedValues(readFileSync(join(translated, name), "utf8"))) kept.add(value.trim());
+    }
+  }
+  return [...english].filter((text) => !untranslated.has(text) && !kept.has(text));
 }

@@ -11,7 +11,7 @@ export const SIZES = {
 } as const;
 
 export type Size = keyof typeof SIZES;
-export type Locale = "en" | "ar";
+export type Locale = "en" | "ar" | "cs";
 
 export interface KnownFinding {
   /** A screen's id, or a prefix of ids ending in "/" (every screen of a segment's menu, say). */
@@ -34,6 +34,19 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     reason:
       "The public landing heads its sections (the login card, the showcase) with h2 under the frame's bank name; its first screen, drawn without the application, has no page heading of its own yet.",
   },
+  {
+    screen: "public/sign-in",
+    check: "heading",
+    reason: "The sign-in form's title is an h2 and the page has no h1.",
+  },
+  ...["public/tools/loan", "public/tools/eligibility"].flatMap((screen) => [
+    { screen, check: "heading", reason: "The calculator's title is an h2 and the page has no h1." },
+    {
+      screen,
+      check: "breadcrumb",
+      reason: 'The trail of the calculator opened from the public landing ends in the shell\'s generic "Page".',
+    },
+  ]),
 ];
 
 function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {

@@ -14,8 +14,10 @@ export interface PageFinding {
 export interface InspectOptions {
   /** Whether the page is laid out for a phone: then nothing may be wider than the viewport. */
   phone: boolean;
-  /** English texts that must not be seen (given on an Arabic page only). */
+  /** English texts that must not be seen (given on a page in a translated locale only). */
   englishTexts: string[];
+  /** The name of the check that finds them ("english under arabic", "english under czech"). */
+  englishCheck?: string;
 }
 
 export function inspectPage(options: InspectOptions): PageFinding[] {
@@ -110,7 +112,7 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
     if (shown(indicator)) add("loading indicator", indicator);
   }
 
-  // Text nodes: English under Arabic, numbers broken over two lines or cut.
+  // Text nodes: English under a translated locale, numbers broken over two lines or cut.
   const english = new Set(options.englishTexts);
   // Latin and Arabic-Indic digits, with their group and decimal separators.
   const NUMBER =
@@ -120,7 +122,7 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
     const text = node.textContent ?? "";
     const parent = node.parentElement;
     if (!parent || !text.trim() || parent.closest("script, style, noscript, template") || !shown(parent)) continue;
-    if (english.size > 0 && english.has(text.trim())) add("english under arabic", parent);
+    if (english.size > 0 && english.has(text.trim())) add(options.englishCheck ?? "english under arabic", parent);
     for (const match of text.matchAll(NUMBER)) {
       if (match[0].length < 4) continue;
       const range = document.createRange();

@@ -8,7 +8,7 @@
  */
 import { expect, type Page } from "@playwright/test";
 import { expectAccessible, seriousAxeFindings, test } from "../support.ts";
-import { englishTextsFlaggedArabic } from "./bundle-texts.ts";
+import { englishTextsFlagged } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding } from "./page-checks.ts";
 
@@ -67,7 +67,7 @@ const PAGES: PublicPage[] = [
 ];
 
 const LOCALES: Locale[] = ["en", "ar"];
-const englishTexts = englishTextsFlaggedArabic();
+const englishTexts = englishTextsFlagged("ar");
 
 for (const locale of LOCALES) {
   for (const size of Object.keys(SIZES) as Size[]) {

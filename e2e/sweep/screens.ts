@@ -273,3 +273,59 @@ export function reachedComponents(screens: SweepScreen[]): Set<string> {
   }
   return reached;
 }
+
+/**
+ * The text bundles a screen reads ("resources/nls/<name>"): those its component's sources load, and those of
+ * the components and parts they name, one step on (a module's landing names its first screen).
+ */
+export function bundlesRead(component: string): Set<string> {
+  const folders = componentFolders();
+  const bundles = new Set<string>();
+  const read = (folder: string) => {
+    for (const path of walk(join(WEB, folder))) {
+      if (!/\.(ts|html|json)$/.test(path) || path.endsWith(".test.ts")) continue;
+      for (const match of readFileSync(path, "utf8").matchAll(/["'`]((?:extensions\/)?resources\/nls\/[\w-]+)["'`]/g)) {
+        bundles.add(match[1]);
+      }
+    }
+  };
+  const own = folders.filter((folder) => folder.name === component);
+  for (const folder of own) {
+    read(folder.folder);
+    const named = namesIn(folder.folder);
+    for (const other of folders) if (other.name !== component && named.has(other.name)) read(other.folder);
+  }
+  return bundles;
+}
+
+/**
+ * A page of the public site, reached the way a visitor reaches it: an address the visitor opens or is sent
+ * (the bank's home page, the sign-in page, a claim link, a shop's checkout), then, for some, a link there.
+ */
+export interface PublicScreen {
+  id: string;
+  /** The address the visitor opens. */
+  start: string;
+  /** The link the visitor then follows on that page, if any. */
+  link?: string;
+}
+
+export const PUBLIC_SCREENS: PublicScreen[] = [
+  { id: "public/landing", start: "/" },
+  // The landing's tools, in the order its tools menu lists them.
+  ...["loan", "term-deposit", "eligibility", "forex"].map((tool, index) => ({
+    id: `public/tools/${tool}`,
+    start: "/",
+    link: `.tools-and-calculators__list > li:nth-child(${index + 1}) .tools-and-calculators__entry`,
+  })),
+  { id: "public/sign-in", start: "/index.html" },
+  { id: "public/forgot-password", start: "/index.html", link: "#forgotPassword" },
+  { id: "public/forgot-userid", start: "/index.html", link: "#forgotUserId" },
+  // The wallet's page sends a visitor without a session to the sign-in, which offers the sign-up.
+  { id: "public/wallet-signup", start: "/pages/wallet.html", link: "#walletSignUp" },
+  // The link of the message that tells a payee of money waiting to be claimed.
+  { id: "public/claim-payment", start: "/index.html?homeModule=claim-payment&homeComponent=claim-payment-dashboard" },
+  // The shop's checkout page and the page on which a merchant checks a payment it was told of.
+  { id: "public/merchant-checkout", start: "/index.html?module=dummy-merchant" },
+  { id: "public/external-payment-verification", start: "/index.html?module=external-payment-verification" },
+];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { componentFolders, pendingScreens, reachedComponents, sweepScreens } from "./screens.ts";
+import { bundlesRead, componentFolders, pendingScreens, reachedComponents, sweepScreens } from "./screens.ts";
 
 /**
  * Components with bindings of their own that no swept screen reaches. Each group says why; a component that
@@ -84,5 +84,13 @@ describe("the sweep's list of screens", () => {
       .filter((component) => !reached.has(component.name) && !pending.has(component.name))
       .map((component) => folderOf(component.folder));
     expect(unreached.sort()).toEqual([...listed].sort());
+  });
+
+  it("names the text bundles a screen reads, its parts' among them", () => {
+    const read = bundlesRead("debtor-group-list");
+    expect(read).toContain("resources/nls/debtor-group-list");
+    // The add-debtor screen the list opens.
+    expect(read).toContain("resources/nls/add-new-debtor");
+    expect(bundlesRead("no-such-screen").size).toBe(0);
   });
 });

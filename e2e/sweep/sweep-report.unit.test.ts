@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { englishTextsFlaggedArabic, isTellingText, quotedValues } from "./bundle-texts.ts";
+import { englishTextsFlagged, isTellingText, quotedValues } from "./bundle-texts.ts";
 import { contactSheet, sweepSummary } from "./contact-sheet.ts";
 import { expectedFindings, KNOWN_FINDINGS, type KnownFinding, requiredFindings } from "./known-findings.ts";
 import type { SweepRecord } from "./sweep-records.ts";
@@ -105,9 +105,19 @@ export default {
   });
 
   it("leaves out the seed data's values and the texts the Arabic files keep", () => {
-    const texts = new Set(englishTextsFlaggedArabic());
+    const texts = new Set(englishTextsFlagged("ar"));
     expect(texts.has("Payee Name")).toBe(true);
     // A payee group of the demo bank, also a text of the docked menu.
     expect(texts.has("Home")).toBe(false);
+  });
+
+  it("looks on a Czech page only for the texts no bundle without Czech texts holds", () => {
+    const texts = new Set(englishTextsFlagged("cs"));
+    // A text of a bundle with Czech texts alone.
+    expect(texts.has("Debtor List")).toBe(true);
+    // Also a text of bundles shown in English under Czech by right.
+    expect(texts.has("Back")).toBe(false);
+    // The bank's name, kept as it is by every locale.
+    expect(texts.has("Marulo Tidepost")).toBe(false);
   });
 });

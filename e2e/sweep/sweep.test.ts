@@ -1,7 +1,9 @@
 /**
  * The sweep: every screen a menu, a docked menu or an action card reaches, opened the way a user opens it, at
  * a desktop's and a phone's size, in English and in Arabic, and checked for the faults that recur from screen
- * to screen. Each test signs one user in once, in one locale and size, and walks a few screens; a finding
+ * to screen. The screens that read a bundle with Czech texts are walked in Czech as well, so that a text left
+ * in English there is found. The public site's pages (the bank's home page, the sign-in and its recoveries,
+ * the wallet sign-up, a claim link, a shop's checkout) are walked by a visitor in every locale and size. Each test signs one user in once, in one locale and size, and walks a few screens; a finding
  * names the screen, the size, the locale and the element. Findings listed in known-findings.ts pass until
  * they are mended; a listed one that no longer occurs is named on the test, to be taken off the list.
  */
@@ -9,13 +11,15 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { type CDPSession, expect, type Page } from "@playwright/test";
 import { seriousAxeFindings, signInBehindTheForm, testWithBank } from "../support.ts";
-import { englishTextsFlaggedArabic } from "./bundle-texts.ts";
+import { bundlesFlagged, englishTextsFlagged } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
-import { type SweepScreen, sweepScreens } from "./screens.ts";
+import { bundlesRead, PUBLIC_SCREENS, type SweepScreen, sweepScreens } from "./screens.ts";
 import { SWEEP_FOLDER, type SweepRecord } from "./sweep-records.ts";
 
-const LOCALES: Locale[] = ["en", "ar"];
+const LOCALES: Locale[] = ["en", "ar", "cs"];
+/** The locales whose pages are held against the English roots of the bundles that flag them, and the check's name. */
+const ENGLISH_CHECKS: Partial<Record<Locale, string>> = { ar: "english under arabic", cs: "english under czech" };
 /**
  * Screens walked by one test (one sign-in): each screen is reloaded after its checks,
  * so what one screen leaves in the page does not reach the next, and a sign-in saved is a few seconds saved.
@@ -141,12 +145,12 @@ class PageEvents {
 
 /**
  * Signs the user in behind the form (the sign-in page has tests of its own) and opens the landing in the
- * locale: the locale is the user's choice of the session before the first page loads, so an Arabic walk
- * starts on the Arabic landing without an English one first.
+ * locale: the locale is the user's choice of the session before the first page loads, so an Arabic or a
+ * Czech walk starts on its own landing without an English one first.
  */
 async function signIn(page: Page, events: PageEvents, user: string, locale: Locale): Promise<string[]> {
   await signInBehindTheForm(page, user);
-  if (locale === "ar") await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
+  if (locale !== "en") await page.addInitScript((chosen) => sessionStorage.setItem("user-locale", chosen), locale);
   await page.goto("/index.html");
   await expect(page).toHaveURL(/[?&]module=(?!login(?:&|$))/, { timeout: 20_000 });
   if (locale === "ar") await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -211,7 +215,17 @@ async function axeFindings(page: Page, session: CDPSession): Promise<PageFinding
   );
 }
 
-const englishTexts = englishTextsFlaggedArabic();
+const englishTexts: Partial<Record<Locale, string[]>> = {
+  ar: englishTextsFlagged("ar"),
+  cs: englishTextsFlagged("cs"),
+};
+/**
+ * Whether a screen is walked in the locale: English and Arabic walk every screen; Czech walks the screens
+ * that read a bundle with Czech texts (their own or a part's), where an English text can be a fault.
+ */
+const czechBundles = bundlesFlagged("cs");
+const walkedIn = (locale: Locale, screen: SweepScreen) =>
+  locale !== "cs" || [...bundlesRead(screen.component)].some((bundle) => czechBundles.has(bundle));
 /**
  * SWEEP_SCREENS narrows a run to the screens whose id matches it (a regular expression, e.g.
  * "admin/card/security|corp-admin/menu/user-search"); the screens are then walked in chunks of their own.
@@ -221,10 +235,11 @@ const screens = sweepScreens().filter((screen) => !only || only.test(screen.id))
 const bySegment = new Map<string, SweepScreen[]>();
 for (const screen of screens) bySegment.set(screen.segment, [...(bySegment.get(screen.segment) ?? []), screen]);
 
-for (const [segment, list] of bySegment) {
-  for (let first = 0; first < list.length; first += SCREENS_PER_TEST) {
-    const chunk = list.slice(first, first + SCREENS_PER_TEST);
-    for (const locale of LOCALES) {
+for (const [segment, all] of bySegment) {
+  for (const locale of LOCALES) {
+    const list = all.filter((screen) => walkedIn(locale, screen));
+    for (let first = 0; first < list.length; first += SCREENS_PER_TEST) {
+      const chunk = list.slice(first, first + SCREENS_PER_TEST);
       for (const size of Object.keys(SIZES) as Size[]) {
         const title = `${segment} ${first / SCREENS_PER_TEST + 1} (${chunk[0].user}, ${size}, ${locale})`;
         test(title, async ({ browser, baseURL, request }, testInfo) => {
@@ -276,7 +291,8 @@ for (const [segment, list] of bySegment) {
               findings.push(
                 ...(await page.evaluate(inspectPage, {
                   phone: size === "phone",
-                  englishTexts: locale === "ar" ? englishTexts : [],
+                  englishTexts: englishTexts[locale] ?? [],
+                  englishCheck: ENGLISH_CHECKS[locale],
                 })),
               );
               findings.push(...(await axeFindings(page, session)));
@@ -336,5 +352,91 @@ for (const [segment, list] of bySegment) {
         });
       }
     }
+  }
+}
+
+/** Opens a public page as a visitor does: its address, then the link on it, if any. */
+async function openPublic(page: Page, events: PageEvents, screen: (typeof PUBLIC_SCREENS)[number]): Promise<void> {
+  await page.goto(screen.start);
+  await events.settled(page);
+  if (!screen.link) return;
+  await page.evaluate(markScreen);
+  await page.locator(screen.link).click();
+  await events.settled(page);
+}
+
+/** The answer a visitor's page gets to its read of "me" before there is a session. */
+const NO_SESSION = /status of 401 \(Unauthorized\) \S*\/qelm\/v1\/me(\?\S*)?(\s|$)/;
+const publicScreens = PUBLIC_SCREENS.filter((screen) => !only || only.test(screen.id));
+for (const locale of publicScreens.length > 0 ? LOCALES : []) {
+  for (const size of Object.keys(SIZES) as Size[]) {
+    test(`public (visitor, ${size}, ${locale})`, async ({ browser, baseURL, request }, testInfo) => {
+      test.setTimeout(60_000 + publicScreens.length * 30_000);
+      expect((await request.post("/__test/reset")).ok()).toBeTruthy();
+      const context = await browser.newContext({ baseURL, viewport: SIZES[size] });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (event) => {
+          console.error(`Content Security Policy violation: ${event.violatedDirective} refused ${event.blockedURI}`);
+        });
+      });
+      context.setDefaultTimeout(15_000);
+      // The visitor's language, chosen before the first page loads.
+      if (locale !== "en")
+        await context.addInitScript((chosen) => sessionStorage.setItem("user-locale", chosen), locale);
+      const page = await context.newPage();
+      const session = await context.newCDPSession(page);
+      const events = new PageEvents(page);
+      const records: SweepRecord[] = [];
+      for (const screen of publicScreens) {
+        await test.step(screen.id, async () => {
+          const findings: PageFinding[] = [];
+          await openPublic(page, events, screen).catch((error: Error) => {
+            findings.push({ check: "way in", element: error.message.split("\n")[0] });
+          });
+          if (locale === "ar") {
+            const dir = await page.locator("html").getAttribute("dir");
+            if (dir !== "rtl") findings.push({ check: "direction", element: `html dir="${dir}"` });
+          }
+          findings.push(
+            ...(await page.evaluate(inspectPage, {
+              phone: size === "phone",
+              englishTexts: englishTexts[locale] ?? [],
+              englishCheck: ENGLISH_CHECKS[locale],
+            })),
+          );
+          findings.push(...(await axeFindings(page, session)));
+          const file = join(SWEEP_FOLDER, `${size}-${locale}`, `${screen.id.replaceAll("/", "__")}.png`);
+          mkdirSync(join(SWEEP_FOLDER, `${size}-${locale}`), { recursive: true });
+          await page.screenshot({ path: file });
+          const { errors, policy } = events.take();
+          // A visitor has no session: the page's read of "me" is answered 401, as on every first page.
+          for (const error of errors.filter((each) => !NO_SESSION.test(each))) {
+            findings.push({ check: "console error", element: error.slice(0, 160) });
+          }
+          for (const report of policy) findings.push({ check: "policy report", element: report.slice(0, 160) });
+          // The public pages have no frame of a signed-in user: what the frame's selector matches is theirs.
+          const own = findings.map(({ check, element }) => ({ check, element }));
+          records.push({ screen: screen.id, user: "visitor", pending: false, size, locale, file, findings: own });
+          const expected = expectedFindings(screen.id, size, locale);
+          const where = `${screen.id} (${size}, ${locale})`;
+          expect
+            .soft(
+              own.filter((finding) => !expected.has(finding.check)),
+              `new findings on ${where}`,
+            )
+            .toEqual([]);
+          const found = new Set(own.map((finding) => finding.check));
+          for (const check of requiredFindings(screen.id, size, locale)) {
+            if (found.has(check)) continue;
+            test
+              .info()
+              .annotations.push({ type: "sweep: mended, take off the list", description: `${where}: ${check}` });
+          }
+        });
+      }
+      mkdirSync(join(SWEEP_FOLDER, "records"), { recursive: true });
+      writeFileSync(join(SWEEP_FOLDER, "records", `${testInfo.testId}.json`), JSON.stringify(records));
+      await context.close();
+    });
   }
 }

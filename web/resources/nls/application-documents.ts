@@ -41,4 +41,8 @@ export default {
     noDocuments: "There are no documents to upload for this application.",
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

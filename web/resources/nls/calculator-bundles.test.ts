@@ -33,9 +33,9 @@ describe("the instalment and deposit calculators' texts", () => {
     expect(Object.keys(root)).toEqual(["calculator", "installmentCalculator"]);
   });
 
-  it("give every text in Arabic and French, with no Latin words under Arabic", async () => {
+  it("give every text in each translated locale, with no Latin words under Arabic", async () => {
     const english = leaves(await loaded("en"));
-    for (const locale of ["ar", "fr"]) {
+    for (const locale of ["ar", "fr", "cs", "sv", "el"]) {
       const texts = leaves(await loaded(locale));
       expect(texts.map(([path]) => path).sort(), locale).toEqual(english.map(([path]) => path).sort());
       for (const [path, text] of texts) {
@@ -46,13 +46,13 @@ describe("the instalment and deposit calculators' texts", () => {
   });
 
   it("show English where the flag is false", async () => {
-    const greek = await loaded("el");
-    expect(greek.calculator.labels.pageHeader).toBe("Loan Instalment Calculator");
-    expect(greek.calculator.validate.emptyInterest).toBe("Please enter vaild Interest");
+    const american = await loaded("en-us");
+    expect(american.calculator.labels.pageHeader).toBe("Loan Instalment Calculator");
+    expect(american.calculator.validate.emptyInterest).toBe("Please enter vaild Interest");
   });
 
   it("hold no markup: the figures are set by the template, as text", async () => {
-    for (const locale of ["en", "ar", "fr"]) {
+    for (const locale of ["en", "ar", "fr", "cs", "sv", "el"]) {
       for (const [path, text] of leaves(await loaded(locale)))
         expect(text as string, `${locale} ${path}`).not.toMatch(/[<>]/);
     }

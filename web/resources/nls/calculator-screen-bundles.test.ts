@@ -26,10 +26,28 @@ async function loaded(name: string, locale: string): Promise<Tree> {
 const ALL = ["ar", "fr", "cs", "sv", "el", "en", "en-us"];
 
 describe.each([
-  ["loan-eligibility-calculator", (texts: Tree) => texts.validate.emptyInterest, "Please enter Interest"],
-  ["forex-calculator", (texts: Tree) => texts.forexCalculator.forex_calculator, "Forex Calculator"],
-  ["savings-calculator", (texts: Tree) => texts.savingsCalculator.validate, "Please enter the rate of interest"],
-])("the %s texts", (name, sample, english) => {
+  [
+    "loan-eligibility-calculator",
+    ["ar", "fr", "cs", "sv", "el"],
+    "en-us",
+    (texts: Tree) => texts.validate.emptyInterest,
+    "Please enter Interest",
+  ],
+  [
+    "forex-calculator",
+    ["ar", "fr", "cs", "sv"],
+    "el",
+    (texts: Tree) => texts.forexCalculator.forex_calculator,
+    "Forex Calculator",
+  ],
+  [
+    "savings-calculator",
+    ["ar", "fr", "cs", "sv"],
+    "el",
+    (texts: Tree) => texts.savingsCalculator.validate,
+    "Please enter the rate of interest",
+  ],
+])("the %s texts", (name, translated, untranslated, sample, english) => {
   it("flag every locale, true exactly where a translation module exists", async () => {
     const { root, ...flags } = ((await modules[`./${name}.ts`]()) as { default: Tree }).default;
     expect(Object.keys(flags).sort()).toEqual([...ALL].sort());
@@ -37,10 +55,10 @@ describe.each([
     expect(root).toBeDefined();
   });
 
-  it("give every text in Arabic and French, with no Latin words under Arabic and no markup anywhere", async () => {
+  it("give every text in each translated locale, with no Latin words under Arabic and no markup anywhere", async () => {
     const root = leaves(await loaded(name, "en"));
     for (const [path, text] of root) expect(text as string, path).not.toMatch(/[<>]/);
-    for (const locale of ["ar", "fr"]) {
+    for (const locale of translated) {
       const texts = leaves(await loaded(name, locale));
       expect(texts.map(([path]) => path).sort(), locale).toEqual(root.map(([path]) => path).sort());
       for (const [path, text] of texts) {
@@ -52,6 +70,6 @@ describe.each([
   });
 
   it("show English in a locale whose flag is false", async () => {
-    expect(sample(await loaded(name, "el"))).toBe(english);
+    expect(sample(await loaded(name, untranslated))).toBe(english);
   });
 });

@@ -9,4 +9,8 @@ export default {
     ok: "OK",
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -65,4 +65,8 @@ export default {
     },
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

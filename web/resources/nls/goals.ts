@@ -3,4 +3,7 @@ export default {
   root: { header: { line1: "Meeting your", line2: "Saving goals" }, open: "Calculate your goal" },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -3,4 +3,6 @@ export default {
   root: { closedLoans: { closed_title: "Closed Loans", closed_description: "Loans", closed_viewall: "View All" } },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
 };

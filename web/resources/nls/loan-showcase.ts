@@ -3,4 +3,7 @@ export default {
   root: { header: "Get instance loan with in principle approval.", viewProducts: "View Products" },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -1,0 +1,130 @@
+// The locales each of these bundles carries translations for. A flag turned off again (or on where no
+// translation is kept) fails here before a reader of that locale meets the English root; the translations'
+// keys themselves are held against their roots in bundle-translations.test.ts.
+import { describe, expect, it } from "vitest";
+
+const LOCALES = ["ar", "fr", "cs", "sv", "el"] as const;
+const ALL = "ar fr cs sv el";
+
+const CARRIED: Record<string, string> = {
+  // Configuration editors.
+  "monitoring-service": ALL,
+  "variable-configuration": ALL,
+  // Spend categories.
+  "manage-spend-categories": ALL,
+  "spend-category-create": ALL,
+  "spend-category-edit": ALL,
+  "user-spend-category-card": ALL,
+  "spend-category-landing": ALL,
+  "spend-transaction-card": ALL,
+  "transaction-list": ALL,
+  "list-budget": ALL,
+  // Savings goals and their categories.
+  "list-goal": ALL,
+  "goal-category-select": ALL,
+  "goal-calculator": ALL,
+  "goal-maturity-details": ALL,
+  "withdraw-goal": ALL,
+  "goal-category-list": ALL,
+  "goal-category-create": ALL,
+  "goal-category-view": ALL,
+  "goal-category-action-card": ALL,
+  "image-upload": "ar fr",
+  // Term deposits.
+  "td-details": "ar fr cs sv",
+  "td-rates": ALL,
+  "td-topup": "ar fr cs sv",
+  "td-closed": ALL,
+  "td-list": "ar fr cs sv",
+  "td-corporate-details": ALL,
+  "td-action-card": ALL,
+  "td-accounts-overview": ALL,
+  "td-analysis": "ar fr cs sv",
+  // Loans and the accounts' snapshot.
+  "loan-listing": "ar fr cs sv",
+  "loan-closed": "ar fr cs sv",
+  "loan-portfolio": ALL,
+  "loan-action-card": ALL,
+  "account-snapshot": ALL,
+  // Payments: the limits and the bill payment's review.
+  "transfer-view-limits": "ar fr cs sv",
+  "review-bill-payments": "ar fr cs sv",
+  "biller-category": ALL,
+  "biller-category-maintenance": ALL,
+  // Security settings.
+  "device-unbinding": "ar fr cs sv",
+  "push-unbinding": "ar fr cs sv",
+  "security-menu": ALL,
+  "set-pin": ALL,
+  "security-landing": ALL,
+  // Debtors.
+  "add-new-debtor": ALL,
+  debtor: ALL,
+  "debtor-group-list": ALL,
+  "debtor-money-request": ALL,
+  // Utility payments.
+  "adhoc-topups": ALL,
+  "manage-mobiles-meters": ALL,
+  "add-mobile-meter": ALL,
+  "review-add-mobile-meter": "ar fr cs sv",
+  "manage-adhoc-topup": ALL,
+  "review-manage-adhoc-topup": "ar fr cs sv",
+  // Configuration editors' messages and properties.
+  "base-configurations": ALL,
+  "information-messages": ALL,
+  "error-messages": ALL,
+  "rest-services": ALL,
+  "web-services": ALL,
+  "customer-preference": ALL,
+  // Wallet.
+  "wallet-activity": ALL,
+  "wallet-notification-card": ALL,
+  "wallet-pay": ALL,
+  "wallet-request": ALL,
+  // Card applications' preferences.
+  "card-preferences": ALL,
+  "card-additional-preferences": ALL,
+  "card-holder-preferences": ALL,
+  // Applications: the tracking host, the offer, the collateral and the funding table.
+  "application-tracking-base": ALL,
+  "application-documents": ALL,
+  requirements: ALL,
+  "account-holder": ALL,
+  "account-funding": ALL,
+  "application-offer": ALL,
+  "collateral-info": ALL,
+  "funding-table": ALL,
+  "application-details-view": ALL,
+  "vehicle-info": ALL,
+  // Reports mapped to users.
+  "report-user-map": ALL,
+  "report-user-search": ALL,
+  // Dashboard designs.
+  "dashboard-list": "ar fr cs sv",
+  // The public landing and its calculators.
+  "page-banner": ALL,
+  "company-links": ALL,
+  "mobile-landing": "ar fr cs sv",
+  "tools-and-calculators": ALL,
+  goals: ALL,
+  "loan-showcase": ALL,
+  "offers-panel": ALL,
+  "search-vehicle": ALL,
+  calculator: ALL,
+  "loan-eligibility-calculator": ALL,
+  "forex-calculator": "ar fr cs sv",
+  "savings-calculator": "ar fr cs sv",
+};
+
+const bundles = import.meta.glob<{ default: Record<string, unknown> }>(["./nls/*.ts", "!./nls/*.test.ts"], {
+  eager: true,
+});
+
+describe("the locales a bundle carries", () => {
+  it.each(Object.entries(CARRIED))("%s: %s", (name, carried) => {
+    const bundle = bundles[`./nls/${name}.ts`]?.default;
+    expect(bundle, `resources/nls/${name}`).toBeDefined();
+    const flagged = LOCALES.filter((locale) => bundle?.[locale] === true).join(" ");
+    expect(flagged).toBe(carried);
+  });
+});

@@ -1,0 +1,27 @@
+/** Czech texts of the add-new-debtor bundle. */
+export default {
+  debtors: {
+    initiateScreenHeader: "Přidat dlužníka",
+    debtorName: "Jméno dlužníka",
+    debtorIban: "IBAN dlužníka",
+    accountName: "Název účtu",
+    bankBICCode: "Kód BIC banky",
+    verify: "Ověřit",
+    lookUpBIC: "Vyhledat kód BIC banky",
+    lookUpBICTitle: "Klikněte pro vyhledání kódu BIC banky",
+    nickname: "Přezdívka",
+    or: "Nebo",
+    bankAccount: "Bankovní účet",
+    review: "Zkontrolovat",
+    bicCode: "Kód BIC",
+    requestMoney: "Vyžádat peníze",
+    confirmAddDebtor: "Přidat dlužníka",
+    sepaDebtor: "Dlužník SEPA",
+    invalidError: "Neplatný kód banky",
+    reviewHeaderMsg: "Zadali jste požadavek na přidání dlužníka. Před potvrzením zkontrolujte údaje!",
+    invalidOtp: "Zadejte platný jednorázový kód",
+    manageDebtors: "Spravovat dlužníky",
+    bank: "Banka",
+    reset: "Obnovit",
+  },
+};

@@ -1,0 +1,46 @@
+/** Czech texts of the biller category mapping screens. */
+export default {
+  heading: {
+    landing: "Přiřazení fakturujících ke kategoriím",
+    map: "Přiřadit",
+    review: "Zkontrolovat",
+  },
+  labels: {
+    billerCategory: "Kategorie fakturujících",
+    billerCode: "Kód fakturujícího",
+    billerName: "Název fakturujícího",
+    billers: "Fakturující",
+    mappedBillers: "Přiřazení fakturující",
+    listOfBillers: "Seznam fakturujících",
+    actions: "Akce",
+  },
+  actions: {
+    mapBiller: "Přiřadit fakturujícího",
+    addBiller: "Přidat fakturujícího",
+    billerMapping: "Přiřazení fakturujících",
+    removeBiller: "Klikněte zde pro odebrání fakturujícího",
+    manageCategory: "Spravovat kategorie",
+    manageCategoryHint: "Klikněte zde pro správu kategorií",
+    search: "Hledat",
+    edit: "Upravit",
+    cancel: "Zrušit",
+    back: "Zpět",
+    review: "Zkontrolovat",
+    confirm: "Potvrdit",
+    delete: "Smazat",
+    ok: "OK",
+    pleaseSelect: "Vyberte prosím",
+  },
+  deleteBiller: {
+    heading: "Smazat fakturujícího",
+    question: "Opravdu chcete smazat fakturujícího {billerId}?",
+  },
+  messages: {
+    noCategories: "Nejsou k zobrazení žádné kategorie. Přidejte novou kategorii",
+    noBillersToMap: "Nejsou žádní fakturující k přiřazení!",
+    noRecords: "Nebyly nalezeny žádné záznamy",
+    chooseCategory: "Vyberte kategorii fakturujících",
+    chooseBiller: "Vyberte alespoň jednoho fakturujícího",
+  },
+  transactionName: "Transakce",
+};

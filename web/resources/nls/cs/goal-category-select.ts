@@ -1,0 +1,35 @@
+/** Czech texts of the goal category select screens. */
+export default {
+  goal: {
+    category_title: "Kategorie cíle",
+    amount_title: "Nastavit cílovou částku",
+    calculator: {
+      categoryTitle1: "Začněme! </br> Vyberte si svůj vysněný cíl",
+      categoryTitle2: "Pomůžeme vám ho dosáhnout",
+      loading: "Načítání kategorií cílů…",
+      categoryTitleError: "Nebyly nalezeny žádné kategorie!",
+      subTitle: "Nyní vyberte, jakou kategorii {categoryName} si přejete!",
+      categoryCaptions: {
+        house: "Všude dobře, doma nejlépe",
+        car: "Najděte nejlepší dostupné sazby",
+        vacation: "Odpočiňte si a načerpejte síly",
+        celebration: "Vytvořte si nové vzpomínky",
+      },
+      backToDashboard: "Zpět na přehled",
+      cancel: "Zrušit",
+      back: "Zpět",
+      proceed: "Pokračovat",
+      amountTitle1: "Skvělé!",
+      amountTitle2: "Vybrali jste: {categoryName}",
+      amountSubTitle: "{categoryName} >  {subCategoryName}",
+      amountTitle3: "Abyste tohoto cíle dosáhli, nastavte cílovou částku!",
+      enterAmount: "Zadejte cílovou částku",
+      minAmount: "Min. částka: {minAmount}",
+      maxAmount: "Max. částka: {maxAmount}",
+      amountError1: "Zadejte platnou částku",
+      amountError2: "Zadejte částku mezi {minAmount} a {maxAmount}",
+      amountRange: "Částka musí být mezi {minAmount} a {maxAmount}",
+      pictureAlt: "Obrázek kategorie cíle",
+    },
+  },
+};

@@ -1,0 +1,25 @@
+/** Czech texts of the review of a mobile or meter being registered. */
+export default {
+  reviewManageMobileMeter: {
+    header: "Přidat údaje mobilu/měřiče",
+    titleRetail: "Přidat mobil/měřič",
+    reviewHeaderMsgMobile: "Zadali jste požadavek na registraci mobilu. Před potvrzením zkontrolujte údaje!",
+    reviewHeaderMsgMeter: "Zadali jste požadavek na registraci měřiče. Před potvrzením zkontrolujte údaje!",
+    successMessageMobile: "Mobil byl úspěšně přidán.",
+    successMessageMeter: "Měřič byl úspěšně přidán.",
+    sucessfull: "Úspěšně dokončeno!",
+    topUpName: "Název dobití",
+    mobileNetwork: "Mobilní síť",
+    solarProvider: "Dodavatel solární energie",
+    mobileNumber: "Číslo mobilu",
+    meterName: "Název měřiče",
+    meterNumber: "Číslo měřiče",
+    nickName: "Přezdívka",
+    confirm: "Potvrdit",
+    back: "Zpět",
+    cancel: "Zrušit",
+    cancelConfirm: "Opravdu chcete operaci zrušit?",
+    loadFailed: "Mobil nebo měřič se nepodařilo načíst.",
+    retry: "Zkusit znovu",
+  },
+};

@@ -1,0 +1,46 @@
+/** Czech texts of the spend category add form. */
+export default {
+  resource: {
+    spendCategory: {
+      header: "Kategorie výdajů",
+      addcategory: "Přidat kategorii",
+      categoryName: "Název kategorie",
+      categoryCode: "Kód kategorie",
+      subCategoryDetails: "Přidat podkategorie (nepovinné)",
+      subCategoryName: "Název podkategorie",
+      subcategorylabel: "Název podkategorie",
+      subcatdesc: "Název podkategorie",
+      subCategoryCode: "Kód podkategorie",
+      addsubalt: "Přidat podkategorii",
+      deletemsg: "Klikněte pro smazání údajů podkategorie",
+      deleteIconTitle: "Klikněte pro smazání údajů podkategorie",
+      tableMessage: "Seznam vytvářených podkategorií výdajů",
+      backWarning1: "Opravdu chcete zrušit",
+      addCategoryConfirm: "Transakce",
+      required: "Zadejte hodnotu.",
+      paired: "Zadejte kód i název podkategorie.",
+      rowCode: "Kód podkategorie {number}",
+      rowName: "Název podkategorie {number}",
+      rowDelete: "Klikněte pro smazání údajů podkategorie {number}",
+    },
+    alt: {
+      addTitle: "Klikněte pro přidání kategorie",
+      addAlt: "Klikněte pro přidání kategorie",
+      removeTitle: "Klikněte pro odebrání kategorie",
+      removeAlt: "Klikněte pro odebrání kategorie",
+    },
+    recategorize: {
+      cancelcategoryaddmsg: "Ne, nechci přidat novou kategorii",
+    },
+    common: {
+      cancel: "Zrušit",
+      save: "Uložit",
+      edit: "Upravit",
+      back: "Zpět",
+      add: "Přidat",
+      confirm: "Potvrdit",
+      ok: "OK",
+      review: "Zkontrolovat",
+    },
+  },
+};

@@ -1,0 +1,28 @@
+/** Czech texts of the limits panel. */
+export default {
+  limit: {
+    noviewlimits: "Nebyly nalezeny žádné limity",
+    maximum: "Maximum",
+    minimum: "Minimum",
+    min: "Min.",
+    max: "Max.",
+    available: "K dispozici",
+    dailytransferlimit: "Denní limit převodů",
+    monthlytransferlimit: "Měsíční limit převodů",
+    dailyCounts: "Denní počet",
+    dailyLimits: "Denní limit",
+    monthlyCounts: "Měsíční počet",
+    monthlyLimits: "Měsíční limit",
+    initiationlimitpertransaction: "Limit transakce",
+    payeeLimit: "Limit příjemce",
+    total: "Celkem",
+    utilized: "Využito",
+    notUtilized: "Nevyužito",
+    total_amount: "Celkem – {totalamount}",
+    total_count: "Celkem",
+    remaining: "Zbývá",
+    available_amount: "Využito – {amount}",
+    available_count: "Využito",
+    heading: "Moje limity",
+  },
+};

@@ -1,0 +1,4 @@
+/** Czech texts of a customer's spend category card. */
+export default {
+  edit: "Upravit",
+};

@@ -1,0 +1,27 @@
+/** Greek texts of the add-new-debtor bundle. */
+export default {
+  debtors: {
+    initiateScreenHeader: "Προσθήκη οφειλέτη",
+    debtorName: "Όνομα οφειλέτη",
+    debtorIban: "IBAN οφειλέτη",
+    accountName: "Όνομα λογαριασμού",
+    bankBICCode: "Κωδικός BIC τράπεζας",
+    verify: "Επαλήθευση",
+    lookUpBIC: "Αναζήτηση κωδικού BIC τράπεζας",
+    lookUpBICTitle: "Κάντε κλικ για αναζήτηση του κωδικού BIC της τράπεζας",
+    nickname: "Ψευδώνυμο",
+    or: "Ή",
+    bankAccount: "Τραπεζικός λογαριασμός",
+    review: "Έλεγχος",
+    bicCode: "Κωδικός BIC",
+    requestMoney: "Αίτημα χρημάτων",
+    confirmAddDebtor: "Προσθήκη οφειλέτη",
+    sepaDebtor: "Οφειλέτης SEPA",
+    invalidError: "Μη έγκυρος κωδικός τράπεζας",
+    reviewHeaderMsg: "Υποβάλατε αίτημα προσθήκης οφειλέτη. Ελέγξτε τα στοιχεία πριν επιβεβαιώσετε!",
+    invalidOtp: "Εισαγάγετε έγκυρο κωδικό μίας χρήσης",
+    manageDebtors: "Διαχείριση οφειλετών",
+    bank: "Τράπεζα",
+    reset: "Επαναφορά",
+  },
+};

@@ -1,0 +1,46 @@
+/** Greek texts of the biller category mapping screens. */
+export default {
+  heading: {
+    landing: "Αντιστοίχιση εκδοτών σε κατηγορίες",
+    map: "Αντιστοίχιση",
+    review: "Έλεγχος",
+  },
+  labels: {
+    billerCategory: "Κατηγορία εκδοτών",
+    billerCode: "Κωδικός εκδότη",
+    billerName: "Όνομα εκδότη",
+    billers: "Εκδότες",
+    mappedBillers: "Αντιστοιχισμένοι εκδότες",
+    listOfBillers: "Λίστα εκδοτών",
+    actions: "Ενέργειες",
+  },
+  actions: {
+    mapBiller: "Αντιστοίχιση εκδότη",
+    addBiller: "Προσθήκη εκδότη",
+    billerMapping: "Αντιστοίχιση εκδοτών",
+    removeBiller: "Κάντε κλικ εδώ για αφαίρεση του εκδότη",
+    manageCategory: "Διαχείριση κατηγοριών",
+    manageCategoryHint: "Κάντε κλικ εδώ για διαχείριση των κατηγοριών",
+    search: "Αναζήτηση",
+    edit: "Επεξεργασία",
+    cancel: "Ακύρωση",
+    back: "Πίσω",
+    review: "Έλεγχος",
+    confirm: "Επιβεβαίωση",
+    delete: "Διαγραφή",
+    ok: "OK",
+    pleaseSelect: "Επιλέξτε",
+  },
+  deleteBiller: {
+    heading: "Διαγραφή εκδότη",
+    question: "Είστε βέβαιοι ότι θέλετε να διαγράψετε τον εκδότη {billerId};",
+  },
+  messages: {
+    noCategories: "Δεν υπάρχουν κατηγορίες για εμφάνιση. Προσθέστε νέα κατηγορία",
+    noBillersToMap: "Δεν υπάρχουν εκδότες για αντιστοίχιση!",
+    noRecords: "Δεν βρέθηκαν εγγραφές",
+    chooseCategory: "Επιλέξτε κατηγορία εκδοτών",
+    chooseBiller: "Επιλέξτε τουλάχιστον έναν εκδότη",
+  },
+  transactionName: "Συναλλαγή",
+};

@@ -1,0 +1,35 @@
+/** Greek texts of the goal category select screens. */
+export default {
+  goal: {
+    category_title: "Κατηγορία στόχου",
+    amount_title: "Ορισμός ποσού στόχου",
+    calculator: {
+      categoryTitle1: "Ας ξεκινήσουμε! </br> Επιλέξτε τον στόχο των ονείρων σας",
+      categoryTitle2: "Θα σας βοηθήσουμε να τον πετύχετε",
+      loading: "Φόρτωση των κατηγοριών στόχων…",
+      categoryTitleError: "Δεν βρέθηκαν κατηγορίες!",
+      subTitle: "Τώρα επιλέξτε ποια κατηγορία {categoryName} επιθυμείτε!",
+      categoryCaptions: {
+        house: "Πουθενά δεν είναι σαν το σπίτι",
+        car: "Βρείτε τα καλύτερα διαθέσιμα επιτόκια",
+        vacation: "Χαλαρώστε και ξεκουραστείτε",
+        celebration: "Δημιουργήστε νέες αναμνήσεις",
+      },
+      backToDashboard: "Επιστροφή στον πίνακα ελέγχου",
+      cancel: "Ακύρωση",
+      back: "Πίσω",
+      proceed: "Συνέχεια",
+      amountTitle1: "Μπράβο!",
+      amountTitle2: "Επιλέξατε: {categoryName}",
+      amountSubTitle: "{categoryName} >  {subCategoryName}",
+      amountTitle3: "Για να πετύχετε αυτόν τον στόχο, ορίστε ένα ποσό στόχου!",
+      enterAmount: "Εισαγάγετε το ποσό στόχου",
+      minAmount: "Ελάχιστο ποσό: {minAmount}",
+      maxAmount: "Μέγιστο ποσό: {maxAmount}",
+      amountError1: "Εισαγάγετε έγκυρο ποσό",
+      amountError2: "Εισαγάγετε ποσό μεταξύ {minAmount} και {maxAmount}",
+      amountRange: "Το ποσό πρέπει να είναι μεταξύ {minAmount} και {maxAmount}",
+      pictureAlt: "Εικόνα κατηγορίας στόχου",
+    },
+  },
+};

@@ -1,0 +1,46 @@
+/** Greek texts of the spend category add form. */
+export default {
+  resource: {
+    spendCategory: {
+      header: "Κατηγορία δαπανών",
+      addcategory: "Προσθήκη κατηγορίας",
+      categoryName: "Όνομα κατηγορίας",
+      categoryCode: "Κωδικός κατηγορίας",
+      subCategoryDetails: "Προσθήκη υποκατηγοριών (προαιρετικό)",
+      subCategoryName: "Όνομα υποκατηγορίας",
+      subcategorylabel: "Όνομα υποκατηγορίας",
+      subcatdesc: "Όνομα υποκατηγορίας",
+      subCategoryCode: "Κωδικός υποκατηγορίας",
+      addsubalt: "Προσθήκη υποκατηγορίας",
+      deletemsg: "Κάντε κλικ για διαγραφή των στοιχείων της υποκατηγορίας",
+      deleteIconTitle: "Κάντε κλικ για διαγραφή των στοιχείων της υποκατηγορίας",
+      tableMessage: "Λίστα δημιουργίας υποκατηγοριών δαπανών",
+      backWarning1: "Είστε βέβαιοι ότι θέλετε να ακυρώσετε",
+      addCategoryConfirm: "Συναλλαγή",
+      required: "Εισαγάγετε μια τιμή.",
+      paired: "Εισαγάγετε τον κωδικό και το όνομα της υποκατηγορίας.",
+      rowCode: "Κωδικός υποκατηγορίας {number}",
+      rowName: "Όνομα υποκατηγορίας {number}",
+      rowDelete: "Κάντε κλικ για διαγραφή των στοιχείων της υποκατηγορίας {number}",
+    },
+    alt: {
+      addTitle: "Κάντε κλικ για προσθήκη κατηγορίας",
+      addAlt: "Κάντε κλικ για προσθήκη κατηγορίας",
+      removeTitle: "Κάντε κλικ για αφαίρεση κατηγορίας",
+      removeAlt: "Κάντε κλικ για αφαίρεση κατηγορίας",
+    },
+    recategorize: {
+      cancelcategoryaddmsg: "Όχι, δεν θέλω να προσθέσω νέα κατηγορία",
+    },
+    common: {
+      cancel: "Ακύρωση",
+      save: "Αποθήκευση",
+      edit: "Επεξεργασία",
+      back: "Πίσω",
+      add: "Προσθήκη",
+      confirm: "Επιβεβαίωση",
+      ok: "OK",
+      review: "Έλεγχος",
+    },
+  },
+};

@@ -1,0 +1,42 @@
+/** Greek texts of the bank's spend category search. */
+export default {
+  resource: {
+    spendCategory: {
+      title: "Αναζήτηση κατηγορίας δαπανών",
+      titleView: "Κατηγορία δαπανών",
+      categoryName: "Όνομα κατηγορίας",
+      create: "Δημιουργία",
+      enterCategory: "Εισαγάγετε κατηγορία",
+      enterCode: "Εισαγάγετε κωδικό",
+      subCategoryName: "Όνομα υποκατηγορίας",
+      subCategoryCode: "Κωδικός υποκατηγορίας",
+      subCategoryDetails: "Λεπτομέρειες υποκατηγορίας",
+      code: "Κωδικός",
+      name: "Όνομα",
+      categoryCode: "Κωδικός κατηγορίας",
+      list: "Λεπτομέρειες λίστας κατηγοριών",
+      errorMessage:
+        "Επιτρέπονται αλφαριθμητικές τιμές με κενό και τους ειδικούς χαρακτήρες $ & , . _ : μήκους 1–40 χαρακτήρων.",
+      spendSearchTable: "Λίστα κατηγοριών δαπανών",
+      open: "Προβολή {code}",
+    },
+    common: {
+      add: "Προσθήκη",
+      summary: "Σύνοψη",
+      edit: "Επεξεργασία",
+      view: "Προβολή",
+      cancel: "Ακύρωση",
+      clear: "Εκκαθάριση",
+      search: "Αναζήτηση",
+      save: "Αποθήκευση",
+      yes: "Ναι",
+      no: "Όχι",
+      ok: "OK",
+      review: "Έλεγχος",
+      confirm: "Επιβεβαίωση",
+      back: "Πίσω",
+      sucessfull: "Επιτυχία",
+      done: "Τέλος",
+    },
+  },
+};

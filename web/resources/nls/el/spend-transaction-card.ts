@@ -1,0 +1,8 @@
+/** Greek texts of a transaction's card in My Spends. */
+export default {
+  categorizedTransaction: {
+    recategorize: "Επεξεργασία",
+    split: "Διαχωρισμός",
+    menu: "Μενού",
+  },
+};

@@ -1,0 +1,4 @@
+/** Greek texts of a customer's spend category card. */
+export default {
+  edit: "Επεξεργασία",
+};

@@ -1,0 +1,24 @@
+/** Swedish texts of the registration of a mobile or meter to top up. */
+export default {
+  mobilemeter: {
+    header: "Lägg till mobil/mätare",
+    topUpName: "Påfyllningens namn",
+    topuptype: "Typ av påfyllning",
+    topupmobile: "Mobilpåfyllning",
+    topupeasypay: "Easipay",
+    topupsolarpower: "Solenergi",
+    mobileNetwork: "Mobilnät",
+    solarProvider: "Leverantör av solenergi",
+    mobileNumber: "Ange mobilnummer",
+    nickName: "Ange smeknamn",
+    meterName: "Ange mätarens namn",
+    meterNumber: "Ange mätarnummer",
+    pleaseSelect: "Välj",
+    add: "Lägg till",
+    cancel: "Avbryt",
+    cancelConfirm: "Är du säker på att du vill avbryta åtgärden?",
+    required: "Fyll i det här fältet.",
+    invalidNumber: "Ange 4 till 20 bokstäver, siffror eller bindestreck.",
+    noProviders: "Det finns inga leverantörer för den här typen.",
+  },
+};

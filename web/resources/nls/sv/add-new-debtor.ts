@@ -1,0 +1,27 @@
+/** Swedish texts of the add-new-debtor bundle. */
+export default {
+  debtors: {
+    initiateScreenHeader: "Lägg till betalare",
+    debtorName: "Betalarens namn",
+    debtorIban: "Betalarens IBAN",
+    accountName: "Kontonamn",
+    bankBICCode: "Bankens BIC-kod",
+    verify: "Verifiera",
+    lookUpBIC: "Sök bankens BIC-kod",
+    lookUpBICTitle: "Klicka för att söka bankens BIC-kod",
+    nickname: "Smeknamn",
+    or: "Eller",
+    bankAccount: "Bankkonto",
+    review: "Granska",
+    bicCode: "BIC-kod",
+    requestMoney: "Begär pengar",
+    confirmAddDebtor: "Lägg till betalare",
+    sepaDebtor: "SEPA-betalare",
+    invalidError: "Ogiltig bankkod",
+    reviewHeaderMsg: "Du har begärt att lägga till en betalare. Granska uppgifterna innan du bekräftar!",
+    invalidOtp: "Ange en giltig engångskod",
+    manageDebtors: "Hantera betalare",
+    bank: "Bank",
+    reset: "Återställ",
+  },
+};

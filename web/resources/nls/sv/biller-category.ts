@@ -1,0 +1,46 @@
+/** Swedish texts of the biller category mapping screens. */
+export default {
+  heading: {
+    landing: "Koppling av fakturautfärdare till kategorier",
+    map: "Koppla",
+    review: "Granska",
+  },
+  labels: {
+    billerCategory: "Kategori för fakturautfärdare",
+    billerCode: "Fakturautfärdarens kod",
+    billerName: "Fakturautfärdarens namn",
+    billers: "Fakturautfärdare",
+    mappedBillers: "Kopplade fakturautfärdare",
+    listOfBillers: "Lista över fakturautfärdare",
+    actions: "Åtgärder",
+  },
+  actions: {
+    mapBiller: "Koppla fakturautfärdare",
+    addBiller: "Lägg till fakturautfärdare",
+    billerMapping: "Koppling av fakturautfärdare",
+    removeBiller: "Klicka här för att ta bort fakturautfärdaren",
+    manageCategory: "Hantera kategorier",
+    manageCategoryHint: "Klicka här för att hantera kategorier",
+    search: "Sök",
+    edit: "Redigera",
+    cancel: "Avbryt",
+    back: "Tillbaka",
+    review: "Granska",
+    confirm: "Bekräfta",
+    delete: "Ta bort",
+    ok: "OK",
+    pleaseSelect: "Välj",
+  },
+  deleteBiller: {
+    heading: "Ta bort fakturautfärdare",
+    question: "Är du säker på att du vill ta bort fakturautfärdaren {billerId}?",
+  },
+  messages: {
+    noCategories: "Det finns inga kategorier att visa. Lägg till en ny kategori",
+    noBillersToMap: "Det finns inga fakturautfärdare att koppla!",
+    noRecords: "Inga poster hittades",
+    chooseCategory: "Välj en kategori för fakturautfärdare",
+    chooseBiller: "Välj minst en fakturautfärdare",
+  },
+  transactionName: "Transaktion",
+};

@@ -1,0 +1,35 @@
+/** Swedish texts of the goal category select screens. */
+export default {
+  goal: {
+    category_title: "Målkategori",
+    amount_title: "Ange målbelopp",
+    calculator: {
+      categoryTitle1: "Nu börjar vi! </br> Välj ditt drömmål",
+      categoryTitle2: "Vi hjälper dig att nå det",
+      loading: "Målkategorierna läses in…",
+      categoryTitleError: "Inga kategorier hittades!",
+      subTitle: "Välj nu vilken kategori av {categoryName} du önskar dig!",
+      categoryCaptions: {
+        house: "Borta bra men hemma bäst",
+        car: "Hitta de bästa räntorna",
+        vacation: "Koppla av och varva ner",
+        celebration: "Skapa nya minnen",
+      },
+      backToDashboard: "Tillbaka till översikten",
+      cancel: "Avbryt",
+      back: "Tillbaka",
+      proceed: "Fortsätt",
+      amountTitle1: "Bra jobbat!",
+      amountTitle2: "Du har valt: {categoryName}",
+      amountSubTitle: "{categoryName} >  {subCategoryName}",
+      amountTitle3: "För att nå det här målet behöver du ange ett målbelopp!",
+      enterAmount: "Ange målbelopp",
+      minAmount: "Minsta belopp: {minAmount}",
+      maxAmount: "Högsta belopp: {maxAmount}",
+      amountError1: "Ange ett giltigt belopp",
+      amountError2: "Ange ett belopp mellan {minAmount} och {maxAmount}",
+      amountRange: "Beloppet ska vara mellan {minAmount} och {maxAmount}",
+      pictureAlt: "Bild för målkategori",
+    },
+  },
+};

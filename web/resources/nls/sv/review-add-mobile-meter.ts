@@ -1,0 +1,25 @@
+/** Swedish texts of the review of a mobile or meter being registered. */
+export default {
+  reviewManageMobileMeter: {
+    header: "Lägg till uppgifter om mobil/mätare",
+    titleRetail: "Lägg till mobil/mätare",
+    reviewHeaderMsgMobile: "Du har begärt registrering av en mobil. Granska uppgifterna innan du bekräftar!",
+    reviewHeaderMsgMeter: "Du har begärt registrering av en mätare. Granska uppgifterna innan du bekräftar!",
+    successMessageMobile: "Mobilen har lagts till.",
+    successMessageMeter: "Mätaren har lagts till.",
+    sucessfull: "Klart!",
+    topUpName: "Påfyllningens namn",
+    mobileNetwork: "Mobilnät",
+    solarProvider: "Leverantör av solenergi",
+    mobileNumber: "Mobilnummer",
+    meterName: "Mätarens namn",
+    meterNumber: "Mätarnummer",
+    nickName: "Smeknamn",
+    confirm: "Bekräfta",
+    back: "Tillbaka",
+    cancel: "Avbryt",
+    cancelConfirm: "Är du säker på att du vill avbryta åtgärden?",
+    loadFailed: "Mobilen eller mätaren kunde inte läsas in.",
+    retry: "Försök igen",
+  },
+};

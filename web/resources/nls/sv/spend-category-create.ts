@@ -1,0 +1,46 @@
+/** Swedish texts of the spend category add form. */
+export default {
+  resource: {
+    spendCategory: {
+      header: "Utgiftskategori",
+      addcategory: "Lägg till kategori",
+      categoryName: "Kategorinamn",
+      categoryCode: "Kategorikod",
+      subCategoryDetails: "Lägg till underkategorier (valfritt)",
+      subCategoryName: "Underkategorins namn",
+      subcategorylabel: "Underkategorins namn",
+      subcatdesc: "Underkategorins namn",
+      subCategoryCode: "Underkategorins kod",
+      addsubalt: "Lägg till underkategori",
+      deletemsg: "Klicka för att ta bort underkategorins uppgifter",
+      deleteIconTitle: "Klicka för att ta bort underkategorins uppgifter",
+      tableMessage: "Lista över underkategorier som skapas",
+      backWarning1: "Är du säker på att du vill avbryta",
+      addCategoryConfirm: "Transaktion",
+      required: "Ange ett värde.",
+      paired: "Ange både kod och namn för underkategorin.",
+      rowCode: "Underkategorins kod {number}",
+      rowName: "Underkategorins namn {number}",
+      rowDelete: "Klicka för att ta bort uppgifterna för underkategori {number}",
+    },
+    alt: {
+      addTitle: "Klicka för att lägga till kategori",
+      addAlt: "Klicka för att lägga till kategori",
+      removeTitle: "Klicka för att ta bort kategori",
+      removeAlt: "Klicka för att ta bort kategori",
+    },
+    recategorize: {
+      cancelcategoryaddmsg: "Nej, jag vill inte lägga till en ny kategori",
+    },
+    common: {
+      cancel: "Avbryt",
+      save: "Spara",
+      edit: "Redigera",
+      back: "Tillbaka",
+      add: "Lägg till",
+      confirm: "Bekräfta",
+      ok: "OK",
+      review: "Granska",
+    },
+  },
+};

@@ -1,0 +1,42 @@
+/** Swedish texts of the bank's spend category search. */
+export default {
+  resource: {
+    spendCategory: {
+      title: "Sök utgiftskategori",
+      titleView: "Utgiftskategori",
+      categoryName: "Kategorinamn",
+      create: "Skapa",
+      enterCategory: "Ange kategori",
+      enterCode: "Ange kod",
+      subCategoryName: "Underkategorins namn",
+      subCategoryCode: "Underkategorins kod",
+      subCategoryDetails: "Underkategorins detaljer",
+      code: "Kod",
+      name: "Namn",
+      categoryCode: "Kategorikod",
+      list: "Detaljer för kategorilistan",
+      errorMessage:
+        "Alfanumeriska värden med mellanslag och specialtecknen $ & , . _ : med en längd på 1–40 tecken är tillåtna.",
+      spendSearchTable: "Lista över utgiftskategorier",
+      open: "Visa {code}",
+    },
+    common: {
+      add: "Lägg till",
+      summary: "Sammanfattning",
+      edit: "Redigera",
+      view: "Visa",
+      cancel: "Avbryt",
+      clear: "Rensa",
+      search: "Sök",
+      save: "Spara",
+      yes: "Ja",
+      no: "Nej",
+      ok: "OK",
+      review: "Granska",
+      confirm: "Bekräfta",
+      back: "Tillbaka",
+      sucessfull: "Klart",
+      done: "Klar",
+    },
+  },
+};

@@ -1,0 +1,28 @@
+/** Swedish texts of the limits panel. */
+export default {
+  limit: {
+    noviewlimits: "Inga gränser hittades",
+    maximum: "Högst",
+    minimum: "Lägst",
+    min: "Min",
+    max: "Max",
+    available: "Tillgängligt",
+    dailytransferlimit: "Daglig överföringsgräns",
+    monthlytransferlimit: "Månatlig överföringsgräns",
+    dailyCounts: "Dagligt antal",
+    dailyLimits: "Daglig gräns",
+    monthlyCounts: "Månatligt antal",
+    monthlyLimits: "Månatlig gräns",
+    initiationlimitpertransaction: "Transaktionsgräns",
+    payeeLimit: "Mottagargräns",
+    total: "Totalt",
+    utilized: "Utnyttjat",
+    notUtilized: "Ej utnyttjat",
+    total_amount: "Totalt – {totalamount}",
+    total_count: "Totalt",
+    remaining: "Återstår",
+    available_amount: "Utnyttjat – {amount}",
+    available_count: "Utnyttjat",
+    heading: "Mina gränser",
+  },
+};

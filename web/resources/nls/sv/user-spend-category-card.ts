@@ -1,0 +1,4 @@
+/** Swedish texts of a customer's spend category card. */
+export default {
+  edit: "Redigera",
+};
