@@ -75,6 +75,7 @@ import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
 import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
 import {
+  DepositRequirementBody,
   keptOf,
   LoanRequirementBody,
   PersonalInformationBody,
@@ -89,7 +90,6 @@ import { registerWorkflowRoutes } from "./workflows.ts";
 
 export { OriginationFailures };
 
-const anyRecord = Type.Object({}, { additionalProperties: true });
 const idParams = Type.Object({ submissionId: Type.String() });
 const applicantParams = Type.Object({ submissionId: Type.String(), applicantId: Type.String() });
 
@@ -553,10 +553,14 @@ export function registerOriginationRoutes(
     },
   );
 
-  for (const kind of ["loanApplications", "demandDepositApplications"]) {
-    app.put<{ Params: Static<typeof idParams>; Body: Record<string, unknown> }>(
+  // A fresh application's first record, checked as the requirement save checks it; nothing of it is kept.
+  for (const [kind, body] of [
+    ["loanApplications", LoanRequirementBody],
+    ["demandDepositApplications", DepositRequirementBody],
+  ] as const) {
+    app.put<{ Params: Static<typeof idParams> }>(
       `/qelm/v1/submissions/:submissionId/${kind}/validation`,
-      { config: open, schema: { body: anyRecord } },
+      { config: open, schema: { body } },
       async (request, reply) => {
         const submission = submissionOf(request, reply, true);
         if (!submission) return reply;

@@ -24,17 +24,17 @@ export const submissionFull: Failure = {
   detail: "This application holds as much as the bank keeps for one application. Please shorten what you entered.",
 };
 
-const Text = (maxLength: number) => Maybe(Type.String({ maxLength }));
+export const Text = (maxLength: number) => Maybe(Type.String({ maxLength }));
 /** A code or a count the pages send as a text or a number. */
-const Scalar = (maxLength = 40) => Maybe(Type.Union([Type.String({ maxLength }), Type.Number()]));
-const Flag = Maybe(Type.Union([Type.Boolean(), Type.String({ maxLength: 5 })]));
-const Id = Maybe(
+export const Scalar = (maxLength = 40) => Maybe(Type.Union([Type.String({ maxLength }), Type.Number()]));
+export const Flag = Maybe(Type.Union([Type.Boolean(), Type.String({ maxLength: 5 })]));
+export const Id = Maybe(
   Type.Union([Type.String({ maxLength: 64 }), Type.Object({ value: Scalar(64), displayValue: Scalar(64) })]),
 );
-const Amount = Maybe(Type.Object({ amount: Scalar(30), currency: Text(3) }));
-const Tenure = Maybe(Type.Object({ years: Scalar(4), months: Scalar(4), days: Scalar(4) }));
+export const Amount = Maybe(Type.Object({ amount: Scalar(30), currency: Text(3) }));
+export const Tenure = Maybe(Type.Object({ years: Scalar(4), months: Scalar(4), days: Scalar(4) }));
 /** A choice list's value: a code, or the list's selection of one. */
-const Choice = (maxLength = 40) =>
+export const Choice = (maxLength = 40) =>
   Maybe(
     Type.Union([Type.String({ maxLength }), Type.Number(), Type.Array(Type.String({ maxLength }), { maxItems: 1 })]),
   );
@@ -48,6 +48,22 @@ const Address = Maybe(
     country: Choice(40),
     postalCode: Text(20),
     zipCode: Text(20),
+  }),
+);
+/** A delivery or postal address as the stages send it, lines and codes bounded. */
+export const PostalAddress = Maybe(
+  Type.Object({
+    line1: Text(140),
+    line2: Text(140),
+    line3: Text(140),
+    line4: Text(140),
+    city: Text(80),
+    state: Choice(40),
+    country: Choice(40),
+    postalCode: Text(20),
+    zipCode: Text(20),
+    accomodationType: Choice(16),
+    stayingSince: Text(32),
   }),
 );
 const Ownership = Maybe(Type.Array(Type.Object({ partyId: Scalar(64), partyName: Text(140) }), { maxItems: 4 }));
