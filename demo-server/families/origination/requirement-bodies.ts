@@ -7,6 +7,8 @@
  * What one submission keeps is capped as well (`MAX_SUBMISSION_BYTES`), and the routes take bodies of up to
  * `REQUIREMENT_BODY_LIMIT` bytes only.
  */
+import { randomBytes, scrypt, timingSafeEqual } from "node:crypto";
+import { promisify } from "node:util";
 import { type TSchema, Type } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
 import type { Failure } from "../../server/envelope.ts";
@@ -192,6 +194,44 @@ export const PersonalInformationBody = Type.Object({
   registrationInfo: Maybe(Type.Object({ securityQuestion: Text(200), securityAnswer: Text(200) })),
   adConsent: Flag,
 });
+
+const derive = promisify(scrypt) as (answer: string, salt: Buffer, length: number) => Promise<Buffer>;
+const HASH_BYTES = 32;
+
+/**
+ * The personal details as they are kept: the security answer an applicant gives for the online user made
+ * after the application never stays in the clear, only as a salted scrypt hash ("scrypt$salt$hash", hex)
+ * beside its question. Derived off the event loop, so that a save does not hold up other requests.
+ */
+export async function withHashedAnswer(details: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const registration = details.registrationInfo as { securityQuestion?: unknown; securityAnswer?: unknown } | null;
+  if (!registration || typeof registration !== "object") return details;
+  const { securityAnswer, ...rest } = registration;
+  const kept: Record<string, unknown> = { ...rest };
+  if (typeof securityAnswer === "string" && securityAnswer !== "") {
+    const salt = randomBytes(16);
+    const hash = await derive(securityAnswer, salt, HASH_BYTES);
+    kept.securityAnswerHash = `scrypt$${salt.toString("hex")}$${hash.toString("hex")}`;
+  }
+  return { ...details, registrationInfo: kept };
+}
+
+/** Whether `answer` is the one whose hash `stored` holds (as `withHashedAnswer` keeps it). */
+export async function securityAnswerMatches(stored: unknown, answer: string): Promise<boolean> {
+  const [kind, salt, hash] = typeof stored === "string" ? stored.split("$") : [];
+  if (kind !== "scrypt" || !salt || !hash) return false;
+  const expected = Buffer.from(hash, "hex");
+  const given = await derive(answer, Buffer.from(salt, "hex"), expected.length);
+  return expected.length === HASH_BYTES && timingSafeEqual(expected, given);
+}
+
+/** The personal details as an answer gives them: the security answer's hash stays with the bank. */
+export function shownDetails(details: Record<string, unknown>): Record<string, unknown> {
+  const registration = details.registrationInfo as Record<string, unknown> | null | undefined;
+  if (!registration || typeof registration !== "object") return details;
+  const { securityAnswerHash: _hash, securityAnswer: _answer, ...rest } = registration;
+  return { ...details, registrationInfo: rest };
+}
 
 /** The declared members of a checked body, a copy: whatever else it carried is left out. */
 export function keptOf(schema: TSchema, body: unknown): Record<string, unknown> {
