@@ -255,10 +255,10 @@ test.describe("applying on the second host", () => {
     await page.locator("#quon-contact-2-continue").click();
     await page.locator("#quon-contact-3-copy").getByRole("radio", { name: "نعم" }).check();
     await expect(page.locator("#quon-contact-3-line1")).toHaveValue("4 Minster Yard");
-    await page.locator("#quon-contact-3-accommodation").selectOption({ label: "Own" });
+    await page.locator("#quon-contact-3-accommodation").selectOption({ label: "ملك" });
     await page.locator("#quon-contact-3-since").fill("2016-01-10");
     await page.locator("#quon-contact-3-since").blur();
-    await page.locator("#quon-contact-3-phoneType1").selectOption({ label: "Mobile" });
+    await page.locator("#quon-contact-3-phoneType1").selectOption({ label: "الجوال" });
     await page.locator("#quon-contact-3-phone1").fill("7700900777");
     await page.locator("#quon-contact-3-email").fill("tomas.holt@example.com");
     await page.locator("#quon-contact-3-continue").click();

@@ -30,10 +30,15 @@ import { accountScope } from "../../bank/ledger/account-scope.ts";
 import { looksLikeCardNumber } from "../../bank/security/audit-log.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { Body, bodySchema, Identifier, Maybe, Money } from "../../server/schemas.ts";
 import type { Applicant, Submission } from "./application-store.ts";
 import { isCustomer, type OriginationContext, open, ownerOf } from "./context.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
+
+const Code = Maybe(Type.String({ maxLength: 64 }));
+const Currency = Maybe(Type.String({ maxLength: 3 }));
+/** A number, a count or a code the pages send as a text or a number. */
+const Short = Maybe(Type.Union([Type.String({ maxLength: 30 }), Type.Number()]));
 
 const FundingBody = Body({
   settlementMode: Type.Object({
@@ -41,11 +46,11 @@ const FundingBody = Body({
     txnAmount: Maybe(Money),
     cardDetails: Maybe(
       Type.Object({
-        cardType: OptionalText,
-        cardName: OptionalText,
-        aanNumber: OptionalScalar,
-        cvv: OptionalScalar,
-        expiryDate: OptionalScalar,
+        cardType: Code,
+        cardName: Maybe(Type.String({ maxLength: 80 })),
+        aanNumber: Short,
+        cvv: Short,
+        expiryDate: Short,
       }),
     ),
     collectionDetails: Maybe(Type.Object({ counterPartyAccountNo: Maybe(Identifier) })),
@@ -55,37 +60,37 @@ const FundingBody = Body({
 
 const Preference = Type.Object({
   debitCardRequired: Maybe(Type.Boolean()),
-  embossName: OptionalText,
-  cardType: OptionalText,
+  embossName: Maybe(Type.String({ maxLength: 40 })),
+  cardType: Code,
   chequeBookRequired: Maybe(Type.Boolean()),
-  chequeBookLeaves: OptionalScalar,
+  chequeBookLeaves: Short,
   statementRequired: Maybe(Type.Boolean()),
-  statementFrequency: OptionalText,
+  statementFrequency: Code,
 });
 const HolderBody = Body({
-  offerId: OptionalText,
-  offerCurrency: OptionalText,
+  offerId: Code,
+  offerCurrency: Currency,
   accountHolderPreferenceDTO: Type.Array(Preference, { minItems: 1, maxItems: 1 }),
 });
 const ConfigurationBody = Body({
-  offerId: OptionalText,
-  offerCurrency: OptionalText,
-  productGroupSerialNumber: OptionalScalar,
+  offerId: Code,
+  offerCurrency: Currency,
+  productGroupSerialNumber: Short,
 });
-const Tenure = Type.Object({ years: OptionalScalar, months: OptionalScalar, days: OptionalScalar });
+const Tenure = Type.Object({ years: Short, months: Short, days: Short });
 // The bank's own host sends {amount, tenure, interestPayoutFrequency}; the second host the requirement's own
 // shape {requestedAmount (a bare number), currency, requestedTenure, frequency, noOfCoApplicants}.
 const DepositBody = Body({
-  offerId: OptionalText,
+  offerId: Code,
   amount: Maybe(Money),
   tenure: Maybe(Tenure),
   interestPayoutFrequency: Maybe(Type.String({ minLength: 1, maxLength: 16 })),
-  requestedAmount: OptionalScalar,
-  currency: OptionalText,
+  requestedAmount: Short,
+  currency: Currency,
   requestedTenure: Maybe(Tenure),
   frequency: Maybe(Type.String({ maxLength: 16 })),
-  noOfCoApplicants: OptionalScalar,
-  productGroupSerialNumber: OptionalScalar,
+  noOfCoApplicants: Short,
+  productGroupSerialNumber: Short,
 });
 
 const DEPOSIT_CLASSES = ["CASA", "TERM_DEPOSITS"];

@@ -75,12 +75,15 @@ import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
 import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
 import {
+  DepositRequirementBody,
   keptOf,
   LoanRequirementBody,
   PersonalInformationBody,
   PersonBody,
   REQUIREMENT_BODY_LIMIT,
+  shownDetails,
   submissionFull,
+  withHashedAnswer,
   wouldOverflow,
 } from "./requirement-bodies.ts";
 import { registerTrackingRoutes } from "./tracking.ts";
@@ -89,7 +92,6 @@ import { registerWorkflowRoutes } from "./workflows.ts";
 
 export { OriginationFailures };
 
-const anyRecord = Type.Object({}, { additionalProperties: true });
 const idParams = Type.Object({ submissionId: Type.String() });
 const applicantParams = Type.Object({ submissionId: Type.String(), applicantId: Type.String() });
 
@@ -173,7 +175,7 @@ function publicApplicant(applicant: Applicant) {
     applicantRelationshipType: applicant.applicantRelationshipType,
     newApplicant: applicant.newApplicant,
     partyType: applicant.partyType,
-    ...(applicant.personalInformation ? { personalInformation: applicant.personalInformation } : {}),
+    ...(applicant.personalInformation ? { personalInformation: shownDetails(applicant.personalInformation) } : {}),
     // The second host reads the personal fields under `personalInfo`.
     ...(applicant.personalInformation?.personalInfo
       ? { personalInfo: applicant.personalInformation.personalInfo }
@@ -465,7 +467,7 @@ export function registerOriginationRoutes(
     async (request, reply) => {
       const submission = submissionOf(request, reply, true);
       if (!submission) return reply;
-      const details = withoutIds(request.body);
+      const details = await withHashedAnswer(withoutIds(request.body));
       if (wouldOverflow(submission, undefined, details)) return sendFailure(reply, submissionFull);
       const hasPrimary = submission.applicants.some((entry) => entry.applicantRelationshipType === "APPLICANT");
       const applicant = store().addApplicant(submission, hasPrimary ? "CO_APPLICANT" : "APPLICANT", true);
@@ -491,7 +493,7 @@ export function registerOriginationRoutes(
     async (request, reply) => {
       const applicant = applicantOf(request, reply, true);
       if (!applicant) return reply;
-      const details = withoutIds(request.body);
+      const details = await withHashedAnswer(withoutIds(request.body));
       const submission = store().find(ownerOf(request), request.params.submissionId);
       if (submission && wouldOverflow(submission, applicant.personalInformation, details))
         return sendFailure(reply, submissionFull);
@@ -553,10 +555,14 @@ export function registerOriginationRoutes(
     },
   );
 
-  for (const kind of ["loanApplications", "demandDepositApplications"]) {
-    app.put<{ Params: Static<typeof idParams>; Body: Record<string, unknown> }>(
+  // A fresh application's first record, checked as the requirement save checks it; nothing of it is kept.
+  for (const [kind, body] of [
+    ["loanApplications", LoanRequirementBody],
+    ["demandDepositApplications", DepositRequirementBody],
+  ] as const) {
+    app.put<{ Params: Static<typeof idParams> }>(
       `/qelm/v1/submissions/:submissionId/${kind}/validation`,
-      { config: open, schema: { body: anyRecord } },
+      { config: open, schema: { body } },
       async (request, reply) => {
         const submission = submissionOf(request, reply, true);
         if (!submission) return reply;

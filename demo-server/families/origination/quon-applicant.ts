@@ -28,7 +28,7 @@ import type { AccountSummary } from "../../bank/ledger/accounts.ts";
 import { userMayUse } from "../../bank/parties/account-access/store.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { Body, bodySchema, Maybe, OptionalScalar, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
 import type { Applicant, Submission } from "./application-store.ts";
 import { isCustomer, type OriginationContext, open, ownerOf } from "./context.ts";
 import { readProductCatalogue } from "./product-catalogue.ts";
@@ -65,65 +65,64 @@ function refuse(reply: FastifyReply, failure: Failure): FastifyReply {
   return reply.code(failure.status).send(body);
 }
 
-const Amount = Type.Union([TextOrNumber, Type.Object({ amount: OptionalScalar, currency: OptionalText })]);
-const Tenure = Type.Object({ years: OptionalScalar, months: OptionalScalar, days: OptionalScalar });
+const Count = Maybe(Type.Union([Type.String({ maxLength: 30 }), Type.Number()]));
+const Amount = Type.Union([
+  Type.String({ maxLength: 30 }),
+  Type.Number(),
+  Type.Object({ amount: Count, currency: Count }),
+]);
+const Tenure = Type.Object({ years: Count, months: Count, days: Count });
+// The requirement's record: only what the simulation is made of is read, and nothing of the body is kept.
 const RequirementBody = Body({
-  productGroupSerialNumber: OptionalScalar,
-  offerId: OptionalText,
-  offerCurrency: OptionalText,
-  simulationId: OptionalText,
-  termDepositApplicationRequirementDTO: Type.Object(
-    {
-      requestedAmount: Maybe(Amount),
-      requestedTenure: Maybe(Tenure),
-      frequency: OptionalText,
-      noOfCoApplicants: OptionalScalar,
-      interestCompoundingFrequency: OptionalText,
-    },
-    { additionalProperties: true },
-  ),
+  productGroupSerialNumber: Count,
+  offerId: Maybe(Type.String({ maxLength: 64 })),
+  offerCurrency: Maybe(Type.String({ maxLength: 3 })),
+  simulationId: Maybe(Type.String({ maxLength: 64 })),
+  termDepositApplicationRequirementDTO: Type.Object({
+    requestedAmount: Maybe(Amount),
+    requestedTenure: Maybe(Tenure),
+    frequency: Maybe(Type.String({ maxLength: 20 })),
+    noOfCoApplicants: Count,
+    interestCompoundingFrequency: Maybe(Type.String({ maxLength: 20 })),
+  }),
 });
 const OtherDetailsBody = Body({ onlineAccessDTO: Type.Object({ value: Maybe(Type.String({ maxLength: 254 })) }) });
+const Code = Maybe(Type.String({ maxLength: 64 }));
+const Ref = Maybe(Type.Object({ value: Maybe(Type.Union([Type.String({ maxLength: 64 }), Type.Number()])) }));
 const Question = Type.Object(
   {
-    questionId: OptionalText,
-    answerDataType: OptionalText,
-    answer: Maybe(Type.Union([TextOrNumber, Type.Boolean()])),
+    questionId: Code,
+    answerDataType: Maybe(Type.String({ maxLength: 16 })),
+    answer: Maybe(Type.Union([Type.String({ maxLength: 140 }), Type.Number(), Type.Boolean()])),
   },
   { additionalProperties: false },
 );
-const HolderEntry = Type.Object(
-  {
-    productIdent: OptionalText,
-    cardDesign: OptionalText,
-    embossName: Maybe(Type.String({ maxLength: 26 })),
-    backGroundImg: OptionalText,
-    documentId: Maybe(Type.Object({ value: OptionalScalar })),
-    documentContentRefId: Maybe(Type.Object({ value: OptionalScalar })),
-  },
-  { additionalProperties: true },
-);
+const HolderEntry = Type.Object({
+  productIdent: Code,
+  cardDesign: Code,
+  embossName: Maybe(Type.String({ maxLength: 26 })),
+  backGroundImg: Maybe(Type.String({ maxLength: 140 })),
+  documentId: Ref,
+  documentContentRefId: Ref,
+});
 const HolderBody = Body({
-  savingsHolderConfiguration: Type.Object(
-    {
-      partyId: Maybe(Type.Object({ value: OptionalScalar })),
-      submissionId: OptionalScalar,
-      productGroupSerialNumber: OptionalScalar,
-      offerId: OptionalText,
-      accountTitle: Maybe(Type.String({ maxLength: 80 })),
-      offerCurrency: OptionalText,
-      simulationId: OptionalText,
-      accountHolderPreferenceDTO: Maybe(Type.Array(HolderEntry, { maxItems: 4 })),
-      activityProfileRequestDTO: Maybe(
-        Type.Object({
-          activityProfileDetails: Type.Object({
-            activityProfileQuestionList: Type.Array(Question, { maxItems: 10 }),
-          }),
+  savingsHolderConfiguration: Type.Object({
+    partyId: Ref,
+    submissionId: Maybe(Type.Union([Type.String({ maxLength: 64 }), Type.Number()])),
+    productGroupSerialNumber: Maybe(Type.Union([Type.String({ maxLength: 16 }), Type.Number()])),
+    offerId: Code,
+    accountTitle: Maybe(Type.String({ maxLength: 80 })),
+    offerCurrency: Maybe(Type.String({ maxLength: 3 })),
+    simulationId: Code,
+    accountHolderPreferenceDTO: Maybe(Type.Array(HolderEntry, { maxItems: 4 })),
+    activityProfileRequestDTO: Maybe(
+      Type.Object({
+        activityProfileDetails: Type.Object({
+          activityProfileQuestionList: Type.Array(Question, { maxItems: 10 }),
         }),
-      ),
-    },
-    { additionalProperties: true },
-  ),
+      }),
+    ),
+  }),
 });
 
 /** The activity-profile questions the bank asks of an account application. */

@@ -33,11 +33,12 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { bodySchema, Maybe, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { bodySchema, Maybe } from "../../server/schemas.ts";
 import type { Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import { sendValidationFailure } from "./quon.ts";
+import { Choice, Flag, keptOf, PersonBody, PostalAddress, Scalar, Text } from "./requirement-bodies.ts";
 
 interface Entry {
   code: string;
@@ -100,53 +101,64 @@ export const CardFailures = {
 } satisfies Record<string, Failure>;
 
 const Mode = Maybe(Type.String({ maxLength: 16 }));
-const Branch = Maybe(Type.Union([Type.String({ maxLength: 16 }), Type.Array(Type.String({ maxLength: 16 }))]));
-const AccountBody = Type.Object(
-  {
-    cardDeliveryMode: Mode,
-    pinDeliveryMode: Mode,
-    statementDeliveryMode: Mode,
-    cardDeliveryBranch: Branch,
-    pinDeliveryBranch: Branch,
-    facilityId: Maybe(TextOrNumber),
-    offerId: OptionalText,
-    currency: OptionalText,
-    accountTitle: OptionalText,
-    simulationId: OptionalText,
-    cardDeliveryAddress: Maybe(Type.Object({}, { additionalProperties: true })),
-    pinDeliveryAddress: Maybe(Type.Object({}, { additionalProperties: true })),
-  },
-  { additionalProperties: true },
+const Branch = Maybe(
+  Type.Union([Type.String({ maxLength: 16 }), Type.Array(Type.String({ maxLength: 16 }), { maxItems: 1 })]),
 );
-const HolderBody = Type.Object(
-  {
-    simulationId: OptionalText,
-    partyId: Maybe(Type.Object({ value: Maybe(TextOrNumber) }, { additionalProperties: true })),
-    applicantDTO: Maybe(Type.Object({}, { additionalProperties: true })),
-    partyAddresses: Maybe(Type.Array(Type.Object({}, { additionalProperties: true }), { maxItems: 4 })),
-  },
-  { additionalProperties: true },
-);
-const TransferCard = Type.Object(
-  {
-    cardIssuerName: Maybe(Type.Union([Type.String({ maxLength: 32 }), Type.Array(Type.String({ maxLength: 32 }))])),
-    payeeName: Maybe(Type.String({ maxLength: 80 })),
-    cardId: Maybe(TextOrNumber),
-    balanceTransferAmount: Maybe(TextOrNumber),
-    currencyCode: OptionalText,
-  },
-  { additionalProperties: true },
-);
-const TransfersBody = Type.Object(
-  {
-    promoCode: OptionalText,
-    transferCards: Maybe(Type.Array(TransferCard, { maxItems: 20 })),
-    simulationId: OptionalText,
-    offerId: OptionalText,
-    facilityId: Maybe(TextOrNumber),
-  },
-  { additionalProperties: true },
-);
+const AccountBody = Type.Object({
+  cardDeliveryMode: Mode,
+  pinDeliveryMode: Mode,
+  statementDeliveryMode: Mode,
+  cardDeliveryBranch: Branch,
+  pinDeliveryBranch: Branch,
+  facilityId: Scalar(64),
+  offerId: Text(64),
+  currency: Text(3),
+  accountTitle: Text(80),
+  simulationId: Text(64),
+  cardDeliveryAddress: PostalAddress,
+  pinDeliveryAddress: PostalAddress,
+});
+/** An add-on card holder as the holder stage sends it; what else it carries is not kept. */
+const HolderBody = Type.Object({
+  submissionId: Scalar(64),
+  facilityId: Scalar(64),
+  simulationId: Text(64),
+  productGroupSerialNumber: Scalar(16),
+  partyId: Maybe(Type.Object({ value: Scalar(64), displayValue: Scalar(64) })),
+  applicantDTO: Maybe(
+    Type.Object({ facilityId: Scalar(64), applicantRelationshipType: Text(32), personalInfo: Maybe(PersonBody) }),
+  ),
+  partyAddresses: Maybe(
+    Type.Array(
+      Type.Object({
+        id: Scalar(64),
+        type: Text(16),
+        status: Text(16),
+        accomodationType: Choice(16),
+        stayingSince: Text(32),
+        postalAddress: PostalAddress,
+      }),
+      { maxItems: 4 },
+    ),
+  ),
+  addOnCardHolderRequirement: Maybe(
+    Type.Object({ embossName: Text(40), creditLimitPercentage: Scalar(8), isUserSpecifiedEmbossName: Flag }),
+  ),
+});
+const TransferCard = Type.Object({
+  cardIssuerName: Choice(32),
+  payeeName: Text(80),
+  cardId: Scalar(40),
+  balanceTransferAmount: Scalar(30),
+  currencyCode: Text(3),
+});
+const TransfersBody = Type.Object({
+  promoCode: Text(32),
+  transferCards: Maybe(Type.Array(TransferCard, { maxItems: 20 })),
+  simulationId: Text(64),
+  offerId: Text(64),
+  facilityId: Scalar(64),
+});
 
 const first = (value: unknown): string => String((Array.isArray(value) ? value[0] : value) ?? "");
 const CARD_MODES = new Set(["HOME", "BRANCH"]);
@@ -285,8 +297,8 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
         pinDeliveryBranch: pinBranch,
         statementDeliveryMode: statementMode,
         currency: String(body.currency ?? ""),
-        cardDeliveryAddress: structuredClone(body.cardDeliveryAddress ?? undefined),
-        pinDeliveryAddress: structuredClone(body.pinDeliveryAddress ?? undefined),
+        cardDeliveryAddress: keptOf(AccountBody, body).cardDeliveryAddress ?? undefined,
+        pinDeliveryAddress: keptOf(AccountBody, body).pinDeliveryAddress ?? undefined,
       };
       return reply.code(201).send({ simulationID: simulationId, status: successStatus() });
     },
@@ -320,7 +332,7 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
         return sendValidationFailure(reply, CardFailures.tooManyHolders);
       }
       const partyId = { value: `ADN${randomBytes(4).toString("hex").toUpperCase()}`, displayValue: null };
-      const holder = { ...structuredClone(request.body), partyId };
+      const holder = { ...keptOf(HolderBody, request.body), partyId };
       found.state.holders.push(holder);
       return reply.code(201).send({ partyId, status: successStatus() });
     },
@@ -335,7 +347,7 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
       if (!accountFor(found.state, request.body.simulationId, reply)) return reply;
       const at = found.state.holders.findIndex((entry) => partyOf(entry) === partyOf(request.body));
       if (at < 0) return sendFailure(reply, CardFailures.unknownHolder);
-      found.state.holders[at] = structuredClone(request.body);
+      found.state.holders[at] = keptOf(HolderBody, request.body);
       return { partyId: request.body.partyId, status: successStatus() };
     },
   );
@@ -397,7 +409,7 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
       found.state.transfers = {
         promoCode: cards.length ? (limits?.promoCode ?? "") : "",
         transferCards: cards.map((entry) => ({
-          ...structuredClone(entry),
+          ...keptOf(TransferCard, entry),
           cardIssuerName: first(entry.cardIssuerName),
           cardId: String(entry.cardId),
           balanceTransferAmount: Number(entry.balanceTransferAmount),

@@ -31,11 +31,12 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
 import type { Applicant, OriginationFixture, ProductGroup, SeedSubmission, Submission } from "./application-store.ts";
 import { type OriginationContext, open, ownerOf } from "./context.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
 import { installment, readQuonFixture, selectedOfferIdOf, sendValidationFailure } from "./quon.ts";
+import { Flag, keptOf, PostalAddress, Scalar } from "./requirement-bodies.ts";
 import { trackedLoanConfiguration, trackedLoanWrite } from "./tracking.ts";
 
 interface Entry {
@@ -105,14 +106,13 @@ export const LoanFailures = {
   notFound: { status: 404, code: "QELM_REQ_003", detail: "The requested resource does not exist." },
 } satisfies Record<string, Failure>;
 
-const Duration = Type.Object(
-  { years: Maybe(TextOrNumber), months: Maybe(TextOrNumber), days: Maybe(TextOrNumber) },
-  { additionalProperties: false },
-);
+const Count = Maybe(Type.Union([Type.String({ maxLength: 20 }), Type.Number()]));
+const Code = Maybe(Type.String({ maxLength: 40 }));
+const Duration = Type.Object({ years: Count, months: Count, days: Count }, { additionalProperties: false });
 const StageEntry = Type.Object({
-  stageCode: OptionalText,
-  stageName: OptionalText,
-  frequencies: Maybe(TextOrNumber),
+  stageCode: Code,
+  stageName: Maybe(Type.String({ maxLength: 80 })),
+  frequencies: Count,
   tenure: Maybe(Duration),
 });
 const ConfigurationBody = Body({
@@ -122,28 +122,36 @@ const ConfigurationBody = Body({
     loanAccountConfigStageDetails: Type.Array(StageEntry, { maxItems: 8 }),
     fixedTermPresent: Maybe(Type.Boolean()),
     intrestOnlyPresent: Maybe(Type.Boolean()),
-    statementFrequncy: Maybe(TextOrNumber),
+    statementFrequncy: Count,
     isRedraw: Maybe(Type.Boolean()),
     statementRequired: Maybe(Type.Boolean()),
   }),
 });
-const PreferenceBody = Type.Object({ statementFrequncy: Maybe(TextOrNumber), isRedraw: Maybe(Type.Boolean()) });
-const Vehicle = Type.Object(
-  {
-    collateralType: OptionalText,
-    collateralCategoryType: OptionalText,
-    vehicleMake: OptionalText,
-    vehicleModel: OptionalText,
-    vehicleYear: Maybe(TextOrNumber),
-    ownerEstimatedValue: Maybe(Money),
-    regNum: OptionalText,
-    vinNum: OptionalText,
-    collateralDescription: OptionalText,
-  },
-  { additionalProperties: true },
-);
+const PreferenceBody = Type.Object({ statementFrequncy: Count, isRedraw: Maybe(Type.Boolean()) });
+const Vehicle = Type.Object({
+  collateralType: Code,
+  collateralCategoryType: Code,
+  vehicleMake: Maybe(Type.String({ maxLength: 60 })),
+  vehicleModel: Maybe(Type.String({ maxLength: 60 })),
+  vehicleYear: Count,
+  ownerEstimatedValue: Maybe(
+    Type.Object({
+      amount: Maybe(Type.Union([Type.String({ maxLength: 30 }), Type.Number()])),
+      currency: Maybe(Type.String({ maxLength: 3 })),
+    }),
+  ),
+  regNum: Maybe(Type.String({ maxLength: 20 })),
+  vinNum: Maybe(Type.String({ maxLength: 40 })),
+  collateralDescription: Maybe(Type.String({ maxLength: 140 })),
+  available: Flag,
+  ownershipType: Code,
+  address: PostalAddress,
+  ownership: Maybe(
+    Type.Array(Type.Object({ applicantSerialNumber: Scalar(8), percentage: Scalar(8) }), { maxItems: 4 }),
+  ),
+});
 const CollateralBody = Body({
-  facilityId: OptionalText,
+  facilityId: Scalar(64),
   goodsVehicle: Type.Optional(Vehicle),
   passengerVehicle: Type.Optional(Vehicle),
 });
@@ -360,7 +368,8 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
       const configuration = request.body.loanAccountConfiguration;
       const fault = configurationFault(configuration, terms.tenureMonths);
       if (fault) return sendValidationFailure(reply, fault);
-      found.record.configuration = structuredClone(configuration);
+      found.record.configuration = keptOf(ConfigurationBody, request.body)
+        .loanAccountConfiguration as typeof configuration;
       return reply.code(201).send({ status: successStatus() });
     },
   );
@@ -383,7 +392,7 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
       const found = loanApplicantOf(request, reply, true);
       if (!found) return reply;
       if (found.record.confirmed) return sendValidationFailure(reply, LoanFailures.confirmed);
-      found.record.preferences = structuredClone(request.body);
+      found.record.preferences = keptOf(PreferenceBody, request.body) as Preferences;
       return { status: successStatus() };
     },
   );
@@ -432,7 +441,7 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
         Number(vehicle.vehicleYear) > 1900 &&
         Number(vehicle.ownerEstimatedValue?.amount) > 0;
       if (!complete) return sendValidationFailure(reply, LoanFailures.badCollateral);
-      found.record.collateral = { category, vehicle: structuredClone(vehicle) as Record<string, unknown> };
+      found.record.collateral = { category, vehicle: keptOf(Vehicle, vehicle) };
       return reply.code(201).send({ status: successStatus() });
     },
   );

@@ -7,6 +7,8 @@
  * What one submission keeps is capped as well (`MAX_SUBMISSION_BYTES`), and the routes take bodies of up to
  * `REQUIREMENT_BODY_LIMIT` bytes only.
  */
+import { randomBytes, scrypt, timingSafeEqual } from "node:crypto";
+import { promisify } from "node:util";
 import { type TSchema, Type } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
 import type { Failure } from "../../server/envelope.ts";
@@ -24,17 +26,17 @@ export const submissionFull: Failure = {
   detail: "This application holds as much as the bank keeps for one application. Please shorten what you entered.",
 };
 
-const Text = (maxLength: number) => Maybe(Type.String({ maxLength }));
+export const Text = (maxLength: number) => Maybe(Type.String({ maxLength }));
 /** A code or a count the pages send as a text or a number. */
-const Scalar = (maxLength = 40) => Maybe(Type.Union([Type.String({ maxLength }), Type.Number()]));
-const Flag = Maybe(Type.Union([Type.Boolean(), Type.String({ maxLength: 5 })]));
-const Id = Maybe(
+export const Scalar = (maxLength = 40) => Maybe(Type.Union([Type.String({ maxLength }), Type.Number()]));
+export const Flag = Maybe(Type.Union([Type.Boolean(), Type.String({ maxLength: 5 })]));
+export const Id = Maybe(
   Type.Union([Type.String({ maxLength: 64 }), Type.Object({ value: Scalar(64), displayValue: Scalar(64) })]),
 );
-const Amount = Maybe(Type.Object({ amount: Scalar(30), currency: Text(3) }));
-const Tenure = Maybe(Type.Object({ years: Scalar(4), months: Scalar(4), days: Scalar(4) }));
+export const Amount = Maybe(Type.Object({ amount: Scalar(30), currency: Text(3) }));
+export const Tenure = Maybe(Type.Object({ years: Scalar(4), months: Scalar(4), days: Scalar(4) }));
 /** A choice list's value: a code, or the list's selection of one. */
-const Choice = (maxLength = 40) =>
+export const Choice = (maxLength = 40) =>
   Maybe(
     Type.Union([Type.String({ maxLength }), Type.Number(), Type.Array(Type.String({ maxLength }), { maxItems: 1 })]),
   );
@@ -48,6 +50,22 @@ const Address = Maybe(
     country: Choice(40),
     postalCode: Text(20),
     zipCode: Text(20),
+  }),
+);
+/** A delivery or postal address as the stages send it, lines and codes bounded. */
+export const PostalAddress = Maybe(
+  Type.Object({
+    line1: Text(140),
+    line2: Text(140),
+    line3: Text(140),
+    line4: Text(140),
+    city: Text(80),
+    state: Choice(40),
+    country: Choice(40),
+    postalCode: Text(20),
+    zipCode: Text(20),
+    accomodationType: Choice(16),
+    stayingSince: Text(32),
   }),
 );
 const Ownership = Maybe(Type.Array(Type.Object({ partyId: Scalar(64), partyName: Text(140) }), { maxItems: 4 }));
@@ -176,6 +194,44 @@ export const PersonalInformationBody = Type.Object({
   registrationInfo: Maybe(Type.Object({ securityQuestion: Text(200), securityAnswer: Text(200) })),
   adConsent: Flag,
 });
+
+const derive = promisify(scrypt) as (answer: string, salt: Buffer, length: number) => Promise<Buffer>;
+const HASH_BYTES = 32;
+
+/**
+ * The personal details as they are kept: the security answer an applicant gives for the online user made
+ * after the application never stays in the clear, only as a salted scrypt hash ("scrypt$salt$hash", hex)
+ * beside its question. Derived off the event loop, so that a save does not hold up other requests.
+ */
+export async function withHashedAnswer(details: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const registration = details.registrationInfo as { securityQuestion?: unknown; securityAnswer?: unknown } | null;
+  if (!registration || typeof registration !== "object") return details;
+  const { securityAnswer, ...rest } = registration;
+  const kept: Record<string, unknown> = { ...rest };
+  if (typeof securityAnswer === "string" && securityAnswer !== "") {
+    const salt = randomBytes(16);
+    const hash = await derive(securityAnswer, salt, HASH_BYTES);
+    kept.securityAnswerHash = `scrypt$${salt.toString("hex")}$${hash.toString("hex")}`;
+  }
+  return { ...details, registrationInfo: kept };
+}
+
+/** Whether `answer` is the one whose hash `stored` holds (as `withHashedAnswer` keeps it). */
+export async function securityAnswerMatches(stored: unknown, answer: string): Promise<boolean> {
+  const [kind, salt, hash] = typeof stored === "string" ? stored.split("$") : [];
+  if (kind !== "scrypt" || !salt || !hash) return false;
+  const expected = Buffer.from(hash, "hex");
+  const given = await derive(answer, Buffer.from(salt, "hex"), expected.length);
+  return expected.length === HASH_BYTES && timingSafeEqual(expected, given);
+}
+
+/** The personal details as an answer gives them: the security answer's hash stays with the bank. */
+export function shownDetails(details: Record<string, unknown>): Record<string, unknown> {
+  const registration = details.registrationInfo as Record<string, unknown> | null | undefined;
+  if (!registration || typeof registration !== "object") return details;
+  const { securityAnswerHash: _hash, securityAnswer: _answer, ...rest } = registration;
+  return { ...details, registrationInfo: rest };
+}
 
 /** The declared members of a checked body, a copy: whatever else it carried is left out. */
 export function keptOf(schema: TSchema, body: unknown): Record<string, unknown> {

@@ -31,16 +31,9 @@ import { branchRecordsOf } from "../../bank/catalogue/locations.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import {
-  Body,
-  bodySchema,
-  Identifier,
-  Maybe,
-  OptionalScalar,
-  OptionalText,
-  TextOrNumber,
-} from "../../server/schemas.ts";
+import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
 import type { Submission } from "./application-store.ts";
+import { keptOf, PostalAddress } from "./requirement-bodies.ts";
 
 interface IdValue {
   value?: string | number | null;
@@ -169,51 +162,45 @@ const EMBOSS_NAME = /^[A-Za-z .'-]{0,26}$/;
 const MEMBERSHIP_NUMBER = /^[A-Za-z0-9]{0,20}$/;
 const CARD_NUMBER = /^\d{13,19}$/;
 
-const Id = Maybe(Identifier);
+const Id = Maybe(Type.Object({ value: Maybe(Type.Union([Type.String({ maxLength: 64 }), Type.Number()])) }));
+const Code = Maybe(Type.String({ maxLength: 64 }));
 const HolderBody = Body({
-  embossName: OptionalText,
+  embossName: Maybe(Type.String({ maxLength: 40 })),
   isUserSpecifiedEmbossName: Maybe(Type.Boolean()),
-  cardBackgroundId: OptionalText,
-  companionCardBackgroundId: OptionalText,
-  applicantId: Type.Object({ value: TextOrNumber, displayValue: OptionalText }),
-  applicantRelationshipType: Type.String(),
+  cardBackgroundId: Code,
+  companionCardBackgroundId: Code,
+  applicantId: Type.Object({
+    value: Type.Union([Type.String({ maxLength: 64 }), Type.Number()]),
+    displayValue: Maybe(Type.String({ maxLength: 64 })),
+  }),
+  applicantRelationshipType: Type.String({ maxLength: 32 }),
   documentId: Id,
   externalReferenceId: Id,
 });
-const AddressBody = Maybe(
-  Type.Object(
-    {
-      country: OptionalText,
-      state: OptionalText,
-      city: OptionalText,
-      postalCode: OptionalText,
-      zipCode: OptionalText,
-      line1: OptionalText,
-      line2: OptionalText,
-    },
-    { additionalProperties: true },
-  ),
-);
+/** What a delivery choice keeps: the modes, the branches and the addresses, each as the page sends it. */
 const DeliveryBody = Body({
-  cardDeliveryMode: OptionalText,
-  cardDeliveryBranch: OptionalText,
-  cardDeliveryAddress: AddressBody,
-  pinDeliveryMode: OptionalText,
-  pinDeliveryBranch: OptionalText,
-  pinDeliveryAddress: AddressBody,
-  statementDeliveryMode: OptionalText,
+  cardDeliveryMode: Maybe(Type.String({ maxLength: 16 })),
+  cardDeliveryBranch: Code,
+  cardDeliveryAddress: PostalAddress,
+  pinDeliveryMode: Maybe(Type.String({ maxLength: 16 })),
+  pinDeliveryBranch: Code,
+  pinDeliveryAddress: PostalAddress,
+  statementDeliveryMode: Maybe(Type.String({ maxLength: 16 })),
 });
-const MembershipBody = Body({ membershipNumber: OptionalText, membershipName: OptionalText });
+const MembershipBody = Body({
+  membershipNumber: Maybe(Type.String({ maxLength: 40 })),
+  membershipName: Maybe(Type.String({ maxLength: 80 })),
+});
 const TransferBody = Body({
-  promoCode: OptionalText,
+  promoCode: Maybe(Type.String({ maxLength: 32 })),
   transferCards: Type.Array(
     Type.Object(
       {
-        cardIssuerName: OptionalText,
-        payeeName: OptionalText,
-        cardId: OptionalText,
-        balanceTransferAmount: OptionalScalar,
-        currencyCode: OptionalText,
+        cardIssuerName: Maybe(Type.String({ maxLength: 32 })),
+        payeeName: Maybe(Type.String({ maxLength: 80 })),
+        cardId: Maybe(Type.String({ maxLength: 40 })),
+        balanceTransferAmount: Maybe(Type.Union([Type.String({ maxLength: 30 }), Type.Number()])),
+        currencyCode: Maybe(Type.String({ maxLength: 3 })),
       },
       { additionalProperties: false },
     ),
@@ -432,7 +419,7 @@ export function registerTrackingCards(app: FastifyInstance, fixturesDir: string,
       const statement = body.statementDeliveryMode;
       if (typeof statement !== "string" || !STATEMENT_MODES.includes(statement))
         return refuse(reply, CardFailures.badDeliveryMode);
-      found.card.delivery = structuredClone(request.body);
+      found.card.delivery = keptOf(DeliveryBody, request.body);
       return done(found.submission);
     },
   );
