@@ -106,7 +106,7 @@ test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits
     "Daily",
     "May 05, 2026",
     "May 31, 2026",
-    "2026-04-01",
+    "Apr 01, 2026",
   ]);
   await expectAccessible(page);
   await page.getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();

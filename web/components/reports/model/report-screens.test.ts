@@ -279,7 +279,7 @@ describe("the review of a report request", () => {
       "Daily",
       "dateTimeStampFormat(2026-05-05T09:00:00)",
     ]);
-    expect(screen.parameters()).toEqual([{ label: "From Date", value: "2026-04-01" }]);
+    expect(screen.parameters()).toEqual([{ label: "From Date", value: "date(2026-04-01)" }]);
   });
 
   it("shows a handed request as it is: no name for an id without one, no description for a third frequency", async () => {

@@ -110,7 +110,11 @@ export class viewModel {
       const table = this.reportsJSON();
       if (!request || !table) return [];
       const row = paramsRowOf(table, asText(request.reportIdentifier));
-      return row ? parameterRows(row.component, request.reportParams as Record<string, unknown>, this.nls) : [];
+      return row
+        ? parameterRows(row.component, request.reportParams as Record<string, unknown>, this.nls, (day) =>
+            params.baseModel.formatDate(day, "date"),
+          )
+        : [];
     });
   }
 
