@@ -79,7 +79,9 @@ export class viewModel {
     );
     ReportsModel.enumeration("scheduledReportFrequencyTypes").promise.then(
       (answer) =>
-        this.scheduleFrequencyMap(Object.fromEntries(enumValues(answer).map((entry) => [entry.code, entry.description]))),
+        this.scheduleFrequencyMap(
+          Object.fromEntries(enumValues(answer).map((entry) => [entry.code, entry.description])),
+        ),
       () => undefined,
     );
     ReportsModel.paramsTable().then(

@@ -106,7 +106,8 @@ export class viewModel {
         { label: this.texts.reportFrequency, value: this.frequencyName() },
         { label: this.texts.startGenerating, value: shownTime(change.startTime, this.formatDate) },
       ];
-      if (change.endTime !== null) rows.push({ label: this.texts.stopGenerating, value: shownTime(change.endTime, this.formatDate) });
+      if (change.endTime !== null)
+        rows.push({ label: this.texts.stopGenerating, value: shownTime(change.endTime, this.formatDate) });
       return rows;
     });
   }

@@ -74,7 +74,8 @@ export class viewModel {
         { label: this.texts.reportFrequency, value: this.texts.frequencies[row.reportSchFreq] ?? row.reportSchFreq },
         { label: this.texts.startDate, value: shownTime(row.startTimeISO, this.formatDate) },
       ];
-      if (row.reportSchFreq !== "ONCE") shown.push({ label: this.texts.stopDate, value: shownTime(row.endTimeISO, this.formatDate) });
+      if (row.reportSchFreq !== "ONCE")
+        shown.push({ label: this.texts.stopDate, value: shownTime(row.endTimeISO, this.formatDate) });
       shown.push({ label: this.texts.scheduledBy, value: this.scheduledBy() });
       shown.push({ label: this.texts.reportFormat, value: this.formatMap[this.formatType()] ?? this.formatType() });
       return shown;
