@@ -55,7 +55,10 @@ test("corpmaker pages the scheduled runs and searches a schedule by id, listing 
   await openReportsEntry(page, "Reports", "My Reports");
   const list = page.getByRole("region", { name: "My Reports" });
   await expect(list.getByText("Page 1 of 2")).toBeVisible();
-  await expect(list.getByRole("row").filter({ hasText: "RR2612000101-1" })).toContainText("Processed");
+  const today = list.getByRole("row").filter({ hasText: "RR2612000101-1" });
+  await expect(today).toContainText("Processed");
+  // The run's time in the page's date-and-time format, never the name of a format.
+  await expect(today.getByRole("cell").nth(2)).toHaveText(/^May 04, 2026,? \d\d:\d\d/);
   await list.getByRole("tab", { name: "Scheduled" }).click();
   await expect(list.getByRole("paragraph").first()).toHaveText("Viewing the reports generated on a schedule");
   await expect(list.getByText("Page 1 of 2")).toBeVisible();

@@ -103,10 +103,10 @@ test("corpmaker schedules a daily Daily Balance Position Report as CSV; it waits
     "Daily Balance Position Report",
     "Scheduled",
     "CSV",
-    "DAILY",
-    "2026-05-05 09:00",
-    "2026-05-31 00:00",
-    "2026-04-01",
+    "Daily",
+    "May 05, 2026",
+    "May 31, 2026",
+    "Apr 01, 2026",
   ]);
   await expectAccessible(page);
   await page.getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();

@@ -23,6 +23,13 @@ test("corpadminmaker maps two reports to corpviewer; once corpadminchecker appro
   await openMapping(page, "corpadminmaker");
   await expect(main(page).getByText("Kesten", { exact: false }).first()).toBeVisible();
   await expect(users(page).getByRole("row", { name: /jnovak01|Jan Novak/ })).toContainText("Not mapped");
+  // Contact Details says how the user is reached, not the user's id.
+  await expect(
+    users(page)
+      .getByRole("row", { name: /Jan Novak/ })
+      .getByRole("cell")
+      .nth(1),
+  ).toHaveText("jan.novak1@kesten.example, +420 605 101 207");
   await expectAccessible(page);
 
   // A user not yet mapped opens editable at once and cannot be saved with nothing ticked.
@@ -88,7 +95,9 @@ test("under Arabic, adminmaker finds party 000200417 by its id, opens a mapped u
   await main(page).getByRole("textbox").first().fill("000200417");
   await main(page).getByRole("textbox").first().press("Enter");
   const list = main(page).getByRole("table", { name: "قائمة المستخدمين" });
-  await expect(list.getByRole("row", { name: "Milo Kesten corpmaker مربوط", exact: true })).toBeVisible();
+  await expect(
+    list.getByRole("row", { name: "Milo Kesten corpmaker@demo.marulo.example, +420 602 200 417 مربوط", exact: true }),
+  ).toBeVisible();
   await expectAccessible(page);
   await list.getByRole("button", { name: "Milo Kesten" }).click();
   const table = main(page).getByRole("table", { name: "ملخص الربط" });

@@ -87,8 +87,8 @@ test("corpmaker pages to a started schedule and changes its format and stop; onc
     "RR2612000040",
     "Daily Balance Position Report",
     "Daily",
-    "2026-12-22 08:30",
-    "2027-02-03 08:30",
+    "Dec 22, 2026, 08:30 AM",
+    "Feb 03, 2027, 08:30 AM",
     "corpmaker",
     "CSV",
   ]);
@@ -113,8 +113,8 @@ test("corpmaker pages to a started schedule and changes its format and stop; onc
     "corpmaker",
     "PDF",
     "Daily",
-    "2026-12-22 08:30",
-    "2027-02-15 08:30",
+    "Dec 22, 2026, 08:30 AM",
+    "Feb 15, 2027, 08:30 AM",
   ]);
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
@@ -125,7 +125,7 @@ test("corpmaker pages to a started schedule and changes its format and stop; onc
   await switchUser(page, "corpchecker");
   await approveWithSecondFactor(page, reference, async (checker) => {
     const pending = checker.getByRole("region", { name: "Confirm Edit Report Schedule" });
-    await expect(pending.getByRole("definition")).toContainText(["RR2612000040", "PDF", "2027-02-15 08:30"]);
+    await expect(pending.getByRole("definition")).toContainText(["RR2612000040", "PDF", "Feb 15, 2027, 08:30 AM"]);
     await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
     await expectAccessible(checker);
   });
@@ -137,8 +137,8 @@ test("corpmaker pages to a started schedule and changes its format and stop; onc
     "RR2612000040",
     "Daily Balance Position Report",
     "Daily",
-    "2026-12-22 08:30",
-    "2027-02-15 08:30",
+    "Dec 22, 2026, 08:30 AM",
+    "Feb 15, 2027, 08:30 AM",
     "corpmaker",
     "PDF",
   ]);
@@ -175,7 +175,7 @@ test("corpmaker deletes the newest schedule after the question, which names it; 
   await switchUser(page, "corpchecker");
   await approveWithSecondFactor(page, reference, async (checker) => {
     const pending = checker.getByRole("region", { name: "Review" });
-    await expect(pending.getByRole("definition")).toContainText(["Daily Balance Position Report", "CSV", "WEEKLY"]);
+    await expect(pending.getByRole("definition")).toContainText(["Daily Balance Position Report", "CSV", "Weekly"]);
     await expectAccessible(checker);
   });
   const list = await openSchedules(page, "corpmaker", 11, switchUser);

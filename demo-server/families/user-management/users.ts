@@ -129,9 +129,12 @@ export function registerUserRoutes(
     lastName: user.lastName,
   });
 
-  // A party's list names each user's party as an IdentifierValue, as the mapping screens read it.
-  const partyListed = (user: ManagedUser): ReturnType<typeof listed> => ({
+  // A party's list names each user's party as an IdentifierValue, as the mapping screens read it, and how the
+  // user is reached (the report mapping's "Contact Details").
+  const partyListed = (user: ManagedUser): ReturnType<typeof listed> & { emailId?: string; mobileNumber?: string } => ({
     ...listed(user),
+    emailId: user.emailId,
+    mobileNumber: user.mobileNumber,
     ...(user.partyId ? { partyId: { value: user.partyId, displayValue: user.partyDisplay ?? user.partyId } } : {}),
   });
 

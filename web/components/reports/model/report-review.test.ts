@@ -55,4 +55,14 @@ describe("a report request's review", () => {
   ])("%s", (_case, component, params, rows) => {
     expect(parameterRows(component, params, captions)).toEqual(rows);
   });
+
+  it("shows the days of a range in the page's date format, and a day the formatter cannot read as it was sent", () => {
+    const formatDay = (value: string) => (value === "2026-01-01" ? "Jan 01, 2026" : "");
+    expect(
+      parameterRows("daily-balance-position-report", { startDate: "2026-01-01", endDate: "soon" }, captions, formatDay),
+    ).toEqual([
+      { label: "From Date", value: "Jan 01, 2026" },
+      { label: "To Date", value: "soon" },
+    ]);
+  });
 });

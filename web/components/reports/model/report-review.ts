@@ -45,17 +45,22 @@ const DISPLAY: Record<string, string> = {
 
 const text = (value: unknown) => (Array.isArray(value) ? value.join(", ") : value == null ? "" : String(value));
 
-/** The parameter rows of a request, in its form's field order; keys its form does not know are left out. */
+/**
+ * The parameter rows of a request, in its form's field order; keys its form does not know are left out. The
+ * days of a range travel as yyyy-mm-dd and are shown in the page's date format.
+ */
 export function parameterRows(
   component: string,
   reportParams: Record<string, unknown> | undefined,
   captions: Record<string, string>,
+  formatDay: (value: string) => string = (value) => value,
 ): ReviewRow[] {
   const params = reportParams ?? {};
   const rows: ReviewRow[] = [];
   for (const field of PARAM_FORMS[component]?.fields ?? []) {
-    const value = text(params[field.key]);
-    if (!value) continue;
+    const sent = text(params[field.key]);
+    if (!sent) continue;
+    const value = field.kind === "from" || field.kind === "to" ? formatDay(sent) || sent : sent;
     const shown = DISPLAY[field.key] ? text(params[DISPLAY[field.key]]) : "";
     rows.push({
       label: captions[CAPTIONS[field.key]] ?? field.key,

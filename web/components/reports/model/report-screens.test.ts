@@ -51,6 +51,8 @@ function host() {
     showComponentValidationErrors: vi.fn(() => true),
     getDate: () => new Date(2026, 4, 4, 10, 30),
     incrementIdCount: () => ++ids,
+    // Marks what went through the page's date formatter.
+    formatDate: (value: unknown, key?: string) => (value ? `${key}(${value})` : ""),
   };
   return { dashboard, baseModel };
 }
@@ -69,6 +71,7 @@ beforeEach(() => {
         reportIdentifier: "U3",
         formatType: "CSV",
         reportSchFreq: "DAILY",
+        startTime: "2026-05-05T09:00:00",
         paramsMap: '{"startDate":"2026-04-01"}',
       };
     if (options.url === "me") return { userProfile: { partyId: { value: "000200417", displayValue: "xxxx0417" } } };
@@ -273,10 +276,10 @@ describe("the review of a report request", () => {
       "Daily Balance Position Report",
       "Scheduled",
       "CSV",
-      "DAILY",
-      "",
+      "Daily",
+      "dateTimeStampFormat(2026-05-05T09:00:00)",
     ]);
-    expect(screen.parameters()).toEqual([{ label: "From Date", value: "2026-04-01" }]);
+    expect(screen.parameters()).toEqual([{ label: "From Date", value: "date(2026-04-01)" }]);
   });
 
   it("shows a handed request as it is: no name for an id without one, no description for a third frequency", async () => {

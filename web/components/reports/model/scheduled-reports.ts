@@ -164,10 +164,13 @@ export function deletionPrompt(template: string, reportRequestIdentifier: string
   return template.replace("{reportRequestIdentifier}", () => reportRequestIdentifier);
 }
 
-/** A local date-time as shown: date and time apart, no seconds. */
-export function shownTime(value: string | null | undefined): string {
+/** A local date-time as shown: in the page's date-and-time format, as My Reports shows a run's time. */
+export function shownTime(
+  value: string | null | undefined,
+  formatDate: (value: string, key: string) => string,
+): string {
   const iso = localIso(value);
-  return iso ? `${iso.slice(0, 10)} ${iso.slice(11, 16)}` : "";
+  return iso ? formatDate(iso, "dateTimeStampFormat") : "";
 }
 
 const fetch = <T>(url: string, values: Record<string, string> = {}): Deferred<T> =>

@@ -74,6 +74,8 @@ function host(rootModel?: Record<string, unknown>) {
     format: (text: string, values: Record<string, unknown>) =>
       text.replace(/\{(\w+)\}/g, (_all, key: string) => String(values[key])),
     incrementIdCount: () => ++ids,
+    // Marks what went through the page's date formatter.
+    formatDate: (value: unknown, key?: string) => `${key}(${value})`,
   };
   return { dashboard, baseModel, rootModel };
 }
@@ -127,8 +129,8 @@ describe("the list", () => {
     expect(screen.rows()[0]).toMatchObject({
       reportName: "Daily Balance Position Report",
       frequency: "Weekly",
-      start: "2027-01-06 07:00",
-      stop: "2027-04-04 07:00",
+      start: "dateTimeStampFormat(2027-01-06T07:00:00)",
+      stop: "dateTimeStampFormat(2027-04-04T07:00:00)",
     });
     screen.selectedReport(["U3"]);
     await settle();
@@ -320,8 +322,8 @@ describe("the change and its review", () => {
       "corpmaker",
       "PDF",
       "Weekly",
-      "2027-01-06 07:00",
-      "2027-04-04 07:00",
+      "dateTimeStampFormat(2027-01-06T07:00:00)",
+      "dateTimeStampFormat(2027-04-04T07:00:00)",
     ]);
     check.confirm();
     await settle();
@@ -372,7 +374,7 @@ describe("the change and its review", () => {
       "corpmaker",
       "CSV",
       "Once",
-      "2027-01-07 10:00",
+      "dateTimeStampFormat(2027-01-07T10:00:00)",
     ]);
   });
 });

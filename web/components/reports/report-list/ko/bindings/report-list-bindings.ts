@@ -110,7 +110,7 @@ export class viewModel {
       ([definitions, answer]) => {
         this.rows(
           historyRows(answer.listResponseDTO, definitions, (value) =>
-            this.baseModel.formatDate(value, "dateTimeFormat"),
+            this.baseModel.formatDate(value, "dateTimeStampFormat"),
           ),
         );
         this.totalCount(Number(answer.totalCount ?? 0));

@@ -22,6 +22,8 @@ export interface ListedUser extends PartyUser {
   isMapped: boolean;
   initials: string;
   displayName: string;
+  /** How the user is reached: e-mail and mobile number, as the party's list names them. */
+  contact: string;
 }
 
 export const nameOf = (pattern: string, user: { firstName?: string; lastName?: string } | undefined) =>
@@ -87,6 +89,7 @@ export class viewModel {
             ...user,
             initials: initials(user.firstName, user.lastName),
             displayName: nameOf(this.texts.user, user),
+            contact: [user.emailId, user.mobileNumber].filter((part) => typeof part === "string" && part).join(", "),
           })),
         );
         this.isUsersLoaded(true);

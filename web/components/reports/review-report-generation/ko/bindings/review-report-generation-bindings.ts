@@ -17,7 +17,11 @@ const bundle = await loadBundle<any>("resources/nls/report-generation");
 
 interface Params {
   rootModel?: Record<string, any>;
-  baseModel: { registerElement(names: string | string[], set?: string): void; incrementIdCount(): number };
+  baseModel: {
+    registerElement(names: string | string[], set?: string): void;
+    incrementIdCount(): number;
+    formatDate(value: unknown, key?: string): string;
+  };
   dashboard: DashboardContext;
 }
 
@@ -32,6 +36,8 @@ export class viewModel {
   readonly reportDescription: Record<string, string> = bundle.reportDescription;
   readonly selectedReport = ko.observable<Record<string, unknown> | null>(null);
   readonly frequencyListMap = ko.observable<Record<string, string>>({});
+  /** Schedule frequency code to its name, so that a schedule reads "Daily", never "DAILY". */
+  readonly scheduleFrequencyMap = ko.observable<Record<string, string>>({});
   readonly reportsJSON = ko.observable<ParamsTable | null>(null);
   readonly isReportDataLoaded = ko.observable(false);
   readonly isReportFrequencyListLoaded = ko.observable(false);
@@ -71,6 +77,13 @@ export class viewModel {
       },
       () => undefined,
     );
+    ReportsModel.enumeration("scheduledReportFrequencyTypes").promise.then(
+      (answer) =>
+        this.scheduleFrequencyMap(
+          Object.fromEntries(enumValues(answer).map((entry) => [entry.code, entry.description])),
+        ),
+      () => undefined,
+    );
     ReportsModel.paramsTable().then(
       (table) => this.reportsJSON(table ?? {}),
       () => undefined,
@@ -85,9 +98,12 @@ export class viewModel {
         { label: this.nls.reportFormat, value: shown(request.formatType) },
       ];
       if (asText(request.reportFreq) === "SCHEDULED") {
-        rows.push({ label: this.nls.scheduleFrequency, value: shown(request.reportSchFreq) });
-        rows.push({ label: this.nls.startDate, value: shown(request.startTime).replace("T", " ") });
-        if (request.endTime) rows.push({ label: this.nls.endDate, value: shown(request.endTime).replace("T", " ") });
+        const schedule = shown(request.reportSchFreq);
+        rows.push({ label: this.nls.scheduleFrequency, value: this.scheduleFrequencyMap()[schedule] ?? schedule });
+        // The schedule's times in the page's date-and-time format, as My Reports shows a run's.
+        const when = (value: unknown) => params.baseModel.formatDate(shown(value), "dateTimeStampFormat");
+        rows.push({ label: this.nls.startDate, value: when(request.startTime) });
+        if (request.endTime) rows.push({ label: this.nls.endDate, value: when(request.endTime) });
       }
       return rows;
     });
@@ -96,7 +112,11 @@ export class viewModel {
       const table = this.reportsJSON();
       if (!request || !table) return [];
       const row = paramsRowOf(table, asText(request.reportIdentifier));
-      return row ? parameterRows(row.component, request.reportParams as Record<string, unknown>, this.nls) : [];
+      return row
+        ? parameterRows(row.component, request.reportParams as Record<string, unknown>, this.nls, (day) =>
+            params.baseModel.formatDate(day, "date"),
+          )
+        : [];
     });
   }
 

@@ -29,6 +29,7 @@ interface Params {
     registerComponent(name: string, module: string): void;
     registerElement(names: string | string[], set?: string): void;
     incrementIdCount(): number;
+    formatDate(value: unknown, key?: string): string;
   };
   dashboard: DashboardContext;
 }
@@ -56,7 +57,10 @@ export class viewModel {
   private readonly dashboard: DashboardContext;
   private sending = false;
 
+  private readonly formatDate: (value: string, key: string) => string;
+
   constructor(params: Params) {
+    this.formatDate = (value, key) => params.baseModel.formatDate(value, key);
     const page = pageOf(params.rootModel);
     this.dashboard = params.dashboard;
     this.prefix = `review-scheduled-edit-${params.baseModel.incrementIdCount()}`;
@@ -100,9 +104,10 @@ export class viewModel {
         { label: this.texts.scheduledBy, value: this.scheduledBy() },
         { label: this.texts.reportFormat, value: formats[change.formatType ?? ""] ?? change.formatType ?? "" },
         { label: this.texts.reportFrequency, value: this.frequencyName() },
-        { label: this.texts.startGenerating, value: shownTime(change.startTime) },
+        { label: this.texts.startGenerating, value: shownTime(change.startTime, this.formatDate) },
       ];
-      if (change.endTime !== null) rows.push({ label: this.texts.stopGenerating, value: shownTime(change.endTime) });
+      if (change.endTime !== null)
+        rows.push({ label: this.texts.stopGenerating, value: shownTime(change.endTime, this.formatDate) });
       return rows;
     });
   }

@@ -29,6 +29,7 @@ interface Params {
     registerComponent(name: string, module: string): void;
     registerElement(names: string | string[], set?: string): void;
     incrementIdCount(): number;
+    formatDate(value: unknown, key?: string): string;
   };
   dashboard: DashboardContext;
 }
@@ -48,7 +49,10 @@ export class viewModel {
   private readonly dashboard: DashboardContext;
   private sending = false;
 
+  private readonly formatDate: (value: string, key: string) => string;
+
   constructor(params: Params) {
+    this.formatDate = (value, key) => params.baseModel.formatDate(value, key);
     const page = pageOf(params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
@@ -68,9 +72,10 @@ export class viewModel {
         { label: this.texts.reportId, value: row.reportRequestIdentifier },
         { label: this.texts.reportName, value: row.reportName },
         { label: this.texts.reportFrequency, value: this.texts.frequencies[row.reportSchFreq] ?? row.reportSchFreq },
-        { label: this.texts.startDate, value: shownTime(row.startTimeISO) },
+        { label: this.texts.startDate, value: shownTime(row.startTimeISO, this.formatDate) },
       ];
-      if (row.reportSchFreq !== "ONCE") shown.push({ label: this.texts.stopDate, value: shownTime(row.endTimeISO) });
+      if (row.reportSchFreq !== "ONCE")
+        shown.push({ label: this.texts.stopDate, value: shownTime(row.endTimeISO, this.formatDate) });
       shown.push({ label: this.texts.scheduledBy, value: this.scheduledBy() });
       shown.push({ label: this.texts.reportFormat, value: this.formatMap[this.formatType()] ?? this.formatType() });
       return shown;

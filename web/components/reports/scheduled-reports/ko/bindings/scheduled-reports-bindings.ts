@@ -29,6 +29,7 @@ interface Params {
     registerComponent(name: string, module: string): void;
     incrementIdCount(): number;
     format(text: string, values: Record<string, unknown>): string;
+    formatDate(value: unknown, key?: string): string;
   };
   dashboard: DashboardContext;
 }
@@ -60,7 +61,10 @@ export class viewModel {
   private frequencyNames: Record<string, string> = {};
   private asked = 0;
 
+  private readonly formatDate: (value: string, key: string) => string;
+
   constructor(params: Params) {
+    this.formatDate = (value, key) => params.baseModel.formatDate(value, key);
     this.dashboard = params.dashboard;
     this.prefix = `scheduled-reports-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerComponent("scheduled-report-details", "reports");
@@ -101,8 +105,8 @@ export class viewModel {
       ...named,
       frequency:
         this.texts.frequencies[row.reportSchFreq] ?? this.frequencyNames[row.reportSchFreq] ?? row.reportSchFreq,
-      start: shownTime(row.startTimeISO),
-      stop: shownTime(row.endTimeISO),
+      start: shownTime(row.startTimeISO, this.formatDate),
+      stop: shownTime(row.endTimeISO, this.formatDate),
     };
   }
 
