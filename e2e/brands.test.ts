@@ -182,7 +182,7 @@ test("an administrator creates a brand, reviews it, downloads its zip and deploy
       { name: "harbour.zip", mimeType: "application/zip", buffer: logoZip("#7a1f3d") },
       { name: "spare.zip", mimeType: "application/zip", buffer: logoZip("#225522") },
     ]);
-  await expect(main(page).getByText("2 files selected")).toBeVisible();
+  await expect(main(page).getByText("files selected 2")).toBeVisible();
   await main(page)
     .locator('input[type="file"]')
     .setInputFiles({ name: "harbour.zip", mimeType: "application/zip", buffer: logoZip("#7a1f3d") });

@@ -90,7 +90,7 @@ describe("the brand editor", () => {
   });
 
   it.each([
-    [["a.zip", "b.zip"], "C:\\fakepath\\a.zip", "2 files selected"],
+    [["a.zip", "b.zip"], "C:\\fakepath\\a.zip", "files selected 2"],
     [["logos.zip"], "C:\\fakepath\\logos.zip", "logos.zip"],
     [[], "", "Choose file..."],
   ])("labels the choice %j", (names, value, label) => {

@@ -36,7 +36,7 @@ export const START_COLOR = "rgba(255,255,255,0.8)";
 
 type Texts = typeof import("@nls/create-theme")["default"]["root"];
 const nls = await loadBundle<Texts>("resources/nls/create-theme");
-const generic = await loadBundle<{ common: { fileInput: { chooseFile: string; filesSelected: string } } }>(
+const generic = await loadBundle<{ common: { fileInput: { chooseFile: string } } }>(
   "resources/nls/generic",
 );
 registerKit();
@@ -185,7 +185,7 @@ export class viewModel {
         fileLabel(
           input.files?.length ?? 0,
           input.value,
-          generic.common.fileInput.filesSelected,
+          nls.filesSelected,
           generic.common.fileInput.chooseFile,
         ),
       );
