@@ -170,6 +170,19 @@ test("an administrator creates a brand, reviews it, downloads its zip and deploy
   await main(page).getByRole("textbox", { name: "Brand Description" }).fill("The harbour branches' colours");
   await pickColor(page, "Header Background Color", "#7a1f3d");
   await pickColor(page, "Primary Button Background Color", "#225522");
+  // A colour the brand already uses is picked again from the palette.
+  const link = main(page).getByRole("button", { name: /^Pick Link Text Color / });
+  await link.click();
+  const dialog = page.getByRole("dialog", { name: "Pick a Color" });
+  await dialog
+    .getByRole("tablist", { name: "Color Selection Method" })
+    .getByRole("tab", { name: "Color Palette" })
+    .click();
+  await dialog.getByRole("list", { name: "Color Palette" }).getByRole("button", { name: "#7a1f3d" }).click();
+  await expect(dialog.getByRole("button", { name: "#7a1f3d" })).toHaveAttribute("aria-pressed", "true");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(link).toContainText("#7a1f3d");
   await main(page).getByRole("textbox", { name: "Header Font Size" }).fill("1.8");
   const preview = main(page).getByRole("figure", { name: "Theme Preview" });
   // The preview follows at once, through element style properties.
@@ -182,7 +195,7 @@ test("an administrator creates a brand, reviews it, downloads its zip and deploy
       { name: "harbour.zip", mimeType: "application/zip", buffer: logoZip("#7a1f3d") },
       { name: "spare.zip", mimeType: "application/zip", buffer: logoZip("#225522") },
     ]);
-  await expect(main(page).getByText("2 files selected")).toBeVisible();
+  await expect(main(page).getByText("files selected 2")).toBeVisible();
   await main(page)
     .locator('input[type="file"]')
     .setInputFiles({ name: "harbour.zip", mimeType: "application/zip", buffer: logoZip("#7a1f3d") });

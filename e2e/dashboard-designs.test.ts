@@ -26,6 +26,10 @@ test("an administrator lists the designs, makes one the default and deletes a pa
   await expect(designs.getByRole("row").nth(1)).toContainText("Deposits Watch");
   await expect(designs.getByRole("row").nth(4)).toContainText("Everyday Overview");
   await expectAccessible(page);
+  // A row's two actions read as two links, apart from each other.
+  const view = await designs.getByRole("button", { name: "View Everyday Overview" }).boundingBox();
+  const setDefault = await designs.getByRole("button", { name: "Set Default Everyday Overview" }).boundingBox();
+  expect(view && setDefault && setDefault.x - (view.x + view.width)).toBeGreaterThanOrEqual(8);
 
   await designs.getByRole("button", { name: "Set Default Everyday Overview" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toBeVisible();

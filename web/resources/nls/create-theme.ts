@@ -75,6 +75,7 @@ export default {
     editColor: "Pick {name}",
     sizeHint: "A number from 0.5 to 9.9 with one decimal, in rem",
     sizeError: "Enter a size such as 1.4, from 0.5 to 9.9.",
+    filesSelected: "files selected {count}",
     fileRequired: "Please choose the brand's image zip.",
   },
   ar: true,

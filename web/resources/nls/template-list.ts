@@ -21,12 +21,20 @@ export default {
       dashboardId: "Dashboard ID",
       isDefault: "Default",
     },
-    titles: { design: "Design", mapping: "Mapping", mappingList: "Mapping List" },
+    titles: {
+      viewTheme: "View Brand",
+      applyTheme: "Apply Brand",
+      currentTheme: "Current Brand",
+      design: "Design",
+      mapping: "Mapping",
+      mappingList: "Mapping List",
+    },
     entities: { USER: "User", PARTY: "Party", ROLE: "Role", BANK: "Entity" },
     mappingType: "Mapping Type",
     chooseType: "Choose a mapping type",
     btns: {
       view: "View",
+      apply: "Apply",
       setDefault: "Set Default",
       create: "Create Design",
       createMapping: "Create Mapping",
@@ -40,4 +48,6 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
 };

@@ -61,12 +61,12 @@ describe("the brand editor's asset", () => {
   });
 
   it.each([
-    [2, "C:\\fakepath\\a.zip", "2 files selected"],
+    [2, "C:\\fakepath\\a.zip", "files selected 2"],
     [1, "C:\\fakepath\\logos.zip", "logos.zip"],
     [1, "logos.zip", "logos.zip"],
     [0, "", "Choose file..."],
   ])("labels a choice of %i file(s) (%j) as %j", (count, value, label) => {
-    expect(fileLabel(count, value, "{count} files selected", "Choose file...")).toBe(label);
+    expect(fileLabel(count, value, "files selected {count}", "Choose file...")).toBe(label);
   });
 
   it("builds the five parts in their order and sends only the first chosen file", () => {

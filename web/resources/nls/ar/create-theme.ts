@@ -74,5 +74,6 @@ export default {
   editColor: "اختر {name}",
   sizeHint: "رقم من 0.5 إلى 9.9 بخانة عشرية واحدة، بوحدة rem",
   sizeError: "أدخل حجمًا مثل 1.4، من 0.5 إلى 9.9.",
+  filesSelected: "الملفات المختارة {count}",
   fileRequired: "يرجى اختيار الملف المضغوط لصور العلامة التجارية.",
 };

@@ -74,5 +74,6 @@ export default {
   editColor: "Choisir {name}",
   sizeHint: "Un nombre de 0,5 à 9,9 avec une décimale, en rem",
   sizeError: "Saisissez une taille comme 1.4, de 0.5 à 9.9.",
+  filesSelected: "fichiers sélectionnés {count}",
   fileRequired: "Veuillez choisir le fichier zip des images de la marque.",
 };

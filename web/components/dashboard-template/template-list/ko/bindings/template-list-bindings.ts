@@ -18,6 +18,7 @@ import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/template-list.html?raw";
+import "../template/template-list.scss";
 
 export { template };
 

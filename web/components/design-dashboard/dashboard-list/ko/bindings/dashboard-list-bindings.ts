@@ -11,6 +11,7 @@ import { registerKit } from "@kit/index";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/dashboard-list.html?raw";
+import "../template/dashboard-list.scss";
 
 export { template };
 

@@ -58,6 +58,24 @@ describe("the brand editor", () => {
     expect(screen.sizeVariables()[0].data()).toBe("1.4");
   });
 
+  it("offers the brand's colours once each as the palette, and a swatch becomes the picked colour", async () => {
+    model.getBrandVariables.mockResolvedValue(defaults);
+    const { screen } = editor();
+    await settle();
+    expect(screen.pickMethod()).toBe("spectrum");
+    expect(screen.pickMethods.map(({ data }) => data)).toEqual(["Color Palette", "Color Spectrum"]);
+    expect(screen.paletteColors()).toEqual(["#1f4e79"]);
+    screen.setColor("link-color");
+    screen.pickFromPalette("#1f4e79");
+    screen.colorVariables()[0].data("#aa0000");
+    expect(screen.paletteColors()).toEqual(["#aa0000", "#1f4e79"]);
+    screen.saveSelectedColor();
+    expect(screen.variables().colors).toEqual([
+      ["header-bg-color", "#aa0000"],
+      ["link-color", "#1f4e79"],
+    ]);
+  });
+
   it("stays hidden when the defaults cannot be read", async () => {
     model.getBrandVariables.mockRejectedValue(new Error("missing"));
     const { screen } = editor();
@@ -90,7 +108,7 @@ describe("the brand editor", () => {
   });
 
   it.each([
-    [["a.zip", "b.zip"], "C:\\fakepath\\a.zip", "2 files selected"],
+    [["a.zip", "b.zip"], "C:\\fakepath\\a.zip", "files selected 2"],
     [["logos.zip"], "C:\\fakepath\\logos.zip", "logos.zip"],
     [[], "", "Choose file..."],
   ])("labels the choice %j", (names, value, label) => {

@@ -36,9 +36,7 @@ export const START_COLOR = "rgba(255,255,255,0.8)";
 
 type Texts = typeof import("@nls/create-theme")["default"]["root"];
 const nls = await loadBundle<Texts>("resources/nls/create-theme");
-const generic = await loadBundle<{ common: { fileInput: { chooseFile: string; filesSelected: string } } }>(
-  "resources/nls/generic",
-);
+const generic = await loadBundle<{ common: { fileInput: { chooseFile: string } } }>("resources/nls/generic");
 registerKit();
 
 export interface CreateThemeParams {
@@ -89,6 +87,22 @@ export class viewModel {
    */
   readonly picking = ko.observable(false);
   readonly helpShown = ko.observable(false);
+  /** How the dialog picks: from the colours the brand already uses, or anywhere on the spectrum. */
+  readonly pickMethod = ko.observable<"palette" | "spectrum">("spectrum");
+  readonly pickMethods = [
+    { id: "palette", data: nls.labels.colorPalette },
+    { id: "spectrum", data: nls.labels.colorSpectrum },
+  ];
+  readonly pickOptions = { menuFloat: "left", fullWidth: false, defaultOption: this.pickMethod };
+  /** The brand's colours, each once, in the editor's order: the palette a colour is reused from. */
+  readonly paletteColors = ko.pureComputed(() => [
+    ...new Set(
+      this.colorVariables()
+        .map(({ data }) => String(data()).trim())
+        .filter(Boolean),
+    ),
+  ]);
+  readonly pickFromPalette = (color: string): void => this.currentColor(color);
   readonly selectedFiles = ko.observable(generic.common.fileInput.chooseFile);
   readonly tracker = new ValidationTracker();
   readonly sizeChecks = [regExpValidator({ pattern: /[1-9]\.\d|0\.[5-9]/, messageDetail: nls.sizeError })];
@@ -111,7 +125,7 @@ export class viewModel {
     this.mode = root?.params?.mode === "edit" ? "edit" : "create";
     params.dashboard.headerName(this.mode === "edit" ? nls.heading.updateTheme : nls.heading.saveTheme);
     for (const name of ["review-theme", "preview-theme", "help-box"]) registerScreen(params.baseModel, name, MODULE);
-    params.baseModel.registerElement(["color-picker", "modal-window", "file-input", "page-section"]);
+    params.baseModel.registerElement(["color-picker", "modal-window", "file-input", "page-section", "nav-bar"]);
     // The list's tab names the role, on creation as on update ("branding" on the brand tab).
     this.role = root?.menuSelection?.() || "branding";
     const theme = root?.theme?.();
@@ -182,12 +196,7 @@ export class viewModel {
     const input = event.target;
     if (input instanceof HTMLInputElement && input.id === this.zipFileInput) {
       this.selectedFiles(
-        fileLabel(
-          input.files?.length ?? 0,
-          input.value,
-          generic.common.fileInput.filesSelected,
-          generic.common.fileInput.chooseFile,
-        ),
+        fileLabel(input.files?.length ?? 0, input.value, nls.filesSelected, generic.common.fileInput.chooseFile),
       );
     }
     return true;

@@ -11,7 +11,9 @@ import template from "../template/file-input.html?raw";
 
 export { template };
 
-const locale = await loadBundle("resources/nls/generic");
+const locale = await loadBundle<{ common: { fileInput: { filesSelected: string } } } & Record<string, unknown>>(
+  "resources/nls/generic",
+);
 
 export const FILE_INPUT_CLASS = "input-file";
 const wired = new WeakSet<HTMLInputElement>();
@@ -52,18 +54,22 @@ export interface FileInputParams {
   upload?: (model: unknown, event: Event) => unknown;
   /** Whether several files may be chosen at once (the label then counts them). */
   multiple?: boolean;
+  /** A screen's own count of several files ("{count}" is the number); the shared text otherwise. */
+  multipleCaption?: string;
 }
 
 export class viewModel {
   readonly id: ko.Observable<string>;
   readonly upload: FileInputParams["upload"];
   readonly multiple: boolean;
+  readonly multipleCaption: string;
   readonly locale = locale;
 
   constructor(params: FileInputParams) {
     this.id = ko.isObservable(params.id) ? params.id : ko.observable(String(params.id ?? ""));
     this.upload = params.upload;
     this.multiple = params.multiple === true;
+    this.multipleCaption = params.multipleCaption ?? locale.common.fileInput.filesSelected;
   }
 
   koDescendantsComplete(): void {

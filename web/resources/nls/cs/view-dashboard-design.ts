@@ -1,0 +1,28 @@
+/** Czech texts of the read-only view of one dashboard design. */
+export default {
+  pageHeader: "Zobrazit návrh nástěnky",
+  designDelete: "Smazání návrhu nástěnky",
+  labels: {
+    description: "Popis",
+    name: "Název nástěnky",
+    role: "Role",
+    module: "Modul",
+    segment: "Segment",
+    topPanel: "Horní panel",
+    leftPanel: "Levý panel",
+    middlePanel: "Prostřední panel",
+    rightPanel: "Pravý panel",
+    selectRole: "Vyberte roli",
+    selectModule: "Vyberte modul",
+    previous: "Zpět",
+    desktopDesign: "Návrh pro počítač",
+    tabDesign: "Návrh pro tablet",
+    mobileDesign: "Návrh pro mobil",
+  },
+  segments: { ADMIN: "Správce", RETAIL: "Retail", CORP: "Firmy" },
+  btns: { edit: "Upravit", delete: "Smazat", cancel: "Zrušit" },
+  emptyCell: "Prázdná buňka",
+  noMobile: "Tento návrh nemá rozvržení pro mobil: telefon nezobrazí nic navrženého.",
+  unreadable: "Uložené rozvržení tohoto návrhu nelze přečíst. Lze jej stále smazat.",
+  noDesign: "Nebyl vybrán žádný návrh. Otevřete jej znovu ze seznamu návrhů.",
+};

@@ -1,0 +1,28 @@
+/** Greek texts of the read-only view of one dashboard design. */
+export default {
+  pageHeader: "Προβολή σχεδίου πίνακα ελέγχου",
+  designDelete: "Διαγραφή σχεδίου πίνακα ελέγχου",
+  labels: {
+    description: "Περιγραφή",
+    name: "Όνομα πίνακα ελέγχου",
+    role: "Ρόλος",
+    module: "Ενότητα",
+    segment: "Τμήμα",
+    topPanel: "Επάνω πλαίσιο",
+    leftPanel: "Αριστερό πλαίσιο",
+    middlePanel: "Μεσαίο πλαίσιο",
+    rightPanel: "Δεξί πλαίσιο",
+    selectRole: "Επιλέξτε ρόλο",
+    selectModule: "Επιλέξτε ενότητα",
+    previous: "Προηγούμενο",
+    desktopDesign: "Σχέδιο υπολογιστή",
+    tabDesign: "Σχέδιο tablet",
+    mobileDesign: "Σχέδιο κινητού",
+  },
+  segments: { ADMIN: "Διαχειριστής", RETAIL: "Ιδιώτες", CORP: "Επιχειρήσεις" },
+  btns: { edit: "Επεξεργασία", delete: "Διαγραφή", cancel: "Ακύρωση" },
+  emptyCell: "Κενό κελί",
+  noMobile: "Αυτό το σχέδιο δεν έχει διάταξη για κινητό: ένα τηλέφωνο δεν δείχνει τίποτα σχεδιασμένο.",
+  unreadable: "Η αποθηκευμένη διάταξη αυτού του σχεδίου δεν μπορεί να διαβαστεί. Μπορεί ακόμη να διαγραφεί.",
+  noDesign: "Δεν επιλέχθηκε σχέδιο. Ανοίξτε το ξανά από τη λίστα σχεδίων.",
+};

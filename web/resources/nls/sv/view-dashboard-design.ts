@@ -1,0 +1,28 @@
+/** Swedish texts of the read-only view of one dashboard design. */
+export default {
+  pageHeader: "Visa design av översiktspanel",
+  designDelete: "Borttagning av översiktspanelens design",
+  labels: {
+    description: "Beskrivning",
+    name: "Översiktspanelens namn",
+    role: "Roll",
+    module: "Modul",
+    segment: "Segment",
+    topPanel: "Övre panel",
+    leftPanel: "Vänster panel",
+    middlePanel: "Mittpanel",
+    rightPanel: "Höger panel",
+    selectRole: "Välj roll",
+    selectModule: "Välj modul",
+    previous: "Föregående",
+    desktopDesign: "Design för dator",
+    tabDesign: "Design för surfplatta",
+    mobileDesign: "Design för mobil",
+  },
+  segments: { ADMIN: "Administratör", RETAIL: "Privat", CORP: "Företag" },
+  btns: { edit: "Redigera", delete: "Ta bort", cancel: "Avbryt" },
+  emptyCell: "Tom cell",
+  noMobile: "Den här designen har ingen mobillayout: en telefon visar inget designat.",
+  unreadable: "Designens sparade layout kan inte läsas. Den kan fortfarande tas bort.",
+  noDesign: "Ingen design valdes. Öppna den igen från designlistan.",
+};
