@@ -187,7 +187,7 @@ test("a holder filters the statement by dates and type, sorts it, and changes th
     await page.goto("/pages/wallet.html");
     const arabicPanel = main(page).getByRole("region", { name: "محفظتي" });
     await arabicPanel.getByRole("navigation").getByRole("button", { name: entry, exact: true }).click();
-    await expect(main(page).getByRole("region", { name: heading })).toBeVisible();
+    await expect(main(page).getByRole("region", { name: heading }).first()).toBeVisible();
     await expect(trail).toHaveText([/^\s*الرئيسية\s*$/, new RegExp(`^\\s*>\\s*${heading}\\s*$`)]);
   }
   expect(policyBreaches.reports).toEqual([]);
