@@ -28,6 +28,11 @@ async function openWallet(page: Page, username: string): Promise<void> {
 async function toGateway(page: Page, amount: string): Promise<void> {
   await panel(page).getByRole("navigation").getByRole("button", { name: "Add Funds", exact: true }).click();
   const add = main(page).getByRole("region", { name: "Add Funds" });
+  await expect(page.getByRole("heading", { level: 1 })).toHaveText("Add Funds");
+  await expect(page.getByRole("navigation", { name: "Breadcrumb" }).getByRole("listitem")).toHaveText([
+    /^\s*Home\s*$/,
+    /^\s*>\s*Add Funds\s*$/,
+  ]);
   await add.getByRole("textbox", { name: "Amount" }).fill(amount);
   await add.getByRole("textbox", { name: "Comments" }).fill("Top-up & <test>");
   await add.getByRole("button", { name: "Add Funds" }).click();

@@ -177,6 +177,19 @@ test("a holder filters the statement by dates and type, sorts it, and changes th
   await expect(main(page).getByRole("region", { name: "محفظتي" })).toBeVisible();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expectAccessible(page);
+
+  // The two lists opened through a page of their own: the trail names the list, never "Page" before it.
+  const trail = page.getByRole("navigation", { name: "مسار التنقل" }).getByRole("listitem");
+  for (const [entry, heading] of [
+    ["الأموال المطلوبة", "الأموال المطلوبة"],
+    ["الأموال غير المستلمة", "الأموال غير المستلمة"],
+  ]) {
+    await page.goto("/pages/wallet.html");
+    const arabicPanel = main(page).getByRole("region", { name: "محفظتي" });
+    await arabicPanel.getByRole("navigation").getByRole("button", { name: entry, exact: true }).click();
+    await expect(main(page).getByRole("region", { name: heading }).first()).toBeVisible();
+    await expect(trail).toHaveText([/^\s*الرئيسية\s*$/, new RegExp(`^\\s*>\\s*${heading}\\s*$`)]);
+  }
   expect(policyBreaches.reports).toEqual([]);
 });
 

@@ -78,7 +78,7 @@ export class viewModel {
     { value: "SPD", label: texts.DateRange },
   ];
   readonly typeOptions: { value: string; label: string }[];
-  readonly columns: { headerText: string; field: string }[];
+  readonly columns: { headerText: string; field: string; className?: string }[];
   readonly rows = ko.observableArray<ShownRow>([]);
   readonly sortLook = ko.observable<SortLook>("unsorted");
   readonly sortCaption = ko.pureComputed(() =>
@@ -138,14 +138,14 @@ export class viewModel {
       this.kind === "requestFunds"
         ? [
             { headerText: texts.requestdate, field: "date" },
-            { headerText: texts.requestedfrom, field: "name" },
+            { headerText: texts.requestedfrom, field: "name", className: "wallet-activity__party" },
             { headerText: texts.comments, field: "comments" },
             { headerText: texts.Amount, field: "amount" },
             { headerText: texts.requeststatus, field: "statusText" },
           ]
         : [
             { headerText: texts.date, field: "date" },
-            { headerText: texts.name, field: "name" },
+            { headerText: texts.name, field: "name", className: "wallet-activity__party" },
             { headerText: texts.description, field: "comments" },
             { headerText: texts.refNo, field: "txnRefNumber" },
             { headerText: texts.Amount, field: "amount" },

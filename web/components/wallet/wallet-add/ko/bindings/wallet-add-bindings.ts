@@ -47,7 +47,7 @@ interface Params {
     showComponentValidationErrors(tracker: ValidationTracker): boolean;
     formatCurrency(amount: number, currency: string): string;
   };
-  dashboard: Pick<DashboardContext, "dataToBePassed">;
+  dashboard: Pick<DashboardContext, "dataToBePassed" | "headerName">;
 }
 
 export class viewModel {
@@ -65,6 +65,8 @@ export class viewModel {
   constructor(params: Params) {
     this.params = params;
     params.baseModel.registerElement(["amount-input", "comment-box", "page-section", "row"]);
+    // The page's heading and its crumb in the trail: "Add Funds", as the wallet's navigation names it.
+    params.dashboard.headerName(texts.wallet.add.addFunds ?? "");
     WalletAddModel.init(walletIdOf(params.dashboard));
     WalletAddModel.getWalletDetails().then(
       (record) => this.walletUserData(record),
