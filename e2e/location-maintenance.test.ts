@@ -120,8 +120,8 @@ test("in Arabic, an administrator adds a branch with one additional day, which t
   const form = screen.getByRole("region", { name: "إضافة تفاصيل جهاز الصراف أو الفرع" });
   await form.getByRole("radio", { name: "فرع" }).check();
   await form.getByRole("radio", { name: "فرع واحد" }).check();
-  await expect(form.getByRole("checkbox", { name: "Foreign Exchange" })).toBeVisible();
-  await expect(form.getByRole("checkbox", { name: "Cash Withdrawal" })).toHaveCount(0);
+  await expect(form.getByRole("checkbox", { name: "صرف العملات" })).toBeVisible();
+  await expect(form.getByRole("checkbox", { name: "سحب نقدي" })).toHaveCount(0);
   await expectAccessible(page);
 
   await form.getByRole("textbox", { name: "معرّف جهاز الصراف أو الفرع" }).fill("013");
@@ -131,8 +131,8 @@ test("in Arabic, an administrator adds a branch with one additional day, which t
   await form.getByRole("combobox", { name: "الدولة" }).selectOption({ label: "Czech Republic" });
   await form.getByRole("textbox", { name: "خط العرض" }).fill("50.7663000");
   await form.getByRole("textbox", { name: "خط الطول" }).fill("15.0543000");
-  await form.getByRole("checkbox", { name: "Account Opening" }).check();
-  await form.getByRole("checkbox", { name: "Foreign Exchange" }).check();
+  await form.getByRole("checkbox", { name: "فتح الحسابات" }).check();
+  await form.getByRole("checkbox", { name: "صرف العملات" }).check();
   await form.getByRole("combobox", { name: "ساعة الفتح", exact: true }).selectOption({ label: "9.00" });
   await form.getByRole("combobox", { name: "ساعة الإغلاق", exact: true }).selectOption({ label: "17.00" });
   const days = await form
@@ -152,12 +152,12 @@ test("in Arabic, an administrator adds a branch with one additional day, which t
   // Edit brings the form back with everything typed; Add builds the same record again.
   await review.getByRole("button", { name: "تعديل" }).click();
   await expect(form.getByRole("textbox", { name: "معرّف جهاز الصراف أو الفرع" })).toHaveValue("013");
-  await expect(form.getByRole("checkbox", { name: "Foreign Exchange" })).toBeChecked();
+  await expect(form.getByRole("checkbox", { name: "صرف العملات" })).toBeChecked();
   await expect(form.getByRole("combobox", { name: "اليوم الإضافي الأخير" }).locator("option:checked")).toHaveText(
     days[7],
   );
   await form.getByRole("button", { name: "إضافة", exact: true }).click();
-  await expect(review).toContainText("Account Opening, Foreign Exchange");
+  await expect(review).toContainText("فتح الحسابات, صرف العملات");
   await expect(review.getByRole("group", { name: "أوقات العمل" }).getByRole("listitem")).toHaveCount(2);
   await expect(review.getByRole("group", { name: "أوقات العمل" })).toContainText(`${days[7]}: `);
   await expectAccessible(page);
