@@ -234,6 +234,8 @@ for (const [direction, query] of [
     await open(page, query);
     await expect(page.locator("html")).toHaveAttribute("dir", direction);
     await page.locator("#form-check").click();
+    // The check's messages are drawn once its press is over; the list is opened after them.
+    await expect(page.getByRole("combobox", { name: "Branch" })).toHaveAttribute("aria-invalid", "true");
     const box = page.getByRole("combobox", { name: "Recipients" });
     await box.focus();
     await page.keyboard.press("ArrowDown");
