@@ -170,9 +170,8 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
     .getByRole("link", { name: "Jana Dvorak" })
     .click();
   await expect(main(page).locator(".user-read")).toContainText("+420 777 123 456");
-  await expect(
-    main(page).getByRole("group", { name: "Device Registration" }).getByRole("checkbox", { name: "Android Devices" }),
-  ).not.toBeChecked();
+  // The read view says in words whether the user's Android devices are registered.
+  await expect(main(page).getByRole("group", { name: "Device Registration" })).toContainText("Android DevicesNo");
   await main(page).locator(".user-read").getByRole("button", { name: "Edit" }).click();
   await expect(
     main(page)
