@@ -173,8 +173,16 @@ test.describe("term deposits", () => {
     await form.getByRole("combobox", { name: "Network Type" }).selectOption({ label: "NEFT" });
     await form.getByRole("textbox", { name: "Account Number" }).fill("50100777888");
     await form.getByRole("textbox", { name: "Account Name" }).fill("Rhea Tamsin");
+    // The bank is asked for the code, and knows none of that name.
+    expectConsoleErrors(page, {
+      status: 404,
+      path: /^\/qelm\/v1\/financialInstitution\/domesticClearingDetails\/NEFT\/nope$/,
+    });
     await form.getByRole("textbox", { name: "Bank Code" }).fill("nope");
     await form.getByRole("button", { name: "Submit" }).click();
+    const notFound = page.getByRole("dialog", { name: "Error" });
+    await expect(notFound).toContainText("No bank was found for the code entered.");
+    await notFound.getByRole("button", { name: "Ok" }).click();
     await expect(form.getByText("Please validate bank code by clicking on Submit")).toBeVisible();
     await expect(form.getByText("Bank Name")).toHaveCount(0);
     await form.getByRole("textbox", { name: "Bank Code" }).fill("DKSB0000214");
