@@ -108,7 +108,8 @@ describe("a retail transfer made now", () => {
     ["a dormant account", internal(10, { debitAccountId: { value: "0030009921" } }), "QELM_TRF_004"],
     ["a payee of another kind", internal(10, { payeeId: "PY-R-005" }), "QELM_TRF_005"],
     ["a payee that is not the user's", internal(10, { payeeId: "PY-C-003" }), "QELM_TRF_005"],
-    ["more than the balance", internal(48250.76), "QELM_TRF_006"],
+    // A payee with no daily limit of the user's own, so that the balance is what refuses.
+    ["more than the balance", internal(48250.76, { payeeId: "PY-R-010" }), "QELM_TRF_006"],
     ["another currency than the account's", internal(10, { amount: { amount: 10, currency: "EUR" } }), "QELM_TRF_007"],
     ["above the transaction limit", internal(150000.01), "QELM_LMT_002"],
     ["a malformed amount", internal(10, { amount: { amount: 1.005, currency: "CZK" } }), "QELM_TRF_003"],

@@ -280,6 +280,7 @@ export const FLOW_NAME_KEYS: Readonly<Record<string, string>> = {
   "Personal Loan": "personalLoan",
   "Personal Loan in Principle": "personalLoanInPrinciple",
   "Car Loan": "carLoan",
+  "Home Loan": "homeLoan",
 };
 
 /** A flow file's name in the page's language; any other text as it is. */
