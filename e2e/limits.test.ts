@@ -85,7 +85,8 @@ async function largeTransfer(page: Page): Promise<void> {
     .click();
   await page.getByRole("region", { name: "Payments" }).getByRole("button", { name: "Transfer Money" }).click();
   const hub = page.getByRole("region", { name: "Transfer Money" });
-  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+  // A payee without a daily limit of the user's own (Mum's is CZK 5,000), so that the role's limits decide.
+  await hub.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Cleaner" });
   const from = hub.getByRole("combobox", { name: "Transfer From" });
   const euro = await from.locator("option", { hasText: "7735" }).first().getAttribute("value");
   await from.selectOption(euro ?? "");
@@ -149,7 +150,7 @@ test("adminmaker maps the retail role to a higher package in System Rules; once 
   await approve(page, "Update System Rules");
   await switchUser(page, "retail");
   await largeTransfer(page);
-  await expect(page.getByRole("region", { name: "Review" })).toContainText("Mum");
+  await expect(page.getByRole("region", { name: "Review" })).toContainText("Cleaner");
 });
 
 test("in Arabic corpmaker opens the party's limits from View All: limits and use, read-only", async ({ page }) => {
