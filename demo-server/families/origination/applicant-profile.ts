@@ -45,10 +45,10 @@ import { todayIn } from "../../bank/limits/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { Maybe, Money, OptionalScalar, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { Maybe } from "../../server/schemas.ts";
 import type { Applicant } from "./application-store.ts";
 import { inPageWords } from "./look-up-words.ts";
-import { MAX_SUBMISSION_BYTES, submissionFull } from "./requirement-bodies.ts";
+import { BoundedMoney, keptOf, MAX_SUBMISSION_BYTES, Scalar, submissionFull } from "./requirement-bodies.ts";
 
 const bytesOf = (value: unknown) => (value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value)));
 
@@ -148,105 +148,97 @@ const PostalAddress = Type.Object({
   line1: Text(),
   line2: Text(),
 });
-const AddressRecord = Type.Object(
-  {
-    id: Text(64),
-    type: Text(32),
-    status: Text(32),
-    accomodationType: Text(16),
-    stayingSince: Text(32),
-    sameAsCurrent: Flag,
-    postalAddress: Maybe(PostalAddress),
-    landlordAddress: Maybe(PostalAddress),
-    landlordName: Text(),
-    landlordPhoneNumber: Maybe(Type.Object({ areaCode: OptionalScalar, number: OptionalScalar })),
-  },
-  { additionalProperties: true },
-);
-const ContactPoint = Type.Object(
-  {
-    contactType: Type.String({ maxLength: 16 }),
-    contactId: Text(64),
-    email: Text(254),
-    phone: Maybe(Type.Object({ areaCode: OptionalScalar, number: OptionalScalar })),
-  },
-  { additionalProperties: true },
-);
+const AddressRecord = Type.Object({
+  id: Text(64),
+  addressId: Text(64),
+  type: Text(32),
+  status: Text(32),
+  accomodationType: Text(16),
+  stayingSince: Text(32),
+  sameAsCurrent: Flag,
+  postalAddress: Maybe(PostalAddress),
+  landlordAddress: Maybe(PostalAddress),
+  landlordName: Text(),
+  landlordPhoneNumber: Maybe(Type.Object({ areaCode: Scalar(8), number: Scalar(20) })),
+});
+const ContactPoint = Type.Object({
+  contactType: Type.String({ maxLength: 16 }),
+  contactId: Text(64),
+  email: Text(254),
+  phone: Maybe(Type.Object({ areaCode: Scalar(8), number: Scalar(20) })),
+});
 const ContactPoints = Type.Object({
   applicantContacts: Type.Array(ContactPoint, { maxItems: PROFILE_LIMITS.contactPoints }),
 });
-const Identification = Type.Object(
-  {
-    type: Text(16),
-    id: Text(64),
-    identificationId: Text(64),
-    issuingAuthority: Text(),
-    countryOfIssue: Text(8),
-    issueDate: Text(32),
-    expiryDate: Text(32),
-    placeOfIssue: Text(64),
-    status: Text(32),
-    permanentResident: Flag,
-    citizenship: Text(64),
-  },
-  { additionalProperties: true },
-);
+const Identification = Type.Object({
+  type: Text(16),
+  id: Text(64),
+  identificationId: Text(64),
+  issuingAuthority: Text(),
+  countryOfIssue: Text(8),
+  issueDate: Text(32),
+  expiryDate: Text(32),
+  placeOfIssue: Text(64),
+  status: Text(32),
+  permanentResident: Flag,
+  citizenship: Text(64),
+});
 const Identifications = Type.Object({
   identificationDTOs: Type.Array(Identification, { minItems: 1, maxItems: PROFILE_LIMITS.identifications }),
 });
-const Employment = Type.Object(
-  {
-    id: Text(64),
-    type: Text(16),
-    status: Text(32),
-    employerName: Text(),
-    startDate: Text(32),
-    endDate: Text(32),
-    isPrimary: Flag,
-    profileStatus: Text(16),
-    reference: Maybe(Type.Object({ name: OptionalText, designation: OptionalText })),
-  },
-  { additionalProperties: true },
-);
+const Employment = Type.Object({
+  id: Text(64),
+  type: Text(16),
+  status: Text(32),
+  employerName: Text(),
+  startDate: Text(32),
+  endDate: Text(32),
+  isPrimary: Flag,
+  profileStatus: Text(16),
+  reference: Maybe(Type.Object({ name: Text(), designation: Text() })),
+  // The second host's employment record.
+  industry: Text(64),
+  occupation: Text(64),
+  department: Text(),
+  designation: Text(),
+  employeeId: Text(64),
+  grossAnnualSalary: BoundedMoney,
+  employerAddress: Maybe(PostalAddress),
+});
 const NewEmployment = Type.Object({
-  employmentDTO: Type.Object(
-    { type: Type.String({ minLength: 1, maxLength: 16 }), startDate: Type.String({ minLength: 1, maxLength: 32 }) },
-    { additionalProperties: true },
-  ),
+  employmentDTO: Type.Object({
+    type: Type.String({ minLength: 1, maxLength: 16 }),
+    startDate: Type.String({ minLength: 1, maxLength: 32 }),
+  }),
 });
 const Employments = Type.Object({
   employmentDTOs: Type.Array(Employment, { maxItems: PROFILE_LIMITS.employments }),
 });
 const Share = Maybe(Type.Union([Type.Number({ minimum: 0, maximum: 100 }), Type.String({ maxLength: 8 })]));
-const ItemCommon = { id: Maybe(TextOrNumber), type: Text(), finacialParameterDescription: Text() };
-const IncomeItem = Type.Object(
-  {
-    ...ItemCommon,
-    frequency: Text(32),
-    grossAmount: Maybe(Money),
-    netAmount: Maybe(Money),
-    ownershipPercentage: Share,
-  },
-  { additionalProperties: true },
-);
-const ExpenseItem = Type.Object(
-  { ...ItemCommon, frequency: Text(32), amount: Maybe(Money), applicantPercentage: Share },
-  { additionalProperties: true },
-);
-const AssetItem = Type.Object(
-  { ...ItemCommon, value: Maybe(Money), ownershipPercentage: Share },
-  { additionalProperties: true },
-);
-const LiabilityItem = Type.Object(
-  {
-    ...ItemCommon,
-    repaymentFrequency: Text(32),
-    original: Maybe(Money),
-    outstanding: Maybe(Money),
-    ownershipPercentage: Share,
-  },
-  { additionalProperties: true },
-);
+/** An item's own members; `profileId` comes back with a stored item and is set by the route whatever is sent. */
+const ItemCommon = { id: Scalar(64), profileId: Text(64), type: Text(), finacialParameterDescription: Text() };
+const IncomeItem = Type.Object({
+  ...ItemCommon,
+  frequency: Text(32),
+  grossAmount: BoundedMoney,
+  netAmount: BoundedMoney,
+  ownershipPercentage: Share,
+  source: Text(16),
+});
+const ExpenseItem = Type.Object({
+  ...ItemCommon,
+  frequency: Text(32),
+  amount: BoundedMoney,
+  applicantPercentage: Share,
+});
+const AssetItem = Type.Object({ ...ItemCommon, value: BoundedMoney, ownershipPercentage: Share });
+const LiabilityItem = Type.Object({
+  ...ItemCommon,
+  repaymentFrequency: Text(32),
+  original: BoundedMoney,
+  outstanding: BoundedMoney,
+  ownershipPercentage: Share,
+});
 
 interface FinancialKind {
   path: "incomes" | "expenses" | "assets" | "liabilities";
@@ -398,7 +390,7 @@ export function registerApplicantProfileRoutes(
       const profile = profileFor(request, reply, true);
       if (!profile) return reply;
       if (profile.addresses.length >= PROFILE_LIMITS.addresses) return refuse(reply, ProfileFailures.tooMany);
-      const address = { ...structuredClone(request.body), id: newId("ADR") };
+      const address = { ...keptOf(AddressRecord, request.body), id: newId("ADR") };
       profile.addresses.push(address);
       return reply.code(201).send({ address: structuredClone(address), status: successStatus() });
     },
@@ -412,7 +404,7 @@ export function registerApplicantProfileRoutes(
       if (!profile) return reply;
       const at = profile.addresses.findIndex((entry) => entry.id === request.params.id);
       if (at < 0) return sendFailure(reply, Failures.notFound);
-      profile.addresses[at] = { ...structuredClone(request.body), id: request.params.id };
+      profile.addresses[at] = { ...keptOf(AddressRecord, request.body), id: request.params.id };
       return { address: structuredClone(profile.addresses[at]), status: successStatus() };
     },
   );
@@ -432,7 +424,7 @@ export function registerApplicantProfileRoutes(
       // The set replaces the stored one; an entry of a type stored before keeps its id.
       profile.contactPoints = request.body.applicantContacts.map((entry) => {
         const before = profile.contactPoints.find((stored) => stored.contactType === entry.contactType);
-        return { ...structuredClone(entry), contactId: (before?.contactId as string) ?? newId("CNT") };
+        return { ...keptOf(ContactPoint, entry), contactId: (before?.contactId as string) ?? newId("CNT") };
       });
       return reply
         .code(201)
@@ -488,14 +480,14 @@ export function registerApplicantProfileRoutes(
           );
           if (method === "PUT" && at < 0) return sendFailure(reply, Failures.notFound);
           if (at >= 0) {
-            profile.identifications[at] = { ...structuredClone(sent), identificationId: sent.identificationId };
+            profile.identifications[at] = { ...keptOf(Identification, sent), identificationId: sent.identificationId };
             saved.push(profile.identifications[at]);
             continue;
           }
           if (profile.identifications.length >= PROFILE_LIMITS.identifications) {
             return refuse(reply, ProfileFailures.tooMany);
           }
-          const added = { ...structuredClone(sent), identificationId: newId("IDN") };
+          const added = { ...keptOf(Identification, sent), identificationId: newId("IDN") };
           profile.identifications.push(added);
           saved.push(added);
         }
@@ -532,7 +524,7 @@ export function registerApplicantProfileRoutes(
       // Stored as sent, in that order: an entry naming a stored profile keeps its id.
       profile.employments = sent.map((entry) => {
         const known = entry.id && profile.employments.some((stored) => stored.id === entry.id);
-        return { ...structuredClone(entry), id: known ? entry.id : newId("EMP") };
+        return { ...keptOf(Employment, entry), id: known ? entry.id : newId("EMP") };
       });
       return reply
         .code(201)
@@ -649,7 +641,7 @@ export function registerApplicantProfileRoutes(
         const refusal = extensions.refusalOf?.(kind.path, request.body[kind.key] as Item);
         if (refusal) return refuse(reply, refusal);
         const item = {
-          ...structuredClone(request.body[kind.key] as Item),
+          ...keptOf(kind.schema, request.body[kind.key]),
           id: newId("FIN"),
           profileId: request.body.profileId ?? null,
         };
@@ -674,7 +666,7 @@ export function registerApplicantProfileRoutes(
         const refusal = extensions.refusalOf?.(kind.path, request.body[kind.key] as Item);
         if (refusal) return refuse(reply, refusal);
         items[at] = {
-          ...structuredClone(request.body[kind.key] as Item),
+          ...keptOf(kind.schema, request.body[kind.key]),
           id: request.params.id,
           profileId: request.body.profileId ?? items[at].profileId ?? null,
         };

@@ -27,11 +27,12 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { Maybe, Money, TextOrNumber } from "../../server/schemas.ts";
+import { Maybe } from "../../server/schemas.ts";
 import type { ApplicantProfile, ApplicantRequest, ProfileExtensions, ProfileFor } from "./applicant-profile.ts";
 import { PROFILE_LIMITS } from "./applicant-profile.ts";
 import type { Submission } from "./application-store.ts";
 import { isCustomer, open } from "./context.ts";
+import { BoundedMoney, keptOf, Scalar, Text } from "./requirement-bodies.ts";
 
 type Item = Record<string, unknown>;
 interface CodeText {
@@ -243,19 +244,17 @@ const CURRENT_KINDS: CurrentKind[] = [
 ];
 
 const Share = Maybe(Type.Union([Type.Number(), Type.String({ maxLength: 8 })]));
-const CurrentItem = Type.Object(
-  {
-    id: Maybe(TextOrNumber),
-    type: Maybe(Type.String({ maxLength: 64 })),
-    value: Maybe(Money),
-    original: Maybe(Money),
-    outstanding: Maybe(Money),
-    ownershipPercentage: Share,
-    currentAssetName: Maybe(Type.String({ maxLength: 64 })),
-    currentLiabilityName: Maybe(Type.String({ maxLength: 64 })),
-  },
-  { additionalProperties: true },
-);
+/** An item as the page sends it (a type, its amounts and share, the type's name): nothing else is kept. */
+const CurrentItem = Type.Object({
+  id: Scalar(64),
+  type: Text(64),
+  value: BoundedMoney,
+  original: BoundedMoney,
+  outstanding: BoundedMoney,
+  ownershipPercentage: Share,
+  currentAssetName: Text(64),
+  currentLiabilityName: Text(64),
+});
 const bodyOf = (kind: CurrentKind) =>
   Type.Object({
     profileId: Maybe(Type.String({ maxLength: 64 })),
@@ -319,7 +318,7 @@ export function registerFinancialProfileRoutes(app: FastifyInstance, profileFor:
     );
 
     const store = (request: { body: Item }, reply: FastifyReply, profile: ApplicantProfile, id?: string) => {
-      const sent = (request.body[kind.listKey] as Item[])[0];
+      const sent = keptOf(CurrentItem, (request.body[kind.listKey] as Item[])[0]);
       const refusal = refusalOf(kind.path, sent);
       if (refusal) return refuse(reply, refusal);
       const items = itemsOf(profile, kind);

@@ -167,12 +167,33 @@ describe("what one applicant's records keep", () => {
   it("refuses a write whose body would take them past what an application keeps, and any body over 64 KB", async () => {
     const { client, base, applicantId } = await visitorSubmission("CASA_SAVINGS");
     const url = `${base}/applicants/${applicantId}/addresses`;
-    const padded = { ...address, remarks: long(40_000) };
-    expect((await client.call("POST", url, json(padded))).statusCode).toBe(201);
-    const past = await client.call("POST", url, json(padded));
+    // What the records keep, in declared members at their longest; the padding sent beside them is left out.
+    const place = { line1: long(140), line2: long(140), city: long(80), state: long(64), postalCode: long(16) };
+    const full = { ...address, postalAddress: place, landlordAddress: place, landlordName: long(140) };
+    for (let count = 0; count < 6; count += 1) {
+      expect((await client.call("POST", url, json(full))).statusCode).toBe(201);
+    }
+    const employer = { employerName: long(140), department: long(140), designation: long(140), employerAddress: place };
+    const employments = Array.from({ length: 10 }, (_, at) => ({
+      ...employer,
+      startDate: "2020-01-01",
+      isPrimary: at === 0,
+    }));
+    const saved = await client.call(
+      "POST",
+      `${base}/applicants/${applicantId}/employments/profiles`,
+      json({ employmentDTOs: employments }),
+    );
+    expect(saved.statusCode, saved.body).toBe(201);
+    const padded = { ...address, remarks: long(50_000) };
+    const past = await client.call(
+      "PUT",
+      `${url}/${(await client.call("GET", url)).json().addresses[0].id}`,
+      json(padded),
+    );
     expect(past.statusCode).toBe(413);
     expect(past.json().message.code).toBe("QELM_OR_038");
-    expect((await client.call("GET", url)).json().addresses).toHaveLength(1);
+    expect((await client.call("GET", url)).json().addresses[0].landlordName).toBe(long(140));
     const over = await client.call("POST", `${base}/applicants/${applicantId}/contactPoints`, {
       payload: JSON.stringify({ applicantContacts: [], filler: long(REQUIREMENT_BODY_LIMIT) }),
     });

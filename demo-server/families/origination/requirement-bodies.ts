@@ -29,11 +29,15 @@ export const submissionFull: Failure = {
 export const Text = (maxLength: number) => Maybe(Type.String({ maxLength }));
 /** A code or a count the pages send as a text or a number. */
 export const Scalar = (maxLength = 40) => Maybe(Type.Union([Type.String({ maxLength }), Type.Number()]));
+/** A decimal amount as a JSON number or a text of up to `maxLength` characters. */
+export const Decimal = (maxLength = 30) => Type.Union([Type.String({ maxLength }), Type.Number()]);
 export const Flag = Maybe(Type.Union([Type.Boolean(), Type.String({ maxLength: 5 })]));
 export const Id = Maybe(
   Type.Union([Type.String({ maxLength: 64 }), Type.Object({ value: Scalar(64), displayValue: Scalar(64) })]),
 );
 export const Amount = Maybe(Type.Object({ amount: Scalar(30), currency: Text(3) }));
+/** {amount, currency} as the applicant's records send it: a decimal amount and a currency code, bounded. */
+export const BoundedMoney = Maybe(Type.Object({ amount: Maybe(Decimal(30)), currency: Text(8) }));
 export const Tenure = Maybe(Type.Object({ years: Scalar(4), months: Scalar(4), days: Scalar(4) }));
 /** A choice list's value: a code, or the list's selection of one. */
 export const Choice = (maxLength = 40) =>

@@ -26,7 +26,8 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { audienceAdmits, etagFor, sendFailure } from "../../server/pipeline.ts";
-import { Body, bodySchema, Maybe, OptionalText } from "../../server/schemas.ts";
+import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
+import { Scalar, Text } from "./requirement-bodies.ts";
 
 export interface WorkflowStep {
   id: string;
@@ -79,16 +80,28 @@ export const WorkflowFailures = {
   },
 } satisfies Record<string, Failure>;
 
-const Steps = Type.Object(
-  { steps: Type.Array(Type.Object({}, { additionalProperties: true })) },
-  { additionalProperties: true },
-);
+/** Well above the steps of any product's flow (a dozen) and its body's groups (one). */
+const MAX_WORKFLOW_STEPS = 50;
+const MAX_WORKFLOW_GROUPS = 8;
+
+/**
+ * A step as the configuration screen sends it back: the read step's members, bounded. Only the ids and their
+ * order are taken from a sent workflow (the stored steps are the product's own), so nothing else is kept.
+ */
+const Step = Type.Object({
+  id: Type.Union([Type.String({ maxLength: 64 }), Type.Number()]),
+  stageCode: Text(64),
+  stageName: Text(140),
+  uiWeightage: Scalar(8),
+  sequenceId: Scalar(8),
+});
+const Steps = Type.Object({ steps: Type.Array(Step, { maxItems: MAX_WORKFLOW_STEPS }) });
 const WorkflowBody = Body({
-  workflowId: OptionalText,
-  productClass: OptionalText,
-  productSubClass: OptionalText,
+  workflowId: Text(64),
+  productClass: Text(64),
+  productSubClass: Text(64),
   head: Steps,
-  body: Type.Object({ steps: Type.Array(Steps, { minItems: 1 }) }, { additionalProperties: true }),
+  body: Type.Object({ steps: Type.Array(Steps, { minItems: 1, maxItems: MAX_WORKFLOW_GROUPS }) }),
   tail: Steps,
   default: Maybe(Type.Boolean()),
   activeStatus: Maybe(Type.Boolean()),
