@@ -276,6 +276,8 @@ test.describe("tracking under the second host type", () => {
     const otherRepayment = other.getByRole("region", { name: "Repayment Account" });
     await otherRepayment.getByRole("button", { name: "Save and Continue" }).click();
     const otherFees = other.getByRole("region", { name: "Fee Treatment" });
+    // The fees and their treatments are read before the form is worked: a Continue before then is refused.
+    await expect(otherFees.getByText("Fee Summary")).toBeVisible();
     await otherFees
       .getByRole("combobox", { name: "Pay from this Account" })
       .selectOption({ label: "Rhea Moreau Current Account" });

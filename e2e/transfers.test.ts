@@ -251,7 +251,8 @@ test("three transfers at once, one failing on the balance: the status screen and
   for (const [index, amount] of amounts.entries()) {
     if (index > 0) await screen.getByRole("button", { name: "Add Another Payment" }).click();
     const entry = screen.getByRole("group", { name: `Payee ${index + 1}` });
-    await entry.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Mum" });
+    // A payee without a daily limit of the user's own (Mum's is CZK 5,000): the balance is what refuses.
+    await entry.getByRole("combobox", { name: "Transfer To" }).selectOption({ label: "Cleaner" });
     await entry.getByRole("combobox", { name: "Transfer From" }).selectOption({ index: 2 });
     await entry.getByRole("textbox", { name: "Amount" }).fill(amount);
     await entry.getByRole("button", { name: "Save" }).click();
