@@ -271,7 +271,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       return {
         installmentAmount: {
           amount: installment(amount, months, quon.installmentRate, perYear),
-          currency: requestedAmount.currency ?? "GBP",
+          currency: requestedAmount.currency ?? "CZK",
         },
       };
     },
