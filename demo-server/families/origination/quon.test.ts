@@ -42,6 +42,12 @@ describe("the product's look-ups", () => {
       "CZK",
       "EUR",
     ]);
+    // The bank's names of the currencies in the page's language.
+    const inArabic = (await client.call("GET", `${V1}/productGroups/CASA_SAVINGS/currencies?locale=ar`)).json();
+    expect(inArabic.currencyList).toEqual([
+      { code: "CZK", description: "الكرونة التشيكية" },
+      { code: "EUR", description: "اليورو" },
+    ]);
     const purposes = (await client.call("GET", `${V1}/productGroups/LN_PERSONAL/purposes`)).json().purposeTypeList;
     expect(purposes.map((entry: { type: string }) => entry.type)).toEqual(["PERSONAL_LOAN", "TRAVEL"]);
     expect((await client.call("GET", `${V1}/productGroups/CASA_SAVINGS/purposes`)).json().purposeTypeList).toEqual([]);
