@@ -212,7 +212,9 @@ test.describe("applying on the second host", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.locator("#orientation-apply-online").click();
 
-    await page.getByRole("combobox", { name: "بأي عملة ترغب في فتح حسابك؟" }).selectOption({ label: "الكرونة التشيكية" });
+    await page
+      .getByRole("combobox", { name: "بأي عملة ترغب في فتح حسابك؟" })
+      .selectOption({ label: "الكرونة التشيكية" });
     await page
       .getByRole("radiogroup", { name: "هل يوجد مقدم طلب مشارك؟" })
       .getByRole("radio", { name: "واحد" })
