@@ -116,9 +116,9 @@ test.describe("an approved card's preferences", () => {
     expect(branchName).not.toBe("");
     await expect(delivery.getByRole("group", { name: "Card Delivery" }).locator("bdi")).not.toHaveText("");
     await delivery.getByRole("combobox", { name: "Pin Delivery" }).selectOption({ label: "Home" });
-    await expect(delivery.getByRole("group", { name: "Pin Delivery" })).toContainText("4 Minster Yard");
+    await expect(delivery.getByRole("group", { name: "Pin Delivery" })).toContainText("Vinohradská 48");
     await delivery.getByRole("combobox", { name: "Statement Delivery" }).selectOption({ label: "Post" });
-    await expect(delivery).toContainText("PO Box 112");
+    await expect(delivery).toContainText("P. O. Box 112");
     await expectAccessible(page);
     const deliverySaved = answered(page, "/deliveryPreferences");
     await delivery.getByRole("button", { name: "Save and Continue" }).click();
@@ -139,7 +139,7 @@ test.describe("an approved card's preferences", () => {
     expect(await readBack(page, path("/deliveryPreferences"))).toMatchObject({
       cardDeliveryMode: "BRANCH",
       pinDeliveryMode: "HOME",
-      pinDeliveryAddress: { line1: "4 Minster Yard" },
+      pinDeliveryAddress: { line1: "Vinohradská 48" },
       statementDeliveryMode: "POST",
     });
     expect((await readBack(page, path("/membership"))).membershipDetails).toEqual({
@@ -196,7 +196,7 @@ test.describe("an approved card's preferences", () => {
           payeeName: "Rhea Moreau",
           cardId: "4539578763621486",
           balanceTransferAmount: 1200,
-          currencyCode: "GBP",
+          currencyCode: "CZK",
         },
       ],
     });

@@ -49,7 +49,7 @@ test.describe("tracking under the third host type", () => {
     await expect(applicants.getByRole("definition")).toHaveText(["Rhea Moreau"]);
     const request = page.getByRole("region", { name: "Application", exact: true });
     // The application's day as its text.
-    await expect(request.getByRole("definition")).toContainText(["Payday Loan", "£800.00", "Dec 18, 2026"]);
+    await expect(request.getByRole("definition")).toContainText(["Payday Loan", "CZK 800.00", "Dec 18, 2026"]);
     await expectAccessible(page);
     await page.getByRole("button", { name: "Back" }).click();
 

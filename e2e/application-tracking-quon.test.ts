@@ -79,8 +79,8 @@ test.describe("tracking under the second host type", () => {
     await expect(applicants).toContainText("Rhea Moreau");
     await expect(applicants).toContainText("Co Applicant");
     const addresses = details.getByRole("region", { name: "Addresses" });
-    await expect(addresses).toContainText("4 Minster Yard, Flat 2, York England YO1 7HH");
-    await expect(addresses).toContainText("PO Box 112, Edinburgh Scotland EH1 1YZ");
+    await expect(addresses).toContainText("Vinohradská 48, Byt 2, Praha Prague 120 00");
+    await expect(addresses).toContainText("P. O. Box 112, Brno South Moravia 602 00");
     await expectAccessible(page);
     const download = page.waitForEvent("download");
     await details.getByRole("button", { name: "Download Application Documents" }).click();
@@ -201,7 +201,7 @@ test.describe("tracking under the second host type", () => {
     const rows = page.getByRole("region", { name: "Status History" }).getByRole("row");
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(2)).toContainText("Under Review");
-    await expect(rows.nth(2)).toContainText("Opening deposit of GBP 10,000 due");
+    await expect(rows.nth(2)).toContainText("Opening deposit of CZK 10,000 due");
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("button", { name: "Back" }).click();
 
@@ -227,9 +227,9 @@ test.describe("tracking under the second host type", () => {
     await expect(page.getByRole("heading", { level: 1, name: "Additional Preferences" })).toBeVisible();
     const repayment = page.getByRole("region", { name: "Repayment Account" });
     await repayment.getByRole("combobox", { name: "Repay from" }).selectOption({ label: "My account with the bank" });
-    await repayment.getByRole("combobox", { name: "Account Number" }).selectOption("GB29QELM60161331926819");
+    await repayment.getByRole("combobox", { name: "Account Number" }).selectOption("CZ6508000000192000145399");
     await expect(repayment).toContainText("Rhea Moreau Current Account");
-    await expect(repayment).toContainText("York Parliament Street");
+    await expect(repayment).toContainText("Praha Vinohrady");
     await expectAccessible(page);
     const saved = page.waitForResponse(
       (response) => new URL(response.url()).pathname.endsWith("/repayment") && response.request().method() === "PUT",
@@ -335,7 +335,7 @@ test.describe("tracking under the second host type", () => {
       "Life and critical illness",
     ]);
     const premium = page.getByRole("region", { name: "Policy Premium Details" });
-    await expect(premium.getByRole("definition")).toHaveText(["£18.40", "Monthly"]);
+    await expect(premium.getByRole("definition")).toHaveText(["CZK 18.40", "Monthly"]);
     await expectAccessible(page);
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("heading", { name: "Application Dashboard" })).toBeVisible();

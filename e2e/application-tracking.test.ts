@@ -119,9 +119,9 @@ test.describe("following applications", () => {
     // The arrangement fee is deferred; the broker fee has no treatment yet.
     await expect(fees.getByRole("row")).toHaveText([
       /Fee\s*Treatment\s*Amount/,
-      /Arrangement fee\s*Defer to the first instalment\s*£250\.00/,
-      /Broker fee\s*£99\.00/,
-      /Total Fees\s*£349\.00/,
+      /Arrangement fee\s*Defer to the first instalment\s*CZK\s250\.00/,
+      /Broker fee\s*CZK\s99\.00/,
+      /Total Fees\s*CZK\s349\.00/,
     ]);
     await expect(page.getByText("There are no application fees for this submission")).toHaveCount(0);
     await expectAccessible(page);

@@ -58,10 +58,10 @@ async function continueIn(scope: Locator): Promise<void> {
 
 async function fillRequirements(page: Page) {
   const card = section(page, "Loan Requirements");
-  await field(card, "Loan Amount (GBP)").fill("150000");
+  await field(card, "Loan Amount (CZK)").fill("150000");
   await card.getByRole("combobox", { name: "Loan Purpose" }).selectOption({ label: "Other" });
   await field(card, "Please Specify").fill("Wedding");
-  await field(card, "Repayment Amount (GBP)").fill("4200");
+  await field(card, "Repayment Amount (CZK)").fill("4200");
   await card.getByRole("combobox", { name: "Repayment Frequency" }).selectOption({ label: "Monthly" });
   await continueIn(card);
 }
@@ -195,7 +195,7 @@ test.describe("the bank's loan application", () => {
     await continueIn(income);
     await page.locator("#apply-for-loan-continue").click();
     await expect(review).toBeVisible();
-    await expect(page.getByRole("region", { name: "Income" })).toContainText("£4,500.10");
+    await expect(page.getByRole("region", { name: "Income" })).toContainText("CZK 4,500.10");
 
     // Change opens its section again directly.
     await page.getByRole("region", { name: "Expenses" }).getByRole("button", { name: "Change" }).click();

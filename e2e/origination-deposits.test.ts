@@ -112,7 +112,7 @@ test.describe("a term deposit funded by card", () => {
     const review = page.getByRole("region", { name: "Application Summary" });
     const fundingPanel = review.getByRole("region", { name: "Account Funding" });
     await expect(fundingPanel).toContainText("Visa Debit Card: xxxx-xxxx-xxxx-1111");
-    await expect(fundingPanel).toContainText("£5,000.00");
+    await expect(fundingPanel).toContainText("CZK 5,000.00");
     await expect(fundingPanel).toContainText("Yearly");
     await expect(review).not.toContainText("4111111111111111");
     await expectAccessible(page);

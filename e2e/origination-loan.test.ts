@@ -211,8 +211,8 @@ test.describe("a visitor's personal loan", () => {
     await expect(review.getByText("Jan 10, 2025")).toBeVisible();
     await expect(review.getByText("Feb 01, 2021")).toBeVisible();
     await expect(review.getByText("3 Stonegate, York, United Kingdom", { exact: false }).first()).toBeVisible();
-    await expect(review.getByText("£750.00").first()).toBeVisible();
-    await expect(review.getByText(/\b(GB|GBP)\b/)).toHaveCount(0);
+    await expect(review.getByText("CZK 750.00").first()).toBeVisible();
+    await expect(review.getByText(/\b(GB|CZ)\b/)).toHaveCount(0);
     await expect(review.getByText(/\d{4}-\d{2}-\d{2}/)).toHaveCount(0);
     const readBack = review.getByRole("region", { name: /^Contact Information/ });
     await expect(readBack.getByText("3 Stonegate", { exact: false }).first()).toBeVisible();
@@ -266,7 +266,7 @@ test.describe("the retail user's resumed loan draft", () => {
     await finishCard(coApplicant, "Save");
 
     const primaryContact = sectionCard(page, "Contact Information");
-    await expect(primaryContact.getByText("12 Wharf Street, Flat 3, Leeds, LS1 4AP, GB")).toBeVisible();
+    await expect(primaryContact.getByText("Masarykova 12, Byt 3, Brno, 602 00, CZ")).toBeVisible();
     // A customer's contact details are the bank's: read back, nothing to type.
     await expect(primaryContact.getByRole("textbox")).toHaveCount(0);
     await finishCard(primaryContact, "Continue");
@@ -277,10 +277,10 @@ test.describe("the retail user's resumed loan draft", () => {
       .getByRole("radio", { name: "Yes" })
       .check();
     const current = contact.getByRole("group", { name: "Current Address" });
-    await expect(current.getByRole("textbox", { name: "Address Line 1" })).toHaveValue("12 Wharf Street");
-    await expect(current.getByRole("textbox", { name: "City" })).toHaveValue("Leeds");
+    await expect(current.getByRole("textbox", { name: "Address Line 1" })).toHaveValue("Masarykova 12");
+    await expect(current.getByRole("textbox", { name: "City" })).toHaveValue("Brno");
     await expect(current.getByRole("combobox", { name: "Country" }).locator("option:checked")).toHaveText(
-      "United Kingdom",
+      "Czech Republic",
     );
     await expectAccessible(page);
     await current.getByRole("combobox", { name: "Accommodation Type" }).selectOption({ label: "Own" });

@@ -22,7 +22,7 @@ async function startSavings(page: Page) {
   const requirements = page.getByRole("region", { name: "Help us understand your savings requirements" });
   await requirements
     .getByRole("combobox", { name: "Which currency would you like to open your account ?" })
-    .selectOption({ label: "Pound Sterling" });
+    .selectOption({ label: "Czech Koruna" });
   await requirements.getByRole("button", { name: "Continue" }).click();
 }
 

@@ -159,7 +159,7 @@ test.describe("a card application on the second host", () => {
     await holders.getByRole("button", { name: "Continue" }).click();
 
     const fees = page.getByRole("region", { name: "Fees and Charges" });
-    await expect(fees).toContainText("Application fee GBP 0; annual fee GBP 25 from the second year");
+    await expect(fees).toContainText("Application fee CZK 0; annual fee CZK 25 from the second year");
     await fees.getByRole("button", { name: "Continue" }).click();
     await page.locator("#quon-card-preferences-continue").click();
 
@@ -283,7 +283,7 @@ test.describe("a card application on the second host", () => {
       statementDeliveryMode: "ONLINE",
       offerId: "OFF-CC-BASIC",
     });
-    await expect(page.locator("#quon-card-fees")).toContainText("GBP 15 a year");
+    await expect(page.locator("#quon-card-fees")).toContainText("CZK 15 a year");
     await page.locator("#quon-card-fees-done").click();
     await page.locator("#quon-card-preferences-continue").click();
 

@@ -169,7 +169,7 @@ test.describe("the second host's financial profile", () => {
     await currentAssets.getByRole("button", { name: "Edit" }).first().click();
     await currentAssets.getByRole("textbox", { name: "Value (Currency)" }).fill("2600");
     await currentAssets.getByRole("button", { name: "Save" }).click();
-    await expect(currentAssets.getByText("GBP 2600")).toBeVisible();
+    await expect(currentAssets.getByText("CZK 2600")).toBeVisible();
     await currentAssets.getByRole("button", { name: "Delete" }).last().click();
     await expect(currentAssets.getByText("Money owed to you")).toHaveCount(0);
     await currentAssets.getByRole("button", { name: "Done" }).click();
@@ -204,11 +204,11 @@ test.describe("the second host's financial profile", () => {
     await expect(review).toBeVisible();
     const first = review.getByRole("region", { name: "Financial Details 1" });
     const second = review.getByRole("region", { name: "Financial Details 2" });
-    await expect(first.getByText("Salary: GBP 42000")).toBeVisible();
-    await expect(first.getByText("Cash at bank: GBP 2600")).toBeVisible();
-    await expect(first.getByText("Overdraft: GBP 300 of 1000")).toBeVisible();
-    await expect(second.getByText("Investment income: GBP 1200")).toBeVisible();
-    await expect(second.getByText("Car loan: GBP 4200 of 9000")).toBeVisible();
+    await expect(first.getByText("Salary: CZK 42000")).toBeVisible();
+    await expect(first.getByText("Cash at bank: CZK 2600")).toBeVisible();
+    await expect(first.getByText("Overdraft: CZK 300 of 1000")).toBeVisible();
+    await expect(second.getByText("Investment income: CZK 1200")).toBeVisible();
+    await expect(second.getByText("Car loan: CZK 4200 of 9000")).toBeVisible();
     await expectAccessible(page);
 
     // The review's edit link reopens that profile with every section open to change; Continue comes back.
@@ -219,9 +219,9 @@ test.describe("the second host's financial profile", () => {
     await reopened.getByRole("button", { name: "Edit" }).click();
     await reopened.getByRole("textbox", { name: "Value" }).fill("15000");
     await reopened.getByRole("button", { name: "Save" }).click();
-    await expect(reopened.getByText("GBP 15000")).toBeVisible();
+    await expect(reopened.getByText("CZK 15000")).toBeVisible();
     await page.locator("#quon-financial-continue-0").click();
-    await expect(second.getByText("Vehicle: GBP 15000")).toBeVisible();
+    await expect(second.getByText("Vehicle: CZK 15000")).toBeVisible();
     expect(policyBreaches.reports).toEqual([]);
   });
 
@@ -306,8 +306,8 @@ test.describe("the second host's financial profile", () => {
     await expect(review.locator("#quon-review-financial-1-0")).toContainText("Tomas Holt");
     await expect(review.locator("#quon-review-financial-0-0")).toContainText("Rhea Tamsin");
     const coBlock = review.getByRole("region", { name: /Tomas Holt/ });
-    await expect(coBlock).toContainText("GBP 900");
-    await expect(review.getByRole("region", { name: /Rhea Tamsin/ }).first()).not.toContainText("GBP 900");
+    await expect(coBlock).toContainText("CZK 900");
+    await expect(review.getByRole("region", { name: /Rhea Tamsin/ }).first()).not.toContainText("CZK 900");
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });

@@ -132,7 +132,7 @@ test.describe("a loan on the second host", () => {
     await expect.poll(() => withProperty().length).toBeGreaterThan(0);
     expect(withProperty().at(-1)).toMatchObject({
       // The amount asked names its currency, which the repayment amounts are read back in.
-      requestedAmount: { amount: 240000, currency: "GBP" },
+      requestedAmount: { amount: 240000, currency: "CZK" },
       propertyDetails: {
         propertyType: "RESIDENTIAL_PROPERTY",
         propertySubType: "TERRACED_HOUSE",
@@ -148,7 +148,7 @@ test.describe("a loan on the second host", () => {
 
     const funding = page.locator(".funding-table");
     // The table is read again once the property is saved: its price is the one just given.
-    await expect(funding.getByText("£320,000.00")).toBeVisible();
+    await expect(funding.getByText("CZK 320,000.00")).toBeVisible();
     await expect(
       funding
         .getByRole("radiogroup", { name: "Are you okay with this contribution?" })
@@ -231,7 +231,7 @@ test.describe("a loan on the second host", () => {
     await page.screenshot({ path: "test-results/quon-home-summary.png", fullPage: true });
     await expect(summary.getByText("Fixed", { exact: true }).first()).toBeVisible();
     await expect(summary.getByText("FIXED", { exact: true })).toHaveCount(0);
-    await expect(summary.getByText(/^£[\d,]+\.\d{2}$/).first()).toBeVisible();
+    await expect(summary.getByText(/^CZK\s[\d,]+\.\d{2}$/).first()).toBeVisible();
     await summary.getByRole("button", { name: "Continue" }).click();
     await page.locator("#quon-offers-review").click();
     await expect(page.locator("#quon-review-submit")).toBeVisible();

@@ -212,7 +212,9 @@ test.describe("applying on the second host", () => {
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.locator("#orientation-apply-online").click();
 
-    await page.getByRole("combobox", { name: "بأي عملة ترغب في فتح حسابك؟" }).selectOption({ label: "Pound Sterling" });
+    await page
+      .getByRole("combobox", { name: "بأي عملة ترغب في فتح حسابك؟" })
+      .selectOption({ label: "الكرونة التشيكية" });
     await page
       .getByRole("radiogroup", { name: "هل يوجد مقدم طلب مشارك؟" })
       .getByRole("radio", { name: "واحد" })
@@ -251,10 +253,10 @@ test.describe("applying on the second host", () => {
     await page.locator("#quon-primary-1-continue").click();
 
     // The customer's known address comes locked; the co-applicant takes it and gives an own date.
-    await expect(page.locator("#quon-contact-2-line1")).toHaveValue("4 Minster Yard");
+    await expect(page.locator("#quon-contact-2-line1")).toHaveValue("Vinohradská 48");
     await page.locator("#quon-contact-2-continue").click();
     await page.locator("#quon-contact-3-copy").getByRole("radio", { name: "نعم" }).check();
-    await expect(page.locator("#quon-contact-3-line1")).toHaveValue("4 Minster Yard");
+    await expect(page.locator("#quon-contact-3-line1")).toHaveValue("Vinohradská 48");
     await page.locator("#quon-contact-3-accommodation").selectOption({ label: "ملك" });
     await page.locator("#quon-contact-3-since").fill("2016-01-10");
     await page.locator("#quon-contact-3-since").blur();

@@ -44,7 +44,7 @@ class LoanSectionsHub {
     );
     const requirements = {
       productGroupSerialNumber: "1",
-      requestedAmount: { currency: "GBP", amount: 240000 },
+      requestedAmount: { currency: "CZK", amount: 240000 },
       requestedTenure: { days: 0, months: 0, years: 7 },
       purpose: { code: "FIRST_HOME" },
       frequency: "MONTHLY",
@@ -63,7 +63,7 @@ class LoanSectionsHub {
       componentName: "application-tracking-base",
       uplTrackingDetails: ko.observable({ additionalInfo: { sections } }),
       productGroupSerialNumber: ko.observable("1"),
-      productDetails: ko.observable({ submissionId: created.submissionId, currency: "GBP", requirements }),
+      productDetails: ko.observable({ submissionId: created.submissionId, currency: "CZK", requirements }),
       accountSummaryData: ko.observable(),
       offersLoaded: ko.observable(true),
       // The hub opens the section at that position once the one before it is done.

@@ -133,7 +133,7 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
   const { state, fixture, applicantOf, submissionOf, store } = context;
   const ownAccount = accountScope(state, context.fixturesDir);
   const currencyOf = (submission: Submission) =>
-    fixture.productGroups.find((group) => group.id === submission.productGroupCode)?.currency ?? "GBP";
+    fixture.productGroups.find((group) => group.id === submission.productGroupCode)?.currency ?? "CZK";
   const featuresOf = (productId: string) => catalogue.productFeatures.find((entry) => entry.productId === productId);
   // A customer's linked accounts are the bank's records; a new applicant's are the ones the bank's account
   // check found in their name at other banks (the demo's stand-in for that check answers one account).

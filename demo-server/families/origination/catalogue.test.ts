@@ -157,7 +157,7 @@ describe("the offers a visitor can browse", () => {
       expect(limit.minimumCreditLimit).toBeLessThan(limit.maximumCreditLimit);
     }
     const currencies = offers.flatMap((offer) => offer.offerAdditionalDetails.allowedCurrencies.map((c) => c.code));
-    expect(new Set(currencies)).toEqual(new Set(["GBP", "EUR", "USD"]));
+    expect(new Set(currencies)).toEqual(new Set(["CZK", "EUR", "USD"]));
   });
 });
 

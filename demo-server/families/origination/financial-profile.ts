@@ -148,7 +148,7 @@ function refuse(reply: FastifyReply, failure: Failure) {
 }
 
 const newId = (prefix: string) => `${prefix}${randomBytes(6).toString("hex").toUpperCase()}`;
-const money = (amount: number) => ({ amount, currency: "GBP" });
+const money = (amount: number) => ({ amount, currency: "CZK" });
 
 /** The retail customer's known employments and the self-employed profile's stored items. */
 function customerSeed(): Partial<ApplicantProfile> {

@@ -123,6 +123,10 @@ const WORDS: Record<string, Worded> = Object.fromEntries(
     W("Personal loan", "قرض شخصي", "Prêt personnel", "Osobní úvěr", "Privatlån", "Προσωπικό δάνειο"),
     W("Car loan", "قرض سيارة", "Prêt auto", "Úvěr na auto", "Billån", "Δάνειο αυτοκινήτου"),
     W("Rent", "الإيجار", "Loyer", "Nájemné", "Hyra", "Ενοίκιο"),
+    // The currencies a product group is offered in.
+    W("Czech Koruna", "الكرونة التشيكية", "Couronne tchèque", "Česká koruna", "Tjeckisk krona", "Τσεχική κορόνα"),
+    W("Euro", "اليورو", "Euro", "Euro", "Euro", "Ευρώ"),
+    W("US Dollar", "الدولار الأمريكي", "Dollar américain", "Americký dolar", "Amerikansk dollar", "Δολάριο ΗΠΑ"),
   ].map((words) => [words.en, words]),
 );
 

@@ -200,7 +200,7 @@ describe("the retail user's applications", () => {
       noOfCoapplicants: 1,
       repaymentFrequency: "MONTHLY",
       tenure: { years: 4 },
-      loanApplicationAmount: { amount: 12000, currency: "GBP" },
+      loanApplicationAmount: { amount: 12000, currency: "CZK" },
     });
     const applicants = (await client.call("GET", `${V1}/submissions/${loan.submissionId.value}/applicants`)).json();
     expect(
@@ -242,7 +242,7 @@ describe("what a visitor reads beside the submission", () => {
       new Set(["CASA", "TERM_DEPOSITS", "CREDIT_CARD", "LOANS"]),
     );
     expect(
-      groups.every((group: { currency: string; refusal?: string }) => group.currency === "GBP" && !group.refusal),
+      groups.every((group: { currency: string; refusal?: string }) => group.currency === "CZK" && !group.refusal),
     ).toBe(true);
     const loans = (await client.call("GET", `${V1}/productGroups?productClass=LOANS`)).json().productGroups;
     expect(loans.map((group: { productType: string }) => group.productType)).toEqual([
@@ -288,13 +288,13 @@ describe("what a visitor reads beside the submission", () => {
     expect((await client.call("GET", `${base}/forms/sections/primary-info`)).json()).toEqual(body);
     expect((await client.call("POST", `${base}/loanApplications`, json({}))).statusCode).toBe(400);
     const loan = await start(client, "LN_AUTO");
-    const requirements = { requestedAmount: { amount: 200, currency: "GBP" } };
+    const requirements = { requestedAmount: { amount: 200, currency: "CZK" } };
     expect(
       (await client.call("POST", `${V1}/submissions/${loan.submissionId}/loanApplications`, json(requirements)))
         .statusCode,
     ).toBe(201);
     const summary = (await client.call("GET", `${V1}/submissions/${loan.submissionId}/summary`)).json();
-    expect(summary.loanApplicationAmount).toEqual({ amount: 200, currency: "GBP" });
+    expect(summary.loanApplicationAmount).toEqual({ amount: 200, currency: "CZK" });
   });
 
   it("keeps an amount saved without its currency in the product's own", async () => {
@@ -304,6 +304,6 @@ describe("what a visitor reads beside the submission", () => {
     const saved = await client.call("POST", path, json({ requestedAmount: { amount: 9000, currency: "" } }));
     expect(saved.statusCode).toBe(201);
     const read = (await client.call("GET", path)).json().loanApplicationRequirementDTO;
-    expect(read.requestedAmount).toEqual({ amount: 9000, currency: "GBP" });
+    expect(read.requestedAmount).toEqual({ amount: 9000, currency: "CZK" });
   });
 });

@@ -51,7 +51,7 @@ describe("a loan's requirements and offers", () => {
       const saved = await client.call(
         "POST",
         `${base}/loanApplications`,
-        json({ requestedAmount: { amount, currency: "GBP" }, requestedTenure: { years: 3, months: 0, days: 0 } }),
+        json({ requestedAmount: { amount, currency: "CZK" }, requestedTenure: { years: 3, months: 0, days: 0 } }),
       );
       expect(saved.statusCode).toBe(201);
       const listed = await offers();
@@ -104,7 +104,7 @@ describe("a vehicle loan's vehicle and funding table", () => {
         vehicleYear: 2021,
         vehicleMileage: 38500,
         distanceTravelled: 38500,
-        purchasePrice: { amount: 18500, currency: "GBP" },
+        purchasePrice: { amount: 18500, currency: "CZK" },
       },
     ]);
     expect((await lookup("00000000000000000")).lookupVehicles).toEqual([]);
@@ -129,13 +129,13 @@ describe("a vehicle loan's vehicle and funding table", () => {
       "POST",
       `${base}/loanApplications`,
       json({
-        purchasePrice: { amount: 18500.9, currency: "GBP" },
-        downpaymentAmount: { amount: 3500, currency: "GBP" },
-        requestedAmount: { amount: 15000, currency: "GBP" },
+        purchasePrice: { amount: 18500.9, currency: "CZK" },
+        downpaymentAmount: { amount: 3500, currency: "CZK" },
+        requestedAmount: { amount: 15000, currency: "CZK" },
       }),
     );
     const table = (await client.call("GET", `${base}/fundingTable`)).json().fundingTableInfo.fundingTableDetailDTO;
-    expect(table.totalCost).toEqual({ amount: 18500, currency: "GBP" });
+    expect(table.totalCost).toEqual({ amount: 18500, currency: "CZK" });
     const items = table.fundingItemDetailDTOs;
     expect(items.map((item: { fundingItemType: string }) => item.fundingItemType)).toEqual([
       "CUSTOMER_CONTRIBUTION",
@@ -167,7 +167,7 @@ describe("a deposit's funding", () => {
   const card = (aanNumber: string, cvv: string) => ({
     settlementMode: {
       settlementType: "CARD_DEBIT",
-      txnAmount: { amount: "2500", currency: "GBP" },
+      txnAmount: { amount: "2500", currency: "CZK" },
       cardDetails: { cardType: "VISA", cardName: "Ada Lane", aanNumber, cvv, expiryDate: "2029-04" },
     },
   });
@@ -213,7 +213,7 @@ describe("a deposit's funding", () => {
     const ddao = (accountNo: string) => ({
       settlementMode: {
         settlementType: "DDAO",
-        txnAmount: { amount: 100, currency: "GBP" },
+        txnAmount: { amount: 100, currency: "CZK" },
         internalAccountSettlementDetailDTO: { accountNo: { value: accountNo } },
       },
     });
@@ -261,7 +261,7 @@ describe("a deposit's funding", () => {
         `${base}/depositApplications/account`,
         json({
           offerId: "OFF-TD-FIX",
-          amount: { amount, currency: "GBP" },
+          amount: { amount, currency: "CZK" },
           tenure: { years, months, days: 0 },
           interestPayoutFrequency: frequency,
         }),
@@ -285,7 +285,7 @@ describe("a deposit's funding", () => {
 describe("an account's holder preferences", () => {
   const preference = (entry: Record<string, unknown>) => ({
     offerId: "",
-    offerCurrency: "GBP",
+    offerCurrency: "CZK",
     accountHolderPreferenceDTO: [
       {
         debitCardRequired: false,

@@ -155,7 +155,7 @@ export function registerQuonApplicantRoutes(app: FastifyInstance, context: Origi
       (entry) => entry.productGroupCode === submission.productGroupCode && (!offerId || entry.offerId === offerId),
     );
   const currencyOf = (submission: Submission) =>
-    fixture.productGroups.find((group) => group.id === submission.productGroupCode)?.currency ?? "GBP";
+    fixture.productGroups.find((group) => group.id === submission.productGroupCode)?.currency ?? "CZK";
   const extra = new WeakMap<Applicant, { onlineAccess?: string; holder?: Item; simulation?: Item }>();
   const extraOf = (applicant: Applicant) => {
     let found = extra.get(applicant);

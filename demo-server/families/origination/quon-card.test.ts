@@ -33,7 +33,7 @@ async function cardApplication(client: DemoClient, offerId?: string) {
   const requirements = await client.call(
     "POST",
     `${base}/creditCardApplications`,
-    json({ currency: "GBP", productGroupSerialNumber: serial }),
+    json({ currency: "CZK", productGroupSerialNumber: serial }),
   );
   const facilityId = requirements.json().creditCardApplicationRequirementDTO.facilityId as string;
   return { base, serial, facilityId, card: `${base}/creditCardApplications` };
@@ -56,7 +56,7 @@ const account = (facilityId: string, extra: Record<string, unknown> = {}) => ({
   },
   cardDeliveryBranch: "",
   pinDeliveryBranch: "101",
-  currency: "GBP",
+  currency: "CZK",
   simulationId: "",
   ...extra,
 });
@@ -73,7 +73,7 @@ const transfer = (cardId: string, amount: number, issuer = "HARBOUR_BANK") => ({
   payeeName: "Nora Quill",
   cardId,
   balanceTransferAmount: amount,
-  currencyCode: "GBP",
+  currencyCode: "CZK",
 });
 
 describe("a card application's offer and account", () => {
@@ -88,7 +88,7 @@ describe("a card application's offer and account", () => {
       addOnCardAllowed: true,
       maxAddonCardsAllowed: 5,
     });
-    expect(offer.offerAdditionalDetails.allowedCurrencies[0].code).toBe("GBP");
+    expect(offer.offerAdditionalDetails.allowedCurrencies[0].code).toBe("CZK");
   });
 
   it("makes one simulation per facility, updates it by its id, and refuses what it does not know", async () => {
@@ -136,7 +136,7 @@ describe("a card application's offer and account", () => {
     const requirement = await client.call(
       "POST",
       `${base}/loanApplications`,
-      json({ requestedAmount: { amount: 16000, currency: "GBP" }, requestedTenure: { years: 4, months: 0 } }),
+      json({ requestedAmount: { amount: 16000, currency: "CZK" }, requestedTenure: { years: 4, months: 0 } }),
     );
     const facilityId = String(requirement.json().loanApplicationRequirementDTO?.facilityId ?? "");
     const card = `${base}/creditCardApplications`;

@@ -286,7 +286,7 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
     return {
       offer,
       amount: Number(requested.amount) || 0,
-      currency: String(requested.currency || "GBP"),
+      currency: String(requested.currency || "CZK"),
       tenureMonths: monthsOf(loan.requestedTenure as { years?: unknown; months?: unknown } | undefined),
       yearlyRate: offer?.interestRate ?? 0,
     };

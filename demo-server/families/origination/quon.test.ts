@@ -39,8 +39,14 @@ describe("the product's look-ups", () => {
     const currencies = async (group: string) =>
       (await client.call("GET", `${V1}/productGroups/${group}/currencies`)).json();
     expect((await currencies("CASA_SAVINGS")).currencyList.map((entry: { code: string }) => entry.code)).toEqual([
-      "GBP",
+      "CZK",
       "EUR",
+    ]);
+    // The bank's names of the currencies in the page's language.
+    const inArabic = (await client.call("GET", `${V1}/productGroups/CASA_SAVINGS/currencies?locale=ar`)).json();
+    expect(inArabic.currencyList).toEqual([
+      { code: "CZK", description: "الكرونة التشيكية" },
+      { code: "EUR", description: "اليورو" },
     ]);
     const purposes = (await client.call("GET", `${V1}/productGroups/LN_PERSONAL/purposes`)).json().purposeTypeList;
     expect(purposes.map((entry: { type: string }) => entry.type)).toEqual(["PERSONAL_LOAN", "TRAVEL"]);
@@ -58,11 +64,11 @@ describe("the product's look-ups", () => {
       client.call(
         "POST",
         `${V1}/calculators/loan/installment`,
-        json({ requestedAmount: { amount: 12000, currency: "GBP" }, requestedTenure: tenure, frequency }),
+        json({ requestedAmount: { amount: 12000, currency: "CZK" }, requestedTenure: tenure, frequency }),
       );
     const monthly = (await estimate({ years: 4, months: 0 })).json().installmentAmount;
     const fortnightly = (await estimate({ years: "4", months: "0" }, "FORTNIGHTLY")).json().installmentAmount;
-    expect(monthly.currency).toBe("GBP");
+    expect(monthly.currency).toBe("CZK");
     expect(fortnightly.amount).toBeLessThan(monthly.amount);
     const none = await estimate({ years: 0, months: 0 });
     expect(none.statusCode).toBe(400);
@@ -86,7 +92,7 @@ describe("a submission's offer", () => {
     const held = (await client.call("GET", `${product}/selectedOffer`)).json().offerDetails;
     expect(held[0].offerAdditionalDetails.demandDepositOfferDetails).toMatchObject({
       name: "Everyday Savings",
-      currencies: ["GBP", "EUR"],
+      currencies: ["CZK", "EUR"],
     });
     expect((await client.call("GET", `${base}/products/9/offers`)).statusCode).toBe(404);
 

@@ -37,6 +37,7 @@ import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
 import type { ProductGroup, Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
+import { inPageWords } from "./look-up-words.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import {
   CardRequirementBody,
@@ -237,7 +238,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       const group = groupOf(request.params.productGroupId);
       if (!group) return sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: "No such product." });
       const list = quon.currencies[group.id] ?? [{ code: group.currency, description: group.currency }];
-      return { currencyList: structuredClone(list) };
+      return { currencyList: inPageWords(request, list) };
     },
   );
 
@@ -271,7 +272,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       return {
         installmentAmount: {
           amount: installment(amount, months, quon.installmentRate, perYear),
-          currency: requestedAmount.currency ?? "GBP",
+          currency: requestedAmount.currency ?? "CZK",
         },
       };
     },

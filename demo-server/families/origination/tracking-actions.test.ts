@@ -69,9 +69,9 @@ describe("the submitted details", () => {
     const retail = await signIn(app, "retail");
     const own = (await retail.call("GET", `${V1}/parties/000100231/addresses`)).json().partyAddressDTO;
     expect(own.map((entry: { type: string; stateName: string }) => [entry.type, entry.stateName])).toEqual([
-      ["RES", "England"],
-      ["PST", "Scotland"],
-      ["WRK", "England"],
+      ["RES", "Prague"],
+      ["PST", "South Moravia"],
+      ["WRK", "Prague"],
     ]);
     // The primary applicant of the joint loan is an applicant beside retail, still not retail's party.
     expect((await retail.call("GET", `${V1}/parties/000100942/addresses`)).statusCode).toBe(404);
@@ -169,6 +169,6 @@ describe("the fees of a submitted loan", () => {
     // Each fee of its own kind, so that the fees can be told apart.
     const kinds = bank.bankFeeFundingItemDTOs.map((fee: { totalFeeType: string }) => fee.totalFeeType);
     expect(kinds).toEqual(["ARRANGEMENT", "DOCUMENTATION", "VALUATION"]);
-    expect(bank.totalAmount.currency).toBe("GBP");
+    expect(bank.totalAmount.currency).toBe("CZK");
   });
 });

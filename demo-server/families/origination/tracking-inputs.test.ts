@@ -12,9 +12,9 @@ afterEach(() => app.close());
 
 const app$ = (n: string, rest: string) => `${V1}/submissions/SUB${n}/applications/APP${n}${rest}`;
 const APPROVED = "0000000108";
-const OWN = "GB29QELM60161331926819";
-const LINKED = "GB82WEST12345698765432";
-const GBP = (amount: number) => ({ amount, currency: "GBP" });
+const OWN = "CZ6508000000192000145399";
+const LINKED = "CZ8203000000123456987654";
+const GBP = (amount: number) => ({ amount, currency: "CZK" });
 const errorCode = (answer: { json(): { message: { validationError: { errorCode: string }[] } } }) =>
   answer.json().message.validationError[0].errorCode;
 
@@ -23,8 +23,8 @@ describe("the applicant's accounts", () => {
     const retail = await signIn(app, "retail");
     const own = (await retail.call("GET", `${V1}/parties/me/accounts/dda/internal`)).json().accounts;
     const linked = (await retail.call("GET", `${V1}/parties/me/accounts/dda/external`)).json().accounts;
-    expect(own.map((entry: { id: string }) => entry.id)).toEqual([OWN, "GB47QELM60161398765432"]);
-    expect(own[0]).toMatchObject({ displayName: "Rhea Moreau Current Account", branchName: "York Parliament Street" });
+    expect(own.map((entry: { id: string }) => entry.id)).toEqual([OWN, "CZ4708000000198765432100"]);
+    expect(own[0]).toMatchObject({ displayName: "Rhea Moreau Current Account", branchName: "Praha Vinohrady" });
     expect(linked.map((entry: { id: string }) => entry.id)).toEqual([LINKED]);
     const other = await signIn(app, "corpmaker");
     expect((await other.call("GET", `${V1}/parties/me/accounts/dda/internal`)).json().accounts).toEqual([]);

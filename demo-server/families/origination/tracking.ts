@@ -237,7 +237,7 @@ function trackingOf(submission: Submission, state: DemoState): Tracking {
               rateType: "FIXED",
               tenure: loan.requestedTenure ?? { years: 1, months: 0 },
               frequencies: "MONTHLY",
-              installmentAmount: { amount: 0, currency: loan.requestedAmount?.currency ?? "GBP" },
+              installmentAmount: { amount: 0, currency: loan.requestedAmount?.currency ?? "CZK" },
             },
           ]
         : [],

@@ -202,7 +202,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
   );
 
   const groupCurrency = (submission: Submission) =>
-    fixture.productGroups.find((group) => group.id === submission.productGroupCode)?.currency ?? "GBP";
+    fixture.productGroups.find((group) => group.id === submission.productGroupCode)?.currency ?? "CZK";
 
   app.get<{ Params: { submissionId: string } }>(
     "/qelm/v1/submissions/:submissionId/fundingTable",

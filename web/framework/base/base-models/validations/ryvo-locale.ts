@@ -55,7 +55,7 @@ export const validationMessages: Record<string, ValidatorRecord[]> = {
   CVV: [encoded("[0-9]{3,4}", "invalidCvv")],
 };
 
-export const localCurrency = "GBP";
+export const localCurrency = "CZK";
 
 export { DataTypes };
 

@@ -5,6 +5,7 @@
 
 import { BaseLogger } from "@base/base-models/logging-base.ts";
 import { extend } from "@base/plugins/extend.ts";
+import { entriesInWords } from "@components/widgets/dashboard/alerts/model/alert-lists";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import { type AlertItem, ReminderModel } from "../../model/reminder-model.ts";
@@ -62,8 +63,7 @@ export class viewModel {
     const moduleName = text(ko.unwrap(params.dashboard?.application));
     ReminderModel.getAlertDetails(moduleName).promise.then(
       (file) => {
-        const items = Array.isArray(file?.alertList) ? file.alertList : [];
-        listItem.push(...items);
+        listItem.push(...entriesInWords<AlertItem>(file));
         dataFetched(true);
       },
       (error) => BaseLogger.warn("The reminders could not be read", error),

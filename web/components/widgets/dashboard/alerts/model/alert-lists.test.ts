@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type Alert, AlertLists, alertsOf, removeAt, removeById } from "./alert-lists";
+import { type Alert, AlertLists, alertsOf, entriesInWords, removeAt, removeById } from "./alert-lists";
 
 const alerts = (count: number): Alert[] => Array.from({ length: count }, (_, index) => ({ id: `A${index + 1}` }));
 const ids = (list: readonly Alert[]) => list.map((alert) => alert.id);
@@ -67,5 +67,35 @@ describe("the full list of alerts", () => {
     expect(ids(removeAt(alerts(3), 1))).toEqual(["A1", "A3"]);
     expect(ids(removeById(alerts(3), "A3"))).toEqual(["A1", "A2"]);
     expect(ids(removeById(alerts(3), "A9"))).toEqual(["A1", "A2", "A3"]);
+  });
+});
+
+describe("the alerts in the reader's words", () => {
+  const file = {
+    alertList: [
+      { id: "A1", title: "Low balance", description: "Below EUR 500.", date: "2026-12-20" },
+      { id: "A2", title: "Goal reached", description: "Saved." },
+      { title: "no id" },
+    ],
+    translations: {
+      ar: { A1: { title: "رصيد منخفض", description: "أقل من 500 يورو.", date: "1999-01-01", id: "X" } },
+      fr: { A1: { title: "Solde faible", description: 7 } },
+    },
+  };
+
+  it.each([
+    ["a locale with words", "ar", "رصيد منخفض", "أقل من 500 يورو."],
+    ["a regional locale falls back to its language", "fr-FR", "Solde faible", "Below EUR 500."],
+    ["a locale without words", "cs", "Low balance", "Below EUR 500."],
+  ])("%s", (_case, locale, title, description) => {
+    const [first, second] = alertsOf(file, locale);
+    expect(first).toEqual({ id: "A1", title, description, date: "2026-12-20" });
+    expect(second).toEqual(file.alertList[1]);
+  });
+
+  it("keeps every entry for the reminders, those without an id as they are", () => {
+    expect(entriesInWords(file, "ar")).toHaveLength(3);
+    expect(entriesInWords(file, "ar")[2]).toBe(file.alertList[2]);
+    expect(entriesInWords({ alertList: [{ id: "A1" }], translations: "no" }, "ar")).toEqual([{ id: "A1" }]);
   });
 });

@@ -5,6 +5,8 @@
  * without a refill. Nothing is sent anywhere: the lists last as long as the widget.
  */
 
+import { getLocale } from "@kit/l10n.ts";
+
 export interface Alert {
   id: string;
   [field: string]: unknown;
@@ -57,10 +59,44 @@ export function removeById<T extends Alert>(list: readonly T[], id: unknown): T[
   return list.filter((alert) => alert.id !== id);
 }
 
-/** The alerts of the file, those with an id; none when the file has no list. */
-export function alertsOf(file: unknown): Alert[] {
+type AlertWords = Record<string, Record<string, unknown>>;
+
+/**
+ * The words of one locale in the file's `translations` ({ locale: { alert id: { title, description } } }):
+ * "fr-fr" falls back to "fr"; none when the file carries no words for the locale.
+ */
+function wordsOf(file: unknown, locale: string): AlertWords | undefined {
+  const translations = (file as { translations?: unknown } | undefined)?.translations;
+  if (!translations || typeof translations !== "object") return undefined;
+  const byLocale = translations as Record<string, unknown>;
+  const lower = locale.toLowerCase();
+  const words = byLocale[lower] ?? byLocale[lower.split("-")[0] ?? ""];
+  return words && typeof words === "object" ? (words as AlertWords) : undefined;
+}
+
+/**
+ * Every entry of the file's list, as it is, in the reader's words: the file is the deployment's content in the
+ * bank's root language; where it carries the reader's locale under `translations`, an entry's texts there take
+ * the place of the root ones (only text fields, never an id or a date).
+ */
+export function entriesInWords<T = Record<string, unknown>>(file: unknown, locale: string = getLocale()): T[] {
   const list = (file as { alertList?: unknown } | undefined)?.alertList;
-  return Array.isArray(list)
-    ? list.filter((alert): alert is Alert => typeof alert?.id === "string" && alert.id !== "")
-    : [];
+  if (!Array.isArray(list)) return [];
+  const words = wordsOf(file, locale);
+  return list.map((entry) => {
+    const id = (entry as { id?: unknown } | null)?.id;
+    const own = typeof id === "string" ? words?.[id] : undefined;
+    if (!own || typeof own !== "object") return entry as T;
+    const texts = Object.fromEntries(
+      Object.entries(own).filter(([field, value]) => field !== "id" && field !== "date" && typeof value === "string"),
+    );
+    return { ...entry, ...texts } as T;
+  });
+}
+
+/** The alerts of the file (those with an id) in the reader's words; none when the file has no list. */
+export function alertsOf(file: unknown, locale: string = getLocale()): Alert[] {
+  return entriesInWords<Alert>(file, locale).filter(
+    (alert): alert is Alert => typeof alert?.id === "string" && alert.id !== "",
+  );
 }

@@ -340,7 +340,7 @@ describe("the balance transfer screen", () => {
     await screen.submitFunction();
     expect(calls.addBalanceTransfer.mock.calls[0][1]).toEqual({
       promoCode: "BT0",
-      transferCards: [{ ...saved.transferCards[0], currencyCode: "GBP" }],
+      transferCards: [{ ...saved.transferCards[0], currencyCode: "CZK" }],
     });
     expect((root.appDetails().balanceTransferDetails as { promoCode: string }).promoCode).toBe("BT0");
     screen.transferBalance("No");
