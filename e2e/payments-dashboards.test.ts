@@ -337,6 +337,17 @@ test("retail: the home dashboard's spending moves on with the demo clock to the 
   expect(await shown(), "shown again").toBe(nextDay);
 });
 
+test("retail in Arabic reads the dashboard's alerts in Arabic, as the alerts file gives their words", async ({ page }) => {
+  await signInToLanding(page, "retail");
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  await scrollThroughLanding(page);
+  await expect(main(page)).toContainText("وديعة لأجل تستحق");
+  await expect(main(page)).toContainText("استحقاق فاتورة بطاقة الائتمان");
+  await expect(main(page)).not.toContainText("Term deposit maturing");
+});
+
 test("retail removes alerts with the mouse: a row's Delete button and its menu's Delete, on the card and on the full list", async ({
   page,
 }) => {
