@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { demoUser, expect, expectAccessible, expectConsoleErrors, submitLogin, test } from "./support";
+import {
+  demoUser,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  signIn,
+  submitLogin,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -210,6 +219,23 @@ async function openWalletWithoutWallet(page: Page): Promise<void> {
   await missing.getByRole("button", { name: "Sign out" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
+
+const docked = (page: Page) => page.getByRole("navigation", { name: "Docked Menu Navigation Bar" });
+
+test("a wallet-only holder signed in on the bank's page is sent to the wallet, whose menus offer the wallet alone", async ({
+  page,
+}) => {
+  await signIn(page, IVANA);
+  await expect(page).toHaveURL(/\/pages\/wallet\.html/);
+  await expect(balanceOf(page)).toContainText("7,320.50");
+  const menu = await openMenu(page);
+  await expect(menu.getByRole("button")).toHaveText(["My Wallet"]);
+  await expect(docked(page).getByRole("button")).toHaveText(["Home"]);
+  // A bank customer with a wallet keeps the bank's menus on the wallet page.
+  await page.context().clearCookies();
+  await openWallet(page, "retail");
+  await expect((await openMenu(page)).getByRole("button", { name: "Term Deposits", exact: true })).toBeVisible();
+});
 
 test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
