@@ -1,6 +1,6 @@
 /**
  * Every text of the wallet's bundles exists in English and each locale the bundle is flagged for (Arabic,
- * French, and but for two bundles Czech, Swedish and Greek): a key missing from a translation
+ * French, and but for the top-up's return pages Czech, Swedish and Greek): a key missing from a translation
  * would show the English text in its place (or nothing), and an Arabic text left in English reads wrong on
  * the right-to-left page.
  */
@@ -15,8 +15,8 @@ const translations = import.meta.glob<{ default: Tree }>("../../../resources/nls
   eager: true,
 });
 const LOCALES = ["ar", "fr", "cs", "sv", "el"];
-/** The wallet page's own texts and the top-up's return pages speak Arabic and French alone. */
-const ARABIC_AND_FRENCH_ONLY = ["wallet-external.ts", "wallet-page.ts"];
+/** The top-up's return pages speak Arabic and French alone. */
+const ARABIC_AND_FRENCH_ONLY = ["wallet-external.ts"];
 
 /** The texts of a bundle by their key paths; the shared generic bundle nested in it has its own checks. */
 function texts(tree: Tree, prefix = ""): [string, string][] {
