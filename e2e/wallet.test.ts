@@ -231,6 +231,11 @@ test("a wallet-only holder signed in on the bank's page is sent to the wallet, w
   const menu = await openMenu(page);
   await expect(menu.getByRole("button")).toHaveText(["My Wallet"]);
   await expect(docked(page).getByRole("button")).toHaveText(["Home"]);
+  // The bank's limits are not hers: the profile menu leaves them out.
+  await page.keyboard.press("Escape");
+  await page.getByRole("banner").getByRole("button", { name: "Open Profile" }).click();
+  await expect(page.getByRole("menuitem")).toHaveText(["Change Password", "About"]);
+  await page.keyboard.press("Escape");
   // A bank customer with a wallet keeps the bank's menus on the wallet page.
   await page.context().clearCookies();
   await openWallet(page, "retail");
