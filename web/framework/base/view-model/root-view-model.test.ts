@@ -856,6 +856,11 @@ describe("a wallet-only holder", () => {
     expect([Constants.walletOnly, root.dashboardRole]).toEqual([only, role]);
   });
 
+  it("on the wallet page, gets the wallet for an address that names a module of the bank's", async () => {
+    const root = start("?module=dashboard", { answer: user(walletOnly) }, NO_HOOKS, "/pages/wallet.html");
+    expect((await root.userInfoPromise.promise).currentModule.application).toBe("wallet");
+  });
+
   it.each([
     ["", "the landing"],
     ["?module=term-deposits", "a module of the bank's"],

@@ -282,10 +282,13 @@ export class GenericViewModel implements RootViewModel {
       return;
     }
     const dashboardRole = walletOnly ? WALLET_MODULE : computeDashboardRole(this.queryModule, this.roles, this.hooks);
+    // A wallet-only holder's page shows the wallet whatever module its address names: the bank's are not hers.
     let module =
       data.firstLoginFlowDone !== true
         ? "user-login-configuration"
-        : this.queryModule || this.pageModule || dashboardRole;
+        : walletOnly
+          ? WALLET_MODULE
+          : this.queryModule || this.pageModule || dashboardRole;
     const entity = this.queryMap.entity || profile.homeEntity;
     Constants.currentEntity = entity || Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = segment;
