@@ -47,7 +47,7 @@ test("an administrator searches the branches, opens one, changes it through its 
   await screen.getByRole("button", { name: "Search" }).click();
   const results = screen.getByRole("table", { name: "Show ATM/Branch Details List" });
   await expect(results.getByRole("row")).toHaveCount(6);
-  await expect(results).toContainText("8 Celetna, Prague, CZ");
+  await expect(results).toContainText("8 Celetna, Prague, Czech Republic");
   await expectAccessible(page);
 
   await results.getByRole("button", { name: "Details of 001" }).click();

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { demoUser, expect, expectAccessible, expectConsoleErrors, submitLogin, test } from "./support";
+import {
+  demoUser,
+  expect,
+  expectAccessible,
+  expectConsoleErrors,
+  openMenu,
+  signIn,
+  submitLogin,
+  test,
+} from "./support";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -211,8 +220,62 @@ async function openWalletWithoutWallet(page: Page): Promise<void> {
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 }
 
+const docked = (page: Page) => page.getByRole("navigation", { name: "Docked Menu Navigation Bar" });
+
+test("a wallet-only holder signed in on the bank's page is sent to the wallet, whose menus offer the wallet alone", async ({
+  page,
+}) => {
+  await signIn(page, IVANA);
+  await expect(page).toHaveURL(/\/pages\/wallet\.html/);
+  await expect(balanceOf(page)).toContainText("7,320.50");
+  const menu = await openMenu(page);
+  await expect(menu.getByRole("button")).toHaveText(["My Wallet"]);
+  await expect(docked(page).getByRole("button")).toHaveText(["Home"]);
+  // The bank's limits are not hers: the profile menu leaves them out.
+  await page.keyboard.press("Escape");
+  await page.getByRole("banner").getByRole("button", { name: "Open Profile" }).click();
+  await expect(page.getByRole("menuitem")).toHaveText(["Change Password", "About"]);
+  await page.keyboard.press("Escape");
+  // A bank customer with a wallet keeps the bank's menus on the wallet page.
+  await page.context().clearCookies();
+  await openWallet(page, "retail");
+  await expect((await openMenu(page)).getByRole("button", { name: "Term Deposits", exact: true })).toBeVisible();
+});
+
 test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
+
+  test("in Czech, a wallet-only holder's page, its menus and its success screen read in Czech", async ({ page }) => {
+    await openWallet(page, IVANA);
+    // The locale is chosen as a reader chooses it, in the tab's storage, and the page reloaded.
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "cs"));
+    await page.reload();
+    const czechPanel = main(page).getByRole("region", { name: "Moje peněženka" });
+    await expect(czechPanel.getByRole("navigation", { name: "Peněženka" }).getByRole("button")).toHaveText([
+      "Zaplatit",
+      "Vyžádat",
+      "Dobít peníze",
+      "Výpis",
+      "Vyžádané prostředky",
+      "Nevyzvednuté prostředky",
+      "Profil",
+      "Limity",
+    ]);
+    await expect(main(page).getByRole("region", { name: "Mini výpis" })).toBeVisible();
+    const czechDocked = page.getByRole("navigation", { name: "Navigační lišta ukotvené nabídky" });
+    await expect(czechDocked.getByRole("button")).toHaveText(["Domů"]);
+    // A payment to a listed payee below the code threshold ends on the success screen.
+    await czechPanel.getByRole("button", { name: "Zaplatit", exact: true }).click();
+    const payee = main(page).getByRole("combobox", { name: "Vaši příjemci" });
+    await expect(payee.getByRole("option")).toHaveText(["Někdo jiný", "Tomas Horak", "Rhea Tamsin"]);
+    await payee.selectOption({ label: "Tomas Horak" });
+    await main(page)
+      .getByRole("textbox", { name: /Částka/ })
+      .fill("12");
+    await main(page).getByRole("button", { name: "Zaplatit", exact: true }).click();
+    await main(page).getByRole("button", { name: "Potvrdit" }).click();
+    await expect(main(page).getByText("Transakce proběhla úspěšně")).toBeVisible();
+  });
 
   test("the wallet page and its payment fit the screen", async ({ page, policyBreaches }) => {
     await openWallet(page, TOMAS);

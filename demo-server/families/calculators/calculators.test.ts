@@ -273,10 +273,10 @@ describe("the figures", () => {
 });
 
 describe("the bank's configuration", () => {
-  it("answers a visitor the local currency too", async () => {
+  it("answers a visitor the bank's own currency, the koruna, though the region names India's payee form", async () => {
     const answer = await (await visitor()).call("GET", "/qelm/v1/bankConfiguration");
     expect(answer.statusCode).toBe(200);
-    expect(json(answer).bankConfigurationDTO.localCurrency).toMatch(/^[A-Z]{3}$/);
+    expect(json(answer).bankConfigurationDTO).toMatchObject({ region: "INDIA", localCurrency: "CZK" });
   });
 });
 

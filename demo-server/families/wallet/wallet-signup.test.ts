@@ -180,6 +180,9 @@ describe("opening the wallet", () => {
     expect((await holder.login(WAITING_ADDRESS, PASSWORD)).statusCode).toBe(404);
     const balance = await holder.call("GET", `/qelm/v1/wallets/${walletId}`);
     expect(JSON.parse(balance.body).balance.availableBalance).toEqual({ amount: 1700, currency: "CZK" });
+    // The login holds the wallet alone: the pages offer it the wallet and nothing of the bank's.
+    const me = JSON.parse((await holder.call("GET", "/qelm/v1/me")).body);
+    expect(me.userProfile.roles).toEqual(["RetailUser", "WalletUser"]);
     // The same address cannot open a second wallet.
     const second = await visitor();
     await proveBoth(second, "+420777123456");

@@ -341,7 +341,8 @@ export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoStat
         phoneNumber: { value: mobile, displayValue: mobile },
         address: {},
         dateOfBirth,
-        roles: ["RetailUser"],
+        // A wallet user: the wallet page is all this login has of the bank.
+        roles: ["RetailUser", "WalletUser"],
         homeEntity: entity,
         timeZoneOffset: state.entities.get(entity)?.timeZoneOffset ?? 0,
         accessibleEntities: [entity],

@@ -24,6 +24,7 @@ export default {
         "review-auto-pay": "Review",
         "valert-list": "Visa Alert Setup",
         DASHBOARD: "Dashboard",
+        wallet: "My Wallet",
         home: "Home",
         login: "Login",
         dashboards: "Dashboards",

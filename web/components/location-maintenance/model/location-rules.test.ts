@@ -86,8 +86,16 @@ describe("the search", () => {
     ],
     [{}, ""],
     [undefined, ""],
+    // A code the country list does not hold shows as it is.
+    [{ line1: "1 Main Road", city: "Nowhere", country: "XX" }, "1 Main Road, Nowhere, XX"],
   ])("shows the address %j as %j", (address, text) => {
     expect(addressText(address)).toBe(text);
+  });
+
+  it("names the country by the country list, as the administrator chose it", () => {
+    const countries = [{ code: "CZ", description: "Czech Republic" }];
+    const address = { line1: "8 Celetna", city: "Prague", country: "CZ" };
+    expect(addressText(address, countries)).toBe("8 Celetna, Prague, Czech Republic");
   });
 });
 

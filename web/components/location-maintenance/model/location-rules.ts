@@ -77,9 +77,17 @@ export function searchRequest(criteria: SearchCriteria): { url: string; paramete
   };
 }
 
-/** The result list's address column: line 1, line 2, city and country, the blank ones left out. */
-export function addressText(address: PostalAddress | undefined): string {
-  const parts = [address?.line1, address?.line2, address?.city, address?.country];
+/**
+ * The result list's address column: line 1, line 2, city and country, the blank ones left out; the country
+ * by its name in the country list, its code where the list does not hold it.
+ */
+export function addressText(
+  address: PostalAddress | undefined,
+  countries: readonly { code: string; description: string }[] = [],
+): string {
+  const code = address?.country;
+  const country = countries.find((entry) => entry.code === code)?.description ?? code;
+  const parts = [address?.line1, address?.line2, address?.city, country];
   return parts
     .map((part) => (typeof part === "string" ? part.trim() : ""))
     .filter((part) => part !== "")

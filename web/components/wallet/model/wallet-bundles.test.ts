@@ -1,5 +1,6 @@
 /**
- * Every text of the wallet's bundles exists in English, Arabic and French: a key missing from a translation
+ * Every text of the wallet's bundles exists in English and each locale the bundle is flagged for (Arabic,
+ * French, and but for the top-up's return pages Czech, Swedish and Greek): a key missing from a translation
  * would show the English text in its place (or nothing), and an Arabic text left in English reads wrong on
  * the right-to-left page.
  */
@@ -10,9 +11,12 @@ const roots = import.meta.glob<{ default: { root: Tree } & Record<string, unknow
   "../../../resources/nls/wallet-*.ts",
   { eager: true },
 );
-const translations = import.meta.glob<{ default: Tree }>("../../../resources/nls/{ar,fr}/wallet-*.ts", {
+const translations = import.meta.glob<{ default: Tree }>("../../../resources/nls/{ar,fr,cs,sv,el}/wallet-*.ts", {
   eager: true,
 });
+const LOCALES = ["ar", "fr", "cs", "sv", "el"];
+/** The top-up's return pages speak Arabic and French alone. */
+const ARABIC_AND_FRENCH_ONLY = ["wallet-external.ts"];
 
 /** The texts of a bundle by their key paths; the shared generic bundle nested in it has its own checks. */
 function texts(tree: Tree, prefix = ""): [string, string][] {
@@ -59,8 +63,13 @@ describe("the wallet's bundles", () => {
       expect(root.filter(([, text]) => text.trim() === "").map(([key]) => key)).toEqual([]);
     });
 
-    it.each(["ar", "fr"])("is flagged for %s and holds exactly the English keys there, none empty", (locale) => {
-      expect(bundle[locale]).toBe(true);
+    const flagged = ARABIC_AND_FRENCH_ONLY.includes(name) ? ["ar", "fr"] : LOCALES;
+
+    it("is flagged for its locales alone", () => {
+      expect(LOCALES.filter((locale) => bundle[locale] === true)).toEqual(flagged);
+    });
+
+    it.each(flagged)("holds exactly the English keys in %s, none empty", (locale) => {
       const translation = translations[`../../../resources/nls/${locale}/${name}`]?.default;
       expect(translation, `${locale}/${name}`).toBeDefined();
       const own = texts(translation as Tree);
@@ -71,7 +80,7 @@ describe("the wallet's bundles", () => {
     it("keeps each text's placeholders in every translation", () => {
       const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
       const english = new Map(root);
-      for (const locale of ["ar", "fr"]) {
+      for (const locale of flagged) {
         const own = texts(translations[`../../../resources/nls/${locale}/${name}`]?.default as Tree);
         for (const [key, text] of own)
           expect(placeholders(text), `${locale} ${key}`).toEqual(placeholders(english.get(key) ?? ""));

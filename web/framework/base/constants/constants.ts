@@ -34,6 +34,8 @@ export interface ConstantsRecord {
   /** The modules with a designed dashboard for the signed-in user, as "me" names them; undefined: not known. */
   designedModules: readonly string[] | undefined;
   userSegment: string;
+  /** True for a holder of a wallet alone: the menus offer the wallet and nothing of the bank's. */
+  walletOnly: boolean;
   /** Folder of the current context's local JSON files. */
   jsonContext: string;
   /** Area marker read by shared screens: "WALLET", "GOAL", "ORIGINATION" or empty. */
@@ -73,6 +75,7 @@ export const Constants: ConstantsRecord = {
   brandPath: "",
   designedModules: undefined,
   userSegment: "",
+  walletOnly: false,
   jsonContext: "",
   module: "",
   region: "",

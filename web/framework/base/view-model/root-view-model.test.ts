@@ -844,6 +844,49 @@ describe("start-up on the wallet page", () => {
   });
 });
 
+describe("a wallet-only holder", () => {
+  const walletOnly = ["RetailUser", "WalletUser"];
+
+  it.each([
+    ["a bank customer who also holds a wallet", ["RetailUser"], false, "dashboard"],
+    ["a wallet-only holder", walletOnly, true, "wallet"],
+  ])("on the wallet page: %s has the menus of %s and the dashboard role %s", async (_, roles, only, role) => {
+    const root = start("", { answer: user(roles) }, NO_HOOKS, "/pages/wallet.html");
+    expect((await root.userInfoPromise.promise).currentModule.application).toBe("wallet");
+    expect([Constants.walletOnly, root.dashboardRole]).toEqual([only, role]);
+  });
+
+  it("on the wallet page, gets the wallet for an address that names a module of the bank's", async () => {
+    const root = start("?module=dashboard", { answer: user(walletOnly) }, NO_HOOKS, "/pages/wallet.html");
+    expect((await root.userInfoPromise.promise).currentModule.application).toBe("wallet");
+  });
+
+  it.each([
+    ["", "the landing"],
+    ["?module=term-deposits", "a module of the bank's"],
+  ])("signed in on the bank's page with %j (%s) is sent on to the wallet page", async (search) => {
+    const replace = vi.fn();
+    const location = window.location;
+    Object.defineProperty(window, "location", { configurable: true, value: { ...location, replace } });
+    try {
+      const root = start(search, { answer: user(walletOnly) });
+      await vi.waitFor(() => expect(replace).toHaveBeenCalledWith("/pages/wallet.html"));
+      expect(root.userInfoPromise.settled).toBe(false);
+    } finally {
+      Object.defineProperty(window, "location", { configurable: true, value: location });
+    }
+  });
+
+  it("keeps the visitor's menus on a page opened as a visitor's, and after a failed sign-in", async () => {
+    Constants.walletOnly = true;
+    const [record] = await land("?module=home&context=index", { answer: user(walletOnly) });
+    expect([record.currentModule.application, Constants.walletOnly]).toEqual(["home", false]);
+    Constants.walletOnly = true;
+    await land("", { failure: { status: 401 } });
+    expect(Constants.walletOnly).toBe(false);
+  });
+});
+
 describe('start-up when "me" fails', () => {
   it.each<[string, number, string | undefined, string, string | undefined, boolean, boolean, string?]>([
     ["", 400, "QELM_UM_042", "change-password", "change-password", false, true, "/index.html"],

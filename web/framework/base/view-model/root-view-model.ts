@@ -42,6 +42,7 @@ import {
   computeRole,
   computeSegment,
   designedModulesOf,
+  holdsWalletOnly,
   jsonContextOf,
   knownRoles,
   landingContextOf,
@@ -272,11 +273,22 @@ export class GenericViewModel implements RootViewModel {
     this.roles = rolesHeld(userRoles, this.knownRoles);
     const segment = computeSegment(userRoles, this.queryContext, this.hooks);
     if (!this.queryContext) this.currentRole.push(`${segment}~${this.roles[0] ?? ""}`);
-    const dashboardRole = computeDashboardRole(this.queryModule, this.roles, this.hooks);
+    const walletOnly = !this.queryContext && holdsWalletOnly(userRoles);
+    Constants.walletOnly = walletOnly;
+    // A wallet-only holder has nothing on the bank's own pages: they hand over to the wallet page, whose
+    // landing (and the menus' Dashboard and Home) is the wallet.
+    if (walletOnly && !this.pageModule && data.firstLoginFlowDone === true) {
+      window.location.replace(Constants.pages.walletPage);
+      return;
+    }
+    const dashboardRole = walletOnly ? WALLET_MODULE : computeDashboardRole(this.queryModule, this.roles, this.hooks);
+    // A wallet-only holder's page shows the wallet whatever module its address names: the bank's are not hers.
     let module =
       data.firstLoginFlowDone !== true
         ? "user-login-configuration"
-        : this.queryModule || this.pageModule || dashboardRole;
+        : walletOnly
+          ? WALLET_MODULE
+          : this.queryModule || this.pageModule || dashboardRole;
     const entity = this.queryMap.entity || profile.homeEntity;
     Constants.currentEntity = entity || Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = segment;
@@ -333,6 +345,7 @@ export class GenericViewModel implements RootViewModel {
     const segment = computeSegment([], this.queryContext, this.hooks);
     Constants.currentEntity = Constants.currentEntity || Constants.defaultEntity;
     Constants.userSegment = "ANON";
+    Constants.walletOnly = false;
     Constants.brandPath = "";
     Constants.designedModules = [];
     Constants.timezoneOffset = undefined;

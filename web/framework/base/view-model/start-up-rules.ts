@@ -36,6 +36,17 @@ export const BUILT_IN_ROLES: readonly string[] = [
 /** The landing module of the wallet page. */
 export const WALLET_MODULE = "wallet";
 
+/**
+ * The role the wallet sign-up gives the user it registers: a holder of a wallet alone, with no bank
+ * relationship behind it. A bank customer who also holds a wallet holds the banking roles without it.
+ */
+export const WALLET_ROLE = "WalletUser";
+
+/** Whether the user's full role list is a wallet-only holder's. */
+export function holdsWalletOnly(roles: readonly string[] | null | undefined): boolean {
+  return Array.isArray(roles) && roles.includes(WALLET_ROLE);
+}
+
 /** Whether the page is the mobile wallet's own secure page. */
 export function onWalletPage(pathname: string): boolean {
   return pathname === Constants.pages.walletPage;

@@ -20,6 +20,7 @@ export default {
       "review-auto-pay": "مراجعة",
       "valert-list": "إعداد تنبيهات فيزا",
       DASHBOARD: "لوحة المعلومات",
+      wallet: "محفظتي",
       home: "الرئيسية",
       login: "تسجيل الدخول",
       dashboards: "لوحات المعلومات",

@@ -20,6 +20,7 @@ export default {
       "review-auto-pay": "Kontrola",
       "valert-list": "Nastavení upozornění Visa",
       DASHBOARD: "Přehled",
+      wallet: "Moje peněženka",
       home: "Domů",
       login: "Přihlášení",
       dashboards: "Přehledy",

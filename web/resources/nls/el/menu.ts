@@ -20,6 +20,7 @@ export default {
       "review-auto-pay": "Έλεγχος",
       "valert-list": "Ρύθμιση ειδοποιήσεων Visa",
       DASHBOARD: "Πίνακας",
+      wallet: "Το πορτοφόλι μου",
       home: "Αρχική",
       login: "Σύνδεση",
       dashboards: "Πίνακες",

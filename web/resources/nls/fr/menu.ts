@@ -57,6 +57,7 @@ export default {
       "review-auto-pay": "Vérification",
       "valert-list": "Alertes Visa",
       DASHBOARD: "Tableau de bord",
+      wallet: "Mon portefeuille",
       home: "Accueil",
       login: "Connexion",
       dashboards: "Tableaux de bord",

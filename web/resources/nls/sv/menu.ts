@@ -20,6 +20,7 @@ export default {
       "review-auto-pay": "Granska",
       "valert-list": "Inställning av Visa-aviseringar",
       DASHBOARD: "Översikt",
+      wallet: "Min plånbok",
       home: "Hem",
       login: "Inloggning",
       dashboards: "Översikter",

@@ -244,9 +244,10 @@ const ELIGIBILITY_RANGES: Record<string, RangeRecord> = {
 
 async function eligibilityScreen() {
   const ranges = rangesArrivingReversed(LoanEligibilityModel, ELIGIBILITY_RANGES);
+  // The bank's answer as the demo bank gives it: India's payee region beside the koruna, its own currency.
   vi.spyOn(LoanEligibilityModel, "fetchLocalCurrency").mockResolvedValue({
-    bankConfigurationDTO: { localCurrency: "CZK" },
-  });
+    bankConfigurationDTO: { region: "INDIA", localCurrency: "CZK" },
+  } as never);
   const calculate = vi.spyOn(LoanEligibilityModel, "fetchLoanEligibility");
   const module = await import(
     "@components/widgets/calculators/loan-eligibility-calculator/ko/bindings/loan-eligibility-calculator-bindings"
@@ -307,7 +308,7 @@ describe("the eligibility calculator", () => {
     expect(calculate).not.toHaveBeenCalled();
   });
 
-  it("sends the typed tenure as years alone, months and days null", async () => {
+  it("sends the typed tenure as years alone, months and days null, the amounts in the local currency", async () => {
     const { screen, calculate } = await eligibilityScreen();
     calculate.mockResolvedValue({});
     screen.monthlyIncome(50000);

@@ -38,7 +38,7 @@ export class viewModel {
     this.rows = this.maintenance.results().map((record) => ({
       key: `${record.type}|${record.id}`,
       id: record.id,
-      address: addressText(record.postalAddress),
+      address: addressText(record.postalAddress, this.maintenance.countries()),
       record,
     }));
     this.columns = [

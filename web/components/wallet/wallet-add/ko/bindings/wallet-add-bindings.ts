@@ -28,7 +28,8 @@ const texts = await loadBundle<{ wallet: { add: Record<string, string> }; common
   "resources/nls/wallet-add",
 );
 
-const keeper = walletIdKeeper(true);
+// As the pay and statement models, it keeps whatever id it is given; only the request models refuse an empty one.
+const keeper = walletIdKeeper(false);
 export const WalletAddModel = {
   init: keeper.init,
   getNewModel: () => ({ amount: null as number | null, currency: "", comments: null as string | null }),

@@ -56,13 +56,13 @@ export class viewModel {
   readonly payeeNotSelected = ko.pureComputed(() => !this.selectedPayee());
   /** While a payee is chosen the typed recipient is neither shown nor checked. */
   readonly showPayee = ko.pureComputed(() => !this.payeeNotSelected());
-  readonly payeeOptions = ko.pureComputed(() => [
-    { value: "", label: texts.pay.noPayee },
-    ...this.payees().map((payee) => ({
+  // The list's empty choice is the typed recipient ("Someone else"): no second empty entry beside it.
+  readonly payeeOptions = ko.pureComputed(() =>
+    this.payees().map((payee) => ({
       value: payee.walletId ?? "",
       label: `${payee.firstName ?? ""} ${payee.lastName ?? ""}`.trim(),
     })),
-  ]);
+  );
   readonly amount = ko.observable<number | null>(null);
   readonly currency = walletPage.walletCurrency;
   readonly payComment = ko.observable("");

@@ -1,4 +1,5 @@
 /** Reads the docked menu file of the current JSON context. */
+import { Constants } from "@base/constants/constants.ts";
 import { discard, load } from "@base/plugins/json.ts";
 
 /** A shortcut of the docked menu. */
@@ -19,11 +20,14 @@ export interface DockedMenuFile {
 }
 
 export const DOCKED_MENU_FILE = "docked-menu-items";
+/** The docked menu of a wallet-only holder: Home, which is the wallet. */
+export const WALLET_DOCKED_MENU_FILE = "wallet-docked-menu-items";
 
 export const DockedMenuModel = {
   /** Read afresh: the loader keeps files by name whatever the context. */
   getMenuItems(): Promise<DockedMenuFile | undefined> {
-    discard(DOCKED_MENU_FILE);
-    return load<DockedMenuFile>(DOCKED_MENU_FILE);
+    const name = Constants.walletOnly ? WALLET_DOCKED_MENU_FILE : DOCKED_MENU_FILE;
+    discard(name);
+    return load<DockedMenuFile>(name);
   },
 };

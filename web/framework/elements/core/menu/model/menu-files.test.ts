@@ -77,3 +77,17 @@ describe.each([
     }
   });
 });
+
+describe("the wallet-only holder's menus", () => {
+  const landing = read("framework/json/landings/retail.json");
+  const menu: MenuFile = read("retail/json/wallet-menu.json");
+  const docked: DockedMenuFile = read("retail/json/wallet-docked-menu-items.json");
+
+  it("offer the wallet and nothing of the bank's", () => {
+    expect(leaves(menu.menus?.default ?? [])).toEqual([{ name: "wallet", type: "MODULE", resource: "wallet" }]);
+    expect(menuTexts.root.menu.groups.wallet).toBe("My Wallet");
+    expect(Object.keys(landing)).toContain("wallet");
+    // Home is the user's dashboard, which for a wallet-only holder is the wallet.
+    expect(docked.menuItems).toEqual([{ name: "dashboard", isModule: true }]);
+  });
+});

@@ -1,4 +1,5 @@
 /** Reads the menu file of the current JSON context. */
+import { Constants } from "@base/constants/constants.ts";
 import { discard, load } from "@base/plugins/json.ts";
 
 /** One entry of the menu file: a group (with `submenus`) or a leaf that the screen host acts on. */
@@ -17,6 +18,13 @@ export interface MenuFile {
 }
 
 export const MENU_FILE = "menu";
+/** The menu of a wallet-only holder: the wallet, and nothing of the bank's. */
+export const WALLET_MENU_FILE = "wallet-menu";
+
+/** The menu file of the signed-in user. */
+export function menuFileName(): string {
+  return Constants.walletOnly ? WALLET_MENU_FILE : MENU_FILE;
+}
 
 export const MenuModel = {
   /**
@@ -24,8 +32,9 @@ export const MenuModel = {
    * could be another context's menu.
    */
   getMenu(): Promise<MenuFile | undefined> {
-    discard(MENU_FILE);
-    return load<MenuFile>(MENU_FILE);
+    const name = menuFileName();
+    discard(name);
+    return load<MenuFile>(name);
   },
 };
 

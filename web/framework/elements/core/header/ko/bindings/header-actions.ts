@@ -93,7 +93,8 @@ export function profileEntries(segment = Constants.userSegment): MenuItem[] {
   return [
     { value: "changePassword", label: texts.changePassword },
     // A retail customer sees and lowers his own limits; corporate users reach theirs from the limits widget.
-    ...(segment === "RETAIL" ? [{ value: "mylimits", label: texts.mylimits }] : []),
+    // A wallet-only holder has no bank limits: the wallet page shows the wallet's own.
+    ...(segment === "RETAIL" && !Constants.walletOnly ? [{ value: "mylimits", label: texts.mylimits }] : []),
     { value: "about", label: texts.about },
   ];
 }

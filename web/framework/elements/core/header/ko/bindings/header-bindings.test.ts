@@ -364,26 +364,32 @@ describe("header profile entries", () => {
   });
 
   it.each([
-    ["RETAIL", ["changePassword", "mylimits", "about"]],
-    ["CORP", ["changePassword", "about"]],
-    ["ADMIN", ["changePassword", "about"]],
-  ])("for segment %s offers %j; My Limits opens the user's limits", async (segment, entries) => {
-    const before = Constants.userSegment;
-    Constants.userSegment = segment;
-    try {
-      const p = params({ firstName: "Ada" });
-      const { vm } = await render("header", module, p);
-      // The entries' texts come with the bar's actions: the menu's first opening sets them.
-      await vm.openProfileMenu();
-      expect(vm.profileEntries.map((entry: { value: string }) => entry.value)).toEqual(entries);
-      if (!entries.includes("mylimits")) return;
-      vm.profileSelect({ value: "mylimits", item: { value: "mylimits", label: "My Limits" } });
-      expect(p.baseModel.registerComponent).toHaveBeenCalledWith("my-limits", "limits-enquiry");
-      expect(p.dashboard.loadComponent).toHaveBeenCalledWith("my-limits", { type: "USER" });
-    } finally {
-      Constants.userSegment = before;
-    }
-  });
+    ["RETAIL", false, ["changePassword", "mylimits", "about"]],
+    ["RETAIL", true, ["changePassword", "about"]],
+    ["CORP", false, ["changePassword", "about"]],
+    ["ADMIN", false, ["changePassword", "about"]],
+  ])(
+    "for segment %s (wallet-only %s) offers %j; My Limits opens the user's limits",
+    async (segment, walletOnly, entries) => {
+      const before = Constants.userSegment;
+      Constants.userSegment = segment;
+      Constants.walletOnly = walletOnly;
+      try {
+        const p = params({ firstName: "Ada" });
+        const { vm } = await render("header", module, p);
+        // The entries' texts come with the bar's actions: the menu's first opening sets them.
+        await vm.openProfileMenu();
+        expect(vm.profileEntries.map((entry: { value: string }) => entry.value)).toEqual(entries);
+        if (!entries.includes("mylimits")) return;
+        vm.profileSelect({ value: "mylimits", item: { value: "mylimits", label: "My Limits" } });
+        expect(p.baseModel.registerComponent).toHaveBeenCalledWith("my-limits", "limits-enquiry");
+        expect(p.dashboard.loadComponent).toHaveBeenCalledWith("my-limits", { type: "USER" });
+      } finally {
+        Constants.userSegment = before;
+        Constants.walletOnly = false;
+      }
+    },
+  );
 });
 
 describe("header logout", () => {
