@@ -20,14 +20,17 @@ import { inputPasswordComponent } from "@kit/input-password";
 import { inputTextComponent } from "@kit/input-text";
 import { loadBundle } from "@kit/l10n";
 import * as kitBundle from "@kit/resources/nls/kit";
+import { MEDIA_QUERIES } from "@kit/responsive";
 import { setKitTexts } from "@kit/texts";
 import * as dashboardBundle from "@nls/dashboard";
 import * as genericBundle from "@nls/generic";
 import * as headerBundle from "@nls/header";
+import * as mobileLandingBundle from "@nls/mobile-landing";
 import ko from "knockout";
 import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
 import { settleBody } from "../base-models/settle-body";
+import { type LandingTile, landingTiles } from "@components/home/mobile-landing/model/mobile-landing-model";
 import { Constants } from "../constants/constants";
 import { inFirstScreen, loadModule, loadStyleSheet, preloadUnit, provideModules } from "../loader";
 import {
@@ -50,7 +53,12 @@ export const HAND_OVER_TARGETS = {
   entitySwitch: ".dashboard-header .app-header__tool--entity",
   login: ".dashboard-header .app-header__login",
   registration: '[data-widget="product-home"] .product-home__register',
+  chat: '[data-widget="mobile-landing"] .mobile-landing__chat',
 } as const;
+
+/** The application's quick tile at a position (from 0) of the phone's landing. */
+export const quickTileTarget = (position: number): string =>
+  `[data-widget="mobile-landing"] .mobile-landing__tiles > li:nth-child(${position + 1}) .mobile-landing__tile`;
 
 const WIDGETS = {
   "login-form": "components/widgets/login/login-form/ko/bindings/login-form-bindings",
@@ -95,6 +103,15 @@ export class PublicStartModel {
   readonly baseModel: BaseModelCore & { registerComponent(): void };
   /** The page's heading, as a recovery form names it (the landing has none). */
   readonly heading = ko.observable("");
+  /**
+   * On a phone the landing's quick tiles lead the page, before the login card, as the application lays them
+   * out: they stand for the application's tiles and chat button. In a browser, so Products leads them.
+   */
+  readonly phone: boolean;
+  readonly quickLinks: (LandingTile & { open(): void })[] = landingTiles(false).map((tile, position) => ({
+    ...tile,
+    open: () => this.handOver(quickTileTarget(position)),
+  }));
   /** The invitation's "Get Online!!" opens a screen of the application; a recovery form names the page. */
   readonly dashboard = {
     loadComponent: () => this.handOver(HAND_OVER_TARGETS.registration),
@@ -107,7 +124,11 @@ export class PublicStartModel {
     private readonly handOver: (target?: string) => void,
     /** The recovery form this screen shows in place of the login card and the invitation, or null. */
     readonly recoveryWidget: string | null = null,
+    /** The phone landing's texts (group `quickLinks`, key `labels`). */
+    readonly landingTexts: Record<string, string> = {},
+    phone = globalThis.matchMedia?.(MEDIA_QUERIES.small).matches === true,
   ) {
+    this.phone = phone && recoveryWidget === null;
     // The widgets register the screens they open; the application registers them again once it runs.
     this.baseModel = Object.assign(new BaseModelCore(), { registerComponent() {} });
   }
@@ -117,6 +138,8 @@ export class PublicStartModel {
   openSearch = () => this.handOver(HAND_OVER_TARGETS.search);
   openEntitySwitch = () => this.handOver(HAND_OVER_TARGETS.entitySwitch);
   openLogin = () => this.handOver(HAND_OVER_TARGETS.login);
+  openChat = () => this.handOver(HAND_OVER_TARGETS.chat);
+  readonly iconOf = (tile: LandingTile): string => `${Constants.imageResourcePath}/${tile.icon}`;
 }
 
 /**
@@ -313,9 +336,10 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     "resources/nls/header": headerBundle,
     "resources/nls/dashboard": dashboardBundle,
     "kit/resources/nls/kit": kitBundle,
+    "resources/nls/mobile-landing": mobileLandingBundle,
   });
   const buildRecord = takeBuildRecordRead();
-  const [status, headerTexts, hostTexts, kitTexts, widgets, dateField] = await Promise.all([
+  const [status, headerTexts, hostTexts, kitTexts, widgets, dateField, landingTexts] = await Promise.all([
     sessionStatus(),
     loadBundle<Texts>("resources/nls/header"),
     loadBundle<Texts>("resources/nls/dashboard"),
@@ -325,6 +349,11 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     ),
     // The recovery forms ask for a date of birth.
     recoveryForm ? loadDateField() : undefined,
+    recoveryForm
+      ? undefined
+      : loadBundle<{ quickLinks: { labels: Record<string, string> } }>("resources/nls/mobile-landing").then(
+          (texts) => texts.quickLinks.labels,
+        ),
   ]);
   if (status === "timeout") {
     showNotice(
@@ -373,6 +402,7 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     hostTexts,
     (target) => void handOver(screen, hostTexts, target),
     recoveryWidget,
+    landingTexts,
   );
   document.body.prepend(screen);
   if (recoveryForm) handOverOnSubmit(screen, hostTexts, recoveryForm.form, recoveryForm.fields);

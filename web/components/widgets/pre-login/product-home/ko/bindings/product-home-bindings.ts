@@ -1,7 +1,7 @@
 /**
  * The public landing's product home: the banner with Login, the invitation to register, the product tiles,
- * the loan and savings-goal teasers, the tools menu and the company links, and on a phone the landing's
- * tiles. A tile choice goes to the host banking system's extension, loaded beside the home without waiting
+ * the loan and savings-goal teasers, the tools menu and the company links (on a phone the landing's tiles
+ * are a widget of their own, laid out before the login card). A tile choice goes to the host banking system's extension, loaded beside the home without waiting
  * for it; a choice made before it has arrived waits for it rather than being lost. Every hand-over to
  * origination writes a record of its own, and a visitor's anonymous session settles either way: on failure
  * the message box says why and the control that waited is usable again.
