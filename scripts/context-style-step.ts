@@ -1,9 +1,10 @@
 /**
- * The per-context style step: `tsx scripts/context-style-step.ts <context> [folder]` compiles the context's
- * "main" source of its style folder (web/<context>/css; "wallet" names its folder as the argument) into the
- * unstamped "main.css" of the folder "css" beside it, and prints the elapsed time. The application's build
- * (site-build.ts) writes the time-stamped sheets the pages load; this step serves deployments that take the
- * plain sheet.
+ * The per-context style steps. Each of "corporate", "index" and "retail" is a program of its own in its
+ * context's style folder (`tsx web/<context>/css/style-step.ts`, no arguments); "wallet", which names its
+ * folder as its argument, runs from here (`tsx scripts/context-style-step.ts wallet <folder>`). A step
+ * compiles the folder's "main" source into the unstamped "main.css" of the folder "css" beside it and prints
+ * the elapsed time. The application's build (site-build.ts) writes the time-stamped sheets the pages load;
+ * these steps serve deployments that take the plain sheet.
  */
 import { existsSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
