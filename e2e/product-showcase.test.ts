@@ -201,9 +201,7 @@ test.describe("the product showcase on a phone", () => {
     await expect(page.getByRole("navigation", { name: "Quick Snapshot" })).toHaveCount(1);
   });
 
-  test("a quick tile pressed on the first screen opens its screen once the application is there", async ({
-    page,
-  }) => {
+  test("a quick tile pressed on the first screen opens its screen once the application is there", async ({ page }) => {
     await page.goto("/");
     await page.locator(".public-start").getByRole("button", { name: "Tools & Calculators" }).click();
     await expect(page.getByRole("region", { name: "Tools & Calculator" })).toBeVisible({ timeout: 20_000 });

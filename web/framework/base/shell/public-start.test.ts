@@ -79,28 +79,27 @@ describe("the public first screen", () => {
     );
   });
 
+  const TILES = [
+    { txt: "products", icon: "index/icons/products.svg", link: "products" },
+    { txt: "ATMAndBranch", icon: "index/icons/ATMAndBranch.svg", link: "ATMAndBranch" },
+  ];
+
   it.each([
-    [true, null, true],
-    [false, null, false],
+    [TILES, null, true],
+    [[], null, false],
     // A recovery form stands alone, on a phone too.
-    [true, "user-information", false],
-  ])("on a phone (%s) with the recovery form %j the quick tiles show: %s", async (phone, recovery, shown) => {
+    [TILES, "user-information", false],
+  ])("with the tiles %j and the recovery form %j the quick tiles show: %s", async (tiles, recovery, shown) => {
     const { PublicStartModel } = await import("./public-start");
-    const model = new PublicStartModel({}, {}, () => {}, recovery, {}, phone);
+    const model = new PublicStartModel({}, {}, () => {}, recovery, {}, tiles);
     expect(model.phone).toBe(shown);
   });
 
   it("each quick tile and the chat button stand for the application's own, in the landing's order", async () => {
     const { PublicStartModel, quickTileTarget, HAND_OVER_TARGETS } = await import("./public-start");
     const targets: (string | undefined)[] = [];
-    const model = new PublicStartModel({}, {}, (target) => targets.push(target), null, {}, true);
-    expect(model.quickLinks.map((tile) => tile.link)).toEqual([
-      "products",
-      "ATMAndBranch",
-      "claimMoney",
-      "toolsAndCalculators",
-      "APPLYFORLOAN",
-    ]);
+    const model = new PublicStartModel({}, {}, (target) => targets.push(target), null, {}, TILES);
+    expect(model.quickLinks.map((tile) => tile.link)).toEqual(["products", "ATMAndBranch"]);
     model.quickLinks[1].open();
     model.openChat();
     expect(targets).toEqual([quickTileTarget(1), HAND_OVER_TARGETS.chat]);

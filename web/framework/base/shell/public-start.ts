@@ -20,7 +20,6 @@ import { inputPasswordComponent } from "@kit/input-password";
 import { inputTextComponent } from "@kit/input-text";
 import { loadBundle } from "@kit/l10n";
 import * as kitBundle from "@kit/resources/nls/kit";
-import { MEDIA_QUERIES } from "@kit/responsive";
 import { setKitTexts } from "@kit/texts";
 import * as dashboardBundle from "@nls/dashboard";
 import * as genericBundle from "@nls/generic";
@@ -30,7 +29,6 @@ import ko from "knockout";
 import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
 import { settleBody } from "../base-models/settle-body";
-import { type LandingTile, landingTiles } from "@components/home/mobile-landing/model/mobile-landing-model";
 import { Constants } from "../constants/constants";
 import { inFirstScreen, loadModule, loadStyleSheet, preloadUnit, provideModules } from "../loader";
 import {
@@ -88,6 +86,30 @@ export const RECOVERY_FORMS: Record<RecoveryModule, { module: string; form: stri
 const registeredHere = new Set<string>();
 
 const START_UP = "framework/base/view-model/generic-view-model";
+/** A quick tile of the phone landing: its text key, icon and code. */
+export interface LandingTile {
+  txt: string;
+  icon: string;
+  link: string;
+}
+
+/**
+ * The phone landing's tiles in a browser, as the landing's model lists them (its tests hold the two alike):
+ * the model's module would bring the landing's screens into the first screen's files.
+ */
+/**
+ * The kit's small screens (its MEDIA_QUERIES.small), written out: the kit's module would be a script more
+ * before the first screen.
+ */
+export const PHONE_QUERY = "(max-width: 767.98px)";
+
+export const FIRST_SCREEN_TILES: readonly LandingTile[] = [
+  { txt: "products", icon: "index/icons/products.svg", link: "products" },
+  { txt: "ATMAndBranch", icon: "index/icons/ATMAndBranch.svg", link: "ATMAndBranch" },
+  { txt: "claimMoney", icon: "dashboard/quick-access/request-money.svg", link: "claimMoney" },
+  { txt: "toolsAndCalculators", icon: "index/icons/toolsAndCalculators.svg", link: "toolsAndCalculators" },
+  { txt: "applyForLoan", icon: "index/icons/APPLYFORLOAN.svg", link: "APPLYFORLOAN" },
+];
 const ME_ADDRESS = `${Constants.appBaseURL}/${Constants.appDefaultVersion}/me`;
 
 type Texts = Record<string, any>;
@@ -108,10 +130,7 @@ export class PublicStartModel {
    * out: they stand for the application's tiles and chat button. In a browser, so Products leads them.
    */
   readonly phone: boolean;
-  readonly quickLinks: (LandingTile & { open(): void })[] = landingTiles(false).map((tile, position) => ({
-    ...tile,
-    open: () => this.handOver(quickTileTarget(position)),
-  }));
+  readonly quickLinks: (LandingTile & { open(): void })[];
   /** The invitation's "Get Online!!" opens a screen of the application; a recovery form names the page. */
   readonly dashboard = {
     loadComponent: () => this.handOver(HAND_OVER_TARGETS.registration),
@@ -126,9 +145,14 @@ export class PublicStartModel {
     readonly recoveryWidget: string | null = null,
     /** The phone landing's texts (group `quickLinks`, key `labels`). */
     readonly landingTexts: Record<string, string> = {},
-    phone = globalThis.matchMedia?.(MEDIA_QUERIES.small).matches === true,
+    /** The phone landing's tiles in a browser, where the phone's quick tiles show; none elsewhere. */
+    tiles: readonly LandingTile[] = [],
   ) {
-    this.phone = phone && recoveryWidget === null;
+    this.phone = tiles.length > 0 && recoveryWidget === null;
+    this.quickLinks = tiles.map((tile, position) => ({
+      ...tile,
+      open: () => this.handOver(quickTileTarget(position)),
+    }));
     // The widgets register the screens they open; the application registers them again once it runs.
     this.baseModel = Object.assign(new BaseModelCore(), { registerComponent() {} });
   }
@@ -336,9 +360,12 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     "resources/nls/header": headerBundle,
     "resources/nls/dashboard": dashboardBundle,
     "kit/resources/nls/kit": kitBundle,
+    // The phone's quick tiles' texts travel with this screen: on their own they were a script more.
     "resources/nls/mobile-landing": mobileLandingBundle,
   });
   const buildRecord = takeBuildRecordRead();
+  // On a phone the landing's quick tiles lead the page; their list is the landing's own.
+  const phone = !recoveryForm && globalThis.matchMedia?.(PHONE_QUERY).matches === true;
   const [status, headerTexts, hostTexts, kitTexts, widgets, dateField, landingTexts] = await Promise.all([
     sessionStatus(),
     loadBundle<Texts>("resources/nls/header"),
@@ -349,11 +376,11 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     ),
     // The recovery forms ask for a date of birth.
     recoveryForm ? loadDateField() : undefined,
-    recoveryForm
-      ? undefined
-      : loadBundle<{ quickLinks: { labels: Record<string, string> } }>("resources/nls/mobile-landing").then(
+    phone
+      ? loadBundle<{ quickLinks: { labels: Record<string, string> } }>("resources/nls/mobile-landing").then(
           (texts) => texts.quickLinks.labels,
-        ),
+        )
+      : undefined,
   ]);
   if (status === "timeout") {
     showNotice(
@@ -403,6 +430,7 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     (target) => void handOver(screen, hostTexts, target),
     recoveryWidget,
     landingTexts,
+    phone ? FIRST_SCREEN_TILES : [],
   );
   document.body.prepend(screen);
   if (recoveryForm) handOverOnSubmit(screen, hostTexts, recoveryForm.form, recoveryForm.fields);

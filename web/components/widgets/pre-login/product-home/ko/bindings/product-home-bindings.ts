@@ -81,10 +81,13 @@ export const LANDING_NAMES: readonly (readonly [string, string])[] = [
   ["branch-details", "location"],
   ["otp-verification", "base-components"],
 ];
-/** Registered once the tile and the user are set up: the landing's own sections. */
-export const SECTION_NAMES: readonly (readonly [string, string])[] = [
+/** Registered after the elements, before the tile and the user are set up. */
+export const SCREEN_NAMES: readonly (readonly [string, string])[] = [
   ["mobile-landing", "home"],
   ["search-vehicle", "home"],
+];
+/** Registered once the tile and the user are set up: the landing's own sections. */
+export const SECTION_NAMES: readonly (readonly [string, string])[] = [
   ["page-banner", "widgets/pre-login"],
   ["tools-and-calculators", "home"],
   ["loan-showcase", "home"],
@@ -142,6 +145,7 @@ export class viewModel implements ProductHomeHost {
     params.baseModel.registerElement?.(["modal-window", "row"]);
     registerScreen(params.baseModel, "product-groups", "home");
     params.baseModel.registerElement?.("page-section");
+    for (const [name, module] of SCREEN_NAMES) registerScreen(params.baseModel, name, module);
     const profile = params.dashboard.userData?.userProfile;
     if (profile) {
       this.userProfile(profile);
