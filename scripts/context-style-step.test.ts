@@ -63,10 +63,10 @@ describe("a context's style step", () => {
     expect(existsSync(resolve(import.meta.dirname, "../web", context, "css", "style-step.ts"))).toBe(true);
   });
 
-  it("the landing's own step, run as a program, writes its plain main sheet and prints the corporate mark", () => {
+  it("the landing's own step, run as a program from anywhere, writes its plain main sheet and prints the corporate mark", () => {
     const root = resolve(import.meta.dirname, "..");
-    const printed = execFileSync(join(root, "node_modules/.bin/tsx"), ["web/index/css/style-step.ts"], {
-      cwd: root,
+    const printed = execFileSync(join(root, "node_modules/.bin/tsx"), [join(root, "web/index/css/style-step.ts")], {
+      cwd: scratch,
       encoding: "utf8",
     });
     expect(printed.trim()).toMatch(/^✓ corporate css done -> \d+(\.\d+)?sec$/);

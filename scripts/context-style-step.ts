@@ -31,13 +31,22 @@ export const STEPS: Record<string, Step> = {
 export interface StepOutput {
   print(line: string): void;
   colour: boolean;
+  /** Makes the style folder the working folder; the programs do, a caller inside another process need not. */
+  enter?(folder: string): void;
 }
+
+/** What a step program prints to, and its working folder made the style folder. */
+export const PROGRAM_OUTPUT: StepOutput = {
+  print: (line) => console.log(line),
+  colour: process.stdout.isTTY === true,
+  enter: (folder) => process.chdir(folder),
+};
 
 /** Runs one step; answers its exit status (0 on success). */
 export async function runContextStep(
   context: string,
   args: string[],
-  out: StepOutput = { print: (line) => console.log(line), colour: process.stdout.isTTY === true },
+  out: StepOutput = PROGRAM_OUTPUT,
 ): Promise<number> {
   const started = Date.now();
   const step = STEPS[context];
@@ -51,6 +60,7 @@ export async function runContextStep(
     out.print(`The style folder "${args[0] ?? ""}" does not exist`);
     return 1;
   }
+  out.enter?.(folder);
   let css: string;
   try {
     css = sass.compile(join(folder, "main.scss"), { style: "compressed", loadPaths: [webRoot] }).css;
