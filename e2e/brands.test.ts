@@ -310,7 +310,13 @@ test("in Arabic, the brand list and a brand's review read right to left with no 
   // The brand's own name and colour codes are data; none of the page's texts is English.
   for (const english of ["Brand Details", "Download", "Colors", "Typography", "Header Background Color", "Update"])
     await expect(main(page)).not.toContainText(english);
+  // Colour codes and the font's address read left to right: "#ffffff", not "ffffff#"; "/images/…", not "…css/".
+  const header = main(page).getByRole("listitem").filter({ hasText: "لون خلفية الترويسة" });
+  await expect(header.locator(".review-theme__value")).toHaveCSS("direction", "ltr");
+  await expect(main(page).locator(".review-theme__font .row__value").first()).toHaveCSS("direction", "ltr");
   await expectAccessible(page);
+  await main(page).getByRole("button", { name: "تحديث" }).click();
+  await expect(main(page).getByRole("textbox", { name: /عنوان الخط/ })).toHaveCSS("direction", "ltr");
 });
 
 test.describe("on a phone", () => {

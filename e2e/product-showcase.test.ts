@@ -180,6 +180,33 @@ test.describe("the product showcase on a phone", () => {
     await expectAccessible(page);
   });
 
+  test("the quick tiles lead the page, before the login card, from the first screen on", async ({ page }) => {
+    const above = async () => {
+      const tilesBox = await page.getByRole("navigation", { name: "Quick Snapshot" }).boundingBox();
+      const loginBox = await page.getByRole("textbox", { name: "Username" }).boundingBox();
+      expect(tilesBox && loginBox && tilesBox.y + tilesBox.height <= loginBox.y).toBe(true);
+    };
+    await page.goto("/");
+    // The first screen, drawn before the application: its tiles stand for the application's.
+    await expect(page.locator(".public-start").getByRole("navigation", { name: "Quick Snapshot" })).toBeVisible();
+    await above();
+    await expect(tiles(page).getByRole("button", { name: "Personal Loans" })).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator(".public-start")).toHaveCount(0);
+    await above();
+    // Nothing else of the showcase comes before the login card.
+    const order = await page
+      .locator(".dashboard-layout [data-widget]")
+      .evaluateAll((widgets) => widgets.map((widget) => (widget as HTMLElement).dataset.widget));
+    expect(order.slice(0, 2)).toEqual(["mobile-landing", "login-form"]);
+    await expect(page.getByRole("navigation", { name: "Quick Snapshot" })).toHaveCount(1);
+  });
+
+  test("a quick tile pressed on the first screen opens its screen once the application is there", async ({ page }) => {
+    await page.goto("/");
+    await page.locator(".public-start").getByRole("button", { name: "Tools & Calculators" }).click();
+    await expect(page.getByRole("region", { name: "Tools & Calculator" })).toBeVisible({ timeout: 20_000 });
+  });
+
   test("Claim Money opens the claim of a payment sent by e-mail or mobile", async ({ page }) => {
     await openLanding(page);
     await page.getByRole("navigation", { name: "Quick Snapshot" }).getByRole("button", { name: "Claim Money" }).click();

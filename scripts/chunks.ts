@@ -150,6 +150,9 @@ const BOOT: readonly RegExp[] = [
   /^web\/kit\/data\/read-path\.ts$/,
   /^web\/kit\/css\//,
   /^web\/resources\/nls\/(generic|header|dashboard)\.ts$/,
+  // The phone's quick tiles' root texts, which the public page's first screen draws on a phone: on their own
+  // they were a script more before every public page's first screen.
+  /^web\/resources\/nls\/mobile-landing\.ts$/,
   // The frame's first look, which the page's script imports: left to the bundler, its style sheet came with
   // a script of its own that only ran it.
   /^web\/index\/css\/page\.scss$/,

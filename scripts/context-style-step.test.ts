@@ -1,6 +1,7 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { runContextStep, STEPS } from "./context-style-step.ts";
 
@@ -57,4 +58,18 @@ describe("a context's style step", () => {
       expect(lines[0]).toMatch(/does not exist/);
     },
   );
+
+  it.each(["corporate", "index", "retail"])("the %s step is a program of its own in its style folder", (context) => {
+    expect(existsSync(resolve(import.meta.dirname, "../web", context, "css", "style-step.ts"))).toBe(true);
+  });
+
+  it("the landing's own step, run as a program from anywhere, writes its plain main sheet and prints the corporate mark", () => {
+    const root = resolve(import.meta.dirname, "..");
+    const printed = execFileSync(join(root, "node_modules/.bin/tsx"), [join(root, "web/index/css/style-step.ts")], {
+      cwd: scratch,
+      encoding: "utf8",
+    });
+    expect(printed.trim()).toMatch(/^✓ corporate css done -> \d+(\.\d+)?sec$/);
+    expect(readFileSync(join(root, "web/index/css/main.css"), "utf8")).toMatch(/^\S/);
+  }, 30_000);
 });

@@ -1,9 +1,10 @@
 /**
- * The per-context style step: `tsx scripts/context-style-step.ts <context> [folder]` compiles the context's
- * "main" source of its style folder (web/<context>/css; "wallet" names its folder as the argument) into the
- * unstamped "main.css" of the folder "css" beside it, and prints the elapsed time. The application's build
- * (site-build.ts) writes the time-stamped sheets the pages load; this step serves deployments that take the
- * plain sheet.
+ * The per-context style steps. Each of "corporate", "index" and "retail" is a program of its own in its
+ * context's style folder (`tsx web/<context>/css/style-step.ts`, no arguments); "wallet", which names its
+ * folder as its argument, runs from here (`tsx scripts/context-style-step.ts wallet <folder>`). A step
+ * compiles the folder's "main" source into the unstamped "main.css" of the folder "css" beside it and prints
+ * the elapsed time. The application's build (site-build.ts) writes the time-stamped sheets the pages load;
+ * these steps serve deployments that take the plain sheet.
  */
 import { existsSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -30,13 +31,22 @@ export const STEPS: Record<string, Step> = {
 export interface StepOutput {
   print(line: string): void;
   colour: boolean;
+  /** Makes the style folder the working folder; the programs do, a caller inside another process need not. */
+  enter?(folder: string): void;
 }
+
+/** What a step program prints to, and its working folder made the style folder. */
+export const PROGRAM_OUTPUT: StepOutput = {
+  print: (line) => console.log(line),
+  colour: process.stdout.isTTY === true,
+  enter: (folder) => process.chdir(folder),
+};
 
 /** Runs one step; answers its exit status (0 on success). */
 export async function runContextStep(
   context: string,
   args: string[],
-  out: StepOutput = { print: (line) => console.log(line), colour: process.stdout.isTTY === true },
+  out: StepOutput = PROGRAM_OUTPUT,
 ): Promise<number> {
   const started = Date.now();
   const step = STEPS[context];
@@ -50,6 +60,7 @@ export async function runContextStep(
     out.print(`The style folder "${args[0] ?? ""}" does not exist`);
     return 1;
   }
+  out.enter?.(folder);
   let css: string;
   try {
     css = sass.compile(join(folder, "main.scss"), { style: "compressed", loadPaths: [webRoot] }).css;

@@ -39,14 +39,6 @@ export const KNOWN_FINDINGS: KnownFinding[] = [
     check: "heading",
     reason: "The sign-in form's title is an h2 and the page has no h1.",
   },
-  ...["public/tools/loan", "public/tools/eligibility"].flatMap((screen) => [
-    { screen, check: "heading", reason: "The calculator's title is an h2 and the page has no h1." },
-    {
-      screen,
-      check: "breadcrumb",
-      reason: 'The trail of the calculator opened from the public landing ends in the shell\'s generic "Page".',
-    },
-  ]),
 ];
 
 function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {

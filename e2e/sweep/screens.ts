@@ -5,6 +5,7 @@
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
+import type { Size } from "./known-findings.ts";
 
 const ROOT = new URL("../../", import.meta.url).pathname;
 const WEB = join(ROOT, "web");
@@ -306,23 +307,47 @@ export interface PublicScreen {
   id: string;
   /** The address the visitor opens. */
   start: string;
-  /** The link the visitor then follows on that page, if any. */
-  link?: string;
+  /** The link the visitor then follows on that page, if any: one for every size, or one for each. */
+  link?: string | Record<Size, string>;
+  /** What stands once the page is open: a way in that does not show it has not opened the page. */
+  stands?: string;
 }
 
+/** The link a public screen's visitor follows at a size, if any. */
+export function publicLink(screen: PublicScreen, size: Size): string | undefined {
+  return typeof screen.link === "object" ? screen.link[size] : screen.link;
+}
+
+/** A page's own heading in its main area: what a page opened from the landing names itself by. */
+const PAGE_HEADING = "main h1";
+
 export const PUBLIC_SCREENS: PublicScreen[] = [
-  { id: "public/landing", start: "/" },
+  // The landing as the visitor first meets it: the showcase, down to its tools menu, under the login card.
+  { id: "public/landing", start: "/", stands: "main .tools-and-calculators" },
   // The landing's tools, in the order its tools menu lists them.
   ...["loan", "term-deposit", "eligibility", "forex"].map((tool, index) => ({
     id: `public/tools/${tool}`,
     start: "/",
     link: `.tools-and-calculators__list > li:nth-child(${index + 1}) .tools-and-calculators__entry`,
+    stands: PAGE_HEADING,
   })),
   { id: "public/sign-in", start: "/index.html" },
+  // The landing's banner opens the sign-in as a page of its own, which names itself.
+  { id: "public/banner-sign-in", start: "/", link: ".page-banner .page-banner__login", stands: PAGE_HEADING },
   { id: "public/forgot-password", start: "/index.html", link: "#forgotPassword" },
   { id: "public/forgot-userid", start: "/index.html", link: "#forgotUserId" },
+  // The locator: on a desktop from the landing's button, on a phone from the quick tiles' "ATM & Branch".
+  {
+    id: "public/locator",
+    start: "/",
+    link: {
+      desktop: ".product-home__locate",
+      phone: '.page-root [data-widget="mobile-landing"] .mobile-landing__tiles > li:nth-child(2) .mobile-landing__tile',
+    },
+    stands: ".qmap__view",
+  },
   // The wallet's page sends a visitor without a session to the sign-in, which offers the sign-up.
-  { id: "public/wallet-signup", start: "/pages/wallet.html", link: "#walletSignUp" },
+  { id: "public/wallet-signup", start: "/pages/wallet.html", link: "#walletSignUp", stands: "header h1" },
   // The link of the message that tells a payee of money waiting to be claimed.
   { id: "public/claim-payment", start: "/index.html?homeModule=claim-payment&homeComponent=claim-payment-dashboard" },
   // The shop's checkout page and the page on which a merchant checks a payment it was told of.

@@ -2,8 +2,9 @@
  * The sweep: every screen a menu, a docked menu or an action card reaches, opened the way a user opens it, at
  * a desktop's and a phone's size, in English and in Arabic, and checked for the faults that recur from screen
  * to screen. The screens that read a bundle with Czech texts are walked in Czech as well, so that a text left
- * in English there is found. The public site's pages (the bank's home page, the sign-in and its recoveries,
- * the wallet sign-up, a claim link, a shop's checkout) are walked by a visitor in every locale and size. Each test signs one user in once, in one locale and size, and walks a few screens; a finding
+ * in English there is found. The public site's pages (the bank's home page and its tools, the sign-in, from
+ * its address and from the landing's banner, and its recoveries, the locator, by the way in of each size, the
+ * wallet sign-up, a claim link, a shop's checkout) are walked by a visitor in every locale and size. Each test signs one user in once, in one locale and size, and walks a few screens; a finding
  * names the screen, the size, the locale and the element. Findings listed in known-findings.ts pass until
  * they are mended; a listed one that no longer occurs is named on the test, to be taken off the list.
  */
@@ -14,7 +15,14 @@ import { seriousAxeFindings, signInBehindTheForm, testWithBank } from "../suppor
 import { bundlesFlagged, englishTextsFlagged } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
 import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
-import { bundlesRead, PUBLIC_SCREENS, type SweepScreen, sweepScreens } from "./screens.ts";
+import {
+  bundlesRead,
+  PUBLIC_SCREENS,
+  type PublicScreen,
+  publicLink,
+  type SweepScreen,
+  sweepScreens,
+} from "./screens.ts";
 import { SWEEP_FOLDER, type SweepRecord } from "./sweep-records.ts";
 
 const LOCALES: Locale[] = ["en", "ar", "cs"];
@@ -355,14 +363,20 @@ for (const [segment, all] of bySegment) {
   }
 }
 
-/** Opens a public page as a visitor does: its address, then the link on it, if any. */
-async function openPublic(page: Page, events: PageEvents, screen: (typeof PUBLIC_SCREENS)[number]): Promise<void> {
+/**
+ * Opens a public page as a visitor does: its address, then the link on it at this size, if any; then what
+ * the page shows once open must stand.
+ */
+async function openPublic(page: Page, events: PageEvents, screen: PublicScreen, size: Size): Promise<void> {
   await page.goto(screen.start);
   await events.settled(page);
-  if (!screen.link) return;
-  await page.evaluate(markScreen);
-  await page.locator(screen.link).click();
-  await events.settled(page);
+  const link = publicLink(screen, size);
+  if (link) {
+    await page.evaluate(markScreen);
+    await page.locator(link).click();
+    await events.settled(page);
+  }
+  if (screen.stands) await expect(page.locator(screen.stands).first()).toBeVisible();
 }
 
 /** The answer a visitor's page gets to its read of "me" before there is a session. */
@@ -390,7 +404,7 @@ for (const locale of publicScreens.length > 0 ? LOCALES : []) {
       for (const screen of publicScreens) {
         await test.step(screen.id, async () => {
           const findings: PageFinding[] = [];
-          await openPublic(page, events, screen).catch((error: Error) => {
+          await openPublic(page, events, screen, size).catch((error: Error) => {
             findings.push({ check: "way in", element: error.message.split("\n")[0] });
           });
           if (locale === "ar") {

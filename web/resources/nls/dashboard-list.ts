@@ -3,8 +3,10 @@ export default {
   root: {
     header: "Design Dashboard",
     alts: {
-      viewDashboard: "View {name}",
-      applyDashboard: "Apply {name} to the role",
+      viewDashboard: "View Dashboard",
+      viewNamed: "View {name}",
+      applyDashboard: "Apply Dashboard",
+      applyNamed: "Apply {name} to the role",
       dashboardTable: "Dashboard List Table",
       dashboardList: "Dashboard List",
       deleteMapping: "Delete Mapping",

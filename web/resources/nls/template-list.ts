@@ -3,11 +3,14 @@ export default {
   root: {
     header: "Design Dashboard",
     alts: {
-      viewDashboard: "View {name}",
-      applyDashboard: "Set Default {name}",
+      viewDashboard: "View Dashboard",
+      viewNamed: "View {name}",
+      applyDashboard: "Apply Dashboard",
+      applyNamed: "Set Default {name}",
       dashboardTable: "Dashboard List Table",
       dashboardList: "Dashboard List",
-      deleteMapping: "Delete the mapping of {value}",
+      deleteMapping: "Delete Mapping",
+      deleteMappingOf: "Delete the mapping of {value}",
     },
     tableHeaders: {
       dashboardName: "Dashboard Name",

@@ -79,6 +79,33 @@ describe("the public first screen", () => {
     );
   });
 
+  const TILES = [
+    { txt: "products", icon: "index/icons/products.svg", link: "products" },
+    { txt: "ATMAndBranch", icon: "index/icons/ATMAndBranch.svg", link: "ATMAndBranch" },
+  ];
+
+  it.each([
+    [TILES, null, true],
+    [[], null, false],
+    // A recovery form stands alone, on a phone too.
+    [TILES, "user-information", false],
+  ])("with the tiles %j and the recovery form %j the quick tiles show: %s", async (tiles, recovery, shown) => {
+    const { PublicStartModel } = await import("./public-start");
+    const model = new PublicStartModel({}, {}, () => {}, recovery, {}, tiles);
+    expect(model.phone).toBe(shown);
+  });
+
+  it("each quick tile and the chat button stand for the application's own, in the landing's order", async () => {
+    const { PublicStartModel, quickTileTarget, HAND_OVER_TARGETS } = await import("./public-start");
+    const targets: (string | undefined)[] = [];
+    const model = new PublicStartModel({}, {}, (target) => targets.push(target), null, {}, TILES);
+    expect(model.quickLinks.map((tile) => tile.link)).toEqual(["products", "ATMAndBranch"]);
+    model.quickLinks[1].open();
+    model.openChat();
+    expect(targets).toEqual([quickTileTarget(1), HAND_OVER_TARGETS.chat]);
+    expect(quickTileTarget(1)).toContain("li:nth-child(2)");
+  });
+
   it("hands over once: the application starts, the screen goes and the control is pressed there with the focus on it", async () => {
     const screen = publicPage();
     const pressed: string[] = [];

@@ -24,6 +24,7 @@ import { setKitTexts } from "@kit/texts";
 import * as dashboardBundle from "@nls/dashboard";
 import * as genericBundle from "@nls/generic";
 import * as headerBundle from "@nls/header";
+import * as mobileLandingBundle from "@nls/mobile-landing";
 import ko from "knockout";
 import { BaseModelCore } from "../base-models/base-model";
 import { BaseLogger } from "../base-models/logging-base";
@@ -50,7 +51,12 @@ export const HAND_OVER_TARGETS = {
   entitySwitch: ".dashboard-header .app-header__tool--entity",
   login: ".dashboard-header .app-header__login",
   registration: '[data-widget="product-home"] .product-home__register',
+  chat: '[data-widget="mobile-landing"] .mobile-landing__chat',
 } as const;
+
+/** The application's quick tile at a position (from 0) of the phone's landing. */
+export const quickTileTarget = (position: number): string =>
+  `[data-widget="mobile-landing"] .mobile-landing__tiles > li:nth-child(${position + 1}) .mobile-landing__tile`;
 
 const WIDGETS = {
   "login-form": "components/widgets/login/login-form/ko/bindings/login-form-bindings",
@@ -80,6 +86,30 @@ export const RECOVERY_FORMS: Record<RecoveryModule, { module: string; form: stri
 const registeredHere = new Set<string>();
 
 const START_UP = "framework/base/view-model/generic-view-model";
+/** A quick tile of the phone landing: its text key, icon and code. */
+export interface LandingTile {
+  txt: string;
+  icon: string;
+  link: string;
+}
+
+/**
+ * The phone landing's tiles in a browser, as the landing's model lists them (its tests hold the two alike):
+ * the model's module would bring the landing's screens into the first screen's files.
+ */
+/**
+ * The kit's small screens (its MEDIA_QUERIES.small), written out: the kit's module would be a script more
+ * before the first screen.
+ */
+export const PHONE_QUERY = "(max-width: 767.98px)";
+
+export const FIRST_SCREEN_TILES: readonly LandingTile[] = [
+  { txt: "products", icon: "index/icons/products.svg", link: "products" },
+  { txt: "ATMAndBranch", icon: "index/icons/ATMAndBranch.svg", link: "ATMAndBranch" },
+  { txt: "claimMoney", icon: "dashboard/quick-access/request-money.svg", link: "claimMoney" },
+  { txt: "toolsAndCalculators", icon: "index/icons/toolsAndCalculators.svg", link: "toolsAndCalculators" },
+  { txt: "applyForLoan", icon: "index/icons/APPLYFORLOAN.svg", link: "APPLYFORLOAN" },
+];
 const ME_ADDRESS = `${Constants.appBaseURL}/${Constants.appDefaultVersion}/me`;
 
 type Texts = Record<string, any>;
@@ -95,6 +125,12 @@ export class PublicStartModel {
   readonly baseModel: BaseModelCore & { registerComponent(): void };
   /** The page's heading, as a recovery form names it (the landing has none). */
   readonly heading = ko.observable("");
+  /**
+   * On a phone the landing's quick tiles lead the page, before the login card, as the application lays them
+   * out: they stand for the application's tiles and chat button. In a browser, so Products leads them.
+   */
+  readonly phone: boolean;
+  readonly quickLinks: (LandingTile & { open(): void })[];
   /** The invitation's "Get Online!!" opens a screen of the application; a recovery form names the page. */
   readonly dashboard = {
     loadComponent: () => this.handOver(HAND_OVER_TARGETS.registration),
@@ -107,7 +143,16 @@ export class PublicStartModel {
     private readonly handOver: (target?: string) => void,
     /** The recovery form this screen shows in place of the login card and the invitation, or null. */
     readonly recoveryWidget: string | null = null,
+    /** The phone landing's texts (group `quickLinks`, key `labels`). */
+    readonly landingTexts: Record<string, string> = {},
+    /** The phone landing's tiles in a browser, where the phone's quick tiles show; none elsewhere. */
+    tiles: readonly LandingTile[] = [],
   ) {
+    this.phone = tiles.length > 0 && recoveryWidget === null;
+    this.quickLinks = tiles.map((tile, position) => ({
+      ...tile,
+      open: () => this.handOver(quickTileTarget(position)),
+    }));
     // The widgets register the screens they open; the application registers them again once it runs.
     this.baseModel = Object.assign(new BaseModelCore(), { registerComponent() {} });
   }
@@ -117,6 +162,8 @@ export class PublicStartModel {
   openSearch = () => this.handOver(HAND_OVER_TARGETS.search);
   openEntitySwitch = () => this.handOver(HAND_OVER_TARGETS.entitySwitch);
   openLogin = () => this.handOver(HAND_OVER_TARGETS.login);
+  openChat = () => this.handOver(HAND_OVER_TARGETS.chat);
+  readonly iconOf = (tile: LandingTile): string => `${Constants.imageResourcePath}/${tile.icon}`;
 }
 
 /**
@@ -313,9 +360,13 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     "resources/nls/header": headerBundle,
     "resources/nls/dashboard": dashboardBundle,
     "kit/resources/nls/kit": kitBundle,
+    // The phone's quick tiles' texts travel with this screen: on their own they were a script more.
+    "resources/nls/mobile-landing": mobileLandingBundle,
   });
   const buildRecord = takeBuildRecordRead();
-  const [status, headerTexts, hostTexts, kitTexts, widgets, dateField] = await Promise.all([
+  // On a phone the landing's quick tiles lead the page; their list is the landing's own.
+  const phone = !recoveryForm && globalThis.matchMedia?.(PHONE_QUERY).matches === true;
+  const [status, headerTexts, hostTexts, kitTexts, widgets, dateField, landingTexts] = await Promise.all([
     sessionStatus(),
     loadBundle<Texts>("resources/nls/header"),
     loadBundle<Texts>("resources/nls/dashboard"),
@@ -325,6 +376,11 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     ),
     // The recovery forms ask for a date of birth.
     recoveryForm ? loadDateField() : undefined,
+    phone
+      ? loadBundle<{ quickLinks: { labels: Record<string, string> } }>("resources/nls/mobile-landing").then(
+          (texts) => texts.quickLinks.labels,
+        )
+      : undefined,
   ]);
   if (status === "timeout") {
     showNotice(
@@ -373,6 +429,8 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     hostTexts,
     (target) => void handOver(screen, hostTexts, target),
     recoveryWidget,
+    landingTexts,
+    phone ? FIRST_SCREEN_TILES : [],
   );
   document.body.prepend(screen);
   if (recoveryForm) handOverOnSubmit(screen, hostTexts, recoveryForm.form, recoveryForm.fields);

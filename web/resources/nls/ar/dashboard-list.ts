@@ -2,8 +2,10 @@
 export default {
   header: "تصميم لوحة المعلومات",
   alts: {
-    viewDashboard: "عرض {name}",
-    applyDashboard: "تطبيق {name} على الدور",
+    viewDashboard: "عرض لوحة المعلومات",
+    viewNamed: "عرض {name}",
+    applyDashboard: "تطبيق لوحة المعلومات",
+    applyNamed: "تطبيق {name} على الدور",
     dashboardTable: "جدول قائمة لوحات المعلومات",
     dashboardList: "قائمة لوحات المعلومات",
     deleteMapping: "حذف الربط",

@@ -2,11 +2,14 @@
 export default {
   header: "تصميم لوحة المعلومات",
   alts: {
-    viewDashboard: "عرض لوحة المعلومات {name}",
-    applyDashboard: "تعيين كافتراضية {name}",
+    viewDashboard: "عرض لوحة المعلومات",
+    viewNamed: "عرض لوحة المعلومات {name}",
+    applyDashboard: "تطبيق لوحة المعلومات",
+    applyNamed: "تعيين كافتراضية {name}",
     dashboardTable: "جدول قائمة لوحات المعلومات",
     dashboardList: "قائمة لوحات المعلومات",
-    deleteMapping: "حذف ربط {value}",
+    deleteMapping: "حذف الربط",
+    deleteMappingOf: "حذف ربط {value}",
   },
   tableHeaders: {
     dashboardName: "اسم لوحة المعلومات",

@@ -2,8 +2,10 @@
 export default {
   header: "Návrh nástěnky",
   alts: {
-    viewDashboard: "Zobrazit {name}",
-    applyDashboard: "Použít {name} pro roli",
+    viewDashboard: "Zobrazit nástěnku",
+    viewNamed: "Zobrazit {name}",
+    applyDashboard: "Použít nástěnku",
+    applyNamed: "Použít {name} pro roli",
     dashboardTable: "Tabulka seznamu nástěnek",
     dashboardList: "Seznam nástěnek",
     deleteMapping: "Smazat přiřazení",

@@ -2,11 +2,14 @@
 export default {
   header: "Návrh nástěnky",
   alts: {
-    viewDashboard: "Zobrazit {name}",
-    applyDashboard: "Nastavit jako výchozí {name}",
+    viewDashboard: "Zobrazit nástěnku",
+    viewNamed: "Zobrazit {name}",
+    applyDashboard: "Použít nástěnku",
+    applyNamed: "Nastavit jako výchozí {name}",
     dashboardTable: "Tabulka seznamu nástěnek",
     dashboardList: "Seznam nástěnek",
-    deleteMapping: "Smazat přiřazení {value}",
+    deleteMapping: "Smazat přiřazení",
+    deleteMappingOf: "Smazat přiřazení {value}",
   },
   tableHeaders: {
     dashboardName: "Název nástěnky",

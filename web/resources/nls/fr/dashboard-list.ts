@@ -2,8 +2,10 @@
 export default {
   header: "Conception du tableau de bord",
   alts: {
-    viewDashboard: "Voir {name}",
-    applyDashboard: "Appliquer {name} au rôle",
+    viewDashboard: "Voir le tableau de bord",
+    viewNamed: "Voir {name}",
+    applyDashboard: "Appliquer le tableau de bord",
+    applyNamed: "Appliquer {name} au rôle",
     dashboardTable: "Tableau de la liste des tableaux de bord",
     dashboardList: "Liste des tableaux de bord",
     deleteMapping: "Supprimer l'affectation",

@@ -2,11 +2,14 @@
 export default {
   header: "Concevoir le tableau de bord",
   alts: {
-    viewDashboard: "Afficher {name}",
-    applyDashboard: "Définir par défaut {name}",
+    viewDashboard: "Afficher le tableau de bord",
+    viewNamed: "Afficher {name}",
+    applyDashboard: "Appliquer le tableau de bord",
+    applyNamed: "Définir par défaut {name}",
     dashboardTable: "Tableau de la liste des tableaux de bord",
     dashboardList: "Liste des tableaux de bord",
-    deleteMapping: "Supprimer l'affectation de {value}",
+    deleteMapping: "Supprimer l'affectation",
+    deleteMappingOf: "Supprimer l'affectation de {value}",
   },
   tableHeaders: {
     dashboardName: "Nom du tableau de bord",

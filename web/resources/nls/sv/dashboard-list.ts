@@ -2,8 +2,10 @@
 export default {
   header: "Design av översiktspanel",
   alts: {
-    viewDashboard: "Visa {name}",
-    applyDashboard: "Tillämpa {name} på rollen",
+    viewDashboard: "Visa översiktspanel",
+    viewNamed: "Visa {name}",
+    applyDashboard: "Tillämpa översiktspanel",
+    applyNamed: "Tillämpa {name} på rollen",
     dashboardTable: "Tabell över översiktspaneler",
     dashboardList: "Lista över översiktspaneler",
     deleteMapping: "Ta bort koppling",

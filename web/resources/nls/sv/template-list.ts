@@ -2,11 +2,14 @@
 export default {
   header: "Design av översiktspanel",
   alts: {
-    viewDashboard: "Visa {name}",
-    applyDashboard: "Ange som standard {name}",
+    viewDashboard: "Visa översiktspanel",
+    viewNamed: "Visa {name}",
+    applyDashboard: "Tillämpa översiktspanel",
+    applyNamed: "Ange som standard {name}",
     dashboardTable: "Tabell över översiktspaneler",
     dashboardList: "Lista över översiktspaneler",
-    deleteMapping: "Ta bort kopplingen för {value}",
+    deleteMapping: "Ta bort koppling",
+    deleteMappingOf: "Ta bort kopplingen för {value}",
   },
   tableHeaders: {
     dashboardName: "Översiktspanelens namn",

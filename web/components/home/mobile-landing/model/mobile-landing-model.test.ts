@@ -1,7 +1,12 @@
+import { FIRST_SCREEN_TILES } from "@base/shell/public-start";
 import { describe, expect, it } from "vitest";
 import { landingTiles, TILE_PARAMS, TILE_SCREENS } from "./mobile-landing-model";
 
 describe("the phone landing's tiles", () => {
+  it("are the ones the public page's first screen draws before the landing's own come", () => {
+    expect(FIRST_SCREEN_TILES).toEqual(landingTiles(false));
+  });
+
   it.each([
     ["in a browser", false, ["products", "ATMAndBranch", "claimMoney", "toolsAndCalculators", "APPLYFORLOAN"]],
     ["inside the phone shell", true, ["ATMAndBranch", "claimMoney", "toolsAndCalculators", "APPLYFORLOAN"]],
@@ -38,5 +43,13 @@ describe("the phone landing's tiles", () => {
     ["ScanToPay", "product-home", "widgets/home"],
   ])("%s opens %s of %s", (code, name, module) => {
     expect(TILE_SCREENS[code]).toEqual({ name, module });
+  });
+});
+
+describe("the public page's first screen", () => {
+  it("shows the quick tiles on the kit's small screens", async () => {
+    const { PHONE_QUERY } = await import("@base/shell/public-start");
+    const { MEDIA_QUERIES } = await import("@kit/responsive");
+    expect(PHONE_QUERY).toBe(MEDIA_QUERIES.small);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The footer of the public landing: the company, legal and contact columns. An entry whose target is set
- * is a link ("#" stays on the page, the help's page opens as a page); the bank's web-site addresses are not
- * set in this deployment, so those entries and the contact lines show as text.
+ * is a link ("#" stays on the page); the bank's web-site addresses and the web help's pages are not served by
+ * this deployment, so those entries and the contact lines show as text rather than as links to nowhere.
  */
 import { loadBundle } from "@kit/l10n";
 import template from "../template/company-links.html?raw";

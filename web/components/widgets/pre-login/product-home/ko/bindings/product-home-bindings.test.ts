@@ -16,3 +16,44 @@ describe("the host type a tile's road follows", () => {
     expect(deployedHostOf(file)).toBe(host);
   });
 });
+
+describe("the names the product home registers", () => {
+  it("come in the home's order: its screens, the elements, the phone landing and the vehicle search, then the sections", async () => {
+    const { viewModel } = await import("./product-home-bindings.ts");
+    const names: string[] = [];
+    new viewModel({
+      baseModel: {
+        registerComponent: (name: string, module: string) => names.push(`${name} ${module}`),
+        registerElement: (element: string | string[]) => names.push(`element ${[element].flat().join(",")}`),
+        switchPage: () => undefined,
+        incrementIdCount: () => 1,
+      },
+      dashboard: { loadComponent: () => undefined },
+    } as unknown as ConstructorParameters<typeof viewModel>[0]);
+    expect(names).toEqual([
+      "layout home",
+      "bank-products home",
+      "validate-account origination/apply-for-loan",
+      "tooltip home",
+      "login-carousal home",
+      "product-groups-carousal home",
+      "product-groups-list home",
+      "user-information widgets/forgot-password",
+      "reset-password widgets/forgot-password",
+      "user-credentials registration",
+      "locator atm-branch-locator",
+      "branch-details location",
+      "otp-verification base-components",
+      "element modal-window,row",
+      "product-groups home",
+      "element page-section",
+      "mobile-landing home",
+      "search-vehicle home",
+      "page-banner widgets/pre-login",
+      "tools-and-calculators home",
+      "loan-showcase home",
+      "goals home",
+      "company-links home",
+    ]);
+  });
+});

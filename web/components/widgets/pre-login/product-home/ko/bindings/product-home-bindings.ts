@@ -1,7 +1,7 @@
 /**
  * The public landing's product home: the banner with Login, the invitation to register, the product tiles,
- * the loan and savings-goal teasers, the tools menu and the company links, and on a phone the landing's
- * tiles. A tile choice goes to the host banking system's extension, loaded beside the home without waiting
+ * the loan and savings-goal teasers, the tools menu and the company links (on a phone the landing's tiles
+ * are a widget of their own, laid out before the login card). A tile choice goes to the host banking system's extension, loaded beside the home without waiting
  * for it; a choice made before it has arrived waits for it rather than being lost. Every hand-over to
  * origination writes a record of its own, and a visitor's anonymous session settles either way: on failure
  * the message box says why and the control that waited is usable again.
@@ -81,10 +81,13 @@ export const LANDING_NAMES: readonly (readonly [string, string])[] = [
   ["branch-details", "location"],
   ["otp-verification", "base-components"],
 ];
-/** Registered once the tile and the user are set up: the landing's own sections. */
-export const SECTION_NAMES: readonly (readonly [string, string])[] = [
+/** Registered after the elements, before the tile and the user are set up. */
+export const SCREEN_NAMES: readonly (readonly [string, string])[] = [
   ["mobile-landing", "home"],
   ["search-vehicle", "home"],
+];
+/** Registered once the tile and the user are set up: the landing's own sections. */
+export const SECTION_NAMES: readonly (readonly [string, string])[] = [
   ["page-banner", "widgets/pre-login"],
   ["tools-and-calculators", "home"],
   ["loan-showcase", "home"],
@@ -142,6 +145,7 @@ export class viewModel implements ProductHomeHost {
     params.baseModel.registerElement?.(["modal-window", "row"]);
     registerScreen(params.baseModel, "product-groups", "home");
     params.baseModel.registerElement?.("page-section");
+    for (const [name, module] of SCREEN_NAMES) registerScreen(params.baseModel, name, module);
     const profile = params.dashboard.userData?.userProfile;
     if (profile) {
       this.userProfile(profile);
