@@ -197,6 +197,7 @@ export const expectedAudiences: Record<string, Audience> = {
   "GET /qelm/v1/parties/me/accounts/dda/external": S,
   "GET /qelm/v1/enumerations/collectionType": S,
   "GET /qelm/v1/enumerations/settlementModes": S,
+  "GET /qelm/v1/enumerations/institutioncodetypes": S,
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/fees": S,
   "PUT /qelm/v1/submissions/:submissionId/applications/:applicationId/fees": S,
   "GET /qelm/v1/submissions/:submissionId/applications/:applicationId/repayment": S,

@@ -226,7 +226,23 @@ test.describe("tracking under the second host type", () => {
       .click();
     await expect(page.getByRole("heading", { level: 1, name: "Additional Preferences" })).toBeVisible();
     const repayment = page.getByRole("region", { name: "Repayment Account" });
-    await repayment.getByRole("combobox", { name: "Repay from" }).selectOption({ label: "My account with the bank" });
+    await expect(repayment.getByRole("heading", { name: "Bank Account" })).toBeVisible();
+    await expect(repayment).toContainText("Link your bank account for repayment and application fees");
+    const kind = repayment.getByRole("combobox", { name: "Bank Account" });
+    // Another bank's account is entered; Continue with its fields empty names each, and nothing is sent.
+    let repaymentWrites = 0;
+    page.on("request", (request) => {
+      if (request.method() === "PUT" && new URL(request.url()).pathname.endsWith("/repayment")) repaymentWrites++;
+    });
+    await kind.selectOption({ label: "External" });
+    await repayment.getByRole("button", { name: "Continue" }).click();
+    await expect(repayment.getByText("Please enter an  account number")).toBeVisible();
+    await expect(repayment.getByText("Please enter a valid institution code type")).toBeVisible();
+    await expect(repayment.getByText("Please enter a value")).toHaveCount(2);
+    await expect(repayment.getByRole("combobox", { name: "Institution Code Type" })).toBeVisible();
+    await expect(repayment.getByRole("textbox", { name: "Bank Code" })).toBeVisible();
+    expect(repaymentWrites).toBe(0);
+    await kind.selectOption({ label: "Own" });
     await repayment.getByRole("combobox", { name: "Account Number" }).selectOption("GB29QELM60161331926819");
     await expect(repayment).toContainText("Rhea Moreau Current Account");
     await expect(repayment).toContainText("York Parliament Street");
@@ -234,7 +250,8 @@ test.describe("tracking under the second host type", () => {
     const saved = page.waitForResponse(
       (response) => new URL(response.url()).pathname.endsWith("/repayment") && response.request().method() === "PUT",
     );
-    await repayment.getByRole("button", { name: "Save and Continue" }).click();
+    await expect(repayment.getByRole("heading", { name: "Account Details" })).toBeVisible();
+    await repayment.getByRole("button", { name: "Continue" }).click();
     expect((await saved).status()).toBe(200);
     // A saved section is marked complete on its card.
     const hub = page.locator(".application-additional-details");
@@ -274,7 +291,7 @@ test.describe("tracking under the second host type", () => {
       .getByRole("button", { name: "View" })
       .click();
     const otherRepayment = other.getByRole("region", { name: "Repayment Account" });
-    await otherRepayment.getByRole("button", { name: "Save and Continue" }).click();
+    await otherRepayment.getByRole("button", { name: "Continue" }).click();
     const otherFees = other.getByRole("region", { name: "Fee Treatment" });
     // The fees and their treatments are read before the form is worked: a Continue before then is refused.
     await expect(otherFees.getByText("Fee Summary")).toBeVisible();

@@ -29,6 +29,16 @@ describe("the applicant's accounts", () => {
     const other = await signIn(app, "corpmaker");
     expect((await other.call("GET", `${V1}/parties/me/accounts/dda/internal`)).json().accounts).toEqual([]);
   });
+
+  it.each([
+    ["settlementModes", ["OWN", "LINKED_EXTERNAL", "EXTERNAL"]],
+    ["institutioncodetypes", ["BANK_CODE", "SWIFT"]],
+  ])("answers the %s list to a signed-in user only", async (name, codes) => {
+    const retail = await signIn(app, "retail");
+    const answer = (await retail.call("GET", `${V1}/enumerations/${name}`)).json();
+    expect(answer.enumRepresentations[0].data.map((entry: { code: string }) => entry.code)).toEqual(codes);
+    expect((await app.inject({ method: "GET", url: `${V1}/enumerations/${name}` })).statusCode).toBe(401);
+  });
 });
 
 describe("the fees of an approved loan", () => {
