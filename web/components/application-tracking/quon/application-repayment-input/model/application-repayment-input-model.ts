@@ -19,8 +19,9 @@ export const ApplicationRepaymentInputModel = {
     getInstance().fetch({ url: "parties/me/accounts/dda/external", showMessage: false }, {}),
   fetchSettlementModes: (): Promise<{ enumRepresentations?: { data?: { code: string; description?: string }[] }[] }> =>
     getInstance().fetch({ url: "enumerations/settlementModes", showMessage: false }, {}),
-  fetchInstitutionCodeTypes: (): Promise<{ enumRepresentations?: { data?: { code: string; description?: string }[] }[] }> =>
-    getInstance().fetch({ url: "enumerations/institutioncodetypes", showMessage: false }, {}),
+  fetchInstitutionCodeTypes: (): Promise<{
+    enumRepresentations?: { data?: { code: string; description?: string }[] }[];
+  }> => getInstance().fetch({ url: "enumerations/institutioncodetypes", showMessage: false }, {}),
   fetchRepayment: (submissionId: string, applicationId: string): Promise<RepaymentAnswer> =>
     getInstance().fetch({ url: repayment, showMessage: false }, { submissionId, applicationId }),
   saveRepayment: (submissionId: string, applicationId: string, body: unknown): Promise<unknown> =>

@@ -139,15 +139,18 @@ describe("the repayment account of an approved loan", () => {
     expect([view.saveFailure(), view.saved()]).toEqual([words, false]);
   });
 
-  it.each(["fetchOwnAccounts", "fetchLinkedAccounts", "fetchSettlementModes", "fetchInstitutionCodeTypes", "fetchRepayment"])(
-    "ends under the server's words when %s fails",
-    async (read) => {
-      const { view } = build(
-        {},
-        { [read]: async () => Promise.reject({ responseJSON: { message: { detail: "Not for this application." } } }) },
-      );
-      await settle();
-      expect([view.failure(), view.dataLoaded()]).toEqual(["Not for this application.", false]);
-    },
-  );
+  it.each([
+    "fetchOwnAccounts",
+    "fetchLinkedAccounts",
+    "fetchSettlementModes",
+    "fetchInstitutionCodeTypes",
+    "fetchRepayment",
+  ])("ends under the server's words when %s fails", async (read) => {
+    const { view } = build(
+      {},
+      { [read]: async () => Promise.reject({ responseJSON: { message: { detail: "Not for this application." } } }) },
+    );
+    await settle();
+    expect([view.failure(), view.dataLoaded()]).toEqual(["Not for this application.", false]);
+  });
 });
