@@ -224,7 +224,8 @@ test.describe("tracking under the second host type", () => {
       .getByRole("region", { name: "Additional Preferences" })
       .getByRole("button", { name: "View" })
       .click();
-    await expect(page.getByRole("heading", { level: 1, name: "Additional Preferences" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Additional Information" })).toBeVisible();
+    await expect(page.getByText("Please provide additional details for your application")).toBeVisible();
     const repayment = page.getByRole("region", { name: "Repayment Account" });
     await expect(repayment.getByRole("heading", { name: "Bank Account" })).toBeVisible();
     await expect(repayment).toContainText("Link your bank account for repayment and application fees");

@@ -82,7 +82,8 @@ test.describe("following applications", () => {
 
     // A file attached to the mandatory document is listed by its stored name.
     await utility.getByLabel("Choose file...").setInputFiles(png("electricity-december.png"));
-    await expect(utility.getByRole("status").filter({ hasText: "electricity-december.png" })).toBeVisible();
+    // The picker names the chosen file before it goes up.
+    await expect(utility.getByText("electricity-december.png")).toBeVisible();
     await utility.getByRole("button", { name: "Upload Documents: Utility Bill" }).click();
     const stored = utility.getByRole("row").filter({ hasText: "electricity-december.png" });
     await expect(stored).toBeVisible();

@@ -1,7 +1,8 @@
 /** Texts of the hub of an approved loan's inputs. */
 export default {
   root: {
-    heading: "Additional Preferences",
+    additionalInfo: "Additional Information",
+    fillAdditional: "Please provide additional details for your application",
     complete: "Complete",
     notSaved: "Not saved",
     panels: {

@@ -1,6 +1,7 @@
 /** Czech texts: texts of the hub of an approved loan's inputs. */
 export default {
-  heading: "Další předvolby",
+  additionalInfo: "Další informace",
+  fillAdditional: "Doplňte prosím k žádosti další údaje",
   complete: "Hotovo",
   notSaved: "Neuloženo",
   panels: {

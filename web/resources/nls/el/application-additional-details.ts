@@ -1,6 +1,7 @@
 /** Greek texts: texts of the hub of an approved loan's inputs. */
 export default {
-  heading: "Πρόσθετες προτιμήσεις",
+  additionalInfo: "Πρόσθετες πληροφορίες",
+  fillAdditional: "Δώστε πρόσθετα στοιχεία για την αίτησή σας",
   complete: "Ολοκληρώθηκε",
   notSaved: "Δεν αποθηκεύτηκε",
   panels: {

@@ -1,6 +1,7 @@
 /** Swedish texts: texts of the hub of an approved loan's inputs. */
 export default {
-  heading: "Ytterligare inställningar",
+  additionalInfo: "Ytterligare information",
+  fillAdditional: "Lämna ytterligare uppgifter för din ansökan",
   complete: "Klar",
   notSaved: "Inte sparad",
   panels: {

@@ -19,7 +19,7 @@ function build() {
 describe("the hub of an approved loan's inputs", () => {
   it("names itself and lists the repayment, the fees and the statement in that order", () => {
     const { view, root, baseModel } = build();
-    expect(root.headingText()).toBe("Additional Preferences");
+    expect(root.headingText()).toBe("Additional Information");
     expect(view.panels.map((panel) => [panel.component, panel.title, panel.position])).toEqual([
       ["application-repayment-input", "Repayment Account", 1],
       ["application-fees-input", "Fee Treatment", 2],

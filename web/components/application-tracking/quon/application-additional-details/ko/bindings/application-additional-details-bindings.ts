@@ -17,7 +17,8 @@ import template from "../template/application-additional-details.html?raw";
 export { template };
 
 export interface HubTexts {
-  heading: string;
+  additionalInfo: string;
+  fillAdditional: string;
   complete: string;
   notSaved: string;
   panels: Record<string, string>;
@@ -74,7 +75,7 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.idPrefix = `application-additional-details-${params.baseModel.incrementIdCount?.() ?? 0}`;
     this.accordionId = `${this.idPrefix}-accordion`;
-    this.headingText(nls.heading);
+    this.headingText(nls.additionalInfo);
     this.panels = HUB_PANELS.map((panel, index) => {
       registerScreen(params.baseModel, panel.component, QUON_MODULE);
       return {
