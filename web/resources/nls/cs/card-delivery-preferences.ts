@@ -15,4 +15,10 @@ export default {
   readFailed: "Předvolby doručení teď nelze zobrazit. Zkuste to prosím později.",
   addressesFailed: "Vaše adresy teď nelze načíst, proto nelze zvolit doručení. Zkuste to prosím později.",
   statesFailed: "Kraje teď nelze načíst: adresy ukazují kódy krajů.",
+  messages: {
+    cardDelivery: "Vyberte prosím platný způsob doručení karty",
+    pinDelivery: "Vyberte prosím platný způsob doručení PIN",
+    statementDelivery: "Vyberte prosím platný způsob doručení výpisů",
+    selectBranch: "Vyberte prosím platnou pobočku banky",
+  },
 };

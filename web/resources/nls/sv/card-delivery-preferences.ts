@@ -15,4 +15,10 @@ export default {
   readFailed: "Leveransinställningarna kan inte visas just nu. Försök igen senare.",
   addressesFailed: "Dina adresser kan inte läsas just nu, så leveransen kan inte väljas. Försök igen senare.",
   statesFailed: "Regionerna kan inte läsas just nu: adresserna visar sina regionkoder.",
+  messages: {
+    cardDelivery: "Välj ett giltigt sätt att leverera kortet",
+    pinDelivery: "Välj ett giltigt sätt att leverera pinkoden",
+    statementDelivery: "Välj ett giltigt sätt att leverera kontoutdrag",
+    selectBranch: "Välj ett giltigt bankkontor",
+  },
 };
