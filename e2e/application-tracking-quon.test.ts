@@ -19,6 +19,7 @@ async function openSubmitted(page: Page, applicationId: string, texts = QUON_EN)
   await expect(dashboard.getByRole("heading", { name: texts.dashboard })).toBeVisible();
   return dashboard;
 }
+const png = (name: string) => ({ name, mimeType: "image/png", buffer: Buffer.from("89504e470d0a1a0a", "hex") });
 const QUON_EN = { host: "My Applications", submitted: "Submitted Applications", dashboard: "Application Dashboard" };
 
 async function openTracking(page: Page) {
@@ -103,8 +104,21 @@ test.describe("tracking under the second host type", () => {
     await page.getByRole("button", { name: "Back" }).click();
 
     await dashboard.getByRole("button", { name: "Upload Documents" }).click();
-    await expect(page.getByRole("heading", { level: 1, name: "Application Dashboard" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Documents" })).toBeVisible();
     await expect(page.getByRole("group", { name: "Passport (required)" })).toBeVisible();
+    // A file chosen in the kit's picker goes up in this host's form and is listed by its stored name.
+    const utility = page.getByRole("group", { name: "Utility Bill (required)" });
+    const upload = page.waitForRequest(
+      (request) => request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/contents",
+    );
+    await utility.getByLabel("Choose file...").setInputFiles(png("council-tax.png"));
+    await utility.getByRole("button", { name: "Upload Documents: Utility Bill" }).click();
+    const form = (await upload).postData() ?? "";
+    for (const field of ["documentChecklistId", "documentTypeId", "transactionType", "moduleIdentifier"])
+      expect(form).toContain(`name="${field}"`);
+    expect(form).not.toContain('name="applicationId"');
+    await expect(utility.getByRole("row").filter({ hasText: "council-tax.png" })).toBeVisible();
+    await expect(utility.getByText("No file chosen")).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
 
     // The account configuration opens its hub, with the offer's panel first.
