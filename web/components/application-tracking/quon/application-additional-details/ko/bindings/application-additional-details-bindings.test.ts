@@ -30,6 +30,17 @@ describe("the hub of an approved loan's inputs", () => {
     );
   });
 
+  it("opens on the first panel with every section free to be chosen", () => {
+    const { view } = build();
+    const card = (n: number) =>
+      `<div class="card"><div class="card-header"><span class="card-title">S${n}</span><span class="collapse-icon icon-arrow-right"></span></div><div class="card-body"></div></div>`;
+    document.body.innerHTML = `<div id="${view.accordionId}" class="accordion">${[1, 2, 3].map(card).join("")}</div>`;
+    for (const _ of view.panels) view.panelRendered();
+    const headers = [...document.querySelectorAll(".card-header")];
+    expect(headers.map((header) => header.getAttribute("aria-disabled"))).toEqual([null, null, null]);
+    expect(headers[0].closest(".card")?.classList.contains("active")).toBe(true);
+  });
+
   it("opens the next panel once a section is done, and none after the last", () => {
     const { view } = build();
     document.body.innerHTML = `<div id="${view.accordionId}"></div>`;

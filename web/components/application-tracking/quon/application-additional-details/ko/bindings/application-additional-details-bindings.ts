@@ -95,6 +95,8 @@ export class viewModel {
     if (this.rendered < this.panels.length) return;
     const container = document.getElementById(this.accordionId);
     this.accordion = container ? paperAccordion(container, { disableOthers: true, zoom: false }) : undefined;
+    // The first panel stands open, and the applicant may open any section in any order.
+    this.accordion?.enableAll();
   };
 
   /** A section is done: its panel closes and the next one opens and may be chosen. */
