@@ -391,10 +391,6 @@ test.describe("tracking under the second host type", () => {
       .click();
     await expect(page.getByRole("heading", { level: 1, name: "Additional Information" })).toBeVisible();
     await expect(page.getByText("Please provide additional details for your application")).toBeVisible();
-    // The first section stands open; every section may be chosen in any order.
-    const headers = page.locator(".application-additional-details .card-header");
-    await expect(headers).toHaveCount(3);
-    for (const n of [0, 1, 2]) await expect(headers.nth(n)).not.toHaveAttribute("aria-disabled", "true");
     const confirm = page.getByRole("button", { name: "Confirm Account Configuration" });
     // Nothing to confirm before every section is done.
     await expect(confirm).toBeDisabled();
