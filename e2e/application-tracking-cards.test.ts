@@ -146,6 +146,17 @@ test.describe("an approved card's preferences", () => {
       membershipNumber: "SM4471209",
       membershipName: "SkyMiles Flyer Club",
     });
+
+    // Back on the dashboard, the application's summary shows what was given.
+    await page.getByRole("button", { name: "Back" }).click();
+    const dashboard = page.getByRole("region", { name: "Application Dashboard" });
+    await dashboard.getByRole("region", { name: "Application Summary" }).getByRole("button", { name: "View" }).click();
+    const card = page.getByRole("region", { name: "Card Customizations" });
+    await expect(card).toContainText("RHEA T MOREAU");
+    await expect(card).toContainText("Lina Moreau");
+    await expect(card).toContainText("Post");
+    await expect(card).toContainText("SkyMiles Flyer Club SM4471209");
+    await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
 

@@ -19,6 +19,7 @@ async function openSubmitted(page: Page, applicationId: string, texts = QUON_EN)
   await expect(dashboard.getByRole("heading", { name: texts.dashboard })).toBeVisible();
   return dashboard;
 }
+const png = (name: string) => ({ name, mimeType: "image/png", buffer: Buffer.from("89504e470d0a1a0a", "hex") });
 const QUON_EN = { host: "My Applications", submitted: "Submitted Applications", dashboard: "Application Dashboard" };
 
 async function openTracking(page: Page) {
@@ -103,8 +104,21 @@ test.describe("tracking under the second host type", () => {
     await page.getByRole("button", { name: "Back" }).click();
 
     await dashboard.getByRole("button", { name: "Upload Documents" }).click();
-    await expect(page.getByRole("heading", { level: 1, name: "Application Dashboard" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Documents" })).toBeVisible();
     await expect(page.getByRole("group", { name: "Passport (required)" })).toBeVisible();
+    // A file chosen in the kit's picker goes up in this host's form and is listed by its stored name.
+    const utility = page.getByRole("group", { name: "Utility Bill (required)" });
+    const upload = page.waitForRequest(
+      (request) => request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/contents",
+    );
+    await utility.getByLabel("Choose file...").setInputFiles(png("council-tax.png"));
+    await utility.getByRole("button", { name: "Upload Documents: Utility Bill" }).click();
+    const form = (await upload).postData() ?? "";
+    for (const field of ["documentChecklistId", "documentTypeId", "transactionType", "moduleIdentifier"])
+      expect(form).toContain(`name="${field}"`);
+    expect(form).not.toContain('name="applicationId"');
+    await expect(utility.getByRole("row").filter({ hasText: "council-tax.png" })).toBeVisible();
+    await expect(utility.getByText("No file chosen")).toBeVisible();
     await page.getByRole("button", { name: "Back" }).click();
 
     // The account configuration opens its hub, with the offer's panel first.
@@ -224,9 +238,30 @@ test.describe("tracking under the second host type", () => {
       .getByRole("region", { name: "Additional Preferences" })
       .getByRole("button", { name: "View" })
       .click();
-    await expect(page.getByRole("heading", { level: 1, name: "Additional Preferences" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Additional Information" })).toBeVisible();
+    await expect(page.getByText("Please provide additional details for your application")).toBeVisible();
+    // The first section stands open; every section may be chosen in any order.
+    const headers = page.locator(".application-additional-details .card-header");
+    await expect(headers).toHaveCount(3);
+    for (const n of [0, 1, 2]) await expect(headers.nth(n)).not.toHaveAttribute("aria-disabled", "true");
     const repayment = page.getByRole("region", { name: "Repayment Account" });
-    await repayment.getByRole("combobox", { name: "Repay from" }).selectOption({ label: "My account with the bank" });
+    await expect(repayment.getByRole("heading", { name: "Bank Account" })).toBeVisible();
+    await expect(repayment).toContainText("Link your bank account for repayment and application fees");
+    const kind = repayment.getByRole("combobox", { name: "Bank Account" });
+    // Another bank's account is entered; Continue with its fields empty names each, and nothing is sent.
+    let repaymentWrites = 0;
+    page.on("request", (request) => {
+      if (request.method() === "PUT" && new URL(request.url()).pathname.endsWith("/repayment")) repaymentWrites++;
+    });
+    await kind.selectOption({ label: "External" });
+    await repayment.getByRole("button", { name: "Continue" }).click();
+    await expect(repayment.getByText("Please enter an  account number")).toBeVisible();
+    await expect(repayment.getByText("Please enter a valid institution code type")).toBeVisible();
+    await expect(repayment.getByText("Please enter a value")).toHaveCount(2);
+    await expect(repayment.getByRole("combobox", { name: "Institution Code Type" })).toBeVisible();
+    await expect(repayment.getByRole("textbox", { name: "Bank Code" })).toBeVisible();
+    expect(repaymentWrites).toBe(0);
+    await kind.selectOption({ label: "Own" });
     await repayment.getByRole("combobox", { name: "Account Number" }).selectOption("CZ6508000000192000145399");
     await expect(repayment).toContainText("Rhea Moreau Current Account");
     await expect(repayment).toContainText("Praha Vinohrady");
@@ -234,7 +269,8 @@ test.describe("tracking under the second host type", () => {
     const saved = page.waitForResponse(
       (response) => new URL(response.url()).pathname.endsWith("/repayment") && response.request().method() === "PUT",
     );
-    await repayment.getByRole("button", { name: "Save and Continue" }).click();
+    await expect(repayment.getByRole("heading", { name: "Account Details" })).toBeVisible();
+    await repayment.getByRole("button", { name: "Continue" }).click();
     expect((await saved).status()).toBe(200);
     // A saved section is marked complete on its card.
     const hub = page.locator(".application-additional-details");
@@ -274,7 +310,7 @@ test.describe("tracking under the second host type", () => {
       .getByRole("button", { name: "View" })
       .click();
     const otherRepayment = other.getByRole("region", { name: "Repayment Account" });
-    await otherRepayment.getByRole("button", { name: "Save and Continue" }).click();
+    await otherRepayment.getByRole("button", { name: "Continue" }).click();
     const otherFees = other.getByRole("region", { name: "Fee Treatment" });
     // The fees and their treatments are read before the form is worked: a Continue before then is refused.
     await expect(otherFees.getByText("Fee Summary")).toBeVisible();

@@ -72,7 +72,7 @@ test.describe("following applications", () => {
     page.on("request", (request) => {
       if (request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/contents") uploads++;
     });
-    await utility.getByRole("button", { name: "Upload" }).click();
+    await utility.getByRole("button", { name: "Upload Documents: Utility Bill" }).click();
     const noFile = page.getByRole("dialog", { name: "Documents" });
     await expect(noFile).toContainText("No file selected. Please select a file to upload");
     await expectAccessible(page);
@@ -82,11 +82,15 @@ test.describe("following applications", () => {
 
     // A file attached to the mandatory document is listed by its stored name.
     await utility.getByLabel("Choose file...").setInputFiles(png("electricity-december.png"));
-    await utility.getByRole("button", { name: "Upload" }).click();
+    // The picker names the chosen file before it goes up.
+    await expect(utility.getByText("electricity-december.png")).toBeVisible();
+    await utility.getByRole("button", { name: "Upload Documents: Utility Bill" }).click();
     const stored = utility.getByRole("row").filter({ hasText: "electricity-december.png" });
     await expect(stored).toBeVisible();
     expect(uploads).toBe(1);
+    // The picker is empty again for the next file.
     await expect(utility.getByText("Choose file...")).toBeVisible();
+    await expect(utility.getByText("No file chosen")).toBeVisible();
     await expectAccessible(page);
 
     const download = page.waitForEvent("download");

@@ -47,6 +47,37 @@ describe("what a tracked card's pages read", () => {
     expect(issuers.enumRepresentations[0].data.length).toBeGreaterThan(3);
   });
 
+  it("reads back what the details show: the primary card, the add-on holders, delivery and membership, transfers", async () => {
+    const retail = await signIn(app, "retail");
+    const saved = await retail.call(
+      "PUT",
+      app$(AFFINITY, "/cardHolderPreferences"),
+      put({
+        embossName: "RHEA MOREAU",
+        isUserSpecifiedEmbossName: true,
+        applicantId: id("000100231"),
+        applicantRelationshipType: "APPLICANT",
+      }),
+    );
+    expect(saved.statusCode).toBe(200);
+    const primary = (await retail.call("GET", app$(AFFINITY, "/primaryPreferences"))).json();
+    expect(primary.cardHolderPreferences).toMatchObject({
+      embossName: "RHEA MOREAU",
+      applicantRelationshipType: "APPLICANT",
+    });
+    const addOns = (await retail.call("GET", app$(AFFINITY, "/addOnCardHolders"))).json().addOnCardHolders;
+    expect(addOns.map((entry: { applicantId: { value: string } }) => entry.applicantId.value)).toEqual([
+      "ADD0000020101",
+      "ADD0000020102",
+    ]);
+    const details = (await retail.call("GET", app$(AFFINITY, "/additionalDetails"))).json();
+    expect(Object.keys(details).sort()).toEqual(["deliveryPreferences", "membershipDetails"]);
+    const transfer = (await retail.call("GET", app$(PLAIN, "/balanceTransfer"))).json();
+    expect(transfer.balanceTransferDetails.transferCards).toEqual(expect.any(Array));
+    const other = await signIn(app, "corpmaker");
+    expect((await other.call("GET", app$(AFFINITY, "/additionalDetails"))).statusCode).toBe(404);
+  });
+
   it("answers another user's card as a missing one, read or written", async () => {
     const other = await signIn(app, "corpmaker");
     expect((await other.call("GET", app$(AFFINITY, "/cardHolderPreferences"))).statusCode).toBe(404);

@@ -14,6 +14,9 @@
  *   "CURRENT_ADDRESS" (an address with its first line, city and postal code); statements "ONLINE", "POST" or
  *   "BOTH".
  * - GET ".../membership" ({membershipDetails}); PUT it, only on an affinity card.
+ * - GET ".../primaryPreferences" ({cardHolderPreferences}: the primary holder's record), ".../addOnCardHolders"
+ *   ({addOnCardHolders: [{applicantId, embossName}]}), ".../additionalDetails" ({deliveryPreferences,
+ *   membershipDetails}) and ".../balanceTransfer" ({balanceTransferDetails}): what the details view reads back.
  * - PUT ".../balanceTransfer" {promoCode, transferCards}: no more rows than the offer allows, each amount within
  *   the offer's bounds, each card number of 13 to 19 digits, a promotion code of the offer. A request with an
  *   empty promotion code and one empty row asks for no transfer. The summary's `balanceTransferDetails` follows.
@@ -386,6 +389,52 @@ export function registerTrackingCards(app: FastifyInstance, fixturesDir: string,
       return done(found.submission);
     },
   );
+
+  // What the application's details read back: the primary holder's card, the add-on holders' cards, the delivery
+  // and membership, and the balance transfer, each as the applicant last saved it; a card with nothing given yet
+  // answers empty records.
+  const givenOf = (request: FastifyRequest<AppParams>, reply: FastifyReply) => {
+    const submission = applicationOf(request, reply);
+    if (!submission) return undefined;
+    const card = inputsOf(submission) ?? { offerId: "", holders: [], delivery: {}, membership: {} };
+    return { submission, card };
+  };
+  app.get<AppParams>(`${base}/primaryPreferences`, { config: signedIn }, async (request, reply) => {
+    const found = givenOf(request, reply);
+    if (!found) return reply;
+    const primary = found.card.holders.find((entry) => entry.applicantRelationshipType === "APPLICANT");
+    return { cardHolderPreferences: structuredClone(primary ?? {}) };
+  });
+  app.get<AppParams>(`${base}/addOnCardHolders`, { config: signedIn }, async (request, reply) => {
+    const found = givenOf(request, reply);
+    if (!found) return reply;
+    const addOns = found.submission.applicants.filter(
+      (entry) => (entry.applicantRelationshipType as string) === "ADDON_CARDHOLDER",
+    );
+    return {
+      addOnCardHolders: addOns.map((entry) => ({
+        applicantId: structuredClone(entry.applicantId),
+        embossName:
+          found.card.holders.find((holder) => String(holder.applicantId?.value ?? "") === entry.applicantId.value)
+            ?.embossName ?? "",
+      })),
+    };
+  });
+  app.get<AppParams>(`${base}/additionalDetails`, { config: signedIn }, async (request, reply) => {
+    const found = givenOf(request, reply);
+    if (!found) return reply;
+    return {
+      deliveryPreferences: structuredClone(found.card.delivery),
+      membershipDetails: structuredClone(found.card.membership),
+    };
+  });
+  app.get<AppParams>(`${base}/balanceTransfer`, { config: signedIn }, async (request, reply) => {
+    const found = givenOf(request, reply);
+    if (!found) return reply;
+    return {
+      balanceTransferDetails: structuredClone(found.card.balanceTransfer ?? { promoCode: "", transferCards: [] }),
+    };
+  });
 
   app.get<AppParams>(`${base}/deliveryPreferences`, { config: signedIn }, async (request, reply) => {
     const found = cardOf(request, reply);

@@ -14,7 +14,7 @@ const app$ = (n: string, rest: string) => `${V1}/submissions/SUB${n}/application
 const APPROVED = "0000000108";
 const OWN = "CZ6508000000192000145399";
 const LINKED = "CZ8203000000123456987654";
-const GBP = (amount: number) => ({ amount, currency: "CZK" });
+const CZK = (amount: number) => ({ amount, currency: "CZK" });
 const errorCode = (answer: { json(): { message: { validationError: { errorCode: string }[] } } }) =>
   answer.json().message.validationError[0].errorCode;
 
@@ -29,13 +29,23 @@ describe("the applicant's accounts", () => {
     const other = await signIn(app, "corpmaker");
     expect((await other.call("GET", `${V1}/parties/me/accounts/dda/internal`)).json().accounts).toEqual([]);
   });
+
+  it.each([
+    ["settlementModes", ["OWN", "LINKED_EXTERNAL", "EXTERNAL"]],
+    ["institutioncodetypes", ["BANK_CODE", "SWIFT"]],
+  ])("answers the %s list to a signed-in user only", async (name, codes) => {
+    const retail = await signIn(app, "retail");
+    const answer = (await retail.call("GET", `${V1}/enumerations/${name}`)).json();
+    expect(answer.enumRepresentations[0].data.map((entry: { code: string }) => entry.code)).toEqual(codes);
+    expect((await app.inject({ method: "GET", url: `${V1}/enumerations/${name}` })).statusCode).toBe(401);
+  });
 });
 
 describe("the fees of an approved loan", () => {
   const fees = (collect: string) => [
-    { id: "FEE-108-1", amount: GBP(495), collectionType: "DEFER" },
-    { id: "FEE-108-2", amount: GBP(150), collectionType: collect },
-    { id: "FEE-108-3", amount: GBP(275.5), collectionType: "CAPITALISE" },
+    { id: "FEE-108-1", amount: CZK(495), collectionType: "DEFER" },
+    { id: "FEE-108-2", amount: CZK(150), collectionType: collect },
+    { id: "FEE-108-3", amount: CZK(275.5), collectionType: "CAPITALISE" },
   ];
 
   it("keeps the treatments and the account to collect from, then answers them", async () => {
@@ -159,7 +169,7 @@ describe("the insurance policy of a loan", () => {
       policyName: "Marulo Loan Protection Plus",
       insuranceProvider: "Marulo General Insurance",
       coverType: "Life and critical illness",
-      premiumAmount: GBP(18.4),
+      premiumAmount: CZK(18.4),
       periodicity: "Monthly",
     });
     const none = await retail.call("GET", app$("0000000101", "/insurance"));

@@ -4,8 +4,8 @@
  * - GET "parties/me/accounts/dda/internal" and "/external" ({accounts: [{id, displayName, branchName,
  *   currencyCode}]}): the caller's own accounts with the bank, and the external accounts linked to the caller.
  *   `id` is the account number's text, as the inputs below send it back.
- * - GET "enumerations/collectionType" and "enumerations/settlementModes": the treatments of a fee and the kinds
- *   of repayment account.
+ * - GET "enumerations/collectionType", "enumerations/settlementModes" and "enumerations/institutioncodetypes":
+ *   the treatments of a fee, the kinds of repayment account, and the kinds of code that name another bank.
  * - GET ".../applications/{applicationId}/fees" ({fees: [{id, description, amount, collectionType?}]}); PUT it
  *   {fees: [{id, amount, collectionType}], account?: {id, type}} keeps each fee's treatment. Every fee must be
  *   one of the application's, with a treatment of "collectionType"; a fee to collect needs `account`, one of
@@ -69,6 +69,11 @@ export const SETTLEMENT_MODES = [
   { code: "OWN", description: "My account with the bank" },
   { code: "LINKED_EXTERNAL", description: "A linked account at another bank" },
   { code: "EXTERNAL", description: "Another account at another bank" },
+];
+/** The kinds of code that name another bank, for a repayment account held there. */
+export const INSTITUTION_CODE_TYPES = [
+  { code: "BANK_CODE", description: "National bank code" },
+  { code: "SWIFT", description: "SWIFT / BIC" },
 ];
 const STATEMENT_TYPES = ["ONLINE", "PHYSICAL", "BOTH"];
 
@@ -161,6 +166,9 @@ export function registerTrackingInputs(app: FastifyInstance, fixturesDir: string
   }));
   app.get("/qelm/v1/enumerations/settlementModes", { config: { rest: signedIn } }, async () => ({
     enumRepresentations: [{ type: "SETTLEMENT_MODES", data: structuredClone(SETTLEMENT_MODES) }],
+  }));
+  app.get("/qelm/v1/enumerations/institutioncodetypes", { config: { rest: signedIn } }, async () => ({
+    enumRepresentations: [{ type: "INSTITUTION_CODE_TYPES", data: structuredClone(INSTITUTION_CODE_TYPES) }],
   }));
 
   const etagOf = (submission: Submission, resource: string) =>

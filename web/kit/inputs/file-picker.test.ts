@@ -53,6 +53,9 @@ describe("tq-file-picker", () => {
     expect(heard).toEqual([chosen]);
     expect(files()).toEqual(chosen);
     expect(root.querySelector(".tq-file-picker__status")!.textContent).toBe("2 files chosen");
+    // The holder empties its files once it has used them (an upload): the picker shows no choice again.
+    files([]);
+    expect(root.querySelector(".tq-file-picker__status")!.textContent).toBe("No file chosen");
   });
 
   it("takes a drop, keeps only the first file of a single picker and refuses the wrong kind", async () => {

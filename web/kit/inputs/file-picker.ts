@@ -10,7 +10,8 @@
  * - `accept`: allowed kinds, as the native input takes them (".pdf,image/*") or as a list;
  * - `multiple`: several files at once (false by default);
  * - `select`: `(event, detail)` called with the chosen files;
- * - `files`: an observable that receives the chosen files as well;
+ * - `files`: an observable that receives the chosen files as well; a holder that empties it (after an
+ *   upload, say) empties the picker too;
  * - `id`, `disabled`.
  */
 import ko from "knockout";
@@ -72,6 +73,7 @@ export class FilePickerModel {
   readonly dragOver = ko.observable(false);
   readonly describedBy: ko.PureComputed<string>;
   private readonly tokens: ko.PureComputed<string[]>;
+  private readonly emptied?: ko.Subscription;
 
   constructor(
     private readonly params: FilePickerParams,
@@ -96,6 +98,14 @@ export class FilePickerModel {
       this.refused().length > 0 ? `${this.statusId} ${this.messagesId}` : this.statusId,
     );
     if (!params.label) Logger.warn("A kit file picker needs a label:", this.inputId);
+    if (ko.isSubscribable(params.files))
+      this.emptied = params.files.subscribe((files) => {
+        if ((files ?? []).length === 0) this.chosen([]);
+      });
+  }
+
+  dispose(): void {
+    this.emptied?.dispose();
   }
 
   /** Keeps the accepted files (only the first unless several are allowed), reports them, refuses the rest. */

@@ -1,7 +1,8 @@
 /** Texts of the hub of an approved loan's inputs. */
 export default {
   root: {
-    heading: "Additional Preferences",
+    additionalInfo: "Additional Information",
+    fillAdditional: "Please provide additional details for your application",
     complete: "Complete",
     notSaved: "Not saved",
     panels: {
@@ -12,4 +13,7 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -19,4 +19,8 @@ export default {
     },
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -13,4 +13,8 @@ export default {
     ok: "Ok",
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

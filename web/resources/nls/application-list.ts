@@ -97,4 +97,8 @@ export default {
     },
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

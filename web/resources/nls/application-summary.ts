@@ -74,4 +74,8 @@ export default {
     },
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -16,7 +16,16 @@ export default {
     readFailed: "The delivery preferences cannot be shown now. Please try again later.",
     addressesFailed: "Your addresses cannot be read now, so the delivery cannot be chosen. Please try again later.",
     statesFailed: "The states cannot be read now: addresses show their state codes.",
+    messages: {
+      cardDelivery: "Please select a valid card delivery mode",
+      pinDelivery: "Please select a valid pin delivery mode",
+      statementDelivery: "Please select a valid statement delivery mode",
+      selectBranch: "Please select a valid bank branch",
+    },
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

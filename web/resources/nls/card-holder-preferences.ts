@@ -6,6 +6,8 @@ export default {
     imageOnCard: "Image On Card",
     continue: "Save Card",
     cardImage: "Card Image",
+    chooseFile: "Choose file...",
+    upload: "Upload",
     cardImageTitle: "click to download Card Image",
     saved: "The card's preferences are saved.",
     saveFailed: "The card's preferences could not be saved. Please try again later.",

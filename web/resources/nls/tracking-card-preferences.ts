@@ -2,7 +2,7 @@
 export default {
   root: {
     cardTypePrimary: "Primary Card",
-    customizeCard: "Customize your card to reflect your personality and interests",
+    customizeCard: "Customize your card to reflect you personality and interests",
     addOn: "Authorized User Card",
     selectAddOn: "Select a card holder to customize their card",
     addOnClickTitle: "Click to edit holder preferences",
@@ -22,4 +22,7 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -94,11 +94,10 @@ export default {
     },
   },
   ar: true,
-  // No French, Czech, Swedish or Greek texts yet: those locales read the root texts.
-  fr: false,
-  cs: false,
-  sv: false,
-  el: false,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
   en: false,
   "en-us": false,
 };

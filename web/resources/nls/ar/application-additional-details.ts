@@ -1,6 +1,7 @@
 /** Arabic texts of the hub of an approved loan's inputs. */
 export default {
-  heading: "تفضيلات إضافية",
+  additionalInfo: "معلومات إضافية",
+  fillAdditional: "يرجى تقديم تفاصيل إضافية لطلبك",
   complete: "مكتمل",
   notSaved: "لم يُحفظ",
   panels: {

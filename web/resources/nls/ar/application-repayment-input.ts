@@ -1,11 +1,23 @@
-/** Arabic texts of an approved loan's repayment account. */
+/** Arabic texts: texts of an approved loan's repayment account. */
 export default {
-  mode: "السداد من",
-  account: "رقم الحساب",
-  externalAccount: "رقم الحساب لدى البنك الآخر",
-  name: "اسم الحساب",
+  bankAccount: "الحساب المصرفي",
+  linkAccount: "اربط حسابك المصرفي لسداد القرض ورسوم الطلب",
+  own: "خاص",
+  external: "خارجي",
+  linked: "مرتبط",
+  linkedAccounts: "الحسابات المرتبطة",
+  accountName: "اسم الحساب",
+  accountNumber: "رقم الحساب",
+  institutionCodeType: "نوع رمز المؤسسة",
+  institutionCode: "رمز البنك",
+  accountDetails: "تفاصيل الحساب",
+  continue: "متابعة",
   branch: "الفرع",
-  save: "حفظ ومتابعة",
-  saved: "تم الحفظ",
-  readFailed: "لا يمكن عرض حساب السداد الآن. يرجى المحاولة لاحقًا.",
+  readFailed: "لا يمكن عرض حساب السداد الآن. يرجى المحاولة مرة أخرى لاحقًا.",
+  messages: {
+    accountType: "يرجى اختيار نوع الحساب",
+    accountNumber: "يرجى إدخال رقم الحساب",
+    institutionCodeType: "يرجى إدخال نوع رمز مؤسسة صالح",
+    specify: "يرجى إدخال قيمة",
+  },
 };

@@ -4,6 +4,8 @@ export default {
   imageOnCard: "صورة على البطاقة",
   continue: "حفظ البطاقة",
   cardImage: "صورة البطاقة",
+  chooseFile: "اختر ملفًا...",
+  upload: "تحميل",
   cardImageTitle: "انقر لتنزيل صورة البطاقة",
   saved: "تم حفظ تفضيلات البطاقة.",
   saveFailed: "تعذر حفظ تفضيلات البطاقة. يرجى المحاولة لاحقاً.",

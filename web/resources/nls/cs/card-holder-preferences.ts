@@ -5,6 +5,8 @@ export default {
   imageOnCard: "Obrázek na kartě",
   continue: "Uložit kartu",
   cardImage: "Obrázek karty",
+  chooseFile: "Vyberte soubor...",
+  upload: "Nahrát",
   cardImageTitle: "klikněte pro stažení obrázku karty",
   saved: "Předvolby karty jsou uloženy.",
   saveFailed: "Předvolby karty se nepodařilo uložit. Zkuste to prosím později.",

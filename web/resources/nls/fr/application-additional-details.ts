@@ -1,6 +1,7 @@
 /** French texts of the hub of an approved loan's inputs. */
 export default {
-  heading: "Préférences supplémentaires",
+  additionalInfo: "Informations supplémentaires",
+  fillAdditional: "Veuillez fournir des informations supplémentaires pour votre demande",
   complete: "Terminé",
   notSaved: "Non enregistré",
   panels: {

@@ -15,4 +15,10 @@ export default {
   addressesFailed:
     "Vos adresses ne peuvent pas être lues pour le moment : l'envoi ne peut pas être choisi. Veuillez réessayer plus tard.",
   statesFailed: "Les États ne peuvent pas être lus pour le moment : les adresses affichent le code de leur État.",
+  messages: {
+    cardDelivery: "Veuillez sélectionner un mode de livraison de la carte valide",
+    pinDelivery: "Veuillez sélectionner un mode de livraison du code PIN valide",
+    statementDelivery: "Veuillez sélectionner un mode d'envoi des relevés valide",
+    selectBranch: "Veuillez sélectionner une agence bancaire valide",
+  },
 };

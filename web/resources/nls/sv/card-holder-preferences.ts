@@ -5,6 +5,8 @@ export default {
   imageOnCard: "Bild på kortet",
   continue: "Spara kortet",
   cardImage: "Kortbild",
+  chooseFile: "Välj fil...",
+  upload: "Ladda upp",
   cardImageTitle: "klicka för att ladda ner kortbilden",
   saved: "Kortets inställningar har sparats.",
   saveFailed: "Kortets inställningar kunde inte sparas. Försök igen senare.",

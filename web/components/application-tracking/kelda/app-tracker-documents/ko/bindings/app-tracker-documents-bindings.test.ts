@@ -73,18 +73,13 @@ const documentAt = (screen: viewModel, index: number) =>
 const names = (screen: viewModel, index: number) =>
   ko.unwrap(documentAt(screen, index)?.contentDTO ?? []).map((content) => content.documentName?.());
 
-/** A file input on the page for the document, holding a chosen file or none. */
-function fileInput(inputId: string, file?: File) {
-  const input = document.createElement("input");
-  input.type = "file";
-  input.id = inputId;
-  let value = file ? `C:\\fakepath\\${file.name}` : "";
-  Object.defineProperty(input, "value", { get: () => value, set: (next: string) => (value = next) });
-  Object.defineProperty(input, "files", { get: () => (file && value ? [file] : []) });
-  const label = document.createElement("label");
-  label.textContent = file?.name ?? "Choose file...";
-  document.body.append(input, label);
-  return { input, label };
+/** Chooses a file (or clears the choice) in the picker of the document at `index` of the first category. */
+function choose(screen: viewModel, applicant: number, index: number, file?: File) {
+  const shown = screen.applicantDocuments()[applicant].documentCategories?.[0].documents?.[index] as unknown as {
+    chosenFiles: ko.ObservableArray<File>;
+  };
+  shown.chosenFiles(file ? [file] : []);
+  return shown.chosenFiles;
 }
 
 afterEach(() => document.body.replaceChildren());
@@ -102,7 +97,7 @@ describe("the kelda documents", () => {
   it("opens the NOFILE window and sends nothing when no file is chosen", async () => {
     const { screen, service } = build();
     await settle();
-    fileInput(screen.inputId(0, 0, 0));
+    choose(screen, 0, 0);
     const window = document.createElement("div");
     window.id = screen.noFileWindow;
     const opened = vi.fn();
@@ -114,11 +109,11 @@ describe("the kelda documents", () => {
     expect(documentAt(screen, 0)?.showProcessing?.()).toBe(false);
   });
 
-  it("uploads the document's own file in the kelda form, lists it by its stored title and clears the input", async () => {
+  it("uploads the document's own file in the kelda form, lists it by its stored title and clears the picker", async () => {
     const { screen, service } = build();
     await settle();
-    fileInput(screen.inputId(0, 0, 1), new File(["x"], "other.png"));
-    const { input, label } = fileInput(screen.inputId(0, 0, 0), new File(["x"], "bill.png", { type: "image/png" }));
+    const other = choose(screen, 0, 1, new File(["x"], "other.png"));
+    const chosen = choose(screen, 0, 0, new File(["x"], "bill.png", { type: "image/png" }));
     await screen.uploadDocument(0, 0, 0);
     const form = service.uploadDocument.mock.calls[0][0];
     expect([...form.keys()]).toEqual([
@@ -135,7 +130,8 @@ describe("the kelda documents", () => {
     expect(service.getDocumentInfo).toHaveBeenCalledWith("N1", "P1", "APP1");
     expect(names(screen, 0)).toEqual(["utility.png"]);
     expect(documentAt(screen, 0)?.docReferenceId).toEqual(id("N1"));
-    expect([input.value, label.textContent]).toEqual(["", "Choose file..."]);
+    expect(chosen()).toEqual([]);
+    expect(other().map((file) => file.name)).toEqual(["other.png"]);
   });
 
   it.each([
@@ -145,9 +141,10 @@ describe("the kelda documents", () => {
     const { screen, service } = build();
     await settle();
     service[failing].mockRejectedValueOnce({ status: 400 });
-    fileInput(screen.inputId(0, 0, 0), new File(["x"], "bill.png"));
+    const chosen = choose(screen, 0, 0, new File(["x"], "bill.png"));
     await screen.uploadDocument(0, 0, 0);
     expect(names(screen, 0)).toEqual([]);
+    expect(chosen()).toEqual([]);
     expect(documentAt(screen, 0)?.showProcessing?.()).toBe(false);
   });
 
@@ -232,7 +229,7 @@ describe("the documents of the other host types", () => {
       expect(again.shownApplicant()?.applicantId?.value).toBe("P2");
       again.applicantSelectedHandler(undefined, { value: ["0"] });
       expect(again.shownApplicant()?.applicantId?.value).toBe("P1");
-      fileInput(again.inputId(1, 0, 0), new File(["x"], "id.png"));
+      choose(again, 1, 0, new File(["x"], "id.png"));
       await again.uploadDocument(0, 0, 1);
       const form = service.uploadDocument.mock.calls[0][0];
       expect([

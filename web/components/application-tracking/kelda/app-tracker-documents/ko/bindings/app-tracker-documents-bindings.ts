@@ -53,7 +53,12 @@ export interface Params {
 
 type Model = typeof ApplicationDocumentsModel;
 type ObservableContents = ko.ObservableArray<ContentRecord>;
-type ShownDocument = ChecklistDocument & { inputId?: string; uploadAction?: () => void };
+/** A checklist document as shown: the id of its file picker, the files chosen in it and its upload. */
+type ShownDocument = ChecklistDocument & {
+  inputId?: string;
+  chosenFiles?: ko.ObservableArray<File>;
+  uploadAction?: () => void;
+};
 
 const sanitize = (html: string) => DOMPurify.sanitize(html);
 
@@ -97,17 +102,18 @@ export class DocumentsScreen {
     this.idPrefix = `app-tracker-documents-${params.baseModel.incrementIdCount?.() ?? 0}`;
     this.noFileWindow = `${this.idPrefix}-NOFILE`;
     parent.headingText(nls.documents);
-    params.baseModel.registerElement(["file-input", "modal-window"]);
+    params.baseModel.registerElement(["modal-window"]);
     this.service.fetchDocumentChecklist(this.info.currentSubmissionId(), this.info.currentApplicationId()).then(
       (answer) => {
         const applicants = prepareChecklist(answer?.applicantDocuments ?? []);
-        // Each document's input id and upload action are fixed here: handed to the file input as plain values,
-        // the action reaches its button as the function itself.
+        // Each document's picker id, chosen files and upload action are fixed here, so each upload takes the
+        // file of its own picker and no other.
         for (const [a, applicant] of applicants.entries())
           for (const [c, category] of (applicant.documentCategories ?? []).entries())
             for (const [d, document] of (category.documents ?? []).entries()) {
               const shown = document as ShownDocument;
               shown.inputId = this.inputId(a, c, d);
+              shown.chosenFiles = ko.observableArray<File>([]);
               shown.uploadAction = () => void this.uploadDocument(d, c, a);
             }
         this.applicantDocuments(applicants);
@@ -146,25 +152,25 @@ export class DocumentsScreen {
 
   readonly contentsOf = (document: ChecklistDocument): ObservableContents => document.contentDTO as ObservableContents;
 
+  /** What the upload button of a document says to a reader: the action and the document's name. */
+  readonly uploadLabel = (document: ChecklistDocument): string =>
+    `${nls.uploadDocuments}: ${document.documentType ?? document.checklistId}`;
+
   readonly uploadDocument = async (documentIndex: number, categoryIndex: number, applicantIndex: number) => {
     const document =
       this.applicantDocuments()[applicantIndex]?.documentCategories?.[categoryIndex]?.documents?.[documentIndex];
     if (!document) return;
     document.showProcessing?.(true);
-    const input = window.document.getElementById(
-      this.inputId(applicantIndex, categoryIndex, documentIndex),
-    ) as HTMLInputElement | null;
-    const file = input?.value ? input.files?.[0] : undefined;
-    if (!input || !file) {
+    const chosen = (document as ShownDocument).chosenFiles;
+    const file = chosen?.()[0];
+    if (!file) {
       window.document.getElementById(this.noFileWindow)?.dispatchEvent(new CustomEvent("openModal"));
       document.showProcessing?.(false);
       return;
     }
     const ownerId = document.applicantId?.value ?? "";
-    input.value = "";
-    ko.tasks.runEarly();
-    const label = input.nextElementSibling;
-    if (label) label.textContent = nls.chooseFile;
+    // The picker is emptied before the upload goes out, so it shows no choice whatever the answer.
+    chosen?.([]);
     const applicationId = this.info.currentApplicationId();
     try {
       const stored = (await this.service.uploadDocument(uploadForm(this.host, document, file, applicationId)))

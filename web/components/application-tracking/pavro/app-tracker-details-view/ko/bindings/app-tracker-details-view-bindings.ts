@@ -92,9 +92,10 @@ export class viewModel {
       .filter((field) => field.value),
   );
 
-  /** The summary of this host holds no addresses, deliveries or application form. */
+  /** The summary of this host holds no addresses, deliveries, card choices or application form. */
   readonly addressFields = (): Field[] => [];
   readonly deliveryFields = (): Field[] => [];
+  readonly cardFields = (): Field[] => [];
   readonly showApplicationForm = false;
 
   /** The request, with the date as the summary now holds it; empty fields are left out. */

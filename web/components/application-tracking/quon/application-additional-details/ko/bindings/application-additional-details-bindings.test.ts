@@ -19,7 +19,7 @@ function build() {
 describe("the hub of an approved loan's inputs", () => {
   it("names itself and lists the repayment, the fees and the statement in that order", () => {
     const { view, root, baseModel } = build();
-    expect(root.headingText()).toBe("Additional Preferences");
+    expect(root.headingText()).toBe("Additional Information");
     expect(view.panels.map((panel) => [panel.component, panel.title, panel.position])).toEqual([
       ["application-repayment-input", "Repayment Account", 1],
       ["application-fees-input", "Fee Treatment", 2],
@@ -28,6 +28,17 @@ describe("the hub of an approved loan's inputs", () => {
     expect(baseModel.registerComponent.mock.calls.map(([name]) => name)).toEqual(
       view.panels.map((panel) => panel.component),
     );
+  });
+
+  it("opens on the first panel with every section free to be chosen", () => {
+    const { view } = build();
+    const card = (n: number) =>
+      `<div class="card"><div class="card-header"><span class="card-title">S${n}</span><span class="collapse-icon icon-arrow-right"></span></div><div class="card-body"></div></div>`;
+    document.body.innerHTML = `<div id="${view.accordionId}" class="accordion">${[1, 2, 3].map(card).join("")}</div>`;
+    for (const _ of view.panels) view.panelRendered();
+    const headers = [...document.querySelectorAll(".card-header")];
+    expect(headers.map((header) => header.getAttribute("aria-disabled"))).toEqual([null, null, null]);
+    expect(headers[0].closest(".card")?.classList.contains("active")).toBe(true);
   });
 
   it("opens the next panel once a section is done, and none after the last", () => {

@@ -17,7 +17,8 @@ import template from "../template/application-additional-details.html?raw";
 export { template };
 
 export interface HubTexts {
-  heading: string;
+  additionalInfo: string;
+  fillAdditional: string;
   complete: string;
   notSaved: string;
   panels: Record<string, string>;
@@ -74,7 +75,7 @@ export class viewModel {
     this.dashboard = params.dashboard;
     this.idPrefix = `application-additional-details-${params.baseModel.incrementIdCount?.() ?? 0}`;
     this.accordionId = `${this.idPrefix}-accordion`;
-    this.headingText(nls.heading);
+    this.headingText(nls.additionalInfo);
     this.panels = HUB_PANELS.map((panel, index) => {
       registerScreen(params.baseModel, panel.component, QUON_MODULE);
       return {
@@ -94,6 +95,8 @@ export class viewModel {
     if (this.rendered < this.panels.length) return;
     const container = document.getElementById(this.accordionId);
     this.accordion = container ? paperAccordion(container, { disableOthers: true, zoom: false }) : undefined;
+    // The first panel stands open, and the applicant may open any section in any order.
+    this.accordion?.enableAll();
   };
 
   /** A section is done: its panel closes and the next one opens and may be chosen. */

@@ -1,7 +1,7 @@
 import { openedApplicationInfo } from "@components/application-tracking/model/tracking";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { viewModel } from "./application-details-view-bindings";
+import { cardDetailFields, type DetailsTexts, viewModel } from "./application-details-view-bindings";
 
 const id = (value: string) => ({ value, displayValue: value });
 const ADDRESSES = {
@@ -30,8 +30,19 @@ const STATES = {
 };
 const BRANCHES = { addressDTO: [{ branchCode: "002", branchName: "Leeds Park Row" }] };
 
-function build(summary: Record<string, unknown>, overrides: Record<string, unknown> = {}) {
+function build(summary: Record<string, unknown>, overrides: Record<string, unknown> = {}, productClass = "LOANS") {
   const service = {
+    readPreferences: vi.fn(async () => ({ cardHolderPreferences: { embossName: "RHEA MOREAU" } })),
+    readAdditionalDetails: vi.fn(async () => ({
+      deliveryPreferences: { statementDeliveryMode: "BOTH" },
+      membershipDetails: { membershipNumber: "SM123", membershipName: "SkyMiles Flyer Club" },
+    })),
+    readAddOnCardHolderDetails: vi.fn(async () => ({
+      addOnCardHolders: [{ applicantId: id("A2"), embossName: "LINA" }],
+    })),
+    readBalanceTransferDetails: vi.fn(async () => ({
+      balanceTransferDetails: { transferCards: [{ cardId: "4111" }] },
+    })),
     fetchApplicationForm: vi.fn(async () => ({ applicationFormId: id("AF-1"), documentReferenceId: id("S1-APPFORM") })),
     fetchAddresses: vi.fn(async () => ADDRESSES),
     fetchStates: vi.fn(async () => STATES),
@@ -46,6 +57,7 @@ function build(summary: Record<string, unknown>, overrides: Record<string, unkno
     appDetails: ko.observable<Record<string, unknown>>(summary),
     headingText: ko.observable(""),
     currentUser: ko.observable<{ partyId?: { value?: string } }>({ partyId: { value: "P1" } }),
+    productClassName: ko.observable(productClass),
   };
   const view = new viewModel({
     rootModel: root,
@@ -160,5 +172,74 @@ describe("the submitted details", () => {
       "day 2019-3-5",
     ]);
     expect(view.formatMaturityDate("2024-03-15")).toBe("03-15-2024");
+  });
+});
+
+describe("a card's details", () => {
+  const TEXTS = {
+    cardType: "Card Type",
+    addOnCardOpted: "Add-On Card Holders",
+    balanceTransferOpted: "Balance Transfers",
+    statementDelivery: "Statement Delivery",
+    membershipLinkage: "Membership Linkages",
+    noMembership: "No linkages defined",
+    deliveryMode: { BOTH: "Post & Online", ONLINE: "Online" },
+    generic: { common: { no: "No" } },
+  } as unknown as DetailsTexts;
+  const SUMMARY = {
+    productGroupName: "SkyMiles Travel Card",
+    coApplicants: [
+      { applicantId: id("A2"), applicantRelationshipType: "ADDON_CARDHOLDER", firstName: "Lina", lastName: "Moreau" },
+    ],
+  };
+
+  it.each([
+    [
+      "everything given",
+      {
+        preferences: { cardHolderPreferences: { embossName: "RHEA MOREAU" } },
+        additional: {
+          deliveryPreferences: { statementDeliveryMode: "BOTH" },
+          membershipDetails: { membershipNumber: "SM123", membershipName: "SkyMiles Flyer Club" },
+        },
+        addOns: { addOnCardHolders: [{ applicantId: id("A2"), embossName: "LINA" }] },
+        transfers: { balanceTransferDetails: { transferCards: [{ cardId: "4111" }, { cardId: "5500" }] } },
+      },
+      [
+        ["Card Type", "SkyMiles Travel Card (RHEA MOREAU)"],
+        ["Add-On Card Holders", "Lina Moreau (LINA)"],
+        ["Balance Transfers", "2"],
+        ["Statement Delivery", "Post & Online"],
+        ["Membership Linkages", "SkyMiles Flyer Club SM123"],
+      ],
+    ],
+    [
+      "nothing given",
+      { addOns: { addOnCardHolders: [] }, transfers: { balanceTransferDetails: { transferCards: [{ cardId: "" }] } } },
+      [
+        ["Card Type", "SkyMiles Travel Card"],
+        ["Balance Transfers", "No"],
+        ["Membership Linkages", "No linkages defined"],
+      ],
+    ],
+  ])("%s", (_case, answers, lines) => {
+    expect(cardDetailFields(TEXTS, SUMMARY, answers as never).map((field) => [field.label, field.value])).toEqual(
+      lines,
+    );
+  });
+
+  it("reads the card's four sub-resources for a card only", async () => {
+    const loan = build({});
+    const cardView = build({ productGroupName: "SkyMiles Travel Card" }, {}, "CREDIT_CARD");
+    await settle();
+    expect(loan.service.readPreferences).not.toHaveBeenCalled();
+    for (const read of [
+      "readPreferences",
+      "readAdditionalDetails",
+      "readAddOnCardHolderDetails",
+      "readBalanceTransferDetails",
+    ])
+      expect(cardView.service[read as "readPreferences"]).toHaveBeenCalledWith("S1", "A1");
+    expect(cardView.view.cardFields().map((field) => field.label)).toContain("Membership Linkages");
   });
 });

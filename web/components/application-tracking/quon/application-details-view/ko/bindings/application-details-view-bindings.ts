@@ -24,7 +24,7 @@ import {
 } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { ApplicationDetailsViewModel } from "../../model/application-details-view-model";
+import { ApplicationDetailsViewModel, type CardDetailsAnswers } from "../../model/application-details-view-model";
 import template from "../template/application-details-view.html?raw";
 
 export { template };
@@ -43,6 +43,7 @@ interface Parent {
   appDetails: ko.Observable<Record<string, unknown>>;
   headingText: ko.Observable<string>;
   currentUser: ko.Observable<{ partyId?: { value?: string } }>;
+  productClassName?: ko.Observable<string>;
   [member: string]: unknown;
 }
 export interface Params {
@@ -83,6 +84,8 @@ export class viewModel {
   readonly documentReferenceId = ko.observable("");
   readonly showApplicationForm = ko.observable(false);
   readonly documentName: string;
+  /** A card's holders, delivery, membership and transfers, as the bank keeps them; empty for another product. */
+  readonly cardAnswers = ko.observable<CardDetailsAnswers>({});
   readonly formatMaturityDate = formatMaturityDate;
   readonly service: typeof ApplicationDetailsViewModel;
   private readonly format: Params["baseModel"]["formatCurrency"];
@@ -105,8 +108,21 @@ export class viewModel {
       },
       () => undefined,
     );
+    if (ko.unwrap(params.rootModel.productClassName) === "CREDIT_CARD") void this.readCard(info);
     const party = this.currentUser()?.partyId?.value ?? this.applicants()[0]?.applicantId?.value;
     if (party) void this.resolveAddresses(party);
+  }
+
+  /** The card's four reads side by side; the section shows once all have answered. */
+  private async readCard(info: ApplicationInfo): Promise<void> {
+    const [submission, application] = [info.currentSubmissionId(), info.currentApplicationId()];
+    const [preferences, additional, addOns, transfers] = await Promise.all([
+      this.service.readPreferences(submission, application),
+      this.service.readAdditionalDetails(submission, application),
+      this.service.readAddOnCardHolderDetails(submission, application),
+      this.service.readBalanceTransferDetails(submission, application),
+    ]);
+    this.cardAnswers({ preferences, additional, addOns, transfers });
   }
 
   /** Addresses, then the home country's states, then (for a branch collection) the branches. */
@@ -185,6 +201,13 @@ export class viewModel {
     return fields.filter((field) => field.value);
   });
 
+  /** A card's choices: its name on the card, the add-on holders, the transfers, statements and membership. */
+  readonly cardFields = ko.pureComputed<Field[]>(() => {
+    const { preferences, additional, addOns, transfers } = this.cardAnswers();
+    if (!preferences && !additional && !addOns && !transfers) return [];
+    return cardDetailFields(nls, this.appDetails(), { preferences, additional, addOns, transfers });
+  });
+
   /** The home and postal addresses in one line each, with their kind's word. */
   readonly addressFields = ko.pureComputed<Field[]>(() => {
     const addresses = this.addressesForParty();
@@ -215,4 +238,52 @@ export class viewModel {
     if (!reference) return;
     this.service.fetchDocumentsByteArray(reference, this.applicants()[0]?.applicantId?.value ?? "");
   };
+}
+
+/**
+ * The lines of a card's details: the card with the name embossed on it, each add-on holder with theirs, how
+ * many balances are to be transferred, how statements go and the membership, or that there is none.
+ */
+export function cardDetailFields(
+  texts: DetailsTexts,
+  summary: Record<string, unknown> | undefined,
+  answers: CardDetailsAnswers,
+): Field[] {
+  const people = Array.isArray(summary?.coApplicants) ? (summary.coApplicants as Applicant[]) : [];
+  const nameOf = (id: unknown) => {
+    const person = people.find((entry) => entry.applicantId?.value === id);
+    return person ? [person.firstName, person.lastName].filter(Boolean).join(" ") : "";
+  };
+  const withEmboss = (name: string, emboss: string | undefined) =>
+    [name, emboss ? `(${emboss})` : ""].filter(Boolean).join(" ");
+  const addOns = (answers.addOns?.addOnCardHolders ?? [])
+    .map((holder) =>
+      withEmboss(
+        nameOf(holder.applicantId?.value) || String(holder.applicantId?.displayValue ?? ""),
+        holder.embossName,
+      ),
+    )
+    .filter(Boolean);
+  const cards = (answers.transfers?.balanceTransferDetails?.transferCards ?? []).filter((card) => card.cardId);
+  const statement = answers.additional?.deliveryPreferences?.statementDeliveryMode;
+  const membership = answers.additional?.membershipDetails;
+  const generic = (texts.generic as { common?: { no?: string } } | undefined)?.common;
+  return [
+    {
+      label: texts.cardType,
+      value: withEmboss(
+        String(summary?.productGroupName ?? ""),
+        answers.preferences?.cardHolderPreferences?.embossName,
+      ),
+    },
+    { label: texts.addOnCardOpted, value: addOns.join(", ") },
+    { label: texts.balanceTransferOpted, value: cards.length ? String(cards.length) : (generic?.no ?? "") },
+    { label: texts.statementDelivery, value: statement ? (texts.deliveryMode[statement] ?? statement) : "" },
+    {
+      label: texts.membershipLinkage,
+      value: membership?.membershipNumber
+        ? [membership.membershipName, membership.membershipNumber].filter(Boolean).join(" ")
+        : texts.noMembership,
+    },
+  ].filter((field) => field.value);
 }

@@ -1,7 +1,7 @@
 import { type CurrentUser, openedApplicationInfo } from "@components/application-tracking/model/tracking";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { viewModel } from "./application-repayment-input-bindings";
+import { modeLabel, viewModel } from "./application-repayment-input-bindings";
 
 const id = (value: string) => ({ value, displayValue: value });
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -24,6 +24,9 @@ function build(stored: unknown, overrides: Record<string, () => Promise<unknown>
     fetchOwnAccounts: vi.fn(async () => ({ accounts: OWN })),
     fetchLinkedAccounts: vi.fn(async () => ({ accounts: LINKED })),
     fetchSettlementModes: vi.fn(async () => MODES),
+    fetchInstitutionCodeTypes: vi.fn(async () => ({
+      enumRepresentations: [{ data: [{ code: "SWIFT", description: "SWIFT / BIC" }] }],
+    })),
     fetchRepayment: vi.fn(async () => stored),
     saveRepayment: vi.fn(async () => ({})),
     ...Object.fromEntries(Object.entries(overrides).map(([name, answer]) => [name, vi.fn(answer)])),
@@ -68,12 +71,26 @@ describe("the repayment account of an approved loan", () => {
     ]);
   });
 
-  it("offers the accounts of the chosen kind and shows the chosen one's name and branch", async () => {
+  it.each([
+    ["OWN", "Own"],
+    ["LINKED_EXTERNAL", "Linked"],
+    ["EXTERNAL", "External"],
+    ["external_other", "External"],
+    ["CASH", "Cash at a branch"],
+  ])("names the kind %s as %s", (code, label) => {
+    expect(modeLabel(code, code === "CASH" ? "Cash at a branch" : undefined)).toBe(label);
+  });
+
+  it("offers the kinds by name, the institution code types, and the accounts of the chosen kind with the chosen one's name and branch", async () => {
     const { view } = build({ account: { id: OWN[0].id } });
     await settle();
+    expect(view.modes().map((mode) => mode.label)).toEqual(["Own", "Linked", "External"]);
+    expect(view.institutionCodeTypes()).toEqual([{ value: "SWIFT", label: "SWIFT / BIC" }]);
+    expect(view.accountLabel()).toBe("Account Number");
     expect(view.accountOptions().map((option) => option.value)).toEqual([OWN[0].id]);
     expect(view.details()).toEqual({ displayAccountDetails: true, name: "Everyday Current", address: "Leeds Headrow" });
     view.mode("LINKED_EXTERNAL");
+    expect(view.accountLabel()).toBe("Linked Accounts");
     expect(view.accountOptions().map((option) => option.value)).toEqual([LINKED[0].id]);
   });
 
@@ -122,15 +139,18 @@ describe("the repayment account of an approved loan", () => {
     expect([view.saveFailure(), view.saved()]).toEqual([words, false]);
   });
 
-  it.each(["fetchOwnAccounts", "fetchLinkedAccounts", "fetchSettlementModes", "fetchRepayment"])(
-    "ends under the server's words when %s fails",
-    async (read) => {
-      const { view } = build(
-        {},
-        { [read]: async () => Promise.reject({ responseJSON: { message: { detail: "Not for this application." } } }) },
-      );
-      await settle();
-      expect([view.failure(), view.dataLoaded()]).toEqual(["Not for this application.", false]);
-    },
-  );
+  it.each([
+    "fetchOwnAccounts",
+    "fetchLinkedAccounts",
+    "fetchSettlementModes",
+    "fetchInstitutionCodeTypes",
+    "fetchRepayment",
+  ])("ends under the server's words when %s fails", async (read) => {
+    const { view } = build(
+      {},
+      { [read]: async () => Promise.reject({ responseJSON: { message: { detail: "Not for this application." } } }) },
+    );
+    await settle();
+    expect([view.failure(), view.dataLoaded()]).toEqual(["Not for this application.", false]);
+  });
 });

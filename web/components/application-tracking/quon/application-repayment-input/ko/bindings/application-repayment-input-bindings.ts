@@ -1,9 +1,11 @@
 /**
  * The repayment account of an approved loan: the kind of account (own with the bank, linked, or another
- * bank's), then the account itself, with its name and branch shown once it is one the bank knows. The stored
- * choice is read back first. Every read must answer before the section shows; a failed one ends it under the
- * server's words rather than leaving it unloaded for ever. The section is marked done before the save answers;
- * a refused save says why under the section.
+ * bank's), then the account itself, with its name and branch shown once it is one the bank knows; another
+ * bank's account is entered with its name, number, institution code type and bank code, of which the number
+ * is what the bank keeps. The stored choice is read back first. Every read must answer before the section
+ * shows; a failed one ends it under the server's words rather than leaving it unloaded for ever. Continue
+ * names what is missing under its field and sends nothing; otherwise the section is marked done before the
+ * save answers, and a refused save says why under the section.
  */
 import {
   accountDetails,
@@ -19,6 +21,8 @@ import {
   inheritMembers,
 } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
+import { awaitingChecks, ValidationTracker } from "@kit/validation-tracker";
+import type { ValidatorRecord } from "@kit/validators";
 import ko from "knockout";
 import { ApplicationRepaymentInputModel } from "../../model/application-repayment-input-model";
 import template from "../template/application-repayment-input.html?raw";
@@ -26,14 +30,21 @@ import template from "../template/application-repayment-input.html?raw";
 export { template };
 
 export interface RepaymentTexts {
-  mode: string;
-  account: string;
-  externalAccount: string;
-  name: string;
+  bankAccount: string;
+  linkAccount: string;
+  own: string;
+  external: string;
+  linked: string;
+  linkedAccounts: string;
+  accountName: string;
+  accountNumber: string;
+  institutionCodeType: string;
+  institutionCode: string;
+  accountDetails: string;
+  continue: string;
   branch: string;
-  save: string;
-  saved: string;
   readFailed: string;
+  messages: { accountType: string; accountNumber: string; institutionCodeType: string; specify: string };
 }
 const nls = await loadBundle<RepaymentTexts>("resources/nls/application-repayment-input");
 
@@ -52,10 +63,22 @@ export interface Params {
 
 export const COMPONENT = "application-repayment-input";
 
+type Enumeration = { enumRepresentations?: { data?: { code: string; description?: string }[] }[] };
+
 const single = (value: unknown): string | undefined => {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === "string" && first ? first : undefined;
 };
+
+const required = (message: string): ValidatorRecord[] => [
+  { type: "required", options: { messageSummary: message, messageDetail: message } },
+];
+
+/** A kind of account as the applicant reads it: own, linked or external, else the server's own words. */
+export function modeLabel(code: string, description: string | undefined, texts: RepaymentTexts = nls): string {
+  const kind = modeKind(code);
+  return kind ? texts[kind] : (description ?? code);
+}
 
 export class viewModel {
   [member: string]: unknown;
@@ -68,12 +91,23 @@ export class viewModel {
   readonly saveFailure = ko.observable("");
   readonly saved = ko.observable(false);
   readonly modes = ko.observableArray<{ value: string; label: string }>([]);
+  readonly institutionCodeTypes = ko.observableArray<{ value: string; label: string }>([]);
   /** The kit's select writes its choice as a list of one value; a plain value is read the same. */
   readonly mode = ko.observable<unknown>();
   readonly accountId = ko.observable<unknown>();
   readonly externalAccountId = ko.observable("");
+  readonly externalAccountName = ko.observable("");
+  readonly institutionCodeType = ko.observable<unknown>();
+  readonly bankCode = ko.observable("");
   readonly own = ko.observableArray<PartyAccount>([]);
   readonly linked = ko.observableArray<PartyAccount>([]);
+  readonly validationTracker = new ValidationTracker();
+  readonly checks = {
+    mode: required(nls.messages.accountType),
+    account: required(nls.messages.accountNumber),
+    institutionCodeType: required(nls.messages.institutionCodeType),
+    value: required(nls.messages.specify),
+  };
   private readonly parent: Parent;
 
   constructor(params: Params) {
@@ -86,21 +120,23 @@ export class viewModel {
 
   private async load(): Promise<void> {
     const info = this.applicationInfo();
+    const choices = (answer: Enumeration | undefined, label: (code: string, description?: string) => string) =>
+      (answer?.enumRepresentations?.[0]?.data ?? []).map((entry) => ({
+        value: entry.code,
+        label: label(entry.code, entry.description),
+      }));
     try {
-      const [own, linked, modes, stored] = await Promise.all([
+      const [own, linked, modes, codeTypes, stored] = await Promise.all([
         this.service.fetchOwnAccounts(),
         this.service.fetchLinkedAccounts(),
         this.service.fetchSettlementModes(),
+        this.service.fetchInstitutionCodeTypes(),
         this.service.fetchRepayment(info.currentSubmissionId(), info.currentApplicationId()),
       ]);
       this.own(own?.accounts ?? []);
       this.linked(linked?.accounts ?? []);
-      this.modes(
-        (modes?.enumRepresentations?.[0]?.data ?? []).map((mode) => ({
-          value: mode.code,
-          label: mode.description ?? mode.code,
-        })),
-      );
+      this.modes(choices(modes, (code, description) => modeLabel(code, description)));
+      this.institutionCodeTypes(choices(codeTypes, (code, description) => description ?? code));
       const isNewParty = this.parent.currentUser?.()?.isNewParty?.() === true;
       const view = storedRepayment(stored, this.own(), this.linked(), isNewParty);
       // A stored choice is shown as it was kept; without one the applicant starts from the first kind offered.
@@ -114,6 +150,9 @@ export class viewModel {
   }
 
   readonly kind = ko.pureComputed(() => modeKind(single(this.mode())));
+
+  /** The own accounts are offered as "Account Number", the linked ones under their own label. */
+  readonly accountLabel = ko.pureComputed(() => (this.kind() === "linked" ? nls.linkedAccounts : nls.accountNumber));
 
   readonly accountOptions = ko.pureComputed(() =>
     (this.kind() === "linked" ? this.linked() : this.own()).map((account) => ({
@@ -135,7 +174,12 @@ export class viewModel {
   readonly canSave = ko.pureComputed(() => Boolean(this.body().settlementAccountMode && this.body().account));
 
   readonly save = async (): Promise<void> => {
-    if (!this.canSave()) return;
+    if (awaitingChecks([this.validationTracker], () => void this.save())) return;
+    if (this.validationTracker.valid() !== "valid" || !this.canSave()) {
+      this.validationTracker.showMessages();
+      this.validationTracker.focusOn("@firstInvalidShown");
+      return;
+    }
     const info = this.applicationInfo();
     this.saveFailure("");
     this.saved(true);

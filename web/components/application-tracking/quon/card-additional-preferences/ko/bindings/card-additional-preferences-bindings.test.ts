@@ -174,7 +174,6 @@ describe("the holders' section", () => {
 
   it("refuses an upload without a file in the dialog and sends nothing", async () => {
     const { section, root, calls } = await sectionOf((params) => new HolderSection(params));
-    document.body.innerHTML = '<input type="file" id="A1-document-upload">';
     expect(await section.uploadDocument(HOLDERS[1] as never)).toBeUndefined();
     expect([root.dialogTitle(), root.dialogMessage()]).toEqual([
       "Error",
@@ -182,6 +181,17 @@ describe("the holders' section", () => {
     ]);
     expect(root.handleOpen).toHaveBeenCalled();
     expect(calls.uploadDocument).not.toHaveBeenCalled();
+  });
+
+  it("uploads the holder's chosen image as an optional card image of the holder and says so", async () => {
+    const calls = service({
+      uploadDocument: async () => ({ contentDTOList: [{ contentId: id("C7"), title: "card.png" }] }),
+    });
+    const { section, root } = await sectionOf((params) => new HolderSection(params), calls);
+    const image = new File(["x"], "card.png", { type: "image/png" });
+    expect(await section.uploadDocument(HOLDERS[1] as never, image)).toEqual({ contentId: "C7", title: "card.png" });
+    expect(calls.uploadDocument).toHaveBeenCalledWith(image, "Image_on_card", "OPTIONAL", "A1");
+    expect(root.dialogMessage()).toBe("Successfully uploaded the file");
   });
 
   it("keeps a refused delete's panel open, and closes it once the delete is kept", async () => {

@@ -22,6 +22,8 @@ import {
 } from "@components/application-tracking/model/card-preferences";
 import { type ApplicationInfo, failureText, inheritMembers } from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
+import { ValidationTracker } from "@kit/validation-tracker";
+import type { ValidatorRecord } from "@kit/validators";
 import ko from "knockout";
 import {
   CardPreferencesRequests,
@@ -48,8 +50,13 @@ export interface DeliveryTexts {
   readFailed: string;
   addressesFailed: string;
   statesFailed: string;
+  messages: { cardDelivery: string; pinDelivery: string; statementDelivery: string; selectBranch: string };
 }
 const nls = await loadBundle<DeliveryTexts>("resources/nls/card-delivery-preferences");
+
+const chosen = (message: string): ValidatorRecord[] => [
+  { type: "required", options: { messageSummary: message, messageDetail: message } },
+];
 
 /** The mode labels: fixed words but for the temporary address, which is the bank's own text. */
 export const modeLabel = (code: string): string =>
@@ -142,6 +149,14 @@ export class viewModel {
   declare additionalInfoAccordion: Parent["additionalInfoAccordion"];
   declare toCleanJson: Parent["toCleanJson"];
   readonly resource = nls;
+  /** The bank's words under a select left without a valid choice; the save itself checks nothing. */
+  readonly validationTracker = new ValidationTracker();
+  readonly checks = {
+    card: chosen(nls.messages.cardDelivery),
+    pin: chosen(nls.messages.pinDelivery),
+    statement: chosen(nls.messages.statementDelivery),
+    branch: chosen(nls.messages.selectBranch),
+  };
   readonly idPrefix: string;
   readonly service: CardRequests;
   readonly partyAddresses = ko.observable<PartyAddresses>({ HOME: {}, POSTAL: {} });

@@ -37,7 +37,7 @@ interface Section {
   applicationInfo: ko.Observable<{ currentSubmissionId(): string; currentApplicationId(): string }>;
   toCleanJson(value: unknown): string;
   service: CardRequests;
-  uploadDocument(holder: HolderWithRecord): Promise<{ contentId: string; title: string } | undefined>;
+  uploadDocument(holder: HolderWithRecord, file?: File): Promise<{ contentId: string; title: string } | undefined>;
 }
 export interface Params {
   rootModel: Section;
@@ -58,6 +58,8 @@ export class viewModel {
   readonly embossName: ko.Observable<string>;
   readonly cardDesign: ko.Observable<unknown>;
   readonly documentName = ko.observable("");
+  /** The image chosen in the card's picker, until it is uploaded. */
+  readonly chosenFiles = ko.observableArray<File>([]);
   readonly documentInfoLoaded: ko.Observable<boolean>;
   /** The id of the card's image, uploaded now or saved before; empty without one. */
   readonly imageId = ko.observable("");
@@ -107,7 +109,10 @@ export class viewModel {
   });
 
   readonly upload = async (): Promise<void> => {
-    const stored = await this.section.uploadDocument(this.holder);
+    const file = this.chosenFiles()[0];
+    // The picker is emptied as the image goes up, so it shows no choice whatever the answer.
+    this.chosenFiles([]);
+    const stored = await this.section.uploadDocument(this.holder, file);
     if (!stored) return;
     this.record.documentId.value = stored.contentId || null;
     this.imageId(stored.contentId);

@@ -102,7 +102,6 @@ export class viewModel {
     inheritMembers(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.service = params.service ?? CardPreferencesRequests;
-    params.baseModel.registerElement?.(["file-input"], "api");
     params.baseModel.registerComponent(HOLDER_FORM, QUON_MODULE);
     void this.load();
   }
@@ -166,13 +165,15 @@ export class viewModel {
     this.handleOpen();
   }
 
-  /** The holder's chosen image into the application's files; its id is what the holder's save ties to the card. */
+  /**
+   * The image chosen in the holder's picker into the application's files; its id is what the holder's save ties
+   * to the card.
+   */
   readonly uploadDocument = async (
     holder: HolderWithRecord,
+    file?: File,
   ): Promise<{ contentId: string; title: string } | undefined> => {
     const owner = String(holder.applicantId?.value ?? "");
-    const input = document.getElementById(`${owner}-document-upload`) as HTMLInputElement | null;
-    const file = input?.files?.[0];
     if (!file) {
       this.openDialog(nls.messages.error, nls.messages.noFile);
       return undefined;

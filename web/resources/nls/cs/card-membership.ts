@@ -1,0 +1,9 @@
+/** Czech texts: texts of an approved card's affinity membership. */
+export default {
+  memberName: "Název členství",
+  memberNumber: "Číslo členství",
+  continue: "Pokračovat",
+  noProgramme: "Tato karta nepatří do žádného věrnostního programu: není tu nic dalšího k vyplnění.",
+  saved: "Vaše členství je uloženo.",
+  readFailed: "Členství teď nelze zobrazit. Zkuste to prosím později.",
+};

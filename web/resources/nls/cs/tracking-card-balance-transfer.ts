@@ -1,0 +1,25 @@
+/** Czech texts: texts of moving balances from other cards to an approved card. */
+export default {
+  heading: "Převod zůstatku",
+  question: "Chcete převést zůstatky z jiných karet na svou novou kartu?",
+  yes: "Ano",
+  no: "Ne",
+  promoCode: "Promo kód",
+  cardTitle: "Karta {number}",
+  cardIssuerName: "Vydavatel karty",
+  payeeName: "Jméno příjemce",
+  cardNumber: "Číslo karty",
+  transferAmount: "Převáděná částka",
+  bounds: "Každý převod je mezi {minimum} a {maximum}, nejvýše z {cards} karet.",
+  addCard: "Přidat další kartu",
+  removeCard: "Odebrat",
+  save: "Uložit",
+  saved: "Vaše žádost o převod zůstatku je uložena.",
+  readFailed: "Převod zůstatku teď nelze zobrazit. Zkuste to prosím později.",
+  messages: {
+    cardNumber: "Zadejte prosím platné číslo karty",
+    payeeName: "Zadejte prosím platné jméno příjemce",
+    issuerName: "Zadejte prosím platný název vydavatele",
+    transferAmount: "Zadejte prosím částku k převodu",
+  },
+};

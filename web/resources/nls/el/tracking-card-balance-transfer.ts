@@ -1,0 +1,25 @@
+/** Greek texts: texts of moving balances from other cards to an approved card. */
+export default {
+  heading: "Μεταφορά υπολοίπου",
+  question: "Θέλετε να μεταφέρετε υπόλοιπα από άλλες κάρτες στη νέα σας κάρτα;",
+  yes: "Ναι",
+  no: "Όχι",
+  promoCode: "Κωδικός προσφοράς",
+  cardTitle: "Κάρτα {number}",
+  cardIssuerName: "Εκδότης κάρτας",
+  payeeName: "Όνομα δικαιούχου",
+  cardNumber: "Αριθμός κάρτας",
+  transferAmount: "Ποσό μεταφοράς",
+  bounds: "Κάθε μεταφορά είναι μεταξύ {minimum} και {maximum}, από έως {cards} κάρτες.",
+  addCard: "Προσθήκη άλλης κάρτας",
+  removeCard: "Αφαίρεση",
+  save: "Αποθήκευση",
+  saved: "Το αίτημα μεταφοράς υπολοίπου αποθηκεύτηκε.",
+  readFailed: "Η μεταφορά υπολοίπου δεν μπορεί να εμφανιστεί τώρα. Δοκιμάστε ξανά αργότερα.",
+  messages: {
+    cardNumber: "Εισαγάγετε έγκυρο αριθμό κάρτας",
+    payeeName: "Εισαγάγετε έγκυρο όνομα δικαιούχου",
+    issuerName: "Εισαγάγετε έγκυρο όνομα εκδότη",
+    transferAmount: "Εισαγάγετε το ποσό προς μεταφορά",
+  },
+};

@@ -1,0 +1,13 @@
+/** French texts: texts of an application's dashboard and its withdrawal. */
+export default {
+  return: "Retour au suivi",
+  cancelApplication: "Annuler la demande",
+  cancelApplicationModelHeading: "Voulez-vous vraiment annuler votre demande ?",
+  cancelApplicationModelMessage:
+    "Votre demande sera définitivement supprimée et vous ne pourrez plus la récupérer une fois annulée.",
+  cancelApplicationSuccessMessage: "Votre demande de {productType} a été annulée",
+  headingText: "Tableau de bord de la demande",
+  no: "Non",
+  yes: "Oui",
+  ok: "OK",
+};

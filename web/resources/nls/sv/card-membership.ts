@@ -1,0 +1,9 @@
+/** Swedish texts: texts of an approved card's affinity membership. */
+export default {
+  memberName: "Medlemskapets namn",
+  memberNumber: "Medlemsnummer",
+  continue: "Fortsätt",
+  noProgramme: "Det här kortet hör inte till något förmånsprogram: det finns inget mer att ange här.",
+  saved: "Ditt medlemskap är sparat.",
+  readFailed: "Medlemskapet kan inte visas just nu. Försök igen senare.",
+};

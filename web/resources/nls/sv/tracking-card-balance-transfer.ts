@@ -1,0 +1,25 @@
+/** Swedish texts: texts of moving balances from other cards to an approved card. */
+export default {
+  heading: "Saldoöverföring",
+  question: "Vill du föra över saldon från andra kort till ditt nya kort?",
+  yes: "Ja",
+  no: "Nej",
+  promoCode: "Kampanjkod",
+  cardTitle: "Kort {number}",
+  cardIssuerName: "Kortutgivare",
+  payeeName: "Mottagarens namn",
+  cardNumber: "Kortnummer",
+  transferAmount: "Överföringsbelopp",
+  bounds: "Varje överföring är mellan {minimum} och {maximum}, från högst {cards} kort.",
+  addCard: "Lägg till ett kort till",
+  removeCard: "Ta bort",
+  save: "Spara",
+  saved: "Din begäran om saldoöverföring är sparad.",
+  readFailed: "Saldoöverföringen kan inte visas just nu. Försök igen senare.",
+  messages: {
+    cardNumber: "Ange ett giltigt kortnummer",
+    payeeName: "Ange ett giltigt mottagarnamn",
+    issuerName: "Ange ett giltigt utgivarnamn",
+    transferAmount: "Ange beloppet som ska föras över",
+  },
+};
