@@ -1,12 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenuEntry, signInToLanding, test } from "./support";
+import { expect, expectAccessible, test } from "./support";
+import { main, openTradeMenu } from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
 
-const main = (page: Page) => page.getByRole("main");
-
 async function openAmendment(page: Page) {
-  await openMenuEntry(page, "Import Letters of Credit");
+  await openTradeMenu(page, "corpmaker", "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
   await list.getByRole("textbox", { name: "LC Number" }).fill("007001");
   await list.getByRole("button", { name: "Search", exact: true }).click();
@@ -25,7 +24,6 @@ test("an amendment of the beneficiary's address, the shipment, a confirmation ba
   page,
 }) => {
   test.slow();
-  await signInToLanding(page, "corpmaker");
   const form = await openAmendment(page);
   const details = form.getByRole("region", { name: "Letter of Credit Details" });
   await details.getByRole("textbox", { name: "Beneficiary Address(New)" }).fill("Am Sandtorkai 1");

@@ -1,39 +1,36 @@
 import type { Page } from "@playwright/test";
+import { expect, expectAccessible, expectConsoleErrors, header, signInToLanding, test } from "./support";
 import {
-  expect,
-  expectAccessible,
-  expectConsoleErrors,
-  header,
-  openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
-  signInToLanding,
-  switchUser,
-  test,
-} from "./support";
+  approveAsChecker,
+  main,
+  openTradeMenu,
+  pendingReference,
+  continueFrom as pressContinue,
+  startFromDraft,
+  startFromTemplate,
+  startNew,
+} from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
 
-const main = (page: Page) => page.getByRole("main");
 const form = (page: Page) => main(page).locator(".initiate-lc");
 const stage = (page: Page, name: string) => form(page).getByRole("region", { name });
 
-async function openInitiation(page: Page): Promise<void> {
-  await openMenuEntry(page, "Initiate Letter Of Credit");
+/** Opens the letter of credit's navigation bar; signs `user` in first unless null. */
+async function openInitiation(page: Page, user: string | null = null): Promise<void> {
+  await openTradeMenu(page, user, "Initiate Letter Of Credit");
   await expect(main(page).locator(".lc-nav-bar")).toBeVisible();
 }
 
-async function continueFrom(page: Page, name: string): Promise<void> {
-  await stage(page, name).getByRole("button", { name: "Continue" }).click();
-}
+const continueFrom = (page: Page, name: string) => pressContinue(stage(page, name));
 
 test("a maker fills every stage, saves a draft, reopens it and submits it; the checker downloads its file and approves it", async ({
   page,
 }) => {
   test.slow();
-  await signInToLanding(page, "corpmaker");
-  await openInitiation(page);
+  await openInitiation(page, "corpmaker");
   await expect(main(page).locator(".lc-template-list")).toContainText("Polymers annual supply");
-  await main(page).getByRole("button", { name: "Initiate LC" }).click();
+  await startNew(page, "Initiate LC");
 
   const details = stage(page, "Letter of Credit Details");
   await details.getByRole("combobox", { name: "Party ID" }).selectOption({ index: 1 });
@@ -83,14 +80,17 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   const attachments = stage(page, "Attachments");
   await attachments.getByRole("combobox", { name: "Document Category" }).selectOption("Commercial");
   await attachments.getByRole("combobox", { name: "Document Type" }).selectOption("Proforma Invoice");
-  await attachments.locator("input[type=file]").setInputFiles({
+  const picker = attachments.getByLabel("Choose file to attach");
+  await picker.setInputFiles({
     name: "proforma-2291.txt",
     mimeType: "text/plain",
     buffer: Buffer.from("Proforma invoice 2291: 12000 boards at USD 7.00"),
   });
+  await expect(attachments.locator(".tq-file-picker__status")).toHaveText("proforma-2291.txt");
   await attachments.getByRole("button", { name: "Upload" }).click();
   await expect(attachments.getByRole("button", { name: "proforma-2291.txt", exact: true })).toBeVisible();
-  await expect(attachments.locator(".file-input__label")).toHaveText("Choose file...");
+  // Stored: the picker is cleared for the next file.
+  await expect(attachments.locator(".tq-file-picker__status")).toHaveText("No file chosen");
   await expectAccessible(page);
 
   await form(page).getByRole("button", { name: "Save As Draft" }).click();
@@ -102,8 +102,7 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await saved.getByRole("button", { name: "OK" }).click();
 
   await openInitiation(page);
-  await main(page).locator(".lc-nav-bar").getByRole("tab", { name: "Drafts" }).click();
-  await main(page).getByRole("button", { name: "Hamburg boards" }).click();
+  await startFromDraft(page, "Hamburg boards");
   await expect(stage(page, "Letter of Credit Details").getByRole("textbox", { name: "LC Amount" })).toHaveValue(
     "84000",
   );
@@ -116,39 +115,16 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await expect(review).toContainText("Signed commercial invoice");
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
-  const confirmation = main(page).locator(".confirm-screen");
-  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
-  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
-  expect(reference).not.toBe("");
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
-  const pending = main(page).locator(".review-lc");
-  await expect(pending).toContainText("Hanse Metallbau GmbH");
-  await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
-  const download = page.waitForEvent("download");
-  await pending.getByRole("button", { name: "proforma-2291.txt", exact: true }).click();
-  expect((await download).suggestedFilename()).toBe("proforma-2291.txt");
-  await expectAccessible(page);
-  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
-  await page
-    .getByRole("dialog", { name: /Transactions Approval/ })
-    .getByRole("button", { name: "Confirm" })
-    .click();
-  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
-  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
-  await verification.getByRole("button", { name: "Submit" }).click();
-  const decided = main(page).locator(".confirm-screen");
-  await expect(decided.getByRole("status")).toHaveText(/Completed/);
+  const reference = await pendingReference(main(page).locator(".confirm-screen"));
+  const decided = await approveAsChecker(page, reference, async () => {
+    const pending = main(page).locator(".review-lc");
+    await expect(pending).toContainText("Hanse Metallbau GmbH");
+    await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
+    const download = page.waitForEvent("download");
+    await pending.getByRole("button", { name: "proforma-2291.txt", exact: true }).click();
+    expect((await download).suggestedFilename()).toBe("proforma-2291.txt");
+    await expectAccessible(page);
+  });
   await expect(decided).toContainText(/ILC\d{8}/);
 });
 
@@ -156,10 +132,8 @@ test("a colleague's public template is saved as a new one, the own one updated, 
   page,
 }) => {
   test.slow();
-  await signInToLanding(page, "corpmaker");
-  await openInitiation(page);
-  const templates = main(page).locator(".lc-template-list");
-  await templates.getByRole("button", { name: "Polymers annual supply" }).click();
+  await openInitiation(page, "corpmaker");
+  await startFromTemplate(page, "Polymers annual supply");
   await expect(stage(page, "Letter of Credit Details").getByRole("textbox", { name: "LC Amount" })).toHaveValue(
     "120000",
   );
@@ -175,8 +149,7 @@ test("a colleague's public template is saved as a new one, the own one updated, 
 
   await openInitiation(page);
   // Ten templates a page: the search finds the oldest.
-  await templates.getByRole("textbox", { name: "Search by template name or beneficiary" }).fill("electronics");
-  await templates.getByRole("button", { name: "Electronics from Shenzhen" }).click();
+  await startFromTemplate(page, "Electronics from Shenzhen", "electronics");
   // A goods total that is not the amount stops the template.
   const details = stage(page, "Letter of Credit Details");
   await details.getByRole("textbox", { name: "LC Amount" }).fill("84000.5");
@@ -194,8 +167,7 @@ test("a colleague's public template is saved as a new one, the own one updated, 
   await page.getByRole("dialog", { name: "Template updated successfully" }).getByRole("button", { name: "OK" }).click();
 
   await openInitiation(page);
-  await main(page).locator(".lc-nav-bar").getByRole("tab", { name: "Drafts" }).click();
-  await main(page).getByRole("button", { name: "Steel top-up" }).click();
+  await startFromDraft(page, "Steel top-up");
   await form(page).getByRole("button", { name: "Delete" }).click();
   await page.getByRole("dialog", { name: "Delete Draft" }).getByRole("button", { name: "Confirm" }).click();
   const done = page.getByRole("dialog", { name: "Success" });
@@ -208,9 +180,8 @@ test("a colleague's public template is saved as a new one, the own one updated, 
 });
 
 test("an unknown advising bank code is emptied and the draft is not saved", async ({ page }) => {
-  await signInToLanding(page, "corpmaker");
-  await openInitiation(page);
-  await main(page).getByRole("button", { name: "Initiate LC" }).click();
+  await openInitiation(page, "corpmaker");
+  await startNew(page, "Initiate LC");
   await stage(page, "Instructions").getByRole("button", { name: "Instructions" }).click();
   const instructions = stage(page, "Instructions");
   expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/financialInstitution\/bicCodeDetails\/ZZZZZZZZ$/ });

@@ -113,6 +113,7 @@ export default {
     documents: {
       labels: {
         docForLC: "Attach Document to Letter of Credit",
+        chooseFileToAttach: "Choose file to attach",
       },
     },
   },

@@ -107,6 +107,7 @@ export default {
   documents: {
     labels: {
       docForLC: "إرفاق مستند بخطاب الاعتماد",
+      chooseFileToAttach: "اختر ملفًا لإرفاقه",
     },
   },
 };

@@ -107,6 +107,7 @@ export default {
   documents: {
     labels: {
       docForLC: "Joindre un document au crédit documentaire",
+      chooseFileToAttach: "Choisir un fichier à joindre",
     },
   },
 };

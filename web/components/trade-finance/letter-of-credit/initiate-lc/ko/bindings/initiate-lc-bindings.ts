@@ -214,6 +214,8 @@ export class viewModel {
 
   // Attachments.
   readonly attachedDocuments = ko.observableArray<AttachmentEntry>([]);
+  /** The files chosen in the kit's file picker for the next upload; emptied once they are all stored. */
+  readonly chosenFiles = ko.observableArray<File>([]);
   readonly deletedDocuments: AttachmentEntry[] = [];
   readonly categories = ko.observableArray<{ category: string; type?: { type: string }[] }>([]);
   readonly docCategory = ko.observableArray<string>([]);
@@ -330,7 +332,7 @@ export class viewModel {
     const page = root.params && typeof root.params === "object" ? root.params : {};
     this.baseModel.registerComponent("review-lc", MODULE);
     this.baseModel.registerComponent("lc-details", MODULE);
-    this.baseModel.registerElement(["modal-window", "file-input"], "api");
+    this.baseModel.registerElement(["modal-window"], "api");
     this.dashboard.headerName(nls.heading.initiateLC);
     const approval = ko.unwrap(page.mode) === "approval" || ko.unwrap(page.data) !== undefined;
     const stored = approval ? ko.toJS(page.data) : page.letterOfCreditDetails;
@@ -1054,10 +1056,7 @@ export class viewModel {
   readonly upload = (): void => {
     if (this.uploading()) return;
     if (!this.baseModel.showComponentValidationErrors(this.uploadValidationTracker)) return;
-    const input = document.querySelector<HTMLInputElement>(
-      `#${CSS.escape(this.idOf("documentInput"))} input[type=file], input#${CSS.escape(this.idOf("documentInput"))}`,
-    );
-    const files = input?.files ? [...input.files] : [];
+    const files = this.chosenFiles();
     if (files.length === 0) {
       this.baseModel.showMessages(null, [nls.tradeFinanceErrors.messages.noFileSelected], "ERROR");
       return;
@@ -1085,10 +1084,8 @@ export class viewModel {
           answered += 1;
           if (answered < files.length) return;
           this.uploading(false);
-          if (succeeded === files.length && input) {
-            input.value = "";
-            // The chooser's label follows its change event: back to "Choose file...".
-            input.dispatchEvent(new Event("change", { bubbles: true }));
+          if (succeeded === files.length) {
+            this.chosenFiles([]);
             this.docCategory([]);
             this.docType([]);
             this.docRemarks("");

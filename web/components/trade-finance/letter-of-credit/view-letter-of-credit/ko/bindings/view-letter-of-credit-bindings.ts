@@ -122,6 +122,8 @@ export class viewModel {
   readonly deletedDocuments = ko.observableArray<AttachmentEntry>([]);
   readonly contractModified = ko.observable(false);
   readonly uploading = ko.observable(false);
+  /** The files chosen in the kit's file picker for the next upload; emptied once they have been answered. */
+  readonly chosenFiles = ko.observableArray<File>([]);
   readonly sending = ko.observable(false);
   readonly amendable: boolean;
   readonly collectable: boolean;
@@ -217,7 +219,7 @@ export class viewModel {
       { headerText: labels.eventDate, field: "eventDate" },
     ];
     params.dashboard.headerName(this.heading);
-    base.registerElement(["modal-window", "confirm-screen", "file-input"], "api");
+    base.registerElement(["modal-window", "confirm-screen"], "api");
     void registerOpened(base, "view-bills", "trade-finance/bills");
     void registerOpened(base, "review-amend-lc", MODULE);
     void registerOpened(base, "amend-letter-of-credit", MODULE);
@@ -445,10 +447,7 @@ export class viewModel {
   // Attached documents.
   readonly upload = (): void => {
     if (this.uploading()) return;
-    const input = document.querySelector<HTMLInputElement>(
-      `#${CSS.escape(this.idOf("documentInput"))} input[type=file], input#${CSS.escape(this.idOf("documentInput"))}`,
-    );
-    const files = input?.files ? [...input.files] : [];
+    const files = this.chosenFiles();
     if (files.length === 0) {
       this.params.baseModel.showMessages(null, [nls.tradeFinanceErrors.messages.noFileSelected], "ERROR");
       return;
@@ -472,10 +471,7 @@ export class viewModel {
           answered += 1;
           if (answered < files.length) return;
           this.uploading(false);
-          if (input) {
-            input.value = "";
-            input.dispatchEvent(new Event("change", { bubbles: true }));
-          }
+          this.chosenFiles([]);
         });
     });
   };
