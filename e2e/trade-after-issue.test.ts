@@ -234,12 +234,20 @@ test("a maker reads a letter of credit by sections, opens a bill and comes back,
   await expect(view.getByRole("table", { name: "Bills" })).toBeVisible();
 
   await sections.getByRole("button", { name: "Attached Documents" }).click();
-  const files = view.locator("input[type=file]");
+  const files = view.getByLabel("Choose file to attach");
   for (const name of ["packing-list.txt", "insurance.txt"]) {
+    await view.getByRole("combobox", { name: "Document Category" }).selectOption("Commercial");
+    await view.getByRole("combobox", { name: "Document Type" }).selectOption("Purchase Order");
     await files.setInputFiles({ name, mimeType: "text/plain", buffer: Buffer.from(`${name} of the shipment`) });
     await view.getByRole("button", { name: "Upload" }).click();
     await expect(view.getByRole("button", { name: `Download ${name}` })).toBeVisible();
   }
+  // Each file a numbered row with the category and type it was uploaded under.
+  const added = view
+    .getByRole("table", { name: "Attached Documents" })
+    .getByRole("row")
+    .filter({ hasText: "insurance.txt" });
+  await expect(added.getByRole("cell")).toContainText(["2", "insurance.txt", "Commercial", "Purchase Order", ""]);
   await view.getByRole("button", { name: "Remove insurance.txt" }).click();
   await expect(view.getByRole("button", { name: "Download insurance.txt" })).toHaveCount(0);
   await expectAccessible(page);

@@ -8,6 +8,8 @@
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import {
+  attachmentColumns,
+  attachmentRows,
   fileCounts,
   removeAttachment,
   typeOptions,
@@ -216,6 +218,7 @@ export class viewModel {
   readonly attachedDocuments = ko.observableArray<AttachmentEntry>([]);
   /** The files chosen in the kit's file picker for the next upload; emptied once they are all stored. */
   readonly chosenFiles = ko.observableArray<File>([]);
+  readonly attachmentRows = ko.pureComputed(() => attachmentRows(this.attachedDocuments()));
   readonly deletedDocuments: AttachmentEntry[] = [];
   readonly categories = ko.observableArray<{ category: string; type?: { type: string }[] }>([]);
   readonly docCategory = ko.observableArray<string>([]);
@@ -379,6 +382,14 @@ export class viewModel {
   }
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
+
+  /** The attachment table: serial number, document, category, type, remarks and the removal. */
+  readonly attachmentTableColumns = () =>
+    attachmentColumns(
+      "CREATE",
+      { ...nls.documents, srNo: nls.lcDetails.srNo },
+      { document: this.idOf("attachment-document"), remove: this.idOf("attachment-remove") },
+    );
 
   /** The form's controls take the record's values. */
   private preload(record: LcRecord): void {

@@ -13,7 +13,8 @@ beforeAll(async () => {
   view = await import("./view-letter-of-credit-bindings.ts");
 });
 
-function open(letterOfCreditDetails: Record<string, unknown>) {
+function open(letterOfCreditDetails: Record<string, unknown>, fieldsValid = true) {
+  const messages: [string[], string][] = [];
   const registered: [string, string, boolean][] = [];
   const loaded: [string, Record<string, unknown> | undefined][] = [];
   const baseModel = {
@@ -24,7 +25,8 @@ function open(letterOfCreditDetails: Record<string, unknown>) {
     formatDate: (value: unknown) => String(value),
     formatCurrency: (amount: unknown, currency: string) => `${currency} ${amount}`,
     format: (text: string) => text,
-    showMessages: () => undefined,
+    showMessages: (_failure: unknown, texts: string[], type: string) => messages.push([texts, type]),
+    showComponentValidationErrors: () => fieldsValid,
   };
   const dashboard = {
     headerName: ko.observable(""),
@@ -35,7 +37,7 @@ function open(letterOfCreditDetails: Record<string, unknown>) {
     dashboard: dashboard as any,
     rootModel: { params: { letterOfCreditDetails } },
   });
-  return { model, registered, loaded };
+  return { model, registered, loaded, messages };
 }
 
 describe("view-letter-of-credit: a collection under an export letter of credit", () => {
@@ -60,5 +62,33 @@ describe("view-letter-of-credit: a collection under an export letter of credit",
     );
     model.initiateCollection();
     expect(loaded).toEqual([["initiate-collection", { mode: "CREATE", lcId: "EXLC2401001" }]]);
+  });
+});
+
+describe("view-letter-of-credit: a change of the attached documents", () => {
+  it.each([
+    ["valid fields and no file", true, 1, true],
+    ["a field refused", false, 0, false],
+  ])("an Upload with %s shows %d message(s) and raises the change: %s", (_case, valid, count, modified) => {
+    const { model, messages } = open({ id: "ILC26007001", lcType: "Import", status: "ACTIVE" }, valid);
+    model.upload();
+    expect(messages).toHaveLength(count);
+    if (count > 0) expect(messages[0][1]).toBe("ERROR");
+    expect(model.contractModified()).toBe(modified);
+  });
+
+  it("lists the stored files in a table without a Remove column, numbered from 1", () => {
+    const { model } = open({ id: "ILC26007001", lcType: "Import", status: "ACTIVE" });
+    model.attachedDocuments([
+      { contentId: { value: "C1" }, documentName: "invoice.pdf", category: "Commercial", newDocument: false },
+    ]);
+    expect(model.attachmentTableColumns().map((column) => column.headerText)).toEqual([
+      "Sr No",
+      "Document Id",
+      "Document Category",
+      "Document Type",
+      "Remarks",
+    ]);
+    expect(model.attachmentRows()[0]).toMatchObject({ srNo: 1, name: "invoice.pdf", category: "Commercial" });
   });
 });
