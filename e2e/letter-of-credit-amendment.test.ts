@@ -78,6 +78,9 @@ test("an amendment of the beneficiary's address, the shipment, a confirmation ba
   await expect(review).toContainText("Am Sandtorkai 1");
   await expect(review).toContainText("Documents in English only.");
   await expect(review).toContainText("Place of Expiry");
+  // An import letter of credit: the user's party is its applicant, by name and postal address.
+  await expect(review.getByRole("definition").filter({ hasText: "Kesten Components s.r.o." })).toBeVisible();
+  await expect(review).toContainText("Applicant Address");
   await expect(review.getByText(/^Previous value: /).first()).toBeVisible();
   await expectAccessible(page);
   const sent = page.waitForRequest(

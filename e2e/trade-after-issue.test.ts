@@ -486,6 +486,8 @@ test("in Arabic, a maker accepts one unconfirmed export amendment and rejects an
     const review = main(page).locator(".review-amend-lc");
     await expect(review).toContainText("يطلب منك بنك مقدم الطلب");
     await expect(review).toContainText("القيمة السابقة:");
+    // An export letter of credit: the user's party is its beneficiary.
+    await expect(review).toContainText("عنوان المستفيد");
     await expectAccessible(page);
     await review.getByRole("button", { name: answer, exact: true }).click();
     await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/بانتظار الموافقة/);
