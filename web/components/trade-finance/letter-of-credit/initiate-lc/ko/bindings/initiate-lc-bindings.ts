@@ -40,9 +40,11 @@ import {
   mergeRecord,
   newLcRecord,
   type Option,
+  type OptionGroup,
   ownPartyName,
   partyOptions,
   revolvingOf,
+  shownAccountGroups,
   takeRemovals,
   tenorRefused,
   toleranceRefused,
@@ -240,6 +242,8 @@ export class viewModel {
   readonly beneIdOptions = ko.observableArray<Option>([]);
   readonly goodsTypeOptions = ko.observableArray<Option>([]);
   readonly chargesAccountType = ko.observableArray<unknown>([]);
+  /** The charges accounts' groups, one level as a select draws them: party and module. */
+  readonly chargesAccountGroups = ko.pureComputed(() => shownAccountGroups(this.chargesAccountType() as OptionGroup[]));
   chargesAccountList: AccountOption[] = [];
   readonly incotermTypeOptions = ko.observableArray<Option>([]);
   readonly beneCountryoptions = ko.observableArray<Option>([]);
@@ -314,7 +318,9 @@ export class viewModel {
       bank?.branchAddress?.line2,
       bank?.branchAddress?.line3,
       bank?.branchAddress?.city,
-      bank?.branchAddress?.country,
+      // A country code shows as its name.
+      this.beneCountryoptions().find((option) => option.value === bank?.branchAddress?.country)?.label ??
+        bank?.branchAddress?.country,
     ].filter((line): line is string => typeof line === "string" && line.trim() !== "");
 
   private readonly choices = {
