@@ -73,7 +73,14 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
 
   const instructions = stage(page, "Instructions");
   await instructions.getByRole("combobox", { name: "Charges Borne By" }).selectOption({ label: "Applicant" });
-  await instructions.getByRole("combobox", { name: "Charges Account" }).selectOption({ index: 1 });
+  const account = instructions.getByRole("combobox", { name: "Charges Account" });
+  // Grouped by party and account kind, the accounts without a nickname first.
+  await expect(account.locator("optgroup").first()).toHaveAttribute(
+    "label",
+    "Kesten Components s.r.o. · Conventional Account",
+  );
+  await account.selectOption({ index: 1 });
+  await expect(instructions).toContainText(/Balance: \S+/);
   await expect(instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" })).toHaveValue("RHNBDEFF");
   await continueFrom(page, "Instructions");
 
@@ -192,6 +199,15 @@ test("an unknown advising bank code is emptied and the draft is not saved", asyn
   await refusal.getByRole("button", { name: "Ok" }).click();
   await expect(instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" })).toHaveValue("");
   await expect(page.getByRole("dialog", { name: "Save As Draft" })).toBeHidden();
+  // A known code is verified and shows the bank, its country by name; Reset empties both.
+  const code = instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" });
+  await code.fill("RHNBDEFF");
+  await instructions.getByRole("button", { name: "Verify" }).click();
+  await expect(instructions).toContainText("Rheinland Handelsbank AG");
+  await expect(instructions).toContainText("Frankfurt, Germany");
+  await instructions.getByRole("button", { name: "Reset" }).click();
+  await expect(code).toHaveValue("");
+  await expect(instructions).not.toContainText("Rheinland Handelsbank AG");
   await expectAccessible(page);
 });
 
