@@ -5,15 +5,13 @@ import {
   expectConsoleErrors,
   header,
   openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
   signInToLanding,
   switchUser,
   test,
 } from "./support";
+import { approveAsChecker, main } from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
-
-const main = (page: Page) => page.getByRole("main");
 
 test("a maker filters the import letters of credit by status and amount, downloads them as PDF and sees a row's availments", async ({
   page,
@@ -162,32 +160,6 @@ test("a maker searches the export bills, downloads them, opens a multi-tenor bil
   await expect(main(page).getByRole("region", { name: "Search Export Bills" })).toBeVisible();
   expect(policyBreaches.reports).toEqual([]);
 });
-
-/** As corpchecker: opens the trade-finance transaction from the pending approvals and approves it. */
-async function approveAsChecker(page: Page, reference: string, review: (page: Page) => Promise<void>) {
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
-  await review(page);
-  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
-  await page
-    .getByRole("dialog", { name: /Transactions Approval/ })
-    .getByRole("button", { name: "Confirm" })
-    .click();
-  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
-  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
-  await verification.getByRole("button", { name: "Submit" }).click();
-  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-}
 
 // By default the first letter of credit of the first party: active, with a bill, charges in two currencies
 // and advices.
