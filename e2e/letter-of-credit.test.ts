@@ -244,3 +244,77 @@ test("in French, the letter of credit bar, its templates, the form and the benef
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
 });
+
+test("two files chosen at once are numbered in the attachment table under one category; one removed is deleted from the store when the draft is saved", async ({
+  page,
+}) => {
+  await openInitiation(page, "corpmaker");
+  await startNew(page, "Initiate LC");
+  await form(page).getByRole("button", { name: "Attachments", exact: true }).click();
+  const attachments = stage(page, "Attachments");
+  // No file chosen: the panel says so and sends nothing.
+  await attachments.getByRole("combobox", { name: "Document Category" }).selectOption("Transport");
+  await attachments.getByRole("button", { name: "Upload" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole("button", { name: "Ok" }).click();
+
+  await attachments.getByRole("combobox", { name: "Document Type" }).selectOption("Bill of Lading");
+  await attachments.getByRole("textbox", { name: "Remarks" }).fill("Originals by courier");
+  let uploads = 0;
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/contents") uploads += 1;
+  });
+  await attachments.getByLabel("Choose file to attach").setInputFiles([
+    { name: "bl-0412.txt", mimeType: "text/plain", buffer: Buffer.from("Bill of lading 0412") },
+    { name: "bl-0413.txt", mimeType: "text/plain", buffer: Buffer.from("Bill of lading 0413") },
+  ]);
+  await expect(attachments.locator(".tq-file-picker__status")).toHaveText("2 files chosen");
+  await attachments.getByRole("button", { name: "Upload" }).click();
+  const table = attachments.getByRole("table", { name: "Attached Documents" });
+  await expect(table.getByRole("row")).toHaveCount(3);
+  await expect(table.getByRole("columnheader")).toHaveText([
+    "Sr No",
+    "Document Id",
+    "Document Category",
+    "Document Type",
+    "Remarks",
+    "Remove",
+  ]);
+  for (const [index, name] of [
+    [1, "bl-0412.txt"],
+    [2, "bl-0413.txt"],
+  ] as const) {
+    await expect(table.getByRole("row").filter({ hasText: name }).getByRole("cell")).toHaveText([
+      String(index),
+      name,
+      "Transport",
+      "Bill of Lading",
+      "Originals by courier",
+      "Remove",
+    ]);
+  }
+  // One upload a file, the second once the first was answered.
+  expect(uploads).toBe(2);
+  // Stored: the choices are cleared for the next upload.
+  await expect(attachments.getByRole("combobox", { name: "Document Category" })).toHaveValue("");
+  await expectAccessible(page);
+
+  await table.getByRole("button", { name: "Remove bl-0412.txt" }).click();
+  await expect(table.getByRole("row")).toHaveCount(2);
+  const removed = page.waitForRequest(
+    (request) =>
+      request.method() === "DELETE" && /\/qelm\/v1\/contents\/[^/?]+\?transactionType=LC/.test(request.url()),
+  );
+  await form(page).getByRole("button", { name: "Save As Draft" }).click();
+  await removed;
+  const saveAs = page.getByRole("dialog", { name: "Save As Draft" });
+  await saveAs.getByRole("textbox", { name: "Draft Name" }).fill("Bills of lading");
+  const saved = page.waitForRequest(
+    (request) => request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/letterofcredits",
+  );
+  await saveAs.getByRole("button", { name: "Save" }).click();
+  const body = (await saved).postDataJSON();
+  expect(body.attachedDocuments.map((entry: { documentName: string }) => entry.documentName)).toEqual(["bl-0413.txt"]);
+  await expect(page.getByRole("dialog", { name: "Draft saved successfully" })).toBeVisible();
+});
