@@ -1,4 +1,4 @@
-import { settle, useSourceBundles } from "@elements/element-test-support.ts";
+import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 
