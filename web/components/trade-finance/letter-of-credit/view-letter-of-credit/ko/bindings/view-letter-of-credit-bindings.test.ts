@@ -13,7 +13,7 @@ beforeAll(async () => {
   view = await import("./view-letter-of-credit-bindings.ts");
 });
 
-function open(letterOfCreditDetails: Record<string, unknown>, fieldsValid = true) {
+function open(letterOfCreditDetails: Record<string, unknown>, fieldsValid = true, small = false) {
   const messages: [string[], string][] = [];
   const registered: [string, string, boolean][] = [];
   const loaded: [string, Record<string, unknown> | undefined][] = [];
@@ -27,6 +27,7 @@ function open(letterOfCreditDetails: Record<string, unknown>, fieldsValid = true
     format: (text: string) => text,
     showMessages: (_failure: unknown, texts: string[], type: string) => messages.push([texts, type]),
     showComponentValidationErrors: () => fieldsValid,
+    small: () => small,
   };
   const dashboard = {
     headerName: ko.observable(""),
@@ -37,7 +38,7 @@ function open(letterOfCreditDetails: Record<string, unknown>, fieldsValid = true
     dashboard: dashboard as any,
     rootModel: { params: { letterOfCreditDetails } },
   });
-  return { model, registered, loaded, messages };
+  return { model, registered, loaded, messages, dashboard };
 }
 
 describe("view-letter-of-credit: a collection under an export letter of credit", () => {
@@ -91,4 +92,21 @@ describe("view-letter-of-credit: a change of the attached documents", () => {
     ]);
     expect(model.attachmentRows()[0]).toMatchObject({ srNo: 1, name: "invoice.pdf", category: "Commercial" });
   });
+});
+
+describe("view-letter-of-credit: the page header", () => {
+  it.each([
+    [true, "Export", "SWIFT Messages", "View Export Letter of Credit"],
+    [true, "Import", "SWIFT Messages", "View Import Letter of Credit"],
+    [false, "Export", "View Export Letter of Credit", "View Export Letter of Credit"],
+  ])(
+    "on a small screen (%s) an %s letter of credit's header reads %s for a section and %s for its details",
+    (small, lcType, section, details) => {
+      const { model, dashboard } = open({ id: "LC1", lcType, status: "ACTIVE" }, true, small);
+      model.showSection("viewSwiftMessages");
+      expect(dashboard.headerName()).toBe(section);
+      model.showSection("viewLCDetails");
+      expect(dashboard.headerName()).toBe(details);
+    },
+  );
 });

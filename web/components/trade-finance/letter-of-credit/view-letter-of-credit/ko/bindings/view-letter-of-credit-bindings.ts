@@ -81,6 +81,7 @@ interface Params {
     format(text: string, values?: Record<string, unknown>): string;
     showMessages(a: unknown, messages: string[], type: string): void;
     showComponentValidationErrors(tracker?: ValidationTracker): boolean;
+    small?: () => boolean;
   };
   dashboard: DashboardContext;
   rootModel?: { params?: { letterOfCreditDetails?: Lc }; reopenBills?: boolean };
@@ -268,7 +269,9 @@ export class viewModel {
   };
 
   readonly showSection = (key: LcSection): void => {
-    this.params.dashboard.headerName(key === "viewLCDetails" ? this.heading : nls.leftMenu[key]);
+    // On a phone the page header names the section shown; a wider screen keeps the letter of credit's own.
+    if (this.params.baseModel.small?.() === true)
+      this.params.dashboard.headerName(key === "viewLCDetails" ? this.heading : nls.leftMenu[key]);
     if (key === "amendments") this.loadAmendments();
     if (key === "bills") this.loadBills();
     if (key === "guarantee") this.loadGuarantees();
