@@ -182,8 +182,6 @@ test("on a phone, an administrators' checker's landing shows the groups' counts 
 test("a corporate checker pages the payments, approves several and sees a host failure in the tally", async ({
   page,
 }) => {
-  // The e-receipt of a transfer that still waits is refused.
-  expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/transactions\/PAY4100$/ });
   await signInToLanding(page, "corpchecker");
   const screen = pending(page);
   await expect(screen.heading).toHaveText("Pending for Approvals (54)");
@@ -231,8 +229,8 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await expect(screen.tally).toContainText("1 Transaction(s) successfully rejected");
   await expect(rowOf(screen.table, "PAY4104")).toHaveCount(0);
 
-  // A transfer's detail: its review from the snapshot, its journey and the decisions; the e-receipt is
-  // offered, and the server refuses it while the transfer waits.
+  // A transfer's detail: its review from the snapshot, its journey and the decisions; a transfer that still
+  // waits has no e-receipt to offer.
   await screen.table.getByRole("button", { name: "PAY4100" }).click();
   const review = main(page).getByRole("region", { name: "Review" });
   await expect(review).toContainText("Brnenske Strojirny a.s.");
@@ -241,12 +239,7 @@ test("a corporate checker pages the payments, approves several and sees a host f
   await expect(main(page).getByRole("region", { name: "Transaction Journey" })).toContainText("Milo Kesten");
   await expect(main(page).getByRole("group", { name: "Decisions" })).toBeVisible();
   await expectAccessible(page);
-  await main(page).getByRole("button", { name: "Download E Receipt" }).click();
-  const refusal = page
-    .getByRole("dialog")
-    .filter({ hasText: "only available once the transaction has been carried out" });
-  await expect(refusal).toBeVisible();
-  await refusal.getByRole("button", { name: "Ok" }).click();
+  await expect(main(page).getByRole("button", { name: "Download E Receipt" })).toHaveCount(0);
 });
 
 test("in Arabic, approving three rows of which one is in its grace period asks first, then counts refresh", async ({

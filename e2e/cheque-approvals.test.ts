@@ -128,7 +128,7 @@ test.describe("a corporate maker's cheque work waits for approval", () => {
   });
 });
 
-test("a cheque book request approved from the checker's dashboard: its review, the journey, the host reference, the e-receipt", async ({
+test("a cheque book request approved from the checker's dashboard: its review, the journey, the host reference, the e-receipt once approved", async ({
   page,
 }) => {
   await requestChequeBook(page, "2", "25");
@@ -161,7 +161,8 @@ test("a cheque book request approved from the checker's dashboard: its review, t
   await expect(review.getByRole("definition")).toContainText(["xxxxxx5532", "Business cheque book", "2", "25"]);
   await expect(review.getByRole("button")).toHaveCount(0);
   await expect(page.getByRole("region", { name: "Transaction Journey" })).toContainText("Milo Kesten");
-  await expect(page.getByRole("button", { name: "Download E Receipt" })).toBeVisible();
+  // Still waiting for its approver: no e-receipt yet; the confirmation offers it once approved.
+  await expect(page.getByRole("button", { name: "Download E Receipt" })).toHaveCount(0);
   await expectAccessible(page);
   await page.getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
   await page

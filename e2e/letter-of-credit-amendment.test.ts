@@ -1,12 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenuEntry, signInToLanding, test } from "./support";
+import { expect, expectAccessible, test } from "./support";
+import { main, openTradeMenu } from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
 
-const main = (page: Page) => page.getByRole("main");
-
 async function openAmendment(page: Page) {
-  await openMenuEntry(page, "Import Letters of Credit");
+  await openTradeMenu(page, "corpmaker", "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
   await list.getByRole("textbox", { name: "LC Number" }).fill("007001");
   await list.getByRole("button", { name: "Search", exact: true }).click();
@@ -25,7 +24,6 @@ test("an amendment of the beneficiary's address, the shipment, a confirmation ba
   page,
 }) => {
   test.slow();
-  await signInToLanding(page, "corpmaker");
   const form = await openAmendment(page);
   const details = form.getByRole("region", { name: "Letter of Credit Details" });
   await details.getByRole("textbox", { name: "Beneficiary Address(New)" }).fill("Am Sandtorkai 1");
@@ -80,6 +78,9 @@ test("an amendment of the beneficiary's address, the shipment, a confirmation ba
   await expect(review).toContainText("Am Sandtorkai 1");
   await expect(review).toContainText("Documents in English only.");
   await expect(review).toContainText("Place of Expiry");
+  // An import letter of credit: the user's party is its applicant, by name and postal address.
+  await expect(review.getByRole("definition").filter({ hasText: "Kesten Components s.r.o." })).toBeVisible();
+  await expect(review).toContainText("Applicant Address");
   await expect(review.getByText(/^Previous value: /).first()).toBeVisible();
   await expectAccessible(page);
   const sent = page.waitForRequest(

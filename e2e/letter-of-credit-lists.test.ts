@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenuEntry, signInToLanding, test } from "./support";
+import { expect, expectAccessible, test } from "./support";
+import { main, openTradeMenu, startFromTemplate } from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
-
-const main = (page: Page) => page.getByRole("main");
 
 async function choose(page: Page, box: ReturnType<Page["getByRole"]>, typed: string, option: string) {
   await box.fill(typed);
@@ -32,8 +31,7 @@ const IMPORT_ORDER = [
 test("the import list sends every filter in its order, the shipment dates among them, and starts a credit from a template card", async ({
   page,
 }) => {
-  await signInToLanding(page, "corpmaker");
-  await openMenuEntry(page, "Import Letters of Credit");
+  await openTradeMenu(page, "corpmaker", "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
   await list.getByRole("textbox", { name: "Beneficiary Name" }).fill("Hanse");
   await list.getByRole("textbox", { name: "LC Number" }).fill("ILC");
@@ -71,7 +69,7 @@ test("the import list sends every filter in its order, the shipment dates among 
   const cards = main(page).getByRole("region", { name: "Start from a Template" });
   await expect(cards).toContainText("Polymers annual supply");
   await expectAccessible(page);
-  await cards.getByRole("button", { name: /^Polymers annual supply/ }).click();
+  await startFromTemplate(page, /^Polymers annual supply/);
   const form = main(page).locator(".initiate-lc");
   await expect(form.getByRole("textbox", { name: "LC Amount" })).not.toHaveValue("");
   await expect(form.getByRole("combobox", { name: "Product" }).locator("option:checked")).not.toHaveText(
@@ -80,8 +78,7 @@ test("the import list sends every filter in its order, the shipment dates among 
 });
 
 test("the export list sends the shipment dates too, and an empty filter as an empty value", async ({ page }) => {
-  await signInToLanding(page, "corpmaker");
-  await openMenuEntry(page, "Export Letters of Credit");
+  await openTradeMenu(page, "corpmaker", "Export Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Export Letters of Credit" });
   await list.getByLabel("Shipment Date From").fill("2027-03-01");
   const answer = page.waitForResponse((r) => r.url().includes("/letterofcredits?lcType=Export"));

@@ -1,32 +1,26 @@
 import type { Page } from "@playwright/test";
+import { expect, expectAccessible, switchUser, test } from "./support";
 import {
-  expect,
-  expectAccessible,
-  expectConsoleErrors,
-  openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
-  signInToLanding,
-  switchUser,
-  test,
-} from "./support";
+  approveAsChecker,
+  main,
+  openTradeMenu,
+  pendingReference,
+  continueFrom as pressContinue,
+  startNew,
+} from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
 
-const main = (page: Page) => page.getByRole("main");
 const form = (page: Page) => main(page).locator(".initiate-lc");
 const stage = (page: Page, name: string) => form(page).getByRole("region", { name });
-
-async function continueFrom(page: Page, name: string): Promise<void> {
-  await stage(page, name).getByRole("button", { name: "Continue" }).click();
-}
+const continueFrom = (page: Page, name: string) => pressContinue(stage(page, name));
 
 test("a revolving credit with two drafts and chosen clauses goes through review and approval and reads back in its view", async ({
   page,
 }) => {
   test.slow();
-  await signInToLanding(page, "corpmaker");
-  await openMenuEntry(page, "Initiate Letter Of Credit");
-  await main(page).getByRole("button", { name: "Initiate LC" }).click();
+  await openTradeMenu(page, "corpmaker", "Initiate Letter Of Credit");
+  await startNew(page, "Initiate LC");
 
   const details = stage(page, "Letter of Credit Details");
   const party = details.getByRole("combobox", { name: "Party ID" });
@@ -140,42 +134,20 @@ test("a revolving credit with two drafts and chosen clauses goes through review 
   expect(invoice.clause).toHaveLength(1);
   expect(body.document.length).toBeGreaterThan(1);
 
-  const confirmation = main(page).locator(".confirm-screen");
-  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
-  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
-  const pending = main(page).locator(".review-lc");
-  await expect(pending.getByRole("table", { name: "Drafts" }).getByRole("row")).toHaveCount(3);
-  await expect(pending).toContainText("Revolving Import LC - EUR");
-  await expect(pending).toContainText("xxxx0417 - Kesten Components s.r.o.");
-  // Not yet carried out: there is no receipt to give.
-  await expect(main(page).getByRole("button", { name: /e-?receipt/i })).toHaveCount(0);
-  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
-  await page
-    .getByRole("dialog", { name: /Transactions Approval/ })
-    .getByRole("button", { name: "Confirm" })
-    .click();
-  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
-  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
-  await verification.getByRole("button", { name: "Submit" }).click();
-  const decided = main(page).locator(".confirm-screen");
-  await expect(decided.getByRole("status")).toHaveText(/Completed/);
+  const reference = await pendingReference(main(page).locator(".confirm-screen"));
+  const decided = await approveAsChecker(page, reference, async () => {
+    const pending = main(page).locator(".review-lc");
+    await expect(pending.getByRole("table", { name: "Drafts" }).getByRole("row")).toHaveCount(3);
+    await expect(pending).toContainText("Revolving Import LC - EUR");
+    await expect(pending).toContainText("xxxx0417 - Kesten Components s.r.o.");
+    // Not yet carried out: there is no receipt to give.
+    await expect(main(page).getByRole("button", { name: /e-?receipt/i })).toHaveCount(0);
+  });
   const issued = ((await decided.innerText()) ?? "").match(/ILC\d{8}/)?.[0] ?? "";
   expect(issued).not.toBe("");
 
   await switchUser(page, "corpmaker");
-  await openMenuEntry(page, "Import Letters of Credit");
+  await openTradeMenu(page, null, "Import Letters of Credit");
   const list = main(page).getByRole("region", { name: "Search Import Letters of Credit" });
   await list.getByRole("button", { name: "Search", exact: true }).click();
   await list
@@ -190,9 +162,8 @@ test("a revolving credit with two drafts and chosen clauses goes through review 
 
 test("on a phone a document's clauses open in a dialog headed with its name", async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInToLanding(page, "corpmaker");
-  await openMenuEntry(page, "Initiate Letter Of Credit");
-  await main(page).getByRole("button", { name: "Initiate LC" }).click();
+  await openTradeMenu(page, "corpmaker", "Initiate Letter Of Credit");
+  await startNew(page, "Initiate LC");
   await stage(page, "Letter of Credit Details")
     .getByRole("combobox", { name: "Product" })
     .selectOption({ label: "Import LC Sight - USD" });

@@ -1,39 +1,36 @@
 import type { Page } from "@playwright/test";
+import { expect, expectAccessible, expectConsoleErrors, header, signInToLanding, test } from "./support";
 import {
-  expect,
-  expectAccessible,
-  expectConsoleErrors,
-  header,
-  openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
-  signInToLanding,
-  switchUser,
-  test,
-} from "./support";
+  approveAsChecker,
+  main,
+  openTradeMenu,
+  pendingReference,
+  continueFrom as pressContinue,
+  startFromDraft,
+  startFromTemplate,
+  startNew,
+} from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
 
-const main = (page: Page) => page.getByRole("main");
 const form = (page: Page) => main(page).locator(".initiate-lc");
 const stage = (page: Page, name: string) => form(page).getByRole("region", { name });
 
-async function openInitiation(page: Page): Promise<void> {
-  await openMenuEntry(page, "Initiate Letter Of Credit");
+/** Opens the letter of credit's navigation bar; signs `user` in first unless null. */
+async function openInitiation(page: Page, user: string | null = null): Promise<void> {
+  await openTradeMenu(page, user, "Initiate Letter Of Credit");
   await expect(main(page).locator(".lc-nav-bar")).toBeVisible();
 }
 
-async function continueFrom(page: Page, name: string): Promise<void> {
-  await stage(page, name).getByRole("button", { name: "Continue" }).click();
-}
+const continueFrom = (page: Page, name: string) => pressContinue(stage(page, name));
 
 test("a maker fills every stage, saves a draft, reopens it and submits it; the checker downloads its file and approves it", async ({
   page,
 }) => {
   test.slow();
-  await signInToLanding(page, "corpmaker");
-  await openInitiation(page);
+  await openInitiation(page, "corpmaker");
   await expect(main(page).locator(".lc-template-list")).toContainText("Polymers annual supply");
-  await main(page).getByRole("button", { name: "Initiate LC" }).click();
+  await startNew(page, "Initiate LC");
 
   const details = stage(page, "Letter of Credit Details");
   await details.getByRole("combobox", { name: "Party ID" }).selectOption({ index: 1 });
@@ -76,21 +73,31 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
 
   const instructions = stage(page, "Instructions");
   await instructions.getByRole("combobox", { name: "Charges Borne By" }).selectOption({ label: "Applicant" });
-  await instructions.getByRole("combobox", { name: "Charges Account" }).selectOption({ index: 1 });
+  const account = instructions.getByRole("combobox", { name: "Charges Account" });
+  // Grouped by party and account kind, the accounts without a nickname first.
+  await expect(account.locator("optgroup").first()).toHaveAttribute(
+    "label",
+    "Kesten Components s.r.o. · Conventional Account",
+  );
+  await account.selectOption({ index: 1 });
+  await expect(instructions).toContainText(/Balance: \S+/);
   await expect(instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" })).toHaveValue("RHNBDEFF");
   await continueFrom(page, "Instructions");
 
   const attachments = stage(page, "Attachments");
   await attachments.getByRole("combobox", { name: "Document Category" }).selectOption("Commercial");
   await attachments.getByRole("combobox", { name: "Document Type" }).selectOption("Proforma Invoice");
-  await attachments.locator("input[type=file]").setInputFiles({
+  const picker = attachments.getByLabel("Choose file to attach");
+  await picker.setInputFiles({
     name: "proforma-2291.txt",
     mimeType: "text/plain",
     buffer: Buffer.from("Proforma invoice 2291: 12000 boards at USD 7.00"),
   });
+  await expect(attachments.locator(".tq-file-picker__status")).toHaveText("proforma-2291.txt");
   await attachments.getByRole("button", { name: "Upload" }).click();
   await expect(attachments.getByRole("button", { name: "proforma-2291.txt", exact: true })).toBeVisible();
-  await expect(attachments.locator(".file-input__label")).toHaveText("Choose file...");
+  // Stored: the picker is cleared for the next file.
+  await expect(attachments.locator(".tq-file-picker__status")).toHaveText("No file chosen");
   await expectAccessible(page);
 
   await form(page).getByRole("button", { name: "Save As Draft" }).click();
@@ -102,8 +109,7 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await saved.getByRole("button", { name: "OK" }).click();
 
   await openInitiation(page);
-  await main(page).locator(".lc-nav-bar").getByRole("tab", { name: "Drafts" }).click();
-  await main(page).getByRole("button", { name: "Hamburg boards" }).click();
+  await startFromDraft(page, "Hamburg boards");
   await expect(stage(page, "Letter of Credit Details").getByRole("textbox", { name: "LC Amount" })).toHaveValue(
     "84000",
   );
@@ -116,39 +122,16 @@ test("a maker fills every stage, saves a draft, reopens it and submits it; the c
   await expect(review).toContainText("Signed commercial invoice");
   await expectAccessible(page);
   await review.getByRole("button", { name: "Confirm" }).click();
-  const confirmation = main(page).locator(".confirm-screen");
-  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
-  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
-  expect(reference).not.toBe("");
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
-  const pending = main(page).locator(".review-lc");
-  await expect(pending).toContainText("Hanse Metallbau GmbH");
-  await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
-  const download = page.waitForEvent("download");
-  await pending.getByRole("button", { name: "proforma-2291.txt", exact: true }).click();
-  expect((await download).suggestedFilename()).toBe("proforma-2291.txt");
-  await expectAccessible(page);
-  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
-  await page
-    .getByRole("dialog", { name: /Transactions Approval/ })
-    .getByRole("button", { name: "Confirm" })
-    .click();
-  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
-  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
-  await verification.getByRole("button", { name: "Submit" }).click();
-  const decided = main(page).locator(".confirm-screen");
-  await expect(decided.getByRole("status")).toHaveText(/Completed/);
+  const reference = await pendingReference(main(page).locator(".confirm-screen"));
+  const decided = await approveAsChecker(page, reference, async () => {
+    const pending = main(page).locator(".review-lc");
+    await expect(pending).toContainText("Hanse Metallbau GmbH");
+    await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);
+    const download = page.waitForEvent("download");
+    await pending.getByRole("button", { name: "proforma-2291.txt", exact: true }).click();
+    expect((await download).suggestedFilename()).toBe("proforma-2291.txt");
+    await expectAccessible(page);
+  });
   await expect(decided).toContainText(/ILC\d{8}/);
 });
 
@@ -156,10 +139,8 @@ test("a colleague's public template is saved as a new one, the own one updated, 
   page,
 }) => {
   test.slow();
-  await signInToLanding(page, "corpmaker");
-  await openInitiation(page);
-  const templates = main(page).locator(".lc-template-list");
-  await templates.getByRole("button", { name: "Polymers annual supply" }).click();
+  await openInitiation(page, "corpmaker");
+  await startFromTemplate(page, "Polymers annual supply");
   await expect(stage(page, "Letter of Credit Details").getByRole("textbox", { name: "LC Amount" })).toHaveValue(
     "120000",
   );
@@ -175,8 +156,7 @@ test("a colleague's public template is saved as a new one, the own one updated, 
 
   await openInitiation(page);
   // Ten templates a page: the search finds the oldest.
-  await templates.getByRole("textbox", { name: "Search by template name or beneficiary" }).fill("electronics");
-  await templates.getByRole("button", { name: "Electronics from Shenzhen" }).click();
+  await startFromTemplate(page, "Electronics from Shenzhen", "electronics");
   // A goods total that is not the amount stops the template.
   const details = stage(page, "Letter of Credit Details");
   await details.getByRole("textbox", { name: "LC Amount" }).fill("84000.5");
@@ -194,8 +174,7 @@ test("a colleague's public template is saved as a new one, the own one updated, 
   await page.getByRole("dialog", { name: "Template updated successfully" }).getByRole("button", { name: "OK" }).click();
 
   await openInitiation(page);
-  await main(page).locator(".lc-nav-bar").getByRole("tab", { name: "Drafts" }).click();
-  await main(page).getByRole("button", { name: "Steel top-up" }).click();
+  await startFromDraft(page, "Steel top-up");
   await form(page).getByRole("button", { name: "Delete" }).click();
   await page.getByRole("dialog", { name: "Delete Draft" }).getByRole("button", { name: "Confirm" }).click();
   const done = page.getByRole("dialog", { name: "Success" });
@@ -208,9 +187,8 @@ test("a colleague's public template is saved as a new one, the own one updated, 
 });
 
 test("an unknown advising bank code is emptied and the draft is not saved", async ({ page }) => {
-  await signInToLanding(page, "corpmaker");
-  await openInitiation(page);
-  await main(page).getByRole("button", { name: "Initiate LC" }).click();
+  await openInitiation(page, "corpmaker");
+  await startNew(page, "Initiate LC");
   await stage(page, "Instructions").getByRole("button", { name: "Instructions" }).click();
   const instructions = stage(page, "Instructions");
   expectConsoleErrors(page, { status: 404, path: /^\/qelm\/v1\/financialInstitution\/bicCodeDetails\/ZZZZZZZZ$/ });
@@ -221,6 +199,15 @@ test("an unknown advising bank code is emptied and the draft is not saved", asyn
   await refusal.getByRole("button", { name: "Ok" }).click();
   await expect(instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" })).toHaveValue("");
   await expect(page.getByRole("dialog", { name: "Save As Draft" })).toBeHidden();
+  // A known code is verified and shows the bank, its country by name; Reset empties both.
+  const code = instructions.getByRole("textbox", { name: "Advising Bank SWIFT ID" });
+  await code.fill("RHNBDEFF");
+  await instructions.getByRole("button", { name: "Verify" }).click();
+  await expect(instructions).toContainText("Rheinland Handelsbank AG");
+  await expect(instructions).toContainText("Frankfurt, Germany");
+  await instructions.getByRole("button", { name: "Reset" }).click();
+  await expect(code).toHaveValue("");
+  await expect(instructions).not.toContainText("Rheinland Handelsbank AG");
   await expectAccessible(page);
 });
 
@@ -256,4 +243,78 @@ test("in French, the letter of credit bar, its templates, the form and the benef
   await expect(beneficiaries.getByRole("columnheader", { name: "Code Swift" })).toBeVisible();
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
+});
+
+test("two files chosen at once are numbered in the attachment table under one category; one removed is deleted from the store when the draft is saved", async ({
+  page,
+}) => {
+  await openInitiation(page, "corpmaker");
+  await startNew(page, "Initiate LC");
+  await form(page).getByRole("button", { name: "Attachments", exact: true }).click();
+  const attachments = stage(page, "Attachments");
+  // No file chosen: the panel says so and sends nothing.
+  await attachments.getByRole("combobox", { name: "Document Category" }).selectOption("Transport");
+  await attachments.getByRole("button", { name: "Upload" }).click();
+  const refusal = page.getByRole("dialog", { name: "Error" });
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole("button", { name: "Ok" }).click();
+
+  await attachments.getByRole("combobox", { name: "Document Type" }).selectOption("Bill of Lading");
+  await attachments.getByRole("textbox", { name: "Remarks" }).fill("Originals by courier");
+  let uploads = 0;
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/contents") uploads += 1;
+  });
+  await attachments.getByLabel("Choose file to attach").setInputFiles([
+    { name: "bl-0412.txt", mimeType: "text/plain", buffer: Buffer.from("Bill of lading 0412") },
+    { name: "bl-0413.txt", mimeType: "text/plain", buffer: Buffer.from("Bill of lading 0413") },
+  ]);
+  await expect(attachments.locator(".tq-file-picker__status")).toHaveText("2 files chosen");
+  await attachments.getByRole("button", { name: "Upload" }).click();
+  const table = attachments.getByRole("table", { name: "Attached Documents" });
+  await expect(table.getByRole("row")).toHaveCount(3);
+  await expect(table.getByRole("columnheader")).toHaveText([
+    "Sr No",
+    "Document Id",
+    "Document Category",
+    "Document Type",
+    "Remarks",
+    "Remove",
+  ]);
+  for (const [index, name] of [
+    [1, "bl-0412.txt"],
+    [2, "bl-0413.txt"],
+  ] as const) {
+    await expect(table.getByRole("row").filter({ hasText: name }).getByRole("cell")).toHaveText([
+      String(index),
+      name,
+      "Transport",
+      "Bill of Lading",
+      "Originals by courier",
+      "Remove",
+    ]);
+  }
+  // One upload a file, the second once the first was answered.
+  expect(uploads).toBe(2);
+  // Stored: the choices are cleared for the next upload.
+  await expect(attachments.getByRole("combobox", { name: "Document Category" })).toHaveValue("");
+  await expectAccessible(page);
+
+  await table.getByRole("button", { name: "Remove bl-0412.txt" }).click();
+  await expect(table.getByRole("row")).toHaveCount(2);
+  const removed = page.waitForRequest(
+    (request) =>
+      request.method() === "DELETE" && /\/qelm\/v1\/contents\/[^/?]+\?transactionType=LC/.test(request.url()),
+  );
+  await form(page).getByRole("button", { name: "Save As Draft" }).click();
+  await removed;
+  const saveAs = page.getByRole("dialog", { name: "Save As Draft" });
+  await saveAs.getByRole("textbox", { name: "Draft Name" }).fill("Bills of lading");
+  const saved = page.waitForRequest(
+    (request) => request.method() === "POST" && new URL(request.url()).pathname === "/qelm/v1/letterofcredits",
+  );
+  await saveAs.getByRole("button", { name: "Save" }).click();
+  const body = (await saved).postDataJSON();
+  expect(body.attachedDocuments.map((entry: { documentName: string }) => entry.documentName)).toEqual(["bl-0413.txt"]);
+  await expect(page.getByRole("dialog", { name: "Draft saved successfully" })).toBeVisible();
 });

@@ -5,15 +5,13 @@ import {
   expectConsoleErrors,
   header,
   openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
   signInToLanding,
   switchUser,
   test,
 } from "./support";
+import { approveAsChecker, main } from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
-
-const main = (page: Page) => page.getByRole("main");
 
 test("a maker filters the import letters of credit by status and amount, downloads them as PDF and sees a row's availments", async ({
   page,
@@ -163,32 +161,6 @@ test("a maker searches the export bills, downloads them, opens a multi-tenor bil
   expect(policyBreaches.reports).toEqual([]);
 });
 
-/** As corpchecker: opens the trade-finance transaction from the pending approvals and approves it. */
-async function approveAsChecker(page: Page, reference: string, review: (page: Page) => Promise<void>) {
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
-  await review(page);
-  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
-  await page
-    .getByRole("dialog", { name: /Transactions Approval/ })
-    .getByRole("button", { name: "Confirm" })
-    .click();
-  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
-  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
-  await verification.getByRole("button", { name: "Submit" }).click();
-  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-}
-
 // By default the first letter of credit of the first party: active, with a bill, charges in two currencies
 // and advices.
 async function openFirstImportLc(page: Page, number = "007001") {
@@ -234,12 +206,20 @@ test("a maker reads a letter of credit by sections, opens a bill and comes back,
   await expect(view.getByRole("table", { name: "Bills" })).toBeVisible();
 
   await sections.getByRole("button", { name: "Attached Documents" }).click();
-  const files = view.locator("input[type=file]");
+  const files = view.getByLabel("Choose file to attach");
   for (const name of ["packing-list.txt", "insurance.txt"]) {
+    await view.getByRole("combobox", { name: "Document Category" }).selectOption("Commercial");
+    await view.getByRole("combobox", { name: "Document Type" }).selectOption("Purchase Order");
     await files.setInputFiles({ name, mimeType: "text/plain", buffer: Buffer.from(`${name} of the shipment`) });
     await view.getByRole("button", { name: "Upload" }).click();
     await expect(view.getByRole("button", { name: `Download ${name}` })).toBeVisible();
   }
+  // Each file a numbered row with the category and type it was uploaded under.
+  const added = view
+    .getByRole("table", { name: "Attached Documents" })
+    .getByRole("row")
+    .filter({ hasText: "insurance.txt" });
+  await expect(added.getByRole("cell")).toContainText(["2", "insurance.txt", "Commercial", "Purchase Order", ""]);
   await view.getByRole("button", { name: "Remove insurance.txt" }).click();
   await expect(view.getByRole("button", { name: "Download insurance.txt" })).toHaveCount(0);
   await expectAccessible(page);
@@ -478,6 +458,8 @@ test("in Arabic, a maker accepts one unconfirmed export amendment and rejects an
     const review = main(page).locator(".review-amend-lc");
     await expect(review).toContainText("يطلب منك بنك مقدم الطلب");
     await expect(review).toContainText("القيمة السابقة:");
+    // An export letter of credit: the user's party is its beneficiary.
+    await expect(review).toContainText("عنوان المستفيد");
     await expectAccessible(page);
     await review.getByRole("button", { name: answer, exact: true }).click();
     await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/بانتظار الموافقة/);

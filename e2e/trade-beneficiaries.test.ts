@@ -1,41 +1,23 @@
 import type { Page } from "@playwright/test";
-import {
-  expect,
-  expectAccessible,
-  expectConsoleErrors,
-  header,
-  openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
-  signInToLanding,
-  switchUser,
-  test,
-} from "./support";
+import { expect, expectAccessible, expectConsoleErrors, header, signInToLanding, switchUser, test } from "./support";
+import { approveAsChecker, main, openTradeMenu, pendingReference } from "./trade-steps";
 
 test.use({ actionTimeout: 10_000 });
-
-const main = (page: Page) => page.getByRole("main");
 const list = (page: Page) => main(page).locator(".beneficiary-search");
 const form = (page: Page) => main(page).locator(".beneficiary-form");
 const details = (page: Page) => main(page).locator(".beneficiary-details");
 
-async function openBeneficiaries(page: Page): Promise<void> {
-  await openMenuEntry(page, "Beneficiary Maintenance");
+/** Opens the beneficiaries' list; signs `user` in first unless null. */
+async function openBeneficiaries(page: Page, user: string | null = null): Promise<void> {
+  await openTradeMenu(page, user, "Beneficiary Maintenance");
   await expect(list(page).getByRole("table")).toBeVisible();
-}
-
-async function confirmationReference(page: Page): Promise<string> {
-  const text = (await main(page).locator(".confirm-screen").innerText()) ?? "";
-  const found = text.match(/APR\d{13}/);
-  expect(found).not.toBeNull();
-  return found![0];
 }
 
 test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the checker sees it read-only and approves it", async ({
   page,
 }) => {
   test.slow();
-  await signInToLanding(page, "corpmaker");
-  await openBeneficiaries(page);
+  await openBeneficiaries(page, "corpmaker");
   // Two beneficiaries of one name are two rows, each opening its own.
   await expect(list(page).getByRole("button", { name: "Mumbai Textile Exports Pvt. Ltd." })).toHaveCount(2);
   await list(page).getByRole("textbox", { name: "Name or Nickname" }).fill("surat");
@@ -73,33 +55,13 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
   await details(page).getByRole("button", { name: "Confirm" }).click();
   const confirmation = main(page).locator(".confirm-screen");
   await expect(confirmation).toContainText("Create beneficiary submitted successfully.");
-  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
-  const reference = await confirmationReference(page);
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
-  await expect(details(page)).toContainText("Elbe Holzhandel GmbH");
-  await expect(details(page)).toContainText("Donau Handelsbank AG");
-  await expect(details(page).getByRole("button")).toHaveCount(0);
-  await expectAccessible(page);
-  await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
-  await page
-    .getByRole("dialog", { name: /Transactions Approval/ })
-    .getByRole("button", { name: "Confirm" })
-    .click();
-  const verification = page.locator("main.container > #authScreenWindow").getByRole("dialog", { name: "Verification" });
-  await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
-  await verification.getByRole("button", { name: "Submit" }).click();
-  await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
+  const reference = await pendingReference(confirmation);
+  await approveAsChecker(page, reference, async () => {
+    await expect(details(page)).toContainText("Elbe Holzhandel GmbH");
+    await expect(details(page)).toContainText("Donau Handelsbank AG");
+    await expect(details(page).getByRole("button")).toHaveCount(0);
+    await expectAccessible(page);
+  });
   await switchUser(page, "corpmaker");
   await openBeneficiaries(page);
   // The list pages by ten: the search finds the new one.
@@ -110,8 +72,7 @@ test("a maker creates a beneficiary, its unknown SWIFT code emptied first; the c
 test("a maker views a beneficiary with its bank, edits it and deletes another, each waiting for approval", async ({
   page,
 }) => {
-  await signInToLanding(page, "corpmaker");
-  await openBeneficiaries(page);
+  await openBeneficiaries(page, "corpmaker");
   await list(page).getByRole("button", { name: "Hanse Metallbau GmbH" }).click();
   await expect(details(page).getByRole("heading", { name: "View Beneficiary" })).toBeVisible();
   await expect(details(page)).toContainText("Rheinland Handelsbank AG");

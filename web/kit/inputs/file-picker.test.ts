@@ -83,6 +83,18 @@ describe("tq-file-picker", () => {
     expect(select).toHaveBeenCalledTimes(1);
   });
 
+  it("shows no file chosen again once the page empties its files", async () => {
+    const files = ko.observableArray<File>([]);
+    const root = await render(`<tq-file-picker params="label: 'Attachments', files: files"></tq-file-picker>`, {
+      files,
+    });
+    drop(root.querySelector(".tq-file-picker")!, [file("a.pdf", "application/pdf")]);
+    const status = root.querySelector(".tq-file-picker__status")!;
+    expect(status.textContent).toBe("a.pdf");
+    files([]);
+    expect(status.textContent).toBe("No file chosen");
+  });
+
   it("ignores drops while disabled", async () => {
     const select = vi.fn();
     const root = await render(

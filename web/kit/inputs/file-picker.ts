@@ -10,8 +10,8 @@
  * - `accept`: allowed kinds, as the native input takes them (".pdf,image/*") or as a list;
  * - `multiple`: several files at once (false by default);
  * - `select`: `(event, detail)` called with the chosen files;
- * - `files`: an observable that receives the chosen files as well; a holder that empties it (after an
- *   upload, say) empties the picker too;
+ * - `files`: an observable that receives the chosen files as well; the page empties it to clear the picker
+ *   (after an upload, say), which then shows that no file is chosen;
  * - `id`, `disabled`.
  */
 import ko from "knockout";
@@ -73,7 +73,7 @@ export class FilePickerModel {
   readonly dragOver = ko.observable(false);
   readonly describedBy: ko.PureComputed<string>;
   private readonly tokens: ko.PureComputed<string[]>;
-  private readonly emptied?: ko.Subscription;
+  private readonly cleared?: ko.Subscription;
 
   constructor(
     private readonly params: FilePickerParams,
@@ -98,14 +98,18 @@ export class FilePickerModel {
       this.refused().length > 0 ? `${this.statusId} ${this.messagesId}` : this.statusId,
     );
     if (!params.label) Logger.warn("A kit file picker needs a label:", this.inputId);
-    if (ko.isSubscribable(params.files))
-      this.emptied = params.files.subscribe((files) => {
-        if ((files ?? []).length === 0) this.chosen([]);
+    if (ko.isSubscribable(params.files)) {
+      this.cleared = params.files.subscribe((files) => {
+        if ((files ?? []).length === 0) {
+          this.chosen([]);
+          this.refused([]);
+        }
       });
+    }
   }
 
   dispose(): void {
-    this.emptied?.dispose();
+    this.cleared?.dispose();
   }
 
   /** Keeps the accepted files (only the first unless several are allowed), reports them, refuses the rest. */

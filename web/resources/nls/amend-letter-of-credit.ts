@@ -69,6 +69,8 @@ export default {
       lcNumber: "LC Number",
       beneficiaryName: "Beneficiary Name",
       applicantName: "Applicant Name",
+      applicantAddress: "Applicant Address",
+      beneAddress: "Beneficiary Address",
       currentAmount: "LC Amount",
       currentExpiry: "Expiry Date",
       newAmount: "New LC Amount",

@@ -134,6 +134,7 @@ export default {
       docType: "Document Type",
       remarks: "Remarks",
       remove: "Remove",
+      docId: "Document Id",
       attachedDocuments: "Attached Documents",
       chooseFileToAttach: "Choose file to attach",
       upload: "Upload",

@@ -113,6 +113,13 @@ export default {
     documents: {
       labels: {
         docForLC: "Attach Document to Letter of Credit",
+        attachDocument: "Attach Document",
+        docId: "Document Id",
+        docCategory: "Document Category",
+        docType: "Document Type",
+        remarks: "Remarks",
+        remove: "Remove",
+        chooseFileToAttach: "Choose file to attach",
       },
     },
   },

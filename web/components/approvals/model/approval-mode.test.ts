@@ -67,13 +67,24 @@ describe("the approval-mode parameters", () => {
   });
 });
 
-describe("the e-receipt tasks", () => {
+describe("the e-receipt of a transaction", () => {
   it.each([
-    ["PC_F_INTRNL", true],
-    ["CH_N_CBR", true],
-    ["SM_N_CPP", false],
-    [undefined, false],
-  ])("%s offers one: %s", (code, offered) => {
-    expect(hasEReceipt(code)).toBe(offered);
+    ["PC_F_INTRNL", "S", true],
+    ["CH_N_CBR", "S", true],
+    // Not yet carried out: waiting for an approver, at the host, refused or failed.
+    ["PC_F_INTRNL", "P", false],
+    ["TD_F_OTD", undefined, false],
+    ["PC_F_INTRNL", "F", false],
+    // A task without a receipt, whatever its state.
+    ["TF_N_CLC", "S", false],
+    ["SM_N_CPP", "S", false],
+    [undefined, "S", false],
+  ])("%s processed %s offers one: %s", (code, status, offered) => {
+    const record = { taskDTO: code === undefined ? undefined : { id: code }, processingDetails: { status } };
+    expect(hasEReceipt(record)).toBe(offered);
+  });
+
+  it("offers none without a record", () => {
+    expect(hasEReceipt(undefined)).toBe(false);
   });
 });

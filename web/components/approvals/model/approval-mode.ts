@@ -54,8 +54,16 @@ export const E_RECEIPT_TASKS: readonly string[] = [
   "PC_F_IT",
 ];
 
-export function hasEReceipt(taskCode: unknown): boolean {
-  return typeof taskCode === "string" && E_RECEIPT_TASKS.includes(taskCode);
+/**
+ * Whether a transaction's e-receipt is offered: its task has one, and the bank has carried it out. A
+ * transaction that still waits for an approver (or was refused, or failed at the host) has no receipt yet;
+ * the server refuses to draw one.
+ */
+export function hasEReceipt(record: Pick<TransactionRecord, "taskDTO" | "processingDetails"> | undefined): boolean {
+  const taskCode = record?.taskDTO?.id;
+  return (
+    typeof taskCode === "string" && E_RECEIPT_TASKS.includes(taskCode) && record?.processingDetails?.status === "S"
+  );
 }
 
 /**

@@ -63,6 +63,8 @@ export default {
     lcNumber: "رقم خطاب الاعتماد",
     beneficiaryName: "اسم المستفيد",
     applicantName: "اسم مقدم الطلب",
+    applicantAddress: "عنوان مقدم الطلب",
+    beneAddress: "عنوان المستفيد",
     currentAmount: "مبلغ خطاب الاعتماد",
     currentExpiry: "تاريخ الانتهاء",
     newAmount: "مبلغ خطاب الاعتماد الجديد",

@@ -128,6 +128,7 @@ export default {
     docType: "نوع المستند",
     remarks: "ملاحظات",
     remove: "إزالة",
+    docId: "معرّف المستند",
     attachedDocuments: "المستندات المرفقة",
     chooseFileToAttach: "اختر ملفًا لإرفاقه",
     upload: "تحميل",

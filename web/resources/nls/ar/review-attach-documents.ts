@@ -10,5 +10,12 @@ export default {
     counterParty: "الطرف المقابل",
     amount: "مبلغ خطاب الاعتماد",
     none: "لا يوجد",
+    bgNumber: "رقم الضمان",
+    srNo: "الرقم التسلسلي",
+    docId: "معرّف المستند",
+    docCategory: "فئة المستند",
+    docType: "نوع المستند",
+    remarks: "ملاحظات",
+    remove: "إزالة",
   },
 };

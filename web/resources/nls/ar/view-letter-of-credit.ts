@@ -107,6 +107,13 @@ export default {
   documents: {
     labels: {
       docForLC: "إرفاق مستند بخطاب الاعتماد",
+      attachDocument: "إرفاق مستند",
+      docId: "معرّف المستند",
+      docCategory: "فئة المستند",
+      docType: "نوع المستند",
+      remarks: "ملاحظات",
+      remove: "إزالة",
+      chooseFileToAttach: "اختر ملفًا لإرفاقه",
     },
   },
 };

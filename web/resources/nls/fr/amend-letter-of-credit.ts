@@ -64,6 +64,8 @@ export default {
     lcNumber: "Numéro du crédit",
     beneficiaryName: "Nom du bénéficiaire",
     applicantName: "Nom du donneur d'ordre",
+    applicantAddress: "Adresse du donneur d'ordre",
+    beneAddress: "Adresse du bénéficiaire",
     currentAmount: "Montant du crédit",
     currentExpiry: "Date d'expiration",
     newAmount: "Nouveau montant du crédit",

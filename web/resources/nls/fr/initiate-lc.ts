@@ -129,6 +129,7 @@ export default {
     docType: "Type de document",
     remarks: "Remarques",
     remove: "Retirer",
+    docId: "Identifiant du document",
     attachedDocuments: "Documents joints",
     chooseFileToAttach: "Choisir un fichier à joindre",
     upload: "Téléverser",

@@ -10,5 +10,12 @@ export default {
     counterParty: "Contrepartie",
     amount: "Montant du crédit",
     none: "Aucun",
+    bgNumber: "Numéro de la garantie",
+    srNo: "N°",
+    docId: "Identifiant du document",
+    docCategory: "Catégorie du document",
+    docType: "Type de document",
+    remarks: "Remarques",
+    remove: "Retirer",
   },
 };

@@ -107,6 +107,13 @@ export default {
   documents: {
     labels: {
       docForLC: "Joindre un document au crédit documentaire",
+      attachDocument: "Joindre un document",
+      docId: "Identifiant du document",
+      docCategory: "Catégorie du document",
+      docType: "Type de document",
+      remarks: "Remarques",
+      remove: "Retirer",
+      chooseFileToAttach: "Choisir un fichier à joindre",
     },
   },
 };

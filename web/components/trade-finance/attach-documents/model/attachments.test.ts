@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { fileCounts, type PanelMode, removeAttachment, typeOptions, uploadedEntry } from "./attachments";
+import {
+  attachmentColumns,
+  attachmentRows,
+  fileCounts,
+  type PanelMode,
+  removeAttachment,
+  typeOptions,
+  uploadedEntry,
+} from "./attachments";
 
 const entry = (value: string, newDocument: boolean) => ({
   contentId: { value },
@@ -47,5 +55,43 @@ describe("the attachment panel", () => {
     ];
     expect(typeOptions(categories, "Commercial")).toEqual([{ value: "Invoice", label: "Invoice" }]);
     expect(typeOptions(categories, "Other")).toEqual([]);
+  });
+});
+
+describe("the attachment table", () => {
+  const texts = {
+    srNo: "Sr No",
+    docId: "Document Id",
+    docCategory: "Document Category",
+    docType: "Document Type",
+    remarks: "Remarks",
+    remove: "Remove",
+  };
+
+  it.each<[PanelMode | "REVIEW", string[]]>([
+    ["CREATE", ["Sr No", "Document Id", "Document Category", "Document Type", "Remarks", "Remove"]],
+    ["EDIT", ["Sr No", "Document Id", "Document Category", "Document Type", "Remarks", "Remove"]],
+    ["VIEW", ["Sr No", "Document Id", "Document Category", "Document Type", "Remarks"]],
+    ["REVIEW", ["Sr No", "Document Id", "Document Category", "Document Type", "Remarks"]],
+  ])("in mode %s has the columns %j", (mode, headers) => {
+    const columns = attachmentColumns(mode, texts, { document: "doc", remove: "remove" });
+    expect(columns.map((column) => column.headerText)).toEqual(headers);
+  });
+
+  it("numbers the rows from 1 in the list's order and names a file without a title by its id", () => {
+    const rows = attachmentRows([
+      {
+        contentId: { value: "C7" },
+        documentName: "invoice.pdf",
+        category: "Commercial",
+        type: "Invoice",
+        remarks: null,
+      },
+      { contentId: { value: "C3" } },
+    ]);
+    expect(rows.map(({ srNo, id, name, category, remarks }) => ({ srNo, id, name, category, remarks }))).toEqual([
+      { srNo: 1, id: "C7", name: "invoice.pdf", category: "Commercial", remarks: "" },
+      { srNo: 2, id: "C3", name: "C3", category: "", remarks: "" },
+    ]);
   });
 });

@@ -123,6 +123,10 @@ export const IssuedLcModel = {
   }> {
     return read(getInstance().fetch({ url: "enumerations/{name}", version: "v1" }, { name }));
   },
+  /** One party, the user's own or a related one, with its addresses. */
+  party(partyId: string): Deferred<{ party?: Record<string, any> }> {
+    return read(getInstance().fetch({ url: "me/party/relations/{partyId}", version: "v1" }, { partyId }));
+  },
   fetchPartyDetails(): Deferred<PartyAnswer> {
     return read(getInstance().fetch({ url: "me/party", version: "v1" }));
   },

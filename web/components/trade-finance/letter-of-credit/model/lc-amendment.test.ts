@@ -14,6 +14,7 @@ import {
   goodsRowsFromLc,
   goodsTotal,
   mayAddGoods,
+  partySide,
   percentageValid,
   previousGoods,
   previousValueText,
@@ -462,5 +463,31 @@ describe("the amended terms beyond money and dates", () => {
     ["1000", false, false],
   ])("%j as a percentage is valid: %s; as days: %s", (value, percentage, days) => {
     expect([percentageValid(value), daysValid(value)]).toEqual([percentage, days]);
+  });
+});
+
+describe("the user's side of the amended letter of credit", () => {
+  const party = {
+    personalDetails: { fullName: "Kesten Components s.r.o." },
+    addresses: [
+      { type: "WRK", postalAddress: { line1: "Office 4", country: "CZ" } },
+      { type: "PST", postalAddress: { line1: "Old Street 1", country: "CZ" } },
+      { type: "PST", postalAddress: { line1: "Na Porici 12", line2: "", line3: "Praha 1", country: "CZ" } },
+    ],
+  };
+  it.each([
+    ["Import", "applicant"],
+    ["Export", "beneficiary"],
+    [undefined, "beneficiary"],
+  ])("a letter of credit of type %s names the party as %s, by its last postal address", (lcType, role) => {
+    expect(partySide(party, lcType, (code) => (code === "CZ" ? "Czechia" : code))).toEqual({
+      role,
+      name: "Kesten Components s.r.o.",
+      address: ["Na Porici 12", "Praha 1", "Czechia"],
+    });
+  });
+
+  it("shows nothing of a party that was not found", () => {
+    expect(partySide(undefined, "Import")).toEqual({ role: "applicant", name: "", address: [] });
   });
 });

@@ -461,3 +461,31 @@ export function changedTerms(
   }
   return rows;
 }
+
+/** The user's side of a letter of credit as the amendment review shows it: its name and postal address. */
+export interface PartySide {
+  /** "applicant" for an import letter of credit, "beneficiary" for any other. */
+  role: "applicant" | "beneficiary";
+  name: string;
+  address: string[];
+}
+
+/**
+ * The party's side from its record: for an import letter of credit the party is the applicant, for any
+ * other the beneficiary; the name is its full name, the address the lines 1 to 3 and the country (by name)
+ * of its last postal ("PST") address.
+ */
+export function partySide(
+  party: { personalDetails?: { fullName?: string }; addresses?: { type?: string; postalAddress?: Lc }[] } | undefined,
+  lcType: unknown,
+  countryName: (code: string) => string = (code) => code,
+): PartySide {
+  const postal = (party?.addresses ?? []).filter((entry) => entry?.type === "PST").at(-1)?.postalAddress ?? {};
+  const lines = [postal.line1, postal.line2, postal.line3].filter((line) => typeof line === "string" && line !== "");
+  if (typeof postal.country === "string" && postal.country !== "") lines.push(countryName(postal.country));
+  return {
+    role: lcType === "Import" ? "applicant" : "beneficiary",
+    name: String(party?.personalDetails?.fullName ?? ""),
+    address: lines as string[],
+  };
+}

@@ -23,6 +23,7 @@ import {
   revolvingOf,
   STANDARD_DETAILS,
   type StageLists,
+  shownAccountGroups,
   takeRemovals,
   tenorRefused,
   toleranceRefused,
@@ -141,6 +142,26 @@ describe("the option lists", () => {
     expect(groups).toHaveLength(1);
     expect(groups[0].label).toBe("Conventional Account");
     expect(chargesAccounts([], label, moduleLabel)).toEqual({ list: [], groups: [] });
+  });
+
+  it("shows each party's module group as a group named by both, and a lone module group by its own name", () => {
+    const shown = (accounts: ReturnType<typeof account>[]) =>
+      shownAccountGroups(chargesAccounts(accounts, label, moduleLabel).groups).map((group) => [
+        group.label,
+        group.children.map((child) => child.label),
+      ]);
+    expect(
+      shown([
+        account("1", "payroll", "A", "CON"),
+        account("2", "Operations", "A", "ISL"),
+        account("3", null, "B", "CON"),
+      ]),
+    ).toEqual([
+      ["Party B · Conventional Account", ["xx3 - "]],
+      ["Party A · Islamic Account", ["xx2 - Operations"]],
+      ["Party A · Conventional Account", ["xx1 - payroll"]],
+    ]);
+    expect(shown([account("1", "a", "A", "CON")])).toEqual([["Conventional Account", ["xx1 - a"]]]);
   });
 });
 

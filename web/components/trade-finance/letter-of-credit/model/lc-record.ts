@@ -253,6 +253,19 @@ export function chargesAccounts(
 }
 
 /**
+ * The charges-account groups as a select draws them: a select holds one level of groups, so a party's
+ * module groups become groups of their own named by both ("Kesten Components s.r.o. · Islamic Account"); a
+ * lone module group (one party holding one module) keeps its own name.
+ */
+export function shownAccountGroups(groups: readonly OptionGroup[]): OptionGroup[] {
+  return groups.flatMap((group) => {
+    const modules = group.children.filter((child): child is OptionGroup => "children" in child);
+    if (modules.length === 0) return [group];
+    return modules.map((module) => ({ label: `${group.label} · ${module.label}`, children: module.children }));
+  });
+}
+
+/**
  * The applicants: the user's own party first, then the related ones in the answer's order, each by its shown
  * id and, when known, its name ("xxxx0417 - Kesten Components s.r.o."), so that a maker tells them apart.
  */

@@ -133,10 +133,15 @@ describe("the transaction detail", () => {
   });
 
   it.each([
-    ["PC_F_INTRNL", true],
-    ["XX_N_THING", false],
-  ])("offers the e-receipt of %s: %s, whatever the status", async (code, offered) => {
-    const { vm } = await detail(record(code, "REJECTED"));
-    expect(vm.enableEReceipt()).toBe(offered);
-  });
+    ["PC_F_INTRNL", "APPROVED", "S", true],
+    ["PC_F_INTRNL", "PENDING_APPROVAL", "P", false],
+    ["PC_F_INTRNL", "REJECTED", "F", false],
+    ["XX_N_THING", "APPROVED", "S", false],
+  ])(
+    "offers the e-receipt of %s %s (processing %s) only once carried out: %s",
+    async (code, status, processing, offered) => {
+      const { vm } = await detail(record(code, status, { processingDetails: { status: processing } }));
+      expect(vm.enableEReceipt()).toBe(offered);
+    },
+  );
 });

@@ -111,7 +111,7 @@ export class viewModel {
     this.transactionDetails(record);
     const taskRow = taskRowOfRecord(record);
     this.taskForApproval = taskRow ?? null;
-    this.enableEReceipt(hasEReceipt(record.taskDTO?.id));
+    this.enableEReceipt(hasEReceipt(record));
     this.params = approvalParams(record, this.rowType || record.taskDTO?.name || "", this.confirmScreenExtensions);
     this.summary(
       summaryRows(record, this.texts, {

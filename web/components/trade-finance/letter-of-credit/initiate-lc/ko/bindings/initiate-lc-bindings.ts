@@ -8,6 +8,8 @@
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import {
+  attachmentColumns,
+  attachmentRows,
   fileCounts,
   removeAttachment,
   typeOptions,
@@ -38,9 +40,11 @@ import {
   mergeRecord,
   newLcRecord,
   type Option,
+  type OptionGroup,
   ownPartyName,
   partyOptions,
   revolvingOf,
+  shownAccountGroups,
   takeRemovals,
   tenorRefused,
   toleranceRefused,
@@ -214,6 +218,9 @@ export class viewModel {
 
   // Attachments.
   readonly attachedDocuments = ko.observableArray<AttachmentEntry>([]);
+  /** The files chosen in the kit's file picker for the next upload; emptied once they are all stored. */
+  readonly chosenFiles = ko.observableArray<File>([]);
+  readonly attachmentRows = ko.pureComputed(() => attachmentRows(this.attachedDocuments()));
   readonly deletedDocuments: AttachmentEntry[] = [];
   readonly categories = ko.observableArray<{ category: string; type?: { type: string }[] }>([]);
   readonly docCategory = ko.observableArray<string>([]);
@@ -235,6 +242,8 @@ export class viewModel {
   readonly beneIdOptions = ko.observableArray<Option>([]);
   readonly goodsTypeOptions = ko.observableArray<Option>([]);
   readonly chargesAccountType = ko.observableArray<unknown>([]);
+  /** The charges accounts' groups, one level as a select draws them: party and module. */
+  readonly chargesAccountGroups = ko.pureComputed(() => shownAccountGroups(this.chargesAccountType() as OptionGroup[]));
   chargesAccountList: AccountOption[] = [];
   readonly incotermTypeOptions = ko.observableArray<Option>([]);
   readonly beneCountryoptions = ko.observableArray<Option>([]);
@@ -309,7 +318,9 @@ export class viewModel {
       bank?.branchAddress?.line2,
       bank?.branchAddress?.line3,
       bank?.branchAddress?.city,
-      bank?.branchAddress?.country,
+      // A country code shows as its name.
+      this.beneCountryoptions().find((option) => option.value === bank?.branchAddress?.country)?.label ??
+        bank?.branchAddress?.country,
     ].filter((line): line is string => typeof line === "string" && line.trim() !== "");
 
   private readonly choices = {
@@ -330,7 +341,7 @@ export class viewModel {
     const page = root.params && typeof root.params === "object" ? root.params : {};
     this.baseModel.registerComponent("review-lc", MODULE);
     this.baseModel.registerComponent("lc-details", MODULE);
-    this.baseModel.registerElement(["modal-window", "file-input"], "api");
+    this.baseModel.registerElement(["modal-window"], "api");
     this.dashboard.headerName(nls.heading.initiateLC);
     const approval = ko.unwrap(page.mode) === "approval" || ko.unwrap(page.data) !== undefined;
     const stored = approval ? ko.toJS(page.data) : page.letterOfCreditDetails;
@@ -377,6 +388,14 @@ export class viewModel {
   }
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
+
+  /** The attachment table: serial number, document, category, type, remarks and the removal. */
+  readonly attachmentTableColumns = () =>
+    attachmentColumns(
+      "CREATE",
+      { ...nls.documents, srNo: nls.lcDetails.srNo },
+      { document: this.idOf("attachment-document"), remove: this.idOf("attachment-remove") },
+    );
 
   /** The form's controls take the record's values. */
   private preload(record: LcRecord): void {
@@ -1054,10 +1073,7 @@ export class viewModel {
   readonly upload = (): void => {
     if (this.uploading()) return;
     if (!this.baseModel.showComponentValidationErrors(this.uploadValidationTracker)) return;
-    const input = document.querySelector<HTMLInputElement>(
-      `#${CSS.escape(this.idOf("documentInput"))} input[type=file], input#${CSS.escape(this.idOf("documentInput"))}`,
-    );
-    const files = input?.files ? [...input.files] : [];
+    const files = this.chosenFiles();
     if (files.length === 0) {
       this.baseModel.showMessages(null, [nls.tradeFinanceErrors.messages.noFileSelected], "ERROR");
       return;
@@ -1085,10 +1101,8 @@ export class viewModel {
           answered += 1;
           if (answered < files.length) return;
           this.uploading(false);
-          if (succeeded === files.length && input) {
-            input.value = "";
-            // The chooser's label follows its change event: back to "Choose file...".
-            input.dispatchEvent(new Event("change", { bubbles: true }));
+          if (succeeded === files.length) {
+            this.chosenFiles([]);
             this.docCategory([]);
             this.docType([]);
             this.docRemarks("");

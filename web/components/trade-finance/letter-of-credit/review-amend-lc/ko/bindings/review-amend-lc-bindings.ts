@@ -17,6 +17,8 @@ import {
   changedValues,
   type GoodsRow,
   goodsRowsFromLc,
+  type PartySide,
+  partySide,
   previousGoods,
   previousValueText,
 } from "@components/trade-finance/letter-of-credit/model/lc-amendment";
@@ -90,6 +92,12 @@ export class viewModel {
   readonly draftRows: Record<string, string>[];
   readonly documentRows: Record<string, string>[];
   readonly goodsRows = ko.observableArray<Record<string, string>>([]);
+  /** The user's side of the letter of credit (applicant of an import one, else beneficiary), once read. */
+  private readonly partyRecord = ko.observable<Record<string, any> | null>(null);
+  readonly party = ko.pureComputed<PartySide | null>(() => {
+    const record = this.partyRecord();
+    return record ? partySide(record, this.lc().lcType, (code) => descriptionOf(this.countries(), code) || code) : null;
+  });
   readonly confirmationInstructionValue = ko.observable("");
   readonly requestedConfirmationPartyValue = ko.observable("");
   readonly sending = ko.observable(false);
@@ -192,6 +200,15 @@ export class viewModel {
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
   private takeLc(lc: Lc): void {
+    const partyId = lc.partyId?.value ?? this.amendment.partyId?.value ?? lc.partyId;
+    if (typeof partyId === "string" && partyId !== "") {
+      IssuedLcModel.party(partyId).promise.then(
+        (answer) => {
+          if (answer.party) this.partyRecord(answer.party);
+        },
+        () => undefined,
+      );
+    }
     if (this.mode !== "REVIEW" || this.goodsOriginal.length === 0) {
       this.goodsOriginal = this.mode === "REVIEW" ? this.goodsOriginal : goodsRowsFromLc(lc);
     }

@@ -8,8 +8,11 @@
 import { trigger } from "@base/events";
 import type { DashboardContext } from "@base/types";
 import {
+  attachmentColumns,
+  attachmentRows,
   fileCounts,
   removeAttachment,
+  typeOptions,
   uploadedEntry,
 } from "@components/trade-finance/attach-documents/model/attachments";
 import { LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
@@ -32,6 +35,7 @@ import {
 } from "@components/trade-finance/letter-of-credit/model/lc-view";
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import { loadBundle } from "@kit/l10n";
+import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import template from "../template/view-letter-of-credit.html?raw";
 import "../template/view-letter-of-credit.scss";
@@ -76,6 +80,8 @@ interface Params {
     formatCurrency(amount: number | string | null | undefined, currency: string): string;
     format(text: string, values?: Record<string, unknown>): string;
     showMessages(a: unknown, messages: string[], type: string): void;
+    showComponentValidationErrors(tracker?: ValidationTracker): boolean;
+    small?: () => boolean;
   };
   dashboard: DashboardContext;
   rootModel?: { params?: { letterOfCreditDetails?: Lc }; reopenBills?: boolean };
@@ -122,6 +128,19 @@ export class viewModel {
   readonly deletedDocuments = ko.observableArray<AttachmentEntry>([]);
   readonly contractModified = ko.observable(false);
   readonly uploading = ko.observable(false);
+  /** The files chosen in the kit's file picker for the next upload; emptied once they have been answered. */
+  readonly chosenFiles = ko.observableArray<File>([]);
+  /** The category, type and remarks that the next upload's files carry. */
+  readonly categories = ko.observableArray<{ category: string; type?: { type: string }[] }>([]);
+  readonly docCategory = ko.observableArray<string>([]);
+  readonly docType = ko.observableArray<string>([]);
+  readonly docRemarks = ko.observable("");
+  readonly categoryOptions = ko.pureComputed(() =>
+    this.categories().map((entry) => ({ value: entry.category, label: entry.category })),
+  );
+  readonly categoryTypeOptions = ko.pureComputed(() => typeOptions(this.categories(), this.docCategory()[0] ?? ""));
+  readonly uploadValidationTracker = new ValidationTracker();
+  readonly attachmentRows = ko.pureComputed(() => attachmentRows(this.attachedDocuments()));
   readonly sending = ko.observable(false);
   readonly amendable: boolean;
   readonly collectable: boolean;
@@ -217,13 +236,15 @@ export class viewModel {
       { headerText: labels.eventDate, field: "eventDate" },
     ];
     params.dashboard.headerName(this.heading);
-    base.registerElement(["modal-window", "confirm-screen", "file-input"], "api");
+    base.registerElement(["modal-window", "confirm-screen"], "api");
     void registerOpened(base, "view-bills", "trade-finance/bills");
     void registerOpened(base, "review-amend-lc", MODULE);
     void registerOpened(base, "amend-letter-of-credit", MODULE);
     void registerOpened(base, "initiate-collection", "trade-finance/export-collection");
     this.fetchConfirmationInstruction();
     this.loadCountriesAndBanks();
+    // Another category offers other types.
+    this.docCategory.subscribe(() => this.docType([]));
     // Back from a bill of this letter of credit shows the bills again.
     if (caller?.reopenBills) {
       caller.reopenBills = false;
@@ -233,6 +254,14 @@ export class viewModel {
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
+  /** The attachment table of a view: serial number, document (with its download and removal), category, type, remarks. */
+  readonly attachmentTableColumns = () =>
+    attachmentColumns(
+      "VIEW",
+      { ...nls.documents.labels, srNo: nls.labels.srNo },
+      { document: this.idOf("attachment-document") },
+    );
+
   /** Read by the bill view that this view opens. */
   readonly backToViewLC = true;
   readonly setMenuAsBills = (value: boolean): void => {
@@ -240,11 +269,14 @@ export class viewModel {
   };
 
   readonly showSection = (key: LcSection): void => {
-    this.params.dashboard.headerName(key === "viewLCDetails" ? this.heading : nls.leftMenu[key]);
+    // On a phone the page header names the section shown; a wider screen keeps the letter of credit's own.
+    if (this.params.baseModel.small?.() === true)
+      this.params.dashboard.headerName(key === "viewLCDetails" ? this.heading : nls.leftMenu[key]);
     if (key === "amendments") this.loadAmendments();
     if (key === "bills") this.loadBills();
     if (key === "guarantee") this.loadGuarantees();
     if (key === "charges") this.loadCharges();
+    if (key === "viewAttachedDocuments" && this.categories().length === 0) this.loadCategories();
     this.sectionName(key);
   };
 
@@ -252,6 +284,13 @@ export class viewModel {
     return value && value.amount !== undefined && value.amount !== null
       ? this.params.baseModel.formatCurrency(Number(value.amount), String(value.currency ?? ""))
       : "";
+  }
+
+  private loadCategories(): void {
+    LetterOfCreditModel.fetchCategory().promise.then(
+      (answer) => this.categories(answer.documentCategoryDTOList ?? []),
+      () => undefined,
+    );
   }
 
   private loadAmendments(): void {
@@ -445,26 +484,30 @@ export class viewModel {
   // Attached documents.
   readonly upload = (): void => {
     if (this.uploading()) return;
-    const input = document.querySelector<HTMLInputElement>(
-      `#${CSS.escape(this.idOf("documentInput"))} input[type=file], input#${CSS.escape(this.idOf("documentInput"))}`,
-    );
-    const files = input?.files ? [...input.files] : [];
+    if (!this.params.baseModel.showComponentValidationErrors(this.uploadValidationTracker)) return;
+    // The fields passed: the change may be submitted, with or without a file chosen.
+    this.contractModified(true);
+    const files = this.chosenFiles();
     if (files.length === 0) {
       this.params.baseModel.showMessages(null, [nls.tradeFinanceErrors.messages.noFileSelected], "ERROR");
       return;
     }
+    const choice = {
+      category: this.docCategory()[0] ?? "",
+      type: this.docType()[0] ?? "",
+      remarks: this.docRemarks().trim() === "" ? null : this.docRemarks(),
+    };
     const counts = fileCounts(this.attachedDocuments().length, files.length);
     this.uploading(true);
     let answered = 0;
+    let succeeded = 0;
     files.forEach((file, index) => {
       LetterOfCreditModel.uploadDocument(file, counts[index])
         .then(
           (answer) => {
-            const entry = uploadedEntry(answer, { category: "", type: "", remarks: null });
-            if (entry) {
-              this.attachedDocuments.push(entry);
-              this.contractModified(true);
-            }
+            const entry = uploadedEntry(answer, choice);
+            if (entry) this.attachedDocuments.push(entry);
+            succeeded += 1;
           },
           () => undefined,
         )
@@ -472,9 +515,12 @@ export class viewModel {
           answered += 1;
           if (answered < files.length) return;
           this.uploading(false);
-          if (input) {
-            input.value = "";
-            input.dispatchEvent(new Event("change", { bubbles: true }));
+          // A failed file leaves the choices for another try.
+          if (succeeded === files.length) {
+            this.chosenFiles([]);
+            this.docCategory([]);
+            this.docType([]);
+            this.docRemarks("");
           }
         });
     });

@@ -1,9 +1,11 @@
 /**
- * A change of a letter of credit's attached documents as it waits for approval, read-only: the letter of
- * credit it changes, the files it keeps or adds (each downloadable) and the files it removes. The approvals'
+ * A change of a letter of credit's (or a guarantee's) attached documents as it waits for approval, read-only:
+ * the instrument it changes, the files it keeps or adds and the files it removes, each a table row with its
+ * download. The approvals'
  * detail opens it in mode "approval" with the transaction's snapshot as `data`.
  */
 
+import { type AttachmentRow, attachmentColumns } from "@components/trade-finance/attach-documents/model/attachments";
 import { LetterOfCreditModel } from "@components/trade-finance/letter-of-credit/model/initiate-lc-model";
 import {
   type DocumentsChange,
@@ -28,6 +30,7 @@ interface Params {
 export class viewModel {
   readonly nls = nls;
   readonly change: DocumentsChange;
+  readonly columns: ReturnType<typeof attachmentColumns>;
   private readonly prefix: string;
 
   constructor(params: Params) {
@@ -35,11 +38,12 @@ export class viewModel {
     const page = params.rootModel?.params ?? {};
     const snapshot = JSON.parse(JSON.stringify(ko.toJS(page.data) ?? {}));
     this.change = documentsChange(snapshot, (amount, currency) => params.baseModel.formatCurrency(amount, currency));
+    this.columns = attachmentColumns("REVIEW", nls.labels, { document: this.idOf("document") });
   }
 
   readonly idOf = (name: string): string => `${this.prefix}-${name}`;
 
-  readonly download = (entry: { id: string }): void => {
+  readonly download = (entry: AttachmentRow): void => {
     if (entry.id) LetterOfCreditModel.downloadDocument(entry.id);
   };
 }
