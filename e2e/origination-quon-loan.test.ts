@@ -1,14 +1,13 @@
 import type { Page } from "@playwright/test";
+import { applyAsCustomer, pickProductTile, useQuonHost } from "./quon-entry-steps.ts";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
-import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host: the page reads it from the deployment file,
 // which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
-  await page.route("**/framework/json/deployment.json*", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
-  );
+  await useQuonHost(page);
   // These flows are about the loan's own stages: the loan flows are served without the financial profile,
   // whose stage has flows of its own (origination-quon-financial.test.ts).
   await page.route("**/origination/quon/flows/*loan*.json*", async (route) => {
@@ -60,21 +59,7 @@ test.describe("a loan on the second host", () => {
   }) => {
     // The longest walk of the origination tests: ~50 s on a quiet machine, past 90 s on a loaded one.
     test.setTimeout(180_000);
-    await signIn(page, "retail");
-    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-    await page.evaluate(() =>
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "LN_HOME",
-          productDescription: "Home Loan",
-          productClassName: "LOANS",
-          productType: "HOME_LOAN",
-          productGroupMaxTerm: 360,
-        }),
-      ),
-    );
-    await page.goto("/pages/home.html?module=origination&context=index");
+    await applyAsCustomer(page, "Home Loan");
     await page.locator("#orientation-apply-online").click();
     const requirements = page.getByRole("region", { name: "Help us understand your loan requirements" });
     await requirements.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("240000");
@@ -279,20 +264,7 @@ test.describe("a loan on the second host", () => {
     test.setTimeout(90_000);
     // A visitor on a phone, reading right to left.
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.addInitScript(() => {
-      sessionStorage.setItem("user-locale", "ar");
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "LN_AUTO",
-          productDescription: "Car Loan",
-          productClassName: "LOANS",
-          productType: "AUTOMOBILE",
-          productGroupMaxTerm: 72,
-        }),
-      );
-    });
-    await page.goto("/index.html?module=origination&context=index");
+    await pickProductTile(page, "Car Loan", { locale: "ar" });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.locator("#orientation-apply-online").click();
     await page.locator("#quon-requirements-amount").fill("16000");
