@@ -60,3 +60,15 @@ export async function resumeDraft(page: Page, draft: string, username = "retail"
   const list = page.getByRole("region", { name: "My Applications" });
   await list.getByRole("listitem").filter({ hasText: draft }).getByRole("button", { name: "Resume" }).click();
 }
+
+/** Signs the customer in and opens the dashboard of a submitted application from "Track your Application". */
+export async function openSubmittedApplication(page: Page, applicationId: string, username = "retail") {
+  await signInToLanding(page, username);
+  await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
+  const tracking = page.getByRole("region", { name: "My Applications" });
+  await tracking.getByRole("button", { name: "Submitted Applications" }).click();
+  await tracking.getByRole("listitem").filter({ hasText: applicationId }).getByRole("button").click();
+  const dashboard = page.getByRole("region", { name: "Application Dashboard" });
+  await expect(dashboard.getByRole("heading", { name: "Application Dashboard" })).toBeVisible();
+  return dashboard;
+}
