@@ -70,6 +70,16 @@ test.describe("a loan on the second host", () => {
     await requirements
       .getByRole("combobox", { name: "What is your purpose for this loan ?" })
       .selectOption({ index: 1 });
+    // A home loan asks whether it buys the applicant's first home, and says why when asked.
+    const firstHome = requirements.getByRole("radiogroup", {
+      name: "Is this the first time you are purchasing a house?",
+    });
+    await expect(firstHome.getByRole("radio", { name: "No" })).toBeChecked();
+    const why = requirements.getByRole("button", { name: "Why we need this information?" });
+    await why.click();
+    await expect(why).toHaveAttribute("aria-expanded", "true");
+    await expect(requirements.getByText("For more details on this please contact the banker.")).toBeVisible();
+    await firstHome.getByRole("radio", { name: "Yes" }).check();
     await requirements
       .getByRole("radiogroup", { name: "Is there a co-applicant?" })
       .getByRole("radio", { name: "One", exact: true })
@@ -118,6 +128,7 @@ test.describe("a loan on the second host", () => {
     expect(withProperty().at(-1)).toMatchObject({
       // The amount asked names its currency, which the repayment amounts are read back in.
       requestedAmount: { amount: 240000, currency: "GBP" },
+      isYourFirstHome: true,
       propertyDetails: {
         propertyType: "RESIDENTIAL_PROPERTY",
         propertySubType: "TERRACED_HOUSE",

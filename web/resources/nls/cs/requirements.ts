@@ -21,6 +21,11 @@ export default {
     loanEstimate: "Vaše odhadovaná splátka úvěru bude {amount} {frequency}",
     primaryApplicant: "Hlavní žadatel",
     loanPurpose: "{purposeType}-{description}",
+    firstHome: "Kupujete dům poprvé?",
+    firstHome_toolTip:
+      "Příspěvek pro první vlastníky bydlení je jednorázová platba, která má povzbudit a podpořit kupující prvního bydlení při koupi nebo stavbě obytné nemovitosti, jež bude jejich hlavním místem pobytu.<br>Podrobnosti vám sdělí bankéř.",
+    firstHome_toolTipAltMessage: "Proč tuto informaci potřebujeme?",
+    firstHome_toolTipTitle: "Proč tuto informaci potřebujeme? nápověda",
   },
   casa: {
     title: "Požadavky na vklad na viděnou",

@@ -6,6 +6,8 @@ const {
   amountCurrency,
   batchParts,
   currencyParser,
+  firstHomeAnswer,
+  firstHomeShown,
   frequencyQuery,
   getRequirementModel,
   otpDeviceFor,
@@ -187,5 +189,28 @@ describe("the currency of the amount asked", () => {
     ["none, for a product that asks no amount", { currency: "GBP" }, [{ code: "GBP" }], {}, undefined],
   ])("takes %s", (_name, requirements, group, details, currency) => {
     expect(amountCurrency(requirements, group, details)).toBe(currency);
+  });
+});
+
+describe("a home loan's first-home question", () => {
+  it.each([
+    ["Yes", true, "Yes"],
+    ["No", false, "No"],
+    ["", "false", undefined],
+    ["yes", "false", undefined],
+  ])("the answer %j leaves the flag %j and shows %j", (value, flag, shown) => {
+    const requirements: Record<string, unknown> = { isYourFirstHome: "false" };
+    expect(firstHomeAnswer(requirements, value)).toBe(shown);
+    expect(requirements.isYourFirstHome).toBe(flag);
+  });
+
+  it.each([
+    ["false", "No"],
+    [false, "No"],
+    [true, "Yes"],
+    ["true", "Yes"],
+    [undefined, "No"],
+  ])("a flag of %j shows %j when the stage opens again", (flag, shown) => {
+    expect(firstHomeShown({ isYourFirstHome: flag })).toBe(shown);
   });
 });

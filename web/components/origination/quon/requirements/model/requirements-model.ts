@@ -177,6 +177,21 @@ export function otpDeviceFor(modes: readonly string[], current: string): string 
   return current;
 }
 
+/**
+ * The first-home answer of a home loan: "Yes" and "No" set the requirement's flag and answer the choice to
+ * show; any other value changes nothing.
+ */
+export function firstHomeAnswer(requirements: Requirements, value: unknown): "Yes" | "No" | undefined {
+  if (value !== "Yes" && value !== "No") return undefined;
+  requirements.isYourFirstHome = value === "Yes";
+  return value;
+}
+
+/** The choice a home loan's first-home flag shows: the template's text "false" and false are "No". */
+export function firstHomeShown(requirements: Requirements): "Yes" | "No" {
+  return requirements.isYourFirstHome === true || requirements.isYourFirstHome === "true" ? "Yes" : "No";
+}
+
 /** A tenure part or an amount as a number; empty text is 0, an absent or other text is not a number. */
 export function asNumber(value: unknown): number | undefined {
   const plain = ko.unwrap(value);

@@ -108,7 +108,7 @@ describe("the review's property and vehicle blocks", () => {
       Model: "Golf",
       Year: "2021",
       "Estimated Value": "GBP 18500.00",
-      "Owners of the vehicle": "Samir Haddad",
+      Owners: "Samir Haddad",
     });
     expect(lines.Mileage).toBe(mileage);
   });

@@ -19,6 +19,8 @@ import {
   amountCurrency,
   batchParts,
   currencyParser,
+  firstHomeAnswer,
+  firstHomeShown,
   frequencyQuery,
   getRequirementModel,
   otpDeviceFor,
@@ -97,6 +99,12 @@ export class viewModel {
   readonly disableCoAppPartyId = ko.observable(false);
   readonly coApplicantPartyId = ko.observable("");
   readonly estimate = ko.observable("");
+  /** A home loan asks whether this is the applicant's first home, with a note on why it is asked. */
+  readonly isHomeLoan: boolean;
+  readonly isYourFirstHome = ko.observable<"Yes" | "No">("No");
+  readonly firstHomeNoteShown = ko.observable(false);
+  /** The note's lines: the bundle breaks them with "<br>", shown here as paragraphs, never as markup. */
+  readonly firstHomeNote: string[] = String(nls.loan.firstHome_toolTip ?? "").split("<br>");
   readonly busy = ko.observable(false);
   readonly countOptions: Option[] = [
     { value: "0", label: nls.none },
@@ -144,6 +152,8 @@ export class viewModel {
     this.header = group.header;
     const key = templateKeyOf(this.productClass, details.productType);
     this.requirements = getRequirementModel(details, key, details.baseCurrency ?? null);
+    this.isHomeLoan = key === "homeLoanRequirement";
+    if (this.isHomeLoan) this.isYourFirstHome(firstHomeShown(this.requirements));
     details.coappPreference ??= { isEmailOpted: false, isMobileOpted: false };
     this.coApplicantCount(String(single(this.requirements.noOfCoApplicants) ?? "0") === "1" ? "1" : "0");
     this.coApplicantExists(this.coApplicantCount() === "1");
@@ -277,6 +287,17 @@ export class viewModel {
       this.disableCoAppPartyId(false);
     } else if (value === "1") this.coApplicantExists(true);
     this.coApplicantsRelation(this.relationsFor(value));
+  };
+
+  /** The first-home question answered. */
+  readonly firstHomeStatus = (_event: unknown, change: { option?: string; value?: unknown }): void => {
+    if (change?.option !== "checked" && change?.option !== "value") return;
+    const shown = firstHomeAnswer(this.requirements, single(change.value));
+    if (shown) this.isYourFirstHome(shown);
+  };
+
+  readonly toggleFirstHomeNote = (): void => {
+    this.firstHomeNoteShown(!this.firstHomeNoteShown());
   };
 
   /** Verify: sends the code to the customer by the chosen channels; with the code entry's answer, completes. */
