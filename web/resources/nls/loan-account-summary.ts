@@ -39,5 +39,8 @@ export default {
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  cs: true,
+  sv: true,
+  el: true,
   fr: true,
 };

@@ -46,5 +46,8 @@ export default {
     offers: { title: "Offers", interestRate: "Interest Rate", offerName: "Offer Name", features: "Features" },
   },
   ar: true,
+  cs: true,
+  sv: true,
+  el: true,
   fr: true,
 };
