@@ -234,6 +234,8 @@ test.describe("a loan on the second host", () => {
 
     // The review shows the property, the offer and the loan account, each with its edit link.
     const review = page.locator(".review");
+    // The amount asked is written as every amount on the page: grouped, with its cents.
+    await expect(review.locator(".review__lines").first()).toContainText(/240,000\.00/);
     const propertyBlock = review.getByRole("region", { name: "Property Information" });
     await expect(propertyBlock).toContainText("Terraced house");
     await expect(propertyBlock).toContainText("Rhea Tamsin, Tomas Holt");

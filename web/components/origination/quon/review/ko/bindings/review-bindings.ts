@@ -86,17 +86,27 @@ export function loanSectionsOf(details: Record<string, any>): { personal: string
   };
 }
 
-/** The requirements as the review lists them. */
+/**
+ * The requirements as the review lists them; the amount asked is written as the page writes every amount
+ * (`money`), so that it reads like the prices and repayments beside it.
+ */
 export function requirementLines(
   details: Record<string, any>,
   texts: { review: Record<string, any>; requirements: Record<string, any> },
+  money: (amount: number, currency: string) => string = (amount, currency) => `${amount} ${currency}`.trim(),
 ): ReviewLine[] {
   const requirements = details.requirements ?? {};
   const lines: ReviewLine[] = [];
   const currency = ko.unwrap(requirements.currency) || ko.unwrap(requirements.requestedAmount?.currency);
   const amount = ko.unwrap(requirements.requestedAmount?.amount);
+  const asked = Number(Array.isArray(amount) ? amount[0] : amount);
   if (amount !== undefined && amount !== null && amount !== "")
-    lines.push({ label: texts.review.amount, value: `${amount} ${currency || details.baseCurrency || ""}`.trim() });
+    lines.push({
+      label: texts.review.amount,
+      value: Number.isFinite(asked)
+        ? money(asked, String(currency || details.baseCurrency || ""))
+        : `${amount} ${currency || details.baseCurrency || ""}`.trim(),
+    });
   else if (currency) lines.push({ label: texts.review.currency, value: String(currency) });
   if (requirements.requestedTenure) {
     const { years, months } = tenureParts(requirements);
@@ -134,7 +144,11 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.service = params.service ?? ReviewService;
     const details = this.productDetails();
-    const lines = requirementLines(details, { review: nls, requirements: requirementTexts });
+    const lines = requirementLines(details, { review: nls, requirements: requirementTexts }, (amount, currency) =>
+      currency && this.baseModel.formatCurrency
+        ? this.baseModel.formatCurrency(amount, currency)
+        : `${amount} ${currency}`.trim(),
+    );
     this.describeLoan();
     // The chosen offer has a block of its own where the flow has an offers stage.
     this.requirementLines = this.loan().some((block) => block.section === "offers")
