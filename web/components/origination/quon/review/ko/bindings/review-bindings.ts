@@ -192,15 +192,22 @@ export class viewModel {
     };
     const nameOf = (firstName: string, lastName: string) =>
       fill(nls.generic.common.name, { firstName, lastName }).trim();
+    // Days read as every date of the page does, in the locale's format.
+    const dateOf = (day: string): string => this.baseModel.formatDate?.(day) ?? day;
     this.applicants(
       (this.applicantDetails() as { primaryInfo?: Record<string, unknown> }[]).map((applicant, position) => ({
         heading: position === 0 ? nls.primaryInfo : nls.coApplicantDetails,
-        lines: applicantLines(applicant.primaryInfo, this.countryOptions(), labels, nameOf),
+        lines: applicantLines(applicant.primaryInfo, this.countryOptions(), labels, nameOf, dateOf),
         position,
         records: recordBlocks(
           applicant,
           sectionsOf(this.productDetails(), position),
-          blockTexts,
+          {
+            ...blockTexts,
+            date: dateOf,
+            money: (amount: number, currency: string) =>
+              this.baseModel.formatCurrency?.(amount, currency) || `${amount} ${currency}`.trim(),
+          },
           this.countryOptions(),
           this.productDetails().productClassName,
         ),
