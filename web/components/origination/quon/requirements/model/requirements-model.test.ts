@@ -6,6 +6,7 @@ const {
   amountCurrency,
   batchParts,
   currencyParser,
+  estimateParts,
   firstHomeAnswer,
   firstHomeShown,
   frequencyQuery,
@@ -212,5 +213,18 @@ describe("a home loan's first-home question", () => {
     [undefined, "No"],
   ])("a flag of %j shows %j when the stage opens again", (flag, shown) => {
     expect(firstHomeShown({ isYourFirstHome: flag })).toBe(shown);
+  });
+});
+
+describe("the repayment estimate's sentence", () => {
+  it.each([
+    [
+      "Your estimated Loan Repayment amount will be {amount} {frequency}",
+      ["text:Your estimated Loan Repayment amount will be ", "amount:£286.80", "text: ", "frequency:Monthly"],
+    ],
+    ["{frequency}: {amount}", ["frequency:Monthly", "text:: ", "amount:£286.80"]],
+    ["no placeholders", ["text:no placeholders"]],
+  ])("%j is cut at its placeholders", (sentence, parts) => {
+    expect(estimateParts(sentence, "£286.80", "Monthly").map((part) => `${part.kind}:${part.text}`)).toEqual(parts);
   });
 });

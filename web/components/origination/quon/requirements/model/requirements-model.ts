@@ -192,6 +192,27 @@ export function firstHomeShown(requirements: Requirements): "Yes" | "No" {
   return requirements.isYourFirstHome === true || requirements.isYourFirstHome === "true" ? "Yes" : "No";
 }
 
+/** A piece of the repayment estimate's sentence: its words, the amount (shown strong) or the frequency. */
+export interface EstimatePart {
+  kind: "text" | "amount" | "frequency";
+  text: string;
+}
+
+/**
+ * The estimate's sentence cut at its placeholders, so that the amount and the frequency each keep their own
+ * direction inside a sentence of the other (an amount with its currency in an Arabic sentence).
+ */
+export function estimateParts(sentence: string, amount: string, frequency: string): EstimatePart[] {
+  return sentence
+    .split(/(\{amount\}|\{frequency\})/)
+    .filter((piece) => piece !== "")
+    .map((piece): EstimatePart => {
+      if (piece === "{amount}") return { kind: "amount", text: amount };
+      if (piece === "{frequency}") return { kind: "frequency", text: frequency };
+      return { kind: "text", text: piece };
+    });
+}
+
 /** A tenure part or an amount as a number; empty text is 0, an absent or other text is not a number. */
 export function asNumber(value: unknown): number | undefined {
   const plain = ko.unwrap(value);

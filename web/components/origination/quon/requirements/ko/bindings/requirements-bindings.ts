@@ -19,6 +19,8 @@ import {
   amountCurrency,
   batchParts,
   currencyParser,
+  type EstimatePart,
+  estimateParts,
   firstHomeAnswer,
   firstHomeShown,
   frequencyQuery,
@@ -98,7 +100,8 @@ export class viewModel {
   readonly isTokenValid = ko.observable(false);
   readonly disableCoAppPartyId = ko.observable(false);
   readonly coApplicantPartyId = ko.observable("");
-  readonly estimate = ko.observable("");
+  /** The repayment estimate's sentence, in its pieces; empty while there is none. */
+  readonly estimate = ko.observableArray<EstimatePart>([]);
   /** A home loan asks whether this is the applicant's first home, with a note on why it is asked. */
   readonly isHomeLoan: boolean;
   readonly isYourFirstHome = ko.observable<"Yes" | "No">("No");
@@ -373,7 +376,7 @@ export class viewModel {
     // No estimate of a term of none: the bank refuses it, and the term's own check already says so.
     const term = Number(single(years) ?? 0) * 12 + Number(single(months) ?? 0);
     if (!this.isLoan || !(Number(amount) > 0) || !frequency || !(term > 0)) {
-      this.estimate("");
+      this.estimate([]);
       return;
     }
     this.model
@@ -390,9 +393,9 @@ export class viewModel {
           if (!due) return;
           const label = this.frequencyOptions().find((entry) => entry.value === frequency)?.label ?? String(frequency);
           const shown = this.baseModel.formatCurrency?.(due.amount, due.currency) ?? `${due.amount} ${due.currency}`;
-          this.estimate(nls.loan.loanEstimate.replace("{amount}", shown).replace("{frequency}", label));
+          this.estimate(estimateParts(nls.loan.loanEstimate, shown, label));
         },
-        () => this.estimate(""),
+        () => this.estimate([]),
       );
   };
 
