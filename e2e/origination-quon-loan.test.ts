@@ -235,7 +235,11 @@ test.describe("a loan on the second host", () => {
     // The review shows the property, the offer and the loan account, each with its edit link.
     const review = page.locator(".review");
     // The amount asked is written as every amount on the page: grouped, with its cents.
-    await expect(review.locator(".review__lines").first()).toContainText(/240,000\.00/);
+    const asked = review.locator(".review__lines").first();
+    await expect(asked).toContainText(/240,000\.00/);
+    // And the first-home answer given with the requirements.
+    await expect(asked.getByRole("definition").filter({ hasText: /^Yes$/ })).toHaveCount(1);
+    await expect(asked).toContainText("Is this the first time you are purchasing a house?");
     const propertyBlock = review.getByRole("region", { name: "Property Information" });
     await expect(propertyBlock).toContainText("Terraced house");
     await expect(propertyBlock).toContainText("Rhea Tamsin, Tomas Holt");

@@ -5,8 +5,18 @@ vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { requirementLines } = await import("./review-bindings");
 
 const texts = {
-  review: { amount: "Amount", currency: "Currency", tenure: "Tenure", offers: { offerName: "Offer Name" } },
-  requirements: { termYears: "{years} Year(s)", termMonths: "{months} Month(s)" },
+  review: {
+    amount: "Amount",
+    currency: "Currency",
+    tenure: "Tenure",
+    offers: { offerName: "Offer Name" },
+    generic: { common: { yes: "Yes", no: "No" } },
+  },
+  requirements: {
+    termYears: "{years} Year(s)",
+    termMonths: "{months} Month(s)",
+    loan: { loanPurposeLabel: "Loan Purpose", firstHome: "First home?" },
+  },
 };
 const money = (amount: number, currency: string) => `[${currency} ${amount.toFixed(2)}]`;
 
@@ -38,5 +48,25 @@ describe("the requirements the review lists", () => {
       { label: "Currency", value: "EUR" },
       { label: "Tenure", value: "2 Year(s)" },
     ]);
+  });
+
+  it.each([
+    [
+      "a home loan bought as a first home",
+      { purpose: { code: "P1", description: "Purchase" }, isYourFirstHome: true },
+      [
+        ["Loan Purpose", "Purchase"],
+        ["First home?", "Yes"],
+      ],
+    ],
+    ["a home loan's untouched answer", { purpose: { code: "" }, isYourFirstHome: "false" }, [["First home?", "No"]]],
+    [
+      "another loan: no first-home line",
+      { purpose: { code: "W", description: "Wedding" } },
+      [["Loan Purpose", "Wedding"]],
+    ],
+  ])("lists the purpose by its name and the first-home answer: %s", (_case, requirements, shown) => {
+    const lines = requirementLines({ requirements }, texts, money).map((line) => [line.label, line.value]);
+    expect(lines).toEqual(shown);
   });
 });

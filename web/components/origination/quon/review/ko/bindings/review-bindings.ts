@@ -116,9 +116,18 @@ export function requirementLines(
     ].filter(Boolean);
     if (parts.length) lines.push({ label: texts.review.tenure, value: parts.join(" ") });
   }
+  const purpose = ko.unwrap(requirements.purpose?.description);
+  if (purpose && texts.requirements.loan?.loanPurposeLabel)
+    lines.push({ label: texts.requirements.loan.loanPurposeLabel, value: String(purpose) });
+  // A home loan's first-home answer, as the applicant gave it.
+  if ("isYourFirstHome" in requirements && texts.requirements.loan?.firstHome) {
+    const first = requirements.isYourFirstHome === true || requirements.isYourFirstHome === "true";
+    const common = texts.review.generic?.common ?? {};
+    lines.push({ label: texts.requirements.loan.firstHome, value: String((first ? common.yes : common.no) ?? "") });
+  }
   if (details.offers?.offerName)
     lines.push({ label: texts.review.offers.offerName, value: String(details.offers.offerName) });
-  return lines;
+  return lines.filter((line) => line.value.trim() !== "");
 }
 
 export class viewModel {
