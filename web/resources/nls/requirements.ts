@@ -48,6 +48,8 @@ export default {
     relation: "Specify relationship with primary applicant",
     isExistingUser: "Is Co-applicant an existing user ?",
     verify: "Verify",
+    UserVerifyEmailClick: "Click to verify email",
+    submitRequirement: "Click here to Submit Loan Requirements",
     userIdOfCoApplicant: "Co-applicant Customer ID",
     modeOfPreference: "Send Verification Code via",
     none: "None",

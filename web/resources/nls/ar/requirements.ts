@@ -45,6 +45,8 @@ export default {
   relation: "حدد صلة القرابة بمقدم الطلب الرئيسي",
   isExistingUser: "هل مقدم الطلب المشارك عميل حالي؟",
   verify: "تحقق",
+  UserVerifyEmailClick: "انقر للتحقق من البريد الإلكتروني",
+  submitRequirement: "انقر هنا لإرسال متطلبات القرض",
   userIdOfCoApplicant: "رقم عميل مقدم الطلب المشارك",
   modeOfPreference: "أرسل رمز التحقق عبر",
   none: "لا يوجد",

@@ -45,6 +45,8 @@ export default {
   relation: "Uveďte vztah k hlavnímu žadateli",
   isExistingUser: "Je spolužadatel stávajícím uživatelem?",
   verify: "Ověřit",
+  UserVerifyEmailClick: "Klikněte pro ověření e-mailu",
+  submitRequirement: "Klikněte sem pro odeslání požadavků na úvěr",
   userIdOfCoApplicant: "Klientské číslo spolužadatele",
   modeOfPreference: "Odeslat ověřovací kód přes",
   none: "Žádný",

@@ -45,6 +45,8 @@ export default {
   relation: "Προσδιορίστε τη σχέση με τον κύριο αιτούντα",
   isExistingUser: "Είναι ο συναιτών υπάρχων χρήστης;",
   verify: "Επαλήθευση",
+  UserVerifyEmailClick: "Κάντε κλικ για επαλήθευση του email",
+  submitRequirement: "Κάντε κλικ εδώ για υποβολή των απαιτήσεων δανείου",
   userIdOfCoApplicant: "Κωδικός πελάτη συναιτούντος",
   modeOfPreference: "Αποστολή κωδικού επαλήθευσης μέσω",
   none: "Κανένας",

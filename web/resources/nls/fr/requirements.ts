@@ -45,6 +45,8 @@ export default {
   relation: "Précisez le lien avec le demandeur principal",
   isExistingUser: "Le co-demandeur est-il déjà utilisateur ?",
   verify: "Vérifier",
+  UserVerifyEmailClick: "Cliquez pour vérifier l'e-mail",
+  submitRequirement: "Cliquez ici pour envoyer les besoins de prêt",
   userIdOfCoApplicant: "Identifiant client du co-demandeur",
   modeOfPreference: "Envoyer le code de vérification par",
   none: "Aucun",

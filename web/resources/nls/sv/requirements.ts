@@ -45,6 +45,8 @@ export default {
   relation: "Ange relationen till huvudsökanden",
   isExistingUser: "Är medsökanden en befintlig användare?",
   verify: "Verifiera",
+  UserVerifyEmailClick: "Klicka för att verifiera e-postadressen",
+  submitRequirement: "Klicka här för att skicka lånebehoven",
   userIdOfCoApplicant: "Medsökandens kund-id",
   modeOfPreference: "Skicka verifieringskod via",
   none: "Ingen",
