@@ -26,6 +26,7 @@ export default {
     coApplicantDetails: "Co-Applicant Details",
     ddaAccountDetails: "Savings Account Details",
     depositDetailsTitle: "Deposit Details",
+    collateralDetailsTitle: "Collateral Details",
     currency: "Currency",
     amount: "Amount",
     tenure: "Tenure",

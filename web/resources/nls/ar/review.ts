@@ -22,6 +22,7 @@ export default {
   coApplicantDetails: "بيانات مقدم الطلب المشارك",
   ddaAccountDetails: "تفاصيل حساب التوفير",
   depositDetailsTitle: "تفاصيل الوديعة",
+  collateralDetailsTitle: "تفاصيل الضمان",
   currency: "العملة",
   amount: "المبلغ",
   tenure: "المدة",

@@ -22,6 +22,7 @@ export default {
   coApplicantDetails: "Údaje spolužadatele",
   ddaAccountDetails: "Údaje spořicího účtu",
   depositDetailsTitle: "Údaje vkladu",
+  collateralDetailsTitle: "Údaje o zajištění",
   currency: "Měna",
   amount: "Částka",
   tenure: "Doba trvání",

@@ -22,6 +22,7 @@ export default {
   coApplicantDetails: "Στοιχεία συναιτούντος",
   ddaAccountDetails: "Στοιχεία λογαριασμού ταμιευτηρίου",
   depositDetailsTitle: "Στοιχεία κατάθεσης",
+  collateralDetailsTitle: "Στοιχεία εξασφάλισης",
   currency: "Νόμισμα",
   amount: "Ποσό",
   tenure: "Διάρκεια",

@@ -22,6 +22,7 @@ export default {
   coApplicantDetails: "Détails du co-demandeur",
   ddaAccountDetails: "Détails du compte d'épargne",
   depositDetailsTitle: "Détails du dépôt",
+  collateralDetailsTitle: "Détails de la garantie",
   currency: "Devise",
   amount: "Montant",
   tenure: "Durée",

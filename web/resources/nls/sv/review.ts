@@ -22,6 +22,7 @@ export default {
   coApplicantDetails: "Uppgifter om medsökande",
   ddaAccountDetails: "Uppgifter om sparkontot",
   depositDetailsTitle: "Uppgifter om insättningen",
+  collateralDetailsTitle: "Uppgifter om säkerheten",
   currency: "Valuta",
   amount: "Belopp",
   tenure: "Löptid",
