@@ -399,6 +399,7 @@ test.describe("a loan on the second host", () => {
     const vehicleBlock = page.locator("#quon-review-loan-vehicle-info").locator("..");
     await expect(vehicleBlock).toContainText("WVWZZZ1KZBW123456");
     await expect(vehicleBlock).toContainText("مستعملة");
+    await expect(page.locator("#quon-review-loan-collateral-info")).toHaveText("تفاصيل الضمان");
     const collateralBlock = page.locator("#quon-review-loan-collateral-info").locator("..");
     await expect(collateralBlock).toContainText("مركبة ركاب");
     await expect(collateralBlock).toContainText("Golf");
