@@ -34,6 +34,7 @@ export default {
     email: "Email Address",
     name: "Name",
     cardDetails: "Card Details",
+    customizeYourCard: "Customize your Card",
     editCardDetails: "Edit Card Details",
     addOnHolders: "Authorized Users",
     balanceTransfers: "Balance Transfers",

@@ -30,6 +30,7 @@ export default {
   email: "البريد الإلكتروني",
   name: "الاسم",
   cardDetails: "تفاصيل البطاقة",
+  customizeYourCard: "خصّص بطاقتك",
   editCardDetails: "تعديل تفاصيل البطاقة",
   addOnHolders: "المستخدمون المفوضون",
   balanceTransfers: "تحويلات الرصيد",

@@ -30,6 +30,7 @@ export default {
   email: "E-mailová adresa",
   name: "Jméno",
   cardDetails: "Údaje karty",
+  customizeYourCard: "Přizpůsobte si kartu",
   editCardDetails: "Upravit údaje karty",
   addOnHolders: "Oprávnění uživatelé",
   balanceTransfers: "Převody zůstatku",

@@ -30,6 +30,7 @@ export default {
   email: "Διεύθυνση email",
   name: "Όνομα",
   cardDetails: "Στοιχεία κάρτας",
+  customizeYourCard: "Προσαρμόστε την κάρτα σας",
   editCardDetails: "Επεξεργασία στοιχείων κάρτας",
   addOnHolders: "Εξουσιοδοτημένοι χρήστες",
   balanceTransfers: "Μεταφορές υπολοίπου",

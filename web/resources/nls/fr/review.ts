@@ -30,6 +30,7 @@ export default {
   email: "Adresse e-mail",
   name: "Nom",
   cardDetails: "Détails de la carte",
+  customizeYourCard: "Personnalisez votre carte",
   editCardDetails: "Modifier les détails de la carte",
   addOnHolders: "Utilisateurs autorisés",
   balanceTransfers: "Transferts de solde",

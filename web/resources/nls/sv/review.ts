@@ -30,6 +30,7 @@ export default {
   email: "E-postadress",
   name: "Namn",
   cardDetails: "Kortuppgifter",
+  customizeYourCard: "Anpassa ditt kort",
   editCardDetails: "Ändra kortuppgifter",
   addOnHolders: "Behöriga användare",
   balanceTransfers: "Saldoöverföringar",
