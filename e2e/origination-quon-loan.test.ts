@@ -63,6 +63,8 @@ test.describe("a loan on the second host", () => {
     await page.locator("#orientation-apply-online").click();
     const requirements = page.getByRole("region", { name: "Help us understand your loan requirements" });
     await requirements.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("240000");
+    // The term runs to the home loan's longest, thirty years.
+    await expect(requirements.locator("#quon-requirements-tenure-years option").last()).toHaveText("30");
     await requirements.locator("#quon-requirements-tenure-years").selectOption({ label: "7" });
     await requirements
       .getByRole("combobox", { name: "How often would you like to make repayments ?" })

@@ -11,6 +11,7 @@ const {
   firstHomeShown,
   frequencyQuery,
   getRequirementModel,
+  maxTenureYears,
   otpDeviceFor,
   purposeName,
   purposeOf,
@@ -226,5 +227,17 @@ describe("the repayment estimate's sentence", () => {
     ["no placeholders", ["text:no placeholders"]],
   ])("%j is cut at its placeholders", (sentence, parts) => {
     expect(estimateParts(sentence, "£286.80", "Monthly").map((part) => `${part.kind}:${part.text}`)).toEqual(parts);
+  });
+});
+
+describe("the longest term the requirements offer", () => {
+  it.each([
+    ["a home loan of 360 months", { productGroupMaxTerm: 360 }, 30],
+    ["a car loan of 72 months", { productGroupMaxTerm: 72 }, 6],
+    ["a payday advance of 3 months: one year at least", { productGroupMaxTerm: 3 }, 1],
+    ["no longest term handed over", {}, 7],
+    ["a term that is no number", { productGroupMaxTerm: "many" }, 7],
+  ])("%s: %i years", (_case, details, years) => {
+    expect(maxTenureYears(details, 7)).toBe(years);
   });
 });

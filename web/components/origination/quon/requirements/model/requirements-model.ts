@@ -192,6 +192,15 @@ export function firstHomeShown(requirements: Requirements): "Yes" | "No" {
   return requirements.isYourFirstHome === true || requirements.isYourFirstHome === "true" ? "Yes" : "No";
 }
 
+/**
+ * The most years the term may be asked in: the product group's longest term (in months, from the product's
+ * hand-over) in whole years, at least one; without one, the stage's own default.
+ */
+export function maxTenureYears(details: { productGroupMaxTerm?: unknown }, fallback: number): number {
+  const months = Number(details.productGroupMaxTerm);
+  return months > 0 ? Math.max(1, Math.floor(months / 12)) : fallback;
+}
+
 /** A piece of the repayment estimate's sentence: its words, the amount (shown strong) or the frequency. */
 export interface EstimatePart {
   kind: "text" | "amount" | "frequency";

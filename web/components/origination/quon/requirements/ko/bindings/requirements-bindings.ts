@@ -25,6 +25,7 @@ import {
   firstHomeShown,
   frequencyQuery,
   getRequirementModel,
+  maxTenureYears,
   otpDeviceFor,
   type PurposeType,
   purposeOf,
@@ -104,6 +105,8 @@ export class viewModel {
   readonly estimate = ko.observableArray<EstimatePart>([]);
   /** A home loan asks whether this is the applicant's first home, with a note on why it is asked. */
   readonly isHomeLoan: boolean;
+  /** The most years the term offers: the product group's longest term. */
+  readonly maxYears: number;
   readonly isYourFirstHome = ko.observable<"Yes" | "No">("No");
   readonly firstHomeNoteShown = ko.observable(false);
   /** The note's lines: the bundle breaks them with "<br>", shown here as paragraphs, never as markup. */
@@ -156,6 +159,7 @@ export class viewModel {
     const key = templateKeyOf(this.productClass, details.productType);
     this.requirements = getRequirementModel(details, key, details.baseCurrency ?? null);
     this.isHomeLoan = key === "homeLoanRequirement";
+    this.maxYears = maxTenureYears(details, this.isDeposit ? 10 : 7);
     if (this.isHomeLoan) this.isYourFirstHome(firstHomeShown(this.requirements));
     details.coappPreference ??= { isEmailOpted: false, isMobileOpted: false };
     this.coApplicantCount(String(single(this.requirements.noOfCoApplicants) ?? "0") === "1" ? "1" : "0");
