@@ -6,34 +6,20 @@ import {
   confirmCustomerDetails,
   continueFromSections,
   fillPrimaryInformation,
-  handOver,
   submitFromReview,
   uploadRequiredDocuments,
 } from "./origination-steps.ts";
-import { expect, expectAccessible, signIn, test, useSocialStandIns } from "./support.ts";
+import { applyAsCustomer, pickProductTile } from "./quon-entry-steps.ts";
+import { expect, expectAccessible, test, useSocialStandIns } from "./support.ts";
 
 // The orientation offers the social sign-in: its SDK is the demo's stand-in.
 test.beforeEach(async ({ page }) => {
   await useSocialStandIns(page);
 });
 
-const termDeposit = {
-  productCode: "TD_FIXED",
-  productDescription: "Fixed Term Deposit",
-  productClassName: "TERM_DEPOSITS",
-  productType: "FIXED_DEPOSIT",
-  productGroupMaxTerm: 60,
-};
-
-/** The retail user's own way to a current or savings account: signed in, the product handed over. */
-async function retailApplies(page: Page, productCode: string, productDescription: string) {
-  await signIn(page, "retail");
-  await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-  await handOver(
-    page,
-    { productCode, productDescription, productClassName: "CASA", productType: "SAVINGS" },
-    "/pages/home.html?module=origination&context=index",
-  );
+/** The retail user's own way to a current or savings account: the product's tile, signed in from its orientation. */
+async function retailApplies(page: Page, product: string) {
+  await applyAsCustomer(page, product);
   await page.getByRole("button", { name: "Apply Online" }).click();
 }
 
@@ -57,8 +43,7 @@ test.describe("a term deposit funded by card", () => {
   }) => {
     test.setTimeout(90_000);
     const sent = fundingWrites(page);
-    await page.goto("/index.html?module=home");
-    await handOver(page, termDeposit);
+    await pickProductTile(page, "Fixed Term Deposit");
     await page.getByRole("button", { name: "Apply Online" }).click();
     await fillPrimaryInformation(page.getByRole("region", { name: /^Primary Information/ }), "Ada", "Lovel");
 
@@ -129,7 +114,7 @@ test.describe("the retail user's savings account", () => {
   }) => {
     test.setTimeout(120_000);
     const sent = fundingWrites(page);
-    await retailApplies(page, "CASA_SAVINGS", "Everyday Savings");
+    await retailApplies(page, "Everyday Savings");
     await confirmCustomerDetails(page, "Rhea", "Tamsin");
 
     const funding = page.getByRole("region", { name: /^Account Funding/ });
@@ -188,7 +173,7 @@ test.describe("the retail user's savings account", () => {
 
   test("a savings product without a cheque book offers none", async ({ page }) => {
     test.setTimeout(90_000);
-    await retailApplies(page, "CASA_EASY", "Easy Access Saver");
+    await retailApplies(page, "Easy Access Saver");
     await confirmCustomerDetails(page, "Rhea", "Tamsin");
     const funding = page.getByRole("region", { name: /^Account Funding/ });
     await funding.getByRole("radio", { name: "I will fund my deposit later." }).check();
@@ -206,9 +191,7 @@ test.describe("a term deposit's funding, in Arabic", () => {
     page,
     policyBreaches,
   }) => {
-    await page.goto("/index.html?module=home");
-    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
-    await handOver(page, termDeposit);
+    await pickProductTile(page, "Fixed Term Deposit", { locale: "ar" });
     await page.getByRole("button", { name: "قدّم طلبك عبر الإنترنت" }).click();
     const card = page.getByRole("region", { name: /^المعلومات الأساسية/ });
     await card.getByRole("textbox", { name: "الاسم الأول" }).fill("Ada");

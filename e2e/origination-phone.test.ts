@@ -2,7 +2,7 @@
 // accordion with headers to press and one heading per stage, and the card's balance transfer, neither under
 // an empty heading band. Each screen passes the sweep's own checks.
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, signInToLanding, test } from "./support.ts";
+import { expect, expectAccessible, openArabicMenu, signInToLanding, test } from "./support.ts";
 import { inspectPage } from "./sweep/page-checks.ts";
 
 // The page reads the host type from the deployment file, which the service worker would answer from its cache.
@@ -17,8 +17,10 @@ async function openArabicTracking(page: Page) {
   await signInToLanding(page, "retail");
   await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
-  await page.goto("/pages/home.html?module=application-tracking&context=index");
+  await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  // "Track your Application" in the menu, as the user opens it.
+  await (await openArabicMenu(page)).getByRole("button", { name: "تتبع طلبك" }).click();
   const list = page.getByRole("region", { name: "طلباتي" });
   await expect(list.getByRole("listitem").first()).toBeVisible();
   return list;

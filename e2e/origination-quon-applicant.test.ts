@@ -1,13 +1,12 @@
 import type { Page } from "@playwright/test";
+import { applyAsCustomer, useQuonHost } from "./quon-entry-steps.ts";
 import { fillContact, fillHolder, fillIdentity, fillOccupation, fundByCard } from "./quon-sections.ts";
-import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host (see origination-quon.test.ts).
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
-  await page.route("**/framework/json/deployment.json*", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
-  );
+  await useQuonHost(page);
 });
 
 const SHORT_STAY = { status: 400, path: /\/validateAddressDate\/\d{8}$/ };
@@ -137,20 +136,7 @@ test.describe("the second host's applicant sections", () => {
       const path = new URL(request.url()).pathname;
       if (request.method() === "POST") posted.push({ path, body: request.postDataJSON() });
     });
-    await signIn(page, "retail");
-    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-    await page.evaluate(() => {
-      sessionStorage.setItem("user-locale", "ar");
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "TD_FIXED",
-          productDescription: "Fixed Term Deposit",
-          productClassName: "TERM_DEPOSITS",
-        }),
-      );
-    });
-    await page.goto("/pages/home.html?module=origination&context=index");
+    await applyAsCustomer(page, "Fixed Term Deposit", { locale: "ar" });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.locator("#orientation-apply-online").click();
 

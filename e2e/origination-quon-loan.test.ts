@@ -1,14 +1,13 @@
 import type { Page } from "@playwright/test";
+import { applyAsCustomer, pickProductTile, useQuonHost } from "./quon-entry-steps.ts";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
-import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host: the page reads it from the deployment file,
 // which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
-  await page.route("**/framework/json/deployment.json*", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
-  );
+  await useQuonHost(page);
   // These flows are about the loan's own stages: the loan flows are served without the financial profile,
   // whose stage has flows of its own (origination-quon-financial.test.ts).
   await page.route("**/origination/quon/flows/*loan*.json*", async (route) => {
@@ -60,24 +59,12 @@ test.describe("a loan on the second host", () => {
   }) => {
     // The longest walk of the origination tests: ~50 s on a quiet machine, past 90 s on a loaded one.
     test.setTimeout(180_000);
-    await signIn(page, "retail");
-    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-    await page.evaluate(() =>
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "LN_HOME",
-          productDescription: "Home Loan",
-          productClassName: "LOANS",
-          productType: "HOME_LOAN",
-          productGroupMaxTerm: 360,
-        }),
-      ),
-    );
-    await page.goto("/pages/home.html?module=origination&context=index");
+    await applyAsCustomer(page, "Home Loan");
     await page.locator("#orientation-apply-online").click();
     const requirements = page.getByRole("region", { name: "Help us understand your loan requirements" });
     await requirements.getByRole("spinbutton", { name: "How much would you like to borrow ?" }).fill("240000");
+    // The term runs to the home loan's longest, thirty years.
+    await expect(requirements.locator("#quon-requirements-tenure-years option").last()).toHaveText("30");
     await requirements.locator("#quon-requirements-tenure-years").selectOption({ label: "7" });
     await requirements
       .getByRole("combobox", { name: "How often would you like to make repayments ?" })
@@ -85,6 +72,16 @@ test.describe("a loan on the second host", () => {
     await requirements
       .getByRole("combobox", { name: "What is your purpose for this loan ?" })
       .selectOption({ index: 1 });
+    // A home loan asks whether it buys the applicant's first home, and says why when asked.
+    const firstHome = requirements.getByRole("radiogroup", {
+      name: "Is this the first time you are purchasing a house?",
+    });
+    await expect(firstHome.getByRole("radio", { name: "No" })).toBeChecked();
+    const why = requirements.getByRole("button", { name: "Why we need this information?" });
+    await why.click();
+    await expect(why).toHaveAttribute("aria-expanded", "true");
+    await expect(requirements.getByText("For more details on this please contact the banker.")).toBeVisible();
+    await firstHome.getByRole("radio", { name: "Yes" }).check();
     await requirements
       .getByRole("radiogroup", { name: "Is there a co-applicant?" })
       .getByRole("radio", { name: "One", exact: true })
@@ -133,6 +130,7 @@ test.describe("a loan on the second host", () => {
     expect(withProperty().at(-1)).toMatchObject({
       // The amount asked names its currency, which the repayment amounts are read back in.
       requestedAmount: { amount: 240000, currency: "CZK" },
+      isYourFirstHome: true,
       propertyDetails: {
         propertyType: "RESIDENTIAL_PROPERTY",
         propertySubType: "TERRACED_HOUSE",
@@ -238,6 +236,12 @@ test.describe("a loan on the second host", () => {
 
     // The review shows the property, the offer and the loan account, each with its edit link.
     const review = page.locator(".review");
+    // The amount asked is written as every amount on the page: grouped, with its cents.
+    const asked = review.locator(".review__lines").first();
+    await expect(asked).toContainText(/240,000\.00/);
+    // And the first-home answer given with the requirements.
+    await expect(asked.getByRole("definition").filter({ hasText: /^Yes$/ })).toHaveCount(1);
+    await expect(asked).toContainText("Is this the first time you are purchasing a house?");
     const propertyBlock = review.getByRole("region", { name: "Property Information" });
     await expect(propertyBlock).toContainText("Terraced house");
     await expect(propertyBlock).toContainText("Rhea Tamsin, Tomas Holt");
@@ -279,20 +283,7 @@ test.describe("a loan on the second host", () => {
     test.setTimeout(90_000);
     // A visitor on a phone, reading right to left.
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.addInitScript(() => {
-      sessionStorage.setItem("user-locale", "ar");
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "LN_AUTO",
-          productDescription: "Car Loan",
-          productClassName: "LOANS",
-          productType: "AUTOMOBILE",
-          productGroupMaxTerm: 72,
-        }),
-      );
-    });
-    await page.goto("/index.html?module=origination&context=index");
+    await pickProductTile(page, "Car Loan", { locale: "ar" });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.locator("#orientation-apply-online").click();
     await page.locator("#quon-requirements-amount").fill("16000");
@@ -410,6 +401,7 @@ test.describe("a loan on the second host", () => {
     const vehicleBlock = page.locator("#quon-review-loan-vehicle-info").locator("..");
     await expect(vehicleBlock).toContainText("WVWZZZ1KZBW123456");
     await expect(vehicleBlock).toContainText("مستعملة");
+    await expect(page.locator("#quon-review-loan-collateral-info")).toHaveText("تفاصيل الضمان");
     const collateralBlock = page.locator("#quon-review-loan-collateral-info").locator("..");
     await expect(collateralBlock).toContainText("مركبة ركاب");
     await expect(collateralBlock).toContainText("Golf");

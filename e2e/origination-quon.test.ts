@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { applyAsCustomer, useQuonHost } from "./quon-entry-steps.ts";
 import {
   fillCoApplicantBasics,
   fillContact,
@@ -8,7 +9,7 @@ import {
   fundByCard,
   ONE_PIXEL_PNG,
 } from "./quon-sections.ts";
-import { expect, expectAccessible, signIn, test } from "./support.ts";
+import { expect, expectAccessible, test } from "./support.ts";
 
 const ORIGINATION = "/index.html?module=origination&context=index";
 
@@ -16,9 +17,7 @@ const ORIGINATION = "/index.html?module=origination&context=index";
 // which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
-  await page.route("**/framework/json/deployment.json*", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
-  );
+  await useQuonHost(page);
 });
 
 async function fillPrimary(page: Page, first: string, last: string, email: string) {
@@ -195,20 +194,7 @@ test.describe("applying on the second host", () => {
     policyBreaches,
   }) => {
     test.setTimeout(90_000);
-    await signIn(page, "retail");
-    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-    await page.evaluate(() => {
-      sessionStorage.setItem("user-locale", "ar");
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "CASA_SAVINGS",
-          productDescription: "Everyday Savings",
-          productClassName: "CASA",
-        }),
-      );
-    });
-    await page.goto("/pages/home.html?module=origination&context=index");
+    await applyAsCustomer(page, "Everyday Savings", { locale: "ar" });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.locator("#orientation-apply-online").click();
 

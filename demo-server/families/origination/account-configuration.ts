@@ -19,7 +19,8 @@
  *   applicant; for a new applicant the one account the bank's check found in their name; none for a known
  *   co-applicant); any other id is 404.
  * - The lists: "enumerations/originationChequeBookLeaves", "enumerations/frequency?for=statementFrequency"
- *   (any other "for": the interest payouts), "enumerations/cardProducts?cardType=D" (the debit card designs),
+ *   and "?for=loanStatement" (a loan account's statements: the same list, so a saved half-yearly statement is
+ *   offered back; any other "for": the interest payouts), "enumerations/cardProducts?cardType=D" (the debit card designs),
  *   "enumerations/cardFormats" (one list of type "Credit" and one of "Debit": each network's length, groups
  *   and how many digits stay shown), and the bank's "cz/v1" "maruloenum/isCheqDCEnabled/{prodId}" answering
  *   {productId, chequeBookEnabled, debitCardEnabled} for a current or savings product.
@@ -373,7 +374,7 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
     enumeration("CHEQUE_BOOK_LEAVES", catalogue.chequeBookLeaves),
   );
   app.get<{ Querystring: { for?: string } }>("/qelm/v1/enumerations/frequency", { config: open }, async (request) =>
-    request.query.for === "statementFrequency"
+    request.query.for === "statementFrequency" || request.query.for === "loanStatement"
       ? enumeration("STATEMENT_FREQUENCY", catalogue.statementFrequencies)
       : enumeration("FREQUENCY", catalogue.interestFrequencies),
   );

@@ -351,6 +351,8 @@ describe("an account's holder preferences", () => {
         .enumRepresentations[0].data.map((entry: { code: string }) => entry.code);
     expect(await first("originationChequeBookLeaves")).toEqual(["10", "25", "50"]);
     expect(await first("frequency?for=statementFrequency")).toEqual(["MONTHLY", "QUARTERLY", "HALF_YEARLY"]);
+    // A loan account's statements choose from the same list, so a saved half-yearly one is offered back.
+    expect(await first("frequency?for=loanStatement")).toEqual(["MONTHLY", "QUARTERLY", "HALF_YEARLY"]);
     expect(await first("cardProducts?cardType=D")).toContain("CITY_NIGHT");
     const formats = (await client.call("GET", `${V1}/enumerations/cardFormats`)).json().enumRepresentations;
     expect(formats.map((entry: { type: string }) => entry.type)).toEqual(["Credit", "Debit"]);

@@ -17,4 +17,8 @@ export default {
     setupFailed: "Your card application could not be set up. Please go back and try again.",
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -10,5 +10,8 @@ export default {
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  cs: true,
+  sv: true,
+  el: true,
   fr: true,
 };

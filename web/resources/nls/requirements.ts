@@ -24,6 +24,11 @@ export default {
       loanEstimate: "Your estimated Loan Repayment amount will be {amount} {frequency}",
       primaryApplicant: "Primary Applicant",
       loanPurpose: "{purposeType}-{description}",
+      firstHome: "Is this the first time you are purchasing a house?",
+      firstHome_toolTip:
+        "First Home Owner Grant is a one-off payment to encourage and assist first home buyers to buy or build a residential property for use as their principal place of residence.<br>For more details on this please contact the banker.",
+      firstHome_toolTipAltMessage: "Why we need this information?",
+      firstHome_toolTipTitle: "Why we need this information? tooltip",
     },
     casa: {
       title: "Demand Deposit Requirements",
@@ -43,6 +48,8 @@ export default {
     relation: "Specify relationship with primary applicant",
     isExistingUser: "Is Co-applicant an existing user ?",
     verify: "Verify",
+    UserVerifyEmailClick: "Click to verify email",
+    submitRequirement: "Click here to Submit Loan Requirements",
     userIdOfCoApplicant: "Co-applicant Customer ID",
     modeOfPreference: "Send Verification Code via",
     none: "None",

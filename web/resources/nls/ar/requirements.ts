@@ -21,6 +21,11 @@ export default {
     loanEstimate: "سيكون مبلغ السداد التقديري لقرضك {amount} {frequency}",
     primaryApplicant: "مقدم الطلب الرئيسي",
     loanPurpose: "{purposeType}-{description}",
+    firstHome: "هل هذه هي المرة الأولى التي تشتري فيها منزلاً؟",
+    firstHome_toolTip:
+      "منحة مالك المنزل الأول دفعة لمرة واحدة لتشجيع مشتري المنازل لأول مرة ومساعدتهم على شراء عقار سكني أو بنائه لاستخدامه مكان إقامتهم الرئيسي.<br>لمزيد من التفاصيل يرجى التواصل مع موظف البنك.",
+    firstHome_toolTipAltMessage: "لماذا نحتاج إلى هذه المعلومات؟",
+    firstHome_toolTipTitle: "لماذا نحتاج إلى هذه المعلومات؟ تلميح",
   },
   casa: {
     title: "متطلبات حساب الودائع تحت الطلب",
@@ -40,6 +45,8 @@ export default {
   relation: "حدد صلة القرابة بمقدم الطلب الرئيسي",
   isExistingUser: "هل مقدم الطلب المشارك عميل حالي؟",
   verify: "تحقق",
+  UserVerifyEmailClick: "انقر للتحقق من البريد الإلكتروني",
+  submitRequirement: "انقر هنا لإرسال متطلبات القرض",
   userIdOfCoApplicant: "رقم عميل مقدم الطلب المشارك",
   modeOfPreference: "أرسل رمز التحقق عبر",
   none: "لا يوجد",

@@ -21,6 +21,11 @@ export default {
     loanEstimate: "Vaše odhadovaná splátka úvěru bude {amount} {frequency}",
     primaryApplicant: "Hlavní žadatel",
     loanPurpose: "{purposeType}-{description}",
+    firstHome: "Kupujete dům poprvé?",
+    firstHome_toolTip:
+      "Příspěvek pro první vlastníky bydlení je jednorázová platba, která má povzbudit a podpořit kupující prvního bydlení při koupi nebo stavbě obytné nemovitosti, jež bude jejich hlavním místem pobytu.<br>Podrobnosti vám sdělí bankéř.",
+    firstHome_toolTipAltMessage: "Proč tuto informaci potřebujeme?",
+    firstHome_toolTipTitle: "Proč tuto informaci potřebujeme? nápověda",
   },
   casa: {
     title: "Požadavky na vklad na viděnou",
@@ -40,6 +45,8 @@ export default {
   relation: "Uveďte vztah k hlavnímu žadateli",
   isExistingUser: "Je spolužadatel stávajícím uživatelem?",
   verify: "Ověřit",
+  UserVerifyEmailClick: "Klikněte pro ověření e-mailu",
+  submitRequirement: "Klikněte sem pro odeslání požadavků na úvěr",
   userIdOfCoApplicant: "Klientské číslo spolužadatele",
   modeOfPreference: "Odeslat ověřovací kód přes",
   none: "Žádný",

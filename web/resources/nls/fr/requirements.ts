@@ -21,6 +21,11 @@ export default {
     loanEstimate: "Votre échéance estimée sera de {amount} {frequency}",
     primaryApplicant: "Demandeur principal",
     loanPurpose: "{purposeType}-{description}",
+    firstHome: "Est-ce la première fois que vous achetez une maison ?",
+    firstHome_toolTip:
+      "L'aide aux primo-accédants est un versement unique destiné à encourager et à aider les primo-accédants à acheter ou à construire un bien résidentiel qui sera leur résidence principale.<br>Pour plus de détails, veuillez contacter votre conseiller.",
+    firstHome_toolTipAltMessage: "Pourquoi avons-nous besoin de cette information ?",
+    firstHome_toolTipTitle: "Pourquoi avons-nous besoin de cette information ? info-bulle",
   },
   casa: {
     title: "Besoins de compte à vue",
@@ -40,6 +45,8 @@ export default {
   relation: "Précisez le lien avec le demandeur principal",
   isExistingUser: "Le co-demandeur est-il déjà utilisateur ?",
   verify: "Vérifier",
+  UserVerifyEmailClick: "Cliquez pour vérifier l'e-mail",
+  submitRequirement: "Cliquez ici pour envoyer les besoins de prêt",
   userIdOfCoApplicant: "Identifiant client du co-demandeur",
   modeOfPreference: "Envoyer le code de vérification par",
   none: "Aucun",

@@ -21,6 +21,11 @@ export default {
     loanEstimate: "Din uppskattade återbetalning blir {amount} {frequency}",
     primaryApplicant: "Huvudsökande",
     loanPurpose: "{purposeType}-{description}",
+    firstHome: "Är det första gången du köper ett hus?",
+    firstHome_toolTip:
+      "Bidraget för förstagångsköpare är en engångsbetalning som ska uppmuntra och hjälpa förstagångsköpare att köpa eller bygga en bostad som blir deras permanenta bostad.<br>Kontakta banken för mer information.",
+    firstHome_toolTipAltMessage: "Varför behöver vi den här informationen?",
+    firstHome_toolTipTitle: "Varför behöver vi den här informationen? verktygstips",
   },
   casa: {
     title: "Behov av inlåningskonto",
@@ -40,6 +45,8 @@ export default {
   relation: "Ange relationen till huvudsökanden",
   isExistingUser: "Är medsökanden en befintlig användare?",
   verify: "Verifiera",
+  UserVerifyEmailClick: "Klicka för att verifiera e-postadressen",
+  submitRequirement: "Klicka här för att skicka lånebehoven",
   userIdOfCoApplicant: "Medsökandens kund-id",
   modeOfPreference: "Skicka verifieringskod via",
   none: "Ingen",

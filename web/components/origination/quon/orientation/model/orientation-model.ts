@@ -15,6 +15,7 @@ export interface OrientationDetails {
   isCollateralRequired?: boolean;
   productClassName?: string;
   isInPrincipleApproval?: boolean;
+  productGroupMaxTerm?: number;
   offers?: unknown;
   selectedOfferId?: string;
   offerCurrencies?: unknown;
@@ -36,6 +37,8 @@ export function loginHandover(details: OrientationDetails) {
     isCollateralRequired: details.isCollateralRequired,
     productClassName: details.productClassName,
     isInPrincipleApproval: details.isInPrincipleApproval,
+    // The product's longest term, which the requirements offer the term up to, comes back with the product.
+    productGroupMaxTerm: details.productGroupMaxTerm,
     loginRedirection: true,
   });
   const sessionStorageOfferData = present({

@@ -6,8 +6,12 @@ const {
   amountCurrency,
   batchParts,
   currencyParser,
+  estimateParts,
+  firstHomeAnswer,
+  firstHomeShown,
   frequencyQuery,
   getRequirementModel,
+  maxTenureYears,
   otpDeviceFor,
   purposeName,
   purposeOf,
@@ -187,5 +191,53 @@ describe("the currency of the amount asked", () => {
     ["none, for a product that asks no amount", { currency: "GBP" }, [{ code: "GBP" }], {}, undefined],
   ])("takes %s", (_name, requirements, group, details, currency) => {
     expect(amountCurrency(requirements, group, details)).toBe(currency);
+  });
+});
+
+describe("a home loan's first-home question", () => {
+  it.each([
+    ["Yes", true, "Yes"],
+    ["No", false, "No"],
+    ["", "false", undefined],
+    ["yes", "false", undefined],
+  ])("the answer %j leaves the flag %j and shows %j", (value, flag, shown) => {
+    const requirements: Record<string, unknown> = { isYourFirstHome: "false" };
+    expect(firstHomeAnswer(requirements, value)).toBe(shown);
+    expect(requirements.isYourFirstHome).toBe(flag);
+  });
+
+  it.each([
+    ["false", "No"],
+    [false, "No"],
+    [true, "Yes"],
+    ["true", "Yes"],
+    [undefined, "No"],
+  ])("a flag of %j shows %j when the stage opens again", (flag, shown) => {
+    expect(firstHomeShown({ isYourFirstHome: flag })).toBe(shown);
+  });
+});
+
+describe("the repayment estimate's sentence", () => {
+  it.each([
+    [
+      "Your estimated Loan Repayment amount will be {amount} {frequency}",
+      ["text:Your estimated Loan Repayment amount will be ", "amount:£286.80", "text: ", "frequency:Monthly"],
+    ],
+    ["{frequency}: {amount}", ["frequency:Monthly", "text:: ", "amount:£286.80"]],
+    ["no placeholders", ["text:no placeholders"]],
+  ])("%j is cut at its placeholders", (sentence, parts) => {
+    expect(estimateParts(sentence, "£286.80", "Monthly").map((part) => `${part.kind}:${part.text}`)).toEqual(parts);
+  });
+});
+
+describe("the longest term the requirements offer", () => {
+  it.each([
+    ["a home loan of 360 months", { productGroupMaxTerm: 360 }, 30],
+    ["a car loan of 72 months", { productGroupMaxTerm: 72 }, 6],
+    ["a payday advance of 3 months: one year at least", { productGroupMaxTerm: 3 }, 1],
+    ["no longest term handed over", {}, 7],
+    ["a term that is no number", { productGroupMaxTerm: "many" }, 7],
+  ])("%s: %i years", (_case, details, years) => {
+    expect(maxTenureYears(details, 7)).toBe(years);
   });
 });

@@ -177,6 +177,51 @@ export function otpDeviceFor(modes: readonly string[], current: string): string 
   return current;
 }
 
+/**
+ * The first-home answer of a home loan: "Yes" and "No" set the requirement's flag and answer the choice to
+ * show; any other value changes nothing.
+ */
+export function firstHomeAnswer(requirements: Requirements, value: unknown): "Yes" | "No" | undefined {
+  if (value !== "Yes" && value !== "No") return undefined;
+  requirements.isYourFirstHome = value === "Yes";
+  return value;
+}
+
+/** The choice a home loan's first-home flag shows: the template's text "false" and false are "No". */
+export function firstHomeShown(requirements: Requirements): "Yes" | "No" {
+  return requirements.isYourFirstHome === true || requirements.isYourFirstHome === "true" ? "Yes" : "No";
+}
+
+/**
+ * The most years the term may be asked in: the product group's longest term (in months, from the product's
+ * hand-over) in whole years, at least one; without one, the stage's own default.
+ */
+export function maxTenureYears(details: { productGroupMaxTerm?: unknown }, fallback: number): number {
+  const months = Number(details.productGroupMaxTerm);
+  return months > 0 ? Math.max(1, Math.floor(months / 12)) : fallback;
+}
+
+/** A piece of the repayment estimate's sentence: its words, the amount (shown strong) or the frequency. */
+export interface EstimatePart {
+  kind: "text" | "amount" | "frequency";
+  text: string;
+}
+
+/**
+ * The estimate's sentence cut at its placeholders, so that the amount and the frequency each keep their own
+ * direction inside a sentence of the other (an amount with its currency in an Arabic sentence).
+ */
+export function estimateParts(sentence: string, amount: string, frequency: string): EstimatePart[] {
+  return sentence
+    .split(/(\{amount\}|\{frequency\})/)
+    .filter((piece) => piece !== "")
+    .map((piece): EstimatePart => {
+      if (piece === "{amount}") return { kind: "amount", text: amount };
+      if (piece === "{frequency}") return { kind: "frequency", text: frequency };
+      return { kind: "text", text: piece };
+    });
+}
+
 /** A tenure part or an amount as a number; empty text is 0, an absent or other text is not a number. */
 export function asNumber(value: unknown): number | undefined {
   const plain = ko.unwrap(value);

@@ -108,7 +108,7 @@ describe("the review's property and vehicle blocks", () => {
       Model: "Golf",
       Year: "2021",
       "Estimated Value": "GBP 18500.00",
-      "Owners of the vehicle": "Samir Haddad",
+      Owners: "Samir Haddad",
     });
     expect(lines.Mileage).toBe(mileage);
   });
@@ -224,7 +224,7 @@ describe("the review's offer and loan account blocks", () => {
     const blocks = loanBlocks({}, applicant, texts, AUTO, countries);
     expect(blocks.map((block) => block.section)).toEqual(sections);
     if (!shown) return;
-    expect(blocks[0].stage).toBe("offers-insurance");
+    expect([blocks[0].stage, blocks[0].title]).toEqual(["offers-insurance", "Collateral Details"]);
     expect(linesOf(blocks[0])).toEqual({
       Category: shown,
       "Vehicle Make Type": "Volkswagen",

@@ -127,7 +127,7 @@ function collateralBlock(record: Texts, texts: LoanBlockTexts): LoanReviewBlock 
   return {
     section: "collateral-info",
     stage: OFFERS,
-    title: t.title,
+    title: texts.review.collateralDetailsTitle ?? t.title,
     lines: kept([
       { label: t.category, value: t.collateralCategoryType?.[category] ?? category },
       { label: t.vehicleMake, value: t.vehicleMakeDesc?.[make] ?? make },

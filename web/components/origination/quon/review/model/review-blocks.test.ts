@@ -163,6 +163,22 @@ describe("the review's record blocks", () => {
     });
   });
 
+  it("writes days and amounts as the page does, where it is given how", () => {
+    const person = applicant();
+    const formatted = {
+      ...texts,
+      date: (day: string) => day.split("-").reverse().join("/"),
+      money: (amount: number, currency: string) => `${currency}\u00a0${amount.toFixed(2)}`,
+    };
+    const blocks = recordBlocks(person, ALL, formatted, countries, "TERM_DEPOSITS");
+    expect(linesOf(blocks, "contact-info")["Staying Since"]).toBe("01/06/2025");
+    expect(linesOf(blocks, "identity-info")["Expiration Date"]).toBe("30/04/2033");
+    expect(linesOf(blocks, "occupation-info")["Primary Employment"]).toBe(
+      "Full time, Permanent, Harbour Freight, 01/02/2018",
+    );
+    expect(linesOf(blocks, "account-funding")["Deposit Amount"]).toBe("GBP\u00a0250.00");
+  });
+
   it.each([
     [
       "blanks left out",

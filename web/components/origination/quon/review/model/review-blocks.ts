@@ -23,6 +23,10 @@ export interface BlockTexts {
   occupation: Texts;
   funding: Texts;
   holder: Texts;
+  /** Writes a day (year-month-day) in the page's format for dates; without it the day shows as it is. */
+  date?: (day: string) => string;
+  /** Writes an amount as the page writes amounts; without it the amount shows with its code beside it. */
+  money?: (amount: number, currency: string) => string;
 }
 
 type Countries = readonly { code: string; description: string }[];
@@ -31,7 +35,10 @@ const text = (value: unknown): string => {
   const plain = ko.unwrap(value);
   return plain === undefined || plain === null ? "" : String(Array.isArray(plain) ? (plain[0] ?? "") : plain);
 };
-const day = (value: unknown) => text(value).slice(0, 10);
+const day = (value: unknown, texts?: BlockTexts) => {
+  const plain = text(value).slice(0, 10);
+  return plain && texts?.date ? texts.date(plain) || plain : plain;
+};
 const described = (countries: Countries, code: unknown) =>
   countries.find((entry) => entry.code === text(code))?.description ?? text(code);
 const kept = (lines: ReviewLine[]) => lines.filter((line) => line.value.trim() !== "");
@@ -53,7 +60,7 @@ function contactBlock(applicant: Record<string, any>, texts: BlockTexts, countri
   const lines: ReviewLine[] = [
     { label: t.resAddr, value: addressLine(address.postalAddress, countries) },
     { label: t.accomodationType, value: text(chosen.accomodationType) || text(address.accomodationType) },
-    { label: t.stayingSince, value: day(address.stayingSince) },
+    { label: t.stayingSince, value: day(address.stayingSince, texts) },
   ];
   if (address.landlordName) lines.push({ label: t.landlordname, value: text(address.landlordName) });
   const previous = applicant.previousContactInfo?.contactInfo?.address;
@@ -87,7 +94,7 @@ function identityBlock(applicant: Record<string, any>, texts: BlockTexts): Revie
     lines: kept([
       { label: t.idType, value: text(record?.selectedValues?.type) || text(entry.type) },
       { label: t.idNumber, value: text(entry.id) },
-      { label: t.expiryDate, value: day(entry.expiryDate) },
+      { label: t.expiryDate, value: day(entry.expiryDate, texts) },
     ]),
   };
 }
@@ -97,8 +104,8 @@ function occupationBlock(applicant: Record<string, any>, texts: BlockTexts): Rev
   const rows = (ko.unwrap(applicant.occupationInfo?.occupations)?.employmentDTOs ?? []) as Record<string, any>[];
   const lines = rows.map((row, at) => {
     const chosen = ko.unwrap(row.temp_selectedValues) ?? {};
-    const end = day(row.endDate);
-    const period = end ? `${day(row.startDate)} – ${end}` : day(row.startDate);
+    const end = day(row.endDate, texts);
+    const period = end ? `${day(row.startDate, texts)} – ${end}` : day(row.startDate, texts);
     return {
       label: at === 0 ? t.primaryOccupation : t.additionalOccupation,
       value: [chosen.type || text(row.type), chosen.status || text(row.status), text(row.employerName), period]
@@ -140,7 +147,10 @@ function fundingBlock(applicant: Record<string, any>, texts: BlockTexts, deposit
   if (mode.settlementType !== "LATER" && amount && amount !== "0")
     lines.push({
       label: deposit ? t.initialAmountTD : t.initialAmount,
-      value: `${amount} ${text(mode.txnAmount?.currency)}`.trim(),
+      value:
+        texts.money && Number.isFinite(Number(amount)) && text(mode.txnAmount?.currency)
+          ? texts.money(Number(amount), text(mode.txnAmount?.currency))
+          : `${amount} ${text(mode.txnAmount?.currency)}`.trim(),
     });
   if (deposit) lines.push({ label: t.interestPayment, value: text(record?.selectedValues?.interestPayment) });
   return { section: "account-funding", title: texts.review.accountFundingtitle, lines: kept(lines) };

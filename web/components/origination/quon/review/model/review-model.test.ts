@@ -39,6 +39,17 @@ describe("the review's descriptions", () => {
     expect(applicantLines(info, countries, labels, nameOf).map((line) => `${line.label} ${line.value}`)).toEqual(lines);
   });
 
+  it("writes the birth date in the page's format for dates, where it is given one", () => {
+    const lines = applicantLines(
+      { firstName: "Ali", birthDate: "1990-01-02T00:00:00" },
+      countries,
+      labels,
+      nameOf,
+      (day) => day.split("-").reverse().join("."),
+    );
+    expect(lines.find((line) => line.label === "Born")?.value).toBe("02.01.1990");
+  });
+
   it.each([
     [
       {

@@ -44,12 +44,14 @@ export function applicantLines(
     email: string;
   },
   nameOf: (first: string, last: string) => string,
+  dateOf: (day: string) => string = (day) => day,
 ): ReviewLine[] {
   if (!info) return [];
   const text = (value: unknown) => String(ko.unwrap(value) ?? "");
+  const born = text(info.birthDate).slice(0, 10);
   return [
     { label: labels.name, value: nameOf(text(info.firstName), text(info.lastName)) },
-    { label: labels.dateOfBirth, value: text(info.birthDate) },
+    { label: labels.dateOfBirth, value: born ? dateOf(born) || born : "" },
     { label: labels.countryOfCitizenship, value: descriptionOf(countries, info.citizenship) || text(info.citizenship) },
     {
       label: labels.countryOfResidence,

@@ -19,8 +19,13 @@ import {
   amountCurrency,
   batchParts,
   currencyParser,
+  type EstimatePart,
+  estimateParts,
+  firstHomeAnswer,
+  firstHomeShown,
   frequencyQuery,
   getRequirementModel,
+  maxTenureYears,
   otpDeviceFor,
   type PurposeType,
   purposeOf,
@@ -96,7 +101,16 @@ export class viewModel {
   readonly isTokenValid = ko.observable(false);
   readonly disableCoAppPartyId = ko.observable(false);
   readonly coApplicantPartyId = ko.observable("");
-  readonly estimate = ko.observable("");
+  /** The repayment estimate's sentence, in its pieces; empty while there is none. */
+  readonly estimate = ko.observableArray<EstimatePart>([]);
+  /** A home loan asks whether this is the applicant's first home, with a note on why it is asked. */
+  readonly isHomeLoan: boolean;
+  /** The most years the term offers: the product group's longest term. */
+  readonly maxYears: number;
+  readonly isYourFirstHome = ko.observable<"Yes" | "No">("No");
+  readonly firstHomeNoteShown = ko.observable(false);
+  /** The note's lines: the bundle breaks them with "<br>", shown here as paragraphs, never as markup. */
+  readonly firstHomeNote: string[] = String(nls.loan.firstHome_toolTip ?? "").split("<br>");
   readonly busy = ko.observable(false);
   readonly countOptions: Option[] = [
     { value: "0", label: nls.none },
@@ -144,6 +158,9 @@ export class viewModel {
     this.header = group.header;
     const key = templateKeyOf(this.productClass, details.productType);
     this.requirements = getRequirementModel(details, key, details.baseCurrency ?? null);
+    this.isHomeLoan = key === "homeLoanRequirement";
+    this.maxYears = maxTenureYears(details, this.isDeposit ? 10 : 7);
+    if (this.isHomeLoan) this.isYourFirstHome(firstHomeShown(this.requirements));
     details.coappPreference ??= { isEmailOpted: false, isMobileOpted: false };
     this.coApplicantCount(String(single(this.requirements.noOfCoApplicants) ?? "0") === "1" ? "1" : "0");
     this.coApplicantExists(this.coApplicantCount() === "1");
@@ -279,6 +296,17 @@ export class viewModel {
     this.coApplicantsRelation(this.relationsFor(value));
   };
 
+  /** The first-home question answered. */
+  readonly firstHomeStatus = (_event: unknown, change: { option?: string; value?: unknown }): void => {
+    if (change?.option !== "checked" && change?.option !== "value") return;
+    const shown = firstHomeAnswer(this.requirements, single(change.value));
+    if (shown) this.isYourFirstHome(shown);
+  };
+
+  readonly toggleFirstHomeNote = (): void => {
+    this.firstHomeNoteShown(!this.firstHomeNoteShown());
+  };
+
   /** Verify: sends the code to the customer by the chosen channels; with the code entry's answer, completes. */
   readonly verifyEmail = async (answer?: {
     tokenValid?: boolean;
@@ -352,7 +380,7 @@ export class viewModel {
     // No estimate of a term of none: the bank refuses it, and the term's own check already says so.
     const term = Number(single(years) ?? 0) * 12 + Number(single(months) ?? 0);
     if (!this.isLoan || !(Number(amount) > 0) || !frequency || !(term > 0)) {
-      this.estimate("");
+      this.estimate([]);
       return;
     }
     this.model
@@ -369,9 +397,9 @@ export class viewModel {
           if (!due) return;
           const label = this.frequencyOptions().find((entry) => entry.value === frequency)?.label ?? String(frequency);
           const shown = this.baseModel.formatCurrency?.(due.amount, due.currency) ?? `${due.amount} ${due.currency}`;
-          this.estimate(nls.loan.loanEstimate.replace("{amount}", shown).replace("{frequency}", label));
+          this.estimate(estimateParts(nls.loan.loanEstimate, shown, label));
         },
-        () => this.estimate(""),
+        () => this.estimate([]),
       );
   };
 

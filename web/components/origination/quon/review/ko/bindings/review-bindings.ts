@@ -86,17 +86,27 @@ export function loanSectionsOf(details: Record<string, any>): { personal: string
   };
 }
 
-/** The requirements as the review lists them. */
+/**
+ * The requirements as the review lists them; the amount asked is written as the page writes every amount
+ * (`money`), so that it reads like the prices and repayments beside it.
+ */
 export function requirementLines(
   details: Record<string, any>,
   texts: { review: Record<string, any>; requirements: Record<string, any> },
+  money: (amount: number, currency: string) => string = (amount, currency) => `${amount} ${currency}`.trim(),
 ): ReviewLine[] {
   const requirements = details.requirements ?? {};
   const lines: ReviewLine[] = [];
   const currency = ko.unwrap(requirements.currency) || ko.unwrap(requirements.requestedAmount?.currency);
   const amount = ko.unwrap(requirements.requestedAmount?.amount);
+  const asked = Number(Array.isArray(amount) ? amount[0] : amount);
   if (amount !== undefined && amount !== null && amount !== "")
-    lines.push({ label: texts.review.amount, value: `${amount} ${currency || details.baseCurrency || ""}`.trim() });
+    lines.push({
+      label: texts.review.amount,
+      value: Number.isFinite(asked)
+        ? money(asked, String(currency || details.baseCurrency || ""))
+        : `${amount} ${currency || details.baseCurrency || ""}`.trim(),
+    });
   else if (currency) lines.push({ label: texts.review.currency, value: String(currency) });
   if (requirements.requestedTenure) {
     const { years, months } = tenureParts(requirements);
@@ -106,9 +116,18 @@ export function requirementLines(
     ].filter(Boolean);
     if (parts.length) lines.push({ label: texts.review.tenure, value: parts.join(" ") });
   }
+  const purpose = ko.unwrap(requirements.purpose?.description);
+  if (purpose && texts.requirements.loan?.loanPurposeLabel)
+    lines.push({ label: texts.requirements.loan.loanPurposeLabel, value: String(purpose) });
+  // A home loan's first-home answer, as the applicant gave it.
+  if ("isYourFirstHome" in requirements && texts.requirements.loan?.firstHome) {
+    const first = requirements.isYourFirstHome === true || requirements.isYourFirstHome === "true";
+    const common = texts.review.generic?.common ?? {};
+    lines.push({ label: texts.requirements.loan.firstHome, value: String((first ? common.yes : common.no) ?? "") });
+  }
   if (details.offers?.offerName)
     lines.push({ label: texts.review.offers.offerName, value: String(details.offers.offerName) });
-  return lines;
+  return lines.filter((line) => line.value.trim() !== "");
 }
 
 export class viewModel {
@@ -134,7 +153,11 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.service = params.service ?? ReviewService;
     const details = this.productDetails();
-    const lines = requirementLines(details, { review: nls, requirements: requirementTexts });
+    const lines = requirementLines(details, { review: nls, requirements: requirementTexts }, (amount, currency) =>
+      currency && this.baseModel.formatCurrency
+        ? this.baseModel.formatCurrency(amount, currency)
+        : `${amount} ${currency}`.trim(),
+    );
     this.describeLoan();
     // The chosen offer has a block of its own where the flow has an offers stage.
     this.requirementLines = this.loan().some((block) => block.section === "offers")
@@ -178,15 +201,22 @@ export class viewModel {
     };
     const nameOf = (firstName: string, lastName: string) =>
       fill(nls.generic.common.name, { firstName, lastName }).trim();
+    // Days read as every date of the page does, in the locale's format.
+    const dateOf = (day: string): string => this.baseModel.formatDate?.(day) ?? day;
     this.applicants(
       (this.applicantDetails() as { primaryInfo?: Record<string, unknown> }[]).map((applicant, position) => ({
         heading: position === 0 ? nls.primaryInfo : nls.coApplicantDetails,
-        lines: applicantLines(applicant.primaryInfo, this.countryOptions(), labels, nameOf),
+        lines: applicantLines(applicant.primaryInfo, this.countryOptions(), labels, nameOf, dateOf),
         position,
         records: recordBlocks(
           applicant,
           sectionsOf(this.productDetails(), position),
-          blockTexts,
+          {
+            ...blockTexts,
+            date: dateOf,
+            money: (amount: number, currency: string) =>
+              this.baseModel.formatCurrency?.(amount, currency) || `${amount} ${currency}`.trim(),
+          },
           this.countryOptions(),
           this.productDetails().productClassName,
         ),

@@ -1,0 +1,104 @@
+// Resuming a second-host draft from "Track your Application" and going on with it: the retail user's home
+// loan comes back with its property as saved, its held offer marked, and its saved account configuration in
+// every field, so that saving it unchanged sends it back as it was.
+import type { Page } from "@playwright/test";
+import { resumeDraft, useQuonHost } from "./quon-entry-steps.ts";
+import { expect, expectAccessible, test } from "./support.ts";
+
+test.use({ serviceWorkers: "block" });
+test.beforeEach(async ({ page }) => {
+  await useQuonHost(page);
+  // The loan's own stages: its flow served without the financial profile, whose tests are its own
+  // (origination-quon-financial.test.ts).
+  await page.route("**/origination/quon/flows/*loan*.json*", async (route) => {
+    const response = await route.fetch();
+    const withoutFinancial = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value
+            .filter((entry) => (entry as { id?: string } | null)?.id !== "financial-template-base")
+            .map(withoutFinancial)
+        : value && typeof value === "object"
+          ? Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withoutFinancial(entry)]))
+          : value;
+    await route.fulfill({ response, json: withoutFinancial(await response.json()) });
+  });
+});
+
+/** The configurations the page saves, as sent. */
+function savedConfigurations(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && /\/accountConfiguration\/loans$/.test(new URL(request.url()).pathname))
+      bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+test.describe("a resumed draft on the second host", () => {
+  test("the home loan: its property, its held offer and its saved account configuration come back", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    const saved = savedConfigurations(page);
+    await resumeDraft(page, "Home Loan");
+
+    const primary = page.getByRole("region", { name: /^Primary Information/ });
+    await primary.getByLabel("Date of Birth").fill("1986-04-21");
+    await primary.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ index: 1 });
+    await primary.getByRole("combobox", { name: "Country of Residence" }).selectOption({ index: 1 });
+    await primary.getByRole("button", { name: "Continue" }).click();
+
+    const property = page.getByRole("region", { name: "Property Information" });
+    await expect(property.getByRole("textbox", { name: "Address Line 1" })).toHaveValue("14 Larkspur Row");
+    await expect(property.getByRole("combobox", { name: "Type of Property" }).locator("option:checked")).toHaveText(
+      "Residential Property",
+    );
+    await property.getByRole("button", { name: "Continue" }).click();
+    await page.locator(".funding-table").getByRole("button", { name: "Continue" }).click();
+    await page.locator(".card-account").locator("#quon-card-account-save").click();
+
+    // The offer the draft holds is the one marked.
+    const offers = page.locator(".offers");
+    const held = offers.getByRole("listitem").filter({ hasText: "Home Loan Flexi" });
+    await expect(held.getByText("Selected Offer")).toBeVisible();
+    await expect(offers.getByText("Selected Offer")).toHaveCount(1);
+    await offers.getByRole("button", { name: "Continue" }).click();
+
+    // Every answer of the saved configuration is back, the half-yearly statements too.
+    const configuration = page.locator(".loan-account-configuration");
+    const radio = (group: string, name: string) =>
+      configuration.getByRole("radiogroup", { name: group }).getByRole("radio", { name, exact: true });
+    await expect(radio("Fixed rate for the initial period", "Yes")).toBeChecked();
+    await expect(configuration.locator("#quon-loan-fixed-term-years")).toHaveValue(/3/);
+    await expect(radio("Pay only interest for the initial period", "Yes")).toBeChecked();
+    await expect(configuration.locator("#quon-loan-ioi-term-years")).toHaveValue(/2/);
+    await expect(configuration.locator("#quon-loan-ioi-term-months")).toHaveValue(/6/);
+    const chosen = (label: string) =>
+      configuration.getByRole("combobox", { name: label, exact: true }).locator("option:checked");
+    await expect(chosen("Interest Only Repayment Frequency")).toHaveText("Quarterly");
+    await expect(chosen("Principal and Interest Repayment Frequency")).toHaveText("Fortnightly");
+    await expect(radio("Avail Redraw Facility", "No")).toBeChecked();
+    await expect(radio("Statement Required", "Yes")).toBeChecked();
+    await expect(chosen("Statement Frequency")).toHaveText("Half Yearly");
+    await expectAccessible(page);
+
+    await configuration.getByRole("button", { name: "Save" }).click();
+    await expect.poll(() => saved.length).toBe(1);
+    expect(saved[0]).toMatchObject({
+      loanAccountConfiguration: {
+        fixedTermPresent: true,
+        fixedTermDuration: { years: "3", months: "0" },
+        intrestOnlyPresent: true,
+        isRedraw: false,
+        statementRequired: true,
+        statementFrequncy: "HALF_YEARLY",
+        loanAccountConfigStageDetails: [
+          { stageName: "INTEREST", frequencies: "QUARTERLY", tenure: { years: "2", months: "6" } },
+          { stageName: "PRINCIPAL", frequencies: "FORTNIGHTLY" },
+        ],
+      },
+    });
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});

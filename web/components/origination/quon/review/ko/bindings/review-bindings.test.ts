@@ -1,0 +1,72 @@
+import ko from "knockout";
+import { describe, expect, it, vi } from "vitest";
+
+vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
+const { requirementLines } = await import("./review-bindings");
+
+const texts = {
+  review: {
+    amount: "Amount",
+    currency: "Currency",
+    tenure: "Tenure",
+    offers: { offerName: "Offer Name" },
+    generic: { common: { yes: "Yes", no: "No" } },
+  },
+  requirements: {
+    termYears: "{years} Year(s)",
+    termMonths: "{months} Month(s)",
+    loan: { loanPurposeLabel: "Loan Purpose", firstHome: "First home?" },
+  },
+};
+const money = (amount: number, currency: string) => `[${currency} ${amount.toFixed(2)}]`;
+
+describe("the requirements the review lists", () => {
+  it.each([
+    [
+      "a loan's amount, as the page writes amounts",
+      { requestedAmount: { amount: ko.observable("240000"), currency: "CZK" } },
+      "[CZK 240000.00]",
+    ],
+    [
+      "a deposit's amount in the account's currency",
+      { currency: "EUR", requestedAmount: { amount: 15000 } },
+      "[EUR 15000.00]",
+    ],
+    ["an amount held as a select's list", { requestedAmount: { amount: ["500"], currency: "CZK" } }, "[CZK 500.00]"],
+  ])("%s", (_case, requirements, shown) => {
+    const lines = requirementLines({ requirements }, texts, money);
+    expect(lines[0]).toEqual({ label: "Amount", value: shown });
+  });
+
+  it("names the currency alone where no amount is asked, and the tenure in years and months", () => {
+    const lines = requirementLines(
+      { requirements: { currency: "EUR", requestedTenure: { years: ko.observable("2"), months: ko.observable("0") } } },
+      texts,
+      money,
+    );
+    expect(lines).toEqual([
+      { label: "Currency", value: "EUR" },
+      { label: "Tenure", value: "2 Year(s)" },
+    ]);
+  });
+
+  it.each([
+    [
+      "a home loan bought as a first home",
+      { purpose: { code: "P1", description: "Purchase" }, isYourFirstHome: true },
+      [
+        ["Loan Purpose", "Purchase"],
+        ["First home?", "Yes"],
+      ],
+    ],
+    ["a home loan's untouched answer", { purpose: { code: "" }, isYourFirstHome: "false" }, [["First home?", "No"]]],
+    [
+      "another loan: no first-home line",
+      { purpose: { code: "W", description: "Wedding" } },
+      [["Loan Purpose", "Wedding"]],
+    ],
+  ])("lists the purpose by its name and the first-home answer: %s", (_case, requirements, shown) => {
+    const lines = requirementLines({ requirements }, texts, money).map((line) => [line.label, line.value]);
+    expect(lines).toEqual(shown);
+  });
+});

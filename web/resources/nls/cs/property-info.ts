@@ -1,0 +1,25 @@
+/** Czech texts of a home loan's property section. */
+export default {
+  propertyInfo: "Údaje o nemovitosti",
+  propertyDetails: "Podrobnosti nemovitosti",
+  ownershipType: "Typ vlastnictví",
+  single: "Výlučné",
+  joint: "Společné",
+  ownersOfTheProperty: "Vlastníci nemovitosti",
+  typeOfTheProperty: "Typ nemovitosti",
+  subTypeOfTheProperty: "Podtyp",
+  purchasePrice: "Kupní cena",
+  addressOfTheProperty: "Adresa nemovitosti",
+  primaryPlaceOfResidence: "Je to vaše hlavní místo bydliště?",
+  reviewAddress: "{line1}, {line2}, {city}",
+  reviewAddress2: "{line1}, {city}",
+  reviewAddressStateZip: "{state} {zip}",
+  reviewAddressCountryZip: "{state} {country} {zip}",
+  reviewPhoneNumber: "{contactType}: {number}",
+  propertyInfoSubmit: "Klikněte sem pro odeslání údajů o nemovitosti",
+  messages: {
+    propertyType: "Vyberte prosím typ nemovitosti",
+    propertySubType: "Vyberte prosím podtyp nemovitosti",
+    owner: "Vyberte prosím vlastníka nemovitosti",
+  },
+};

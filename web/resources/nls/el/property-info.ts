@@ -1,0 +1,25 @@
+/** Greek texts of a home loan's property section. */
+export default {
+  propertyInfo: "Στοιχεία ακινήτου",
+  propertyDetails: "Λεπτομέρειες ακινήτου",
+  ownershipType: "Τύπος κυριότητας",
+  single: "Ατομική",
+  joint: "Κοινή",
+  ownersOfTheProperty: "Ιδιοκτήτες του ακινήτου",
+  typeOfTheProperty: "Τύπος ακινήτου",
+  subTypeOfTheProperty: "Υποκατηγορία",
+  purchasePrice: "Τιμή αγοράς",
+  addressOfTheProperty: "Διεύθυνση ακινήτου",
+  primaryPlaceOfResidence: "Είναι αυτή η κύρια κατοικία σας;",
+  reviewAddress: "{line1}, {line2}, {city}",
+  reviewAddress2: "{line1}, {city}",
+  reviewAddressStateZip: "{state} {zip}",
+  reviewAddressCountryZip: "{state} {country} {zip}",
+  reviewPhoneNumber: "{contactType}: {number}",
+  propertyInfoSubmit: "Κάντε κλικ εδώ για να υποβάλετε τα στοιχεία του ακινήτου",
+  messages: {
+    propertyType: "Επιλέξτε τον τύπο ακινήτου",
+    propertySubType: "Επιλέξτε την υποκατηγορία ακινήτου",
+    owner: "Επιλέξτε τον ιδιοκτήτη του ακινήτου",
+  },
+};

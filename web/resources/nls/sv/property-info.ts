@@ -1,0 +1,25 @@
+/** Swedish texts of a home loan's property section. */
+export default {
+  propertyInfo: "Uppgifter om bostaden",
+  propertyDetails: "Bostadens detaljer",
+  ownershipType: "Typ av ägande",
+  single: "Ensam",
+  joint: "Gemensamt",
+  ownersOfTheProperty: "Bostadens ägare",
+  typeOfTheProperty: "Typ av bostad",
+  subTypeOfTheProperty: "Undertyp",
+  purchasePrice: "Köpeskilling",
+  addressOfTheProperty: "Bostadens adress",
+  primaryPlaceOfResidence: "Är detta din huvudsakliga bostad?",
+  reviewAddress: "{line1}, {line2}, {city}",
+  reviewAddress2: "{line1}, {city}",
+  reviewAddressStateZip: "{state} {zip}",
+  reviewAddressCountryZip: "{state} {country} {zip}",
+  reviewPhoneNumber: "{contactType}: {number}",
+  propertyInfoSubmit: "Klicka här för att skicka uppgifterna om bostaden",
+  messages: {
+    propertyType: "Välj typ av bostad",
+    propertySubType: "Välj bostadens undertyp",
+    owner: "Välj bostadens ägare",
+  },
+};
