@@ -50,7 +50,7 @@ test.describe("a resumed draft on the second host", () => {
     await primary.getByRole("button", { name: "Continue" }).click();
 
     const property = page.getByRole("region", { name: "Property Information" });
-    await expect(property.getByRole("textbox", { name: "Address Line 1" })).toHaveValue("14 Larkspur Row");
+    await expect(property.getByRole("textbox", { name: "Address Line 1" })).toHaveValue("Lipová 14");
     await expect(property.getByRole("combobox", { name: "Type of Property" }).locator("option:checked")).toHaveText(
       "Residential Property",
     );
