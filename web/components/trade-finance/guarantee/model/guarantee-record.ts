@@ -351,8 +351,11 @@ export function byExpiry(entries: GuaranteeEntry[]): GuaranteeEntry[] {
   });
 }
 
-/** The rows of the search table, each shown value with its raw companion. */
-export function guaranteeRows(entries: GuaranteeEntry[], formats: Formats) {
+/**
+ * The rows of the search table, each shown value with its raw companion; a status shows by its name in the
+ * user's language (a code the bundle does not name, as received).
+ */
+export function guaranteeRows(entries: GuaranteeEntry[], formats: Formats, statusNames: Record<string, string> = {}) {
   const money = (value: CurrencyAmount | null | undefined) =>
     value?.amount === null || value?.amount === undefined ? "" : formats.currency(value.amount, String(value.currency));
   return entries.map((entry) => ({
@@ -366,7 +369,10 @@ export function guaranteeRows(entries: GuaranteeEntry[], formats: Formats) {
     outstanding_amount_field: amountOf(entry.guaranteeAmount),
     expiry_date: entry.expiryDate ? formats.date(entry.expiryDate) : "",
     expiry_date_field: entry.expiryDate ?? "",
-    bg_status: entry.guaranteeStatus ?? "",
+    bg_status: Object.hasOwn(statusNames, entry.guaranteeStatus ?? "")
+      ? statusNames[entry.guaranteeStatus as string]
+      : (entry.guaranteeStatus ?? ""),
+    bg_status_field: entry.guaranteeStatus ?? "",
     totalAvailment: formats.currency(entry.totalClaims ?? 0, String(entry.guaranteeAmount?.currency ?? "")),
     totalAvailment_field: Number(entry.totalClaims ?? 0) || 0,
     claimCount: entry.claims?.length ?? 0,

@@ -12,6 +12,7 @@ import {
   backTarget,
   billBank,
   sectionHeader,
+  statusName,
   type TenorRow,
   tenorRows,
 } from "@components/trade-finance/bills/model/bill-rules";
@@ -74,6 +75,8 @@ export class viewModel {
   readonly clauses = ko.observableArray<{ id: string; name: string; description: string }>([]);
   readonly heading: string;
   readonly generalHeading: string;
+  /** The bill's status by its name in the user's language. */
+  readonly status: string;
   readonly amount: string;
   readonly outstandingAmount: string;
   readonly tenorColumns: { headerText: string; field: string }[];
@@ -99,12 +102,13 @@ export class viewModel {
       value ? base.formatCurrency(Number(value.amount ?? 0), String(value.currency ?? "")) : "";
     const date = (value: unknown) => (value ? base.formatDate(value) : "");
     this.heading = bill.billType === "EXPORT" ? nls.heading.exportBills : nls.heading.importBills;
+    this.status = statusName(bill.contractStatus, nls.billStatus);
     this.generalHeading = bill.lcReferenceOur
       ? base.format(nls.heading.generalLinkedWithLC, {
           lcNumber: bill.lcRefNo ?? bill.lcReferenceOur,
-          status: bill.contractStatus,
+          status: this.status,
         })
-      : base.format(nls.heading.generalLinkedWithOutLC, { status: bill.contractStatus });
+      : base.format(nls.heading.generalLinkedWithOutLC, { status: this.status });
     this.amount = money(bill.amount);
     this.outstandingAmount = money(bill.outstandingAmount);
     const labels = nls.labels;
