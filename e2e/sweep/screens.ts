@@ -42,13 +42,15 @@ export type WayIn =
   | { kind: "follow"; from: WayIn; steps: FollowStep[] };
 
 /**
- * One act of the user on a screen: a click on the `nth` (default the first) element of the page area that
- * matches `click`, a selector that reads the same in every locale. `opens` says the act draws a screen of its
- * own (a form, a view) rather than changing the one shown (a search's results, a tab).
+ * One act of the user on a screen, on the `nth` (default the first) element that matches `on`, a selector
+ * that reads the same in every locale: a click, or, with `choose`, the choice of that option's value in a
+ * select. `opens` says the act draws a screen of its own (a form, a view) rather than changing the one shown
+ * (a search's results, a tab).
  */
 export interface FollowStep {
-  click: string;
+  on: string;
   nth?: number;
+  choose?: string;
   opens: boolean;
 }
 
@@ -178,8 +180,8 @@ const FIRST_PRIMARY = ".page-area .button-container .action-button-primary";
 const SEARCH = ".page-area form button[type='submit']";
 const FIRST_ROW_LINK = ".page-area table tbody .link-button";
 const search: FollowStep[] = [
-  { click: SEARCH, opens: false },
-  { click: FIRST_ROW_LINK, opens: true },
+  { on: SEARCH, opens: false },
+  { on: FIRST_ROW_LINK, opens: true },
 ];
 
 /**
@@ -193,7 +195,7 @@ const FOLLOWED: { segment: Segment; from: string; component: string; module: str
     from: "list-collection",
     component: "initiate-collection",
     module: "trade-finance/export-collection",
-    steps: [{ click: FIRST_PRIMARY, opens: true }],
+    steps: [{ on: FIRST_PRIMARY, opens: true }],
   },
   { segment: "corporate", from: "export-bills", component: "view-bills", module: "trade-finance/bills", steps: search },
   {
@@ -201,28 +203,29 @@ const FOLLOWED: { segment: Segment; from: string; component: string; module: str
     from: "guarantee-list",
     component: "initiate-guarantee",
     module: "trade-finance/guarantee",
-    steps: [{ click: FIRST_PRIMARY, opens: true }],
+    steps: [{ on: FIRST_PRIMARY, opens: true }],
   },
   {
     segment: "corporate",
     from: "outward-guarantees",
     component: "view-bank-guarantee",
     module: "trade-finance/guarantee",
-    steps: search,
+    // An active guarantee: its view offers the amendment.
+    steps: [{ on: ".page-area form select", nth: 1, choose: "ACTIVE", opens: false }, ...search],
   },
   {
     segment: "corporate",
     from: "view-bank-guarantee",
     component: "amend-bank-guarantee",
     module: "trade-finance/guarantee",
-    steps: [{ click: FIRST_PRIMARY, opens: true }],
+    steps: [{ on: FIRST_PRIMARY, opens: true }],
   },
   {
     segment: "corporate",
     from: "lc-nav-bar",
     component: "initiate-lc",
     module: "trade-finance/letter-of-credit",
-    steps: [{ click: FIRST_PRIMARY, opens: true }],
+    steps: [{ on: FIRST_PRIMARY, opens: true }],
   },
   {
     segment: "corporate",
@@ -236,7 +239,7 @@ const FOLLOWED: { segment: Segment; from: string; component: string; module: str
     from: "view-letter-of-credit",
     component: "amend-letter-of-credit",
     module: "trade-finance/letter-of-credit",
-    steps: [{ click: ".page-area .view-lc > .button-container .action-button-primary", opens: true }],
+    steps: [{ on: ".page-area .view-lc > .button-container .action-button-primary", opens: true }],
   },
 ];
 

@@ -193,10 +193,9 @@ async function openBy(page: Page, events: PageEvents, way: WayIn, size: Size): P
       // The screen an act drew comes to rest before the next act; the last act's screen is the sweep's to wait for.
       if (index === 0 || way.steps[index - 1].opens) await events.settled(page);
       await page.evaluate(markScreen);
-      await page
-        .locator(step.click)
-        .nth(step.nth ?? 0)
-        .click();
+      const target = page.locator(step.on).nth(step.nth ?? 0);
+      if (step.choose === undefined) await target.click();
+      else await target.selectOption({ value: step.choose });
       if (!step.opens) await events.settled(page, false);
     }
     return true;
