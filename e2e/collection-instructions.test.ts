@@ -68,7 +68,7 @@ test("the collection's instructions keep their ticks and wording across a closed
 
   await main(page).getByRole("button", { name: "Save as Draft" }).click();
   const dialog = page.getByRole("dialog", { name: /Draft/ });
-  await dialog.getByRole("textbox", { name: "Name" }).fill("Lagos instructions");
+  await dialog.getByRole("textbox", { name: "Draft Name" }).fill("Lagos instructions");
   const sent = page.waitForRequest(
     (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/bills"),
   );

@@ -84,6 +84,7 @@ test("under a letter of credit chosen in the look-up: the form is filled, two te
   await goods.getByRole("textbox", { name: "Price per Unit" }).fill(amountOf(total));
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
 
+  await main(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await main(page).getByRole("button", { name: "Submit", exact: true }).click();
   const review = main(page).getByRole("region", { name: "Review Collection" });
   await expect(review).toContainText(lcNumber);

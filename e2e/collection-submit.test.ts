@@ -35,6 +35,7 @@ test("a clean sight collection goes through the review, is approved by the check
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await main(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await main(page).getByRole("button", { name: "Submit", exact: true }).click();
   const review = main(page).getByRole("region", { name: "Review Collection" });
   await expect(review).toContainText("Prague Old Town");

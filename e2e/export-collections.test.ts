@@ -89,11 +89,11 @@ test("a clean usance collection saved as a draft from the form is listed and reo
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Save as Draft", exact: true }).click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByRole("textbox", { name: "Name" }).fill("Usance to Lagos");
+  await dialog.getByRole("textbox", { name: "Draft Name" }).fill("Usance to Lagos");
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Save", exact: true }).click();
-  await expect(page.getByRole("dialog")).toContainText("Draft Usance to Lagos has been saved.");
-  await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.getByRole("dialog")).toContainText("Usance to Lagos draft saved successfully.");
+  await page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
 
   await openMenuEntry(page, "Initiate Collection", "Trade Finance");
   await main(page).getByRole("tab", { name: "Drafts", exact: true }).click();

@@ -1,6 +1,9 @@
+import { include } from "@kit/l10n";
+
 /** Texts of the export collection form. */
 export default {
   root: {
+    common: include("resources/nls/trade-finance-common"),
     heading: "Initiate Collection",
     stages: {
       details: "Collection Details",
@@ -10,6 +13,7 @@ export default {
       attachments: "Attachments",
     },
     labels: {
+      continueInitiate: "Do you want to continue initiating Collection?",
       drawer: "Drawer",
       drawerName: "Drawer Name",
       drawerAddress: "Drawer Address",
@@ -24,10 +28,6 @@ export default {
       cancel: "Cancel",
       ok: "OK",
       confirm: "Confirm",
-      name: "Name",
-      visibility: "Template type",
-      private: "Private",
-      public: "Public",
       attachedDocuments: "Attached documents",
       noDocuments: "No documents are attached.",
       attachDocument: "Attach a document",
@@ -36,26 +36,17 @@ export default {
       remarks: "Remarks",
       chooseFileToAttach: "Choose the file to attach.",
       upload: "Upload",
-      deleteHeader: "Delete",
-      deleteMessage: "Do you want to delete it?",
-      templateSaved: "Template Saved",
-      templateUpdated: "Template Updated",
-      draftSaved: "Draft Saved",
-      draftUpdated: "Draft Updated",
+    },
+    tnc: {
+      tncContent:
+        "<p>The particulars of this collection are keyed in by the applicant, who alone is responsible for them. The bank is not liable for any loss that arises from:</p><ul><li>particulars keyed in wrongly or incompletely;</li><li>documents that differ from the particulars given;</li><li>delays, losses or errors in transit of documents or messages;</li><li>the acts or omissions of the collecting bank or of any other bank;</li><li>the drawee's refusal or failure to pay or accept.</li></ul><p>The bank's records of this request bind the applicant, who pays the bank's fees, charges and commissions for it.</p>",
     },
     messages: {
       sourceLenValidation: "Source and port of loading together may have at most 64 characters.",
       destinationLenValidation: "Destination and port of discharge together may have at most 64 characters.",
       goodsAmountError: "The goods must add up to the bill amount.",
       detailsIncomplete: "Please complete the collection details first.",
-      nameRequired: "Please enter a name.",
       noFileSelected: "Please choose a file to upload.",
-      templateSaved: "Template {name} has been saved.",
-      templateUpdated: "Template {name} has been updated.",
-      draftSaved: "Draft {name} has been saved.",
-      draftUpdated: "Draft {name} has been updated.",
-      templateDeleted: "Template {name} has been deleted.",
-      draftDeleted: "Draft {name} has been deleted.",
     },
   },
   ar: true,

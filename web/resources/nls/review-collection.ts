@@ -3,7 +3,8 @@ export default {
   root: {
     heading: "Review Collection",
     labels: {
-      reviewMessage: "Please check the collection before you submit it.",
+      reviewMessage: "You initiated a request for Collection Initiation. Please review details before you confirm.",
+      transactionName: "Initiate Collection",
       lcRefNo: "Letter of credit",
       docAttached: "Documents",
       documentary: "Documentary",

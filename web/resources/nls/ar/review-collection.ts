@@ -2,7 +2,8 @@
 export default {
   heading: "مراجعة التحصيل",
   labels: {
-    reviewMessage: "يرجى مراجعة التحصيل قبل إرساله.",
+    reviewMessage: "لقد بدأت طلبًا لبدء تحصيل. يرجى مراجعة التفاصيل قبل التأكيد.",
+    transactionName: "بدء تحصيل",
     lcRefNo: "خطاب الاعتماد",
     docAttached: "المستندات",
     documentary: "مستندي",

@@ -126,10 +126,10 @@ describe("initiate-collection: where an action goes", () => {
       "update",
     ],
     [
-      "an own template is overwritten",
+      "an own template asks to be overwritten",
       { mode: "EDIT", collectionDetails: stored({ currentUser: true }) },
       "TEMPLATE",
-      "update",
+      "dialog",
     ],
     [
       "a colleague's public template is saved as new",
@@ -165,7 +165,7 @@ describe("initiate-collection: where an action goes", () => {
   it("saving a reused template as new never posts its stored id, and keeps the chosen visibility", async () => {
     const { model } = open({ mode: "EDIT", collectionDetails: stored({ currentUser: false, visibility: "PUBLIC" }) });
     await model.act("TEMPLATE");
-    model.saveName("  Mine now ");
+    model.templateName("  Mine now ");
     model.visibility("PRIVATE");
     model.save();
     await settle();
@@ -177,11 +177,45 @@ describe("initiate-collection: where an action goes", () => {
   it("a nameless save sends nothing", async () => {
     const { model } = open();
     await model.act("DRAFT");
-    model.saveName("   ");
+    model.draftName("   ");
     model.save();
     await settle();
     expect(writes()).toEqual([]);
-    expect(model.refusal()).not.toBe("");
+  });
+
+  it("an own template is overwritten under its name once the update is confirmed, and says so", async () => {
+    const { model } = open({ mode: "EDIT", collectionDetails: stored({ currentUser: true }) });
+    const opened: string[] = [];
+    for (const name of ["updateTemplate", "saveAsDialog", "initiateCollection"]) {
+      const dialog = document.createElement("div");
+      dialog.id = model.idOf(name);
+      dialog.addEventListener("openModal", () => opened.push(name));
+      document.body.append(dialog);
+    }
+    model.templateName("");
+    expect(await model.act("TEMPLATE")).toBe("dialog");
+    expect(opened).toEqual(["updateTemplate"]);
+    expect(model.templateName()).toBe("Usance to Lagos");
+    expect(writes()).toEqual([]);
+    model.update();
+    await settle();
+    const put = writes().find((entry) => entry.method === "PUT");
+    expect(put?.parameters).toEqual({ billId: "BILLT0001" });
+    expect(put?.data).toMatchObject({ id: "BILLT0001", name: "Usance to Lagos", state: "TEMPLATE" });
+    expect([model.modalHeader(), model.modalMessage()]).toEqual([
+      "Template updated successfully",
+      "Usance to Lagos template updated successfully.",
+    ]);
+    expect(opened).toEqual(["updateTemplate", "initiateCollection"]);
+  });
+
+  it.each([
+    ["TEMPLATE", "Delete Template", "Are you sure you want to delete this Template?"],
+    ["DRAFT", "Delete Draft", "Are you sure you want to delete this Draft?"],
+  ])("deleting an opened %s asks in its words", (state, header, question) => {
+    const { model } = open({ mode: "EDIT", collectionDetails: stored({ state, currentUser: true }) });
+    model.confirmDelete();
+    expect([model.deleteModalHeader(), model.deleteModalMessage()]).toEqual([header, question]);
   });
 });
 
@@ -260,7 +294,7 @@ describe("initiate-collection: one record throughout", () => {
       write: () => Object.assign(model.collectionDetails, { amount: { amount: "2500", currency: "EUR" }, tenor: 60 }),
     } as never);
     expect(await model.act("DRAFT")).toBe("dialog");
-    model.saveName("Typed only");
+    model.draftName("Typed only");
     model.save();
     await settle();
     expect(writes().find((entry) => entry.method === "POST")?.data).toMatchObject({
@@ -278,7 +312,7 @@ describe("initiate-collection: one record throughout", () => {
     held.counterPartyName = "Lagos Textiles Ltd";
     held.shipmentDetails.loadingPort = "L".repeat(24);
     expect(await model.act("TEMPLATE")).toBe("dialog");
-    model.saveName("Lagos sight");
+    model.templateName("Lagos sight");
     model.save();
     await settle();
     expect(writes().find((entry) => entry.method === "POST")?.data).toMatchObject({
@@ -394,7 +428,7 @@ describe("initiate-collection: delete", () => {
     [
       "a successful delete tells the name",
       { status: { result: "SUCCESSFUL" } },
-      [["Draft Usance to Lagos has been deleted."]],
+      [["Usance to Lagos draft deleted successfully."]],
     ],
     ["a delete answered without SUCCESSFUL says nothing", { status: { result: "FAILED" } }, []],
   ])("%s", async (_label, answer, shown) => {

@@ -42,6 +42,19 @@ const lines = (...values: unknown[]) => values.filter((value) => text(value).tri
 const described = (list: { code: string; description: string }[] | undefined, code: unknown) =>
   text(list?.find((entry) => entry.code === code)?.description);
 
+/**
+ * A country the bank's list does not name, by the name the browser gives its code in the page's language;
+ * the code itself when that is not a region's code either.
+ */
+export function regionName(code: string, locale = document.documentElement.lang || "en"): string {
+  if (!/^[A-Za-z]{2}$/.test(code)) return code;
+  try {
+    return new Intl.DisplayNames([locale], { type: "region" }).of(code.toUpperCase()) ?? code;
+  } catch {
+    return code;
+  }
+}
+
 export class viewModel {
   readonly nls = nls;
   readonly approval: boolean;
@@ -49,6 +62,8 @@ export class viewModel {
   readonly prefix: string;
   readonly sending = ko.observable(false);
   readonly branchName = ko.observable("");
+  /** The drawer by name (the party read), its masked id until then or when the read fails. */
+  readonly drawer = ko.observable("");
   readonly incoterm = ko.observable("");
   readonly draweeCountry = ko.observable("");
   readonly baseDate = ko.observable("");
@@ -80,7 +95,7 @@ export class viewModel {
       { label: nls.labels.docAttached, value: record.docAttached ? nls.labels.documentary : nls.labels.clean },
       { label: nls.labels.paymentType, value: text(nls.paymentTypes[text(record.tenorCode)] ?? record.tenorCode) },
       { label: nls.labels.product, value: text(record.productName ?? record.productId) },
-      { label: nls.labels.drawer, value: text(record.partyId?.displayValue ?? record.partyId?.value) },
+
       { label: nls.labels.drawee, value: text(record.counterPartyName) },
       {
         label: nls.labels.draweeAddress,
@@ -117,6 +132,7 @@ export class viewModel {
     this.attachments = (Array.isArray(record.attachedDocuments) ? record.attachedDocuments : []).map(
       (row: Record<string, any>) => text(row.documentName),
     );
+    this.drawer(text(record.partyId?.displayValue ?? record.partyId?.value));
     this.lookUp();
   }
 
@@ -126,6 +142,12 @@ export class viewModel {
   private lookUp(): void {
     const record = this.collectionDetails;
     const ignore = () => undefined;
+    const partyId = text(record.partyId?.value);
+    if (partyId)
+      CollectionPartyModel.fetchPartyDetails(partyId).promise.then((answer) => {
+        const name = text(answer.party?.personalDetails?.fullName);
+        if (name) this.drawer(name);
+      }, ignore);
     if (record.branchId)
       CollectionPartyModel.fetchBranches().promise.then((answer) => {
         this.branchName(text(answer.branchAddressDTO?.find((branch) => branch.id === record.branchId)?.branchName));
@@ -140,7 +162,7 @@ export class viewModel {
         (answer) =>
           this.draweeCountry(
             described(answer.enumRepresentations?.[0]?.data, record.counterPartyAddress.country) ||
-              text(record.counterPartyAddress.country),
+              regionName(text(record.counterPartyAddress.country)),
           ),
         ignore,
       );
@@ -171,7 +193,7 @@ export class viewModel {
           "confirm-screen",
           {
             jqXHR: written.jqXHR,
-            transactionName: nls.heading,
+            transactionName: nls.labels.transactionName,
             hostReferenceNumber: answer?.bill?.id ?? null,
             template: "confirm-screen/trade-finance",
           },
