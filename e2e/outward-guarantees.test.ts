@@ -120,6 +120,10 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
   await expectAccessible(page);
   await continueFrom(page, "Presentation Documents");
 
+  await form(page).getByRole("button", { name: "View Terms and Conditions", exact: true }).click();
+  const terms = page.getByRole("dialog", { name: "Terms and Conditions" });
+  await expect(terms).toContainText("counter-indemnifies the bank");
+  await terms.getByRole("button", { name: "OK", exact: true }).click();
   await form(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await form(page).getByRole("button", { name: "Submit" }).click();
   const review = main(page).locator(".review-guarantee");

@@ -16,7 +16,7 @@ import {
   type TenorRow,
   tenorRows,
 } from "@components/trade-finance/bills/model/bill-rules";
-import { countryName } from "@components/trade-finance/letter-of-credit/model/lc-view";
+import { countryOf } from "@components/trade-finance/model/country-names";
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -219,7 +219,7 @@ export class viewModel {
         const countries = answer.enumRepresentations?.[0]?.data ?? [];
         const bill = this.collectionDetails;
         if (bill.counterPartyAddress) {
-          this.counterpartyCountry(countryName(bill.counterPartyAddress.country, countries));
+          this.counterpartyCountry(countryOf(bill.counterPartyAddress.country, countries));
         }
         const bank = billBank(bill);
         if (!bank) return;
@@ -227,7 +227,7 @@ export class viewModel {
         BillModel.getBankDetailsBIC(bank.code).promise.then(
           (details) => {
             const found = structuredClone(details);
-            if (found.branchAddress) found.branchAddress.country = countryName(found.branchAddress.country, countries);
+            if (found.branchAddress) found.branchAddress.country = countryOf(found.branchAddress.country, countries);
             this.additionalBankDetails(found);
           },
           () => undefined,

@@ -94,15 +94,6 @@ function open(params: Record<string, unknown>, root: Record<string, unknown> = {
 
 describe("review-collection", () => {
   it.each([
-    ["CN", "en", "China"],
-    ["cn", "fr", "Chine"],
-    ["XYZ", "en", "XYZ"],
-    ["", "en", ""],
-  ])("a country the bank's list lacks, %s in %s, reads %s", (code, locale, name) => {
-    expect(review.regionName(code, locale)).toBe(name);
-  });
-
-  it.each([
     ["the maker's review", { mode: "REVIEW", collectionDetails: COLLECTION }],
     ["the approvals' detail", { mode: "approval", data: COLLECTION }],
   ])("%s names the branch, incoterm, drawee country, bank and base date", async (_label, params) => {

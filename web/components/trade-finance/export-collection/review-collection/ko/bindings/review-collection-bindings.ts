@@ -13,6 +13,7 @@ import {
   ReviewCollectionModel,
 } from "@components/trade-finance/export-collection/model/collection-model";
 import type { CollectionRecord } from "@components/trade-finance/export-collection/model/collection-record";
+import { regionName } from "@components/trade-finance/model/country-names";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/review-collection.html?raw";
@@ -41,19 +42,6 @@ const text = (value: unknown) => (value === null || value === undefined ? "" : S
 const lines = (...values: unknown[]) => values.filter((value) => text(value).trim() !== "").join(", ");
 const described = (list: { code: string; description: string }[] | undefined, code: unknown) =>
   text(list?.find((entry) => entry.code === code)?.description);
-
-/**
- * A country the bank's list does not name, by the name the browser gives its code in the page's language;
- * the code itself when that is not a region's code either.
- */
-export function regionName(code: string, locale = document.documentElement.lang || "en"): string {
-  if (!/^[A-Za-z]{2}$/.test(code)) return code;
-  try {
-    return new Intl.DisplayNames([locale], { type: "region" }).of(code.toUpperCase()) ?? code;
-  } catch {
-    return code;
-  }
-}
 
 export class viewModel {
   readonly nls = nls;
