@@ -424,9 +424,13 @@ describe("the view's totals", () => {
       "USD 30.30",
     ],
     [
-      "mixed currencies, added as they come, in the last one's currency",
-      [{ amount: { amount: 100, currency: "USD" } }, { amount: { amount: 50, currency: "AED" } }],
-      "AED 150.00",
+      "mixed currencies, one total per currency and never one figure",
+      [
+        { amount: { amount: 100, currency: "USD" } },
+        { amount: { amount: 50, currency: "AED" } },
+        { amount: { amount: "0.5", currency: "USD" } },
+      ],
+      "USD 100.50 + AED 50.00",
     ],
     ["no rows", [], ""],
   ])("adds %s", (_, list, total) => {

@@ -395,11 +395,18 @@ export function claimsOf(entries: GuaranteeEntry[], bgNumber: string, formats: F
   return { claims, total };
 }
 
-/** A table's total: every amount added as a decimal, whatever its currency, shown in the last one's currency. */
+/** A table's total: the amounts added as decimals, one total per currency. */
 export function totalOf(list: { amount?: CurrencyAmount }[], format: Formats["currency"]): string {
   if (list.length === 0) return "";
-  const sum = list.reduce((total, entry) => total + (Number.parseFloat(String(entry.amount?.amount ?? 0)) || 0), 0);
-  return format(Math.round(sum * 100) / 100, String(list[list.length - 1].amount?.currency ?? ""));
+  // Amounts of different currencies are never added into one figure: one total per currency, in the order
+  // the currencies first come.
+  const sums = new Map<string, number>();
+  for (const entry of list) {
+    const currency = String(entry.amount?.currency ?? "");
+    const amount = Number.parseFloat(String(entry.amount?.amount ?? 0)) || 0;
+    sums.set(currency, (sums.get(currency) ?? 0) + amount);
+  }
+  return [...sums].map(([currency, sum]) => format(Math.round(sum * 100) / 100, currency)).join(" + ");
 }
 
 /** The fields an amendment takes from the guarantee it amends. */
