@@ -43,14 +43,14 @@ export type WayIn =
 
 /**
  * One act of the user on a screen, on the `nth` (default the first) element that matches `on`, a selector
- * that reads the same in every locale: a click, or, with `choose`, the choice of that option's value in a
- * select. `opens` says the act draws a screen of its own (a form, a view) rather than changing the one shown
+ * that reads the same in every locale: a click, or, with `choose`, the choice of the option at that position
+ * in a select (its values may be the options' positions, not codes). `opens` says the act draws a screen of its own (a form, a view) rather than changing the one shown
  * (a search's results, a tab).
  */
 export interface FollowStep {
   on: string;
   nth?: number;
-  choose?: string;
+  choose?: number;
   opens: boolean;
 }
 
@@ -210,8 +210,8 @@ const FOLLOWED: { segment: Segment; from: string; component: string; module: str
     from: "outward-guarantees",
     component: "view-bank-guarantee",
     module: "trade-finance/guarantee",
-    // An active guarantee: its view offers the amendment.
-    steps: [{ on: ".page-area form select", nth: 1, choose: "ACTIVE", opens: false }, ...search],
+    // An active guarantee (the status list's first choice): its view offers the amendment.
+    steps: [{ on: ".page-area form select", nth: 1, choose: 1, opens: false }, ...search],
   },
   {
     segment: "corporate",

@@ -195,7 +195,7 @@ async function openBy(page: Page, events: PageEvents, way: WayIn, size: Size): P
       await page.evaluate(markScreen);
       const target = page.locator(step.on).nth(step.nth ?? 0);
       if (step.choose === undefined) await target.click();
-      else await target.selectOption({ value: step.choose });
+      else await target.selectOption({ index: step.choose });
       if (!step.opens) await events.settled(page, false);
     }
     return true;
