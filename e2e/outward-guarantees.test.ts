@@ -201,7 +201,8 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   const charges = view.getByRole("table", { name: "Charges" });
   // Three charges of one account: each its own row.
   await expect(charges.getByRole("row").filter({ hasText: "xxxxxx5532" })).toHaveCount(3);
-  await expect(view).toContainText(/Total Charges: .*1,685\.50/);
+  // Two euro charges and one in koruna: a total per currency, never one figure of both.
+  await expect(view).toContainText(/Total Charges: €485\.50 \+ CZK\s1,200\.00/);
   await expectAccessible(page);
   await view.getByRole("button", { name: "Advices" }).click();
   await view.getByRole("button", { name: "DCN001000A1" }).click();
