@@ -184,6 +184,14 @@ const search: FollowStep[] = [
   { on: FIRST_ROW_LINK, opens: true },
 ];
 
+const TERMS = ".page-area input[type='checkbox'][name$='-tnc']";
+/** A stored template, its terms accepted and submitted: the form's review. */
+const submitted = (form: string): FollowStep[] => [
+  { on: FIRST_ROW_LINK, opens: true },
+  { on: TERMS, opens: false },
+  { on: `.page-area .${form} > .button-container .action-button-primary`, opens: true },
+];
+
 /**
  * The screens the trade-finance entries open from a list's row or a "new" button: a form or a view takes its
  * opener's record, so no menu or card reaches it. Each is reached from the swept screen that opens it (by
@@ -197,6 +205,13 @@ const FOLLOWED: { segment: Segment; from: string; component: string; module: str
     module: "trade-finance/export-collection",
     steps: [{ on: FIRST_PRIMARY, opens: true }],
   },
+  {
+    segment: "corporate",
+    from: "list-collection",
+    component: "review-collection",
+    module: "trade-finance/export-collection",
+    steps: submitted("initiate-collection"),
+  },
   { segment: "corporate", from: "export-bills", component: "view-bills", module: "trade-finance/bills", steps: search },
   {
     segment: "corporate",
@@ -204,6 +219,13 @@ const FOLLOWED: { segment: Segment; from: string; component: string; module: str
     component: "initiate-guarantee",
     module: "trade-finance/guarantee",
     steps: [{ on: FIRST_PRIMARY, opens: true }],
+  },
+  {
+    segment: "corporate",
+    from: "guarantee-list",
+    component: "review-guarantee",
+    module: "trade-finance/guarantee",
+    steps: submitted("initiate-guarantee"),
   },
   {
     segment: "corporate",

@@ -76,6 +76,8 @@ describe("the sweep's list of screens", () => {
       "initiate-collection",
       "initiate-guarantee",
       "initiate-lc",
+      "review-collection",
+      "review-guarantee",
       "view-bank-guarantee",
       "view-bills",
       "view-letter-of-credit",
