@@ -134,7 +134,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await expect(attached).toContainText("Commercial · Proforma Invoice");
   await expectAccessible(page);
 
-  await main(page).getByRole("button", { name: "Save as Draft", exact: true }).click();
+  await main(page).getByRole("button", { name: "Save As Draft", exact: true }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("textbox", { name: "Draft Name" }).fill("Polymers usance 90");
   await dialog.getByRole("button", { name: "Save", exact: true }).click();

@@ -37,7 +37,7 @@ test("a shipment pair of 65 characters stops a template; at 64 it is saved", asy
   const port = main(page).getByRole("textbox", { name: "Port of Loading" });
   // 39 and 26 characters: one over the pair's 64.
   await port.fill("Puerto de Manzanillo, Col.");
-  await main(page).getByRole("button", { name: "Save as Template", exact: true }).click();
+  await main(page).getByRole("button", { name: "Save As Template", exact: true }).click();
   await expect(main(page).getByRole("alert").filter({ hasText: "at most 64 characters" })).toHaveText(
     "Source and port of loading together may have at most 64 characters.",
   );
@@ -45,7 +45,7 @@ test("a shipment pair of 65 characters stops a template; at 64 it is saved", asy
   await expectAccessible(page);
 
   await port.fill("Puerto de Manzanillo, Col");
-  await main(page).getByRole("button", { name: "Save as Template", exact: true }).click();
+  await main(page).getByRole("button", { name: "Save As Template", exact: true }).click();
   await saveAs(page, "Guadalajara sight", "Guadalajara sight template saved successfully.");
   await openCollections(page);
   await expect(main(page).getByRole("table", { name: "Template List Table" }).getByRole("row").nth(1)).toContainText(
@@ -67,7 +67,7 @@ test("a colleague's public template is saved as a new template of the maker's, t
   // Not the maker's to overwrite or delete.
   await expect(main(page).getByRole("button", { name: "Delete", exact: true })).toHaveCount(0);
   await expectAccessible(page);
-  await main(page).getByRole("button", { name: "Save as Template", exact: true }).click();
+  await main(page).getByRole("button", { name: "Save As Template", exact: true }).click();
   await saveAs(page, "Hamburg usance 60, own copy", "Hamburg usance 60, own copy template saved successfully.");
 
   await openCollections(page);
@@ -103,7 +103,7 @@ test("the maker's own template is updated under its name after the question; a s
   await reading.getByRole("button", { name: "OK", exact: true }).click();
 
   const put = page.waitForRequest((request) => request.method() === "PUT" && /\/bills\/[^/?]+/.test(request.url()));
-  await main(page).getByRole("button", { name: "Save as Template", exact: true }).click();
+  await main(page).getByRole("button", { name: "Save As Template", exact: true }).click();
   const update = page.getByRole("dialog", { name: "Save As Template" });
   await expect(update).toContainText("This will update the Template already saved.");
   await expect(update.getByRole("textbox", { name: "Template Name" })).toHaveValue("Shenzhen sight documentary");

@@ -88,7 +88,7 @@ test("a clean usance collection saved as a draft from the form is listed and reo
   await expect(product).toContainText("Export Collection Usance - Clean");
   await product.selectOption({ label: "Export Collection Usance - Clean" });
   await expectAccessible(page);
-  await main(page).getByRole("button", { name: "Save as Draft", exact: true }).click();
+  await main(page).getByRole("button", { name: "Save As Draft", exact: true }).click();
   const dialog = page.getByRole("dialog");
   await dialog.getByRole("textbox", { name: "Draft Name" }).fill("Usance to Lagos");
   await expectAccessible(page);

@@ -7,7 +7,7 @@ export default {
     heading: "Initiate Collection",
     stages: {
       details: "Collection Details",
-      billDetails: "Bill Details",
+      billDetails: "Shipment Details",
       documents: "Documents",
       instructions: "Instructions",
       attachments: "Attachments",
@@ -21,8 +21,6 @@ export default {
       pleaseSelect: "Please select",
       continue: "Continue",
       submit: "Submit",
-      saveTemplate: "Save as Template",
-      saveDraft: "Save as Draft",
       delete: "Delete",
       save: "Save",
       cancel: "Cancel",

@@ -3,7 +3,7 @@ export default {
   heading: "بدء تحصيل",
   stages: {
     details: "تفاصيل التحصيل",
-    billDetails: "تفاصيل الكمبيالة",
+    billDetails: "تفاصيل الشحن",
     documents: "المستندات",
     instructions: "التعليمات",
     attachments: "المرفقات",
@@ -17,8 +17,6 @@ export default {
     pleaseSelect: "يرجى الاختيار",
     continue: "متابعة",
     submit: "إرسال",
-    saveTemplate: "حفظ كنموذج",
-    saveDraft: "حفظ كمسودة",
     delete: "حذف",
     save: "حفظ",
     cancel: "إلغاء",

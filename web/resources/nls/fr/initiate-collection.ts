@@ -3,7 +3,7 @@ export default {
   heading: "Initier un encaissement",
   stages: {
     details: "Détails de l'encaissement",
-    billDetails: "Détails de l'effet",
+    billDetails: "Détails de l'expédition",
     documents: "Documents",
     instructions: "Instructions",
     attachments: "Pièces jointes",
@@ -17,8 +17,6 @@ export default {
     pleaseSelect: "Veuillez choisir",
     continue: "Continuer",
     submit: "Soumettre",
-    saveTemplate: "Enregistrer comme modèle",
-    saveDraft: "Enregistrer comme brouillon",
     delete: "Supprimer",
     save: "Enregistrer",
     cancel: "Annuler",
