@@ -68,10 +68,9 @@ test("under a letter of credit chosen in the look-up: the form is filled, two te
   await expect(main(page).getByRole("alert").filter({ hasText: "tenor amounts" })).toHaveText(
     "The tenor amounts must add up to the bill amount.",
   );
-  await expect(main(page).getByRole("heading", { name: "Shipment Details", level: 3 }).getByRole("button")).toHaveAttribute(
-    "aria-expanded",
-    "false",
-  );
+  await expect(
+    main(page).getByRole("heading", { name: "Shipment Details", level: 3 }).getByRole("button"),
+  ).toHaveAttribute("aria-expanded", "false");
   await second.getByRole("textbox", { name: "Tenor Amount" }).fill(amountOf(total - first));
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();

@@ -10,6 +10,8 @@ interface Sent {
 }
 const sent: Sent[] = [];
 const productAnswers = new Map<string, Promise<unknown>>();
+/** The business date of each branch, answered when the test lets it (by resolving its promise). */
+const branchAnswers = new Map<string, Promise<unknown>>();
 let deleteAnswer: unknown = { status: { result: "SUCCESSFUL" } };
 /** The store's answer to each uploaded file, by name: an answer, or a failure. */
 const uploadAnswers = new Map<string, unknown>();
@@ -26,6 +28,10 @@ vi.mock("@base/base-models/service-base.ts", () => ({
             branchAddress: { line1: "388 Greenwich St", country: "US" },
           });
         return Promise.reject({ status: 404 });
+      }
+      if (options.url === "branchdate/{branchCode}") {
+        const pending = branchAnswers.get(String(parameters?.branchCode));
+        if (pending) return pending;
       }
       if (options.url === "products/bills/{productId}") {
         const pending = productAnswers.get(String(parameters?.productId));
@@ -74,6 +80,7 @@ beforeAll(async () => {
 afterEach(() => {
   sent.length = 0;
   uploadAnswers.clear();
+  branchAnswers.clear();
   document.body.replaceChildren();
   deleteAnswer = { status: { result: "SUCCESSFUL" } };
 });
@@ -89,6 +96,7 @@ function open(params: Record<string, unknown> = { mode: "CREATE" }) {
       showMessages: (_response, errors) => messages.push(errors),
       showComponentValidationErrors: () => true,
       format: (text, values) => text.replace(/\{(\w+)\}/g, (_all, key) => String(values?.[key] ?? "")),
+      formatDate: (value) => `d(${String(value).slice(0, 10)})`,
       incrementIdCount: () => 1,
     },
     dashboard: {
@@ -522,5 +530,44 @@ describe("initiate-collection: attaching files", () => {
     model.upload();
     await settle();
     expect(sent.filter((entry) => entry.method === "UPLOAD")).toEqual([]);
+  });
+});
+
+describe("initiate-collection: the branch's business date", () => {
+  it("a branch chosen sets the application date and the day the tenor runs from; only the latest answer lands", async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    branchAnswers.set("001", new Promise((resolve) => (answerFirst = resolve)));
+    branchAnswers.set("002", Promise.resolve({ branchDate: "2024-06-28T00:00:00" }));
+    const { model } = open();
+    const base = { value: "", before: [] as string[] };
+    model.tenorStage({
+      branchDateChanged: (day: string, before: string) => Object.assign(base, { value: day, before: [before] }),
+    } as never);
+    model.branchId(["001"]);
+    model.branchId(["002"]);
+    await settle();
+    answerFirst({ branchDate: "2024-05-02T00:00:00" });
+    await settle();
+    expect(model.collectionDetails).toMatchObject({
+      applicationDate: "2024-06-28T00:00:00",
+      daysFrom: "2024-06-28T00:00:00",
+    });
+    expect(model.shownApplicationDate()).toBe("d(2024-06-28)");
+    expect(base.value).toBe("2024-06-28");
+  });
+
+  it("a branch answer without a date changes nothing; the typed customer reference is sent, an empty one as null", async () => {
+    branchAnswers.set("003", Promise.resolve({}));
+    const { model } = open({
+      mode: "EDIT",
+      collectionDetails: stored({ state: "DRAFT", applicationDate: "2024-01-02" }),
+    });
+    model.branchId(["003"]);
+    await settle();
+    expect(model.collectionDetails.applicationDate).toBe("2024-01-02");
+    model.customerRefNo("  PO-4471 ");
+    expect(model.collectionDetails.customerRefNo).toBe("PO-4471");
+    model.customerRefNo("");
+    expect(model.collectionDetails.customerRefNo).toBeNull();
   });
 });

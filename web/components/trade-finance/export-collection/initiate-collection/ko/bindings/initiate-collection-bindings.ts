@@ -65,6 +65,7 @@ interface Params {
     showMessages(response: null, errors: string[], type: string, onClose?: () => void): void;
     showComponentValidationErrors(tracker?: unknown): boolean;
     format(text: string, values?: Record<string, unknown>): string;
+    formatDate(value: unknown): string;
     incrementIdCount(): number;
   };
   dashboard: DashboardContext;
@@ -130,6 +131,14 @@ export class viewModel {
   readonly branchOptions = ko.observableArray<{ value: string; label: string }>([]);
   readonly partyId = ko.observableArray<string>([]);
   readonly branchId = ko.observableArray<string>([]);
+  /** The branch's business date, as the bank gives it: the application date. */
+  readonly applicationDate = ko.observable("");
+  readonly shownApplicationDate = ko.pureComputed(() =>
+    this.applicationDate() ? this.baseModel.formatDate(this.applicationDate()) : "",
+  );
+  /** The customer's own reference, typed; the bank's, shown when a letter of credit brought one. */
+  readonly customerRefNo = ko.observable("");
+  readonly bankRefNo = ko.observable("");
 
   /**
    * The first section, once built. Held in an observable: the other stages' views read the payment type and
@@ -200,9 +209,19 @@ export class viewModel {
       this.collectionDetails.partyId = { value, displayValue: label };
       this.collectionDetails.customerId = value;
     });
+    // A branch the user chooses brings its business date; one a letter of credit's fill set keeps the
+    // letter of credit's application date.
     this.branchId.subscribe((chosen) => {
-      this.collectionDetails.branchId = chosen[0] ?? null;
+      const branch = chosen[0] ?? null;
+      const changed = branch !== this.collectionDetails.branchId;
+      this.collectionDetails.branchId = branch;
+      if (changed) this.readBranchDate();
     });
+    this.showReferences();
+    this.customerRefNo.subscribe((typed) => {
+      this.collectionDetails.customerRefNo = typed.trim() === "" ? null : typed.trim();
+    });
+    if (record.branchId) this.readBranchDate();
     const ignore = () => undefined;
     InitiateCollectionModel.fetchCategory().promise.then(
       (answer) => this.categories(answer.documentCategoryDTOList ?? []),
@@ -263,8 +282,40 @@ export class viewModel {
   readonly docAttached = (): Flag => this.filter?.docAttached() ?? filterValuesOf(this.collectionDetails).docAttached;
 
   /** A letter of credit filled the record: the documents stage shows its required documents and clauses. */
+  /** The application date and references as the record now holds them. */
+  private showReferences(): void {
+    const record = this.collectionDetails;
+    this.applicationDate(text(record.applicationDate));
+    this.customerRefNo(text(record.customerRefNo));
+    this.bankRefNo(text(record.bankRefNo));
+  }
+
+  /**
+   * The chosen branch's business date becomes the application date and the day a single tenor runs from (the
+   * tenor's base date too, unless the user picked another); only the answer for the branch now chosen lands,
+   * and an answer without a date changes nothing.
+   */
+  private readBranchDate(): void {
+    const ticket = this.latest.ticket("branchDate");
+    const branch = this.collectionDetails.branchId;
+    if (!branch) return;
+    CollectionPartyModel.fetchBranchDate(String(branch)).promise.then(
+      (answer) => {
+        if (!this.latest.current("branchDate", ticket) || !answer.branchDate) return;
+        const record = this.collectionDetails;
+        const before = text(record.daysFrom).slice(0, 10);
+        record.applicationDate = answer.branchDate;
+        record.daysFrom = answer.branchDate;
+        this.applicationDate(answer.branchDate);
+        this.tenor?.branchDateChanged(answer.branchDate.slice(0, 10), before);
+      },
+      () => undefined,
+    );
+  }
+
   readonly onLcFilled = (lc: Record<string, any>): void => {
     const record = this.collectionDetails;
+    this.showReferences();
     if (record.partyId?.value) this.partyId([String(record.partyId.value)]);
     if (record.branchId) this.branchId([String(record.branchId)]);
     this.fills(this.fills() + 1);

@@ -80,6 +80,9 @@ export class viewModel {
       value?.amount ? params.baseModel.formatCurrency(value.amount, text(value.currency)) : "";
     this.facts = [
       { label: nls.labels.lcRefNo, value: text(record.lcRefNo) },
+      { label: nls.labels.applicationDate, value: date(record.applicationDate) },
+      { label: nls.labels.customerRefNo, value: text(record.customerRefNo) },
+      { label: nls.labels.bankRefNo, value: text(record.bankRefNo) },
       { label: nls.labels.docAttached, value: record.docAttached ? nls.labels.documentary : nls.labels.clean },
       { label: nls.labels.paymentType, value: text(nls.paymentTypes[text(record.tenorCode)] ?? record.tenorCode) },
       { label: nls.labels.product, value: text(record.productName ?? record.productId) },
