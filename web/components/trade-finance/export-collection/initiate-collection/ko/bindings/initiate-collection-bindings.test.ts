@@ -533,6 +533,18 @@ describe("initiate-collection: attaching files", () => {
   });
 });
 
+describe("initiate-collection: the instructions shown", () => {
+  it.each([
+    ["TEMPLATE", "stopped"],
+    ["INITIATED", "stopped"],
+    ["DRAFT", "dialog"],
+  ] as const)("an instruction without its wording stops a %s", async (action, way) => {
+    const { model } = open();
+    model.baseModel.showComponentValidationErrors = (tracker) => tracker !== model.instructionDetailValidationTracker;
+    expect(await model.act(action)).toBe(way);
+  });
+});
+
 describe("initiate-collection: the branch's business date", () => {
   it("a branch chosen sets the application date and the day the tenor runs from; only the latest answer lands", async () => {
     let answerFirst: (value: unknown) => void = () => undefined;

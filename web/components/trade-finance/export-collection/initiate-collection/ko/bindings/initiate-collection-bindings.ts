@@ -423,6 +423,9 @@ export class viewModel {
       this.refusal(text(nls.messages.detailsIncomplete));
       return "stopped";
     }
+    // The instructions shown are checked too: a ticked instruction needs its wording.
+    if (action !== "DRAFT" && !this.baseModel.showComponentValidationErrors(this.instructionDetailValidationTracker))
+      return "stopped";
     const { record, deletions } = this.fold();
     record.state = action;
     if (action === "INITIATED") record.visibility = "PRIVATE";
