@@ -134,12 +134,12 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await expect(attached).toContainText("Commercial · Proforma Invoice");
   await expectAccessible(page);
 
-  await main(page).getByRole("button", { name: "Save as Draft", exact: true }).click();
+  await main(page).getByRole("button", { name: "Save As Draft", exact: true }).click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByRole("textbox", { name: "Name" }).fill("Polymers usance 90");
+  await dialog.getByRole("textbox", { name: "Draft Name" }).fill("Polymers usance 90");
   await dialog.getByRole("button", { name: "Save", exact: true }).click();
-  await expect(page.getByRole("dialog")).toContainText("Draft Polymers usance 90 has been saved.");
-  await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.getByRole("dialog")).toContainText("Polymers usance 90 draft saved successfully.");
+  await page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
 
   await openMenuEntry(page, "Initiate Collection");
   await main(page).getByRole("tab", { name: "Drafts", exact: true }).click();
@@ -154,6 +154,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await expectAccessible(page);
 
   // Submitted straight from the reopened draft: what it was saved with goes to the review.
+  await main(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await main(page).getByRole("button", { name: "Submit", exact: true }).click();
   const review = main(page).getByRole("region", { name: "Review Collection" });
   for (const named of [
@@ -172,6 +173,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await review.getByRole("button", { name: "Back", exact: true }).click();
   await expect(main(page).getByRole("radio", { name: "Documentary", exact: true })).toBeChecked();
   await expect(main(page).getByRole("textbox", { name: "Drawee Name" })).toHaveValue("Great Lakes Polymers Inc.");
+  await main(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await main(page).getByRole("button", { name: "Submit", exact: true }).click();
   await expect(review).toContainText("proforma-invoice.pdf");
   await review.getByRole("button", { name: "Confirm", exact: true }).click();
@@ -239,10 +241,10 @@ test("under Arabic a documentary usance draft saved with a file and no document 
 
   await main(page).getByRole("button", { name: "حفظ كمسودة", exact: true }).click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByRole("textbox", { name: "الاسم" }).fill("Usance to Toledo");
+  await dialog.getByRole("textbox", { name: "اسم المسودة" }).fill("Usance to Toledo");
   await dialog.getByRole("button", { name: "حفظ", exact: true }).click();
-  await expect(page.getByRole("dialog")).toContainText("تم حفظ المسودة Usance to Toledo.");
-  await page.getByRole("dialog").getByRole("button", { name: "موافق", exact: true }).click();
+  await expect(page.getByRole("dialog")).toContainText("تم حفظ المسودة Usance to Toledo بنجاح.");
+  await page.getByRole("dialog").getByRole("button", { name: "نعم", exact: true }).click();
 
   await openArabicCollections(page);
   await main(page).getByRole("tab", { name: "المسودات", exact: true }).click();

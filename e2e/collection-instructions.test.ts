@@ -28,7 +28,7 @@ test("the collection's instructions keep their ticks and wording across a closed
   await goods.getByRole("textbox", { name: "Number of Units" }).fill("300");
   await goods.getByRole("textbox", { name: "Price per Unit" }).fill("50");
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
-  await main(page).getByRole("button", { name: "Bill Details", exact: true }).click();
+  await main(page).getByRole("button", { name: "Shipment Details", exact: true }).click();
   await expect(
     main(page).getByRole("group", { name: "Goods row 1" }).getByRole("textbox", { name: "Number of Units" }),
   ).toHaveValue("300");
@@ -66,9 +66,9 @@ test("the collection's instructions keep their ticks and wording across a closed
   await main(page).getByRole("button", { name: "Instructions", exact: true }).click();
   await expect(table.getByRole("checkbox", { name: "Select DELACC" })).not.toBeChecked();
 
-  await main(page).getByRole("button", { name: "Save as Draft" }).click();
+  await main(page).getByRole("button", { name: "Save As Draft" }).click();
   const dialog = page.getByRole("dialog", { name: /Draft/ });
-  await dialog.getByRole("textbox", { name: "Name" }).fill("Lagos instructions");
+  await dialog.getByRole("textbox", { name: "Draft Name" }).fill("Lagos instructions");
   const sent = page.waitForRequest(
     (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/bills"),
   );

@@ -68,10 +68,9 @@ test("under a letter of credit chosen in the look-up: the form is filled, two te
   await expect(main(page).getByRole("alert").filter({ hasText: "tenor amounts" })).toHaveText(
     "The tenor amounts must add up to the bill amount.",
   );
-  await expect(main(page).getByRole("heading", { name: "Bill Details", level: 3 }).getByRole("button")).toHaveAttribute(
-    "aria-expanded",
-    "false",
-  );
+  await expect(
+    main(page).getByRole("heading", { name: "Shipment Details", level: 3 }).getByRole("button"),
+  ).toHaveAttribute("aria-expanded", "false");
   await second.getByRole("textbox", { name: "Tenor Amount" }).fill(amountOf(total - first));
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
@@ -84,6 +83,7 @@ test("under a letter of credit chosen in the look-up: the form is filled, two te
   await goods.getByRole("textbox", { name: "Price per Unit" }).fill(amountOf(total));
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
 
+  await main(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await main(page).getByRole("button", { name: "Submit", exact: true }).click();
   const review = main(page).getByRole("region", { name: "Review Collection" });
   await expect(review).toContainText(lcNumber);

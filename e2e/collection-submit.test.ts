@@ -28,6 +28,9 @@ test("a clean sight collection goes through the review, is approved by the check
   await product.selectOption({ label: "Export Collection Sight - Clean" });
   await main(page).getByRole("combobox", { name: "Drawer" }).selectOption({ index: 1 });
   await main(page).getByRole("combobox", { name: "Branch" }).selectOption({ label: "Prague Old Town" });
+  // The branch's business date is the application date.
+  await expect(main(page).locator("dl").filter({ hasText: "Application Date" })).toContainText(/\d{4}/);
+  await main(page).getByRole("textbox", { name: "Customer Reference Number" }).fill("PO-4471");
   await main(page).getByRole("textbox", { name: "Drawee name" }).fill("Lagos Textiles Ltd");
   const currency = main(page).getByRole("combobox", { name: "Currency" });
   await currency.selectOption({ index: 1 });
@@ -35,12 +38,21 @@ test("a clean sight collection goes through the review, is approved by the check
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await main(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await main(page).getByRole("button", { name: "Submit", exact: true }).click();
   const review = main(page).getByRole("region", { name: "Review Collection" });
   await expect(review).toContainText("Prague Old Town");
   await expect(review).toContainText("Lagos Textiles Ltd");
   await expectAccessible(page);
+  await expect(review).toContainText("PO-4471");
+  const posted = page.waitForRequest(
+    (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/bills"),
+  );
   await review.getByRole("button", { name: "Confirm", exact: true }).click();
+  const body = (await posted).postDataJSON();
+  expect(body.customerRefNo).toBe("PO-4471");
+  // Sent as the bank gave it: the branch's business date, and the day a sight tenor runs from.
+  expect(body.applicationDate).toMatch(/^\d{4}-\d{2}-\d{2}/);
   const confirmation = main(page).locator(".confirm-screen");
   await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
   const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";

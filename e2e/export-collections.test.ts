@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, openMenuEntry, signInToLanding, test } from "./support";
+import { openNewCollection } from "./trade-collection-steps";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -87,13 +88,13 @@ test("a clean usance collection saved as a draft from the form is listed and reo
   await expect(product).toContainText("Export Collection Usance - Clean");
   await product.selectOption({ label: "Export Collection Usance - Clean" });
   await expectAccessible(page);
-  await main(page).getByRole("button", { name: "Save as Draft", exact: true }).click();
+  await main(page).getByRole("button", { name: "Save As Draft", exact: true }).click();
   const dialog = page.getByRole("dialog");
-  await dialog.getByRole("textbox", { name: "Name" }).fill("Usance to Lagos");
+  await dialog.getByRole("textbox", { name: "Draft Name" }).fill("Usance to Lagos");
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "Save", exact: true }).click();
-  await expect(page.getByRole("dialog")).toContainText("Draft Usance to Lagos has been saved.");
-  await page.getByRole("dialog").getByRole("button", { name: "OK", exact: true }).click();
+  await expect(page.getByRole("dialog")).toContainText("Usance to Lagos draft saved successfully.");
+  await page.getByRole("dialog").getByRole("button", { name: "Yes", exact: true }).click();
 
   await openMenuEntry(page, "Initiate Collection", "Trade Finance");
   await main(page).getByRole("tab", { name: "Drafts", exact: true }).click();
@@ -109,4 +110,20 @@ test("a clean usance collection saved as a draft from the form is listed and reo
   await expect(main(page).getByRole("button", { name: "Delete", exact: true })).toBeVisible();
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);
+});
+
+test.describe("the collection form's terms in the user's language", () => {
+  for (const [locale, accept, title, opening] of [
+    ["ar", "أوافق على الشروط والأحكام", "الشروط والأحكام", "يُدخل مقدم الطلب بيانات هذا التحصيل"],
+    ["fr", "J'accepte les conditions générales", "Conditions générales", "Les données de cet encaissement"],
+  ] as const) {
+    test(`in ${locale}, the terms box and the terms it opens`, async ({ page }) => {
+      await openNewCollection(page, locale);
+      await expect(main(page).getByRole("checkbox", { name: accept })).not.toBeChecked();
+      await main(page).getByRole("button", { name: title, exact: true }).click();
+      const terms = page.getByRole("dialog", { name: title });
+      await expect(terms).toContainText(opening);
+      await expectAccessible(page);
+    });
+  }
 });

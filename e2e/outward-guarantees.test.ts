@@ -120,6 +120,10 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
   await expectAccessible(page);
   await continueFrom(page, "Presentation Documents");
 
+  await form(page).getByRole("button", { name: "View Terms and Conditions", exact: true }).click();
+  const terms = page.getByRole("dialog", { name: "Terms and Conditions" });
+  await expect(terms).toContainText("counter-indemnifies the bank");
+  await terms.getByRole("button", { name: "OK", exact: true }).click();
   await form(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await form(page).getByRole("button", { name: "Submit" }).click();
   const review = main(page).locator(".review-guarantee");
@@ -197,7 +201,8 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   const charges = view.getByRole("table", { name: "Charges" });
   // Three charges of one account: each its own row.
   await expect(charges.getByRole("row").filter({ hasText: "xxxxxx5532" })).toHaveCount(3);
-  await expect(view).toContainText(/Total Charges: .*1,685\.50/);
+  // Two euro charges and one in koruna: a total per currency, never one figure of both.
+  await expect(view).toContainText(/Total Charges: €485\.50 \+ CZK\s1,200\.00/);
   await expectAccessible(page);
   await view.getByRole("button", { name: "Advices" }).click();
   await view.getByRole("button", { name: "DCN001000A1" }).click();

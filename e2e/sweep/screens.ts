@@ -1,7 +1,8 @@
 /**
  * The sweep's list of screens, read from the application's own files: the menus of each user segment, its
- * docked menu, the action cards of its landing, the task table and the registered components. Nothing here
- * is a hand-kept list of screens; a screen added to a menu or a card is swept from its first day.
+ * docked menu, the action cards of its landing, the task table and the registered components. A screen added
+ * to a menu or a card is swept from its first day; the only hand-kept list is of the screens that a swept one
+ * opens from a row or a button (FOLLOWED), which no file of the application names as a way in.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
@@ -37,7 +38,22 @@ export type WayIn =
   /** An entry of the docked menu, by its position. */
   | { kind: "docked"; name: string; position: number }
   /** A link of an action card of the landing: the card's key and the link's position in it. */
-  | { kind: "card"; card: string; position: number };
+  | { kind: "card"; card: string; position: number }
+  /** A screen a swept one opens: that screen's way in, then the user's acts on it, in order. */
+  | { kind: "follow"; from: WayIn; steps: FollowStep[] };
+
+/**
+ * One act of the user on a screen, on the `nth` (default the first) element that matches `on`, a selector
+ * that reads the same in every locale: a click, or, with `choose`, the choice of the option at that position
+ * in a select (its values may be the options' positions, not codes). `opens` says the act draws a screen of its own (a form, a view) rather than changing the one shown
+ * (a search's results, a tab).
+ */
+export interface FollowStep {
+  on: string;
+  nth?: number;
+  choose?: number;
+  opens: boolean;
+}
 
 export interface SweepScreen {
   /** Unique and stable: names the screen in findings, screenshots and the known-findings list. */
@@ -161,6 +177,114 @@ function cardScreens(segment: Segment, user: string, landing: string, pending: S
   );
 }
 
+const FIRST_PRIMARY = ".page-area .button-container .action-button-primary";
+const SEARCH = ".page-area form button[type='submit']";
+const FIRST_ROW_LINK = ".page-area table tbody .link-button";
+const search: FollowStep[] = [
+  { on: SEARCH, opens: false },
+  { on: FIRST_ROW_LINK, opens: true },
+];
+
+const TERMS = ".page-area input[type='checkbox'][name$='-tnc']";
+/** A stored template, its terms accepted and submitted: the form's review. */
+const submitted = (form: string): FollowStep[] => [
+  { on: FIRST_ROW_LINK, opens: true },
+  { on: TERMS, opens: false },
+  { on: `.page-area .${form} > .button-container .action-button-primary`, opens: true },
+];
+
+/**
+ * The screens the trade-finance entries open from a list's row or a "new" button: a form or a view takes its
+ * opener's record, so no menu or card reaches it. Each is reached from the swept screen that opens it (by
+ * component), with the acts a user takes there; the first row of a search is one of the demo bank's own.
+ */
+const FOLLOWED: { segment: Segment; from: string; component: string; module: string; steps: FollowStep[] }[] = [
+  {
+    segment: "corporate",
+    from: "list-collection",
+    component: "initiate-collection",
+    module: "trade-finance/export-collection",
+    steps: [{ on: FIRST_PRIMARY, opens: true }],
+  },
+  {
+    segment: "corporate",
+    from: "list-collection",
+    component: "review-collection",
+    module: "trade-finance/export-collection",
+    steps: submitted("initiate-collection"),
+  },
+  { segment: "corporate", from: "export-bills", component: "view-bills", module: "trade-finance/bills", steps: search },
+  {
+    segment: "corporate",
+    from: "guarantee-list",
+    component: "initiate-guarantee",
+    module: "trade-finance/guarantee",
+    steps: [{ on: FIRST_PRIMARY, opens: true }],
+  },
+  {
+    segment: "corporate",
+    from: "guarantee-list",
+    component: "review-guarantee",
+    module: "trade-finance/guarantee",
+    steps: submitted("initiate-guarantee"),
+  },
+  {
+    segment: "corporate",
+    from: "outward-guarantees",
+    component: "view-bank-guarantee",
+    module: "trade-finance/guarantee",
+    // An active guarantee (the status list's first choice): its view offers the amendment.
+    steps: [{ on: ".page-area form select", nth: 1, choose: 1, opens: false }, ...search],
+  },
+  {
+    segment: "corporate",
+    from: "view-bank-guarantee",
+    component: "amend-bank-guarantee",
+    module: "trade-finance/guarantee",
+    steps: [{ on: FIRST_PRIMARY, opens: true }],
+  },
+  {
+    segment: "corporate",
+    from: "lc-nav-bar",
+    component: "initiate-lc",
+    module: "trade-finance/letter-of-credit",
+    steps: [{ on: FIRST_PRIMARY, opens: true }],
+  },
+  {
+    segment: "corporate",
+    from: "import-lc",
+    component: "view-letter-of-credit",
+    module: "trade-finance/letter-of-credit",
+    steps: search,
+  },
+  {
+    segment: "corporate",
+    from: "view-letter-of-credit",
+    component: "amend-letter-of-credit",
+    module: "trade-finance/letter-of-credit",
+    steps: [{ on: ".page-area .view-lc > .button-container .action-button-primary", opens: true }],
+  },
+];
+
+/** The screens reached from a swept one, each from the first way in of its opener (itself possibly followed). */
+function followedScreens(segment: Segment, user: string, swept: SweepScreen[], pending: Set<string>): SweepScreen[] {
+  const found: SweepScreen[] = [];
+  for (const { from, component, module, steps } of FOLLOWED.filter((each) => each.segment === segment)) {
+    const opener = [...swept, ...found].find((screen) => screen.component === from);
+    if (!opener) throw new Error(`No swept screen of ${segment} opens ${component}: ${from} is not swept`);
+    found.push({
+      id: `${opener.id}/${component}`,
+      segment,
+      user,
+      way: { kind: "follow", from: opener.way, steps },
+      component,
+      module,
+      pending: pending.has(component),
+    });
+  }
+  return found;
+}
+
 /** The landing each segment's user signs in to (the dashboard file read after sign-in). */
 const LANDINGS: Record<Segment, string> = {
   retail: "dashboard",
@@ -180,11 +304,18 @@ export function sweepScreens(): SweepScreen[] {
       ...dockedScreens(segment, user, pending),
       ...cardScreens(segment, user, LANDINGS[segment], pending),
     ];
+    const own: SweepScreen[] = [];
     for (const screen of ways) {
       if (seen.has(screen.component)) continue;
       seen.add(screen.component);
-      screens.push(screen);
+      own.push(screen);
     }
+    for (const screen of followedScreens(segment, user, own, pending)) {
+      if (seen.has(screen.component)) continue;
+      seen.add(screen.component);
+      own.push(screen);
+    }
+    screens.push(...own);
   }
   return screens;
 }

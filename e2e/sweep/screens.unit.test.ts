@@ -68,6 +68,29 @@ describe("the sweep's list of screens", () => {
     });
   });
 
+  it("reaches the trade forms and views from the list or the button that opens them", () => {
+    const followed = screens.filter((screen) => screen.way.kind === "follow");
+    expect(followed.map((screen) => screen.component).sort()).toEqual([
+      "amend-bank-guarantee",
+      "amend-letter-of-credit",
+      "initiate-collection",
+      "initiate-guarantee",
+      "initiate-lc",
+      "review-collection",
+      "review-guarantee",
+      "view-bank-guarantee",
+      "view-bills",
+      "view-letter-of-credit",
+    ]);
+    // An amendment is opened from the view, itself opened from a search's row: the way in goes back to a menu.
+    const amend = screens.find((screen) => screen.component === "amend-bank-guarantee");
+    expect(amend?.id).toBe(
+      "corporate/menu/trade-finance-menu/outward-guarantees/view-bank-guarantee/amend-bank-guarantee",
+    );
+    const from = amend?.way.kind === "follow" ? amend.way.from : undefined;
+    expect(from?.kind === "follow" ? from.from.kind : undefined).toBe("menu");
+  });
+
   it("marks the entries of screens not built yet as stand-ins", () => {
     const pending = pendingScreens();
     expect(pending.size).toBeGreaterThan(0);

@@ -22,6 +22,7 @@ import {
   publicLink,
   type SweepScreen,
   sweepScreens,
+  type WayIn,
 } from "./screens.ts";
 import { SWEEP_FOLDER, type SweepRecord } from "./sweep-records.ts";
 
@@ -187,10 +188,26 @@ async function chooseInMenu(page: Page, positions: number[]): Promise<void> {
 
 /** Opens the screen the way a user does; false when it has no way in at this size. */
 async function open(page: Page, events: PageEvents, screen: SweepScreen, size: Size): Promise<boolean> {
-  const way = screen.way;
   // A screen that opens in a modal dialog comes back in it after the reload: the user closes it first.
   for (let tries = 0; tries < 3 && (await page.locator("dialog[open]").count()) > 0; tries++) {
     await page.keyboard.press("Escape");
+  }
+  return openBy(page, events, screen.way, size);
+}
+
+async function openBy(page: Page, events: PageEvents, way: WayIn, size: Size): Promise<boolean> {
+  if (way.kind === "follow") {
+    if (!(await openBy(page, events, way.from, size))) return false;
+    for (const [index, step] of way.steps.entries()) {
+      // The screen an act drew comes to rest before the next act; the last act's screen is the sweep's to wait for.
+      if (index === 0 || way.steps[index - 1].opens) await events.settled(page);
+      await page.evaluate(markScreen);
+      const target = page.locator(step.on).nth(step.nth ?? 0);
+      if (step.choose === undefined) await target.click();
+      else await target.selectOption({ index: step.choose });
+      if (!step.opens) await events.settled(page, false);
+    }
+    return true;
   }
   if (way.kind === "menu") {
     const positions = size === "phone" ? way.positions.small : way.positions.default;
@@ -310,19 +327,24 @@ for (const [segment, all] of bySegment) {
               const heading = await page.evaluate(shownHeading);
               await page.reload();
               await events.settled(page);
+              // A screen opened with its opener's record (a form, a view) does not stand alone: reloaded, the
+              // page opens its module's landing, as it does for anyone coming back to such an address.
+              const followed = screen.way.kind === "follow";
               // A reloaded page stands on its module's landing first and is opened again once the menu's pages
               // are read: on a loaded machine that step can come after a quiet moment, so its heading is waited for.
               // The predicate is handed over as a function: Playwright evaluates a text once per poll, and the
               // pages' policy refuses that evaluation after the first, which broke the wait and read as a policy
               // report and a failed reload; a function is evaluated once and then only called.
-              const again = await page
-                .waitForFunction(`() => (${shownHeading})() === ${JSON.stringify(heading)}`, undefined, {
-                  timeout: 10_000,
-                })
-                .then(
-                  () => heading,
-                  () => page.evaluate(shownHeading),
-                );
+              const again = followed
+                ? heading
+                : await page
+                    .waitForFunction(`() => (${shownHeading})() === ${JSON.stringify(heading)}`, undefined, {
+                      timeout: 10_000,
+                    })
+                    .then(
+                      () => heading,
+                      () => page.evaluate(shownHeading),
+                    );
               if (again !== heading) findings.push({ check: "reload", element: `"${heading}" became "${again}"` });
               const { errors, policy } = events.take();
               for (const error of errors) findings.push({ check: "console error", element: error.slice(0, 160) });

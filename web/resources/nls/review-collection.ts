@@ -3,8 +3,12 @@ export default {
   root: {
     heading: "Review Collection",
     labels: {
-      reviewMessage: "Please check the collection before you submit it.",
+      reviewMessage: "You initiated a request for Collection Initiation. Please review details before you confirm.",
+      transactionName: "Initiate Collection",
       lcRefNo: "Letter of credit",
+      applicationDate: "Application date",
+      customerRefNo: "Customer reference",
+      bankRefNo: "Bank reference",
       docAttached: "Documents",
       documentary: "Documentary",
       clean: "Clean",

@@ -2,8 +2,12 @@
 export default {
   heading: "مراجعة التحصيل",
   labels: {
-    reviewMessage: "يرجى مراجعة التحصيل قبل إرساله.",
+    reviewMessage: "لقد بدأت طلبًا لبدء تحصيل. يرجى مراجعة التفاصيل قبل التأكيد.",
+    transactionName: "بدء تحصيل",
     lcRefNo: "خطاب الاعتماد",
+    applicationDate: "تاريخ الطلب",
+    customerRefNo: "مرجع العميل",
+    bankRefNo: "مرجع البنك",
     docAttached: "المستندات",
     documentary: "مستندي",
     clean: "نظيف",

@@ -2,8 +2,13 @@
 export default {
   heading: "Vérifier l'encaissement",
   labels: {
-    reviewMessage: "Vérifiez l'encaissement avant de le soumettre.",
+    reviewMessage:
+      "Vous avez lancé une demande d'initiation d'encaissement. Veuillez vérifier les détails avant de confirmer.",
+    transactionName: "Initier un encaissement",
     lcRefNo: "Lettre de crédit",
+    applicationDate: "Date de la demande",
+    customerRefNo: "Référence client",
+    bankRefNo: "Référence bancaire",
     docAttached: "Documents",
     documentary: "Documentaire",
     clean: "Simple",

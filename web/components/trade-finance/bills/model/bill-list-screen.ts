@@ -125,10 +125,14 @@ export class BillListScreen {
       (answer) => {
         if (!this.latest.isLatest(ticket)) return;
         this.rows(
-          billRows(answer.billDTOs, {
-            formatDate: (value) => this.baseModel.formatDate(value),
-            formatCurrency: (amount, currency) => this.baseModel.formatCurrency(amount, currency),
-          }),
+          billRows(
+            answer.billDTOs,
+            {
+              formatDate: (value) => this.baseModel.formatDate(value),
+              formatCurrency: (amount, currency) => this.baseModel.formatCurrency(amount, currency),
+            },
+            this.nls.billStatus,
+          ),
         );
         this.dataSourceCreated(true);
       },

@@ -1,6 +1,15 @@
 /** The bill lists and the bill view on plain data: the query, the rows, the tenors, the bank, Back. */
 import { describe, expect, it } from "vitest";
-import { backTarget, billBank, billQuery, billRows, newBillFilter, sectionHeader, tenorRows } from "./bill-rules";
+import {
+  backTarget,
+  billBank,
+  billQuery,
+  billRows,
+  newBillFilter,
+  sectionHeader,
+  statusName,
+  tenorRows,
+} from "./bill-rules";
 
 const format = {
   formatDate: (value: string) => `d(${value})`,
@@ -49,6 +58,17 @@ describe("bill rows", () => {
       ["B2", "Outstanding", "EUR 5.00"],
       ["B1", "", ""],
     ]);
+  });
+
+  it.each([
+    ["PARTIALLY_SETTLED", "Částečně vypořádaná"],
+    ["Outstanding", "Nevyřízená"],
+    ["RETURNED", "Returned"],
+    [null, ""],
+  ])("shows the status %s by the locale's name, an unknown one capitalised: %s", (code, shown) => {
+    const names = { OUTSTANDING: "Nevyřízená", PARTIALLY_SETTLED: "Částečně vypořádaná" };
+    expect(statusName(code, names)).toBe(shown);
+    expect(billRows([{ id: "B", contractStatus: code }], format, names)[0].status).toBe(shown);
   });
 
   it("builds the tenor schedule: zeros show empty, a zero amount has no currency", () => {

@@ -64,10 +64,20 @@ export interface BillRow {
   billType: string;
 }
 
+/**
+ * A bill's status as the user reads it: the name the locale gives its code (any case), else the code
+ * capitalised, so that a code the bundle does not know still reads as a word.
+ */
+export function statusName(code: unknown, names: Record<string, string> = {}): string {
+  const key = String(code ?? "").toUpperCase();
+  return Object.hasOwn(names, key) ? names[key] : capitalize(code);
+}
+
 /** The entries as rows, in the server's order. */
 export function billRows(
   entries: unknown,
   format: { formatDate(value: string): string; formatCurrency(amount: number, currency: string): string },
+  statusNames: Record<string, string> = {},
 ): BillRow[] {
   if (!Array.isArray(entries)) return [];
   return entries.map((entry: Bill) => ({
@@ -77,7 +87,7 @@ export function billRows(
     billAmount: entry.amount
       ? format.formatCurrency(Number(entry.amount.amount ?? 0), String(entry.amount.currency ?? ""))
       : "",
-    status: capitalize(entry.contractStatus),
+    status: statusName(entry.contractStatus, statusNames),
     counterparty: String(entry.counterPartyName ?? ""),
     billType: String(entry.billType ?? ""),
   }));

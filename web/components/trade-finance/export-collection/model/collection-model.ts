@@ -73,6 +73,8 @@ export const CollectionPartyModel = {
     fetch<{ party?: Record<string, any> }>("me/party/relations/{partyId}", { partyId }),
   fetchBranches: () =>
     fetch<{ branchAddressDTO?: { id: string; branchName: string }[] }>("locations/country/all/city/all/branchCode/"),
+  /** The branch's business date: the collection's application date and the day a single tenor runs from. */
+  fetchBranchDate: (branchCode: string) => fetch<{ branchDate?: string }>("branchdate/{branchCode}", { branchCode }),
 };
 
 export const CollectionTenorModel = {

@@ -354,13 +354,25 @@ describe("the guarantee search", () => {
         { availmentId: "C2", availmentAmount: { amount: 20, currency: "USD" } },
       ],
     },
-    { bgId: "BG2", expiryDate: "2028-06-30", issueDate: "2026-01-10", contractAmount: { amount: 5, currency: "EUR" } },
-    { bgId: "BG3" },
+    {
+      bgId: "BG2",
+      expiryDate: "2028-06-30",
+      issueDate: "2026-01-10",
+      contractAmount: { amount: 5, currency: "EUR" },
+      guaranteeStatus: "ACTIVE",
+    },
+    { bgId: "BG3", guaranteeStatus: "EXPIRED" },
   ];
 
   it("orders by expiry, latest first, and keeps each value's raw companion", () => {
-    const rows = guaranteeRows(byExpiry(entries), formats);
+    const rows = guaranteeRows(byExpiry(entries), formats, { ACTIVE: "Aktivní" });
     expect(rows.map((row) => row.bg_number)).toEqual(["BG2", "BG1", "BG3"]);
+    // A status by its name, a code without one as received, each with its code beside it.
+    expect(rows.map((row) => [row.bg_status, row.bg_status_field])).toEqual([
+      ["Aktivní", "ACTIVE"],
+      ["", ""],
+      ["EXPIRED", "EXPIRED"],
+    ]);
     expect(rows[1]).toMatchObject({
       amount: "USD 1000.00",
       amount_field: 1000,
@@ -412,9 +424,13 @@ describe("the view's totals", () => {
       "USD 30.30",
     ],
     [
-      "mixed currencies, added as they come, in the last one's currency",
-      [{ amount: { amount: 100, currency: "USD" } }, { amount: { amount: 50, currency: "AED" } }],
-      "AED 150.00",
+      "mixed currencies, one total per currency and never one figure",
+      [
+        { amount: { amount: 100, currency: "USD" } },
+        { amount: { amount: 50, currency: "AED" } },
+        { amount: { amount: "0.5", currency: "USD" } },
+      ],
+      "USD 100.50 + AED 50.00",
     ],
     ["no rows", [], ""],
   ])("adds %s", (_, list, total) => {

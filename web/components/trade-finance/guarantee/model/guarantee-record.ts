@@ -351,8 +351,11 @@ export function byExpiry(entries: GuaranteeEntry[]): GuaranteeEntry[] {
   });
 }
 
-/** The rows of the search table, each shown value with its raw companion. */
-export function guaranteeRows(entries: GuaranteeEntry[], formats: Formats) {
+/**
+ * The rows of the search table, each shown value with its raw companion; a status shows by its name in the
+ * user's language (a code the bundle does not name, as received).
+ */
+export function guaranteeRows(entries: GuaranteeEntry[], formats: Formats, statusNames: Record<string, string> = {}) {
   const money = (value: CurrencyAmount | null | undefined) =>
     value?.amount === null || value?.amount === undefined ? "" : formats.currency(value.amount, String(value.currency));
   return entries.map((entry) => ({
@@ -366,7 +369,10 @@ export function guaranteeRows(entries: GuaranteeEntry[], formats: Formats) {
     outstanding_amount_field: amountOf(entry.guaranteeAmount),
     expiry_date: entry.expiryDate ? formats.date(entry.expiryDate) : "",
     expiry_date_field: entry.expiryDate ?? "",
-    bg_status: entry.guaranteeStatus ?? "",
+    bg_status: Object.hasOwn(statusNames, entry.guaranteeStatus ?? "")
+      ? statusNames[entry.guaranteeStatus as string]
+      : (entry.guaranteeStatus ?? ""),
+    bg_status_field: entry.guaranteeStatus ?? "",
     totalAvailment: formats.currency(entry.totalClaims ?? 0, String(entry.guaranteeAmount?.currency ?? "")),
     totalAvailment_field: Number(entry.totalClaims ?? 0) || 0,
     claimCount: entry.claims?.length ?? 0,
@@ -389,11 +395,18 @@ export function claimsOf(entries: GuaranteeEntry[], bgNumber: string, formats: F
   return { claims, total };
 }
 
-/** A table's total: every amount added as a decimal, whatever its currency, shown in the last one's currency. */
+/** A table's total: the amounts added as decimals, one total per currency. */
 export function totalOf(list: { amount?: CurrencyAmount }[], format: Formats["currency"]): string {
   if (list.length === 0) return "";
-  const sum = list.reduce((total, entry) => total + (Number.parseFloat(String(entry.amount?.amount ?? 0)) || 0), 0);
-  return format(Math.round(sum * 100) / 100, String(list[list.length - 1].amount?.currency ?? ""));
+  // Amounts of different currencies are never added into one figure: one total per currency, in the order
+  // the currencies first come.
+  const sums = new Map<string, number>();
+  for (const entry of list) {
+    const currency = String(entry.amount?.currency ?? "");
+    const amount = Number.parseFloat(String(entry.amount?.amount ?? 0)) || 0;
+    sums.set(currency, (sums.get(currency) ?? 0) + amount);
+  }
+  return [...sums].map(([currency, sum]) => format(Math.round(sum * 100) / 100, currency)).join(" + ");
 }
 
 /** The fields an amendment takes from the guarantee it amends. */

@@ -12,10 +12,11 @@ import {
   backTarget,
   billBank,
   sectionHeader,
+  statusName,
   type TenorRow,
   tenorRows,
 } from "@components/trade-finance/bills/model/bill-rules";
-import { countryName } from "@components/trade-finance/letter-of-credit/model/lc-view";
+import { countryOf } from "@components/trade-finance/model/country-names";
 import { registerOpened } from "@components/widgets/corporateDashboard/model/screens";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -74,6 +75,8 @@ export class viewModel {
   readonly clauses = ko.observableArray<{ id: string; name: string; description: string }>([]);
   readonly heading: string;
   readonly generalHeading: string;
+  /** The bill's status by its name in the user's language. */
+  readonly status: string;
   readonly amount: string;
   readonly outstandingAmount: string;
   readonly tenorColumns: { headerText: string; field: string }[];
@@ -99,12 +102,13 @@ export class viewModel {
       value ? base.formatCurrency(Number(value.amount ?? 0), String(value.currency ?? "")) : "";
     const date = (value: unknown) => (value ? base.formatDate(value) : "");
     this.heading = bill.billType === "EXPORT" ? nls.heading.exportBills : nls.heading.importBills;
+    this.status = statusName(bill.contractStatus, nls.billStatus);
     this.generalHeading = bill.lcReferenceOur
       ? base.format(nls.heading.generalLinkedWithLC, {
           lcNumber: bill.lcRefNo ?? bill.lcReferenceOur,
-          status: bill.contractStatus,
+          status: this.status,
         })
-      : base.format(nls.heading.generalLinkedWithOutLC, { status: bill.contractStatus });
+      : base.format(nls.heading.generalLinkedWithOutLC, { status: this.status });
     this.amount = money(bill.amount);
     this.outstandingAmount = money(bill.outstandingAmount);
     const labels = nls.labels;
@@ -215,7 +219,7 @@ export class viewModel {
         const countries = answer.enumRepresentations?.[0]?.data ?? [];
         const bill = this.collectionDetails;
         if (bill.counterPartyAddress) {
-          this.counterpartyCountry(countryName(bill.counterPartyAddress.country, countries));
+          this.counterpartyCountry(countryOf(bill.counterPartyAddress.country, countries));
         }
         const bank = billBank(bill);
         if (!bank) return;
@@ -223,7 +227,7 @@ export class viewModel {
         BillModel.getBankDetailsBIC(bank.code).promise.then(
           (details) => {
             const found = structuredClone(details);
-            if (found.branchAddress) found.branchAddress.country = countryName(found.branchAddress.country, countries);
+            if (found.branchAddress) found.branchAddress.country = countryOf(found.branchAddress.country, countries);
             this.additionalBankDetails(found);
           },
           () => undefined,

@@ -22,7 +22,16 @@ export const STANDARD_DRAWER: DetailsVariant = { addressType: "PST", addressLine
 export type DetailsParams = {
   rootModel: Pick<
     InitiateCollection,
-    "partyId" | "partyOptions" | "branchId" | "branchOptions" | "idOf" | "continueDetails" | "baseModel"
+    | "partyId"
+    | "partyOptions"
+    | "branchId"
+    | "branchOptions"
+    | "shownApplicationDate"
+    | "bankRefNo"
+    | "customerRefNo"
+    | "idOf"
+    | "continueDetails"
+    | "baseModel"
   >;
   baseModel: { incrementIdCount(): number };
 };

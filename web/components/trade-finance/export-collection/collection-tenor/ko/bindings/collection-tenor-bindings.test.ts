@@ -39,6 +39,17 @@ function open(paymentType: PaymentType, stored: Record<string, unknown> = {}) {
 const USANCE_PRODUCT = { id: "ECCDU", standardTenor: 90, currency: [{ code: "USD" }, { code: "EUR" }] };
 
 describe("collection-tenor", () => {
+  it.each([
+    ["an empty base date takes the branch's date", "", "2024-06-27", "2024-06-28"],
+    ["one still on the last branch's date follows the new one", "2024-06-27", "2024-06-27", "2024-06-28"],
+    ["one the user picked stays", "2024-05-15", "2024-06-27", "2024-05-15"],
+  ])("%s", (_label, picked, before, after) => {
+    const { model } = open("USANCE");
+    model.baseDate(picked);
+    model.branchDateChanged("2024-06-28", before);
+    expect(model.baseDate()).toBe(after);
+  });
+
   it("a usance product offers its currencies and sets its standard tenor; the maturity follows the base date", async () => {
     const { model, collectionDetails } = open("USANCE", { amount: { amount: null, currency: "CZK" } });
     expect(sent[0].url).toBe("bills/baseDateDescriptions");

@@ -108,6 +108,11 @@ export class viewModel {
     if (this.root.paymentType() !== "SIGHT" && product.standardTenor) this.tenor(String(product.standardTenor));
   }
 
+  /** The branch's business date came: the single tenor's base date follows it unless the user picked another. */
+  branchDateChanged(day: string, before: string): void {
+    if (this.baseDate() === "" || this.baseDate() === before) this.baseDate(day);
+  }
+
   private lineOf(row: TenorRow): TenorLine {
     const line: TenorLine = {
       rowKey: row.rowKey ?? 0,

@@ -10,6 +10,8 @@ interface Sent {
 }
 const sent: Sent[] = [];
 const productAnswers = new Map<string, Promise<unknown>>();
+/** The business date of each branch, answered when the test lets it (by resolving its promise). */
+const branchAnswers = new Map<string, Promise<unknown>>();
 let deleteAnswer: unknown = { status: { result: "SUCCESSFUL" } };
 /** The store's answer to each uploaded file, by name: an answer, or a failure. */
 const uploadAnswers = new Map<string, unknown>();
@@ -26,6 +28,10 @@ vi.mock("@base/base-models/service-base.ts", () => ({
             branchAddress: { line1: "388 Greenwich St", country: "US" },
           });
         return Promise.reject({ status: 404 });
+      }
+      if (options.url === "branchdate/{branchCode}") {
+        const pending = branchAnswers.get(String(parameters?.branchCode));
+        if (pending) return pending;
       }
       if (options.url === "products/bills/{productId}") {
         const pending = productAnswers.get(String(parameters?.productId));
@@ -74,6 +80,7 @@ beforeAll(async () => {
 afterEach(() => {
   sent.length = 0;
   uploadAnswers.clear();
+  branchAnswers.clear();
   document.body.replaceChildren();
   deleteAnswer = { status: { result: "SUCCESSFUL" } };
 });
@@ -89,6 +96,7 @@ function open(params: Record<string, unknown> = { mode: "CREATE" }) {
       showMessages: (_response, errors) => messages.push(errors),
       showComponentValidationErrors: () => true,
       format: (text, values) => text.replace(/\{(\w+)\}/g, (_all, key) => String(values?.[key] ?? "")),
+      formatDate: (value) => `d(${String(value).slice(0, 10)})`,
       incrementIdCount: () => 1,
     },
     dashboard: {
@@ -126,10 +134,10 @@ describe("initiate-collection: where an action goes", () => {
       "update",
     ],
     [
-      "an own template is overwritten",
+      "an own template asks to be overwritten",
       { mode: "EDIT", collectionDetails: stored({ currentUser: true }) },
       "TEMPLATE",
-      "update",
+      "dialog",
     ],
     [
       "a colleague's public template is saved as new",
@@ -165,7 +173,7 @@ describe("initiate-collection: where an action goes", () => {
   it("saving a reused template as new never posts its stored id, and keeps the chosen visibility", async () => {
     const { model } = open({ mode: "EDIT", collectionDetails: stored({ currentUser: false, visibility: "PUBLIC" }) });
     await model.act("TEMPLATE");
-    model.saveName("  Mine now ");
+    model.templateName("  Mine now ");
     model.visibility("PRIVATE");
     model.save();
     await settle();
@@ -177,11 +185,45 @@ describe("initiate-collection: where an action goes", () => {
   it("a nameless save sends nothing", async () => {
     const { model } = open();
     await model.act("DRAFT");
-    model.saveName("   ");
+    model.draftName("   ");
     model.save();
     await settle();
     expect(writes()).toEqual([]);
-    expect(model.refusal()).not.toBe("");
+  });
+
+  it("an own template is overwritten under its name once the update is confirmed, and says so", async () => {
+    const { model } = open({ mode: "EDIT", collectionDetails: stored({ currentUser: true }) });
+    const opened: string[] = [];
+    for (const name of ["updateTemplate", "saveAsDialog", "initiateCollection"]) {
+      const dialog = document.createElement("div");
+      dialog.id = model.idOf(name);
+      dialog.addEventListener("openModal", () => opened.push(name));
+      document.body.append(dialog);
+    }
+    model.templateName("");
+    expect(await model.act("TEMPLATE")).toBe("dialog");
+    expect(opened).toEqual(["updateTemplate"]);
+    expect(model.templateName()).toBe("Usance to Lagos");
+    expect(writes()).toEqual([]);
+    model.update();
+    await settle();
+    const put = writes().find((entry) => entry.method === "PUT");
+    expect(put?.parameters).toEqual({ billId: "BILLT0001" });
+    expect(put?.data).toMatchObject({ id: "BILLT0001", name: "Usance to Lagos", state: "TEMPLATE" });
+    expect([model.modalHeader(), model.modalMessage()]).toEqual([
+      "Template updated successfully",
+      "Usance to Lagos template updated successfully.",
+    ]);
+    expect(opened).toEqual(["updateTemplate", "initiateCollection"]);
+  });
+
+  it.each([
+    ["TEMPLATE", "Delete Template", "Are you sure you want to delete this Template?"],
+    ["DRAFT", "Delete Draft", "Are you sure you want to delete this Draft?"],
+  ])("deleting an opened %s asks in its words", (state, header, question) => {
+    const { model } = open({ mode: "EDIT", collectionDetails: stored({ state, currentUser: true }) });
+    model.confirmDelete();
+    expect([model.deleteModalHeader(), model.deleteModalMessage()]).toEqual([header, question]);
   });
 });
 
@@ -260,7 +302,7 @@ describe("initiate-collection: one record throughout", () => {
       write: () => Object.assign(model.collectionDetails, { amount: { amount: "2500", currency: "EUR" }, tenor: 60 }),
     } as never);
     expect(await model.act("DRAFT")).toBe("dialog");
-    model.saveName("Typed only");
+    model.draftName("Typed only");
     model.save();
     await settle();
     expect(writes().find((entry) => entry.method === "POST")?.data).toMatchObject({
@@ -278,7 +320,7 @@ describe("initiate-collection: one record throughout", () => {
     held.counterPartyName = "Lagos Textiles Ltd";
     held.shipmentDetails.loadingPort = "L".repeat(24);
     expect(await model.act("TEMPLATE")).toBe("dialog");
-    model.saveName("Lagos sight");
+    model.templateName("Lagos sight");
     model.save();
     await settle();
     expect(writes().find((entry) => entry.method === "POST")?.data).toMatchObject({
@@ -394,7 +436,7 @@ describe("initiate-collection: delete", () => {
     [
       "a successful delete tells the name",
       { status: { result: "SUCCESSFUL" } },
-      [["Draft Usance to Lagos has been deleted."]],
+      [["Usance to Lagos draft deleted successfully."]],
     ],
     ["a delete answered without SUCCESSFUL says nothing", { status: { result: "FAILED" } }, []],
   ])("%s", async (_label, answer, shown) => {
@@ -488,5 +530,56 @@ describe("initiate-collection: attaching files", () => {
     model.upload();
     await settle();
     expect(sent.filter((entry) => entry.method === "UPLOAD")).toEqual([]);
+  });
+});
+
+describe("initiate-collection: the instructions shown", () => {
+  it.each([
+    ["TEMPLATE", "stopped"],
+    ["INITIATED", "stopped"],
+    ["DRAFT", "dialog"],
+  ] as const)("an instruction without its wording stops a %s", async (action, way) => {
+    const { model } = open();
+    model.baseModel.showComponentValidationErrors = (tracker) => tracker !== model.instructionDetailValidationTracker;
+    expect(await model.act(action)).toBe(way);
+  });
+});
+
+describe("initiate-collection: the branch's business date", () => {
+  it("a branch chosen sets the application date and the day the tenor runs from; only the latest answer lands", async () => {
+    let answerFirst: (value: unknown) => void = () => undefined;
+    branchAnswers.set("001", new Promise((resolve) => (answerFirst = resolve)));
+    branchAnswers.set("002", Promise.resolve({ branchDate: "2024-06-28T00:00:00" }));
+    const { model } = open();
+    const base = { value: "", before: [] as string[] };
+    model.tenorStage({
+      branchDateChanged: (day: string, before: string) => Object.assign(base, { value: day, before: [before] }),
+    } as never);
+    model.branchId(["001"]);
+    model.branchId(["002"]);
+    await settle();
+    answerFirst({ branchDate: "2024-05-02T00:00:00" });
+    await settle();
+    expect(model.collectionDetails).toMatchObject({
+      applicationDate: "2024-06-28T00:00:00",
+      daysFrom: "2024-06-28T00:00:00",
+    });
+    expect(model.shownApplicationDate()).toBe("d(2024-06-28)");
+    expect(base.value).toBe("2024-06-28");
+  });
+
+  it("a branch answer without a date changes nothing; the typed customer reference is sent, an empty one as null", async () => {
+    branchAnswers.set("003", Promise.resolve({}));
+    const { model } = open({
+      mode: "EDIT",
+      collectionDetails: stored({ state: "DRAFT", applicationDate: "2024-01-02" }),
+    });
+    model.branchId(["003"]);
+    await settle();
+    expect(model.collectionDetails.applicationDate).toBe("2024-01-02");
+    model.customerRefNo("  PO-4471 ");
+    expect(model.collectionDetails.customerRefNo).toBe("PO-4471");
+    model.customerRefNo("");
+    expect(model.collectionDetails.customerRefNo).toBeNull();
   });
 });

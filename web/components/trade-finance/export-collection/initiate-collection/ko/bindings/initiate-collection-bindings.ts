@@ -48,6 +48,7 @@ import {
 import { idOptions, ownPartyName, partyOptions } from "@components/trade-finance/letter-of-credit/model/lc-record";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
+import DOMPurify from "dompurify";
 import ko from "knockout";
 import template from "../template/initiate-collection.html?raw";
 import "../template/initiate-collection.scss";
@@ -64,6 +65,7 @@ interface Params {
     showMessages(response: null, errors: string[], type: string, onClose?: () => void): void;
     showComponentValidationErrors(tracker?: unknown): boolean;
     format(text: string, values?: Record<string, unknown>): string;
+    formatDate(value: unknown): string;
     incrementIdCount(): number;
   };
   dashboard: DashboardContext;
@@ -106,20 +108,37 @@ export class viewModel {
   readonly uploading = ko.observable(false);
   readonly refusal = ko.observable("");
   readonly saving = ko.observable(false);
-  readonly saveName = ko.observable("");
+  readonly templateName = ko.observable("");
+  readonly draftName = ko.observable("");
+  readonly templateNameValidationTracker = new ValidationTracker();
   readonly visibility = ko.observable<"PRIVATE" | "PUBLIC">("PRIVATE");
   readonly state = ko.observable<Action>("TEMPLATE");
-  readonly modalHeader = ko.observable(String(nls.labels.saveTemplate));
+  readonly saveAsModalHeader = ko.observable(String(nls.common.labels.saveTemplate));
+  readonly modalHeader = ko.observable(String(nls.common.labels.templateSaveHeader));
   readonly modalMessage = ko.observable("");
+  readonly deleteModalHeader = ko.observable(String(nls.common.labels.deleteTemplateHeader));
+  readonly deleteModalMessage = ko.observable(String(nls.common.labels.deleteTemplateMessage));
   readonly visibilityOptions = [
-    { value: "PRIVATE", label: nls.labels.private },
-    { value: "PUBLIC", label: nls.labels.public },
+    { value: "PRIVATE", label: nls.common.labels.private },
+    { value: "PUBLIC", label: nls.common.labels.public },
   ];
+  /** The terms accepted: the box holds ["true"] once ticked. Only a submission asks for it. */
+  readonly tnc = ko.observableArray<string>([]);
+  readonly tncValidationTracker = new ValidationTracker();
+  readonly tncContent = DOMPurify.sanitize(String(nls.tnc.tncContent));
 
   readonly partyOptions = ko.observableArray<{ value: string; label: string }>([]);
   readonly branchOptions = ko.observableArray<{ value: string; label: string }>([]);
   readonly partyId = ko.observableArray<string>([]);
   readonly branchId = ko.observableArray<string>([]);
+  /** The branch's business date, as the bank gives it: the application date. */
+  readonly applicationDate = ko.observable("");
+  readonly shownApplicationDate = ko.pureComputed(() =>
+    this.applicationDate() ? this.baseModel.formatDate(this.applicationDate()) : "",
+  );
+  /** The customer's own reference, typed; the bank's, shown when a letter of credit brought one. */
+  readonly customerRefNo = ko.observable("");
+  readonly bankRefNo = ko.observable("");
 
   /**
    * The first section, once built. Held in an observable: the other stages' views read the payment type and
@@ -178,7 +197,8 @@ export class viewModel {
       Array.isArray(this.collectionDetails.attachedDocuments) ? this.collectionDetails.attachedDocuments : [],
     );
     this.openStage.subscribe((leaving) => this.keepStage(leaving), null, "beforeChange");
-    this.saveName(text(this.collectionDetails.name));
+    if (this.collectionDetails.state === "DRAFT") this.draftName(text(this.collectionDetails.name));
+    else this.templateName(text(this.collectionDetails.name));
     this.visibility(this.collectionDetails.visibility === "PUBLIC" ? "PUBLIC" : "PRIVATE");
     const record = this.collectionDetails;
     if (record.partyId?.value) this.partyId([String(record.partyId.value)]);
@@ -189,9 +209,19 @@ export class viewModel {
       this.collectionDetails.partyId = { value, displayValue: label };
       this.collectionDetails.customerId = value;
     });
+    // A branch the user chooses brings its business date; one a letter of credit's fill set keeps the
+    // letter of credit's application date.
     this.branchId.subscribe((chosen) => {
-      this.collectionDetails.branchId = chosen[0] ?? null;
+      const branch = chosen[0] ?? null;
+      const changed = branch !== this.collectionDetails.branchId;
+      this.collectionDetails.branchId = branch;
+      if (changed) this.readBranchDate();
     });
+    this.showReferences();
+    this.customerRefNo.subscribe((typed) => {
+      this.collectionDetails.customerRefNo = typed.trim() === "" ? null : typed.trim();
+    });
+    if (record.branchId) this.readBranchDate();
     const ignore = () => undefined;
     InitiateCollectionModel.fetchCategory().promise.then(
       (answer) => this.categories(answer.documentCategoryDTOList ?? []),
@@ -252,8 +282,40 @@ export class viewModel {
   readonly docAttached = (): Flag => this.filter?.docAttached() ?? filterValuesOf(this.collectionDetails).docAttached;
 
   /** A letter of credit filled the record: the documents stage shows its required documents and clauses. */
+  /** The application date and references as the record now holds them. */
+  private showReferences(): void {
+    const record = this.collectionDetails;
+    this.applicationDate(text(record.applicationDate));
+    this.customerRefNo(text(record.customerRefNo));
+    this.bankRefNo(text(record.bankRefNo));
+  }
+
+  /**
+   * The chosen branch's business date becomes the application date and the day a single tenor runs from (the
+   * tenor's base date too, unless the user picked another); only the answer for the branch now chosen lands,
+   * and an answer without a date changes nothing.
+   */
+  private readBranchDate(): void {
+    const ticket = this.latest.ticket("branchDate");
+    const branch = this.collectionDetails.branchId;
+    if (!branch) return;
+    CollectionPartyModel.fetchBranchDate(String(branch)).promise.then(
+      (answer) => {
+        if (!this.latest.current("branchDate", ticket) || !answer.branchDate) return;
+        const record = this.collectionDetails;
+        const before = text(record.daysFrom).slice(0, 10);
+        record.applicationDate = answer.branchDate;
+        record.daysFrom = answer.branchDate;
+        this.applicationDate(answer.branchDate);
+        this.tenor?.branchDateChanged(answer.branchDate.slice(0, 10), before);
+      },
+      () => undefined,
+    );
+  }
+
   readonly onLcFilled = (lc: Record<string, any>): void => {
     const record = this.collectionDetails;
+    this.showReferences();
     if (record.partyId?.value) this.partyId([String(record.partyId.value)]);
     if (record.branchId) this.branchId([String(record.branchId)]);
     this.fills(this.fills() + 1);
@@ -354,18 +416,24 @@ export class viewModel {
 
   /** Fold, check, verify, then dispatch: an update, the name dialog or the review. */
   async act(action: Action): Promise<"stopped" | "update" | "dialog" | "review"> {
-    // A submission needs the details complete: the tenor stage's checks run again (its refusal shows there).
-    if (action === "INITIATED" && this.tenor && this.tenor.next() !== "next") {
+    // A template and a submission need the details complete: the tenor stage's checks run again (its refusal
+    // shows there); a draft keeps whatever was entered.
+    if (action !== "DRAFT" && this.tenor && this.tenor.next() !== "next") {
       this.openStage("details");
       this.refusal(text(nls.messages.detailsIncomplete));
       return "stopped";
     }
+    // The instructions shown are checked too: a ticked instruction needs its wording.
+    if (action !== "DRAFT" && !this.baseModel.showComponentValidationErrors(this.instructionDetailValidationTracker))
+      return "stopped";
     const { record, deletions } = this.fold();
     record.state = action;
     if (action === "INITIATED") record.visibility = "PRIVATE";
     const stop = this.stopOf(action, record);
     this.refusal(stop === "" ? "" : text(nls.messages[stop] ?? stop));
     if (stop !== "") return "stopped";
+    if (action === "INITIATED" && !this.baseModel.showComponentValidationErrors(this.tncValidationTracker))
+      return "stopped";
     const values = this.filter?.values() ?? filterValuesOf(record);
     const form = {
       lcLinked: values.lcLinked,
@@ -387,14 +455,19 @@ export class viewModel {
     Object.assign(this.collectionDetails, record);
     if (!passed) return "stopped";
     for (const id of deletions) InitiateCollectionModel.deleteDocument(id);
-    const way =
-      action === "TEMPLATE" && this.updateTemplate
-        ? "update"
-        : dispatchOf(action, action === "DRAFT" && this.updateDraft);
+    const way = dispatchOf(action, action === "DRAFT" && this.updateDraft);
     if (way === "dialog") {
       this.state(action);
-      this.modalHeader(action === "TEMPLATE" ? nls.labels.saveTemplate : nls.labels.saveDraft);
-      this.openDialog("saveAs");
+      this.saveAsModalHeader(action === "TEMPLATE" ? nls.common.labels.saveTemplate : nls.common.labels.saveDraft);
+      if (action === "TEMPLATE" && this.updateTemplate) {
+        // The opened template is overwritten under its own name, once the user says so.
+        this.templateName(text(this.opened?.name));
+        this.openDialog("updateTemplate");
+      } else {
+        if (action === "TEMPLATE") this.templateName("");
+        else this.draftName("");
+        this.openDialog("saveAsDialog");
+      }
     } else if (way === "update") this.update();
     else
       this.dashboard.loadComponent(
@@ -423,25 +496,26 @@ export class viewModel {
     trigger(document.getElementById(this.idOf(name)), "closeModal");
   }
 
-  private savedDialog(kind: "Saved" | "Updated"): void {
+  private savedDialog(kind: "Save" | "Update"): void {
     const isTemplate = this.collectionDetails.state === "TEMPLATE";
-    this.modalHeader(nls.labels[`${isTemplate ? "template" : "draft"}${kind}`]);
+    const labels = nls.common.labels;
+    const name = text(this.collectionDetails.name);
+    this.modalHeader(labels[`${isTemplate ? "template" : "draft"}${kind}Header`]);
     this.modalMessage(
-      this.baseModel.format(nls.messages[`${isTemplate ? "template" : "draft"}${kind}`], {
-        name: text(this.collectionDetails.name),
-      }),
+      isTemplate
+        ? this.baseModel.format(labels[`template${kind}Msg`], { tempName: name })
+        : this.baseModel.format(labels[`draft${kind}Msg`], { draftName: name }),
     );
-    this.openDialog("result");
+    this.openDialog("initiateCollection");
   }
 
   /** Save as new: a new record, never the id it may carry from a reused template. */
   readonly save = (): void => {
-    const name = this.saveName().trim();
-    if (this.saving() || name === "") {
-      this.refusal(name === "" ? text(nls.messages.nameRequired) : this.refusal());
-      return;
-    }
-    this.closeDialog("saveAs");
+    if (this.saving()) return;
+    if (!this.baseModel.showComponentValidationErrors(this.templateNameValidationTracker)) return;
+    const name = (this.collectionDetails.state === "TEMPLATE" ? this.templateName() : this.draftName()).trim();
+    if (name === "") return;
+    this.closeDialog("saveAsDialog");
     const visibility = this.collectionDetails.state === "TEMPLATE" ? this.visibility() : "PRIVATE";
     Object.assign(this.collectionDetails, { id: null, name, visibility });
     const record: CollectionRecord = { ...this.collectionDetails };
@@ -449,7 +523,7 @@ export class viewModel {
     InitiateCollectionModel.createBill(record).promise.then(
       () => {
         this.saving(false);
-        this.savedDialog("Saved");
+        this.savedDialog("Save");
       },
       () => this.saving(false),
     );
@@ -458,11 +532,12 @@ export class viewModel {
   readonly update = (): void => {
     const id = this.opened?.id;
     if (this.saving() || !id) return;
+    this.closeDialog("updateTemplate");
     this.saving(true);
     InitiateCollectionModel.updateBill(String(id), { ...this.collectionDetails, id }).promise.then(
       () => {
         this.saving(false);
-        this.savedDialog("Updated");
+        this.savedDialog("Update");
       },
       () => this.saving(false),
     );
@@ -470,10 +545,16 @@ export class viewModel {
 
   readonly canDelete = (): boolean => !!this.opened?.id && (this.updateTemplate || this.updateDraft);
 
-  readonly confirmDelete = (): void => this.openDialog("delete");
+  readonly confirmDelete = (): void => {
+    const isTemplate = this.opened?.state === "TEMPLATE";
+    const labels = nls.common.labels;
+    this.deleteModalHeader(isTemplate ? labels.deleteTemplateHeader : labels.deleteDraftHeader);
+    this.deleteModalMessage(isTemplate ? labels.deleteTemplateMessage : labels.deleteDraftMessage);
+    this.openDialog("deleteTemplate");
+  };
 
   readonly delete = (): void => {
-    this.closeDialog("delete");
+    this.closeDialog("deleteTemplate");
     const opened = this.opened;
     if (!opened?.id) return;
     InitiateCollectionModel.deleteBill(String(opened.id)).promise.then(
@@ -481,13 +562,12 @@ export class viewModel {
         const answer = written.data as { status?: { result?: string } } | undefined;
         // Without "SUCCESSFUL" the delete says nothing: the bank's own message, if any, has shown.
         if (answer?.status?.result !== "SUCCESSFUL") return;
-        const key = opened.state === "TEMPLATE" ? "templateDeleted" : "draftDeleted";
-        this.baseModel.showMessages(
-          null,
-          [this.baseModel.format(nls.messages[key], { name: text(opened.name) })],
-          "SUCCESS",
-          () => history.back(),
-        );
+        const labels = nls.common.labels;
+        const message =
+          opened.state === "TEMPLATE"
+            ? this.baseModel.format(labels.templateDeleteMsg, { tempName: text(opened.name) })
+            : this.baseModel.format(labels.draftDeleteMsg, { draftName: text(opened.name) });
+        this.baseModel.showMessages(null, [message], "SUCCESS", () => this.goBack());
       },
       () => undefined,
     );
@@ -546,7 +626,17 @@ export class viewModel {
     });
   };
 
-  readonly closeResult = (): void => this.closeDialog("result");
-  readonly closeSaveDialog = (): void => this.closeDialog("saveAs");
-  readonly closeDeleteDialog = (): void => this.closeDialog("delete");
+  /** The form's back action: to the screen it was opened from. */
+  readonly goBack = (): void => history.back();
+  /** "Do you want to continue initiating Collection?": yes keeps the form open as saved, no leaves it. */
+  readonly closeResult = (): void => this.closeDialog("initiateCollection");
+  readonly leaveForm = (): void => {
+    this.closeDialog("initiateCollection");
+    this.goBack();
+  };
+  readonly closeSaveDialog = (): void => this.closeDialog("saveAsDialog");
+  readonly closeUpdateDialog = (): void => this.closeDialog("updateTemplate");
+  readonly closeDeleteDialog = (): void => this.closeDialog("deleteTemplate");
+  readonly openTnc = (): void => this.openDialog("tncDialog");
+  readonly closeTnc = (): void => this.closeDialog("tncDialog");
 }

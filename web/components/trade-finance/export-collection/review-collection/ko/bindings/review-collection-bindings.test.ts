@@ -18,6 +18,7 @@ const LISTS: Record<string, unknown> = {
   },
   "letterofcredits/incoterms": { incotermList: [{ code: "FOB", description: "Free on board" }] },
   "enumerations/country": { enumRepresentations: [{ data: [{ code: "NG", description: "Nigeria" }] }] },
+  "me/party/relations/{partyId}": { party: { personalDetails: { fullName: "Kesten Components s.r.o." } } },
   "bills/baseDateDescriptions": { baseDateDescriptions: [{ code: "BL", description: "Bill of lading date" }] },
 };
 
@@ -65,6 +66,7 @@ const COLLECTION = {
   incoterm: "FOB",
   baseDateCode: "BL",
   tenor: 90,
+  partyId: { value: "000200417", displayValue: "xxxx0417" },
   counterPartyName: "Lagos Textiles Ltd",
   counterPartyAddress: { line1: "12 Marina Road", country: "NG" },
   swiftId: "FBNINGLAXXX",
@@ -101,6 +103,8 @@ describe("review-collection", () => {
     expect(model.incoterm()).toBe("Free on board");
     expect(model.draweeCountry()).toBe("Nigeria");
     expect(model.baseDate()).toBe("Bill of lading date");
+    // The drawer by the party's name, not its masked id.
+    expect(model.drawer()).toBe("Kesten Components s.r.o.");
     expect(model.facts).toContainEqual({ label: "Collecting bank", value: "First Bank of Nigeria, FBNINGLAXXX" });
     expect(model.documents).toEqual([{ name: "Bill of lading", originals: "2/3, 1/3", copies: "1, 1" }]);
     expect(model.instructions).toEqual(["Deliver documents against acceptance"]);
@@ -124,7 +128,7 @@ describe("review-collection", () => {
     expect(loaded[0][0]).toBe("confirm-screen");
     expect(loaded[0][1]).toMatchObject({
       template: "confirm-screen/trade-finance",
-      transactionName: "Review Collection",
+      transactionName: "Initiate Collection",
     });
   });
 

@@ -13,6 +13,7 @@ import {
   ReviewCollectionModel,
 } from "@components/trade-finance/export-collection/model/collection-model";
 import type { CollectionRecord } from "@components/trade-finance/export-collection/model/collection-record";
+import { regionName } from "@components/trade-finance/model/country-names";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/review-collection.html?raw";
@@ -49,6 +50,8 @@ export class viewModel {
   readonly prefix: string;
   readonly sending = ko.observable(false);
   readonly branchName = ko.observable("");
+  /** The drawer by name (the party read), its masked id until then or when the read fails. */
+  readonly drawer = ko.observable("");
   readonly incoterm = ko.observable("");
   readonly draweeCountry = ko.observable("");
   readonly baseDate = ko.observable("");
@@ -77,10 +80,13 @@ export class viewModel {
       value?.amount ? params.baseModel.formatCurrency(value.amount, text(value.currency)) : "";
     this.facts = [
       { label: nls.labels.lcRefNo, value: text(record.lcRefNo) },
+      { label: nls.labels.applicationDate, value: date(record.applicationDate) },
+      { label: nls.labels.customerRefNo, value: text(record.customerRefNo) },
+      { label: nls.labels.bankRefNo, value: text(record.bankRefNo) },
       { label: nls.labels.docAttached, value: record.docAttached ? nls.labels.documentary : nls.labels.clean },
       { label: nls.labels.paymentType, value: text(nls.paymentTypes[text(record.tenorCode)] ?? record.tenorCode) },
       { label: nls.labels.product, value: text(record.productName ?? record.productId) },
-      { label: nls.labels.drawer, value: text(record.partyId?.displayValue ?? record.partyId?.value) },
+
       { label: nls.labels.drawee, value: text(record.counterPartyName) },
       {
         label: nls.labels.draweeAddress,
@@ -117,6 +123,7 @@ export class viewModel {
     this.attachments = (Array.isArray(record.attachedDocuments) ? record.attachedDocuments : []).map(
       (row: Record<string, any>) => text(row.documentName),
     );
+    this.drawer(text(record.partyId?.displayValue ?? record.partyId?.value));
     this.lookUp();
   }
 
@@ -126,6 +133,12 @@ export class viewModel {
   private lookUp(): void {
     const record = this.collectionDetails;
     const ignore = () => undefined;
+    const partyId = text(record.partyId?.value);
+    if (partyId)
+      CollectionPartyModel.fetchPartyDetails(partyId).promise.then((answer) => {
+        const name = text(answer.party?.personalDetails?.fullName);
+        if (name) this.drawer(name);
+      }, ignore);
     if (record.branchId)
       CollectionPartyModel.fetchBranches().promise.then((answer) => {
         this.branchName(text(answer.branchAddressDTO?.find((branch) => branch.id === record.branchId)?.branchName));
@@ -140,7 +153,7 @@ export class viewModel {
         (answer) =>
           this.draweeCountry(
             described(answer.enumRepresentations?.[0]?.data, record.counterPartyAddress.country) ||
-              text(record.counterPartyAddress.country),
+              regionName(text(record.counterPartyAddress.country)),
           ),
         ignore,
       );
@@ -171,7 +184,7 @@ export class viewModel {
           "confirm-screen",
           {
             jqXHR: written.jqXHR,
-            transactionName: nls.heading,
+            transactionName: nls.labels.transactionName,
             hostReferenceNumber: answer?.bill?.id ?? null,
             template: "confirm-screen/trade-finance",
           },

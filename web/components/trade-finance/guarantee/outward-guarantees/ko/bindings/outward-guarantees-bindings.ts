@@ -144,7 +144,7 @@ export class viewModel {
         this.searching(false);
         const ordered = byExpiry(answer.bankGuaranteeDTO ?? []);
         this.claimsDataSource = ordered;
-        this.listBankGuarantees(guaranteeRows(ordered, this.formats));
+        this.listBankGuarantees(guaranteeRows(ordered, this.formats, nls.search.statuses));
         this.dataSourceCreated(true);
       },
       () => this.searching(false),
