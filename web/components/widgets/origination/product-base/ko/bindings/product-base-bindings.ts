@@ -15,12 +15,7 @@ import type { DashboardContext, UserData } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import {
-  deployedHost,
-  genericProductChosen,
-  newApplicationRecord,
-  widgetState,
-} from "../../model/product-base-model";
+import { deployedHost, genericProductChosen, newApplicationRecord, widgetState } from "../../model/product-base-model";
 import template from "../template/product-base.html?raw";
 import "../template/product-base.scss";
 
