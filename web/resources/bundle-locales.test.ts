@@ -114,16 +114,43 @@ const CARRIED: Record<string, string> = {
   "loan-eligibility-calculator": ALL,
   "forex-calculator": "ar fr cs sv",
   "savings-calculator": "ar fr cs sv",
+  // Origination: the payday loan's requirements.
+  "payday-requirements": ALL,
+  // The bank's own loan application (its bundles live with the bank's screens).
+  "extensions/validate-account": "ar fr cs sv",
+  "extensions/one-time-verification": ALL,
+  "extensions/apply-for-loan": ALL,
+  "extensions/primary-information": ALL,
+  "extensions/employment-information": ALL,
+  "extensions/nominated-administrator": ALL,
+  "extensions/apply-for-loan-review": ALL,
+  "extensions/income": ALL,
+  "extensions/expenses": ALL,
+  "extensions/assets": ALL,
+  "extensions/liabilities": ALL,
+  "extensions/credit-information": ALL,
+  "extensions/loan-requirements": ALL,
+  "extensions/afl-doc-upload": ALL,
 };
 
 const bundles = import.meta.glob<{ default: Record<string, unknown> }>(["./nls/*.ts", "!./nls/*.test.ts"], {
   eager: true,
 });
+const bankBundles = import.meta.glob<{ default: Record<string, unknown> }>(
+  ["../extensions/resources/nls/*.ts", "!../extensions/resources/nls/*.test.ts"],
+  { eager: true },
+);
+
+/** A name "extensions/<bundle>" is one of the bank's own bundles; any other is a standard one. */
+const bundleOf = (name: string) =>
+  name.startsWith("extensions/")
+    ? bankBundles[`../extensions/resources/nls/${name.slice("extensions/".length)}.ts`]?.default
+    : bundles[`./nls/${name}.ts`]?.default;
 
 describe("the locales a bundle carries", () => {
   it.each(Object.entries(CARRIED))("%s: %s", (name, carried) => {
-    const bundle = bundles[`./nls/${name}.ts`]?.default;
-    expect(bundle, `resources/nls/${name}`).toBeDefined();
+    const bundle = bundleOf(name);
+    expect(bundle, name).toBeDefined();
     const flagged = LOCALES.filter((locale) => bundle?.[locale] === true).join(" ");
     expect(flagged).toBe(carried);
   });
