@@ -114,6 +114,11 @@ const CARRIED: Record<string, string> = {
   "loan-eligibility-calculator": ALL,
   "forex-calculator": "ar fr cs sv",
   "savings-calculator": "ar fr cs sv",
+  // Payees and their lists.
+  "payee-list": ALL,
+  "payee-details": ALL,
+  "payments-payee-list": ALL,
+  "manage-payees-billers": ALL,
   // Origination: the payday loan's requirements.
   "payday-requirements": ALL,
   // The bank's own loan application (its bundles live with the bank's screens).
