@@ -119,6 +119,9 @@ const CARRIED: Record<string, string> = {
   "payee-details": ALL,
   "payments-payee-list": ALL,
   "manage-payees-billers": ALL,
+  "payee-restrictions-landing": ALL,
+  // Mailbox.
+  mailbox: ALL,
   // Origination: the payday loan's requirements.
   "payday-requirements": ALL,
   // The bank's own loan application (its bundles live with the bank's screens).
