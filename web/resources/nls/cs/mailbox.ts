@@ -47,7 +47,9 @@ export default {
       selectAlert: "Opravdu chcete toto upozornění odstranit?",
       selectedAlert: "Vybrali jste upozornění: {count}. Opravdu je chcete odstranit?",
       selectNotification: "Opravdu chcete toto oznámení odstranit?",
-      selectedNotification: "Vybrali jste oznámení: {count}. Opravdu je chcete odstranit?",
+      selectedNotification: "Vybrali jste ({count}) oznámen{s}. Opravdu je chcete odstranit?",
+      // What ends the noun above ("notification{s}") when more than one is chosen.
+      pluralSuffix: "í",
     },
     labels: {
       composeMail: "Napsat zprávu",

@@ -47,7 +47,9 @@ export default {
       selectAlert: "Θέλετε σίγουρα να διαγράψετε αυτή την ειδοποίηση;",
       selectedAlert: "Επιλέξατε {count} ειδοποιήσεις. Θέλετε σίγουρα να τις διαγράψετε;",
       selectNotification: "Θέλετε σίγουρα να διαγράψετε αυτή τη γνωστοποίηση;",
-      selectedNotification: "Επιλέξατε ({count}) γνωστοποιήσεις. Θέλετε σίγουρα να τις διαγράψετε;",
+      selectedNotification: "Επιλέξατε ({count}) γνωστοποιήσ{s}. Θέλετε σίγουρα να τις διαγράψετε;",
+      // What ends the noun above ("notification{s}") when more than one is chosen.
+      pluralSuffix: "εις",
     },
     labels: {
       composeMail: "Σύνταξη μηνύματος",

@@ -47,7 +47,9 @@ export default {
       selectAlert: "Vill du verkligen ta bort denna avisering?",
       selectedAlert: "Du har valt {count} aviseringar. Vill du verkligen ta bort dem?",
       selectNotification: "Vill du verkligen ta bort denna notis?",
-      selectedNotification: "Du har valt ({count}) notiser. Vill du verkligen ta bort dem?",
+      selectedNotification: "Du har valt ({count}) notis{s}. Vill du verkligen ta bort dem?",
+      // What ends the noun above ("notification{s}") when more than one is chosen.
+      pluralSuffix: "er",
     },
     labels: {
       composeMail: "Skriv meddelande",
