@@ -122,6 +122,12 @@ const CARRIED: Record<string, string> = {
   "payee-restrictions-landing": ALL,
   // Mailbox.
   mailbox: ALL,
+  // Bulk file upload and the uploaded files.
+  "upload-file": ALL,
+  "file-view": ALL,
+  // Audit log and party linkage.
+  audit: ALL,
+  "party-linkage": ALL,
   // Origination: the payday loan's requirements.
   "payday-requirements": ALL,
   // The bank's own loan application (its bundles live with the bank's screens).
