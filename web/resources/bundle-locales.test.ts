@@ -128,6 +128,15 @@ const CARRIED: Record<string, string> = {
   // Audit log and party linkage.
   audit: ALL,
   "party-linkage": ALL,
+  // The landing's quick links and the accounts' overview.
+  "dashboard-quick-links": ALL,
+  "accounts-overview": ALL,
+  // Account access management.
+  "access-management-common": ALL,
+  "access-management-headings": ALL,
+  "messages-access-management": ALL,
+  // Opening a term deposit.
+  "td-open": "ar fr cs sv",
   // Origination: the payday loan's requirements.
   "payday-requirements": ALL,
   // The bank's own loan application (its bundles live with the bank's screens).
