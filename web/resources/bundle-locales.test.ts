@@ -46,6 +46,15 @@ const CARRIED: Record<string, string> = {
   "loan-portfolio": ALL,
   "loan-action-card": ALL,
   "account-snapshot": ALL,
+  // Transfers: the hub and its forms, the payments menu, the new recipient, peer to peer, one-off payments,
+  // the favourites and the contact picker.
+  "payments-money-transfer": ALL,
+  "payment-landing": ALL,
+  "payment-new-recipient": ALL,
+  "payment-peer-to-peer": ALL,
+  "adhoc-payments": ALL,
+  favorites: ALL,
+  "facebook-friend-list": ALL,
   // Payments: the limits and the bill payment's review.
   "transfer-view-limits": "ar fr cs sv",
   "review-bill-payments": "ar fr cs sv",
