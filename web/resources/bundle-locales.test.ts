@@ -129,6 +129,8 @@ const CARRIED: Record<string, string> = {
   "payments-payee-list": ALL,
   "manage-payees-billers": ALL,
   "payee-restrictions-landing": ALL,
+  "peer-to-peer-payee": ALL,
+  "warning-message-dialog": ALL,
   // Mailbox.
   mailbox: ALL,
   // Bulk file upload and the uploaded files.
