@@ -55,12 +55,20 @@ const CARRIED: Record<string, string> = {
   "adhoc-payments": ALL,
   favorites: ALL,
   "facebook-friend-list": ALL,
+  // Repeat transfers and upcoming payments.
+  "standing-instruction-detail": ALL,
+  "review-cancel-standing-instruction": "ar fr cs sv",
+  "scheduled-payments": ALL,
+  "review-scheduled-payments": ALL,
   // Payments: the limits and the bill payment's review.
   "transfer-view-limits": "ar fr cs sv",
   "review-bill-payments": "ar fr cs sv",
   "biller-category": ALL,
   "biller-category-maintenance": ALL,
-  // Security settings.
+  // Security settings and the phone's pattern sign-in.
+  "pattern-login": ALL,
+  "pin-login": ALL,
+  "login-options": ALL,
   "device-unbinding": "ar fr cs sv",
   "push-unbinding": "ar fr cs sv",
   "security-menu": ALL,
