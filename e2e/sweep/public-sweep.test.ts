@@ -58,6 +58,16 @@ const PAGES: PublicPage[] = [
     },
   },
   {
+    // A payday loan from its tile: the host-free product widget and its requirements stage.
+    id: "public/origination/payday",
+    open: async (page) => {
+      await landing(page);
+      const tiles = main(page).locator(".bank-products");
+      await tiles.locator("button").filter({ hasText: /^\s*(Payday|قرض يوم الراتب)\s*$/ }).first().click();
+      await expect(main(page).locator(".payday-requirements h2")).toBeVisible();
+    },
+  },
+  {
     id: "public/wallet-signup",
     open: async (page) => {
       await page.goto("/wallet-signup.html");
