@@ -60,6 +60,12 @@ const CARRIED: Record<string, string> = {
   "review-cancel-standing-instruction": "ar fr cs sv",
   "scheduled-payments": ALL,
   "review-scheduled-payments": ALL,
+  "standing-instructions-landing": ALL,
+  "transfer-types": ALL,
+  "multiple-bill-payments": ALL,
+  // The accounts' summary and the current accounts' action card.
+  "account-summary": ALL,
+  "dd-action-card": ALL,
   // Payments: the limits and the bill payment's review.
   "transfer-view-limits": "ar fr cs sv",
   "review-bill-payments": "ar fr cs sv",
