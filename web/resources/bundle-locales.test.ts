@@ -63,6 +63,7 @@ const CARRIED: Record<string, string> = {
   "standing-instructions-landing": ALL,
   "transfer-types": ALL,
   "multiple-bill-payments": ALL,
+  "bill-payments": ALL,
   // The accounts' summary and the current accounts' action card.
   "account-summary": ALL,
   "dd-action-card": ALL,
@@ -144,6 +145,7 @@ const CARRIED: Record<string, string> = {
   "manage-payees-billers": ALL,
   "payee-restrictions-landing": ALL,
   "peer-to-peer-payee": ALL,
+  "demand-draft-payee": ALL,
   "warning-message-dialog": ALL,
   // Mailbox.
   mailbox: ALL,

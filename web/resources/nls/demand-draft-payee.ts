@@ -74,9 +74,9 @@ export default {
   },
   ar: true,
   fr: false,
-  cs: false,
-  sv: false,
-  el: false,
+  cs: true,
+  sv: true,
+  el: true,
   en: false,
   "en-us": false,
 };
