@@ -73,7 +73,7 @@ export default {
     generic: include("resources/nls/generic"),
   },
   ar: true,
-  fr: false,
+  fr: true,
   cs: true,
   sv: true,
   el: true,
