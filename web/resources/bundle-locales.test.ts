@@ -64,6 +64,8 @@ const CARRIED: Record<string, string> = {
   "transfer-types": ALL,
   "multiple-bill-payments": ALL,
   "bill-payments": ALL,
+  "issue-demand-draft": ALL,
+  "list-fund-request": ALL,
   // The accounts' summary and the current accounts' action card.
   "account-summary": ALL,
   "dd-action-card": ALL,
