@@ -166,6 +166,8 @@ const CARRIED: Record<string, string> = {
   "access-management-common": ALL,
   "access-management-headings": ALL,
   "messages-access-management": ALL,
+  // Approval workflows.
+  workflow: ALL,
   // Opening a term deposit.
   "td-open": "ar fr cs sv",
   // Origination: the payday loan's requirements.
