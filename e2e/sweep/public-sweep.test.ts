@@ -63,7 +63,11 @@ const PAGES: PublicPage[] = [
     open: async (page) => {
       await landing(page);
       const tiles = main(page).locator(".bank-products");
-      await tiles.locator("button").filter({ hasText: /^\s*(Payday|قرض يوم الراتب)\s*$/ }).first().click();
+      await tiles
+        .locator("button")
+        .filter({ hasText: /^\s*(Payday|قرض يوم الراتب)\s*$/ })
+        .first()
+        .click();
       await expect(main(page).locator(".payday-requirements h2")).toBeVisible();
     },
   },
