@@ -66,6 +66,8 @@ const CARRIED: Record<string, string> = {
   "bill-payments": ALL,
   "issue-demand-draft": ALL,
   "list-fund-request": ALL,
+  "create-fund-request": ALL,
+  "edit-fund-request": ALL,
   "add-biller-main": ALL,
   "inward-remittance": "ar fr cs sv",
   // The accounts' summary and the current accounts' action card.
