@@ -70,6 +70,8 @@ const CARRIED: Record<string, string> = {
   "edit-fund-request": ALL,
   "add-biller-main": ALL,
   "inward-remittance": "ar fr cs sv",
+  "outward-remittance": "ar fr cs sv",
+  "review-multiple-payments": ALL,
   // The accounts' summary and the current accounts' action card.
   "account-summary": ALL,
   "dd-action-card": ALL,
