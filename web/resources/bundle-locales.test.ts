@@ -69,6 +69,7 @@ const CARRIED: Record<string, string> = {
   "create-fund-request": ALL,
   "edit-fund-request": ALL,
   "add-biller-main": ALL,
+  "biller-list": ALL,
   "inward-remittance": "ar fr cs sv",
   "outward-remittance": "ar fr cs sv",
   "review-multiple-payments": ALL,
