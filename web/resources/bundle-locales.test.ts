@@ -83,6 +83,7 @@ const CARRIED: Record<string, string> = {
   "biller-category-maintenance": ALL,
   // Security settings and the phone's pattern sign-in.
   "pattern-login": ALL,
+  "user-security-question": ALL,
   "pin-login": ALL,
   "login-options": ALL,
   "device-unbinding": "ar fr cs sv",
