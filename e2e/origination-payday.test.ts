@@ -32,6 +32,7 @@ test.describe("a visitor's payday loan", () => {
     // The start: the submission without a nonce count of its own, then the visitor's validation of the
     // requirement's product fields.
     const created = sent.find((request) => /\/submissions\/\?/.test(request.url()));
+    expect(created).toBeDefined();
     expect(created?.headers()["x-noncecount"]).toBeUndefined();
     const validation = sent.find((request) => /loanApplications\/validation/.test(request.url()));
     expect(validation?.method()).toBe("PUT");
