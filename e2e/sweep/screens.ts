@@ -477,6 +477,14 @@ export const PUBLIC_SCREENS: PublicScreen[] = [
     },
     stands: ".qmap__view",
   },
+  // A payday loan from its product tile (the seventh the bank lists): the host-free product widget and its
+  // requirements stage.
+  {
+    id: "public/origination/payday",
+    start: "/",
+    link: ".bank-products__tile:nth-child(7) .bank-products__choose",
+    stands: ".payday-requirements h2",
+  },
   // The wallet's page sends a visitor without a session to the sign-in, which offers the sign-up.
   { id: "public/wallet-signup", start: "/pages/wallet.html", link: "#walletSignUp", stands: "header h1" },
   // The link of the message that tells a payee of money waiting to be claimed.

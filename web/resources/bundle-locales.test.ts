@@ -46,12 +46,46 @@ const CARRIED: Record<string, string> = {
   "loan-portfolio": ALL,
   "loan-action-card": ALL,
   "account-snapshot": ALL,
+  // Transfers: the hub and its forms, the payments menu, the new recipient, peer to peer, one-off payments,
+  // the favourites and the contact picker.
+  "payments-money-transfer": ALL,
+  "payment-landing": ALL,
+  "payment-new-recipient": ALL,
+  "payment-peer-to-peer": ALL,
+  "adhoc-payments": ALL,
+  favorites: ALL,
+  "facebook-friend-list": ALL,
+  // Repeat transfers and upcoming payments.
+  "standing-instruction-detail": ALL,
+  "review-cancel-standing-instruction": "ar fr cs sv",
+  "scheduled-payments": ALL,
+  "review-scheduled-payments": ALL,
+  "standing-instructions-landing": ALL,
+  "transfer-types": ALL,
+  "multiple-bill-payments": ALL,
+  "bill-payments": ALL,
+  "issue-demand-draft": ALL,
+  "list-fund-request": ALL,
+  "create-fund-request": ALL,
+  "edit-fund-request": ALL,
+  "add-biller-main": ALL,
+  "biller-list": ALL,
+  "inward-remittance": "ar fr cs sv",
+  "outward-remittance": "ar fr cs sv",
+  "review-multiple-payments": ALL,
+  // The accounts' summary and the current accounts' action card.
+  "account-summary": ALL,
+  "dd-action-card": ALL,
   // Payments: the limits and the bill payment's review.
   "transfer-view-limits": "ar fr cs sv",
   "review-bill-payments": "ar fr cs sv",
   "biller-category": ALL,
   "biller-category-maintenance": ALL,
-  // Security settings.
+  // Security settings and the phone's pattern sign-in.
+  "pattern-login": ALL,
+  "user-security-question": ALL,
+  "pin-login": ALL,
+  "login-options": ALL,
   "device-unbinding": "ar fr cs sv",
   "push-unbinding": "ar fr cs sv",
   "security-menu": ALL,
@@ -114,16 +148,71 @@ const CARRIED: Record<string, string> = {
   "loan-eligibility-calculator": ALL,
   "forex-calculator": "ar fr cs sv",
   "savings-calculator": "ar fr cs sv",
+  // Payees and their lists.
+  "payee-list": ALL,
+  "payee-details": ALL,
+  "payments-payee-list": ALL,
+  "manage-payees-billers": ALL,
+  "payee-restrictions-landing": ALL,
+  "peer-to-peer-payee": ALL,
+  "demand-draft-payee": ALL,
+  "warning-message-dialog": ALL,
+  // Mailbox.
+  mailbox: ALL,
+  // Bulk file upload and the uploaded files.
+  "upload-file": ALL,
+  "file-view": ALL,
+  // Audit log and party linkage.
+  audit: ALL,
+  "party-linkage": ALL,
+  // The landing's quick links and the accounts' overview.
+  "dashboard-quick-links": ALL,
+  "accounts-overview": ALL,
+  // Account access management.
+  "access-management-common": ALL,
+  "access-management-headings": ALL,
+  "messages-access-management": ALL,
+  // Approval workflows.
+  workflow: ALL,
+  // Opening a term deposit.
+  "td-open": "ar fr cs sv",
+  // Origination: the payday loan's requirements.
+  "payday-requirements": ALL,
+  // The bank's own loan application (its bundles live with the bank's screens).
+  "extensions/validate-account": "ar fr cs sv",
+  "extensions/one-time-verification": ALL,
+  "extensions/apply-for-loan": ALL,
+  "extensions/primary-information": ALL,
+  "extensions/employment-information": ALL,
+  "extensions/nominated-administrator": ALL,
+  "extensions/apply-for-loan-review": ALL,
+  "extensions/income": ALL,
+  "extensions/expenses": ALL,
+  "extensions/assets": ALL,
+  "extensions/liabilities": ALL,
+  "extensions/credit-information": ALL,
+  "extensions/loan-requirements": ALL,
+  "extensions/afl-doc-upload": ALL,
 };
 
 const bundles = import.meta.glob<{ default: Record<string, unknown> }>(["./nls/*.ts", "!./nls/*.test.ts"], {
   eager: true,
 });
+const bankBundles = import.meta.glob<{ default: Record<string, unknown> }>(
+  ["../extensions/resources/nls/*.ts", "!../extensions/resources/nls/*.test.ts"],
+  { eager: true },
+);
+
+/** A name "extensions/<bundle>" is one of the bank's own bundles; any other is a standard one. */
+const bundleOf = (name: string) =>
+  name.startsWith("extensions/")
+    ? bankBundles[`../extensions/resources/nls/${name.slice("extensions/".length)}.ts`]?.default
+    : bundles[`./nls/${name}.ts`]?.default;
 
 describe("the locales a bundle carries", () => {
   it.each(Object.entries(CARRIED))("%s: %s", (name, carried) => {
-    const bundle = bundles[`./nls/${name}.ts`]?.default;
-    expect(bundle, `resources/nls/${name}`).toBeDefined();
+    const bundle = bundleOf(name);
+    expect(bundle, name).toBeDefined();
     const flagged = LOCALES.filter((locale) => bundle?.[locale] === true).join(" ");
     expect(flagged).toBe(carried);
   });

@@ -297,6 +297,27 @@ describe("what a visitor reads beside the submission", () => {
     expect(summary.loanApplicationAmount).toEqual({ amount: 200, currency: "CZK" });
   });
 
+  it("keeps a payday loan's pay dates and gives them back in the summary", async () => {
+    const client = await visitor();
+    const loan = await start(client, "LN_PAYDAY");
+    const requirements = {
+      requestedAmount: { amount: 600 },
+      requestedTenure: { years: 0, months: 2, days: 0 },
+      nextPayDate: "2027-01-15",
+      secondPayDate: "2027-02-15",
+      alternatePayDay: "NEXT_WORKING_DAY",
+      state: "PR",
+    };
+    const base = `${V1}/submissions/${loan.submissionId}`;
+    expect((await client.call("POST", `${base}/loanApplications`, json(requirements))).statusCode).toBe(201);
+    expect((await client.call("GET", `${base}/summary`)).json()).toMatchObject({
+      productSubClass: "PAYDAY",
+      nextPayDate: "2027-01-15",
+      secondPayDate: "2027-02-15",
+      alternatePayDay: "NEXT_WORKING_DAY",
+    });
+  });
+
   it("keeps an amount saved without its currency in the product's own", async () => {
     const client = await visitor();
     const loan = await start(client, "LN_PERSONAL");

@@ -14,7 +14,8 @@
  * - PUT "submissions/{submissionId}" (no body) submits: answers {applicationDetailsDTO: [{applicationId,
  *   accountId (current, savings and deposit accounts)}]}.
  * - GET "submissions/{submissionId}/summary" answers the product, `noOfCoapplicants`, `repaymentFrequency`,
- *   `tenure`, `loanApplicationAmount` (those of a loan), `productSubClass`.
+ *   `tenure`, `loanApplicationAmount` (those of a loan), `productSubClass`, and a payday loan's `nextPayDate`,
+ *   `secondPayDate` and `alternatePayDay`.
  * - GET and POST "submissions/{submissionId}/applicants" ({applicants}; body {applicantRelationshipType,
  *   partyType, newApplicant?, personalInfo?} answers 201 {applicantId}); GET ".../applicants/{applicantId}"
  *   ({applicant}); PUT ".../applicants/{applicantId}" {personalInfo, productGroupSerialNumber, applicantType,
@@ -400,6 +401,9 @@ export function registerOriginationRoutes(
         ...(loan.frequency ? { repaymentFrequency: loan.frequency } : {}),
         ...(loan.requestedTenure ? { tenure: loan.requestedTenure } : {}),
         ...(loan.requestedAmount ? { loanApplicationAmount: loan.requestedAmount } : {}),
+        ...(loan.nextPayDate ? { nextPayDate: loan.nextPayDate } : {}),
+        ...(loan.secondPayDate ? { secondPayDate: loan.secondPayDate } : {}),
+        ...(loan.alternatePayDay ? { alternatePayDay: loan.alternatePayDay } : {}),
       };
     },
   );

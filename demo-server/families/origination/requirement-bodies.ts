@@ -132,6 +132,10 @@ export const LoanRequirementBody = Type.Object({
   noOfCoApplicants: Scalar(2),
   relation: Choice(40),
   state: Choice(40),
+  // A payday loan's next two pay dates ("YYYY-MM-DD") and the day paid when a pay date is no working day.
+  nextPayDate: Text(30),
+  secondPayDate: Text(30),
+  alternatePayDay: Choice(40),
   isIPA: Flag,
   isCapitalizeFeesOpted: Flag,
   isSettlementRequired: Flag,

@@ -48,4 +48,7 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

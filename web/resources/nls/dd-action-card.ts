@@ -3,4 +3,7 @@ export default {
   root: { demandDeposit: { calculator: { title: "Forex Calculator", imgDesc: "Forex Calculator" } } },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

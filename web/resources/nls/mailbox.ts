@@ -45,6 +45,8 @@ export default {
         selectedAlert: "You have selected {count} alerts. Are you sure you want to delete them?",
         selectNotification: "Are you sure you want to delete this Notification?",
         selectedNotification: "You have selected ({count}) notification{s}. Are you sure you want to delete them?",
+        // What ends the noun above ("notification{s}") when more than one is chosen.
+        pluralSuffix: "s",
       },
       labels: {
         composeMail: "Compose Mail",
@@ -114,9 +116,9 @@ export default {
   },
   ar: true,
   fr: true,
-  cs: false,
-  sv: false,
-  el: false,
+  cs: true,
+  sv: true,
+  el: true,
   en: false,
   "en-us": false,
 };

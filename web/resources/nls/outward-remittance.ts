@@ -54,4 +54,6 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
 };

@@ -47,4 +47,7 @@ export default {
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -1,4 +1,6 @@
+import arabic from "@nls/ar/mailbox";
 import texts from "@nls/mailbox";
+import swedish from "@nls/sv/mailbox";
 import { describe, expect, it, vi } from "vitest";
 import {
   Attachments,
@@ -225,6 +227,14 @@ describe("texts", () => {
     ["notifications", 2, "You have selected (2) notifications. Are you sure you want to delete them?"],
   ] as const)("%s: %i", (kind, count, expected) => {
     expect(deleteQuestion(kind, count, bundle)).toBe(expected);
+  });
+
+  it.each([
+    [swedish, "Du har valt (3) notiser. Vill du verkligen ta bort dem?"],
+    [arabic, "لقد حددت (3) إشعارات. هل تريد بالتأكيد حذفها؟"],
+  ])("several notifications take the plural ending of the language", (translation, expected) => {
+    const alerts = { ...bundle.alerts, ...(translation as any).mailbox.alerts };
+    expect(deleteQuestion("notifications", 3, { ...bundle, alerts })).toBe(expected);
   });
 
   it("fills only the names it is given", () => {

@@ -246,7 +246,7 @@ export function deleteQuestion(
     case "notifications":
       return one
         ? texts.alerts.selectNotification
-        : fill(texts.alerts.selectedNotification, { count, s: count >= 2 ? "s" : "" });
+        : fill(texts.alerts.selectedNotification, { count, s: count >= 2 ? (texts.alerts.pluralSuffix ?? "s") : "" });
   }
 }
 

@@ -34,4 +34,8 @@ export default {
     appDocs: include("resources/nls/application-documents"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

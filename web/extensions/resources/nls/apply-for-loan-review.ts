@@ -25,4 +25,8 @@ export default {
     expenses: include("extensions/resources/nls/expenses"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -30,4 +30,8 @@ export default {
     loanReq: include("resources/nls/requirements"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -10,4 +10,8 @@ export default {
     otpVerification: include("extensions/resources/nls/otp-verification"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

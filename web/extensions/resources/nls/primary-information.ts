@@ -52,4 +52,8 @@ export default {
     primaryRegistration: include("resources/nls/primary-registration"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -23,4 +23,7 @@ export default {
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
 };

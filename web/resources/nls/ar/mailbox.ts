@@ -42,7 +42,9 @@ export default {
       selectAlert: "هل تريد بالتأكيد حذف هذا التنبيه؟",
       selectedAlert: "لقد حددت {count} تنبيهات. هل تريد بالتأكيد حذفها؟",
       selectNotification: "هل تريد بالتأكيد حذف هذا الإشعار؟",
-      selectedNotification: "لقد حددت ({count}) إشعارات{s}. هل تريد بالتأكيد حذفها؟",
+      selectedNotification: "لقد حددت ({count}) إشعار{s}. هل تريد بالتأكيد حذفها؟",
+      // What ends the noun above ("notification{s}") when more than one is chosen.
+      pluralSuffix: "ات",
     },
     labels: {
       composeMail: "رسالة جديدة",

@@ -44,6 +44,8 @@ export default {
       selectedAlert: "Vous avez sélectionné {count} alertes. Voulez-vous vraiment les supprimer ?",
       selectNotification: "Voulez-vous vraiment supprimer cette notification ?",
       selectedNotification: "Vous avez sélectionné ({count}) notification{s}. Voulez-vous vraiment les supprimer ?",
+      // What ends the noun above ("notification{s}") when more than one is chosen.
+      pluralSuffix: "s",
     },
     labels: {
       composeMail: "Nouveau message",

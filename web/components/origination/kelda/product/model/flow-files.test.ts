@@ -59,6 +59,8 @@ describe("the product flow files", () => {
     [{ productClassName: "LOANS", productType: "PERSONAL_LOAN" }],
     [{ productClassName: "LOANS", productType: "PERSONAL_LOAN", isInPrincipleApproval: true }],
     [{ productClassName: "LOANS", productType: "AUTOMOBILE" }],
+    [{ productClassName: "LOANS", productType: "PAYDAY" }],
+    [{ productClassName: "LOANS", productType: "AUTOLOANFLL" }],
   ])("%o has its flow file", (details) => {
     expect(files).toContain(`${flowName(details)}.json`);
   });

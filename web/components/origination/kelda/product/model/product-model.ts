@@ -281,6 +281,9 @@ export const FLOW_NAME_KEYS: Readonly<Record<string, string>> = {
   "Personal Loan in Principle": "personalLoanInPrinciple",
   "Car Loan": "carLoan",
   "Home Loan": "homeLoan",
+  "Payday Loan": "paydayLoan",
+  "Vehicle Loan": "vehicleLoan",
+  "Payday Loan Requirements": "paydayRequirements",
 };
 
 /** A flow file's name in the page's language; any other text as it is. */

@@ -71,6 +71,11 @@ export function newRequirements(kind: RequirementKind, currency: string): Record
   return record;
 }
 
+/** A loan for a vehicle: the car loan, or the full vehicle loan that a dealer's customer takes. */
+export function isVehicleLoanType(productType: string | undefined): boolean {
+  return productType === "AUTOMOBILE" || productType === "AUTOLOANFLL";
+}
+
 /** Makes sure the application record has requirements with the observable members the page binds. */
 export function prepareRequirements(
   details: { requirements?: Record<string, any>; productType?: string },
@@ -85,7 +90,7 @@ export function prepareRequirements(
     details.requirements = record;
   } else {
     const record = details.requirements;
-    if (details.productType === "AUTOMOBILE") {
+    if (isVehicleLoanType(details.productType)) {
       observableAmount(record, "purchasePrice", currency);
       observableAmount(record, "downpaymentAmount", currency);
     }

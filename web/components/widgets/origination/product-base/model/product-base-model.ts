@@ -56,3 +56,21 @@ export function deployedHost(file: unknown): string | undefined {
   const host = (file as { host?: unknown } | undefined)?.host;
   return typeof host === "string" && /^[a-z][a-z0-9-]{0,31}$/.test(host) ? host : undefined;
 }
+
+/**
+ * Whether the page shows the host-free product widget in place of the host's flow root: the dashboard entry
+ * of this widget names, under `genericProducts`, the product types whose stages live apart from the host
+ * types, and the hand-over's product type is one of them.
+ */
+export function genericProductChosen(entry: unknown, storage: Pick<Storage, "getItem">): boolean {
+  const listed = (entry as { genericProducts?: unknown } | undefined)?.genericProducts;
+  if (!Array.isArray(listed) || listed.length === 0) return false;
+  let handover: unknown;
+  try {
+    handover = JSON.parse(storage.getItem("sessionStorageData") ?? "null");
+  } catch {
+    return false;
+  }
+  const type = (handover as { productType?: unknown } | null)?.productType;
+  return typeof type === "string" && listed.includes(type);
+}

@@ -12,6 +12,7 @@ import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import {
   DEFAULT_MAX_YEARS,
+  isVehicleLoanType,
   loadSaved,
   PURPOSE_CODES,
   prepareRequirements,
@@ -93,7 +94,7 @@ export class viewModel {
     params.baseModel.registerElement(["modal-window"]);
     params.baseModel.registerComponent("loan-tenure", "origination");
     const details = this.productDetails();
-    this.isVehicleLoan = details.productType === "AUTOMOBILE";
+    this.isVehicleLoan = isVehicleLoanType(details.productType);
     const currency = params.baseModel.getLocaleValue("localCurrency");
     this.requirements = this.getRequirementModel(this.isVehicleLoan ? "AUTOMOBILE" : "LOAN", currency);
     const maxTerm = Number(details.productGroupMaxTerm);

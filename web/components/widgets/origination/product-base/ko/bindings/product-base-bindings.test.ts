@@ -27,7 +27,7 @@ vi.mock("@base/loader", () => {
 const { Constants } = await import("@base/constants/constants");
 const { viewModel } = await import("./product-base-bindings");
 const { componentLoader } = await import("@base/constants/product-generic");
-const { deployedHost } = await import("../../model/product-base-model");
+const { deployedHost, genericProductChosen } = await import("../../model/product-base-model");
 
 const hostBefore = Constants.host;
 afterEach(() => {
@@ -108,5 +108,41 @@ describe("the entry widget", () => {
     Object.assign(widget.productDetails(), { productStages: stages, currentStage: stages[1] });
     widget.goBack();
     expect([widget.productComponentName(), widget.hideBackButton()]).toEqual(["a", true]);
+  });
+});
+
+describe("the choice of the host-free product widget", () => {
+  const entry = { id: "product-base", genericProducts: ["PAYDAY", "AUTOLOANFLL"] };
+  const storage = (text: string | null) => ({ getItem: () => text });
+
+  it.each([
+    ["a payday loan", entry, '{"productType":"PAYDAY"}', true],
+    ["a dealer's full vehicle loan", entry, '{"productType":"AUTOLOANFLL"}', true],
+    ["a personal loan", entry, '{"productType":"PERSONAL_LOAN"}', false],
+    ["a product without a type", entry, '{"productClassName":"CASA"}', false],
+    ["no hand-over", entry, null, false],
+    ["a hand-over that is no JSON", entry, "{", false],
+    ["an entry that lists none", { id: "product-base" }, '{"productType":"PAYDAY"}', false],
+    ["an entry whose list is no list", { genericProducts: "PAYDAY" }, '{"productType":"PAYDAY"}', false],
+  ])("%s: %s", (_name, data, handover, chosen) => {
+    expect(genericProductChosen(data, storage(handover))).toBe(chosen);
+  });
+
+  it("registers the host-free widget as the product, and mixes in nothing of the host's", async () => {
+    loadJSON.mockResolvedValue({ host: "kelda" });
+    const registerComponent = vi.fn();
+    const widget = new viewModel({
+      rootModel: {},
+      baseModel: { registerComponent },
+      data: entry,
+      storage: storage('{"productType":"PAYDAY"}'),
+    }) as InstanceType<typeof viewModel> & Record<string, any>;
+    await settled();
+    await settled();
+    expect(widget.genericFlow).toBe(true);
+    expect(widget.dataLoaded()).toBe(true);
+    expect(registerComponent).toHaveBeenCalledWith("product", "widgets/origination");
+    expect(hooks).toHaveLength(0);
+    expect(widget.setCurrentStage).toBeUndefined();
   });
 });

@@ -4,6 +4,9 @@
  * "product" of the deployment's host type. The flow root is shown only once all of that is in.
  *
  * Stages that are not built yet are shown as the plain stand-in that says so.
+ *
+ * A product whose type the dashboard entry lists under `genericProducts` (a payday loan, a dealer's full car
+ * loan) is shown by the host-free product widget instead, which is a flow root of its own.
  */
 import { Constants } from "@base/constants/constants";
 import type { FlowWidget } from "@base/constants/product-generic";
@@ -12,7 +15,7 @@ import type { DashboardContext, UserData } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { deployedHost, newApplicationRecord, widgetState } from "../../model/product-base-model";
+import { deployedHost, genericProductChosen, newApplicationRecord, widgetState } from "../../model/product-base-model";
 import template from "../template/product-base.html?raw";
 import "../template/product-base.scss";
 
@@ -34,6 +37,9 @@ interface Params {
   rootModel?: Record<string, unknown>;
   baseModel: Registrar;
   dashboard?: DashboardContext & { userData?: UserData };
+  /** The dashboard entry that names this widget. */
+  data?: unknown;
+  storage?: Pick<Storage, "getItem">;
 }
 
 type GenericModule = typeof import("@base/constants/product-generic");
@@ -44,6 +50,8 @@ export class viewModel {
   readonly nls = nls;
   readonly constants = Constants;
   queryMap: Record<string, string> = {};
+  /** True when the host-free product widget shows this product, not the host's flow root. */
+  readonly genericFlow: boolean;
   declare baseModel: Registrar;
   declare dashboard: Params["dashboard"];
   declare dataLoaded: ko.Observable<boolean>;
@@ -53,6 +61,7 @@ export class viewModel {
     Object.assign(this, params.rootModel ?? {});
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
+    this.genericFlow = genericProductChosen(params.data, params.storage ?? window.sessionStorage);
     Object.assign(this, widgetState());
     const currency = params.baseModel.getLocaleValue?.("localCurrency");
     this.productDetails = ko.observable(newApplicationRecord(typeof currency === "string" ? currency : ""));
@@ -65,6 +74,15 @@ export class viewModel {
   }
 
   private async mixIn(params: Params): Promise<void> {
+    if (this.genericFlow) {
+      // The host type still names the folder of the shared personal stages that the product's flow opens.
+      const deployment = await loadJSON(DEPLOYMENT_FILE).catch(() => undefined);
+      const host = deployedHost(deployment);
+      if (host) Constants.host = host;
+      this.baseModel.registerComponent("product", "widgets/origination");
+      this.dataLoaded(true);
+      return;
+    }
     const [extension, generic, deployment] = await Promise.all([
       loadModule("framework/base/constants/product-extension") as Promise<ExtensionModule>,
       loadModule("framework/base/constants/product-generic") as Promise<GenericModule>,

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 import { genericSummaryIntoRequirements, stageModuleFor } from "../../model/product-model";
@@ -24,6 +26,7 @@ function build({
   query = {} as Record<string, string>,
   handover = {} as Record<string, unknown>,
   refuse = undefined as unknown,
+  flow = undefined as unknown,
 } = {}) {
   let posted!: () => void;
   const dealerPosted = { promise: new Promise<void>((resolve) => (posted = resolve)), resolve: () => posted() };
@@ -60,12 +63,13 @@ function build({
     baseModel: { registerComponent: vi.fn(), getLocaleValue: () => "GBP", switchPage: vi.fn() },
     dashboard: (signedIn ? { userData: { userProfile: { userName: "retail" } } } : {}) as never,
     service: service as never,
-    loadFlow: async () => ({
-      productDetails: {
-        productName: "Payday Loan",
-        productStages: [stage("payday-details", 1, "origination/kelda"), stage("review", 2)],
+    loadFlow: async () =>
+      flow ?? {
+        productDetails: {
+          productName: "Payday Loan",
+          productStages: [stage("payday-details", 1, "origination/kelda"), stage("review", 2)],
+        },
       },
-    }),
     storage: storage({
       productCode: "LN_PERSONAL",
       productClassName: "LOANS",
@@ -85,6 +89,32 @@ describe("the host-free product widget", () => {
     ["PERSONAL_LOAN", undefined, undefined],
   ])("%s with a file module %s stages in %s", (type, fileModule, module) => {
     expect(stageModuleFor(type, fileModule)).toBe(module);
+  });
+
+  // The deployment's own flow files, as the visitor's page reads them.
+  const flowFile = (name: string) =>
+    JSON.parse(
+      readFileSync(resolve(import.meta.dirname, `../../../../../../index/json/origination/flows/${name}.json`), "utf8"),
+    );
+
+  it.each([
+    ["PAYDAY", "loans-payday", "payday-requirements", "payday"],
+    ["AUTOLOANFLL", "loans-autoloanfll", "requirements", "autoloan"],
+    ["PERSONAL_LOAN", "loans-personal-loan", "orientation", "origination/kelda"],
+  ])("installs the %s flow (%s) with every top-level stage in its module", async (productType, file, first, module) => {
+    const flow = flowFile(file);
+    if (productType === "PERSONAL_LOAN") {
+      for (const entry of flow.productDetails.productStages) entry.module = "origination/kelda";
+    }
+    const { widget, registrar } = build({ productType, flow });
+    await widget.startDone;
+    expect(widget.phase()).toBe("started");
+    expect(registrar.registerComponent).toHaveBeenCalledWith(first, module);
+    const stages = widget.productDetails().productStages as { module?: string; stages: unknown }[];
+    expect(new Set(stages.map((entry) => entry.module))).toEqual(new Set([module]));
+    // The nested sections are the host's shared ones: they keep the module their files give (none).
+    const form = stages.find((entry) => Array.isArray(entry.stages)) as { stages: { module?: string }[] } | undefined;
+    expect(form?.stages.every((entry) => entry.module === undefined)).toBe(true);
   });
 
   it("registers a payday loan's first stage in the module payday and fills the product fields of the requirement", async () => {

@@ -8,7 +8,8 @@ import { FLOWS_FOLDER, type FlowWidget, productGeneric, toCleanJson } from "@bas
 import { loadJSON } from "@base/loader";
 import type { DashboardContext, UserData } from "@base/types";
 import { deferred } from "@base/types";
-import { newPrimaryApplicant } from "@components/origination/kelda/product/model/product-start";
+import { flowNameText } from "@components/origination/kelda/product/model/product-model";
+import { forgetHandover, newPrimaryApplicant } from "@components/origination/kelda/product/model/product-start";
 import { copyRoot } from "@components/origination/model/stage-root";
 import {
   newApplicationRecord,
@@ -21,9 +22,11 @@ import template from "../template/product.html?raw";
 
 export { template };
 
-const nls = await loadBundle<{ common: Record<string, string>; flow: Record<string, string> }>(
-  "resources/nls/origination-generic",
-);
+const nls = await loadBundle<{
+  common: Record<string, string>;
+  flow: Record<string, string>;
+  stageNames: Record<string, string>;
+}>("resources/nls/origination-generic");
 
 type Phase = "starting" | "started" | "nothing" | "stopped";
 type Registrar = { registerComponent(name: string, module: string): void; large?: () => boolean };
@@ -70,11 +73,23 @@ export class viewModel {
     const profile = params.dashboard?.userData?.userProfile;
     this.signedIn = Boolean(profile);
     this.applicantDetails = ko.observableArray([newPrimaryApplicant()]);
+    // The members the host's stages and the plug-in screens (registration, documents) read of their root.
     Object.assign(this, {
       productGroupSerialNumber: ko.observable(""),
+      productHeaderImage: ko.observable(""),
       applicationStartedFromDraft: false,
+      userProfile: ko.observable(profile ?? {}),
+      submissionErrorMessage: ko.observable(""),
+      dealerDetailsPostErrorMsg: ko.observable(""),
+      appRefNo: ko.observable(""),
+      accountId: ko.observable(""),
+      registrationCompulsory: ko.observable(false),
+      previousPluginComponent: ko.observable(""),
+      isApplicationCancelled: ko.observable(false),
+      socialMediaResponse: ko.observable({}),
       isVehicleDetailsSubmitted: ko.observable(false),
       vehicleDetails: ko.observable({}),
+      documentsUploaded: ko.observableArray(),
     });
     Object.assign(this, productGeneric(this as unknown as FlowWidget));
     this.stateValidationDeferred.resolve(true);
@@ -82,6 +97,11 @@ export class viewModel {
       this.phase() === "nothing" ? nls.flow.nothingToContinue : this.stopMessage() || nls.flow.startStopped,
     );
     this.wayOnLabel = this.signedIn ? nls.common.homepage : nls.flow.chooseProduct;
+    const heading = this.productHeadingName as ko.Observable<string>;
+    heading.subscribe((name) => {
+      const text = flowNameText(name, nls.stageNames);
+      if (text !== name) heading(text);
+    });
     this.startDone = this.start(params);
   }
 
@@ -104,7 +124,9 @@ export class viewModel {
     (this.setCurrentStage as (step: number) => void)(-1);
   };
 
+  /** The choice that led here is forgotten, so the page opened again says there is nothing to continue. */
   readonly wayOn = (): void => {
+    forgetHandover(window.sessionStorage);
     if (this.signedIn) this.dashboard?.switchModule();
     else this.baseModel.switchPage({ module: "home" }, false);
   };

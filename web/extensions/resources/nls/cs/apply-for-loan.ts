@@ -1,0 +1,46 @@
+/** Czech texts of the apply-for-loan bundle. */
+export default {
+  loanForm: "Formulář žádosti o úvěr",
+  infoPrefilled: "Vaše stávající údaje jsme předvyplnili. (Klikněte pro zobrazení / doplnění)",
+  continueInvalid: "Vyplňte prosím povinné údaje v oddílu {tab} a klikněte na „Pokračovat“.",
+  continueInvalidAlert: "Vyplňte prosím údaje v oddílech označených ikonou {icon}.",
+  alertIcon: "vyžaduje pozornost",
+  complete: "Dokončeno",
+  incompleteTitle: "Nedokončené oddíly",
+  noDocsUploaded: "Nahrajte prosím podpůrné dokumenty",
+  messages: {
+    submitSuccess: "Vaše žádost byla úspěšně odeslána. Referenční číslo vašeho úvěru je {loanRefNo}",
+    submitFailure: "Odeslání žádosti se nezdařilo. Zkontrolujte prosím formulář znovu.",
+  },
+  tnc: {
+    tncLink: "Přijímám obchodní podmínky",
+    tncLabel: "Obchodní podmínky",
+    tncContent: "Obchodní podmínky",
+    invalidTnC: "Chcete-li pokračovat, musíte přijmout obchodní podmínky.",
+  },
+  tncLine1: "Úvěr poskytuje banka podle svého uvážení po posouzení této žádosti.",
+  tncLine2: "Údaje uvedené v této žádosti jsou pravdivé a úplné a banka je může ověřit.",
+  tncLine3:
+    "Splátky jsou splatné ve sjednaných termínech; za pozdní splátky mohou být účtovány poplatky podle úvěrové smlouvy.",
+  landingtext: "Sledovat žádost",
+  submittedTitle: "Žádost odeslána",
+  review: "Kontrola",
+  accordionNames: {
+    loanRequirements: "Požadavky na úvěr",
+    primaryInformation: "Základní informace",
+    employmentInformation: "Informace o zaměstnání",
+    spouseInformation: "Informace o manželovi/manželce",
+    nominatedAdministrator: "Určený správce",
+    creditInformation: "Úvěrové informace",
+    income: "Příjmy",
+    expenses: "Výdaje",
+    assets: "Aktiva",
+    liabilities: "Závazky",
+  },
+  uploadDocument: {
+    alt: "Logo nahrání dokumentu",
+    title: "Klikněte pro stránku nahrání dokumentů",
+    label: "Nahrát dokument",
+  },
+  minimize: "Minimalizovat",
+};

@@ -1,0 +1,27 @@
+/** Czech texts of the assets bundle. */
+export default {
+  houseSection: "Dům, pozemek",
+  vehicleMakeModel: "Vozidlo, značka a model",
+  furnitureWhiteGoods: "Nábytek, spotřebiče",
+  others: "Ostatní",
+  primaryBankAccount: "Hlavní bankovní účet",
+  value: "Hodnota",
+  totalAssets: "Aktiva celkem",
+  house: "Dům",
+  vehicle: "Vozidlo",
+  section: "Pozemek",
+  allotmentStreet: "Parcela a ulice",
+  makeModel: "Značka a model",
+  yearReg: "Rok a registrace",
+  description: "Popis",
+  accountNumber: "Číslo účtu",
+  messages: {
+    value: "Zadejte prosím platnou hodnotu",
+    section: "Zadejte prosím platný pozemek",
+    allotmentStreet: "Zadejte prosím platnou parcelu a ulici",
+    makeModel: "Zadejte prosím platnou značku a model",
+    yearReg: "Zadejte prosím platný rok a registraci",
+    description: "Zadejte prosím platný popis",
+    accountNumber: "Zadejte prosím platné číslo účtu",
+  },
+};

@@ -1,0 +1,27 @@
+/** Greek texts of the assets bundle. */
+export default {
+  houseSection: "Κατοικία, οικόπεδο",
+  vehicleMakeModel: "Όχημα, μάρκα και μοντέλο",
+  furnitureWhiteGoods: "Έπιπλα, οικιακές συσκευές",
+  others: "Λοιπά",
+  primaryBankAccount: "Κύριος τραπεζικός λογαριασμός",
+  value: "Αξία",
+  totalAssets: "Σύνολο περιουσιακών στοιχείων",
+  house: "Κατοικία",
+  vehicle: "Όχημα",
+  section: "Οικόπεδο",
+  allotmentStreet: "Τεμάχιο και οδός",
+  makeModel: "Μάρκα και μοντέλο",
+  yearReg: "Έτος και ταξινόμηση",
+  description: "Περιγραφή",
+  accountNumber: "Αριθμός λογαριασμού",
+  messages: {
+    value: "Εισαγάγετε έγκυρη αξία",
+    section: "Εισαγάγετε έγκυρο οικόπεδο",
+    allotmentStreet: "Εισαγάγετε έγκυρο τεμάχιο και οδό",
+    makeModel: "Εισαγάγετε έγκυρη μάρκα και μοντέλο",
+    yearReg: "Εισαγάγετε έγκυρο έτος και ταξινόμηση",
+    description: "Εισαγάγετε έγκυρη περιγραφή",
+    accountNumber: "Εισαγάγετε έγκυρο αριθμό λογαριασμού",
+  },
+};

@@ -1,0 +1,46 @@
+/** French texts of the apply-for-loan bundle. */
+export default {
+  loanForm: "Formulaire de demande de prêt",
+  infoPrefilled: "Nous avons prérempli vos informations existantes. (Cliquez pour consulter / ajouter)",
+  continueInvalid: "Veuillez saisir les informations requises dans la section {tab} et cliquer sur « Continuer ».",
+  continueInvalidAlert: "Veuillez saisir les informations des sections signalées par l'icône {icon}.",
+  alertIcon: "à compléter",
+  complete: "Terminé",
+  incompleteTitle: "Sections incomplètes",
+  noDocsUploaded: "Veuillez téléverser les justificatifs",
+  messages: {
+    submitSuccess: "Votre demande a bien été envoyée. Votre numéro de référence de prêt est {loanRefNo}",
+    submitFailure: "L'envoi de votre demande a échoué. Veuillez vérifier à nouveau le formulaire.",
+  },
+  tnc: {
+    tncLink: "J'accepte les conditions générales",
+    tncLabel: "Conditions générales",
+    tncContent: "Conditions générales",
+    invalidTnC: "Vous devez accepter les conditions générales pour continuer.",
+  },
+  tncLine1: "Le prêt est accordé à la discrétion de la banque après l'examen de cette demande.",
+  tncLine2: "Les informations fournies dans cette demande sont exactes et complètes, et la banque peut les vérifier.",
+  tncLine3:
+    "Les remboursements sont dus aux dates convenues ; un retard peut entraîner des frais selon le contrat de prêt.",
+  landingtext: "Suivre votre demande",
+  submittedTitle: "Demande envoyée",
+  review: "Vérification",
+  accordionNames: {
+    loanRequirements: "Besoins de prêt",
+    primaryInformation: "Informations principales",
+    employmentInformation: "Informations sur l'emploi",
+    spouseInformation: "Informations sur le conjoint",
+    nominatedAdministrator: "Administrateur désigné",
+    creditInformation: "Informations de crédit",
+    income: "Revenus",
+    expenses: "Dépenses",
+    assets: "Actifs",
+    liabilities: "Passifs",
+  },
+  uploadDocument: {
+    alt: "Logo de téléversement de document",
+    title: "Cliquez pour ouvrir la page de téléversement",
+    label: "Téléverser un document",
+  },
+  minimize: "Réduire",
+};

@@ -1,0 +1,27 @@
+/** French texts of the assets bundle. */
+export default {
+  houseSection: "Maison, terrain",
+  vehicleMakeModel: "Véhicule, marque et modèle",
+  furnitureWhiteGoods: "Mobilier, électroménager",
+  others: "Autres",
+  primaryBankAccount: "Compte bancaire principal",
+  value: "Valeur",
+  totalAssets: "Total des actifs",
+  house: "Maison",
+  vehicle: "Véhicule",
+  section: "Terrain",
+  allotmentStreet: "Lot et rue",
+  makeModel: "Marque et modèle",
+  yearReg: "Année et immatriculation",
+  description: "Description",
+  accountNumber: "Numéro de compte",
+  messages: {
+    value: "Veuillez saisir une valeur valide",
+    section: "Veuillez saisir un terrain valide",
+    allotmentStreet: "Veuillez saisir un lot et une rue valides",
+    makeModel: "Veuillez saisir une marque et un modèle valides",
+    yearReg: "Veuillez saisir une année et une immatriculation valides",
+    description: "Veuillez saisir une description valide",
+    accountNumber: "Veuillez saisir un numéro de compte valide",
+  },
+};

@@ -1,0 +1,46 @@
+/** Swedish texts of the apply-for-loan bundle. */
+export default {
+  loanForm: "Låneansökan",
+  infoPrefilled: "Vi har fyllt i dina befintliga uppgifter. (Klicka för att visa / lägga till)",
+  continueInvalid: "Fyll i de obligatoriska uppgifterna i avsnittet {tab} och klicka på ”Fortsätt”.",
+  continueInvalidAlert: "Fyll i uppgifterna i de avsnitt som är markerade med ikonen {icon}.",
+  alertIcon: "behöver åtgärdas",
+  complete: "Klar",
+  incompleteTitle: "Ofullständiga avsnitt",
+  noDocsUploaded: "Ladda upp de styrkande dokumenten",
+  messages: {
+    submitSuccess: "Din ansökan har skickats. Ditt lånereferensnummer är {loanRefNo}",
+    submitFailure: "Det gick inte att skicka din ansökan. Kontrollera ansökningsformuläret igen.",
+  },
+  tnc: {
+    tncLink: "Jag godkänner villkoren",
+    tncLabel: "Villkor",
+    tncContent: "Villkor",
+    invalidTnC: "Du måste godkänna villkoren för att fortsätta.",
+  },
+  tncLine1: "Lånet beviljas efter bankens bedömning av denna ansökan.",
+  tncLine2: "Uppgifterna i denna ansökan är sanna och fullständiga, och banken får kontrollera dem.",
+  tncLine3:
+    "Amorteringarna förfaller på de avtalade datumen; sena betalningar kan medföra avgifter enligt låneavtalet.",
+  landingtext: "Följ din ansökan",
+  submittedTitle: "Ansökan skickad",
+  review: "Granska",
+  accordionNames: {
+    loanRequirements: "Lånebehov",
+    primaryInformation: "Grundläggande uppgifter",
+    employmentInformation: "Anställningsuppgifter",
+    spouseInformation: "Uppgifter om make/maka",
+    nominatedAdministrator: "Utsedd förvaltare",
+    creditInformation: "Kreditupplysningar",
+    income: "Inkomster",
+    expenses: "Utgifter",
+    assets: "Tillgångar",
+    liabilities: "Skulder",
+  },
+  uploadDocument: {
+    alt: "Logotyp för uppladdning av dokument",
+    title: "Klicka för sidan för uppladdning av dokument",
+    label: "Ladda upp dokument",
+  },
+  minimize: "Minimera",
+};

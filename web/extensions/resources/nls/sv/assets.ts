@@ -1,0 +1,27 @@
+/** Swedish texts of the assets bundle. */
+export default {
+  houseSection: "Hus, tomt",
+  vehicleMakeModel: "Fordon, märke och modell",
+  furnitureWhiteGoods: "Möbler, vitvaror",
+  others: "Övrigt",
+  primaryBankAccount: "Huvudsakligt bankkonto",
+  value: "Värde",
+  totalAssets: "Totala tillgångar",
+  house: "Hus",
+  vehicle: "Fordon",
+  section: "Tomt",
+  allotmentStreet: "Fastighet och gata",
+  makeModel: "Märke och modell",
+  yearReg: "År och registrering",
+  description: "Beskrivning",
+  accountNumber: "Kontonummer",
+  messages: {
+    value: "Ange ett giltigt värde",
+    section: "Ange en giltig tomt",
+    allotmentStreet: "Ange en giltig fastighet och gata",
+    makeModel: "Ange ett giltigt märke och en giltig modell",
+    yearReg: "Ange ett giltigt år och en giltig registrering",
+    description: "Ange en giltig beskrivning",
+    accountNumber: "Ange ett giltigt kontonummer",
+  },
+};

@@ -1,0 +1,48 @@
+/** Czech texts of the accounts-overview bundle. */
+export default {
+  balanceLabel: {
+    "term-deposits": "Čistý zůstatek",
+    "demand-deposits": "Čistý zůstatek",
+    loans: "Nesplacený zůstatek",
+  },
+  accountDetails: {
+    labels: {
+      accountType: "Typ účtu",
+      noOfAccount: "Počet účtů",
+      amount: "Částka",
+      holdingPattern: "Struktura zůstatků",
+      savingsAccount: "Spořicí účet",
+      currentAccount: "Běžný účet",
+      savingsAccountLegend: "Spořicí účet ({number})  {currencyCode}",
+      currentAccountLegend: "Běžný účet ({number})  {currencyCode}",
+      savingsAccountNumberLabel: "Spořicí {accountNo}",
+      currentAccountNumberLabel: "Běžný {accountNo}",
+      savingsAccountLabel: "Spořicí",
+      currentAccountLabel: "Běžný",
+      accountsOverview: "Přehled účtů",
+      totalAccountsLabel: "Celkem = spořicí + běžné",
+      creditLineHeader: "Čerpání úvěrového rámce",
+      utilizedAmount: "Vyčerpaná částka ({currency})",
+      remainingAmount: "Zbývající částka ({currency})",
+      utilizedAmountPlain: "Vyčerpaná částka",
+      remainingAmountPlain: "Zbývající částka",
+      title: "Běžné a spořicí",
+      noOfAccounts: "Účty celkem",
+      netBalance: "Čistý zůstatek",
+      partyDropDown: "Zobrazena data pro",
+      all: "Všechny strany",
+      viewDetails: "Zobrazit podrobnosti",
+      noCASAAccount: "Nemáte u nás žádný spořicí ani běžný účet",
+      noTdAccount: "Nemáte u nás žádný termínovaný vklad",
+      noLoan: "Klid.. Nemáte žádné úvěry ke splácení",
+    },
+    balances: {
+      labels: {
+        totAvlBalance: "Celkový disponibilní zůstatek",
+        currentBalance: "Aktuální zůstatek",
+        amtOnHold: "Blokovaná částka",
+        unclearedFunds: "Nezúčtované prostředky",
+      },
+    },
+  },
+};

@@ -1,0 +1,45 @@
+/** Czech texts of the adhoc-payments bundle. */
+export default {
+  payments: {
+    addhocinternalheader: "Jednorázový interní převod",
+    addhocdomesticheader: "Jednorázová tuzemská platba",
+    addhocinternationalheader: "Jednorázová zahraniční platba",
+    transactionName: {
+      INTERNAL: "Jednorázový interní převod prostředků",
+      DOMESTIC: "Jednorázový tuzemský převod prostředků",
+      INTERNATIONAL: "Jednorázový zahraniční převod prostředků",
+    },
+    confirmPaymentSuccess: "Transakce",
+    pendingApproval: "Čeká na schválení",
+    adhoc: "Jednorázová platba",
+    payee: {
+      accounttype: "Typ účtu",
+      accinternal: "Interní",
+      accdomestic: "Tuzemský",
+      accinternational: "Zahraniční",
+      recipientname: "Jméno příjemce",
+      accountnumber: "Číslo účtu",
+      accountname: "Název účtu",
+      bankdetails: "Bankovní údaje",
+      ifsc: "Kód IFSC",
+      swiftcode: "Kód SWIFT",
+    },
+    moneytransfer: {
+      transferfrom: "Převést z",
+      amount: "Částka",
+      purpose: "Účel",
+      note: "Poznámka",
+      correspondencecharges: "Poplatky korespondenční banky",
+      reviewandtransfer: "Zkontrolovat",
+    },
+    save: {
+      savePayee: "Uložit jako příjemce",
+      saving: "Ukládání {name} jako příjemce",
+      saved: "{name} byl uložen jako příjemce.",
+      pending: "{name} bude uložen jako příjemce po schválení.",
+      invalidName: "Zadejte prosím platné jméno",
+      invalidAccount: "Zadejte prosím platné číslo účtu",
+      invalidCode: "Zadejte prosím platný kód sítě",
+    },
+  },
+};

@@ -1,0 +1,46 @@
+/** Czech texts of the biller-list bundle. */
+export default {
+  billers: {
+    addnewbiller: "Přidat nového fakturujícího",
+    header: "Seznam fakturujících",
+    billerName: "Název fakturujícího",
+    category: "Kategorie",
+    relationshipnum: "Číslo vztahu",
+    confirmDelete: "Odstranit fakturujícího",
+    manageBillers: "Seznam fakturujících",
+    searchBy: "Název fakturujícího nebo číslo vztahu",
+    title: "Seznam fakturujících",
+    cancel: "Zrušit",
+    tableheader: "Podrobnosti seznamu fakturujících",
+    billerListMessage: "Žádná data k zobrazení",
+    loadFailed: "Fakturující se nepodařilo načíst.",
+    retry: "Zkusit znovu",
+    nickName: "Přezdívka",
+    relationship2: "Číslo vztahu 2",
+    relationship3: "Číslo vztahu 3",
+    menuoptions: {
+      pay: "Zaplatit",
+      viewedit: "Zobrazit/upravit",
+      delete: "Odstranit",
+    },
+    labels: {
+      edit: "Upravit",
+      view: "Zobrazit/upravit fakturujícího",
+      category: "Kategorie",
+      relno1: "Číslo vztahu 1",
+      pay: "Zaplatit",
+      deletebiller: "Odstranit fakturujícího",
+      actionsFor: "Akce pro {name} {number}",
+    },
+    message: {
+      deletesuccess: "Fakturující byl úspěšně odstraněn",
+      editsuccess: "Fakturující byl úspěšně upraven",
+      nobiller: "Není přidán žádný fakturující",
+      successful: "Úspěšně dokončeno!",
+      delete:
+        "Chystáte se odstranit fakturujícího {name} ze svého seznamu. Fakturující bude z aplikace odstraněn a všechny jeho údaje budou ztraceny! Opravdu chcete pokračovat?",
+      yes: "Ano",
+      no: "Ne",
+    },
+  },
+};

@@ -1,0 +1,67 @@
+/** Czech texts of the party-linkage bundle. */
+export default {
+  headers: {
+    name: "Propojení stran",
+    linkparties: "Propojit strany",
+    linkedparties: "Propojené strany",
+    create: "Vytvořit",
+    update: "Aktualizovat",
+    searchresults: "Výsledky hledání",
+    review: "Kontrola",
+    parentParty: "Nadřazená strana",
+  },
+  fieldname: {
+    partyId: "ID nadřazené strany",
+    partyName: "Název nadřazené strany",
+    childpartyid: "ID propojené strany",
+    childpartyname: "Název propojené strany",
+  },
+  columnHeader: {
+    action: "Akce",
+  },
+  buttons: {
+    addMore: "Přidat",
+  },
+  common: {
+    deleteIcon: "Odstranit vybranou stranu",
+    partyID: "ID strany",
+    partyName: "Název strany",
+    back: "Zpět",
+    review: "Zkontrolovat",
+    view: "Zobrazit",
+    done: "Hotovo",
+    yes: "Ano",
+    no: "Ne",
+    cancel: "Zrušit",
+    confirm: "Potvrdit",
+    search: "Hledat",
+    clear: "Vymazat",
+    cancelConfirm: "Opravdu chcete tuto transakci zrušit?",
+    emptyTableText: "K vybrané nadřazené straně nejsou propojeny žádné strany.",
+    emptyReviewText: "Nadřazená strana nebude mít žádné propojené strany.",
+    confirmation: "potvrzení",
+    transactionMessage: "Transakce byla dokončena.",
+    completed: "Dokončeno.",
+    INITIATED: "Zadáno",
+    ACCEPTED: "Čeká na schválení",
+    REJECTED: "Zamítnuto",
+    transactionName: "Propojení stran",
+  },
+  popupMessages: {
+    backMessage: "Pokud se vrátíte zpět, všechny provedené změny budou ztraceny. Opravdu se chcete vrátit?",
+  },
+  fieldvalues: {
+    fullname: "{firstName} {lastName}",
+  },
+  errors: {
+    idnamevalidation: "Zadejte prosím ID strany nebo název strany.",
+    invalidInputProvided: "Zadané údaje nejsou správné. Zkontrolujte je prosím.",
+    parentPartyCheck: "Vybraná propojená strana je stejná jako nadřazená strana.",
+    partyAddedAlready: "Vybraná strana je již přidána jako propojená strana.",
+    partyPreferenceCheck: "Pro vybranou stranu nejsou nastaveny preference strany.",
+    channelAccessCheck: "V preferencích strany je pro vybranou stranu zakázán přístup přes kanály.",
+    emptyPartyCheck: "Není vybrána žádná strana k propojení. Propojte prosím stranu a uložte.",
+    p2paccountsetupexists:
+      "Propojení nelze odstranit, dokud pro ně existuje aktivní přístup k účtům strany a uživatelů.",
+  },
+};

@@ -1,0 +1,55 @@
+/** Czech texts of the td-open bundle. */
+export default {
+  openTermDeposit: {
+    newDeposit: "Nový vklad",
+    holdingPattern: {
+      holdingDetails: "Údaje o majitelích",
+      selectHoldingPattern: "Vyberte způsob vlastnictví",
+      single: "Jednotlivý",
+      joint: "Společný",
+      jointAccHolder1: "Spolumajitel účtu 1",
+      jointAccHolder2: "Spolumajitel účtu 2",
+    },
+    placeholder: {
+      pleaseSelect: "Vyberte prosím",
+    },
+    tenure: {
+      day: "{day} den",
+      month: "{month} měsíc",
+      year: "{year} rok",
+      Days: "Dní: {day}",
+      Months: "Měsíců: {month}",
+      Years: "Let: {year}",
+      days: "Dny",
+      months: "Měsíce",
+      years: "Roky",
+    },
+    depositDetails: {
+      depositDetails: "Údaje o vkladu",
+      products: "Vyberte produkt",
+      depositAmount: "Částka vkladu",
+      productAmountMessage: "Částka musí být mezi {minAmount} a {maxAmount}",
+      depositTenure: "Doba vkladu",
+      tenure: "Doba",
+      date: "Datum",
+      productTenureMessage: "Minimum je {minTenure} a maximum je {maxTenure}",
+      calculateMaturity: "Vypočítat splatnost",
+      sourceAccount: "Zdrojový účet",
+      maturityDate: "Datum splatnosti",
+      interestRate: "Úroková sazba",
+      profitRate: "Sazba výnosu",
+      maturityAmount: "Částka při splatnosti",
+      reset: "Obnovit",
+    },
+    payoutInstructions: {
+      maturityInstruction: "Pokyn při splatnosti",
+    },
+    validate: {
+      emptyAmount: "Zadejte prosím částku vkladu",
+      emptyTenure: "Zadejte prosím dobu",
+      emptyDate: "Zadejte prosím datum splatnosti",
+      tdCurrency: "Měna musí být stejná jako měna účtu, ze kterého se vklad hradí",
+    },
+    transactionName: "Nový vklad",
+  },
+};

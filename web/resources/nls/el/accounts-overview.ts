@@ -1,0 +1,48 @@
+/** Greek texts of the accounts-overview bundle. */
+export default {
+  balanceLabel: {
+    "term-deposits": "Καθαρό υπόλοιπο",
+    "demand-deposits": "Καθαρό υπόλοιπο",
+    loans: "Ανεξόφλητο υπόλοιπο",
+  },
+  accountDetails: {
+    labels: {
+      accountType: "Τύπος λογαριασμού",
+      noOfAccount: "Αριθμός λογαριασμών",
+      amount: "Ποσό",
+      holdingPattern: "Κατανομή υπολοίπων",
+      savingsAccount: "Λογαριασμός ταμιευτηρίου",
+      currentAccount: "Λογαριασμός όψεως",
+      savingsAccountLegend: "Λογαριασμός ταμιευτηρίου ({number})  {currencyCode}",
+      currentAccountLegend: "Λογαριασμός όψεως ({number})  {currencyCode}",
+      savingsAccountNumberLabel: "Ταμιευτήριο {accountNo}",
+      currentAccountNumberLabel: "Όψεως {accountNo}",
+      savingsAccountLabel: "Ταμιευτήριο",
+      currentAccountLabel: "Όψεως",
+      accountsOverview: "Επισκόπηση λογαριασμών",
+      totalAccountsLabel: "Σύνολο = ταμιευτήριο + όψεως",
+      creditLineHeader: "Χρήση πιστωτικού ορίου",
+      utilizedAmount: "Χρησιμοποιημένο ποσό ({currency})",
+      remainingAmount: "Υπόλοιπο ποσό ({currency})",
+      utilizedAmountPlain: "Χρησιμοποιημένο ποσό",
+      remainingAmountPlain: "Υπόλοιπο ποσό",
+      title: "Όψεως και ταμιευτηρίου",
+      noOfAccounts: "Σύνολο λογαριασμών",
+      netBalance: "Καθαρό υπόλοιπο",
+      partyDropDown: "Εμφανίζονται δεδομένα για",
+      all: "Όλοι οι συμβαλλόμενοι",
+      viewDetails: "Προβολή λεπτομερειών",
+      noCASAAccount: "Δεν έχετε λογαριασμό ταμιευτηρίου ή όψεως σε εμάς",
+      noTdAccount: "Δεν έχετε προθεσμιακή κατάθεση σε εμάς",
+      noLoan: "Χαλαρώστε.. Δεν έχετε δάνεια να πληρώσετε",
+    },
+    balances: {
+      labels: {
+        totAvlBalance: "Συνολικό διαθέσιμο υπόλοιπο",
+        currentBalance: "Τρέχον υπόλοιπο",
+        amtOnHold: "Δεσμευμένο ποσό",
+        unclearedFunds: "Μη εκκαθαρισμένα κεφάλαια",
+      },
+    },
+  },
+};

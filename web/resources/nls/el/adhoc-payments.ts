@@ -1,0 +1,45 @@
+/** Greek texts of the adhoc-payments bundle. */
+export default {
+  payments: {
+    addhocinternalheader: "Έκτακτη εσωτερική μεταφορά",
+    addhocdomesticheader: "Έκτακτη εγχώρια πληρωμή",
+    addhocinternationalheader: "Έκτακτη διεθνής πληρωμή",
+    transactionName: {
+      INTERNAL: "Έκτακτη εσωτερική μεταφορά κεφαλαίων",
+      DOMESTIC: "Έκτακτη εγχώρια μεταφορά κεφαλαίων",
+      INTERNATIONAL: "Έκτακτη διεθνής μεταφορά κεφαλαίων",
+    },
+    confirmPaymentSuccess: "Συναλλαγή",
+    pendingApproval: "Σε αναμονή έγκρισης",
+    adhoc: "Έκτακτη πληρωμή",
+    payee: {
+      accounttype: "Τύπος λογαριασμού",
+      accinternal: "Εσωτερικός",
+      accdomestic: "Εγχώριος",
+      accinternational: "Διεθνής",
+      recipientname: "Όνομα δικαιούχου",
+      accountnumber: "Αριθμός λογαριασμού",
+      accountname: "Όνομα λογαριασμού",
+      bankdetails: "Τραπεζικά στοιχεία",
+      ifsc: "Κωδικός IFSC",
+      swiftcode: "Κωδικός SWIFT",
+    },
+    moneytransfer: {
+      transferfrom: "Μεταφορά από",
+      amount: "Ποσό",
+      purpose: "Σκοπός",
+      note: "Σημείωση",
+      correspondencecharges: "Έξοδα ανταποκρίτριας τράπεζας",
+      reviewandtransfer: "Έλεγχος",
+    },
+    save: {
+      savePayee: "Αποθήκευση ως δικαιούχου",
+      saving: "Αποθήκευση του {name} ως δικαιούχου",
+      saved: "Ο {name} αποθηκεύτηκε ως δικαιούχος.",
+      pending: "Ο {name} θα αποθηκευτεί ως δικαιούχος μόλις εγκριθεί.",
+      invalidName: "Εισαγάγετε έγκυρο όνομα",
+      invalidAccount: "Εισαγάγετε έγκυρο αριθμό λογαριασμού",
+      invalidCode: "Εισαγάγετε έγκυρο κωδικό δικτύου",
+    },
+  },
+};

@@ -1,0 +1,46 @@
+/** Greek texts of the biller-list bundle. */
+export default {
+  billers: {
+    addnewbiller: "Προσθήκη νέου εκδότη",
+    header: "Λίστα εκδοτών",
+    billerName: "Όνομα εκδότη",
+    category: "Κατηγορία",
+    relationshipnum: "Αριθμός σχέσης",
+    confirmDelete: "Διαγραφή εκδότη",
+    manageBillers: "Λίστα εκδοτών",
+    searchBy: "Όνομα εκδότη ή αριθμός σχέσης",
+    title: "Λίστα εκδοτών",
+    cancel: "Ακύρωση",
+    tableheader: "Στοιχεία λίστας εκδοτών",
+    billerListMessage: "Δεν υπάρχουν δεδομένα για εμφάνιση",
+    loadFailed: "Δεν ήταν δυνατή η φόρτωση των εκδοτών.",
+    retry: "Δοκιμάστε ξανά",
+    nickName: "Ψευδώνυμο",
+    relationship2: "Αρ. σχέσης 2",
+    relationship3: "Αρ. σχέσης 3",
+    menuoptions: {
+      pay: "Πληρωμή",
+      viewedit: "Προβολή/Επεξεργασία",
+      delete: "Διαγραφή",
+    },
+    labels: {
+      edit: "Επεξεργασία",
+      view: "Προβολή/Επεξεργασία εκδότη",
+      category: "Κατηγορία",
+      relno1: "Αριθμός σχέσης 1",
+      pay: "Πληρωμή",
+      deletebiller: "Διαγραφή εκδότη",
+      actionsFor: "Ενέργειες για {name} {number}",
+    },
+    message: {
+      deletesuccess: "Ο εκδότης διαγράφηκε με επιτυχία",
+      editsuccess: "Ο εκδότης τροποποιήθηκε με επιτυχία",
+      nobiller: "Δεν έχει προστεθεί εκδότης",
+      successful: "Επιτυχία!",
+      delete:
+        "Πρόκειται να διαγράψετε τον εκδότη {name} από τη λίστα σας. Ο εκδότης θα διαγραφεί από την εφαρμογή και όλα τα στοιχεία του θα χαθούν! Θέλετε σίγουρα να συνεχίσετε;",
+      yes: "Ναι",
+      no: "Όχι",
+    },
+  },
+};

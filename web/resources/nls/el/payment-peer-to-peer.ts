@@ -1,0 +1,40 @@
+/** Greek texts of the payment-peer-to-peer bundle. */
+export default {
+  payments: {
+    viewlimits: "Προβολή ορίων",
+    viewlimitsTitle: "Προβολή ορίων",
+    bankaccount: "Τραπεζικός λογαριασμός",
+    addNewrecipientmsg:
+      "Θα προσθέσετε πρώτα τα στοιχεία τραπεζικού λογαριασμού του παραλήπτη και στη συνέχεια θα συνεχίσετε τη μεταφορά",
+    addbankaccount: "Προσθήκη τραπεζικού λογαριασμού",
+    successmsg2: "Η μεταφορά {amount} προς {payee} πραγματοποιήθηκε",
+    successmsg3: "Αριθμός αναφοράς {referenceNumber}",
+    securityCode: "Κωδικός ασφαλείας",
+    verifyP2PPayment: "Πληρωμή μεταξύ ιδιωτών",
+    confirmP2PPayment: "Πληρωμή μεταξύ ιδιωτών",
+    reviewandtransfer: "Έλεγχος",
+    shareMessage:
+      "Το αίτημα {transactionName} ποσού {amount} καταχωρίστηκε.\nΜεταφορά προς: {transferTo}\nΑριθμός αναφοράς: {referenceNumber}\nΗμερομηνία αξίας: {valueDate}",
+    peertopeer: {
+      transferValue: "Email/Κινητό",
+      transferMode: "Μεταφορά μέσω",
+      transferfrom: "Μεταφορά από",
+      transferto: "Μεταφορά προς",
+      addp2pPayeemsg: "Αποθήκευση του {payee} στη λίστα δικαιούχων;",
+      existingPayee: "Υπάρχων δικαιούχος",
+      newPayee: "Νέος δικαιούχος",
+      amount: "Ποσό",
+      note: "Σημείωση",
+      p2ptransfer: "Μεταφορά μεταξύ ιδιωτών",
+      facebookPayment: "Facebook",
+      twitterPayment: "Twitter",
+      contactListHeader: "Επιλογή επαφής",
+      noFriendsFound: "Κανένας φίλος στη λίστα φίλων σας δεν έχει εγκρίνει αυτόν τον τύπο συναλλαγής",
+      facebookContactsHelp: "Στη λίστα εμφανίζονται οι επαφές του Facebook που έχουν δώσει άδεια στο Marulo Tidepost",
+      payToContacts: "Πληρωμή σε επαφές",
+      email: "Email",
+      mobile: "Κινητό",
+      chosenContact: "Επιλεγμένη επαφή: {name}",
+    },
+  },
+};

@@ -1,0 +1,48 @@
+/** Swedish texts of the accounts-overview bundle. */
+export default {
+  balanceLabel: {
+    "term-deposits": "Nettosaldo",
+    "demand-deposits": "Nettosaldo",
+    loans: "Utestående saldo",
+  },
+  accountDetails: {
+    labels: {
+      accountType: "Kontotyp",
+      noOfAccount: "Antal konton",
+      amount: "Belopp",
+      holdingPattern: "Innehavsfördelning",
+      savingsAccount: "Sparkonto",
+      currentAccount: "Lönekonto",
+      savingsAccountLegend: "Sparkonto ({number})  {currencyCode}",
+      currentAccountLegend: "Lönekonto ({number})  {currencyCode}",
+      savingsAccountNumberLabel: "Spar {accountNo}",
+      currentAccountNumberLabel: "Löne {accountNo}",
+      savingsAccountLabel: "Spar",
+      currentAccountLabel: "Löne",
+      accountsOverview: "Kontoöversikt",
+      totalAccountsLabel: "Totalt = spar + löne",
+      creditLineHeader: "Användning av kreditlina",
+      utilizedAmount: "Utnyttjat belopp ({currency})",
+      remainingAmount: "Återstående belopp ({currency})",
+      utilizedAmountPlain: "Utnyttjat belopp",
+      remainingAmountPlain: "Återstående belopp",
+      title: "Löne- och sparkonton",
+      noOfAccounts: "Totalt antal konton",
+      netBalance: "Nettosaldo",
+      partyDropDown: "Visar för närvarande data för",
+      all: "Alla parter",
+      viewDetails: "Visa detaljer",
+      noCASAAccount: "Du har inget spar- eller lönekonto hos oss",
+      noTdAccount: "Du har ingen tidsbunden insättning hos oss",
+      noLoan: "Slappna av.. Du har inga lån att betala",
+    },
+    balances: {
+      labels: {
+        totAvlBalance: "Totalt disponibelt saldo",
+        currentBalance: "Aktuellt saldo",
+        amtOnHold: "Reserverat belopp",
+        unclearedFunds: "Ej clearade medel",
+      },
+    },
+  },
+};

@@ -1,0 +1,45 @@
+/** Swedish texts of the adhoc-payments bundle. */
+export default {
+  payments: {
+    addhocinternalheader: "Intern engångsöverföring",
+    addhocdomesticheader: "Inrikes engångsbetalning",
+    addhocinternationalheader: "Utrikes engångsbetalning",
+    transactionName: {
+      INTERNAL: "Intern engångsöverföring av medel",
+      DOMESTIC: "Inrikes engångsöverföring av medel",
+      INTERNATIONAL: "Utrikes engångsöverföring av medel",
+    },
+    confirmPaymentSuccess: "Transaktion",
+    pendingApproval: "Väntar på godkännande",
+    adhoc: "Engångsbetalning",
+    payee: {
+      accounttype: "Kontotyp",
+      accinternal: "Intern",
+      accdomestic: "Inrikes",
+      accinternational: "Utrikes",
+      recipientname: "Mottagarens namn",
+      accountnumber: "Kontonummer",
+      accountname: "Kontonamn",
+      bankdetails: "Bankuppgifter",
+      ifsc: "IFSC-kod",
+      swiftcode: "SWIFT-kod",
+    },
+    moneytransfer: {
+      transferfrom: "Överför från",
+      amount: "Belopp",
+      purpose: "Syfte",
+      note: "Meddelande",
+      correspondencecharges: "Korrespondentbankavgifter",
+      reviewandtransfer: "Granska",
+    },
+    save: {
+      savePayee: "Spara som mottagare",
+      saving: "Sparar {name} som mottagare",
+      saved: "{name} har sparats som mottagare.",
+      pending: "{name} sparas som mottagare när det har godkänts.",
+      invalidName: "Ange ett giltigt namn",
+      invalidAccount: "Ange ett giltigt kontonummer",
+      invalidCode: "Ange en giltig nätverkskod",
+    },
+  },
+};

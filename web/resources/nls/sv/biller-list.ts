@@ -1,0 +1,46 @@
+/** Swedish texts of the biller-list bundle. */
+export default {
+  billers: {
+    addnewbiller: "Lägg till ny fakturautställare",
+    header: "Lista över fakturautställare",
+    billerName: "Fakturautställarens namn",
+    category: "Kategori",
+    relationshipnum: "Relationsnummer",
+    confirmDelete: "Ta bort fakturautställare",
+    manageBillers: "Lista över fakturautställare",
+    searchBy: "Fakturautställarens namn eller relationsnummer",
+    title: "Lista över fakturautställare",
+    cancel: "Avbryt",
+    tableheader: "Detaljer om fakturautställare",
+    billerListMessage: "Inga data att visa",
+    loadFailed: "Fakturautställarna kunde inte läsas in.",
+    retry: "Försök igen",
+    nickName: "Smeknamn",
+    relationship2: "Relationsnr 2",
+    relationship3: "Relationsnr 3",
+    menuoptions: {
+      pay: "Betala",
+      viewedit: "Visa/redigera",
+      delete: "Ta bort",
+    },
+    labels: {
+      edit: "Redigera",
+      view: "Visa/redigera fakturautställare",
+      category: "Kategori",
+      relno1: "Relationsnummer 1",
+      pay: "Betala",
+      deletebiller: "Ta bort fakturautställare",
+      actionsFor: "Åtgärder för {name} {number}",
+    },
+    message: {
+      deletesuccess: "Fakturautställaren har tagits bort",
+      editsuccess: "Fakturautställaren har redigerats",
+      nobiller: "Ingen fakturautställare tillagd",
+      successful: "Klart!",
+      delete:
+        "Du håller på att ta bort fakturautställaren {name} från din lista. Fakturautställaren tas bort ur applikationen och alla uppgifter går förlorade! Vill du verkligen fortsätta?",
+      yes: "Ja",
+      no: "Nej",
+    },
+  },
+};

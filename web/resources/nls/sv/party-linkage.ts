@@ -1,0 +1,67 @@
+/** Swedish texts of the party-linkage bundle. */
+export default {
+  headers: {
+    name: "Koppling mellan parter",
+    linkparties: "Koppla parter",
+    linkedparties: "Kopplade parter",
+    create: "Skapa",
+    update: "Uppdatera",
+    searchresults: "Sökresultat",
+    review: "Granska",
+    parentParty: "Överordnad part",
+  },
+  fieldname: {
+    partyId: "Överordnad parts ID",
+    partyName: "Överordnad parts namn",
+    childpartyid: "Kopplad parts ID",
+    childpartyname: "Kopplad parts namn",
+  },
+  columnHeader: {
+    action: "Åtgärd",
+  },
+  buttons: {
+    addMore: "Lägg till",
+  },
+  common: {
+    deleteIcon: "Ta bort vald part",
+    partyID: "Part-ID",
+    partyName: "Partens namn",
+    back: "Tillbaka",
+    review: "Granska",
+    view: "Visa",
+    done: "Klar",
+    yes: "Ja",
+    no: "Nej",
+    cancel: "Avbryt",
+    confirm: "Bekräfta",
+    search: "Sök",
+    clear: "Rensa",
+    cancelConfirm: "Vill du verkligen avbryta denna transaktion?",
+    emptyTableText: "Det finns inga parter kopplade till den valda överordnade parten.",
+    emptyReviewText: "Den överordnade parten kommer inte att ha några kopplade parter.",
+    confirmation: "bekräftelse",
+    transactionMessage: "Transaktionen är slutförd.",
+    completed: "Slutförd.",
+    INITIATED: "Registrerad",
+    ACCEPTED: "Väntar på godkännande",
+    REJECTED: "Avvisad",
+    transactionName: "Koppling mellan parter",
+  },
+  popupMessages: {
+    backMessage: "Om du går tillbaka förloras alla ändringar. Vill du verkligen gå tillbaka?",
+  },
+  fieldvalues: {
+    fullname: "{firstName} {lastName}",
+  },
+  errors: {
+    idnamevalidation: "Ange part-ID eller partens namn.",
+    invalidInputProvided: "Uppgifterna du har lämnat är felaktiga. Kontrollera dina uppgifter.",
+    parentPartyCheck: "Den valda kopplade parten är densamma som den överordnade parten.",
+    partyAddedAlready: "Den valda parten är redan tillagd som kopplad part.",
+    partyPreferenceCheck: "Partinställningar är inte upprättade för den valda parten.",
+    channelAccessCheck: "Kanalåtkomst är inaktiverad i partinställningarna för den valda parten.",
+    emptyPartyCheck: "Ingen part vald för koppling. Koppla en part och spara.",
+    p2paccountsetupexists:
+      "Kopplingen kan inte tas bort medan partens kontoåtkomst och användarnas kontoåtkomst för kopplingen är aktiva.",
+  },
+};

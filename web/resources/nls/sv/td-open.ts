@@ -1,0 +1,55 @@
+/** Swedish texts of the td-open bundle. */
+export default {
+  openTermDeposit: {
+    newDeposit: "Ny insättning",
+    holdingPattern: {
+      holdingDetails: "Innehavaruppgifter",
+      selectHoldingPattern: "Välj innehavsform",
+      single: "Enskild",
+      joint: "Gemensam",
+      jointAccHolder1: "Medkontohavare 1",
+      jointAccHolder2: "Medkontohavare 2",
+    },
+    placeholder: {
+      pleaseSelect: "Välj",
+    },
+    tenure: {
+      day: "{day} dag",
+      month: "{month} månad",
+      year: "{year} år",
+      Days: "{day} dagar",
+      Months: "{month} månader",
+      Years: "{year} år",
+      days: "Dagar",
+      months: "Månader",
+      years: "År",
+    },
+    depositDetails: {
+      depositDetails: "Insättningsuppgifter",
+      products: "Välj produkt",
+      depositAmount: "Insättningsbelopp",
+      productAmountMessage: "Beloppet ska vara mellan {minAmount} och {maxAmount}",
+      depositTenure: "Bindningstid",
+      tenure: "Löptid",
+      date: "Datum",
+      productTenureMessage: "Minsta tillåtna är {minTenure} och största tillåtna är {maxTenure}",
+      calculateMaturity: "Beräkna förfall",
+      sourceAccount: "Källkonto",
+      maturityDate: "Förfallodatum",
+      interestRate: "Räntesats",
+      profitRate: "Vinstsats",
+      maturityAmount: "Förfallobelopp",
+      reset: "Återställ",
+    },
+    payoutInstructions: {
+      maturityInstruction: "Instruktion vid förfall",
+    },
+    validate: {
+      emptyAmount: "Ange insättningsbelopp",
+      emptyTenure: "Ange löptid",
+      emptyDate: "Ange förfallodatum",
+      tdCurrency: "Valutan ska vara densamma som valutan för kontot pengarna tas från",
+    },
+    transactionName: "Ny insättning",
+  },
+};
