@@ -27,6 +27,7 @@ import {
 } from "../../model/card-addon-model";
 import template from "../template/card-addon.html?raw";
 import "../template/card-addon.scss";
+import { countriesInPageLanguage } from "../../../model/country-names";
 
 export { template };
 
@@ -151,7 +152,7 @@ export class viewModel {
         this.accomodationOptions(listOf(answer));
         this.accommodationDataLoaded(true);
       }),
-      this.model.fetchCountries().then((answer) => this.countries(listOf(answer))),
+      this.model.fetchCountries().then((answer) => this.countries(listOf(countriesInPageLanguage(answer)))),
     ];
     // Descriptions of a loaded holder's codes need the lists; each list may fail on its own.
     this.ready = Promise.allSettled(lists)
