@@ -17,6 +17,7 @@ import {
   type CardFormatEntry,
   cardFormatOf,
   completeTenure,
+  depositRequirement,
   type FundingRecord,
   type FundingRequests,
   findAccount,
@@ -121,6 +122,7 @@ export class viewModel {
     params.baseModel.registerElement?.(["modal-window"]);
     const details = this.productDetails();
     this.isTermDeposit = details.productClassName === "TERM_DEPOSITS";
+    if (this.isTermDeposit) depositRequirement(details);
     this.applicantObject = ko.observable(params.applicantObject);
     if (!params.applicantObject.accountFunding?.savingsAccountConfiguration)
       params.applicantObject.accountFunding = getNewModel(details);
