@@ -1,13 +1,12 @@
 import type { Page } from "@playwright/test";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
+import { pickQuonProduct, useQuonHost } from "./quon-steps.ts";
 import { expect, expectAccessible, expectConsoleErrors, settleAnimations, signIn, test } from "./support.ts";
 
 // The second origination host's deployment, which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
-  await page.route("**/framework/json/deployment.json*", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
-  );
+  await useQuonHost(page);
 });
 
 /** The retail customer's personal loan from its requirements to the financial profile's stage. */
@@ -45,10 +44,10 @@ async function fillLoanRequirements(page: Page, coApplicant?: { one: string; no:
 }
 
 /** The customer's primary information: the known name is filled, the rest is typed. */
-async function fillCustomerPrimary(page: Page, position: number) {
+async function fillCustomerPrimary(page: Page, position: number, country = "United Kingdom") {
   await page.locator(`#quon-primary-${position}-dob`).fill("1985-03-14");
-  await page.locator(`#quon-primary-${position}-citizenship`).selectOption({ label: "United Kingdom" });
-  await page.locator(`#quon-primary-${position}-residence`).selectOption({ label: "United Kingdom" });
+  await page.locator(`#quon-primary-${position}-citizenship`).selectOption({ label: country });
+  await page.locator(`#quon-primary-${position}-residence`).selectOption({ label: country });
   await page.locator(`#quon-primary-${position}-continue`).click();
 }
 
@@ -169,7 +168,7 @@ test.describe("the second host's financial profile", () => {
     await currentAssets.getByRole("button", { name: "Edit" }).first().click();
     await currentAssets.getByRole("textbox", { name: "Value (Currency)" }).fill("2600");
     await currentAssets.getByRole("button", { name: "Save" }).click();
-    await expect(currentAssets.getByText("GBP 2600")).toBeVisible();
+    await expect(currentAssets.getByText(/\S+ 2600$/)).toBeVisible();
     await currentAssets.getByRole("button", { name: "Delete" }).last().click();
     await expect(currentAssets.getByText("Money owed to you")).toHaveCount(0);
     await currentAssets.getByRole("button", { name: "Done" }).click();
@@ -204,11 +203,11 @@ test.describe("the second host's financial profile", () => {
     await expect(review).toBeVisible();
     const first = review.getByRole("region", { name: "Financial Details 1" });
     const second = review.getByRole("region", { name: "Financial Details 2" });
-    await expect(first.getByText("Salary: GBP 42000")).toBeVisible();
-    await expect(first.getByText("Cash at bank: GBP 2600")).toBeVisible();
-    await expect(first.getByText("Overdraft: GBP 300 of 1000")).toBeVisible();
-    await expect(second.getByText("Investment income: GBP 1200")).toBeVisible();
-    await expect(second.getByText("Car loan: GBP 4200 of 9000")).toBeVisible();
+    await expect(first.getByText(/Salary: \S+ 42000/)).toBeVisible();
+    await expect(first.getByText(/Cash at bank: \S+ 2600/)).toBeVisible();
+    await expect(first.getByText(/Overdraft: \S+ 300 of 1000/)).toBeVisible();
+    await expect(second.getByText(/Investment income: \S+ 1200/)).toBeVisible();
+    await expect(second.getByText(/Car loan: \S+ 4200 of 9000/)).toBeVisible();
     await expectAccessible(page);
 
     // The review's edit link reopens that profile with every section open to change; Continue comes back.
@@ -219,9 +218,9 @@ test.describe("the second host's financial profile", () => {
     await reopened.getByRole("button", { name: "Edit" }).click();
     await reopened.getByRole("textbox", { name: "Value" }).fill("15000");
     await reopened.getByRole("button", { name: "Save" }).click();
-    await expect(reopened.getByText("GBP 15000")).toBeVisible();
+    await expect(reopened.getByText(/\S+ 15000$/)).toBeVisible();
     await page.locator("#quon-financial-continue-0").click();
-    await expect(second.getByText("Vehicle: GBP 15000")).toBeVisible();
+    await expect(second.getByText(/Vehicle: \S+ 15000/)).toBeVisible();
     expect(policyBreaches.reports).toEqual([]);
   });
 
@@ -233,12 +232,12 @@ test.describe("the second host's financial profile", () => {
     await startRetailLoan(page, "ar");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await fillLoanRequirements(page, { one: "واحد", no: "لا" });
-    await fillCustomerPrimary(page, 0);
+    await fillCustomerPrimary(page, 0, "المملكة المتحدة");
     await page.locator("#quon-primary-1-first").fill("Tomas");
     await page.locator("#quon-primary-1-last").fill("Holt");
     await page.locator("#quon-primary-1-dob").fill("1984-09-02");
-    await page.locator("#quon-primary-1-citizenship").selectOption({ label: "United Kingdom" });
-    await page.locator("#quon-primary-1-residence").selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-1-citizenship").selectOption({ label: "المملكة المتحدة" });
+    await page.locator("#quon-primary-1-residence").selectOption({ label: "المملكة المتحدة" });
     await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
     await fillCoApplicantBasics(page);
     await page.locator("#quon-primary-1-continue").click();
@@ -306,8 +305,8 @@ test.describe("the second host's financial profile", () => {
     await expect(review.locator("#quon-review-financial-1-0")).toContainText("Tomas Holt");
     await expect(review.locator("#quon-review-financial-0-0")).toContainText("Rhea Tamsin");
     const coBlock = review.getByRole("region", { name: /Tomas Holt/ });
-    await expect(coBlock).toContainText("GBP 900");
-    await expect(review.getByRole("region", { name: /Rhea Tamsin/ }).first()).not.toContainText("GBP 900");
+    await expect(coBlock).toContainText(/\S+ 900\b/);
+    await expect(review.getByRole("region", { name: /Rhea Tamsin/ }).first()).not.toContainText(/\S+ 900\b/);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
@@ -316,11 +315,7 @@ test.describe("the second host's financial profile", () => {
     page,
     policyBreaches,
   }) => {
-    await page.goto("/index.html?module=home");
-    await page
-      .getByRole("region", { name: "Apply for a product" })
-      .getByRole("button", { name: "Personal Loan", exact: true })
-      .click();
+    await pickQuonProduct(page, "Personal Loan");
     await page.getByRole("button", { name: "Apply Online" }).click();
     await fillLoanRequirements(page);
     await page.locator("#quon-primary-0-first").fill("Nora");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
+import { pickQuonProduct } from "./quon-steps.ts";
 import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host: the page reads it from the deployment file,
@@ -279,20 +280,7 @@ test.describe("a loan on the second host", () => {
     test.setTimeout(90_000);
     // A visitor on a phone, reading right to left.
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.addInitScript(() => {
-      sessionStorage.setItem("user-locale", "ar");
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "LN_AUTO",
-          productDescription: "Car Loan",
-          productClassName: "LOANS",
-          productType: "AUTOMOBILE",
-          productGroupMaxTerm: 72,
-        }),
-      );
-    });
-    await page.goto("/index.html?module=origination&context=index");
+    await pickQuonProduct(page, "Car Loan", "ar");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await page.locator("#orientation-apply-online").click();
     await page.locator("#quon-requirements-amount").fill("16000");
