@@ -289,7 +289,10 @@ test.describe("a card application on the second host", () => {
     await page.locator("#quon-card-fees-done").click();
     await page.locator("#quon-card-preferences-continue").click();
 
-    // The customisation: its Continue once the account is set up.
+    // The customisation offers the resumed offer's holders and transfers; both stay "No".
+    const customisation = page.getByRole("region", { name: "تخصيص بطاقتك" });
+    await expect(customisation.locator("#quon-addon-choice").getByRole("radio", { name: "لا" })).toBeChecked();
+    await expect(customisation.locator("#quon-transfer-choice").getByRole("radio", { name: "لا" })).toBeChecked();
     const customise = page.locator("#quon-customize-continue");
     await expect(customise).toBeEnabled();
     await expectAccessible(page);
