@@ -133,6 +133,7 @@ test.describe("the second host's applicant sections", () => {
       // The tracking list reads its applications in one batch, which is no JSON body.
       if (request.method() === "POST" && !path.endsWith("/batch")) posted.push({ path, body: request.postDataJSON() });
     });
+    await page.setViewportSize({ width: 390, height: 844 });
     await resumeQuonDraft(page, "Fixed Term Deposit", "ar");
 
     // The customer's names come locked.
@@ -159,6 +160,8 @@ test.describe("the second host's applicant sections", () => {
     await page.locator("#quon-funding-4-tenureDays").blur();
     await page.locator("#quon-funding-4-frequency").selectOption({ index: 1 });
     await expectAccessible(page);
+    // On the phone nothing of the funding is wider than the screen.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
     await page.locator("#quon-funding-4-continue").click();
 
     const review = page.locator("#quon-review-heading").locator("xpath=..");

@@ -33,6 +33,7 @@ import {
   splitCardFormats,
 } from "../../model/account-funding-model";
 import template from "../template/account-funding.html?raw";
+import "../template/account-funding.scss";
 
 export { template };
 
