@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
-import { applyAsCustomer, useQuonHost } from "./quon-entry-steps.ts";
+import { pickProductTile, resumeDraft, useQuonHost } from "./quon-entry-steps.ts";
 import { fillContact, fillHolder, fillIdentity, fillOccupation, fundByCard } from "./quon-sections.ts";
 import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
 
-// These flows run the deployment of the second origination host (see origination-quon.test.ts).
+// These flows run the deployment of the second origination host.
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
   await useQuonHost(page);
@@ -12,11 +12,7 @@ test.beforeEach(async ({ page }) => {
 const SHORT_STAY = { status: 400, path: /\/validateAddressDate\/\d{8}$/ };
 
 async function startSavings(page: Page) {
-  await page.goto("/index.html?module=home");
-  await page
-    .getByRole("region", { name: "Apply for a product" })
-    .getByRole("button", { name: "Everyday Savings" })
-    .click();
+  await pickProductTile(page, "Everyday Savings");
   await page.getByRole("button", { name: "Apply Online" }).click();
   const requirements = page.getByRole("region", { name: "Help us understand your savings requirements" });
   await requirements
@@ -126,7 +122,7 @@ test.describe("the second host's applicant sections", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
-  test("retail, in Arabic, applies for a term deposit funded from an own account, simulated before its account", async ({
+  test("retail, in Arabic, resumes a term deposit funded from an own account, simulated before its account", async ({
     page,
     policyBreaches,
   }) => {
@@ -134,35 +130,38 @@ test.describe("the second host's applicant sections", () => {
     const posted: { path: string; body: any }[] = [];
     page.on("request", (request) => {
       const path = new URL(request.url()).pathname;
-      if (request.method() === "POST") posted.push({ path, body: request.postDataJSON() });
+      // The tracking list reads its applications in one batch, which is no JSON body.
+      if (request.method() === "POST" && !path.endsWith("/batch")) posted.push({ path, body: request.postDataJSON() });
     });
-    await applyAsCustomer(page, "Fixed Term Deposit", { locale: "ar" });
-    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await page.locator("#orientation-apply-online").click();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await resumeDraft(page, "Fixed Term Deposit", { locale: "ar" });
 
-    await page.locator("#quon-requirements-deposit").fill("15000");
-    await page.locator("#quon-requirements-term-years").selectOption({ label: "2" });
-    await page.locator("#quon-requirements-term-months").selectOption({ label: "0" });
-    await page.locator("#quon-requirements-continue").click();
-
-    // The customer's known records come locked; each section goes on as it is.
+    // The customer's names come locked.
     await expect(page.locator("#quon-primary-0-first")).not.toBeEditable();
     await page.locator("#quon-primary-0-dob").fill("1985-03-14");
     const panels = page.locator(".personal-details__body");
-    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
-    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "المملكة المتحدة" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "المملكة المتحدة" });
     await page.locator("#quon-primary-0-continue").click();
-    await expect(page.locator("#quon-contact-1-line1")).not.toBeEditable();
+    // The draft's own address and identity come filled in; each section goes on as it is.
+    await expect(page.locator("#quon-contact-1-line1")).not.toBeEmpty();
     await page.locator("#quon-contact-1-continue").click();
-    await expect(page.locator("#quon-identity-2-number")).not.toBeEditable();
+    await expect(page.locator("#quon-identity-2-number")).not.toBeEmpty();
     await page.locator("#quon-identity-2-continue").click();
     await page.locator("#quon-occupation-3-continue").click();
 
     await page.getByRole("radio", { name: "سأحوّل الأموال من حساب آخر لدى البنك." }).check();
     await page.locator("#quon-funding-4-account").selectOption({ index: 1 });
-    await expect(page.locator("#quon-funding-4-deposit")).toHaveValue(/15[,٬]?000/);
+    // The draft was saved before its deposit was named: the section asks for it.
+    await page.locator("#quon-funding-4-deposit").fill("15000");
+    await page.locator("#quon-funding-4-tenureYears").fill("2");
+    await page.locator("#quon-funding-4-tenureMonths").fill("0");
+    await page.locator("#quon-funding-4-tenureDays").fill("0");
+    await page.locator("#quon-funding-4-tenureDays").blur();
     await page.locator("#quon-funding-4-frequency").selectOption({ index: 1 });
     await expectAccessible(page);
+    // On the phone nothing of the funding is wider than the screen.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
     await page.locator("#quon-funding-4-continue").click();
 
     const review = page.locator("#quon-review-heading").locator("xpath=..");

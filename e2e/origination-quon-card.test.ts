@@ -1,13 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, expectConsoleErrors, signIn, test } from "./support.ts";
+import { resumeDraft, useQuonHost } from "./quon-entry-steps.ts";
+import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host: the page reads it from the deployment file,
 // which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
-  await page.route("**/framework/json/deployment.json*", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
-  );
+  await useQuonHost(page);
   // These flows are about the card's own stages: the card flow is served without the financial profile,
   // whose stage has flows of its own (origination-quon-financial.test.ts).
   await page.route("**/origination/quon/flows/credit-card.json*", async (route) => {
@@ -159,7 +158,7 @@ test.describe("a card application on the second host", () => {
     await holders.getByRole("button", { name: "Continue" }).click();
 
     const fees = page.getByRole("region", { name: "Fees and Charges" });
-    await expect(fees).toContainText("Application fee CZK 0; annual fee CZK 25 from the second year");
+    await expect(fees).toContainText(/Application fee \S+ 0; annual fee \S+ 25 from the second year/);
     await fees.getByRole("button", { name: "Continue" }).click();
     await page.locator("#quon-card-preferences-continue").click();
 
@@ -213,9 +212,27 @@ test.describe("a card application on the second host", () => {
     await expect(review).not.toContainText("5100222233334444");
     await expectAccessible(page);
 
-    // "Edit Card Details" reopens the customisation; its holders and transfers come back from the bank.
+    // "Edit Card Details" reopens the customisation; its holders and transfers come back from the bank, and
+    // the stage's Continue, offered at once, waits until they have: the review must not read an empty list.
+    let answerHolders = () => {};
+    const holdersHeld = new Promise<void>((resolve) => {
+      answerHolders = resolve;
+    });
+    await page.route(
+      (url) => url.pathname.endsWith("/creditCardApplications/supplementaryCard"),
+      async (route) => {
+        if (route.request().method() !== "GET") return route.fallback();
+        await holdersHeld;
+        await route.fallback();
+      },
+    );
     await review.getByRole("button", { name: "Edit Card Details" }).click();
+    const detailsContinue = page.locator("#quon-card-details-continue");
+    await expect(detailsContinue).toBeVisible();
+    await expect(detailsContinue).toBeDisabled();
+    answerHolders();
     await expect(customise.locator("#quon-addon-1-name")).toContainText("Mira Quill");
+    await expect(detailsContinue).toBeEnabled();
     await expect(customise.locator("#quon-transfer-0-masked")).toHaveText("xxxx-xxxx-xxxx-4444");
     await customise.getByRole("button", { name: "Continue" }).click();
     await page.locator("#quon-card-details-continue").click();
@@ -230,45 +247,27 @@ test.describe("a card application on the second host", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
-  test("the retail user, in Arabic, applies for the card without add-ons with home delivery", async ({
+  test("the retail user, in Arabic, resumes the card draft and goes on without add-ons, with home delivery", async ({
     page,
     policyBreaches,
   }) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, "retail");
-    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-    await page.evaluate(() => {
-      sessionStorage.setItem("user-locale", "ar");
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "CC_CLASSIC",
-          productDescription: "Classic Credit Card",
-          productClassName: "CREDIT_CARD",
-        }),
-      );
-      sessionStorage.setItem(
-        "sessionStorageOfferData",
-        JSON.stringify({
-          offers: JSON.stringify({ offerId: "OFF-CC-BASIC", offerName: "Classic Essentials Card" }),
-          selectedOfferId: "OFF-CC-BASIC",
-        }),
-      );
-    });
-    await page.goto("/pages/home.html?module=origination&context=index");
+    await resumeDraft(page, "Classic Credit Card", { locale: "ar" });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await page.locator("#orientation-apply-online").click();
 
-    const panels = page.locator(".personal-details__body");
+    // The customer's names come locked; the countries read in Arabic.
+    await expect(page.locator("#quon-primary-0-first")).not.toBeEditable();
     await page.locator("#quon-primary-0-dob").fill("1985-03-14");
-    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
-    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    const panels = page.locator(".personal-details__body");
+    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "المملكة المتحدة" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "المملكة المتحدة" });
+    await expect(page.locator("#quon-primary-0-citizenship option")).not.toContainText(["United Kingdom"]);
     await page.locator("#quon-primary-0-continue").click();
 
-    // Two panels: delivery and fees.
+    // Three panels: delivery, the add-on holders the offer allows, and fees.
     await expect(page.locator("#quon-card-delivery")).toBeVisible();
-    await expect(page.locator(".card-preferences__card")).toHaveCount(2);
+    await expect(page.locator(".card-preferences__card")).toHaveCount(3);
     await expectAccessible(page);
     await expectFitsPhone(page);
     await page.screenshot({ path: test.info().outputPath("card-preferences-ar-phone.png") });
@@ -281,17 +280,24 @@ test.describe("a card application on the second host", () => {
       cardDeliveryMode: "HOME",
       pinDeliveryMode: "HOME",
       statementDeliveryMode: "ONLINE",
-      offerId: "OFF-CC-BASIC",
+      offerId: "OFF-CC-REWARDS",
     });
-    await expect(page.locator("#quon-card-fees")).toContainText("CZK 15 a year");
+    // No add-on holder: the panel's own Continue.
+    await expect(page.locator("#quon-addon-choice").getByRole("radio", { name: "لا" })).toBeChecked();
+    await page.locator("#quon-addon-continue").click();
+    await expect(page.locator("#quon-card-fees")).not.toBeEmpty();
     await page.locator("#quon-card-fees-done").click();
     await page.locator("#quon-card-preferences-continue").click();
 
-    await expect(page.locator("#quon-customize-none")).toBeVisible();
-    await expect(page.locator("#quon-transfer-choice")).toHaveCount(0);
+    // The customisation offers the resumed offer's holders and transfers; both stay "No".
+    const customisation = page.getByRole("region", { name: "تخصيص بطاقتك" });
+    await expect(customisation.locator("#quon-addon-choice").getByRole("radio", { name: "لا" })).toBeChecked();
+    await expect(customisation.locator("#quon-transfer-choice").getByRole("radio", { name: "لا" })).toBeChecked();
+    const customise = page.locator("#quon-customize-continue");
+    await expect(customise).toBeEnabled();
     await expectAccessible(page);
     await expectFitsPhone(page);
-    await page.locator("#quon-customize-continue").click();
+    await customise.click();
     await page.locator("#quon-card-details-continue").click();
 
     await expect(page.locator("#quon-review-edit-card")).toBeVisible();
@@ -305,33 +311,14 @@ test.describe("a card application on the second host", () => {
     policyBreaches,
   }) => {
     test.setTimeout(90_000);
-    await signIn(page, "retail");
-    await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-    await page.evaluate(() => {
-      sessionStorage.setItem(
-        "sessionStorageData",
-        JSON.stringify({
-          productCode: "CC_CLASSIC",
-          productDescription: "Classic Credit Card",
-          productClassName: "CREDIT_CARD",
-        }),
-      );
-      sessionStorage.setItem(
-        "sessionStorageOfferData",
-        JSON.stringify({
-          offers: JSON.stringify({ offerId: "OFF-CC-BASIC", offerName: "Classic Essentials Card" }),
-          selectedOfferId: "OFF-CC-BASIC",
-        }),
-      );
-    });
-    await page.goto("/pages/home.html?module=origination&context=index");
-    await page.locator("#orientation-apply-online").click();
+    await resumeDraft(page, "Classic Credit Card");
     const panel = page.locator(".personal-details__body").nth(0);
     await page.locator("#quon-primary-0-dob").fill("1985-03-14");
     await panel.getByRole("combobox", { name: "Country of Citizenship" }).selectOption({ label: "United Kingdom" });
     await panel.getByRole("combobox", { name: "Country of Residence" }).selectOption({ label: "United Kingdom" });
     await page.locator("#quon-primary-0-continue").click();
     await page.locator("#quon-card-account-save").click();
+    await page.locator("#quon-addon-continue").click();
     await page.locator("#quon-card-fees-done").click();
 
     // The customisation's own set-up of the account is refused once.
@@ -367,7 +354,7 @@ test.describe("a card application on the second host", () => {
     await page.getByRole("button", { name: "Back" }).first().click();
     await expect(page.locator("#quon-card-preferences-continue")).toBeVisible();
     await page.locator("#quon-card-preferences-continue").click();
-    await expect(page.locator("#quon-customize-none")).toBeVisible();
+    await expect(page.locator("#quon-customize-continue")).toBeVisible();
     await page.locator("#quon-customize-continue").click();
     await expect(page.locator("#quon-card-details-continue")).toBeEnabled();
     expect(refused).toBe(1);

@@ -1,13 +1,12 @@
 import type { Page } from "@playwright/test";
+import { pickProductTile, useQuonHost } from "./quon-entry-steps.ts";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
 import { expect, expectAccessible, expectConsoleErrors, settleAnimations, signIn, test } from "./support.ts";
 
 // The second origination host's deployment, which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
-  await page.route("**/framework/json/deployment.json*", (route) =>
-    route.fulfill({ contentType: "application/json", body: JSON.stringify({ host: "quon" }) }),
-  );
+  await useQuonHost(page);
 });
 
 /** The retail customer's personal loan from its requirements to the financial profile's stage. */
@@ -45,10 +44,10 @@ async function fillLoanRequirements(page: Page, coApplicant?: { one: string; no:
 }
 
 /** The customer's primary information: the known name is filled, the rest is typed. */
-async function fillCustomerPrimary(page: Page, position: number) {
+async function fillCustomerPrimary(page: Page, position: number, country = "United Kingdom") {
   await page.locator(`#quon-primary-${position}-dob`).fill("1985-03-14");
-  await page.locator(`#quon-primary-${position}-citizenship`).selectOption({ label: "United Kingdom" });
-  await page.locator(`#quon-primary-${position}-residence`).selectOption({ label: "United Kingdom" });
+  await page.locator(`#quon-primary-${position}-citizenship`).selectOption({ label: country });
+  await page.locator(`#quon-primary-${position}-residence`).selectOption({ label: country });
   await page.locator(`#quon-primary-${position}-continue`).click();
 }
 
@@ -233,12 +232,12 @@ test.describe("the second host's financial profile", () => {
     await startRetailLoan(page, "ar");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
     await fillLoanRequirements(page, { one: "واحد", no: "لا" });
-    await fillCustomerPrimary(page, 0);
+    await fillCustomerPrimary(page, 0, "المملكة المتحدة");
     await page.locator("#quon-primary-1-first").fill("Tomas");
     await page.locator("#quon-primary-1-last").fill("Holt");
     await page.locator("#quon-primary-1-dob").fill("1984-09-02");
-    await page.locator("#quon-primary-1-citizenship").selectOption({ label: "United Kingdom" });
-    await page.locator("#quon-primary-1-residence").selectOption({ label: "United Kingdom" });
+    await page.locator("#quon-primary-1-citizenship").selectOption({ label: "المملكة المتحدة" });
+    await page.locator("#quon-primary-1-residence").selectOption({ label: "المملكة المتحدة" });
     await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
     await fillCoApplicantBasics(page);
     await page.locator("#quon-primary-1-continue").click();
@@ -316,11 +315,7 @@ test.describe("the second host's financial profile", () => {
     page,
     policyBreaches,
   }) => {
-    await page.goto("/index.html?module=home");
-    await page
-      .getByRole("region", { name: "Apply for a product" })
-      .getByRole("button", { name: "Personal Loan", exact: true })
-      .click();
+    await pickProductTile(page, "Personal Loan");
     await page.getByRole("button", { name: "Apply Online" }).click();
     await fillLoanRequirements(page);
     await page.locator("#quon-primary-0-first").fill("Nora");

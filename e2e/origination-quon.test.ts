@@ -226,14 +226,14 @@ test.describe("applying on the second host", () => {
     await expect(page.locator("#quon-primary-0-first")).toHaveValue("Rhea");
     await expect(page.locator("#quon-primary-0-first")).not.toBeEditable();
     await page.locator("#quon-primary-0-dob").fill("1985-03-14");
-    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
-    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "المملكة المتحدة" });
+    await panels.nth(0).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "المملكة المتحدة" });
     await page.locator("#quon-primary-0-continue").click();
     await page.locator("#quon-primary-1-first").fill("Tomas");
     await page.locator("#quon-primary-1-last").fill("Holt");
     await page.locator("#quon-primary-1-dob").fill("1984-09-02");
-    await panels.nth(1).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
-    await panels.nth(1).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "United Kingdom" });
+    await panels.nth(1).getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "المملكة المتحدة" });
+    await panels.nth(1).getByRole("combobox", { name: "بلد الإقامة" }).selectOption({ label: "المملكة المتحدة" });
     await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
     await fillCoApplicantBasics(page);
     await page.locator("#quon-primary-1-continue").click();

@@ -4,7 +4,7 @@
  * orientation with the product; a customer with a draft resumes it from "Track your Application".
  */
 import type { Page } from "@playwright/test";
-import { demoUser, expect, openMenu, signInToLanding } from "./support.ts";
+import { demoUser, expect, openArabicMenu, openMenu, signInToLanding } from "./support.ts";
 
 /**
  * Runs the page under a deployment of the second host. The deployment file names the host, and the service
@@ -53,12 +53,32 @@ export async function applyAsCustomer(
   await expect(page.locator("#orientation-apply-online")).toBeVisible();
 }
 
-/** Signs the customer in and resumes the draft named so from "Track your Application". */
-export async function resumeDraft(page: Page, draft: string, username = "retail"): Promise<void> {
+const TRACKING = {
+  en: { tracking: "Track your Application", list: "My Applications", resume: "Resume" },
+  ar: { tracking: "تتبع طلبك", list: "طلباتي", resume: "استئناف" },
+} as const;
+
+/**
+ * Signs the customer in and resumes the draft named so from "Track your Application", in the language chosen:
+ * the application opens at its application form.
+ */
+export async function resumeDraft(
+  page: Page,
+  draft: string,
+  { username = "retail", locale }: { username?: string; locale?: "ar" } = {},
+): Promise<void> {
   await signInToLanding(page, username);
-  await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
-  const list = page.getByRole("region", { name: "My Applications" });
-  await list.getByRole("listitem").filter({ hasText: draft }).getByRole("button", { name: "Resume" }).click();
+  if (locale) {
+    await page.evaluate((value) => sessionStorage.setItem("user-locale", value), locale);
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  }
+  const texts = TRACKING[locale ?? "en"];
+  const menu = locale === "ar" ? await openArabicMenu(page) : await openMenu(page);
+  await menu.getByRole("button", { name: texts.tracking }).click();
+  const list = page.getByRole("region", { name: texts.list });
+  await list.getByRole("listitem").filter({ hasText: draft }).getByRole("button", { name: texts.resume }).click();
+  await expect(page).toHaveURL(/module=origination/);
 }
 
 /** Signs the customer in and opens the dashboard of a submitted application from "Track your Application". */

@@ -107,6 +107,8 @@ describe("a card application's offer and account", () => {
       pinDeliveryBranch: "101",
     });
     expect((await client.call("GET", `${card}/account?facilityId=other`)).json()).toEqual({});
+    // A resumed draft knows no facility id: the submission's own account answers.
+    expect((await client.call("GET", `${card}/account?facilityId=`)).json()).toMatchObject({ simulationId });
     const updated = await client.call(
       "POST",
       `${card}/account`,

@@ -5,7 +5,8 @@
  * the account was made for, never what the page sends:
  *
  * - "account": GET "?facilityId=" answers the delivery preferences and the `simulationId` once the account
- *   exists (an empty record before, or for another facility); POST {cardDeliveryMode, pinDeliveryMode,
+ *   exists (an empty record before, or for another facility; an empty facility id names the submission's
+ *   own, as a resumed draft that never saved its requirements again knows no other); POST {cardDeliveryMode, pinDeliveryMode,
  *   statementDeliveryMode, cardDeliveryBranch, pinDeliveryBranch, offerId, currency, simulationId, …} makes
  *   the facility's account simulation when `simulationId` is empty (a new one replaces the facility's earlier
  *   one, holders and transfers with it), updates it when it names the known one, and answers 201
@@ -243,7 +244,8 @@ export function registerQuonCardRoutes(app: FastifyInstance, context: Originatio
       const found = cardOf(request, reply, false, true);
       if (!found) return reply;
       const account = found.state.account;
-      if (!account || String(request.query.facilityId ?? "") !== account.facilityId) return {};
+      const facilityId = String(request.query.facilityId ?? "");
+      if (!account || (facilityId !== "" && facilityId !== account.facilityId)) return {};
       return {
         simulationId: account.simulationId,
         cardDeliveryMode: account.cardDeliveryMode,

@@ -8,4 +8,8 @@ export default {
     noFees: "This offer charges no application fees.",
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -15,7 +15,16 @@ export default {
     vehicleIdentification: "Vehicle Identification Number",
     collateralDescription: "Description",
     collateralCategoryType: { GOODS_VEHICLE: "Goods Vehicle", PASSENGER_VEHICLE: "Passenger Vehicle" },
-    vehicleMakeDesc: { FORD: "Ford", HONDA: "Honda", VOLKSWAGEN: "Volkswagen" },
+    vehicleMakeDesc: {
+      FORD: "Ford",
+      HONDA: "Honda",
+      VOLKSWAGEN: "Volkswagen",
+      SUZUKI: "Suzuki",
+      TATA: "Tata",
+      MAZDA: "Mazda",
+      HOLDEN: "Holden",
+      VOLVO: "Volvo",
+    },
     messages: {
       category: "Please select the category",
       vehicleMake: "Please select the vehicle make",

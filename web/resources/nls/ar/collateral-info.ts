@@ -12,7 +12,16 @@ export default {
   vehicleIdentification: "رقم تعريف المركبة",
   collateralDescription: "الوصف",
   collateralCategoryType: { GOODS_VEHICLE: "مركبة بضائع", PASSENGER_VEHICLE: "مركبة ركاب" },
-  vehicleMakeDesc: { FORD: "فورد", HONDA: "هوندا", VOLKSWAGEN: "فولكس فاجن" },
+  vehicleMakeDesc: {
+    FORD: "فورد",
+    HONDA: "هوندا",
+    VOLKSWAGEN: "فولكس فاجن",
+    SUZUKI: "سوزوكي",
+    TATA: "تاتا",
+    MAZDA: "مازدا",
+    HOLDEN: "هولدن",
+    VOLVO: "فولفو",
+  },
   messages: {
     category: "يرجى اختيار الفئة",
     vehicleMake: "يرجى اختيار صانع المركبة",

@@ -19,6 +19,11 @@ export default {
     FORD: "Ford",
     HONDA: "Honda",
     VOLKSWAGEN: "Volkswagen",
+    SUZUKI: "Suzuki",
+    TATA: "Tata",
+    MAZDA: "Mazda",
+    HOLDEN: "Holden",
+    VOLVO: "Volvo",
   },
   messages: {
     category: "Vyberte kategorii",

@@ -12,7 +12,16 @@ export default {
   vehicleIdentification: "Numéro d'identification du véhicule",
   collateralDescription: "Description",
   collateralCategoryType: { GOODS_VEHICLE: "Véhicule utilitaire", PASSENGER_VEHICLE: "Véhicule de tourisme" },
-  vehicleMakeDesc: { FORD: "Ford", HONDA: "Honda", VOLKSWAGEN: "Volkswagen" },
+  vehicleMakeDesc: {
+    FORD: "Ford",
+    HONDA: "Honda",
+    VOLKSWAGEN: "Volkswagen",
+    SUZUKI: "Suzuki",
+    TATA: "Tata",
+    MAZDA: "Mazda",
+    HOLDEN: "Holden",
+    VOLVO: "Volvo",
+  },
   messages: {
     category: "Veuillez choisir la catégorie",
     vehicleMake: "Veuillez choisir la marque du véhicule",

@@ -40,3 +40,24 @@ export function postalOf(address: Record<string, unknown>): Record<(typeof POSTA
     string
   >;
 }
+
+/**
+ * The card requests under way in a stage and the panels it holds (holders' and transfers' reads and saves,
+ * the customisation's set-up of the account): the stage that holds the panels owns the count, each panel
+ * shares it through its copy of the root, and a panel shown alone counts for itself. Going on waits for
+ * it to come back to 0, so the review never reads a list whose last save has not landed.
+ */
+export function pendingWorkOf(stage: Record<string, any>): ko.Observable<number> {
+  if (!ko.isWritableObservable(stage.pendingWork)) stage.pendingWork = ko.observable(0);
+  return stage.pendingWork;
+}
+
+/** Runs `work` counted in `pending`, whether it succeeds or fails. */
+export async function whilePending<T>(pending: ko.Observable<number>, work: () => Promise<T>): Promise<T> {
+  pending(pending() + 1);
+  try {
+    return await work();
+  } finally {
+    pending(pending() - 1);
+  }
+}

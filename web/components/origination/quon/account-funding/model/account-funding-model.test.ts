@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   cardFormatOf,
   completeTenure,
+  depositRequirement,
   findAccount,
   frequencyInputsReady,
   fundingOptionsFor,
@@ -133,6 +134,26 @@ describe("a term deposit's tenure, simulation and frequencies", () => {
       requestedTenure: { years: ko.observable(typed.years), months: ko.observable(typed.months), days: typed.days },
     };
     expect(frequencyInputsReady(requirements)).toBe(asked);
+  });
+
+  it("a resumed deposit's requirement record gets the inputs' members and keeps what it had", () => {
+    const details: Record<string, any> = {
+      currency: "CZK",
+      requirements: { productGroupSerialNumber: "1", requestedTenure: { years: 2 } },
+    };
+    const requirements = depositRequirement(details);
+    expect(requirements).toBe(details.requirements);
+    expect(ko.isObservable(requirements.requestedAmount.amount)).toBe(true);
+    expect(requirements.requestedAmount.currency).toBe("CZK");
+    expect(requirements.requestedTenure.years()).toBe(2);
+    expect(requirements.requestedTenure.months()).toBe("");
+    expect(requirements.requestedTenure.days).toBe("");
+    expect(requirements.productGroupSerialNumber).toBe("1");
+    requirements.requestedAmount.amount("15000");
+    expect(frequencyInputsReady(requirements)).toBe(false);
+    const amount = requirements.requestedAmount.amount;
+    expect(depositRequirement(details).requestedAmount.amount).toBe(amount);
+    expect(depositRequirement({}).frequency()).toBe("");
   });
 });
 

@@ -202,6 +202,33 @@ export function simulationBody(record: FundingRecord, requirements: Record<strin
   return plain;
 }
 
+/**
+ * A term deposit's requirement record with the members the section's inputs write: the amount, the years
+ * and months (observables), the days and the frequency. The requirements stage makes them; a draft resumed
+ * from tracking opens past that stage, with a record rebuilt from the bank's summary that may lack them, and
+ * the deposit's inputs are then the only place to give them. Members already there are kept.
+ */
+export function depositRequirement(details: Record<string, any>): Record<string, any> {
+  const requirements: Record<string, any> = details.requirements ?? {};
+  details.requirements = requirements;
+  const observable = (value: unknown) => (ko.isObservable(value) ? value : ko.observable(value ?? ""));
+  const amount = requirements.requestedAmount ?? {};
+  requirements.requestedAmount = {
+    ...amount,
+    amount: observable(amount.amount),
+    currency: amount.currency ?? requirements.currency ?? details.currency ?? "",
+  };
+  const tenure = requirements.requestedTenure ?? {};
+  requirements.requestedTenure = {
+    ...tenure,
+    years: observable(tenure.years),
+    months: observable(tenure.months),
+    days: tenure.days ?? "",
+  };
+  if (!("frequency" in requirements)) requirements.frequency = ko.observable("");
+  return requirements;
+}
+
 /** True when the amount and every part of the tenure are numbers: only then are the frequencies asked. */
 export function frequencyInputsReady(requirements: Record<string, any>): boolean {
   const tenure = requirements.requestedTenure ?? {};

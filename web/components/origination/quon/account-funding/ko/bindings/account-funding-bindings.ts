@@ -17,6 +17,7 @@ import {
   type CardFormatEntry,
   cardFormatOf,
   completeTenure,
+  depositRequirement,
   type FundingRecord,
   type FundingRequests,
   findAccount,
@@ -32,6 +33,7 @@ import {
   splitCardFormats,
 } from "../../model/account-funding-model";
 import template from "../template/account-funding.html?raw";
+import "../template/account-funding.scss";
 
 export { template };
 
@@ -121,6 +123,7 @@ export class viewModel {
     params.baseModel.registerElement?.(["modal-window"]);
     const details = this.productDetails();
     this.isTermDeposit = details.productClassName === "TERM_DEPOSITS";
+    if (this.isTermDeposit) depositRequirement(details);
     this.applicantObject = ko.observable(params.applicantObject);
     if (!params.applicantObject.accountFunding?.savingsAccountConfiguration)
       params.applicantObject.accountFunding = getNewModel(details);

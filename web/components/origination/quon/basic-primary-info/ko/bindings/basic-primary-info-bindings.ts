@@ -14,6 +14,7 @@ import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { single } from "../../../model/applicant-section";
 import type { SectionEntry } from "../../../model/application-form-generic";
+import { countriesInPageLanguage } from "../../../model/country-names";
 import { isOtherSalutation } from "../../../primary-registration/model/primary-registration-model";
 import {
   BasicPrimaryInfoModel,
@@ -142,7 +143,7 @@ export class viewModel {
     const lists: [() => Promise<unknown>, ko.ObservableArray<Option>][] = [
       [() => this.model.getGenders(), this.genders],
       [() => this.model.getMaritalStatuses(), this.maritalStatuses],
-      [() => this.model.fetchCountries(), this.countries],
+      [() => this.model.fetchCountries().then((answer) => countriesInPageLanguage(answer)), this.countries],
     ];
     for (const [read, into] of lists)
       read().then(

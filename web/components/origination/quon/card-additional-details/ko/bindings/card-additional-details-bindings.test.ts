@@ -36,6 +36,17 @@ describe("the card's additional details", () => {
     expect(root.getNextStage).toHaveBeenCalledTimes(1);
   });
 
+  it("reopened from the review, Continue is enabled at once but waits while a panel's request is under way", () => {
+    const { vm, root, details } = stage("card-additional-details");
+    vm.pendingWork(1);
+    vm.submit();
+    expect(details.sectionBeingEdited()).toBe("card-additional-details");
+    expect(root.setCurrentStage).not.toHaveBeenCalled();
+    vm.pendingWork(0);
+    vm.submit();
+    expect(root.setCurrentStage).toHaveBeenCalledWith(0);
+  });
+
   it("reopened from the review, takes its own stage record and returns to the review as the current stage", () => {
     const { vm, root, details, review } = stage("card-additional-details");
     expect(details.currentStage.id).toBe("card-additional-details");

@@ -1,13 +1,15 @@
 /**
  * The card's further details, a stage whose sub-stages (from the flow record) are the panels of one
  * accordion. Its Continue stays disabled until a sub-stage enables it (the customisation does, once done),
- * or at once while the review has reopened a stage.
+ * or at once while the review has reopened a stage; either way it waits while a panel's request is under way
+ * (a holder's save, the customisation's set-up of the account), so the next stage reads what the bank holds.
  */
 import { paperAccordion } from "@base/pages/accordion";
 import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { type AccordionLike, STAGE_MODULE } from "../../../model/application-form-generic";
+import { pendingWorkOf } from "../../../model/card-application";
 import template from "../template/card-additional-details.html?raw";
 
 export { template };
@@ -55,12 +57,17 @@ export class viewModel {
   readonly showComponents = ko.observable(false);
   readonly disableSubmit = ko.observable(true);
   readonly panels: PanelEntry[];
+  /** The panels' requests under way: Continue waits for them. */
+  readonly pendingWork: ko.Observable<number>;
+  readonly continueDisabled: ko.PureComputed<boolean>;
   private rendered = 0;
 
   constructor(params: Params) {
     copyRoot(this, params.rootModel);
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
+    this.pendingWork = pendingWorkOf(this);
+    this.continueDisabled = ko.pureComputed(() => this.disableSubmit() || this.pendingWork() > 0);
     const details = this.productDetails();
     this.productHeadingName?.(details.currentStage?.name);
     const { stage, editing } = prepareStage(details);
@@ -101,7 +108,7 @@ export class viewModel {
    * follows the review and not this stage.
    */
   readonly submit = (): void => {
-    if (this.disableSubmit()) return;
+    if (this.continueDisabled()) return;
     const details = this.productDetails();
     const review = (details.productStages ?? []).find((entry: { id: string }) => entry.id === "review");
     if (ko.unwrap(details.sectionBeingEdited) === "card-additional-details" && review) {

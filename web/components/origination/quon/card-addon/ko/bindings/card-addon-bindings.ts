@@ -14,7 +14,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import { requiredValidator } from "@kit/validators";
 import ko from "knockout";
 import { fill } from "../../../model/application-form-generic";
-import { firstOf, primaryAddressOf, simulationOf } from "../../../model/card-application";
+import { firstOf, pendingWorkOf, primaryAddressOf, simulationOf, whilePending } from "../../../model/card-application";
 import {
   type AddonCard,
   type AddressEntry,
@@ -27,6 +27,7 @@ import {
 } from "../../model/card-addon-model";
 import template from "../template/card-addon.html?raw";
 import "../template/card-addon.scss";
+import { countriesInPageLanguage } from "../../../model/country-names";
 
 export { template };
 
@@ -151,10 +152,12 @@ export class viewModel {
         this.accomodationOptions(listOf(answer));
         this.accommodationDataLoaded(true);
       }),
-      this.model.fetchCountries().then((answer) => this.countries(listOf(answer))),
+      this.model.fetchCountries().then((answer) => this.countries(listOf(countriesInPageLanguage(answer)))),
     ];
     // Descriptions of a loaded holder's codes need the lists; each list may fail on its own.
-    this.ready = Promise.allSettled(lists).then(() => this.getAddonDetails());
+    this.ready = Promise.allSettled(lists)
+      .then(() => this.getAddonDetails())
+      .finally(() => this.panelLoaded?.());
   }
 
   private optionsOf(list: Option[]) {
@@ -222,14 +225,16 @@ export class viewModel {
     const context = this.context();
     let answer: { addOnCardHolders?: Record<string, any>[] };
     try {
-      answer = await this.model.fetchAddOnCardDetails({
-        values: {
-          submissionId: context.submissionId,
-          facilityId: context.facilityId,
-          simulationId: context.simulationId,
-          offerId: this.offerId(),
-        },
-      });
+      answer = await whilePending(pendingWorkOf(this), () =>
+        this.model.fetchAddOnCardDetails({
+          values: {
+            submissionId: context.submissionId,
+            facilityId: context.facilityId,
+            simulationId: context.simulationId,
+            offerId: this.offerId(),
+          },
+        }),
+      );
     } catch {
       return;
     }
@@ -304,10 +309,12 @@ export class viewModel {
     holder.productGroupSerialNumber = String(ko.unwrap(details.requirements?.productGroupSerialNumber) ?? "");
     const plain = ko.toJS(this.addonCards()) as unknown[];
     try {
-      await this.model.deleteAddOnCardDetails({
-        values: { submissionId: this.context().submissionId },
-        body: toCleanJson(plain[index]),
-      });
+      await whilePending(pendingWorkOf(this), () =>
+        this.model.deleteAddOnCardDetails({
+          values: { submissionId: this.context().submissionId },
+          body: toCleanJson(plain[index]),
+        }),
+      );
       if (details.addonDetails) details.addonDetails.addonCards = this.addonCards();
     } catch {
       // The message box has said why.
@@ -473,7 +480,9 @@ export class viewModel {
     }
     this.busy(true);
     try {
-      const answer = await this.model.updateAddOnCardDetails(context.submissionId, toCleanJson(holder));
+      const answer = await whilePending(pendingWorkOf(this), () =>
+        this.model.updateAddOnCardDetails(context.submissionId, toCleanJson(holder)),
+      );
       if (!isSaved(holder) && answer?.partyId?.value) holder.partyId.value = String(answer.partyId.value);
       this.fillDescriptions(holder);
       holder.temp_isActive(false);

@@ -11,6 +11,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import { regExpValidator, requiredValidator, type Validator } from "@kit/validators";
 import ko from "knockout";
 import { fill } from "../../../model/application-form-generic";
+import { pendingWorkOf, whilePending } from "../../../model/card-application";
 import {
   type BalanceTransferRequests,
   balanceTransferModel,
@@ -97,7 +98,9 @@ export class viewModel {
       () => undefined,
     );
     // The review names a saved card's issuer: the description once both reads are in.
-    this.ready = Promise.all([issuers, this.getBalanceTranferDetails()]).then(() => this.describeSaved());
+    this.ready = Promise.all([issuers, this.getBalanceTranferDetails()])
+      .then(() => this.describeSaved())
+      .finally(() => this.panelLoaded?.());
   }
 
   private describeSaved(): void {
@@ -169,11 +172,13 @@ export class viewModel {
     const details = this.details();
     let answer: { balanceTransferDetails?: Plain };
     try {
-      answer = await this.model.fetchBalanceTransferDetails(
-        String(details.submissionId?.value ?? ""),
-        String(details.facilityId ?? ""),
-        String(ko.unwrap(details.simulationId) ?? ""),
-        String(details.offers?.offerId ?? ""),
+      answer = await whilePending(pendingWorkOf(this), () =>
+        this.model.fetchBalanceTransferDetails(
+          String(details.submissionId?.value ?? ""),
+          String(details.facilityId ?? ""),
+          String(ko.unwrap(details.simulationId) ?? ""),
+          String(details.offers?.offerId ?? ""),
+        ),
       );
     } catch {
       return;
@@ -323,9 +328,11 @@ export class viewModel {
     });
     this.busy(true);
     try {
-      await this.model.updateBalanceTransferDetails(
-        String(details.submissionId?.value ?? ""),
-        toCleanJson(updateRequest(copies, details, this.promoCode)),
+      await whilePending(pendingWorkOf(this), () =>
+        this.model.updateBalanceTransferDetails(
+          String(details.submissionId?.value ?? ""),
+          toCleanJson(updateRequest(copies, details, this.promoCode)),
+        ),
       );
     } catch {
       // The message box has said why; the cards stay as they were.

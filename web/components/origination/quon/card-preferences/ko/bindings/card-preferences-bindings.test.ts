@@ -2,7 +2,7 @@ import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
-const { viewModel, ERROR_WINDOW } = await import("./card-preferences-bindings");
+const { viewModel, ERROR_WINDOW, takeOffer } = await import("./card-preferences-bindings");
 
 const offer = (addOnCardAllowed: boolean) => ({
   offerId: addOnCardAllowed ? "OFF-CC-REWARDS" : "OFF-CC-BASIC",
@@ -34,6 +34,31 @@ function stage(withAddOns: boolean) {
   const vm = new viewModel({ rootModel: root, baseModel, model: model as never });
   return { vm, root, details, model };
 }
+
+describe("the selected offer the card stages read", () => {
+  it.each([
+    ["no offer yet: the selected one", undefined, "OFF-CC-REWARDS", true],
+    [
+      "a resumed application's card part only: the whole selected offer, its name kept",
+      { offerName: "Classic Rewards Card", offerId: "OFF-CC-REWARDS", offerAdditionalDetails: { remarks: [] } },
+      "OFF-CC-REWARDS",
+      true,
+    ],
+    [
+      "an offer chosen in the flow stays",
+      { offerId: "OFF-CHOSEN", offerAdditionalDetails: { cardOfferDetails: { standardFeature: {} } } },
+      "OFF-CHOSEN",
+      undefined,
+    ],
+  ])("%s", (_name, held: Record<string, any> | undefined, offerId, addOns) => {
+    const details: Record<string, any> = { offers: held };
+    takeOffer(details, offer(true));
+    expect(details.offers.offerId).toBe(offerId);
+    expect(details.offers.offerAdditionalDetails.cardOfferDetails.standardFeature.addOnCardAllowed).toBe(addOns);
+    if (held?.offerName) expect(details.offers.offerName).toBe(held.offerName);
+    expect(details.offerId).toBe("OFF-CC-REWARDS");
+  });
+});
 
 describe("the card preferences stage", () => {
   it.each([

@@ -48,8 +48,11 @@ export function ensureStructureSolutionModel(details: Record<string, any>): Reco
 export function takeOffer(details: Record<string, any>, offer: CardOffer | undefined): void {
   details.offerId = offer?.offerId;
   details.applicationFees = applicationFeesOf(offer);
-  // The card flow has no offer stage: the selected offer is the one its later stages read.
-  if (offer && !details.offers) details.offers = offer;
+  // The card flow has no offer stage: the selected offer is the one its later stages read. A resumed
+  // application's flow root keeps only the offer's card part, without the add-on and transfer terms the
+  // later card stages read: the whole selected offer takes its place.
+  if (offer && !details.offers?.offerAdditionalDetails?.cardOfferDetails)
+    details.offers = { ...details.offers, ...offer };
   ensureStructureSolutionModel(details);
 }
 

@@ -20,6 +20,7 @@ import {
   type SectionParams,
   whenApplicantKnown,
 } from "../../../model/applicant-section";
+import { countriesInPageLanguage } from "../../../model/country-names";
 import {
   type Address,
   ContactInfoModel,
@@ -223,7 +224,7 @@ export class viewModel {
       this.accommodationDataLoaded(true);
     });
     this.model.getCountryList().then(
-      (answer) => this.countryOptions(enumerationData(answer)),
+      (answer) => this.countryOptions(enumerationData(countriesInPageLanguage(answer))),
       () => undefined,
     );
     try {

@@ -3,13 +3,15 @@
  * the application (home delivery, online statements, the offer's first currency) and keeps the simulation
  * id the bank hands out, then offers what the offer takes: authorised users and balance transfers. Its
  * Continue, offered only once the account exists, closes its panel and lets the stage go on; a failed
- * read or set-up ends under the bank's message (going back builds the panel again).
+ * read or set-up ends under the bank's message (going back builds the panel again). Its holders and
+ * transfers share one Continue flag; Continue also waits while any of their reads or saves is under way, so
+ * the stage goes on with the lists the bank holds.
  */
 import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { type AccordionLike, STAGE_MODULE } from "../../../model/application-form-generic";
-import { primaryAddressOf } from "../../../model/card-application";
+import { pendingWorkOf, primaryAddressOf, whilePending } from "../../../model/card-application";
 import {
   accountRequest,
   CardDetailsModel,
@@ -48,6 +50,9 @@ export class viewModel {
     this.baseModel = params.baseModel;
     this.dashboard = params.dashboard;
     this.model = params.model ?? CardDetailsModel();
+    // The stage's count when it holds this panel: its own Continue waits on the same requests.
+    const pending = pendingWorkOf(this);
+    this.continueDisabled = ko.pureComputed(() => pending() > 0);
     const details = this.productDetails();
     details.simulationId = ko.observable("");
     const registrar = this.stageRegistrar ?? this.baseModel;
@@ -55,7 +60,7 @@ export class viewModel {
     const offered = customisationsOf(details.offers);
     this.offersAddOn = offered.addOn;
     this.offersBalanceTransfer = offered.balanceTransfer;
-    this.ready = this.setUpAccount();
+    this.ready = whilePending(pending, () => this.setUpAccount());
   }
 
   /** Reads the card account, then sets it up with its simulation id; either failure ends the panel. */
@@ -78,14 +83,23 @@ export class viewModel {
     }
     details.balanceTransferDetails = {};
     details.addonDetails = {};
+    // Each panel about to be drawn reads what the bank holds first; Continue waits from now until it has.
+    const pending = pendingWorkOf(this);
+    pending(pending() + Number(this.offersAddOn) + Number(this.offersBalanceTransfer));
     this.accountDetailsLoaded(true);
   }
+
+  /** A panel's first read has settled (answered or failed). */
+  readonly panelLoaded = (): void => {
+    const pending = pendingWorkOf(this);
+    pending(Math.max(0, pending() - 1));
+  };
 
   readonly noCustomization = (): boolean => !this.offersAddOn && !this.offersBalanceTransfer;
 
   /** Continue: the stage may go on; this panel closes. */
   readonly submitAccountConfig = (): void => {
-    if (!this.accountDetailsLoaded()) return;
+    if (!this.accountDetailsLoaded() || this.continueDisabled()) return;
     const stage = this.productDetails().currentStage;
     this.disableSubmit?.(false);
     stage?.stages?.[0]?.isComplete?.(true);

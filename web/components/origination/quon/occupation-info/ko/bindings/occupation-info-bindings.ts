@@ -16,6 +16,7 @@ import {
   type SectionParams,
   whenApplicantKnown,
 } from "../../../model/applicant-section";
+import { countriesInPageLanguage } from "../../../model/country-names";
 import {
   clearForType,
   describeRow,
@@ -128,7 +129,7 @@ export class viewModel {
   readonly initializeModel = async (): Promise<void> => {
     this.model.getCountryList().then(
       (answer) => {
-        this.countryOptions(enumerationData(answer));
+        this.countryOptions(enumerationData(countriesInPageLanguage(answer)));
         this.countryDataLoaded(true);
       },
       () => undefined,

@@ -12,6 +12,7 @@ import type { Validator } from "@kit/validators";
 import ko from "knockout";
 import { single } from "../../../model/applicant-section";
 import type { SectionEntry } from "../../../model/application-form-generic";
+import { countriesInPageLanguage } from "../../../model/country-names";
 import { requirementsResource } from "../../../requirements/model/requirements-model";
 import {
   cardAmountRule,
@@ -125,7 +126,7 @@ export class viewModel {
     this.model.fetchCountries().then(
       (answer: { enumRepresentations?: { data?: { code: string; description: string }[] }[] }) =>
         this.countryOptions(
-          (answer?.enumRepresentations?.[0]?.data ?? []).map((entry) => ({
+          (countriesInPageLanguage(answer)?.enumRepresentations?.[0]?.data ?? []).map((entry) => ({
             value: entry.code,
             label: entry.description,
           })),

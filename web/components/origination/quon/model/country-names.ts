@@ -1,0 +1,53 @@
+/**
+ * The bank names its countries in English whatever the page's language; the platform knows every region's
+ * name by its code in every language, so an Arabic or Czech applicant chooses among names of their own
+ * language. English keeps the bank's own names, and a code the platform does not know keeps the bank's.
+ */
+import { getLocale } from "@kit/l10n";
+
+type Enumeration = { enumRepresentations?: { data?: { code?: unknown; description?: unknown }[] }[] };
+
+const namers = new Map<string, Intl.DisplayNames | null>();
+
+function namerFor(locale: string): Intl.DisplayNames | null {
+  const language = locale.toLowerCase().split(/[-_]/)[0] || "en";
+  if (language === "en") return null;
+  if (!namers.has(language)) {
+    let namer: Intl.DisplayNames | null = null;
+    try {
+      namer = new Intl.DisplayNames([language], { type: "region", fallback: "none" });
+    } catch {
+      // A platform without region names: the bank's names stay.
+    }
+    namers.set(language, namer);
+  }
+  return namers.get(language) ?? null;
+}
+
+/** A country's name in `locale`, else `description`. */
+export function countryName(code: unknown, description: string, locale = getLocale()): string {
+  const namer = namerFor(locale);
+  const text = typeof code === "string" ? code.trim().toUpperCase() : "";
+  if (!namer || !/^[A-Z]{2}$/.test(text)) return description;
+  try {
+    return namer.of(text) ?? description;
+  } catch {
+    return description;
+  }
+}
+
+/** The bank's country look-up with each entry's description in the page's language; the answer itself is kept. */
+export function countriesInPageLanguage<T>(answer: T, locale = getLocale()): T {
+  const lists = (answer as Enumeration | undefined)?.enumRepresentations;
+  if (!Array.isArray(lists)) return answer;
+  return {
+    ...answer,
+    enumRepresentations: lists.map((list) => ({
+      ...list,
+      data: (list.data ?? []).map((entry) => ({
+        ...entry,
+        description: countryName(entry.code, String(entry.description ?? ""), locale),
+      })),
+    })),
+  } as T;
+}

@@ -1,0 +1,26 @@
+/** Czech texts of the delivery preferences of a card or a loan's account. */
+export default {
+  branch: "Pobočka",
+  homeAddress: "Adresa bydliště",
+  statementDeliveryMode: "Způsob doručení výpisu",
+  statementDeliveryPrefOnline: "Online",
+  statementDelPrefCourier: "Kurýrem",
+  statementDelPrefBoth: "Obojí",
+  cardDeliveryMode: "Způsob doručení karty",
+  pinDeliveryMode: "Způsob doručení PIN",
+  selectBranch: "Vyberte pobočku",
+  BRANCH: "Pobočka",
+  HOME: "Adresa bydliště",
+  ONLINE: "Online",
+  POST: "Kurýrem",
+  BOTH: "Obojí",
+  updateDelPreferences: "Upravit předvolby doručení",
+  additionalPref: "Další předvolby",
+  delPreferences: "Předvolby doručení",
+  cardDelBranch: "Pobočka pro doručení karty",
+  pinDelBranch: "Pobočka pro doručení PIN",
+  accountExists: "Předvolby doručení vaší karty jsou uloženy. Můžete je upravit nebo pokračovat.",
+  messages: {
+    branch: "Vyberte prosím pobočku",
+  },
+};

@@ -1,0 +1,33 @@
+/** Czech texts of a card application's balance transfers. */
+export default {
+  cardIssuerName: "Vydavatel karty",
+  payeeName: "Jméno příjemce",
+  optional: "(nepovinné)",
+  cardNumber: "Číslo karty",
+  transferAmount: "Částka převodu",
+  primaryCard: "Hlavní karta",
+  balanceTransferCard: "Převod zůstatku {index}",
+  additionalCard: "Další karta",
+  addAnotherCard: "Převést další zůstatek",
+  removeCard: "Odebrat kartu",
+  balanceTransferInfoText: "Co je převod zůstatku?",
+  isBalanceTransferAllowed: "Převést zůstatek na mou novou kreditní kartu",
+  balanceTransfer: "Převod zůstatku",
+  balanceTransferInfo:
+    "Můžete převést až {noOfCards} zůstatků z libovolných karet. Převody zůstatků mohou být zpoplatněny. Přečtěte si prosím ceník a podmínky.",
+  balanceTransferClick: "Převést zůstatek",
+  balanceTransferClickTitle: "Klikněte pro převod zůstatku",
+  removeCardClick: "Klikněte pro odebrání karty",
+  editCardClick: "Klikněte pro úpravu karty",
+  addCardClick: "Klikněte pro přidání karty",
+  additionalCardClick: "Klikněte pro další kartu",
+  empRemoveCardClickTitle: "Klikněte pro odebrání karty",
+  empRemoveCardClick: "Odebrat kartu",
+  amountLimits: "Od {minimum} do {maximum}",
+  messages: {
+    cardNumber: "Zadejte prosím platné číslo karty",
+    payeeName: "Zadejte prosím platné jméno příjemce",
+    cardIssuerName: "Zadejte prosím platného vydavatele",
+    transferAmount: "Zadejte prosím částku od {minimum} do {maximum}",
+  },
+};

@@ -1,0 +1,28 @@
+/** Czech texts of the second host's current asset section. */
+export default {
+  asset: "Aktivum {index}",
+  primaryAsset: "Hlavní aktivum",
+  additionalAsset: "Další aktivum",
+  addAsset: "Přidat aktivum",
+  addAnotherAsset: "Přidat další aktivum",
+  assetType: "Druh aktiva",
+  asssetValue: "Hodnota (měna)",
+  assetValue: "Hodnota",
+  ownership: "Podíl na aktivu (%)",
+  coAppFillDetails: "Nechat spolužadatele vyplnit jeho údaje",
+  allAssets: "Aktiva",
+  currentAssets: "Oběžná aktiva",
+  deleteAssetInfoClick: "Smazat údaje o aktivu",
+  deleteAssetInfoClickTitle: "Klikněte pro smazání údajů o aktivu",
+  editAssetInfoClick: "Klikněte pro úpravu údajů o aktivu",
+  addAssetInfoClick: "Klikněte pro přidání údajů o aktivu",
+  addAnotherAssetInfoClick: "Klikněte pro přidání dalšího aktiva",
+  noAssets: "Nejsou přidána žádná aktiva",
+  limitExceeded: "Můžete přidat nejvýše {limit} aktiv.",
+  messages: {
+    assetType: "Vyberte prosím platný druh aktiva",
+    ownership: "Zadejte prosím platný podíl na aktivu v %",
+    ownershipMinError: "Zadejte prosím procento větší než {min}",
+    ownershipMaxError: "Zadejte prosím procento menší než {max}",
+  },
+};

@@ -1,0 +1,33 @@
+/** Greek texts of a card application's balance transfers. */
+export default {
+  cardIssuerName: "Εκδότης κάρτας",
+  payeeName: "Όνομα δικαιούχου",
+  optional: "(προαιρετικό)",
+  cardNumber: "Αριθμός κάρτας",
+  transferAmount: "Ποσό μεταφοράς",
+  primaryCard: "Κύρια κάρτα",
+  balanceTransferCard: "Μεταφορά υπολοίπου {index}",
+  additionalCard: "Επιπλέον κάρτα",
+  addAnotherCard: "Μεταφορά άλλου υπολοίπου",
+  removeCard: "Αφαίρεση κάρτας",
+  balanceTransferInfoText: "Τι είναι η μεταφορά υπολοίπου;",
+  isBalanceTransferAllowed: "Μεταφορά υπολοίπου στη νέα μου πιστωτική κάρτα",
+  balanceTransfer: "Μεταφορά υπολοίπου",
+  balanceTransferInfo:
+    "Μπορείτε να μεταφέρετε έως {noOfCards} υπόλοιπα από οποιεσδήποτε κάρτες. Οι μεταφορές υπολοίπου ενδέχεται να χρεώνονται. Δείτε τις τιμές και τους όρους.",
+  balanceTransferClick: "Μεταφορά υπολοίπου",
+  balanceTransferClickTitle: "Πατήστε για μεταφορά υπολοίπου",
+  removeCardClick: "Πατήστε για αφαίρεση της κάρτας",
+  editCardClick: "Πατήστε για επεξεργασία της κάρτας",
+  addCardClick: "Πατήστε για προσθήκη κάρτας",
+  additionalCardClick: "Πατήστε για επιπλέον κάρτα",
+  empRemoveCardClickTitle: "Πατήστε για αφαίρεση της κάρτας",
+  empRemoveCardClick: "Αφαίρεση κάρτας",
+  amountLimits: "Από {minimum} έως {maximum}",
+  messages: {
+    cardNumber: "Εισαγάγετε έγκυρο αριθμό κάρτας",
+    payeeName: "Εισαγάγετε έγκυρο όνομα δικαιούχου",
+    cardIssuerName: "Εισαγάγετε έγκυρο εκδότη",
+    transferAmount: "Εισαγάγετε ποσό από {minimum} έως {maximum}",
+  },
+};

@@ -1,0 +1,28 @@
+/** Greek texts of the second host's current asset section. */
+export default {
+  asset: "Περιουσιακό στοιχείο {index}",
+  primaryAsset: "Κύριο περιουσιακό στοιχείο",
+  additionalAsset: "Επιπλέον περιουσιακό στοιχείο",
+  addAsset: "Προσθήκη περιουσιακού στοιχείου",
+  addAnotherAsset: "Προσθήκη άλλου περιουσιακού στοιχείου",
+  assetType: "Είδος περιουσιακού στοιχείου",
+  asssetValue: "Αξία (νόμισμα)",
+  assetValue: "Αξία",
+  ownership: "Μερίδιο στο περιουσιακό στοιχείο (%)",
+  coAppFillDetails: "Αφήστε τον συναιτούντα να συμπληρώσει τα στοιχεία του",
+  allAssets: "Περιουσιακά στοιχεία",
+  currentAssets: "Κυκλοφορούν ενεργητικό",
+  deleteAssetInfoClick: "Διαγραφή στοιχείων περιουσιακού στοιχείου",
+  deleteAssetInfoClickTitle: "Πατήστε για διαγραφή των στοιχείων",
+  editAssetInfoClick: "Πατήστε για επεξεργασία των στοιχείων",
+  addAssetInfoClick: "Πατήστε για προσθήκη στοιχείων",
+  addAnotherAssetInfoClick: "Πατήστε για προσθήκη άλλου περιουσιακού στοιχείου",
+  noAssets: "Δεν προστέθηκαν περιουσιακά στοιχεία",
+  limitExceeded: "Μπορείτε να προσθέσετε έως {limit} περιουσιακά στοιχεία.",
+  messages: {
+    assetType: "Επιλέξτε έγκυρο είδος περιουσιακού στοιχείου",
+    ownership: "Δώστε έγκυρο ποσοστό μεριδίου %",
+    ownershipMinError: "Εισαγάγετε ποσοστό μεγαλύτερο από {min}",
+    ownershipMaxError: "Εισαγάγετε ποσοστό μικρότερο από {max}",
+  },
+};

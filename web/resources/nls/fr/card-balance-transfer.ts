@@ -1,0 +1,33 @@
+/** French texts of a card application's balance transfers. */
+export default {
+  cardIssuerName: "Émetteur de la carte",
+  payeeName: "Nom du bénéficiaire",
+  optional: "(facultatif)",
+  cardNumber: "Numéro de carte",
+  transferAmount: "Montant du transfert",
+  primaryCard: "Carte principale",
+  balanceTransferCard: "Transfert de solde {index}",
+  additionalCard: "Carte supplémentaire",
+  addAnotherCard: "Transférer un autre solde",
+  removeCard: "Retirer la carte",
+  balanceTransferInfoText: "Qu'est-ce qu'un transfert de solde ?",
+  isBalanceTransferAllowed: "Transférer un solde sur ma nouvelle carte de crédit",
+  balanceTransfer: "Transfert de solde",
+  balanceTransferInfo:
+    "Vous pouvez transférer jusqu'à {noOfCards} soldes depuis n'importe quelle carte. Les transferts de solde peuvent être payants. Veuillez consulter les tarifs et conditions.",
+  balanceTransferClick: "Transférer le solde",
+  balanceTransferClickTitle: "Cliquez pour transférer le solde",
+  removeCardClick: "Cliquez pour retirer la carte",
+  editCardClick: "Cliquez pour modifier la carte",
+  addCardClick: "Cliquez pour ajouter une carte",
+  additionalCardClick: "Cliquez pour une carte supplémentaire",
+  empRemoveCardClickTitle: "Cliquez pour retirer la carte",
+  empRemoveCardClick: "Retirer la carte",
+  amountLimits: "Entre {minimum} et {maximum}",
+  messages: {
+    cardNumber: "Veuillez saisir un numéro de carte valide",
+    payeeName: "Veuillez saisir un nom de bénéficiaire valide",
+    cardIssuerName: "Veuillez saisir un émetteur valide",
+    transferAmount: "Veuillez saisir un montant entre {minimum} et {maximum}",
+  },
+};

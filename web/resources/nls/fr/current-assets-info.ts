@@ -1,0 +1,28 @@
+/** French texts of the second host's current asset section. */
+export default {
+  asset: "Actif {index}",
+  primaryAsset: "Actif principal",
+  additionalAsset: "Actif supplémentaire",
+  addAsset: "Ajouter un actif",
+  addAnotherAsset: "Ajouter un autre actif",
+  assetType: "Type d'actif",
+  asssetValue: "Valeur (devise)",
+  assetValue: "Valeur",
+  ownership: "Part de l'actif (%)",
+  coAppFillDetails: "Laisser le co-demandeur saisir ses informations",
+  allAssets: "Actifs",
+  currentAssets: "Actifs courants",
+  deleteAssetInfoClick: "Supprimer les informations de l'actif",
+  deleteAssetInfoClickTitle: "Cliquez pour supprimer les informations de l'actif",
+  editAssetInfoClick: "Cliquez pour modifier les informations de l'actif",
+  addAssetInfoClick: "Cliquez pour ajouter des informations sur l'actif",
+  addAnotherAssetInfoClick: "Cliquez pour ajouter un autre actif",
+  noAssets: "Aucun actif ajouté",
+  limitExceeded: "Vous pouvez ajouter au plus {limit} actifs.",
+  messages: {
+    assetType: "Veuillez choisir un type d'actif valide",
+    ownership: "Veuillez indiquer une part d'actif valide en %",
+    ownershipMinError: "Veuillez saisir un pourcentage supérieur à {min}",
+    ownershipMaxError: "Veuillez saisir un pourcentage inférieur à {max}",
+  },
+};

@@ -1,0 +1,26 @@
+/** Swedish texts of the delivery preferences of a card or a loan's account. */
+export default {
+  branch: "Kontor",
+  homeAddress: "Hemadress",
+  statementDeliveryMode: "Leveranssätt för kontoutdrag",
+  statementDeliveryPrefOnline: "Online",
+  statementDelPrefCourier: "Med bud",
+  statementDelPrefBoth: "Båda",
+  cardDeliveryMode: "Leveranssätt för kortet",
+  pinDeliveryMode: "Leveranssätt för PIN-koden",
+  selectBranch: "Välj ett kontor",
+  BRANCH: "Kontor",
+  HOME: "Hemadress",
+  ONLINE: "Online",
+  POST: "Med bud",
+  BOTH: "Båda",
+  updateDelPreferences: "Uppdatera leveransinställningar",
+  additionalPref: "Ytterligare inställningar",
+  delPreferences: "Leveransinställningar",
+  cardDelBranch: "Kontor för leverans av kortet",
+  pinDelBranch: "Kontor för leverans av PIN-koden",
+  accountExists: "Leveransinställningarna för ditt kort är sparade. Du kan uppdatera dem eller fortsätta.",
+  messages: {
+    branch: "Välj ett kontor",
+  },
+};

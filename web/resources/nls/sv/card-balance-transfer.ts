@@ -1,0 +1,33 @@
+/** Swedish texts of a card application's balance transfers. */
+export default {
+  cardIssuerName: "Kortutgivare",
+  payeeName: "Mottagarens namn",
+  optional: "(valfritt)",
+  cardNumber: "Kortnummer",
+  transferAmount: "Överföringsbelopp",
+  primaryCard: "Huvudkort",
+  balanceTransferCard: "Saldoöverföring {index}",
+  additionalCard: "Ytterligare kort",
+  addAnotherCard: "Överför ett till saldo",
+  removeCard: "Ta bort kortet",
+  balanceTransferInfoText: "Vad är en saldoöverföring?",
+  isBalanceTransferAllowed: "Överför ett saldo till mitt nya kreditkort",
+  balanceTransfer: "Saldoöverföring",
+  balanceTransferInfo:
+    "Du kan överföra upp till {noOfCards} saldon från valfria kort. Saldoöverföringar kan vara avgiftsbelagda. Läs priser och villkor.",
+  balanceTransferClick: "Överför saldot",
+  balanceTransferClickTitle: "Klicka för att överföra saldot",
+  removeCardClick: "Klicka för att ta bort kortet",
+  editCardClick: "Klicka för att ändra kortet",
+  addCardClick: "Klicka för att lägga till ett kort",
+  additionalCardClick: "Klicka för ytterligare kort",
+  empRemoveCardClickTitle: "Klicka för att ta bort kortet",
+  empRemoveCardClick: "Ta bort kortet",
+  amountLimits: "Mellan {minimum} och {maximum}",
+  messages: {
+    cardNumber: "Ange ett giltigt kortnummer",
+    payeeName: "Ange ett giltigt mottagarnamn",
+    cardIssuerName: "Ange en giltig utgivare",
+    transferAmount: "Ange ett belopp mellan {minimum} och {maximum}",
+  },
+};

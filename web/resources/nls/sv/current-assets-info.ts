@@ -1,0 +1,28 @@
+/** Swedish texts of the second host's current asset section. */
+export default {
+  asset: "Tillgång {index}",
+  primaryAsset: "Huvudsaklig tillgång",
+  additionalAsset: "Ytterligare tillgång",
+  addAsset: "Lägg till en tillgång",
+  addAnotherAsset: "Lägg till en till tillgång",
+  assetType: "Typ av tillgång",
+  asssetValue: "Värde (valuta)",
+  assetValue: "Värde",
+  ownership: "Andel av tillgången (%)",
+  coAppFillDetails: "Låt medsökanden fylla i sina uppgifter",
+  allAssets: "Tillgångar",
+  currentAssets: "Omsättningstillgångar",
+  deleteAssetInfoClick: "Ta bort uppgifter om tillgången",
+  deleteAssetInfoClickTitle: "Klicka för att ta bort uppgifter om tillgången",
+  editAssetInfoClick: "Klicka för att ändra uppgifter om tillgången",
+  addAssetInfoClick: "Klicka för att lägga till uppgifter om tillgången",
+  addAnotherAssetInfoClick: "Klicka för att lägga till en till tillgång",
+  noAssets: "Inga tillgångar tillagda",
+  limitExceeded: "Du kan lägga till högst {limit} tillgångar.",
+  messages: {
+    assetType: "Välj en giltig typ av tillgång",
+    ownership: "Ange en giltig andel av tillgången i %",
+    ownershipMinError: "Ange en procentsats större än {min}",
+    ownershipMaxError: "Ange en procentsats mindre än {max}",
+  },
+};
