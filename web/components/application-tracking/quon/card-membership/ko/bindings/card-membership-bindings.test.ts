@@ -28,7 +28,7 @@ function build(stored: unknown, offer: unknown = AFFINITY) {
     additionalInfoAccordion: ko.observable({ close }),
     toCleanJson: (value: unknown) => JSON.stringify(value),
   };
-  const section = new viewModel({ rootModel: root, baseModel: {}, service: service as never });
+  const section = new viewModel({ rootModel: root as never, baseModel: {}, service: service as never });
   return { section, service, close, complete };
 }
 
