@@ -11,7 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 function build(stored: unknown, offer: unknown = AFFINITY) {
   const service = {
     readMembershipDetails: vi.fn(async () => stored),
-    updateMembershipDetails: vi.fn(async () => ({})),
+    updateMembershipDetails: vi.fn(async (_ids: unknown, _payload: string) => ({})),
   };
   const close = vi.fn();
   const complete = ko.observable(false);
@@ -60,7 +60,7 @@ describe("card-membership", () => {
     await settle();
     section.membershipNumber(" SM4471209 ");
     await section.updateMembershipDetails();
-    expect(JSON.parse(service.updateMembershipDetails.mock.calls[0][1] as string)).toEqual({
+    expect(JSON.parse(service.updateMembershipDetails.mock.calls[0][1])).toEqual({
       membershipNumber: "SM4471209",
       membershipName: "SkyMiles Flyer Club",
     });
