@@ -108,7 +108,7 @@ describe("the lists of a user's applications", () => {
         requestedAmount: { amount: 10000, currency: "CZK" },
         accountType: "INDIVIDUAL",
         interestRate: 3.25,
-        minimumBalance: { amount: 10000, currency: "CZK" },
+        minimumBalance: { amount: 5000, currency: "CZK" },
         maturityDate: "2027-12-01",
       },
     ],
