@@ -1,5 +1,5 @@
+import bundle from "@nls/application-details-view";
 import { describe, expect, it } from "vitest";
-import bundle from "../../../resources/nls/application-details-view";
 import {
   addressLine,
   applicationTermsFields,
