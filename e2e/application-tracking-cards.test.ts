@@ -131,6 +131,12 @@ test.describe("an approved card's preferences", () => {
     await membership.getByRole("button", { name: "Continue" }).click();
     expect((await membershipSaved).status()).toBe(200);
     await expect(membership).toBeHidden();
+    // Opened again, the section shows what the bank now keeps.
+    await page.getByRole("button", { name: "Membership" }).click();
+    await expect(membership.getByRole("listitem")).toHaveText([
+      "Membership Number : SM4471209",
+      "Membership Name : SkyMiles Flyer Club",
+    ]);
 
     const holders = await readBack(page, path("/cardHolderPreferences"));
     expect(holders.creditCardHolderPreferencesDTO).toContainEqual(

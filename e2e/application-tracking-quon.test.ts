@@ -82,6 +82,34 @@ test.describe("tracking under the second host type", () => {
     const addresses = details.getByRole("region", { name: "Addresses" });
     await expect(addresses).toContainText("Vinohradská 48, Byt 2, Praha Prague 120 00");
     await expect(addresses).toContainText("P. O. Box 112, Brno South Moravia 602 00");
+    // The request and the bank's decision on it, in the order they are read, amounts and days in the user's formats.
+    const request = details.getByRole("region", { name: "Application", exact: true });
+    await expect(request.getByRole("term")).toHaveText([
+      "Offer",
+      "Requested Amount",
+      "Approved Amount",
+      "Purpose",
+      "Tenure",
+      "Interest Rate",
+      "Repayment Amount",
+      "Repayment Frequency",
+      "Loan Date",
+      "Application Fees",
+      "Number Of Dependents",
+    ]);
+    await expect(request.getByRole("definition")).toHaveText([
+      "Personal Loan",
+      "CZK 15,000.00",
+      "CZK 14,000.00",
+      "Home renovation",
+      "3 year(s) 6 month(s)",
+      "7.9%",
+      "CZK 382.60",
+      "Monthly",
+      "Nov 18, 2026",
+      "CZK 500.00",
+      "2",
+    ]);
     await expectAccessible(page);
     const download = page.waitForEvent("download");
     await details.getByRole("button", { name: "Download Application Documents" }).click();
@@ -216,6 +244,35 @@ test.describe("tracking under the second host type", () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(2)).toContainText("Under Review");
     await expect(rows.nth(2)).toContainText("Opening deposit of CZK 10,000 due");
+    await page.getByRole("button", { name: "Back" }).click();
+    await dashboard.getByRole("region", { name: "Application Summary" }).getByRole("button", { name: "View" }).click();
+    const deposit = page.getByRole("region", { name: "Application Summary" }).getByRole("region", {
+      name: "Application",
+      exact: true,
+    });
+    await expect(deposit.getByRole("term")).toHaveText([
+      "Offer",
+      "Account Type",
+      "Account Holder",
+      "Interest Rate",
+      "Interest Payment",
+      "Minimum Balance",
+      "Deposit Amount",
+      "Term",
+      "Maturity Date",
+    ]);
+    await expect(deposit.getByRole("definition")).toHaveText([
+      "Fixed Term Deposit",
+      "Individual",
+      "Rhea Moreau",
+      "3.25%",
+      "At Maturity",
+      /CZK\s5,000\.00/,
+      /CZK\s10,000\.00/,
+      "1 year(s) 0 month(s)",
+      "Dec 01, 2027",
+    ]);
+    await expectAccessible(page);
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("button", { name: "Back" }).click();
 

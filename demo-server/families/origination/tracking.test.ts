@@ -87,6 +87,37 @@ describe("the lists of a user's applications", () => {
     expect((await retail.call("GET", app$(UPL.submission, "APP0000000102"))).statusCode).toBe(404);
   });
 
+  it.each([
+    [
+      "a loan's decision",
+      "SUB0000000101",
+      "APP0000000101",
+      {
+        requestedAmount: { amount: 15000, currency: "CZK" },
+        approvedAmount: { amount: 14000, currency: "CZK" },
+        loanPurpose: "Home renovation",
+        repaymentAmount: { amount: 382.6, currency: "CZK" },
+        repaymentFrequency: "Monthly",
+      },
+    ],
+    [
+      "a term deposit's terms",
+      "SUB0000000109",
+      "APP0000000109",
+      {
+        requestedAmount: { amount: 10000, currency: "CZK" },
+        accountType: "INDIVIDUAL",
+        interestRate: 3.25,
+        minimumBalance: { amount: 5000, currency: "CZK" },
+        maturityDate: "2027-12-01",
+      },
+    ],
+  ])("carries %s in the summary, in CZK", async (_case, submission, application, expected) => {
+    const retail = await signIn(app, "retail");
+    const summary = (await retail.call("GET", app$(submission, application, "/summary"))).json();
+    expect(summary).toMatchObject(expected);
+  });
+
   it("answers a summary that fails with the server's message", async () => {
     const retail = await signIn(app, "retail");
     const answer = await retail.call("GET", app$("SUB0000000106", "APP0000000106", "/summary"));

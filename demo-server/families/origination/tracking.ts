@@ -158,6 +158,21 @@ export const APPLICATION_STATES: { code: string; description: string }[] = [
   { code: "WITHDRAWN", description: "Withdrawn" },
 ];
 
+type Money = { amount: number; currency: string };
+export interface ApplicationDetails {
+  approvedAmount?: Money;
+  loanPurpose?: string;
+  interestRate?: number;
+  repaymentAmount?: Money;
+  repaymentFrequency?: string;
+  applicationFee?: Money;
+  noOfDependents?: number;
+  accountType?: "INDIVIDUAL" | "JOINT";
+  interestPayout?: string;
+  minimumBalance?: Money;
+  maturityDate?: string;
+}
+
 export interface Tracking extends TrackedInputs {
   productType: string;
   applicationStatus: string;
@@ -169,6 +184,12 @@ export interface Tracking extends TrackedInputs {
   remarks?: string;
   totalRequestedAmount?: { amount: number; currency: string };
   requestedTenure?: { years: number; months: number };
+  /**
+   * What the bank set on the application beyond the request: a loan's decision (approved amount, purpose,
+   * rate, repayment, fee, dependents) or a deposit's terms (account type, rate and payment, minimum balance,
+   * maturity). The summary carries it as it is.
+   */
+  details?: ApplicationDetails;
   progress?: number;
   summaryFails?: boolean;
   checklist: Record<string, ChecklistCategory[]>;
@@ -506,6 +527,7 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       loanApplicationDate: tracking.submissionDate,
       ...(tracking.totalRequestedAmount ? { requestedAmount: tracking.totalRequestedAmount } : {}),
       ...(tracking.requestedTenure ? { requestedTenure: tracking.requestedTenure } : {}),
+      ...(tracking.details ?? {}),
       ...(submission.accountId ? { accountId: submission.accountId } : {}),
       ...trackedCardSummary(submission),
       coApplicants: submission.applicants.map((entry) => {

@@ -1,6 +1,8 @@
 /** Texts of an approved card's affinity membership. */
 export default {
   root: {
+    membershipNumber: "Membership Number : {membershipNumber}",
+    membershipName: "Membership Name : {membershipName}",
     memberName: "Membership Name",
     memberNumber: "Membership Number",
     continue: "Continue",

@@ -1,12 +1,15 @@
+import bundle from "@nls/application-details-view";
 import { describe, expect, it } from "vitest";
 import {
   addressLine,
+  applicationTermsFields,
   type CardDelivery,
   collectsAtBranch,
   formatMaturityDate,
   nameDeliveryBranches,
   nameDeliveryStates,
   partyAddresses,
+  type TermsTexts,
 } from "./details-view";
 
 const TEXTS = {
@@ -142,5 +145,87 @@ describe("formatMaturityDate", () => {
     ["", "--"],
   ])("%s → %s", (value, shown) => {
     expect(formatMaturityDate(value)).toBe(shown);
+  });
+});
+
+describe("applicationTermsFields", () => {
+  const texts = bundle.root as unknown as TermsTexts;
+  const formats = {
+    money: (amount: number, currency: string) => `${currency} ${amount.toFixed(2)}`,
+    day: (value: string | undefined) => (value ? `day ${value.slice(0, 10)}` : ""),
+  };
+  const czk = (amount: number) => ({ amount, currency: "CZK" });
+  const shown = (productClass: string, summary: Record<string, unknown>) =>
+    applicationTermsFields(texts, summary, productClass, formats).map((field) => [field.label, field.value]);
+
+  it.each(["TERM_DEPOSITS", "CASA"])("shows a deposit (%s) in its order, with its holders", (productClass) => {
+    expect(
+      shown(productClass, {
+        productGroupName: "Fixed Term Deposit",
+        coApplicants: [
+          { firstName: "Rhea", lastName: "Moreau" },
+          { firstName: "Tomas", lastName: "Moreau" },
+        ],
+        accountType: "JOINT",
+        interestRate: 3.25,
+        interestPayout: "At Maturity",
+        minimumBalance: czk(10000),
+        requestedAmount: czk(25000),
+        requestedTenure: { years: 1, months: 6 },
+        maturityDate: "2027-12-01",
+        loanApplicationDate: "2026-12-01T09:30:00Z",
+      }),
+    ).toEqual([
+      ["Offer", "Fixed Term Deposit"],
+      ["Account Type", "Joint"],
+      ["Account Holder", "Rhea Moreau, Tomas Moreau"],
+      ["Interest Rate", "3.25%"],
+      ["Interest Payment", "At Maturity"],
+      ["Minimum Balance", "CZK 10000.00"],
+      ["Deposit Amount", "CZK 25000.00"],
+      ["Term", "1 year(s) 6 month(s)"],
+      ["Maturity Date", "day 2027-12-01"],
+    ]);
+  });
+
+  it("shows a loan's request and decision in their order", () => {
+    expect(
+      shown("LOANS", {
+        productGroupName: "Personal Loan",
+        requestedAmount: czk(15000),
+        approvedAmount: czk(14000),
+        loanPurpose: "Home renovation",
+        requestedTenure: { years: 3, months: 6 },
+        interestRate: 7.9,
+        repaymentAmount: czk(382.6),
+        repaymentFrequency: "Monthly",
+        loanApplicationDate: "2026-11-18T09:42:00Z",
+        applicationFee: czk(500),
+        noOfDependents: 0,
+      }),
+    ).toEqual([
+      ["Offer", "Personal Loan"],
+      ["Requested Amount", "CZK 15000.00"],
+      ["Approved Amount", "CZK 14000.00"],
+      ["Purpose", "Home renovation"],
+      ["Tenure", "3 year(s) 6 month(s)"],
+      ["Interest Rate", "7.9%"],
+      ["Repayment Amount", "CZK 382.60"],
+      ["Repayment Frequency", "Monthly"],
+      ["Loan Date", "day 2026-11-18"],
+      ["Application Fees", "CZK 500.00"],
+      // No dependents is an answer too.
+      ["Number Of Dependents", "0"],
+    ]);
+  });
+
+  it.each([
+    ["a loan not yet decided", "LOANS", { requestedAmount: czk(15000) }, [["Requested Amount", "CZK 15000.00"]]],
+    ["a deposit of one holder", "TERM_DEPOSITS", { accountType: "INDIVIDUAL" }, [["Account Type", "Individual"]]],
+    ["a summary not yet read", "LOANS", undefined, []],
+  ])("leaves out what the bank has not set: %s", (_case, productClass, summary, expected) => {
+    expect(applicationTermsFields(texts, summary, productClass, formats).map((f) => [f.label, f.value])).toEqual(
+      expected,
+    );
   });
 });

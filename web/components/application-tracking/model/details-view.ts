@@ -130,3 +130,130 @@ export function addressLine(
 export function formatMaturityDate(value: string): string {
   return [value.substring(5, 7), value.substring(8, 10), value.substring(0, 4)].join("-");
 }
+
+export interface Field {
+  label: string;
+  value: string;
+}
+
+interface Money {
+  amount?: number;
+  currency?: string;
+}
+interface Period {
+  years?: number;
+  months?: number;
+}
+
+/** What the summary of an application holds beyond its applicants and a card's choices. */
+export interface ApplicationTerms {
+  productGroupName?: string;
+  coApplicants?: { firstName?: string; lastName?: string }[];
+  requestedAmount?: Money;
+  requestedTenure?: Period;
+  loanApplicationDate?: string;
+  approvedAmount?: Money;
+  loanPurpose?: string;
+  interestRate?: number;
+  repaymentAmount?: Money;
+  repaymentFrequency?: string;
+  applicationFee?: Money;
+  noOfDependents?: number;
+  accountType?: string;
+  interestPayout?: string;
+  minimumBalance?: Money;
+  maturityDate?: string;
+}
+
+export interface TermsTexts {
+  [key: string]: unknown;
+  offer: string;
+  accountType: string;
+  individual: string;
+  joint: string;
+  accountHolder: string;
+  interestRate: string;
+  interestRatePercent: string;
+  interestPayout: string;
+  minimumBalance: string;
+  depositAmount: string;
+  term: string;
+  maturityDate: string;
+  requestedAmount: string;
+  approvedAmount: string;
+  purpose: string;
+  tenure: string;
+  repaymentAmount: string;
+  repaymentFrequency: string;
+  loanDate: string;
+  applicationFee: string;
+  noOfDependents: string;
+  tenureWithDays: string;
+}
+
+export interface TermsFormats {
+  money: (amount: number, currency: string) => string;
+  day: (value: string | undefined) => string;
+}
+
+const DEPOSIT_CLASSES = new Set(["CASA", "TERM_DEPOSITS"]);
+
+/**
+ * The application's terms in the order the applicant reads them. A deposit: the offer, whether the account is
+ * held alone or jointly and by whom, the rate and how interest is paid, the minimum balance, the amount put in,
+ * the term and the maturity day. Any other product: the offer, the amount asked for and the amount approved,
+ * the purpose, the tenure, the rate, the repayment and how often it falls due, the day applied, the fee and
+ * the dependents. What the bank has not (yet) set is left out; amounts and days are in the user's formats.
+ */
+export function applicationTermsFields(
+  texts: TermsTexts,
+  summary: ApplicationTerms | undefined,
+  productClass: string | undefined,
+  formats: TermsFormats,
+): Field[] {
+  const terms = summary ?? {};
+  const money = (value: Money | undefined) =>
+    typeof value?.amount === "number" ? formats.money(value.amount, value.currency ?? "") : "";
+  const period = (value: Period | undefined) =>
+    value ? fill(texts.tenureWithDays, { years: value.years ?? 0, months: value.months ?? 0 }) : "";
+  const rate =
+    typeof terms.interestRate === "number" ? fill(texts.interestRatePercent, { interestRate: terms.interestRate }) : "";
+  const fields: Field[] = DEPOSIT_CLASSES.has(productClass ?? "")
+    ? [
+        { label: texts.offer, value: terms.productGroupName ?? "" },
+        {
+          label: texts.accountType,
+          value: terms.accountType === "JOINT" ? texts.joint : terms.accountType ? texts.individual : "",
+        },
+        {
+          label: texts.accountHolder,
+          value: (terms.coApplicants ?? [])
+            .map((holder) => [holder.firstName, holder.lastName].filter(Boolean).join(" "))
+            .filter(Boolean)
+            .join(", "),
+        },
+        { label: texts.interestRate, value: rate },
+        { label: texts.interestPayout, value: terms.interestPayout ?? "" },
+        { label: texts.minimumBalance, value: money(terms.minimumBalance) },
+        { label: texts.depositAmount, value: money(terms.requestedAmount) },
+        { label: texts.term, value: period(terms.requestedTenure) },
+        { label: texts.maturityDate, value: formats.day(terms.maturityDate) },
+      ]
+    : [
+        { label: texts.offer, value: terms.productGroupName ?? "" },
+        { label: texts.requestedAmount, value: money(terms.requestedAmount) },
+        { label: texts.approvedAmount, value: money(terms.approvedAmount) },
+        { label: texts.purpose, value: terms.loanPurpose ?? "" },
+        { label: texts.tenure, value: period(terms.requestedTenure) },
+        { label: texts.interestRate, value: rate },
+        { label: texts.repaymentAmount, value: money(terms.repaymentAmount) },
+        { label: texts.repaymentFrequency, value: terms.repaymentFrequency ?? "" },
+        { label: texts.loanDate, value: formats.day(terms.loanApplicationDate) },
+        { label: texts.applicationFee, value: money(terms.applicationFee) },
+        {
+          label: texts.noOfDependents,
+          value: typeof terms.noOfDependents === "number" ? String(terms.noOfDependents) : "",
+        },
+      ];
+  return fields.filter((field) => field.value);
+}

@@ -1,4 +1,6 @@
 export default {
+  membershipNumber: "رقم العضوية : {membershipNumber}",
+  membershipName: "اسم العضوية : {membershipName}",
   memberName: "اسم العضوية",
   memberNumber: "رقم العضوية",
   continue: "متابعة",

@@ -1,5 +1,7 @@
 /** Czech texts: texts of an approved card's affinity membership. */
 export default {
+  membershipNumber: "Číslo členství : {membershipNumber}",
+  membershipName: "Název členství : {membershipName}",
   memberName: "Název členství",
   memberNumber: "Číslo členství",
   continue: "Pokračovat",

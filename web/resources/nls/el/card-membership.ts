@@ -1,5 +1,7 @@
 /** Greek texts: texts of an approved card's affinity membership. */
 export default {
+  membershipNumber: "Αριθμός συνδρομής : {membershipNumber}",
+  membershipName: "Όνομα συνδρομής : {membershipName}",
   memberName: "Όνομα συνδρομής",
   memberNumber: "Αριθμός συνδρομής",
   continue: "Συνέχεια",

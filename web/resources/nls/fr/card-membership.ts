@@ -1,4 +1,6 @@
 export default {
+  membershipNumber: "Numéro d'adhérent : {membershipNumber}",
+  membershipName: "Nom du programme : {membershipName}",
   memberName: "Nom du programme",
   memberNumber: "Numéro d'adhérent",
   continue: "Continuer",

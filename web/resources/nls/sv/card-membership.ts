@@ -1,5 +1,7 @@
 /** Swedish texts: texts of an approved card's affinity membership. */
 export default {
+  membershipNumber: "Medlemsnummer : {membershipNumber}",
+  membershipName: "Medlemskapets namn : {membershipName}",
   memberName: "Medlemskapets namn",
   memberNumber: "Medlemsnummer",
   continue: "Fortsätt",

@@ -35,11 +35,13 @@ describe("the submitted details under the third host type", () => {
     expect(pavroDate(value, DAY)).toBe(text);
   });
 
-  it("shows the shared summary's applicants and request, and writes the day's text into the summary", () => {
+  it("shows the shared summary's applicants, request and decision, and writes the day's text into the summary", () => {
     const { view, root } = build({
       productGroupName: "Payday Loan",
-      requestedAmount: { amount: 800, currency: "GBP" },
+      requestedAmount: { amount: 800, currency: "CZK" },
+      approvedAmount: { amount: 700, currency: "CZK" },
       requestedTenure: { years: 0, months: 1 },
+      repaymentAmount: { amount: 735, currency: "CZK" },
       loanApplicationDate: "2026-12-18T08:45:00Z",
       coApplicants: [
         { applicantId: id("000100231"), applicantRelationshipType: "APPLICANT", firstName: "Rhea", lastName: "Moreau" },
@@ -49,8 +51,11 @@ describe("the submitted details under the third host type", () => {
     expect(view.applicantFields()).toEqual([{ label: "Applicant Name", value: "Rhea Moreau" }]);
     expect(view.requestFields().map((field) => field.value)).toEqual([
       "Payday Loan",
-      "GBP:800",
+      "CZK:800",
+      "CZK:700",
       "0 year(s) 1 month(s)",
+      "CZK:735",
+      // The day already written as its text is shown as it is, not read again as a date.
       "day 2026-12-18",
     ]);
     // The other screens read the text too.

@@ -4,9 +4,13 @@
  * is written into the shared summary as its day's text, which the other screens then show too.
  */
 import {
+  type ApplicationTerms,
+  applicationTermsFields,
+  type TermsTexts,
+} from "@components/application-tracking/model/details-view";
+import {
   type ApplicationInfo,
   dayFormat,
-  fillText,
   inheritMembers,
   shownDay,
 } from "@components/application-tracking/model/tracking";
@@ -46,6 +50,7 @@ interface Parent {
   applicationInfo: ko.Observable<ApplicationInfo>;
   appDetails: ko.Observable<Record<string, unknown>>;
   headingText: ko.Observable<string>;
+  productClassName?: ko.Observable<string>;
   [member: string]: unknown;
 }
 export interface Params {
@@ -65,11 +70,15 @@ export class viewModel {
   readonly nls = nls;
   readonly idPrefix: string;
   private readonly format: Params["baseModel"]["formatCurrency"];
+  private readonly day: (day: Date) => string;
+  private readonly productClass: string | undefined;
 
   constructor(params: Params) {
     inheritMembers(this, params.rootModel);
     this.idPrefix = `app-tracker-details-view-${params.baseModel.incrementIdCount?.() ?? 0}`;
     this.format = params.baseModel.formatCurrency?.bind(params.baseModel);
+    this.day = dayFormat(params.baseModel);
+    this.productClass = ko.unwrap(params.rootModel.productClassName);
     this.headingText(viewTexts.applications);
     const summary = this.appDetails();
     if (summary && summary.loanApplicationDate !== undefined) {
@@ -98,29 +107,14 @@ export class viewModel {
   readonly cardFields = (): Field[] => [];
   readonly showApplicationForm = false;
 
-  /** The request, with the date as the summary now holds it; empty fields are left out. */
-  readonly requestFields = ko.pureComputed<Field[]>(() => {
-    const summary = this.summary;
-    const amount = summary.requestedAmount;
-    const tenure = summary.requestedTenure;
-    const fields: Field[] = [
-      { label: nls.offer, value: summary.productGroupName ?? "" },
-      {
-        label: nls.requestedAmount,
-        value:
-          amount?.amount === undefined
-            ? ""
-            : (this.format?.(amount.amount, amount.currency ?? "") ?? `${amount.currency ?? ""} ${amount.amount}`),
-      },
-      {
-        label: nls.tenure,
-        value: tenure ? fillText(nls.tenureWithDays, { years: tenure.years ?? 0, months: tenure.months ?? 0 }) : "",
-      },
-      {
-        label: nls.loanDate,
-        value: typeof summary.loanApplicationDate === "string" ? summary.loanApplicationDate : "",
-      },
-    ];
-    return fields.filter((field) => field.value);
-  });
+  /**
+   * The request and what the bank set on it; the application's day is already the text shown, the other days
+   * the bank writes are shown in the user's format. Empty fields are left out.
+   */
+  readonly requestFields = ko.pureComputed<Field[]>(() =>
+    applicationTermsFields(nls as TermsTexts, this.summary as ApplicationTerms, this.productClass, {
+      money: (amount, currency) => this.format?.(amount, currency) ?? `${currency} ${amount}`,
+      day: (value) => (value === this.summary.loanApplicationDate ? (value ?? "") : shownDay(value, this.day)),
+    }),
+  );
 }

@@ -5,7 +5,9 @@
  * where the other tracking screens read them. Every value is the bank's data and shows as text.
  */
 import {
+  type ApplicationTerms,
   addressLine,
+  applicationTermsFields,
   cardAccountOf,
   collectsAtBranch,
   formatMaturityDate,
@@ -14,11 +16,11 @@ import {
   type PartyAddresses,
   type PostalAddress,
   partyAddresses,
+  type TermsTexts,
 } from "@components/application-tracking/model/details-view";
 import {
   type ApplicationInfo,
   dayFormat,
-  fillText,
   inheritMembers,
   shownDay,
 } from "@components/application-tracking/model/tracking";
@@ -90,12 +92,14 @@ export class viewModel {
   readonly service: typeof ApplicationDetailsViewModel;
   private readonly format: Params["baseModel"]["formatCurrency"];
   private readonly day: (day: Date) => string;
+  private readonly productClass: string | undefined;
 
   constructor(params: Params) {
     inheritMembers(this, params.rootModel);
     this.service = params.service ?? ApplicationDetailsViewModel;
     this.format = params.baseModel.formatCurrency?.bind(params.baseModel);
     this.day = dayFormat(params.baseModel);
+    this.productClass = ko.unwrap(params.rootModel.productClassName);
     this.idPrefix = `application-details-view-${params.baseModel.incrementIdCount?.() ?? 0}`;
     const info = this.applicationInfo();
     this.documentName = `${info.currentSubmissionId()}.rtf`;
@@ -173,33 +177,13 @@ export class viewModel {
       .filter((field) => field.value),
   );
 
-  /** The request, as the summary holds it; empty fields are left out. */
-  readonly requestFields = ko.pureComputed<Field[]>(() => {
-    const summary = this.appDetails() as {
-      requestedAmount?: { amount?: number; currency?: string };
-      requestedTenure?: { years?: number; months?: number };
-      loanApplicationDate?: string;
-      productGroupName?: string;
-    };
-    const amount = summary.requestedAmount;
-    const tenure = summary.requestedTenure;
-    const fields: Field[] = [
-      { label: nls.offer, value: summary.productGroupName ?? "" },
-      {
-        label: nls.requestedAmount,
-        value:
-          amount?.amount === undefined
-            ? ""
-            : (this.format?.(amount.amount, amount.currency ?? "") ?? `${amount.currency ?? ""} ${amount.amount}`),
-      },
-      {
-        label: nls.tenure,
-        value: tenure ? fillText(nls.tenureWithDays, { years: tenure.years ?? 0, months: tenure.months ?? 0 }) : "",
-      },
-      { label: nls.loanDate, value: shownDay(summary.loanApplicationDate, this.day) },
-    ];
-    return fields.filter((field) => field.value);
-  });
+  /** The request and what the bank set on it, for a deposit or a loan; empty fields are left out. */
+  readonly requestFields = ko.pureComputed<Field[]>(() =>
+    applicationTermsFields(nls as DetailsTexts & TermsTexts, this.appDetails() as ApplicationTerms, this.productClass, {
+      money: (amount, currency) => this.format?.(amount, currency) ?? `${currency} ${amount}`,
+      day: (value) => shownDay(value, this.day),
+    }),
+  );
 
   /** A card's choices: its name on the card, the add-on holders, the transfers, statements and membership. */
   readonly cardFields = ko.pureComputed<Field[]>(() => {

@@ -9,7 +9,12 @@ import {
   membershipPayload,
   readMembership,
 } from "@components/application-tracking/model/card-preferences";
-import { type ApplicationInfo, failureText, inheritMembers } from "@components/application-tracking/model/tracking";
+import {
+  type ApplicationInfo,
+  failureText,
+  fillText,
+  inheritMembers,
+} from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import {
@@ -22,6 +27,8 @@ import "../template/card-membership.scss";
 export { template };
 
 export interface MembershipTexts {
+  membershipNumber: string;
+  membershipName: string;
   memberName: string;
   memberNumber: string;
   continue: string;
@@ -61,6 +68,17 @@ export class viewModel {
   readonly isAffinity: boolean;
   readonly programmeName: string;
   record: MembershipRecord = readMembership(undefined);
+  /** The membership the bank keeps, read on opening and replaced by each save it takes. */
+  readonly stored = ko.observable<MembershipRecord>(readMembership(undefined));
+  /** The kept number and programme, one line each; nothing while no number is kept. */
+  readonly storedLines = ko.pureComputed<string[]>(() => {
+    const { membershipNumber, membershipName } = this.stored();
+    if (!membershipNumber) return [];
+    return [
+      fillText(nls.membershipNumber, { membershipNumber }),
+      ...(membershipName ? [fillText(nls.membershipName, { membershipName })] : []),
+    ];
+  });
   private readonly parent: Parent;
 
   constructor(params: Params) {
@@ -84,6 +102,7 @@ export class viewModel {
       const answer = await this.service.readMembershipDetails(this.ids());
       this.record = readMembership(answer?.membershipDetails);
       this.membershipNumber(this.record.membershipNumber);
+      this.stored({ ...this.record });
       this.membershipDetailsLoaded(true);
     } catch (failure) {
       this.failure(failureText(failure) || nls.readFailed);
@@ -106,6 +125,7 @@ export class viewModel {
     }
     try {
       await this.service.updateMembershipDetails(this.ids(), this.toCleanJson(payload));
+      this.stored({ ...payload });
       this.saved(true);
       this.complete();
     } catch (failure) {
