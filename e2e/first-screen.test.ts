@@ -176,17 +176,18 @@ test.describe("first screen", () => {
     // Asked for by id, the title's texts came through the maps of the whole build: the maps' list, a map and the
     // texts' file, scripts more before the public page stood.
     test("the page's title comes in the visitor's language without a map of the whole build", async ({ page }) => {
-      await page.addInitScript(() => {
+      const title = "مارولو تايدبوست : سولفانتري";
+      await page.addInitScript((title) => {
         sessionStorage.setItem("user-locale", "ar");
         const watch = new MutationObserver(() => {
-          if (document.title === "Marulo") return;
+          if (document.title !== title) return;
           (window as unknown as { titledAt: number }).titledAt = performance.now();
           watch.disconnect();
         });
         watch.observe(document, { subtree: true, childList: true, characterData: true });
-      });
+      }, title);
       await page.goto("/");
-      await expect(page).toHaveTitle("مارولو تايدبوست : سولفانتري");
+      await expect(page).toHaveTitle(title);
       const maps = await page.evaluate(() => {
         const titledAt = (window as unknown as { titledAt: number }).titledAt;
         return performance
