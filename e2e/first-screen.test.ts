@@ -173,6 +173,31 @@ test.describe("first screen", () => {
       await expect(loginForm(page).form).toHaveCount(0);
     });
 
+    // Asked for by id, the title's texts came through the maps of the whole build: the maps' list, a map and the
+    // texts' file, scripts more before the public page stood.
+    test("the page's title comes in the visitor's language without a map of the whole build", async ({ page }) => {
+      const title = "مارولو تايدبوست : سولفانتري";
+      await page.addInitScript((title) => {
+        sessionStorage.setItem("user-locale", "ar");
+        const watch = new MutationObserver(() => {
+          if (document.title !== title) return;
+          (window as unknown as { titledAt: number }).titledAt = performance.now();
+          watch.disconnect();
+        });
+        watch.observe(document, { subtree: true, childList: true, characterData: true });
+      }, title);
+      await page.goto("/");
+      await expect(page).toHaveTitle(title);
+      const maps = await page.evaluate(() => {
+        const titledAt = (window as unknown as { titledAt: number }).titledAt;
+        return performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime < titledAt && /\/assets\/module-groups-[\w-]+\.js$/.test(entry.name))
+          .map((entry) => entry.name);
+      });
+      expect(maps).toEqual([]);
+    });
+
     test("no request stays open once a customer is signed in, nor after a refused password", async ({ page }) => {
       const openRequests = watchOpenRequests(page);
       expectConsoleErrors(page, REFUSED_SIGN_IN);

@@ -63,6 +63,10 @@ describe("chunkOf", () => {
     ["web/kit/later-controls.ts", undefined],
     ["web/kit/css/tq-nimb-notag-min.scss", "boot"],
     ["web/framework/base/shell/public-start-rule.ts", "boot"],
+    // The public page's title with its root texts, not through the maps; its translations stay files of their own.
+    ["web/framework/base/shell/public-page-title.ts", "boot"],
+    ["web/resources/nls/index.ts", "boot"],
+    ["web/resources/nls/ar/index.ts", undefined],
     // What the public page's first screen imports of the base models stays out of the start-up.
     ["web/framework/base/base-models/settle-body.ts", "boot"],
     ["web/components/widgets/home/product-home/ko/bindings/product-home-bindings.ts", "public-landing"],

@@ -141,6 +141,10 @@ const BOOT: readonly RegExp[] = [
   /^web\/framework\/base\/plugins\/extend\.ts$/,
   /^web\/framework\/base\/view-model\/context-style-sheets\.ts$/,
   /^web\/framework\/base\/shell\/public-start-rule\.ts$/,
+  // The public page's title in the visitor's language, with its root texts: set at an idle moment after the
+  // start, they came through the maps of the whole build (four scripts more before the public page stood).
+  /^web\/framework\/base\/shell\/public-page-title\.ts$/,
+  /^web\/resources\/nls\/index\.ts$/,
   /^web\/kit\/(l10n|logger|texts|dom)\.ts$/,
   // What opens and closes a dialog by its id, which the kit's entry point hands on: the dialog itself loads
   // when one is drawn.

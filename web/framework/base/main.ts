@@ -11,6 +11,7 @@ import "@kit/css/tq-nimb-notag-min.scss";
 import { isShell, Platform } from "./base-models/platform";
 import { applyDirection, configureLoader, installHook, loadModule, preloadUnit } from "./loader";
 import { registerServiceWorker } from "./register-service-worker";
+import { setPublicPageTitle } from "./shell/public-page-title";
 import { publicScreenUnit, recoveryStartOf } from "./shell/public-start-rule";
 import { startBuildRecordRead } from "./view-model/context-style-sheets";
 
@@ -70,8 +71,6 @@ function whenIdle(run: () => void): void {
 void booted.then(() => {
   registerServiceWorker();
   if (window.location.pathname === "/" || window.location.pathname === "/index.html") {
-    whenIdle(() => {
-      import("./shell/public-page-title").then(({ setPublicPageTitle }) => setPublicPageTitle()).catch(() => undefined);
-    });
+    whenIdle(() => void setPublicPageTitle().catch(() => undefined));
   }
 });
