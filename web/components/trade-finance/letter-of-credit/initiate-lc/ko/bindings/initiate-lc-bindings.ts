@@ -253,8 +253,8 @@ export class viewModel {
   readonly confirmationInstructionOptions = ko.observableArray<Option>([]);
   readonly requestedConfirmationPartyOptions = ko.observableArray<Option>([]);
   readonly chargesBorneByTypeOptions = [
-    { value: "BYAPPLICANT", label: nls.instructionsDetails.BYAPPLICANT },
-    { value: "BYCOUNTERPARTY", label: nls.instructionsDetails.BYCOUNTERPARTY },
+    { value: "BYAPPLICANT", label: nls.instructionsDetails.labels.BYAPPLICANT },
+    { value: "BYCOUNTERPARTY", label: nls.instructionsDetails.labels.BYCOUNTERPARTY },
   ];
   readonly beneModeOptions = [
     { value: "EXISTING", label: nls.lcDetails.existingBeneficiary },
