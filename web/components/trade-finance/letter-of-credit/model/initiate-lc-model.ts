@@ -5,8 +5,8 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
-import { uploadTradeDocument } from "@components/trade-finance/attach-documents/model/document-upload";
 import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
+import { uploadTradeDocument } from "@components/trade-finance/attach-documents/model/document-upload";
 import type { AccountSummary, BankDetails, LcRecord } from "./lc-record";
 
 export type { Written };
