@@ -121,17 +121,28 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
 
   await main(page).getByRole("combobox", { name: "Document category" }).selectOption({ label: "Commercial" });
   await main(page).getByRole("combobox", { name: "Document type" }).selectOption({ label: "Proforma Invoice" });
+  // Two files chosen at once: each is stored, not only the first.
   await main(page)
     .locator("input[type=file]")
-    .setInputFiles({
-      name: "proforma-invoice.pdf",
-      mimeType: "application/pdf",
-      buffer: Buffer.from("%PDF-1.4\n%collection proforma\n"),
-    });
+    .setInputFiles([
+      {
+        name: "proforma-invoice.pdf",
+        mimeType: "application/pdf",
+        buffer: Buffer.from("%PDF-1.4\n%collection proforma\n"),
+      },
+      { name: "packing-note.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4\n%packing note\n") },
+    ]);
+  await expect(main(page).getByText("2 files selected")).toBeVisible();
+  const stored = page.waitForResponse(
+    (response) => response.request().method() === "POST" && new URL(response.url()).pathname.endsWith("/contents"),
+  );
   await main(page).getByRole("button", { name: "Upload", exact: true }).click();
+  expect((await stored).ok()).toBe(true);
   const attached = main(page).getByRole("list", { name: "Attached documents" });
+  await expect(attached.getByRole("listitem")).toHaveCount(2);
   await expect(attached).toContainText("proforma-invoice.pdf");
-  await expect(attached).toContainText("Commercial · Proforma Invoice");
+  await expect(attached).toContainText("packing-note.pdf");
+  await expect(attached.getByText("Commercial · Proforma Invoice")).toHaveCount(2);
   await expectAccessible(page);
 
   await main(page).getByRole("button", { name: "Save As Draft", exact: true }).click();
@@ -151,6 +162,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
   await expect(main(page).getByRole("textbox", { name: "Drawee Name" })).toHaveValue("Great Lakes Polymers Inc.");
   await stage(page, "Attachments").click();
   await expect(main(page).getByRole("list", { name: "Attached documents" })).toContainText("proforma-invoice.pdf");
+  await expect(main(page).getByRole("list", { name: "Attached documents" })).toContainText("packing-note.pdf");
   await expectAccessible(page);
 
   // Submitted straight from the reopened draft: what it was saved with goes to the review.
@@ -166,6 +178,7 @@ test("a documentary usance collection: filled, saved as a draft with a file, reo
     "Commercial Invoice",
     "Deliver documents against payment of the full amount only",
     "proforma-invoice.pdf",
+    "packing-note.pdf",
   ])
     await expect(review).toContainText(named);
   await expectAccessible(page);

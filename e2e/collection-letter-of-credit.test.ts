@@ -50,7 +50,11 @@ test("under a letter of credit chosen in the look-up: the form is filled, two te
   const billAmount = main(page).getByRole("textbox", { name: "Bill Amount" });
   await expect(billAmount).not.toHaveValue("");
   const total = cents(await billAmount.inputValue());
+  const branchDay = page.waitForResponse((response) => new URL(response.url()).pathname.includes("/branchdate/"));
   await main(page).getByRole("combobox", { name: "Branch" }).selectOption({ label: "Prague Old Town" });
+  const businessDay = String((await (await branchDay).json()).branchDate).slice(0, 10);
+  const [year, month, day] = businessDay.split("-").map(Number);
+  const next = new Date(Date.UTC(year, month - 1, day + 1)).toISOString().slice(0, 10);
   await main(page).getByRole("combobox", { name: "Drawer" }).selectOption({ index: 1 });
 
   const first = Math.round(total * 0.6);
@@ -72,6 +76,15 @@ test("under a letter of credit chosen in the look-up: the form is filled, two te
     main(page).getByRole("heading", { name: "Shipment Details", level: 3 }).getByRole("button"),
   ).toHaveAttribute("aria-expanded", "false");
   await second.getByRole("textbox", { name: "Tenor Amount" }).fill(amountOf(total - first));
+  // A tenor row's base date starts the day after the branch's business date.
+  const baseDate = second.getByRole("textbox", { name: "Base Date", exact: true });
+  await expect(baseDate).toHaveAttribute("min", next);
+  await baseDate.fill(businessDay);
+  await main(page).getByRole("button", { name: "Continue", exact: true }).click();
+  await expect(main(page).getByRole("alert").filter({ hasText: "business date" })).toHaveText(
+    "A tenor's base date must fall after the branch's business date.",
+  );
+  await baseDate.fill(next);
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Continue", exact: true }).click();
 

@@ -93,6 +93,12 @@ test("a revolving credit with two drafts and chosen clauses goes through review 
   await instructions.getByRole("combobox", { name: "Charges Borne By" }).selectOption({ label: "Applicant" });
   await instructions.getByRole("combobox", { name: "Charges Account" }).selectOption({ index: 1 });
   await continueFrom(page, "Instructions");
+  // The terms open in their own dialog beside the box that accepts them.
+  await form(page).getByRole("button", { name: "View Terms and Conditions", exact: true }).click();
+  const terms = page.getByRole("dialog", { name: "Terms and Conditions" });
+  await expect(terms).toContainText("The bank's records of this application are conclusive.");
+  await terms.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(terms).toBeHidden();
   await form(page).getByRole("checkbox", { name: "I accept the Terms & Conditions" }).check();
   await form(page).getByRole("button", { name: "Submit" }).click();
 

@@ -193,6 +193,8 @@ const CARRIED: Record<string, string> = {
   "extensions/credit-information": ALL,
   "extensions/loan-requirements": ALL,
   "extensions/afl-doc-upload": ALL,
+  // Trade finance: the instruction texts the trade forms and the bill view share.
+  "instruction-details": ALL,
 };
 
 const bundles = import.meta.glob<{ default: Record<string, unknown> }>(["./nls/*.ts", "!./nls/*.test.ts"], {

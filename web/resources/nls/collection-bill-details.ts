@@ -1,6 +1,9 @@
+import { include } from "@kit/l10n";
+
 /** Texts of the collection form's bill details stage. */
 export default {
   root: {
+    instructionsDetails: include("resources/nls/instruction-details"),
     heading: "Bill Details",
     labels: {
       source: "Shipment From",
@@ -11,7 +14,6 @@ export default {
       goods: "Goods",
       goodsRow: "Goods row",
       goodsCode: "Goods Code",
-      description: "Description",
       units: "Number of Units",
       pricePerUnit: "Price per Unit",
       addGoods: "Add Goods",

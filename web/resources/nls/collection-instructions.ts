@@ -1,15 +1,14 @@
+import { include } from "@kit/l10n";
+
 /** Texts of the collection form's instructions stage. */
 export default {
   root: {
+    instructionsDetails: include("resources/nls/instruction-details"),
     heading: "Instructions",
     labels: {
-      select: "Select",
       selectAll: "Select All",
-      instructionNo: "Instruction No",
-      description: "Description",
       table: "Standard Instructions",
       instruction: "Instruction",
-      remarks: "Remarks",
     },
     messages: {
       wording: "Enter the wording of the instruction.",

@@ -21,6 +21,7 @@ export default {
       lcAmountError: "Enter an amount of at most 13 digits and 2 decimals.",
       minimumTenorRowError: "A multi-tenor bill needs at least two tenors.",
       tenorAmountError: "The tenor amounts must add up to the bill amount.",
+      baseDateTooEarly: "A tenor's base date must fall after the branch's business date.",
     },
   },
   ar: true,

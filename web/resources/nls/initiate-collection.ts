@@ -3,6 +3,7 @@ import { include } from "@kit/l10n";
 /** Texts of the export collection form. */
 export default {
   root: {
+    instructionsDetails: include("resources/nls/instruction-details"),
     common: include("resources/nls/trade-finance-common"),
     heading: "Initiate Collection",
     stages: {
@@ -34,7 +35,6 @@ export default {
       attachDocument: "Attach a document",
       docCategory: "Document category",
       docType: "Document type",
-      remarks: "Remarks",
       chooseFileToAttach: "Choose the file to attach.",
       upload: "Upload",
     },

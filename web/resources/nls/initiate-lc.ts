@@ -6,6 +6,7 @@ export default {
     generic: include("resources/nls/generic"),
     common: include("resources/nls/trade-finance-common"),
     tradeFinanceErrors: include("resources/nls/trade-finance-errors"),
+    instructionsDetails: include("resources/nls/instruction-details"),
     labels: {
       accountsDropdown: "{displayValue} - {nickname}",
       CON: "Conventional Account",
@@ -138,14 +139,6 @@ export default {
       attachedDocuments: "Attached Documents",
       chooseFileToAttach: "Choose file to attach",
       upload: "Upload",
-    },
-    instructionsDetails: {
-      chargesBorneBy: "Charges Borne By",
-      BYAPPLICANT: "Applicant",
-      BYCOUNTERPARTY: "Beneficiary",
-      chargesAccount: "Charges Account",
-      balance: "Balance: {availableBalance}",
-      advBankSwiftId: "Advising Bank SWIFT ID",
     },
   },
   ar: true,

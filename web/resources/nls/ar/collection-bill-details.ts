@@ -10,7 +10,6 @@ export default {
     goods: "البضائع",
     goodsRow: "سطر البضائع",
     goodsCode: "رمز البضائع",
-    description: "الوصف",
     units: "عدد الوحدات",
     pricePerUnit: "سعر الوحدة",
     addGoods: "إضافة بضائع",

@@ -30,7 +30,6 @@ export default {
     attachDocument: "إرفاق مستند",
     docCategory: "فئة المستند",
     docType: "نوع المستند",
-    remarks: "ملاحظات",
     chooseFileToAttach: "اختر الملف المراد إرفاقه.",
     upload: "تحميل",
   },

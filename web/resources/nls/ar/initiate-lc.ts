@@ -133,12 +133,4 @@ export default {
     chooseFileToAttach: "اختر ملفًا لإرفاقه",
     upload: "تحميل",
   },
-  instructionsDetails: {
-    chargesBorneBy: "الرسوم يتحملها",
-    BYAPPLICANT: "مقدم الطلب",
-    BYCOUNTERPARTY: "المستفيد",
-    chargesAccount: "حساب الرسوم",
-    balance: "الرصيد: {availableBalance}",
-    advBankSwiftId: "رمز سويفت للبنك المبلغ",
-  },
 };

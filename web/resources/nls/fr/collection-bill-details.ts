@@ -10,7 +10,6 @@ export default {
     goods: "Marchandises",
     goodsRow: "Ligne de marchandises",
     goodsCode: "Code marchandise",
-    description: "Description",
     units: "Nombre d'unités",
     pricePerUnit: "Prix unitaire",
     addGoods: "Ajouter des marchandises",

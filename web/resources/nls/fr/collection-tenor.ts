@@ -20,5 +20,6 @@ export default {
     lcAmountError: "Saisissez un montant d'au plus 13 chiffres et 2 décimales.",
     minimumTenorRowError: "Un effet à plusieurs échéances en demande au moins deux.",
     tenorAmountError: "La somme des montants des échéances doit égaler le montant de l'effet.",
+    baseDateTooEarly: "La date de base d'une échéance doit suivre le jour ouvré de l'agence.",
   },
 };

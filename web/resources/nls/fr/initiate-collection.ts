@@ -30,7 +30,6 @@ export default {
     attachDocument: "Joindre un document",
     docCategory: "Catégorie du document",
     docType: "Type de document",
-    remarks: "Remarques",
     chooseFileToAttach: "Choisissez le fichier à joindre.",
     upload: "Téléverser",
   },

@@ -134,12 +134,4 @@ export default {
     chooseFileToAttach: "Choisir un fichier à joindre",
     upload: "Téléverser",
   },
-  instructionsDetails: {
-    chargesBorneBy: "Frais à la charge de",
-    BYAPPLICANT: "Donneur d'ordre",
-    BYCOUNTERPARTY: "Bénéficiaire",
-    chargesAccount: "Compte de frais",
-    balance: "Solde : {availableBalance}",
-    advBankSwiftId: "Code SWIFT de la banque notificatrice",
-  },
 };

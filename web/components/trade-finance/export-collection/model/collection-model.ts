@@ -5,6 +5,7 @@
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
 import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
+import { uploadTradeDocument } from "@components/trade-finance/attach-documents/model/document-upload";
 import type { CollectionRecord, ProductDocument, SavedSummary } from "./collection-record";
 
 export const MODULE = "trade-finance/export-collection";
@@ -115,25 +116,11 @@ export const InitiateCollectionModel = {
     fetch<{ documentCategoryDTOList?: { category: string; type?: { type: string }[] }[] }>(
       "documentcontent/documentcategories",
     ),
-  /** One upload form per file, as every trade form sends it; answers the store's answer. */
-  uploadDocument(file: File, fileCount: number): Promise<{ contentDTOList?: any[] } | undefined> {
-    const form = new FormData();
-    form.append("file", file);
-    form.append("transactionType", "LC");
-    form.append("moduleIdentifier", "LC_DOC_ATTACHMENT");
-    form.append("fileCount", String(fileCount));
-    let answer: { contentDTOList?: any[] } | undefined;
-    return getInstance()
-      .uploadFile({
-        url: "contents",
-        version: "v1",
-        formData: form,
-        success: (data: { contentDTOList?: any[] }) => {
-          answer = data;
-        },
-      })
-      .then(() => answer);
-  },
+  /**
+   * One upload form per file, after the ones sent before it: the trade screens' shared queue, as the REST
+   * client drops a second upload while the first is in flight.
+   */
+  uploadDocument: uploadTradeDocument,
 };
 
 type Enumeration = { enumRepresentations?: { data?: { code: string; description: string }[] }[] };

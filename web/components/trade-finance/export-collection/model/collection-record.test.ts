@@ -23,6 +23,7 @@ import {
   linkState,
   maturityOf,
   mergeCollection,
+  minEffectiveDate,
   newCollectionRecord,
   newLcSearch,
   productDocumentRows,
@@ -37,6 +38,7 @@ import {
   type TenorRow,
   templateRows,
   tenorRowMaturity,
+  tenorRowsBeforeEarliest,
   tenorStop,
   verifyBeforeAction,
 } from "./collection-record";
@@ -405,6 +407,44 @@ describe("the details tab", () => {
     ];
     for (const [valid, type, rows, amount, outcome] of table)
       expect(detailsContinue(valid, type, rows, amount), `${type} ${rows.length}`).toBe(outcome);
+  });
+
+  it("starts the tenor rows' base dates the day after the branch's business date, at local midnight", () => {
+    const table: [unknown, string | null][] = [
+      ["2024-06-28", "2024-06-29T00:00:00"],
+      ["2024-06-28T00:00:00", "2024-06-29T00:00:00"],
+      ["2024-02-28", "2024-02-29T00:00:00"],
+      ["2024-01-31", "2024-02-01T00:00:00"],
+      ["2026-12-31", "2027-01-01T00:00:00"],
+      [null, null],
+      ["", null],
+      ["not a date", null],
+    ];
+    for (const [branchDate, earliest] of table) expect(minEffectiveDate(branchDate), String(branchDate)).toBe(earliest);
+  });
+
+  it("refuses a multi-tenor row whose base date lies before the earliest day", () => {
+    const earliest = "2024-06-29T00:00:00";
+    const table: [string, string[], string | null, boolean][] = [
+      ["MULTI_TENOR", ["2024-06-29", "2024-07-15"], earliest, false],
+      ["MULTI_TENOR", ["2024-06-29", "2024-06-28"], earliest, true],
+      ["MULTI_TENOR", ["2024-06-28T00:00:00"], earliest, true],
+      // A row without a base date yet is not refused by this rule.
+      ["MULTI_TENOR", ["", "2024-07-01"], earliest, false],
+      // The branch has not answered: nothing to hold the rows to.
+      ["MULTI_TENOR", ["2020-01-01"], null, false],
+      // The single tenor runs from the business date itself.
+      ["USANCE", ["2024-06-28"], earliest, false],
+    ];
+    for (const [type, dates, bound, refused] of table)
+      expect(
+        tenorRowsBeforeEarliest(
+          type,
+          dates.map((baseDate) => ({ baseDate })),
+          bound,
+        ),
+        `${type} ${dates.join(" ")}`,
+      ).toBe(refused);
   });
 
   it("rebuilds a stored collection's ticked documents from the product, dropping those it lacks", () => {

@@ -375,7 +375,26 @@ export function removeTenorRow(rows: TenorRow[], removed: Pick<TenorRow, "serial
   return rows.filter((row) => row.rowKey !== removed.rowKey);
 }
 
-export type DetailsContinue = "invalid" | "minimumTenorRowError" | "tenorAmountError" | "next";
+export type DetailsContinue = "invalid" | "minimumTenorRowError" | "tenorAmountError" | "baseDateTooEarly" | "next";
+
+/**
+ * The earliest day the tenor rows' base dates take: the day after the branch's business date, at 00:00 local
+ * time, as a local ISO date-time text; none while the branch has not answered with a date.
+ */
+export function minEffectiveDate(branchDate: unknown): string | null {
+  return addDays(branchDate, 1);
+}
+
+/** Whether a multi-tenor row's base date lies before the earliest day (a row without a base date does not). */
+export function tenorRowsBeforeEarliest(
+  paymentType: string,
+  rows: Pick<TenorRow, "baseDate">[],
+  earliest: string | null,
+): boolean {
+  if (paymentType !== "MULTI_TENOR" || !earliest) return false;
+  const first = earliest.slice(0, 10);
+  return rows.some((row) => Boolean(row.baseDate) && String(row.baseDate).slice(0, 10) < first);
+}
 
 /** The details tab's Continue: the stage's own checks first, then the tenor rows' two rules. */
 export function detailsContinue(

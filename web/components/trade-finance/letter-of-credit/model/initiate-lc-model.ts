@@ -6,6 +6,7 @@
 import { getInstance } from "@base/base-models/service-base";
 import type { Deferred } from "@base/types";
 import { deferredWrite, read, type Written } from "@components/shared/model/deferred-requests";
+import { uploadTradeDocument } from "@components/trade-finance/attach-documents/model/document-upload";
 import type { AccountSummary, BankDetails, LcRecord } from "./lc-record";
 
 export type { Written };
@@ -17,28 +18,6 @@ const fetch = <T>(url: string, parameters?: Record<string, string>): Deferred<T>
 
 /** The request header that names a sent-back transaction being submitted again. */
 export const RESUBMISSION_HEADER = "TRANSACTION_REFERENCE_NO";
-
-/** The uploads' queue: each form leaves once the one before it has been answered. */
-let uploads: Promise<unknown> = Promise.resolve();
-
-function sendUpload(file: File, fileCount: number): Promise<{ contentDTOList?: any[] } | undefined> {
-  const form = new FormData();
-  form.append("file", file);
-  form.append("transactionType", "LC");
-  form.append("moduleIdentifier", "LC_DOC_ATTACHMENT");
-  form.append("fileCount", String(fileCount));
-  let answer: { contentDTOList?: any[] } | undefined;
-  return getInstance()
-    .uploadFile({
-      url: "contents",
-      version: "v1",
-      formData: form,
-      success: (data: { contentDTOList?: any[] }) => {
-        answer = data;
-      },
-    })
-    .then(() => answer);
-}
 
 export const LetterOfCreditModel = {
   initiateLC(record: LcRecord, resubmission?: string): Deferred<Written> {
@@ -90,16 +69,8 @@ export const LetterOfCreditModel = {
     fetch<{ documentCategoryDTOList?: { category: string; type?: { type: string }[] }[] }>(
       "documentcontent/documentcategories",
     ),
-  /**
-   * One upload form per file; answers the store's answer. The forms of several files chosen at once go one
-   * after another: the REST client drops a write to the address of one still in flight, which lost every
-   * file but the first.
-   */
-  uploadDocument(file: File, fileCount: number): Promise<{ contentDTOList?: any[] } | undefined> {
-    const sent = uploads.then(() => sendUpload(file, fileCount));
-    uploads = sent.catch(() => undefined);
-    return sent;
-  },
+  /** One upload form per file, after the ones sent before it (the trade screens' shared queue). */
+  uploadDocument: uploadTradeDocument,
   downloadDocument(documentUrl: string): void {
     getInstance().downloadFile(
       { url: "contents/{documentUrl}?transactionType={transactionType}&alt={mediaType}", version: "v1" },

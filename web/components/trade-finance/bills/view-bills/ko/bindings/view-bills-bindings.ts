@@ -128,10 +128,10 @@ export class viewModel {
     ];
     this.clauseColumns = [
       { headerText: labels.clauseName, field: "name" },
-      { headerText: labels.description, field: "description" },
+      { headerText: nls.instructionsDetails.labels.description, field: "description" },
     ];
     this.discrepancyColumns = [
-      { headerText: labels.description, field: "description" },
+      { headerText: nls.instructionsDetails.labels.description, field: "description" },
       { headerText: nls.discrepancies.receivedDate, field: "receivedDate" },
       { headerText: nls.discrepancies.resolvedDate, field: "resolvedDate" },
       { headerText: nls.discrepancies.approvedDate, field: "approvedDate" },
@@ -239,8 +239,8 @@ export class viewModel {
 
   readonly bankLabel = ko.pureComputed(() => {
     const kind = this.bankKind();
-    if (kind === "remittingBank") return nls.general.remittingBank;
-    if (kind === "collectingBank") return nls.general.collectingBank;
+    if (kind === "remittingBank") return nls.instructionsDetails.labels.remittingBank;
+    if (kind === "collectingBank") return nls.instructionsDetails.labels.collectingBank;
     return kind ? nls.labels[kind] : "";
   });
 

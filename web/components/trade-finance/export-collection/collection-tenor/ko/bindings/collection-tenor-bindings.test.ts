@@ -152,6 +152,33 @@ describe("collection-tenor", () => {
     expect(blank.collectionDetails.amount).toEqual({ amount: null, currency: null });
   });
 
+  it("holds multi-tenor rows' base dates to the day after the branch's business date", async () => {
+    const ko = (await import("knockout")).default;
+    const minEffectiveDate = ko.observable<string | null>(null);
+    const collectionDetails = record.newCollectionRecord();
+    const model = new stage.viewModel({
+      rootModel: { collectionDetails, paymentType: () => "MULTI_TENOR", minEffectiveDate },
+      baseModel: { incrementIdCount: () => 1 },
+    });
+    model.applyProduct({ id: "ECCDM", standardTenor: 60, currency: [{ code: "EUR" }] });
+    model.currency(["EUR"]);
+    model.amount("1000");
+    model.addRow();
+    model.lines().forEach((line, index) => {
+      line.amount(index === 0 ? "600" : "400");
+      line.baseDate(index === 0 ? "2024-06-29" : "2024-06-28");
+    });
+    // Before the branch has answered there is no bound to hold them to.
+    expect(model.next()).toBe("next");
+    minEffectiveDate(record.minEffectiveDate("2024-06-28"));
+    expect(model.minEffectiveDate()).toBe("2024-06-29T00:00:00");
+    expect(model.next()).toBe("baseDateTooEarly");
+    expect(model.nls.messages[model.refusal()]).toBe("A tenor's base date must fall after the branch's business date.");
+    model.lines()[1].baseDate("2024-06-29");
+    expect(model.next()).toBe("next");
+    expect(model.refusal()).toBe("");
+  });
+
   it("opens a stored multi-tenor draft's rows with their keys and amounts", () => {
     const { model } = open("MULTI_TENOR", {
       amount: { amount: 900, currency: "EUR" },

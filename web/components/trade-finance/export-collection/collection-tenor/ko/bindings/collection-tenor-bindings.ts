@@ -18,6 +18,7 @@ import {
   removeTenorRow,
   type TenorRow,
   tenorRowMaturity,
+  tenorRowsBeforeEarliest,
 } from "@components/trade-finance/export-collection/model/collection-record";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
@@ -32,6 +33,8 @@ interface Params {
     collectionDetails: CollectionRecord;
     paymentType(): PaymentType;
     tenorStage?: (stage: viewModel) => void;
+    /** The earliest base date of a tenor row (the day after the branch's business date), once known. */
+    minEffectiveDate?: ko.Observable<string | null>;
   };
   baseModel: { incrementIdCount(): number };
 }
@@ -73,6 +76,10 @@ export class viewModel {
   readonly maturityDate = ko.pureComputed(() => maturityOf(this.baseDate() || null, this.tenor()) ?? "");
   readonly amountError = ko.pureComputed(() => amountRefusal(this.amount()) ?? "");
   private readonly root: Params["rootModel"];
+  /** The tenor rows' date pickers start at it; the single tenor's base date starts at the business date itself. */
+  readonly minEffectiveDate: ko.PureComputed<string | null> = ko.pureComputed(
+    () => this.root.minEffectiveDate?.() ?? null,
+  );
 
   constructor(params: Params) {
     this.root = params.rootModel;
@@ -164,7 +171,12 @@ export class viewModel {
   /** Continue: the stage's own checks, then the tenor rows'; on "next" the record takes the values. */
   readonly next = (): DetailsContinue => {
     const valid = this.currency().length === 1 && this.amount().trim() !== "" && this.amountError() === "";
-    const verdict = detailsContinue(valid, this.root.paymentType(), this.tenorRows(), this.amount().trim());
+    const rows = this.tenorRows();
+    const checked = detailsContinue(valid, this.root.paymentType(), rows, this.amount().trim());
+    const verdict =
+      checked === "next" && tenorRowsBeforeEarliest(this.root.paymentType(), rows, this.minEffectiveDate())
+        ? "baseDateTooEarly"
+        : checked;
     this.refusal(verdict === "invalid" ? this.amountError() || "required" : verdict === "next" ? "" : verdict);
     if (verdict === "next") this.write();
     return verdict;

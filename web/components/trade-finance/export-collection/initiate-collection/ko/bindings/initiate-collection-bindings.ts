@@ -40,6 +40,7 @@ import {
   instructionRowsOf,
   LatestOnly,
   mergeCollection,
+  minEffectiveDate,
   newCollectionRecord,
   type PaymentType,
   shipmentRefusal,
@@ -133,6 +134,8 @@ export class viewModel {
   readonly branchId = ko.observableArray<string>([]);
   /** The branch's business date, as the bank gives it: the application date. */
   readonly applicationDate = ko.observable("");
+  /** The earliest base date of a tenor row: the day after the branch's business date, once it has answered. */
+  readonly minEffectiveDate = ko.observable<string | null>(null);
   readonly shownApplicationDate = ko.pureComputed(() =>
     this.applicationDate() ? this.baseModel.formatDate(this.applicationDate()) : "",
   );
@@ -307,6 +310,7 @@ export class viewModel {
         record.applicationDate = answer.branchDate;
         record.daysFrom = answer.branchDate;
         this.applicationDate(answer.branchDate);
+        this.minEffectiveDate(minEffectiveDate(answer.branchDate));
         this.tenor?.branchDateChanged(answer.branchDate.slice(0, 10), before);
       },
       () => undefined,

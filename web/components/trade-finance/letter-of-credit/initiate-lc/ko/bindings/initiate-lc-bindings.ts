@@ -253,8 +253,8 @@ export class viewModel {
   readonly confirmationInstructionOptions = ko.observableArray<Option>([]);
   readonly requestedConfirmationPartyOptions = ko.observableArray<Option>([]);
   readonly chargesBorneByTypeOptions = [
-    { value: "BYAPPLICANT", label: nls.instructionsDetails.BYAPPLICANT },
-    { value: "BYCOUNTERPARTY", label: nls.instructionsDetails.BYCOUNTERPARTY },
+    { value: "BYAPPLICANT", label: nls.instructionsDetails.labels.BYAPPLICANT },
+    { value: "BYCOUNTERPARTY", label: nls.instructionsDetails.labels.BYCOUNTERPARTY },
   ];
   readonly beneModeOptions = [
     { value: "EXISTING", label: nls.lcDetails.existingBeneficiary },
@@ -1057,8 +1057,8 @@ export class viewModel {
   readonly closeSaveDialog = (): void => this.closeDialog("saveAsDialog");
   readonly closeUpdateDialog = (): void => this.closeDialog("updateTemplate");
   readonly closeDeleteDialog = (): void => this.closeDialog("deleteTemplate");
-  readonly openTnc = (): void => this.openDialog("tnc");
-  readonly closeTnc = (): void => this.closeDialog("tnc");
+  readonly openTnc = (): void => this.openDialog("tncDialog");
+  readonly closeTnc = (): void => this.closeDialog("tncDialog");
 
   readonly initiateLC = (): void => {
     if (this.goodsStop()) return;

@@ -139,14 +139,14 @@ export class viewModel {
       { label: ship.descriptionOfGoods, value: text(shipment.description) },
       { label: nls.documents.incoterm, value: text(record.incoterm?.description ?? record.incoterm?.code) },
     ].filter((fact) => fact.value !== "");
-    const instructions = nls.instructionsDetails;
+    const instructions = nls.instructionsDetails.labels;
     this.instructionFacts = [
       { label: instructions.chargesBorneBy, value: text(instructions[record.chargesBorneBy] ?? "") },
       {
         label: instructions.chargesAccount,
         value: text(record.chargingAccountId?.displayValue ?? record.chargingAccountId?.value),
       },
-      { label: instructions.advBankSwiftId, value: text(record.swiftId) },
+      { label: instructions.advBankSwiftCode, value: text(record.swiftId) },
     ].filter((fact) => fact.value !== "");
     this.goodsLists = goodsLines(record);
     this.setConfirmationOptions();
