@@ -67,6 +67,11 @@ test("a holder signs in to the wallet page, pays a payee with the code and an e-
   await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
   await expect(main(page)).toContainText("Reference Number is WTR");
   await expect(main(page)).toContainText(/Wallet balance :CZK\s?15,950\.00/);
+  // The header and the trail name the outcome, never a bare "Page".
+  await expect(main(page).getByRole("heading", { level: 1 })).toHaveText("Success!");
+  await expect(page.getByRole("navigation", { name: "Breadcrumb" }).getByRole("listitem").last()).toHaveText(
+    /^\s*>\s*Success!\s*$/,
+  );
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Done" }).click();
   await expect(balanceOf(page)).toContainText("15,950.00");
