@@ -1026,6 +1026,10 @@ export const expectedAudiences: Record<string, Audience> = {
   // The visitor who proved both opens the wallet, then claims what waited for it (that session only).
   "POST /qelm/v1/wallets/registration": V,
   "POST /qelm/v1/wallets/:walletId/claims": V,
+  // The registration just made, read, confirmed and authenticated by the session that made it.
+  "GET /qelm/v1/wallets/register/:registrationId": V,
+  "PATCH /qelm/v1/wallets/register/:registrationId": V,
+  "PUT /qelm/v1/wallets/register/:registrationId/authentication": V,
   // A holder's own pay-in, and its credit once the gateway recorded the payment.
   "POST /qelm/v1/wallets/:walletId/payin": S,
   "PUT /qelm/v1/wallets/:transactionReferenceNo/credit": S,
@@ -1126,6 +1130,9 @@ export const WRITES_WITHOUT_BODY = [
   "PATCH /qelm/v1/payments/transfers/peerToPeer/user/:paymentId",
   // Claiming for the wallet just opened: the session names the wallet, number and address.
   "POST /qelm/v1/wallets/:walletId/claims",
+  // The registration's confirmation and authentication: the path names it, the headers carry code and password.
+  "PATCH /qelm/v1/wallets/register/:registrationId",
+  "PUT /qelm/v1/wallets/register/:registrationId/authentication",
 ];
 
 /** Writes whose body is a multipart form, read part by part by the route itself. */

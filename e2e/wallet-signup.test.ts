@@ -156,3 +156,90 @@ for (const [locale, title, signUp, receive, refusal] of [
     expect(policyBreaches.reports).toEqual([]);
   });
 }
+
+test.describe("on a phone, in Czech", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("a visitor sent to sign in for the wallet follows its sign-up link, meets the resend limit, and opens a wallet", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.slow();
+    const number = "+420777123456";
+    const address = "eva.novakova@example.com";
+    // The locale is chosen as a reader chooses it, in the tab's storage, and the page reloaded.
+    await page.goto("/pages/wallet.html");
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "cs"));
+    await page.reload();
+    await page.getByRole("link", { name: "Jste v peněžence noví? Zaregistrujte se" }).click();
+    await expect(page).toHaveURL(/\/wallet-signup\.html$/);
+    await expect(stage(page).getByRole("heading", { name: "Rychlé a snadné platby!" })).toBeVisible();
+    await expect(heading(page)).toHaveText("Peněženky Marulo Tidepost");
+    await expectAccessible(page);
+
+    await stage(page).getByRole("button", { name: "Registrovat se" }).click();
+    await stage(page).getByRole("textbox", { name: "Číslo mobilního telefonu" }).fill(number);
+    await stage(page).getByRole("button", { name: "Získat kód" }).click();
+
+    const code = stage(page).getByRole("textbox", { name: "Zadejte prosím ověřovací kód" });
+    await expect(code).toBeVisible();
+    const resends: string[] = [];
+    page.on("request", (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === "PUT" && path.endsWith("/wallets/registration/securityCode/mobile")) resends.push(path);
+    });
+    const resend = stage(page).getByRole("button", { name: "Znovu odeslat kód" });
+    for (let press = 1; press <= 3; press++) {
+      await code.fill("12");
+      await resend.click();
+      await expect(stage(page).getByRole("status")).toHaveText("Kód byl odeslán znovu");
+      await expect(code).toHaveValue("");
+      await expect.poll(() => resends.length).toBe(press);
+    }
+    await resend.click();
+    await expect(stage(page).getByRole("alert")).toHaveText("Kód lze znovu odeslat nejvýše třikrát");
+    await expect(stage(page).getByRole("status")).toHaveCount(0);
+    await expectAccessible(page);
+    expect(resends).toHaveLength(3);
+    await code.fill(CODE);
+    await stage(page).getByRole("button", { name: "Pokračovat" }).click();
+
+    await expect(stage(page).getByRole("heading", { name: "Údaje" })).toBeVisible();
+    await stage(page).getByRole("textbox", { name: "E-mail" }).fill(address);
+    await stage(page).getByRole("button", { name: "Ověřit e-mail" }).click();
+    await stage(page).getByRole("textbox", { name: "Zadejte prosím ověřovací kód" }).fill(CODE);
+    await stage(page).getByRole("button", { name: "Pokračovat" }).click();
+    await stage(page).getByRole("combobox", { name: "Oslovení" }).selectOption({ index: 1 });
+    await stage(page).getByRole("textbox", { name: "Jméno", exact: true }).fill("Eva");
+    await stage(page).getByRole("textbox", { name: "Příjmení" }).fill("Nováková");
+    await stage(page).getByRole("radio", { name: "Žena", exact: true }).check();
+    await stage(page).getByRole("textbox", { name: "Datum narození" }).fill("1991-07-02");
+    await expect(stage(page).getByText("Zadejte heslo o délce 8 až 20 znaků.")).toBeVisible();
+    await stage(page).getByRole("textbox", { name: "Heslo", exact: true }).fill(PASSWORD);
+    await stage(page).getByRole("textbox", { name: "Potvrzení hesla" }).fill(PASSWORD);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+    await expectAccessible(page);
+    const registration = page.waitForRequest(
+      (request) => request.method() === "POST" && new URL(request.url()).pathname.endsWith("/wallets/registration"),
+    );
+    await stage(page).getByRole("button", { name: "Registrovat se" }).click();
+    const body = (await registration).postDataJSON();
+    expect(body.partyOnBoardingDTO.individualDTO).toMatchObject({
+      birthDate: "19910702000000",
+      mobileNumber: { number },
+      isMarketingConsent: "false",
+    });
+    expect(body.credentialsDTO.username).toBe(address);
+
+    await expect(stage(page).getByRole("heading", { name: "Gratulujeme!" })).toBeVisible();
+    await expect(back(page)).toHaveCount(0);
+    await stage(page).getByRole("button", { name: "Začít" }).click();
+    await expect(page).toHaveURL(/\/pages\/wallet\.html/);
+    const login = page.getByRole("main");
+    await login.getByRole("textbox", { name: "Uživatelské jméno" }).fill(address);
+    await login.getByRole("textbox", { name: "Heslo" }).fill(PASSWORD);
+    await login.getByRole("button", { name: "Přihlásit", exact: true }).click();
+    await expect(page.getByRole("main").getByRole("region", { name: "Moje peněženka" })).toContainText("Eva Nováková");
+    expect(policyBreaches.reports).toEqual([]);
+  });
+});

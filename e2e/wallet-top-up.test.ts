@@ -64,7 +64,7 @@ test("a holder adds funds by card at the gateway and sees Success! with the new 
   await expectAccessible(page);
   await page.getByRole("button", { name: "Pay now" }).click();
 
-  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Success!", level: 2 })).toBeVisible();
   await expect(main(page)).toContainText(/Reference Number is WPI/);
   await expect(main(page)).toContainText(/Wallet balance : CZK\s?18,700\.50/);
   await expectAccessible(page);
@@ -125,7 +125,7 @@ test("the retail user adds funds from a bank account at the bank and is credited
 
   // The bank's payment ends the session: a new sign-in returns to the success page with the query.
   await submitLogin(page, "retail", demoUser("retail").password);
-  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Success!", level: 2 })).toBeVisible();
   await expect(main(page)).toContainText(/Wallet balance : CZK\s?18,750\.00/);
   await expectAccessible(page);
   expect(policyBreaches.reports).toEqual([]);

@@ -64,9 +64,14 @@ test("a holder signs in to the wallet page, pays a payee with the code and an e-
   await expectAccessible(page);
   await code.fill("246810");
   await main(page).getByRole("button", { name: "Submit" }).click();
-  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Success!", level: 2 })).toBeVisible();
   await expect(main(page)).toContainText("Reference Number is WTR");
   await expect(main(page)).toContainText(/Wallet balance :CZK\s?15,950\.00/);
+  // The header and the trail name the outcome, never a bare "Page".
+  await expect(main(page).getByRole("heading", { level: 1 })).toHaveText("Success!");
+  await expect(page.getByRole("navigation", { name: "Breadcrumb" }).getByRole("listitem").last()).toHaveText(
+    /^\s*>\s*Success!\s*$/,
+  );
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Done" }).click();
   await expect(balanceOf(page)).toContainText("15,950.00");
@@ -80,7 +85,7 @@ test("a holder signs in to the wallet page, pays a payee with the code and an e-
   await pay.getByRole("textbox", { name: "Pay Who" }).fill("olga.benesova@mail.example");
   await pay.getByRole("button", { name: "Pay", exact: true }).click();
   await pay.getByRole("region", { name: "Review" }).getByRole("button", { name: "Confirm" }).click();
-  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Success!", level: 2 })).toBeVisible();
   await main(page).getByRole("button", { name: "Done" }).click();
   await navigate(page, "Unclaimed Funds");
   const claims = main(page).getByRole("region", { name: "Unclaimed Funds" });
@@ -109,7 +114,7 @@ test("a holder pays one request, declines another, meets the insufficient-funds 
   const pay = main(page).getByRole("region", { name: "Pay", exact: true });
   await expect(pay.getByRole("region", { name: "Review" })).toContainText("1,200.00");
   await pay.getByRole("button", { name: "Confirm" }).click();
-  await expect(main(page).getByRole("heading", { name: "Success!" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Success!", level: 2 })).toBeVisible();
   await expect(main(page)).toContainText(/Wallet balance :CZK\s?17,250\.00/);
   await main(page).getByRole("button", { name: "Done" }).click();
 

@@ -3,7 +3,16 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { auditLogOf } from "../../bank/security/audit-log.ts";
 import { DemoClient, signIn } from "../../server/test-client.ts";
-import { birthDateOf, emailOf, mobileOf, PROOF_LIFETIME_MS, PROOF_SESSION_CAP, SignUpProofs } from "./wallet-signup.ts";
+import {
+  birthDateOf,
+  emailOf,
+  mobileOf,
+  PROOF_LIFETIME_MS,
+  PROOF_SESSION_CAP,
+  REGISTRATION_CAP,
+  SignUpProofs,
+  SignUpRegistrations,
+} from "./wallet-signup.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -260,5 +269,103 @@ describe("opening the wallet", () => {
     ["20261230000000", ""],
   ])("reads the birth date %j as %j", (value, iso) => {
     expect(birthDateOf(value, "2026-12-30")).toBe(iso);
+  });
+});
+
+describe("the registration just made", () => {
+  const at = (registrationId: string, suffix = "") => `/qelm/v1/wallets/register/${registrationId}${suffix}`;
+  const answerOf = (answer: { statusCode: number; body: string }) => ({
+    status: answer.statusCode,
+    body: answer.body ? JSON.parse(answer.body) : undefined,
+  });
+  async function registered() {
+    const client = await visitor();
+    await proveBoth(client, NUMBER, ADDRESS);
+    const { body } = await register(client, registration(NUMBER, ADDRESS));
+    return { client, registrationId: body.registrationId as string, walletId: body.walletId.value as string };
+  }
+  const authenticate = async (client: DemoClient, registrationId: string, code: string, password: string) =>
+    answerOf(
+      await client.call("PUT", at(registrationId, "/authentication"), {
+        headers: { TOKEN_ID: code, WALLET_PASSWORD: password },
+      }),
+    );
+
+  it("is read without its password, confirmed once, then authenticated with the code and the password", async () => {
+    const { client, registrationId, walletId } = await registered();
+    const read = answerOf(await client.call("GET", at(registrationId)));
+    expect(read).toEqual({
+      status: 200,
+      body: {
+        registrationId,
+        registrationStatus: "REGISTERED",
+        walletId: { value: walletId, displayValue: walletId },
+        partyOnBoardingDTO: {
+          individualDTO: { firstName: "Karel", lastName: "Svoboda", mobileNumber: { number: NUMBER } },
+        },
+        walletDTO: { emailId: ADDRESS },
+        credentialsDTO: { username: ADDRESS },
+      },
+    });
+    expect(JSON.stringify(read.body)).not.toContain(PASSWORD);
+    for (let press = 0; press < 2; press++) {
+      expect(answerOf(await client.call("PATCH", at(registrationId))).body).toEqual({
+        registrationStatus: "CONFIRMED",
+      });
+    }
+    expect(await authenticate(client, registrationId, "246810", PASSWORD)).toEqual({
+      status: 200,
+      body: { registrationStatus: "AUTHENTICATED" },
+    });
+    expect(answerOf(await client.call("PATCH", at(registrationId))).body.registrationStatus).toBe("AUTHENTICATED");
+    expect(answerOf(await client.call("GET", at(registrationId))).body.registrationStatus).toBe("AUTHENTICATED");
+  });
+
+  it("is found by no other session and under no other id", async () => {
+    const { client, registrationId } = await registered();
+    const stranger = await visitor();
+    for (const [method, path] of [
+      ["GET", at(registrationId)],
+      ["PATCH", at(registrationId)],
+      ["PUT", at(registrationId, "/authentication")],
+    ] as const) {
+      const answer = answerOf(await stranger.call(method, path, { headers: { TOKEN_ID: "246810" } }));
+      expect(answer.status, `${method} ${path}`).toBe(404);
+      expect(answer.body.message.code).toBe("QELM_WAL_REG_009");
+    }
+    expect((await client.call("GET", at("R1"))).statusCode).toBe(404);
+  });
+
+  it("counts wrong codes and passwords alike and ends the authentication after the last one", async () => {
+    const { client, registrationId } = await registered();
+    expect((await authenticate(client, registrationId, "", PASSWORD)).body.message.code).toBe("QELM_OTP_002");
+    const wrong = [
+      await authenticate(client, registrationId, "111111", PASSWORD),
+      await authenticate(client, registrationId, "246810", "Wrong#2026x"),
+      await authenticate(client, registrationId, "246810", ""),
+    ];
+    expect(wrong.map((answer) => answer.body.message.code)).toEqual(Array(3).fill("QELM_WAL_REG_010"));
+    // The right pair after the last wrong one no longer authenticates it.
+    expect((await authenticate(client, registrationId, "246810", PASSWORD)).body.message.code).toBe("QELM_WAL_REG_011");
+    expect(answerOf(await client.call("GET", at(registrationId))).body.registrationStatus).toBe("REGISTERED");
+  });
+
+  it("keeps the last registrations only, the oldest dropped first", () => {
+    const kept = new SignUpRegistrations();
+    const one = (registrationId: string) => ({
+      registrationId,
+      sessionId: "s",
+      walletId: "W",
+      firstName: "",
+      lastName: "",
+      mobile: "",
+      email: "",
+      status: "REGISTERED" as const,
+      attempts: 0,
+    });
+    for (let index = 0; index <= REGISTRATION_CAP; index++) kept.add(one(`r${index}`));
+    expect(kept.find("s", "r0")).toBeUndefined();
+    expect(kept.find("s", "r1")).toBeDefined();
+    expect(kept.find("", "r1")).toBeUndefined();
   });
 });

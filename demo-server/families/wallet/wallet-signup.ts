@@ -16,6 +16,12 @@
  * - POST "wallets/{walletId}/claims", only for the wallet this session just opened: the payments waiting for
  *   its number or address move into it. Answers {claimedCount, amount {amount, currency}}.
  *
+ * - "wallets/register/{registrationId}", only for the session that registered: GET answers the registration
+ *   (without its password) with its `registrationStatus`; PATCH confirms it; PUT ".../authentication" with the
+ *   e-mail code in "TOKEN_ID" and the holder's password in "WALLET_PASSWORD" authenticates it (wrong codes and
+ *   passwords counted, the last one ends it). The sign-up's pages do not call them; the registrations kept
+ *   are bounded, the oldest dropped first.
+ *
  * A proof belongs to the visitor session that asked for it and to exactly the number or address the code was
  * sent to; it expires, its wrong codes are counted (the last one ends it) and the sessions holding proofs are
  * bounded, the oldest dropped first. Codes are compared, never kept or logged.
@@ -48,6 +54,10 @@ export interface Proof {
   proved: boolean;
   sentAt: number;
 }
+
+/** Registrations kept for their read, confirmation and authentication; a new one drops the oldest. */
+export const REGISTRATION_CAP = 500;
+export const PASSWORD_HEADER = "wallet_password";
 
 export const SignUpFailures = {
   mobileInvalid: { status: 400, code: "QELM_WAL_REG_001", detail: "Please enter a valid mobile number." },
@@ -89,6 +99,17 @@ export const SignUpFailures = {
     status: 400,
     code: "QELM_WAL_REG_008",
     detail: "The password does not meet the password policy.",
+  },
+  noRegistration: { status: 404, code: "QELM_WAL_REG_009", detail: "There is no such registration." },
+  credentialsWrong: {
+    status: 400,
+    code: "QELM_WAL_REG_010",
+    detail: "The verification code or the password is not correct.",
+  },
+  registrationLocked: {
+    status: 400,
+    code: "QELM_WAL_REG_011",
+    detail: "The registration was authenticated wrongly too many times. Please contact the bank.",
   },
 } as const satisfies Record<string, Failure>;
 
@@ -194,6 +215,68 @@ interface Opened {
   email: string;
 }
 const openedByState = new WeakMap<DemoState, Map<string, Opened>>();
+
+export type RegistrationStatus = "REGISTERED" | "CONFIRMED" | "AUTHENTICATED";
+
+/** A registration as its read answers it, with the session that made it and its wrong authentications. */
+export interface Registration {
+  registrationId: string;
+  sessionId: string;
+  walletId: string;
+  firstName: string;
+  lastName: string;
+  mobile: string;
+  email: string;
+  status: RegistrationStatus;
+  attempts: number;
+}
+
+/** The registrations of every visitor session, bounded; each is found only by the session that made it. */
+export class SignUpRegistrations {
+  private readonly byId = new Map<string, Registration>();
+
+  add(registration: Registration): void {
+    while (this.byId.size >= REGISTRATION_CAP) {
+      const oldest = this.byId.keys().next().value;
+      if (oldest === undefined) break;
+      this.byId.delete(oldest);
+    }
+    this.byId.set(registration.registrationId, registration);
+  }
+
+  find(sessionId: string, registrationId: string): Registration | undefined {
+    const found = this.byId.get(registrationId);
+    return found && sessionId !== "" && found.sessionId === sessionId ? found : undefined;
+  }
+}
+
+/** The registration as GET answers it: the record the sign-up sent, its password left out. */
+export function registrationView(registration: Registration) {
+  return {
+    registrationId: registration.registrationId,
+    registrationStatus: registration.status,
+    walletId: { value: registration.walletId, displayValue: registration.walletId },
+    partyOnBoardingDTO: {
+      individualDTO: {
+        firstName: registration.firstName,
+        lastName: registration.lastName,
+        mobileNumber: { number: registration.mobile },
+      },
+    },
+    walletDTO: { emailId: registration.email },
+    credentialsDTO: { username: registration.email },
+  };
+}
+
+const registrationsByState = new WeakMap<DemoState, SignUpRegistrations>();
+function registrationsOf(state: DemoState): SignUpRegistrations {
+  let registrations = registrationsByState.get(state);
+  if (!registrations) {
+    registrations = new SignUpRegistrations();
+    registrationsByState.set(state, registrations);
+  }
+  return registrations;
+}
 function openedOf(state: DemoState): Map<string, Opened> {
   let opened = openedByState.get(state);
   if (!opened) {
@@ -222,10 +305,11 @@ export const SECURITY_QUESTIONS = [
   { code: "SQ05", description: "What was the make of your first car?" },
 ];
 
-function tokenOf(request: FastifyRequest): string {
-  const value = request.headers[TOKEN_HEADER];
+function headerOf(request: FastifyRequest, name: string): string {
+  const value = request.headers[name];
   return (Array.isArray(value) ? value[0] : value) ?? "";
 }
+const tokenOf = (request: FastifyRequest) => headerOf(request, TOKEN_HEADER);
 
 export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoState): void {
   const proofs = signUpProofsOf(state);
@@ -298,6 +382,7 @@ export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoStat
   }
 
   const opened = openedOf(state);
+  const registrations = registrationsOf(state);
   const visitor = { config: { rest: { audience: "visitor" as const } } };
   app.post(
     "/qelm/v1/wallets/registration",
@@ -376,8 +461,20 @@ export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoStat
       });
       proofs.clear(sessionId);
       opened.set(sessionId, { walletId, mobile, email });
+      const registrationId = randomUUID();
+      registrations.add({
+        registrationId,
+        sessionId,
+        walletId,
+        firstName,
+        lastName,
+        mobile,
+        email,
+        status: "REGISTERED",
+        attempts: 0,
+      });
       return reply.code(201).send({
-        registrationId: randomUUID(),
+        registrationId,
         walletId: { value: walletId, displayValue: walletId },
       });
     },
@@ -423,5 +520,40 @@ export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoStat
       amount += claim.amount;
     }
     return { claimedCount: moved, amount: { amount: amount / 100, currency: store.currency } };
+  });
+
+  type ByRegistration = { Params: { registrationId: string } };
+  const REGISTER = "/qelm/v1/wallets/register/:registrationId";
+  const ownRegistration = (request: FastifyRequest<ByRegistration>) =>
+    registrations.find(sessionOf(request), request.params.registrationId);
+
+  app.get<ByRegistration>(REGISTER, visitor, async (request, reply) => {
+    const registration = ownRegistration(request);
+    if (!registration) return refuse(reply, SignUpFailures.noRegistration);
+    return registrationView(registration);
+  });
+
+  app.patch<ByRegistration>(REGISTER, visitor, async (request, reply) => {
+    const registration = ownRegistration(request);
+    if (!registration) return refuse(reply, SignUpFailures.noRegistration);
+    // Confirming again, or after the authentication, changes nothing.
+    if (registration.status === "REGISTERED") registration.status = "CONFIRMED";
+    return { registrationStatus: registration.status };
+  });
+
+  app.put<ByRegistration>(`${REGISTER}/authentication`, visitor, async (request, reply) => {
+    const registration = ownRegistration(request);
+    if (!registration) return refuse(reply, SignUpFailures.noRegistration);
+    if (registration.status === "AUTHENTICATED") return { registrationStatus: registration.status };
+    if (registration.attempts >= ATTEMPT_LIMIT) return refuse(reply, SignUpFailures.registrationLocked);
+    const code = tokenOf(request);
+    if (code.trim() === "") return refuse(reply, SignUpFailures.codeMissing);
+    registration.attempts++;
+    // Both are compared whatever the first one gave, so the answer tells nothing of which was wrong.
+    const codeRight = codeMatches(state.settings.oneTimeCode, code);
+    const passwordRight = state.credentialsMatch(registration.email, headerOf(request, PASSWORD_HEADER));
+    if (!codeRight || !passwordRight) return refuse(reply, SignUpFailures.credentialsWrong);
+    registration.status = "AUTHENTICATED";
+    return { registrationStatus: registration.status };
   });
 }

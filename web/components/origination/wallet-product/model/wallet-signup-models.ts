@@ -30,6 +30,15 @@ export const WalletHeaderModel = {
 
 const MOBILE_CODE = "wallets/registration/securityCode/mobile";
 const EMAIL_CODE = "wallets/registration/securityCode/email";
+const REGISTER = "wallets/register/{registrationId}";
+
+/** A registration as the server answers its read: the record sent, without the password. */
+export interface RegistrationAnswer {
+  registrationId?: string;
+  registrationStatus?: string;
+  walletId?: { value?: string };
+  walletDTO?: { emailId?: string };
+}
 
 export const WalletMobileVerificationModel = {
   getNewModel: (): { mobileNumber: string | null } => ({ mobileNumber: "" }),
@@ -53,6 +62,15 @@ export const WalletUserDetailsModel = {
   saveModel: (record: string): Promise<{ registrationId?: string; walletId?: { value?: string } }> =>
     send("add", "wallets/registration", {}, record),
   claimMoney: (walletId: string): Promise<unknown> => send("add", "wallets/{walletId}/claims", { walletId }),
+  // The registration once made: read, confirmed, authenticated. No step of the sign-up calls them yet.
+  readSignUp: (registrationId: string): Promise<RegistrationAnswer> => send("fetch", REGISTER, { registrationId }),
+  confirmSignUp: (registrationId: string): Promise<unknown> => send("patch", REGISTER, { registrationId }),
+  /** The e-mail code and the typed password go in headers only; nothing of either is kept here. */
+  authenticateSignUp: (registrationId: string, code: string, password: string): Promise<unknown> =>
+    send("update", `${REGISTER}/authentication`, { registrationId }, undefined, {
+      TOKEN_ID: code,
+      WALLET_PASSWORD: password,
+    }),
   fetchPasswordPolicy: (): Promise<{ passwordPolicyDTO?: PasswordPolicy | PasswordPolicy[] }> =>
     send("fetch", "passwordPolicy?roles=retailuser", {}),
   fetchSalutation: (): Promise<{ enumRepresentations?: { data?: { code: string; description: string }[] }[] }> =>

@@ -1,6 +1,7 @@
 /** The gateway's return when the payer gave up: the hand-over is read once and removed, nothing is sent. */
-import { creditRecord, takeHandOver } from "@components/wallet/model/gateway-forms.ts";
+import { takeHandOver } from "@components/wallet/model/gateway-forms.ts";
 import { keepReturnAddress } from "@components/wallet-external/model/return-address.ts";
+import { WalletAddSuccessModel } from "@components/wallet-external/model/return-models.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import template from "../template/add-fund-failure.html?raw";
 
@@ -18,9 +19,10 @@ export class viewModel {
   readonly wallet = texts.wallet;
   readonly transactionReferenceNo: string;
   readonly confirmationMsg1: string;
-  readonly gatewayTransactionDetails = creditRecord("", "", "");
+  readonly gatewayTransactionDetails = WalletAddSuccessModel.getNewModel();
 
   constructor(params: Params) {
+    WalletAddSuccessModel.init();
     this.transactionReferenceNo = takeHandOver(sessionStorage).reference;
     keepReturnAddress(window.history, window.location);
     this.confirmationMsg1 = params.baseModel.format(texts.wallet.pay.referenceNum, {

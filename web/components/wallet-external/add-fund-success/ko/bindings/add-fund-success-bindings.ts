@@ -4,8 +4,8 @@
  * reference. The server credits only what the gateway recorded; its answer decides the outcome shown.
  */
 import { creditRecord, takeHandOver } from "@components/wallet/model/gateway-forms.ts";
-import { send } from "@components/wallet/model/wallet-context.ts";
 import { keepReturnAddress } from "@components/wallet-external/model/return-address.ts";
+import { WalletAddSuccessModel } from "@components/wallet-external/model/return-models.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/add-fund-success.html?raw";
@@ -15,17 +15,6 @@ export { template };
 const texts = await loadBundle<{ wallet: { pay: Record<string, string>; merchant: Record<string, string> } }>(
   "resources/nls/wallet-external",
 );
-
-export const WalletAddSuccessModel = {
-  init: () => true,
-  getNewModel: () => creditRecord("", "", ""),
-  completeTransaction(
-    transactionReferenceNo: string,
-    record: string,
-  ): Promise<{ payInDTO?: { transactionReferenceNo?: string } }> {
-    return send("update", "wallets/{transactionReferenceNo}/credit", { transactionReferenceNo }, record);
-  },
-};
 
 interface Params {
   rootModel?: {

@@ -4,6 +4,7 @@
  */
 import { Constants } from "@base/constants/constants";
 import { buildLeavingForm } from "@components/wallet/model/gateway-forms.ts";
+import { WalletAddFundModel } from "@components/wallet-external/model/return-models.ts";
 import {
   TEST_MERCHANT_CODE,
   type TestCheckoutMember,
@@ -35,20 +36,21 @@ export class viewModel {
   readonly checksumValue = ko.observable("");
   readonly txnCurrency = ko.observable("GBP");
   readonly transactionDate = ko.observable("");
-  readonly merchantPayment = {
-    merchantCode: ko.observable(null),
-    flgFailStat: ko.observable(null),
-    fldDatTimeTxn: ko.observable(null),
-    clientAccNum: ko.observable(null),
-    flagAccReq: ko.observable(null),
-    flgSucStat: ko.observable(null),
-    txnAmt: { amount: ko.observable(null), currency: ko.observable(null) },
-    merchRefNbr: ko.observable(null),
-  };
+  readonly merchantPayment;
   readonly isLoaded = ko.observable(false);
 
   constructor() {
     registerKit();
+    WalletAddFundModel.init();
+    const checkout = WalletAddFundModel.getNewModel().merchantPaymentModel;
+    this.merchantPayment = {
+      ...Object.fromEntries(
+        (Object.keys(checkout) as (keyof typeof checkout)[])
+          .filter((key) => key !== "txnAmt")
+          .map((key) => [key, ko.observable(checkout[key])]),
+      ),
+      txnAmt: { amount: ko.observable(checkout.txnAmt.amount), currency: ko.observable(checkout.txnAmt.currency) },
+    };
     this.isLoaded(true);
   }
 

@@ -16,7 +16,7 @@ const texts = await loadBundle<{ wallet: { success: Record<string, string> } }>(
 interface Params {
   rootModel?: { bankReferenceNo?: string; transactionReferenceNo?: string };
   baseModel: { formatCurrency(amount: number, currency: string): string; incrementIdCount(): number };
-  dashboard: Pick<DashboardContext, "backAllowed">;
+  dashboard: Pick<DashboardContext, "backAllowed"> & Partial<Pick<DashboardContext, "headerName">>;
 }
 
 export class viewModel {
@@ -34,6 +34,9 @@ export class viewModel {
     this.params = params;
     this.headingId = `wallet-success-${params.baseModel.incrementIdCount()}`;
     params.dashboard.backAllowed(false);
+    // The page's header and its trail name the outcome once it is known, not the caller's stage.
+    this.success.subscribe((on) => on && params.dashboard.headerName?.(this.texts.succcessful));
+    this.failure.subscribe((on) => on && params.dashboard.headerName?.(this.texts.failure));
     WalletPaySuccessModel.init();
     const failed = () => this.failure(true);
     const bankReferenceNo = params.rootModel?.bankReferenceNo;
