@@ -82,7 +82,10 @@ test("in Czech on a phone, a party without a record gets a new one: the form ref
   await screen.getByRole("button", { name: "Zkontrolovat" }).click();
   await expect(screen.getByRole("combobox", { name: /Schvalovací postup/ })).toHaveAttribute("aria-invalid", "true");
   await screen.getByRole("combobox", { name: /Schvalovací postup/ }).selectOption({ label: "Souběžné" });
-  await screen.getByRole("radiogroup", { name: /Přístup ke kanálům/ }).getByRole("radio", { name: "Povolit" }).check();
+  await screen
+    .getByRole("radiogroup", { name: /Přístup ke kanálům/ })
+    .getByRole("radio", { name: "Povolit" })
+    .check();
   // The facility on shows the roles; off again hides them and forgets any chosen.
   const facility = screen.getByRole("radiogroup", { name: "Funkce firemního administrátora" });
   await facility.getByRole("radio", { name: "Povolit" }).check();
