@@ -236,3 +236,58 @@ test("monitoring presets, a variable in one environment, a web service under its
   await rest.getByRole("button", { name: "Filter" }).click();
   await expect(rest.locator(".config-editor__row")).toHaveCount(2);
 });
+
+test("in Czech on a phone, a base property found by the filter is edited, put back and saved; after Ok a value still holding a placeholder is marked", async ({
+  page,
+}) => {
+  test.slow();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInToLanding(page, "adminmaker");
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "cs"));
+  await page.goto("/index.html?module=configurations");
+  await main(page)
+    .getByRole("region", { name: "System Configuration" })
+    .getByRole("button", { name: "All Configurations" })
+    .click();
+  const editor = await openCategory(page, "BASE", "Base configuration");
+  await expect(editor.getByRole("button", { name: "Upravit vlastnosti" })).toHaveAttribute("aria-pressed", "true");
+  // The opening load marks nothing, not even a value that still holds a placeholder.
+  await expect(editor.locator(".config-editor__mandatory")).toHaveCount(0);
+
+  await editor.getByRole("textbox", { name: "Zadejte ID vlastnosti" }).fill("ALERT_RETRY_COUNT");
+  await editor.getByRole("button", { name: "Filtrovat" }).click();
+  const retries = row(editor, "ALERT_RETRY_COUNT");
+  await retries.getByRole("button", { name: "ALERT_RETRY_COUNT" }).click();
+  await retries.getByRole("button", { name: "Upravit" }).click();
+  const value = retries.getByRole("textbox", { name: "Hodnota vlastnosti" });
+  await expect(value).toHaveValue("3");
+  await value.fill("9");
+  await retries.getByRole("button", { name: "Obnovit" }).click();
+  await expect(value).toHaveValue("3");
+  await value.fill("4");
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  await expectAccessible(page);
+  await retries.getByRole("button", { name: "Uložit změny" }).click();
+  const dialog = page.getByRole("dialog", { name: "Potvrzení" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+
+  // The reload shows the whole category from its first page, the filter emptied, and marks the editable values
+  // that still hold a placeholder.
+  const filter = editor.getByRole("textbox", { name: "Zadejte ID vlastnosti" });
+  await expect(filter).toHaveValue("");
+  await expect(row(editor, "MULTI_ENTITY_CONFIGURATION")).toBeVisible();
+  const placeholder = row(editor, "HOST_BASE_URL");
+  for (let shown = 1; shown < 5 && !(await placeholder.isVisible()); shown += 1) {
+    await editor.getByRole("button", { name: "Next page" }).click();
+  }
+  await expect(placeholder).toContainText("Hodnotu je třeba nastavit");
+  // A filter takes a fresh list, which carries no marks again.
+  await filter.fill("HOST_BASE_URL");
+  await editor.getByRole("button", { name: "Filtrovat" }).click();
+  await expect(placeholder).toBeVisible();
+  await expect(editor.locator(".config-editor__mandatory")).toHaveCount(0);
+  const saved = await page.request.get("/qelm/v1/configurations/base/BaseConfig/properties/ALERT_RETRY_COUNT");
+  expect((await saved.json()).configResponseList[0].propertyValue).toBe("4");
+});

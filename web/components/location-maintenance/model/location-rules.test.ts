@@ -3,6 +3,7 @@ import {
   additionalDays,
   addRecord,
   addressText,
+  coordinateText,
   editRecord,
   fileLabel,
   freshRecord,
@@ -265,6 +266,17 @@ describe("the edit form's record", () => {
     const { record } = editRecord("ATM", values(), SERVICES);
     expect(record.type).toBe("ATM");
     expect(record.workTimings).toBeUndefined();
+  });
+});
+
+describe("a place picked on the map", () => {
+  it.each([
+    [12.3456789, "12.3456789"],
+    [50.087, "50.0870000"],
+    [-0.12345678, "-0.1234568"],
+    [14, "14.0000000"],
+  ])("gives the coordinate %d as %j", (value, text) => {
+    expect(coordinateText(value)).toBe(text);
   });
 });
 
