@@ -61,6 +61,7 @@ const CARRIED: Record<string, string> = {
   "scheduled-payments": ALL,
   "review-scheduled-payments": ALL,
   "standing-instructions-landing": ALL,
+  "standing-instructions": ALL,
   "transfer-types": ALL,
   "multiple-bill-payments": ALL,
   "bill-payments": ALL,
