@@ -89,7 +89,11 @@ describe("the file's words for the reader's locale", () => {
   const file = {
     module: [],
     translations: {
-      cs: { heading: "Rychlé odkazy", groups: { Approvals: "Schvalování" }, activities: { rules: "Schvalovací pravidla" } },
+      cs: {
+        heading: "Rychlé odkazy",
+        groups: { Approvals: "Schvalování" },
+        activities: { rules: "Schvalovací pravidla" },
+      },
       sv: { heading: 7, groups: "Godkännanden", activities: { users: "Användarhantering", rules: null } },
     },
   };

@@ -65,7 +65,9 @@ export function activityGroups(entries: readonly ActivityEntry[], texts: Activit
 function textsOf(value: unknown): Record<string, string> {
   if (!value || typeof value !== "object" || Array.isArray(value)) return {};
   return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).filter((pair): pair is [string, string] => typeof pair[1] === "string"),
+    Object.entries(value as Record<string, unknown>).filter(
+      (pair): pair is [string, string] => typeof pair[1] === "string",
+    ),
   );
 }
 
