@@ -168,6 +168,7 @@ const CARRIED: Record<string, string> = {
   "party-linkage": ALL,
   // The landing's quick links and the accounts' overview.
   "dashboard-quick-links": ALL,
+  "quick-links": "ar fr cs sv",
   "accounts-overview": ALL,
   // Account access management.
   "access-management-common": ALL,
