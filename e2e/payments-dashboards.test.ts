@@ -337,7 +337,9 @@ test("retail: the home dashboard's spending moves on with the demo clock to the 
   expect(await shown(), "shown again").toBe(nextDay);
 });
 
-test("retail in Arabic reads the dashboard's alerts in Arabic, as the alerts file gives their words", async ({ page }) => {
+test("retail in Arabic reads the dashboard's alerts in Arabic, as the alerts file gives their words", async ({
+  page,
+}) => {
   await signInToLanding(page, "retail");
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
