@@ -61,6 +61,7 @@ const CARRIED: Record<string, string> = {
   "scheduled-payments": ALL,
   "review-scheduled-payments": ALL,
   "standing-instructions-landing": ALL,
+  "standing-instructions": ALL,
   "transfer-types": ALL,
   "multiple-bill-payments": ALL,
   "bill-payments": ALL,
@@ -167,6 +168,7 @@ const CARRIED: Record<string, string> = {
   "party-linkage": ALL,
   // The landing's quick links and the accounts' overview.
   "dashboard-quick-links": ALL,
+  "quick-links": "ar fr cs sv",
   "accounts-overview": ALL,
   // Account access management.
   "access-management-common": ALL,

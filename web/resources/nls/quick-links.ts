@@ -23,4 +23,8 @@ export default {
     chooseAccount: "Account for the links",
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: false,
 };

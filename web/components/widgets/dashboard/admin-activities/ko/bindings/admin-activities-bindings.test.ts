@@ -79,3 +79,71 @@ describe("the activity groups", () => {
     ]);
   });
 });
+
+describe("the file's words for the reader's locale", () => {
+  const texts = {
+    heading: "Quick Links",
+    groups: { Approvals: "Approvals", Audit: "Audit" },
+    activities: { rules: "Approval Rules", users: "User Management" },
+  };
+  const file = {
+    module: [],
+    translations: {
+      cs: {
+        heading: "Rychlé odkazy",
+        groups: { Approvals: "Schvalování" },
+        activities: { rules: "Schvalovací pravidla" },
+      },
+      sv: { heading: 7, groups: "Godkännanden", activities: { users: "Användarhantering", rules: null } },
+    },
+  };
+
+  it.each<[string, unknown, string, typeof texts]>([
+    [
+      "lay over the bundle's texts, a word the file lacks keeping the bundle's",
+      file,
+      "cs",
+      {
+        heading: "Rychlé odkazy",
+        groups: { Approvals: "Schvalování", Audit: "Audit" },
+        activities: { rules: "Schvalovací pravidla", users: "User Management" },
+      },
+    ],
+    [
+      "are taken for a regional locale from its language",
+      file,
+      "cs-CZ",
+      {
+        heading: "Rychlé odkazy",
+        groups: { Approvals: "Schvalování", Audit: "Audit" },
+        activities: { rules: "Schvalovací pravidla", users: "User Management" },
+      },
+    ],
+    [
+      "are taken only where they are texts",
+      file,
+      "sv",
+      { ...texts, activities: { rules: "Approval Rules", users: "Användarhantering" } },
+    ],
+    ["leave the bundle's texts for a locale the file has no words for", file, "el", texts],
+    ["leave the bundle's texts for a file without translations", { module: [] }, "cs", texts],
+    ["leave the bundle's texts for no file", undefined, "cs", texts],
+  ])("%s", (_, given, locale, expected) => {
+    expect(module.textsInWords(texts, given, locale)).toEqual(expected);
+  });
+
+  it("carry every group and entry of each deployment's file in Czech, Swedish and Greek", async () => {
+    const { readFileSync } = await import("node:fs");
+    for (const folder of ["admin", "corp-admin"]) {
+      const deployed = JSON.parse(readFileSync(`web/${folder}/json/admin-activities.json`, "utf8"));
+      for (const locale of ["cs", "sv", "el"]) {
+        const words = deployed.translations[locale];
+        expect(typeof words.heading, `${folder} ${locale}`).toBe("string");
+        for (const entry of deployed.module) {
+          expect(words.groups[entry.group], `${folder} ${locale} group ${entry.group}`).toEqual(expect.any(String));
+          expect(words.activities[entry.name], `${folder} ${locale} ${entry.name}`).toEqual(expect.any(String));
+        }
+      }
+    }
+  });
+});

@@ -3,12 +3,15 @@
  * names, each opening a maintenance screen (with its `type`) or switching to a module. A module entry may
  * name the screen the module is to show first; that name is kept in session storage as "targetComponent"
  * for the module, which nothing reads yet.
+ *
+ * The texts are the bundle's; the file, being the deployment's content, may carry words of locales the
+ * bundle has none for under `translations` ({ locale: { heading, groups, activities } }), laid over them.
  */
 
 import { getInstance as getService } from "@base/base-models/service-base";
 import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
-import { loadBundle } from "@kit/l10n";
+import { getLocale, loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import "../template/admin-activities.scss";
 import template from "../template/admin-activities.html?raw";
@@ -59,6 +62,34 @@ export function activityGroups(entries: readonly ActivityEntry[], texts: Activit
   return [...groups.values()];
 }
 
+function textsOf(value: unknown): Record<string, string> {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return {};
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).filter(
+      (pair): pair is [string, string] => typeof pair[1] === "string",
+    ),
+  );
+}
+
+/**
+ * The bundle's texts with the file's words for the locale laid over them ("fr-fr" falls back to "fr"); the
+ * bundle's own when the file carries none. Only texts are taken: a word that is not one keeps the bundle's.
+ */
+export function textsInWords(texts: ActivityTexts, file: unknown, locale: string = getLocale()): ActivityTexts {
+  const translations = (file as { translations?: unknown } | null | undefined)?.translations;
+  if (!translations || typeof translations !== "object") return texts;
+  const byLocale = translations as Record<string, unknown>;
+  const lower = locale.toLowerCase();
+  const found = Object.hasOwn(byLocale, lower) ? byLocale[lower] : byLocale[lower.split("-")[0] ?? ""];
+  if (!found || typeof found !== "object") return texts;
+  const words = found as Record<string, unknown>;
+  return {
+    heading: typeof words.heading === "string" ? words.heading : texts.heading,
+    groups: { ...texts.groups, ...textsOf(words.groups) },
+    activities: { ...texts.activities, ...textsOf(words.activities) },
+  };
+}
+
 export interface ActivityHost {
   baseModel: { registerComponent(name: string, module: string, loader?: () => string): void };
   dashboard: Pick<DashboardContext, "loadComponent" | "switchModule">;
@@ -92,6 +123,8 @@ export class viewModel {
   readonly nls = nls.adminActivity.labels;
   readonly details = ko.observableArray<ActivityGroup>([]);
   readonly flag = ko.observable(false);
+  /** The widget's title: the bundle's until the file has said whether it carries the reader's words. */
+  readonly heading = ko.observable(nls.adminActivity.labels.heading);
   readonly headingId: string;
   readonly baseModel: Params["baseModel"];
   readonly dashboard: DashboardContext;
@@ -102,11 +135,13 @@ export class viewModel {
     this.headingId = `admin-activities-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerElement("action-widget");
     void getService()
-      .fetchJSON<{ module?: ActivityEntry[] }>({ url: "admin-activities" })
+      .fetchJSON<{ module?: ActivityEntry[]; translations?: unknown }>({ url: "admin-activities" })
       .then(
         (file) => {
+          const texts = textsInWords(this.nls, file);
+          this.heading(texts.heading);
           // The file is shared by every reader: the groups are built from copies.
-          this.details(activityGroups(Array.isArray(file?.module) ? file.module : [], this.nls));
+          this.details(activityGroups(Array.isArray(file?.module) ? file.module : [], texts));
           this.flag(true);
         },
         () => undefined,

@@ -1,13 +1,15 @@
 /**
  * The bank's promotions as a film strip of images from the local file "promotional-offers", loaded with
  * the widget (without the file the widget does not load). Choosing a slide opens its https address: in
- * the iOS shell's in-app browser, elsewhere in a new window without access to this page.
+ * the iOS shell's in-app browser, elsewhere in a new window without access to this page. A slide's title is
+ * the page's language where the file gives it.
  */
 import { platform } from "@base/base-models/platform";
 import { loadJSON } from "@base/loader";
-import { isOfferAddress, openOffer } from "@components/widgets/dashboard/offers/model/offer-links";
+import { type Slide, slidesOf } from "@components/widgets/dashboard/bank-promotional-offers/model/slides";
+import { openOffer } from "@components/widgets/dashboard/offers/model/offer-links";
 import { registerKit } from "@kit/index";
-import { loadBundle } from "@kit/l10n";
+import { getLocale, loadBundle } from "@kit/l10n";
 import template from "../template/bank-promotional-offers.html?raw";
 
 export { template };
@@ -16,14 +18,7 @@ const resource = await loadBundle<Record<string, string>>("resources/nls/offers"
 const file = (await loadJSON("promotional-offers")) as { image?: unknown };
 registerKit();
 
-export interface Slide {
-  url: string;
-  imageSrc?: string;
-  title?: string;
-}
-
-export const slidesOf = (value: { image?: unknown } | undefined): Slide[] =>
-  Array.isArray(value?.image) ? value.image.filter((slide): slide is Slide => isOfferAddress(slide?.url)) : [];
+export { type Slide, slidesOf };
 
 interface Params {
   baseModel: { incrementIdCount(): number; shellDevice(): "ANDROID" | "IOS" | false };
@@ -31,7 +26,7 @@ interface Params {
 
 export class viewModel {
   readonly resource = resource;
-  readonly ads = slidesOf(file);
+  readonly ads = slidesOf(file, getLocale());
   readonly idPrefix: string;
   private readonly baseModel: Params["baseModel"];
 
