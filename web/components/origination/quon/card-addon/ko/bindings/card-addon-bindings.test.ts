@@ -156,6 +156,23 @@ describe("the add-on card holders", () => {
     expect(holder.partyAddresses()).toHaveLength(1);
   });
 
+  it("keeps a holder saved while an earlier read of the holders was on its way, whose late answer counts no more", async () => {
+    const model = fakeModel();
+    const late = deferred<{ addOnCardHolders: Record<string, any>[] }>();
+    model.fetchAddOnCardDetails.mockImplementationOnce(() => late.promise);
+    const { vm, details } = panel(model);
+    await vi.waitFor(() => expect(model.fetchAddOnCardDetails).toHaveBeenCalledTimes(1));
+    vm.saveAddon(undefined, change("Yes", "No"));
+    await vi.waitFor(() => expect(vm.addonCards()).toHaveLength(1));
+    await vm.saveHolder(0);
+    expect(details.addonDetails.addonCards).toHaveLength(1);
+    late.resolve({ addOnCardHolders: [] });
+    await late.promise;
+    await Promise.resolve();
+    expect(details.addonDetails.addonCards).toHaveLength(1);
+    expect(vm.addonCards()).toHaveLength(1);
+  });
+
   it("saves a new holder with the simulation's id and lets the host go on once all are saved", async () => {
     const model = fakeModel();
     const { vm, details } = panel(model);

@@ -128,6 +128,8 @@ export class viewModel {
   private readonly states = new WeakMap<AddonCard, HolderState>();
   /** True in the card preferences, where this panel finishes itself. */
   readonly ownPanel: boolean;
+  /** Counts the holders' reads and saves, so that a read's late answer can tell it is no longer the latest. */
+  private holderReads = 0;
 
   constructor(params: Params) {
     copyRoot(this, params.rootModel);
@@ -223,6 +225,9 @@ export class viewModel {
   readonly getAddonDetails = async (afterYes = false): Promise<void> => {
     const details = this.productDetails();
     const context = this.context();
+    // Only the latest read's answer counts: an older one, arriving after the holder has answered "Yes" again
+    // or saved a holder, would put the list of its moment over what the bank holds now.
+    const read = ++this.holderReads;
     let answer: { addOnCardHolders?: Record<string, any>[] };
     try {
       answer = await whilePending(pendingWorkOf(this), () =>
@@ -236,6 +241,10 @@ export class viewModel {
         }),
       );
     } catch {
+      return;
+    }
+    if (read !== this.holderReads) {
+      this.existingAddOnLoaded(true);
       return;
     }
     const holders = answer?.addOnCardHolders ?? [];
@@ -487,6 +496,8 @@ export class viewModel {
       this.fillDescriptions(holder);
       holder.temp_isActive(false);
       holder.temp_showAddressSwitch(false);
+      // A read begun before this save answers the list without it.
+      this.holderReads += 1;
       this.productDetails().addonDetails = { addonCards: this.addonCards() };
       if (this.addonCards().every((entry) => isSaved(entry) && !entry.temp_isActive())) this.showContinue(true);
     } catch {
