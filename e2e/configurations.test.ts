@@ -280,7 +280,7 @@ test("in Czech on a phone, a base property found by the filter is edited, put ba
   await expect(row(editor, "MULTI_ENTITY_CONFIGURATION")).toBeVisible();
   const placeholder = row(editor, "HOST_BASE_URL");
   for (let shown = 1; shown < 5 && !(await placeholder.isVisible()); shown += 1) {
-    await editor.getByRole("button", { name: "Next page" }).click();
+    await editor.getByRole("button", { name: "Další stránka" }).click();
   }
   await expect(placeholder).toContainText("Hodnotu je třeba nastavit");
   // A filter takes a fresh list, which carries no marks again.

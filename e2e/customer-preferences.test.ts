@@ -16,8 +16,8 @@ function writesOf(page: Page): { method: string; url: string; body: Record<strin
   return writes;
 }
 
-async function fetchParty(page: Page, party: string, fetch = "Fetch"): Promise<void> {
-  await main(page).getByRole("button", { name: "Party Preferences", exact: true }).first().click();
+async function fetchParty(page: Page, party: string, fetch = "Fetch", entry = "Party Preferences"): Promise<void> {
+  await main(page).getByRole("button", { name: entry, exact: true }).first().click();
   await main(page).getByRole("textbox").first().fill(party);
   await main(page).getByRole("button", { name: fetch }).click();
 }
@@ -71,7 +71,7 @@ test("in Czech on a phone, a party without a record gets a new one: the form ref
   // The administrator's own locale, chosen before the screens load.
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "cs"));
   await page.goto("/index.html");
-  await fetchParty(page, "000200725");
+  await fetchParty(page, "000200725", "Fetch", "Předvolby subjektu");
   const screen = main(page);
   await expect(screen).toContainText("Předvolby subjektu neexistují. Chcete je nyní vytvořit?");
   await screen.getByRole("button", { name: "Vytvořit", exact: true }).click();
