@@ -10,6 +10,7 @@ import {
   switchUser,
   test,
 } from "./support";
+import { openPendingAsChecker } from "./trade-steps.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -19,18 +20,7 @@ const stage = (page: Page, name: string) => main(page).getByRole("heading", { na
 
 /** The checker approves the pending request of this reference from the dashboard's widget. */
 async function approve(page: Page, reference: string, pendingText: string): Promise<void> {
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  await openPendingAsChecker(page, reference);
   const pending = main(page).locator(".review-collection");
   await expect(pending).toContainText(pendingText);
   await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
   switchUser,
   test,
 } from "./support";
+import { openPendingAsChecker } from "./trade-steps.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -61,18 +62,7 @@ test("a clean sight collection goes through the review, is approved by the check
   await header(page).getByRole("button", { name: "Logout" }).click();
   await expect(page.getByRole("region", { name: "Login", exact: true })).toBeVisible();
 
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  await openPendingAsChecker(page, reference);
   const pending = main(page).locator(".review-collection");
   await expect(pending).toContainText("Lagos Textiles Ltd");
   await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);

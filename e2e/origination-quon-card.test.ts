@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { resumeDraft, useQuonHost } from "./quon-entry-steps.ts";
+import { resumeDraft, useQuonHost, withoutFinancialStage } from "./quon-entry-steps.ts";
 import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
 
 // These flows run the deployment of the second origination host: the page reads it from the deployment file,
@@ -9,18 +9,7 @@ test.beforeEach(async ({ page }) => {
   await useQuonHost(page);
   // These flows are about the card's own stages: the card flow is served without the financial profile,
   // whose stage has flows of its own (origination-quon-financial.test.ts).
-  await page.route("**/origination/quon/flows/credit-card.json*", async (route) => {
-    const response = await route.fetch();
-    const withoutFinancial = (value: unknown): unknown =>
-      Array.isArray(value)
-        ? value
-            .filter((entry) => (entry as { id?: string } | null)?.id !== "financial-template-base")
-            .map(withoutFinancial)
-        : value && typeof value === "object"
-          ? Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withoutFinancial(entry)]))
-          : value;
-    await route.fulfill({ response, json: withoutFinancial(await response.json()) });
-  });
+  await withoutFinancialStage(page, "**/origination/quon/flows/credit-card.json*");
 });
 
 const HOME_ADDRESS = {

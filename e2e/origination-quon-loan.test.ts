@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { applyAsCustomer, pickProductTile, useQuonHost } from "./quon-entry-steps.ts";
+import { applyAsCustomer, pickProductTile, useQuonHost, withoutFinancialStage } from "./quon-entry-steps.ts";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
 import { expect, expectAccessible, expectConsoleErrors, test } from "./support.ts";
 
@@ -10,18 +10,7 @@ test.beforeEach(async ({ page }) => {
   await useQuonHost(page);
   // These flows are about the loan's own stages: the loan flows are served without the financial profile,
   // whose stage has flows of its own (origination-quon-financial.test.ts).
-  await page.route("**/origination/quon/flows/*loan*.json*", async (route) => {
-    const response = await route.fetch();
-    const withoutFinancial = (value: unknown): unknown =>
-      Array.isArray(value)
-        ? value
-            .filter((entry) => (entry as { id?: string } | null)?.id !== "financial-template-base")
-            .map(withoutFinancial)
-        : value && typeof value === "object"
-          ? Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withoutFinancial(entry)]))
-          : value;
-    await route.fulfill({ response, json: withoutFinancial(await response.json()) });
-  });
+  await withoutFinancialStage(page, "**/origination/quon/flows/*loan*.json*");
 });
 
 /** The bodies the page sent to paths ending so, in order. */

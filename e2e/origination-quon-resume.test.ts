@@ -2,7 +2,7 @@
 // loan comes back with its property as saved, its held offer marked, and its saved account configuration in
 // every field, so that saving it unchanged sends it back as it was.
 import type { Page } from "@playwright/test";
-import { resumeDraft, useQuonHost } from "./quon-entry-steps.ts";
+import { resumeDraft, useQuonHost, withoutFinancialStage } from "./quon-entry-steps.ts";
 import { expect, expectAccessible, test } from "./support.ts";
 
 test.use({ serviceWorkers: "block" });
@@ -10,18 +10,7 @@ test.beforeEach(async ({ page }) => {
   await useQuonHost(page);
   // The loan's own stages: its flow served without the financial profile, whose tests are its own
   // (origination-quon-financial.test.ts).
-  await page.route("**/origination/quon/flows/*loan*.json*", async (route) => {
-    const response = await route.fetch();
-    const withoutFinancial = (value: unknown): unknown =>
-      Array.isArray(value)
-        ? value
-            .filter((entry) => (entry as { id?: string } | null)?.id !== "financial-template-base")
-            .map(withoutFinancial)
-        : value && typeof value === "object"
-          ? Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withoutFinancial(entry)]))
-          : value;
-    await route.fulfill({ response, json: withoutFinancial(await response.json()) });
-  });
+  await withoutFinancialStage(page, "**/origination/quon/flows/*loan*.json*");
 });
 
 /** The configurations the page saves, as sent. */

@@ -11,6 +11,7 @@ import {
   switchUser,
   test,
 } from "./support";
+import { openPendingAsChecker } from "./trade-steps.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -24,18 +25,7 @@ async function continueFrom(page: Page, name: string): Promise<void> {
 
 /** The checker opens the pending trade transaction by its reference, sees it and approves it. */
 async function approve(page: Page, reference: string, screen: string, seen: string | RegExp): Promise<void> {
-  await switchUser(page, "corpchecker");
-  expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
-  const widget = main(page).locator(".pending-approvals");
-  await widget
-    .getByRole("group", { name: "Choose Transaction Type" })
-    .getByRole("button", { name: /Non Financial/ })
-    .click();
-  await widget
-    .getByRole("tablist", { name: "Pending Approvals" })
-    .getByRole("tab", { name: /^Trade Finance \(/ })
-    .click();
-  await widget.getByRole("table").getByRole("button", { name: reference }).click();
+  await openPendingAsChecker(page, reference);
   const pending = main(page).locator(screen);
   await expect(pending).toContainText(seen);
   await expect(pending.getByRole("button", { name: "Confirm" })).toHaveCount(0);

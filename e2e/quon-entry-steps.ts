@@ -92,3 +92,22 @@ export async function openSubmittedApplication(page: Page, applicationId: string
   await expect(dashboard.getByRole("heading", { name: "Application Dashboard" })).toBeVisible();
   return dashboard;
 }
+
+/**
+ * Serves the flows matching `flows` without the financial profile's stage, for tests about the other stages of
+ * those flows (the financial profile has tests of its own, origination-quon-financial.test.ts).
+ */
+export async function withoutFinancialStage(page: Page, flows: string): Promise<void> {
+  await page.route(flows, async (route) => {
+    const response = await route.fetch();
+    const withoutFinancial = (value: unknown): unknown =>
+      Array.isArray(value)
+        ? value
+            .filter((entry) => (entry as { id?: string } | null)?.id !== "financial-template-base")
+            .map(withoutFinancial)
+        : value && typeof value === "object"
+          ? Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, withoutFinancial(entry)]))
+          : value;
+    await route.fulfill({ response, json: withoutFinancial(await response.json()) });
+  });
+}

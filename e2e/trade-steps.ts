@@ -71,15 +71,10 @@ export async function pendingReference(confirmation: Locator): Promise<string> {
 }
 
 /**
- * Hands the page to corpchecker, opens the pending trade-finance transaction `reference` from the
- * dashboard's widget, lets `review` look at it, then approves it with the second factor; answers the
- * confirmation once it says Completed.
+ * Hands the page to corpchecker and opens the pending trade-finance transaction `reference` from the
+ * dashboard's pending approvals widget (non-financial, the Trade Finance tab).
  */
-export async function approveAsChecker(
-  page: Page,
-  reference: string,
-  review: (page: Page) => Promise<void> = async () => undefined,
-): Promise<Locator> {
+export async function openPendingAsChecker(page: Page, reference: string): Promise<void> {
   await switchUser(page, "corpchecker");
   expectConsoleErrors(page, SECOND_FACTOR_CHALLENGE);
   const widget = main(page).locator(".pending-approvals");
@@ -92,6 +87,19 @@ export async function approveAsChecker(
     .getByRole("tab", { name: /^Trade Finance \(/ })
     .click();
   await widget.getByRole("table").getByRole("button", { name: reference }).click();
+}
+
+/**
+ * Hands the page to corpchecker, opens the pending trade-finance transaction `reference` from the
+ * dashboard's widget, lets `review` look at it, then approves it with the second factor; answers the
+ * confirmation once it says Completed.
+ */
+export async function approveAsChecker(
+  page: Page,
+  reference: string,
+  review: (page: Page) => Promise<void> = async () => undefined,
+): Promise<Locator> {
+  await openPendingAsChecker(page, reference);
   await review(page);
   await main(page).getByRole("group", { name: "Decisions" }).getByRole("button", { name: "Approve" }).click();
   await page
