@@ -203,11 +203,11 @@ test.describe("the second host's financial profile", () => {
     await expect(review).toBeVisible();
     const first = review.getByRole("region", { name: "Financial Details 1" });
     const second = review.getByRole("region", { name: "Financial Details 2" });
-    await expect(first.getByText("Salary: CZK 42000")).toBeVisible();
-    await expect(first.getByText("Cash at bank: CZK 2600")).toBeVisible();
-    await expect(first.getByText("Overdraft: CZK 300 of 1000")).toBeVisible();
-    await expect(second.getByText("Investment income: CZK 1200")).toBeVisible();
-    await expect(second.getByText("Car loan: CZK 4200 of 9000")).toBeVisible();
+    await expect(first.getByText(/Salary: CZK\s42,000\.00/)).toBeVisible();
+    await expect(first.getByText(/Cash at bank: CZK\s2,600\.00/)).toBeVisible();
+    await expect(first.getByText(/Overdraft: CZK\s300\.00 of CZK\s1,000\.00/)).toBeVisible();
+    await expect(second.getByText(/Investment income: CZK\s1,200\.00/)).toBeVisible();
+    await expect(second.getByText(/Car loan: CZK\s4,200\.00 of CZK\s9,000\.00/)).toBeVisible();
     await expectAccessible(page);
 
     // The review's edit link reopens that profile with every section open to change; Continue comes back.
@@ -220,7 +220,7 @@ test.describe("the second host's financial profile", () => {
     await reopened.getByRole("button", { name: "Save" }).click();
     await expect(reopened.getByText("CZK 15000")).toBeVisible();
     await page.locator("#quon-financial-continue-0").click();
-    await expect(second.getByText("Vehicle: CZK 15000")).toBeVisible();
+    await expect(second.getByText(/Vehicle: CZK\s15,000\.00/)).toBeVisible();
     expect(policyBreaches.reports).toEqual([]);
   });
 
@@ -305,8 +305,10 @@ test.describe("the second host's financial profile", () => {
     await expect(review.locator("#quon-review-financial-1-0")).toContainText("Tomas Holt");
     await expect(review.locator("#quon-review-financial-0-0")).toContainText("Rhea Tamsin");
     const coBlock = review.getByRole("region", { name: /Tomas Holt/ });
-    await expect(coBlock).toContainText("CZK 900");
-    await expect(review.getByRole("region", { name: /Rhea Tamsin/ }).first()).not.toContainText("CZK 900");
+    // The Arabic money format puts the currency after the figure.
+    const coAsset = /900\.00\sCZK|CZK\s900\.00/;
+    await expect(coBlock).toContainText(coAsset);
+    await expect(review.getByRole("region", { name: /Rhea Tamsin/ }).first()).not.toContainText(coAsset);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });

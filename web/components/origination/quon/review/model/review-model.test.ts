@@ -123,7 +123,7 @@ describe("the invitee", () => {
 });
 
 describe("the review's financial details", () => {
-  const money = (amount: number) => ({ amount: ko.observable(amount), currency: ko.observable("GBP") });
+  const money = (amount: number | string) => ({ amount: ko.observable(amount), currency: ko.observable("CZK") });
   const saved = (type: string, members: Record<string, unknown>, open = false) => ({
     type: ko.observable([type]),
     temp_isActive: ko.observable(open),
@@ -168,15 +168,51 @@ describe("the review's financial details", () => {
       ["A2 P1/1", 2, 0],
     ]);
     expect(blocks[0].lines).toEqual([
-      { label: "Income", value: "SALARY text: GBP 42000" },
+      { label: "Income", value: "SALARY text: CZK 42000" },
       { label: "Expenses", value: "None" },
       { label: "Liabilities", value: "None" },
       { label: "Assets", value: "None" },
       { label: "Current Assets", value: "None" },
-      { label: "Current Liabilities", value: "OVERDRAFT text: GBP 300 of 1000" },
+      { label: "Current Liabilities", value: "OVERDRAFT text: CZK 300 of 1000" },
     ]);
-    expect(blocks[1].lines[3].value).toBe("VEHICLE text: GBP 14000");
-    expect(blocks[2].lines[1].value).toBe("RENT text: GBP 650");
+    expect(blocks[1].lines[3].value).toBe("VEHICLE text: CZK 14000");
+    expect(blocks[2].lines[1].value).toBe("RENT text: CZK 650");
+  });
+
+  // The formatted amount carries its currency, so the line's own currency goes.
+  const formatted = (amount: number, currency: string) => `${currency}\u00a0${amount.toFixed(2)}`;
+  it.each([
+    [
+      "an amount",
+      { incomeList: [saved("SALARY", { grossAmount: money(42000) })] },
+      0,
+      "SALARY text: CZK\u00a042000.00",
+    ],
+    [
+      "an amount held as text",
+      { incomeList: [saved("SALARY", { grossAmount: money("900") })] },
+      0,
+      "SALARY text: CZK\u00a0900.00",
+    ],
+    [
+      "a debt's outstanding part of its original",
+      { liabilitiesList: [saved("OVERDRAFT", { outstanding: money(300), original: money(1000) })] },
+      5,
+      "OVERDRAFT text: CZK\u00a0300.00 of CZK\u00a01000.00",
+    ],
+    [
+      "an amount that is not a number, left as it was typed",
+      { incomeList: [saved("SALARY", { grossAmount: money("") })] },
+      0,
+      "SALARY text: CZK ",
+    ],
+  ])("formats %s in the page's money format", (_case, lists, line, expected) => {
+    const holders: Record<string, unknown> = {};
+    if ("incomeList" in lists) holders.incomeInfo = { incomeList: ko.observableArray(lists.incomeList) };
+    if ("liabilitiesList" in lists)
+      holders.currentLiabilitiesInfo = { liabilitiesList: ko.observableArray(lists.liabilitiesList) };
+    const [block] = financialBlocks([{ financialProfile: [holders] }], { ...texts, money: formatted });
+    expect(block.lines[line].value).toBe(expected);
   });
 });
 

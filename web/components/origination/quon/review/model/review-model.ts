@@ -102,8 +102,8 @@ const REVIEW_AMOUNTS: Record<string, [string] | [string, string]> = {
 
 /**
  * The saved items of every employment profile of every applicant, each under its section's title: its
- * type's description and its amount (outstanding of original for a debt). Items still open are not saved
- * and not listed.
+ * type's description and its amount (outstanding of original for a debt), in the page's money format when
+ * a formatter is given. Items still open are not saved and not listed.
  */
 export function financialBlocks(
   applicants: Record<string, any>[],
@@ -113,10 +113,33 @@ export function financialBlocks(
     amountLine: string;
     outstandingLine: string;
     noItems: string;
+    /** Formats an amount in its currency as the page shows money (the currency included). */
+    money?: (amount: number, currency: string) => string;
   },
 ): FinancialBlock[] {
   const fillLine = (text: string, values: Record<string, unknown>) =>
     text.replace(/\{(\w+)\}/g, (whole, key: string) => (key in values ? String(values[key] ?? "") : whole));
+  const numberOf = (value: unknown): number | undefined => {
+    const raw = ko.unwrap(value);
+    if (raw === undefined || raw === null || String(raw).trim() === "") return undefined;
+    const amount = Number(raw);
+    return Number.isFinite(amount) ? amount : undefined;
+  };
+  /**
+   * The line with its amounts formatted: the formatted amount carries its currency, so the line's own
+   * currency placeholder goes (with the space after it). Any amount that is not a number keeps the raw line.
+   */
+  const moneyLine = (text: string, values: Record<string, unknown>, amounts: Record<string, unknown>): string => {
+    const currency = String(values.currency ?? "");
+    const raw = Object.fromEntries(Object.entries(amounts).map(([key, value]) => [key, ko.unwrap(value)]));
+    const numbers = Object.entries(raw).map(([key, value]) => [key, numberOf(value)] as const);
+    const money = texts.money;
+    if (!money || !currency || numbers.some(([, amount]) => amount === undefined)) {
+      return fillLine(text, { ...values, ...raw });
+    }
+    const formatted = Object.fromEntries(numbers.map(([key, amount]) => [key, money(amount as number, currency)]));
+    return fillLine(text.replace(/\{currency\}\s*/g, ""), { ...values, ...formatted });
+  };
   const blocks: FinancialBlock[] = [];
   applicants.forEach((applicant, applicantPosition) => {
     const profiles: Record<string, any>[] = applicant.financialProfile ?? [];
@@ -130,13 +153,12 @@ export function financialBlocks(
           const currency = ko.unwrap(first?.currency) ?? "";
           const description = ko.unwrap(item.temp_selectedValues)?.type || ko.unwrap(item.type)?.[0] || "";
           return second
-            ? fillLine(texts.outstandingLine, {
-                description,
-                currency,
-                outstanding: ko.unwrap(first?.amount),
-                original: ko.unwrap(second?.amount),
-              })
-            : fillLine(texts.amountLine, { description, currency, amount: ko.unwrap(first?.amount) });
+            ? moneyLine(
+                texts.outstandingLine,
+                { description, currency },
+                { outstanding: first?.amount, original: second?.amount },
+              )
+            : moneyLine(texts.amountLine, { description, currency }, { amount: first?.amount });
         });
         lines.push({ label: texts.titles[position] ?? "", value: values.length ? values.join("; ") : texts.noItems });
       });

@@ -250,6 +250,8 @@ export class viewModel {
         amountLine: financialTexts.amountLine,
         outstandingLine: financialTexts.outstandingLine,
         noItems: financialTexts.noItems,
+        money: (amount: number, currency: string) =>
+          this.baseModel.formatCurrency?.(amount, currency) || `${amount} ${currency}`.trim(),
       }),
     );
   }
