@@ -131,6 +131,8 @@ const CARRIED: Record<string, string> = {
   "funding-table": ALL,
   "application-details-view": ALL,
   "vehicle-info": ALL,
+  // The applicant's basic personal information.
+  "primary-registration": ALL,
   // Reports mapped to users.
   "report-user-map": ALL,
   "report-user-search": ALL,
