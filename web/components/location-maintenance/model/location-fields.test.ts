@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DAY_CODES, dayOptions } from "./location-fields.ts";
-import { viewValues } from "./location-rules.ts";
+import { freshRecord, viewValues } from "./location-rules.ts";
 
 const label = (options: { value: string; label: string }[], value: string) =>
   options.find((option) => option.value === value)?.label;
@@ -25,7 +25,11 @@ describe("day choices", () => {
   });
 
   it.each([["cs"], ["ar"], ["en"]])("under %s pick an English branch's days from the view", (locale) => {
-    const values = viewValues({ type: "BRANCH", workDays: ["Mon-Fri", "Sat"], workTimings: ["9.00-17.00", null] });
+    const values = viewValues({
+      ...freshRecord("BRANCH"),
+      workDays: ["Mon-Fri", "Sat"],
+      workTimings: ["9.00-17.00", null],
+    });
     const offered = dayOptions([], locale).map((option) => option.value);
     for (const day of [values.firstDay, values.lastDay, values.additionalFirstDay]) expect(offered).toContain(day);
   });
