@@ -159,18 +159,70 @@ test("in Arabic, an administrator adds a branch with one additional day, which t
   await form.getByRole("button", { name: "إضافة", exact: true }).click();
   await expect(review).toContainText("فتح الحسابات, صرف العملات");
   await expect(review.getByRole("group", { name: "أوقات العمل" }).getByRole("listitem")).toHaveCount(2);
-  await expect(review.getByRole("group", { name: "أوقات العمل" })).toContainText(`${days[7]}: `);
+  await expect(review.getByRole("group", { name: "أوقات العمل" })).toContainText("Sat: ");
   await expectAccessible(page);
   await review.getByRole("button", { name: "تأكيد" }).click();
   await expect(main(page).getByRole("region", { name: "تأكيد صيانة الصرافات والفروع" })).toBeVisible();
 
   const stored = await page.request.get("/qelm/v1/locator/branches/013");
   const branch = (await stored.json()).branchDTO;
-  expect(branch.workDays).toEqual([`${days[2]}-${days[6]}`, days[7]]);
+  // The days are chosen by their Arabic names and stored as the bank holds them, readable in every locale.
+  expect(days.slice(1)).toEqual(["الأحد", "الاثنين", "الثلاثاء", "الأربعاء", "الخميس", "الجمعة", "السبت"]);
+  expect(branch.workDays).toEqual(["Mon-Fri", "Sat"]);
   expect(branch.workTimings).toEqual(["9.00-17.00", null]);
   expect(branch.branchPhone.map((phone: { number: string }) => phone.number)).toEqual(["+420 485 000 131", ""]);
   const listed = await page.request.get("/qelm/v1/locations/branches?branchCode=013");
   expect((await listed.json()).addressDTO[0].branchName).toBe("Liberec Centre");
+});
+
+test("in Czech, an administrator's edit of a branch shows its stored days chosen and saves them as stored", async ({
+  page,
+}) => {
+  test.slow();
+  await signInToLanding(page, "adminmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "cs"));
+  await page.goto("/index.html");
+  await expect(page.locator("html")).toHaveAttribute("lang", "cs");
+  await main(page).getByRole("button", { name: "Správa bankomatů a poboček" }).click();
+  const screen = main(page);
+  await screen.getByRole("textbox", { name: "ATM/Branch ID" }).fill("003");
+  await screen.getByRole("checkbox", { name: "Branch" }).check();
+  await screen.getByRole("button", { name: "Search" }).click();
+  await screen.getByRole("button", { name: "Details of 003" }).click();
+  const view = screen.getByRole("region", { name: "View" });
+  await expect(view.getByRole("group", { name: "Work Timings" })).toContainText("Mon-Fri: 9.00-17.00");
+  await view.getByRole("button", { name: "Edit" }).click();
+
+  // Brno Centre is open Mon-Fri and Sat-Sun: its days show chosen under their Czech names.
+  const edit = screen.getByRole("region", { name: "Edit" });
+  const checked = (name: string) => edit.getByRole("combobox", { name, exact: true }).locator("option:checked");
+  await expect(checked("First day")).toHaveText("po");
+  await expect(checked("Last day")).toHaveText("pá");
+  await expect(checked("Additional first day")).toHaveText("so");
+  await expect(checked("Additional last day")).toHaveText("ne");
+  await expect(edit.getByRole("combobox", { name: "First day", exact: true }).locator("option")).toHaveText([
+    "Select",
+    "ne",
+    "po",
+    "út",
+    "st",
+    "čt",
+    "pá",
+    "so",
+  ]);
+  await expectAccessible(page);
+  await edit.getByRole("combobox", { name: "Last day", exact: true }).selectOption({ label: "čt" });
+  await edit.getByRole("button", { name: "Save" }).click();
+  const review = screen.getByRole("region", { name: "Review" });
+  await expect(review.getByRole("group", { name: "Work Timings" })).toContainText("Mon-Thu: 9.00-17.00");
+  const sent = page.waitForRequest((request) => request.method() === "PUT" && request.url().includes("/branches/003"));
+  await review.getByRole("button", { name: "Confirm" }).click();
+  expect((await sent).postDataJSON().workDays).toEqual(["Mon-Thu", "Sat-Sun"]);
+  await expect(main(page).getByRole("region", { name: "ATM/Branch Maintenance Confirmation" })).toBeVisible();
+
+  const stored = await page.request.get("/qelm/v1/locator/branches/003");
+  expect((await stored.json()).branchDTO.workDays).toEqual(["Mon-Thu", "Sat-Sun"]);
 });
 
 test("an administrator uploads a file of ATMs, reads its record status and deletes an ATM", async ({ page }) => {

@@ -41,5 +41,21 @@ export function fieldValidators(nls: FieldTexts) {
 
 export const hourOptions = () => HOURS.map((hour) => ({ value: hour, label: hour }));
 
-/** The locale's abbreviated day names, Sunday first: the values the record's days carry. */
-export const dayOptions = () => getDayNames("short").map((day) => ({ value: day, label: day }));
+/**
+ * The days a record carries: the English abbreviated names, Sunday first, as the bank's records hold them
+ * and the public locator and every other administrator read them, whatever the writer's locale.
+ */
+export const DAY_CODES: readonly string[] = getDayNames("short", "en");
+
+/**
+ * The day choices: each value is the stored day, each label the locale's abbreviated name, so a record's
+ * days are chosen under any locale and a save stores what the bank stores. A stored day that is none of
+ * the seven (`kept`) is offered as it is, so opening and saving a record never loses or rewrites it.
+ */
+export function dayOptions(kept: readonly string[] = [], locale?: string): { value: string; label: string }[] {
+  const labels = getDayNames("short", locale);
+  const options = DAY_CODES.map((day, index) => ({ value: day, label: labels[index] ?? day }));
+  for (const day of kept)
+    if (day && !options.some((option) => option.value === day)) options.push({ value: day, label: day });
+  return options;
+}

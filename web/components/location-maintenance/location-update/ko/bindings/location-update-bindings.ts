@@ -43,7 +43,7 @@ export class viewModel {
   readonly validationTracker = new ValidationTracker();
   readonly validators = fieldValidators(nls);
   readonly hours = hourOptions();
-  readonly days = dayOptions();
+  readonly days: ReturnType<typeof dayOptions>;
   readonly halfHours = ko.observable(false);
   readonly line1: ko.PureComputed<string>;
   readonly line2: ko.PureComputed<string>;
@@ -61,6 +61,12 @@ export class viewModel {
     this.line2 = this.addressLine("line2");
     this.city = this.addressLine("city");
     this.type = this.maintenance.type() === "ATM" ? "ATM" : "BRANCH";
+    const values = this.values;
+    this.days = dayOptions(
+      [values.firstDay, values.lastDay, values.additionalFirstDay, values.additionalLastDay].map((day) =>
+        chosen(day()),
+      ),
+    );
     this.idPrefix = `location-update-${params.baseModel.incrementIdCount()}`;
     params.dashboard.headerName(nls.header.maintenance);
     params.baseModel.registerComponent("review-location-update", MODULE);
