@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clearBundles, include, loadBundle, setBundleImporter, setLocale } from "./l10n";
+import { clearBundles, include, inLocaleTable, loadBundle, setBundleImporter, setLocale } from "./l10n";
 import { Logger } from "./logger";
 
 const flags = { ar: false, fr: false, cs: false, sv: false, el: false, en: false, "en-us": false };
@@ -116,5 +116,24 @@ describe("include", () => {
 
   it("reports bundles that include each other instead of waiting forever", async () => {
     await expect(loadBundle("nls/loop-a")).rejects.toThrow("nls/loop-a > nls/loop-b > nls/loop-a");
+  });
+});
+
+describe("inLocaleTable", () => {
+  const table = { cs: { title: "Ahoj" }, "fr-ca": { title: "Salut" }, fr: { title: "Bonjour" }, ar: "no record" };
+  it.each([
+    ["the locale's own", "fr-CA", "Salut"],
+    ["its language's", "fr-FR", "Bonjour"],
+    ["a language alone", "cs", "Ahoj"],
+    ["a locale the table lacks", "sv", undefined],
+    ["an entry that is no record", "ar", undefined],
+  ])("%s", (_case, locale, title) => {
+    expect(inLocaleTable(table, locale)?.title).toBe(title);
+  });
+
+  it("reads nothing from what is no table, nor inherited members", () => {
+    expect(inLocaleTable(undefined, "cs")).toBeUndefined();
+    expect(inLocaleTable([{ title: "x" }], "0")).toBeUndefined();
+    expect(inLocaleTable({}, "constructor")).toBeUndefined();
   });
 });

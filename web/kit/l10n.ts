@@ -47,6 +47,23 @@ export function getLocale(): string {
 }
 
 /**
+ * The record a piece of deployment content keeps for `locale` in a table keyed by locale ({ "cs": …, "fr-ca": … }):
+ * the locale's own ("fr-fr"), else its language's ("fr"); nothing when the table has neither or is no record.
+ */
+export function inLocaleTable(table: unknown, locale: string = currentLocale): Record<string, unknown> | undefined {
+  if (!table || typeof table !== "object" || Array.isArray(table)) return undefined;
+  const byLocale = table as Record<string, unknown>;
+  const lower = locale.toLowerCase();
+  const language = lower.split(/[-_]/)[0] ?? "";
+  const found = Object.hasOwn(byLocale, lower)
+    ? byLocale[lower]
+    : Object.hasOwn(byLocale, language)
+      ? byLocale[language]
+      : undefined;
+  return found && typeof found === "object" && !Array.isArray(found) ? (found as Record<string, unknown>) : undefined;
+}
+
+/**
  * Marker for a value of `root`: the whole bundle `id`, or only its record `key`; a key of several names joined
  * by points ("payments.common") reaches a record nested within another.
  */

@@ -5,7 +5,7 @@
  * without a refill. Nothing is sent anywhere: the lists last as long as the widget.
  */
 
-import { getLocale } from "@kit/l10n.ts";
+import { getLocale, inLocaleTable } from "@kit/l10n.ts";
 
 export interface Alert {
   id: string;
@@ -59,21 +59,6 @@ export function removeById<T extends Alert>(list: readonly T[], id: unknown): T[
   return list.filter((alert) => alert.id !== id);
 }
 
-type AlertWords = Record<string, Record<string, unknown>>;
-
-/**
- * The words of one locale in the file's `translations` ({ locale: { alert id: { title, description } } }):
- * "fr-fr" falls back to "fr"; none when the file carries no words for the locale.
- */
-function wordsOf(file: unknown, locale: string): AlertWords | undefined {
-  const translations = (file as { translations?: unknown } | undefined)?.translations;
-  if (!translations || typeof translations !== "object") return undefined;
-  const byLocale = translations as Record<string, unknown>;
-  const lower = locale.toLowerCase();
-  const words = byLocale[lower] ?? byLocale[lower.split("-")[0] ?? ""];
-  return words && typeof words === "object" ? (words as AlertWords) : undefined;
-}
-
 /**
  * Every entry of the file's list, as it is, in the reader's words: the file is the deployment's content in the
  * bank's root language; where it carries the reader's locale under `translations`, an entry's texts there take
@@ -82,7 +67,7 @@ function wordsOf(file: unknown, locale: string): AlertWords | undefined {
 export function entriesInWords<T = Record<string, unknown>>(file: unknown, locale: string = getLocale()): T[] {
   const list = (file as { alertList?: unknown } | undefined)?.alertList;
   if (!Array.isArray(list)) return [];
-  const words = wordsOf(file, locale);
+  const words = inLocaleTable((file as { translations?: unknown } | undefined)?.translations, locale);
   return list.map((entry) => {
     const id = (entry as { id?: unknown } | null)?.id;
     const own = typeof id === "string" ? words?.[id] : undefined;

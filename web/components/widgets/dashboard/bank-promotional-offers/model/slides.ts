@@ -4,6 +4,7 @@
  * page's language is shown where the file has it ("cs" for "cs-CZ" too), the slide's own title otherwise.
  */
 import { isOfferAddress } from "@components/widgets/dashboard/offers/model/offer-links";
+import { inLocaleTable } from "@kit/l10n";
 
 export interface Slide {
   url: string;
@@ -13,11 +14,7 @@ export interface Slide {
 }
 
 function titleIn(slide: Slide, locale: string): string | undefined {
-  const texts = slide.texts && typeof slide.texts === "object" ? slide.texts : undefined;
-  const lower = locale.toLowerCase();
-  const own = texts && Object.hasOwn(texts, lower) ? texts[lower] : undefined;
-  const general = texts && Object.hasOwn(texts, lower.split("-")[0]) ? texts[lower.split("-")[0]] : undefined;
-  const title = own?.title ?? general?.title;
+  const title = inLocaleTable(slide.texts, locale)?.title;
   return typeof title === "string" ? title : slide.title;
 }
 

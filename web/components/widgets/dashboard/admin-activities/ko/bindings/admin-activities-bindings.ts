@@ -11,7 +11,7 @@
 import { getInstance as getService } from "@base/base-models/service-base";
 import type { DashboardContext } from "@base/types";
 import { registerScreen } from "@components/shared/placeholder/pending-screen";
-import { getLocale, loadBundle } from "@kit/l10n";
+import { getLocale, inLocaleTable, loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import "../template/admin-activities.scss";
 import template from "../template/admin-activities.html?raw";
@@ -76,13 +76,8 @@ function textsOf(value: unknown): Record<string, string> {
  * bundle's own when the file carries none. Only texts are taken: a word that is not one keeps the bundle's.
  */
 export function textsInWords(texts: ActivityTexts, file: unknown, locale: string = getLocale()): ActivityTexts {
-  const translations = (file as { translations?: unknown } | null | undefined)?.translations;
-  if (!translations || typeof translations !== "object") return texts;
-  const byLocale = translations as Record<string, unknown>;
-  const lower = locale.toLowerCase();
-  const found = Object.hasOwn(byLocale, lower) ? byLocale[lower] : byLocale[lower.split("-")[0] ?? ""];
-  if (!found || typeof found !== "object") return texts;
-  const words = found as Record<string, unknown>;
+  const words = inLocaleTable((file as { translations?: unknown } | null | undefined)?.translations, locale);
+  if (!words) return texts;
   return {
     heading: typeof words.heading === "string" ? words.heading : texts.heading,
     groups: { ...texts.groups, ...textsOf(words.groups) },

@@ -6,7 +6,7 @@
  */
 import { getInstance } from "@base/base-models/service-base";
 import { Constants } from "@base/constants/constants";
-import { getLocale, loadBundle } from "@kit/l10n";
+import { getLocale, inLocaleTable, loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import template from "../template/offers.html?raw";
 
@@ -25,7 +25,7 @@ export interface Offer {
 
 /** The offer with its name and description in `locale` where the file gives them ("ar" for "ar-SA" too). */
 export function inLocale(offer: Offer, locale: string): Offer {
-  const texts = offer.texts?.[locale] ?? offer.texts?.[locale.split("-")[0]];
+  const texts = inLocaleTable(offer.texts, locale) as { name?: string; description?: string } | undefined;
   if (!texts) return offer;
   return { ...offer, name: texts.name ?? offer.name, description: texts.description ?? offer.description };
 }
