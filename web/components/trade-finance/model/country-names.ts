@@ -3,13 +3,10 @@
  * letter of credit or a beneficiary may name any other. Such a code reads as the name the browser gives it
  * in the page's language; a code that names no region stays as it is.
  */
+import { regionNameIn } from "@kit/region-names";
+
 export function regionName(code: string, locale = document.documentElement.lang || "en"): string {
-  if (!/^[A-Za-z]{2}$/.test(code)) return code;
-  try {
-    return new Intl.DisplayNames([locale], { type: "region" }).of(code.toUpperCase()) ?? code;
-  } catch {
-    return code;
-  }
+  return regionNameIn(code, locale) ?? code;
 }
 
 /** The country of a code from the bank's list, else by the browser's name for it. */

@@ -4,36 +4,15 @@
  * language. English keeps the bank's own names, and a code the platform does not know keeps the bank's.
  */
 import { getLocale } from "@kit/l10n";
+import { regionNameIn } from "@kit/region-names";
 
 type Enumeration = { enumRepresentations?: { data?: { code?: unknown; description?: unknown }[] }[] };
 
-const namers = new Map<string, Intl.DisplayNames | null>();
-
-function namerFor(locale: string): Intl.DisplayNames | null {
-  const language = locale.toLowerCase().split(/[-_]/)[0] || "en";
-  if (language === "en") return null;
-  if (!namers.has(language)) {
-    let namer: Intl.DisplayNames | null = null;
-    try {
-      namer = new Intl.DisplayNames([language], { type: "region", fallback: "none" });
-    } catch {
-      // A platform without region names: the bank's names stay.
-    }
-    namers.set(language, namer);
-  }
-  return namers.get(language) ?? null;
-}
-
-/** A country's name in `locale`, else `description`. */
+/** A country's name in `locale`, else `description`; English keeps the bank's names. */
 export function countryName(code: unknown, description: string, locale = getLocale()): string {
-  const namer = namerFor(locale);
-  const text = typeof code === "string" ? code.trim().toUpperCase() : "";
-  if (!namer || !/^[A-Z]{2}$/.test(text)) return description;
-  try {
-    return namer.of(text) ?? description;
-  } catch {
-    return description;
-  }
+  const language = locale.toLowerCase().split(/[-_]/)[0] || "en";
+  if (language === "en") return description;
+  return regionNameIn(code, language) ?? description;
 }
 
 /** The bank's country look-up with each entry's description in the page's language; the answer itself is kept. */
