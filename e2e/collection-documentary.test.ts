@@ -1,16 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
-import {
-  expect,
-  expectAccessible,
-  expectConsoleErrors,
-  header,
-  openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
-  signInToLanding,
-  switchUser,
-  test,
-} from "./support";
-import { openPendingAsChecker } from "./trade-steps.ts";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, header, openMenuEntry, signInToLanding, switchUser, test } from "./support";
+import { openPendingAsChecker, pendingReference } from "./trade-steps.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -34,14 +24,6 @@ async function approve(page: Page, reference: string, pendingText: string): Prom
   await verification.getByRole("textbox", { name: /^(Verification Code|One Time Password)$/ }).fill("246810");
   await verification.getByRole("button", { name: "Submit" }).click();
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
-}
-
-/** The confirmation's approval reference. */
-async function pendingReference(confirmation: Locator): Promise<string> {
-  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
-  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
-  expect(reference).not.toBe("");
-  return reference;
 }
 
 test("a documentary usance collection: filled, saved as a draft with a file, reopened, submitted, approved and listed", async ({

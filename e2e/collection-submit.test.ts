@@ -1,15 +1,5 @@
 import type { Page } from "@playwright/test";
-import {
-  expect,
-  expectAccessible,
-  expectConsoleErrors,
-  header,
-  openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
-  signInToLanding,
-  switchUser,
-  test,
-} from "./support";
+import { expect, expectAccessible, header, openMenuEntry, signInToLanding, switchUser, test } from "./support";
 import { openPendingAsChecker } from "./trade-steps.ts";
 
 test.use({ actionTimeout: 10_000 });

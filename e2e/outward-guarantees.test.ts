@@ -1,17 +1,7 @@
 import type { Page } from "@playwright/test";
 import { scrollThroughLanding } from "./landing";
-import {
-  expect,
-  expectAccessible,
-  expectConsoleErrors,
-  header,
-  openMenuEntry,
-  SECOND_FACTOR_CHALLENGE,
-  signInToLanding,
-  switchUser,
-  test,
-} from "./support";
-import { openPendingAsChecker } from "./trade-steps.ts";
+import { expect, expectAccessible, header, openMenuEntry, signInToLanding, switchUser, test } from "./support";
+import { openPendingAsChecker, pendingReference } from "./trade-steps.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -41,12 +31,8 @@ async function approve(page: Page, reference: string, screen: string, seen: stri
   await expect(main(page).locator(".confirm-screen").getByRole("status")).toHaveText(/Completed/);
 }
 
-async function pendingReference(page: Page): Promise<string> {
-  const confirmation = main(page).locator(".confirm-screen");
-  await expect(confirmation.getByRole("status")).toHaveText(/Pending Approval/);
-  const reference = ((await confirmation.innerText()) ?? "").match(/APR\d{13}/)?.[0] ?? "";
-  expect(reference).not.toBe("");
-  return reference;
+function referenceOf(page: Page): Promise<string> {
+  return pendingReference(main(page).locator(".confirm-screen"));
 }
 
 test("a maker completes a draft into a guarantee, which goes for approval and leaves the drafts; the checker approves it", async ({
@@ -130,7 +116,7 @@ test("a maker completes a draft into a guarantee, which goes for approval and le
   expect(body.instructingParty).toBeNull();
   expect(body.expiryDate).toBe("2027-03-01T00:00:00");
   expect(body.state).toBe("INITIATED");
-  const reference = await pendingReference(page);
+  const reference = await referenceOf(page);
 
   await openMenuEntry(page, "Initiate Outward Guarantee");
   await list.getByRole("tab", { name: "Drafts" }).click();
@@ -209,7 +195,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   await view.getByRole("button", { name: "Upload" }).click();
   await expect(view).toContainText("performance-report.txt");
   await view.getByRole("button", { name: "Submit Document Changes" }).click();
-  const documentsReference = await pendingReference(page);
+  const documentsReference = await referenceOf(page);
 
   await openMenuEntry(page, "Outward Guarantees");
   await search.getByRole("textbox", { name: "Guarantee Number" }).fill("OBG25001000");
@@ -237,7 +223,7 @@ test("a maker finds a guarantee with its claims and PDF, reads its charges and a
   await reviewAmendment.getByRole("button", { name: "Confirm" }).click();
   const body = (await sent).postDataJSON();
   expect(body.newExpiryDate).toBe("2027-12-31T00:00:00");
-  const reference = await pendingReference(page);
+  const reference = await referenceOf(page);
   await approve(page, documentsReference, ".review-guarantee-documents", "performance-report.txt");
   await approve(page, reference, ".review-amendment", "Hanse Metallbau GmbH");
 
