@@ -47,12 +47,14 @@ type ValidatorEntry = Checks.ValidatorRecord | Checks.Validator | null | undefin
 /**
  * A field's validators: the required check when `required`, the control's own, then the screen's entries.
  * A screen that gives a required check of its own (with its own message) has it in place of the kit's,
- * whose generic text would else stand first and hide the screen's. Undefined until the checks came.
+ * whose generic text would else stand first and hide the screen's; so has a screen that names the text of
+ * an empty field (`requiredMessage`), the kit's check then saying it. Undefined until the checks came.
  */
 export function fieldValidators(
   required: boolean,
   own: readonly Checks.Validator[],
   entries: readonly ValidatorEntry[],
+  requiredMessage?: string,
 ): Checks.Validator[] | undefined {
   const checks = fieldChecks();
   if (!checks) return undefined;
@@ -63,7 +65,11 @@ export function fieldValidators(
   }
   const ownRequired = screens.filter((validator) => validator.runsOnEmpty);
   const list: Checks.Validator[] = [];
-  if (required) list.push(...(ownRequired.length > 0 ? ownRequired : [checks.requiredValidator()]));
+  const kits = () =>
+    requiredMessage
+      ? checks.requiredValidator({ messageSummary: requiredMessage, messageDetail: requiredMessage })
+      : checks.requiredValidator();
+  if (required) list.push(...(ownRequired.length > 0 ? ownRequired : [kits()]));
   list.push(...own, ...screens.filter((validator) => !required || !validator.runsOnEmpty));
   return list;
 }

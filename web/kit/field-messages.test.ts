@@ -5,7 +5,11 @@ import { askFieldChecks } from "./field-checks";
 import { clear, render, type } from "./inputs/testing";
 import { afterPress } from "./press";
 import arabic from "./resources/nls/ar/kit";
+import czech from "./resources/nls/cs/kit";
+import greek from "./resources/nls/el/kit";
+import french from "./resources/nls/fr/kit";
 import bundle from "./resources/nls/kit";
+import swedish from "./resources/nls/sv/kit";
 import { setKitTexts } from "./texts";
 import { ValidationTracker } from "./validation-tracker";
 import { requiredValidator } from "./validators";
@@ -21,72 +25,106 @@ const OPTIONS = [
   { value: "M", label: "Male" },
 ];
 
-/** A control of each kind, required, with the given validators. */
+/** A control of each kind, required, with the given validators and the screen's text for an empty one. */
 const CONTROLS: [kind: string, markup: string][] = [
-  [
-    "text",
-    `<tq-input-text params="value: value, label: 'Name', required: true, validators: validators, tracker: tracker"></tq-input-text>`,
-  ],
-  [
-    "number",
-    `<tq-input-number params="value: value, label: 'Count', required: true, validators: validators, tracker: tracker"></tq-input-number>`,
-  ],
-  [
-    "date",
-    `<tq-input-date params="value: value, label: 'Born', required: true, validators: validators, tracker: tracker"></tq-input-date>`,
-  ],
-  [
-    "select",
-    `<tq-select params="value: value, options: options, label: 'Gender', required: true, validators: validators, tracker: tracker"></tq-select>`,
-  ],
-  [
-    "radio set",
-    `<tq-radioset params="value: value, options: options, label: 'Gender', required: true, validators: validators, tracker: tracker"></tq-radioset>`,
-  ],
-];
+  ["text", "tq-input-text"],
+  ["password", "tq-input-password"],
+  ["text area", "tq-text-area"],
+  ["number", "tq-input-number"],
+  ["date", "tq-input-date"],
+  ["time", "tq-input-time"],
+  ["date and time", "tq-input-date-time"],
+  ["select", "tq-select"],
+  ["combo box", "tq-combobox"],
+  ["radio set", "tq-radioset"],
+  ["check box set", "tq-checkboxset"],
+  ["button set", "tq-buttonset"],
+].map(([kind, tag]) => [
+  kind,
+  `<${tag} params="${tag === "tq-buttonset" ? "checked" : "value"}: value, options: options, label: 'Field', required: true, requiredMessage: requiredMessage, validators: validators, tracker: tracker"></${tag}>`,
+]);
 
 const OWN = "Please select gender";
 const PATTERN = "Letters only";
 
-/** The validators a screen gives, and the message an empty required field then shows. */
-const CASES: [what: string, validators: () => unknown[], shown: string | ((generic: string) => string)][] = [
-  ["a required record with the screen's text", () => [{ type: "required", options: { messageDetail: OWN } }], OWN],
-  ["a required validator with the screen's text", () => [requiredValidator({ messageDetail: OWN })], OWN],
+/**
+ * The validators a screen gives, its text for an empty field (`requiredMessage`), and the message an empty
+ * required field then shows.
+ */
+const CASES: [
+  what: string,
+  validators: () => unknown[],
+  requiredMessage: string | undefined,
+  shown: string | ((generic: string) => string),
+][] = [
+  [
+    "a required record with the screen's text",
+    () => [{ type: "required", options: { messageDetail: OWN } }],
+    undefined,
+    OWN,
+  ],
+  ["a required validator with the screen's text", () => [requiredValidator({ messageDetail: OWN })], undefined, OWN],
   [
     "the screen's required validator after another check",
     () => [
       { type: "regExp", options: { pattern: "[A-Za-z]+", messageDetail: PATTERN } },
       requiredValidator({ messageDetail: OWN }),
     ],
+    undefined,
+    OWN,
+  ],
+  ["the screen's text for an empty field", () => [], OWN, OWN],
+  [
+    "the screen's text for an empty field beside another check",
+    () => [{ type: "regExp", options: { pattern: "[A-Za-z]+", messageDetail: PATTERN } }],
+    OWN,
     OWN,
   ],
   [
     "no required check of the screen's",
     () => [{ type: "regExp", options: { pattern: "[A-Za-z]+", messageDetail: PATTERN } }],
+    undefined,
     (generic) => generic,
   ],
-  ["no validators", () => [], (generic) => generic],
+  ["no validators", () => [], undefined, (generic) => generic],
+  ["an empty text of the screen's", () => [], "", (generic) => generic],
 ];
 
-async function emptyMessages(markup: string, validators: unknown[]): Promise<string[]> {
+const messagesOf = (root: Element) =>
+  Array.from(root.querySelectorAll(".tq-field__message"), (node) => node.textContent ?? "");
+
+async function emptyMessages(markup: string, validators: unknown[], requiredMessage?: string): Promise<string[]> {
   const tracker = new ValidationTracker();
-  const root = await render(markup, { value: ko.observable(null), validators, options: OPTIONS, tracker });
+  const root = await render(markup, {
+    value: ko.observable(null),
+    validators,
+    requiredMessage,
+    options: OPTIONS,
+    tracker,
+  });
   tracker.showMessages();
-  return Array.from(root.querySelectorAll(".tq-field__message"), (node) => node.textContent ?? "");
+  return messagesOf(root);
 }
 
+/** Every locale the kit carries its texts in, with its generic text for an empty field. */
+const LANGUAGES = [
+  ["English", bundle.root],
+  ["Arabic", arabic],
+  ["French", french],
+  ["Czech", czech],
+  ["Swedish", swedish],
+  ["Greek", greek],
+] as const;
+
 describe("an empty required field", () => {
-  for (const [language, texts, generic] of [
-    ["English", bundle.root, "Enter a value."],
-    ["Arabic", arabic, "أدخل قيمة."],
-  ] as const) {
+  for (const [language, texts] of LANGUAGES) {
     describe(`in ${language}`, () => {
       beforeAll(() => setKitTexts({ ...bundle.root, ...texts }));
       afterAll(() => setKitTexts(bundle.root));
       for (const [kind, markup] of CONTROLS) {
-        it.each(CASES)(`(${kind}) with %s shows one message, the right one`, async (_what, validators, shown) => {
-          const expected = typeof shown === "string" ? shown : shown(generic);
-          expect(await emptyMessages(markup, validators())).toEqual([expected]);
+        it.each(CASES)(`(${kind}) with %s shows one message, the right one`, async (_what, validators, own, shown) => {
+          const expected = typeof shown === "string" ? shown : shown(texts.requiredDetail);
+          expect(await emptyMessages(markup, validators(), own)).toEqual([expected]);
         });
       }
     });
@@ -101,14 +139,42 @@ describe("an empty required field", () => {
         { type: "regExp", options: { pattern: "[A-Za-z]+", messageDetail: PATTERN } },
         requiredValidator({ messageDetail: OWN }),
       ],
+      requiredMessage: undefined,
       options: OPTIONS,
       tracker,
     });
     const input = root.querySelector("input")!;
     type(input, "12");
     tracker.showMessages();
-    expect(Array.from(root.querySelectorAll(".tq-field__message"), (node) => node.textContent)).toEqual([PATTERN]);
+    expect(messagesOf(root)).toEqual([PATTERN]);
     type(input, "Ada");
+    expect(tracker.valid()).toBe("valid");
+  });
+
+  it("follows the screen's text as it changes (a language chosen on the page)", async () => {
+    const tracker = new ValidationTracker();
+    const requiredMessage = ko.observable(OWN);
+    const root = await render(CONTROLS[0][1], {
+      value: ko.observable(""),
+      validators: [],
+      requiredMessage,
+      options: OPTIONS,
+      tracker,
+    });
+    tracker.showMessages();
+    expect(messagesOf(root)).toEqual([OWN]);
+    requiredMessage("اختر الجنس");
+    expect(messagesOf(root)).toEqual(["اختر الجنس"]);
+  });
+
+  it("keeps an optional field given the screen's text for an empty one valid while empty", async () => {
+    const tracker = new ValidationTracker();
+    const root = await render(
+      `<tq-input-text params="value: value, label: 'Name', requiredMessage: requiredMessage, tracker: tracker"></tq-input-text>`,
+      { value: ko.observable(""), requiredMessage: OWN, tracker },
+    );
+    tracker.showMessages();
+    expect(messagesOf(root)).toEqual([]);
     expect(tracker.valid()).toBe("valid");
   });
 
@@ -130,7 +196,13 @@ describe("a field left by a press", () => {
 
   it("shows its messages once the press is over, so that what it pressed keeps its place until the click", async () => {
     const tracker = new ValidationTracker();
-    const root = await render(CONTROLS[0][1], { value: ko.observable(""), validators: [], options: OPTIONS, tracker });
+    const root = await render(CONTROLS[0][1], {
+      value: ko.observable(""),
+      validators: [],
+      requiredMessage: undefined,
+      options: OPTIONS,
+      tracker,
+    });
     const input = root.querySelector("input")!;
     press("pointerdown");
     input.dispatchEvent(new FocusEvent("blur"));
@@ -158,6 +230,21 @@ describe("a field left by a press", () => {
     const calls: string[] = [];
     afterPress(() => calls.push("shown"));
     expect(calls).toEqual(["shown"]);
+  });
+
+  it("lets a form's check flag every empty required field of every kind at once, beside one already shown", async () => {
+    const tracker = new ValidationTracker();
+    const values = CONTROLS.map(() => ko.observable(null));
+    const markup = CONTROLS.map(([, control], index) =>
+      control.replace(/(value|checked): value/, `$1: values[${index}]`),
+    ).join("\n");
+    const root = await render(markup, { values, validators: [], requiredMessage: OWN, options: OPTIONS, tracker });
+    root.querySelector("input")!.dispatchEvent(new FocusEvent("blur"));
+    await tick();
+    expect(messagesOf(root)).toEqual([OWN]);
+    tracker.showMessages();
+    expect(messagesOf(root)).toEqual(CONTROLS.map(() => OWN));
+    expect(tracker.valid()).toBe("invalidShown");
   });
 
   it("lets a form's check flag every field at once, the one left by the press among them", async () => {

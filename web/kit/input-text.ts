@@ -21,6 +21,8 @@ export interface InputParams extends ValueChangeParams {
   id?: string;
   name?: string;
   required?: MaybeObservable<boolean | undefined>;
+  /** What an empty required field says, in place of the kit's generic text (the screen's own words). */
+  requiredMessage?: MaybeObservable<string | undefined>;
   validators?: MaybeObservable<readonly (ValidatorRecord | Validator | null | undefined)[] | undefined>;
   tracker?: TrackerParam;
   placeholder?: MaybeObservable<string | undefined>;
@@ -129,7 +131,12 @@ export class InputFieldModel {
     if (!params.label && !params.labelledBy) Logger.warn("A kit input needs a label or labelledBy:", this.inputId);
 
     const validators = ko.pureComputed(() =>
-      fieldValidators(this.requiredFlag(), field.validators?.() ?? [], ko.unwrap(params.validators) ?? []),
+      fieldValidators(
+        this.requiredFlag(),
+        field.validators?.() ?? [],
+        ko.unwrap(params.validators) ?? [],
+        ko.unwrap(params.requiredMessage) || undefined,
+      ),
     );
     // Empty while the checks have not come (the state says "pending" then), but for a text the control
     // could not read, which needs no checks to be refused.

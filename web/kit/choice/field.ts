@@ -45,6 +45,8 @@ export interface ChoiceParams {
   id?: string;
   name?: string;
   required?: MaybeObservable<boolean | undefined>;
+  /** What an empty required control says, in place of the kit's generic text (the screen's own words). */
+  requiredMessage?: MaybeObservable<string | undefined>;
   disabled?: MaybeObservable<boolean | undefined>;
   readonly?: MaybeObservable<boolean | undefined>;
   validators?: MaybeObservable<readonly (ValidatorRecord | Validator | null | undefined)[] | undefined>;
@@ -125,7 +127,12 @@ export abstract class ChoiceField {
     );
 
     const validators = ko.pureComputed(() =>
-      fieldValidators(this.requiredFlag(), [], ko.unwrap(params.validators) ?? []),
+      fieldValidators(
+        this.requiredFlag(),
+        [],
+        ko.unwrap(params.validators) ?? [],
+        ko.unwrap(params.requiredMessage) || undefined,
+      ),
     );
     // Empty while the checks have not come: the state says "pending" then.
     this.errors = ko.pureComputed(() => {

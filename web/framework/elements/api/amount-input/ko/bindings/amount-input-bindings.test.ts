@@ -82,3 +82,25 @@ describe("amount input", () => {
     expect(baseModel.showMessages).toHaveBeenCalledWith(null, ["The list of currencies could not be loaded."], "ERROR");
   });
 });
+
+describe("a mandatory amount left empty", () => {
+  it.each([
+    [
+      "the host's own words",
+      { requiredMessage: "Wallet Debit limit cannot be blank" },
+      "Wallet Debit limit cannot be blank",
+    ],
+    ["the host's words as an observable", { requiredMessage: ko.observable("Enter the limit") }, "Enter the limit"],
+    ["no words of the host's", {}, "Enter a value."],
+  ])("says %s", async (_what, params, shown) => {
+    const { ValidationTracker } = await import("@kit/validation-tracker.ts");
+    const { askFieldChecks } = await import("@kit/field-checks.ts");
+    await askFieldChecks();
+    const tracker = new ValidationTracker();
+    const { host } = await show({ isMandatory: true, validator: tracker, ...params });
+    tracker.showMessages();
+    await settle();
+    expect(tracker.valid()).toBe("invalidShown");
+    expect(Array.from(host.querySelectorAll(".tq-field__message"), (node) => node.textContent)).toEqual([shown]);
+  });
+});

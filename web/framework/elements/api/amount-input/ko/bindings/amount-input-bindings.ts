@@ -49,6 +49,8 @@ export interface AmountInputParams {
   valueClasses?: string;
   validator?: unknown;
   isMandatory?: ko.MaybeSubscribable<boolean | undefined>;
+  /** What a mandatory amount left empty says (the host's own words; the kit's generic text when none). */
+  requiredMessage?: ko.MaybeSubscribable<string | undefined>;
   rootId?: string;
   rootClass?: string;
   minimumAmount?: ko.MaybeSubscribable<number | null | undefined>;
@@ -86,6 +88,7 @@ export class viewModel {
   readonly rootClass: string;
   readonly validator: unknown;
   readonly mandatory: ko.PureComputed<boolean>;
+  readonly requiredMessage: ko.MaybeSubscribable<string | undefined>;
   readonly amountFieldId: string;
   readonly currencyFieldId: string;
   /** What the user typed. */
@@ -113,6 +116,7 @@ export class viewModel {
     this.rootClass = params.rootClass ?? "";
     this.validator = params.validator;
     this.mandatory = ko.pureComputed(() => ko.unwrap(params.isMandatory) === true);
+    this.requiredMessage = params.requiredMessage;
     const number = params.baseModel.incrementIdCount();
     this.amountFieldId = `amount-input-${number}`;
     this.currencyFieldId = `amount-input-currency-${number}`;
