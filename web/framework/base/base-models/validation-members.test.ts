@@ -267,6 +267,34 @@ describe("a form pressed before its fields have drawn", () => {
     expect(refused).toHaveBeenCalledTimes(1);
   });
 
+  it("flags every field of a section without a form, the late ones too, when its button is pressed early", async () => {
+    registerKit();
+    const late = slowField("tq-late-in-section");
+    const tracker = new ValidationTracker();
+    const sent = vi.fn();
+    const root = document.createElement("div");
+    root.innerHTML = `<section><tq-input-text params="value: value, label: 'Name', required: true, tracker: tracker"></tq-input-text><tq-late-in-section params="tracker: tracker"></tq-late-in-section><button type="button" data-bind="click: send">Sign up</button></section>`;
+    document.body.appendChild(root);
+    ko.applyBindings(
+      { tracker, value: ko.observable(""), send: () => showComponentValidationErrors(tracker) && sent() },
+      root,
+    );
+    await vi.waitFor(() => expect(root.querySelector("input")).not.toBeNull());
+    let current: Event | undefined;
+    const remember = (event: Event) => {
+      current = event;
+    };
+    document.addEventListener("click", remember, true);
+    Object.defineProperty(window, "event", { configurable: true, get: () => current });
+    root.querySelector("button")?.click();
+    document.removeEventListener("click", remember, true);
+    Reflect.deleteProperty(window, "event");
+    late.arrive();
+    await vi.waitFor(() => expect(late.shown).toHaveBeenCalled());
+    expect(root.querySelector("input")?.getAttribute("aria-invalid")).toBe("true");
+    expect(sent).not.toHaveBeenCalled();
+  });
+
   it.each([
     { name: "is sent once", typed: false, sent: 1 },
     // The press was made on values the user has since changed: their own next press decides.

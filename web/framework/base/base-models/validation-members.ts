@@ -139,7 +139,8 @@ const FIELDS_GRACE_MS = 1000;
 const madeAgain = new WeakSet<Event>();
 
 /**
- * The press whose handler is running (the browser's current event): the form it was made in (`scope`), and a
+ * The press whose handler is running (the browser's current event): the form it was made in, else the section
+ * or dialog of its button (`scope`), and a
  * way to make it again — a form's submission with the same submit button, or a click of the same button.
  * Null when no press is in hand.
  */
@@ -164,7 +165,8 @@ function pressInHand(): { scope: Element | null; again: () => void } | null {
   const button = event.type === "click" && target instanceof Element ? target.closest("button") : null;
   if (!button) return null;
   return {
-    scope: button.closest("form"),
+    // A screen whose fields stand in no form element: the section (or dialog) the button stands in holds them.
+    scope: button.closest("form") ?? button.closest("section, [role=dialog]"),
     again: once(() => {
       if (button.isConnected && !button.disabled) button.click();
     }),
