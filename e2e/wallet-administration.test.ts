@@ -71,9 +71,20 @@ test.describe("wallet configuration", () => {
     const saved = page.waitForRequest(
       (request) => request.method() === "PUT" && new URL(request.url()).pathname.endsWith("/wallets/configuration"),
     );
-    // Nothing typed: the form holds the save back.
+    // Nothing typed: the form holds the save back, and flags every field at once, each limit in its own words.
     await screen.getByRole("button", { name: "Add" }).click();
-    await expect(screen.getByText("Enter a value.").first()).toBeVisible();
+    await expect(screen.locator(".tq-field__message")).toHaveText([
+      "Enter a value.",
+      "Enter a value.",
+      "Enter a value.",
+      "Wallet Total limit cannot be blank",
+      "Wallet Debit limit cannot be blank",
+      "Wallet Credit limit cannot be blank",
+      ...Array<string>(5).fill("Enter a value."),
+    ]);
+    await expect(screen.getByRole("textbox", { name: "Daily Debit Limit" })).toHaveAccessibleDescription(
+      "Wallet Debit limit cannot be blank",
+    );
     await expectAccessible(page);
     await screen.getByRole("textbox", { name: "Offer Name" }).fill("Marulo UK Wallet");
     await screen.getByRole("textbox", { name: "Offer Code" }).fill("UKW01");
@@ -143,6 +154,8 @@ test.describe("wallet configuration", () => {
     await debit.fill("");
     await screen.getByRole("button", { name: "Review" }).click();
     await expect(page).toHaveURL(/#edit$/);
+    await expect(debit).toHaveAccessibleDescription("Wallet Debit limit cannot be blank");
+    await expect(screen.getByText("Enter a value.")).toHaveCount(0);
     await debit.fill("1000");
     await screen.getByRole("button", { name: "Review" }).click();
     await expect(page).toHaveURL(/#modify$/);
@@ -178,6 +191,12 @@ test.describe("wallet configuration", () => {
     await screen.getByRole("button", { name: "عرض التفاصيل" }).click();
     await expect(screen).toContainText("حساب دفتر الأستاذ للمحافظ");
     await expectAccessible(page);
+    // A limit left blank says so in Arabic, in the wallet's own words.
+    await screen.getByRole("button", { name: "تعديل" }).click();
+    const credit = screen.getByRole("textbox", { name: "حد الإيداع اليومي" });
+    await credit.fill("");
+    await screen.getByRole("button", { name: "مراجعة" }).click();
+    await expect(credit).toHaveAccessibleDescription("لا يمكن ترك حد الإيداع للمحفظة فارغًا");
   });
 });
 

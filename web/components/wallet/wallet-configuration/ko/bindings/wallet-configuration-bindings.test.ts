@@ -71,6 +71,15 @@ describe("the wallet configuration screen", () => {
     expect(vm.ledgers[0].ledgerCode()).toBe("210450001");
   });
 
+  it("gives each limit the wallet messages' text for a blank limit, not the kit's generic one", async () => {
+    const { vm } = await open();
+    expect(vm.limits.map((limit) => [limit.name, limit.blank])).toEqual([
+      ["balanceLimit", "Wallet Total limit cannot be blank"],
+      ["dailyDebitLimit", "Wallet Debit limit cannot be blank"],
+      ["dailyCreditLimit", "Wallet Credit limit cannot be blank"],
+    ]);
+  });
+
   it("reads a failed properties read as no offer, so that Create New shows", async () => {
     const { vm } = await open("fails");
     expect(vm.Offerexists()).toBe(false);

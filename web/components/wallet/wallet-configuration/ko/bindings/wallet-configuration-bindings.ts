@@ -34,6 +34,7 @@ export interface WalletConfigurationTexts {
 }
 
 const nls = await loadBundle<WalletConfigurationTexts>("resources/nls/wallet-configuration");
+const messages = await loadBundle<{ walletsetup: Record<string, string> }>("resources/nls/messages-wallet");
 registerKit();
 
 export const CREATE_TEMPLATE = "wallet/create-configuration";
@@ -52,10 +53,19 @@ interface Params {
 type LimitName = "balanceLimit" | "dailyDebitLimit" | "dailyCreditLimit";
 const LIMIT_NAMES: LimitName[] = ["balanceLimit", "dailyDebitLimit", "dailyCreditLimit"];
 
+/** The wallet messages' text of each limit left blank. */
+export const BLANK_LIMIT_TEXTS: Record<LimitName, string> = {
+  balanceLimit: "totalwalletlimit",
+  dailyDebitLimit: "debitallowed",
+  dailyCreditLimit: "creditallowed",
+};
+
 /** A limit in the form: its amount as the amount field keeps it, its currency as text. */
 interface LimitFields {
   name: LimitName;
   label: string;
+  /** What the limit's field says when it is left blank. */
+  blank: string;
   amount: ko.Observable<number | null | undefined>;
   currency: ko.Observable<string>;
 }
@@ -121,6 +131,7 @@ export class viewModel {
     this.limits = LIMIT_NAMES.map((name) => ({
       name,
       label: texts[name],
+      blank: messages.walletsetup[BLANK_LIMIT_TEXTS[name]],
       amount: ko.observable<number | null | undefined>(null),
       currency: ko.observable(""),
     }));
