@@ -37,6 +37,9 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   await expect(heading(page)).toHaveText("Wallets By Marulo Tidepost");
   await expect(back(page)).toBeVisible();
   const mobile = stage(page).getByRole("textbox", { name: "Mobile Number" });
+  // Each empty field of the sign-up says what it wants in the wallet's own words.
+  await stage(page).getByRole("button", { name: "Receive Code" }).click();
+  await expect(mobile).toHaveAccessibleDescription("Please provide valid mobile number");
   await mobile.fill("12ab");
   await stage(page).getByRole("button", { name: "Receive Code" }).click();
   await expect(stage(page).getByText("Please provide valid mobile number")).toBeVisible();
@@ -47,8 +50,10 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   const code = stage(page).getByRole("textbox", { name: "Please enter your verification code" });
   await expect(code).toBeVisible();
   await expect(page).toHaveURL(/#wallet-code-verification$/);
-  await code.fill("111111");
   const next = stage(page).getByRole("button", { name: "Continue" });
+  await next.click();
+  await expect(code).toHaveAccessibleDescription("Please provide valid verification code");
+  await code.fill("111111");
   await next.click();
   await expect(stage(page).getByRole("alert")).toContainText("This code was not accepted.");
   await expect(next).toBeEnabled();
@@ -68,10 +73,14 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   await next.click();
 
   const email = stage(page).getByRole("textbox", { name: "Email" });
+  await stage(page).getByRole("button", { name: "Verify Email" }).click();
+  await expect(email).toHaveAccessibleDescription("Please enter a valid Email");
   await email.fill(ADDRESS);
   await stage(page).getByRole("button", { name: "Verify Email" }).click();
   await expect(email).toHaveAttribute("readonly");
   const emailCode = stage(page).getByRole("textbox", { name: "Please enter your verification code" });
+  await stage(page).getByRole("button", { name: "Continue" }).click();
+  await expect(emailCode).toHaveAccessibleDescription("Please provide valid verification code");
   await emailCode.fill("999999");
   await stage(page).getByRole("button", { name: "Continue" }).click();
   // The server refused it: the code section stays.
@@ -85,6 +94,18 @@ test("a visitor signs up with the seeded number and address, goes Back once, and
   await stage(page).getByRole("button", { name: "Continue" }).click();
 
   const salutation = stage(page).getByRole("combobox", { name: "Salutation" });
+  // Sign up with nothing given flags every field at once, each with its own text.
+  await stage(page).getByRole("button", { name: "Sign up" }).click();
+  await expect(stage(page).locator(".wallet-user-details__person .tq-field__message")).toHaveText([
+    "Please select a Salutation",
+    "Please enter a valid First Name",
+    "Please enter a valid Last Name",
+    "Please select Gender",
+    "Please enter Date of Birth",
+    "Password cannot be blank",
+    "Password cannot be blank",
+  ]);
+  await expect(stage(page).getByText("Enter a value.")).toHaveCount(0);
   await salutation.selectOption({ label: "Mr" });
   // A typed salutation goes in place of the chosen one; the list is then no longer needed.
   await expect(salutation).toHaveAttribute("aria-required", "true");
@@ -209,6 +230,13 @@ test.describe("on a phone, in Czech", () => {
     await stage(page).getByRole("button", { name: "Ověřit e-mail" }).click();
     await stage(page).getByRole("textbox", { name: "Zadejte prosím ověřovací kód" }).fill(CODE);
     await stage(page).getByRole("button", { name: "Pokračovat" }).click();
+    await stage(page).getByRole("button", { name: "Registrovat se" }).click();
+    await expect(stage(page).getByRole("textbox", { name: "Příjmení" })).toHaveAccessibleDescription(
+      "Zadejte platné příjmení",
+    );
+    await expect(stage(page).getByRole("textbox", { name: "Heslo", exact: true })).toHaveAccessibleDescription(
+      "Heslo nesmí být prázdné",
+    );
     await stage(page).getByRole("combobox", { name: "Oslovení" }).selectOption({ index: 1 });
     await stage(page).getByRole("textbox", { name: "Jméno", exact: true }).fill("Eva");
     await stage(page).getByRole("textbox", { name: "Příjmení" }).fill("Nováková");
