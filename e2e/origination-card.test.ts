@@ -85,6 +85,11 @@ test.describe("a visitor's credit card", () => {
     await review.getByRole("button", { name: "Submit Application" }).click();
 
     const registration = page.getByRole("region", { name: "Register for Online Banking" });
+    // Empty fields say what the application's prompts ask for, not the kit's generic text.
+    await registration.getByRole("button", { name: "Verify E-mail Address" }).click();
+    await expect(registration.getByRole("textbox", { name: "E-mail Address" })).toHaveAccessibleDescription(
+      "Please enter a valid email ID",
+    );
     await registration.getByRole("textbox", { name: "E-mail Address" }).fill(EMAIL);
     await registration.getByRole("button", { name: "Verify E-mail Address" }).click();
     const codeWindow = page.locator("#emailVerification");
@@ -96,6 +101,12 @@ test.describe("a visitor's credit card", () => {
     await codeWindow.locator("#otp").fill("246810");
     await codeWindow.locator("#otp-submit").click();
     await page.locator("#otpSuccess").getByRole("button", { name: "Ok" }).click();
+    await registration.getByRole("button", { name: "Register" }).click();
+    await expect(registration.getByRole("textbox", { name: "Password" })).toHaveAccessibleDescription(
+      "Please enter a Password",
+    );
+    await expect(registration.getByText("Please accept the Terms and Conditions")).toBeVisible();
+    await expect(registration.getByText("Enter a value.")).toHaveCount(0);
     await registration.getByRole("textbox", { name: "Password" }).fill(PASSWORD);
     await registration
       .getByRole("radiogroup", { name: "Would you like to skip setting up security questions?" })

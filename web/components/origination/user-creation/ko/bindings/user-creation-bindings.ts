@@ -27,6 +27,11 @@ registerKit();
 
 type Texts = Record<string, string> & { generic: { common: Record<string, string> } };
 const nls = await loadBundle<Texts>("resources/nls/user-creation");
+/** The product applications' prompts: what the registration's fields say when left empty. */
+const prompts = await loadBundle<{
+  primaryInfo: { email: string };
+  registration: Record<"blankPassword" | "blankSecurityQuestion" | "blankSecurityAnswer" | "blankTnC", string>;
+}>("resources/nls/messages");
 
 export const DIALOGS = {
   emailVerification: "emailVerification",
@@ -72,6 +77,13 @@ interface SlotView {
 
 export class viewModel {
   readonly nls = nls;
+  readonly blank = {
+    email: prompts.primaryInfo.email,
+    password: prompts.registration.blankPassword,
+    question: prompts.registration.blankSecurityQuestion,
+    answer: prompts.registration.blankSecurityAnswer,
+    terms: prompts.registration.blankTnC,
+  };
   readonly dialogs = DIALOGS;
   readonly email = ko.observable("");
   readonly password = ko.observable("");
