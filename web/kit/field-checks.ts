@@ -65,11 +65,11 @@ export function fieldValidators(
   }
   const ownRequired = screens.filter((validator) => validator.runsOnEmpty);
   const list: Checks.Validator[] = [];
-  const kits = () =>
-    requiredMessage
-      ? checks.requiredValidator({ messageSummary: requiredMessage, messageDetail: requiredMessage })
-      : checks.requiredValidator();
-  if (required) list.push(...(ownRequired.length > 0 ? ownRequired : [kits()]));
+  const kitsRequired = () =>
+    checks.requiredValidator(
+      requiredMessage ? { messageSummary: requiredMessage, messageDetail: requiredMessage } : {},
+    );
+  if (required) list.push(...(ownRequired.length > 0 ? ownRequired : [kitsRequired()]));
   list.push(...own, ...screens.filter((validator) => !required || !validator.runsOnEmpty));
   return list;
 }
