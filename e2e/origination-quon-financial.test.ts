@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { pickProductTile, useQuonHost } from "./quon-entry-steps.ts";
+import { applyAsCustomer, pickProductTile, useQuonHost } from "./quon-entry-steps.ts";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
-import { expect, expectAccessible, expectConsoleErrors, settleAnimations, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, settleAnimations, test } from "./support.ts";
 
 // The second origination host's deployment, which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
@@ -9,23 +9,12 @@ test.beforeEach(async ({ page }) => {
   await useQuonHost(page);
 });
 
-/** The retail customer's personal loan from its requirements to the financial profile's stage. */
-async function startRetailLoan(page: Page, locale?: string) {
-  await signIn(page, "retail");
-  await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-  await page.evaluate((language) => {
-    if (language) sessionStorage.setItem("user-locale", language);
-    sessionStorage.setItem(
-      "sessionStorageData",
-      JSON.stringify({
-        productCode: "LN_PERSONAL",
-        productDescription: "Personal Loan",
-        productClassName: "LOANS",
-        productType: "PERSONAL_LOAN",
-      }),
-    );
-  }, locale);
-  await page.goto("/pages/home.html?module=origination&context=index");
+/**
+ * The retail customer's own way to a new personal loan: the product's tile, the orientation's Login, back at
+ * the orientation signed in, and on to the requirements.
+ */
+async function startRetailLoan(page: Page, locale?: "ar") {
+  await applyAsCustomer(page, "Personal Loan", { locale });
   await page.locator("#orientation-apply-online").click();
 }
 

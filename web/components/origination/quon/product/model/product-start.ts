@@ -243,3 +243,35 @@ export function insertCoApplicants(
     }
   }
 }
+
+/** The texts a start that does not go on is told in. */
+export interface StartNoticeTexts {
+  nothingToContinue: string;
+  startStopped: string;
+  chooseProduct: string;
+  homepage: string;
+}
+
+/** What a start that does not go on shows: its text and the way back, and where that way leads. */
+export interface StartNotice {
+  text: string;
+  wayOnLabel: string;
+  wayOn: "landing" | "products";
+}
+
+/**
+ * The notice of a start that did not go on; none for a started one. A hand-over that names no flow says that
+ * there is nothing to continue, a stopped start the server's text (else a plain one); either way a visitor is
+ * led back to the products of the public page, a signed-in user to the landing.
+ */
+export function startNotice(
+  outcome: QuonStartOutcome,
+  signedIn: boolean,
+  texts: StartNoticeTexts,
+): StartNotice | undefined {
+  if (outcome.kind === "started") return undefined;
+  const text = outcome.kind === "nothing" ? texts.nothingToContinue : outcome.message || texts.startStopped;
+  return signedIn
+    ? { text, wayOnLabel: texts.homepage, wayOn: "landing" }
+    : { text, wayOnLabel: texts.chooseProduct, wayOn: "products" };
+}
