@@ -86,6 +86,7 @@ function service(overrides: Partial<Requests> = {}): Requests {
         { offerId: "OFF-SAV", offerAdditionalDetails: { demandDepositOfferDetails: { name: "Everyday Savings" } } },
       ],
     })),
+    fetchLoanRequirement: vi.fn(async () => ({ loanApplicationRequirementDTO: { facilityId: "FAC-SAVED" } })),
     ...overrides,
   } as Requests;
 }
@@ -170,6 +171,40 @@ describe("the flow root's start", () => {
     );
     expect(none.outcome.kind).toBe("started");
     expect(none.requests.fetchOfferDetails).not.toHaveBeenCalled();
+  });
+
+  const personalLoan = { productCode: "LN_PERSONAL", productClassName: "LOANS", productType: "PERSONAL_LOAN" };
+  it.each([
+    [
+      "a loan draft's product that names its facility",
+      { ...personalLoan, submissionId: draftId, requirements: JSON.stringify([{ facilityId: "FAC-DRAFT" }]) },
+      undefined,
+      "FAC-DRAFT",
+      false,
+    ],
+    ["a loan draft's saved requirement", { ...personalLoan, submissionId: draftId }, undefined, "FAC-SAVED", true],
+    [
+      "a loan draft whose requirement cannot be read",
+      { ...personalLoan, submissionId: draftId },
+      vi.fn(async () => Promise.reject({ status: 500 })),
+      undefined,
+      true,
+    ],
+    [
+      "a loan draft whose requirement names none",
+      { ...personalLoan, submissionId: draftId },
+      vi.fn(async () => ({})),
+      undefined,
+      true,
+    ],
+    ["a savings draft", { ...savings, submissionId: draftId }, undefined, undefined, false],
+    ["a new loan", personalLoan, undefined, undefined, false],
+  ])("the facility of %s", async (_name, handover, read, facility, asked) => {
+    const requests = service(read ? { fetchLoanRequirement: read } : {});
+    const { flowRoot, outcome } = await start({ sessionStorageData: JSON.stringify(handover) }, requests);
+    expect(outcome.kind).toBe("started");
+    expect(flowRoot.productDetails().facilityId).toBe(facility);
+    expect(vi.mocked(requests.fetchLoanRequirement).mock.calls).toEqual(asked ? [["SUB0000000002"]] : []);
   });
 
   it.each([

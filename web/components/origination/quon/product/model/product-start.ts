@@ -24,6 +24,7 @@ import {
 import ko from "knockout";
 import {
   coApplicantCount,
+  facilityOf,
   failureText,
   HANDOVER_KEY,
   type IdValue,
@@ -50,6 +51,7 @@ export interface QuonRecord extends ApplicationRecord {
   productName?: string;
   selectedState?: string;
   currency?: string;
+  facilityId?: string;
   offers?: QuonOffer;
   selectedOfferId?: string;
   offerCurrencies?: unknown[];
@@ -171,6 +173,24 @@ export function installFlow(
   }
 }
 
+/**
+ * A resumed draft skips the requirements and their save, which give a new application its facility: the
+ * draft's product names it, else a loan's saved requirement does. A loan whose requirement cannot be read
+ * goes on without one, as a draft did before it was saved whole.
+ */
+export async function takeFacility(into: QuonRecord, service: QuonProductRequests): Promise<void> {
+  if (into.facilityId) return;
+  const named = facilityOf(into.requirements);
+  if (named) {
+    into.facilityId = named;
+    return;
+  }
+  if (into.productClassName !== "LOANS" || !into.submissionId) return;
+  const saved = await service.fetchLoanRequirement(into.submissionId.value).catch(() => undefined);
+  const facility = facilityOf(saved?.loanApplicationRequirementDTO);
+  if (facility) into.facilityId = facility;
+}
+
 /** At most one co-applicant: a count above one is taken as one. */
 export async function coApplicantStep(root: QuonStartingRoot): Promise<void> {
   const requirements = root.productDetails().requirements;
@@ -193,7 +213,10 @@ export async function startQuonApplication(
   const serial = String(into.requirements?.productGroupSerialNumber ?? "");
   if (serial) root.productGroupSerialNumber(serial);
   try {
-    if (into.submissionId) takeSummary(root, await step(() => deps.service.fetchSummary(into.submissionId!.value)));
+    if (into.submissionId) {
+      takeSummary(root, await step(() => deps.service.fetchSummary(into.submissionId!.value)));
+      await takeFacility(into, deps.service);
+    }
     const file = await step(() => deps.loadFlow(name));
     const stages = file?.productDetails?.productStages;
     if (!file || !Array.isArray(stages) || stages.length === 0) throw new Stop();
