@@ -98,7 +98,9 @@ export class viewModel {
       stageModule: defaultStageModule(),
       storage: window.sessionStorage,
     });
-    this.notice(startNotice(outcome, this.signedIn, { ...nls.flow, homepage: nls.common.homepage }));
+    const { nothingToContinue, startStopped, chooseProduct } = nls.flow;
+    const texts = { nothingToContinue, startStopped, chooseProduct, homepage: nls.common.homepage };
+    this.notice(startNotice(outcome, this.signedIn, texts));
     this.phase(outcome.kind);
   }
 
