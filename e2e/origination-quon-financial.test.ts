@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { pickProductTile, useQuonHost } from "./quon-entry-steps.ts";
+import { applyAsCustomer, pickProductTile, resumeDraft, useQuonHost } from "./quon-entry-steps.ts";
 import { fillCoApplicantBasics } from "./quon-sections.ts";
-import { expect, expectAccessible, expectConsoleErrors, settleAnimations, signIn, test } from "./support.ts";
+import { expect, expectAccessible, expectConsoleErrors, settleAnimations, test } from "./support.ts";
 
 // The second origination host's deployment, which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
@@ -9,23 +9,12 @@ test.beforeEach(async ({ page }) => {
   await useQuonHost(page);
 });
 
-/** The retail customer's personal loan from its requirements to the financial profile's stage. */
-async function startRetailLoan(page: Page, locale?: string) {
-  await signIn(page, "retail");
-  await expect(page.getByRole("region", { name: "My Accounts" })).toBeVisible();
-  await page.evaluate((language) => {
-    if (language) sessionStorage.setItem("user-locale", language);
-    sessionStorage.setItem(
-      "sessionStorageData",
-      JSON.stringify({
-        productCode: "LN_PERSONAL",
-        productDescription: "Personal Loan",
-        productClassName: "LOANS",
-        productType: "PERSONAL_LOAN",
-      }),
-    );
-  }, locale);
-  await page.goto("/pages/home.html?module=origination&context=index");
+/**
+ * The retail customer's own way to a new personal loan: the product's tile, the orientation's Login, back at
+ * the orientation signed in, and on to the requirements.
+ */
+async function startRetailLoan(page: Page, locale?: "ar") {
+  await applyAsCustomer(page, "Personal Loan", { locale });
   await page.locator("#orientation-apply-online").click();
 }
 
@@ -310,6 +299,64 @@ test.describe("the second host's financial profile", () => {
     await expect(coBlock).toContainText(coAsset);
     await expect(review.getByRole("region", { name: /Rhea Tamsin/ }).first()).not.toContainText(coAsset);
     await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("a resumed personal loan on a phone: the strip leads from the profile done to the one still to do, then Continue", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(150_000);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await resumeDraft(page, "Personal Loans");
+    await fillCustomerPrimary(page, 0, "Czech Republic");
+    await page.locator("#quon-primary-1-first").fill("Tomas");
+    await page.locator("#quon-primary-1-last").fill("Holt");
+    await page.locator("#quon-primary-1-dob").fill("1984-09-02");
+    await page.locator("#quon-primary-1-citizenship").selectOption({ label: "Czech Republic" });
+    await page.locator("#quon-primary-1-residence").selectOption({ label: "Czech Republic" });
+    await page.locator("#quon-primary-1-email").fill("tomas.holt@example.com");
+    await fillCoApplicantBasics(page);
+    await page.locator("#quon-primary-1-continue").click();
+
+    // The phone's strip shows one profile; Continue waits for both.
+    const strip = [page.locator("#quon-financial-profile-0-0"), page.locator("#quon-financial-profile-0-1")];
+    await expect(strip[0]).toHaveText(/Financial Profile 1\s*Rhea Tamsin/);
+    await expect(strip[0]).toBeVisible();
+    await expect(strip[1]).toBeHidden();
+    const onward = page.locator("#quon-financial-continue-0");
+    await addItem(
+      section(page, 0, 0, 1),
+      "Add an Income",
+      { label: "Type of Income", option: "Salary" },
+      { "Gross Income": "42000", "Net Income": "33000" },
+    );
+    await expect(section(page, 0, 0, 1).getByText("Salary")).toBeVisible();
+    for (let number = 1; number <= 6; number++) {
+      await settleAnimations(page);
+      await section(page, 0, 0, number).getByRole("button", { name: "Done", exact: true }).click();
+    }
+    await expect(onward).toHaveCount(0);
+
+    // Profile 1 done: the second profile is the one shown, its first section open on the incomes it keeps.
+    await expect(strip[1]).toHaveAttribute("aria-pressed", "true");
+    await expect(strip[1]).toBeVisible();
+    await expect(strip[0]).toBeHidden();
+    await expect(page.locator("#quon-financial-panel-0-0")).toBeHidden();
+    await expect(section(page, 0, 1, 1).getByRole("button", { name: "Add another Income" })).toBeVisible();
+    await expectAccessible(page);
+    for (let number = 1; number <= 6; number++) {
+      await settleAnimations(page);
+      await section(page, 0, 1, number).getByRole("button", { name: "Done", exact: true }).click();
+    }
+    await onward.click();
+
+    // The co-applicant keeps no employment: the stage says so, and goes on to the review.
+    await expect(page.getByText("No employment profile has been given for this applicant.")).toBeVisible();
+    await page.locator("#quon-financial-continue-1").click();
+    const review = page.getByRole("region", { name: "Application Summary" });
+    await expect(review.getByRole("region", { name: /Financial Details 1/ }).first()).toContainText(/Salary/);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
     expect(policyBreaches.reports).toEqual([]);
   });
 

@@ -11,8 +11,6 @@ import {
 } from "./quon-sections.ts";
 import { expect, expectAccessible, test } from "./support.ts";
 
-const ORIGINATION = "/index.html?module=origination&context=index";
-
 // These flows run the deployment of the second origination host: the page reads it from the deployment file,
 // which the service worker would otherwise answer from its cache.
 test.use({ serviceWorkers: "block" });
@@ -174,18 +172,6 @@ test.describe("applying on the second host", () => {
     await expect(page).toHaveURL(/module=login/);
     const handover = await page.evaluate(() => JSON.parse(sessionStorage.getItem("sessionStorageData") ?? "null"));
     expect(handover).toMatchObject({ productCode: "CASA_SAVINGS", productClassName: "CASA", loginRedirection: true });
-    expect(policyBreaches.reports).toEqual([]);
-  });
-
-  test("a hand-over that names no flow offers the way back", async ({ page, policyBreaches }) => {
-    await page.goto("/index.html?module=home");
-    await page.evaluate(() =>
-      sessionStorage.setItem("sessionStorageData", JSON.stringify({ productClassName: "LOANS", productType: "BOAT" })),
-    );
-    await page.goto(ORIGINATION);
-    const notice = page.getByRole("alert").filter({ hasText: "There is no application to continue here." });
-    await expect(notice).toBeVisible();
-    await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
 

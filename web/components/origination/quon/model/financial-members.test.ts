@@ -13,6 +13,7 @@ import {
   MEMBERS,
   netDefault,
   parseTemplate,
+  profileToShowAfter,
   putPath,
   saveBody,
   savedCurrentDescription,
@@ -174,6 +175,17 @@ describe("film-strip labels", () => {
     [1, 2, 2, ["Financial Profile 2", "Rhea Lund"]],
   ])("profile %i of %i with %i applicants: %j", (index, profiles, applicants, lines) => {
     expect(filmstripLines(LABEL, index, profiles, applicants, "Rhea Lund")).toEqual(lines);
+  });
+
+  it.each([
+    ["the first of two done", [true, false], 0, 1],
+    ["the second of two done, the first not", [false, true], 1, 0],
+    ["the second of three done, the third not", [false, true, false], 1, 2],
+    ["both done", [true, true], 1, undefined],
+    ["the only one done", [true], 0, undefined],
+    ["one that is not done", [false, false], 0, undefined],
+  ])("after %s the profile shown is %s", (_name, complete, index, shown) => {
+    expect(profileToShowAfter(complete, index)).toBe(shown);
   });
 
   it("keeps a name as text, never as markup", () => {

@@ -344,6 +344,20 @@ export function filmstripLines(
     .filter((line) => line !== "");
 }
 
+/**
+ * The profile shown once the profile at `index` has become complete: the next one still to complete (after
+ * it, then from the start), so that an applicant whose strip shows one profile at a time is led to the
+ * profile that Continue still waits for; none while that profile is incomplete or once every one is done.
+ */
+export function profileToShowAfter(complete: readonly boolean[], index: number): number | undefined {
+  if (!complete[index]) return undefined;
+  for (let step = 1; step < complete.length; step++) {
+    const next = (index + step) % complete.length;
+    if (!complete[next]) return next;
+  }
+  return undefined;
+}
+
 export interface SectionFlag {
   id: string;
   isComplete: ko.Observable<boolean>;

@@ -236,9 +236,18 @@ export const QuonProductService = {
       { url: "offers/{offerId}?productType={productType}", showMessage: false },
       { offerId, productType },
     ),
+  /** The loan's saved requirement, which names the facility the stages after the requirements work on. */
+  fetchLoanRequirement: (submissionId: string): Promise<{ loanApplicationRequirementDTO?: { facilityId?: unknown } }> =>
+    getInstance().fetch({ url: "submissions/{submissionId}/loanApplications", showMessage: false }, { submissionId }),
 };
 
 export type QuonProductRequests = typeof QuonProductService;
+
+/** The facility a resumed draft's product is kept under: the hand-over's product record's, else the saved loan's. */
+export function facilityOf(record: unknown): string | undefined {
+  const facility = (record as { facilityId?: unknown } | null | undefined)?.facilityId;
+  return typeof facility === "string" && facility !== "" ? facility : undefined;
+}
 
 /** The server's own text of a failure: its first validation text, else its message's detail. */
 export function failureText(failure: unknown): string | undefined {

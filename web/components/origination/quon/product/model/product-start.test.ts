@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 
 const { offerFromDetails, quonFlowName, readQuonHandover, summaryIntoRequirements } = await import("./product-model");
-const { insertCoApplicants, newQuonPrimary, startQuonApplication } = await import("./product-start");
+const { insertCoApplicants, newQuonPrimary, startNotice, startQuonApplication } = await import("./product-start");
+const { default: generic } = await import("@nls/origination-generic");
 type Root = import("./product-start").QuonStartingRoot;
 type Requests = import("./product-model").QuonProductRequests;
 
@@ -85,6 +86,7 @@ function service(overrides: Partial<Requests> = {}): Requests {
         { offerId: "OFF-SAV", offerAdditionalDetails: { demandDepositOfferDetails: { name: "Everyday Savings" } } },
       ],
     })),
+    fetchLoanRequirement: vi.fn(async () => ({ loanApplicationRequirementDTO: { facilityId: "FAC-SAVED" } })),
     ...overrides,
   } as Requests;
 }
@@ -171,6 +173,40 @@ describe("the flow root's start", () => {
     expect(none.requests.fetchOfferDetails).not.toHaveBeenCalled();
   });
 
+  const personalLoan = { productCode: "LN_PERSONAL", productClassName: "LOANS", productType: "PERSONAL_LOAN" };
+  it.each([
+    [
+      "a loan draft's product that names its facility",
+      { ...personalLoan, submissionId: draftId, requirements: JSON.stringify([{ facilityId: "FAC-DRAFT" }]) },
+      undefined,
+      "FAC-DRAFT",
+      false,
+    ],
+    ["a loan draft's saved requirement", { ...personalLoan, submissionId: draftId }, undefined, "FAC-SAVED", true],
+    [
+      "a loan draft whose requirement cannot be read",
+      { ...personalLoan, submissionId: draftId },
+      vi.fn(async () => Promise.reject({ status: 500 })),
+      undefined,
+      true,
+    ],
+    [
+      "a loan draft whose requirement names none",
+      { ...personalLoan, submissionId: draftId },
+      vi.fn(async () => ({})),
+      undefined,
+      true,
+    ],
+    ["a savings draft", { ...savings, submissionId: draftId }, undefined, undefined, false],
+    ["a new loan", personalLoan, undefined, undefined, false],
+  ])("the facility of %s", async (_name, handover, read, facility, asked) => {
+    const requests = service(read ? { fetchLoanRequirement: read } : {});
+    const { flowRoot, outcome } = await start({ sessionStorageData: JSON.stringify(handover) }, requests);
+    expect(outcome.kind).toBe("started");
+    expect(flowRoot.productDetails().facilityId).toBe(facility);
+    expect(vi.mocked(requests.fetchLoanRequirement).mock.calls).toEqual(asked ? [["SUB0000000002"]] : []);
+  });
+
   it.each([
     ["0", 1],
     ["", 1],
@@ -242,6 +278,39 @@ describe("the flow root's start", () => {
     expect(outcome).toEqual({ kind: "nothing" });
     expect(loadFlow).not.toHaveBeenCalled();
     expect(requests.fetchSummary).not.toHaveBeenCalled();
+  });
+
+  // What the page then shows: the notice and the way back, which no tile can lead to but a stale or broken
+  // hand-over left in the tab can.
+  it.each([
+    ["a loan type no flow names", { productClassName: "LOANS", productType: "BOAT" }],
+    ["a loan with no type", { productClassName: "LOANS", productCode: "LN_PERSONAL" }],
+    ["a class the bank does not offer", { productClassName: "WEALTH" }],
+    ["no product class", { productCode: "CASA_SAVINGS" }],
+  ])("a hand-over with %s tells a visitor and a customer there is nothing to continue", async (_name, handover) => {
+    const { outcome } = await start({ sessionStorageData: JSON.stringify(handover) });
+    const texts = { ...generic.root.flow, homepage: generic.root.common.homepage };
+    const nothing =
+      "There is no application to continue here. Choose a product to apply for, or follow an application you have already started.";
+    expect(startNotice(outcome, false, texts)).toEqual({
+      text: nothing,
+      wayOnLabel: "Choose a product",
+      wayOn: "products",
+    });
+    expect(startNotice(outcome, true, texts)).toEqual({
+      text: nothing,
+      wayOnLabel: "Go to Homepage",
+      wayOn: "landing",
+    });
+  });
+
+  it.each([
+    [{ kind: "stopped", message: "The application has expired." }, "The application has expired."],
+    [{ kind: "stopped" }, "Your application could not be started. Please try again later."],
+  ] as const)("a stopped start %o is told as %s", (outcome, text) => {
+    const texts = { ...generic.root.flow, homepage: generic.root.common.homepage };
+    expect(startNotice(outcome, false, texts)?.text).toBe(text);
+    expect(startNotice({ kind: "started" }, true, texts)).toBeUndefined();
   });
 
   it("ends a failed read under the server's text, and a missing flow file plainly", async () => {

@@ -24,6 +24,7 @@ import {
 import ko from "knockout";
 import {
   coApplicantCount,
+  facilityOf,
   failureText,
   HANDOVER_KEY,
   type IdValue,
@@ -50,6 +51,7 @@ export interface QuonRecord extends ApplicationRecord {
   productName?: string;
   selectedState?: string;
   currency?: string;
+  facilityId?: string;
   offers?: QuonOffer;
   selectedOfferId?: string;
   offerCurrencies?: unknown[];
@@ -171,6 +173,24 @@ export function installFlow(
   }
 }
 
+/**
+ * A resumed draft skips the requirements and their save, which give a new application its facility: the
+ * draft's product names it, else a loan's saved requirement does. A loan whose requirement cannot be read
+ * goes on without one, as a draft did before it was saved whole.
+ */
+export async function takeFacility(into: QuonRecord, service: QuonProductRequests): Promise<void> {
+  if (into.facilityId) return;
+  const named = facilityOf(into.requirements);
+  if (named) {
+    into.facilityId = named;
+    return;
+  }
+  if (into.productClassName !== "LOANS" || !into.submissionId) return;
+  const saved = await service.fetchLoanRequirement(into.submissionId.value).catch(() => undefined);
+  const facility = facilityOf(saved?.loanApplicationRequirementDTO);
+  if (facility) into.facilityId = facility;
+}
+
 /** At most one co-applicant: a count above one is taken as one. */
 export async function coApplicantStep(root: QuonStartingRoot): Promise<void> {
   const requirements = root.productDetails().requirements;
@@ -193,7 +213,10 @@ export async function startQuonApplication(
   const serial = String(into.requirements?.productGroupSerialNumber ?? "");
   if (serial) root.productGroupSerialNumber(serial);
   try {
-    if (into.submissionId) takeSummary(root, await step(() => deps.service.fetchSummary(into.submissionId!.value)));
+    if (into.submissionId) {
+      takeSummary(root, await step(() => deps.service.fetchSummary(into.submissionId!.value)));
+      await takeFacility(into, deps.service);
+    }
     const file = await step(() => deps.loadFlow(name));
     const stages = file?.productDetails?.productStages;
     if (!file || !Array.isArray(stages) || stages.length === 0) throw new Stop();
@@ -242,4 +265,36 @@ export function insertCoApplicants(
       if (holder) modifyFlowStages(0, holder, entry.id, entry.name, after, { coappNumber: number });
     }
   }
+}
+
+/** The texts a start that does not go on is told in. */
+export interface StartNoticeTexts {
+  nothingToContinue: string;
+  startStopped: string;
+  chooseProduct: string;
+  homepage: string;
+}
+
+/** What a start that does not go on shows: its text and the way back, and where that way leads. */
+export interface StartNotice {
+  text: string;
+  wayOnLabel: string;
+  wayOn: "landing" | "products";
+}
+
+/**
+ * The notice of a start that did not go on; none for a started one. A hand-over that names no flow says that
+ * there is nothing to continue, a stopped start the server's text (else a plain one); either way a visitor is
+ * led back to the products of the public page, a signed-in user to the landing.
+ */
+export function startNotice(
+  outcome: QuonStartOutcome,
+  signedIn: boolean,
+  texts: StartNoticeTexts,
+): StartNotice | undefined {
+  if (outcome.kind === "started") return undefined;
+  const text = outcome.kind === "nothing" ? texts.nothingToContinue : outcome.message || texts.startStopped;
+  return signedIn
+    ? { text, wayOnLabel: texts.homepage, wayOn: "landing" }
+    : { text, wayOnLabel: texts.chooseProduct, wayOn: "products" };
 }

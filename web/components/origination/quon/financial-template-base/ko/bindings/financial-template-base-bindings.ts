@@ -8,7 +8,12 @@ import { copyRoot } from "@components/origination/model/stage-root";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { type AccordionLike, type ApplicationStage, STAGE_MODULE } from "../../../model/application-form-generic";
-import { type FinancialTemplate, filmstripLines, parseTemplate } from "../../../model/financial-members";
+import {
+  type FinancialTemplate,
+  filmstripLines,
+  parseTemplate,
+  profileToShowAfter,
+} from "../../../model/financial-members";
 import { failureText } from "../../../product/model/product-model";
 import {
   type FinancialTemplateRequests,
@@ -51,6 +56,8 @@ export class viewModel {
   readonly employmentProfileIds = ko.observableArray<string>([]);
   readonly employmentFinancialTemplates: Record<string, FinancialTemplate | undefined> = {};
   readonly shownProfile = ko.observable(0);
+  /** The strip's page follows the profile shown (a phone's strip shows one label at a time). */
+  readonly stripItem = ko.observable({ index: 0 });
   readonly validating = ko.observable(false);
   readonly finTempSequenceNumber: number;
   readonly applicant: Record<string, any>;
@@ -82,7 +89,9 @@ export class viewModel {
     this.profilesComplete(this.profiles.map(() => false));
     // Reopened from the review's edit link of one profile: that profile shows first.
     if (details.sectionBeingEdited() && typeof details.editedFinancialProfile === "number") {
-      this.shownProfile(Math.min(details.editedFinancialProfile, Math.max(0, this.profiles.length - 1)));
+      const shown = Math.min(details.editedFinancialProfile, Math.max(0, this.profiles.length - 1));
+      this.shownProfile(shown);
+      this.stripItem({ index: shown });
       details.editedFinancialProfile = undefined;
     }
     (this.stageRegistrar ?? this.baseModel).registerComponent("financial-details", STAGE_MODULE);
@@ -142,6 +151,7 @@ export class viewModel {
     data: { previousValue?: { index: number }; value: { index: number } },
   ) => {
     this.shownProfile(data.value.index);
+    if (this.stripItem().index !== data.value.index) this.stripItem({ index: data.value.index });
   };
 
   readonly selectProfile = (index: number): void => {
@@ -154,6 +164,8 @@ export class viewModel {
     list[index] = complete;
     this.profilesComplete(list);
     if (list.length && list.every(Boolean)) this.enableContinue(true);
+    const next = profileToShowAfter(list, index);
+    if (next !== undefined && index === this.shownProfile()) this.selectProfile(next);
   };
 
   /** Continue: the server validates; on success the form goes on from the host's own stage record. */

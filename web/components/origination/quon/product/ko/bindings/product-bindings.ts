@@ -19,6 +19,8 @@ import {
   insertCoApplicants,
   newQuonPrimary,
   type QuonStartingRoot,
+  type StartNotice,
+  startNotice,
   startQuonApplication,
 } from "../../model/product-start";
 import template from "../template/product.html?raw";
@@ -46,10 +48,8 @@ export class viewModel {
   [member: string]: unknown;
   readonly nls = nls;
   readonly phase = ko.observable<Phase>("starting");
-  readonly stopMessage = ko.observable("");
+  readonly notice = ko.observable<StartNotice | undefined>();
   readonly signedIn: boolean;
-  readonly noticeText: ko.PureComputed<string>;
-  readonly wayOnLabel: string;
   declare baseModel: Params["baseModel"];
   declare dashboard: Params["dashboard"];
 
@@ -81,10 +81,6 @@ export class viewModel {
     Object.assign(this, shared);
     // The plug-in screens (the registration) are shown over the flow with the entry widget as their root.
     Object.assign(params.rootModel, shared);
-    this.noticeText = ko.pureComputed(() =>
-      this.phase() === "nothing" ? nls.flow.nothingToContinue : this.stopMessage() || nls.flow.startStopped,
-    );
-    this.wayOnLabel = this.signedIn ? nls.common.homepage : nls.flow.chooseProduct;
     // The flow files name their stages and products by text key: the heading shows the key's text.
     const heading = params.rootModel.productHeadingName as ko.Observable<string> | undefined;
     heading?.subscribe((key) => {
@@ -102,13 +98,15 @@ export class viewModel {
       stageModule: defaultStageModule(),
       storage: window.sessionStorage,
     });
-    if (outcome.kind === "stopped") this.stopMessage(outcome.message ?? "");
+    const { nothingToContinue, startStopped, chooseProduct } = nls.flow;
+    const texts = { nothingToContinue, startStopped, chooseProduct, homepage: nls.common.homepage };
+    this.notice(startNotice(outcome, this.signedIn, texts));
     this.phase(outcome.kind);
   }
 
   /** A visitor goes to the products of the public page, a signed-in user to the landing. */
   readonly wayOn = (): void => {
-    if (this.signedIn) this.dashboard?.switchModule();
+    if (this.notice()?.wayOn === "landing") this.dashboard?.switchModule();
     else this.baseModel.switchPage({ module: "home" }, false);
   };
 }
