@@ -1,31 +1,13 @@
 /**
- * The chat widget's collapsed bar before the library has come, and the widget's own words: a host page draws
- * the bar with this small module alone, and the library (which connects to the chat service as it loads)
+ * The chat widget's collapsed bar before the library has come: a host page draws it with this small module
+ * (and the settings' words), and the library (which connects to the chat service as it loads)
  * comes when the visitor presses the bar. The stand-in has the library's elements and classes, so the widget's
  * style sheet draws both alike; pressed, the library puts its own bar on the page and has it pressed.
  */
+import { widgetTexts } from "./chat-settings";
 import styleUrl from "./vexa-widget.css?url";
 
 export { styleUrl };
-
-/**
- * The widget's own words in the page's languages: it takes no text bundle of the application (it loads
- * beside the first screen, before any), so it carries the few it shows. English stands for any other.
- */
-export const WIDGET_TEXTS: Readonly<Record<string, { miniTitle: string; chatInputPlaceholder: string }>> = {
-  en: { miniTitle: "Hi, How Can I Help you?", chatInputPlaceholder: "Message" },
-  ar: { miniTitle: "مرحبًا، كيف يمكنني مساعدتك؟", chatInputPlaceholder: "رسالة" },
-  fr: { miniTitle: "Bonjour, comment puis-je vous aider ?", chatInputPlaceholder: "Message" },
-  cs: { miniTitle: "Dobrý den, jak vám mohu pomoci?", chatInputPlaceholder: "Zpráva" },
-  sv: { miniTitle: "Hej, hur kan jag hjälpa dig?", chatInputPlaceholder: "Meddelande" },
-  el: { miniTitle: "Γεια σας, πώς μπορώ να σας βοηθήσω;", chatInputPlaceholder: "Μήνυμα" },
-};
-
-/** The widget's words for a page language ("ar", "fr-CA" …). */
-export function widgetTexts(language: string): { miniTitle: string; chatInputPlaceholder: string } {
-  const code = language.toLowerCase().split("-")[0];
-  return Object.hasOwn(WIDGET_TEXTS, code) ? WIDGET_TEXTS[code] : WIDGET_TEXTS.en;
-}
 
 /** Marks the stand-in: the library's own bar is the element "chatbot", which its load must not find taken. */
 const STAND_IN = "data-stands-in-for";

@@ -6,10 +6,6 @@
  * https, so that the policy's `connect-src 'self'` covers it.
  */
 
-import { widgetTexts } from "./chat-bar";
-
-export { WIDGET_TEXTS, widgetTexts } from "./chat-bar";
-
 /** The channel of the demo layer's bot. */
 export const STAND_IN_CHANNEL = "7C1E9A42-3B5D-4F60-9A8E-2D4C6B1F0E35";
 export const STAND_IN_PATH = "/chat/ws";
@@ -59,6 +55,25 @@ export function chatService(
     uri: settingOr(socketSetting, standInSocketUrl(page)),
     channel: settingOr(channelSetting, STAND_IN_CHANNEL),
   };
+}
+
+/**
+ * The widget's own words in the page's languages: it takes no text bundle of the application (it loads
+ * beside the first screen, before any), so it carries the few it shows. English stands for any other.
+ */
+export const WIDGET_TEXTS: Readonly<Record<string, { miniTitle: string; chatInputPlaceholder: string }>> = {
+  en: { miniTitle: "Hi, How Can I Help you?", chatInputPlaceholder: "Message" },
+  ar: { miniTitle: "مرحبًا، كيف يمكنني مساعدتك؟", chatInputPlaceholder: "رسالة" },
+  fr: { miniTitle: "Bonjour, comment puis-je vous aider ?", chatInputPlaceholder: "Message" },
+  cs: { miniTitle: "Dobrý den, jak vám mohu pomoci?", chatInputPlaceholder: "Zpráva" },
+  sv: { miniTitle: "Hej, hur kan jag hjälpa dig?", chatInputPlaceholder: "Meddelande" },
+  el: { miniTitle: "Γεια σας, πώς μπορώ να σας βοηθήσω;", chatInputPlaceholder: "Μήνυμα" },
+};
+
+/** The widget's words for a page language ("ar", "fr-CA" …). */
+export function widgetTexts(language: string): { miniTitle: string; chatInputPlaceholder: string } {
+  const code = language.toLowerCase().split("-")[0];
+  return Object.hasOwn(WIDGET_TEXTS, code) ? WIDGET_TEXTS[code] : WIDGET_TEXTS.en;
 }
 
 export function chatSettings(
