@@ -81,10 +81,11 @@ export default defineConfig({
       familyOf: (id) => {
         const group = chunkOf(projectPath(id));
         if (group === "boot" || group === "text-fields" || isPublicStart(projectPath(id))) return "public-first-screen";
-        // The date field's, small, with the recovery forms' that show one on the public page's first screen:
-        // not the kit's inputs' family, which holds every other input's too (a screen with a date field
-        // fetches the recovery forms' few bindings with its own, a recovery form's page a script less).
-        if (group === "date-field" || group === "recovery") return "date-field";
+        // The date field's, small, with the recovery forms' that show one on the public page's first screen
+        // (their code shares a file too): not the kit's inputs' family, which holds every other input's too (a
+        // screen with a date field fetches the recovery forms' few bindings with its own, a recovery form's
+        // page a script less).
+        if (group === "recovery") return "date-field";
         if (sharesLandingBindings(projectPath(id))) return SHARED_LANDING_BINDINGS;
         if (group && OWN_BINDINGS_GROUPS.has(group)) return group;
         if (group && Object.hasOwn(BINDINGS_WITH, group)) return BINDINGS_WITH[group];

@@ -9,13 +9,25 @@ test("on a large screen the visitor chats in the floating widget, follows a card
 }) => {
   const sockets: WebSocket[] = [];
   page.on("websocket", (socket) => sockets.push(socket));
+  const libraryScripts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "script" && /vexa-widget/.test(request.url())) libraryScripts.push(request.url());
+  });
   await page.goto("/");
-  const widget = page.locator("#chatbot");
-  const bar = widget.getByRole("button", { name: "Hi, How Can I Help you?" }).first();
+  const bar = page.getByRole("button", { name: "Hi, How Can I Help you?" });
   await expect(bar).toBeVisible();
+  // The bar stands from the first screen on; its library, and its connection to the chat service, come only
+  // with the press, however long the visitor waits (the application itself has started meanwhile).
+  await page.waitForLoadState("networkidle");
+  await expect(page.locator(".public-start")).toHaveCount(0, { timeout: 15_000 });
+  await page.waitForLoadState("networkidle");
+  expect(libraryScripts).toEqual([]);
+  expect(sockets).toEqual([]);
   await expectAccessible(page);
 
+  // The first press opens the conversation.
   await bar.click();
+  const widget = page.locator("#chatbot");
   const log = widget.getByRole("log", { name: "Marulo Tidepost" });
   await expect(log).toBeVisible();
   const input = widget.getByRole("textbox", { name: "Message" });
@@ -79,16 +91,39 @@ test("a phone-sized public page loads no chat widget", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator(".public-start")).toBeVisible();
   await page.waitForLoadState("networkidle");
-  await expect(page.locator("#chatbot")).toHaveCount(0);
+  await expect(page.locator("#chatbot, [data-stands-in-for=chatbot]")).toHaveCount(0);
 });
 
 test("under Arabic the chat bar and its input speak Arabic", async ({ page }) => {
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.goto("/");
   const widget = page.locator("#chatbot");
-  const bar = widget.getByRole("button", { name: "مرحبًا، كيف يمكنني مساعدتك؟" }).first();
+  const bar = page.getByRole("button", { name: "مرحبًا، كيف يمكنني مساعدتك؟" });
   await expect(bar).toBeVisible();
   await bar.click();
   await expect(widget.getByRole("textbox", { name: "رسالة" })).toBeVisible();
   await expectAccessible(page);
+});
+
+test("a press of the chat bar while its library is still coming opens the conversation once it has come", async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/vexa-widget[^/]*\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto("/");
+  const bar = page.getByRole("button", { name: "Hi, How Can I Help you?" });
+  await bar.click();
+  await bar.click();
+  release();
+  const widget = page.locator("#chatbot");
+  await expect(widget.getByRole("log", { name: "Marulo Tidepost" })).toBeVisible();
+  await expect(widget.locator(".vexa_chat")).toHaveCount(1);
+  await expect(page.locator("[data-stands-in-for=chatbot]")).toHaveCount(0);
+  await expect(widget.getByRole("log")).toContainText("Hello, I am the bank's assistant");
 });

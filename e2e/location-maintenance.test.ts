@@ -159,7 +159,9 @@ test("in Arabic, an administrator adds a branch with one additional day, which t
   await form.getByRole("button", { name: "إضافة", exact: true }).click();
   await expect(review).toContainText("فتح الحسابات, صرف العملات");
   await expect(review.getByRole("group", { name: "أوقات العمل" }).getByRole("listitem")).toHaveCount(2);
-  await expect(review.getByRole("group", { name: "أوقات العمل" })).toContainText("Sat: ");
+  // The review reads the days in Arabic; the record keeps the bank's English ones (below).
+  await expect(review.getByRole("group", { name: "أوقات العمل" })).toContainText("الاثنين-الجمعة: 9.00-17.00");
+  await expect(review.getByRole("group", { name: "أوقات العمل" })).toContainText("السبت: ");
   await expectAccessible(page);
   await review.getByRole("button", { name: "تأكيد" }).click();
   await expect(main(page).getByRole("region", { name: "تأكيد صيانة الصرافات والفروع" })).toBeVisible();
@@ -191,7 +193,9 @@ test("in Czech, an administrator's edit of a branch shows its stored days chosen
   await screen.getByRole("button", { name: "Search" }).click();
   await screen.getByRole("button", { name: "Details of 003" }).click();
   const view = screen.getByRole("region", { name: "View" });
-  await expect(view.getByRole("group", { name: "Work Timings" })).toContainText("Mon-Fri: 9.00-17.00");
+  // The stored "Mon-Fri" and "Sat-Sun" read in Czech.
+  await expect(view.getByRole("group", { name: "Work Timings" })).toContainText("po-pá: 9.00-17.00");
+  await expect(view.getByRole("group", { name: "Work Timings" })).toContainText("so-ne: ");
   await view.getByRole("button", { name: "Edit" }).click();
 
   // Brno Centre is open Mon-Fri and Sat-Sun: its days show chosen under their Czech names.
@@ -215,7 +219,7 @@ test("in Czech, an administrator's edit of a branch shows its stored days chosen
   await edit.getByRole("combobox", { name: "Last day", exact: true }).selectOption({ label: "čt" });
   await edit.getByRole("button", { name: "Save" }).click();
   const review = screen.getByRole("region", { name: "Review" });
-  await expect(review.getByRole("group", { name: "Work Timings" })).toContainText("Mon-Thu: 9.00-17.00");
+  await expect(review.getByRole("group", { name: "Work Timings" })).toContainText("po-čt: 9.00-17.00");
   const sent = page.waitForRequest((request) => request.method() === "PUT" && request.url().includes("/branches/003"));
   await review.getByRole("button", { name: "Confirm" }).click();
   expect((await sent).postDataJSON().workDays).toEqual(["Mon-Thu", "Sat-Sun"]);

@@ -97,6 +97,45 @@ test.describe("the locator from the public landing's tile", () => {
     expect(policyBreaches.reports).toEqual([]);
   });
 
+  for (const { locale, tile, atm, branch, nearest, details, days } of [
+    {
+      locale: "cs",
+      tile: "Bankomaty a pobočky",
+      atm: "Bankomat",
+      branch: "Pobočka",
+      nearest: "Zobrazit nejbližší bankomaty / pobočky",
+      details: "Zobrazit podrobnosti",
+      days: ["po-pá : 9.00 - 17.00", "so : 9.00 - 12.00"],
+    },
+    {
+      locale: "ar",
+      tile: "الصراف الآلي والفرع",
+      atm: "صراف آلي",
+      branch: "فرع",
+      nearest: "عرض أقرب أجهزة الصراف / الفروع",
+      details: "عرض التفاصيل",
+      days: ["الاثنين-الجمعة : 9.00 - 17.00", "السبت : 9.00 - 12.00"],
+    },
+  ]) {
+    test(`a visitor on a phone reads a branch's working days in ${locale}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.addInitScript((chosen) => sessionStorage.setItem("user-locale", chosen), locale);
+      await page.goto("/");
+      await expect(page.locator("html")).toHaveAttribute("lang", locale);
+      await page.getByRole("button", { name: tile }).click({ timeout: 20_000 });
+      await main(page).getByRole("button", { name: atm, exact: true }).click();
+      await page.getByRole("menuitem", { name: branch }).click();
+      await main(page).getByRole("button", { name: nearest }).click();
+      const oldTown = main(page).getByRole("listitem").filter({ hasText: "Prague Old Town" });
+      await oldTown.getByRole("button", { name: details }).click();
+      // The record's "Mon-Fri" and "Sat" in the visitor's words; the hours as stored.
+      const shown = main(page).getByRole("region", { name: "Prague Old Town" });
+      for (const line of days) await expect(shown).toContainText(line);
+      await expect(shown).not.toContainText("Mon-Fri");
+      await expectAccessible(page);
+    });
+  }
+
   test("on a phone the circle's handle and its radius pop-up stay within the map", async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openFromLanding(page);

@@ -389,9 +389,10 @@ describe("chunkOf", () => {
     // With the data sources that every list importing it reads too, not a file of its own on the approvers' landings.
     ["web/kit/data/next-task.ts", "landing-kit"],
     // The date field: neither the start-up's nor the landings' kit (with the numbers' converters), which a
-    // recovery form would fetch whole; the dates' converter and the month names apart from both, since the
-    // numbers' converters read them on landings that show no field.
-    ["web/kit/inputs/date-fields.ts", "date-field"],
+    // recovery form would fetch whole, but with the recovery forms, a script less before their first screen;
+    // the dates' converter and the month names apart from both, since the numbers' converters read them on
+    // landings that show no field.
+    ["web/kit/inputs/date-fields.ts", "recovery"],
     ["web/kit/date-converters.ts", "date-converters"],
     ["web/kit/converters.ts", "landing-kit"],
     ["web/kit/locale-data.ts", "date-converters"],

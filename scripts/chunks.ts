@@ -586,9 +586,11 @@ const LANDING_KIT: readonly RegExp[] = [
 const CHOICE_KIT: readonly RegExp[] = [/^web\/kit\/choice\/(options|field|radioset|buttonset|checkboxset)\.ts$/];
 
 /**
- * The date field (with the start-up, a date field brought the start-up along): a small file of its own, since
- * the recovery forms show one and nothing else of the landings' kit, which cost them some 13 KiB with its
- * bindings.
+ * The date field (with the start-up, a date field brought the start-up along): in the recovery forms' file,
+ * since they show one and nothing else of the landings' kit (which cost them some 13 KiB with its bindings),
+ * and in a file of its own it was a script more before their first screen, at the public pages' limit. A
+ * later screen's first date field fetches the two recovery forms with it (some 3 KiB, once); no landing
+ * draws one before it stands.
  */
 const DATE_FIELD: readonly RegExp[] = [/^web\/kit\/inputs\/date-fields\.ts$/];
 
@@ -1063,7 +1065,7 @@ export function chunkOf(path: string): string | undefined {
   if (LANDING_MODEL.test(file)) return "landing-models";
   if (anyOf(CHOICE_KIT, file)) return "choice-kit";
   if (anyOf(LANDING_KIT, file)) return "landing-kit";
-  if (anyOf(DATE_FIELD, file)) return "date-field";
+  if (anyOf(DATE_FIELD, file)) return "recovery";
   if (anyOf(DATE_CONVERTERS, file)) return "date-converters";
   // One chunk per screen or element folder: its bindings, model and template always load together. A
   // screen's chunk is named by its whole path under components, since folders of one name live in several

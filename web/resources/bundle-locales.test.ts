@@ -199,6 +199,12 @@ const CARRIED: Record<string, string> = {
   "extensions/afl-doc-upload": ALL,
   // Trade finance: the instruction texts the trade forms and the bill view share.
   "instruction-details": ALL,
+  // The public locator and its branch finder's texts.
+  locator: ALL,
+  "branch-details": "ar fr cs sv",
+  // The party look-ups the administrators' screens show.
+  "party-validate": "ar fr",
+  "party-name-search": ALL,
 };
 
 const bundles = import.meta.glob<{ default: Record<string, unknown> }>(["./nls/*.ts", "!./nls/*.test.ts"], {

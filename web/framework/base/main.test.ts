@@ -4,7 +4,7 @@ const steps: string[] = [];
 const getInstance = vi.fn();
 const loadModule = vi.fn();
 const startPublicPage = vi.fn();
-const loadChatWidget = vi.fn();
+const placeChatBar = vi.fn();
 const preloadUnit = vi.fn();
 
 vi.mock("./base-models/platform", () => ({ Platform: { getInstance }, isShell: () => false }));
@@ -13,7 +13,7 @@ vi.mock("./loader", async (original) => ({
   loadModule,
   preloadUnit,
 }));
-vi.mock("./shell/public-start", () => ({ startPublicPage, loadChatWidget }));
+vi.mock("./shell/public-start", () => ({ startPublicPage, placeChatBar }));
 vi.mock("./view-model/context-style-sheets", () => ({
   startBuildRecordRead: () => steps.push("build record asked for"),
 }));
@@ -28,7 +28,7 @@ beforeEach(() => {
   loadModule.mockReset().mockImplementation(async (id: string) => {
     steps.push(id);
   });
-  loadChatWidget.mockReset().mockImplementation(() => steps.push("chat started"));
+  placeChatBar.mockReset().mockImplementation(() => steps.push("chat bar placed"));
   preloadUnit.mockReset().mockImplementation(async (name: string) => {
     steps.push(`unit ${name} started`);
   });
@@ -86,7 +86,7 @@ describe("boot", () => {
       "the public root shows its first screen alone, its login card's unit started at once, then its chat",
       "/",
       true,
-      ["unit public-landing started", "platform", "public first screen", "chat started"],
+      ["unit public-landing started", "platform", "public first screen", "chat bar placed"],
     ],
     [
       "…and starts the application when the page is the application's after all",
@@ -129,7 +129,7 @@ describe("boot", () => {
     preloadUnit.mockRejectedValue(new Error("chunk missing"));
     const { booted } = await import("./main");
     await booted;
-    expect(steps.slice(-2)).toEqual(["public first screen", "chat started"]);
+    expect(steps.slice(-2)).toEqual(["public first screen", "chat bar placed"]);
     expect(document.querySelector("[role=alert]")).toBeNull();
   });
 });

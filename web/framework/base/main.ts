@@ -33,10 +33,10 @@ export async function boot(): Promise<void> {
   await Platform.getInstance();
   const recovery = recoveryStartOf(window.location, isShell());
   if (unit) {
-    // The public page's floating chat comes with the public first screen's code: no secure page starts it.
-    const { loadChatWidget, startPublicPage } = await import("./shell/public-start");
+    // The public page's floating chat bar comes with the public first screen's code: no secure page shows it.
+    const { placeChatBar, startPublicPage } = await import("./shell/public-start");
     if (await startPublicPage(recovery)) {
-      if (!recovery) loadChatWidget();
+      if (!recovery) placeChatBar();
       return;
     }
   }

@@ -2,6 +2,7 @@
  * The field checks of the add and edit forms and the option lists both offer. The id and name patterns are
  * the ones the server keeps too; coordinates may be typed, as numbers in range.
  */
+import { DAY_CODES } from "@components/atm-branch-locator/model/work-days.ts";
 import { getDayNames } from "@kit/locale-data.ts";
 import { numberRangeValidator, regExpValidator, requiredValidator } from "@kit/validators.ts";
 import { HOURS } from "./location-rules.ts";
@@ -45,7 +46,7 @@ export const hourOptions = () => HOURS.map((hour) => ({ value: hour, label: hour
  * The days a record carries: the English abbreviated names, Sunday first, as the bank's records hold them
  * and the public locator and every other administrator read them, whatever the writer's locale.
  */
-export const DAY_CODES: readonly string[] = getDayNames("short", "en");
+export { DAY_CODES };
 
 /**
  * The day choices: each value is the stored day, each label the locale's abbreviated name, so a record's

@@ -156,6 +156,15 @@ describe("the view's values", () => {
   ])("shows the timings lines of days %j and hours %j", (workDays, workTimings, lines) => {
     expect(timingLines({ workDays, workTimings })).toEqual(lines);
   });
+
+  it.each([
+    ["cs", ["po-pá: 9.00-17.00", "so: 9.00-12.00"]],
+    ["ar", ["الاثنين-الجمعة: 9.00-17.00", "السبت: 9.00-12.00"]],
+    ["en", ["Mon-Fri: 9.00-17.00", "Sat: 9.00-12.00"]],
+  ])("shows the stored days of the timings lines under %s in its words, the hours as stored", (locale, lines) => {
+    const record = { workDays: ["Mon-Fri", "Sat"], workTimings: ["9.00-17.00", "9.00-12.00"] };
+    expect(timingLines(record, locale)).toEqual(lines);
+  });
 });
 
 describe("the add form's record", () => {

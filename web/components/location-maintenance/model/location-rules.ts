@@ -5,6 +5,8 @@
  * move observables in and out.
  */
 
+import { daysInWords } from "@components/atm-branch-locator/model/work-days.ts";
+
 export type LocationType = "ATM" | "BRANCH";
 
 export interface ServiceEntry {
@@ -168,12 +170,15 @@ export function viewValues(record: LocationRecord): ViewValues {
   return values;
 }
 
-/** The timings lines of a branch: the main one, and the additional one when it has days. */
-export function timingLines(record: Pick<LocationRecord, "workDays" | "workTimings">): string[] {
+/**
+ * The timings lines of a branch: the main one, and the additional one when it has days; the stored days in
+ * the reader's words (`locale`, the page's when not given).
+ */
+export function timingLines(record: Pick<LocationRecord, "workDays" | "workTimings">, locale?: string): string[] {
   const days = record.workDays ?? [];
   const hours = record.workTimings ?? [];
-  const lines = [`${days[0] ?? ""}: ${hours[0] ?? ""}`];
-  if (days[1] !== null && days[1] !== undefined) lines.push(`${days[1]}: ${hours[1] ?? ""}`);
+  const lines = [`${daysInWords(days[0], locale)}: ${hours[0] ?? ""}`];
+  if (days[1] !== null && days[1] !== undefined) lines.push(`${daysInWords(days[1], locale)}: ${hours[1] ?? ""}`);
   return lines;
 }
 

@@ -534,16 +534,14 @@ export async function addContextStyleSheets(context: string): Promise<void> {
 }
 
 /**
- * The floating chat of the public page, on screens that are not small (small ones have the phone
- * landing's chat button): its library loads after the first screen, never with it, and is told to load.
- * The page's script starts it once this screen stands; here, as no secure page shows it.
+ * The floating chat of the public page, on screens that are not small (small ones have the phone landing's
+ * chat button): its collapsed bar, a small module of the chat library's that comes after the first screen,
+ * which fetches the library itself (and so connects to the chat service) only when the visitor presses it.
+ * The page's script places it once this screen stands; here, as no secure page shows it.
  */
-export function loadChatWidget(): void {
+export function placeChatBar(): void {
   if (typeof window.matchMedia !== "function" || !window.matchMedia("(min-width: 768px)").matches) return;
-  const load = () =>
-    void import("@web/framework/libraries/vexa/vexa-widget")
-      .then(() => document.dispatchEvent(new Event("loadChatComponent")))
-      .catch((error: unknown) => console.warn("The chat could not be loaded", error));
-  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(load, { timeout: 2000 });
-  else setTimeout(load, 0);
+  void import("@web/framework/libraries/vexa/chat-bar")
+    .then(({ placeChatBar: place }) => place(document.documentElement.lang))
+    .catch((error: unknown) => console.warn("The chat could not be loaded", error));
 }

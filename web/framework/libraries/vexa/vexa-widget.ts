@@ -5,10 +5,11 @@
  * "hideChatComponent". Its style sheet is linked at each load (the strict policy refuses inline style
  * markup) unless the settings say the host styles the widget itself.
  */
+
+import { styleUrl } from "./chat-bar";
 import { chatSettings, type VexaWidgetSettings } from "./chat-settings";
 import * as components from "./components";
 import { DataService, Logger, Settings, Utils } from "./data-service";
-import styleUrl from "./vexa-widget.css?url";
 
 export class Main {
   constructor(private readonly settingsOf: () => VexaWidgetSettings = () => chatSettings()) {}

@@ -10,6 +10,7 @@ import { ATMBranchLocatorModel } from "@components/atm-branch-locator/model/loca
 import type { LocationRecord, SearchType } from "@components/atm-branch-locator/model/locator-rules.ts";
 import { directionSettings } from "@components/atm-branch-locator/model/locator-settings.ts";
 import { LocatorState } from "@components/atm-branch-locator/model/locator-state.ts";
+import { daysInWords } from "@components/atm-branch-locator/model/work-days.ts";
 import { loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import "../template/locator.scss";
@@ -99,7 +100,8 @@ export class viewModel extends LocatorState {
 
   readonly timingOf = (days: string | null | undefined, timing: { open: string; close: string }): string =>
     this.baseModel.format(nls.headings.timingDisplay, {
-      timing1: days ?? "",
+      // The record's English days in the visitor's words.
+      timing1: daysInWords(days),
       timing11: timing.open,
       timing22: timing.close,
     });

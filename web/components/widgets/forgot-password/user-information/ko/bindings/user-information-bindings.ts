@@ -25,7 +25,6 @@ import {
   openRecoverySession,
   UserInformationModel,
 } from "../../model/user-information-model";
-import "../template/user-information.scss";
 import pageTemplate from "../template/user-information.html?raw";
 
 /**

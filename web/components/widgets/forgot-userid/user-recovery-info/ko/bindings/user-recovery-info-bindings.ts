@@ -20,7 +20,6 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { recoveryBody, UserIdRecoveryInfoModel } from "../../model/user-recovery-info-model";
-import "../template/user-recovery-info.scss";
 import template from "../template/user-recovery-info.html?raw";
 
 export { template };
