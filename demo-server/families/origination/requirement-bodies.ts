@@ -46,7 +46,11 @@ export const Choice = (maxLength = 40) =>
   );
 /** The co-applicants' relations to the applicant: one co-applicant's code, or the codes of up to two. */
 const Relations = Maybe(
-  Type.Union([Type.String({ maxLength: 40 }), Type.Number(), Type.Array(Type.String({ maxLength: 40 }), { maxItems: 2 })]),
+  Type.Union([
+    Type.String({ maxLength: 40 }),
+    Type.Number(),
+    Type.Array(Type.String({ maxLength: 40 }), { maxItems: 2 }),
+  ]),
 );
 const Address = Maybe(
   Type.Object({
