@@ -118,7 +118,10 @@ describe("the requirements stage", () => {
     vm.coapplicantsSelected(null, { option: "checked", value: "2" });
     vm.coApplicantsRelation()[0](["SPOUSE"]);
     vm.coApplicantsRelation()[1]("CHILD");
-    expect([vm.relationId(0), vm.relationId(1)]).toEqual(["quon-requirements-relation", "quon-requirements-relation-2"]);
+    expect([vm.relationId(0), vm.relationId(1)]).toEqual([
+      "quon-requirements-relation",
+      "quon-requirements-relation-2",
+    ]);
     expect(vm.relationLabel(1)).toBe("Specify relationship of co-applicant 2 with primary applicant");
     await vm.continueClick();
     expect(vm.requirements.relation).toEqual(["SPOUSE", "CHILD"]);

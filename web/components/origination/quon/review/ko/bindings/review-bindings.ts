@@ -86,6 +86,30 @@ export function loanSectionsOf(details: Record<string, any>): { personal: string
   };
 }
 
+/** The bank's accessible label of each section's edit link, by the section it reopens. */
+const EDIT_LABELS: Record<string, string> = {
+  "primary-registration": "editPersonalPrimaryInfoClick",
+  "basic-primary-info": "editPersonalPrimaryInfoClick",
+  "personal-details": "editPersonalDetailsClick",
+  "contact-info": "editInfoClick",
+  "identity-info": "editPersonClick",
+  "occupation-info": "editPersonOccupationInfoClick",
+  "account-holder": "editPersonalAccountHolderClick",
+  "account-funding": "editPersonalAccountFundingClick",
+  "funding-table": "editPersonalFundingTable",
+  "collateral-info": "editCollateralOfferClick",
+};
+
+/**
+ * The accessible label of a section's edit link: the bank's own label of that section, else "Edit" with the
+ * section's title, so that a reader of the page hears which section each link reopens.
+ */
+export function editLabel(texts: Record<string, any>, section: string, title = ""): string {
+  const key = EDIT_LABELS[section];
+  const own = key ? texts[key] : undefined;
+  return typeof own === "string" && own ? own : fill(texts.editSectionTitle, { section: title });
+}
+
 /**
  * The requirements as the review lists them; the amount asked is written as the page writes every amount
  * (`money`), so that it reads like the prices and repayments beside it.
@@ -134,6 +158,7 @@ export class viewModel {
   [member: string]: any;
   readonly nls = nls;
   readonly fill = fill;
+  readonly editLabel = (section: string, title?: string): string => editLabel(nls, section, title);
   readonly reviewDataLoaded = ko.observable(false);
   readonly countryOptions = ko.observableArray<{ code: string; description: string }>([]);
   readonly applicants = ko.observableArray<ApplicantBlock>([]);
