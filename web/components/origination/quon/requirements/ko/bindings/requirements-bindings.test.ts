@@ -116,13 +116,12 @@ describe("the requirements stage", () => {
   it("keeps two co-applicants' relations in order, makes their copies once and shows them again on coming back", async () => {
     const { vm, root, model } = stage("LOANS");
     vm.coapplicantsSelected(null, { option: "checked", value: "2" });
-    vm.coApplicantsRelation()[0](["SPOUSE"]);
-    vm.coApplicantsRelation()[1]("CHILD");
-    expect([vm.relationId(0), vm.relationId(1)]).toEqual([
-      "quon-requirements-relation",
-      "quon-requirements-relation-2",
-    ]);
-    expect(vm.relationLabel(1)).toBe("Specify relationship of co-applicant 2 with primary applicant");
+    // The page draws the choices from records holding each choice, and chooses through them.
+    const [first, second] = vm.relationChoices();
+    expect([first.id, second.id]).toEqual(["quon-requirements-relation", "quon-requirements-relation-2"]);
+    expect(second.label).toBe("Specify relationship of co-applicant 2 with primary applicant");
+    first.choice(["SPOUSE"]);
+    second.choice("CHILD");
     await vm.continueClick();
     expect(vm.requirements.relation).toEqual(["SPOUSE", "CHILD"]);
     expect(root.fetchAdditionalFlow).toHaveBeenCalledTimes(1);

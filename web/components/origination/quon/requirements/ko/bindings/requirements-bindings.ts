@@ -292,6 +292,19 @@ export class viewModel {
     index === 0 ? "quon-requirements-relation" : `quon-requirements-relation-${index + 1}`;
 
   /**
+   * The relation choices as the page draws them, each with its id and label. The choices are held in records:
+   * a list of bare observables would be read by the page's loop as their values, and a choice made would
+   * never reach the requirements.
+   */
+  readonly relationChoices = ko.pureComputed(() =>
+    this.coApplicantsRelation().map((choice, index) => ({
+      choice,
+      id: this.relationId(index),
+      label: this.relationLabel(index),
+    })),
+  );
+
+  /**
    * The co-applicant count chosen: "None" clears the co-applicant's customer id, "One" marks a co-applicant;
    * any count gives one empty relation choice per co-applicant. Another count leaves both marks as they were.
    */
