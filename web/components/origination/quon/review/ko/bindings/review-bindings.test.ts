@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { editLabel, requirementLines } = await import("./review-bindings");
-const reviewTexts = (await import("../../../../../../resources/nls/review")).default.root as Record<string, any>;
+const reviewRoot = (await import("../../../../../../resources/nls/review")).default.root as Record<string, any>;
+const reviewTexts = { ...reviewRoot, generic: { common: { edit: "Edit" } } };
 
 const texts = {
   review: {
@@ -74,8 +75,8 @@ describe("the requirements the review lists", () => {
 
 describe("the accessible label of a section's edit link", () => {
   it.each([
-    ["primary-registration", "", "Person Primary information"],
-    ["basic-primary-info", "", "Person Primary information"],
+    ["primary-registration", "", "Edit Person Primary information"],
+    ["basic-primary-info", "", "Edit Person Primary information"],
     ["contact-info", "Contact Information", "Edit person Information"],
     ["identity-info", "Proof of Identity", "Edit person detail"],
     ["occupation-info", "Employment Information", "Edit Personal Occupation Infomation"],
@@ -86,5 +87,17 @@ describe("the accessible label of a section's edit link", () => {
     ["offers", "Offers", "Edit Offers"],
   ])("%s reads %j", (section, title, label) => {
     expect(editLabel(reviewTexts, section, title)).toBe(label);
+  });
+
+  it("reads the word shown before a label of another language that lacks it, and not twice", () => {
+    const french = {
+      editPersonalPrimaryInfoClick: "Informations principales de la personne",
+      editInfoClick: "Modifier les informations de la personne",
+      editSectionTitle: "Modifier {section}",
+      generic: { common: { edit: "Modifier" } },
+    };
+    expect(editLabel(french, "primary-registration")).toBe("Modifier Informations principales de la personne");
+    expect(editLabel(french, "contact-info")).toBe("Modifier les informations de la personne");
+    expect(editLabel(french, "offers", "Offres")).toBe("Modifier Offres");
   });
 });

@@ -102,12 +102,16 @@ const EDIT_LABELS: Record<string, string> = {
 
 /**
  * The accessible label of a section's edit link: the bank's own label of that section, else "Edit" with the
- * section's title, so that a reader of the page hears which section each link reopens.
+ * section's title, so that a reader of the page hears which section each link reopens. The link shows the word
+ * "Edit" (`texts.generic.common.edit`); a label without that word is read after it, so that what is seen is
+ * also what is heard (a speech user says the word shown).
  */
 export function editLabel(texts: Record<string, any>, section: string, title = ""): string {
   const key = EDIT_LABELS[section];
   const own = key ? texts[key] : undefined;
-  return typeof own === "string" && own ? own : fill(texts.editSectionTitle, { section: title });
+  const label = typeof own === "string" && own ? own : fill(texts.editSectionTitle, { section: title });
+  const shown = String(texts.generic?.common?.edit ?? "");
+  return shown && !label.toLocaleLowerCase().includes(shown.toLocaleLowerCase()) ? `${shown} ${label}` : label;
 }
 
 /**
