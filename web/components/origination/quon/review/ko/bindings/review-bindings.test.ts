@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { editLabel, requirementLines } = await import("./review-bindings");
-const reviewRoot = (await import("../../../../../../resources/nls/review")).default.root as Record<string, any>;
+const reviewRoot = (await import("@nls/review")).default.root as Record<string, any>;
 const reviewTexts = { ...reviewRoot, generic: { common: { edit: "Edit" } } };
 
 const texts = {
