@@ -116,7 +116,10 @@ test.describe("an approved card's preferences", () => {
     expect(branchName).not.toBe("");
     await expect(delivery.getByRole("group", { name: "Card Delivery" }).locator("bdi")).not.toHaveText("");
     await delivery.getByRole("combobox", { name: "Pin Delivery" }).selectOption({ label: "Home" });
-    await expect(delivery.getByRole("group", { name: "Pin Delivery" })).toContainText("Vinohradská 48");
+    // The home address on one line by the bank's pattern, its state by name.
+    await expect(delivery.getByRole("group", { name: "Pin Delivery" }).locator("bdi")).toHaveText(
+      "Vinohradská 48, Byt 2, Praha Prague 120 00",
+    );
     await delivery.getByRole("combobox", { name: "Statement Delivery" }).selectOption({ label: "Post" });
     await expect(delivery).toContainText("P. O. Box 112");
     await expectAccessible(page);

@@ -96,6 +96,18 @@ test.describe("the second host's applicant sections", () => {
     expect(
       await page.evaluate(() => JSON.stringify({ ...sessionStorage }) + JSON.stringify({ ...localStorage })),
     ).not.toContain("4111111111111111");
+    // Each edit link reads Edit, and tells a screen reader which section it reopens by the bank's own label.
+    await expect(page.locator("#quon-review-edit-0")).toHaveText("Edit");
+    await expect(page.locator("#quon-review-edit-0")).toHaveAccessibleName("Edit Person Primary information");
+    await expect(page.locator("#quon-review-edit-0")).toHaveAttribute(
+      "title",
+      "Click to edit Person Primary information",
+    );
+    await expect(page.locator("#quon-review-edit-0-contact-info")).toHaveText("Edit");
+    await expect(page.locator("#quon-review-edit-0-contact-info")).toHaveAccessibleName("Edit person Information");
+    await expect(page.locator("#quon-review-edit-0-account-funding")).toHaveAccessibleName(
+      "Edit personal Account Funding",
+    );
     await page.locator("#quon-review-edit-0-contact-info").click();
     await expect(page.locator("#quon-contact-1-line1")).toBeVisible();
     await page.locator("#quon-contact-1-line1").fill("14 Wharf Lane");

@@ -111,6 +111,31 @@ describe("the requirement saves of each product", () => {
   });
 });
 
+describe("the co-applicants' relations", () => {
+  it.each(STAGES.slice(0, 3))(
+    "%s keeps two co-applicants' relations in order and refuses three",
+    async (group, resource) => {
+      const { client, base } = await visitorSubmission(group);
+      const three = await client.call(
+        "POST",
+        `${base}/${resource}`,
+        json({ noOfCoApplicants: "3", relation: ["SPOUSE", "CHILD", "PARENT"] }),
+      );
+      expect(three.statusCode, three.body).toBe(400);
+      const two = await client.call(
+        "POST",
+        `${base}/${resource}`,
+        json({ noOfCoApplicants: "2", relation: ["SPOUSE", "CHILD"] }),
+      );
+      expect(two.statusCode, two.body).toBe(201);
+      const kept = Object.values(two.json()).find(
+        (value): value is Record<string, unknown> => typeof value === "object" && value !== null && "relation" in value,
+      );
+      expect(kept).toMatchObject({ noOfCoApplicants: "2", relation: ["SPOUSE", "CHILD"] });
+    },
+  );
+});
+
 describe("an applicant's personal details", () => {
   it("keeps the declared members only and refuses a name of 41 characters", async () => {
     const { client, base, applicantId } = await visitorSubmission("CASA_SAVINGS");

@@ -44,6 +44,14 @@ export const Choice = (maxLength = 40) =>
   Maybe(
     Type.Union([Type.String({ maxLength }), Type.Number(), Type.Array(Type.String({ maxLength }), { maxItems: 1 })]),
   );
+/** The co-applicants' relations to the applicant: one co-applicant's code, or the codes of up to two. */
+const Relations = Maybe(
+  Type.Union([
+    Type.String({ maxLength: 40 }),
+    Type.Number(),
+    Type.Array(Type.String({ maxLength: 40 }), { maxItems: 2 }),
+  ]),
+);
 const Address = Maybe(
   Type.Object({
     line1: Text(140),
@@ -130,7 +138,7 @@ export const LoanRequirementBody = Type.Object({
   purposeType: Text(40),
   frequency: Choice(20),
   noOfCoApplicants: Scalar(2),
-  relation: Choice(40),
+  relation: Relations,
   state: Choice(40),
   // A payday loan's next two pay dates ("YYYY-MM-DD") and the day paid when a pay date is no working day.
   nextPayDate: Text(30),
@@ -149,7 +157,7 @@ export const DepositRequirementBody = Type.Object({
   ...product,
   currency: Choice(3),
   noOfCoApplicants: Scalar(2),
-  relation: Choice(40),
+  relation: Relations,
 });
 
 /** A term deposit's requirements: POST ".../termDepositApplications". */
@@ -161,7 +169,7 @@ export const TermDepositRequirementBody = Type.Object({
   maturityFactor: Text(20),
   frequency: Choice(20),
   noOfCoApplicants: Scalar(2),
-  relation: Choice(40),
+  relation: Relations,
 });
 
 /** A card's requirements: POST ".../creditCardApplications". */

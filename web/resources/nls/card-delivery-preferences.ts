@@ -12,6 +12,8 @@ export default {
     state: "State",
     postalCode: "Postal Code",
     postalAddress: "Postal address",
+    reviewAddress: "{line1}, {line2}, {city} {state} {zip}",
+    reviewAddress2: "{line1}, {city} {state} {zip}",
     save: "Save and Continue",
     readFailed: "The delivery preferences cannot be shown now. Please try again later.",
     addressesFailed: "Your addresses cannot be read now, so the delivery cannot be chosen. Please try again later.",

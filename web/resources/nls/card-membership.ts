@@ -1,3 +1,5 @@
+import { include } from "@kit/l10n";
+
 /** Texts of an approved card's affinity membership. */
 export default {
   root: {
@@ -6,9 +8,12 @@ export default {
     memberName: "Membership Name",
     memberNumber: "Membership Number",
     continue: "Continue",
+    yes: "Yes",
+    no: "No",
     noProgramme: "This card belongs to no affinity programme: there is nothing more to give here.",
     saved: "Your membership is saved.",
     readFailed: "The membership cannot be shown now. Please try again later.",
+    generic: include("resources/nls/generic"),
   },
   ar: true,
   fr: true,

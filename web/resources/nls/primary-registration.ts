@@ -43,6 +43,12 @@ export default {
     salFirstLastSuffix: "{salutation} {firstName} {lastName} {suffix}",
     salFirstMiddleLast: "{salutation} {firstName} {middleName} {lastName}",
     salFirstMiddleLastSuffix: "{salutation} {firstName} {middleName} {lastName} {suffix}",
+    // The loan agreement's three terms: what is lent, when it is repaid, and what a missed repayment costs.
+    tncLine1:
+      "The bank lends you the credit approved for this application, and you borrow it on the terms of the loan agreement.",
+    tncLine2: "You repay the loan in monthly instalments, each paid in full on its due date.",
+    tncLine3:
+      "Interest is charged on the amount you owe, and a missed repayment incurs a late payment fee as well as interest on the amount overdue.",
     messages: {
       salutation: "Please select a salutation",
       others: "Please select other salutation",

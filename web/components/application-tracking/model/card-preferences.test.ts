@@ -3,6 +3,7 @@ import ko from "knockout";
 import { describe, expect, it } from "vitest";
 import {
   addressForMode,
+  addressLine,
   applySavedRecords,
   branchAddress,
   cardSections,
@@ -459,5 +460,46 @@ describe("a balance transfer", () => {
     ],
   ])("leaves the card number's field with %s", (_case, text, stored, after) => {
     expect(leaveCardNumber(text, stored)).toEqual(after);
+  });
+});
+
+describe("a delivery address on one line", () => {
+  const texts = {
+    reviewAddress: "{line1}, {line2}, {city} {state} {zip}",
+    reviewAddress2: "{line1}, {city} {state} {zip}",
+  };
+  const full = { line1: "Vinohradská 12", line2: "Byt 4", city: "Praha", state: "PR", postalCode: "120 00" };
+  it.each([
+    ["with its second line", full, "Hlavní město Praha", "Vinohradská 12, Byt 4, Praha Hlavní město Praha 120 00"],
+    ["without it", { ...full, line2: "" }, "Hlavní město Praha", "Vinohradská 12, Praha Hlavní město Praha 120 00"],
+    ["a state not listed shows its code", full, "", "Vinohradská 12, Byt 4, Praha PR 120 00"],
+    ["no state at all", { ...full, state: "" }, "", "Vinohradská 12, Byt 4, Praha 120 00"],
+    [
+      "no city: the comma stays before the state",
+      { ...full, line2: null, city: "" },
+      "Praha",
+      "Vinohradská 12, Praha 120 00",
+    ],
+    ["no first line: no comma leads", { ...full, line1: "", line2: undefined }, "", "Praha PR 120 00"],
+    [
+      "a postal code kept as zipCode",
+      { line1: "Na Příkopě 3", city: "Brno", zipCode: "602 00" },
+      "",
+      "Na Příkopě 3, Brno 602 00",
+    ],
+    ["an empty record", {}, "", ""],
+    ["no address", undefined, "", ""],
+  ])("%s", (_name, address, state, line) => {
+    expect(addressLine(address as Record<string, unknown> | undefined, state, texts)).toBe(line);
+  });
+
+  it("follows the language's own pattern and separators", () => {
+    const arabic = {
+      reviewAddress: "{line1}، {line2}، {city} {state} {zip}",
+      reviewAddress2: "{line1}، {city} {state} {zip}",
+    };
+    expect(addressLine({ line1: "شارع 1", city: "براغ", postalCode: "110 00" }, "", arabic)).toBe(
+      "شارع 1، براغ 110 00",
+    );
   });
 });

@@ -320,14 +320,53 @@ export function formatZipCode(text: string): string {
   return (digits.match(/\d{1,5}/g) ?? []).join("-");
 }
 
-/** An address on one line, its second line when it has one. */
-export function addressLine(address: Record<string, unknown> | undefined, state: string): string {
+/** The bank's one-line patterns of a delivery address: with its second line, and without it. */
+export interface ReviewAddressTexts {
+  reviewAddress: string;
+  reviewAddress2: string;
+}
+
+/**
+ * An address on one line by the bank's patterns ("{line1}, {line2}, {city} {state} {zip}", or without its
+ * second line); `state` is the state's name. A part the address lacks leaves out its place and the separator
+ * before it, so no stray comma or blank shows; the separator kept between two parts is the first one of the
+ * pattern after the earlier part.
+ */
+export function addressLine(
+  address: Record<string, unknown> | undefined,
+  state: string,
+  texts: ReviewAddressTexts,
+): string {
   if (!address) return "";
-  const zip = String(address.postalCode ?? address.zipCode ?? "");
-  const first = [address.line1, address.line2].filter((part) => present(part)).join(", ");
-  return [first, [address.city, state || address.state, zip].filter((part) => present(part)).join(" ")]
-    .filter(Boolean)
-    .join(", ");
+  const values: Record<string, unknown> = {
+    line1: address.line1,
+    line2: address.line2,
+    city: address.city,
+    state: state || address.state,
+    zip: address.postalCode ?? address.zipCode,
+  };
+  const pieces = (present(address.line2) ? texts.reviewAddress : texts.reviewAddress2).split(/(\{\w+\})/);
+  let line = "";
+  let separator: string | undefined;
+  let written = false;
+  for (let index = 0; index < pieces.length; index++) {
+    const piece = pieces[index] ?? "";
+    const name = /^\{(\w+)\}$/.exec(piece)?.[1];
+    if (name === undefined) {
+      // Literal text: the pattern's lead, a separator, or its tail.
+      if (index === 0) line += piece;
+      else if (written && index === pieces.length - 1) line += piece;
+      else if (written) separator ??= piece;
+      continue;
+    }
+    const value = values[name];
+    if (!present(value) || String(value).trim() === "") continue;
+    if (written) line += separator ?? "";
+    line += String(value).trim();
+    written = true;
+    separator = undefined;
+  }
+  return written ? line.trim() : "";
 }
 
 // ---- Membership ----

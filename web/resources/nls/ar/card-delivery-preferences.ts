@@ -10,6 +10,8 @@ export default {
   state: "الولاية",
   postalCode: "الرمز البريدي",
   postalAddress: "العنوان البريدي",
+  reviewAddress: "{line1}، {line2}، {city} {state} {zip}",
+  reviewAddress2: "{line1}، {city} {state} {zip}",
   save: "حفظ ومتابعة",
   readFailed: "تعذر عرض تفضيلات التسليم الآن. يرجى المحاولة لاحقاً.",
   addressesFailed: "تعذرت قراءة عناوينك الآن، لذا لا يمكن اختيار طريقة التسليم. يرجى المحاولة لاحقاً.",

@@ -40,6 +40,10 @@ export default {
   salFirstLastSuffix: "{salutation} {firstName} {lastName} {suffix}",
   salFirstMiddleLast: "{salutation} {firstName} {middleName} {lastName}",
   salFirstMiddleLastSuffix: "{salutation} {firstName} {middleName} {lastName} {suffix}",
+  tncLine1: "يقرضك البنك الائتمان الموافق عليه لهذا الطلب، وتقترضه وفق شروط اتفاقية القرض.",
+  tncLine2: "تسدد القرض على أقساط شهرية، يُدفع كل منها كاملاً في تاريخ استحقاقه.",
+  tncLine3:
+    "تُحتسب فائدة على المبلغ المستحق عليك، ويترتب على القسط الفائت رسم تأخير في السداد إضافة إلى الفائدة على المبلغ المتأخر.",
   messages: {
     salutation: "يرجى اختيار اللقب",
     others: "يرجى اختيار لقب آخر",

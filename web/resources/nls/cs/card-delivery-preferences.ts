@@ -11,6 +11,8 @@ export default {
   state: "Stav",
   postalCode: "PSČ",
   postalAddress: "Poštovní adresa",
+  reviewAddress: "{line1}, {line2}, {city} {state} {zip}",
+  reviewAddress2: "{line1}, {city} {state} {zip}",
   save: "Uložit a pokračovat",
   readFailed: "Předvolby doručení teď nelze zobrazit. Zkuste to prosím později.",
   addressesFailed: "Vaše adresy teď nelze načíst, proto nelze zvolit doručení. Zkuste to prosím později.",

@@ -5,6 +5,8 @@ export default {
   memberName: "Název členství",
   memberNumber: "Číslo členství",
   continue: "Pokračovat",
+  yes: "Ano",
+  no: "Ne",
   noProgramme: "Tato karta nepatří do žádného věrnostního programu: není tu nic dalšího k vyplnění.",
   saved: "Vaše členství je uloženo.",
   readFailed: "Členství teď nelze zobrazit. Zkuste to prosím později.",

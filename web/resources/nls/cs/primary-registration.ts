@@ -40,6 +40,10 @@ export default {
   salFirstLastSuffix: "{salutation} {firstName} {lastName} {suffix}",
   salFirstMiddleLast: "{salutation} {firstName} {middleName} {lastName}",
   salFirstMiddleLastSuffix: "{salutation} {firstName} {middleName} {lastName} {suffix}",
+  tncLine1: "Banka vám půjčuje úvěr schválený pro tuto žádost a vy si jej půjčujete za podmínek úvěrové smlouvy.",
+  tncLine2: "Úvěr splácíte měsíčními splátkami, z nichž každou uhradíte v plné výši v den její splatnosti.",
+  tncLine3:
+    "Z dlužné částky se platí úrok; při zmeškané splátce je účtován poplatek z prodlení a úrok z dlužné částky po splatnosti.",
   messages: {
     salutation: "Vyberte oslovení",
     others: "Vyberte jiné oslovení",

@@ -11,6 +11,8 @@ export default {
   state: "Στάδιο",
   postalCode: "Ταχυδρομικός κώδικας",
   postalAddress: "Ταχυδρομική διεύθυνση",
+  reviewAddress: "{line1}, {line2}, {city} {state} {zip}",
+  reviewAddress2: "{line1}, {city} {state} {zip}",
   save: "Αποθήκευση και συνέχεια",
   readFailed: "Οι προτιμήσεις παράδοσης δεν μπορούν να εμφανιστούν τώρα. Δοκιμάστε ξανά αργότερα.",
   addressesFailed:

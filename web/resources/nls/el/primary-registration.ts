@@ -40,6 +40,11 @@ export default {
   salFirstLastSuffix: "{salutation} {firstName} {lastName} {suffix}",
   salFirstMiddleLast: "{salutation} {firstName} {middleName} {lastName}",
   salFirstMiddleLastSuffix: "{salutation} {firstName} {middleName} {lastName} {suffix}",
+  tncLine1:
+    "Η τράπεζα σας δανείζει την πίστωση που εγκρίθηκε για αυτή την αίτηση και εσείς τη δανείζεστε με τους όρους της σύμβασης δανείου.",
+  tncLine2: "Αποπληρώνετε το δάνειο σε μηνιαίες δόσεις, καθεμία εξοφλείται πλήρως την ημερομηνία λήξης της.",
+  tncLine3:
+    "Επί του οφειλόμενου ποσού χρεώνονται τόκοι, ενώ μια δόση που δεν καταβλήθηκε επιβαρύνεται με τέλος καθυστερημένης πληρωμής και τόκους επί του ληξιπρόθεσμου ποσού.",
   messages: {
     salutation: "Επιλέξτε προσφώνηση",
     others: "Επιλέξτε άλλη προσφώνηση",

@@ -10,6 +10,8 @@ export default {
   state: "État",
   postalCode: "Code postal",
   postalAddress: "Adresse postale",
+  reviewAddress: "{line1}, {line2}, {city} {state} {zip}",
+  reviewAddress2: "{line1}, {city} {state} {zip}",
   save: "Enregistrer et continuer",
   readFailed: "Les préférences d'envoi ne peuvent pas être affichées pour le moment. Veuillez réessayer plus tard.",
   addressesFailed:

@@ -40,6 +40,11 @@ export default {
   salFirstLastSuffix: "{salutation} {firstName} {lastName} {suffix}",
   salFirstMiddleLast: "{salutation} {firstName} {middleName} {lastName}",
   salFirstMiddleLastSuffix: "{salutation} {firstName} {middleName} {lastName} {suffix}",
+  tncLine1:
+    "La banque vous prête le crédit accordé pour cette demande, et vous l'empruntez aux conditions du contrat de prêt.",
+  tncLine2: "Vous remboursez le prêt par mensualités, chacune payée en totalité à sa date d'échéance.",
+  tncLine3:
+    "Des intérêts sont dus sur le montant restant dû ; une échéance manquée entraîne des frais de retard de paiement ainsi que des intérêts sur le montant impayé.",
   messages: {
     salutation: "Veuillez choisir une civilité",
     others: "Veuillez choisir une autre civilité",

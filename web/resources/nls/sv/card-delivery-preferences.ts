@@ -11,6 +11,8 @@ export default {
   state: "Tillstånd",
   postalCode: "Postnummer",
   postalAddress: "Postadress",
+  reviewAddress: "{line1}, {line2}, {city} {state} {zip}",
+  reviewAddress2: "{line1}, {city} {state} {zip}",
   save: "Spara och fortsätt",
   readFailed: "Leveransinställningarna kan inte visas just nu. Försök igen senare.",
   addressesFailed: "Dina adresser kan inte läsas just nu, så leveransen kan inte väljas. Försök igen senare.",

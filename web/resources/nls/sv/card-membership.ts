@@ -5,6 +5,8 @@ export default {
   memberName: "Medlemskapets namn",
   memberNumber: "Medlemsnummer",
   continue: "Fortsätt",
+  yes: "Ja",
+  no: "Nej",
   noProgramme: "Det här kortet hör inte till något förmånsprogram: det finns inget mer att ange här.",
   saved: "Ditt medlemskap är sparat.",
   readFailed: "Medlemskapet kan inte visas just nu. Försök igen senare.",

@@ -40,6 +40,10 @@ export default {
   salFirstLastSuffix: "{salutation} {firstName} {lastName} {suffix}",
   salFirstMiddleLast: "{salutation} {firstName} {middleName} {lastName}",
   salFirstMiddleLastSuffix: "{salutation} {firstName} {middleName} {lastName} {suffix}",
+  tncLine1: "Banken lånar ut den kredit som beviljats för denna ansökan, och du lånar den på villkoren i låneavtalet.",
+  tncLine2: "Du betalar tillbaka lånet med månatliga avbetalningar, var och en betald i sin helhet på förfallodagen.",
+  tncLine3:
+    "Ränta debiteras på det belopp du är skyldig, och en missad betalning medför en förseningsavgift samt ränta på det förfallna beloppet.",
   messages: {
     salutation: "Välj en titel",
     others: "Välj en annan titel",

@@ -5,6 +5,7 @@ vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const {
   amountCurrency,
   batchParts,
+  coApplicantNumber,
   currencyParser,
   estimateParts,
   firstHomeAnswer,
@@ -15,6 +16,8 @@ const {
   otpDeviceFor,
   purposeName,
   purposeOf,
+  relationKept,
+  relationsSent,
   requirementTemplates,
   templateKeyOf,
 } = await import("./requirements-model");
@@ -239,5 +242,40 @@ describe("the longest term the requirements offer", () => {
     ["a term that is no number", { productGroupMaxTerm: "many" }, 7],
   ])("%s: %i years", (_case, details, years) => {
     expect(maxTenureYears(details, 7)).toBe(years);
+  });
+});
+
+describe("the co-applicants of the requirements", () => {
+  it.each([
+    ["0", 0],
+    ["1", 1],
+    ["2", 2],
+    [["2"], 2],
+    [2, 2],
+    ["2 co-applicants", 2],
+    ["", 0],
+    [undefined, 0],
+    ["none", 0],
+  ])("%j names %i", (value, count) => {
+    expect(coApplicantNumber(value)).toBe(count);
+  });
+
+  it.each([
+    ["none joins: nothing", [], undefined],
+    ["one: its code", ["SPOUSE"], "SPOUSE"],
+    ["one chosen from a list", [["SPOUSE"]], "SPOUSE"],
+    ["two: their codes in order", ["SPOUSE", ["CHILD"]], ["SPOUSE", "CHILD"]],
+    ["two, one left empty", ["SPOUSE", ""], ["SPOUSE", ""]],
+  ])("relations sent, %s", (_name, chosen, sent) => {
+    expect(relationsSent(chosen.map((entry) => ko.observable(entry)))).toEqual(sent);
+  });
+
+  it.each([
+    ["SPOUSE", 0, "SPOUSE"],
+    ["SPOUSE", 1, ""],
+    [["SPOUSE", "CHILD"], 1, "CHILD"],
+    [undefined, 0, ""],
+  ])("the relation kept of %j for co-applicant %i is %j", (relation, index, kept) => {
+    expect(relationKept(relation, index)).toEqual(kept);
   });
 });

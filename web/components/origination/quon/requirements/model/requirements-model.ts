@@ -167,6 +167,35 @@ export function purposeOf(types: PurposeType[], code: string): { type: string; n
   return found;
 }
 
+/**
+ * How many co-applicants the requirements name: the base-10 whole number at the start of `noOfCoApplicants`
+ * (its first element when it holds a list); none when it names no number.
+ */
+export function coApplicantNumber(value: unknown): number {
+  const first = ko.unwrap(Array.isArray(value) ? value[0] : value);
+  const count = Number.parseInt(String(first ?? ""), 10);
+  return Number.isFinite(count) && count > 0 ? count : 0;
+}
+
+/**
+ * The co-applicants' relations as the requirements keep them: one co-applicant's relation code, or the codes
+ * of several in the co-applicants' order; nothing when no co-applicant joins.
+ */
+export function relationsSent(chosen: readonly unknown[]): unknown {
+  const codes = chosen.map((entry) => {
+    const plain = ko.unwrap(entry);
+    return (Array.isArray(plain) ? plain[0] : plain) ?? "";
+  });
+  if (codes.length === 0) return undefined;
+  return codes.length === 1 ? codes[0] : codes;
+}
+
+/** The relation kept for co-applicant `index` (from 0) of what the requirements hold, else empty. */
+export function relationKept(relation: unknown, index: number): unknown {
+  if (Array.isArray(relation)) return relation[index] ?? "";
+  return index === 0 && relation !== undefined && relation !== null ? relation : "";
+}
+
 /** The sent-code message the code entry shows for the chosen channels; neither keeps the one shown. */
 export function otpDeviceFor(modes: readonly string[], current: string): string {
   const email = modes.includes("email");

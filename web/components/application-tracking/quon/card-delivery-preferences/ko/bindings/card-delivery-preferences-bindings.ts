@@ -46,6 +46,8 @@ export interface DeliveryTexts {
   state: string;
   postalCode: string;
   postalAddress: string;
+  reviewAddress: string;
+  reviewAddress2: string;
   save: string;
   readFailed: string;
   addressesFailed: string;
@@ -240,7 +242,7 @@ export class viewModel {
     this.stateOptions().find((state) => state.code === code)?.description ?? String(code ?? "");
 
   readonly lineOf = (address: Record<string, unknown> | undefined): string =>
-    addressLine(address, address ? this.stateName(address.state) : "");
+    addressLine(address, address ? this.stateName(address.state) : "", nls);
 
   readonly homeLine = ko.pureComputed(() => this.lineOf(this.partyAddresses().HOME));
   readonly postalLine = ko.pureComputed(() => this.lineOf(this.partyAddresses().POSTAL));

@@ -99,6 +99,40 @@ describe("the requirements stage", () => {
     expect(vm.coApplicantExists()).toBe(false);
   });
 
+  it.each([
+    ["None, then Two: two choices, the co-applicant mark left as it was", ["2"], false, 2],
+    ["One, then Two: two choices, still marked", ["1", "2"], true, 2],
+    ["Two, then One: one choice", ["2", "1"], true, 1],
+    ["One, Two, then None: no choice, unmarked", ["1", "2", "0"], false, 0],
+  ])("the co-applicant count %s", (_name, picks, marked, choices) => {
+    const { vm } = stage("LOANS");
+    for (const value of picks) vm.coapplicantsSelected(null, { option: "checked", value });
+    expect(vm.requirements.noOfCoApplicants).toBe(picks.at(-1));
+    expect(vm.coApplicantExists()).toBe(marked);
+    expect(vm.coApplicantsRelation()).toHaveLength(choices);
+    expect(vm.coApplicantsRelation().every((entry: ko.Observable<unknown>) => entry() === "")).toBe(true);
+  });
+
+  it("keeps two co-applicants' relations in order, makes their copies once and shows them again on coming back", async () => {
+    const { vm, root, model } = stage("LOANS");
+    vm.coapplicantsSelected(null, { option: "checked", value: "2" });
+    // The page draws the choices from records holding each choice, and chooses through them.
+    const [first, second] = vm.relationChoices();
+    expect([first.id, second.id]).toEqual(["quon-requirements-relation", "quon-requirements-relation-2"]);
+    expect(second.label).toBe("Specify relationship of co-applicant 2 with primary applicant");
+    first.choice(["SPOUSE"]);
+    second.choice("CHILD");
+    await vm.continueClick();
+    expect(vm.requirements.relation).toEqual(["SPOUSE", "CHILD"]);
+    expect(root.fetchAdditionalFlow).toHaveBeenCalledTimes(1);
+    const back = new viewModel({ rootModel: root, baseModel: vm.baseModel, model: model as never });
+    expect(back.coApplicantCount()).toBe("2");
+    expect(back.coApplicantsRelation().map((entry: ko.Observable<unknown>) => entry())).toEqual(["SPOUSE", "CHILD"]);
+    back.coapplicantsSelected(null, { option: "checked", value: "0" });
+    await back.continueClick();
+    expect(back.requirements.relation).toBeUndefined();
+  });
+
   it("moves on only once the co-applicant's copies are in the stage list, however late the flow file comes", async () => {
     const { vm, root } = stage("LOANS");
     let arrive = () => {};

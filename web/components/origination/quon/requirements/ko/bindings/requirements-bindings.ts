@@ -1,7 +1,7 @@
 /**
  * What the applicant asks for: a savings account's currency, a term deposit's amount, term and payout, a
- * loan's amount, term, repayments and purpose; and whether one co-applicant joins, a customer of the bank
- * proved by a code sent to them. Continue creates the submission once per application (a second press,
+ * loan's amount, term, repayments and purpose; and whether one or two co-applicants join, each with their
+ * relation to the applicant, and whether a co-applicant is a customer of the bank, proved by a code sent to them. Continue creates the submission once per application (a second press,
  * or coming Back, creates none), attaches a known primary applicant, associates the chosen offer and reads
  * its details. A card application runs this stage unseen: it creates the submission, saves the card's
  * requirements and moves the flow on.
@@ -14,10 +14,12 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
+import { fill } from "../../../model/application-form-generic";
 import { offerFromDetails, productTypeCode } from "../../../product/model/product-model";
 import {
   amountCurrency,
   batchParts,
+  coApplicantNumber,
   currencyParser,
   type EstimatePart,
   estimateParts,
@@ -31,6 +33,8 @@ import {
   purposeOf,
   type Requirements,
   RequirementsModel,
+  relationKept,
+  relationsSent,
   requirementsResource,
   submissionPayload,
   templateKeyOf,
@@ -91,9 +95,8 @@ export class viewModel {
   readonly loginNeeded = ko.observable(false);
   readonly coApplicantExistingUser = ko.observable("No");
   readonly userId = ko.observable("");
+  /** One relation choice per co-applicant, in the co-applicants' order. */
   readonly coApplicantsRelation = ko.observableArray<ko.Observable<unknown>>([]);
-  /** The one co-applicant's relation: at most one co-applicant joins. */
-  readonly relationChoice = ko.observable<unknown>("");
   readonly relationOptions = ko.observableArray<Option>([]);
   readonly preferenceMode = ko.observableArray<string>([]);
   readonly otpDevice = ko.observable("otpDevice1");
@@ -115,6 +118,7 @@ export class viewModel {
   readonly countOptions: Option[] = [
     { value: "0", label: nls.none },
     { value: "1", label: nls.one },
+    { value: "2", label: nls.two },
   ];
   readonly switchOptions: Option[] = [
     { value: "Yes", label: nls.generic.common.yes },
@@ -162,8 +166,9 @@ export class viewModel {
     this.maxYears = maxTenureYears(details, this.isDeposit ? 10 : 7);
     if (this.isHomeLoan) this.isYourFirstHome(firstHomeShown(this.requirements));
     details.coappPreference ??= { isEmailOpted: false, isMobileOpted: false };
-    this.coApplicantCount(String(single(this.requirements.noOfCoApplicants) ?? "0") === "1" ? "1" : "0");
-    this.coApplicantExists(this.coApplicantCount() === "1");
+    const count = Math.min(coApplicantNumber(this.requirements.noOfCoApplicants), 2);
+    this.coApplicantCount(String(count));
+    this.coApplicantExists(count > 0);
     this.chosenCurrency(this.requirements.currency ?? "");
     this.purposeCode(this.requirements.purpose?.code ?? "");
     this.frequencyOptions = ko.pureComputed(() =>
@@ -178,7 +183,10 @@ export class viewModel {
       ),
     );
     this.purposeCode.subscribe((code) => this.setPurposeType(String(single(code) ?? "")));
-    this.coApplicantsRelation(this.relationsFor(this.coApplicantCount()));
+    // Coming back to the stage keeps the relations chosen before.
+    this.coApplicantsRelation(
+      Array.from({ length: count }, (_entry, index) => ko.observable(relationKept(this.requirements.relation, index))),
+    );
     this.params.baseModel.registerElement?.(["modal-window"]);
     this.params.baseModel.registerComponent?.("loan-tenure", "origination");
     this.params.baseModel.registerComponent?.("otp-verification", "base-components");
@@ -275,12 +283,31 @@ export class viewModel {
     this.purposeDetail(found.name);
   }
 
-  private relationsFor(count: string) {
-    this.relationChoice("");
-    return (Number.parseInt(count, 10) || 0) > 0 ? [this.relationChoice] : [];
-  }
+  /** The label of co-applicant `index`'s relation: numbered only when there are several. */
+  readonly relationLabel = (index: number): string =>
+    this.coApplicantsRelation().length > 1 ? fill(nls.relationNumbered, { number: index + 1 }) : nls.relation;
 
-  /** The co-applicant count chosen: "None" clears the co-applicant's customer id. */
+  /** The id of co-applicant `index`'s relation: the first keeps the one id it has always had. */
+  readonly relationId = (index: number): string =>
+    index === 0 ? "quon-requirements-relation" : `quon-requirements-relation-${index + 1}`;
+
+  /**
+   * The relation choices as the page draws them, each with its id and label. The choices are held in records:
+   * a list of bare observables would be read by the page's loop as their values, and a choice made would
+   * never reach the requirements.
+   */
+  readonly relationChoices = ko.pureComputed(() =>
+    this.coApplicantsRelation().map((choice, index) => ({
+      choice,
+      id: this.relationId(index),
+      label: this.relationLabel(index),
+    })),
+  );
+
+  /**
+   * The co-applicant count chosen: "None" clears the co-applicant's customer id, "One" marks a co-applicant;
+   * any count gives one empty relation choice per co-applicant. Another count leaves both marks as they were.
+   */
   readonly coapplicantsSelected = (_event: unknown, change: { option?: string; value?: unknown }): void => {
     if (change?.option !== "checked" && change?.option !== "value") return;
     const value = String(single(change.value) ?? "");
@@ -293,7 +320,8 @@ export class viewModel {
       this.isTokenValid(false);
       this.disableCoAppPartyId(false);
     } else if (value === "1") this.coApplicantExists(true);
-    this.coApplicantsRelation(this.relationsFor(value));
+    const count = coApplicantNumber(this.requirements.noOfCoApplicants);
+    this.coApplicantsRelation(Array.from({ length: count }, () => ko.observable<unknown>("")));
   };
 
   /** The first-home question answered. */
@@ -497,12 +525,13 @@ export class viewModel {
   }
 
   /**
-   * The co-applicant's record and stage copies, once, then the next stage. The application form draws its
+   * The co-applicants' records and stage copies, once, then the next stage. The application form draws its
    * panels from the stage list when it opens, so the copies are in the list before it does: else the form
    * opens with the primary applicant's sections only and no co-applicant to fill in.
    */
   private async finish(): Promise<void> {
-    if (String(single(this.requirements.noOfCoApplicants)) === "1" && this.applicantDetails().length < 2) {
+    const count = coApplicantNumber(this.requirements.noOfCoApplicants);
+    if (count > 0 && this.applicantDetails().length < count + 1) {
       await this.fetchAdditionalFlow?.();
     }
     if (!this.params.unseen) this.getNextStage();
@@ -522,7 +551,9 @@ export class viewModel {
       return;
     }
     if (this.isSavings) this.requirements.currency = String(single(this.chosenCurrency()) ?? "");
-    if (this.coApplicantExists()) this.requirements.relation = single(this.coApplicantsRelation()[0]?.());
+    const relation = relationsSent(this.coApplicantsRelation());
+    if (relation === undefined) delete this.requirements.relation;
+    else this.requirements.relation = relation;
     this.fillAmountCurrency();
     await this.createSubmission();
   };

@@ -2,7 +2,9 @@ import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
-const { requirementLines } = await import("./review-bindings");
+const { editLabel, requirementLines } = await import("./review-bindings");
+const reviewRoot = (await import("@nls/review")).default.root as Record<string, any>;
+const reviewTexts = { ...reviewRoot, generic: { common: { edit: "Edit" } } };
 
 const texts = {
   review: {
@@ -68,5 +70,34 @@ describe("the requirements the review lists", () => {
   ])("lists the purpose by its name and the first-home answer: %s", (_case, requirements, shown) => {
     const lines = requirementLines({ requirements }, texts, money).map((line) => [line.label, line.value]);
     expect(lines).toEqual(shown);
+  });
+});
+
+describe("the accessible label of a section's edit link", () => {
+  it.each([
+    ["primary-registration", "", "Edit Person Primary information"],
+    ["basic-primary-info", "", "Edit Person Primary information"],
+    ["contact-info", "Contact Information", "Edit person Information"],
+    ["identity-info", "Proof of Identity", "Edit person detail"],
+    ["occupation-info", "Employment Information", "Edit Personal Occupation Infomation"],
+    ["account-funding", "Account Funding", "Edit personal Account Funding"],
+    ["account-holder", "Features & Specifications", "Edit Personal Account Holder"],
+    ["collateral-info", "Collateral Details", "Edit Collateral Offer"],
+    ["property-info", "Property Information", "Edit Property Information"],
+    ["offers", "Offers", "Edit Offers"],
+  ])("%s reads %j", (section, title, label) => {
+    expect(editLabel(reviewTexts, section, title)).toBe(label);
+  });
+
+  it("reads the word shown before a label of another language that lacks it, and not twice", () => {
+    const french = {
+      editPersonalPrimaryInfoClick: "Informations principales de la personne",
+      editInfoClick: "Modifier les informations de la personne",
+      editSectionTitle: "Modifier {section}",
+      generic: { common: { edit: "Modifier" } },
+    };
+    expect(editLabel(french, "primary-registration")).toBe("Modifier Informations principales de la personne");
+    expect(editLabel(french, "contact-info")).toBe("Modifier les informations de la personne");
+    expect(editLabel(french, "offers", "Offres")).toBe("Modifier Offres");
   });
 });

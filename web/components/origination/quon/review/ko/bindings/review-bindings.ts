@@ -86,6 +86,34 @@ export function loanSectionsOf(details: Record<string, any>): { personal: string
   };
 }
 
+/** The bank's accessible label of each section's edit link, by the section it reopens. */
+const EDIT_LABELS: Record<string, string> = {
+  "primary-registration": "editPersonalPrimaryInfoClick",
+  "basic-primary-info": "editPersonalPrimaryInfoClick",
+  "personal-details": "editPersonalDetailsClick",
+  "contact-info": "editInfoClick",
+  "identity-info": "editPersonClick",
+  "occupation-info": "editPersonOccupationInfoClick",
+  "account-holder": "editPersonalAccountHolderClick",
+  "account-funding": "editPersonalAccountFundingClick",
+  "funding-table": "editPersonalFundingTable",
+  "collateral-info": "editCollateralOfferClick",
+};
+
+/**
+ * The accessible label of a section's edit link: the bank's own label of that section, else "Edit" with the
+ * section's title, so that a reader of the page hears which section each link reopens. The link shows the word
+ * "Edit" (`texts.generic.common.edit`); a label without that word is read after it, so that what is seen is
+ * also what is heard (a speech user says the word shown).
+ */
+export function editLabel(texts: Record<string, any>, section: string, title = ""): string {
+  const key = EDIT_LABELS[section];
+  const own = key ? texts[key] : undefined;
+  const label = typeof own === "string" && own ? own : fill(texts.editSectionTitle, { section: title });
+  const shown = String(texts.generic?.common?.edit ?? "");
+  return shown && !label.toLocaleLowerCase().includes(shown.toLocaleLowerCase()) ? `${shown} ${label}` : label;
+}
+
 /**
  * The requirements as the review lists them; the amount asked is written as the page writes every amount
  * (`money`), so that it reads like the prices and repayments beside it.
@@ -134,6 +162,7 @@ export class viewModel {
   [member: string]: any;
   readonly nls = nls;
   readonly fill = fill;
+  readonly editLabel = (section: string, title?: string): string => editLabel(nls, section, title);
   readonly reviewDataLoaded = ko.observable(false);
   readonly countryOptions = ko.observableArray<{ code: string; description: string }>([]);
   readonly applicants = ko.observableArray<ApplicantBlock>([]);
