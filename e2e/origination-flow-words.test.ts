@@ -1,6 +1,6 @@
-// A visitor reading Czech picks a product's tile on the public page and starts the application: the product and
-// its first stage are named in Czech on both hosts, from the flow files' own words (the first host) or their
-// text keys (the second), and so are the first host's applicant sections, which its flow file names.
+// A visitor reading Czech picks a product's tile on the public page and starts the application: the product, the
+// orientation and the stage after it are named in Czech on both hosts, from the flow files' own words (the first
+// host) or their text keys (the second), and so are the first host's applicant sections, which its flow names.
 import { pickProductTile, useQuonHost } from "./quon-entry-steps.ts";
 import { expect, expectAccessible, test, useSocialStandIns } from "./support.ts";
 
@@ -34,6 +34,9 @@ for (const { host, tile, product, stage, english } of [
     await pickProductTile(page, tile, { locale: "cs" });
     const main = page.getByRole("main");
     await expect(main.getByRole("heading", { name: product, exact: true })).toBeVisible();
+    // The orientation, the flow's first stage, tells what the application asks for in Czech too.
+    await expect(main.getByText("Než požádáte", { exact: true })).toBeVisible();
+    await expect(main).not.toContainText("Before You Apply");
     await page.locator("#orientation-apply-online").click();
     await expect(main.getByRole("heading", { name: stage, exact: true })).toBeVisible();
     if (host === "kelda") await expect(main.getByRole("region", { name: /^Základní údaje/ })).toBeVisible();

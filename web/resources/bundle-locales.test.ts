@@ -184,6 +184,8 @@ const CARRIED: Record<string, string> = {
   "payday-requirements": ALL,
   // Origination: the first host's applicant sections, titled by their flow files' stage names.
   "personal-details": ALL,
+  // Origination: the orientation, the first stage of both hosts' flows.
+  orientation: ALL,
   // The bank's own loan application (its bundles live with the bank's screens).
   "extensions/validate-account": "ar fr cs sv",
   "extensions/one-time-verification": ALL,
