@@ -151,22 +151,23 @@ test.describe("alerts and notifications", () => {
     await expect(alerts.getByRole("row")).toHaveCount(11);
     await expectAccessible(page);
 
-    // The bank's template text shows its formatting, never its script; opening it marks it read.
-    await alerts.getByRole("button", { name: /Your balance is below the limit you set/ }).click();
-    const detail = main(page).getByRole("article", { name: "Your balance is below the limit you set" });
+    // The bank's template text, in the page's language, shows its formatting, never its script; opening it
+    // marks it read.
+    await alerts.getByRole("button", { name: /رصيدك أقل من الحد الذي حددته/ }).click();
+    const detail = main(page).getByRole("article", { name: "رصيدك أقل من الحد الذي حددته" });
     await expect(detail.locator("b").first()).toHaveText("xxxxxx4512");
     await expect(detail.locator("script, img")).toHaveCount(0);
     await expect(header(page).getByRole("button", { name: `صندوق البريد ${total - 1}` })).toBeVisible();
     await detail.getByRole("button", { name: "رجوع" }).click();
 
-    await alerts.getByRole("checkbox", { name: "تحديد Salary credited" }).check();
-    await alerts.getByRole("checkbox", { name: "تحديد Standing instruction executed" }).check();
+    await alerts.getByRole("checkbox", { name: "تحديد تم إيداع الراتب" }).check();
+    await alerts.getByRole("checkbox", { name: "تحديد تم تنفيذ التعليمات الدائمة" }).check();
     await main(page).getByRole("button", { name: "حذف" }).click();
     const question = page.getByRole("dialog", { name: "تأكيد" });
     await expect(question).toContainText("لقد حددت 2 تنبيهات");
     await question.getByRole("button", { name: "تأكيد" }).click();
-    await expect(alerts.getByRole("button", { name: /Salary credited/ })).toHaveCount(0);
-    // Salary credited was unread: the count follows.
+    await expect(alerts.getByRole("button", { name: /تم إيداع الراتب/ })).toHaveCount(0);
+    // The salary's alert was unread: the count follows.
     await expect(header(page).getByRole("button", { name: `صندوق البريد ${total - 2}` })).toBeVisible();
     await expectAccessible(page);
 
@@ -174,10 +175,11 @@ test.describe("alerts and notifications", () => {
       .getByRole("tab", { name: /^الإشعارات/ })
       .click();
     const notices = main(page).getByRole("table", { name: "جدول الإشعارات" });
-    await notices.getByRole("button", { name: /New branch opening hours/ }).click();
-    await expect(main(page).getByRole("article", { name: "New branch opening hours" })).toContainText(
-      "From January the branches open from 08:30 to 17:30 on weekdays.",
+    await notices.getByRole("button", { name: /مواعيد عمل الفروع الجديدة/ }).click();
+    await expect(main(page).getByRole("article", { name: "مواعيد عمل الفروع الجديدة" })).toContainText(
+      "اعتبارًا من يناير تفتح الفروع من 08:30 إلى 17:30 في أيام العمل.",
     );
+    await expect(main(page)).not.toContainText("New branch opening hours");
     await expect(header(page).getByRole("button", { name: `صندوق البريد ${total - 3}` })).toBeVisible();
     await expect(page).not.toHaveTitle("changed");
     await expectAccessible(page);

@@ -3,7 +3,7 @@
 // an empty heading band. Each screen passes the sweep's own checks.
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, openArabicMenu, signInToLanding, test } from "./support.ts";
-import { inspectPage } from "./sweep/page-checks.ts";
+import { inspectPage, LOADING_INDICATORS } from "./sweep/page-checks.ts";
 
 // The page reads the host type from the deployment file, which the service worker would answer from its cache.
 test.use({ serviceWorkers: "block", viewport: { width: 390, height: 844 } });
@@ -28,7 +28,11 @@ async function openArabicTracking(page: Page) {
 
 /** The sweep's checks of the screen as it stands (the page's frame aside), and no empty heading band. */
 async function expectSweepClean(page: Page) {
-  const findings = await page.evaluate(inspectPage, { phone: true, englishTexts: [] });
+  const findings = await page.evaluate(inspectPage, {
+    phone: true,
+    englishTexts: [],
+    loadingIndicators: LOADING_INDICATORS,
+  });
   expect(findings.filter((finding) => !finding.chrome)).toEqual([]);
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
   const band = page.locator(".dashboard-heading-area");

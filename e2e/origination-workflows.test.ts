@@ -202,7 +202,8 @@ test.describe("origination workflows", () => {
     await flows.getByRole("button", { name: "تعديل", exact: true }).click();
     await expect(main(page).getByRole("heading", { name: "تعديل المسار" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await main(page).getByRole("button", { name: "نقل Offers إلى الأعلى" }).click();
+    // The steps are named in Arabic, as the bank names them in the page's language.
+    await main(page).getByRole("button", { name: "نقل العروض إلى الأعلى" }).click();
     await main(page).getByRole("button", { name: "مراجعة", exact: true }).click();
     await expectAccessible(page);
     const saved = page.waitForRequest(

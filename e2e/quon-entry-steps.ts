@@ -24,7 +24,7 @@ const TILES = /^(Apply for a product|تقدم بطلب للحصول على من�
  * Opens the public page as a visitor, in the language chosen (the locale kept for the session, as the page's
  * own language choice keeps it), and picks the product's tile, which opens the orientation.
  */
-export async function pickProductTile(page: Page, product: string, { locale }: { locale?: "ar" } = {}) {
+export async function pickProductTile(page: Page, product: string, { locale }: { locale?: "ar" | "cs" } = {}) {
   await page.goto("/index.html?module=home");
   if (locale) {
     await page.evaluate((value) => sessionStorage.setItem("user-locale", value), locale);

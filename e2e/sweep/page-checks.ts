@@ -11,7 +11,16 @@ export interface PageFinding {
   chrome?: boolean;
 }
 
+/**
+ * A screen's loading indicators: the page's busy indicator, a screen's own "…__loading" line, an element marked
+ * busy (a list's "Loading…" status while it reads). The sweep waits for them to go before it checks a screen,
+ * and the check finds one left shown.
+ */
+export const LOADING_INDICATORS = ".se-pre-con, [class*='__loading'], [aria-busy='true']";
+
 export interface InspectOptions {
+  /** The selector of the loading indicators (`LOADING_INDICATORS`). */
+  loadingIndicators: string;
   /** Whether the page is laid out for a phone: then nothing may be wider than the viewport. */
   phone: boolean;
   /** English texts that must not be seen (given on a page in a translated locale only). */
@@ -108,7 +117,7 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
   }
 
   // Loading indicators still shown once the screen's requests have answered.
-  for (const indicator of document.querySelectorAll(".se-pre-con, [class*='__loading'], [aria-busy='true']")) {
+  for (const indicator of document.querySelectorAll(options.loadingIndicators)) {
     if (shown(indicator)) add("loading indicator", indicator);
   }
 

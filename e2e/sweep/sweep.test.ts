@@ -14,7 +14,7 @@ import { type CDPSession, expect, type Page } from "@playwright/test";
 import { seriousAxeFindings, signInBehindTheForm, testWithBank } from "../support.ts";
 import { bundlesFlagged, englishTextsFlagged } from "./bundle-texts.ts";
 import { expectedFindings, type Locale, requiredFindings, SIZES, type Size } from "./known-findings.ts";
-import { inspectPage, type PageFinding, shownHeading } from "./page-checks.ts";
+import { inspectPage, LOADING_INDICATORS, type PageFinding, shownHeading } from "./page-checks.ts";
 import {
   bundlesRead,
   PUBLIC_SCREENS,
@@ -46,15 +46,26 @@ const QUIET_MS = 300;
 /**
  * In the page: whether a screen stands that was not there before the act (its element unmarked: the page's
  * own element in the page area, or the landing's first panel, both drawn anew by each page change), and
- * whether the page is at rest: the busy indicator hidden (its fade ended: the REST client sets it to none
- * then, some time after its last answer), no page area busy drawing its page and no landing laying out.
+ * whether the page is at rest: no loading indicator shown (`loading`: the busy indicator, its fade ended —
+ * the REST client sets it to none some time after its last answer —, and a screen's own loading line, which
+ * stands until the screen's read has answered, even where the screen starts that read only once a part's
+ * code has come, between two requests), no page area busy drawing its page and no landing laying out.
  * Handed to `page.evaluate` as it stands.
  */
-function pageState(): { fresh: boolean; rest: boolean; drawn: boolean } {
+function pageState(loading: string): { fresh: boolean; rest: boolean; drawn: boolean } {
   const screen = document.querySelector(".page-area > *") ?? document.querySelector(".dashboard-layout > *");
-  const indicator = document.querySelector(".se-pre-con");
+  // Shown as the check of loading indicators sees it: a box of more than a pixel, nothing hiding it.
+  const shown = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    if (box.width <= 1 || box.height <= 1) return false;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === "hidden" || style.display === "none" || Number(style.opacity) < 0.05) return false;
+    }
+    return true;
+  };
   const rest =
-    !(indicator && getComputedStyle(indicator).display !== "none") &&
+    ![...document.querySelectorAll(loading)].some(shown) &&
     document.querySelector(".page-area[aria-busy='true'], .dashboard-layout--settling") === null;
   // A widget held back until the user acts is drawn once it is bound and its markup has taken its
   // placeholder's room.
@@ -103,7 +114,9 @@ class PageEvents {
   private async until(page: Page, limit: number, done: (state: ReturnType<typeof pageState>) => boolean) {
     const started = Date.now();
     while (Date.now() - started < limit) {
-      const state = await page.evaluate(pageState).catch(() => ({ fresh: false, rest: false, drawn: false }));
+      const state = await page
+        .evaluate(pageState, LOADING_INDICATORS)
+        .catch(() => ({ fresh: false, rest: false, drawn: false }));
       if (done(state)) return state;
       await page.waitForTimeout(POLL_MS);
     }
@@ -315,6 +328,7 @@ for (const [segment, all] of bySegment) {
               await events.settled(page, opened === true);
               findings.push(
                 ...(await page.evaluate(inspectPage, {
+                  loadingIndicators: LOADING_INDICATORS,
                   phone: size === "phone",
                   englishTexts: englishTexts[locale] ?? [],
                   englishCheck: ENGLISH_CHECKS[locale],
@@ -435,6 +449,7 @@ for (const locale of publicScreens.length > 0 ? LOCALES : []) {
           }
           findings.push(
             ...(await page.evaluate(inspectPage, {
+              loadingIndicators: LOADING_INDICATORS,
               phone: size === "phone",
               englishTexts: englishTexts[locale] ?? [],
               englishCheck: ENGLISH_CHECKS[locale],

@@ -182,6 +182,10 @@ const CARRIED: Record<string, string> = {
   "td-open": "ar fr cs sv",
   // Origination: the payday loan's requirements.
   "payday-requirements": ALL,
+  // Origination: the first host's applicant sections, titled by their flow files' stage names.
+  "personal-details": ALL,
+  // Origination: the orientation, the first stage of both hosts' flows.
+  orientation: ALL,
   // The bank's own loan application (its bundles live with the bank's screens).
   "extensions/validate-account": "ar fr cs sv",
   "extensions/one-time-verification": ALL,

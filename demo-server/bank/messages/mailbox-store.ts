@@ -10,7 +10,14 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { LANGUAGES } from "../../server/request-locale.ts";
 import { type DemoState, defaultFixturesDir, type MailHolder, type MailRecord, type MailStatus } from "../state.ts";
+
+/**
+ * The bank's own words of a seeded alert or notice in the languages the page offers besides English, by
+ * language ("cs"); a message an administrator writes later has none and reads as written.
+ */
+export type MessageTranslations = Partial<Record<(typeof LANGUAGES)[number], { subject: string; messageBody: string }>>;
 
 export interface AlertCopy {
   id: string;
@@ -19,6 +26,7 @@ export interface AlertCopy {
   messageBody: string;
   creationDate: string;
   status: "U" | "R" | "PD";
+  translations?: MessageTranslations;
 }
 
 export interface Notice {
@@ -28,6 +36,7 @@ export interface Notice {
   activationDate: string;
   /** Each recipient's copy: "U" unread, "R" read, "D" deleted. */
   recipients: Record<string, "U" | "R" | "D">;
+  translations?: MessageTranslations;
 }
 
 export interface MailboxStore {
@@ -41,15 +50,31 @@ function readFixture<T>(dir: string, name: string): T {
   return JSON.parse(readFileSync(join(dir, name), "utf8")) as T;
 }
 
+/** A fixture's translations name only languages the page offers, each with a subject and a body. */
+function checkTranslations(where: string, translations: unknown): void {
+  if (translations === undefined) return;
+  if (!translations || typeof translations !== "object" || Array.isArray(translations))
+    throw new Error(`${where}: its translations are no record by language`);
+  for (const [language, words] of Object.entries(translations)) {
+    const { subject, messageBody } = (words ?? {}) as { subject?: unknown; messageBody?: unknown };
+    if (!(LANGUAGES as readonly string[]).includes(language) || typeof subject !== "string" || subject === "")
+      throw new Error(`${where}: its "${language}" translation has no subject or names no language of the page`);
+    if (typeof messageBody !== "string" || messageBody === "")
+      throw new Error(`${where}: its "${language}" translation has no body`);
+  }
+}
+
 function load(dir: string): MailboxStore {
   const alerts = readFixture<Record<string, AlertCopy[]>>(dir, "mailbox-alerts.json");
   const { mailers } = readFixture<{ mailers: Notice[] }>(dir, "mailbox-notices.json");
   for (const [user, list] of Object.entries(alerts)) {
     for (const alert of list)
       if (!alert.id || !alert.subject) throw new Error(`An alert of ${user} has no id or subject`);
+    for (const alert of list) checkTranslations(`Alert ${alert.id}`, alert.translations);
   }
   for (const notice of mailers)
     if (!notice.id || !notice.recipients) throw new Error("A notice has no id or recipients");
+  for (const notice of mailers) checkTranslations(`Notice ${notice.id}`, notice.translations);
   return {
     alerts: new Map(Object.entries(alerts).map(([user, list]) => [user, list.map((alert) => ({ ...alert }))])),
     notices: mailers.map((notice) => ({ ...notice, recipients: { ...notice.recipients } })),

@@ -9,12 +9,15 @@
  *   messageUserMappings: [{userId, status}]}]}: the caller's alerts not deleted, newest first.
  * - GET "mailbox/mailers" → {mailerUserMapDTOs: [{mapId, messageId, subject, activationDate, userId, status}]}:
  *   the caller's copies of notices not deleted, newest first.
+ * The seeded alerts' and notices' subjects and bodies are in the request's language where the bank has them
+ * (?locale=, ./mailbox-words.ts), else as written.
  */
 import type { FastifyInstance } from "fastify";
 import { type FolderQuery, folderMails, mailboxStore, mailView } from "../../bank/messages/mailbox-store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { signedInUser } from "../../server/pipeline.ts";
 import { isStaff, noticeMapId } from "./mailbox.ts";
+import { inRequestWords } from "./mailbox-words.ts";
 
 export function registerMailboxListRoutes(
   app: FastifyInstance,
@@ -41,8 +44,7 @@ export function registerMailboxListRoutes(
       .sort((a, b) => b.creationDate.localeCompare(a.creationDate))
       .map((alert) => ({
         messageId: { value: alert.id, displayValue: alert.id },
-        subject: alert.subject,
-        messageBody: alert.messageBody,
+        ...inRequestWords(request, alert),
         creationDate: alert.creationDate,
         messageUserMappings: [{ userId: user, status: alert.status }],
       }));
@@ -57,7 +59,7 @@ export function registerMailboxListRoutes(
       .map((notice) => ({
         mapId: noticeMapId(notice.id, user),
         messageId: { value: notice.id, displayValue: notice.id },
-        subject: notice.subject,
+        subject: inRequestWords(request, notice).subject,
         activationDate: notice.activationDate,
         userId: user,
         status: notice.recipients[user],

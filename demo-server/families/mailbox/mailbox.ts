@@ -23,8 +23,9 @@
  * - PUT "mailbox/alerts/{alertId}" {messageUserMappings: [{status}]}: "R" read, "PD" deleted for good.
  * - PUT "mailbox/mailers/{mapId}" {status, mapId}: the caller's copy of a notice, "R" read, "D" deleted.
  * - GET "mailers/{id}": {mailer: {messageId, subject, messageBody, activationDate}} for a notice of which the
- *   caller holds a copy (deleted ones excepted); 404 otherwise. A bank administrator reads the whole record of
- *   a mailer of the request's unit (./mailers.ts).
+ *   caller holds a copy (deleted ones excepted), its texts in the request's language (./mailbox-words.ts); 404
+ *   otherwise. A bank administrator reads the whole record of a mailer of the request's unit (./mailers.ts), as
+ *   written.
  * Status writes answer {status}; a state not valid 400 "QELM_MBX_001", a copy not held 404.
  *
  * In test mode POST "/__test/mailbox" {username, mails} gives a user that many more received mails from the
@@ -49,6 +50,7 @@ import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 import { noteSent, sendingRefusal } from "./mail-caps.ts";
 import { subjectOf } from "./mailbox-subjects.ts";
+import { inRequestWords } from "./mailbox-words.ts";
 
 export const MAX_BODY = 1000;
 
@@ -448,8 +450,7 @@ export function registerMailboxRoutes(
       return {
         mailer: {
           messageId: { value: notice.id, displayValue: notice.id },
-          subject: notice.subject,
-          messageBody: notice.messageBody,
+          ...inRequestWords(request, notice),
           activationDate: notice.activationDate,
         },
       };

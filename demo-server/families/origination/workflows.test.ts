@@ -141,3 +141,35 @@ describe("the products' workflows", () => {
     expect((await admin.call("PUT", `${V1}/workflows/NOPE/activation`)).statusCode).toBe(404);
   });
 });
+
+describe("the steps' names", () => {
+  const names = (workflow: Workflow) => [
+    ...workflow.head.steps.map((step) => step.stageName),
+    ...workflow.body.steps[0].steps.slice(0, 2).map((step) => step.stageName),
+  ];
+
+  it.each([
+    ["cs", ["Než požádáte", "Požadavky na úvěr", "Nabídky"]],
+    ["ar", ["قبل التقديم", "متطلبات القرض", "العروض"]],
+    ["fr-CA", ["Avant de faire votre demande", "Exigences du prêt", "Offres"]],
+    ["el", ["Πριν κάνετε αίτηση", "Απαιτήσεις δανείου", "Προσφορές"]],
+    ["en-us", ["Before You Apply", "Loan Requirements", "Offers"]],
+    ["de", ["Before You Apply", "Loan Requirements", "Offers"]],
+  ])("are in the request's language (%s), English where the bank has none", async (locale, expected) => {
+    const admin = await signIn(app, "adminmaker");
+    const [workflow] = await workflowsOf(admin, "LOANS", `PERSONAL_LOAN&locale=${locale}`);
+    expect(names(workflow).slice(0, expected.length)).toEqual(expected);
+  });
+
+  it("a workflow sent back with the names it was read with keeps the bank's own", async () => {
+    const admin = await signIn(app, "adminmaker");
+    const [czech] = await workflowsOf(admin, "LOANS", "PERSONAL_LOAN&locale=cs");
+    const sent = reordered(czech, [1, 0, ...Array.from({ length: 10 }, (_, index) => index + 2)]);
+    expect((await admin.call("POST", `${V1}/workflows`, json(sent))).statusCode).toBe(201);
+    const [original, custom] = await workflowsOf(admin, "LOANS", "PERSONAL_LOAN&locale=en");
+    const every = (workflow: Workflow) =>
+      [...workflow.head.steps, ...workflow.body.steps[0].steps, ...workflow.tail.steps].map((step) => step.stageName);
+    expect(every(custom).sort()).toEqual(every(original).sort());
+    expect(every(custom)).toContain("Primary Information");
+  });
+});

@@ -7,7 +7,7 @@
  * - GET "workflows?productClass=&productSubClass=" answers {workflows}: the product's default then custom workflow,
  *   each with an ETag-worthy `version`; with "&status=active" only the active one. The route is open to every
  *   session because the application flow asks for the active workflow; anyone but a bank administrator is
- *   answered only that read.
+ *   answered only that read. The steps' `stageName` is in the request's language (./workflow-words.ts).
  * - POST "workflows" creates the product's custom workflow from the sent record (not default, inactive, a new id);
  *   a product that has one already is refused.
  * - PUT "workflows/{workflowId}" stores a new body order of a custom workflow ("If-Match" with the read's ETag).
@@ -28,6 +28,7 @@ import { type Failure, Failures, successStatus } from "../../server/envelope.ts"
 import { audienceAdmits, etagFor, sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
 import { Scalar, Text } from "./requirement-bodies.ts";
+import { stepsInPageWords } from "./workflow-words.ts";
 
 export interface WorkflowStep {
   id: string;
@@ -212,7 +213,7 @@ export function registerWorkflowRoutes(app: FastifyInstance, state: DemoState, f
       const workflows = store()
         .ofProduct(productClass, productSubClass)
         .filter((entry) => !activeOnly || entry.activeStatus);
-      return { workflows: structuredClone(workflows) };
+      return { workflows: stepsInPageWords(request, workflows) };
     },
   );
 

@@ -9,6 +9,7 @@ const {
   ProductGeneric,
   applyPattern,
   componentLoader,
+  flowInLocale,
   findStageList,
   maskValue,
   maskValueAll,
@@ -58,6 +59,63 @@ function widget(stages: StageEntry[] = chain(["orientation", "requirements", "ap
   };
   return { w, record, registerComponent, ops: productGeneric(w) };
 }
+
+describe("a flow file's names in the page's language", () => {
+  const sections = chain(["personal-details"]);
+  const file = {
+    productDetails: {
+      productName: "Credit Card",
+      productStages: chain(["orientation", "application-form", "review"], { "application-form": sections }).map(
+        (stage, index) => ({
+          ...stage,
+          name: ["Before You Apply", "Application Form", "Review your application"][index],
+        }),
+      ),
+    },
+    translations: {
+      cs: {
+        productName: "Kreditní karta",
+        stages: { orientation: "Než požádáte", "application-form": "Formulář žádosti" },
+      },
+      "fr-ca": { productName: "Carte de crédit (CA)" },
+      fr: { productName: "Carte de crédit", stages: { review: "Vérifiez votre demande" } },
+      sv: { productName: "", stages: { review: 7 } },
+    },
+  };
+  const names = (locale: string) => {
+    const shown = flowInLocale(file, locale).productDetails;
+    return [shown.productName, ...shown.productStages.map((stage) => stage.name)];
+  };
+
+  it.each([
+    ["cs", ["Kreditní karta", "Než požádáte", "Formulář žádosti", "Review your application"]],
+    ["CS-cz", ["Kreditní karta", "Než požádáte", "Formulář žádosti", "Review your application"]],
+    ["fr-ca", ["Carte de crédit (CA)", "Before You Apply", "Application Form", "Review your application"]],
+    ["fr-fr", ["Carte de crédit", "Before You Apply", "Application Form", "Vérifiez votre demande"]],
+    // An empty name or one that is no text keeps the file's own.
+    ["sv", ["Credit Card", "Before You Apply", "Application Form", "Review your application"]],
+    ["en", ["Credit Card", "Before You Apply", "Application Form", "Review your application"]],
+    ["el", ["Credit Card", "Before You Apply", "Application Form", "Review your application"]],
+  ])("%s: the product and its stages", (locale, expected) => {
+    expect(names(locale)).toEqual(expected);
+  });
+
+  it("keeps ids, chaining and the sections' key names, and leaves the file as it was read", () => {
+    const shown = flowInLocale(file, "cs").productDetails.productStages;
+    expect(shown.map((stage) => [stage.id, stage.previousStage, stage.nextStagename])).toEqual(
+      file.productDetails.productStages.map((stage) => [stage.id, stage.previousStage, stage.nextStagename]),
+    );
+    expect(shown[1].stages).toEqual(sections);
+    expect(file.productDetails.productStages[1].name).toBe("Application Form");
+    expect(file.productDetails.productName).toBe("Credit Card");
+  });
+
+  it("answers a file without translations, or no file, as it is", () => {
+    const plain = { productDetails: file.productDetails };
+    expect(flowInLocale(plain, "cs")).toBe(plain);
+    expect(flowInLocale(undefined, "cs")).toBeUndefined();
+  });
+});
 
 describe("texts, masks and patterns", () => {
   it.each([

@@ -8,8 +8,12 @@
  * nextStagename ("" on the last), module?, stages?, isComplete, coappNumber? (co-applicant copies only)}.
  * The co-applicant file "origination/flows/co-app" is {coApp: [{id, name}]}: the entries repeated once per
  * co-applicant.
+ *
+ * A flow file names its product and its product stages in the bank's words, which the page shows as headings;
+ * its `translations` ({locale: {productName, stages: {stage id: name}}}) give them in the page's language
+ * (`flowInLocale`). The names of the stages within a product stage are text keys of the sections' bundles.
  */
-import { loadBundle } from "@kit/l10n";
+import { getLocale, inLocaleTable, loadBundle } from "@kit/l10n";
 import ko from "knockout";
 import { loadJSON } from "../loader";
 import { type Deferred, deferred } from "../types";
@@ -30,6 +34,33 @@ export interface StageEntry {
 
 export interface ProductFlowFile {
   productDetails: { productName: string; productStages: StageEntry[] };
+  /** The names in other locales, as the deployment wrote them: checked where read. */
+  translations?: unknown;
+}
+
+/**
+ * The flow file with its product's and product stages' names in the locale's words, where its `translations`
+ * has them ("fr-fr" falls back to "fr"); ids and every other field as they are. A name the locale's record
+ * lacks, or one that is not a text, keeps the file's own.
+ */
+export function flowInLocale<T extends ProductFlowFile | undefined>(file: T, locale: string = getLocale()): T {
+  const details = file?.productDetails;
+  const words = inLocaleTable(file?.translations, locale);
+  if (!file || !details || !words) return file;
+  const text = (value: unknown): string | undefined => (typeof value === "string" && value !== "" ? value : undefined);
+  const stages = words.stages && typeof words.stages === "object" ? (words.stages as Record<string, unknown>) : {};
+  const stageName = (id: unknown): string | undefined =>
+    typeof id === "string" && Object.hasOwn(stages, id) ? text(stages[id]) : undefined;
+  return {
+    ...file,
+    productDetails: {
+      ...details,
+      productName: text(words.productName) ?? details.productName,
+      productStages: Array.isArray(details.productStages)
+        ? details.productStages.map((stage) => ({ ...stage, name: stageName(stage?.id) ?? stage?.name }))
+        : details.productStages,
+    },
+  };
 }
 
 export interface CoAppFlowFile {

@@ -80,24 +80,26 @@ describe("the product flow files", () => {
 });
 
 describe("the flow files' names", () => {
+  // The locales the origination texts are flagged for: each flow file names its product and product stages in
+  // every one of them, and each name differs from the file's own English.
   const locales = ["ar", "fr", "cs", "sv", "el"] as const;
 
   it.each(files.filter((file) => file !== "co-app.json"))(
-    "%s names each stage and its product by a text every flagged locale translates",
+    "%s names its product and each product stage in every flagged locale",
     async (file) => {
-      const { FLOW_NAME_KEYS, flowNameText } = await import("./product-model");
       const root = (await import("@web/resources/nls/origination-generic")).default;
-      const flow = read("index", file).productDetails;
-      const names = [flow.productName, ...flow.productStages.map((stage: Entry) => stage.name)];
-      for (const name of names) {
-        expect(FLOW_NAME_KEYS[name], `${file}: ${name}`).toBeDefined();
-        expect(flowNameText(name, root.root.stageNames)).toBe(name);
-        for (const locale of locales) {
-          expect(root[locale], locale).toBe(true);
-          const translated = (await import(`../../../../../resources/nls/${locale}/origination-generic.ts`)).default;
-          const text = flowNameText(name, translated.stageNames);
-          expect(text, `${locale}: ${name}`).not.toBe(name);
-        }
+      const flow = read("index", file);
+      const details = flow.productDetails;
+      for (const locale of locales) {
+        expect(root[locale], locale).toBe(true);
+        const words = flow.translations?.[locale];
+        expect(words?.productName, `${file} ${locale}`).toEqual(expect.any(String));
+        expect(words.productName, `${file} ${locale}`).not.toBe(details.productName);
+        expect(Object.keys(words.stages ?? {}).sort(), `${file} ${locale}`).toEqual(
+          details.productStages.map((stage: Entry) => stage.id).sort(),
+        );
+        for (const stage of details.productStages as Entry[])
+          expect(words.stages[stage.id], `${file} ${locale} ${stage.id}`).not.toBe(stage.name);
       }
     },
   );

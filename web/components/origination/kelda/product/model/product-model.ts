@@ -259,35 +259,3 @@ export async function dealerHandover(
 }
 
 export type ProductRequests = typeof ProductService;
-
-/**
- * The flow files of this host name their stages and products in English: the text key of each name, so
- * that the heading shows it in the page's language.
- */
-export const FLOW_NAME_KEYS: Readonly<Record<string, string>> = {
-  "Before You Apply": "beforeYouApply",
-  "Loan Requirements": "loanRequirements",
-  "Loan Offers": "loanOffers",
-  "Vehicle Information": "vehicleInformation",
-  "Funding Table": "fundingTable",
-  "Application Form": "applicationForm",
-  "Upload Documents": "uploadDocuments",
-  "Review your application": "reviewApplication",
-  "Application submitted": "applicationSubmitted",
-  "Current and Savings Account": "currentAndSavingsAccount",
-  "Term Deposit": "termDeposit",
-  "Credit Card": "creditCard",
-  "Personal Loan": "personalLoan",
-  "Personal Loan in Principle": "personalLoanInPrinciple",
-  "Car Loan": "carLoan",
-  "Home Loan": "homeLoan",
-  "Payday Loan": "paydayLoan",
-  "Vehicle Loan": "vehicleLoan",
-  "Payday Loan Requirements": "paydayRequirements",
-};
-
-/** A flow file's name in the page's language; any other text as it is. */
-export function flowNameText(name: string, names: Record<string, string> | undefined): string {
-  const key = Object.hasOwn(FLOW_NAME_KEYS, name) ? FLOW_NAME_KEYS[name] : undefined;
-  return (key && names?.[key]) || name;
-}

@@ -13,6 +13,7 @@
 import {
   type ApplicantRecord,
   type ApplicationRecord,
+  flowInLocale,
   type ProductFlowFile,
   type StageEntry,
   showWithCoApplicants,
@@ -270,9 +271,11 @@ export async function startApplication(root: StartingRoot, deps: StartDependenci
 async function createFlow(root: StartingRoot, deps: StartDependencies, draft: boolean): Promise<void> {
   const record = root.productDetails();
   root.applicantDetails()[0].applicantRelationshipType = "APPLICANT";
-  const file = await step(
-    () => deps.loadFlow(flowName(record)),
-    () => undefined,
+  const file = flowInLocale(
+    await step(
+      () => deps.loadFlow(flowName(record)),
+      () => undefined,
+    ),
   );
   const stages: StageEntry[] | undefined = file?.productDetails?.productStages;
   if (!file || !Array.isArray(stages) || stages.length === 0) throw new Stop();

@@ -3,7 +3,6 @@
 // and one for every name the flow table gives.
 import { readdirSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import arabic from "@nls/ar/origination-generic";
 import generic from "@nls/origination-generic";
 import { describe, expect, it, vi } from "vitest";
 
@@ -14,6 +13,16 @@ const web = resolve(import.meta.dirname, "../../../../..");
 const folder = (context: string) => resolve(web, context, "json/origination/quon/flows");
 const read = (context: string, file: string) => JSON.parse(readFileSync(resolve(folder(context), file), "utf8"));
 const files = readdirSync(folder("index")).sort();
+// The headings' keys are read through origination-generic, whose every flagged locale names them.
+const LOCALES = ["ar", "fr", "cs", "sv", "el"] as const;
+const translated = Object.fromEntries(
+  await Promise.all(
+    LOCALES.map(async (locale) => [
+      locale,
+      (await import(`../../../../../resources/nls/${locale}/origination-generic.ts`)).default,
+    ]),
+  ),
+) as Record<(typeof LOCALES)[number], { stageNames: Record<string, string> }>;
 const flows = files.filter((file) => file !== "co-app.json");
 
 interface Entry {
@@ -52,7 +61,10 @@ describe("the second host's flow files", () => {
     ];
     for (const key of keys) {
       expect(generic.root.stageNames, `${file} ${key}`).toHaveProperty(key);
-      expect(arabic.stageNames, `${file} ${key}`).toHaveProperty(key);
+      for (const locale of LOCALES) {
+        expect(generic[locale], locale).toBe(true);
+        expect(translated[locale].stageNames, `${locale} ${file} ${key}`).toHaveProperty(key);
+      }
     }
   });
 

@@ -5,7 +5,12 @@
  * its modules from the flow file. The dealer's requirements are posted without anyone waiting for them.
  */
 import { getInstance } from "@base/base-models/service-base";
-import { type ProductFlowFile, type StageEntry, showWithCoApplicants } from "@base/constants/product-generic";
+import {
+  flowInLocale,
+  type ProductFlowFile,
+  type StageEntry,
+  showWithCoApplicants,
+} from "@base/constants/product-generic";
 import {
   anySubmitted,
   type DealerItem,
@@ -220,7 +225,7 @@ async function installFlow(root: GenericRoot, deps: GenericDependencies, draft: 
   const record = root.productDetails();
   let file: ProductFlowFile | undefined;
   try {
-    file = await deps.loadFlow(flowName(record));
+    file = flowInLocale(await deps.loadFlow(flowName(record)));
   } catch {
     file = undefined;
   }

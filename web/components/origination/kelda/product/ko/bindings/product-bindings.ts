@@ -12,7 +12,7 @@ import { loadJSON } from "@base/loader";
 import type { DashboardContext, UserData } from "@base/types";
 import { loadBundle } from "@kit/l10n";
 import ko from "knockout";
-import { flowNameText, ProductService } from "../../model/product-model";
+import { ProductService } from "../../model/product-model";
 import { forgetHandover, newPrimaryApplicant, type StartingRoot, startApplication } from "../../model/product-start";
 import template from "../template/product.html?raw";
 
@@ -21,7 +21,6 @@ export { template };
 const nls = await loadBundle<{
   common: Record<string, string>;
   flow: Record<string, string>;
-  stageNames: Record<string, string>;
 }>("resources/nls/origination-generic");
 
 type Phase = "starting" | "started" | "nothing" | "stopped" | "invitation";
@@ -79,13 +78,6 @@ export class viewModel {
       this.phase() === "nothing" ? nls.flow.nothingToContinue : this.stopMessage() || nls.flow.startStopped,
     );
     this.wayOnLabel = this.signedIn ? nls.common.homepage : nls.flow.chooseProduct;
-    const heading = params.rootModel.productHeadingName as ko.Observable<string> | undefined;
-    if (ko.isWriteableObservable(heading)) {
-      heading.subscribe((name) => {
-        const text = flowNameText(name, nls.stageNames);
-        if (text !== name) heading(text);
-      });
-    }
     const query = (params.rootModel.queryMap ?? {}) as Record<string, string>;
     if (query.regRefNo !== undefined) {
       // An invited co-applicant's link: the registration alone, no application of its own.

@@ -8,7 +8,6 @@ import { FLOWS_FOLDER, type FlowWidget, productGeneric, toCleanJson } from "@bas
 import { loadJSON } from "@base/loader";
 import type { DashboardContext, UserData } from "@base/types";
 import { deferred } from "@base/types";
-import { flowNameText } from "@components/origination/kelda/product/model/product-model";
 import { forgetHandover, newPrimaryApplicant } from "@components/origination/kelda/product/model/product-start";
 import { copyRoot } from "@components/origination/model/stage-root";
 import {
@@ -25,7 +24,6 @@ export { template };
 const nls = await loadBundle<{
   common: Record<string, string>;
   flow: Record<string, string>;
-  stageNames: Record<string, string>;
 }>("resources/nls/origination-generic");
 
 type Phase = "starting" | "started" | "nothing" | "stopped";
@@ -97,11 +95,6 @@ export class viewModel {
       this.phase() === "nothing" ? nls.flow.nothingToContinue : this.stopMessage() || nls.flow.startStopped,
     );
     this.wayOnLabel = this.signedIn ? nls.common.homepage : nls.flow.chooseProduct;
-    const heading = this.productHeadingName as ko.Observable<string>;
-    heading.subscribe((name) => {
-      const text = flowNameText(name, nls.stageNames);
-      if (text !== name) heading(text);
-    });
     this.startDone = this.start(params);
   }
 
