@@ -17,7 +17,7 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   await expect(row(page, "RYVO_BU")).toContainText("Central European Time (Prague)");
   await expect(row(page, "RYVO_GB")).toContainText("United Kingdom (London)");
   await expect(
-    main(page).getByRole("radiogroup", { name: "Does your setup has Multi Entity" }).getByRole("radio").first(),
+    main(page).getByRole("radiogroup", { name: "Does your setup have Multi Entity" }).getByRole("radio").first(),
   ).toBeDisabled();
   await expectAccessible(page);
 
