@@ -301,6 +301,8 @@ export class viewModel {
     entry.documentId.value = String(first.documentId?.value ?? "");
     entry.documentContentRefId.value = String(first.contentId?.value ?? "");
     entry.temp_isDocumentName(false);
+    // Sent: the picker is emptied, and the line below it names the picture on record.
+    (entry as { temp_files?: (files: File[]) => void }).temp_files?.([]);
     if (entry.documentId.value) {
       this.model.getDocumentInfo({ values: { documentId: entry.documentId.value, alt: "json", ownerId } }).then(
         (info: any) => {
