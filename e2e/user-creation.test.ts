@@ -49,7 +49,9 @@ test("an administrator creates a retail user with a second entity and security q
   await form.getByRole("button", { name: "Add Accessible Entity" }).click();
   const second = form.locator(".users-form__entity-row").nth(1);
   await expect(
-    second.getByRole("combobox", { name: "Entity Name" }).getByRole("option", { name: "Marulo Tidepost United Kingdom" }),
+    second
+      .getByRole("combobox", { name: "Entity Name" })
+      .getByRole("option", { name: "Marulo Tidepost United Kingdom" }),
   ).toHaveCount(0);
   await form.getByRole("button", { name: "Review" }).click();
   await message(page, "Select the entity of row 2.");

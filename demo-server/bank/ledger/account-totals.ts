@@ -104,8 +104,7 @@ function totalsOf(accounts: readonly ListedAccount[], local: string): Record<str
  * "3 accounts" beside the outstanding amount of two.
  */
 const countOf = (accounts: readonly ListedAccount[], typeCode: string) =>
-  accounts.filter((account) => (typeCode === "CSA" ? account.status !== "CLOSED" : account.status === "ACTIVE"))
-    .length;
+  accounts.filter((account) => (typeCode === "CSA" ? account.status !== "CLOSED" : account.status === "ACTIVE")).length;
 
 /**
  * The summary items of a list of accounts of one type: one item for a retail user, one per party (in the

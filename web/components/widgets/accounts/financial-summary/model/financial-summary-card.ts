@@ -78,8 +78,7 @@ export class FinancialSummaryCard {
    * the same total); data without counts fall back to the active accounts of the type.
    */
   readonly rowCount = (row: Row): number =>
-    row.count ??
-    this.accounts().filter((account) => account.type === row.type && account.status === "ACTIVE").length;
+    row.count ?? this.accounts().filter((account) => account.type === row.type && account.status === "ACTIVE").length;
 
   /** The row's name and how many accounts its total adds; the total is its visible text. */
   readonly rowLabel = (row: Row): string =>
