@@ -15,7 +15,7 @@ test("retail: the accounts card opens the hub on the transaction history; search
 }) => {
   await signInToLanding(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
-  await card.getByRole("button", { name: /^Current & Savings, 4 Accounts$/ }).click();
+  await card.getByRole("button", { name: /^Current & Savings, 5 Accounts$/ }).click();
   await expect(card.getByRole("heading", { name: "Current & Savings" })).toBeFocused();
   await expectAccessible(page);
 
@@ -75,7 +75,7 @@ test("retail: the accounts card's turn takes the focus to the heading of the sid
   await page.route("**/assets/buttonset-*.js", (route) => {
     held.push(route);
   });
-  await card.getByRole("button", { name: /^Current & Savings, 4 Accounts$/ }).click();
+  await card.getByRole("button", { name: /^Current & Savings, 5 Accounts$/ }).click();
   await expect(card.getByRole("heading", { name: "Current & Savings" })).toBeFocused({ timeout: 20_000 });
   await page.unroute("**/assets/buttonset-*.js");
   for (const route of held) await route.continue();
@@ -89,7 +89,7 @@ test("retail: the accounts card's row menu drops down; Inactive / Closed lists t
 }) => {
   await signInToLanding(page, "retail");
   const card = main(page).getByRole("region", { name: "My Accounts" });
-  await card.getByRole("button", { name: /^Current & Savings, 4 Accounts$/ }).click();
+  await card.getByRole("button", { name: /^Current & Savings, 5 Accounts$/ }).click();
   const list = card.getByRole("list", { name: "My Accounts. Flip To View Account Details" });
   await expect(list.getByRole("listitem").filter({ hasText: "old savings" })).toHaveCount(0);
 

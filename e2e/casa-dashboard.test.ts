@@ -27,6 +27,8 @@ test("retail: the current and savings dashboard, its summary by kind and its PDF
   const overview = main(page).getByRole("region", { name: "Accounts Overview" });
   await expect(overview.getByText("Total Accounts")).toBeVisible();
   await expect(overview.getByRole("definition").first()).toHaveText("5");
+  // The net of the five accounts, the dormant one's and the overdraft's too: the accounts dashboard's figure.
+  await expect(overview.getByRole("definition").nth(1)).toHaveText("CZK 140,340.25");
   const summary = main(page).getByRole("region", { name: "Account Summary (5)" });
   await expect(summary.getByText("Choose the type of account to see its accounts.")).toBeVisible();
   await expectAccessible(page);

@@ -17,7 +17,7 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   await expect(row(page, "RYVO_BU")).toContainText("Central European Time (Prague)");
   await expect(row(page, "RYVO_GB")).toContainText("United Kingdom (London)");
   await expect(
-    main(page).getByRole("radiogroup", { name: "Does your setup has Multi Entity" }).getByRole("radio").first(),
+    main(page).getByRole("radiogroup", { name: "Does your setup have Multi Entity" }).getByRole("radio").first(),
   ).toBeDisabled();
   await expectAccessible(page);
 
@@ -34,14 +34,14 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   // RYVO_SG is added with its zone.
   await main(page).getByRole("button", { name: "Add entity" }).click();
   await main(page).getByLabel("Entity Id").fill("RYVO_SG");
-  await main(page).getByLabel("Entity Name").fill("Marulo Bank Singapore");
+  await main(page).getByLabel("Entity Name").fill("Marulo Tidepost Singapore");
   await main(page).getByLabel("Time Zone").last().selectOption({ label: "Singapore" });
   const created = page.waitForResponse(
     (answer) => new URL(answer.url()).pathname.endsWith("/entities") && answer.request().method() === "POST",
   );
   await main(page).getByRole("button", { name: "Save" }).click();
   expect((await created).status()).toBe(201);
-  await expect(main(page)).toContainText("Marulo Bank Singapore");
+  await expect(main(page)).toContainText("Marulo Tidepost Singapore");
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "Continue" }).click();
 
@@ -52,14 +52,14 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   await expect(hostSelect).toBeDisabled();
   await expect(chosen(hostSelect)).toHaveText("Universal core banking");
   await expectAccessible(page);
-  await main(page).getByRole("button", { name: "Marulo Bank United Kingdom" }).click();
+  await main(page).getByRole("button", { name: "Marulo Tidepost United Kingdom" }).click();
   await expect(main(page)).toContainText("This entity has been configured");
   await expect(chosen(hostSelect)).toHaveText("Retail core banking");
   await expect(hostSelect).toBeDisabled();
-  await main(page).getByRole("button", { name: "Marulo Bank Gulf" }).click();
+  await main(page).getByRole("button", { name: "Marulo Tidepost Gulf" }).click();
   await expect(hostSelect).toBeEnabled();
   await expect(hostSelect).toHaveValue("");
-  await main(page).getByRole("button", { name: "Marulo Bank", exact: true }).click();
+  await main(page).getByRole("button", { name: "Marulo Tidepost", exact: true }).click();
   await expect(chosen(hostSelect)).toHaveText("Universal core banking");
   await main(page).getByRole("button", { name: "Get Started" }).click();
 
@@ -128,7 +128,7 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   await next.getByRole("button", { name: "Continue" }).click();
 
   // RYVO_GB: configured already, its host fixed; saved again, not for the first time.
-  await expect(main(page).getByRole("heading", { name: "Entity : Marulo Bank United Kingdom" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Entity : Marulo Tidepost United Kingdom" })).toBeVisible();
   await expect(main(page)).toContainText("This entity has been configured");
   await expect(main(page).getByLabel("Select Host")).toBeDisabled();
   await main(page).getByRole("button", { name: "Get Started" }).click();
@@ -136,7 +136,7 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   await continueWithNext(page);
 
   // RYVO_AE: no host yet, one is chosen.
-  await expect(main(page).getByRole("heading", { name: "Entity : Marulo Bank Gulf" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Entity : Marulo Tidepost Gulf" })).toBeVisible();
   await expect(main(page).getByLabel("Select Host")).toBeEnabled();
   await main(page).getByLabel("Select Host").selectOption({ label: "Universal core banking" });
   await main(page).getByRole("button", { name: "Get Started" }).click();
@@ -144,7 +144,7 @@ test("authadmin sets up every entity in the day-one wizard and then lands on the
   await continueWithNext(page);
 
   // RYVO_SG, added on the first page: the last one ends the wizard.
-  await expect(main(page).getByRole("heading", { name: "Entity : Marulo Bank Singapore" })).toBeVisible();
+  await expect(main(page).getByRole("heading", { name: "Entity : Marulo Tidepost Singapore" })).toBeVisible();
   await main(page).getByLabel("Select Host").selectOption({ label: "Retail core banking" });
   await main(page).getByRole("button", { name: "Get Started" }).click();
   await walkSteps(page, "FCR", {

@@ -63,7 +63,7 @@ test.describe("entity switch", () => {
   test('changes "X-Target-Unit" for the requests that follow', async ({ page }) => {
     await signedInMaker(page);
     const chooser = await openChooser(page, "Current Entity");
-    await expect(chooser.locator("option:checked")).toHaveText("Marulo Bank");
+    await expect(chooser.locator("option:checked")).toHaveText("Marulo Tidepost");
     await expectAccessible(page);
 
     const sent = watchUnits(page);
@@ -71,13 +71,13 @@ test.describe("entity switch", () => {
       (request) =>
         new URL(request.url()).pathname === "/qelm/v1/me" && request.headers()["x-target-unit"] === "RYVO_GB",
     );
-    await chooser.selectOption({ label: "Marulo Bank United Kingdom" });
+    await chooser.selectOption({ label: "Marulo Tidepost United Kingdom" });
     await meUnderNewUnit;
 
     // The landing is rebuilt for the new unit; its chrome reads the counts again, in that unit.
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await expect((await openChooser(page, "Current Entity")).locator("option:checked")).toHaveText(
-      "Marulo Bank United Kingdom",
+      "Marulo Tidepost United Kingdom",
     );
     await expect.poll(() => sent.some((request) => request.path === "mailbox/count")).toBe(true);
     await expectAddress(page, "/index.html", "?module=maker");
@@ -112,11 +112,11 @@ test.describe("entity switch", () => {
         new URL(response.url()).pathname === "/qelm/v1/me" &&
         response.request().headers()["x-target-unit"] === "RYVO_GB",
     );
-    await chooser.selectOption({ label: "Marulo Bank United Kingdom" });
+    await chooser.selectOption({ label: "Marulo Tidepost United Kingdom" });
     await meUnderNewUnit;
     await expect(header(page).getByRole("button", { name: "وحدة العمل", exact: true })).toBeVisible();
     await expect((await openChooser(page, "الكيان الحالي", "وحدة العمل")).locator("option:checked")).toHaveText(
-      "Marulo Bank United Kingdom",
+      "Marulo Tidepost United Kingdom",
     );
     await expect.poll(() => sent.some((request) => request.path === "me")).toBe(true);
     expect(fromSwitch(sent, "RYVO_GB").filter((request) => request.unit !== "RYVO_GB")).toEqual([]);
@@ -149,7 +149,7 @@ test.describe("entity switch, in a browser far from the units' zones", () => {
         new URL(response.url()).pathname === "/qelm/v1/me" &&
         response.request().headers()["x-target-unit"] === "RYVO_GB",
     );
-    await chooser.selectOption({ label: "Marulo Bank United Kingdom" });
+    await chooser.selectOption({ label: "Marulo Tidepost United Kingdom" });
     await meUnderNewUnit;
     await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
     await landingSettled(page);

@@ -222,6 +222,9 @@ test("retail: the home dashboard sums up personal finance, removes an alert with
   await expect(alerts.getByRole("status")).toHaveText("Showing 4 of 7");
   const rows = alerts.getByRole("list", { name: "Swipe to reveal on list view item" }).getByRole("listitem");
   await expect(rows.nth(1)).toContainText("Term deposit maturing");
+  // An alert's day reads as the page's other dates do, not as the file's "2026-12-12".
+  await expect(rows.nth(1)).toContainText("Dec 12, 2026");
+  await expect(alerts).not.toContainText("2026-12-12");
   await expectAccessible(page);
 
   await rows.nth(1).focus();

@@ -224,7 +224,18 @@ test("a retail customer's accounts dashboard: holdings by line, the bars, a chec
   const holdings = main(page).getByRole("region", { name: "My Holdings" });
   await expect(holdings.locator("[data-line]")).toHaveCount(4);
   await expect(holdings.locator('[data-line="CSA"]')).toContainText("Total Net Balance");
-  await expect(holdings.locator('[data-line="CCA"]')).toContainText("(6 Cards)");
+  await expect(holdings.locator('[data-line="CCA"]')).toContainText("(3 Cards)");
+  // One count beside one total on the whole screen: the holdings, the accounts card and the overview's cards
+  // name the same accounts (the dormant current account is in its line's total, the dormant loan is not).
+  const accountsCard = main(page).getByRole("region", { name: "My Accounts" });
+  for (const [line, count, row] of [
+    ["CSA", 5, "Current & Savings"],
+    ["TRD", 6, "Term Deposits"],
+    ["LON", 2, "Loans and Finances"],
+  ] as const) {
+    await expect(holdings.locator(`[data-line="${line}"]`)).toContainText(`(${count} Accounts)`);
+    await expect(accountsCard.getByRole("button", { name: `${row}, ${count} Accounts`, exact: true })).toBeVisible();
+  }
 
   // The bars grow to their amounts: the larger full, the smaller in proportion.
   const overview = main(page).getByRole("region", { name: "Overview" });

@@ -41,7 +41,7 @@ test("an administrator creates a retail user with a second entity and security q
 
   await form.getByRole("button", { name: "Add Accessible Entity" }).click();
   const first = form.locator(".users-form__entity-row").first();
-  await first.getByRole("combobox", { name: "Entity Name" }).selectOption({ label: "Marulo Bank United Kingdom" });
+  await first.getByRole("combobox", { name: "Entity Name" }).selectOption({ label: "Marulo Tidepost United Kingdom" });
   await first.getByRole("textbox", { name: "Party ID" }).fill("xxxx0319");
   await first.getByRole("button", { name: "Fetch" }).click();
   await expect(first).toContainText("Tomas Berger");
@@ -49,7 +49,9 @@ test("an administrator creates a retail user with a second entity and security q
   await form.getByRole("button", { name: "Add Accessible Entity" }).click();
   const second = form.locator(".users-form__entity-row").nth(1);
   await expect(
-    second.getByRole("combobox", { name: "Entity Name" }).getByRole("option", { name: "Marulo Bank United Kingdom" }),
+    second
+      .getByRole("combobox", { name: "Entity Name" })
+      .getByRole("option", { name: "Marulo Tidepost United Kingdom" }),
   ).toHaveCount(0);
   await form.getByRole("button", { name: "Review" }).click();
   await message(page, "Select the entity of row 2.");
@@ -68,7 +70,7 @@ test("an administrator creates a retail user with a second entity and security q
   await expect(review.getByRole("heading", { name: "Review User Details" })).toBeVisible();
   await expect(review).toContainText("Retail User");
   await expect(review).toContainText("RETAIL_STD");
-  await expect(review.getByRole("table")).toContainText("Marulo Bank United Kingdom");
+  await expect(review.getByRole("table")).toContainText("Marulo Tidepost United Kingdom");
   await expect(review.getByRole("table")).toContainText("GB_RETAIL");
   await expect(review).toContainText("Security Question");
   await expectReviewRows(review, [
@@ -119,7 +121,7 @@ test("an administrator changes a corporate user's mobile, entities, phones and a
   await rows.first().getByRole("button", { name: "Delete entity row 1" }).click();
   await form.getByRole("button", { name: "Add Accessible Entity" }).click();
   const added = rows.first();
-  await added.getByRole("combobox", { name: "Entity Name" }).selectOption({ label: "Marulo Bank Gulf" });
+  await added.getByRole("combobox", { name: "Entity Name" }).selectOption({ label: "Marulo Tidepost Gulf" });
   await added.getByRole("textbox", { name: "Party ID" }).fill("xxxx0220");
   await added.getByRole("button", { name: "Fetch" }).click();
   await expect(added).toContainText("Dunes Trading LLC");

@@ -61,7 +61,7 @@ test.describe("wallet configuration", () => {
   }) => {
     test.slow();
     await signInToLanding(page, "adminmaker");
-    await switchEntity(page, "Marulo Bank United Kingdom");
+    await switchEntity(page, "Marulo Tidepost United Kingdom");
     await openFromCard(page, "Wallet Configuration");
     const screen = main(page).getByRole("region", { name: "Configuration" });
     await expect(screen).toContainText("No wallet offer has been set up for this entity yet.");

@@ -96,12 +96,15 @@ function totalsOf(accounts: readonly ListedAccount[], local: string): Record<str
 }
 
 /**
- * The accounts a summary counts: those the user still holds. A closed account is listed (its history and
- * its closing stay readable) but is no holding: counted, it made "6 accounts" of four current accounts, a
- * dormant one and a closed one beside totals that hold none of the closed one's money.
+ * The accounts a summary counts: those whose money its type's line adds, so that "N accounts" beside a total
+ * names the accounts in it. A closed account is listed (its history and its closing stay readable) but is no
+ * holding: counted, it made "6 accounts" of four current accounts, a dormant one and a closed one. Current and
+ * savings lines add every held account's balance, a dormant one's too; deposit and loan lines add the active
+ * accounts only (their active investment and outstanding totals), so a dormant loan counted there made
+ * "3 accounts" beside the outstanding amount of two.
  */
-const heldCount = (accounts: readonly ListedAccount[]) =>
-  accounts.filter((account) => account.status !== "CLOSED").length;
+const countOf = (accounts: readonly ListedAccount[], typeCode: string) =>
+  accounts.filter((account) => (typeCode === "CSA" ? account.status !== "CLOSED" : account.status === "ACTIVE")).length;
 
 /**
  * The summary items of a list of accounts of one type: one item for a retail user, one per party (in the
@@ -114,7 +117,7 @@ export function summaryItems(
   perParty: boolean,
 ): Record<string, unknown>[] {
   if (accounts.length === 0) return [];
-  if (!perParty) return [{ accountType: typeCode, count: heldCount(accounts), ...totalsOf(accounts, local) }];
+  if (!perParty) return [{ accountType: typeCode, count: countOf(accounts, typeCode), ...totalsOf(accounts, local) }];
   const parties = new Map<string, ListedAccount[]>();
   for (const account of accounts) {
     const party = account.partyId?.value ?? "";
@@ -122,7 +125,7 @@ export function summaryItems(
   }
   return [...parties.entries()].map(([party, own]) => ({
     accountType: typeCode,
-    count: heldCount(own),
+    count: countOf(own, typeCode),
     party: { value: party, displayValue: own[0].partyId?.displayValue ?? party },
     partyName: own[0].partyName ?? "",
     ...totalsOf(own, local),

@@ -61,6 +61,26 @@ describe("totals of an account list", () => {
     expect(item.totalCurrentBalance.amount).toBe(convert(100, "EUR", "CZK") - 500 + 70);
   });
 
+  it.each([
+    // A line's count names the accounts its total adds: current and savings every held balance, deposits and
+    // loans their active accounts only (their totals are the active investment and outstanding amounts).
+    ["CSA", 2],
+    ["TRD", 1],
+    ["LON", 1],
+  ])("counts the %s accounts its line's total adds", (typeCode, count) => {
+    const money = { amount: 50, currency: "CZK" };
+    const statuses = ["ACTIVE", "DORMANT", "CLOSED"];
+    const accounts = statuses.map((status) => ({
+      type: typeCode,
+      module: "CON",
+      status,
+      availableBalance: money,
+      outstandingAmount: money,
+    }));
+    expect((summaryItems(accounts, typeCode, "CZK", false) as Item[])[0].count).toBe(count);
+    expect((summaryItems(accounts, typeCode, "CZK", true) as Item[])[0].count).toBe(count);
+  });
+
   it("has no items for no accounts, and one per party for a corporate user", () => {
     expect(summaryItems([], "CSA", "CZK", true)).toEqual([]);
     const items = summaryItems(

@@ -79,13 +79,13 @@ describe("the entities of a new installation", () => {
     const added = await auth.call(
       "POST",
       `${V1}/entities`,
-      json({ businessUnitCode: "RYVO_SG", businessUnitName: " Marulo Bank Singapore " }),
+      json({ businessUnitCode: "RYVO_SG", businessUnitName: " Marulo Tidepost Singapore " }),
     );
     expect(added.statusCode).toBe(201);
     expect(await status("RYVO_SG")).toBe("false");
     const maker = await signIn(app, "adminmaker");
     const units = (await maker.call("GET", `${V1}/entities`)).json().businessUnitDTOs;
-    expect(units.at(-1)).toEqual({ businessUnitCode: "RYVO_SG", businessUnitName: "Marulo Bank Singapore" });
+    expect(units.at(-1)).toEqual({ businessUnitCode: "RYVO_SG", businessUnitName: "Marulo Tidepost Singapore" });
     const retail = await signIn(app, "retail");
     expect((await retail.call("GET", `${V1}/me`, { headers: { "X-Target-Unit": "RYVO_SG" } })).statusCode).toBe(403);
   });
@@ -94,13 +94,13 @@ describe("the entities of a new installation", () => {
     const renamed = await auth.call(
       "PUT",
       `${V1}/entities/RYVO_AE`,
-      json({ businessUnitName: "Marulo Bank Emirates" }),
+      json({ businessUnitName: "Marulo Tidepost Emirates" }),
     );
     expect(renamed.statusCode).toBe(200);
     const units = (await auth.call("GET", `${V1}/entities`)).json().businessUnitDTOs;
     expect(
       units.find((unit: { businessUnitCode: string }) => unit.businessUnitCode === "RYVO_AE").businessUnitName,
-    ).toBe("Marulo Bank Emirates");
+    ).toBe("Marulo Tidepost Emirates");
     expect((await auth.call("PUT", `${V1}/entities/RYVO_XX`, json({ businessUnitName: "X" }))).statusCode).toBe(404);
     const maker = await signIn(app, "adminmaker");
     expect((await maker.call("PUT", `${V1}/entities/RYVO_AE`, json({ businessUnitName: "X" }))).statusCode).toBe(403);

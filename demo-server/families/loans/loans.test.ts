@@ -116,8 +116,9 @@ describe("the loan resources", () => {
       productDTO: { name: "Home Mortgage 30" },
     });
     expect(home.outstandingAmount.amount).toBeGreaterThan(0);
-    // Two active loans and a dormant one are held; the three closed ones are listed, not counted.
-    expect(all.body.summary.items[0]).toMatchObject({ accountType: "LON", count: 3 });
+    // Two active loans, a dormant one and three closed ones are listed; the count names the two whose
+    // outstanding amounts the line's total adds.
+    expect(all.body.summary.items[0]).toMatchObject({ accountType: "LON", count: 2 });
     expect(all.body.summary.items[0].totalISLActiveOutstandingBalance.amount).toBeGreaterThan(0);
 
     const closed = await json(client, "GET", "/qelm/v1/accounts/loan?status=CLOSED&status=DORMANT");

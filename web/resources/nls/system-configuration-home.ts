@@ -2,8 +2,8 @@
 export default {
   root: {
     systemConfiguration: "System Configuration",
-    isMultientity: "Does your setup has Multi Entity",
-    isDomainSharing: "Does your setup has data sharing",
+    isMultientity: "Does your setup have Multi Entity",
+    isDomainSharing: "Does your setup have data sharing",
     multiEntityTooltip:
       "Multi Entity is a capability of the system wherein multiple entities/brands of the same bank can run on the same platform",
     entityId: "Entity Id",

@@ -29,7 +29,7 @@ const linkage = (task: string, effectiveDate: string, expiryDate: string | null,
 beforeEach(() => {
   state = {
     users: new Map(),
-    entities: new Map([["RYVO_BU", { entityId: "RYVO_BU", entityName: "Marulo Bank", timeZoneOffset: 60 }]]),
+    entities: new Map([["RYVO_BU", { entityId: "RYVO_BU", entityName: "Marulo Tidepost", timeZoneOffset: 60 }]]),
     now: () => NOW,
   } as unknown as DemoState;
   uses = [];

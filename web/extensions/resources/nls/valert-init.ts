@@ -53,7 +53,7 @@ export default {
         tncLink: "I accept the Terms & Conditions",
         tncLabel: "Terms and Conditions",
         // The terms are drawn by the form itself from these texts; no markup travels in a bundle.
-        tncIntro: "Marulo Bank sends the alerts you choose for your Visa card under these terms:",
+        tncIntro: "Marulo Tidepost sends the alerts you choose for your Visa card under these terms:",
         tncPoints: [
           "Alerts are sent to the mobile number and e-mail address you give, which you keep up to date.",
           "An alert is a notice only; it does not stop or confirm a transaction unless you set a control.",

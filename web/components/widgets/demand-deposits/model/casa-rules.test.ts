@@ -71,6 +71,8 @@ describe("overview tile", () => {
   const items = [
     {
       count: 2,
+      totalAvailableBalance: money(90, "CZK"),
+      totalISLAvailableBalance: money(50, "CZK"),
       totalActiveAvailableBalance: money(100, "CZK"),
       totalISLActiveAvailableBalance: money(50, "CZK"),
       totalActiveOutstandingBalance: money(7, "CZK"),
@@ -78,6 +80,8 @@ describe("overview tile", () => {
     },
     {
       count: 1,
+      totalAvailableBalance: money(-25, "EUR"),
+      totalISLAvailableBalance: money(0, "EUR"),
       totalActiveAvailableBalance: money(-20, "EUR"),
       totalISLActiveAvailableBalance: money(0, "EUR"),
       totalActiveOutstandingBalance: money(1, "EUR"),
@@ -86,7 +90,9 @@ describe("overview tile", () => {
   ];
 
   it.each([
-    ["demand-deposits", 130, "dashboard/casa-icon.svg"],
+    // Current and savings: the net of every held account (a dormant one and the overdrawn ones too), the figure
+    // the holdings by line show beside the same count.
+    ["demand-deposits", 115, "dashboard/casa-icon.svg"],
     ["term-deposits", 130, "dashboard/td-icon.svg"],
     ["loans", 11, "dashboard/loans-icon.svg"],
   ])(

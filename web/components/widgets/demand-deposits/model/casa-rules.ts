@@ -99,6 +99,7 @@ const amountOf = (value: unknown): number => {
 
 /**
  * The tile's figures from a module's dashboard data: the counts added, the conventional and Islamic totals
+ * (the net balance of current and savings, the active balances of deposits, the active loans' outstanding)
  * added as bare numbers, and the currency of the last item (the items are taken to be in one currency).
  */
 export function overviewOf(module: string, data: unknown): Overview {
@@ -111,9 +112,13 @@ export function overviewOf(module: string, data: unknown): Overview {
       : "dashboard/td-icon.svg";
   const items = (data as ModuleData | undefined)?.summary?.items;
   if (!Array.isArray(items)) return { hasData: false, count: 0, total: 0, currency: "", image: "", noAccountKey };
+  // Current and savings net every held account's balance, an overdrawn or dormant one's too, as the holdings
+  // by line do beside the same count; deposits add their active balances, loans what the active ones owe.
   const [conventional, islamic] = loans
     ? ["totalActiveOutstandingBalance", "totalISLActiveOutstandingBalance"]
-    : ["totalActiveAvailableBalance", "totalISLActiveAvailableBalance"];
+    : module === "demand-deposits"
+      ? ["totalAvailableBalance", "totalISLAvailableBalance"]
+      : ["totalActiveAvailableBalance", "totalISLActiveAvailableBalance"];
   let count = 0;
   let total = 0;
   let currency = "";

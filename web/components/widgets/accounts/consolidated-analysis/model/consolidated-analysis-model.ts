@@ -5,10 +5,11 @@
  * earlier one's figures. The bars compare the two totals and grow together, in the same number of steps.
  */
 import { getInstance as getService } from "@base/base-models/service-base";
-import type {
-  AccountTypeSummary,
-  CardAnswer,
-  Money,
+import {
+  type AccountTypeSummary,
+  activeCardCount,
+  type CardAnswer,
+  type Money,
 } from "@components/widgets/accounts/consolidated-listing/model/consolidated-listing-model";
 
 export interface Totals {
@@ -78,10 +79,9 @@ export function cardsEntry(answer: CardAnswer | undefined, failed = false): Card
   if (failed || !answer) return { url: "cards", count: 0, totalBalance: { amount: 0 } };
   const due = amountOf(answer.sumOfEquivalentDue);
   if (due === 0) return { url: "cards", count: 0, totalBalance: { amount: 0, currency: answer.domesticCurrency } };
-  const cards = Array.isArray(answer.creditcards) ? answer.creditcards : [];
   return {
     url: "cards",
-    count: cards.filter((card) => card?.cardStatus === "ACT").length,
+    count: activeCardCount(answer),
     totalBalance: answer.sumOfEquivalentDue as Money,
   };
 }

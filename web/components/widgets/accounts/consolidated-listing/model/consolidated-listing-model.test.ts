@@ -59,13 +59,18 @@ describe("holdings by product line", () => {
 
   it.each([
     [
-      "the cards held and their total due",
+      "the active cards and their total due (the count the overview's cards show)",
       {
-        creditcards: [{ cardStatus: "ACT" }, { cardStatus: "IAT" }],
+        creditcards: [{ cardStatus: "ACT" }, { cardStatus: "IAT" }, { cardStatus: "HTL" }, { cardStatus: "CLD" }],
         sumOfEquivalentDue: money(42),
         domesticCurrency: "CZK",
       },
-      { accountType: "CCA", count: 2, amount: 42, currency: "CZK" },
+      { accountType: "CCA", count: 1, amount: 42, currency: "CZK" },
+    ],
+    [
+      "cards of which none is active",
+      { creditcards: [{ cardStatus: "CLD" }], sumOfEquivalentDue: money(0), domesticCurrency: "CZK" },
+      { accountType: "CCA", count: 0, amount: 0, currency: "CZK" },
     ],
     ["no cards", { creditcards: [], sumOfEquivalentDue: money(0) }, {}],
     ["no answer", undefined, {}],

@@ -58,13 +58,22 @@ export interface CardAnswer {
   domesticCurrency?: string;
 }
 
-/** The cards line: how many cards the user holds and their total due; empty without cards. */
+/**
+ * How many cards stand beside the cards' total due: the active ones (a blocked, inactive or cancelled card
+ * owes nothing of it). The holdings and the "I Owe" overview on one dashboard both count so.
+ */
+export function activeCardCount(answer: CardAnswer | undefined): number {
+  const cards = Array.isArray(answer?.creditcards) ? answer.creditcards : [];
+  return cards.filter((card) => card?.cardStatus === "ACT").length;
+}
+
+/** The cards line: how many active cards the user holds and their total due; empty without cards. */
 export function cardsLine(answer: CardAnswer | undefined): LineRecord {
   const cards = Array.isArray(answer?.creditcards) ? answer.creditcards : [];
   if (cards.length === 0) return {};
   return {
     accountType: "CCA",
-    count: cards.length,
+    count: activeCardCount(answer),
     amount: amountOf(answer?.sumOfEquivalentDue),
     currency: answer?.sumOfEquivalentDue?.currency ?? answer?.domesticCurrency,
   };

@@ -45,6 +45,27 @@ describe("the holdings card", () => {
     expect([vm.selectedType(), vm.turned()]).toEqual(["TRD", true]);
   });
 
+  it("names a row with the summary's count of the accounts its total adds, not its own count of active ones", async () => {
+    // A dormant current account's balance is in the line's total: the count beside it holds that account too.
+    const { vm } = card(() =>
+      Promise.resolve({
+        accounts: [
+          { type: "CSA", status: "ACTIVE" },
+          { type: "CSA", status: "DORMANT" },
+        ],
+        summary: {
+          items: [
+            { accountType: "CSA", count: 2, totalCurrentBalance: { amount: 70, currency: "CZK" } },
+            { accountType: "CSA", count: 1, totalCurrentBalance: { amount: 30, currency: "CZK" } },
+          ],
+        },
+      }),
+    );
+    await flush();
+    expect(vm.rowLabel(vm.items()[0])).toBe("Current & Savings, 3 Accounts");
+    expect(vm.rowTotal(vm.items()[0])).toBe("CZK 100");
+  });
+
   it("opens a new deposit from the deposit row of a user without deposits", async () => {
     const { vm, baseModel, dashboard } = card(() => Promise.resolve(undefined));
     await flush();

@@ -73,10 +73,14 @@ export class FinancialSummaryCard {
     return String(this.resource.labels[key] ?? "");
   };
 
+  /**
+   * The summary's count of the accounts the row's total adds (the count the accounts dashboard shows beside
+   * the same total); data without counts fall back to the active accounts of the type.
+   */
   readonly rowCount = (row: Row): number =>
-    this.accounts().filter((account) => account.type === row.type && account.status === "ACTIVE").length;
+    row.count ?? this.accounts().filter((account) => account.type === row.type && account.status === "ACTIVE").length;
 
-  /** The row's name and how many active accounts of its type the user holds; the total is its visible text. */
+  /** The row's name and how many accounts its total adds; the total is its visible text. */
   readonly rowLabel = (row: Row): string =>
     `${this.rowName(row)}, ${this.baseModel.format(this.resource.labels.accounts, { count: this.rowCount(row) })}`;
 

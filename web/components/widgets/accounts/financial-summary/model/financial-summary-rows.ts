@@ -2,7 +2,8 @@
  * The holdings card's rows: current and savings, term deposits and loans, each the plain sum of its
  * summary items (conventional and Islamic) in the currency of its last item. The current-and-savings row
  * reads the current balances, deposits the available and loans the outstanding; every type other than
- * deposits and loans counts as current and savings.
+ * deposits and loans counts as current and savings. A row's count is its items' `count`, the accounts its
+ * total adds, so that the number beside a total is the one every other holdings screen shows.
  */
 import ko from "knockout";
 
@@ -10,6 +11,8 @@ export interface Row {
   type: "CSA" | "TRD" | "LON";
   value: number;
   ccy: string;
+  /** The accounts the total adds, as the summary counts them; undefined while no item gave a count. */
+  count?: number;
   loaded: ko.Observable<boolean>;
 }
 
@@ -41,6 +44,7 @@ export function fillRows(
     row.value += amountOf(item[`total${field}`]) + amountOf(item[`totalISL${field}`]);
     const currency = (item[`total${field}`] as { currency?: unknown } | undefined)?.currency;
     row.ccy = typeof currency === "string" ? currency : "";
+    if (typeof item.count === "number") row.count = (row.count ?? 0) + item.count;
     row.loaded(true);
   }
   return rows;

@@ -214,6 +214,8 @@ export class viewModel {
       this.changeCardType(at, event, data);
     own.temp_changeDesign = (event: unknown, data: { option?: string; value?: unknown }) =>
       this.changeCardDesign(at, event, data);
+    // The picture the kit's picker holds (chosen in its dialog or dropped on it), sent by "Upload Photo".
+    own.temp_files = ko.observableArray<File>([]);
     own.temp_upload = () => void this.uploadDocument(this.params.index, at, entry.temp_ApplicantId);
   }
 
@@ -275,8 +277,9 @@ export class viewModel {
   }
 
   readonly uploadDocument = async (applicantIndex: number, index: number, applicantId: string): Promise<void> => {
+    const picked = (this.holders()[index] as { temp_files?: () => File[] } | undefined)?.temp_files?.()[0];
     const input = document.getElementById(this.fileInputId(applicantIndex, index)) as HTMLInputElement | null;
-    const file = input?.files?.[0];
+    const file = picked ?? input?.files?.[0];
     if (!file) {
       this.openDialog(nls.error, nls.noFile);
       return;
@@ -298,6 +301,8 @@ export class viewModel {
     entry.documentId.value = String(first.documentId?.value ?? "");
     entry.documentContentRefId.value = String(first.contentId?.value ?? "");
     entry.temp_isDocumentName(false);
+    // Sent: the picker is emptied, and the line below it names the picture on record.
+    (entry as { temp_files?: (files: File[]) => void }).temp_files?.([]);
     if (entry.documentId.value) {
       this.model.getDocumentInfo({ values: { documentId: entry.documentId.value, alt: "json", ownerId } }).then(
         (info: any) => {

@@ -17,7 +17,11 @@ registerKit();
 
 interface Params {
   rootModel?: { listItem?: () => Alert[]; alertNls?: Record<string, any> };
-  baseModel: { registerElement(names: string | string[], set?: string): void; incrementIdCount(): number };
+  baseModel: {
+    registerElement(names: string | string[], set?: string): void;
+    incrementIdCount(): number;
+    formatDate(value: unknown): string;
+  };
   dashboard: DashboardContext;
 }
 
@@ -30,6 +34,8 @@ export class viewModel {
   readonly idPrefix: string;
   readonly heading: ko.PureComputed<string>;
   readonly dashboard: Params["dashboard"];
+  /** An alert's day as every other date of the page reads in its locale. */
+  readonly dateText: (value: unknown) => string;
   readonly menuItems: { value: string; label: string }[];
   /** One tear-down per rendered row (the list renders its rows one by one). */
   private readonly teardowns: (() => void)[] = [];
@@ -41,6 +47,7 @@ export class viewModel {
     const given = typeof params.rootModel?.listItem === "function" ? params.rootModel.listItem() : [];
     this.listItem = ko.observableArray([...(Array.isArray(given) ? given : [])]);
     this.dashboard = params.dashboard;
+    this.dateText = (value) => params.baseModel.formatDate(value);
     this.idPrefix = `alerts-details-${params.baseModel.incrementIdCount()}`;
     params.baseModel.registerElement("action-widget");
     this.heading = ko.pureComputed(() => this.labels.alertsHeader.replace("{count}", String(this.listItem().length)));

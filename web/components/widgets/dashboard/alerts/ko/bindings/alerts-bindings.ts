@@ -24,6 +24,7 @@ interface Params {
     registerElement(names: string | string[], set?: string): void;
     registerComponent(name: string, module: string): void;
     incrementIdCount(): number;
+    formatDate(value: unknown): string;
   };
   dashboard: DashboardContext;
 }
@@ -66,6 +67,9 @@ export class viewModel {
     this.listItem(this.lists.full);
     this.dashboardListItem(this.lists.card);
   }
+
+  /** An alert's day as every other date of the page reads in its locale (the file holds it as 2026-12-05). */
+  readonly dateText = (value: unknown): string => this.baseModel.formatDate(value);
 
   readonly removeSelected = (position: number): void => {
     this.lists.removeSelected(position);
