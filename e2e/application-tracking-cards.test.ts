@@ -175,7 +175,9 @@ test.describe("an approved card's preferences", () => {
     await page.getByRole("button", { name: "Balance Transfers" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Balance Transfer" })).toBeVisible();
     // The offer's bounds in the bank's currency, as the rows' amounts are sent.
-    await expect(page.getByText("Each transfer is between CZK 250.00 and CZK 5,000.00, from up to 3 cards.")).toBeVisible();
+    await expect(
+      page.getByText("Each transfer is between CZK 250.00 and CZK 5,000.00, from up to 3 cards."),
+    ).toBeVisible();
     const cards = page.locator(".card-balance-transfer__card");
     await expect(cards).toHaveCount(2);
     await expect(page.locator("#cardNumber0")).toHaveValue("xxxx-xxxx-xxxx-xxxx");

@@ -155,8 +155,17 @@ test.describe("the application form, for an Arabic visitor from the public page"
     // The bank names its countries in English; the applicant reads them in the page's language.
     await expect(citizenship.getByRole("option", { name: "التشيك" })).toHaveCount(1);
     await expect(citizenship.getByRole("option", { name: "Czech Republic" })).toHaveCount(0);
-    await citizenship.selectOption({ label: "التشيك" });
-    await expect(citizenship).toHaveValue("CZ");
     await expectAccessible(page);
+    await card.getByRole("textbox", { name: "الاسم الأول" }).fill("Ilka");
+    await card.getByRole("textbox", { name: "اسم العائلة" }).fill("Vondrova");
+    await card.getByRole("textbox", { name: "تاريخ الميلاد" }).fill("1990-04-01");
+    await card.getByRole("combobox", { name: "الجنس", exact: true }).selectOption({ index: 1 });
+    await citizenship.selectOption({ label: "التشيك" });
+    await card.getByRole("textbox", { name: "البريد الإلكتروني" }).fill("ilka@example.com");
+    const saved = page.waitForRequest(
+      (request) => request.method() === "PUT" && request.url().includes("/personalInformation"),
+    );
+    await card.getByRole("button", { name: "حفظ" }).click();
+    expect((await saved).postDataJSON()).toMatchObject({ primaryInfo: { citizenship: "CZ" } });
   });
 });

@@ -28,7 +28,12 @@ const statusOf = (applicationStatus: string | undefined, applicationStatusDesc: 
 
 describe("the bank's own host's summary header names the status", () => {
   it.each([
-    ["a named code, in the page's language over the bank's English", "DOCUMENTS_MISSING", "Documents Missing", "Chybí dokumenty"],
+    [
+      "a named code, in the page's language over the bank's English",
+      "DOCUMENTS_MISSING",
+      "Documents Missing",
+      "Chybí dokumenty",
+    ],
     ["a code the texts name, though the bank describes it otherwise", "APPROVED", "Under Review", "Schváleno"],
     ["a code the texts do not name: the bank's description", "PENDING_FUNDS", "Awaiting funds", "Awaiting funds"],
     ["a code without name or description: its own words", "PENDING_FUNDS", undefined, "Pending Funds"],

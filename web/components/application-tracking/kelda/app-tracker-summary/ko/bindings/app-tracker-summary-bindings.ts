@@ -3,7 +3,12 @@
  * what the list opened; it reads the summary record the dashboard's sections need. A summary that cannot be
  * read puts the server's words on the dashboard instead of leaving it without sections for ever.
  */
-import { type ApplicationInfo, failureText, productName, statusText } from "@components/application-tracking/model/tracking";
+import {
+  type ApplicationInfo,
+  failureText,
+  productName,
+  statusText,
+} from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
 import { ApplicationSummaryModel } from "../../model/app-tracker-summary-model";
