@@ -177,6 +177,10 @@ test.describe("an approved card's preferences", () => {
     await openCardHub(page, AFFINITY);
     await page.getByRole("button", { name: "Balance Transfers" }).click();
     await expect(page.getByRole("heading", { level: 1, name: "Balance Transfer" })).toBeVisible();
+    // The offer's bounds in the bank's currency, as the rows' amounts are sent.
+    await expect(
+      page.getByText("Each transfer is between CZK 250.00 and CZK 5,000.00, from up to 3 cards."),
+    ).toBeVisible();
     const cards = page.locator(".card-balance-transfer__card");
     await expect(cards).toHaveCount(2);
     await expect(page.locator("#cardNumber0")).toHaveValue("xxxx-xxxx-xxxx-xxxx");
@@ -253,6 +257,19 @@ test.describe("an approved card's preferences", () => {
     await expect(page.getByRole("region", { name: "تفضيلات التسليم" })).toBeVisible();
     // Nothing of the hub runs off a phone's screen.
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await expectAccessible(page);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("every approved card the dashboard sends to its preferences opens them: the classic card too", async ({
+    page,
+    policyBreaches,
+  }) => {
+    await openTracking(page);
+    await openCardHub(page, "APP0000000110");
+    await expect(page.getByRole("heading", { level: 1, name: "Additional Information" })).toBeVisible();
+    await expect(page.getByRole("region", { name: "Card Preferences" })).toBeVisible();
+    await expect(page.getByText("The requested resource does not exist.")).toHaveCount(0);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });

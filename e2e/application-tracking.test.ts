@@ -215,6 +215,8 @@ test.describe("following applications", () => {
     await tracking.getByRole("button", { name: "الطلبات المرسلة" }).click();
     await tracking.getByRole("listitem").filter({ hasText: "APP0000000101" }).getByRole("button").click();
     await expect(page.getByRole("heading", { name: "لوحة الطلب" })).toBeVisible();
+    // The status by its code's Arabic name, not the bank's English description ("Documents Missing").
+    await expect(page.getByRole("region", { name: "قروض شخصية" })).toContainText("مستندات ناقصة");
     await expectAccessible(page);
     await page.getByRole("region", { name: "رسوم الطلب" }).getByRole("button", { name: "عرض" }).click();
     await expect(page.getByRole("table", { name: "إجمالي الرسوم" }).getByRole("row")).toHaveCount(4);

@@ -198,7 +198,7 @@ test.describe("a term deposit's funding, in Arabic", () => {
     await card.getByRole("textbox", { name: "اسم العائلة" }).fill("Lovel");
     await card.getByLabel("تاريخ الميلاد").fill("1990-04-01");
     await card.getByRole("combobox", { name: "الجنس", exact: true }).selectOption({ index: 1 });
-    await card.getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "United Kingdom" });
+    await card.getByRole("combobox", { name: "بلد الجنسية" }).selectOption({ label: "المملكة المتحدة" });
     await card.getByRole("textbox", { name: "البريد الإلكتروني", exact: true }).fill("ada@example.com");
     await card.getByRole("button", { name: "حفظ" }).click();
 

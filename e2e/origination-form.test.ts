@@ -136,3 +136,36 @@ test.describe("the application form, in Arabic", () => {
     await expectAccessible(page);
   });
 });
+
+test.describe("the application form, for an Arabic visitor from the public page", () => {
+  test("the countries are offered by their Arabic names, and the chosen one is kept by its code", async ({ page }) => {
+    await page.goto("/index.html?module=home");
+    await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
+    await page.reload();
+    await page.getByRole("button", { name: "القروض الشخصية", exact: true }).click();
+    await page.getByRole("button", { name: "قدّم طلبك عبر الإنترنت" }).click();
+    await page.getByRole("spinbutton", { name: "ما المبلغ الذي ترغب في اقتراضه؟" }).fill("8000");
+    await page.getByRole("combobox", { name: "ما الغرض من هذا القرض؟" }).selectOption({ label: "السفر" });
+    await page.getByRole("combobox", { name: "سنوات" }).selectOption("3");
+    await page.getByRole("button", { name: "متابعة" }).click();
+    await page.getByRole("button", { name: "التقدم للعرض" }).first().click();
+    await page.getByRole("button", { name: "متابعة" }).click();
+    const card = page.getByRole("region", { name: "مقدّم الطلب الرئيسي" });
+    const citizenship = card.getByRole("combobox", { name: "بلد الجنسية" });
+    // The bank names its countries in English; the applicant reads them in the page's language.
+    await expect(citizenship.getByRole("option", { name: "التشيك" })).toHaveCount(1);
+    await expect(citizenship.getByRole("option", { name: "Czech Republic" })).toHaveCount(0);
+    await expectAccessible(page);
+    await card.getByRole("textbox", { name: "الاسم الأول" }).fill("Ilka");
+    await card.getByRole("textbox", { name: "اسم العائلة" }).fill("Vondrova");
+    await card.getByRole("textbox", { name: "تاريخ الميلاد" }).fill("1990-04-01");
+    await card.getByRole("combobox", { name: "الجنس", exact: true }).selectOption({ index: 1 });
+    await citizenship.selectOption({ label: "التشيك" });
+    await card.getByRole("textbox", { name: "البريد الإلكتروني" }).fill("ilka@example.com");
+    const saved = page.waitForRequest(
+      (request) => request.method() === "PUT" && request.url().includes("/personalInformation"),
+    );
+    await card.getByRole("button", { name: "حفظ" }).click();
+    expect((await saved).postDataJSON()).toMatchObject({ primaryInfo: { citizenship: "CZ" } });
+  });
+});

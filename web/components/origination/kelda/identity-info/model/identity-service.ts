@@ -1,5 +1,6 @@
 /** The identity section's requests; the ids enter every path through its placeholders. */
 import { getInstance } from "@base/base-models/service-base";
+import { countriesInPageLanguage } from "@components/origination/quon/model/country-names";
 
 const APPLICANT = "submissions/{submissionId}/applicants/{applicantId}";
 
@@ -17,8 +18,9 @@ export class IdentityInfoModel {
     );
   }
 
-  fetchCountries() {
-    return getInstance().fetch({ url: "enumerations/country" });
+  /** The bank's countries, named in the page's language. */
+  async fetchCountries() {
+    return countriesInPageLanguage(await getInstance().fetch({ url: "enumerations/country" }));
   }
 
   fetchStates(country: string) {

@@ -1,3 +1,4 @@
+import { setLocale } from "@kit/l10n";
 import ko from "knockout";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -19,6 +20,7 @@ const client = {
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => client }));
 
 const {
+  fetchOptions,
   getNewKoModel,
   permanentResidence,
   personalInformationBody,
@@ -223,5 +225,34 @@ describe("an imported profile on a new record", () => {
     const record = getNewKoModel({ primaryInfo: held }, "CLASSIC", true);
     prefillFromProfile(record.primaryInfo, profile);
     expect(read(record.primaryInfo)).toEqual(expected);
+  });
+});
+
+describe("the choices of a look-up", () => {
+  const answer = {
+    enumRepresentations: [
+      {
+        data: [
+          { code: "CZ", description: "Czech Republic" },
+          { code: "DE", description: "Germany" },
+        ],
+      },
+    ],
+  };
+  it.each([
+    ["English keeps the bank's country names", "en", "country", ["Czech Republic", "Germany"]],
+    ["Czech names the countries in Czech", "cs", "country", ["Česko", "Německo"]],
+    ["Arabic names them in Arabic", "ar", "country", ["التشيك", "ألمانيا"]],
+    ["another look-up keeps the bank's words", "cs", "gender", ["Czech Republic", "Germany"]],
+  ])("%s", async (_case, locale, name, labels) => {
+    client.fetch.mockResolvedValueOnce(answer);
+    setLocale(locale);
+    try {
+      const options = await fetchOptions(name);
+      expect(options.map((option) => option.label)).toEqual(labels);
+      expect(options.map((option) => option.value)).toEqual(["CZ", "DE"]);
+    } finally {
+      setLocale("en");
+    }
   });
 });

@@ -4,7 +4,9 @@
  * applicant, its consent, its personal information (created or updated), the e-mail verification and the
  * loan requirements.
  */
+
 import { getInstance } from "@base/base-models/service-base";
+import { countryName } from "@components/origination/quon/model/country-names";
 import ko from "knockout";
 
 export interface PersonalFields {
@@ -254,5 +256,9 @@ export async function fetchOptions(name: string, list?: string): Promise<{ value
   const data = answer?.enumRepresentations?.[0]?.data ?? [];
   return data
     .filter((entry) => typeof entry?.code === "string")
-    .map((entry) => ({ value: String(entry.code), label: String(entry.description ?? entry.code) }));
+    .map((entry) => {
+      const label = String(entry.description ?? entry.code);
+      // The bank names its countries in English: an applicant of another language chooses among their own names.
+      return { value: String(entry.code), label: name === "country" ? countryName(entry.code, label) : label };
+    });
 }

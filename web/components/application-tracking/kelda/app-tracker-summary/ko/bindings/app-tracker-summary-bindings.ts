@@ -3,7 +3,12 @@
  * what the list opened; it reads the summary record the dashboard's sections need. A summary that cannot be
  * read puts the server's words on the dashboard instead of leaving it without sections for ever.
  */
-import { type ApplicationInfo, failureText, productName } from "@components/application-tracking/model/tracking";
+import {
+  type ApplicationInfo,
+  failureText,
+  productName,
+  statusText,
+} from "@components/application-tracking/model/tracking";
 import { loadBundle } from "@kit/l10n";
 import type ko from "knockout";
 import { ApplicationSummaryModel } from "../../model/app-tracker-summary-model";
@@ -19,6 +24,8 @@ export interface SummaryTexts {
   submittedOn: string;
   offer: string;
   productClass: Record<string, string>;
+  /** The names of the submission's and the application's status codes. */
+  submissionStatus?: Record<string, string>;
   [key: string]: unknown;
 }
 const nls = await loadBundle<SummaryTexts>("resources/nls/application-summary");
@@ -44,6 +51,16 @@ export interface SummaryField {
   value: string;
 }
 
+/**
+ * The application's status in the page's language: its code's name, as the second host's header names it; the
+ * bank's own description only for a code the texts do not name.
+ */
+function statusName(names: Record<string, string> | undefined, info: ApplicationInfo): string {
+  const code = info.currentApplicationStatus();
+  if (code && names && Object.hasOwn(names, code)) return names[code];
+  return info.currentApplicationStatusDesc() || statusText(undefined, code);
+}
+
 /** The header's fields from the opened application: those without a value are left out. */
 export function keldaSummaryFields(
   info: ApplicationInfo,
@@ -59,7 +76,7 @@ export function keldaSummaryFields(
       label: texts.requestedAmount,
       value: amount ? (format.formatCurrency?.(amount.amount, amount.currency) ?? `${amount.amount}`) : "",
     },
-    { label: texts.status, value: info.currentApplicationStatusDesc() },
+    { label: texts.status, value: statusName(texts.submissionStatus, info) },
     {
       label: texts.submittedOn,
       value: info.submissionDate() ? (format.formatDate?.(info.submissionDate()) ?? info.submissionDate()) : "",

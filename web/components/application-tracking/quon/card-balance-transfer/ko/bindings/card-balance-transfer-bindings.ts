@@ -66,7 +66,12 @@ interface Parent {
 }
 export interface Params {
   rootModel: Parent;
-  baseModel: { showComponentValidationErrors?(tracker: unknown): boolean; incrementIdCount?(): number };
+  baseModel: {
+    showComponentValidationErrors?(tracker: unknown): boolean;
+    incrementIdCount?(): number;
+    formatCurrency?(amount: number, currency: string): string;
+    getLocaleValue?(key: string): unknown;
+  };
   service?: CardRequests;
 }
 
@@ -189,13 +194,17 @@ export class viewModel {
     },
   ];
 
-  readonly boundsText = ko.pureComputed(() =>
-    fillText(nls.bounds, {
-      minimum: this.minBalanceTransferAmountAllowed(),
-      maximum: this.maxBalanceTransferAmountAllowed(),
+  /** The offer's bounds, its amounts in the bank's currency as the page writes amounts (the rows are sent in it). */
+  readonly boundsText = ko.pureComputed(() => {
+    const currency = String(this.baseModel.getLocaleValue?.("localCurrency") ?? "");
+    const amount = (value: number) =>
+      currency && this.baseModel.formatCurrency ? this.baseModel.formatCurrency(value, currency) : value;
+    return fillText(nls.bounds, {
+      minimum: amount(this.minBalanceTransferAmountAllowed()),
+      maximum: amount(this.maxBalanceTransferAmountAllowed()),
       cards: this.maxBalanceTransferCardsAllowed(),
-    }),
-  );
+    });
+  });
 
   private async load(): Promise<void> {
     try {

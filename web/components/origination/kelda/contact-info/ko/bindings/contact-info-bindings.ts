@@ -10,6 +10,7 @@
  * An existing customer's contact details come from the bank and are shown read-only: the section finishes
  * for them without sending, so nothing typed would be kept.
  */
+import { countriesInPageLanguage } from "@components/origination/quon/model/country-names";
 import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
@@ -225,7 +226,8 @@ export class viewModel {
     this.service.init(this.context.submissionId, this.context.applicantId);
     this.phoneTypeList(enumerationData(await this.service.fetchLookup("enumerations/phoneType")));
     this.accomodationOptions(enumerationData(await this.service.fetchLookup("enumerations/accomodationType")));
-    this.countries(enumerationData(await this.service.fetchLookup("enumerations/country")));
+    // The bank's countries, named in the page's language.
+    this.countries(enumerationData(countriesInPageLanguage(await this.service.fetchLookup("enumerations/country"))));
     this.sub.disableInputs(this.context.customer);
     const addresses = (await this.service.getExistingAddresses()) as { addresses?: Record<string, any>[] } | undefined;
     this.placeStored(addresses?.addresses);
