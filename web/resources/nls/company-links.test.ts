@@ -6,7 +6,9 @@ import contactUs from "./contact-us";
 const figures = (text: string) => text.match(/\+?\d[\d ]*\d|\d/g) ?? [];
 
 const locales = ["ar", "fr", "cs", "sv", "el"] as const;
-const footers = await Promise.all(locales.map(async (locale) => (await import(`./${locale}/company-links.ts`)).default));
+const footers = await Promise.all(
+  locales.map(async (locale) => (await import(`./${locale}/company-links.ts`)).default),
+);
 const panels = await Promise.all(locales.map(async (locale) => (await import(`./${locale}/contact-us.ts`)).default));
 
 describe("the bank's contact lines", () => {
