@@ -70,8 +70,9 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   await expect(dining.locator("[id^=progressLabel-]")).toHaveCSS("color", "rgb(213, 66, 21)");
   // The bar's label says the card's figure, and the bar spent past its whole is not green.
   const over = /تم تجاوز ([\d.]+)%/.exec((await dining.textContent()) ?? "")?.[1];
-  // The label is written as Arabic writes a percentage: the sign kept after the figure by direction marks.
-  await expect(dining.locator("[id^=progressLabel-]")).toHaveText(new RegExp(`^\\+${over}\u200e?%\u200e?$`));
+  // The label is written as Arabic writes a signed percentage: direction marks keep "+" before the figure
+  // and "%" after it.
+  await expect(dining.locator("[id^=progressLabel-]")).toHaveText(new RegExp(`^\u200e?\\+${over}\u200e?%\u200e?$`));
   // The colour the bar's fill is drawn in (its pseudo-element's own style is not read back by the browser).
   const fill = await dining
     .locator("meter")

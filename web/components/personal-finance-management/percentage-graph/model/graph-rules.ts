@@ -80,10 +80,15 @@ export function shareFigure(value: number, locale: string, digits?: number): str
   return shareFormat(locale, options).format(value);
 }
 
-/** A share in per cent with the sign where `locale` puts it ("66 %" in Czech); `plus` writes "+" before it. */
+/**
+ * A share in per cent with the sign where `locale` puts it ("66 %" in Czech); `plus` writes "+" before it,
+ * as the locale writes a sign (under Arabic with the direction mark that keeps it before the figure).
+ */
 export function shareLabel(value: number, locale: string, plus = false): string {
-  const text = shareFormat(locale, { style: "percent", maximumFractionDigits: 2, useGrouping: false }).format(
-    value / 100,
-  );
-  return plus ? `+${text}` : text;
+  return shareFormat(locale, {
+    style: "percent",
+    maximumFractionDigits: 2,
+    useGrouping: false,
+    signDisplay: plus ? "always" : "auto",
+  }).format(value / 100);
 }
