@@ -70,7 +70,9 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   await expect(dining.locator("[id^=progressLabel-]")).toHaveCSS("color", "rgb(213, 66, 21)");
   // The bar's label says the card's figure, and the bar spent past its whole is not green.
   const over = /تم تجاوز ([\d.]+)%/.exec((await dining.textContent()) ?? "")?.[1];
-  await expect(dining.locator("[id^=progressLabel-]")).toHaveText(`+${over}%`);
+  // The label is written as Arabic writes a signed percentage: direction marks keep "+" before the figure
+  // and "%" after it.
+  await expect(dining.locator("[id^=progressLabel-]")).toHaveText(new RegExp(`^\u200e?\\+${over}\u200e?%\u200e?$`));
   // The colour the bar's fill is drawn in (its pseudo-element's own style is not read back by the browser).
   const fill = await dining
     .locator("meter")
@@ -141,6 +143,50 @@ test("retail in Arabic: My Budgets shows each budget's share and bar, sets a bud
   await expect(page.getByText("تم إنشاء ميزانيات لجميع الفئات بالفعل.")).toBeVisible();
   await expect(form).toBeHidden();
   await expectAccessible(page);
+});
+
+test("retail in Czech: the budgets' and goals' shares are written as Czech numbers, beside amounts in crowns", async ({
+  page,
+}) => {
+  await signInToLanding(page, "retail");
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name: "Personal Finance", exact: true })
+    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
+    .first()
+    .click();
+  await expect(main(page).getByRole("region", { name: "My Spends" })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "cs"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("lang", /^cs/);
+  const budgets = main(page).getByRole("region", { name: "Rozpočty" });
+  await budgets.getByRole("button", { name: "Klikněte zde pro další možnosti rozpočtu" }).click();
+  await page.getByRole("menuitem", { name: "Spravovat rozpočty" }).click();
+  await expect(main(page).getByRole("heading", { name: "Moje rozpočty", level: 2 })).toBeVisible();
+
+  const groceries = budgetCard(page, "Groceries");
+  await expect(groceries).toContainText("9 000,00 Kč");
+  await expect(groceries).toContainText(/Vyčerpáno \d+(,\d{1,2})?\s%/);
+  const dining = budgetCard(page, "Food & Dining");
+  const over = /Překročeno o (\d+(?:,\d{1,2})?)\s%/.exec((await dining.textContent()) ?? "")?.[1];
+  expect(over, "the exceeded share in Czech").toBeTruthy();
+  await expect(dining.locator("[id^=progressLabel-]")).toHaveText(new RegExp(`^\\+${over}\\s%$`));
+  await expectAccessible(page);
+
+  await main(page)
+    .getByRole("button", { name: "Zpět na přehled" })
+    .or(main(page).getByRole("link", { name: "Zpět na přehled" }))
+    .click();
+  const goals = main(page).getByRole("region", { name: "Cíle" });
+  await goals
+    .getByRole("link", { name: "Zobrazit vše" })
+    .or(goals.getByRole("button", { name: "Zobrazit vše" }))
+    .click();
+  await expect(main(page).getByRole("heading", { name: "Moje cíle", level: 1 })).toBeVisible();
+  const alps = main(page).getByRole("article").filter({ hasText: "Alps in winter" });
+  await expect(alps).toContainText("Dosaženo 66,67 %");
+  await expect(alps.locator("[id^=progressLabel-]")).toHaveText(/^66\s%$/);
+  await expect(main(page).getByRole("article").filter({ hasText: "Family car" })).toContainText("Dosaženo 30,00 %");
 });
 
 test.describe("on a phone", () => {

@@ -268,6 +268,27 @@ test.describe("the currency converter", () => {
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);
   });
+
+  test("retail in Czech: the rate is written as Czech writes numbers, beside the amount in crowns", async ({
+    page,
+  }) => {
+    await signInToLanding(page, "retail");
+    await openDashboard(page, "Accounts Overview");
+    await expect(main(page).getByRole("region", { name: "Forex Calculator" })).toBeVisible();
+    await page.addInitScript(() => sessionStorage.setItem("user-locale", "cs"));
+    await page.reload();
+    await expect(page.locator("html")).toHaveAttribute("lang", /^cs/);
+    await main(page).getByRole("region", { name: "Devizová kalkulačka" }).getByRole("button").first().click();
+    const converter = main(page).getByRole("region", { name: "Směnárenská kalkulačka" });
+    const from = converter.getByRole("group", { name: "Z" });
+    await from.getByRole("combobox", { name: "Měna" }).selectOption("EUR");
+    await from.getByRole("textbox", { name: "Částka" }).fill("100");
+    const answer = await calculate(converter, "/calculators/foreignExchange", "Převést");
+    const rate = String((await answer.json()).midRateAmount);
+    expect(rate, "a rate with decimals").toContain(".");
+    await expect(converter.getByRole("status")).toContainText(`@ 1 EUR = ${rate.replace(".", ",")} CZK`);
+    await expect(converter.getByRole("status")).toContainText(/Částka: [\d\s]+,\d{2}\sKč/);
+  });
 });
 
 /** The public tools menu's entries, the calculator each opens and a calculation a visitor makes there. */

@@ -220,10 +220,12 @@ test("a shopper sent from the shop reloads the sign-in page, signs in, lands on 
   await expect(shop.getByRole("heading", { name: "Complete Payment", level: 2 })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Complete Payment", level: 1 })).toBeVisible();
 
-  // The closed current account is not offered; the active one is.
+  // The closed current account is not offered, nor the euro account the bank does not debit for crowns; the
+  // active account in crowns is.
   const accounts = shop.getByRole("combobox", { name: "Select Account" });
   await expect(accounts.locator("option", { hasText: "4512" })).toHaveCount(1);
   await expect(accounts.locator("option", { hasText: "0417" })).toHaveCount(0);
+  await expect(accounts.locator("option", { hasText: "7735" })).toHaveCount(0);
   await expectAccessible(page);
   await chooseAccount(shop);
   await shop.getByRole("button", { name: "Pay", exact: true }).click();

@@ -190,6 +190,34 @@ test("retail: My Spends narrows by sub-category, Other, Uncategorized, account a
   expect(policyBreaches.reports).toEqual([]);
 });
 
+test("retail: Manage My Categories keeps a category of a 40-character name with a dozen sub-categories", async ({
+  page,
+}) => {
+  await openMySpends(page);
+  await main(page).getByRole("button", { name: "Manage My Categories" }).click();
+  await expect(main(page).getByRole("heading", { name: "Manage My Categories", level: 2 })).toBeVisible();
+  await main(page).getByRole("button", { name: "Add Category" }).click();
+  const form = page.getByRole("dialog", { name: "Add Category" });
+  // The longest name the rule takes: its code, the name and "_U", is two characters longer.
+  const name = "Cottage & hills: ".padEnd(40, "x");
+  await form.getByRole("textbox", { name: "Category Name", exact: true }).fill(name);
+  const rows = form.getByRole("textbox", { name: /^Sub Category Name \d+/ });
+  for (let row = 0; row < 12; row += 1) {
+    await form.getByRole("button", { name: "Add sub category" }).click();
+    await rows.nth(row).fill(`Room ${row + 1}`);
+  }
+  await expect(rows).toHaveCount(12);
+  const sent = page.waitForResponse(
+    (answer) => answer.request().method() === "POST" && answer.url().includes("/expenditures/categories"),
+  );
+  await form.getByRole("button", { name: "Save" }).click();
+  expect((await sent).status()).toBe(201);
+  await expect(main(page).getByRole("status").filter({ hasText: "Category added successfully." })).toBeVisible();
+  const own = main(page).getByRole("table", { name: "Spend Categories" });
+  await expect(own.locator("tbody tr").filter({ hasText: name })).toContainText("Room 1, Room 2");
+  await expect(own.locator("tbody tr").filter({ hasText: name })).toContainText("Room 12");
+});
+
 test.describe("late on a month's last day", () => {
   // 23:30 UTC on 31 January: the browser is still in January, the bank (an hour east of UTC) on 1 February.
   const LATE = "2027-01-31T23:30:00Z";

@@ -2,7 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
-import { categoryProblem, NAME_RULE } from "./spend-categories.ts";
+import { CODE_RULE, categoryProblem, NAME_RULE } from "./spend-categories.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -36,6 +36,25 @@ describe("the name rule", () => {
     ["", false],
   ])("%j passes: %s", (name, passes) => {
     expect(NAME_RULE.test(name)).toBe(passes);
+  });
+
+  // A customer's own category is coded as its name and "_U": a name the rule takes always makes a code.
+  it.each([
+    ["x".repeat(40), true],
+    [`${"x".repeat(40)}_U`, true],
+    [`${"x".repeat(39)}_U`, true],
+    [`${"x".repeat(41)}_U`, false],
+    [`${"x".repeat(41)}`, false],
+    ["Half-board_U", false],
+    ["_U", true],
+    ["", false],
+  ])("code %j passes: %s", (code, passes) => {
+    expect(CODE_RULE.test(code)).toBe(passes);
+  });
+
+  it("takes a customer's category of a 40-character name with its code", () => {
+    const name = "Chata & hory: ".padEnd(40, "x");
+    expect(categoryProblem({ code: `${name}_U`, name, subCategoryList: [] }, [])).toBeUndefined();
   });
 
   it.each([

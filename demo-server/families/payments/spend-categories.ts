@@ -48,6 +48,12 @@ export interface SpendCategory {
 /** Letters, digits, space and & : $ , . _ only, 1 to 40 of them. */
 export const NAME_RULE = /^[A-Za-z0-9 &:$,._]{1,40}$/;
 
+/**
+ * A category's code: a name under the name rule, which a customer's own category follows with "_U" (its name
+ * and the ending), so that a name of 39 or 40 characters still makes a code.
+ */
+export const CODE_RULE = /^[A-Za-z0-9 &:$,._]{1,40}(?:_U)?$/;
+
 const READERS = { roles: ["RetailUser", "Administrator"] };
 const WRITERS = { roles: ["RetailUser", "AdminMaker"] };
 
@@ -108,7 +114,7 @@ export function categoryProblem(body: CategoryInput, others: readonly SpendCateg
   const name = body.name ?? "";
   const code = body.code ?? "";
   if (!NAME_RULE.test(name)) return "name: 1 to 40 letters, digits, spaces and & : $ , . _";
-  if (!NAME_RULE.test(code)) return "code: 1 to 40 letters, digits, spaces and & : $ , . _";
+  if (!CODE_RULE.test(code)) return 'code: 1 to 40 letters, digits, spaces and & : $ , . _, then "_U" or not';
   if (others.some((other) => other.code.toLowerCase() === code.toLowerCase()))
     return `code: ${code} is a category code already.`;
   const codes = new Set<string>();

@@ -6,7 +6,7 @@ export default {
         title: "Get in Touch With Us",
         locateATM: "Locate ATM / Branch",
         expertSuggestion: "Talk to an Expert",
-        contactInfo: "+44 113 496 0000",
+        contactInfo: "+420 224 496 000",
       },
     },
   },

@@ -161,7 +161,7 @@ describe("the accounts offered to pay", () => {
     ["a blocked account", account("BLOCKED", 9000), false],
     ["an account without a status", { availableBalance: { amount: 9000, currency: "CZK" } }, false],
     ["an active account whose balance the list does not give", account("ACTIVE"), true],
-    ["an active account in another currency, left for the bank to weigh", account("ACTIVE", 10, "EUR"), true],
+    ["an active account in another currency, which the bank does not debit", account("ACTIVE", 9000, "EUR"), false],
   ])("%s can pay 1,250.50 CZK: %s", (_case, given, expected) => {
     expect(canPay(given, 1250.5, "CZK")).toBe(expected);
   });
@@ -173,6 +173,7 @@ describe("the accounts offered to pay", () => {
         { id: "0417", ...account("CLOSED", 0) },
         { id: "7788", ...account("ACTIVE", 12) },
         { id: "9001", ...account("ACTIVE", 2000) },
+        { id: "7735", ...account("ACTIVE", 3120.4, "EUR") },
       ],
     };
     expect(payingAccounts(answer, 1250.5, "CZK").accounts.map((entry) => entry.id)).toEqual(["4512", "9001"]);

@@ -38,14 +38,15 @@ export interface ShopperAccount {
 
 /**
  * Whether an account can pay `total` in `currency`: an active one (a closed or blocked account is refused
- * by the bank), holding at least the total where its balance is in the checkout's currency (one in another
- * currency is left for the bank to weigh).
+ * by the bank) whose balance is in the checkout's currency and holds at least the total. The bank debits a
+ * checkout only from an account in its currency, so a euro account offered for a payment in crowns would be
+ * refused after the shopper chose it. An account whose balance the list does not give is left for the bank.
  */
 export function canPay(account: ShopperAccount, total: number, currency: string): boolean {
   if (account?.status !== "ACTIVE") return false;
   const balance = account.availableBalance;
-  if (!balance || typeof balance.amount !== "number" || !currency || balance.currency !== currency) return true;
-  return balance.amount >= total;
+  if (!balance || typeof balance.amount !== "number" || !currency) return true;
+  return balance.currency === currency && balance.amount >= total;
 }
 
 /** The account list with only the accounts that can pay the checkout. */

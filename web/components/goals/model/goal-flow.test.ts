@@ -14,6 +14,7 @@ import {
   sharesOf,
 } from "@components/goals/model/goal-flow-rules.ts";
 import { GoalModel } from "@components/goals/model/goal-model.ts";
+import { getLocale, setLocale } from "@kit/l10n.ts";
 import calculatorTexts from "@nls/goal-calculator.ts";
 import selectTexts from "@nls/goal-category-select.ts";
 import tileTexts from "@nls/goals-tile.ts";
@@ -406,6 +407,23 @@ describe("the goal calculator", () => {
       expect(p.dashboard.loadComponent.mock.calls[0]?.[0]).toBe(opened);
     },
   );
+
+  it("writes the shares and the rate as the reader's language writes numbers", async () => {
+    vi.spyOn(GoalModel, "calculate").mockResolvedValue(answer(123.45, 12.5));
+    const { viewModel } = await import("@components/goals/goal-calculator/ko/bindings/goal-calculator-bindings.ts");
+    const before = getLocale();
+    setLocale("cs");
+    try {
+      const screen = new viewModel(calcParams(false) as never);
+      screen.calculate();
+      await settle();
+      // The bundle's texts were read in English; the figures in them are Czech ones.
+      expect(screen.graphTitle()).toBe("Your contribution is 87,6% and our contribution is 12,4%");
+      expect(screen.interestRate()).toBe("4,5\u00a0%");
+    } finally {
+      setLocale(before);
+    }
+  });
 
   it("refuses an initial amount above the goal and a tenure of nought before asking", async () => {
     const calculate = vi.spyOn(GoalModel, "calculate");

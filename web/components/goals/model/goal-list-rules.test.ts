@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   ABOVE_HALF,
+  achievedFigure,
   BELOW_HALF,
   buildItems,
   categoryPictureUrl,
@@ -153,5 +154,18 @@ describe("the list's pictures and order", () => {
     [{ goalDTO: "nonsense" }, 0],
   ])("reads the goals of %j as a list of %d", (answer, length) => {
     expect(goalsOf(answer)).toHaveLength(length);
+  });
+});
+
+describe("the achieved share's figure", () => {
+  it.each([
+    ["66.67", "en", "66.67"],
+    ["66.67", "cs", "66,67"],
+    ["30.00", "cs", "30,00"],
+    [100, "cs", "100"],
+    ["-", "cs", "-"],
+    ["33.33", "ar", "33.33"],
+  ])("%j in %s reads %j", (percent, locale, figure) => {
+    expect(achievedFigure(percent, locale)).toBe(figure);
   });
 });

@@ -4,6 +4,8 @@
  * order of the cards.
  */
 
+import { shareFigure } from "@components/personal-finance-management/percentage-graph/model/graph-rules";
+
 /** The groups of the list's bundle, which its cards share. */
 export type ListTexts = {
   common: Record<string, string>;
@@ -89,6 +91,16 @@ export function achievedPercent(achieved: number, target: number): string | 0 {
 export function shownPercent(percent: string | 0): string | number {
   if (percent === 0) return "-";
   return Number(percent) >= 100 ? 100 : percent;
+}
+
+/**
+ * The shown percentage as the reader's locale writes numbers ("66,67" in Czech): a computed share keeps its two
+ * decimals, the whole 100 none, and "-" (a zero target) stays as it is.
+ */
+export function achievedFigure(percent: string | number, locale: string): string {
+  const value = Number(percent);
+  if (percent === "-" || percent === "" || !Number.isFinite(value)) return String(percent);
+  return shareFigure(value, locale, typeof percent === "string" && percent.includes(".") ? 2 : 0);
 }
 
 /** The picture a goal names: its own, else its category's; empty when it names none. */

@@ -84,6 +84,18 @@ describe("budget rows", () => {
   ])("a share of %s reads as %s %s%%, and the bar says %s", (consumed, key, percentage, label) => {
     expect(shareText(consumed)).toEqual({ key, percentage, label });
   });
+
+  // The card's figure and the bar's label are written as the reader's locale writes numbers, beside amounts
+  // such as "9 000,00 Kč"; the sign stands where the locale puts it.
+  it.each([
+    ["cs", 18.89, "consumed", "18,89", "18,89\u00a0%"],
+    ["cs", 296.59, "exceeded", "196,59", "+196,59\u00a0%"],
+    ["cs", 100, "consumed", "100", "100\u00a0%"],
+    ["ar", 180.07, "exceeded", "80.07", "\u200e+80.07\u200e%\u200e"],
+    ["fr", 33.33, "consumed", "33,33", "33,33\u00a0%"],
+  ])("in %s a share of %s reads as %s %s, and the bar says %s", (locale, consumed, key, percentage, label) => {
+    expect(shareText(consumed, locale)).toEqual({ key, percentage, label });
+  });
 });
 
 describe("the budget form", () => {

@@ -3,7 +3,11 @@
  * colour bands, the form's defaults and month count, the categories still free for a budget, and the
  * payload the create and update send.
  */
-import type { Threshold } from "@components/personal-finance-management/percentage-graph/model/graph-rules";
+import {
+  shareFigure,
+  shareLabel,
+  type Threshold,
+} from "@components/personal-finance-management/percentage-graph/model/graph-rules";
 
 export const GREEN = "#2E7D32";
 export const ORANGE_RED = "#D54215";
@@ -178,12 +182,15 @@ export function budgetPayload(form: BudgetForm): Record<string, unknown> {
 /**
  * Which of the card's texts the share takes: "Exceeded" past the whole budget, with the part beyond it; and
  * the bar's label, which says the same figure ("+" before the part beyond), so that the card never reads
- * "196.59% Exceeded" beside "296%".
+ * "196.59% Exceeded" beside "296%". Both figures are written as the reader's locale writes numbers.
  */
-export function shareText(consumed: number): { key: "consumed" | "exceeded"; percentage: string; label: string } {
+export function shareText(
+  consumed: number,
+  locale = "en",
+): { key: "consumed" | "exceeded"; percentage: string; label: string } {
   if (consumed > 100) {
-    const percentage = (Math.round((consumed - 100) * 100) / 100).toString();
-    return { key: "exceeded", percentage, label: `+${percentage}%` };
+    const beyond = Math.round((consumed - 100) * 100) / 100;
+    return { key: "exceeded", percentage: shareFigure(beyond, locale), label: shareLabel(beyond, locale, true) };
   }
-  return { key: "consumed", percentage: consumed.toString(), label: `${consumed}%` };
+  return { key: "consumed", percentage: shareFigure(consumed, locale), label: shareLabel(consumed, locale) };
 }

@@ -5,7 +5,7 @@ export default {
       title: "تواصل معنا",
       locateATM: "حدد موقع الصراف الآلي / الفرع",
       expertSuggestion: "تحدث إلى خبير",
-      contactInfo: "+44 113 496 0000",
+      contactInfo: "+420 224 496 000",
     },
   },
 };

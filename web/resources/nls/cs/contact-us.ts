@@ -5,7 +5,7 @@ export default {
       title: "Spojte se s námi",
       locateATM: "Najít bankomat / pobočku",
       expertSuggestion: "Promluvte si s odborníkem",
-      contactInfo: "+44 113 496 0000",
+      contactInfo: "+420 224 496 000",
     },
   },
 };

@@ -5,7 +5,7 @@ export default {
       title: "Επικοινωνήστε μαζί μας",
       locateATM: "Εντοπισμός ATM / καταστήματος",
       expertSuggestion: "Μιλήστε με έναν ειδικό",
-      contactInfo: "+44 113 496 0000",
+      contactInfo: "+420 224 496 000",
     },
   },
 };

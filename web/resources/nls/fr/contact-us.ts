@@ -5,7 +5,7 @@ export default {
       title: "Contactez-nous",
       locateATM: "Trouver un distributeur / une agence",
       expertSuggestion: "Parler à un expert",
-      contactInfo: "+44 113 496 0000",
+      contactInfo: "+420 224 496 000",
     },
   },
 };

@@ -5,7 +5,7 @@ export default {
       title: "Kontakta oss",
       locateATM: "Hitta bankomat / kontor",
       expertSuggestion: "Tala med en expert",
-      contactInfo: "+44 113 496 0000",
+      contactInfo: "+420 224 496 000",
     },
   },
 };

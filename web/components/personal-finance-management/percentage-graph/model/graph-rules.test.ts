@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { graphLabel, graphRange, labelColour, type Threshold } from "./graph-rules";
+import { graphLabel, graphRange, labelColour, shareFigure, shareLabel, type Threshold } from "./graph-rules";
 
 const GREEN = "#2E7D32";
 const ORANGE = "#D54215";
@@ -61,5 +61,24 @@ describe("the bar's range and label", () => {
     [Number.NaN, ""],
   ])("writes %s as %j", (value, label) => {
     expect(graphLabel(value)).toBe(label);
+  });
+});
+
+describe("a share as the reader's locale writes it", () => {
+  it.each([
+    ["en", 18.89, undefined, "18.89", "18.89%"],
+    ["cs", 18.89, undefined, "18,89", "18,89\u00a0%"],
+    ["cs", 66, undefined, "66", "66\u00a0%"],
+    ["cs", 30, 2, "30,00", "30\u00a0%"],
+    ["cs", 1234.5, undefined, "1234,5", "1234,5\u00a0%"],
+    ["ar", 66.67, undefined, "66.67", "66.67\u200e%\u200e"],
+    ["not a tag", 12.5, undefined, "12.5", "12.5%"],
+  ])("in %s %s (digits %s) is %j, as a label %j", (locale, value, digits, figure, label) => {
+    expect(shareFigure(value, locale, digits)).toBe(figure);
+    expect(shareLabel(value, locale)).toBe(label);
+  });
+
+  it("puts a plus before a share beyond the whole", () => {
+    expect(shareLabel(196.59, "cs", true)).toBe("+196,59\u00a0%");
   });
 });

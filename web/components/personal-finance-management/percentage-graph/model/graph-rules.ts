@@ -45,3 +45,50 @@ const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 2 });
 export function graphLabel(value: number): string {
   return Number.isFinite(value) ? grouped.format(value) : "";
 }
+
+/*
+ * A share is a figure the reader reads beside amounts in their own locale's way ("18,89" beside "9 000,00 Kč"
+ * in Czech): the budget and goal screens write theirs through these two, not with the number's own text.
+ */
+const shareFormats = new Map<string, Intl.NumberFormat>();
+
+function shareFormat(locale: string, options: Intl.NumberFormatOptions): Intl.NumberFormat {
+  const key = `${locale}\u0000${JSON.stringify(options)}`;
+  let format = shareFormats.get(key);
+  if (!format) {
+    let tag = "en";
+    try {
+      tag = Intl.getCanonicalLocales(locale.replace(/_/g, "-"))[0] ?? "en";
+    } catch {
+      // a tag Intl cannot read is written as English
+    }
+    format = new Intl.NumberFormat(tag, options);
+    shareFormats.set(key, format);
+  }
+  return format;
+}
+
+/**
+ * The number of a share in per cent (18.89 for 18.89 %) as `locale` writes it, without the sign, for a text
+ * that places the sign itself ("{percentage}% Exceeded"): `digits` fraction digits when given, else up to two.
+ */
+export function shareFigure(value: number, locale: string, digits?: number): string {
+  const options =
+    digits === undefined
+      ? { maximumFractionDigits: 2, useGrouping: false }
+      : { minimumFractionDigits: digits, maximumFractionDigits: digits, useGrouping: false };
+  return shareFormat(locale, options).format(value);
+}
+
+/**
+ * A share in per cent with the sign where `locale` puts it ("66 %" in Czech); `plus` writes "+" before it,
+ * as the locale writes a sign (under Arabic with the direction mark that keeps it before the figure).
+ */
+export function shareLabel(value: number, locale: string, plus = false): string {
+  return shareFormat(locale, {
+    style: "percent",
+    maximumFractionDigits: 2,
+    useGrouping: false,
+    signDisplay: plus ? "always" : "auto",
+  }).format(value / 100);
+}

@@ -7,6 +7,7 @@ import {
   localCodes,
   previewShown,
   previewText,
+  rateFigure,
 } from "@components/widgets/calculators/model/forex-rules";
 import ko from "knockout";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -223,5 +224,21 @@ describe("the currency converter", () => {
     baseModel.showComponentValidationErrors.mockReturnValue(false);
     screen.foreignToLocal();
     expect(convert).not.toHaveBeenCalled();
+  });
+});
+
+describe("the rate's figure", () => {
+  it.each([
+    [25.02, "en", "25.02"],
+    [25.02, "cs", "25,02"],
+    [0.039968, "cs", "0,039968"],
+    [1234.5, "cs", "1234,5"],
+    [25.02, "ar", "25.02"],
+    ["25.02", "fr", "25,02"],
+    [0, "cs", "0"],
+    [undefined, "cs", ""],
+    ["n/a", "cs", "n/a"],
+  ])("%j in %s reads %j", (rate, locale, figure) => {
+    expect(rateFigure(rate, locale)).toBe(figure);
   });
 });

@@ -54,3 +54,19 @@ export function previewText(
   if (typeof rate !== "number" || Number.isNaN(rate)) return loading;
   return format(Number(amount ?? 0) * rate, currency);
 }
+
+/**
+ * A rate as the reader's locale writes a number ("25,02" in Czech, "25.02" in English), to as many as the six
+ * decimals the bank gives, never grouped; what is not a number (no rate yet) is shown as it is.
+ */
+export function rateFigure(rate: unknown, locale: string): string {
+  const value = typeof rate === "string" && rate.trim() !== "" ? Number(rate) : rate;
+  if (typeof value !== "number" || !Number.isFinite(value)) return String(rate ?? "");
+  let tag = "en";
+  try {
+    tag = Intl.getCanonicalLocales(locale.replace(/_/g, "-"))[0] ?? "en";
+  } catch {
+    // a tag Intl cannot read is written as English
+  }
+  return new Intl.NumberFormat(tag, { maximumFractionDigits: 6, useGrouping: false }).format(value);
+}

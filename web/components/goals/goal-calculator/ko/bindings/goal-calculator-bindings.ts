@@ -18,9 +18,10 @@ import {
   type TransferObject,
 } from "@components/goals/model/goal-flow-rules.ts";
 import { GoalModel } from "@components/goals/model/goal-model.ts";
+import { shareFigure, shareLabel } from "@components/personal-finance-management/percentage-graph/model/graph-rules.ts";
 import { registerScreen } from "@components/shared/placeholder/pending-screen.ts";
 import { registerKit } from "@kit/index.ts";
-import { loadBundle } from "@kit/l10n.ts";
+import { getLocale, loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/goal-calculator.html?raw";
 
@@ -112,13 +113,21 @@ export class viewModel {
 
   readonly graphTitle = ko.pureComputed(() => {
     const shares = this.shares();
-    return shares ? fill(nls.goal.calculator.graphTitle, { youPay: String(shares.you), wePay: String(shares.we) }) : "";
+    return shares
+      ? fill(nls.goal.calculator.graphTitle, {
+          youPay: shareFigure(shares.you, getLocale()),
+          wePay: shareFigure(shares.we, getLocale()),
+        })
+      : "";
   });
 
   readonly shareText = (key: "graphtextyoupay" | "graphtextwepay" | "graphSideText"): string => {
     const shares = this.shares();
     return shares
-      ? fill(nls.goal.calculator[key], { yourContribution: String(shares.you), ourContribution: String(shares.we) })
+      ? fill(nls.goal.calculator[key], {
+          yourContribution: shareFigure(shares.you, getLocale()),
+          ourContribution: shareFigure(shares.we, getLocale()),
+        })
       : "";
   };
 
@@ -167,8 +176,14 @@ export class viewModel {
         this.lastAnswer = details;
         this.contribution(roundHalfUp(Number(details.contributionAmount?.amount ?? 0)));
         this.shares(sharesOf(target, details.interestAmount?.amount));
+        // The rate as the reader's language writes a percentage ("3,5 %" in Czech).
+        const rate = Number(details.interestRate);
         this.interestRate(
-          details.interestRate === null || details.interestRate === undefined ? "" : `${details.interestRate}%`,
+          details.interestRate === null || details.interestRate === undefined || details.interestRate === ""
+            ? ""
+            : Number.isFinite(rate)
+              ? shareLabel(rate, getLocale())
+              : `${details.interestRate}%`,
         );
         this.shown(true);
       },

@@ -3,8 +3,8 @@
  * amount and closing date) and a menu whose "View Details" opens the goal. It takes the list's members
  * (the currency, the opener, the tooltip) from the list that holds it.
  */
-import type { GoalListItem, ListTexts } from "@components/goals/model/goal-list-rules.ts";
-import { loadBundle } from "@kit/l10n.ts";
+import { achievedFigure, type GoalListItem, type ListTexts } from "@components/goals/model/goal-list-rules.ts";
+import { getLocale, loadBundle } from "@kit/l10n.ts";
 import template from "../template/goal-data-card.html?raw";
 import "../template/goal-data-card.scss";
 
@@ -54,7 +54,8 @@ export class viewModel {
   };
 
   readonly menuLabel = (): string => nls.pfm.menuFor.replace("{name}", this.cardData.name);
-  readonly achievedText = (): string => nls.pfm.achieved.replace("{percent}", String(this.cardData.percentAchieved));
+  readonly achievedText = (): string =>
+    nls.pfm.achieved.replace("{percent}", achievedFigure(this.cardData.percentAchieved, getLocale()));
   readonly targetDateText = (): string =>
     nls.pfm.timeLeft.replace("{date}", this.list.dateText(this.cardData.maturityDate));
   readonly goalAmountText = (): string =>

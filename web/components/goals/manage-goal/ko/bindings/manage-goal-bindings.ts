@@ -5,7 +5,7 @@
  */
 import type { DashboardContext } from "@base/types.ts";
 import { confirmationPicture, pictureProblem } from "@components/goals/model/create-goal-rules.ts";
-import type { GoalRecord } from "@components/goals/model/goal-list-rules.ts";
+import { achievedFigure, type GoalRecord } from "@components/goals/model/goal-list-rules.ts";
 import { GoalModel } from "@components/goals/model/goal-model.ts";
 import {
   bankFor,
@@ -24,7 +24,7 @@ import {
   withdrawalRecord,
 } from "@components/goals/model/manage-goal-rules.ts";
 import { registerKit } from "@kit/index.ts";
-import { loadBundle } from "@kit/l10n.ts";
+import { getLocale, loadBundle } from "@kit/l10n.ts";
 import ko from "knockout";
 import template from "../template/manage-goal.html?raw";
 import "../template/manage-goal.scss";
@@ -80,6 +80,8 @@ export class viewModel {
   readonly goalAmount = ko.observable(0);
   readonly target = ko.observable(0);
   readonly goalPercentage = ko.pureComputed(() => goalPercentage(this.goalAmount(), this.target()));
+  /** The percentage as the reader's locale writes numbers. */
+  readonly goalPercentageText = ko.pureComputed(() => achievedFigure(this.goalPercentage(), getLocale()));
   readonly isDataLoaded = ko.observable(false);
   limits: ProductLimits | undefined;
   readonly accountOptions = ko.observableArray<Option>([]);

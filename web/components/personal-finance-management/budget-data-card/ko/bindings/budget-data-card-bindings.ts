@@ -6,7 +6,7 @@ import type { BudgetRow } from "@components/personal-finance-management/model/bu
 import { shareText } from "@components/personal-finance-management/model/budget-rules";
 import type { GraphData } from "@components/personal-finance-management/percentage-graph/model/graph-rules";
 import { registerKit } from "@kit/index";
-import { loadBundle } from "@kit/l10n";
+import { getLocale, loadBundle } from "@kit/l10n";
 import template from "../template/budget-data-card.html?raw";
 import "../template/budget-data-card.scss";
 
@@ -55,7 +55,7 @@ export class viewModel {
     const amount = this.row.amount === "-" ? undefined : this.row.amount;
     const money = amount ? params.baseModel.formatCurrency(amount.amount, amount.currency) : "-";
     this.budgetSet = params.baseModel.format(nls.budget.budgetset, { amount: money });
-    const share = shareText(this.row.consumed);
+    const share = shareText(this.row.consumed, getLocale());
     this.exceeded = share.key === "exceeded";
     this.share = params.baseModel.format(nls.budget[share.key], { percentage: share.percentage });
     this.menuLabel = `${nls.budget.menulabel}: ${this.row.categoryName}`;

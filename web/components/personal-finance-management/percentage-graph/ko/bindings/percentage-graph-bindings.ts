@@ -5,8 +5,9 @@
  * target. With a tooltip renderer the bar is focusable and shows, on hover or focus, the element the
  * renderer returns for the bar's value.
  */
+import { getLocale } from "@kit/l10n";
 import ko from "knockout";
-import { type GraphData, graphLabel, graphRange, labelColour } from "../../model/graph-rules";
+import { type GraphData, graphLabel, graphRange, labelColour, shareLabel } from "../../model/graph-rules";
 import template from "../template/percentage-graph.html?raw";
 import "../template/percentage-graph.scss";
 
@@ -37,7 +38,9 @@ export class viewModel {
     });
     this.range = ko.pureComputed(() => graphRange({ ...this.data(), value: this.value() }));
     this.colour = ko.pureComputed(() => labelColour(this.value(), this.data().thresholdValues ?? []));
-    this.labelText = ko.pureComputed(() => this.data().label ?? `${Math.floor((this.value() / this.range()) * 100)}%`);
+    this.labelText = ko.pureComputed(
+      () => this.data().label ?? shareLabel(Math.floor((this.value() / this.range()) * 100), getLocale()),
+    );
     this.hasTip = ko.pureComputed(() => typeof this.data().toolTipCallBack === "function");
   }
 

@@ -13,10 +13,11 @@ import {
   localCodes,
   previewShown,
   previewText,
+  rateFigure,
 } from "@components/widgets/calculators/model/forex-rules";
 import type { CalculatorBase } from "@components/widgets/calculators/model/ranged-calculator";
 import { toList } from "@kit/choice/options";
-import { loadBundle } from "@kit/l10n";
+import { getLocale, loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import { requiredValidator } from "@kit/validators";
 import ko from "knockout";
@@ -86,7 +87,7 @@ export class viewModel {
     this.showRate()
       ? this.baseModel.format(this.nls.rateDescription, {
           buyCurrency: this.buyCurrency(),
-          exchangeRate: this.exchangeRate(),
+          exchangeRate: rateFigure(this.exchangeRate(), getLocale()),
           sellCurrency: this.sellCurrency(),
         })
       : "",
@@ -94,7 +95,7 @@ export class viewModel {
   readonly currentRateLine = ko.pureComputed(() =>
     this.baseModel.format(this.nls.currentRateInfo, {
       currencyForeignStr: this.currencyForeignStr(),
-      showCurRate: this.showCurRate(),
+      showCurRate: rateFigure(this.showCurRate(), getLocale()),
       currencyLocalStr: this.currencyLocalStr(),
     }),
   );
