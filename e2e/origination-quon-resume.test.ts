@@ -4,7 +4,7 @@
 // back with the names and e-mail the draft holds.
 import type { Page } from "@playwright/test";
 import { resumeDraft, useQuonHost, withoutFinancialStage } from "./quon-entry-steps.ts";
-import { fillCoApplicantBasics } from "./quon-sections.ts";
+import { fillCoApplicantBasics, shownTitles } from "./quon-sections.ts";
 import { expect, expectAccessible, test } from "./support.ts";
 
 test.use({ serviceWorkers: "block" });
@@ -20,17 +20,6 @@ function savedConfigurations(page: Page): Record<string, unknown>[] {
       bodies.push(request.postDataJSON());
   });
   return bodies;
-}
-
-/** The texts of the headings and panel titles a reader sees: the ones only a screen reader hears are left out. */
-function shownTitles(page: Page): Promise<string[]> {
-  return page
-    .locator("h1, h2, h3, .card-title")
-    .evaluateAll((elements) =>
-      elements
-        .filter((element) => element.getBoundingClientRect().width > 1 && element.getBoundingClientRect().height > 1)
-        .map((element) => (element.textContent ?? "").trim()),
-    );
 }
 
 test.describe("a resumed draft on the second host", () => {
@@ -104,6 +93,9 @@ test.describe("a resumed draft on the second host", () => {
       "Residential Property",
     );
     await property.getByRole("button", { name: "Continue" }).click();
+    // A section's panel title names it once: the section's own heading does not stand again below it.
+    await expect(page.locator(".funding-table").getByRole("button", { name: "Continue" })).toBeVisible();
+    expect((await shownTitles(page)).filter((title) => title === "Funding Table")).toHaveLength(1);
     await page.locator(".funding-table").getByRole("button", { name: "Continue" }).click();
     await page.locator(".card-account").locator("#quon-card-account-save").click();
 
@@ -130,6 +122,7 @@ test.describe("a resumed draft on the second host", () => {
     await expect(radio("Avail Redraw Facility", "No")).toBeChecked();
     await expect(radio("Statement Required", "Yes")).toBeChecked();
     await expect(chosen("Statement Frequency")).toHaveText("Half Yearly");
+    expect((await shownTitles(page)).filter((title) => title === "Account Configuration")).toHaveLength(1);
     await expectAccessible(page);
 
     await configuration.getByRole("button", { name: "Save" }).click();
