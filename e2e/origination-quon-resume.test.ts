@@ -5,7 +5,7 @@
 import type { Page } from "@playwright/test";
 import { resumeDraft, useQuonHost, withoutFinancialStage } from "./quon-entry-steps.ts";
 import { fillCoApplicantBasics, shownTitles } from "./quon-sections.ts";
-import { expect, expectAccessible, test } from "./support.ts";
+import { expect, expectAccessible, openMenu, test } from "./support.ts";
 
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
@@ -67,6 +67,38 @@ test.describe("a resumed draft on the second host", () => {
         titles.filter((shown) => shown === title),
         title,
       ).toHaveLength(1);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the primary applicant's saved birth date and countries come back when the draft is resumed again", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    await resumeDraft(page, "Personal Loans");
+    await page.locator("#quon-primary-0-dob").fill("1986-04-21");
+    await page.locator("#quon-primary-0-citizenship").selectOption({ label: "Czech Republic" });
+    await page.locator("#quon-primary-0-residence").selectOption({ label: "Czech Republic" });
+    const saved = page.waitForResponse(
+      (response) => response.request().method() === "PUT" && response.url().includes("/personalInformation"),
+    );
+    await page.locator("#quon-primary-0-continue").click();
+    expect((await saved).ok()).toBe(true);
+    await expect(page.locator("#quon-primary-1-first")).toHaveValue("Tomas");
+
+    // Later, from "Track your Application" again: the customer's own name as before, the rest as saved.
+    await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
+    await page
+      .getByRole("region", { name: "My Applications" })
+      .getByRole("listitem")
+      .filter({ hasText: "Personal Loans" })
+      .getByRole("button", { name: "Resume" })
+      .click();
+    await expect(page.locator("#quon-primary-0-dob")).toHaveValue("1986-04-21");
+    const chosen = (id: string) => page.locator(`#quon-primary-0-${id}`).locator("option:checked");
+    await expect(chosen("citizenship")).toHaveText("Czech Republic");
+    await expect(chosen("residence")).toHaveText("Czech Republic");
+    await expect(page.locator("#quon-primary-0-first")).toHaveValue("Rhea");
     expect(policyBreaches.reports).toEqual([]);
   });
 
