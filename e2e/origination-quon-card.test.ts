@@ -241,6 +241,13 @@ test.describe("a card application on the second host", () => {
     policyBreaches,
   }) => {
     test.setTimeout(90_000);
+    // The card's account, holders and transfers are read under the facility the draft's product names.
+    const facilities: string[] = [];
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes("/creditCardApplications/") && url.searchParams.has("facilityId"))
+        facilities.push(url.searchParams.get("facilityId") ?? "");
+    });
     await page.setViewportSize({ width: 390, height: 844 });
     await resumeDraft(page, "Classic Credit Card", { locale: "ar" });
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
@@ -270,6 +277,7 @@ test.describe("a card application on the second host", () => {
       pinDeliveryMode: "HOME",
       statementDeliveryMode: "ONLINE",
       offerId: "OFF-CC-REWARDS",
+      facilityId: "FAC-SUB0000000005",
     });
     // No add-on holder: the panel's own Continue.
     await expect(page.locator("#quon-addon-choice").getByRole("radio", { name: "لا" })).toBeChecked();
@@ -293,6 +301,8 @@ test.describe("a card application on the second host", () => {
     await page.locator("#quon-review-submit").click();
     await expect(page.locator("#quon-confirmation-reference")).not.toBeEmpty();
     await expectAccessible(page);
+    expect(facilities.length).toBeGreaterThan(0);
+    expect(new Set(facilities)).toEqual(new Set(["FAC-SUB0000000005"]));
     expect(policyBreaches.reports).toEqual([]);
   });
   test("a card account the bank refuses in the customisation ends under its message, and Back builds it again", async ({

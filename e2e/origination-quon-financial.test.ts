@@ -234,16 +234,16 @@ test.describe("the second host's financial profile", () => {
     // With two applicants the primary's labels carry the primary's name.
     await expect(page.locator("#quon-financial-profile-0-0")).toHaveText(/الملف المالي 1\s*Rhea Tamsin/);
     await expectAccessible(page);
-    // On a phone the stage's heading and its strip of profiles keep to the screen.
+    // On a phone the screen's heading (the stage's name) and the stage's strip of profiles keep to the screen.
     const desk = page.viewportSize();
     await page.setViewportSize({ width: 390, height: 844 });
     const profile = page.locator(".financial-profile").first();
-    await expect(profile.locator(".financial-profile__heading")).toBeVisible();
+    const heading = page.getByRole("heading", { level: 1, name: "الملف المالي" });
+    await expect(heading).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
-    for (const part of [".financial-profile__heading", "tq-film-strip"])
+    for (const part of [heading, profile.locator("tq-film-strip")])
       expect(
-        await profile
-          .locator(part)
+        await part
           .first()
           .evaluate(
             (element) =>

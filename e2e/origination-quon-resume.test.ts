@@ -1,16 +1,15 @@
 // Resuming a second-host draft from "Track your Application" and going on with it: the retail user's home
 // loan comes back with its property as saved, its held offer marked, and its saved account configuration in
-// every field, so that saving it unchanged sends it back as it was.
+// every field, so that saving it unchanged sends it back as it was; the personal loan's co-applicant comes
+// back with the names and e-mail the draft holds.
 import type { Page } from "@playwright/test";
 import { resumeDraft, useQuonHost, withoutFinancialStage } from "./quon-entry-steps.ts";
-import { expect, expectAccessible, test } from "./support.ts";
+import { fillCoApplicantBasics, shownTitles } from "./quon-sections.ts";
+import { expect, expectAccessible, openMenu, test } from "./support.ts";
 
 test.use({ serviceWorkers: "block" });
 test.beforeEach(async ({ page }) => {
   await useQuonHost(page);
-  // The loan's own stages: its flow served without the financial profile, whose tests are its own
-  // (origination-quon-financial.test.ts).
-  await withoutFinancialStage(page, "**/origination/quon/flows/*loan*.json*");
 });
 
 /** The configurations the page saves, as sent. */
@@ -24,11 +23,93 @@ function savedConfigurations(page: Page): Record<string, unknown>[] {
 }
 
 test.describe("a resumed draft on the second host", () => {
+  test("the personal loan: the co-applicant's names and e-mail are filled in, and each heading shows once", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    const saved: Record<string, unknown>[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PUT" && /\/applicants\/[^/]+-A2$/.test(new URL(request.url()).pathname))
+        saved.push(request.postDataJSON());
+    });
+    await resumeDraft(page, "Personal Loans");
+    await page.locator("#quon-primary-0-dob").fill("1986-04-21");
+    await page.locator("#quon-primary-0-citizenship").selectOption({ label: "Czech Republic" });
+    await page.locator("#quon-primary-0-residence").selectOption({ label: "Czech Republic" });
+    await page.locator("#quon-primary-0-continue").click();
+
+    // The co-applicant is a new applicant: what the draft holds of them is filled in, and stays open to change.
+    const field = (name: string) => page.locator(`#quon-primary-1-${name}`);
+    await expect(field("first")).toHaveValue("Tomas");
+    await expect(field("last")).toHaveValue("Holt");
+    await expect(field("email")).toHaveValue("tomas.holt@example.com");
+    await expect(field("first")).toBeEditable();
+    await expectAccessible(page);
+    await field("dob").fill("1984-09-02");
+    await field("citizenship").selectOption({ label: "Czech Republic" });
+    await field("residence").selectOption({ label: "Czech Republic" });
+    await fillCoApplicantBasics(page);
+    await field("continue").click();
+    await expect.poll(() => saved.length).toBe(1);
+    expect(saved[0]).toMatchObject({
+      applicantRelationshipType: "CO_APPLICANT",
+      personalInfo: { firstName: "Tomas", lastName: "Holt", email: "tomas.holt@example.com" },
+    });
+
+    // The financial profile at a desktop's width: the screen's heading names the stage, each panel its section,
+    // and neither stands a second time below.
+    await expect(page.locator("#quon-financial-profile-0-0")).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Financial Profile" })).toBeVisible();
+    const titles = await shownTitles(page);
+    for (const title of ["Financial Profile", "Income", "Expenses", "Assets", "Liabilities"])
+      expect(
+        titles.filter((shown) => shown === title),
+        title,
+      ).toHaveLength(1);
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
+  test("the primary applicant's saved birth date and countries come back when the draft is resumed again", async ({
+    page,
+    policyBreaches,
+  }) => {
+    test.setTimeout(90_000);
+    await resumeDraft(page, "Personal Loans");
+    await page.locator("#quon-primary-0-dob").fill("1986-04-21");
+    await page.locator("#quon-primary-0-citizenship").selectOption({ label: "Czech Republic" });
+    await page.locator("#quon-primary-0-residence").selectOption({ label: "Czech Republic" });
+    const saved = page.waitForResponse(
+      (response) => response.request().method() === "PUT" && response.url().includes("/personalInformation"),
+    );
+    await page.locator("#quon-primary-0-continue").click();
+    expect((await saved).ok()).toBe(true);
+    await expect(page.locator("#quon-primary-1-first")).toHaveValue("Tomas");
+
+    // Later, from "Track your Application" again: the customer's own name as before, the rest as saved.
+    await (await openMenu(page)).getByRole("button", { name: "Track your Application" }).click();
+    await page
+      .getByRole("region", { name: "My Applications" })
+      .getByRole("listitem")
+      .filter({ hasText: "Personal Loans" })
+      .getByRole("button", { name: "Resume" })
+      .click();
+    await expect(page.locator("#quon-primary-0-dob")).toHaveValue("1986-04-21");
+    const chosen = (id: string) => page.locator(`#quon-primary-0-${id}`).locator("option:checked");
+    await expect(chosen("citizenship")).toHaveText("Czech Republic");
+    await expect(chosen("residence")).toHaveText("Czech Republic");
+    await expect(page.locator("#quon-primary-0-first")).toHaveValue("Rhea");
+    expect(policyBreaches.reports).toEqual([]);
+  });
+
   test("the home loan: its property, its held offer and its saved account configuration come back", async ({
     page,
     policyBreaches,
   }) => {
     test.setTimeout(90_000);
+    // The loan's own stages: its flow served without the financial profile, whose tests are its own
+    // (origination-quon-financial.test.ts).
+    await withoutFinancialStage(page, "**/origination/quon/flows/*loan*.json*");
     const saved = savedConfigurations(page);
     await resumeDraft(page, "Home Loan");
 
@@ -44,6 +125,9 @@ test.describe("a resumed draft on the second host", () => {
       "Residential Property",
     );
     await property.getByRole("button", { name: "Continue" }).click();
+    // A section's panel title names it once: the section's own heading does not stand again below it.
+    await expect(page.locator(".funding-table").getByRole("button", { name: "Continue" })).toBeVisible();
+    expect((await shownTitles(page)).filter((title) => title === "Funding Table")).toHaveLength(1);
     await page.locator(".funding-table").getByRole("button", { name: "Continue" }).click();
     await page.locator(".card-account").locator("#quon-card-account-save").click();
 
@@ -70,6 +154,7 @@ test.describe("a resumed draft on the second host", () => {
     await expect(radio("Avail Redraw Facility", "No")).toBeChecked();
     await expect(radio("Statement Required", "Yes")).toBeChecked();
     await expect(chosen("Statement Frequency")).toHaveText("Half Yearly");
+    expect((await shownTitles(page)).filter((title) => title === "Account Configuration")).toHaveLength(1);
     await expectAccessible(page);
 
     await configuration.getByRole("button", { name: "Save" }).click();

@@ -8,6 +8,7 @@ import {
   fillOccupation,
   fundByCard,
   ONE_PIXEL_PNG,
+  shownTitles,
 } from "./quon-sections.ts";
 import { expect, expectAccessible, test } from "./support.ts";
 
@@ -126,6 +127,9 @@ test.describe("applying on the second host", () => {
     await registered.press("Escape");
     await expect(confirmation.locator("#quon-confirmation-reference")).not.toBeEmpty();
     await expect(confirmation.locator("#quon-confirmation-account")).not.toBeEmpty();
+    // The screen's heading names the stage; the stage does not name itself a second time below it.
+    await expect(page.getByRole("heading", { level: 1, name: "Application submitted" })).toBeVisible();
+    expect((await shownTitles(page)).filter((title) => title === "Application submitted")).toHaveLength(1);
     expect(created).toEqual(["POST"]);
     await expectAccessible(page);
     expect(policyBreaches.reports).toEqual([]);

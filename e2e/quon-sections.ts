@@ -1,5 +1,6 @@
 /**
- * Filling the second host's applicant sections by their fields' ids, choosing options by their English labels; `at` is the section's panel position in the personal-details accordion, counting from 0.
+ * Filling the second host's applicant sections by their fields' ids, choosing options by their English labels; `at` is the section's panel position in the personal-details accordion, counting from 0; and which of
+ * the stages' headings a reader sees.
  */
 import type { Page } from "@playwright/test";
 import { expect } from "./support.ts";
@@ -110,4 +111,18 @@ export async function fillCoApplicantBasics(page: Page, at = 1): Promise<void> {
   await id("salutation").selectOption({ index: 1 });
   await id("marital").selectOption({ index: 1 });
   await id("dependants").selectOption({ label: "2" });
+}
+
+/**
+ * The texts of the headings and accordion panel titles a reader sees, in page order; a heading that only a
+ * screen reader hears (one naming its region under a title already shown) is left out.
+ */
+export function shownTitles(page: Page): Promise<string[]> {
+  return page
+    .locator("h1, h2, h3, .card-title")
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => element.getBoundingClientRect().width > 1 && element.getBoundingClientRect().height > 1)
+        .map((element) => (element.textContent ?? "").trim()),
+    );
 }

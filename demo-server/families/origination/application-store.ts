@@ -104,6 +104,8 @@ interface SeedApplicant {
   newApplicant: boolean;
   firstName: string;
   lastName: string;
+  /** The e-mail the applicant gave with the personal details, where the draft holds one. */
+  email?: string;
 }
 
 export interface SeedSubmission {
@@ -204,7 +206,13 @@ export class ApplicationStore {
           applicantRelationshipType: applicant.relationship,
           newApplicant: applicant.newApplicant,
           partyType: "IND",
-          personalInformation: { primaryInfo: { firstName: applicant.firstName, lastName: applicant.lastName } },
+          personalInformation: {
+            primaryInfo: {
+              firstName: applicant.firstName,
+              lastName: applicant.lastName,
+              ...(applicant.email ? { email: applicant.email } : {}),
+            },
+          },
         })),
         formSections: new Map(),
         documents: [],

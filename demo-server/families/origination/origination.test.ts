@@ -208,6 +208,72 @@ describe("the retail user's applications", () => {
     ).toEqual(["APPLICANT", "CO_APPLICANT"]);
   });
 
+  it("answers each applicant's personal fields as personalInfo, whichever host saved them", async () => {
+    const client = await signIn(app, "retail");
+    const base = `${V1}/submissions/SUB0000000003`;
+    const listed = async () =>
+      (await client.call("GET", `${base}/applicants`)).json().applicants as {
+        applicantId: { value: string };
+        applicantRelationshipType: string;
+        personalInfo?: Record<string, unknown>;
+      }[];
+    const coApplicant = async () =>
+      (await listed()).find((entry) => entry.applicantRelationshipType === "CO_APPLICANT")!;
+    // The draft as seeded: the co-applicant's names and e-mail, which the resumed application fills in.
+    const seeded = await coApplicant();
+    expect(seeded.personalInfo).toEqual({ firstName: "Tomas", lastName: "Holt", email: "tomas.holt@example.com" });
+    const path = `${base}/applicants/${seeded.applicantId.value}`;
+    for (const [saved, method, url, body] of [
+      [
+        "by the bank's own host",
+        "PUT",
+        `${path}/personalInformation`,
+        { primaryInfo: { firstName: "Tomas", lastName: "Holton" } },
+      ],
+      [
+        "by the second host",
+        "PUT",
+        path,
+        { personalInfo: { firstName: "Tomas", lastName: "Holt", email: "t.holt@example.com" }, applicantType: "IND" },
+      ],
+    ] as const) {
+      expect((await client.call(method, url, json(body))).statusCode, saved).toBe(200);
+      expect((await coApplicant()).personalInfo, saved).toEqual(
+        "primaryInfo" in body ? body.primaryInfo : body.personalInfo,
+      );
+    }
+    // An applicant who has given nothing yet has no personal fields to answer.
+    const visitorClient = await visitor();
+    const { submissionId } = await start(visitorClient);
+    const fresh = (await visitorClient.call("GET", `${V1}/submissions/${submissionId}/applicants`)).json();
+    expect(fresh.applicants[0]).not.toHaveProperty("personalInfo");
+  });
+
+  it("names the facility of a loan's and a card's draft product, the one their requirements' saves answer", async () => {
+    const client = await signIn(app, "retail");
+    const drafts = (await client.call("GET", `${V1}/submissions?status=DRAFT`)).json().submissions as {
+      submissionId: { value: string };
+      productClass: string;
+      products: { facilityId?: string }[];
+    }[];
+    const byClass = (productClass: string) => drafts.find((entry) => entry.productClass === productClass)!;
+    for (const deposit of ["CASA", "TERM_DEPOSITS"])
+      expect(byClass(deposit).products[0], deposit).not.toHaveProperty("facilityId");
+    const loan = byClass("LOANS");
+    const saved = (await client.call("GET", `${V1}/submissions/${loan.submissionId.value}/loanApplications`)).json();
+    expect(loan.products[0].facilityId).toBe(saved.loanApplicationRequirementDTO.facilityId);
+    const card = byClass("CREDIT_CARD");
+    const requirement = { requestedAmount: { amount: 5000, currency: "CZK" }, noOfCoApplicants: "0" };
+    const answer = await client.call(
+      "POST",
+      `${V1}/submissions/${card.submissionId.value}/creditCardApplications`,
+      json(requirement),
+    );
+    expect(answer.statusCode, answer.body).toBe(201);
+    expect(card.products[0].facilityId).toEqual(expect.any(String));
+    expect(card.products[0].facilityId).toBe(answer.json().creditCardApplicationRequirementDTO.facilityId);
+  });
+
   it("invites the co-applicant of a submitted application only, named by an id of its applicants", async () => {
     const client = await signIn(app, "retail");
     const notify = (submissionId: string) =>

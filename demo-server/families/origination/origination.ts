@@ -10,13 +10,15 @@
  *   for is refused 400 with its text as the first `validationError`. A visitor session past its bound of
  *   open submissions is refused 422.
  * - GET "submissions" answers {submissions}: the caller's, each with `submissionId`, `isSubmitted`, the
- *   product and its applicants.
+ *   product and its applicants; "?status=DRAFT" the drafts alone, each with its `products` (a loan's and a
+ *   card's with its `facilityId`), "?status=SUBMITTED" the submitted ones.
  * - PUT "submissions/{submissionId}" (no body) submits: answers {applicationDetailsDTO: [{applicationId,
  *   accountId (current, savings and deposit accounts)}]}.
  * - GET "submissions/{submissionId}/summary" answers the product, `noOfCoapplicants`, `repaymentFrequency`,
  *   `tenure`, `loanApplicationAmount` (those of a loan), `productSubClass`, and a payday loan's `nextPayDate`,
  *   `secondPayDate` and `alternatePayDay`.
- * - GET and POST "submissions/{submissionId}/applicants" ({applicants}; body {applicantRelationshipType,
+ * - GET and POST "submissions/{submissionId}/applicants" ({applicants}, each with its personal fields as
+ *   `personalInfo` once it has any, whichever host saved them; body {applicantRelationshipType,
  *   partyType, newApplicant?, personalInfo?} answers 201 {applicantId}); GET ".../applicants/{applicantId}"
  *   ({applicant}); PUT ".../applicants/{applicantId}" {personalInfo, productGroupSerialNumber, applicantType,
  *   ...}: the second host's basic personal data (names required, a birth date a past day: 400 otherwise).
@@ -153,7 +155,11 @@ function publicSubmission(submission: Submission) {
   };
 }
 
-/** A draft as the tracking list resumes it: its product, in the product record of its class. */
+/**
+ * A draft as the tracking list resumes it: its product, in the product record of its class. A loan's or a
+ * card's product names the facility it is kept under (the one its requirements' saves answer), which a
+ * resumed draft works on without saving its requirements again; an account or a deposit has none.
+ */
 function draftSubmission(submission: Submission) {
   const product = { productClass: submission.productClass, productSubClass: submission.productSubClass };
   const deposit = submission.productClass === "CASA" || submission.productClass === "TERM_DEPOSITS";
@@ -164,10 +170,16 @@ function draftSubmission(submission: Submission) {
       {
         productGroupSerialNumber: submission.productGroupSerialNumber,
         productGroupCode: submission.productGroupCode,
-        ...(deposit ? { demandDepositProduct: product } : { loanProduct: product }),
+        ...(deposit ? { demandDepositProduct: product } : { loanProduct: product, facilityId: submission.facilityId }),
       },
     ],
   };
+}
+
+/** The personal fields of an applicant's details, whichever host saved them; none before any was saved. */
+function personalFields(details: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+  const fields = details?.personalInfo ?? details?.primaryInfo;
+  return fields !== null && typeof fields === "object" ? (fields as Record<string, unknown>) : undefined;
 }
 
 function publicApplicant(applicant: Applicant) {
@@ -177,9 +189,10 @@ function publicApplicant(applicant: Applicant) {
     newApplicant: applicant.newApplicant,
     partyType: applicant.partyType,
     ...(applicant.personalInformation ? { personalInformation: shownDetails(applicant.personalInformation) } : {}),
-    // The second host reads the personal fields under `personalInfo`.
-    ...(applicant.personalInformation?.personalInfo
-      ? { personalInfo: applicant.personalInformation.personalInfo }
+    // The second host reads the personal fields under `personalInfo`, also those the bank's own host (and a
+    // seeded draft) keeps under `primaryInfo`: a resumed draft's applicant comes back with the names it holds.
+    ...(personalFields(applicant.personalInformation)
+      ? { personalInfo: personalFields(applicant.personalInformation) }
       : {}),
   };
 }

@@ -340,6 +340,8 @@ export interface KeldaDraft {
   productGroupName?: string;
   products?: {
     productGroupSerialNumber?: string;
+    /** The facility a loan's or a card's product is kept under. */
+    facilityId?: string;
     demandDepositProduct?: { productClass?: string; productSubClass?: string };
     loanProduct?: { productClass?: string; productSubClass?: string };
   }[];
@@ -390,6 +392,8 @@ export interface Requirement {
   productSubClass?: string;
   /** The product's place in the submission, which the resumed flow reads the held offer by. */
   productGroupSerialNumber?: string;
+  /** The facility the product is kept under, where the draft names one. */
+  facilityId?: string;
 }
 
 /** What the quon and pavro lists write first: the submission by the "CREDIT_CARD" rule and the product. */

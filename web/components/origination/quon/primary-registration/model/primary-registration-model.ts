@@ -54,6 +54,49 @@ export function getNewModel(
   };
 }
 
+/** The fields of the screen a resumed draft's stored personal details can fill. */
+export const STORED_FIELDS = [
+  "firstName",
+  "lastName",
+  "email",
+  "birthDate",
+  "citizenship",
+  "residentCountry",
+  "salutation",
+  "otherSalutation",
+  "isPermanentResidence",
+] as const;
+export type StoredField = (typeof STORED_FIELDS)[number];
+
+const blank = (value: unknown): boolean => {
+  const plain = Array.isArray(value) ? value[0] : value;
+  return plain === undefined || plain === null || String(plain).trim() === "";
+};
+
+/**
+ * What a resumed draft holds of the applicant, for the fields the screen still shows empty: a name or e-mail
+ * that the signed-in customer's profile gave, or anything typed already, stays. A stored birth date keeps its
+ * day, countries come trimmed, and a stored "not a permanent resident" replaces the default yes.
+ */
+export function storedToFill(
+  shown: Record<StoredField, unknown>,
+  stored: Record<string, unknown> | undefined,
+): Partial<Record<StoredField, unknown>> {
+  const fill: Partial<Record<StoredField, unknown>> = {};
+  if (!stored) return fill;
+  for (const field of STORED_FIELDS) {
+    const value = stored[field];
+    if (field === "isPermanentResidence") {
+      if (value === false && shown.isPermanentResidence !== false) fill.isPermanentResidence = false;
+      continue;
+    }
+    if (blank(value) || !blank(shown[field])) continue;
+    const text = String(value).trim();
+    fill[field] = field === "birthDate" ? text.slice(0, 10) : text;
+  }
+  return fill;
+}
+
 /** A card's requested amount is always the chosen offer's largest credit limit. */
 export function cardAmountRule(
   requirements: Record<string, any>,

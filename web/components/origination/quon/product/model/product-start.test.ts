@@ -174,6 +174,7 @@ describe("the flow root's start", () => {
   });
 
   const personalLoan = { productCode: "LN_PERSONAL", productClassName: "LOANS", productType: "PERSONAL_LOAN" };
+  const classicCard = { productCode: "CC_CLASSIC", productClassName: "CREDIT_CARD", productType: "CLASSIC" };
   it.each([
     [
       "a loan draft's product that names its facility",
@@ -197,7 +198,23 @@ describe("the flow root's start", () => {
       undefined,
       true,
     ],
+    [
+      "a card draft's product that names its facility",
+      { ...classicCard, submissionId: draftId, requirements: JSON.stringify([{ facilityId: "FAC-CARD" }]) },
+      undefined,
+      "FAC-CARD",
+      false,
+    ],
+    // A card has no saved requirement to read: it goes on without a facility, as the server takes then.
+    ["a card draft whose product names none", { ...classicCard, submissionId: draftId }, undefined, undefined, false],
     ["a savings draft", { ...savings, submissionId: draftId }, undefined, undefined, false],
+    [
+      "a savings draft whose product names a facility (an account works on none)",
+      { ...savings, submissionId: draftId, requirements: JSON.stringify([{ facilityId: "FAC-SAV" }]) },
+      undefined,
+      undefined,
+      false,
+    ],
     ["a new loan", personalLoan, undefined, undefined, false],
   ])("the facility of %s", async (_name, handover, read, facility, asked) => {
     const requests = service(read ? { fetchLoanRequirement: read } : {});

@@ -173,13 +173,17 @@ export function installFlow(
   }
 }
 
+/** The product classes whose stages work on a facility: a loan's and a card's (an account or a deposit has none). */
+const WITH_FACILITY = new Set(["LOANS", "CREDIT_CARD"]);
+
 /**
- * A resumed draft skips the requirements and their save, which give a new application its facility: the
- * draft's product names it, else a loan's saved requirement does. A loan whose requirement cannot be read
- * goes on without one, as a draft did before it was saved whole.
+ * A resumed draft skips the requirements and their save, which give a new loan or card its facility: the
+ * draft's product names it (the card's account, add-on holders and balance transfers are kept under it),
+ * else a loan's saved requirement does. A loan whose requirement cannot be read goes on without one, as a
+ * draft did before it was saved whole.
  */
 export async function takeFacility(into: QuonRecord, service: QuonProductRequests): Promise<void> {
-  if (into.facilityId) return;
+  if (into.facilityId || !WITH_FACILITY.has(into.productClassName ?? "")) return;
   const named = facilityOf(into.requirements);
   if (named) {
     into.facilityId = named;

@@ -279,6 +279,32 @@ describe("the lists of the other host types", () => {
     },
   );
 
+  it.each([
+    ["a card's product hands its facility on", "CREDIT_CARD", { facilityId: "FAC-SUB-C" }, "FAC-SUB-C"],
+    ["a loan's product hands its facility on", "LOANS", { facilityId: "FAC-SUB-C" }, "FAC-SUB-C"],
+    ["a product that names none hands none on", "CREDIT_CARD", {}, undefined],
+  ])("quon: %s in the resumed requirements", async (_name, productClass, facility, expected) => {
+    const { list, storage } = build(
+      { group: { productGroup: { allowedProductClassName: productClass, isCollateralRequired: false } } },
+      "quon",
+    );
+    const products = {
+      submissionId: id("SUB-C"),
+      productGroupName: "Classic Credit Card",
+      products: [
+        {
+          productGroupSerialNumber: "1",
+          productGroupCode: "CC_CLASSIC",
+          loanProduct: { productClass, productSubClass: "CLASSIC" },
+          ...facility,
+        },
+      ],
+    };
+    await list.resumeApplication(card(products as never));
+    const record = JSON.parse(storage.setItem.mock.calls[0][1]);
+    expect(JSON.parse(record.requirements).facilityId).toBe(expected);
+  });
+
   it("quon ends a resume when the product group is not answered", async () => {
     const { list, storage, service, dashboard } = build({}, "quon");
     service.fetchProductClassName.mockImplementationOnce(async () => undefined);

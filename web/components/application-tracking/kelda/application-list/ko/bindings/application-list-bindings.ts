@@ -105,7 +105,10 @@ export interface RequirementDraft {
   products?: KeldaDraft["products"];
 }
 
-/** The requirement records of a draft: its own, else one made of each of its products. */
+/**
+ * The requirement records of a draft: its own, else one made of each of its products, with the facility the
+ * product is kept under where it names one (a loan's or a card's), which the resumed flow works on.
+ */
 export function draftRequirements(draft: RequirementDraft & { productGroupCode?: string; productGroupName?: string }) {
   if (draft.requirements?.length) return draft.requirements;
   return (draft.products ?? []).map((entry) => {
@@ -118,6 +121,7 @@ export function draftRequirements(draft: RequirementDraft & { productGroupCode?:
       productClass: product.productClass,
       productSubClass: product.productSubClass,
       productGroupSerialNumber: entry.productGroupSerialNumber,
+      ...(entry.facilityId ? { facilityId: entry.facilityId } : {}),
     } satisfies Requirement;
   });
 }

@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from "vitest";
 
 vi.mock("@base/base-models/service-base", () => ({ getInstance: () => ({}) }));
 const { viewModel } = await import("./primary-registration-bindings");
-const { cardAmountRule, facilityOf, getNewModel } = await import("../../model/primary-registration-model");
+const { cardAmountRule, facilityOf, getNewModel, storedToFill } = await import(
+  "../../model/primary-registration-model"
+);
 
 function section(
   options: {
@@ -13,6 +15,10 @@ function section(
     registered?: boolean;
     pending?: boolean;
     signedIn?: boolean;
+    /** The submission's applicant list, as a resumed draft holds it. */
+    applicants?: Record<string, unknown>[];
+    /** Leaves the countries as the section found them (else they are chosen at once). */
+    untouched?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
@@ -33,7 +39,7 @@ function section(
       if (options.requirementsFail) throw { status: 400 };
       return { loanApplicationRequirementDTO: { facilityId: "FAC-9" } };
     }),
-    fetchpplicantList: vi.fn(),
+    fetchpplicantList: vi.fn(async () => (options.applicants ? { applicants: options.applicants } : undefined)),
     getSalutations: vi.fn(async () => ({
       enumRepresentations: [
         {
@@ -71,8 +77,10 @@ function section(
     model: model as never,
     ...(options.signedIn ? { dashboard: { userData: { userProfile: { firstName: "Rhea", lastName: "Moss" } } } } : {}),
   } as never);
-  vm.record.primaryInfo.residentCountry(" GB ");
-  vm.citizenship(["GB "]);
+  if (!options.untouched) {
+    vm.record.primaryInfo.residentCountry(" GB ");
+    vm.citizenship(["GB "]);
+  }
   return { vm, calls, complete, details, applicant, model };
 }
 
@@ -175,6 +183,79 @@ describe("the primary information rules", () => {
   ])("reading stored data: %s", (_case, stored, field, expected) => {
     const info = getNewModel({ primaryInfo: stored }).primaryInfo as Record<string, unknown>;
     expect(ko.unwrap(info[field])).toBe(expected);
+  });
+});
+
+describe("a resumed applicant's stored details", () => {
+  const empty = {
+    firstName: "",
+    lastName: "",
+    email: "",
+    birthDate: "",
+    citizenship: "",
+    residentCountry: "",
+    salutation: "",
+    otherSalutation: "",
+    isPermanentResidence: true,
+  };
+  it.each([
+    [
+      "fill the empty fields: a birth date keeps its day, countries lose their spaces",
+      empty,
+      {
+        firstName: "Mira",
+        birthDate: "1986-04-21T00:00:00",
+        citizenship: " CZ ",
+        residentCountry: "CZ",
+        salutation: "MR",
+      },
+      { firstName: "Mira", birthDate: "1986-04-21", citizenship: "CZ", residentCountry: "CZ", salutation: "MR" },
+    ],
+    [
+      "leave a name the customer's profile gave, and a choice already made",
+      { ...empty, firstName: "Rhea", citizenship: ["GB"] },
+      { firstName: "Mira", citizenship: "CZ", email: "mira.holt@example.com" },
+      { email: "mira.holt@example.com" },
+    ],
+    [
+      "take a stored 'not a permanent resident'",
+      empty,
+      { isPermanentResidence: false },
+      { isPermanentResidence: false },
+    ],
+    ["ignore stored empty values and a stored yes", empty, { firstName: " ", isPermanentResidence: true }, {}],
+    ["fill nothing when nothing is stored", empty, undefined, {}],
+  ])("%s", (_case, shown, stored, fill) => {
+    expect(storedToFill(shown, stored)).toEqual(fill);
+  });
+
+  it("a signed-in customer's resumed draft fills what it holds beside the profile's name", async () => {
+    const { vm, model } = section({
+      known: "APL1",
+      signedIn: true,
+      untouched: true,
+      applicants: [
+        {
+          applicantRelationshipType: "APPLICANT",
+          personalInfo: { firstName: "Mira", birthDate: "1986-04-21", citizenship: "CZ", residentCountry: " CZ" },
+        },
+        { applicantRelationshipType: "CO_APPLICANT", personalInfo: { firstName: "Tomas", birthDate: "1984-09-02" } },
+      ],
+    });
+    await vi.waitFor(() => expect(vm.record.primaryInfo.birthDate()).toBe("1986-04-21"));
+    expect(model.fetchpplicantList).toHaveBeenCalledWith({ values: { submissionId: "SUB1" } });
+    expect([vm.record.primaryInfo.firstName(), vm.citizenship(), vm.record.primaryInfo.residentCountry()]).toEqual([
+      "Rhea",
+      "CZ",
+      "CZ",
+    ]);
+  });
+
+  it("a new applicant is not read, neither before nor after the id its Continue brings", async () => {
+    const { vm, model } = section();
+    await vm.submitApplicant();
+    await Promise.resolve();
+    expect(model.fetchpplicantList).not.toHaveBeenCalled();
   });
 });
 

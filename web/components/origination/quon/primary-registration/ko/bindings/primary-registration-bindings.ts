@@ -10,7 +10,8 @@ import { loadBundle } from "@kit/l10n";
 import { ValidationTracker } from "@kit/validation-tracker";
 import type { Validator } from "@kit/validators";
 import ko from "knockout";
-import { single } from "../../../model/applicant-section";
+import { entryFor, type ListedApplicant } from "../../../basic-primary-info/model/basic-primary-info-model";
+import { single, whenApplicantKnown } from "../../../model/applicant-section";
 import type { SectionEntry } from "../../../model/application-form-generic";
 import { countriesInPageLanguage } from "../../../model/country-names";
 import { requirementsResource } from "../../../requirements/model/requirements-model";
@@ -23,6 +24,8 @@ import {
   type PrimaryInfoRequests,
   type PrimaryRecord,
   personalInfoOf,
+  type StoredField,
+  storedToFill,
 } from "../../model/primary-registration-model";
 import template from "../template/primary-registration.html?raw";
 
@@ -54,7 +57,7 @@ interface Params {
     userData?: { userProfile?: { firstName?: string; lastName?: string; emailId?: { value?: string } | string } };
   };
   applicantObject: Record<string, any>;
-  applicantStages: SectionEntry;
+  applicantStages: SectionEntry & { coappNumber?: number };
   applicantAccordion: ko.Observable<unknown>;
   index: number;
   coApplicant?: boolean;
@@ -102,6 +105,9 @@ export class viewModel {
           emailId: typeof profile.emailId === "string" ? profile.emailId : profile.emailId?.value,
         }
       : undefined;
+    // A record the applicant already has (the section shown again) holds what was typed; a first showing of
+    // an applicant the submission knows (a resumed draft) is filled from what the submission holds.
+    const firstShowing = !params.applicantObject.primaryInfo;
     this.record = getNewModel(params.applicantObject, known);
     params.applicantObject.primaryInfo = this.record.primaryInfo;
     Object.assign(params.applicantObject, {
@@ -123,6 +129,11 @@ export class viewModel {
       },
       () => undefined,
     );
+    if (firstShowing)
+      whenApplicantKnown(params.applicantObject, () => {
+        // The id a new applicant gets from its own Continue needs no read: the screen holds all it has.
+        if (!this.busy() && this.savedCopy === undefined) void this.fillStored();
+      });
     this.model.fetchCountries().then(
       (answer: { enumRepresentations?: { data?: { code: string; description: string }[] }[] }) =>
         this.countryOptions(
@@ -133,6 +144,49 @@ export class viewModel {
         ),
       () => undefined,
     );
+  }
+
+  /** The stored personal details of the applicant, into the fields still empty. */
+  private async fillStored(): Promise<void> {
+    const submissionId = this.productDetails().submissionId?.value;
+    if (!submissionId) return;
+    let answer: { applicants?: ListedApplicant[] } | undefined;
+    try {
+      answer = await this.model.fetchpplicantList({ values: { submissionId } });
+    } catch {
+      // The message box has said why; the section goes on with what it shows.
+      return;
+    }
+    const entry = entryFor(
+      answer?.applicants,
+      Boolean(this.params.coApplicant),
+      this.params.applicantStages.coappNumber,
+    );
+    const info = this.record.primaryInfo;
+    const shown: Record<StoredField, unknown> = {
+      firstName: info.firstName(),
+      lastName: info.lastName(),
+      email: info.email(),
+      birthDate: info.birthDate(),
+      citizenship: this.citizenship(),
+      residentCountry: info.residentCountry(),
+      salutation: this.salutation(),
+      otherSalutation: this.otherSalutation(),
+      isPermanentResidence: info.isPermanentResidence(),
+    };
+    const fill = storedToFill(shown, entry?.personalInfo);
+    for (const field of ["firstName", "lastName", "email", "birthDate", "residentCountry"] as const)
+      if (fill[field] !== undefined) info[field](String(fill[field]));
+    if (fill.isPermanentResidence !== undefined) info.isPermanentResidence(false);
+    if (fill.citizenship !== undefined) {
+      info.citizenship = String(fill.citizenship);
+      this.citizenship(info.citizenship);
+    }
+    if (fill.salutation !== undefined) {
+      this.salutation(fill.salutation);
+      if (isOtherSalutation(fill.salutation)) this.readOtherSalutations();
+    }
+    if (fill.otherSalutation !== undefined) this.otherSalutation(fill.otherSalutation);
   }
 
   /** The other salutations, read again at every choice of "145" (the primary list's "other"). */
