@@ -229,8 +229,9 @@ describe("the flow root's start", () => {
     ["", 1],
     [undefined, 1],
     ["1", 2],
-    // At most one co-applicant.
-    ["2", 2],
+    ["2", 3],
+    // At most two co-applicants, as the requirements offer.
+    ["5", 3],
   ])("a co-applicant count of %o makes %i applicants", async (count, applicants) => {
     const summary = count === undefined ? {} : { noOfCoapplicants: count };
     const { flowRoot } = await start(
@@ -249,6 +250,18 @@ describe("the flow root's start", () => {
         coappNumber: 1,
         previousStage: "primary-registration",
       });
+    }
+    if (applicants === 3) {
+      expect(flowRoot.applicantDetails().slice(1).map((one) => one.applicantRelationshipType)).toEqual([
+        "CO_APPLICANT",
+        "CO_APPLICANT",
+      ]);
+      // Each copy goes in right after the flow's own stage, so the second co-applicant's comes before the first's.
+      expect(section.map((one) => [one.id, one.coappNumber])).toEqual([
+        ["primary-registration", undefined],
+        ["primary-registration", 2],
+        ["primary-registration", 1],
+      ]);
     }
   });
 

@@ -195,12 +195,19 @@ export async function takeFacility(into: QuonRecord, service: QuonProductRequest
   if (facility) into.facilityId = facility;
 }
 
-/** At most one co-applicant: a count above one is taken as one. */
+/**
+ * The most co-applicants an application takes: the requirements offer None, One or Two, and the bank keeps a
+ * relation for at most two. A larger count (a hand-over no screen made) is taken as the most.
+ */
+export const MOST_CO_APPLICANTS = 2;
+
 export async function coApplicantStep(root: QuonStartingRoot): Promise<void> {
   const requirements = root.productDetails().requirements;
   const count = requirements ? coApplicantCount(requirements.noOfCoApplicants) : undefined;
   const withCoApplicant = Boolean(requirements) && count !== undefined && count !== 0;
-  if (requirements && count !== undefined && count > 1) requirements.noOfCoApplicants = "1";
+  if (requirements && count !== undefined && count > MOST_CO_APPLICANTS) {
+    requirements.noOfCoApplicants = String(MOST_CO_APPLICANTS);
+  }
   await showWithCoApplicants(root, withCoApplicant);
 }
 
@@ -252,7 +259,7 @@ export function insertCoApplicants(
   flow: CoAppFlowFile,
 ): void {
   const into = root.productDetails();
-  const count = Math.min(coApplicantCount(into.requirements?.noOfCoApplicants) ?? 0, 1);
+  const count = Math.min(coApplicantCount(into.requirements?.noOfCoApplicants) ?? 0, MOST_CO_APPLICANTS);
   for (let number = 1; number <= count; number++) {
     const copy = ko.toJS(root.applicantDetails()[0]) as Record<string, unknown>;
     const id = { ...((copy.applicantId as object) ?? {}), displayValue: "", value: "" };
