@@ -82,6 +82,9 @@ async function startPage(): Promise<void> {
   await baseService()
     .fetch({ url: "me", showMessage: false })
     .catch(() => undefined);
+  // The screens' members (validation among them) come after a first screen; the component loader waits for
+  // them before it builds a screen, and these screens are registered past it, so the page waits instead.
+  await baseModelOf().screenMembers();
   ko.applyBindings(new StandardScreensPage(), document.body);
   document.body.dataset.ready = "true";
 }

@@ -9,6 +9,7 @@ import {
   nameDeliveryBranches,
   nameDeliveryStates,
   partyAddresses,
+  summarySections,
   type TermsTexts,
 } from "./details-view";
 
@@ -227,5 +228,28 @@ describe("applicationTermsFields", () => {
     expect(applicationTermsFields(texts, summary, productClass, formats).map((f) => [f.label, f.value])).toEqual(
       expected,
     );
+  });
+});
+
+describe("summarySections", () => {
+  const field = (label: string) => ({ label, value: `${label} value` });
+  const none = { applicants: [], request: [], card: [], addresses: [] };
+  it.each([
+    [
+      "every section with fields, in order",
+      { applicants: [field("a")], request: [field("r")], card: [field("c")], addresses: [field("d")] },
+      ["applicants", "request", "card", "addresses"],
+    ],
+    // The third host's summary has no card or addresses: only its two sections show.
+    [
+      "the applicants and the request only",
+      { ...none, applicants: [field("a")], request: [field("r")] },
+      ["applicants", "request"],
+    ],
+    ["nothing to show", none, []],
+  ])("%s", (_name, fields, keys) => {
+    const sections = summarySections(bundle.root, fields);
+    expect(sections.map((section) => section.key)).toEqual(keys);
+    for (const section of sections) expect(section.title).toBeTruthy();
   });
 });

@@ -136,6 +136,29 @@ export interface Field {
   value: string;
 }
 
+/** One section of an application's summary: its key (for its heading's id), heading and fields. */
+export interface SummarySection {
+  key: string;
+  title: string;
+  fields: Field[];
+}
+
+/**
+ * The summary's sections in the order they show: the applicants, the request, a card's choices, then the
+ * addresses (the party's, then a card's and its PIN's delivery). A section without a field is left out.
+ */
+export function summarySections(
+  texts: Record<string, any>,
+  fields: { applicants: Field[]; request: Field[]; card: Field[]; addresses: Field[] },
+): SummarySection[] {
+  return [
+    { key: "applicants", title: texts.applicantDetails, fields: fields.applicants },
+    { key: "request", title: texts.applicationDetails, fields: fields.request },
+    { key: "card", title: texts.cardCustomizations, fields: fields.card },
+    { key: "addresses", title: texts.addresses, fields: fields.addresses },
+  ].filter((section) => section.fields.length > 0);
+}
+
 interface Money {
   amount?: number;
   currency?: string;

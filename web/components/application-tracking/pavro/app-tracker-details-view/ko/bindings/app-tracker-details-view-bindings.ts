@@ -6,6 +6,8 @@
 import {
   type ApplicationTerms,
   applicationTermsFields,
+  type SummarySection,
+  summarySections,
   type TermsTexts,
 } from "@components/application-tracking/model/details-view";
 import {
@@ -115,6 +117,16 @@ export class viewModel {
     applicationTermsFields(nls as TermsTexts, this.summary as ApplicationTerms, this.productClass, {
       money: (amount, currency) => this.format?.(amount, currency) ?? `${currency} ${amount}`,
       day: (value) => (value === this.summary.loanApplicationDate ? (value ?? "") : shownDay(value, this.day)),
+    }),
+  );
+
+  /** The applicants, then the request: the sections the shared summary template draws. */
+  readonly sections = ko.pureComputed<SummarySection[]>(() =>
+    summarySections(nls, {
+      applicants: this.applicantFields(),
+      request: this.requestFields(),
+      card: [],
+      addresses: [],
     }),
   );
 }

@@ -16,6 +16,8 @@ import {
   type PartyAddresses,
   type PostalAddress,
   partyAddresses,
+  type SummarySection,
+  summarySections,
   type TermsTexts,
 } from "@components/application-tracking/model/details-view";
 import {
@@ -216,17 +218,14 @@ export class viewModel {
     ].filter((field) => field.value);
   });
 
-  /**
-   * The summary's sections in the order they show, each with its heading and fields; a section without a
-   * field is left out. The addresses hold the party's addresses, then a card's and its PIN's delivery.
-   */
-  readonly sections = ko.pureComputed<{ key: string; title: string; fields: Field[] }[]>(() =>
-    [
-      { key: "applicants", title: nls.applicantDetails, fields: this.applicantFields() },
-      { key: "request", title: nls.applicationDetails, fields: this.requestFields() },
-      { key: "card", title: nls.cardCustomizations, fields: this.cardFields() },
-      { key: "addresses", title: nls.addresses, fields: [...this.addressFields(), ...this.deliveryFields()] },
-    ].filter((section) => section.fields.length > 0),
+  /** The summary's sections in the order they show, each with its heading and fields. */
+  readonly sections = ko.pureComputed<SummarySection[]>(() =>
+    summarySections(nls, {
+      applicants: this.applicantFields(),
+      request: this.requestFields(),
+      card: this.cardFields(),
+      addresses: [...this.addressFields(), ...this.deliveryFields()],
+    }),
   );
 
   /** Downloads the complete application's document, owned by the first applicant; nothing without one. */
