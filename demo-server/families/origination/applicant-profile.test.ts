@@ -360,4 +360,23 @@ describe("the look-ups", () => {
       english.json().enumRepresentations[0].data.map((entry: { description: string }) => entry.description),
     ).toContain("Mobile");
   });
+
+  it.each([
+    ["salutation?for=primary", "ar", "Mr", "السيد"],
+    ["salutation?for=others", "cs", "Prof", "Prof."],
+    ["gender", "cs", "Female", "Žena"],
+    ["maritalStatus", "el", "Married", "Έγγαμος/η"],
+    ["gender", "en-us", "Male", "Male"],
+  ])("the applicant's %s look-up in %s names %s as %s, its code unchanged", async (list, locale, english, shown) => {
+    const client = new DemoClient(app);
+    const join = list.includes("?") ? "&" : "?";
+    const plain = (await client.call("GET", `${V1}/enumerations/${list}`)).json().enumRepresentations[0].data;
+    const worded = (await client.call("GET", `${V1}/enumerations/${list}${join}locale=${locale}`)).json()
+      .enumRepresentations[0].data;
+    const code = plain.find((entry: { description: string }) => entry.description === english).code;
+    expect(worded).toContainEqual({ code, description: shown });
+    expect(worded.map((entry: { code: string }) => entry.code)).toEqual(
+      plain.map((entry: { code: string }) => entry.code),
+    );
+  });
 });

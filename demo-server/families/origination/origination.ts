@@ -34,7 +34,8 @@
  * - GET ".../registrationValidation" answers {registrationRequired}: true for a visitor's application, whose
  *   applicant registers as an online user before it is submitted (prospects.ts).
  * - GET "enumerations/salutation", "enumerations/gender" and "enumerations/maritalStatus" answer the look-up
- *   lists of the applicant's personal details as {enumRepresentations: [{type, data: [{code, description}]}]}.
+ *   lists of the applicant's personal details as {enumRepresentations: [{type, data: [{code, description}]}]},
+ *   the descriptions in the request's language (look-up-words.ts).
  * - GET "loanItems/{transactionId}" answers a dealer's loan item {vehicleDetails}.
  * - Cancellation (cancellation.ts), documents (documents.ts), the prospect's registration and the
  *   co-applicants' invitations (prospects.ts).
@@ -72,6 +73,7 @@ import { type OriginationContext, OriginationFailures, open, ownerOf } from "./c
 import { registerDocumentRoutes } from "./documents.ts";
 import { financialProfileExtensions, registerFinancialProfileRoutes } from "./financial-profile.ts";
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
+import { inPageWords } from "./look-up-words.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { hasVerifiedCoApplicant, registerQuonRoutes, sendValidationFailure } from "./quon.ts";
 import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
@@ -306,17 +308,15 @@ export function registerOriginationRoutes(
   app.get<{ Querystring: { for?: string } }>("/qelm/v1/enumerations/salutation", { config: open }, async (request) => {
     const list = { primary: "salutationPrimary", others: "salutationOthers" }[request.query.for ?? ""] ?? "salutation";
     return {
-      enumRepresentations: [
-        { type: "SALUTATION", data: (fixture.enumerations[list] ?? []).map((entry) => ({ ...entry })) },
-      ],
+      enumRepresentations: [{ type: "SALUTATION", data: inPageWords(request, fixture.enumerations[list] ?? []) }],
     };
   });
   for (const [name, type] of [
     ["gender", "GENDER"],
     ["maritalStatus", "MARITAL_STATUS"],
   ] as const) {
-    app.get(`/qelm/v1/enumerations/${name}`, { config: open }, async () => ({
-      enumRepresentations: [{ type, data: (fixture.enumerations[name] ?? []).map((entry) => ({ ...entry })) }],
+    app.get(`/qelm/v1/enumerations/${name}`, { config: open }, async (request) => ({
+      enumRepresentations: [{ type, data: inPageWords(request, fixture.enumerations[name] ?? []) }],
     }));
   }
 
