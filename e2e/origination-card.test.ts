@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { GROUP_NAMES } from "../demo-server/families/origination/product-words.ts";
 import { demoUser, expect, expectAccessible, submitLogin, test, useSocialStandIns } from "./support.ts";
 
 const EMAIL = "rhea@example.com";
@@ -181,7 +182,8 @@ test.describe("a visitor's credit card, in Arabic", () => {
   }) => {
     await page.goto("/index.html?module=home");
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
-    await pickProduct(page, "Classic Credit Card", "تقدم بطلب للحصول على منتج");
+    // The bank names its product groups in the page's language.
+    await pickProduct(page, GROUP_NAMES.CC_CLASSIC.ar ?? "", "تقدم بطلب للحصول على منتج");
     await page.getByRole("button", { name: "فيسبوك" }).click();
     const card = page.getByRole("region", { name: /المعلومات الأساسية/ });
     await expect(card.getByRole("textbox", { name: "الاسم الأول" })).toHaveValue("Rhea");

@@ -3,7 +3,7 @@
 // some), a visitor applying gets an anonymous session and a signed-in customer none, and on a phone the tiles
 // open the tools menu and the locator. Each state runs axe, under the strict content security policy.
 import type { Page, Request } from "@playwright/test";
-import arabic from "../web/resources/nls/ar/bank-products.ts";
+import arabicLinks from "../web/extensions/resources/nls/ar/quick-links.ts";
 import arabicHeader from "../web/resources/nls/ar/header.ts";
 import { ANDROID_DEVICE, SHELL_USER_AGENT, SimulatedShell } from "./phone-shell-simulation";
 import { expect, expectAccessible, signInToLanding, test, useSocialStandIns } from "./support";
@@ -53,6 +53,8 @@ async function expectOrigination(page: Page): Promise<void> {
     .toBe(true);
   await expect(page).toHaveURL(/[?&]module=origination(&|$)/);
 }
+
+const arabic = arabicLinks.quickLinks.labels;
 
 test.describe("the product showcase for a visitor", () => {
   test("shows unasked, and Personal Loans goes to origination with an anonymous session", async ({
@@ -140,11 +142,9 @@ test.describe("the product showcase for a visitor", () => {
     await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
     await page.goto("/");
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
-    await expect(tiles(page, arabic.quickHeading).getByRole("button", { name: arabic.tiles.PERSONALLOAN })).toBeVisible(
-      {
-        timeout: 20_000,
-      },
-    );
+    await expect(tiles(page, arabic.quickHeading).getByRole("button", { name: arabic.PERSONALLOANH1 })).toBeVisible({
+      timeout: 20_000,
+    });
     // The larger screen's own way to the locator, in the header's Arabic words.
     await expect(page.getByRole("main").getByRole("button", { name: arabicHeader.locateMe })).toBeVisible();
     await expectAccessible(page);

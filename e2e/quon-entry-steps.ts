@@ -4,6 +4,7 @@
  * orientation with the product; a customer with a draft resumes it from "Track your Application".
  */
 import type { Page } from "@playwright/test";
+import { GROUP_NAMES } from "../demo-server/families/origination/product-words.ts";
 import { demoUser, expect, openArabicMenu, openMenu, signInToLanding } from "./support.ts";
 
 /**
@@ -17,12 +18,18 @@ export async function useQuonHost(page: Page): Promise<void> {
   );
 }
 
-/** The tiles' region on the public page, by its English or Arabic name. */
-const TILES = /^(Apply for a product|تقدم بطلب للحصول على منتج)$/;
+/** The tiles' region on the public page, by its English, Arabic or Czech name. */
+const TILES = /^(Apply for a product|تقدم بطلب للحصول على منتج|Požádejte o produkt)$/;
+
+/** A product group's name on its tile in the page's language: the bank answers it in the page's locale. */
+export function groupName(english: string, locale?: "ar" | "cs"): string {
+  const words = Object.values(GROUP_NAMES).find((entry) => entry.en === english);
+  return (locale && words?.[locale]) || english;
+}
 
 /**
  * Opens the public page as a visitor, in the language chosen (the locale kept for the session, as the page's
- * own language choice keeps it), and picks the product's tile, which opens the orientation.
+ * own language choice keeps it), and picks the product's tile (by its English name), which opens the orientation.
  */
 export async function pickProductTile(page: Page, product: string, { locale }: { locale?: "ar" | "cs" } = {}) {
   await page.goto("/index.html?module=home");
@@ -30,7 +37,10 @@ export async function pickProductTile(page: Page, product: string, { locale }: {
     await page.evaluate((value) => sessionStorage.setItem("user-locale", value), locale);
     await page.reload();
   }
-  await page.getByRole("region", { name: TILES }).getByRole("button", { name: product, exact: true }).click();
+  await page
+    .getByRole("region", { name: TILES })
+    .getByRole("button", { name: groupName(product, locale), exact: true })
+    .click();
   await expect(page.locator("#orientation-apply-online")).toBeVisible();
 }
 

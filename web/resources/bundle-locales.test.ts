@@ -138,7 +138,13 @@ const CARRIED: Record<string, string> = {
   "report-user-search": ALL,
   // Dashboard designs.
   "dashboard-list": "ar fr cs sv",
-  // The public landing and its calculators.
+  // The public landing and its calculators; its product tiles, named by the bank's quick-links texts, and its way
+  // into self-registration.
+  "bank-products": "ar fr cs sv",
+  "extensions/quick-links": "ar fr cs sv",
+  "product-tiles": ALL,
+  "product-home": ALL,
+  registration: ALL,
   "page-banner": ALL,
   "company-links": ALL,
   "mobile-landing": "ar fr cs sv",

@@ -3,7 +3,8 @@
  *
  * - GET "productTypes?status=ACTIVE" answers {productTypes}: the product types the landing shows as tiles,
  *   each {productClass, productType?, name, status, isCollateralRequired, inPrincipleApproval}; `name` is the
- *   key of the tile's text, never a text. Only "ACTIVE" is a status a visitor may ask for (else 400).
+ *   key of the tile's name among the showcase labels of the page's quick-links texts, never a text. Only
+ *   "ACTIVE" is a status a visitor may ask for (else 400).
  * - GET "productGroups/{productGroupId}/products/{productId}/offers" answers {offerDetails: [offer]} with the
  *   one offer `productId` of the group; an unknown group or offer: 404.
  * - GET "dealers" answers {listDealers}: the car dealers of the vehicle search, each {dealerId, dealerName,

@@ -3,7 +3,8 @@
  * application-store.ts):
  *
  * - GET "productGroups" (optionally "?productClass=") answers {productGroups}: the product groups a visitor
- *   can apply for, each {id, description, productClass, productType, currency, maxTerm, ...}.
+ *   can apply for, each {id, description, productClass, productType, currency, maxTerm, ...}; `description`
+ *   (the group's name) in the language of "?locale" (product-words.ts).
  * - POST "submissions/" {productGroupCode, offerId?} creates a submission for the group and answers 201
  *   {submissionId, products: [{productGroupSerialNumber, facilityId, productGroupCode}]}; with "x-noncecount"
  *   N (1 to the nonce refill bound) the answer brings N fresh nonces. A group the bank takes no application
@@ -74,6 +75,7 @@ import { registerDocumentRoutes } from "./documents.ts";
 import { financialProfileExtensions, registerFinancialProfileRoutes } from "./financial-profile.ts";
 import { registerLoanOfferRoutes } from "./loan-offers.ts";
 import { inPageWords } from "./look-up-words.ts";
+import { groupsInPageWords } from "./product-words.ts";
 import { registerProspectRoutes } from "./prospects.ts";
 import { hasVerifiedCoApplicant, registerQuonRoutes, sendValidationFailure } from "./quon.ts";
 import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
@@ -298,9 +300,12 @@ export function registerOriginationRoutes(
   app.get<{ Querystring: { productClass?: string } }>("/qelm/v1/productGroups", { config: open }, async (request) => {
     const wanted = request.query.productClass;
     return {
-      productGroups: fixture.productGroups
-        .filter((group) => !wanted || group.productClass === wanted)
-        .map(({ refusal: _refusal, ...group }) => group),
+      productGroups: groupsInPageWords(
+        request,
+        fixture.productGroups
+          .filter((group) => !wanted || group.productClass === wanted)
+          .map(({ refusal: _refusal, ...group }) => group),
+      ),
     };
   });
 

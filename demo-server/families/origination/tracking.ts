@@ -29,7 +29,8 @@
  *   and confirms them through the flow's own resources (quon.ts, quon-loan.ts) on the submitted loan, their own
  *   records only (anyone else 403 "QELM_OR_APTR_0038"); once confirmed, a second confirmation is refused 400
  *   "QELM_OR_LOAN_0010".
- * - GET "productClass/{productClass}/productGroups?productType=" and "productGroups/{productGroupCode}".
+ * - GET "productClass/{productClass}/productGroups?productType=" (the groups' names in the language of "?locale",
+ *   product-words.ts) and "productGroups/{productGroupCode}".
  *
  * Files of a tracked application are contents of type "OR" that name the applicant (`ownerId`) and the
  * application (`applicationId`): both must be the caller's own, the files of one application stay within 5 MB
@@ -46,6 +47,7 @@ import { type ApplicationStore, type Submission, userOwner } from "./application
 import { PRODUCT_CLASSES } from "./catalogue.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
 import { DOCUMENT_CHECKLIST } from "./documents.ts";
+import { groupsInPageWords } from "./product-words.ts";
 import { registerTrackingCards, trackedCardSummary } from "./tracking-cards.ts";
 import { registerTrackingInputs, type TrackedInputs } from "./tracking-inputs.ts";
 
@@ -758,15 +760,18 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       }
       const { productType, isCollateralRequired } = request.query;
       return {
-        productGroups: fixture.productGroups
-          .filter(
-            (group) =>
-              group.productClass === productClass &&
-              (!productType || group.productType === productType) &&
-              (isCollateralRequired === undefined ||
-                String(group.isCollateralRequired === true) === isCollateralRequired),
-          )
-          .map(({ refusal: _refusal, ...group }) => ({ ...group, allowedProductClassName: group.productClass })),
+        productGroups: groupsInPageWords(
+          request,
+          fixture.productGroups
+            .filter(
+              (group) =>
+                group.productClass === productClass &&
+                (!productType || group.productType === productType) &&
+                (isCollateralRequired === undefined ||
+                  String(group.isCollateralRequired === true) === isCollateralRequired),
+            )
+            .map(({ refusal: _refusal, ...group }) => ({ ...group, allowedProductClassName: group.productClass })),
+        ),
       };
     },
   );

@@ -7,6 +7,10 @@ const links = await import("./company-links/ko/bindings/company-links-bindings")
 const landing = await import("./mobile-landing/ko/bindings/mobile-landing-bindings");
 const { default: toolTexts } = await import("@nls/tools-and-calculators");
 const { default: linkTexts } = await import("@nls/company-links");
+const linkTranslations = import.meta.glob<{ default: { companyLinks: { labels: Record<string, string> } } }>(
+  "../../resources/nls/*/company-links.ts",
+  { eager: true },
+);
 
 const baseModel = () => ({ registerComponent: vi.fn(), incrementIdCount: () => 1 });
 
@@ -70,6 +74,16 @@ describe("the company links", () => {
         false,
       ]),
     ]);
+  });
+
+  // A translation words the contact lines in its language but gives the same place, numbers and mailbox: one
+  // that kept an old address sent a Czech reader to another country's office.
+  it.each(Object.entries(linkTranslations))("%s gives the head office's own street, numbers and mailbox", (_, file) => {
+    const digitsOf = (labels: Record<string, string>) =>
+      [2, 3, 4, 5].map((line) => labels[`companyAddress${line}`]?.match(/\d+/g)?.join(" ") ?? "");
+    const street = (labels: Record<string, string>) => labels.companyAddress2;
+    expect(digitsOf(file.default.companyLinks.labels)).toEqual(digitsOf(linkTexts.root.companyLinks.labels));
+    expect(street(file.default.companyLinks.labels)).toBe(street(linkTexts.root.companyLinks.labels));
   });
 
   it("links a page once the deployment sets its address", () => {

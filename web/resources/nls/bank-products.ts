@@ -1,23 +1,19 @@
-/** Texts of the public landing's product-type tiles. */
+/**
+ * Texts of the public landing's product-type tiles beside their names: the alternative texts of a tile's link
+ * and image. The heading and the tiles' names are the showcase labels of the bank's quick-links bundle.
+ */
 import { include } from "@kit/l10n";
 
 export default {
   root: {
-    quickHeading: "Choose from our range of products",
-    tiles: {
-      SAVINGS: "Savings",
-      CHECKING: "Current Account",
-      TERMDEPOSIT: "Term Deposits",
-      CREDITCARD: "Credit Cards",
-      AUTOLOAN: "Auto Loans",
-      PERSONALLOAN: "Personal Loans",
-      MORTGAGELOAN: "Mortgage Loans",
-      PAYDAYLOAN: "Payday",
-      AUTOLOANFLL: "Auto Loans",
-    },
     alt: { productName: "Goto {productName}", productImage: "{productName} Logo" },
     generic: include("resources/nls/generic"),
   },
   ar: true,
   fr: true,
+  cs: true,
+  sv: true,
+  el: false,
+  en: false,
+  "en-us": false,
 };

@@ -213,8 +213,10 @@ describe("the limits widget, translated only into Arabic and French", () => {
 describe("the two quick links bundles", () => {
   it("word the cheque stop each its own way, all else alike", async () => {
     const bank = leaves((await textsIn("extensions/resources/nls/quick-links", "en")).quickLinks);
-    // The standard account services' texts travel in a bundle of their own, which the bank's bundle mirrors.
+    // The standard account services' texts travel in a bundle of their own, which the bank's bundle mirrors;
+    // the showcase labels (`labels`) are read by the public landing's tiles from the bank's bundle alone.
     const standard = leaves(await textsIn("resources/nls/quick-link-services", "en"));
+    for (const path of [...bank.keys()]) if (path.startsWith("labels.")) bank.delete(path);
     expect(bank.get("casa.stopUnblock")).toBe("Stop/Unblock Cheque");
     expect(standard.get("casa.stopUnblock")).toBe("Stop Cheque");
     const differing = [...bank].filter(([path, text]) => standard.get(path) !== text).map(([path]) => path);

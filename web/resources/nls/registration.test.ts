@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import arabic from "./ar/registration";
+import czech from "./cs/registration";
+import greek from "./el/registration";
 import french from "./fr/registration";
 import registration from "./registration";
+import swedish from "./sv/registration";
 
 type Tree = { [key: string]: unknown };
 
@@ -20,6 +23,9 @@ describe("the registration texts", () => {
   it.each([
     ["ar", arabic],
     ["fr", french],
+    ["cs", czech],
+    ["sv", swedish],
+    ["el", greek],
   ])("are translated whole for %s", (_, translation) => {
     expect(paths(translation).sort()).toEqual(paths(registration.root).sort());
   });

@@ -1,2 +1,2 @@
 /** Arabic texts of the public landing's product tiles. */
-export default { heading: "تقدم بطلب للحصول على منتج", applyForLoan: "تقدّم بطلب قرض" };
+export default { heading: "تقدم بطلب للحصول على منتج" };

@@ -1,2 +1,2 @@
 /** French texts of the public landing's product tiles. */
-export default { heading: "Demander un produit", applyForLoan: "Demander un prêt" };
+export default { heading: "Demander un produit" };

@@ -100,6 +100,6 @@ describe("the deployment's link file and the two bundles", () => {
     expect(linksOf({ default: stop }, "", standardServices.root)[0].description).toBe("Stop Cheque");
     expect(Object.keys(bankTexts.root.quickLinks.makers)).toContain("viewStatement");
     expect(Object.keys(standardServices.root.makers)).not.toContain("viewStatement");
-    expect(bankTexts.root.labels.APPLYFORLOAN).toBe("Apply For Loan");
+    expect(bankTexts.root.quickLinks.labels.APPLYFORLOAN).toBe("Apply For Loan");
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The tiles of the bank's active product types. Choosing one leaves the landing's home view and hands the
  * tile to the product home, which goes on by the host's road. The list keeps its place on the page while the
- * types are asked for, so that nothing below it moves when they arrive.
+ * types are asked for, so that nothing below it moves when they arrive. The heading and the tiles' names are
+ * the showcase labels of the bank's quick-links bundle, which the landing's other tiles read too.
  */
 import type { ProductTile } from "@components/widgets/pre-login/product-home/model/product-home-model";
 import { loadBundle } from "@kit/l10n";
@@ -12,29 +13,31 @@ import "@components/home/model/showcase.scss";
 
 export { template };
 
+/** The showcase labels: `quickHeading` and one name per tile, keyed by the tile's `name`. */
+export type ShowcaseLabels = Record<string, string> & { quickHeading: string };
+
 export interface BankProductsTexts {
-  quickHeading: string;
-  tiles: Record<string, string>;
   alt: { productName: string; productImage: string };
 }
 
-const nls = await loadBundle<BankProductsTexts>("resources/nls/bank-products");
+const [nls, resource] = await Promise.all([
+  loadBundle<{ quickLinks: { labels: ShowcaseLabels } }>("extensions/resources/nls/quick-links"),
+  loadBundle<BankProductsTexts>("resources/nls/bank-products"),
+]);
 
 interface Params {
   rootModel?: { actionCardClick?(type: string, tile: ProductTile): unknown; openingSession?: ko.Observable<boolean> };
   baseModel: { incrementIdCount(): number };
 }
 
-/** The text of a tile: its name key, else its type, else its class. */
-export function tileText(tile: ProductTile, texts: Record<string, string> = nls.tiles): string {
-  for (const key of [tile.name, tile.productType, tile.productClass]) {
-    if (key && Object.hasOwn(texts, key)) return texts[key];
-  }
-  return "";
+/** The name of a tile: the label its `name` keys; a tile of no known label shows its code. */
+export function tileText(tile: ProductTile, labels: Record<string, string> = nls.quickLinks.labels): string {
+  const key = tile.name ?? "";
+  return key && Object.hasOwn(labels, key) ? labels[key] : key || tile.productType || tile.productClass;
 }
 
 export class viewModel {
-  readonly nls = nls;
+  readonly heading = nls.quickLinks.labels.quickHeading;
   readonly headingId: string;
   readonly productTiles = ko.observableArray<ProductTile>();
   readonly renderModuleData = ko.observable(false);
@@ -56,6 +59,9 @@ export class viewModel {
   }
 
   readonly text = (tile: ProductTile): string => tileText(tile);
+
+  /** The tile's title: where it leads. */
+  readonly linkText = (tile: ProductTile): string => resource.alt.productName.replace("{productName}", tileText(tile));
 
   readonly choose = (tile: ProductTile): void => {
     void this.rootModel?.actionCardClick?.(tile.productType ?? tile.productClass, tile);

@@ -37,6 +37,9 @@ class FakeStorage {
   getItem(key: string) {
     return this.items[key] ?? null;
   }
+  setItem(key: string, value: string) {
+    this.items[key] = value;
+  }
   clear() {
     this.items = {};
   }
@@ -262,7 +265,7 @@ describe("who counts as a new applicant", () => {
 });
 
 describe("a started flow", () => {
-  it("takes the product and the submission, shows the first stage under the product's name and clears the whole session storage", async () => {
+  it("takes the product and the submission, shows the first stage under the product's name and clears session storage but the chosen language", async () => {
     const { record, root, storage, bodies } = await run({ handover: savings });
     expect(bodies.createSubmission).toEqual([
       {
@@ -284,7 +287,8 @@ describe("a started flow", () => {
       "origination/kelda",
     ]);
     expect([root.productComponentName(), root.productHeadingName()]).toEqual(["orientation", "Everyday Savings"]);
-    expect(storage.items).toEqual({});
+    // The hand-over and everything else go; the page's next load (the orientation's Login) keeps the language.
+    expect(storage.items).toEqual({ "user-locale": "fr" });
     expect(root.dataLoaded()).toBe(true);
     expect(root.fetchAdditionalFlow).not.toHaveBeenCalled();
   });
@@ -468,7 +472,7 @@ describe("the offer chosen before a sign-in", () => {
     });
     expect(record.offers).toEqual(kept);
     expect((bodies.createSubmission as { offerId?: string }[])[0].offerId).toBe(sent);
-    expect(storage.items).toEqual({});
+    expect(storage.items).toEqual({ "user-locale": "fr" });
   });
 });
 

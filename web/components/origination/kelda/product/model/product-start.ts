@@ -81,7 +81,7 @@ export interface StartDependencies {
   loadFlow(name: string): Promise<ProductFlowFile | undefined>;
   registerStage(name: string, module: string): void;
   stageModule: string;
-  storage: Pick<Storage, "getItem" | "clear">;
+  storage: Pick<Storage, "getItem" | "setItem" | "clear">;
   signedIn: boolean;
 }
 
@@ -118,6 +118,19 @@ export const OFFERS_KEY = "offers";
  * Forgets the product choice a start was made from, and the offer beside it: taken after a stopped start,
  * so that the page opened again later does not retry the refused product as if it had just been chosen.
  */
+/** The session storage key of the visitor's chosen language, which the page reads at every load. */
+const LOCALE_KEY = "user-locale";
+
+/**
+ * Empties session storage once the flow is loaded, as the hand-over asks, but keeps the chosen language: the
+ * orientation's Login and every later page load read it, and a Czech visitor otherwise went on in English.
+ */
+export function clearKeepingLocale(storage: Pick<Storage, "getItem" | "setItem" | "clear">): void {
+  const locale = storage.getItem(LOCALE_KEY);
+  storage.clear();
+  if (locale) storage.setItem(LOCALE_KEY, locale);
+}
+
 export function forgetHandover(storage: Pick<Storage, "removeItem">): void {
   storage.removeItem(HANDOVER_KEY);
   storage.removeItem(OFFERS_KEY);
@@ -295,7 +308,7 @@ async function createFlow(root: StartingRoot, deps: StartDependencies, draft: bo
       root.setCurrentStage(0);
     }
   }
-  deps.storage.clear();
+  clearKeepingLocale(deps.storage);
   const count = Number(record.requirements?.noOfCoApplicants);
   await showWithCoApplicants(root, Number.isInteger(count) && count !== 0);
 }

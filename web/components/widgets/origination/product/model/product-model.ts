@@ -23,6 +23,7 @@ import {
   summaryIntoRequirements,
 } from "@components/origination/kelda/product/model/product-model";
 import {
+  clearKeepingLocale,
   type KeldaApplicant,
   type KeldaRecord,
   submissionPayload,
@@ -90,7 +91,7 @@ export interface GenericRoot {
 export interface GenericDependencies {
   service: GenericRequests;
   loadFlow(name: string): Promise<ProductFlowFile | undefined>;
-  storage: Pick<Storage, "getItem" | "clear">;
+  storage: Pick<Storage, "getItem" | "setItem" | "clear">;
   signedIn: boolean;
 }
 
@@ -249,7 +250,7 @@ async function installFlow(root: GenericRoot, deps: GenericDependencies, draft: 
       root.setCurrentStage(0);
     }
   }
-  deps.storage.clear();
+  clearKeepingLocale(deps.storage);
   const count = Number(record.requirements?.noOfCoApplicants);
   await showWithCoApplicants(root, Number.isInteger(count) && count !== 0);
 }

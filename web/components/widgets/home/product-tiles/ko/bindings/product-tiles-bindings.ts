@@ -10,7 +10,11 @@ import "../template/product-tiles.scss";
 
 export { template };
 
-const nls = await loadBundle<{ heading: string; applyForLoan: string }>("resources/nls/product-tiles");
+const [own, quickLinks] = await Promise.all([
+  loadBundle<{ heading: string }>("resources/nls/product-tiles"),
+  loadBundle<{ quickLinks: { labels: { APPLYFORLOAN: string } } }>("extensions/resources/nls/quick-links"),
+]);
+const nls = { heading: own.heading, applyForLoan: quickLinks.quickLinks.labels.APPLYFORLOAN };
 
 /** The bank's loan application starts with its account check. */
 export const LOAN_APPLICATION = { name: "validate-account", module: "origination/apply-for-loan" };

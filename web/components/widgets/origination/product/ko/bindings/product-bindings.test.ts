@@ -17,7 +17,7 @@ const stage = (id: string, sequenceNumber: number, module?: string) => ({
 });
 
 function storage(handover: Record<string, unknown> | null) {
-  return { getItem: () => (handover ? JSON.stringify(handover) : null), clear: vi.fn() };
+  return { getItem: () => (handover ? JSON.stringify(handover) : null), setItem: vi.fn(), clear: vi.fn() };
 }
 
 function build({

@@ -38,7 +38,7 @@ export interface GenericParams {
   dashboard?: DashboardContext & { userData?: UserData };
   service?: GenericRequests;
   loadFlow?: (name: string) => Promise<unknown>;
-  storage?: Pick<Storage, "getItem" | "clear">;
+  storage?: Pick<Storage, "getItem" | "setItem" | "clear">;
 }
 
 export class viewModel {

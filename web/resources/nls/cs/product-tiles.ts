@@ -1,0 +1,2 @@
+/** Czech texts of the public landing's product tiles. */
+export default { heading: "Požádejte o produkt" };

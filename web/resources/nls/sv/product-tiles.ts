@@ -1,0 +1,2 @@
+/** Swedish texts of the public landing's product tiles. */
+export default { heading: "Ansök om en produkt" };
