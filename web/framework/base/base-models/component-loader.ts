@@ -173,6 +173,33 @@ async function failureDefinition(): Promise<ko.components.Component> {
   } as ko.components.Component;
 }
 
+/** Components of this loader whose module is on its way (or drawn in the task after it came). */
+let componentLoads = 0;
+const componentLoadWaiters: (() => void)[] = [];
+
+/** How many of this loader's components are on their way: a form pressed meanwhile may miss their fields. */
+export function componentLoadsInFlight(): number {
+  return componentLoads;
+}
+
+/** Calls `callback` once none of this loader's components is on its way (at once, a task later, when none is). */
+export function afterComponentLoads(callback: () => void): void {
+  componentLoadWaiters.push(callback);
+  if (componentLoads === 0) settleComponentLoads();
+}
+
+function settleComponentLoads(): void {
+  setTimeout(() => {
+    if (componentLoads !== 0) return;
+    for (const waiter of componentLoadWaiters.splice(0)) waiter();
+  }, 0);
+}
+
+/** Whether a tag names a component of this loader (a screen or a framework element). */
+export function isLoaderComponent(tag: string): boolean {
+  return registry.has(tag);
+}
+
 const loader: ko.components.Loader = {
   getConfig(name: string, callback: (config: any) => void) {
     callback(registry.has(name) ? { [CONFIG_MARK]: true } : null);
@@ -183,6 +210,7 @@ const loader: ko.components.Loader = {
       callback(null);
       return;
     }
+    componentLoads++;
     void (async () => {
       let id = componentPath(name) as string;
       let definition: ko.components.Component;
@@ -210,7 +238,13 @@ const loader: ko.components.Loader = {
       // Knockout keeps a definition per name: the failure's must not stand in for the screen once the
       // server answers again.
       if (failed) ko.components.clearCachedDefinition(name);
-    })();
+    })().finally(() => {
+      // Knockout draws the component in a task after its definition came: counted until then.
+      setTimeout(() => {
+        componentLoads--;
+        if (componentLoads === 0) settleComponentLoads();
+      }, 0);
+    });
   },
 };
 

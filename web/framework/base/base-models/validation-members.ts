@@ -5,6 +5,7 @@
 import { afterControlLoads, controlLoadsInFlight, isLazyComponent } from "@kit/lazy";
 import { checkedUntouched, resolveTracker, type TrackerParam, touchWatch } from "@kit/validation-tracker";
 import type { ValidatorRecord } from "@kit/validators";
+import { afterComponentLoads, componentLoadsInFlight, isLoaderComponent } from "./component-loader";
 import { BaseLogger } from "./logging-base";
 import validationModule from "./validations/ryvo-locale";
 
@@ -61,7 +62,7 @@ export function showComponentValidationErrors(tracker?: TrackerParam, refused?: 
   if (!resolved) return true;
   const pressed = pressInHand();
   const early =
-    controlLoadsInFlight() > 0 &&
+    loadsInFlight() &&
     (!resolved.hasFields() || (pressed?.scope ? hasUndrawnControl(pressed.scope) : false));
   if (early) {
     const scope = pressed?.scope;
@@ -71,7 +72,7 @@ export function showComponentValidationErrors(tracker?: TrackerParam, refused?: 
     const check = () => {
       if (checked) return;
       // A control of the form still on its way registers its field when it draws: checked once it has.
-      if (scope && controlLoadsInFlight() > 0 && hasUndrawnControl(scope)) {
+      if (scope && loadsInFlight() && hasUndrawnControl(scope)) {
         if (!watching) {
           watching = true;
           whenDrawn(scope, () => setTimeout(check, 0));
@@ -89,7 +90,7 @@ export function showComponentValidationErrors(tracker?: TrackerParam, refused?: 
     else resolved.whenFields(() => setTimeout(check, 0));
     // A control's compiled bindings may still come after its code; a form with no field of its own goes
     // ahead once the grace has passed.
-    afterControlLoads(() => setTimeout(check, FIELDS_GRACE_MS));
+    afterLoads(() => setTimeout(check, FIELDS_GRACE_MS));
     return false;
   }
   resolved.showMessages();
@@ -107,10 +108,25 @@ export function showComponentValidationErrors(tracker?: TrackerParam, refused?: 
   return false;
 }
 
-/** Whether `scope` holds a kit control that has not drawn yet (its code still on its way). */
+/**
+ * Whether a control's code is on its way: a kit control's, or a framework element's (the shared amount
+ * field and its like, which hold kit fields of their own).
+ */
+function loadsInFlight(): boolean {
+  return controlLoadsInFlight() > 0 || componentLoadsInFlight() > 0;
+}
+
+/** Calls `callback` once no kit control's and no framework element's code is on its way. */
+function afterLoads(callback: () => void): void {
+  afterControlLoads(() => afterComponentLoads(() => (loadsInFlight() ? afterLoads(callback) : callback())));
+}
+
+/** Whether `scope` holds a control that has not drawn yet (its code still on its way). */
 function hasUndrawnControl(scope: Element): boolean {
   for (const element of scope.querySelectorAll("*")) {
-    if (element.firstChild === null && isLazyComponent(element.tagName.toLowerCase())) return true;
+    if (element.firstChild !== null) continue;
+    const tag = element.tagName.toLowerCase();
+    if (isLazyComponent(tag) || (tag.includes("-") && isLoaderComponent(tag))) return true;
   }
   return false;
 }
@@ -129,7 +145,7 @@ function whenDrawn(scope: Element, callback: () => void): void {
   });
   observer.observe(scope, { childList: true, subtree: true });
   // A control whose code failed never draws: the form is checked with the fields that stand.
-  afterControlLoads(finish);
+  afterLoads(finish);
 }
 
 /** How long a form pressed early waits, once its controls have come, for a field to stand. */
