@@ -76,8 +76,10 @@ test("a visitor's personal loan with two co-applicants: a relation for each, ask
   // Each co-applicant gets a section of their own after the applicant's: the second's copy comes first, and each
   // copy is titled after the section before it.
   const details = page.getByRole("region", { name: "Personal Details" });
-  await expect(
-    details.getByRole("button", { name: /^(Primary Information - |Co Applicant Information)/ }),
-  ).toHaveText(["Primary Information - Rhea Marsh", "Primary Information - Co Applicant", "Co Applicant Information"]);
+  await expect(details.getByRole("button", { name: /^(Primary Information - |Co Applicant Information)/ })).toHaveText([
+    "Primary Information - Rhea Marsh",
+    "Primary Information - Co Applicant",
+    "Co Applicant Information",
+  ]);
   expect(policyBreaches.reports).toEqual([]);
 });

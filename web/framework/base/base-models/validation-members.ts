@@ -62,8 +62,7 @@ export function showComponentValidationErrors(tracker?: TrackerParam, refused?: 
   if (!resolved) return true;
   const pressed = pressInHand();
   const early =
-    loadsInFlight() &&
-    (!resolved.hasFields() || (pressed?.scope ? hasUndrawnControl(pressed.scope) : false));
+    loadsInFlight() && (!resolved.hasFields() || (pressed?.scope ? hasUndrawnControl(pressed.scope) : false));
   if (early) {
     const scope = pressed?.scope;
     let checked = false;

@@ -252,10 +252,12 @@ describe("the flow root's start", () => {
       });
     }
     if (applicants === 3) {
-      expect(flowRoot.applicantDetails().slice(1).map((one) => one.applicantRelationshipType)).toEqual([
-        "CO_APPLICANT",
-        "CO_APPLICANT",
-      ]);
+      expect(
+        flowRoot
+          .applicantDetails()
+          .slice(1)
+          .map((one) => one.applicantRelationshipType),
+      ).toEqual(["CO_APPLICANT", "CO_APPLICANT"]);
       // Each copy goes in right after the flow's own stage, so the second co-applicant's comes before the first's.
       expect(section.map((one) => [one.id, one.coappNumber])).toEqual([
         ["primary-registration", undefined],
