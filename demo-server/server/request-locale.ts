@@ -20,6 +20,16 @@ export function requestLanguage(request: Pick<FastifyRequest, "query">): Languag
 /** A text in each language, English required. */
 export type Worded = { en: string } & Partial<Record<Language, string>>;
 
+/** One text in English and its five translations, in the order of `LANGUAGES`. */
+export const worded = (en: string, ar: string, fr: string, cs: string, sv: string, el: string): Worded => ({
+  en,
+  ar,
+  fr,
+  cs,
+  sv,
+  el,
+});
+
 /** The text of `words` in the request's language, English where it has none. */
 export function inRequestLanguage(request: Pick<FastifyRequest, "query">, words: Worded): string {
   return words[requestLanguage(request)] ?? words.en;

@@ -4,16 +4,9 @@
  * Arabic or Czech applicant otherwise chose among English words on a translated form.
  */
 import type { FastifyRequest } from "fastify";
-import { inRequestLanguage, type Worded } from "../../server/request-locale.ts";
+import { inRequestLanguage, type Worded, worded } from "../../server/request-locale.ts";
 
-const W = (en: string, ar: string, fr: string, cs: string, sv: string, el: string): Worded => ({
-  en,
-  ar,
-  fr,
-  cs,
-  sv,
-  el,
-});
+const W = worded;
 
 const WORDS: Record<string, Worded> = Object.fromEntries(
   [
