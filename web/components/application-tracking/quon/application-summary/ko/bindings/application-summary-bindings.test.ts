@@ -1,7 +1,7 @@
 import { openedApplicationInfo } from "@components/application-tracking/model/tracking";
 import ko from "knockout";
 import { describe, expect, it, vi } from "vitest";
-import { viewModel } from "./application-summary-bindings";
+import { progressText, viewModel } from "./application-summary-bindings";
 
 const id = (value: string) => ({ value, displayValue: value });
 
@@ -88,5 +88,23 @@ describe("the quon summary header", () => {
     expect(header.shouldSummaryBeShown()).toBe(true);
     parent.productTrackingComponentName("application-documents");
     expect(header.shouldSummaryBeShown()).toBe(false);
+  });
+});
+
+describe("progressText", () => {
+  const percent = (locale: string) => (value: number, _style: "percent", digits: number) =>
+    new Intl.NumberFormat(locale, { style: "percent", maximumFractionDigits: digits }).format(value);
+  it.each([
+    [45, "cs", "45\u00a0%"],
+    [45, "en", "45%"],
+    ["100", "en", "100%"],
+    [undefined, "en", ""],
+    ["", "en", ""],
+  ])("%o in %s reads %o", (progress, locale, shown) => {
+    expect(progressText(progress, percent(locale))).toBe(shown);
+  });
+  it("keeps the bank's figure when no formatter is given or it is no number", () => {
+    expect(progressText(45, undefined)).toBe("45%");
+    expect(progressText("n/a", percent("en"))).toBe("n/a");
   });
 });

@@ -29,8 +29,24 @@ interface Parent {
 }
 interface Params {
   rootModel: Parent;
-  baseModel: { incrementIdCount?(): number; formatDate?(value: unknown): string };
+  baseModel: {
+    incrementIdCount?(): number;
+    formatDate?(value: unknown): string;
+    formatNumber?(value: number, style: "percent", fractionDigits: number): string;
+  };
   service?: typeof ApplicationSummaryModel;
+}
+
+/** The application's progress (a whole number of per cent) as the reader's language writes a share ("45 %"). */
+export function progressText(
+  progress: unknown,
+  format: ((value: number, style: "percent", fractionDigits: number) => string) | undefined,
+): string {
+  if (progress === undefined || progress === null || progress === "") return "";
+  const value = Number(progress);
+  if (!Number.isFinite(value)) return String(progress);
+  if (!format) return `${value}%`;
+  return format(value / 100, "percent", 0);
 }
 
 export class viewModel {
@@ -42,9 +58,11 @@ export class viewModel {
   readonly applicationSummary: Parent["applicationSummary"];
   readonly service: typeof ApplicationSummaryModel;
   private readonly parent: Parent;
+  private readonly formatNumber: Params["baseModel"]["formatNumber"];
 
   constructor(params: Params) {
     const parent = params.rootModel;
+    this.formatNumber = params.baseModel.formatNumber?.bind(params.baseModel);
     this.parent = parent;
     this.applicationSummary = parent.applicationSummary;
     this.service = params.service ?? ApplicationSummaryModel;
@@ -89,7 +107,7 @@ export class viewModel {
       },
       { label: nls.status, value: String(details.applicationStatus ?? "") },
       { label: nls.submittedOn, value: String(details.submissionDate ?? "") },
-      { label: nls.progress, value: details.progress === undefined ? "" : `${details.progress}%` },
+      { label: nls.progress, value: progressText(details.progress, this.formatNumber) },
     ];
     return shown.filter((field) => field.value);
   });
