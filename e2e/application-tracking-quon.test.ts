@@ -65,7 +65,7 @@ test.describe("tracking under the second host type", () => {
     await expect(rows.nth(1).getByRole("rowheader")).toHaveText("Submitted");
     await expect(rows.nth(2).getByRole("rowheader")).toHaveText("Processing");
     await expect(rows.nth(3).getByRole("rowheader")).toHaveText("Documents Missing");
-    await expect(rows.nth(2)).toContainText(/Nov \d{2} 2026, \d{1,2} : \d{1,2} hrs/);
+    await expect(rows.nth(2)).toContainText(/Nov \d{2}, 2026, \d{2}:\d{2}/);
     // Remarks are the bank's data: shown as written, never as markup.
     await expect(rows.nth(3)).toContainText("Awaiting proof of income <b>and</b> a utility bill");
     await expectAccessible(page);

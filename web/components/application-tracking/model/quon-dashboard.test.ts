@@ -97,6 +97,13 @@ describe("the status history as the applicant reads it", () => {
     expect(historyTime(value)).toBe(shown);
   });
 
+  it("writes the time with the page's formatter when it has one", () => {
+    const page = (time: Date) =>
+      `${time.getDate()}. ${time.getMonth() + 1}. ${time.getFullYear()} ${time.getHours()}:05`;
+    expect(historyTime("2019-03-05T09:05:00Z", page)).toBe("5. 3. 2019 9:05");
+    expect(historyTime("soon", page)).toBe("soon");
+  });
+
   it("shows the time in the device's own zone", () => {
     process.env.TZ = "Asia/Dubai";
     expect(historyTime("2026-11-18T21:42:00Z")).toBe("Thu Nov 19 2026, 1 : 42 hrs");

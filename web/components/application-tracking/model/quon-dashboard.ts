@@ -79,13 +79,16 @@ const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /**
- * A point in time as the history shows it, in the device's time zone: "Tue Mar 05 2019, 9 : 5 hrs" (the hour
- * and minute without a leading zero). An empty value, or one that is no time, is left as it was received.
+ * A point in time as the history shows it, in the device's time zone: with the page's formatter, its date and
+ * time as the page writes them everywhere ("Nov 18, 2026, 09:42"; one date format per language); without one,
+ * "Tue Mar 05 2019, 9 : 5 hrs" (the hour and minute without a leading zero). An empty value, or one that is no
+ * time, is left as it was received.
  */
-export function historyTime(value: unknown): unknown {
+export function historyTime(value: unknown, format?: (time: Date) => string): unknown {
   if (value === undefined || value === null || value === "") return value;
   const time = new Date(value as string);
   if (Number.isNaN(time.getTime())) return value;
+  if (format) return format(time);
   const day = String(time.getDate()).padStart(2, "0");
   const date = `${WEEKDAYS[time.getDay()]} ${MONTHS[time.getMonth()]} ${day} ${time.getFullYear()}`;
   return `${date}, ${time.getHours()} : ${time.getMinutes()} hrs`;
@@ -96,11 +99,12 @@ export function convertedHistory(
   entries: StatusEntry[],
   states: StateDescription[],
   processing: string,
+  format?: (time: Date) => string,
 ): StatusEntry[] {
   return entries.map((entry) => ({
     ...entry,
     currentStatus: stateDescription(states, entry.currentStatus, processing),
-    statusUpdatedOn: historyTime(entry.statusUpdatedOn),
+    statusUpdatedOn: historyTime(entry.statusUpdatedOn, format),
   }));
 }
 

@@ -37,7 +37,7 @@ interface Parent {
 }
 export interface Params {
   rootModel: Parent;
-  baseModel: { incrementIdCount?(): number };
+  baseModel: { incrementIdCount?(): number; formatDate?(value: unknown, formatKey?: string): string };
   service?: typeof ApplicationStatusHistoryModel;
 }
 
@@ -52,8 +52,14 @@ export class viewModel {
   /** Whether both answers are in (a failed read leaves the list empty, the message box says why). */
   readonly loaded = ko.observable(false);
   readonly service: typeof ApplicationStatusHistoryModel;
+  /** A point of the history in the page's date and time formats. */
+  private readonly pointInTime: ((time: Date) => string) | undefined;
 
   constructor(params: Params) {
+    const { baseModel } = params;
+    this.pointInTime = baseModel.formatDate
+      ? (time) => `${baseModel.formatDate?.(time)}, ${baseModel.formatDate?.(time, "timeFormat")}`
+      : undefined;
     inheritMembers(this, params.rootModel);
     this.service = params.service ?? ApplicationStatusHistoryModel;
     this.idPrefix = `application-status-history-${params.baseModel.incrementIdCount?.() ?? 0}`;
@@ -74,7 +80,7 @@ export class viewModel {
       const states = await this.service.fetchApplicationStateStringMap();
       const data = states?.enumRepresentations?.[0]?.data ?? [];
       this.applicationStateStringMap(data);
-      this.statusHistory(convertedHistory(entries, data, nls.processing));
+      this.statusHistory(convertedHistory(entries, data, nls.processing, this.pointInTime));
     } catch {
       // The message box has shown the server's words; the list stays empty.
     }
