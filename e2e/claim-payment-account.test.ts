@@ -84,7 +84,7 @@ test.describe("claiming into an account", () => {
     const terms = await details.getByRole("term").allTextContents();
     const values = await details.getByRole("definition").allTextContents();
     expect(Object.fromEntries(terms.map((term, index) => [term, values[index]]))).toEqual({
-      "Pay via": "EMAIL",
+      "Pay via": "Email",
       "Alias Value": lena.aliasValue,
       Amount: expect.stringMatching(/1,250\.50/),
       "Transfer to": "xxxxxx4512",

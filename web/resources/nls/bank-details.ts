@@ -69,6 +69,8 @@ export default {
       amount: "Amount",
       transferfrom: "Transfer From",
       payvia: "Pay via",
+      // The kinds of alias a payment is sent by, shown by name on the confirmation.
+      aliasTypes: { EMAIL: "Email", MOBILE: "Mobile Number" },
       successMessage: "Your transaction is successful!",
       reviewHeaderMsg: "You initiated a request for {txnName}. Please review details before you confirm!",
     },

@@ -123,7 +123,13 @@ describe("the names sent", () => {
 });
 
 describe("the confirmation rows", () => {
-  const texts = { payvia: "Pay via", aliasValue: "Alias Value", amount: "Amount", transferto: "Transfer to" };
+  const texts = {
+    payvia: "Pay via",
+    aliasTypes: { EMAIL: "Email", MOBILE: "Mobile Number" },
+    aliasValue: "Alias Value",
+    amount: "Amount",
+    transferto: "Transfer to",
+  };
   const money = (amount: number, currency: string) => `${currency} ${amount.toFixed(2)}`;
 
   it("pair how the money was sent, then how much and the account it went to", () => {
@@ -142,7 +148,7 @@ describe("the confirmation rows", () => {
     );
     expect(rows).toEqual([
       [
-        { label: "Pay via", value: "EMAIL" },
+        { label: "Pay via", value: "Email" },
         { label: "Alias Value", value: "lena.marsh@mail.example" },
       ],
       [
@@ -151,6 +157,15 @@ describe("the confirmation rows", () => {
         { label: "Transfer to", value: "xxxxxx4512" },
       ],
     ]);
+  });
+
+  it.each([
+    ["MOBILE", "Mobile Number"],
+    // A kind the bank names that has no name here shows as the bank sent it.
+    ["WALLET", "WALLET"],
+  ])("names the alias kind %s as %s", (transferMode, shown) => {
+    const [[payVia]] = confirmationRows({ transferMode }, texts, money);
+    expect(payVia.value).toBe(shown);
   });
 
   it("leaves a value empty that the answer lacks, rather than showing a made-up one", () => {

@@ -109,9 +109,17 @@ export interface ClaimConfirmation {
 
 export interface RowTexts {
   payvia: string;
+  /** The alias kinds' names by code; a code without a name shows as it is. */
+  aliasTypes?: Record<string, string>;
   aliasValue: string;
   amount: string;
   transferto: string;
+}
+
+/** The alias kind a payment went by, by its name where one is known. */
+function aliasTypeName(code: string | undefined, names: Record<string, string> | undefined): string {
+  if (!code) return "";
+  return names && Object.hasOwn(names, code) ? names[code] : code;
 }
 
 /**
@@ -129,7 +137,7 @@ export function confirmationRows(
   const amount = Number(money?.amount);
   return [
     [
-      { label: texts.payvia, value: answer.transferMode ?? "" },
+      { label: texts.payvia, value: aliasTypeName(answer.transferMode, texts.aliasTypes) },
       { label: texts.aliasValue, value: answer.transferValue ?? "" },
     ],
     [

@@ -66,6 +66,7 @@ export default {
     amount: "المبلغ",
     transferfrom: "التحويل من",
     payvia: "الدفع عبر",
+    aliasTypes: { EMAIL: "البريد الإلكتروني", MOBILE: "رقم الجوال" },
     successMessage: "تمت معاملتك بنجاح!",
     reviewHeaderMsg: "لقد بدأت طلبًا لـ {txnName}. يرجى مراجعة التفاصيل قبل التأكيد!",
   },

@@ -66,6 +66,7 @@ export default {
     amount: "Montant",
     transferfrom: "Virement depuis",
     payvia: "Payer via",
+    aliasTypes: { EMAIL: "E-mail", MOBILE: "Numéro de mobile" },
     successMessage: "Votre transaction a réussi !",
     reviewHeaderMsg: "Vous avez lancé une demande de {txnName}. Veuillez vérifier les détails avant de confirmer !",
   },

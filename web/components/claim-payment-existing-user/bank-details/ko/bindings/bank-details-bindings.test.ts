@@ -319,7 +319,7 @@ describe("confirming", () => {
         template: "confirm-screen/claim-payment-template",
         confirmScreenDetails: [
           [
-            { label: "Pay via", value: "EMAIL" },
+            { label: "Pay via", value: "Email" },
             { label: "Alias Value", value: "lena.marsh@mail.marulo.example" },
           ],
           [

@@ -45,7 +45,7 @@ export interface BankDetailsTexts {
       [key: string]: any;
     };
   };
-  common: Record<string, string>;
+  common: Record<string, string> & { aliasTypes?: Record<string, string> };
   messages: {
     accountId: { blank: string; invalid: string };
     bankCode: { blank: string; invalid: string };
@@ -383,6 +383,7 @@ export class BankDetailsScreen {
       body,
       {
         payvia: common.payvia,
+        aliasTypes: common.aliasTypes,
         aliasValue: this.nls.payments.peertopeer.globalpayee.aliasValue,
         amount: common.amount,
         transferto: common.transferto,
