@@ -192,6 +192,8 @@ const CARRIED: Record<string, string> = {
   "personal-details": ALL,
   // Origination: the orientation, the first stage of both hosts' flows.
   orientation: ALL,
+  // Utility payments: the top-up form and its review (the review's texts are the form's; Greek for the form).
+  "top-up": ALL,
   // Origination: the term input of both hosts' requirements and funding.
   "loan-tenure": ALL,
   // The bank's own loan application (its bundles live with the bank's screens).
