@@ -81,7 +81,8 @@ describe("the accessible label of a section's edit link", () => {
     ["identity-info", "Proof of Identity", "Edit person detail"],
     ["occupation-info", "Employment Information", "Edit Personal Occupation Infomation"],
     ["account-funding", "Account Funding", "Edit personal Account Funding"],
-    ["account-holder", "Features & Specifications", "Edit Personal Account Holder"],
+    // The holder's section is titled by the review's own heading of the account's features.
+    ["account-holder", reviewRoot.specifications, "Edit Personal Account Holder"],
     ["collateral-info", "Collateral Details", "Edit Collateral Offer"],
     ["property-info", "Property Information", "Edit Property Information"],
     ["offers", "Offers", "Edit Offers"],
