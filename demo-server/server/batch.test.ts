@@ -308,6 +308,24 @@ describe("POST /qelm/batch", () => {
     expect(copyOf("MAIL-0001")?.status).toBe("U");
   });
 
+  it("answers a part that names no locale in the batch's language", async () => {
+    const client = await signedIn("retail");
+    const next = () => client.pool.pop()!;
+    const answer = await client.call("POST", "/qelm/batch?locale=cs", {
+      headers: { "content-type": "multipart/mixed", boundary: BOUNDARY, "X-BATCH_TYPE": "" },
+      payload: body(
+        [
+          { method: "GET", path: "/no-such-resource", headers: { "Content-Id": "1" } },
+          { method: "GET", path: "/no-such-resource?locale=sv", headers: { "Content-Id": "2" } },
+        ],
+        next,
+      ),
+      nonce: false,
+    });
+    const details = entriesOf(answer).map((entry) => JSON.parse(entry.responseText).message?.detail);
+    expect(details).toEqual(["Požadovaný zdroj neexistuje.", "Den begärda resursen finns inte."]);
+  });
+
   it("answers an empty batch with an empty list", async () => {
     const client = await signedIn("retail");
     const answer = await sendBatch(client, lines(END));

@@ -171,6 +171,13 @@ export function registerBatchRoutes(app: FastifyInstance, _state: unknown): void
   });
 }
 
+/** A part that names no locale is answered in the batch's: its messages are read on the same page. */
+function withBatchLocale(url: string, batch: FastifyRequest): string {
+  const locale = (batch.query as Record<string, unknown> | undefined)?.locale;
+  if (typeof locale !== "string" || /[?&]locale=/.test(url)) return url;
+  return `${url}${url.includes("?") ? "&" : "?"}locale=${encodeURIComponent(locale)}`;
+}
+
 /** Carries out one part as the request it stands for and writes its answer as an entry. */
 async function dispatch(app: FastifyInstance, batch: FastifyRequest, part: BatchPart, position: number) {
   const headers: Record<string, string> = {};
@@ -188,7 +195,7 @@ async function dispatch(app: FastifyInstance, batch: FastifyRequest, part: Batch
 
   const answer = await app.inject({
     method: part.method,
-    url: PART_BASE + part.path,
+    url: withBatchLocale(PART_BASE + part.path, batch),
     headers,
     payload: part.payload,
     remoteAddress: batch.ip,

@@ -35,6 +35,8 @@
 import { createHash } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteOptions } from "fastify";
 import { type Failure, Failures, failureBody } from "./envelope.ts";
+import { requestLanguage } from "./request-locale.ts";
+import { answerIn } from "./sentences.ts";
 import type { Session, SessionStore } from "./sessions.ts";
 import type { Settings } from "./settings.ts";
 
@@ -408,6 +410,11 @@ export function installPipeline(app: FastifyInstance, state: PipelineState, opti
     }
     request.demoPassed = true;
   });
+
+  // The bank's sentences in the reader's language, once, on the way out (see sentences.ts).
+  app.addHook("preSerialization", async (request, _reply, payload) =>
+    isServiceRequest(request) ? answerIn(requestLanguage(request), payload) : payload,
+  );
 
   app.addHook("onSend", async (request, reply, payload) => {
     reply.header("Date", new Date(state.now()).toUTCString());

@@ -1,0 +1,134 @@
+/**
+ * The bank's sentences (refusals, confirmations) in the reader's language. The code keeps and compares them in
+ * English — records store them, rules return them, tests read them — so they are translated once, on the way
+ * out: a sentence registered with its translations is found by its English text in an answer's message and
+ * written in the request's language. A sentence with values ("You can add up to {count} locations.") is
+ * registered as a pattern: the values read from the English are carried into the translation unchanged.
+ *
+ * A sentence nobody registered goes out in English, as before.
+ */
+import type { FastifyRequest } from "fastify";
+import { type Language, requestLanguage, type Worded } from "./request-locale.ts";
+
+const SENTENCES = new Map<string, Worded>();
+
+interface Pattern {
+  english: string;
+  match: RegExp;
+  slots: string[];
+  words: Worded;
+}
+const PATTERNS: Pattern[] = [];
+
+/** English texts registered twice with different translations: the first is kept; a test lists these. */
+const CONFLICTS: string[] = [];
+
+const SLOT = /\{([A-Za-z][A-Za-z0-9]*)\}/g;
+const HAS_SLOT = /\{[A-Za-z][A-Za-z0-9]*\}/;
+
+const sameWords = (left: Worded, right: Worded) =>
+  (Object.keys(left) as Language[]).every((language) => left[language] === right[language]) &&
+  Object.keys(left).length === Object.keys(right).length;
+
+/** Registers a sentence without values and answers its English text, which the code goes on using. */
+export function sentence(words: Worded): string {
+  if (HAS_SLOT.test(words.en)) throw new Error(`A sentence with values needs sentenceWith: ${words.en}`);
+  const known = SENTENCES.get(words.en);
+  if (!known) SENTENCES.set(words.en, words);
+  else if (!sameWords(known, words)) CONFLICTS.push(words.en);
+  return words.en;
+}
+
+const slotsOf = (text: string) => [...text.matchAll(SLOT)].map((found) => found[1]);
+const escape = (text: string) => text.replace(/[.*+?^$()|[\]\\]/g, "\\$&");
+
+/**
+ * Registers a sentence with values, named in braces in every language ("{count}"), and answers the function that
+ * writes its English with the values filled in.
+ */
+export function sentenceWith<Slot extends string>(words: Worded): (values: Record<Slot, string | number>) => string {
+  const slots = slotsOf(words.en);
+  if (slots.length === 0) throw new Error(`A sentence without values needs sentence: ${words.en}`);
+  for (const [language, text] of Object.entries(words)) {
+    const own = slotsOf(text ?? "");
+    if (own.length !== slots.length || !slots.every((slot) => own.includes(slot))) {
+      throw new Error(`The ${language} text of "${words.en}" does not carry its values ${slots.join(", ")}`);
+    }
+  }
+  const known = PATTERNS.find((pattern) => pattern.english === words.en);
+  if (!known) {
+    // Each value matches as little as it can, so that a sentence's own words after a value stay its own.
+    const source = words.en
+      .split(SLOT)
+      .map((part, index) => (index % 2 === 1 ? "([\\s\\S]+?)" : escape(part)))
+      .join("");
+    PATTERNS.push({ english: words.en, match: new RegExp(`^${source}$`), slots, words });
+  } else if (!sameWords(known.words, words)) CONFLICTS.push(words.en);
+  return (values) => words.en.replace(SLOT, (_, slot: string) => String(values[slot as Slot] ?? ""));
+}
+
+/** `text` in `language`: its registered translation, else the text as it is. */
+export function sentenceIn(language: Language, text: string): string {
+  if (language === "en") return text;
+  const words = SENTENCES.get(text);
+  if (words) return words[language] ?? text;
+  for (const pattern of PATTERNS) {
+    const found = pattern.match.exec(text);
+    if (!found) continue;
+    const target = pattern.words[language];
+    if (!target) return text;
+    const values = new Map(pattern.slots.map((slot, index) => [slot, found[index + 1]]));
+    return target.replace(SLOT, (_, slot: string) => values.get(slot) ?? "");
+  }
+  return text;
+}
+
+/** `text` in the request's language. */
+export function inRequestSentence(request: Pick<FastifyRequest, "query">, text: string): string {
+  return sentenceIn(requestLanguage(request), text);
+}
+
+interface MessageLike {
+  detail?: unknown;
+  errorMessage?: unknown;
+  title?: unknown;
+  validationError?: unknown;
+}
+
+function messageIn(language: Language, message: MessageLike): MessageLike {
+  const copy: MessageLike & Record<string, unknown> = { ...message };
+  for (const key of ["detail", "errorMessage", "title"] as const) {
+    if (typeof copy[key] === "string") copy[key] = sentenceIn(language, copy[key] as string);
+  }
+  if (Array.isArray(copy.validationError)) {
+    copy.validationError = copy.validationError.map((entry) =>
+      entry && typeof entry === "object" ? messageIn(language, entry as MessageLike) : entry,
+    );
+  }
+  return copy;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
+
+/**
+ * An answer body with its messages (the envelope's `message` and `status.message`) in `language`. The body is
+ * not changed: the records it names may be the store's own.
+ */
+export function answerIn<T>(language: Language, body: T): T {
+  if (language === "en" || !isRecord(body)) return body;
+  let copy: Record<string, unknown> | undefined;
+  if (isRecord(body.message)) {
+    copy = { ...body, message: messageIn(language, body.message) };
+  }
+  if (isRecord(body.status) && isRecord(body.status.message)) {
+    copy ??= { ...body };
+    copy.status = { ...body.status, message: messageIn(language, body.status.message) };
+  }
+  return (copy ?? body) as T;
+}
+
+/** English texts registered twice with different translations. */
+export function sentenceConflicts(): readonly string[] {
+  return CONFLICTS;
+}
