@@ -40,7 +40,7 @@ export function sentence(words: Worded): string {
 }
 
 const slotsOf = (text: string) => [...text.matchAll(SLOT)].map((found) => found[1]);
-const escape = (text: string) => text.replace(/[.*+?^$()|[\]\\]/g, "\\$&");
+const literally = (text: string) => text.replace(/[.*+?^$()|[\]\\]/g, "\\$&");
 
 /**
  * Registers a sentence with values, named in braces in every language ("{count}"), and answers the function that
@@ -60,7 +60,7 @@ export function sentenceWith<Slot extends string>(words: Worded): (values: Recor
     // Each value matches as little as it can, so that a sentence's own words after a value stay its own.
     const source = words.en
       .split(SLOT)
-      .map((part, index) => (index % 2 === 1 ? "([\\s\\S]+?)" : escape(part)))
+      .map((part, index) => (index % 2 === 1 ? "([\\s\\S]+?)" : literally(part)))
       .join("");
     PATTERNS.push({ english: words.en, match: new RegExp(`^${source}$`), slots, words });
   } else if (!sameWords(known.words, words)) CONFLICTS.push(words.en);
