@@ -59,7 +59,112 @@ import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+
+const notRegisteredBiller = sentence(
+  worded(
+    "The biller and relationship number are not among your registered billers.",
+    "جهة الفوترة ورقم العلاقة ليسا ضمن جهات الفوترة المسجلة لديك.",
+    "Le facturier et le numéro de référence client ne figurent pas parmi vos facturiers enregistrés.",
+    "Fakturující a číslo vztahu nejsou mezi vašimi registrovanými fakturujícími.",
+    "Fakturautställaren och kundnumret finns inte bland dina registrerade fakturautställare.",
+    "Ο εκδότης λογαριασμών και ο αριθμός σχέσης δεν είναι μεταξύ των καταχωρισμένων εκδοτών σας.",
+  ),
+);
+const notOwnAccount = sentence(
+  worded(
+    "The account to pay from is not one of your accounts.",
+    "الحساب المراد الدفع منه ليس من حساباتك.",
+    "Le compte à débiter ne fait pas partie de vos comptes.",
+    "Účet, ze kterého chcete platit, není jedním z vašich účtů.",
+    "Kontot du vill betala från är inte ett av dina konton.",
+    "Ο λογαριασμός χρέωσης δεν είναι ένας από τους λογαριασμούς σας.",
+  ),
+);
+const amountAboveZero = sentence(
+  worded(
+    "The amount must be above 0.",
+    "يجب أن يكون المبلغ أكبر من 0.",
+    "Le montant doit être supérieur à 0.",
+    "Částka musí být větší než 0.",
+    "Beloppet måste vara större än 0.",
+    "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
+  ),
+);
+const notBillCurrency = sentence(
+  worded(
+    "Bills are not paid in this currency.",
+    "لا تُدفع الفواتير بهذه العملة.",
+    "Les factures ne se règlent pas dans cette devise.",
+    "Účty se v této měně neplatí.",
+    "Fakturor betalas inte i den här valutan.",
+    "Οι λογαριασμοί δεν πληρώνονται σε αυτό το νόμισμα.",
+  ),
+);
+const billNumberAlphanumeric = sentence(
+  worded(
+    "Bill number should be alphanumeric.",
+    "يجب أن يتكون رقم الفاتورة من أحرف وأرقام فقط.",
+    "Le numéro de facture doit être alphanumérique.",
+    "Číslo účtu musí být alfanumerické.",
+    "Fakturanumret ska vara alfanumeriskt.",
+    "Ο αριθμός λογαριασμού πρέπει να είναι αλφαριθμητικός.",
+  ),
+);
+
+const billDateInvalid = sentence(
+  worded(
+    "The bill date is not a date.",
+    "تاريخ الفاتورة ليس تاريخًا صحيحًا.",
+    "La date de la facture n'est pas une date valide.",
+    "Datum účtu není platné datum.",
+    "Fakturadatumet är inte ett giltigt datum.",
+    "Η ημερομηνία του λογαριασμού δεν είναι έγκυρη ημερομηνία.",
+  ),
+);
+const billDateAfterBusinessDate = sentence(
+  worded(
+    "The bill date cannot be after the business date.",
+    "لا يمكن أن يكون تاريخ الفاتورة بعد تاريخ يوم العمل.",
+    "La date de la facture ne peut pas être postérieure à la date ouvrée.",
+    "Datum účtu nemůže být pozdější než obchodní den.",
+    "Fakturadatumet kan inte vara senare än bankdagen.",
+    "Η ημερομηνία του λογαριασμού δεν μπορεί να είναι μετά την εργάσιμη ημερομηνία.",
+  ),
+);
+const billerGone = sentence(
+  worded(
+    "The biller is no longer registered.",
+    "لم تعد جهة الفوترة مسجلة.",
+    "Le facturier n'est plus enregistré.",
+    "Fakturující již není registrován.",
+    "Fakturautställaren är inte längre registrerad.",
+    "Ο εκδότης λογαριασμών δεν είναι πλέον καταχωρισμένος.",
+  ),
+);
+const notYoursOrNotPending = sentence(
+  worded(
+    "One of the bill payments is not yours or not waiting for confirmation.",
+    "إحدى دفعات الفواتير ليست لك أو لا تنتظر التأكيد.",
+    "L'un des paiements de factures ne vous appartient pas ou n'attend pas de confirmation.",
+    "Jedna z plateb účtů není vaše nebo nečeká na potvrzení.",
+    "En av fakturabetalningarna är inte din eller väntar inte på bekräftelse.",
+    "Μία από τις πληρωμές λογαριασμών δεν είναι δική σας ή δεν περιμένει επιβεβαίωση.",
+  ),
+);
+
+const invalidBillPayment = sentence(
+  worded(
+    "The bill payment is not valid.",
+    "دفعة الفاتورة غير صالحة.",
+    "Le paiement de la facture n'est pas valide.",
+    "Platba účtu není platná.",
+    "Fakturabetalningen är inte giltig.",
+    "Η πληρωμή του λογαριασμού δεν είναι έγκυρη.",
+  ),
+);
 
 export const BILL_CURRENCIES: readonly string[] = ["CZK", "EUR"];
 export const BILL_PAYMENT_TASK = "PC_F_BPT";
@@ -92,20 +197,59 @@ const BillFailures = {
   notPending: {
     status: 400,
     code: "QELM_BPT_002",
-    detail: "This bill payment has been confirmed already.",
+    detail: sentence(
+      worded(
+        "This bill payment has been confirmed already.",
+        "تم تأكيد دفعة الفاتورة هذه بالفعل.",
+        "Ce paiement de facture a déjà été confirmé.",
+        "Tato platba účtu již byla potvrzena.",
+        "Den här fakturabetalningen har redan bekräftats.",
+        "Αυτή η πληρωμή λογαριασμού έχει ήδη επιβεβαιωθεί.",
+      ),
+    ),
   },
   funds: {
     status: 400,
     code: "QELM_BPT_004",
-    detail: "The account does not have enough funds for this payment.",
+    detail: sentence(
+      worded(
+        "The account does not have enough funds for this payment.",
+        "لا يوجد في الحساب رصيد كافٍ لهذه الدفعة.",
+        "Le compte n'est pas suffisamment approvisionné pour ce paiement.",
+        "Na účtu není dostatek prostředků pro tuto platbu.",
+        "Kontot har inte tillräckligt med pengar för den här betalningen.",
+        "Ο λογαριασμός δεν έχει επαρκές υπόλοιπο για αυτή την πληρωμή.",
+      ),
+    ),
   },
   noReceipt: {
     status: 400,
     code: "QELM_BPT_003",
-    detail: "An e-receipt is only available once the bill payment has been carried out.",
+    detail: sentence(
+      worded(
+        "An e-receipt is only available once the bill payment has been carried out.",
+        "لا يتوفر الإيصال الإلكتروني إلا بعد تنفيذ دفعة الفاتورة.",
+        "Le reçu électronique n'est disponible qu'une fois le paiement de la facture exécuté.",
+        "Elektronické potvrzení je k dispozici až po provedení platby účtu.",
+        "Ett e-kvitto finns först när fakturabetalningen har genomförts.",
+        "Η ηλεκτρονική απόδειξη είναι διαθέσιμη μόνο αφού εκτελεστεί η πληρωμή του λογαριασμού.",
+      ),
+    ),
   },
 };
-const unknownPayment = { ...Failures.notFound, detail: "There is no such bill payment." };
+const unknownPayment = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such bill payment.",
+      "لا توجد دفعة فاتورة كهذه.",
+      "Ce paiement de facture n'existe pas.",
+      "Taková platba účtu neexistuje.",
+      "Det finns ingen sådan fakturabetalning.",
+      "Δεν υπάρχει τέτοια πληρωμή λογαριασμού.",
+    ),
+  ),
+};
 
 const ALPHANUMERIC = /^[A-Za-z0-9]+$/;
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -137,23 +281,22 @@ export function checkBill(
   const billerId = text(record.billerId);
   const relationshipNumber = text(record.relationshipNumber);
   const relation = billerId && relationshipNumber ? context.relation(billerId, relationshipNumber) : undefined;
-  if (!relation)
-    problem("relationshipNumber", "The biller and relationship number are not among your registered billers.");
+  if (!relation) problem("relationshipNumber", notRegisteredBiller);
   const accountId = text(record.debitAccountId?.value);
   const account = accountId ? context.account(accountId) : undefined;
-  if (!account) problem("debitAccountId", "The account to pay from is not one of your accounts.");
+  if (!account) problem("debitAccountId", notOwnAccount);
   const amount = positiveAmount(record.amount?.amount) ?? Number.NaN;
   const currency = text(record.amount?.currency);
-  if (!(Number.isFinite(amount) && amount > 0)) problem("amount", "The amount must be above 0.");
-  if (!BILL_CURRENCIES.includes(currency)) problem("amount.currency", "Bills are not paid in this currency.");
+  if (!(Number.isFinite(amount) && amount > 0)) problem("amount", amountAboveZero);
+  if (!BILL_CURRENCIES.includes(currency)) problem("amount.currency", notBillCurrency);
   const billNumber = record.billNumber === null || record.billNumber === undefined ? "" : String(record.billNumber);
-  if (billNumber !== "" && !ALPHANUMERIC.test(billNumber)) problem("billNumber", "Bill number should be alphanumeric.");
+  if (billNumber !== "" && !ALPHANUMERIC.test(billNumber)) problem("billNumber", billNumberAlphanumeric);
   const billDate =
     record.billDate === null || record.billDate === undefined ? "" : String(record.billDate).slice(0, 10);
   if (billDate !== "" && (!ISO_DAY.test(billDate) || Number.isNaN(Date.parse(billDate)))) {
-    problem("billDate", "The bill date is not a date.");
+    problem("billDate", billDateInvalid);
   } else if (billDate !== "" && billDate > context.businessDate) {
-    problem("billDate", "The bill date cannot be after the business date.");
+    problem("billDate", billDateAfterBusinessDate);
   }
   if (problems.length || !relation || !account) return { problems };
   return {
@@ -342,7 +485,9 @@ export function registerBillPaymentRoutes(
         );
         if (!initiator || !stillThere) {
           payment.status = "FAILED";
-          return { errors: ["The biller is no longer registered."] };
+          return {
+            errors: [billerGone],
+          };
         }
         const failure = check(initiator, payment, "carry-out");
         if (failure) {
@@ -375,7 +520,7 @@ export function registerBillPaymentRoutes(
         },
       });
       if ("problems" in checked) {
-        const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
+        const body = failureBody(Failures.badRequest, invalidBillPayment);
         body.message!.validationError = checked.problems;
         return reply.code(400).type("application/json").send(body);
       }
@@ -392,7 +537,7 @@ export function registerBillPaymentRoutes(
         debitCurrency: accountOf(request, checked.payment.debitAccountId.value)?.currencyCode,
       };
       if (!covered(request, payment)) {
-        const body = failureBody(Failures.badRequest, "The bill payment is not valid.");
+        const body = failureBody(Failures.badRequest, invalidBillPayment);
         body.message!.validationError = [
           {
             code: BillFailures.funds.code,
@@ -460,11 +605,7 @@ export function registerBillPaymentRoutes(
       const { ids } = request.body as Static<typeof IdList>;
       const chosen = ids.map((id) => storeOf().get(id));
       if (chosen.some((payment) => payment?.initiator !== user.userName || payment.status !== "INITIATED"))
-        return sendFailure(
-          reply,
-          unknownPayment,
-          "One of the bill payments is not yours or not waiting for confirmation.",
-        );
+        return sendFailure(reply, unknownPayment, notYoursOrNotPending);
       for (const payment of chosen) if (payment) payment.multipleAuthorised = true;
       authorisations += 1;
       return { status: successStatus(`MBP${String(authorisations).padStart(8, "0")}`) };

@@ -16,9 +16,12 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { noParty } from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export interface CodeEntry {
   code: string;
@@ -36,8 +39,19 @@ interface BopFixture {
   usedDeals: Record<string, CodeEntry[]>;
 }
 
-const unknownPaymentType = { ...Failures.badRequest, detail: "There are no currencies for this payment type." };
-const noParty = { ...Failures.notFound, detail: "There is no such party." };
+const unknownPaymentType = {
+  ...Failures.badRequest,
+  detail: sentence(
+    worded(
+      "There are no currencies for this payment type.",
+      "لا توجد عملات لنوع الدفع هذا.",
+      "Aucune devise n'est proposée pour ce type de paiement.",
+      "Pro tento typ platby nejsou k dispozici žádné měny.",
+      "Det finns inga valutor för den här betalningstypen.",
+      "Δεν υπάρχουν νομίσματα για αυτόν τον τύπο πληρωμής.",
+    ),
+  ),
+};
 
 const enumeration = (type: string, data: readonly CodeEntry[]) => ({
   enumRepresentations: [{ type, data: data.map((entry) => ({ ...entry })) }],

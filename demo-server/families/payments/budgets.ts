@@ -21,8 +21,21 @@ import { positiveAmount } from "../../bank/ledger/amounts.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Decimal, Maybe, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { CategorySeed, CategoryStore } from "./spend-categories.ts";
+
+const noSuchBudget = sentence(
+  worded(
+    "No such budget.",
+    "لا توجد ميزانية كهذه.",
+    "Ce budget n'existe pas.",
+    "Takový rozpočet neexistuje.",
+    "Det finns ingen sådan budget.",
+    "Δεν υπάρχει τέτοιος προϋπολογισμός.",
+  ),
+);
 
 export interface Budget {
   budgetId: string;
@@ -126,7 +139,11 @@ export function registerBudgetRoutes(
   const refuse = (reply: FastifyReply, detail: string) =>
     sendFailure(reply, { status: 400, code: "QELM_PFM_002", detail });
   const missing = (reply: FastifyReply) =>
-    sendFailure(reply, { status: 404, code: "QELM_PFM_404", detail: "No such budget." });
+    sendFailure(reply, {
+      status: 404,
+      code: "QELM_PFM_404",
+      detail: noSuchBudget,
+    });
   const view = ({ version: _version, ...budget }: Budget) => budget;
 
   /** The problem with a budget's terms, or the period they give. */

@@ -32,8 +32,53 @@ import { type Posting, postingsOf } from "../../bank/ledger/balances.ts";
 import { type AccountFixture, historyOf, random, seedOf, withPostings } from "../../bank/ledger/ledger.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import type { CategoryStore, SpendCategory } from "./spend-categories.ts";
+
+const splitTotal = sentenceWith<"amount">(
+  worded(
+    "Total amount should be equal to  {amount}",
+    "يجب أن يساوي المبلغ الإجمالي {amount}",
+    "Le montant total doit être égal à {amount}",
+    "Celková částka se musí rovnat {amount}",
+    "Totalbeloppet ska vara lika med {amount}",
+    "Το συνολικό ποσό πρέπει να ισούται με {amount}",
+  ),
+);
+
+const splitAlready = sentence(
+  worded(
+    "The transaction is split already.",
+    "تم تقسيم هذه المعاملة بالفعل.",
+    "Cette opération est déjà ventilée.",
+    "Tato transakce je již rozdělena.",
+    "Transaktionen är redan uppdelad.",
+    "Η συναλλαγή έχει ήδη επιμεριστεί.",
+  ),
+);
+const noSuchTransaction = sentence(
+  worded(
+    "There is no such transaction among yours.",
+    "لا توجد معاملة كهذه ضمن معاملاتك.",
+    "Cette opération ne figure pas parmi les vôtres.",
+    "Taková transakce mezi vašimi není.",
+    "Det finns ingen sådan transaktion bland dina.",
+    "Δεν υπάρχει τέτοια συναλλαγή μεταξύ των δικών σας.",
+  ),
+);
+
+const noSuchPart = sentence(
+  worded(
+    "There is no such part of this transaction.",
+    "لا يوجد جزء كهذا من هذه المعاملة.",
+    "Cette partie de l'opération n'existe pas.",
+    "Taková část této transakce neexistuje.",
+    "Det finns ingen sådan del av den här transaktionen.",
+    "Δεν υπάρχει τέτοιο τμήμα αυτής της συναλλαγής.",
+  ),
+);
 
 interface Amount {
   amount: number;
@@ -324,7 +369,7 @@ export function splitProblem(
   parts: readonly SplitInput[],
   categories: readonly SpendCategory[],
 ): string | Omit<StoredSplit, "splitId">[] {
-  if (entry.splits) return "The transaction is split already.";
+  if (entry.splits) return splitAlready;
   if (parts.length < MIN_PARTS || parts.length > MAX_PARTS)
     return `splitTransactions: ${MIN_PARTS} to ${MAX_PARTS} parts.`;
   const out: Omit<StoredSplit, "splitId">[] = [];
@@ -344,7 +389,7 @@ export function splitProblem(
   }
   const total = out.reduce((sum, part) => sum + cents(part.amount.amount), 0);
   if (total !== cents(entry.amount.amount))
-    return `Total amount should be equal to  ${entry.amount.currency} ${entry.amount.amount.toFixed(2)}`;
+    return splitTotal({ amount: `${entry.amount.currency} ${entry.amount.amount.toFixed(2)}` });
   return out;
 }
 
@@ -531,7 +576,7 @@ export function registerCategorisedTransactionRoutes(
   const topLevel = (request: FastifyRequest) => categoryStore.visible(request);
   const refuse = (reply: FastifyReply, detail: string) =>
     sendFailure(reply, { status: 400, code: "QELM_PFM_004", detail });
-  const missing = (reply: FastifyReply, detail = "There is no such transaction among yours.") =>
+  const missing = (reply: FastifyReply, detail = noSuchTransaction) =>
     sendFailure(reply, { status: 404, code: "QELM_PFM_404", detail });
   const find = (request: FastifyRequest, reference: string, sequence: string | number) =>
     storeOf(request).find((entry) => entry.reference === reference && entry.sequence === String(sequence));
@@ -562,7 +607,7 @@ export function registerCategorisedTransactionRoutes(
         const target = { categoryId: String(record.categoryId), subCategoryId: record.subCategoryId ?? "" };
         if (record.splitId) {
           const part = entry.splits?.find((candidate) => candidate.splitId === record.splitId);
-          if (!part) return missing(reply, "There is no such part of this transaction.");
+          if (!part) return missing(reply, noSuchPart);
           changes.push(() => Object.assign(part, target));
         } else {
           if (entry.splits) return refuse(reply, "splitId: a split transaction is recategorised part by part.");

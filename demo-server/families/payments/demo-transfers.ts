@@ -39,10 +39,11 @@ import {
   UTILITY_TYPES,
 } from "../../bank/payments/payment-receipts.ts";
 import type { DemoState } from "../../bank/state.ts";
-import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
+import { TaskFailures, taskRecord } from "../../bank/tasks/resource-tasks.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+import { noSuchPayment } from "./sentences.ts";
 
 let sequence = 0;
 
@@ -93,7 +94,7 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
 
   app.get<{ Params: { taskCode: string } }>("/qelm/v1/tasks/:taskCode", { config: rest }, async (request, reply) => {
     const task = taskRecord(state, request.params.taskCode, fixturesDir);
-    if (!task) return sendFailure(reply, Failures.notFound, "There is no such task.");
+    if (!task) return sendFailure(reply, TaskFailures.noTask);
     return { task: { id: task.id, name: task.name, type: task.type, aspects: task.aspects ?? [] } };
   });
 
@@ -119,7 +120,7 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
           const sent = source(request, reply, request.params.paymentId, paymentType, hostReference);
           if (sent) return sent;
         }
-        return sendFailure(reply, Failures.notFound, "There is no such payment.");
+        return sendFailure(reply, Failures.notFound, noSuchPayment);
       }
       return sendReceipt(reply, transfer);
     },
@@ -146,7 +147,7 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
           const sent = source(request, reply, paymentId, transactionType, hostReference);
           if (sent) return sent;
         }
-      return sendFailure(reply, Failures.notFound, "There is no such payment.");
+      return sendFailure(reply, Failures.notFound, noSuchPayment);
     },
   );
 }

@@ -48,8 +48,32 @@ import { addFavouriteSource } from "../../bank/payments/transfers.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body as BodyShape, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { addInstructionSource } from "./instructions.ts";
+
+const issueDayPassed = sentence(
+  worded(
+    "The issue day has passed.",
+    "لقد مضى يوم الإصدار.",
+    "La date d'émission est dépassée.",
+    "Den vystavení již uplynul.",
+    "Utfärdandedagen har passerat.",
+    "Η ημέρα έκδοσης έχει παρέλθει.",
+  ),
+);
+
+const noSuchDraft = sentence(
+  worded(
+    "There is no such demand draft.",
+    "لا توجد حوالة مصرفية كهذه.",
+    "Cette traite bancaire n'existe pas.",
+    "Taková bankovní směnka neexistuje.",
+    "Det finns ingen sådan bankväxel.",
+    "Δεν υπάρχει τέτοια τραπεζική επιταγή.",
+  ),
+);
 
 export type DraftKind = "domestic" | "international";
 const KINDS: readonly DraftKind[] = ["domestic", "international"];
@@ -94,8 +118,34 @@ const isRecord = (value: unknown): value is Body =>
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 export const DraftRefusals = {
-  invalid: { status: 400, code: "QELM_DD_001", detail: "The demand draft is not valid." },
-  notPending: { status: 400, code: "QELM_DD_002", detail: "This demand draft has been confirmed already." },
+  invalid: {
+    status: 400,
+    code: "QELM_DD_001",
+    detail: sentence(
+      worded(
+        "The demand draft is not valid.",
+        "الحوالة المصرفية غير صالحة.",
+        "La traite bancaire n'est pas valide.",
+        "Bankovní směnka není platná.",
+        "Bankväxeln är inte giltig.",
+        "Η τραπεζική επιταγή δεν είναι έγκυρη.",
+      ),
+    ),
+  },
+  notPending: {
+    status: 400,
+    code: "QELM_DD_002",
+    detail: sentence(
+      worded(
+        "This demand draft has been confirmed already.",
+        "تم تأكيد هذه الحوالة المصرفية بالفعل.",
+        "Cette traite bancaire a déjà été confirmée.",
+        "Tato bankovní směnka již byla potvrzena.",
+        "Den här bankväxeln har redan bekräftats.",
+        "Αυτή η τραπεζική επιταγή έχει ήδη επιβεβαιωθεί.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
 
 function refuse(reply: FastifyReply, problems: MessageRecord[]): FastifyReply {
@@ -433,7 +483,7 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
       { config: read },
       async (request, reply) => {
         const draft = find(request);
-        if (!draft) return sendFailure(reply, Failures.notFound, "There is no such demand draft.");
+        if (!draft) return sendFailure(reply, Failures.notFound, noSuchDraft);
         return view(draft);
       },
     );
@@ -456,7 +506,7 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
       },
       async (request, reply) => {
         const draft = find(request);
-        if (!draft) return sendFailure(reply, Failures.notFound, "There is no such demand draft.");
+        if (!draft) return sendFailure(reply, Failures.notFound, noSuchDraft);
         if (draft.status !== "INITIATED" || draft.initiator !== signedInUser(request))
           return sendFailure(reply, DraftRefusals.notPending);
         const failure = check(userOf(request) as UserRecord, draft, "initiation");
@@ -477,7 +527,9 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
             },
             carryOut: (initiator) => {
               if (draft.later && draft.valueDate <= today(draft.entity))
-                return { errors: ["The issue day has passed."] };
+                return {
+                  errors: [issueDayPassed],
+                };
               const refused = initiator ? check(initiator, draft, "carry-out") : undefined;
               if (refused) {
                 draft.status = "FAILED";
@@ -498,7 +550,7 @@ export function registerDraftRoutes(app: FastifyInstance, state: DemoState, fixt
       async (request, reply) => {
         const draft = find(request);
         if (!draft || draft.initiator !== signedInUser(request))
-          return sendFailure(reply, Failures.notFound, "There is no such demand draft.");
+          return sendFailure(reply, Failures.notFound, noSuchDraft);
         if (draft.status !== "INITIATED" || awaitsApproval(userOf(request)))
           return sendFailure(reply, DraftRefusals.notPending);
         if (draft.codeAttempts >= ATTEMPT_LIMIT) return sendFailure(reply, PaymentFailures.attemptsUsedUp);

@@ -3,8 +3,42 @@ import { favouriteSources, read, text, transferStore, write } from "../../bank/p
 import type { UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { TransferContext } from "./transfer-context.ts";
+
+const noSuchOwnTransfer = sentence(
+  worded(
+    "There is no such transfer of yours.",
+    "لا يوجد تحويل كهذا من تحويلاتك.",
+    "Ce virement ne figure pas parmi les vôtres.",
+    "Takový převod mezi vašimi není.",
+    "Du har ingen sådan överföring.",
+    "Δεν υπάρχει τέτοια μεταφορά σας.",
+  ),
+);
+const noSuchFavourite = sentence(
+  worded(
+    "There is no such favourite.",
+    "لا يوجد عنصر مفضل كهذا.",
+    "Ce favori n'existe pas.",
+    "Taková oblíbená položka neexistuje.",
+    "Det finns ingen sådan favorit.",
+    "Δεν υπάρχει τέτοιο αγαπημένο.",
+  ),
+);
+
+const favouriteAlready = sentence(
+  worded(
+    "This transfer is a favourite already.",
+    "هذا التحويل مضاف إلى المفضلة بالفعل.",
+    "Ce virement fait déjà partie de vos favoris.",
+    "Tento převod už je mezi oblíbenými.",
+    "Den här överföringen är redan en favorit.",
+    "Αυτή η μεταφορά είναι ήδη στα αγαπημένα.",
+  ),
+);
 
 export function registerFavouriteRoutes(app: FastifyInstance, context: TransferContext): void {
   const { state, userOf } = context;
@@ -44,16 +78,16 @@ export function registerFavouriteRoutes(app: FastifyInstance, context: TransferC
         const other = id
           ? (favouriteSources.get(app) ?? []).map((source) => source(request, id, body)).find(Boolean)
           : undefined;
-        if (!other) return sendFailure(reply, Failures.notFound, "There is no such transfer of yours.");
+        if (!other) return sendFailure(reply, Failures.notFound, noSuchOwnTransfer);
         const kept = favouritesOf(user);
         if (kept.some((entry) => entry.id === other.id))
-          return sendFailure(reply, Failures.badRequest, "This transfer is a favourite already.");
+          return sendFailure(reply, Failures.badRequest, favouriteAlready);
         kept.push(other);
         return reply.code(201).send({ favorite: other, status: successStatus(String(other.id)) });
       }
       const list = favouritesOf(user);
       if (list.some((entry) => entry.id === transfer.id))
-        return sendFailure(reply, Failures.badRequest, "This transfer is a favourite already.");
+        return sendFailure(reply, Failures.badRequest, favouriteAlready);
       const favourite = {
         id: transfer.id,
         transactionType: transfer.paymentType,
@@ -83,7 +117,7 @@ export function registerFavouriteRoutes(app: FastifyInstance, context: TransferC
       const index = list.findIndex(
         (entry) => entry.id === request.query.transactionId && entry.transactionType === request.query.type,
       );
-      if (index < 0) return sendFailure(reply, Failures.notFound, "There is no such favourite.");
+      if (index < 0) return sendFailure(reply, Failures.notFound, noSuchFavourite);
       const [gone] = list.splice(index, 1);
       return { externalReferenceId: gone.id, status: successStatus(String(gone.id)) };
     },

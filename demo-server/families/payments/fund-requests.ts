@@ -34,7 +34,181 @@ import { parseAmount, positiveAmount } from "../../bank/ledger/amounts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money as MoneyShape, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+
+const noSuchRequest = sentence(
+  worded(
+    "There is no such fund request.",
+    "لا يوجد طلب أموال كهذا.",
+    "Cette demande de fonds n'existe pas.",
+    "Taková žádost o prostředky neexistuje.",
+    "Det finns ingen sådan begäran om pengar.",
+    "Δεν υπάρχει τέτοιο αίτημα χρημάτων.",
+  ),
+);
+const noSuchShare = sentence(
+  worded(
+    "There is no such share.",
+    "لا توجد حصة كهذه.",
+    "Cette part n'existe pas.",
+    "Takový podíl neexistuje.",
+    "Det finns ingen sådan andel.",
+    "Δεν υπάρχει τέτοιο μερίδιο.",
+  ),
+);
+const invalidTotal = sentence(
+  worded(
+    "The total amount is not valid.",
+    "المبلغ الإجمالي غير صالح.",
+    "Le montant total n'est pas valide.",
+    "Celková částka není platná.",
+    "Det totala beloppet är inte giltigt.",
+    "Το συνολικό ποσό δεν είναι έγκυρο.",
+  ),
+);
+const noFriends = sentence(
+  worded(
+    "A request needs at least one friend.",
+    "يحتاج الطلب إلى صديق واحد على الأقل.",
+    "Une demande doit concerner au moins un ami.",
+    "Žádost musí mít alespoň jednoho přítele.",
+    "En begäran behöver minst en vän.",
+    "Ένα αίτημα χρειάζεται τουλάχιστον έναν φίλο.",
+  ),
+);
+const shareCurrency = sentence(
+  worded(
+    "Every share is in the currency of the total.",
+    "يجب أن تكون كل حصة بعملة المبلغ الإجمالي.",
+    "Chaque part doit être dans la devise du total.",
+    "Každý podíl musí být v měně celkové částky.",
+    "Varje andel ska vara i totalbeloppets valuta.",
+    "Κάθε μερίδιο πρέπει να είναι στο νόμισμα του συνόλου.",
+  ),
+);
+const friendContact = sentence(
+  worded(
+    "Each friend is named by an e-mail address or a mobile number.",
+    "يُحدَّد كل صديق بعنوان بريد إلكتروني أو رقم جوال.",
+    "Chaque ami est désigné par une adresse e-mail ou un numéro de mobile.",
+    "Každý přítel se uvádí e-mailovou adresou nebo číslem mobilního telefonu.",
+    "Varje vän anges med en e-postadress eller ett mobilnummer.",
+    "Κάθε φίλος ορίζεται με διεύθυνση email ή αριθμό κινητού.",
+  ),
+);
+const friendTwice = sentence(
+  worded(
+    "A friend may be asked only once in a request.",
+    "لا يجوز مطالبة الصديق إلا مرة واحدة في الطلب.",
+    "Un ami ne peut être sollicité qu'une seule fois par demande.",
+    "Přítele lze v jedné žádosti požádat jen jednou.",
+    "En vän kan bara tillfrågas en gång i en begäran.",
+    "Ένας φίλος μπορεί να ερωτηθεί μόνο μία φορά σε ένα αίτημα.",
+  ),
+);
+const sharesNotTotal = sentence(
+  worded(
+    "The shares do not add up to the total amount.",
+    "مجموع الحصص لا يساوي المبلغ الإجمالي.",
+    "La somme des parts ne correspond pas au montant total.",
+    "Součet podílů neodpovídá celkové částce.",
+    "Andelarna summerar inte till det totala beloppet.",
+    "Τα μερίδια δεν αθροίζουν στο συνολικό ποσό.",
+  ),
+);
+const recipientActed = sentence(
+  worded(
+    "The recipient has taken action on the request.",
+    "اتخذ المستلم إجراءً بشأن الطلب.",
+    "Le destinataire a déjà répondu à la demande.",
+    "Příjemce již na žádost reagoval.",
+    "Mottagaren har redan agerat på begäran.",
+    "Ο παραλήπτης έχει ήδη ενεργήσει για το αίτημα.",
+  ),
+);
+const currencyFixed = sentence(
+  worded(
+    "The currency of a request cannot change.",
+    "لا يمكن تغيير عملة الطلب.",
+    "La devise d'une demande ne peut pas être modifiée.",
+    "Měnu žádosti nelze změnit.",
+    "Valutan för en begäran kan inte ändras.",
+    "Το νόμισμα ενός αιτήματος δεν μπορεί να αλλάξει.",
+  ),
+);
+const shareChangeRefused = sentence(
+  worded(
+    "This change of the share is not allowed.",
+    "هذا التغيير في الحصة غير مسموح به.",
+    "Cette modification de la part n'est pas autorisée.",
+    "Tato změna podílu není povolena.",
+    "Den här ändringen av andelen är inte tillåten.",
+    "Αυτή η αλλαγή του μεριδίου δεν επιτρέπεται.",
+  ),
+);
+
+const negativeShare = sentence(
+  worded(
+    "A share may not be below zero.",
+    "لا يجوز أن تكون الحصة أقل من الصفر.",
+    "Une part ne peut pas être inférieure à zéro.",
+    "Podíl nesmí být menší než nula.",
+    "En andel får inte vara mindre än noll.",
+    "Ένα μερίδιο δεν μπορεί να είναι μικρότερο από το μηδέν.",
+  ),
+);
+const notOwnRequest = sentence(
+  worded(
+    "You may only read your own fund requests.",
+    "يمكنك الاطلاع على طلبات الأموال الخاصة بك فقط.",
+    "Vous ne pouvez consulter que vos propres demandes de fonds.",
+    "Můžete si prohlížet pouze své vlastní žádosti o prostředky.",
+    "Du kan bara läsa dina egna begäranden om pengar.",
+    "Μπορείτε να δείτε μόνο τα δικά σας αιτήματα χρημάτων.",
+  ),
+);
+const titleLength = sentence(
+  worded(
+    "A request needs a title of at most 80 characters.",
+    "يحتاج الطلب إلى عنوان لا يتجاوز 80 حرفًا.",
+    "Une demande doit avoir un titre de 80 caractères au plus.",
+    "Žádost musí mít název o nejvýše 80 znacích.",
+    "En begäran behöver en rubrik på högst 80 tecken.",
+    "Ένα αίτημα χρειάζεται τίτλο έως 80 χαρακτήρων.",
+  ),
+);
+const requestCancelled = sentence(
+  worded(
+    "The request has been cancelled.",
+    "تم إلغاء الطلب.",
+    "La demande a été annulée.",
+    "Žádost byla zrušena.",
+    "Begäran har avbrutits.",
+    "Το αίτημα ακυρώθηκε.",
+  ),
+);
+const shareSettled = sentence(
+  worded(
+    "This share has been settled already.",
+    "تمت تسوية هذه الحصة بالفعل.",
+    "Cette part a déjà été réglée.",
+    "Tento podíl již byl vyřízen.",
+    "Den här andelen är redan reglerad.",
+    "Αυτό το μερίδιο έχει ήδη διευθετηθεί.",
+  ),
+);
+const onlyPendingReminded = sentence(
+  worded(
+    "Only a pending share can be reminded.",
+    "لا يمكن إرسال تذكير إلا بشأن حصة معلقة.",
+    "Seule une part en attente peut faire l'objet d'un rappel.",
+    "Připomenout lze pouze nevyřízený podíl.",
+    "Endast en väntande andel kan påminnas om.",
+    "Υπενθύμιση μπορεί να σταλεί μόνο για εκκρεμές μερίδιο.",
+  ),
+);
 
 type Money = { amount: number; currency: string };
 
@@ -85,23 +259,23 @@ export function checkRequestBody(
   const total = record.totalAmount ?? {};
   const amount = positiveAmount(total.amount) ?? Number.NaN;
   const currency = typeof total.currency === "string" ? total.currency : "";
-  if (!Number.isFinite(amount) || !/^[A-Z]{3}$/.test(currency)) return "The total amount is not valid.";
+  if (!Number.isFinite(amount) || !/^[A-Z]{3}$/.test(currency)) return invalidTotal;
   const collections = Array.isArray(record.collections) ? record.collections : [];
-  if (collections.length === 0) return "A request needs at least one friend.";
+  if (collections.length === 0) return noFriends;
   const shares: { amount: number; contact: string }[] = [];
   const seen = new Set<string>();
   for (const entry of collections) {
     const share = parseAmount(entry?.amount?.amount) ?? Number.NaN;
     const contact = typeof entry?.recipientEmailId === "string" ? entry.recipientEmailId.trim() : "";
-    if (!Number.isFinite(share) || share < 0) return "A share may not be below zero.";
-    if ((entry?.amount?.currency ?? currency) !== currency) return "Every share is in the currency of the total.";
-    if (!isFriendContact(contact)) return "Each friend is named by an e-mail address or a mobile number.";
-    if (seen.has(contactKey(contact))) return "A friend may be asked only once in a request.";
+    if (!Number.isFinite(share) || share < 0) return negativeShare;
+    if ((entry?.amount?.currency ?? currency) !== currency) return shareCurrency;
+    if (!isFriendContact(contact)) return friendContact;
+    if (seen.has(contactKey(contact))) return friendTwice;
     seen.add(contactKey(contact));
     shares.push({ amount: share, contact });
   }
   const sum = shares.reduce((all, share) => all + cents(share.amount), 0);
-  if (sum !== cents(amount)) return "The shares do not add up to the total amount.";
+  if (sum !== cents(amount)) return sharesNotTotal;
   return { total: { amount, currency }, shares };
 }
 
@@ -135,11 +309,14 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
     return current;
   };
   const rest = { config: { rest: { audience: RETAIL } } };
-  const notFound = (reply: FastifyReply, what = "fund request") =>
-    sendFailure(reply, Failures.notFound, `There is no such ${what}.`);
+  const notFound = (reply: FastifyReply, detail = noSuchRequest) => sendFailure(reply, Failures.notFound, detail);
   const refused = (reply: FastifyReply, detail: string) => sendFailure(reply, Failures.badRequest, detail);
   const forbidden = (reply: FastifyReply) =>
-    sendFailure(reply, { status: 403, code: "QELM_FR_001", detail: "You may only read your own fund requests." });
+    sendFailure(reply, {
+      status: 403,
+      code: "QELM_FR_001",
+      detail: notOwnRequest,
+    });
 
   /** The demo user a contact names, if any. */
   const userOfContact = (contact: string): string | undefined => {
@@ -210,7 +387,7 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
       const checked = checkRequestBody(request.body);
       if (typeof checked === "string") return refused(reply, checked);
       const title = typeof request.body?.title === "string" ? request.body.title.trim() : "";
-      if (!title || title.length > 80) return refused(reply, "A request needs a title of at most 80 characters.");
+      if (!title || title.length > 80) return refused(reply, titleLength);
       bank().serial += 1;
       const stored: StoredRequest = {
         id: `FR${String(bank().serial).padStart(7, "0")}`,
@@ -269,14 +446,12 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
     async (request, reply) => {
       const stored = ownRequest(request, request.params.id);
       if (!stored) return notFound(reply);
-      if (stored.status === "Cancelled" || stored.status === "Deleted")
-        return refused(reply, "The request has been cancelled.");
+      if (stored.status === "Cancelled" || stored.status === "Deleted") return refused(reply, requestCancelled);
       if (stored.collections.some((share) => share.status === "Accepted" || share.status === "Declined"))
-        return refused(reply, "The recipient has taken action on the request.");
+        return refused(reply, recipientActed);
       const checked = checkRequestBody({ ...request.body, totalAmount: { ...request.body?.totalAmount } });
       if (typeof checked === "string") return refused(reply, checked);
-      if (checked.total.currency !== stored.totalAmount.currency)
-        return refused(reply, "The currency of a request cannot change.");
+      if (checked.total.currency !== stored.totalAmount.currency) return refused(reply, currencyFixed);
       stored.totalAmount = checked.total;
       if (["Equally", "Amount", "Percentage"].includes(request.body?.splitType))
         stored.splitType = request.body.splitType;
@@ -304,7 +479,7 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
 
   app.get<{ Params: { id: string } }>("/qelm/v1/fundRequests/collections/:id", rest, async (request, reply) => {
     const found = visibleShare(request, request.params.id);
-    return found ? { fundCollection: shareAnswer(found.share, found.request) } : notFound(reply, "share");
+    return found ? { fundCollection: shareAnswer(found.share, found.request) } : notFound(reply, noSuchShare);
   });
 
   app.put<{ Params: { id: string }; Body: Record<string, any> }>(
@@ -312,12 +487,11 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
     { ...rest, schema: bodySchema(ShareStatusBody) },
     async (request, reply) => {
       const found = visibleShare(request, request.params.id);
-      if (!found) return notFound(reply, "share");
+      if (!found) return notFound(reply, noSuchShare);
       const wanted = request.body?.status;
-      if (found.share.status !== "Pending" || found.request.status !== "Initiated")
-        return refused(reply, "This share has been settled already.");
+      if (found.share.status !== "Pending" || found.request.status !== "Initiated") return refused(reply, shareSettled);
       const allowed = (found.requester ? ["Cancelled"] : []).concat(found.recipient ? ["Accepted", "Declined"] : []);
-      if (!allowed.includes(wanted)) return refused(reply, "This change of the share is not allowed.");
+      if (!allowed.includes(wanted)) return refused(reply, shareChangeRefused);
       found.share.status = wanted;
       return {
         fundCollection: shareAnswer(found.share, found.request),
@@ -331,8 +505,8 @@ export function registerFundRequestRoutes(app: FastifyInstance, state: DemoState
     rest,
     async (request, reply) => {
       const found = visibleShare(request, request.params.id);
-      if (!found?.requester) return notFound(reply, "share");
-      if (found.share.status !== "Pending") return refused(reply, "Only a pending share can be reminded.");
+      if (!found?.requester) return notFound(reply, noSuchShare);
+      if (found.share.status !== "Pending") return refused(reply, onlyPendingReminded);
       found.share.reminders += 1;
       return { status: successStatus(found.share.collectionId) };
     },

@@ -29,6 +29,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
+import { noParty } from "../../bank/parties/parties.ts";
 import {
   ATTEMPT_LIMIT,
   checkPaymentCode,
@@ -40,7 +41,41 @@ import {
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body as BodyShape, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { inRequestSentence, sentence } from "../../server/sentences.ts";
+
+const noActiveInstruction = sentence(
+  worded(
+    "There is no such active instruction.",
+    "لا توجد تعليمات نشطة كهذه.",
+    "Aucun ordre actif de ce type n'existe.",
+    "Takový aktivní příkaz neexistuje.",
+    "Det finns inget sådant aktivt uppdrag.",
+    "Δεν υπάρχει τέτοια ενεργή εντολή.",
+  ),
+);
+
+const noSuchInstruction = sentence(
+  worded(
+    "There is no such instruction.",
+    "لا توجد تعليمات كهذه.",
+    "Cet ordre n'existe pas.",
+    "Takový příkaz neexistuje.",
+    "Det finns inget sådant uppdrag.",
+    "Δεν υπάρχει τέτοια εντολή.",
+  ),
+);
+const instructionInactive = sentence(
+  worded(
+    "The instruction is no longer active.",
+    "لم تعد التعليمات نشطة.",
+    "L'ordre n'est plus actif.",
+    "Příkaz již není aktivní.",
+    "Uppdraget är inte längre aktivt.",
+    "Η εντολή δεν είναι πλέον ενεργή.",
+  ),
+);
 
 export type ExecutionStatus = "INT" | "PVN" | "VER" | "SNT" | "COM" | "TOT" | "ERR";
 export const EXECUTION_STATUSES: readonly ExecutionStatus[] = ["INT", "PVN", "VER", "SNT", "COM", "TOT", "ERR"];
@@ -243,8 +278,26 @@ export function loadInstructionFixture(fixturesDir: string): InstructionFixture 
 }
 
 const FAILURE_REASONS: Partial<Record<ExecutionStatus, string>> = {
-  ERR: "Insufficient funds in the debit account.",
-  TOT: "No answer from the beneficiary bank in time.",
+  ERR: sentence(
+    worded(
+      "Insufficient funds in the debit account.",
+      "الرصيد غير كافٍ في حساب الخصم.",
+      "Provision insuffisante sur le compte à débiter.",
+      "Na účtu k odepsání není dostatek prostředků.",
+      "Otillräckligt saldo på debiteringskontot.",
+      "Ανεπαρκές υπόλοιπο στον λογαριασμό χρέωσης.",
+    ),
+  ),
+  TOT: sentence(
+    worded(
+      "No answer from the beneficiary bank in time.",
+      "لم يصل رد من بنك المستفيد في الوقت المحدد.",
+      "La banque du bénéficiaire n'a pas répondu à temps.",
+      "Banka příjemce neodpověděla včas.",
+      "Mottagarens bank svarade inte i tid.",
+      "Η τράπεζα του δικαιούχου δεν απάντησε εγκαίρως.",
+    ),
+  ),
 };
 
 /** The schedule of a seed, laid out around the business date. */
@@ -298,12 +351,30 @@ export const InstructionFailures = {
   notCancellable: {
     status: 400,
     code: "QELM_PIC_001",
-    detail: "The cancellation does not match the instruction: its party or its type differs.",
+    detail: sentence(
+      worded(
+        "The cancellation does not match the instruction: its party or its type differs.",
+        "الإلغاء لا يطابق التعليمات: الطرف أو النوع مختلف.",
+        "L'annulation ne correspond pas à l'ordre : la partie ou le type diffère.",
+        "Zrušení neodpovídá příkazu: liší se jeho strana nebo typ.",
+        "Avbokningen stämmer inte med uppdraget: parten eller typen skiljer sig.",
+        "Η ακύρωση δεν αντιστοιχεί στην εντολή: διαφέρει ο συμβαλλόμενος ή ο τύπος.",
+      ),
+    ),
   },
   notStarted: {
     status: 400,
     code: "QELM_PIC_002",
-    detail: "This cancellation has not been started. Please start it again.",
+    detail: sentence(
+      worded(
+        "This cancellation has not been started. Please start it again.",
+        "لم يبدأ هذا الإلغاء. يرجى البدء من جديد.",
+        "Cette annulation n'a pas été lancée. Veuillez la recommencer.",
+        "Toto zrušení nebylo zahájeno. Zahajte jej prosím znovu.",
+        "Avbokningen har inte påbörjats. Börja om.",
+        "Αυτή η ακύρωση δεν έχει ξεκινήσει. Ξεκινήστε την ξανά.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 
@@ -407,7 +478,7 @@ export function registerInstructionRoutes(
       const user = userOf(request);
       const asked = request.query.partyId;
       if (asked !== undefined && (!user || !partiesOf(user, request.entity ?? user.homeEntity).includes(asked)))
-        return sendFailure(reply, Failures.notFound, "There is no such party.");
+        return sendFailure(reply, noParty);
       const rows = visible(request)
         .filter((held) => asked === undefined || held.partyId === asked)
         .map((held) => {
@@ -425,11 +496,16 @@ export function registerInstructionRoutes(
     async (request, reply) => {
       const held = find(request, request.params.externalReferenceId);
       if (!held || (request.query.partyId !== undefined && request.query.partyId !== held.partyId))
-        return sendFailure(reply, Failures.notFound, "There is no such instruction.");
+        return sendFailure(reply, Failures.notFound, noSuchInstruction);
       return {
         instructionDetails: {
           ...instructionView(held, businessDate(held.entity)),
-          paymentDetailsList: held.executions.map((execution) => ({ ...execution })).reverse(),
+          paymentDetailsList: held.executions
+            .map((execution) => ({
+              ...execution,
+              failureReason: execution.failureReason && inRequestSentence(request, execution.failureReason),
+            }))
+            .reverse(),
         },
       };
     },
@@ -453,7 +529,7 @@ export function registerInstructionRoutes(
   function cancellable(request: CancelRequest, reply: FastifyReply): HeldInstruction | FastifyReply {
     const held = find(request, request.params.externalReferenceId);
     if (!held || held.cancelled || nextExecution(held.schedule, businessDate(held.entity)) === null)
-      return sendFailure(reply, Failures.notFound, "There is no such active instruction.");
+      return sendFailure(reply, Failures.notFound, noActiveInstruction);
     return held;
   }
 
@@ -503,7 +579,9 @@ export function registerInstructionRoutes(
         successBody: (reference) => ({ status: successStatus(reference), externalReferenceId: held.reference }),
         carryOut: () => {
           if (held.cancelled || nextExecution(held.schedule, businessDate(held.entity)) === null)
-            return { errors: ["The instruction is no longer active."] };
+            return {
+              errors: [instructionInactive],
+            };
           held.cancel();
           return { hostReference: held.reference };
         },

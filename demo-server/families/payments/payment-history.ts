@@ -31,6 +31,20 @@ import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
+import { noSuchPayment } from "./sentences.ts";
+
+const onlyPdf = sentence(
+  worded(
+    "Only the PDF file of the payments is offered here.",
+    "لا يتوفر هنا سوى ملف PDF للمدفوعات.",
+    "Seul le fichier PDF des paiements est proposé ici.",
+    "Zde je k dispozici pouze soubor PDF s platbami.",
+    "Här erbjuds endast PDF-filen med betalningarna.",
+    "Εδώ διατίθεται μόνο το αρχείο PDF των πληρωμών.",
+  ),
+);
 
 export interface HistoryPayment {
   paymentId: string;
@@ -375,7 +389,7 @@ export function registerPaymentHistoryRoutes(app: FastifyInstance, book: History
 
   app.get<{ Querystring: { media?: string } }>("/qelm/v1/payments", read, async (request, reply) => {
     if (String(request.query.media ?? "") !== "application/pdf") {
-      return sendFailure(reply, Failures.badRequest, "Only the PDF file of the payments is offered here.");
+      return sendFailure(reply, Failures.badRequest, onlyPdf);
     }
     return historyPdf(reply, book.historyOf(request), "Payments.pdf");
   });
@@ -384,6 +398,6 @@ export function registerPaymentHistoryRoutes(app: FastifyInstance, book: History
     "/qelm/cz/v1/payments/:paymentType/:transferType/later/:paymentId/:referenceNo",
     read,
     async (request, reply) =>
-      book.detailAnswer(request, reply, true) ?? sendFailure(reply, Failures.notFound, "There is no such payment."),
+      book.detailAnswer(request, reply, true) ?? sendFailure(reply, Failures.notFound, noSuchPayment),
   );
 }

@@ -26,9 +26,22 @@ import { type AccountFixture, readAccounts, type TransactionItem } from "../../b
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { registerBudgetRoutes } from "./budgets.ts";
 import { registerCategorisedTransactionRoutes } from "./categorised-transactions.ts";
 import { type CategorySeed, type CustomerCategorySeed, registerSpendCategoryRoutes } from "./spend-categories.ts";
+
+const onlyDemandDeposits = sentence(
+  worded(
+    "Only current and savings account transactions (DDA) can be taken in.",
+    "لا يمكن إدراج سوى معاملات الحسابات الجارية وحسابات التوفير (DDA).",
+    "Seules les opérations des comptes courants et d'épargne (DDA) peuvent être intégrées.",
+    "Převzít lze pouze transakce běžných a spořicích účtů (DDA).",
+    "Endast transaktioner på löne- och sparkonton (DDA) kan tas in.",
+    "Μπορούν να συμπεριληφθούν μόνο συναλλαγές τρεχούμενων λογαριασμών και λογαριασμών ταμιευτηρίου (DDA).",
+  ),
+);
 
 interface Amount {
   amount: number;
@@ -183,8 +196,7 @@ export function registerPersonalFinanceRoutes(
     "/qelm/v1/expenditures",
     { config: { rest: { audience: RETAIL } } },
     async (request, reply) => {
-      if (request.query.spendTransactionType !== "DDA")
-        return sendFailure(reply, refuse("Only current and savings account transactions (DDA) can be taken in."));
+      if (request.query.spendTransactionType !== "DDA") return sendFailure(reply, refuse(onlyDemandDeposits));
       transactions.takeIn(request);
       return { status: successStatus() };
     },

@@ -16,7 +16,111 @@ import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+
+const notBillerCategory = sentence(
+  worded(
+    "The category is not the biller's.",
+    "الفئة لا تخص جهة الفوترة هذه.",
+    "Cette catégorie n'est pas celle du facturier.",
+    "Kategorie nepatří tomuto fakturujícímu.",
+    "Kategorin hör inte till fakturautställaren.",
+    "Η κατηγορία δεν ανήκει στον εκδότη λογαριασμών.",
+  ),
+);
+const relationshipLength = sentence(
+  worded(
+    "Enter a relationship number of up to 30 characters.",
+    "أدخل رقم علاقة لا يتجاوز 30 حرفًا.",
+    "Saisissez un numéro de référence client de 30 caractères au plus.",
+    "Zadejte číslo vztahu o nejvýše 30 znacích.",
+    "Ange ett kundnummer på högst 30 tecken.",
+    "Εισαγάγετε αριθμό σχέσης έως 30 χαρακτήρων.",
+  ),
+);
+const registrationDateInvalid = sentence(
+  worded(
+    "The registration date is not a day.",
+    "تاريخ التسجيل ليس يومًا صحيحًا.",
+    "La date d'enregistrement n'est pas une date valide.",
+    "Datum registrace není platný den.",
+    "Registreringsdatumet är inte en giltig dag.",
+    "Η ημερομηνία καταχώρισης δεν είναι έγκυρη ημέρα.",
+  ),
+);
+
+const notInCatalogue = sentence(
+  worded(
+    "The biller is not in the bank's catalogue.",
+    "جهة الفوترة غير موجودة في دليل البنك.",
+    "Le facturier ne figure pas dans le catalogue de la banque.",
+    "Fakturující není v katalogu banky.",
+    "Fakturautställaren finns inte i bankens katalog.",
+    "Ο εκδότης λογαριασμών δεν υπάρχει στον κατάλογο της τράπεζας.",
+  ),
+);
+const relationshipTaken = sentence(
+  worded(
+    "This relationship number is registered already for the biller.",
+    "رقم العلاقة هذا مسجل بالفعل لجهة الفوترة.",
+    "Ce numéro de référence client est déjà enregistré pour ce facturier.",
+    "Toto číslo vztahu je u fakturujícího již registrováno.",
+    "Det här kundnumret är redan registrerat hos fakturautställaren.",
+    "Αυτός ο αριθμός σχέσης είναι ήδη καταχωρισμένος για τον εκδότη λογαριασμών.",
+  ),
+);
+const confirmedAlready = sentence(
+  worded(
+    "This biller registration has been confirmed already.",
+    "تم تأكيد تسجيل جهة الفوترة هذا بالفعل.",
+    "Cet enregistrement de facturier a déjà été confirmé.",
+    "Tato registrace fakturujícího již byla potvrzena.",
+    "Den här registreringen av fakturautställaren har redan bekräftats.",
+    "Αυτή η καταχώριση εκδότη λογαριασμών έχει ήδη επιβεβαιωθεί.",
+  ),
+);
+const noCodeAwaited = sentence(
+  worded(
+    "No one-time code is awaited for this biller.",
+    "لا يُنتظر رمز لمرة واحدة لجهة الفوترة هذه.",
+    "Aucun code à usage unique n'est attendu pour ce facturier.",
+    "U tohoto fakturujícího se neočekává žádný jednorázový kód.",
+    "Ingen engångskod väntas för den här fakturautställaren.",
+    "Δεν αναμένεται κωδικός μίας χρήσης για αυτόν τον εκδότη λογαριασμών.",
+  ),
+);
+const relationshipFixed = sentence(
+  worded(
+    "The relationship number of a registered biller cannot be changed.",
+    "لا يمكن تغيير رقم العلاقة لجهة فوترة مسجلة.",
+    "Le numéro de référence client d'un facturier enregistré ne peut pas être modifié.",
+    "Číslo vztahu registrovaného fakturujícího nelze změnit.",
+    "Kundnumret för en registrerad fakturautställare kan inte ändras.",
+    "Ο αριθμός σχέσης ενός καταχωρισμένου εκδότη λογαριασμών δεν μπορεί να αλλάξει.",
+  ),
+);
+const registrationWaits = sentence(
+  worded(
+    "This biller registration waits for approval.",
+    "تسجيل جهة الفوترة هذا بانتظار الموافقة.",
+    "Cet enregistrement de facturier est en attente d'approbation.",
+    "Tato registrace fakturujícího čeká na schválení.",
+    "Den här registreringen av fakturautställaren väntar på godkännande.",
+    "Αυτή η καταχώριση εκδότη λογαριασμών αναμένει έγκριση.",
+  ),
+);
+const noSuchBiller = sentence(
+  worded(
+    "There is no biller of that id.",
+    "لا توجد جهة فوترة بهذا المعرّف.",
+    "Aucun facturier ne porte cet identifiant.",
+    "Fakturující s tímto identifikátorem neexistuje.",
+    "Det finns ingen fakturautställare med det id:t.",
+    "Δεν υπάρχει εκδότης λογαριασμών με αυτό το αναγνωριστικό.",
+  ),
+);
 
 export function registerRegisteredBillerRoutes(app: FastifyInstance, state: DemoState, fixturesDir?: string): void {
   const seeded = loadRegisteredBillers(fixturesDir);
@@ -90,15 +194,15 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
       const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
       const billerId = typeof body.billerId === "string" ? body.billerId : "";
       const biller = seeded.catalogue.find((entry) => entry.id === billerId);
-      if (!biller) return invalid(reply, "The biller is not in the bank's catalogue.");
-      if (body.categoryType !== biller.categoryType) return invalid(reply, "The category is not the biller's.");
+      if (!biller) return invalid(reply, notInCatalogue);
+      if (body.categoryType !== biller.categoryType) return invalid(reply, notBillerCategory);
       const number = text(body.relationshipNumber);
-      if (!number || number.length > 30) return invalid(reply, "Enter a relationship number of up to 30 characters.");
+      if (!number || number.length > 30) return invalid(reply, relationshipLength);
       const date = text(body.registrationDate);
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return invalid(reply, "The registration date is not a day.");
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return invalid(reply, registrationDateInvalid);
       const list = relationsOf(request);
       if (list.some((relation) => relation.billerId === billerId && relation.relationshipNumber === number)) {
-        return invalid(reply, "This relationship number is registered already for the biller.");
+        return invalid(reply, relationshipTaken);
       }
       const optional = (value: unknown) => (text(value) === "" ? null : text(value));
       list.push({
@@ -141,7 +245,7 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
     if (!relation) return sendFailure(reply, unknownRelation);
     const user = userOf(request);
     if (relation.inForce !== false || relation.stage === "PENDING_APPROVAL") {
-      return sendFailure(reply, Failures.badRequest, "This biller registration has been confirmed already.");
+      return sendFailure(reply, Failures.badRequest, confirmedAlready);
     }
     if (awaitsApproval(user)) {
       relation.stage = "PENDING_APPROVAL";
@@ -159,7 +263,7 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
     const relation = find(request);
     if (!relation) return sendFailure(reply, unknownRelation);
     if (relation.stage !== "AWAITING_CODE") {
-      return sendFailure(reply, Failures.badRequest, "No one-time code is awaited for this biller.");
+      return sendFailure(reply, Failures.badRequest, noCodeAwaited);
     }
     const given = request.headers[TOKEN_HEADER];
     const code = (Array.isArray(given) ? given[0] : given) ?? "";
@@ -182,7 +286,7 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
       if (!relation || relation.inForce === false) return sendFailure(reply, unknownRelation);
       const body = request.body as Record<string, unknown>;
       if (body.relationshipNumber !== relation.relationshipNumber) {
-        return invalid(reply, "The relationship number of a registered biller cannot be changed.");
+        return invalid(reply, relationshipFixed);
       }
       const optional = (value: unknown) =>
         typeof value === "string" && value.trim() !== "" ? value.trim().slice(0, 60) : null;
@@ -214,7 +318,7 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
       return awaitApproval(request, reply, TASKS.remove, relation, snapshotOf(relation), remove);
     }
     if (relation.stage === "PENDING_APPROVAL") {
-      return sendFailure(reply, Failures.badRequest, "This biller registration waits for approval.");
+      return sendFailure(reply, Failures.badRequest, registrationWaits);
     }
     remove(relation, list);
     return { externalReferenceId: hostReference(), status: successStatus() };
@@ -225,7 +329,7 @@ export function registerRegisteredBillerRoutes(app: FastifyInstance, state: Demo
     { config: { rest: { audience: CUSTOMERS } } },
     async (request, reply) => {
       const biller = seeded.catalogue.find((entry) => entry.id === request.params.billerId);
-      if (!biller) return sendFailure(reply, Failures.notFound, "There is no biller of that id.");
+      if (!biller) return sendFailure(reply, Failures.notFound, noSuchBiller);
       return {
         billerCategoryRel: {
           billerId: biller.id,

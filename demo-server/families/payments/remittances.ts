@@ -33,7 +33,41 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { dayOffset, seeded } from "./payment-history.ts";
+
+const badCriterion = sentenceWith<"criterion">(
+  worded(
+    "The search criterion {criterion} is not valid.",
+    "معيار البحث {criterion} غير صالح.",
+    "Le critère de recherche {criterion} n'est pas valide.",
+    "Kritérium hledání {criterion} není platné.",
+    "Sökkriteriet {criterion} är inte giltigt.",
+    "Το κριτήριο αναζήτησης {criterion} δεν είναι έγκυρο.",
+  ),
+);
+
+const noSuchRemittance = sentence(
+  worded(
+    "There is no such remittance.",
+    "لا توجد حوالة واردة كهذه.",
+    "Ce transfert reçu n'existe pas.",
+    "Taková došlá platba neexistuje.",
+    "Det finns ingen sådan inkommande betalning.",
+    "Δεν υπάρχει τέτοιο έμβασμα.",
+  ),
+);
+const noAdvice = sentence(
+  worded(
+    "This remittance has no advice.",
+    "لا يوجد إشعار لهذه الحوالة الواردة.",
+    "Ce transfert reçu n'a pas d'avis.",
+    "K této došlé platbě neexistuje avízo.",
+    "Den här inkommande betalningen har ingen avisering.",
+    "Αυτό το έμβασμα δεν έχει ειδοποίηση.",
+  ),
+);
 
 interface InquiryFixture {
   remitters: { name: string; bank: string; account: string }[];
@@ -209,7 +243,7 @@ export function registerRemittanceRoutes(app: FastifyInstance, state: DemoState,
     app.get<{ Querystring: RemittanceQuery }>(path, read, async (request, reply) => {
       const kept = filterRemittances(remittancesOf(request, direction), request.query);
       if (typeof kept === "string") {
-        return sendFailure(reply, Failures.badRequest, `The search criterion ${kept} is not valid.`);
+        return sendFailure(reply, Failures.badRequest, badCriterion({ criterion: kept }));
       }
       return { [`${direction}Remittances`]: kept.map(answerOf) };
     });
@@ -218,11 +252,11 @@ export function registerRemittanceRoutes(app: FastifyInstance, state: DemoState,
       read,
       async (request, reply: FastifyReply) => {
         const found = remittancesOf(request, direction).find((entry) => entry.txnReferenceNo === request.params.refNo);
-        if (!found) return sendFailure(reply, Failures.notFound, "There is no such remittance.");
+        if (!found) return sendFailure(reply, Failures.notFound, noSuchRemittance);
         if (String(request.query.media ?? "") !== "application/pdf") {
           return { [`${direction}RemittanceDTO`]: answerOf(found) };
         }
-        if (!found.adviceList) return sendFailure(reply, Failures.notFound, "This remittance has no advice.");
+        if (!found.adviceList) return sendFailure(reply, Failures.notFound, noAdvice);
         const amount = found.transactionAmount;
         return reply
           .type("application/pdf")

@@ -20,7 +20,30 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+
+const noSuchCategory = sentence(
+  worded(
+    "No such spend category.",
+    "لا توجد فئة إنفاق كهذه.",
+    "Cette catégorie de dépenses n'existe pas.",
+    "Taková kategorie výdajů neexistuje.",
+    "Det finns ingen sådan utgiftskategori.",
+    "Δεν υπάρχει τέτοια κατηγορία δαπανών.",
+  ),
+);
+const bankCategories = sentence(
+  worded(
+    "The bank's spend categories are kept by the bank.",
+    "يتولى البنك إدارة فئات الإنفاق الخاصة به.",
+    "Les catégories de dépenses de la banque sont gérées par la banque.",
+    "Kategorie výdajů banky spravuje banka.",
+    "Bankens utgiftskategorier hanteras av banken.",
+    "Τις κατηγορίες δαπανών της τράπεζας τις διαχειρίζεται η τράπεζα.",
+  ),
+);
 
 export interface CategorySeed {
   categoryId: string;
@@ -183,7 +206,11 @@ export function registerSpendCategoryRoutes(
   const refuse = (reply: FastifyReply, detail: string) =>
     sendFailure(reply, { status: 400, code: "QELM_PFM_003", detail });
   const missing = (reply: FastifyReply) =>
-    sendFailure(reply, { status: 404, code: "QELM_PFM_404", detail: "No such spend category." });
+    sendFailure(reply, {
+      status: 404,
+      code: "QELM_PFM_404",
+      detail: noSuchCategory,
+    });
 
   app.get<{ Querystring: { expand?: string; categoryName?: string; categoryCode?: string } }>(
     "/qelm/v1/expenditures/categories",
@@ -250,7 +277,7 @@ export function registerSpendCategoryRoutes(
         return sendFailure(reply, {
           status: 403,
           code: "QELM_PFM_403",
-          detail: "The bank's spend categories are kept by the bank.",
+          detail: bankCategories,
         });
       const others = entityList(request).filter((category) => category.owner === owner && category !== current);
       const problem = categoryProblem(request.body, others);

@@ -9,12 +9,23 @@ import { countOf, limitsOf, partyUses, usageOf } from "../../bank/limits/transfe
 import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export function registerTransferLimitRoutes(app: FastifyInstance, state: DemoState, fixture: TransferFixture): void {
   const badType = {
     status: 400,
     code: "QELM_LMT_006",
-    detail: "The limit type must be PER#DAILY or PER#MONTHLY.",
+    detail: sentence(
+      worded(
+        "The limit type must be PER#DAILY or PER#MONTHLY.",
+        "يجب أن يكون نوع الحد PER#DAILY أو PER#MONTHLY.",
+        "Le type de limite doit être PER#DAILY ou PER#MONTHLY.",
+        "Typ limitu musí být PER#DAILY nebo PER#MONTHLY.",
+        "Gränstypen måste vara PER#DAILY eller PER#MONTHLY.",
+        "Ο τύπος ορίου πρέπει να είναι PER#DAILY ή PER#MONTHLY.",
+      ),
+    ),
   } as const satisfies Failure;
   app.get<{ Querystring: { limitType?: string; entityType?: string } }>(
     "/qelm/v1/financialLimitUtilization",

@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { addReceiptSource } from "../../bank/approvals/receipts.ts";
-import { addPaymentReceiptSource, receiptPdf } from "../../bank/payments/payment-receipts.ts";
+import { addPaymentReceiptSource, receiptPdf, TransferFailures } from "../../bank/payments/payment-receipts.ts";
 import { read, type Transfer, transferStore } from "../../bank/payments/transfers.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { historyBookOf } from "./payment-history.ts";
+import { noSuchPayment } from "./sentences.ts";
 import type { TransferContext } from "./transfer-context.ts";
 
 export function registerTransferReceiptRoutes(app: FastifyInstance, context: TransferContext): void {
@@ -14,11 +15,7 @@ export function registerTransferReceiptRoutes(app: FastifyInstance, context: Tra
 
   function receipt(reply: FastifyReply, transfer: Transfer): FastifyReply {
     if (!transfer.externalReferenceId || transfer.status === "FAILED")
-      return sendFailure(reply, {
-        status: 400,
-        code: "QELM_TRF_002",
-        detail: "An e-receipt is only available once the transfer has been carried out.",
-      });
+      return sendFailure(reply, TransferFailures.notCompleted);
     const pdf = receiptPdf([
       "e-Receipt",
       `Reference Number: ${transfer.id}`,
@@ -69,7 +66,7 @@ export function registerTransferReceiptRoutes(app: FastifyInstance, context: Tra
         transfer.kind !== request.params.transferType ||
         (transfer.externalReferenceId !== request.params.referenceNo && transfer.id !== request.params.referenceNo)
       )
-        return sendFailure(reply, Failures.notFound, "There is no such payment.");
+        return sendFailure(reply, Failures.notFound, noSuchPayment);
       return receipt(reply, transfer);
     },
   );

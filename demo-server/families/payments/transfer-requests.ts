@@ -22,9 +22,33 @@ import {
 } from "../../bank/payments/transfers.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { nextSequence, type TransferContext } from "./transfer-context.ts";
 import { dropLapsedTransfers, unconfirmedRoomFor } from "./unconfirmed-transfers.ts";
+
+const notYoursOrNotPending = sentence(
+  worded(
+    "One of the transfers is not yours or not waiting for confirmation.",
+    "أحد التحويلات ليس لك أو لا ينتظر التأكيد.",
+    "L'un des virements ne vous appartient pas ou n'attend pas de confirmation.",
+    "Jeden z převodů není váš nebo nečeká na potvrzení.",
+    "En av överföringarna är inte din eller väntar inte på bekräftelse.",
+    "Μία από τις μεταφορές δεν είναι δική σας ή δεν περιμένει επιβεβαίωση.",
+  ),
+);
+
+const noSuchTransfer = sentence(
+  worded(
+    "There is no such transfer.",
+    "لا يوجد تحويل كهذا.",
+    "Ce virement n'existe pas.",
+    "Takový převod neexistuje.",
+    "Det finns ingen sådan överföring.",
+    "Δεν υπάρχει τέτοια μεταφορά.",
+  ),
+);
 
 /** A transfer or payout, made now or later: the shape; the bank's rules and their messages are the handler's. */
 const TransferBody = Body({
@@ -87,7 +111,7 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
 
       app.get<{ Params: IdParams }>(`${base}/:paymentId`, { config: read }, async (request, reply) => {
         const transfer = find(request, family, later);
-        if (!transfer) return sendFailure(reply, Failures.notFound, "There is no such transfer.");
+        if (!transfer) return sendFailure(reply, Failures.notFound, noSuchTransfer);
         return readAnswer(transfer);
       });
 
@@ -95,7 +119,7 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
         const transfer = find(request, family, later);
         const user = userOf(request);
         if (!transfer || !user || transfer.initiator !== user.userName)
-          return sendFailure(reply, Failures.notFound, "There is no such transfer.");
+          return sendFailure(reply, Failures.notFound, noSuchTransfer);
         if (transfer.status !== "INITIATED") return sendFailure(reply, TransferRefusals.notPending);
         const failure = recheck(request, user, transfer);
         if (failure) return sendFailure(reply, failure);
@@ -118,7 +142,7 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
         const transfer = find(request, family, later);
         const user = userOf(request);
         if (!transfer || !user || transfer.initiator !== user.userName)
-          return sendFailure(reply, Failures.notFound, "There is no such transfer.");
+          return sendFailure(reply, Failures.notFound, noSuchTransfer);
         if (transfer.status !== "INITIATED") return sendFailure(reply, PaymentFailures.alreadyVerified);
         if (!transfer.codeSent) return sendFailure(reply, PaymentFailures.noCodeSent);
         if (transfer.attempts >= ATTEMPT_LIMIT) return sendFailure(reply, PaymentFailures.attemptsUsedUp);
@@ -152,11 +176,7 @@ export function registerTransferRequestRoutes(app: FastifyInstance, context: Tra
       if (
         chosen.some((transfer) => !transfer || transfer.initiator !== user.userName || transfer.status !== "INITIATED")
       )
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          "One of the transfers is not yours or not waiting for confirmation.",
-        );
+        return sendFailure(reply, Failures.notFound, notYoursOrNotPending);
       for (const transfer of chosen) if (transfer) transfer.multipleAuthorised = true;
       return { status: successStatus(`MFT${String(nextSequence()).padStart(8, "0")}`) };
     },

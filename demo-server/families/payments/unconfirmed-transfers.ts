@@ -7,13 +7,23 @@
 import { type Transfer, transferStore } from "../../bank/payments/transfers.ts";
 import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export const tooManyUnconfirmed = {
   // Not 409: the page takes a 409 for a session taken over elsewhere.
   status: 422,
   code: "QELM_TRF_011",
-  detail:
-    "You have too many transfers waiting for your confirmation. Please confirm them, or wait until the unconfirmed ones lapse, before you make another.",
+  detail: sentence(
+    worded(
+      "You have too many transfers waiting for your confirmation. Please confirm them, or wait until the unconfirmed ones lapse, before you make another.",
+      "لديك عدد كبير جدًا من التحويلات التي تنتظر تأكيدك. يرجى تأكيدها، أو الانتظار حتى تنتهي صلاحية التحويلات غير المؤكدة، قبل إجراء تحويل آخر.",
+      "Trop de virements attendent votre confirmation. Veuillez les confirmer, ou attendre que ceux non confirmés expirent, avant d'en effectuer un autre.",
+      "Na vaše potvrzení čeká příliš mnoho převodů. Než zadáte další, potvrďte je prosím nebo počkejte, až nepotvrzené převody vyprší.",
+      "Du har för många överföringar som väntar på din bekräftelse. Bekräfta dem, eller vänta tills de obekräftade förfaller, innan du gör en ny.",
+      "Έχετε πάρα πολλές μεταφορές που περιμένουν την επιβεβαίωσή σας. Επιβεβαιώστε τις ή περιμένετε να λήξουν οι ανεπιβεβαίωτες, πριν κάνετε νέα.",
+    ),
+  ),
 } as const satisfies Failure;
 
 /** Whether a transfer was made, never confirmed, and has outlived the time it is held for. */
