@@ -19,10 +19,23 @@ import type { Fixture as InstitutionFixture } from "../../bank/payments/financia
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Address, Body, bodySchema, Maybe, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { LcFailures, TRADE_WRITERS } from "./letters-of-credit.ts";
 import { TRADE_READERS } from "./lookups.ts";
 import { type Beneficiary, type StoredBeneficiary, sees, type TransactionType, tradeStore } from "./store.ts";
+
+const makerGone = sentence(
+  worded(
+    "The maker is no longer a user of the bank.",
+    "لم يعد المُنشئ مستخدمًا لدى البنك.",
+    "L'initiateur n'est plus utilisateur de la banque.",
+    "Zadavatel již není uživatelem banky.",
+    "Den som registrerade är inte längre användare i banken.",
+    "Ο δημιουργός δεν είναι πλέον χρήστης της τράπεζας.",
+  ),
+);
 
 export const BENEFICIARY_TASKS = {
   create: { code: "TF_N_CBN", name: "Create Trade Beneficiary" },
@@ -33,11 +46,65 @@ export const BENEFICIARY_TASKS = {
 const TYPES: readonly TransactionType[] = ["LETTEROFCREDIT", "COLLECTIONS", "GUARANTEE"];
 const invalid = (detail: string): Failure => ({ ...Failures.badRequest, detail });
 export const BeneficiaryFailures = {
-  name: invalid("Please enter the beneficiary's name, at most 105 characters."),
-  visibility: invalid('The access type must be "PRIVATE" or "PUBLIC".'),
-  types: invalid('Each applicability must be "LETTEROFCREDIT", "COLLECTIONS" or "GUARANTEE", each at most once.'),
-  notYours: { ...Failures.audienceRefused, detail: "Only the user who created this beneficiary may change it." },
-  gone: "The beneficiary no longer exists.",
+  name: invalid(
+    sentence(
+      worded(
+        "Please enter the beneficiary's name, at most 105 characters.",
+        "يرجى إدخال اسم المستفيد، بما لا يتجاوز 105 أحرف.",
+        "Veuillez saisir le nom du bénéficiaire, 105 caractères au plus.",
+        "Zadejte prosím jméno beneficienta, nejvýše 105 znaků.",
+        "Ange förmånstagarens namn, högst 105 tecken.",
+        "Εισαγάγετε το όνομα του δικαιούχου, έως 105 χαρακτήρες.",
+      ),
+    ),
+  ),
+  visibility: invalid(
+    sentence(
+      worded(
+        'The access type must be "PRIVATE" or "PUBLIC".',
+        'يجب أن يكون نوع الوصول "PRIVATE" أو "PUBLIC".',
+        'Le type d\'accès doit être "PRIVATE" ou "PUBLIC".',
+        'Typ přístupu musí být "PRIVATE" nebo "PUBLIC".',
+        'Åtkomsttypen måste vara "PRIVATE" eller "PUBLIC".',
+        'Ο τύπος πρόσβασης πρέπει να είναι "PRIVATE" ή "PUBLIC".',
+      ),
+    ),
+  ),
+  types: invalid(
+    sentence(
+      worded(
+        'Each applicability must be "LETTEROFCREDIT", "COLLECTIONS" or "GUARANTEE", each at most once.',
+        'يجب أن يكون كل نطاق تطبيق "LETTEROFCREDIT" أو "COLLECTIONS" أو "GUARANTEE"، وكل منها مرة واحدة على الأكثر.',
+        'Chaque domaine d\'application doit être "LETTEROFCREDIT", "COLLECTIONS" ou "GUARANTEE", chacun une fois au plus.',
+        'Každé použití musí být "LETTEROFCREDIT", "COLLECTIONS" nebo "GUARANTEE", každé nejvýše jednou.',
+        'Varje tillämpning måste vara "LETTEROFCREDIT", "COLLECTIONS" eller "GUARANTEE", var och en högst en gång.',
+        'Κάθε εφαρμογή πρέπει να είναι "LETTEROFCREDIT", "COLLECTIONS" ή "GUARANTEE", η καθεμία έως μία φορά.',
+      ),
+    ),
+  ),
+  notYours: {
+    ...Failures.audienceRefused,
+    detail: sentence(
+      worded(
+        "Only the user who created this beneficiary may change it.",
+        "لا يجوز تغيير هذا المستفيد إلا للمستخدم الذي أنشأه.",
+        "Seul l'utilisateur qui a créé ce bénéficiaire peut le modifier.",
+        "Tohoto beneficienta může změnit pouze uživatel, který jej vytvořil.",
+        "Endast användaren som skapade den här förmånstagaren får ändra den.",
+        "Μόνο ο χρήστης που δημιούργησε αυτόν τον δικαιούχο μπορεί να τον αλλάξει.",
+      ),
+    ),
+  },
+  gone: sentence(
+    worded(
+      "The beneficiary no longer exists.",
+      "لم يعد المستفيد موجودًا.",
+      "Le bénéficiaire n'existe plus.",
+      "Beneficient již neexistuje.",
+      "Förmånstagaren finns inte längre.",
+      "Ο δικαιούχος δεν υπάρχει πλέον.",
+    ),
+  ),
 };
 
 export const BeneficiaryBody = Body({
@@ -139,7 +206,10 @@ export function registerBeneficiaryRoutes(app: FastifyInstance, state: DemoState
       fields: { beneName: snapshot.name, name: snapshot.nickName ?? snapshot.name },
       successBody: (reference) => ({ status: successStatus(reference) }),
       carryOut: (initiator) => {
-        if (!initiator) return { errors: ["The maker is no longer a user of the bank."] };
+        if (!initiator)
+          return {
+            errors: [makerGone],
+          };
         const outcome = apply(initiator);
         return typeof outcome === "string" ? { hostReference: outcome } : outcome;
       },

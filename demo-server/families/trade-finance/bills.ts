@@ -15,6 +15,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import {
   askedParties,
   callerParties,
@@ -28,12 +30,25 @@ import {
 } from "./after-issue-scope.ts";
 import { type BillRecord, issuedStore } from "./issued-store.ts";
 import { TRADE_READERS } from "./lookups.ts";
+import { noSuchAdvice, noSuchBill, noSuchSwiftMessage } from "./sentences.ts";
 
 export const BillFailures = {
-  noBill: { ...Failures.notFound, detail: "There is no such bill among yours." },
-  noAdvice: { ...Failures.notFound, detail: "There is no such advice." },
-  noSwift: { ...Failures.notFound, detail: "There is no such SWIFT message." },
-  billType: { ...Failures.badRequest, detail: 'The bill type must be "IMPORT" or "EXPORT".' },
+  noBill: { ...Failures.notFound, detail: noSuchBill },
+  noAdvice: { ...Failures.notFound, detail: noSuchAdvice },
+  noSwift: { ...Failures.notFound, detail: noSuchSwiftMessage },
+  billType: {
+    ...Failures.badRequest,
+    detail: sentence(
+      worded(
+        'The bill type must be "IMPORT" or "EXPORT".',
+        'يجب أن يكون نوع الكمبيالة "IMPORT" أو "EXPORT".',
+        'Le type d\'effet doit être "IMPORT" ou "EXPORT".',
+        'Typ směnky musí být "IMPORT" nebo "EXPORT".',
+        'Växeltypen måste vara "IMPORT" eller "EXPORT".',
+        'Ο τύπος συναλλαγματικής πρέπει να είναι "IMPORT" ή "EXPORT".',
+      ),
+    ),
+  },
 };
 
 /** The list entry of a bill. */

@@ -29,7 +29,9 @@ import { amountCents } from "../../bank/ledger/amounts.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { callerParties, queryText } from "./after-issue-scope.ts";
 import { type BillProduct, collectionStore, type SavedCollection } from "./collection-store.ts";
 import { type BillRecord, issuedStore } from "./issued-store.ts";
@@ -44,35 +46,202 @@ import {
   visibleSaved,
   writeKind,
 } from "./saved-records.ts";
+import {
+  chooseBranch,
+  noSuchSaved,
+  savedKindStays,
+  savedName,
+  savedOfAnotherUser,
+  stateCodes,
+  visibilityCodes,
+} from "./sentences.ts";
+
+const drawerGone = sentence(
+  worded(
+    "The drawer is no longer a user of the bank.",
+    "لم يعد الساحب مستخدمًا لدى البنك.",
+    "Le tireur n'est plus utilisateur de la banque.",
+    "Výstavce již není uživatelem banky.",
+    "Trassenten är inte längre användare i banken.",
+    "Ο εκδότης δεν είναι πλέον χρήστης της τράπεζας.",
+  ),
+);
 
 export const COLLECTION_WRITERS = { roles: ["Maker"] };
 export const COLLECTION_TASK_NAME = "Initiate Export Collection";
 
 const invalid = (detail: string): Failure => ({ ...Failures.badRequest, detail });
 export const CollectionFailures = {
-  notCorporate: { ...Failures.audienceRefused, detail: "Only corporate users deal with export collections." },
+  notCorporate: {
+    ...Failures.audienceRefused,
+    detail: sentence(
+      worded(
+        "Only corporate users deal with export collections.",
+        "يتعامل مستخدمو الشركات فقط مع التحصيلات المستندية للتصدير.",
+        "Seuls les utilisateurs entreprises traitent les encaissements documentaires export.",
+        "S exportními dokumentárními inkasy pracují pouze firemní uživatelé.",
+        "Endast företagsanvändare hanterar exportinkasson.",
+        "Μόνο οι εταιρικοί χρήστες χειρίζονται εισπράξεις εξαγωγών.",
+      ),
+    ),
+  },
   notYours: {
     ...Failures.audienceRefused,
-    detail: "This template or draft belongs to another user. Save it under a new name instead.",
+    detail: savedOfAnotherUser,
   },
-  noSaved: { ...Failures.notFound, detail: "There is no such template or draft." },
-  noProduct: { ...Failures.notFound, detail: "There is no such bill product." },
-  noBank: { ...Failures.notFound, detail: "There is no bank with this SWIFT code." },
-  noParty: { ...Failures.notFound, detail: "There is no such drawer party among yours." },
-  state: invalid('The state must be "TEMPLATE", "DRAFT" or "INITIATED".'),
-  kindChanged: invalid("A template stays a template and a draft a draft: save it anew instead."),
-  visibility: invalid('The visibility must be "PRIVATE" or "PUBLIC".'),
-  name: invalid("Please give the template or draft a name of at most 80 characters."),
-  product: invalid("Please choose the bill product."),
-  branch: invalid("Please choose the branch."),
-  amount: invalid("Please enter a bill amount above zero of at most 13 digits and 2 decimals."),
-  currency: invalid("The currency is not one of the bill product's currencies."),
-  notExportLc: invalid("The letter of credit is not an export letter of credit of yours."),
-  source: invalid("Shipment from and port of loading may hold at most 64 characters together."),
-  destination: invalid("Shipment to and port of discharge may hold at most 64 characters together."),
-  tenorRows: invalid("A multi-tenor bill needs at least two tenor rows."),
-  tenorTotal: invalid("The tenor amounts must add up to the bill amount."),
-  goodsTotal: invalid("Under a letter of credit the goods must add up to the bill amount."),
+  noSaved: { ...Failures.notFound, detail: noSuchSaved },
+  noProduct: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such bill product.",
+        "لا يوجد منتج كمبيالات كهذا.",
+        "Ce produit d'effets n'existe pas.",
+        "Takový produkt směnek neexistuje.",
+        "Det finns ingen sådan växelprodukt.",
+        "Δεν υπάρχει τέτοιο προϊόν συναλλαγματικών.",
+      ),
+    ),
+  },
+  noBank: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no bank with this SWIFT code.",
+        "لا يوجد بنك بهذا الرمز SWIFT.",
+        "Aucune banque ne porte ce code SWIFT.",
+        "Banka s tímto kódem SWIFT neexistuje.",
+        "Det finns ingen bank med den här SWIFT-koden.",
+        "Δεν υπάρχει τράπεζα με αυτόν τον κωδικό SWIFT.",
+      ),
+    ),
+  },
+  noParty: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such drawer party among yours.",
+        "لا يوجد طرف ساحب كهذا ضمن أطرافك.",
+        "Ce tireur ne figure pas parmi vos parties.",
+        "Takový výstavce mezi vašimi stranami není.",
+        "Det finns ingen sådan trassent bland dina parter.",
+        "Δεν υπάρχει τέτοιος εκδότης μεταξύ των δικών σας μερών.",
+      ),
+    ),
+  },
+  state: invalid(stateCodes),
+  kindChanged: invalid(savedKindStays),
+  visibility: invalid(visibilityCodes),
+  name: invalid(savedName),
+  product: invalid(
+    sentence(
+      worded(
+        "Please choose the bill product.",
+        "يرجى اختيار منتج الكمبيالات.",
+        "Veuillez choisir le produit d'effets.",
+        "Vyberte prosím produkt směnek.",
+        "Välj växelprodukten.",
+        "Επιλέξτε το προϊόν συναλλαγματικών.",
+      ),
+    ),
+  ),
+  branch: invalid(chooseBranch),
+  amount: invalid(
+    sentence(
+      worded(
+        "Please enter a bill amount above zero of at most 13 digits and 2 decimals.",
+        "يرجى إدخال مبلغ كمبيالة أكبر من الصفر لا يتجاوز 13 رقمًا ومنزلتين عشريتين.",
+        "Veuillez saisir un montant d'effet supérieur à zéro, de 13 chiffres et 2 décimales au plus.",
+        "Zadejte prosím částku směnky větší než nula o nejvýše 13 číslicích a 2 desetinných místech.",
+        "Ange ett växelbelopp större än noll med högst 13 siffror och 2 decimaler.",
+        "Εισαγάγετε ποσό συναλλαγματικής μεγαλύτερο από το μηδέν, έως 13 ψηφία και 2 δεκαδικά.",
+      ),
+    ),
+  ),
+  currency: invalid(
+    sentence(
+      worded(
+        "The currency is not one of the bill product's currencies.",
+        "العملة ليست من عملات منتج الكمبيالات.",
+        "La devise ne fait pas partie des devises du produit d'effets.",
+        "Měna není jednou z měn produktu směnek.",
+        "Valutan är inte en av växelproduktens valutor.",
+        "Το νόμισμα δεν είναι ένα από τα νομίσματα του προϊόντος συναλλαγματικών.",
+      ),
+    ),
+  ),
+  notExportLc: invalid(
+    sentence(
+      worded(
+        "The letter of credit is not an export letter of credit of yours.",
+        "هذا الاعتماد المستندي ليس اعتماد تصدير خاصًا بك.",
+        "Cette lettre de crédit n'est pas l'une de vos lettres de crédit export.",
+        "Tento akreditiv není vaším exportním akreditivem.",
+        "Rembursen är inte en av dina exportremburser.",
+        "Αυτή η ενέγγυα πίστωση δεν είναι δική σας εξαγωγική πίστωση.",
+      ),
+    ),
+  ),
+  source: invalid(
+    sentence(
+      worded(
+        "Shipment from and port of loading may hold at most 64 characters together.",
+        "لا يجوز أن يتجاوز حقلا الشحن من وميناء التحميل معًا 64 حرفًا.",
+        "Expédition depuis et port de chargement ne peuvent dépasser 64 caractères à eux deux.",
+        "Místo odeslání a přístav nakládky mohou mít dohromady nejvýše 64 znaků.",
+        "Avsändningsort och lastningshamn får tillsammans ha högst 64 tecken.",
+        "Η αποστολή από και το λιμάνι φόρτωσης μπορούν να έχουν μαζί έως 64 χαρακτήρες.",
+      ),
+    ),
+  ),
+  destination: invalid(
+    sentence(
+      worded(
+        "Shipment to and port of discharge may hold at most 64 characters together.",
+        "لا يجوز أن يتجاوز حقلا الشحن إلى وميناء التفريغ معًا 64 حرفًا.",
+        "Expédition vers et port de déchargement ne peuvent dépasser 64 caractères à eux deux.",
+        "Místo určení a přístav vykládky mohou mít dohromady nejvýše 64 znaků.",
+        "Destinationsort och lossningshamn får tillsammans ha högst 64 tecken.",
+        "Η αποστολή προς και το λιμάνι εκφόρτωσης μπορούν να έχουν μαζί έως 64 χαρακτήρες.",
+      ),
+    ),
+  ),
+  tenorRows: invalid(
+    sentence(
+      worded(
+        "A multi-tenor bill needs at least two tenor rows.",
+        "تحتاج الكمبيالة متعددة الآجال إلى صفين على الأقل من الآجال.",
+        "Un effet à échéances multiples nécessite au moins deux lignes d'échéance.",
+        "Směnka s více splatnostmi potřebuje alespoň dva řádky splatnosti.",
+        "En växel med flera löptider behöver minst två löptidsrader.",
+        "Μια συναλλαγματική πολλαπλών προθεσμιών χρειάζεται τουλάχιστον δύο γραμμές προθεσμίας.",
+      ),
+    ),
+  ),
+  tenorTotal: invalid(
+    sentence(
+      worded(
+        "The tenor amounts must add up to the bill amount.",
+        "يجب أن يساوي مجموع مبالغ الآجال مبلغ الكمبيالة.",
+        "La somme des montants des échéances doit égaler le montant de l'effet.",
+        "Součet částek splatností se musí rovnat částce směnky.",
+        "Löptidsbeloppen måste summera till växelbeloppet.",
+        "Τα ποσά των προθεσμιών πρέπει να αθροίζουν στο ποσό της συναλλαγματικής.",
+      ),
+    ),
+  ),
+  goodsTotal: invalid(
+    sentence(
+      worded(
+        "Under a letter of credit the goods must add up to the bill amount.",
+        "في إطار الاعتماد المستندي يجب أن يساوي مجموع البضائع مبلغ الكمبيالة.",
+        "Sous une lettre de crédit, la somme des marchandises doit égaler le montant de l'effet.",
+        "U akreditivu se součet zboží musí rovnat částce směnky.",
+        "Under en remburs måste varorna summera till växelbeloppet.",
+        "Στο πλαίσιο ενέγγυας πίστωσης τα εμπορεύματα πρέπει να αθροίζουν στο ποσό της συναλλαγματικής.",
+      ),
+    ),
+  ),
 };
 
 const TenorRow = Type.Object({ tenorAmount: Maybe(Money) });
@@ -347,7 +516,10 @@ export function registerCollectionRoutes(app: FastifyInstance, state: DemoState,
         beneName: text(record.counterPartyName),
       },
       carryOut: (initiator) => {
-        if (!initiator) return { errors: ["The drawer is no longer a user of the bank."] };
+        if (!initiator)
+          return {
+            errors: [drawerGone],
+          };
         const id = store().nextBillNumber();
         const today = isoDay(state.now());
         const bill: BillRecord = {

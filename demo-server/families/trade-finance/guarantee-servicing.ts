@@ -23,7 +23,9 @@ import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/
 import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type GuaranteeRecord, guaranteeStore, type IssuedGuarantee } from "./guarantee-store.ts";
 import {
   BG_TASKS,
@@ -35,16 +37,86 @@ import {
   partiesOf,
 } from "./guarantees.ts";
 import { TRADE_READERS } from "./lookups.ts";
+import { datesAsIso } from "./sentences.ts";
 
 const invalid = (detail: string): Failure => ({ ...Failures.badRequest, detail });
 const ServicingFailures = {
-  noVersion: { ...Failures.notFound, detail: "The guarantee has no such version." },
-  noAmendment: { ...Failures.notFound, detail: "There is no such amendment." },
-  noMessage: { ...Failures.notFound, detail: "There is no such message." },
-  notIssued: invalid("Only an active guarantee can be amended or have its documents changed."),
-  filterAmount: invalid("Please enter the amounts as numbers."),
-  filterDate: invalid("Please enter the dates as YYYY-MM-DD."),
-  currency: invalid("The amendment keeps the guarantee's currency."),
+  noVersion: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "The guarantee has no such version.",
+        "لا توجد نسخة كهذه من الضمان.",
+        "Cette version de la garantie n'existe pas.",
+        "Taková verze záruky neexistuje.",
+        "Garantin har ingen sådan version.",
+        "Η εγγυητική επιστολή δεν έχει τέτοια έκδοση.",
+      ),
+    ),
+  },
+  noAmendment: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such amendment.",
+        "لا يوجد تعديل كهذا.",
+        "Cette modification n'existe pas.",
+        "Taková změna neexistuje.",
+        "Det finns ingen sådan ändring.",
+        "Δεν υπάρχει τέτοια τροποποίηση.",
+      ),
+    ),
+  },
+  noMessage: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such message.",
+        "لا توجد رسالة كهذه.",
+        "Ce message n'existe pas.",
+        "Taková zpráva neexistuje.",
+        "Det finns inget sådant meddelande.",
+        "Δεν υπάρχει τέτοιο μήνυμα.",
+      ),
+    ),
+  },
+  notIssued: invalid(
+    sentence(
+      worded(
+        "Only an active guarantee can be amended or have its documents changed.",
+        "لا يمكن تعديل الضمان أو تغيير مستنداته إلا إذا كان نشطًا.",
+        "Seule une garantie active peut être modifiée ou voir ses documents changés.",
+        "Změnit lze pouze aktivní záruku, stejně tak jen u ní lze měnit dokumenty.",
+        "Endast en aktiv garanti kan ändras eller få sina dokument ändrade.",
+        "Μόνο μια ενεργή εγγυητική επιστολή μπορεί να τροποποιηθεί ή να αλλάξουν τα έγγραφά της.",
+      ),
+    ),
+  ),
+  filterAmount: invalid(
+    sentence(
+      worded(
+        "Please enter the amounts as numbers.",
+        "يرجى إدخال المبالغ كأرقام.",
+        "Veuillez saisir les montants sous forme de nombres.",
+        "Zadejte prosím částky jako čísla.",
+        "Ange beloppen som tal.",
+        "Εισαγάγετε τα ποσά ως αριθμούς.",
+      ),
+    ),
+  ),
+  filterDate: invalid(datesAsIso),
+  currency: invalid(
+    sentence(
+      worded(
+        "The amendment keeps the guarantee's currency.",
+        "يحتفظ التعديل بعملة الضمان.",
+        "La modification conserve la devise de la garantie.",
+        "Změna zachovává měnu záruky.",
+        "Ändringen behåller garantins valuta.",
+        "Η τροποποίηση διατηρεί το νόμισμα της εγγυητικής επιστολής.",
+      ),
+    ),
+  ),
 };
 
 export const AmendmentBody = Body({

@@ -24,7 +24,9 @@ import { relatedPartiesOf } from "../../bank/parties/party-relations.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { type GuaranteeProduct, type GuaranteeRecord, guaranteeStore, type SavedGuarantee } from "./guarantee-store.ts";
 import { branchCodes, noBranch, TRADE_READERS } from "./lookups.ts";
 import {
@@ -37,7 +39,42 @@ import {
   visibleSaved,
   writeKind,
 } from "./saved-records.ts";
+import {
+  applicantGone,
+  chooseBranch,
+  datesAsIso,
+  noSuchApplicant,
+  noSuchBeneficiary,
+  noSuchSaved,
+  notProductCurrency,
+  savedKindStays,
+  savedName,
+  savedOfAnotherUser,
+  stateCodes,
+  visibilityCodes,
+} from "./sentences.ts";
 import { sees, tradeStore } from "./store.ts";
+
+const closureOneDay = sentence(
+  worded(
+    "The closure date must be at least 1 day after the expiry date.",
+    "يجب أن يكون تاريخ الإقفال بعد تاريخ الانتهاء بيوم واحد على الأقل.",
+    "La date de clôture doit être postérieure d'au moins 1 jour à la date d'expiration.",
+    "Datum uzavření musí být alespoň 1 den po datu vypršení platnosti.",
+    "Stängningsdatumet måste vara minst 1 dag efter utgångsdatumet.",
+    "Η ημερομηνία κλεισίματος πρέπει να είναι τουλάχιστον 1 ημέρα μετά την ημερομηνία λήξης.",
+  ),
+);
+const closureDays = sentenceWith<"days">(
+  worded(
+    "The closure date must be at least {days} days after the expiry date.",
+    "يجب ألا يقل عدد الأيام بين تاريخ الانتهاء وتاريخ الإقفال عن {days}.",
+    "La date de clôture doit être postérieure d'au moins {days} jours à la date d'expiration.",
+    "Datum uzavření musí být nejméně {days} dní po datu vypršení platnosti.",
+    "Stängningsdatumet måste vara minst {days} dagar efter utgångsdatumet.",
+    "Η ημερομηνία κλεισίματος πρέπει να είναι τουλάχιστον {days} ημέρες μετά την ημερομηνία λήξης.",
+  ),
+);
 
 export const GUARANTEE_WRITERS = { roles: ["Maker"] };
 export const BG_TASKS = {
@@ -48,28 +85,96 @@ export const BG_TASKS = {
 
 const invalid = (detail: string): Failure => ({ ...Failures.badRequest, detail });
 export const BgFailures = {
-  notCorporate: { ...Failures.audienceRefused, detail: "Only corporate users deal with outward guarantees." },
+  notCorporate: {
+    ...Failures.audienceRefused,
+    detail: sentence(
+      worded(
+        "Only corporate users deal with outward guarantees.",
+        "يتعامل مستخدمو الشركات فقط مع الضمانات الصادرة.",
+        "Seuls les utilisateurs entreprises traitent les garanties émises.",
+        "S vydanými zárukami pracují pouze firemní uživatelé.",
+        "Endast företagsanvändare hanterar utställda garantier.",
+        "Μόνο οι εταιρικοί χρήστες χειρίζονται εκδοθείσες εγγυητικές επιστολές.",
+      ),
+    ),
+  },
   notYours: {
     ...Failures.audienceRefused,
-    detail: "This template or draft belongs to another user. Save it under a new name instead.",
+    detail: savedOfAnotherUser,
   },
-  noSaved: { ...Failures.notFound, detail: "There is no such template or draft." },
-  noGuarantee: { ...Failures.notFound, detail: "There is no such guarantee." },
-  noProduct: { ...Failures.notFound, detail: "There is no such guarantee product." },
-  noBeneficiary: { ...Failures.notFound, detail: "There is no such beneficiary." },
-  noParty: { ...Failures.notFound, detail: "There is no such applicant party among yours." },
-  state: invalid('The state must be "TEMPLATE", "DRAFT" or "INITIATED".'),
-  kindChanged: invalid("A template stays a template and a draft a draft: save it anew instead."),
-  visibility: invalid('The visibility must be "PRIVATE" or "PUBLIC".'),
-  name: invalid("Please give the template or draft a name of at most 80 characters."),
-  product: invalid("Please choose the guarantee product."),
-  branch: invalid("Please choose the branch."),
-  amount: invalid("Please enter an amount above zero of at most 13 digits and 2 decimals."),
-  currency: invalid("The currency is not one of the product's currencies."),
-  date: invalid("Please enter the dates as YYYY-MM-DD."),
-  dates: invalid("The effective date must come before the expiry date, and the expiry date before the closure date."),
-  closure: (days: number) =>
-    invalid(`The closure date must be at least ${days} day${days === 1 ? "" : "s"} after the expiry date.`),
+  noSaved: { ...Failures.notFound, detail: noSuchSaved },
+  noGuarantee: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such guarantee.",
+        "لا يوجد ضمان كهذا.",
+        "Cette garantie n'existe pas.",
+        "Taková záruka neexistuje.",
+        "Det finns ingen sådan garanti.",
+        "Δεν υπάρχει τέτοια εγγυητική επιστολή.",
+      ),
+    ),
+  },
+  noProduct: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such guarantee product.",
+        "لا يوجد منتج ضمانات كهذا.",
+        "Ce produit de garantie n'existe pas.",
+        "Takový produkt záruk neexistuje.",
+        "Det finns ingen sådan garantiprodukt.",
+        "Δεν υπάρχει τέτοιο προϊόν εγγυητικών επιστολών.",
+      ),
+    ),
+  },
+  noBeneficiary: { ...Failures.notFound, detail: noSuchBeneficiary },
+  noParty: { ...Failures.notFound, detail: noSuchApplicant },
+  state: invalid(stateCodes),
+  kindChanged: invalid(savedKindStays),
+  visibility: invalid(visibilityCodes),
+  name: invalid(savedName),
+  product: invalid(
+    sentence(
+      worded(
+        "Please choose the guarantee product.",
+        "يرجى اختيار منتج الضمانات.",
+        "Veuillez choisir le produit de garantie.",
+        "Vyberte prosím produkt záruk.",
+        "Välj garantiprodukten.",
+        "Επιλέξτε το προϊόν εγγυητικών επιστολών.",
+      ),
+    ),
+  ),
+  branch: invalid(chooseBranch),
+  amount: invalid(
+    sentence(
+      worded(
+        "Please enter an amount above zero of at most 13 digits and 2 decimals.",
+        "يرجى إدخال مبلغ أكبر من الصفر لا يتجاوز 13 رقمًا ومنزلتين عشريتين.",
+        "Veuillez saisir un montant supérieur à zéro, de 13 chiffres et 2 décimales au plus.",
+        "Zadejte prosím částku větší než nula o nejvýše 13 číslicích a 2 desetinných místech.",
+        "Ange ett belopp större än noll med högst 13 siffror och 2 decimaler.",
+        "Εισαγάγετε ποσό μεγαλύτερο από το μηδέν, έως 13 ψηφία και 2 δεκαδικά.",
+      ),
+    ),
+  ),
+  currency: invalid(notProductCurrency),
+  date: invalid(datesAsIso),
+  dates: invalid(
+    sentence(
+      worded(
+        "The effective date must come before the expiry date, and the expiry date before the closure date.",
+        "يجب أن يسبق تاريخ السريان تاريخ الانتهاء، وأن يسبق تاريخ الانتهاء تاريخ الإقفال.",
+        "La date d'effet doit précéder la date d'expiration, et la date d'expiration la date de clôture.",
+        "Datum účinnosti musí předcházet datu vypršení platnosti a datum vypršení platnosti datu uzavření.",
+        "Ikraftträdandedatumet måste komma före utgångsdatumet, och utgångsdatumet före stängningsdatumet.",
+        "Η ημερομηνία έναρξης ισχύος πρέπει να προηγείται της ημερομηνίας λήξης και η ημερομηνία λήξης της ημερομηνίας κλεισίματος.",
+      ),
+    ),
+  ),
+  closure: (days: number) => invalid(days === 1 ? closureOneDay : closureDays({ days })),
 };
 
 /** The members of the record that the bank checks; the rest of the record is kept as sent. */
@@ -288,7 +393,7 @@ export function registerGuaranteeRoutes(app: FastifyInstance, state: DemoState, 
         beneName: text(body.beneName),
       },
       carryOut: (initiator) => {
-        if (!initiator) return { errors: ["The applicant is no longer a user of the bank."] };
+        if (!initiator) return { errors: [applicantGone] };
         const bgId = store().nextGuaranteeNumber();
         const issued = {
           ...structuredClone(record),

@@ -37,13 +37,38 @@ import type { Fixture as InstitutionFixture } from "../../bank/payments/financia
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { askedParties, callerParties, holds, queryList, queryText } from "./after-issue-scope.ts";
 import { billEntry } from "./bills.ts";
 import { issuedStore, type LcRecord, lettersOfCredit } from "./issued-store.ts";
 import { TRADE_WRITERS } from "./letters-of-credit.ts";
 import { TRADE_READERS } from "./lookups.ts";
+import { noBankOfCode, noSuchBill, noSuchLcAmendment, noSuchLetterOfCredit } from "./sentences.ts";
 import { loadTradeFixture, tradeStore } from "./store.ts";
+
+const changedWhileWaiting = sentence(
+  worded(
+    "The letter of credit changed while the amendment waited.",
+    "تغيّر الاعتماد المستندي بينما كان التعديل ينتظر.",
+    "La lettre de crédit a changé pendant que la modification était en attente.",
+    "Akreditiv se změnil, zatímco změna čekala.",
+    "Rembursen ändrades medan ändringen väntade.",
+    "Η ενέγγυα πίστωση άλλαξε όσο η τροποποίηση περίμενε.",
+  ),
+);
+
+const answeredAlready = sentence(
+  worded(
+    "The amendment has already been answered.",
+    "تم الرد على التعديل بالفعل.",
+    "Il a déjà été répondu à la modification.",
+    "Na změnu již bylo odpovězeno.",
+    "Ändringen har redan besvarats.",
+    "Η τροποποίηση έχει ήδη απαντηθεί.",
+  ),
+);
 
 export const CHANGE_TASKS = {
   documents: { code: "TF_N_ULD", name: "Attach Documents to Letter of Credit" },
@@ -54,28 +79,216 @@ export const CHANGE_TASKS = {
 
 const invalid = (detail: string): Failure => ({ ...Failures.badRequest, detail });
 export const ChangeFailures = {
-  noLc: { ...Failures.notFound, detail: "There is no such letter of credit among yours." },
-  noAmendment: { ...Failures.notFound, detail: "The letter of credit has no such amendment." },
-  noBill: { ...Failures.notFound, detail: "There is no such bill among yours." },
-  notCorporate: { ...Failures.audienceRefused, detail: "Only corporate makers change trade instruments." },
-  notOwnFile: invalid("Only the letter of credit's own files can be removed."),
-  notUploaded: invalid("Only files you uploaded can be attached."),
-  noChange: invalid("Attach or remove at least one document."),
-  notAmendable: invalid("Only an active import letter of credit can be amended."),
-  staleVersion: invalid("The letter of credit has changed since it was read; read it again."),
-  amount: invalid("The new amount must be above zero, in the letter of credit's currency."),
-  expiry: invalid("The new expiry date must not be in the past."),
-  goods: invalid("The goods total must not be above the new amount."),
-  tolerance: invalid("A tolerance is a percentage from 0 to 99.99."),
-  drafts: invalid("A draft's amount must not be below zero, in the letter of credit's currency."),
-  documents: invalid("Ask only for documents the letter of credit's product allows."),
-  bank: (code: string) => invalid(`There is no bank with the SWIFT code ${code}.`),
-  notUnconfirmed: invalid("The amendment is not waiting for your answer."),
-  answerPending: invalid("The amendment has already been answered."),
-  notBeneficiary: invalid("Only an export letter of credit's beneficiary answers its amendments."),
-  acceptanceStatus: invalid('The answer must be "ACCEPT" or "REJECT".'),
-  noDiscrepancy: invalid("Answer only open discrepancies of the bill, each once."),
-  resolution: invalid('A resolution must be "ACCEPT" or "REJECT".'),
+  noLc: { ...Failures.notFound, detail: noSuchLetterOfCredit },
+  noAmendment: { ...Failures.notFound, detail: noSuchLcAmendment },
+  noBill: { ...Failures.notFound, detail: noSuchBill },
+  notCorporate: {
+    ...Failures.audienceRefused,
+    detail: sentence(
+      worded(
+        "Only corporate makers change trade instruments.",
+        "لا يغيّر أدوات التمويل التجاري إلا مُنشئو الشركات.",
+        "Seuls les initiateurs entreprises modifient les instruments de commerce international.",
+        "Nástroje obchodního financování mění pouze firemní zadavatelé.",
+        "Endast företagets registrerare ändrar handelsfinansieringsinstrument.",
+        "Μόνο οι εταιρικοί δημιουργοί αλλάζουν μέσα εμπορικής χρηματοδότησης.",
+      ),
+    ),
+  },
+  notOwnFile: invalid(
+    sentence(
+      worded(
+        "Only the letter of credit's own files can be removed.",
+        "لا يمكن إزالة إلا الملفات الخاصة بالاعتماد المستندي نفسه.",
+        "Seuls les fichiers de la lettre de crédit elle-même peuvent être retirés.",
+        "Odebrat lze pouze soubory samotného akreditivu.",
+        "Endast rembursens egna filer kan tas bort.",
+        "Μπορούν να αφαιρεθούν μόνο τα αρχεία της ίδιας της ενέγγυας πίστωσης.",
+      ),
+    ),
+  ),
+  notUploaded: invalid(
+    sentence(
+      worded(
+        "Only files you uploaded can be attached.",
+        "لا يمكن إرفاق إلا الملفات التي قمت بتحميلها.",
+        "Seuls les fichiers que vous avez envoyés peuvent être joints.",
+        "Připojit lze pouze soubory, které jste nahráli.",
+        "Endast filer som du har laddat upp kan bifogas.",
+        "Μπορούν να επισυναφθούν μόνο αρχεία που μεταφορτώσατε.",
+      ),
+    ),
+  ),
+  noChange: invalid(
+    sentence(
+      worded(
+        "Attach or remove at least one document.",
+        "يرجى إرفاق مستند واحد على الأقل أو إزالته.",
+        "Joignez ou retirez au moins un document.",
+        "Připojte nebo odeberte alespoň jeden dokument.",
+        "Bifoga eller ta bort minst ett dokument.",
+        "Επισυνάψτε ή αφαιρέστε τουλάχιστον ένα έγγραφο.",
+      ),
+    ),
+  ),
+  notAmendable: invalid(
+    sentence(
+      worded(
+        "Only an active import letter of credit can be amended.",
+        "لا يمكن تعديل إلا اعتماد مستندي استيراد نشط.",
+        "Seule une lettre de crédit import active peut être modifiée.",
+        "Změnit lze pouze aktivní importní akreditiv.",
+        "Endast en aktiv importremburs kan ändras.",
+        "Μόνο μια ενεργή εισαγωγική ενέγγυα πίστωση μπορεί να τροποποιηθεί.",
+      ),
+    ),
+  ),
+  staleVersion: invalid(
+    sentence(
+      worded(
+        "The letter of credit has changed since it was read; read it again.",
+        "تغيّر الاعتماد المستندي منذ قراءته؛ يرجى قراءته مرة أخرى.",
+        "La lettre de crédit a changé depuis sa lecture ; veuillez la relire.",
+        "Akreditiv se od načtení změnil; načtěte jej prosím znovu.",
+        "Rembursen har ändrats sedan den lästes in; läs in den igen.",
+        "Η ενέγγυα πίστωση άλλαξε από τότε που διαβάστηκε· διαβάστε την ξανά.",
+      ),
+    ),
+  ),
+  amount: invalid(
+    sentence(
+      worded(
+        "The new amount must be above zero, in the letter of credit's currency.",
+        "يجب أن يكون المبلغ الجديد أكبر من الصفر وبعملة الاعتماد المستندي.",
+        "Le nouveau montant doit être supérieur à zéro, dans la devise de la lettre de crédit.",
+        "Nová částka musí být větší než nula, v měně akreditivu.",
+        "Det nya beloppet måste vara större än noll, i rembursens valuta.",
+        "Το νέο ποσό πρέπει να είναι μεγαλύτερο από το μηδέν, στο νόμισμα της ενέγγυας πίστωσης.",
+      ),
+    ),
+  ),
+  expiry: invalid(
+    sentence(
+      worded(
+        "The new expiry date must not be in the past.",
+        "يجب ألا يكون تاريخ الانتهاء الجديد في الماضي.",
+        "La nouvelle date d'expiration ne doit pas être passée.",
+        "Nové datum vypršení platnosti nesmí být v minulosti.",
+        "Det nya utgångsdatumet får inte ha passerat.",
+        "Η νέα ημερομηνία λήξης δεν πρέπει να είναι στο παρελθόν.",
+      ),
+    ),
+  ),
+  goods: invalid(
+    sentence(
+      worded(
+        "The goods total must not be above the new amount.",
+        "يجب ألا يتجاوز إجمالي البضائع المبلغ الجديد.",
+        "Le total des marchandises ne doit pas dépasser le nouveau montant.",
+        "Celková hodnota zboží nesmí převýšit novou částku.",
+        "Varornas summa får inte överstiga det nya beloppet.",
+        "Το σύνολο των εμπορευμάτων δεν πρέπει να υπερβαίνει το νέο ποσό.",
+      ),
+    ),
+  ),
+  tolerance: invalid(
+    sentence(
+      worded(
+        "A tolerance is a percentage from 0 to 99.99.",
+        "التفاوت نسبة مئوية من 0 إلى 99.99.",
+        "Une tolérance est un pourcentage de 0 à 99,99.",
+        "Tolerance je procento od 0 do 99,99.",
+        "En tolerans är en procentsats från 0 till 99,99.",
+        "Η ανοχή είναι ποσοστό από 0 έως 99,99.",
+      ),
+    ),
+  ),
+  drafts: invalid(
+    sentence(
+      worded(
+        "A draft's amount must not be below zero, in the letter of credit's currency.",
+        "يجب ألا يقل مبلغ السحب عن الصفر، وأن يكون بعملة الاعتماد المستندي.",
+        "Le montant d'une traite ne doit pas être inférieur à zéro et doit être dans la devise de la lettre de crédit.",
+        "Částka směnky nesmí být menší než nula a musí být v měně akreditivu.",
+        "En växels belopp får inte vara mindre än noll och ska vara i rembursens valuta.",
+        "Το ποσό μιας συναλλαγματικής δεν πρέπει να είναι μικρότερο από το μηδέν και πρέπει να είναι στο νόμισμα της ενέγγυας πίστωσης.",
+      ),
+    ),
+  ),
+  documents: invalid(
+    sentence(
+      worded(
+        "Ask only for documents the letter of credit's product allows.",
+        "اطلب فقط المستندات التي يسمح بها منتج الاعتماد المستندي.",
+        "Ne demandez que les documents autorisés par le produit de la lettre de crédit.",
+        "Požadujte pouze dokumenty, které produkt akreditivu povoluje.",
+        "Begär endast dokument som rembursens produkt tillåter.",
+        "Ζητήστε μόνο έγγραφα που επιτρέπει το προϊόν της ενέγγυας πίστωσης.",
+      ),
+    ),
+  ),
+  bank: (code: string) => invalid(noBankOfCode({ code })),
+  notUnconfirmed: invalid(
+    sentence(
+      worded(
+        "The amendment is not waiting for your answer.",
+        "التعديل لا ينتظر ردك.",
+        "La modification n'attend pas votre réponse.",
+        "Změna nečeká na vaši odpověď.",
+        "Ändringen väntar inte på ditt svar.",
+        "Η τροποποίηση δεν περιμένει την απάντησή σας.",
+      ),
+    ),
+  ),
+  answerPending: invalid(answeredAlready),
+  notBeneficiary: invalid(
+    sentence(
+      worded(
+        "Only an export letter of credit's beneficiary answers its amendments.",
+        "لا يرد على تعديلات اعتماد التصدير إلا المستفيد منه.",
+        "Seul le bénéficiaire d'une lettre de crédit export répond à ses modifications.",
+        "Na změny exportního akreditivu odpovídá pouze jeho beneficient.",
+        "Endast en exportremburs förmånstagare besvarar dess ändringar.",
+        "Μόνο ο δικαιούχος μιας εξαγωγικής ενέγγυας πίστωσης απαντά στις τροποποιήσεις της.",
+      ),
+    ),
+  ),
+  acceptanceStatus: invalid(
+    sentence(
+      worded(
+        'The answer must be "ACCEPT" or "REJECT".',
+        'يجب أن يكون الرد "ACCEPT" أو "REJECT".',
+        'La réponse doit être "ACCEPT" ou "REJECT".',
+        'Odpověď musí být "ACCEPT" nebo "REJECT".',
+        'Svaret måste vara "ACCEPT" eller "REJECT".',
+        'Η απάντηση πρέπει να είναι "ACCEPT" ή "REJECT".',
+      ),
+    ),
+  ),
+  noDiscrepancy: invalid(
+    sentence(
+      worded(
+        "Answer only open discrepancies of the bill, each once.",
+        "أجب فقط عن المخالفات المفتوحة للكمبيالة، كل منها مرة واحدة.",
+        "Ne répondez qu'aux irrégularités ouvertes de l'effet, chacune une seule fois.",
+        "Odpovězte pouze na otevřené nesrovnalosti směnky, na každou jednou.",
+        "Besvara endast växelns öppna avvikelser, var och en en gång.",
+        "Απαντήστε μόνο στις ανοιχτές ασυμφωνίες της συναλλαγματικής, στην καθεμία μία φορά.",
+      ),
+    ),
+  ),
+  resolution: invalid(
+    sentence(
+      worded(
+        'A resolution must be "ACCEPT" or "REJECT".',
+        'يجب أن يكون القرار "ACCEPT" أو "REJECT".',
+        'Une résolution doit être "ACCEPT" ou "REJECT".',
+        'Rozhodnutí musí být "ACCEPT" nebo "REJECT".',
+        'Ett beslut måste vara "ACCEPT" eller "REJECT".',
+        'Μια απόφαση πρέπει να είναι "ACCEPT" ή "REJECT".',
+      ),
+    ),
+  ),
 };
 
 const DocumentList = Maybe(Type.Array(Type.Object({ contentId: Maybe(Identifier) })));
@@ -244,7 +457,9 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
         carryOut: () => {
           const version = Number(shown.versionNo ?? 1);
           if (Number(lc.versionNo ?? shown.versionNo ?? 1) !== version) {
-            return { errors: ["The letter of credit changed while the amendment waited."] };
+            return {
+              errors: [changedWhileWaiting],
+            };
           }
           const list = amendmentsOf(lc.id);
           const n = list.length + 1;
@@ -322,7 +537,7 @@ export function registerLcChangeRoutes(app: FastifyInstance, state: DemoState, f
         snapshot,
         fields: { amount: amendment.newAmount, beneName: shown.applicantName },
         carryOut: () => {
-          if (amendment.status !== "UNCONFIRMED") return { errors: ["The amendment has already been answered."] };
+          if (amendment.status !== "UNCONFIRMED") return { errors: [answeredAlready] };
           amendment.status = answer === "ACCEPT" ? "ACCEPTED" : "REJECTED";
           amendment.customerAcceptanceStatus = answer;
           amendment.answeredDate = unitToday(request);

@@ -21,6 +21,8 @@ import { calendarDay, todayIn } from "../../bank/limits/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import {
   askedParties,
   callerParties,
@@ -36,16 +38,41 @@ import { billEntry } from "./bills.ts";
 import { guaranteeStore } from "./guarantee-store.ts";
 import { issuedStore, type LcRecord, lettersOfCredit } from "./issued-store.ts";
 import { TRADE_READERS } from "./lookups.ts";
+import { noSuchAdvice, noSuchLcAmendment, noSuchLetterOfCredit, noSuchSwiftMessage } from "./sentences.ts";
 
 const DAY = 24 * 60 * 60 * 1000;
 
 export const AfterIssueFailures = {
-  noLc: { ...Failures.notFound, detail: "There is no such letter of credit among yours." },
-  noVersion: { ...Failures.notFound, detail: "The letter of credit has no such version." },
-  noAmendment: { ...Failures.notFound, detail: "The letter of credit has no such amendment." },
-  noAdvice: { ...Failures.notFound, detail: "There is no such advice." },
-  noSwift: { ...Failures.notFound, detail: "There is no such SWIFT message." },
-  lcType: { ...Failures.badRequest, detail: 'The letter of credit type must be "Import" or "Export".' },
+  noLc: { ...Failures.notFound, detail: noSuchLetterOfCredit },
+  noVersion: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "The letter of credit has no such version.",
+        "لا توجد نسخة كهذه من الاعتماد المستندي.",
+        "Cette version de la lettre de crédit n'existe pas.",
+        "Taková verze akreditivu neexistuje.",
+        "Rembursen har ingen sådan version.",
+        "Η ενέγγυα πίστωση δεν έχει τέτοια έκδοση.",
+      ),
+    ),
+  },
+  noAmendment: { ...Failures.notFound, detail: noSuchLcAmendment },
+  noAdvice: { ...Failures.notFound, detail: noSuchAdvice },
+  noSwift: { ...Failures.notFound, detail: noSuchSwiftMessage },
+  lcType: {
+    ...Failures.badRequest,
+    detail: sentence(
+      worded(
+        'The letter of credit type must be "Import" or "Export".',
+        'يجب أن يكون نوع الاعتماد المستندي "Import" أو "Export".',
+        'Le type de lettre de crédit doit être "Import" ou "Export".',
+        'Typ akreditivu musí být "Import" nebo "Export".',
+        'Remburstypen måste vara "Import" eller "Export".',
+        'Ο τύπος ενέγγυας πίστωσης πρέπει να είναι "Import" ή "Export".',
+      ),
+    ),
+  },
 };
 
 export function availmentStatus(lc: LcRecord): string {

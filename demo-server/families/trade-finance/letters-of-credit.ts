@@ -28,7 +28,9 @@ import type { Fixture as InstitutionFixture } from "../../bank/payments/financia
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { branchCodes, noBranch, noProduct, TRADE_READERS } from "./lookups.ts";
 import {
   applyOverwrite,
@@ -40,6 +42,20 @@ import {
   visibleSaved,
   writeKind,
 } from "./saved-records.ts";
+import {
+  applicantGone,
+  chooseBranch,
+  noBankOfCode,
+  noSuchApplicant,
+  noSuchBeneficiary,
+  noSuchSaved,
+  notProductCurrency,
+  savedKindStays,
+  savedName,
+  savedOfAnotherUser,
+  stateCodes,
+  visibilityCodes,
+} from "./sentences.ts";
 import { type LcRecord, loadTradeFixture, type SavedLc, sees, tradeStore } from "./store.ts";
 
 export const TRADE_WRITERS = { roles: ["Maker"] };
@@ -47,27 +63,72 @@ export const LC_TASK = { code: "TF_N_CLC", name: "Initiate Letter of Credit" } a
 
 const invalid = (detail: string): Failure => ({ ...Failures.badRequest, detail });
 export const LcFailures = {
-  notCorporate: { ...Failures.audienceRefused, detail: "Only corporate makers apply for letters of credit." },
+  notCorporate: {
+    ...Failures.audienceRefused,
+    detail: sentence(
+      worded(
+        "Only corporate makers apply for letters of credit.",
+        "لا يتقدم بطلبات الاعتمادات المستندية إلا مُنشئو الشركات.",
+        "Seuls les initiateurs entreprises demandent des lettres de crédit.",
+        "O akreditivy žádají pouze firemní zadavatelé.",
+        "Endast företagets registrerare ansöker om remburser.",
+        "Μόνο οι εταιρικοί δημιουργοί υποβάλλουν αιτήσεις για ενέγγυες πιστώσεις.",
+      ),
+    ),
+  },
   notYours: {
     ...Failures.audienceRefused,
-    detail: "This template or draft belongs to another user. Save it under a new name instead.",
+    detail: savedOfAnotherUser,
   },
-  noSaved: { ...Failures.notFound, detail: "There is no such template or draft." },
-  noBeneficiary: { ...Failures.notFound, detail: "There is no such beneficiary." },
-  noParty: { ...Failures.notFound, detail: "There is no such applicant party among yours." },
+  noSaved: { ...Failures.notFound, detail: noSuchSaved },
+  noBeneficiary: { ...Failures.notFound, detail: noSuchBeneficiary },
+  noParty: { ...Failures.notFound, detail: noSuchApplicant },
   noBank: (code: string): Failure => ({
     ...Failures.notFound,
-    detail: `There is no bank with the SWIFT code ${code}.`,
+    detail: noBankOfCode({ code }),
   }),
-  state: invalid('The state must be "TEMPLATE", "DRAFT" or "INITIATED".'),
-  kindChanged: invalid("A template stays a template and a draft a draft: save it anew instead."),
-  visibility: invalid('The visibility must be "PRIVATE" or "PUBLIC".'),
-  name: invalid("Please give the template or draft a name of at most 80 characters."),
-  product: invalid("Please choose the letter of credit product."),
-  branch: invalid("Please choose the branch."),
-  amount: invalid("Please enter an amount above zero with at most two decimals."),
-  currency: invalid("The currency is not one of the product's currencies."),
-  goods: invalid("The goods total must be equal to the letter of credit amount."),
+  state: invalid(stateCodes),
+  kindChanged: invalid(savedKindStays),
+  visibility: invalid(visibilityCodes),
+  name: invalid(savedName),
+  product: invalid(
+    sentence(
+      worded(
+        "Please choose the letter of credit product.",
+        "يرجى اختيار منتج الاعتماد المستندي.",
+        "Veuillez choisir le produit de lettre de crédit.",
+        "Vyberte prosím produkt akreditivu.",
+        "Välj rembursprodukten.",
+        "Επιλέξτε το προϊόν ενέγγυας πίστωσης.",
+      ),
+    ),
+  ),
+  branch: invalid(chooseBranch),
+  amount: invalid(
+    sentence(
+      worded(
+        "Please enter an amount above zero with at most two decimals.",
+        "يرجى إدخال مبلغ أكبر من الصفر بمنزلتين عشريتين على الأكثر.",
+        "Veuillez saisir un montant supérieur à zéro avec au plus deux décimales.",
+        "Zadejte prosím částku větší než nula s nejvýše dvěma desetinnými místy.",
+        "Ange ett belopp större än noll med högst två decimaler.",
+        "Εισαγάγετε ποσό μεγαλύτερο από το μηδέν με έως δύο δεκαδικά.",
+      ),
+    ),
+  ),
+  currency: invalid(notProductCurrency),
+  goods: invalid(
+    sentence(
+      worded(
+        "The goods total must be equal to the letter of credit amount.",
+        "يجب أن يساوي إجمالي البضائع مبلغ الاعتماد المستندي.",
+        "Le total des marchandises doit être égal au montant de la lettre de crédit.",
+        "Celková hodnota zboží se musí rovnat částce akreditivu.",
+        "Varornas summa måste vara lika med rembursbeloppet.",
+        "Το σύνολο των εμπορευμάτων πρέπει να ισούται με το ποσό της ενέγγυας πίστωσης.",
+      ),
+    ),
+  ),
 };
 
 const Goods = Type.Array(
@@ -277,7 +338,7 @@ export function registerLetterOfCreditRoutes(
         beneName: text(body.counterPartyName),
       },
       carryOut: (initiator) => {
-        if (!initiator) return { errors: ["The applicant is no longer a user of the bank."] };
+        if (!initiator) return { errors: [applicantGone] };
         const id = store().nextLcNumber();
         const issued = { ...structuredClone(record), id, status: "ACTIVE" };
         store().issued.set(id, {

@@ -19,13 +19,39 @@ import { isoDay } from "../../bank/approvals/gate.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { loadCollectionFixture } from "./collection-store.ts";
 import { loadTradeFixture } from "./store.ts";
 
 export const TRADE_READERS = { roles: ["CorporateUser"] };
 
-export const noProduct = { ...Failures.notFound, detail: "There is no such letter of credit product." };
-export const noBranch = { ...Failures.notFound, detail: "There is no such branch." };
+export const noProduct = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such letter of credit product.",
+      "لا يوجد منتج اعتماد مستندي كهذا.",
+      "Ce produit de lettre de crédit n'existe pas.",
+      "Takový produkt akreditivu neexistuje.",
+      "Det finns ingen sådan rembursprodukt.",
+      "Δεν υπάρχει τέτοιο προϊόν ενέγγυας πίστωσης.",
+    ),
+  ),
+};
+export const noBranch = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such branch.",
+      "لا يوجد فرع كهذا.",
+      "Cette agence n'existe pas.",
+      "Taková pobočka neexistuje.",
+      "Det finns inget sådant kontor.",
+      "Δεν υπάρχει τέτοιο κατάστημα.",
+    ),
+  ),
+};
 
 /** The branches of each entity, as the branch look-ups answer them. */
 export function branchCodes(fixturesDir = defaultFixturesDir): { entity: string; id: string }[] {
