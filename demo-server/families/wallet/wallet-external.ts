@@ -16,8 +16,93 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { debitRefusal, nextId, type Wallet, type WalletStore, walletByContact, walletStore } from "./wallet-store.ts";
+
+const walletCurrency = sentenceWith<"currency">(
+  worded(
+    "The amount must be in the wallet's currency ({currency}).",
+    "يجب أن يكون المبلغ بعملة المحفظة ({currency}).",
+    "Le montant doit être dans la devise du portefeuille ({currency}).",
+    "Částka musí být v měně peněženky ({currency}).",
+    "Beloppet måste vara i plånbokens valuta ({currency}).",
+    "Το ποσό πρέπει να είναι στο νόμισμα του πορτοφολιού ({currency}).",
+  ),
+);
+
+const unknownMerchant = sentence(
+  worded(
+    "The merchant is not known.",
+    "التاجر غير معروف.",
+    "Le commerçant est inconnu.",
+    "Obchodník není znám.",
+    "Handlaren är okänd.",
+    "Ο έμπορος δεν είναι γνωστός.",
+  ),
+);
+const referenceRequired = sentence(
+  worded(
+    "The merchant's reference is required.",
+    "مرجع التاجر مطلوب.",
+    "La référence du commerçant est obligatoire.",
+    "Reference obchodníka je povinná.",
+    "Handlarens referens krävs.",
+    "Η αναφορά του εμπόρου είναι υποχρεωτική.",
+  ),
+);
+const walletKeyType = sentence(
+  worded(
+    "The wallet is named by MOBILE or EMAIL.",
+    "تُحدَّد المحفظة بـ MOBILE أو EMAIL.",
+    "Le portefeuille est désigné par MOBILE ou EMAIL.",
+    "Peněženka se určuje pomocí MOBILE nebo EMAIL.",
+    "Plånboken anges med MOBILE eller EMAIL.",
+    "Το πορτοφόλι ορίζεται με MOBILE ή EMAIL.",
+  ),
+);
+const walletKeyRequired = sentence(
+  worded(
+    "The wallet's mobile number or e-mail address is required.",
+    "رقم الجوال أو عنوان البريد الإلكتروني للمحفظة مطلوب.",
+    "Le numéro de mobile ou l'adresse e-mail du portefeuille est obligatoire.",
+    "Číslo mobilního telefonu nebo e-mailová adresa peněženky je povinná.",
+    "Plånbokens mobilnummer eller e-postadress krävs.",
+    "Ο αριθμός κινητού ή η διεύθυνση email του πορτοφολιού είναι υποχρεωτικά.",
+  ),
+);
+const amountAboveZero = sentence(
+  worded(
+    "The amount must be above 0.",
+    "يجب أن يكون المبلغ أكبر من 0.",
+    "Le montant doit être supérieur à 0.",
+    "Částka musí být větší než 0.",
+    "Beloppet måste vara större än 0.",
+    "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
+  ),
+);
+
+const aboveBalanceLimit = sentence(
+  worded(
+    "This pay-in would take the wallet above its balance limit.",
+    "سيؤدي هذا الإيداع إلى تجاوز المحفظة حد رصيدها.",
+    "Ce versement porterait le portefeuille au-delà de son plafond de solde.",
+    "Tímto vkladem by peněženka překročila svůj limit zůstatku.",
+    "Den här insättningen skulle ta plånboken över dess saldogräns.",
+    "Αυτή η κατάθεση θα έφερνε το πορτοφόλι πάνω από το όριο υπολοίπου του.",
+  ),
+);
+const aboveCreditLimit = sentence(
+  worded(
+    "This pay-in would exceed the wallet's daily credit limit.",
+    "سيتجاوز هذا الإيداع حد الإيداع اليومي للمحفظة.",
+    "Ce versement dépasserait le plafond de crédit journalier du portefeuille.",
+    "Tento vklad by překročil denní limit připsání peněženky.",
+    "Den här insättningen skulle överskrida plånbokens dagliga insättningsgräns.",
+    "Αυτή η κατάθεση θα υπερέβαινε το ημερήσιο όριο πίστωσης του πορτοφολιού.",
+  ),
+);
 
 const DAY_MS = 86_400_000;
 
@@ -41,7 +126,19 @@ interface ExternalInput {
 }
 
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_WAL_201", detail });
-const noSuchWallet: Failure = { ...Failures.notFound, detail: "No wallet has this mobile number or e-mail address." };
+const noSuchWallet: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "No wallet has this mobile number or e-mail address.",
+      "لا توجد محفظة بهذا الرقم الجوال أو عنوان البريد الإلكتروني.",
+      "Aucun portefeuille ne correspond à ce numéro de mobile ou à cette adresse e-mail.",
+      "S tímto číslem mobilního telefonu ani e-mailovou adresou není spojena žádná peněženka.",
+      "Ingen plånbok har det här mobilnumret eller den här e-postadressen.",
+      "Κανένα πορτοφόλι δεν έχει αυτόν τον αριθμό κινητού ή αυτή τη διεύθυνση email.",
+    ),
+  ),
+};
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value)).trim();
 
 type Checked =
@@ -51,12 +148,24 @@ type Checked =
 /** The wallet, merchant and amount a call names, or why it is refused. */
 export function checkExternal(store: WalletStore, entity: string, input: ExternalInput): Checked {
   const merchant = store.merchants.find((one) => one.merchantId === text(input.merchantId));
-  if (!merchant) return { failure: invalid("The merchant is not known.") };
-  if (text(input.externalReferenceNo) === "") return { failure: invalid("The merchant's reference is required.") };
+  if (!merchant)
+    return {
+      failure: invalid(unknownMerchant),
+    };
+  if (text(input.externalReferenceNo) === "")
+    return {
+      failure: invalid(referenceRequired),
+    };
   const mode = text(input.walletIdentifier).toUpperCase();
-  if (mode !== "MOBILE" && mode !== "EMAIL") return { failure: invalid("The wallet is named by MOBILE or EMAIL.") };
+  if (mode !== "MOBILE" && mode !== "EMAIL")
+    return {
+      failure: invalid(walletKeyType),
+    };
   const detail = text(input.walletDetail);
-  if (detail === "") return { failure: invalid("The wallet's mobile number or e-mail address is required.") };
+  if (detail === "")
+    return {
+      failure: invalid(walletKeyRequired),
+    };
   // Only the entity whose offer the wallets are on has wallets to move money in.
   const wallet =
     entity === store.holdersEntity
@@ -64,9 +173,12 @@ export function checkExternal(store: WalletStore, entity: string, input: Externa
       : undefined;
   if (!wallet) return { failure: noSuchWallet };
   const amount = positiveAmount(input.transactionAmount?.amount);
-  if (amount === undefined) return { failure: invalid("The amount must be above 0.") };
+  if (amount === undefined)
+    return {
+      failure: invalid(amountAboveZero),
+    };
   if (text(input.transactionAmount?.currency) !== store.currency) {
-    return { failure: invalid(`The amount must be in the wallet's currency (${store.currency}).`) };
+    return { failure: invalid(walletCurrency({ currency: store.currency })) };
   }
   return { wallet, merchant, amount: Math.round(amount * 100), mode };
 }
@@ -74,7 +186,7 @@ export function checkExternal(store: WalletStore, entity: string, input: Externa
 /** Why the wallet cannot take `amount` in now, or undefined. */
 export function creditRefusal(store: WalletStore, wallet: Wallet, amount: number, now: number): string | undefined {
   if (wallet.balance + amount > store.configuration.balanceLimit) {
-    return "This pay-in would take the wallet above its balance limit.";
+    return aboveBalanceLimit;
   }
   const today = Math.floor(now / DAY_MS);
   const received = store.statement
@@ -86,7 +198,7 @@ export function creditRefusal(store: WalletStore, wallet: Wallet, amount: number
     )
     .reduce((sum, row) => sum + row.amount, 0);
   if (received + amount > store.configuration.dailyCreditLimit) {
-    return "This pay-in would exceed the wallet's daily credit limit.";
+    return aboveCreditLimit;
   }
   return undefined;
 }

@@ -16,8 +16,43 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+import { kycStatuses, walletUnknown } from "./sentences.ts";
 import { KYC_STATUSES, type KycStatus, nextId, type WalletStore, walletStore } from "./wallet-store.ts";
+
+const walletKey = sentence(
+  worded(
+    "The wallet is named by its e-mail address or mobile number.",
+    "تُحدَّد المحفظة بعنوان بريدها الإلكتروني أو رقم جوالها.",
+    "Le portefeuille est désigné par son adresse e-mail ou son numéro de mobile.",
+    "Peněženka se určuje svou e-mailovou adresou nebo číslem mobilního telefonu.",
+    "Plånboken anges med sin e-postadress eller sitt mobilnummer.",
+    "Το πορτοφόλι ορίζεται με τη διεύθυνση email ή τον αριθμό κινητού του.",
+  ),
+);
+
+const oneWallet = sentence(
+  worded(
+    "A KYC update names exactly one wallet.",
+    "يجب أن يحدد تحديث KYC محفظة واحدة بالضبط.",
+    "Une mise à jour KYC désigne exactement un portefeuille.",
+    "Aktualizace KYC se musí týkat právě jedné peněženky.",
+    "En KYC-uppdatering anger exakt en plånbok.",
+    "Μια ενημέρωση KYC ορίζει ακριβώς ένα πορτοφόλι.",
+  ),
+);
+const commentLength = sentence(
+  worded(
+    "The comment is up to 200 characters.",
+    "لا يتجاوز التعليق 200 حرف.",
+    "Le commentaire comporte au plus 200 caractères.",
+    "Komentář má nejvýše 200 znaků.",
+    "Kommentaren har högst 200 tecken.",
+    "Το σχόλιο έχει έως 200 χαρακτήρες.",
+  ),
+);
 
 const KycEntry = Type.Object({
   walletId: OptionalScalar,
@@ -42,18 +77,18 @@ interface KycInput {
 }
 
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_WAL_301", detail });
-const noSuchWallet: Failure = { ...Failures.notFound, detail: "There is no such wallet." };
+const noSuchWallet: Failure = { ...Failures.notFound, detail: walletUnknown };
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value)).trim();
 
 /** Carries the update out, or answers why it is refused. */
 export function applyKycUpdate(store: WalletStore, entity: string, input: KycInput): Failure | undefined {
   const entries = input.updatedWallets ?? [];
-  if (entries.length !== 1) return invalid("A KYC update names exactly one wallet.");
+  if (entries.length !== 1) return invalid(oneWallet);
   const [entry] = entries;
   const status = text(entry.kycStatus);
-  if (!(KYC_STATUSES as readonly string[]).includes(status)) return invalid("The KYC status is PEN or COM.");
+  if (!(KYC_STATUSES as readonly string[]).includes(status)) return invalid(kycStatuses);
   const comments = text(entry.kycComments);
-  if (comments.length > 200) return invalid("The comment is up to 200 characters.");
+  if (comments.length > 200) return invalid(commentLength);
   const email = text(entry.emailId).toLowerCase();
   const wallet =
     entity === store.holdersEntity
@@ -70,17 +105,17 @@ const digits = (value: string) => value.replace(/[^0-9]/g, "");
 /** The outside party's update: the wallet found by e-mail address, else by mobile number. */
 export function applyExternalKycUpdate(store: WalletStore, entity: string, input: KycInput): Failure | undefined {
   const entries = input.updatedWallets ?? [];
-  if (entries.length !== 1) return invalid("A KYC update names exactly one wallet.");
+  if (entries.length !== 1) return invalid(oneWallet);
   const [entry] = entries;
   const status = text(entry.kycStatus);
   if (status !== "" && !(KYC_STATUSES as readonly string[]).includes(status)) {
-    return invalid("The KYC status is PEN or COM.");
+    return invalid(kycStatuses);
   }
   const comments = text(entry.kycComments);
-  if (comments.length > 200) return invalid("The comment is up to 200 characters.");
+  if (comments.length > 200) return invalid(commentLength);
   const email = text(entry.emailId).toLowerCase();
   const mobile = digits(text(entry.mobileNo));
-  if (email === "" && mobile === "") return invalid("The wallet is named by its e-mail address or mobile number.");
+  if (email === "" && mobile === "") return invalid(walletKey);
   const wallet =
     entity === store.holdersEntity
       ? store.wallets.find((one) =>

@@ -21,7 +21,52 @@ import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { contentDisposition, csvOf, sendCsv } from "../../server/downloads.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
+import { kycStatuses } from "./sentences.ts";
 import { type Wallet, type WalletStore, walletStore } from "./wallet-store.ts";
+
+const datesAsDays = sentence(
+  worded(
+    "The dates are days written YYYY-MM-DD.",
+    "التواريخ أيام مكتوبة بالصيغة YYYY-MM-DD.",
+    "Les dates sont des jours au format AAAA-MM-JJ.",
+    "Data jsou dny ve tvaru RRRR-MM-DD.",
+    "Datumen är dagar skrivna ÅÅÅÅ-MM-DD.",
+    "Οι ημερομηνίες είναι ημέρες στη μορφή ΕΕΕΕ-ΜΜ-ΗΗ.",
+  ),
+);
+const fromAfterTo = sentence(
+  worded(
+    "The from date is after the to date.",
+    "تاريخ البداية بعد تاريخ النهاية.",
+    "La date de début est postérieure à la date de fin.",
+    "Datum od je pozdější než datum do.",
+    "Från-datumet är senare än till-datumet.",
+    "Η ημερομηνία έναρξης είναι μετά την ημερομηνία λήξης.",
+  ),
+);
+const walletUserKey = sentence(
+  worded(
+    "Name the wallet user by e-mail address or mobile number.",
+    "حدد مستخدم المحفظة بعنوان البريد الإلكتروني أو رقم الجوال.",
+    "Désignez l'utilisateur du portefeuille par son adresse e-mail ou son numéro de mobile.",
+    "Uveďte uživatele peněženky e-mailovou adresou nebo číslem mobilního telefonu.",
+    "Ange plånbokens användare med e-postadress eller mobilnummer.",
+    "Ορίστε τον χρήστη του πορτοφολιού με διεύθυνση email ή αριθμό κινητού.",
+  ),
+);
+
+const transactionTypes = sentence(
+  worded(
+    "The transaction type is ALL, D or C.",
+    "نوع المعاملة هو ALL أو D أو C.",
+    "Le type d'opération est ALL, D ou C.",
+    "Typ transakce je ALL, D nebo C.",
+    "Transaktionstypen är ALL, D eller C.",
+    "Ο τύπος συναλλαγής είναι ALL, D ή C.",
+  ),
+);
 
 type Query = Record<string, string | undefined>;
 
@@ -52,8 +97,8 @@ interface Range {
 function rangeOf(query: Query, offset: number): Range | string {
   const from = dayOf(text(query.fromDate));
   const to = dayOf(text(query.toDate));
-  if (from === null || to === null) return "The dates are days written YYYY-MM-DD.";
-  if (from && to && from > to) return "The from date is after the to date.";
+  if (from === null || to === null) return datesAsDays;
+  if (from && to && from > to) return fromAfterTo;
   return { from, to, offset };
 }
 
@@ -130,7 +175,7 @@ export function registerWalletReportRoutes(app: FastifyInstance, state: DemoStat
     if (typeof range === "string") return refuse(reply, range);
     const kycStatus = text(query.kycStatus);
     if (kycStatus !== "" && kycStatus !== "PEN" && kycStatus !== "COM") {
-      return refuse(reply, "The KYC status is PEN or COM.");
+      return refuse(reply, kycStatuses);
     }
     const store = holdersOf(request);
     const now = state.now();
@@ -160,10 +205,10 @@ export function registerWalletReportRoutes(app: FastifyInstance, state: DemoStat
     const range = rangeOf(query, offsetOf(request));
     if (typeof range === "string") return refuse(reply, range);
     const type = text(query.transactionType).toUpperCase();
-    if (!["", "ALL", "D", "C"].includes(type)) return refuse(reply, "The transaction type is ALL, D or C.");
+    if (!["", "ALL", "D", "C"].includes(type)) return refuse(reply, transactionTypes);
     const email = text(query.emailId).toLowerCase();
     const mobile = digits(text(query.mobileNo));
-    if (email === "" && mobile === "") return refuse(reply, "Name the wallet user by e-mail address or mobile number.");
+    if (email === "" && mobile === "") return refuse(reply, walletUserKey);
     const store = holdersOf(request);
     const wallet = store?.wallets.find(
       (one) =>

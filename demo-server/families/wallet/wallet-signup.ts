@@ -31,12 +31,21 @@ import { randomUUID } from "node:crypto";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { todayIn } from "../../bank/limits/limit-packages.ts";
-import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  codeMatches,
+  PaymentFailures,
+  RESEND_LIMIT,
+  TOKEN_HEADER,
+} from "../../bank/payments/payment-codes.ts";
 import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+import { walletUnknown } from "./sentences.ts";
 import { claimStatusOf, nextId, walletByContact, walletStore } from "./wallet-store.ts";
 
 /** How long a code stays good after it was sent. */
@@ -60,56 +69,202 @@ export const REGISTRATION_CAP = 500;
 export const PASSWORD_HEADER = "wallet_password";
 
 export const SignUpFailures = {
-  mobileInvalid: { status: 400, code: "QELM_WAL_REG_001", detail: "Please enter a valid mobile number." },
-  emailInvalid: { status: 400, code: "QELM_WAL_REG_002", detail: "Please enter a valid e-mail address." },
+  mobileInvalid: {
+    status: 400,
+    code: "QELM_WAL_REG_001",
+    detail: sentence(
+      worded(
+        "Please enter a valid mobile number.",
+        "يرجى إدخال رقم جوال صالح.",
+        "Veuillez saisir un numéro de mobile valide.",
+        "Zadejte platné číslo mobilního telefonu.",
+        "Ange ett giltigt mobilnummer.",
+        "Εισαγάγετε έγκυρο αριθμό κινητού.",
+      ),
+    ),
+  },
+  emailInvalid: {
+    status: 400,
+    code: "QELM_WAL_REG_002",
+    detail: sentence(
+      worded(
+        "Please enter a valid e-mail address.",
+        "يرجى إدخال عنوان بريد إلكتروني صالح.",
+        "Veuillez saisir une adresse e-mail valide.",
+        "Zadejte platnou e-mailovou adresu.",
+        "Ange en giltig e-postadress.",
+        "Εισαγάγετε έγκυρη διεύθυνση email.",
+      ),
+    ),
+  },
   noCodeSent: {
     status: 400,
     code: "QELM_WAL_REG_003",
-    detail: "No verification code was sent to this number or address. Please ask for a new one.",
+    detail: sentence(
+      worded(
+        "No verification code was sent to this number or address. Please ask for a new one.",
+        "لم يُرسل رمز تحقق إلى هذا الرقم أو العنوان. يرجى طلب رمز جديد.",
+        "Aucun code de vérification n'a été envoyé à ce numéro ou à cette adresse. Veuillez en demander un nouveau.",
+        "Na toto číslo ani adresu nebyl odeslán žádný ověřovací kód. Požádejte prosím o nový.",
+        "Ingen verifieringskod har skickats till det här numret eller den här adressen. Be om en ny.",
+        "Δεν στάλθηκε κωδικός επαλήθευσης σε αυτόν τον αριθμό ή τη διεύθυνση. Ζητήστε νέο.",
+      ),
+    ),
   },
   expired: {
     status: 400,
     code: "QELM_WAL_REG_004",
-    detail: "The verification code has expired. Please ask for a new one.",
+    detail: sentence(
+      worded(
+        "The verification code has expired. Please ask for a new one.",
+        "انتهت صلاحية رمز التحقق. يرجى طلب رمز جديد.",
+        "Le code de vérification a expiré. Veuillez en demander un nouveau.",
+        "Platnost ověřovacího kódu vypršela. Požádejte prosím o nový.",
+        "Verifieringskoden har gått ut. Be om en ny.",
+        "Ο κωδικός επαλήθευσης έληξε. Ζητήστε νέο.",
+      ),
+    ),
   },
-  codeMissing: { status: 400, code: "QELM_OTP_002", detail: "Please enter the verification code." },
-  codeWrong: { status: 400, code: "QELM_OTP_001", detail: "The verification code is not correct." },
+  codeMissing: { status: 400, code: "QELM_OTP_002", detail: PaymentFailures.codeMissing.detail },
+  codeWrong: {
+    status: 400,
+    code: "QELM_OTP_001",
+    detail: sentence(
+      worded(
+        "The verification code is not correct.",
+        "رمز التحقق غير صحيح.",
+        "Le code de vérification est incorrect.",
+        "Ověřovací kód není správný.",
+        "Verifieringskoden är inte korrekt.",
+        "Ο κωδικός επαλήθευσης δεν είναι σωστός.",
+      ),
+    ),
+  },
   attemptsUsedUp: {
     status: 400,
     code: "QELM_OTP_003",
-    detail: "The verification code was entered wrongly too many times. Please ask for a new one.",
+    detail: sentence(
+      worded(
+        "The verification code was entered wrongly too many times. Please ask for a new one.",
+        "تم إدخال رمز التحقق بشكل خاطئ مرات كثيرة جدًا. يرجى طلب رمز جديد.",
+        "Le code de vérification a été saisi de manière erronée trop de fois. Veuillez en demander un nouveau.",
+        "Ověřovací kód byl zadán chybně příliš mnohokrát. Požádejte prosím o nový.",
+        "Verifieringskoden har angetts fel för många gånger. Be om en ny.",
+        "Ο κωδικός επαλήθευσης εισήχθη λανθασμένα πάρα πολλές φορές. Ζητήστε νέο.",
+      ),
+    ),
   },
-  resendsUsedUp: { status: 400, code: "QELM_OTP_004", detail: "No more verification codes can be sent." },
+  resendsUsedUp: {
+    status: 400,
+    code: "QELM_OTP_004",
+    detail: sentence(
+      worded(
+        "No more verification codes can be sent.",
+        "لا يمكن إرسال المزيد من رموز التحقق.",
+        "Il n'est plus possible d'envoyer de codes de vérification.",
+        "Další ověřovací kódy již nelze odeslat.",
+        "Inga fler verifieringskoder kan skickas.",
+        "Δεν μπορούν να σταλούν άλλοι κωδικοί επαλήθευσης.",
+      ),
+    ),
+  },
   notProved: {
     status: 400,
     code: "QELM_WAL_REG_005",
-    detail: "Please verify your mobile number and e-mail address first.",
+    detail: sentence(
+      worded(
+        "Please verify your mobile number and e-mail address first.",
+        "يرجى التحقق من رقم جوالك وعنوان بريدك الإلكتروني أولًا.",
+        "Veuillez d'abord vérifier votre numéro de mobile et votre adresse e-mail.",
+        "Nejprve prosím ověřte své číslo mobilního telefonu a e-mailovou adresu.",
+        "Verifiera först ditt mobilnummer och din e-postadress.",
+        "Επαληθεύστε πρώτα τον αριθμό κινητού και τη διεύθυνση email σας.",
+      ),
+    ),
   },
   detailsMissing: {
     status: 400,
     code: "QELM_WAL_REG_006",
-    detail: "Please enter your name, salutation, gender and a valid date of birth.",
+    detail: sentence(
+      worded(
+        "Please enter your name, salutation, gender and a valid date of birth.",
+        "يرجى إدخال اسمك واللقب والجنس وتاريخ ميلاد صالح.",
+        "Veuillez saisir votre nom, votre civilité, votre sexe et une date de naissance valide.",
+        "Zadejte prosím své jméno, oslovení, pohlaví a platné datum narození.",
+        "Ange ditt namn, din titel, ditt kön och ett giltigt födelsedatum.",
+        "Εισαγάγετε το όνομά σας, την προσφώνηση, το φύλο και έγκυρη ημερομηνία γέννησης.",
+      ),
+    ),
   },
   nameTaken: {
     status: 400,
     code: "QELM_WAL_REG_007",
-    detail: "A wallet or a login with this e-mail address or mobile number exists already.",
+    detail: sentence(
+      worded(
+        "A wallet or a login with this e-mail address or mobile number exists already.",
+        "توجد بالفعل محفظة أو حساب دخول بعنوان البريد الإلكتروني أو رقم الجوال هذا.",
+        "Un portefeuille ou un identifiant existe déjà avec cette adresse e-mail ou ce numéro de mobile.",
+        "Peněženka nebo přihlašovací účet s touto e-mailovou adresou nebo číslem mobilního telefonu již existuje.",
+        "Det finns redan en plånbok eller en inloggning med den här e-postadressen eller det här mobilnumret.",
+        "Υπάρχει ήδη πορτοφόλι ή λογαριασμός σύνδεσης με αυτή τη διεύθυνση email ή αυτόν τον αριθμό κινητού.",
+      ),
+    ),
   },
   passwordRefused: {
     status: 400,
     code: "QELM_WAL_REG_008",
-    detail: "The password does not meet the password policy.",
+    detail: sentence(
+      worded(
+        "The password does not meet the password policy.",
+        "كلمة المرور لا تستوفي سياسة كلمات المرور.",
+        "Le mot de passe ne respecte pas la politique de mots de passe.",
+        "Heslo nesplňuje pravidla pro hesla.",
+        "Lösenordet uppfyller inte lösenordspolicyn.",
+        "Ο κωδικός πρόσβασης δεν πληροί την πολιτική κωδικών πρόσβασης.",
+      ),
+    ),
   },
-  noRegistration: { status: 404, code: "QELM_WAL_REG_009", detail: "There is no such registration." },
+  noRegistration: {
+    status: 404,
+    code: "QELM_WAL_REG_009",
+    detail: sentence(
+      worded(
+        "There is no such registration.",
+        "لا يوجد تسجيل كهذا.",
+        "Cette inscription n'existe pas.",
+        "Taková registrace neexistuje.",
+        "Det finns ingen sådan registrering.",
+        "Δεν υπάρχει τέτοια εγγραφή.",
+      ),
+    ),
+  },
   credentialsWrong: {
     status: 400,
     code: "QELM_WAL_REG_010",
-    detail: "The verification code or the password is not correct.",
+    detail: sentence(
+      worded(
+        "The verification code or the password is not correct.",
+        "رمز التحقق أو كلمة المرور غير صحيحة.",
+        "Le code de vérification ou le mot de passe est incorrect.",
+        "Ověřovací kód nebo heslo není správné.",
+        "Verifieringskoden eller lösenordet är inte korrekt.",
+        "Ο κωδικός επαλήθευσης ή ο κωδικός πρόσβασης δεν είναι σωστός.",
+      ),
+    ),
   },
   registrationLocked: {
     status: 400,
     code: "QELM_WAL_REG_011",
-    detail: "The registration was authenticated wrongly too many times. Please contact the bank.",
+    detail: sentence(
+      worded(
+        "The registration was authenticated wrongly too many times. Please contact the bank.",
+        "تمت محاولة التحقق من التسجيل بشكل خاطئ مرات كثيرة جدًا. يرجى التواصل مع البنك.",
+        "L'authentification de l'inscription a échoué trop de fois. Veuillez contacter la banque.",
+        "Ověření registrace se nezdařilo příliš mnohokrát. Obraťte se prosím na banku.",
+        "Registreringen har autentiserats fel för många gånger. Kontakta banken.",
+        "Ο έλεγχος ταυτότητας της εγγραφής απέτυχε πάρα πολλές φορές. Επικοινωνήστε με την τράπεζα.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 
@@ -484,11 +639,11 @@ export function registerWalletSignUpRoutes(app: FastifyInstance, state: DemoStat
   app.post<{ Params: { walletId: string } }>("/qelm/v1/wallets/:walletId/claims", visitor, async (request, reply) => {
     const own = opened.get(sessionOf(request));
     if (!own || own.walletId !== request.params.walletId) {
-      return refuse(reply, { ...Failures.notFound, detail: "There is no such wallet." });
+      return refuse(reply, { ...Failures.notFound, detail: walletUnknown });
     }
     const store = walletStore(state);
     const wallet = store.wallets.find((one) => one.walletId === own.walletId);
-    if (!wallet) return refuse(reply, { ...Failures.notFound, detail: "There is no such wallet." });
+    if (!wallet) return refuse(reply, { ...Failures.notFound, detail: walletUnknown });
     const now = state.now();
     let moved = 0;
     let amount = 0;

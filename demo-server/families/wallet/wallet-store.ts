@@ -8,7 +8,31 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { amountCents } from "../../bank/ledger/amounts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { reportWallets, seedWalletAudit } from "./wallet-report-data.ts";
+
+const balanceTooLow = sentence(
+  worded(
+    "The wallet's available balance is too low for this payment.",
+    "الرصيد المتاح في المحفظة منخفض جدًا لهذه الدفعة.",
+    "Le solde disponible du portefeuille est insuffisant pour ce paiement.",
+    "Disponibilní zůstatek peněženky je na tuto platbu příliš nízký.",
+    "Plånbokens tillgängliga saldo är för lågt för den här betalningen.",
+    "Το διαθέσιμο υπόλοιπο του πορτοφολιού είναι πολύ χαμηλό για αυτή την πληρωμή.",
+  ),
+);
+
+const abovePaymentLimit = sentence(
+  worded(
+    "This payment would exceed the wallet's daily payment limit.",
+    "ستتجاوز هذه الدفعة حد الدفع اليومي للمحفظة.",
+    "Ce paiement dépasserait le plafond de paiement journalier du portefeuille.",
+    "Tato platba by překročila denní platební limit peněženky.",
+    "Den här betalningen skulle överskrida plånbokens dagliga betalningsgräns.",
+    "Αυτή η πληρωμή θα υπερέβαινε το ημερήσιο όριο πληρωμών του πορτοφολιού.",
+  ),
+);
 
 const DAY_MS = 86_400_000;
 
@@ -410,10 +434,10 @@ const dayOf = (at: number) => Math.floor(at / DAY_MS);
 
 /** Why the wallet cannot pay out `amount` now, or undefined. */
 export function debitRefusal(store: WalletStore, wallet: Wallet, amount: number, now: number): string | undefined {
-  if (amount > wallet.balance) return "The wallet's available balance is too low for this payment.";
+  if (amount > wallet.balance) return balanceTooLow;
   const spent = wallet.debitDay === dayOf(now) ? wallet.debitedToday : 0;
   if (spent + amount > store.configuration.dailyDebitLimit) {
-    return "This payment would exceed the wallet's daily payment limit.";
+    return abovePaymentLimit;
   }
   return undefined;
 }

@@ -28,7 +28,10 @@ import { type CheckoutPost, checkoutChecksum, paidCheckoutOf } from "../../bank/
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+import { walletUnknown } from "./sentences.ts";
 import { type Wallet, walletStore } from "./wallet-store.ts";
 
 const DAY_MS = 86_400_000;
@@ -76,22 +79,75 @@ function topUpsOf(state: DemoState): TopUps {
 }
 
 export const TopUpFailures = {
-  amount: { status: 400, code: "QELM_WAL_TOP_001", detail: "Please enter an amount above 0." },
-  currency: { status: 400, code: "QELM_WAL_TOP_002", detail: "The amount must be in the wallet's currency." },
+  amount: {
+    status: 400,
+    code: "QELM_WAL_TOP_001",
+    detail: sentence(
+      worded(
+        "Please enter an amount above 0.",
+        "يرجى إدخال مبلغ أكبر من 0.",
+        "Veuillez saisir un montant supérieur à 0.",
+        "Zadejte prosím částku větší než 0.",
+        "Ange ett belopp större än 0.",
+        "Εισαγάγετε ποσό μεγαλύτερο από 0.",
+      ),
+    ),
+  },
+  currency: {
+    status: 400,
+    code: "QELM_WAL_TOP_002",
+    detail: sentence(
+      worded(
+        "The amount must be in the wallet's currency.",
+        "يجب أن يكون المبلغ بعملة المحفظة.",
+        "Le montant doit être dans la devise du portefeuille.",
+        "Částka musí být v měně peněženky.",
+        "Beloppet måste vara i plånbokens valuta.",
+        "Το ποσό πρέπει να είναι στο νόμισμα του πορτοφολιού.",
+      ),
+    ),
+  },
   balanceLimit: {
     status: 400,
     code: "QELM_WAL_TOP_003",
-    detail: "This amount would take the wallet above its balance limit.",
+    detail: sentence(
+      worded(
+        "This amount would take the wallet above its balance limit.",
+        "سيؤدي هذا المبلغ إلى تجاوز المحفظة حد رصيدها.",
+        "Ce montant porterait le portefeuille au-delà de son plafond de solde.",
+        "Touto částkou by peněženka překročila svůj limit zůstatku.",
+        "Det här beloppet skulle ta plånboken över dess saldogräns.",
+        "Αυτό το ποσό θα έφερνε το πορτοφόλι πάνω από το όριο υπολοίπου του.",
+      ),
+    ),
   },
   creditLimit: {
     status: 400,
     code: "QELM_WAL_TOP_004",
-    detail: "This amount would exceed the wallet's daily credit limit.",
+    detail: sentence(
+      worded(
+        "This amount would exceed the wallet's daily credit limit.",
+        "سيتجاوز هذا المبلغ حد الإيداع اليومي للمحفظة.",
+        "Ce montant dépasserait le plafond de crédit journalier du portefeuille.",
+        "Tato částka by překročila denní limit připsání peněženky.",
+        "Det här beloppet skulle överskrida plånbokens dagliga insättningsgräns.",
+        "Αυτό το ποσό θα υπερέβαινε το ημερήσιο όριο πίστωσης του πορτοφολιού.",
+      ),
+    ),
   },
   notPaid: {
     status: 400,
     code: "QELM_WAL_TOP_005",
-    detail: "No payment of this top-up was received, so nothing was credited.",
+    detail: sentence(
+      worded(
+        "No payment of this top-up was received, so nothing was credited.",
+        "لم يتم استلام أي دفعة لعملية الشحن هذه، لذلك لم يُضف أي مبلغ.",
+        "Aucun paiement n'a été reçu pour cette recharge : rien n'a été crédité.",
+        "Za toto dobití nebyla přijata žádná platba, proto nebylo nic připsáno.",
+        "Ingen betalning för den här påfyllningen togs emot, så inget har satts in.",
+        "Δεν ελήφθη πληρωμή για αυτή τη φόρτωση, επομένως δεν πιστώθηκε τίποτα.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 
@@ -152,7 +208,7 @@ export function registerWalletTopUpRoutes(
     async (request, reply) => {
       const wallet = ownWallet(request);
       if (!wallet || wallet.walletId !== request.params.walletId) {
-        return refuse(reply, { ...Failures.notFound, detail: "There is no such wallet." });
+        return refuse(reply, { ...Failures.notFound, detail: walletUnknown });
       }
       const body = (
         request.body as {
@@ -298,7 +354,9 @@ export function registerWalletTopUpRoutes(
       const currency = store().currency;
       // 422, not 409: a page takes any 409 for a session taken over elsewhere.
       if (!key || currency !== localCurrencyOf(state.settings.defaultEntity))
-        return reply.code(422).send({ message: "Paying from a bank account is not set up." });
+        return reply.code(422).send({
+          message: "Paying from a bank account is not set up.",
+        });
       const fields: CheckoutPost = {
         merchantCode: WALLET_MERCHANT_ID,
         // The merchant's own account, and "N": the checkout names no debit account, the payer picks one at

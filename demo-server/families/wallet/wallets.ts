@@ -26,7 +26,10 @@ import { checkPaymentCode, PaymentFailures, tokenOf } from "../../bank/payments/
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { walletUnknown } from "./sentences.ts";
 import { registerWalletConfigurationRoutes } from "./wallet-configuration.ts";
 import { registerWalletExternalRoutes } from "./wallet-external.ts";
 import { registerWalletKycRoutes } from "./wallet-kyc.ts";
@@ -49,6 +52,270 @@ import {
   walletByContact,
   walletStore,
 } from "./wallet-store.ts";
+
+const paysInOnly = sentenceWith<"currency">(
+  worded(
+    "The wallet pays in {currency} only.",
+    "تدفع المحفظة بعملة {currency} فقط.",
+    "Le portefeuille ne paie qu'en {currency}.",
+    "Peněženka platí pouze v měně {currency}.",
+    "Plånboken betalar endast i {currency}.",
+    "Το πορτοφόλι πληρώνει μόνο σε {currency}.",
+  ),
+);
+
+const wrongCode = sentence(
+  worded(
+    "The verification code is not right. Please try again.",
+    "رمز التحقق غير صحيح. يرجى المحاولة مرة أخرى.",
+    "Le code de vérification est incorrect. Veuillez réessayer.",
+    "Ověřovací kód není správný. Zkuste to prosím znovu.",
+    "Verifieringskoden är inte rätt. Försök igen.",
+    "Ο κωδικός επαλήθευσης δεν είναι σωστός. Δοκιμάστε ξανά.",
+  ),
+);
+const recipientEmail = sentence(
+  worded(
+    "Please give the recipient's e-mail address.",
+    "يرجى إدخال عنوان البريد الإلكتروني للمستلم.",
+    "Veuillez indiquer l'adresse e-mail du destinataire.",
+    "Uveďte prosím e-mailovou adresu příjemce.",
+    "Ange mottagarens e-postadress.",
+    "Δώστε τη διεύθυνση email του παραλήπτη.",
+  ),
+);
+const recipientMobile = sentence(
+  worded(
+    "Please give the recipient's mobile number.",
+    "يرجى إدخال رقم جوال المستلم.",
+    "Veuillez indiquer le numéro de mobile du destinataire.",
+    "Uveďte prosím číslo mobilního telefonu příjemce.",
+    "Ange mottagarens mobilnummer.",
+    "Δώστε τον αριθμό κινητού του παραλήπτη.",
+  ),
+);
+const recipientKey = sentence(
+  worded(
+    "Please name the recipient by e-mail or mobile.",
+    "يرجى تحديد المستلم بالبريد الإلكتروني أو رقم الجوال.",
+    "Veuillez désigner le destinataire par e-mail ou par mobile.",
+    "Uveďte prosím příjemce e-mailem nebo číslem mobilního telefonu.",
+    "Ange mottagaren med e-post eller mobilnummer.",
+    "Ορίστε τον παραλήπτη με email ή κινητό.",
+  ),
+);
+const tooManyPending = sentence(
+  worded(
+    "Too many payments wait for confirmation.",
+    "هناك عدد كبير جدًا من الدفعات بانتظار التأكيد.",
+    "Trop de paiements attendent une confirmation.",
+    "Na potvrzení čeká příliš mnoho plateb.",
+    "För många betalningar väntar på bekräftelse.",
+    "Πάρα πολλές πληρωμές περιμένουν επιβεβαίωση.",
+  ),
+);
+const invalidEmail = sentence(
+  worded(
+    "The e-mail address is not valid.",
+    "عنوان البريد الإلكتروني غير صالح.",
+    "L'adresse e-mail n'est pas valide.",
+    "E-mailová adresa není platná.",
+    "E-postadressen är inte giltig.",
+    "Η διεύθυνση email δεν είναι έγκυρη.",
+  ),
+);
+const invalidMobile = sentence(
+  worded(
+    "The mobile number is not valid.",
+    "رقم الجوال غير صالح.",
+    "Le numéro de mobile n'est pas valide.",
+    "Číslo mobilního telefonu není platné.",
+    "Mobilnumret är inte giltigt.",
+    "Ο αριθμός κινητού δεν είναι έγκυρος.",
+  ),
+);
+const askingSelf = sentence(
+  worded(
+    "You cannot ask yourself for money.",
+    "لا يمكنك طلب المال من نفسك.",
+    "Vous ne pouvez pas vous demander de l'argent à vous-même.",
+    "Nemůžete žádat o peníze sami sebe.",
+    "Du kan inte be dig själv om pengar.",
+    "Δεν μπορείτε να ζητήσετε χρήματα από τον εαυτό σας.",
+  ),
+);
+const tooManyRequests = sentence(
+  worded(
+    "Too many requests have been sent.",
+    "تم إرسال عدد كبير جدًا من الطلبات.",
+    "Trop de demandes ont été envoyées.",
+    "Bylo odesláno příliš mnoho žádostí.",
+    "För många begäranden har skickats.",
+    "Έχουν σταλεί πάρα πολλά αιτήματα.",
+  ),
+);
+const nameLength = sentence(
+  worded(
+    "A name has 60 letters at most.",
+    "يتكون الاسم من 60 حرفًا على الأكثر.",
+    "Un nom comporte au plus 60 lettres.",
+    "Jméno má nejvýše 60 písmen.",
+    "Ett namn har högst 60 bokstäver.",
+    "Ένα όνομα έχει έως 60 γράμματα.",
+  ),
+);
+const countShape = sentence(
+  worded(
+    "The number of transactions is a whole number above 0.",
+    "عدد المعاملات عدد صحيح أكبر من 0.",
+    "Le nombre d'opérations est un nombre entier supérieur à 0.",
+    "Počet transakcí je celé číslo větší než 0.",
+    "Antalet transaktioner är ett heltal större än 0.",
+    "Ο αριθμός συναλλαγών είναι ακέραιος μεγαλύτερος από 0.",
+  ),
+);
+
+const answeredAlready = sentence(
+  worded(
+    "This request has been answered already.",
+    "تم الرد على هذا الطلب بالفعل.",
+    "Il a déjà été répondu à cette demande.",
+    "Na tuto žádost již bylo odpovězeno.",
+    "Den här begäran har redan besvarats.",
+    "Αυτό το αίτημα έχει ήδη απαντηθεί.",
+  ),
+);
+const tooManyWrongCodes = sentence(
+  worded(
+    "The verification code was entered wrongly too many times. Please start again.",
+    "تم إدخال رمز التحقق بشكل خاطئ مرات كثيرة جدًا. يرجى البدء من جديد.",
+    "Le code de vérification a été saisi de manière erronée trop de fois. Veuillez recommencer.",
+    "Ověřovací kód byl zadán chybně příliš mnohokrát. Začněte prosím znovu.",
+    "Verifieringskoden har angetts fel för många gånger. Börja om.",
+    "Ο κωδικός επαλήθευσης εισήχθη λανθασμένα πάρα πολλές φορές. Ξεκινήστε ξανά.",
+  ),
+);
+const acceptFirst = sentence(
+  worded(
+    "Please accept the request first.",
+    "يرجى قبول الطلب أولًا.",
+    "Veuillez d'abord accepter la demande.",
+    "Nejprve prosím žádost přijměte.",
+    "Godkänn begäran först.",
+    "Αποδεχτείτε πρώτα το αίτημα.",
+  ),
+);
+const transactionTypes = sentence(
+  worded(
+    "The transaction type is A, D or C.",
+    "نوع المعاملة هو A أو D أو C.",
+    "Le type d'opération est A, D ou C.",
+    "Typ transakce je A, D nebo C.",
+    "Transaktionstypen är A, D eller C.",
+    "Ο τύπος συναλλαγής είναι A, D ή C.",
+  ),
+);
+const claimStatuses = sentence(
+  worded(
+    "The claim status is Active or Expired.",
+    "حالة المطالبة هي Active أو Expired.",
+    "Le statut de la réclamation est Active ou Expired.",
+    "Stav nároku je Active nebo Expired.",
+    "Anspråkets status är Active eller Expired.",
+    "Η κατάσταση της αξίωσης είναι Active ή Expired.",
+  ),
+);
+const requestStatuses = sentence(
+  worded(
+    "The request status is SNT, DEC or COM.",
+    "حالة الطلب هي SNT أو DEC أو COM.",
+    "Le statut de la demande est SNT, DEC ou COM.",
+    "Stav žádosti je SNT, DEC nebo COM.",
+    "Begärans status är SNT, DEC eller COM.",
+    "Η κατάσταση του αιτήματος είναι SNT, DEC ή COM.",
+  ),
+);
+const amountShape = sentence(
+  worded(
+    "Please enter an amount above 0 with at most two decimals.",
+    "يرجى إدخال مبلغ أكبر من 0 بمنزلتين عشريتين على الأكثر.",
+    "Veuillez saisir un montant supérieur à 0 avec au plus deux décimales.",
+    "Zadejte prosím částku větší než 0 s nejvýše dvěma desetinnými místy.",
+    "Ange ett belopp större än 0 med högst två decimaler.",
+    "Εισαγάγετε ποσό μεγαλύτερο από 0 με έως δύο δεκαδικά.",
+  ),
+);
+const notWalletPayee = sentence(
+  worded(
+    "This payee is not one of your wallet's payees.",
+    "هذا المستفيد ليس من مستفيدي محفظتك.",
+    "Ce bénéficiaire ne fait pas partie des bénéficiaires de votre portefeuille.",
+    "Tento příjemce není mezi příjemci vaší peněženky.",
+    "Den här betalningsmottagaren är inte en av din plånboks mottagare.",
+    "Αυτός ο δικαιούχος δεν είναι ένας από τους δικαιούχους του πορτοφολιού σας.",
+  ),
+);
+const payingSelf = sentence(
+  worded(
+    "A wallet cannot pay itself.",
+    "لا يمكن للمحفظة أن تدفع لنفسها.",
+    "Un portefeuille ne peut pas se payer lui-même.",
+    "Peněženka nemůže platit sama sobě.",
+    "En plånbok kan inte betala till sig själv.",
+    "Ένα πορτοφόλι δεν μπορεί να πληρώσει τον εαυτό του.",
+  ),
+);
+const confirmFirst = sentence(
+  worded(
+    "Please confirm the payment first.",
+    "يرجى تأكيد الدفعة أولًا.",
+    "Veuillez d'abord confirmer le paiement.",
+    "Nejprve prosím platbu potvrďte.",
+    "Bekräfta betalningen först.",
+    "Επιβεβαιώστε πρώτα την πληρωμή.",
+  ),
+);
+const personKey = sentence(
+  worded(
+    "Please name one person by e-mail or mobile.",
+    "يرجى تحديد شخص واحد بالبريد الإلكتروني أو رقم الجوال.",
+    "Veuillez désigner une personne par e-mail ou par mobile.",
+    "Uveďte prosím jednu osobu e-mailem nebo číslem mobilního telefonu.",
+    "Ange en person med e-post eller mobilnummer.",
+    "Ορίστε ένα πρόσωπο με email ή κινητό.",
+  ),
+);
+const bothNames = sentence(
+  worded(
+    "Please give both names.",
+    "يرجى إدخال الاسمين كليهما.",
+    "Veuillez indiquer les deux noms.",
+    "Uveďte prosím obě jména.",
+    "Ange båda namnen.",
+    "Δώστε και τα δύο ονόματα.",
+  ),
+);
+const fromAfterTo = sentence(
+  worded(
+    "The from date may not lie after the to date.",
+    "لا يجوز أن يكون تاريخ البداية بعد تاريخ النهاية.",
+    "La date de début ne peut pas être postérieure à la date de fin.",
+    "Datum od nesmí být pozdější než datum do.",
+    "Från-datumet får inte ligga efter till-datumet.",
+    "Η ημερομηνία έναρξης δεν μπορεί να είναι μετά την ημερομηνία λήξης.",
+  ),
+);
+
+const bothDates = sentence(
+  worded(
+    "Please give both dates as YYYY-MM-DD.",
+    "يرجى إدخال التاريخين بالصيغة YYYY-MM-DD.",
+    "Veuillez indiquer les deux dates au format AAAA-MM-JJ.",
+    "Uveďte prosím obě data ve tvaru RRRR-MM-DD.",
+    "Ange båda datumen som ÅÅÅÅ-MM-DD.",
+    "Δώστε και τις δύο ημερομηνίες ως ΕΕΕΕ-ΜΜ-ΗΗ.",
+  ),
+);
 
 /** Codes a transfer or an acceptance may be sent before it can no longer be verified. */
 const CODE_ATTEMPTS = 3;
@@ -89,10 +356,46 @@ interface RequestInput {
 }
 
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_WAL_001", detail });
-const noWallet: Failure = { ...Failures.notFound, detail: "You have no wallet yet." };
-const noSuchWallet: Failure = { ...Failures.notFound, detail: "There is no such wallet." };
-const noTransfer: Failure = { ...Failures.notFound, detail: "There is no such payment waiting for confirmation." };
-const noRequest: Failure = { ...Failures.notFound, detail: "There is no such request." };
+const noWallet: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "You have no wallet yet.",
+      "ليس لديك محفظة بعد.",
+      "Vous n'avez pas encore de portefeuille.",
+      "Zatím nemáte žádnou peněženku.",
+      "Du har ingen plånbok ännu.",
+      "Δεν έχετε ακόμη πορτοφόλι.",
+    ),
+  ),
+};
+const noSuchWallet: Failure = { ...Failures.notFound, detail: walletUnknown };
+const noTransfer: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such payment waiting for confirmation.",
+      "لا توجد دفعة كهذه بانتظار التأكيد.",
+      "Aucun paiement de ce type n'attend de confirmation.",
+      "Žádná taková platba nečeká na potvrzení.",
+      "Det finns ingen sådan betalning som väntar på bekräftelse.",
+      "Δεν υπάρχει τέτοια πληρωμή που να περιμένει επιβεβαίωση.",
+    ),
+  ),
+};
+const noRequest: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such request.",
+      "لا يوجد طلب كهذا.",
+      "Cette demande n'existe pas.",
+      "Taková žádost neexistuje.",
+      "Det finns ingen sådan begäran.",
+      "Δεν υπάρχει τέτοιο αίτημα.",
+    ),
+  ),
+};
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value)).trim();
 const money = (cents: number, currency: string) => ({ amount: cents / 100, currency });
 const iso = (at: number) => new Date(at).toISOString().slice(0, 19);
@@ -173,7 +476,7 @@ export function registerWalletRoutes(
       (one) => one.requestId === request.params.notificationId && addressedTo(store(), one, wallet),
     );
     if (!entry) return noRequest;
-    if (entry.requestStatus !== "SNT") return invalid("This request has been answered already.");
+    if (entry.requestStatus !== "SNT") return invalid(answeredAlready);
     return { wallet, entry };
   };
 
@@ -247,12 +550,12 @@ export function registerWalletRoutes(
   /** Checks the code of a step that asked for one; undefined when it is right, else the refusal. */
   const codeRefusal = (request: FastifyRequest, pending: { attempts: number }): Failure | undefined => {
     if (pending.attempts >= CODE_ATTEMPTS) {
-      return invalid("The verification code was entered wrongly too many times. Please start again.");
+      return invalid(tooManyWrongCodes);
     }
     const verdict = checkPaymentCode(state, request, tokenOf(request));
     if (verdict === "spent") return PaymentFailures.userTriesSpent;
     pending.attempts++;
-    if (verdict === "wrong") return invalid("The verification code is not right. Please try again.");
+    if (verdict === "wrong") return invalid(wrongCode);
     return undefined;
   };
 
@@ -262,7 +565,7 @@ export function registerWalletRoutes(
     async (request, reply) => {
       const found = incoming(request);
       if ("status" in found) return refuse(reply, found);
-      if (!found.entry.acceptanceCodeSent) return refuse(reply, invalid("Please accept the request first."));
+      if (!found.entry.acceptanceCodeSent) return refuse(reply, invalid(acceptFirst));
       const failure = codeRefusal(request, found.entry);
       if (failure) return refuse(reply, failure);
       return payRequest(found.wallet, found.entry, reply);
@@ -276,7 +579,7 @@ export function registerWalletRoutes(
       const wallet = walletOf(request);
       if (!wallet) return refuse(reply, noSuchWallet);
       const type = text(request.query.transactionType).toUpperCase() || "A";
-      if (!["A", "D", "C"].includes(type)) return refuse(reply, invalid("The transaction type is A, D or C."));
+      if (!["A", "D", "C"].includes(type)) return refuse(reply, invalid(transactionTypes));
       const range = rangeOf(request.query);
       if ("status" in range) return refuse(reply, range);
       const rows = store()
@@ -314,7 +617,7 @@ export function registerWalletRoutes(
       if (!wallet) return refuse(reply, noSuchWallet);
       const wanted = text(request.query.claimStatus);
       if (wanted && !["Active", "Expired"].includes(wanted)) {
-        return refuse(reply, invalid("The claim status is Active or Expired."));
+        return refuse(reply, invalid(claimStatuses));
       }
       const range = rangeOf(request.query);
       if ("status" in range) return refuse(reply, range);
@@ -356,7 +659,7 @@ export function registerWalletRoutes(
       if (!wallet) return refuse(reply, noSuchWallet);
       const wanted = text(request.query.requestStatus).toUpperCase();
       if (wanted && !["SNT", "DEC", "COM"].includes(wanted)) {
-        return refuse(reply, invalid("The request status is SNT, DEC or COM."));
+        return refuse(reply, invalid(requestStatuses));
       }
       const range = rangeOf(request.query);
       if ("status" in range) return refuse(reply, range);
@@ -391,9 +694,9 @@ export function registerWalletRoutes(
   /** The amount in cents when it is above 0 and in the wallet's currency, else the refusal. */
   const amountOf = (input: TransferInput["amount"]): number | Failure => {
     const amount = positiveAmount(input?.amount);
-    if (amount === undefined) return invalid("Please enter an amount above 0 with at most two decimals.");
+    if (amount === undefined) return invalid(amountShape);
     if (text(input?.currency) !== store().currency) {
-      return invalid(`The wallet pays in ${store().currency} only.`);
+      return invalid(paysInOnly({ currency: store().currency }));
     }
     return Math.round(amount * 100);
   };
@@ -403,7 +706,7 @@ export function registerWalletRoutes(
     const payeeId = text(input.payeeAccountNo);
     if (payeeId) {
       const payee = (store().payees.get(wallet.walletId) ?? []).find((one) => one.walletId === payeeId);
-      if (!payee) return invalid("This payee is not one of your wallet's payees.");
+      if (!payee) return invalid(notWalletPayee);
       return {
         wallet: store().wallets.find((one) => one.walletId === payee.walletId),
         transferMode: payee.emailId ? "EMAIL" : "MOBILE",
@@ -415,9 +718,9 @@ export function registerWalletRoutes(
     const mode = text(input.transferMode);
     const emailId = mode === "EMAIL" ? text(input.emailId) : "";
     const mobileNo = mode === "MOBILE" ? text(input.mobileNo) : "";
-    if (mode === "EMAIL" && !EMAIL.test(emailId)) return invalid("Please give the recipient's e-mail address.");
-    if (mode === "MOBILE" && !MOBILE.test(mobileNo)) return invalid("Please give the recipient's mobile number.");
-    if (mode !== "EMAIL" && mode !== "MOBILE") return invalid("Please name the recipient by e-mail or mobile.");
+    if (mode === "EMAIL" && !EMAIL.test(emailId)) return invalid(recipientEmail);
+    if (mode === "MOBILE" && !MOBILE.test(mobileNo)) return invalid(recipientMobile);
+    if (mode !== "EMAIL" && mode !== "MOBILE") return invalid(recipientKey);
     const other = walletByContact(store(), emailId, mobileNo);
     return {
       wallet: other,
@@ -438,9 +741,9 @@ export function registerWalletRoutes(
       if (typeof amount !== "number") return refuse(reply, amount);
       const recipient = recipientOf(wallet, request.body);
       if ("status" in recipient) return refuse(reply, recipient);
-      if (recipient.wallet === wallet) return refuse(reply, invalid("A wallet cannot pay itself."));
+      if (recipient.wallet === wallet) return refuse(reply, invalid(payingSelf));
       const waiting = [...store().transfers.values()].filter((one) => one.walletId === wallet.walletId);
-      if (waiting.length >= 50) return refuse(reply, invalid("Too many payments wait for confirmation."));
+      if (waiting.length >= 50) return refuse(reply, invalid(tooManyPending));
       const referenceNo = nextId(store(), "WTR");
       store().transfers.set(referenceNo, {
         referenceNo,
@@ -494,7 +797,7 @@ export function registerWalletRoutes(
     async (request, reply) => {
       const found = transferOf(request);
       if ("status" in found) return refuse(reply, found);
-      if (!found.pending.codeSent) return refuse(reply, invalid("Please confirm the payment first."));
+      if (!found.pending.codeSent) return refuse(reply, invalid(confirmFirst));
       const failure = codeRefusal(request, found.pending);
       if (failure) return refuse(reply, failure);
       return settle(found.wallet, found.pending, reply);
@@ -519,13 +822,13 @@ export function registerWalletRoutes(
       const payeeEmail = text(request.body.payeeEmail);
       const payeeNumber = text(request.body.payeeNumber);
       // One person is asked: a request naming two contacts could reach two people.
-      if (!!payeeEmail === !!payeeNumber) return refuse(reply, invalid("Please name one person by e-mail or mobile."));
-      if (payeeEmail && !EMAIL.test(payeeEmail)) return refuse(reply, invalid("The e-mail address is not valid."));
-      if (payeeNumber && !MOBILE.test(payeeNumber)) return refuse(reply, invalid("The mobile number is not valid."));
+      if (!!payeeEmail === !!payeeNumber) return refuse(reply, invalid(personKey));
+      if (payeeEmail && !EMAIL.test(payeeEmail)) return refuse(reply, invalid(invalidEmail));
+      if (payeeNumber && !MOBILE.test(payeeNumber)) return refuse(reply, invalid(invalidMobile));
       const asked = walletByContact(store(), payeeEmail, payeeNumber);
-      if (asked === wallet) return refuse(reply, invalid("You cannot ask yourself for money."));
+      if (asked === wallet) return refuse(reply, invalid(askingSelf));
       const sent = store().requests.filter((entry) => entry.fromWalletId === wallet.walletId);
-      if (sent.length >= 500) return refuse(reply, invalid("Too many requests have been sent."));
+      if (sent.length >= 500) return refuse(reply, invalid(tooManyRequests));
       const entry: MoneyRequest = {
         requestId: nextId(store(), "RQ"),
         fromWalletId: wallet.walletId,
@@ -555,9 +858,8 @@ export function registerWalletRoutes(
       if (!wallet) return refuse(reply, noSuchWallet);
       const firstName = text(request.body.firstName);
       const lastName = text(request.body.lastName);
-      if (!firstName || !lastName) return refuse(reply, invalid("Please give both names."));
-      if (firstName.length > 60 || lastName.length > 60)
-        return refuse(reply, invalid("A name has 60 letters at most."));
+      if (!firstName || !lastName) return refuse(reply, invalid(bothNames));
+      if (firstName.length > 60 || lastName.length > 60) return refuse(reply, invalid(nameLength));
       wallet.firstName = firstName;
       wallet.lastName = lastName;
       return record(wallet);
@@ -578,17 +880,17 @@ function rangeOf(query: Record<string, string | undefined>): Range | Failure {
   const fromDate = text(query.fromDate);
   const toDate = text(query.toDate);
   if (fromDate || toDate) {
-    if (!DATE.test(fromDate) || !DATE.test(toDate)) return invalid("Please give both dates as YYYY-MM-DD.");
+    if (!DATE.test(fromDate) || !DATE.test(toDate)) return invalid(bothDates);
     const from = Date.parse(`${fromDate}T00:00:00Z`);
     const to = Date.parse(`${toDate}T00:00:00Z`) + 86_400_000;
-    if (Number.isNaN(from) || Number.isNaN(to)) return invalid("Please give both dates as YYYY-MM-DD.");
-    if (from >= to) return invalid("The from date may not lie after the to date.");
+    if (Number.isNaN(from) || Number.isNaN(to)) return invalid(bothDates);
+    if (from >= to) return invalid(fromAfterTo);
     return { count: MAX_ROWS, from, to };
   }
   const asked = text(query.noOfTransactions);
   if (!asked) return { count: MAX_ROWS };
   const count = Number(asked);
-  if (!/^\d+$/.test(asked) || count < 1) return invalid("The number of transactions is a whole number above 0.");
+  if (!/^\d+$/.test(asked) || count < 1) return invalid(countShape);
   return { count: Math.min(count, MAX_ROWS) };
 }
 
