@@ -23,72 +23,325 @@ import {
   type RuleRecord,
   type WorkflowRecord,
 } from "../../bank/approvals/maintenance-store.ts";
-import { loadParties, lookUpScope, visibleParties } from "../../bank/parties/parties.ts";
+import { loadParties, lookUpScope, noParty, visibleParties } from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, Identifier, Maybe, OptionalScalar, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** The makers of approval maintenance: their writes wait for a checker. */
 export const APPROVAL_MAINTAINERS: Audience = { roles: ["AdminMaker", "CorporateAdminMaker"] };
 
 export const MaintenanceFailures = {
-  otherParty: { status: 403, code: "QELM_APR_101", detail: "You may maintain the records of your own party only." },
+  otherParty: {
+    status: 403,
+    code: "QELM_APR_101",
+    detail: sentence(
+      worded(
+        "You may maintain the records of your own party only.",
+        "يمكنك إدارة سجلات الطرف الخاص بك فقط.",
+        "Vous ne pouvez gérer que les enregistrements de votre propre partie.",
+        "Můžete spravovat pouze záznamy své vlastní strany.",
+        "Du får bara underhålla poster för din egen part.",
+        "Μπορείτε να διαχειρίζεστε μόνο τις εγγραφές του δικού σας μέρους.",
+      ),
+    ),
+  },
   adminOnly: {
     status: 403,
     code: "QELM_APR_102",
-    detail: "The administrators' records are maintained by the bank's administrators only.",
+    detail: sentence(
+      worded(
+        "The administrators' records are maintained by the bank's administrators only.",
+        "لا يدير سجلات المسؤولين إلا مسؤولو البنك.",
+        "Les enregistrements des administrateurs ne sont gérés que par les administrateurs de la banque.",
+        "Záznamy správců spravují pouze správci banky.",
+        "Administratörernas poster underhålls endast av bankens administratörer.",
+        "Τις εγγραφές των διαχειριστών τις διαχειρίζονται μόνο οι διαχειριστές της τράπεζας.",
+      ),
+    ),
   },
-  noParty: { status: 400, code: "QELM_APR_103", detail: "Please name the party whose records these are." },
-  badCode: { status: 400, code: "QELM_APR_104", detail: "Please enter a code of 1 to 20 characters." },
-  badDescription: { status: 400, code: "QELM_APR_105", detail: "Please enter a description of 1 to 100 characters." },
-  codeTaken: { status: 400, code: "QELM_APR_106", detail: "A record of this code exists already for the party." },
-  noMembers: { status: 400, code: "QELM_APR_107", detail: "A user group needs at least one user." },
+  noParty: {
+    status: 400,
+    code: "QELM_APR_103",
+    detail: sentence(
+      worded(
+        "Please name the party whose records these are.",
+        "يرجى تحديد الطرف الذي تخصه هذه السجلات.",
+        "Veuillez indiquer la partie à laquelle appartiennent ces enregistrements.",
+        "Uveďte prosím stranu, které tyto záznamy patří.",
+        "Ange vilken part posterna tillhör.",
+        "Ορίστε το μέρος στο οποίο ανήκουν αυτές οι εγγραφές.",
+      ),
+    ),
+  },
+  badCode: {
+    status: 400,
+    code: "QELM_APR_104",
+    detail: sentence(
+      worded(
+        "Please enter a code of 1 to 20 characters.",
+        "يرجى إدخال رمز من 1 إلى 20 حرفًا.",
+        "Veuillez saisir un code de 1 à 20 caractères.",
+        "Zadejte prosím kód o 1 až 20 znacích.",
+        "Ange en kod på 1 till 20 tecken.",
+        "Εισαγάγετε κωδικό από 1 έως 20 χαρακτήρες.",
+      ),
+    ),
+  },
+  badDescription: {
+    status: 400,
+    code: "QELM_APR_105",
+    detail: sentence(
+      worded(
+        "Please enter a description of 1 to 100 characters.",
+        "يرجى إدخال وصف من 1 إلى 100 حرف.",
+        "Veuillez saisir une description de 1 à 100 caractères.",
+        "Zadejte prosím popis o 1 až 100 znacích.",
+        "Ange en beskrivning på 1 till 100 tecken.",
+        "Εισαγάγετε περιγραφή από 1 έως 100 χαρακτήρες.",
+      ),
+    ),
+  },
+  codeTaken: {
+    status: 400,
+    code: "QELM_APR_106",
+    detail: sentence(
+      worded(
+        "A record of this code exists already for the party.",
+        "يوجد بالفعل سجل بهذا الرمز لهذا الطرف.",
+        "Un enregistrement portant ce code existe déjà pour cette partie.",
+        "Záznam s tímto kódem již pro tuto stranu existuje.",
+        "Det finns redan en post med den här koden för parten.",
+        "Υπάρχει ήδη εγγραφή με αυτόν τον κωδικό για το μέρος.",
+      ),
+    ),
+  },
+  noMembers: {
+    status: 400,
+    code: "QELM_APR_107",
+    detail: sentence(
+      worded(
+        "A user group needs at least one user.",
+        "تحتاج مجموعة المستخدمين إلى مستخدم واحد على الأقل.",
+        "Un groupe d'utilisateurs doit compter au moins un utilisateur.",
+        "Skupina uživatelů musí mít alespoň jednoho uživatele.",
+        "En användargrupp behöver minst en användare.",
+        "Μια ομάδα χρηστών χρειάζεται τουλάχιστον έναν χρήστη.",
+      ),
+    ),
+  },
   foreignUser: {
     status: 400,
     code: "QELM_APR_108",
-    detail: "Every user named must be a user of the record's party.",
+    detail: sentence(
+      worded(
+        "Every user named must be a user of the record's party.",
+        "يجب أن يكون كل مستخدم مذكور من مستخدمي طرف السجل.",
+        "Chaque utilisateur indiqué doit être un utilisateur de la partie de l'enregistrement.",
+        "Každý uvedený uživatel musí být uživatelem strany záznamu.",
+        "Varje angiven användare måste vara användare hos postens part.",
+        "Κάθε χρήστης που ορίζεται πρέπει να είναι χρήστης του μέρους της εγγραφής.",
+      ),
+    ),
   },
   foreignGroup: {
     status: 400,
     code: "QELM_APR_109",
-    detail: "Every user group named must be a group of the record's party.",
+    detail: sentence(
+      worded(
+        "Every user group named must be a group of the record's party.",
+        "يجب أن تكون كل مجموعة مستخدمين مذكورة من مجموعات طرف السجل.",
+        "Chaque groupe d'utilisateurs indiqué doit être un groupe de la partie de l'enregistrement.",
+        "Každá uvedená skupina uživatelů musí být skupinou strany záznamu.",
+        "Varje angiven användargrupp måste vara en grupp hos postens part.",
+        "Κάθε ομάδα χρηστών που ορίζεται πρέπει να είναι ομάδα του μέρους της εγγραφής.",
+      ),
+    ),
   },
-  levels: { status: 400, code: "QELM_APR_110", detail: "A workflow has one to five levels." },
+  levels: {
+    status: 400,
+    code: "QELM_APR_110",
+    detail: sentence(
+      worded(
+        "A workflow has one to five levels.",
+        "يتكون مسار الموافقة من مستوى واحد إلى خمسة مستويات.",
+        "Un circuit d'approbation comporte de un à cinq niveaux.",
+        "Schvalovací postup má jednu až pět úrovní.",
+        "Ett arbetsflöde har en till fem nivåer.",
+        "Μια ροή εργασιών έχει ένα έως πέντε επίπεδα.",
+      ),
+    ),
+  },
   foreignWorkflow: {
     status: 400,
     code: "QELM_APR_111",
-    detail: "The workflow must be one of the record's party, and is needed when approval is required.",
+    detail: sentence(
+      worded(
+        "The workflow must be one of the record's party, and is needed when approval is required.",
+        "يجب أن يكون مسار الموافقة من مسارات طرف السجل، وهو مطلوب عندما تكون الموافقة مطلوبة.",
+        "Le circuit d'approbation doit appartenir à la partie de l'enregistrement ; il est obligatoire lorsqu'une approbation est requise.",
+        "Schvalovací postup musí patřit straně záznamu a je povinný, pokud se vyžaduje schválení.",
+        "Arbetsflödet måste tillhöra postens part och behövs när godkännande krävs.",
+        "Η ροή εργασιών πρέπει να ανήκει στο μέρος της εγγραφής και απαιτείται όταν χρειάζεται έγκριση.",
+      ),
+    ),
   },
-  amounts: { status: 400, code: "QELM_APR_112", detail: "From Amount cannot be greater than To Amount." },
+  amounts: {
+    status: 400,
+    code: "QELM_APR_112",
+    detail: sentence(
+      worded(
+        "From Amount cannot be greater than To Amount.",
+        "لا يمكن أن يكون المبلغ من أكبر من المبلغ إلى.",
+        "Le montant minimal ne peut pas être supérieur au montant maximal.",
+        "Částka od nemůže být větší než částka do.",
+        "Från-belopp kan inte vara större än till-belopp.",
+        "Το ποσό από δεν μπορεί να είναι μεγαλύτερο από το ποσό έως.",
+      ),
+    ),
+  },
   badCriteria: {
     status: 400,
     code: "QELM_APR_113",
-    detail: "The rule's transaction, account or currency is not valid.",
+    detail: sentence(
+      worded(
+        "The rule's transaction, account or currency is not valid.",
+        "معاملة القاعدة أو حسابها أو عملتها غير صالحة.",
+        "L'opération, le compte ou la devise de la règle n'est pas valide.",
+        "Transakce, účet nebo měna pravidla nejsou platné.",
+        "Regelns transaktion, konto eller valuta är inte giltig.",
+        "Η συναλλαγή, ο λογαριασμός ή το νόμισμα του κανόνα δεν είναι έγκυρα.",
+      ),
+    ),
   },
   groupInUse: {
     status: 400,
     code: "QELM_APR_114",
-    detail: "This user group is still named by a workflow or a rule.",
+    detail: sentence(
+      worded(
+        "This user group is still named by a workflow or a rule.",
+        "لا تزال مجموعة المستخدمين هذه مذكورة في مسار موافقة أو قاعدة.",
+        "Ce groupe d'utilisateurs est encore utilisé par un circuit d'approbation ou une règle.",
+        "Tato skupina uživatelů je stále uvedena ve schvalovacím postupu nebo pravidle.",
+        "Den här användargruppen används fortfarande av ett arbetsflöde eller en regel.",
+        "Αυτή η ομάδα χρηστών αναφέρεται ακόμη σε μια ροή εργασιών ή έναν κανόνα.",
+      ),
+    ),
   },
-  workflowInUse: { status: 400, code: "QELM_APR_115", detail: "This workflow is still named by a rule." },
-  duplicateMember: { status: 400, code: "QELM_APR_116", detail: "A user is listed twice." },
-  badType: { status: 400, code: "QELM_APR_117", detail: "Please name one of the rule types." },
+  workflowInUse: {
+    status: 400,
+    code: "QELM_APR_115",
+    detail: sentence(
+      worded(
+        "This workflow is still named by a rule.",
+        "لا يزال مسار الموافقة هذا مذكورًا في قاعدة.",
+        "Ce circuit d'approbation est encore utilisé par une règle.",
+        "Tento schvalovací postup je stále uveden v pravidle.",
+        "Det här arbetsflödet används fortfarande av en regel.",
+        "Αυτή η ροή εργασιών αναφέρεται ακόμη σε έναν κανόνα.",
+      ),
+    ),
+  },
+  duplicateMember: {
+    status: 400,
+    code: "QELM_APR_116",
+    detail: sentence(
+      worded(
+        "A user is listed twice.",
+        "أحد المستخدمين مدرج مرتين.",
+        "Un utilisateur figure deux fois.",
+        "Jeden uživatel je uveden dvakrát.",
+        "En användare finns med två gånger.",
+        "Ένας χρήστης αναφέρεται δύο φορές.",
+      ),
+    ),
+  },
+  badType: {
+    status: 400,
+    code: "QELM_APR_117",
+    detail: sentence(
+      worded(
+        "Please name one of the rule types.",
+        "يرجى تحديد أحد أنواع القواعد.",
+        "Veuillez indiquer l'un des types de règle.",
+        "Uveďte prosím jeden z typů pravidel.",
+        "Ange en av regeltyperna.",
+        "Ορίστε έναν από τους τύπους κανόνων.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
 
-export const noGroup = { ...Failures.notFound, detail: "There is no such user group." };
-export const noWorkflow = { ...Failures.notFound, detail: "There is no such workflow." };
-export const noRule = { ...Failures.notFound, detail: "There is no such approval rule." };
-export const noPartyFound = { ...Failures.notFound, detail: "There is no such party." };
+export const noGroup = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such user group.",
+      "لا توجد مجموعة مستخدمين كهذه.",
+      "Ce groupe d'utilisateurs n'existe pas.",
+      "Taková skupina uživatelů neexistuje.",
+      "Det finns ingen sådan användargrupp.",
+      "Δεν υπάρχει τέτοια ομάδα χρηστών.",
+    ),
+  ),
+};
+export const noWorkflow = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such workflow.",
+      "لا يوجد مسار موافقة كهذا.",
+      "Ce circuit d'approbation n'existe pas.",
+      "Takový schvalovací postup neexistuje.",
+      "Det finns inget sådant arbetsflöde.",
+      "Δεν υπάρχει τέτοια ροή εργασιών.",
+    ),
+  ),
+};
+export const noRule = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such approval rule.",
+      "لا توجد قاعدة موافقة كهذه.",
+      "Cette règle d'approbation n'existe pas.",
+      "Takové schvalovací pravidlo neexistuje.",
+      "Det finns ingen sådan godkännanderegel.",
+      "Δεν υπάρχει τέτοιος κανόνας έγκρισης.",
+    ),
+  ),
+};
+export const noPartyFound = { ...Failures.notFound, detail: noParty.detail };
 export const groupsRefused = {
   status: 403,
   code: "QELM_UM_102",
-  detail: "You are not allowed to look up these user groups.",
+  detail: sentence(
+    worded(
+      "You are not allowed to look up these user groups.",
+      "غير مسموح لك بالاطلاع على مجموعات المستخدمين هذه.",
+      "Vous n'êtes pas autorisé à consulter ces groupes d'utilisateurs.",
+      "Nemáte oprávnění vyhledávat tyto skupiny uživatelů.",
+      "Du har inte behörighet att söka efter de här användargrupperna.",
+      "Δεν επιτρέπεται να αναζητήσετε αυτές τις ομάδες χρηστών.",
+    ),
+  ),
 };
 export const noGroupSearch = {
   ...Failures.badRequest,
-  detail: 'Please name a party with the type "CUSTOMER", or no party with the type "ADMIN".',
+  detail: sentence(
+    worded(
+      'Please name a party with the type "CUSTOMER", or no party with the type "ADMIN".',
+      'يرجى تحديد طرف مع النوع "CUSTOMER"، أو عدم تحديد أي طرف مع النوع "ADMIN".',
+      'Veuillez indiquer une partie avec le type "CUSTOMER", ou aucune partie avec le type "ADMIN".',
+      'Uveďte prosím stranu s typem "CUSTOMER", nebo žádnou stranu s typem "ADMIN".',
+      'Ange en part med typen "CUSTOMER", eller ingen part med typen "ADMIN".',
+      'Ορίστε ένα μέρος με τον τύπο "CUSTOMER" ή κανένα μέρος με τον τύπο "ADMIN".',
+    ),
+  ),
 };
 
 export const CODE = /^[\p{L}\p{N} _.,\-/()&@]{1,20}$/u;

@@ -45,8 +45,63 @@ import { receiptPdf } from "../../bank/payments/payment-receipts.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
+import { inRequestSentence, sentence, sentenceWith } from "../../server/sentences.ts";
 import { extraPendingPayments } from "./seed.ts";
+
+const groupShape = sentenceWith<"count">(
+  worded(
+    "Name the nature and from 1 to {count} transactions of the decisions.",
+    "حدد نوع القرار ومن 1 إلى {count} من المعاملات.",
+    "Indiquez la nature des décisions et de 1 à {count} opérations.",
+    "Uveďte druh rozhodnutí a 1 až {count} transakcí.",
+    "Ange beslutens art och från 1 till {count} transaktioner.",
+    "Ορίστε το είδος των αποφάσεων και από 1 έως {count} συναλλαγές.",
+  ),
+);
+
+const noView = sentence(
+  worded(
+    "Name a view of the transactions.",
+    "حدد طريقة عرض للمعاملات.",
+    "Indiquez une vue des opérations.",
+    "Uveďte pohled na transakce.",
+    "Ange en vy av transaktionerna.",
+    "Ορίστε μια προβολή των συναλλαγών.",
+  ),
+);
+const noTransactionGroup = sentence(
+  worded(
+    "Name a group of the transactions.",
+    "حدد مجموعة من المعاملات.",
+    "Indiquez un groupe d'opérations.",
+    "Uveďte skupinu transakcí.",
+    "Ange en grupp av transaktionerna.",
+    "Ορίστε μια ομάδα συναλλαγών.",
+  ),
+);
+const noCountFor = sentence(
+  worded(
+    "Name what to count.",
+    "حدد ما يجب عده.",
+    "Indiquez ce qu'il faut compter.",
+    "Uveďte, co se má spočítat.",
+    "Ange vad som ska räknas.",
+    "Ορίστε τι θα μετρηθεί.",
+  ),
+);
+
+const notIsoDays = sentence(
+  worded(
+    "The dates are not ISO days.",
+    "التواريخ ليست أيامًا بصيغة ISO.",
+    "Les dates ne sont pas des jours au format ISO.",
+    "Data nejsou dny ve formátu ISO.",
+    "Datumen är inte dagar i ISO-format.",
+    "Οι ημερομηνίες δεν είναι ημέρες σε μορφή ISO.",
+  ),
+);
 
 export const VIEWS = ["approval", "created", "all", "approved"] as const;
 export type View = (typeof VIEWS)[number];
@@ -117,6 +172,18 @@ function remarksOf(body: unknown): string | undefined {
   return body.trim();
 }
 
+/**
+ * A transaction as the gate answers it, with the host's reasons for a failed carry-out in the reader's
+ * language: the page shows them as the bank's words beside the transaction.
+ */
+function viewIn(request: FastifyRequest, record: ApprovalRecord, withHistory = false): Record<string, unknown> {
+  const view = transactionView(record, withHistory);
+  const errors = record.dto.errors;
+  if (errors)
+    view.errors = errors.map((error) => ({ ...error, errorMessage: inRequestSentence(request, error.errorMessage) }));
+  return view;
+}
+
 export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, testMode = false): void {
   const userOf = (request: FastifyRequest) => state.users.get(signedInUser(request));
 
@@ -140,18 +207,18 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
     async (request, reply) => {
       const view = text(request.query.view) as View;
       const group = text(request.query.discriminator) as TransactionGroup;
-      if (!VIEWS.includes(view)) return sendFailure(reply, Failures.badRequest, "Name a view of the transactions.");
+      if (!VIEWS.includes(view)) return sendFailure(reply, Failures.badRequest, noView);
       if (!TRANSACTION_GROUPS.includes(group)) {
-        return sendFailure(reply, Failures.badRequest, "Name a group of the transactions.");
+        return sendFailure(reply, Failures.badRequest, noTransactionGroup);
       }
       const range = dayRange(request.query);
-      if (range === "invalid") return sendFailure(reply, Failures.badRequest, "The dates are not ISO days.");
+      if (range === "invalid") return sendFailure(reply, Failures.badRequest, notIsoDays);
       const user = userOf(request);
       const found = approvalStore(state)
         .visibleAll(user, request.entity)
         .filter((record) => record.dto.discriminator === group && inView(view, record, user!) && inRange(record, range))
         .sort((a, b) => b.dto.creationDate.localeCompare(a.dto.creationDate));
-      return { transactionDTOs: found.map((record) => transactionView(record)) };
+      return { transactionDTOs: found.map((record) => viewIn(request, record)) };
     },
   );
 
@@ -160,9 +227,9 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
     { config: { rest: { audience: READ_AUDIENCE } } },
     async (request, reply) => {
       const view = text(request.query.countFor) as View;
-      if (!VIEWS.includes(view)) return sendFailure(reply, Failures.badRequest, "Name what to count.");
+      if (!VIEWS.includes(view)) return sendFailure(reply, Failures.badRequest, noCountFor);
       const range = dayRange(request.query);
-      if (range === "invalid") return sendFailure(reply, Failures.badRequest, "The dates are not ISO days.");
+      if (range === "invalid") return sendFailure(reply, Failures.badRequest, notIsoDays);
       const user = userOf(request);
       const segment = segmentOf(user);
       if (!user || !segment) return { countDTOList: [] };
@@ -225,7 +292,7 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
       }
       if (!record) return sendFailure(reply, ApprovalFailures.unknown);
       const withHistory = text(request.query.expand).toUpperCase() === "HISTORY";
-      return { transactionDTO: transactionView(record, withHistory) };
+      return { transactionDTO: viewIn(request, record, withHistory) };
     },
   );
 
@@ -300,11 +367,7 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
     async (request, reply) => {
       const group = decidableOf(request);
       if (!group) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          `Name the nature and from 1 to ${MAX_GROUP} transactions of the decisions.`,
-        );
+        return sendFailure(reply, Failures.badRequest, groupShape({ count: MAX_GROUP }));
       }
       return { status: successStatus(), transactionIds: group.ids };
     },
@@ -334,7 +397,7 @@ export function registerApprovalRoutes(app: FastifyInstance, state: DemoState, t
       if (examined.failure) return sendFailure(reply, examined.failure);
       const { record, action } = decide(state, examined.record, examined.user, examined.nature, examined.remarks);
       const body: Record<string, unknown> = {
-        transactionAction: { transactionDTO: transactionView(record) },
+        transactionAction: { transactionDTO: viewIn(request, record) },
         status: successStatus(record.dto.transactionId),
         action,
       };

@@ -11,9 +11,63 @@ import { carryOutOf } from "../../bank/approvals/carry-outs.ts";
 import type { ApprovalRecord, HistoryEntry } from "../../bank/approvals/gate.ts";
 import { criteriaOf, maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
 import type { DemoState } from "../../bank/state.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { adminDecidedHistory } from "./admin-history-seed.ts";
 import { decidedHistory } from "./history-seed.ts";
 import { ACCOUNTS, builders, DAY, type Draft, day, hostReference, lcSnapshot, nameOf, PARTY } from "./seed-records.ts";
+
+const awaitsClearing = sentence(
+  worded(
+    "Waiting for the next clearing window.",
+    "بانتظار نافذة المقاصة التالية.",
+    "En attente de la prochaine fenêtre de compensation.",
+    "Čeká se na další zúčtovací okno.",
+    "Väntar på nästa clearingfönster.",
+    "Αναμονή για το επόμενο παράθυρο συμψηφισμού.",
+  ),
+);
+
+const creditAccountClosed = sentence(
+  worded(
+    "The credit account is closed at the beneficiary bank.",
+    "حساب الإيداع مغلق لدى بنك المستفيد.",
+    "Le compte à créditer est clôturé auprès de la banque du bénéficiaire.",
+    "Účet k připsání je u banky příjemce zrušen.",
+    "Mottagarkontot är avslutat hos mottagarens bank.",
+    "Ο λογαριασμός πίστωσης έχει κλείσει στην τράπεζα του δικαιούχου.",
+  ),
+);
+const groupCodeTaken = sentence(
+  worded(
+    "A user group of this code exists already.",
+    "توجد بالفعل مجموعة مستخدمين بهذا الرمز.",
+    "Un groupe d'utilisateurs portant ce code existe déjà.",
+    "Skupina uživatelů s tímto kódem již existuje.",
+    "Det finns redan en användargrupp med den här koden.",
+    "Υπάρχει ήδη ομάδα χρηστών με αυτόν τον κωδικό.",
+  ),
+);
+const workflowCodeTaken = sentence(
+  worded(
+    "A workflow of this code exists already.",
+    "يوجد بالفعل مسار موافقة بهذا الرمز.",
+    "Un circuit d'approbation portant ce code existe déjà.",
+    "Schvalovací postup s tímto kódem již existuje.",
+    "Det finns redan ett arbetsflöde med den här koden.",
+    "Υπάρχει ήδη ροή εργασιών με αυτόν τον κωδικό.",
+  ),
+);
+const ruleCodeTaken = sentence(
+  worded(
+    "A rule of this code exists already.",
+    "توجد بالفعل قاعدة بهذا الرمز.",
+    "Une règle portant ce code existe déjà.",
+    "Pravidlo s tímto kódem již existuje.",
+    "Det finns redan en regel med den här koden.",
+    "Υπάρχει ήδη κανόνας με αυτόν τον κωδικό.",
+  ),
+);
 
 const PARTY_NAME = "Kesten Components s.r.o.";
 /** More pending payments of the party, for measuring the screens over long lists (test mode only). */
@@ -38,7 +92,9 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
     draft.snapshot = { ...draft.snapshot, valueDate: day(now - DAY) };
   }
   // The host refuses this one once it is approved.
-  drafts[7].carryOut = () => ({ errors: ["The credit account is closed at the beneficiary bank."] });
+  drafts[7].carryOut = () => ({
+    errors: [creditAccountClosed],
+  });
 
   const records = drafts.map(record);
 
@@ -79,12 +135,29 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
 
   const hostFailure = past(2, 72);
   hostFailure.dto.processingDetails = { status: "F", currentStep: "exec" };
-  hostFailure.dto.errors = [{ errorMessage: "Insufficient funds in the debit account." }];
+  hostFailure.dto.errors = [
+    {
+      errorMessage: sentence(
+        worded(
+          "Insufficient funds in the debit account.",
+          "الرصيد غير كافٍ في حساب الخصم.",
+          "Provision insuffisante sur le compte à débiter.",
+          "Na účtu k odepsání není dostatek prostředků.",
+          "Otillräckligt saldo på debiteringskontot.",
+          "Ανεπαρκές υπόλοιπο στον λογαριασμό χρέωσης.",
+        ),
+      ),
+    },
+  ];
   hostFailure.history.push({ processingDetailDTO: { currentStep: "exec", status: "F" }, creationDate: at(70) });
 
   const executionPending = past(3, 30);
   executionPending.dto.processingDetails = { status: "P", currentStep: "exec" };
-  executionPending.dto.errors = [{ errorMessage: "Waiting for the next clearing window." }];
+  executionPending.dto.errors = [
+    {
+      errorMessage: awaitsClearing,
+    },
+  ];
   executionPending.history.push({ processingDetailDTO: { currentStep: "exec", status: "P" }, creationDate: at(28) });
 
   const expired = record(payment(5, { id: "PAY4005", hoursAgo: 240 }));
@@ -284,7 +357,9 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       carryOut: () => {
         const store = maintenanceStore(state);
         if (store.groups.some((group) => group.partyId === PARTY && group.name === "KC_TREASURY"))
-          return { errors: ["A user group of this code exists already."] };
+          return {
+            errors: [groupCodeTaken],
+          };
         const id = store.nextId("UG");
         store.groups.push({
           id,
@@ -330,7 +405,9 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       carryOut: () => {
         const store = maintenanceStore(state);
         if (store.workflows.some((workflow) => workflow.partyId === PARTY && workflow.name === "KC_TREASURY_WF"))
-          return { errors: ["A workflow of this code exists already."] };
+          return {
+            errors: [workflowCodeTaken],
+          };
         const id = store.nextId("WF");
         store.workflows.push({
           workFlowId: id,
@@ -376,7 +453,9 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
       carryOut: () => {
         const store = maintenanceStore(state);
         if (store.rules.some((rule) => rule.partyId === PARTY && rule.ruleName === "KC_DOM_LARGE"))
-          return { errors: ["A rule of this code exists already."] };
+          return {
+            errors: [ruleCodeTaken],
+          };
         const id = store.nextId("RL");
         store.rules.push({
           ruleId: id,
