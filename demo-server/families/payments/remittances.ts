@@ -51,20 +51,20 @@ const badCriterion = sentenceWith<"criterion">(
 const noSuchRemittance = sentence(
   worded(
     "There is no such remittance.",
-    "لا توجد حوالة واردة كهذه.",
-    "Ce transfert reçu n'existe pas.",
-    "Taková došlá platba neexistuje.",
-    "Det finns ingen sådan inkommande betalning.",
+    "لا توجد حوالة كهذه.",
+    "Ce transfert de fonds n'existe pas.",
+    "Taková zahraniční platba neexistuje.",
+    "Det finns ingen sådan utlandsbetalning.",
     "Δεν υπάρχει τέτοιο έμβασμα.",
   ),
 );
 const noAdvice = sentence(
   worded(
     "This remittance has no advice.",
-    "لا يوجد إشعار لهذه الحوالة الواردة.",
-    "Ce transfert reçu n'a pas d'avis.",
-    "K této došlé platbě neexistuje avízo.",
-    "Den här inkommande betalningen har ingen avisering.",
+    "لا يوجد إشعار لهذه الحوالة.",
+    "Ce transfert de fonds n'a pas d'avis.",
+    "K této zahraniční platbě neexistuje avízo.",
+    "Den här utlandsbetalningen har ingen avisering.",
     "Αυτό το έμβασμα δεν έχει ειδοποίηση.",
   ),
 );
