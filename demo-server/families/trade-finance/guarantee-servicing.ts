@@ -86,7 +86,7 @@ const ServicingFailures = {
         "Only an active guarantee can be amended or have its documents changed.",
         "لا يمكن تعديل الضمان أو تغيير مستنداته إلا إذا كان نشطًا.",
         "Seule une garantie active peut être modifiée ou voir ses documents changés.",
-        "Změnit lze pouze aktivní záruku, stejně tak jen u ní lze měnit dokumenty.",
+        "Změnit záruku nebo její dokumenty lze pouze u aktivní záruky.",
         "Endast en aktiv garanti kan ändras eller få sina dokument ändrade.",
         "Μόνο μια ενεργή εγγυητική επιστολή μπορεί να τροποποιηθεί ή να αλλάξουν τα έγγραφά της.",
       ),

@@ -63,7 +63,7 @@ const answeredAlready = sentence(
   worded(
     "The amendment has already been answered.",
     "تم الرد على التعديل بالفعل.",
-    "Il a déjà été répondu à la modification.",
+    "La modification a déjà reçu une réponse.",
     "Na změnu již bylo odpovězeno.",
     "Ändringen har redan besvarats.",
     "Η τροποποίηση έχει ήδη απαντηθεί.",

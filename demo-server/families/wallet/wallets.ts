@@ -179,7 +179,7 @@ const answeredAlready = sentence(
   worded(
     "This request has been answered already.",
     "تم الرد على هذا الطلب بالفعل.",
-    "Il a déjà été répondu à cette demande.",
+    "Cette demande a déjà reçu une réponse.",
     "Na tuto žádost již bylo odpovězeno.",
     "Den här begäran har redan besvarats.",
     "Αυτό το αίτημα έχει ήδη απαντηθεί.",
