@@ -196,8 +196,8 @@ export const MaintenanceFailures = {
     detail: sentence(
       worded(
         "From Amount cannot be greater than To Amount.",
-        "لا يمكن أن يكون المبلغ من أكبر من المبلغ إلى.",
-        "Le montant minimal ne peut pas être supérieur au montant maximal.",
+        "لا يمكن أن يكون المبلغ الأدنى أكبر من المبلغ الأعلى.",
+        "Le montant minimal ne peut pas dépasser le montant maximal.",
         "Částka od nemůže být větší než částka do.",
         "Från-belopp kan inte vara större än till-belopp.",
         "Το ποσό από δεν μπορεί να είναι μεγαλύτερο από το ποσό έως.",
