@@ -122,10 +122,10 @@ export const LoanApplicationFailures = {
       worded(
         "No more verification codes can be sent.",
         "لا يمكن إرسال المزيد من رموز التحقق.",
-        "Aucun autre code de vérification ne peut être envoyé.",
+        "Il n'est plus possible d'envoyer de codes de vérification.",
         "Další ověřovací kódy již nelze odeslat.",
         "Inga fler verifieringskoder kan skickas.",
-        "Δεν είναι δυνατή η αποστολή άλλων κωδικών επαλήθευσης.",
+        "Δεν μπορούν να σταλούν άλλοι κωδικοί επαλήθευσης.",
       ),
     ),
   },

@@ -29,7 +29,7 @@ const NO_SUCH_FILE = sentence(
     "لا يوجد ملف كهذا.",
     "Ce fichier n'existe pas.",
     "Takový soubor neexistuje.",
-    "Det finns ingen sådan fil.",
+    "Filen finns inte.",
     "Δεν υπάρχει τέτοιο αρχείο.",
   ),
 );

@@ -82,7 +82,7 @@ export const ProspectFailures = {
         "Veuillez saisir une adresse e-mail valide.",
         "Zadejte prosím platnou e-mailovou adresu.",
         "Ange en giltig e-postadress.",
-        "Εισαγάγετε έγκυρη διεύθυνση email.",
+        "Εισαγάγετε μια έγκυρη διεύθυνση e-mail.",
       ),
     ),
   },
