@@ -113,7 +113,7 @@ const SECTIONS_FULL = sentence(
 const NAMES_MISSING = sentence(
   worded(
     "Please enter the applicant's names.",
-    "يرجى إدخال اسم مقدم الطلب الأول واسم عائلته.",
+    "يرجى إدخال الاسم الأول واسم العائلة لمقدم الطلب.",
     "Veuillez saisir le prénom et le nom du demandeur.",
     "Zadejte prosím jméno a příjmení žadatele.",
     "Ange den sökandes för- och efternamn.",

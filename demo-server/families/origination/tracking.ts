@@ -257,7 +257,7 @@ const CLOSED_REFUSALS: Record<string, string> = {
       "This application has been funded and can no longer be withdrawn.",
       "تم صرف مبلغ هذا الطلب ولم يعد من الممكن سحبه.",
       "Cette demande a été financée et ne peut plus être retirée.",
-      "Podle této žádosti již byly prostředky vyplaceny a žádost již nelze stáhnout.",
+      "Prostředky z této žádosti již byly vyplaceny, proto ji nelze stáhnout.",
       "Den här ansökan har betalats ut och kan inte längre dras tillbaka.",
       "Αυτή η αίτηση έχει εκταμιευθεί και δεν μπορεί πλέον να αποσυρθεί.",
     ),
