@@ -289,7 +289,8 @@ test.describe("applying for a product, in Arabic", () => {
       productDescription: "Platinum Credit Card",
       productClassName: "CREDIT_CARD",
     });
-    const refused = page.getByRole("alert").filter({ hasText: "not open to new applications" });
+    // The bank's refusal comes in the page's language too.
+    const refused = page.getByRole("alert").filter({ hasText: "بطاقة الائتمان البلاتينية غير متاحة لطلبات جديدة" });
     await expect(refused).toBeVisible();
     await expectAccessible(page);
 

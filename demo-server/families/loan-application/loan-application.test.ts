@@ -274,6 +274,48 @@ describe("the application", () => {
   });
 });
 
+describe("the bank's refusals in the reader's language", () => {
+  const applyIn = (client: DemoClient, locale: string, body: Record<string, unknown>) =>
+    client.call("POST", `${BASE}?locale=${locale}`, { payload: JSON.stringify(body) });
+
+  it.each([
+    [
+      "a check that matches no customer",
+      "cs",
+      (client: DemoClient) => client.call("GET", `${BASE}/verify/${ILKA.account}/${ILKA.customer}/002?locale=cs`),
+      "Zadaný účet, číslo zákazníka a pobočka k sobě nepatří. Zkontrolujte je prosím.",
+    ],
+    [
+      "an application without its rental answer",
+      "ar",
+      async (client: DemoClient) => applyIn(client, "ar", record(await verified(client), [], { rental: null })),
+      "يرجى اختيار نعم أو لا لخانة مستأجر.",
+    ],
+    [
+      "a second application of one submission",
+      "cs",
+      async (client: DemoClient) => {
+        const id = await verified(client);
+        await apply(client, record(id, []));
+        return applyIn(client, "cs", record(id, []));
+      },
+      "Tato žádost již byla odeslána.",
+    ],
+    [
+      "an application of 0",
+      "en-us",
+      async (client: DemoClient) => applyIn(client, "en-us", record(await verified(client), [], { loanAmount: 0 })),
+      "Please enter a loan amount above 0.",
+    ],
+  ])("%s asked in %s", async (_case, _locale, ask, expected) => {
+    const answer = await ask(await visitor());
+    expect(firstError(answer)).toBe(expected);
+    // The envelope's own message says the same where the refusal carries one.
+    const detail = json(answer).message?.detail;
+    if (detail !== undefined) expect(detail).toBe(expected);
+  });
+});
+
 describe("the bank's lists of values", () => {
   it("answer the purposes, with Other, and the repayment frequencies; an unknown list is 404", async () => {
     const client = await visitor();

@@ -28,11 +28,19 @@ import { join } from "node:path";
 import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { amountCents } from "../../bank/ledger/amounts.ts";
-import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, tokenOf } from "../../bank/payments/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  codeMatches,
+  PaymentFailures,
+  RESEND_LIMIT,
+  tokenOf,
+} from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Maybe, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const open = { rest: { audience: "visitor" as const } };
 
@@ -96,42 +104,171 @@ export const LoanApplicationFailures = {
   locked: {
     status: 400,
     code: "QELM_LA_001",
-    detail: "The verification code was entered wrongly too many times. Please start the application again.",
+    detail: sentence(
+      worded(
+        "The verification code was entered wrongly too many times. Please start the application again.",
+        "تم إدخال رمز التحقق بشكل خاطئ مرات كثيرة جدًا. يرجى بدء الطلب من جديد.",
+        "Le code de vérification a été saisi de manière erronée trop de fois. Veuillez recommencer la demande.",
+        "Ověřovací kód byl zadán chybně příliš mnohokrát. Začněte prosím žádost znovu.",
+        "Verifieringskoden har angetts fel för många gånger. Börja om ansökan.",
+        "Ο κωδικός επαλήθευσης εισήχθη λανθασμένα πάρα πολλές φορές. Ξεκινήστε ξανά την αίτηση.",
+      ),
+    ),
   },
-  resendsUsedUp: { status: 400, code: "QELM_LA_002", detail: "No more verification codes can be sent." },
+  resendsUsedUp: {
+    status: 400,
+    code: "QELM_LA_002",
+    detail: sentence(
+      worded(
+        "No more verification codes can be sent.",
+        "لا يمكن إرسال المزيد من رموز التحقق.",
+        "Il n'est plus possible d'envoyer de codes de vérification.",
+        "Další ověřovací kódy již nelze odeslat.",
+        "Inga fler verifieringskoder kan skickas.",
+        "Δεν μπορούν να σταλούν άλλοι κωδικοί επαλήθευσης.",
+      ),
+    ),
+  },
   notVerified: {
     status: 403,
     code: "QELM_LA_003",
-    detail: "Please verify your account and the code sent to you before you go on.",
+    detail: sentence(
+      worded(
+        "Please verify your account and the code sent to you before you go on.",
+        "يرجى التحقق من حسابك ومن الرمز المرسل إليك قبل المتابعة.",
+        "Veuillez vérifier votre compte et le code qui vous a été envoyé avant de continuer.",
+        "Než budete pokračovat, ověřte prosím svůj účet a kód, který vám byl zaslán.",
+        "Verifiera ditt konto och koden som skickats till dig innan du fortsätter.",
+        "Επαληθεύστε τον λογαριασμό σας και τον κωδικό που σας στάλθηκε πριν συνεχίσετε.",
+      ),
+    ),
   },
   otherCustomer: {
     status: 403,
     code: "QELM_LA_004",
-    detail: "This application belongs to the customer whose account was verified.",
+    detail: sentence(
+      worded(
+        "This application belongs to the customer whose account was verified.",
+        "يخص هذا الطلب العميل الذي تم التحقق من حسابه.",
+        "Cette demande appartient au client dont le compte a été vérifié.",
+        "Tato žádost patří zákazníkovi, jehož účet byl ověřen.",
+        "Den här ansökan tillhör kunden vars konto verifierades.",
+        "Αυτή η αίτηση ανήκει στον πελάτη του οποίου ο λογαριασμός επαληθεύτηκε.",
+      ),
+    ),
   },
-  alreadyApplied: { status: 400, code: "QELM_LA_005", detail: "This application has already been submitted." },
-  invalidDocument: { status: 400, code: "QELM_LA_006", detail: "The document is not valid Base64 text." },
-  emptyDocument: { status: 400, code: "QELM_LA_007", detail: "The document is empty." },
+  alreadyApplied: {
+    status: 400,
+    code: "QELM_LA_005",
+    detail: sentence(
+      worded(
+        "This application has already been submitted.",
+        "تم تقديم هذا الطلب بالفعل.",
+        "Cette demande a déjà été envoyée.",
+        "Tato žádost již byla odeslána.",
+        "Den här ansökan har redan skickats in.",
+        "Αυτή η αίτηση έχει ήδη υποβληθεί.",
+      ),
+    ),
+  },
+  invalidDocument: {
+    status: 400,
+    code: "QELM_LA_006",
+    detail: sentence(
+      worded(
+        "The document is not valid Base64 text.",
+        "المستند ليس نصًا صالحًا بترميز Base64.",
+        "Le document n'est pas un texte Base64 valide.",
+        "Dokument není platný text v kódování Base64.",
+        "Dokumentet är inte giltig Base64-text.",
+        "Το έγγραφο δεν είναι έγκυρο κείμενο Base64.",
+      ),
+    ),
+  },
+  emptyDocument: {
+    status: 400,
+    code: "QELM_LA_007",
+    detail: sentence(
+      worded(
+        "The document is empty.",
+        "المستند فارغ.",
+        "Le document est vide.",
+        "Dokument je prázdný.",
+        "Dokumentet är tomt.",
+        "Το έγγραφο είναι κενό.",
+      ),
+    ),
+  },
   documentTooLarge: {
     status: 400,
     code: "QELM_LA_008",
-    detail: `The document exceeds ${MAX_DOCUMENT_BYTES / 1000} KB.`,
+    detail: sentence(
+      worded(
+        `The document exceeds ${MAX_DOCUMENT_BYTES / 1000} KB.`,
+        `يتجاوز حجم المستند ${MAX_DOCUMENT_BYTES / 1000} كيلوبايت.`,
+        `Le document dépasse ${MAX_DOCUMENT_BYTES / 1000} Ko.`,
+        `Dokument přesahuje ${MAX_DOCUMENT_BYTES / 1000} kB.`,
+        `Dokumentet är större än ${MAX_DOCUMENT_BYTES / 1000} kB.`,
+        `Το έγγραφο υπερβαίνει τα ${MAX_DOCUMENT_BYTES / 1000} KB.`,
+      ),
+    ),
   },
   tooManyDocuments: {
     status: 400,
     code: "QELM_LA_009",
-    detail: `An application holds at most ${DOCUMENTS_PER_SUBMISSION} documents.`,
+    detail: sentence(
+      worded(
+        `An application holds at most ${DOCUMENTS_PER_SUBMISSION} documents.`,
+        `يمكن أن يتضمن الطلب ${DOCUMENTS_PER_SUBMISSION} مستندًا كحد أقصى.`,
+        `Une demande comporte au plus ${DOCUMENTS_PER_SUBMISSION} documents.`,
+        `Žádost může obsahovat nejvýše ${DOCUMENTS_PER_SUBMISSION} dokumentů.`,
+        `En ansökan kan innehålla högst ${DOCUMENTS_PER_SUBMISSION} dokument.`,
+        `Μια αίτηση μπορεί να περιέχει έως ${DOCUMENTS_PER_SUBMISSION} έγγραφα.`,
+      ),
+    ),
   },
   foreignDocument: {
     status: 403,
     code: "QELM_LA_010",
-    detail: "Only the documents uploaded for this application can be attached to it.",
+    detail: sentence(
+      worded(
+        "Only the documents uploaded for this application can be attached to it.",
+        "لا يمكن أن تُرفق بهذا الطلب سوى المستندات التي تم تحميلها له.",
+        "Seuls les documents envoyés pour cette demande peuvent y être joints.",
+        "K této žádosti lze připojit pouze dokumenty, které byly nahrány pro ni.",
+        "Endast dokument som laddats upp för den här ansökan kan bifogas till den.",
+        "Μόνο τα έγγραφα που μεταφορτώθηκαν για αυτή την αίτηση μπορούν να επισυναφθούν σε αυτήν.",
+      ),
+    ),
   },
-  invalidApplication: { status: 400, code: "QELM_LA_011", detail: "Please check the application form again." },
-  codeMissing: { status: 400, code: "QELM_LA_012", detail: "Please enter the verification code." },
+  invalidApplication: {
+    status: 400,
+    code: "QELM_LA_011",
+    detail: sentence(
+      worded(
+        "Please check the application form again.",
+        "يرجى مراجعة نموذج الطلب مرة أخرى.",
+        "Veuillez vérifier à nouveau le formulaire de demande.",
+        "Zkontrolujte prosím formulář žádosti znovu.",
+        "Kontrollera ansökningsformuläret igen.",
+        "Ελέγξτε ξανά τη φόρμα της αίτησης.",
+      ),
+    ),
+  },
+  // The same sentence as a payment's missing code: the bank words it once.
+  codeMissing: { status: 400, code: "QELM_LA_012", detail: PaymentFailures.codeMissing.detail },
 } satisfies Record<string, Failure>;
 
-const NOT_MATCHED = "The account, customer ID and branch given do not belong together. Please check them.";
+const NOT_MATCHED = sentence(
+  worded(
+    "The account, customer ID and branch given do not belong together. Please check them.",
+    "الحساب ورقم العميل والفرع المُدخلة لا تتطابق معًا. يرجى التحقق منها.",
+    "Le compte, l'identifiant client et l'agence indiqués ne correspondent pas. Veuillez les vérifier.",
+    "Zadaný účet, číslo zákazníka a pobočka k sobě nepatří. Zkontrolujte je prosím.",
+    "Kontot, kund-id:t och kontoret som angetts hör inte ihop. Kontrollera dem.",
+    "Ο λογαριασμός, ο κωδικός πελάτη και το κατάστημα που δώσατε δεν αντιστοιχούν μεταξύ τους. Ελέγξτε τα.",
+  ),
+);
 
 /** A refusal in the bank's form: the envelope's message and the same text as the first validation error. */
 function sendRefusal(reply: FastifyReply, failure: Failure, detail: string = failure.detail): FastifyReply {
@@ -194,17 +331,63 @@ export function decodedLength(text: string): number | undefined {
 
 const YES_NO = ["Yes", "No"];
 
+const RENTAL_MISSING = sentence(
+  worded(
+    "Please select if Yes or No for Rental.",
+    "يرجى اختيار نعم أو لا لخانة مستأجر.",
+    "Veuillez indiquer Oui ou Non pour la location.",
+    "U nájmu zvolte prosím Ano nebo Ne.",
+    "Välj Ja eller Nej för hyresboende.",
+    "Επιλέξτε Ναι ή Όχι για την ενοικίαση.",
+  ),
+);
+const BANKRUPTCY_MISSING = sentence(
+  worded(
+    "Please select if Yes or No for Declared Bankruptcy earlier.",
+    "يرجى اختيار نعم أو لا لإعلان الإفلاس سابقًا.",
+    "Veuillez indiquer Oui ou Non pour une faillite déclarée auparavant.",
+    "U dříve vyhlášeného bankrotu zvolte prosím Ano nebo Ne.",
+    "Välj Ja eller Nej för tidigare konkurs.",
+    "Επιλέξτε Ναι ή Όχι για προηγούμενη κήρυξη πτώχευσης.",
+  ),
+);
+/** The amounts an application must carry, each with its refusal when it is missing or not above 0. */
+const AMOUNTS_ABOVE_ZERO = [
+  [
+    "loanAmount",
+    sentence(
+      worded(
+        "Please enter a loan amount above 0.",
+        "يرجى إدخال مبلغ قرض أكبر من 0.",
+        "Veuillez saisir un montant du prêt supérieur à 0.",
+        "Zadejte prosím výši úvěru větší než 0.",
+        "Ange ett lånebelopp som är större än 0.",
+        "Εισαγάγετε ποσό δανείου μεγαλύτερο από 0.",
+      ),
+    ),
+  ],
+  [
+    "repaymentAmount",
+    sentence(
+      worded(
+        "Please enter a repayment amount above 0.",
+        "يرجى إدخال مبلغ سداد أكبر من 0.",
+        "Veuillez saisir un montant du remboursement supérieur à 0.",
+        "Zadejte prosím výši splátky větší než 0.",
+        "Ange ett amorteringsbelopp som är större än 0.",
+        "Εισαγάγετε ποσό δόσης μεγαλύτερο από 0.",
+      ),
+    ),
+  ],
+] as const;
+
 /** The bank's checks of a record before it takes the application; the first one failed, or undefined. */
 export function applicationProblem(record: Static<typeof ApplicationBody>): string | undefined {
-  if (!YES_NO.includes(String(record.rental ?? ""))) return "Please select if Yes or No for Rental.";
-  if (!YES_NO.includes(String(record.ci_declaredBankruptcyEarlier ?? "")))
-    return "Please select if Yes or No for Declared Bankruptcy earlier.";
-  for (const [key, label] of [
-    ["loanAmount", "loan amount"],
-    ["repaymentAmount", "repayment amount"],
-  ] as const) {
+  if (!YES_NO.includes(String(record.rental ?? ""))) return RENTAL_MISSING;
+  if (!YES_NO.includes(String(record.ci_declaredBankruptcyEarlier ?? ""))) return BANKRUPTCY_MISSING;
+  for (const [key, refusal] of AMOUNTS_ABOVE_ZERO) {
     const cents = amountCents(record[key]);
-    if (cents === undefined || cents <= 0) return `Please enter a ${label} above 0.`;
+    if (cents === undefined || cents <= 0) return refusal;
   }
   return undefined;
 }

@@ -31,10 +31,141 @@ import { accountScope } from "../../bank/ledger/account-scope.ts";
 import { looksLikeCardNumber } from "../../bank/security/audit-log.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Applicant, Submission } from "./application-store.ts";
 import { isCustomer, type OriginationContext, open, ownerOf } from "./context.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
+import {
+  CARD_TYPE,
+  LOAN_TENURE,
+  NO_ACCOUNT,
+  NO_TERM_DEPOSIT,
+  PAYOUT_FREQUENCY,
+  VALID_AMOUNT,
+} from "./refusal-words.ts";
+
+const NO_SUCH_FUNDING = sentence(
+  worded(
+    "There is no such way to fund.",
+    "لا توجد طريقة تمويل كهذه.",
+    "Ce mode de financement n'existe pas.",
+    "Takový způsob financování neexistuje.",
+    "Det finns inget sådant sätt att sätta in pengar.",
+    "Δεν υπάρχει τέτοιος τρόπος χρηματοδότησης.",
+  ),
+);
+const FUNDING_NEEDS_SIGN_IN = sentence(
+  worded(
+    "Only a signed-in customer can fund from an account with the bank.",
+    "لا يمكن التمويل من حساب لدى البنك إلا لعميل مسجل الدخول.",
+    "Seul un client connecté peut financer depuis un compte ouvert à la banque.",
+    "Z účtu u banky může financovat pouze přihlášený zákazník.",
+    "Endast en inloggad kund kan sätta in pengar från ett konto hos banken.",
+    "Μόνο ένας συνδεδεμένος πελάτης μπορεί να χρηματοδοτήσει από λογαριασμό στην τράπεζα.",
+  ),
+);
+const NOT_YOUR_ACCOUNT = sentence(
+  worded(
+    "There is no such account of yours.",
+    "لا يوجد لديك حساب كهذا.",
+    "Ce compte ne figure pas parmi les vôtres.",
+    "Takový účet nemáte.",
+    "Du har inget sådant konto.",
+    "Δεν έχετε τέτοιον λογαριασμό.",
+  ),
+);
+const SELECT_ACCOUNT = sentence(
+  worded(
+    "Please select an account.",
+    "يرجى اختيار حساب.",
+    "Veuillez sélectionner un compte.",
+    "Vyberte prosím účet.",
+    "Välj ett konto.",
+    "Επιλέξτε λογαριασμό.",
+  ),
+);
+const VALID_CARD_NUMBER = sentence(
+  worded(
+    "Please enter a valid card number.",
+    "يرجى إدخال رقم بطاقة صالح.",
+    "Veuillez saisir un numéro de carte valide.",
+    "Zadejte prosím platné číslo karty.",
+    "Ange ett giltigt kortnummer.",
+    "Εισαγάγετε έγκυρο αριθμό κάρτας.",
+  ),
+);
+const VALID_SECURITY_CODE = sentence(
+  worded(
+    "Please enter a valid security code.",
+    "يرجى إدخال رمز أمان صالح.",
+    "Veuillez saisir un code de sécurité valide.",
+    "Zadejte prosím platný bezpečnostní kód.",
+    "Ange en giltig säkerhetskod.",
+    "Εισαγάγετε έγκυρο κωδικό ασφαλείας.",
+  ),
+);
+const CARD_NAME = sentence(
+  worded(
+    "Please enter a card name.",
+    "يرجى إدخال الاسم على البطاقة.",
+    "Veuillez saisir le nom figurant sur la carte.",
+    "Zadejte prosím jméno na kartě.",
+    "Ange namnet på kortet.",
+    "Εισαγάγετε το όνομα της κάρτας.",
+  ),
+);
+const NO_DEBIT_CARD = sentence(
+  worded(
+    "This product comes without a debit card.",
+    "لا يتضمن هذا المنتج بطاقة خصم.",
+    "Ce produit ne comprend pas de carte de débit.",
+    "K tomuto produktu se debetní karta nevydává.",
+    "Den här produkten har inget betalkort.",
+    "Αυτό το προϊόν δεν συνοδεύεται από χρεωστική κάρτα.",
+  ),
+);
+const VALID_CARD_NAME = sentence(
+  worded(
+    "Please enter a valid card name.",
+    "يرجى إدخال اسم صالح للبطاقة.",
+    "Veuillez saisir un nom valide pour la carte.",
+    "Zadejte prosím platné jméno na kartu.",
+    "Ange ett giltigt namn på kortet.",
+    "Εισαγάγετε έγκυρο όνομα για την κάρτα.",
+  ),
+);
+const NO_CHEQUE_BOOK = sentence(
+  worded(
+    "This product comes without a cheque book.",
+    "لا يتضمن هذا المنتج دفتر شيكات.",
+    "Ce produit ne comprend pas de chéquier.",
+    "K tomuto produktu se šeková knížka nevydává.",
+    "Den här produkten har inget checkhäfte.",
+    "Αυτό το προϊόν δεν συνοδεύεται από μπλοκ επιταγών.",
+  ),
+);
+const CHEQUE_LEAVES = sentence(
+  worded(
+    "Please select number of cheque leaves.",
+    "يرجى اختيار عدد أوراق الشيكات.",
+    "Veuillez choisir le nombre de chèques.",
+    "Vyberte prosím počet šeků.",
+    "Välj antal checkar.",
+    "Επιλέξτε τον αριθμό των επιταγών.",
+  ),
+);
+const STATEMENT_FREQUENCY = sentence(
+  worded(
+    "Please select the statement frequency.",
+    "يرجى اختيار تكرار كشف الحساب.",
+    "Veuillez choisir la fréquence des relevés.",
+    "Vyberte prosím četnost výpisů.",
+    "Välj hur ofta kontoutdrag ska skickas.",
+    "Επιλέξτε τη συχνότητα των αντιγράφων κίνησης.",
+  ),
+);
 
 const Code = Maybe(Type.String({ maxLength: 64 }));
 const Currency = Maybe(Type.String({ maxLength: 3 }));
@@ -156,7 +287,7 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
     if (!applicant) return undefined;
     const submission = store().find(ownerOf(request), request.params.submissionId)!;
     if (!DEPOSIT_CLASSES.includes(submission.productClass)) {
-      sendFailure(reply, Failures.badRequest, "This application opens no account.");
+      sendFailure(reply, Failures.badRequest, NO_ACCOUNT);
       return undefined;
     }
     return { submission, applicant };
@@ -209,32 +340,31 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
       const mode = request.body.settlementMode;
       const refuse = (detail: string) => sendFailure(reply, Failures.badRequest, detail);
       const type = mode.settlementType;
-      if (!FUNDING_OPTIONS.some((option) => option.code === type)) return refuse("There is no such way to fund.");
+      if (!FUNDING_OPTIONS.some((option) => option.code === type)) return refuse(NO_SUCH_FUNDING);
       const amount = mode.txnAmount?.amount;
       const number = amount === undefined || amount === null || amount === "" ? 0 : Number(amount);
-      if (!Number.isFinite(number) || number < 0) return refuse("Please enter a valid amount.");
+      if (!Number.isFinite(number) || number < 0) return refuse(VALID_AMOUNT);
       const stored: Record<string, unknown> = {
         settlementType: type,
         txnAmount: { amount: type === "LATER" ? 0 : number, currency: currencyOf(found.submission) },
       };
       if (type === "DDAO") {
-        if (!isCustomer(state, request))
-          return refuse("Only a signed-in customer can fund from an account with the bank.");
+        if (!isCustomer(state, request)) return refuse(FUNDING_NEEDS_SIGN_IN);
         const accountNo = text(mode.internalAccountSettlementDetailDTO?.accountNo?.value);
         const account = accountNo ? ownAccount(request, accountNo) : undefined;
-        if (!account) return sendFailure(reply, Failures.notFound, "There is no such account of yours.");
+        if (!account) return sendFailure(reply, Failures.notFound, NOT_YOUR_ACCOUNT);
         stored.internalAccountSettlementDetailDTO = { accountNo: { ...account.id } };
       } else if (type === "COLL") {
         const accountNo = text(mode.collectionDetails?.counterPartyAccountNo?.value);
         const account = linkedAccountsOf(request, found.applicant).find((entry) => entry.id.value === accountNo);
-        if (!account) return refuse("Please select an account.");
+        if (!account) return refuse(SELECT_ACCOUNT);
         stored.collectionDetails = { counterPartyAccountNo: { ...account.id }, counterPartyName: account.bankName };
       } else if (type === "CARD_CREDIT" || type === "CARD_DEBIT") {
         const card = mode.cardDetails ?? {};
         const digits = text(card.aanNumber);
-        if (!looksLikeCardNumber(digits)) return refuse("Please enter a valid card number.");
-        if (!/^\d{3,4}$/.test(text(card.cvv))) return refuse("Please enter a valid security code.");
-        if (!text(card.cardName)) return refuse("Please enter a card name.");
+        if (!looksLikeCardNumber(digits)) return refuse(VALID_CARD_NUMBER);
+        if (!/^\d{3,4}$/.test(text(card.cvv))) return refuse(VALID_SECURITY_CODE);
+        if (!text(card.cardName)) return refuse(CARD_NAME);
         // The number and the code go no further than this check: only the last four digits are kept.
         const lastFour = digits.replace(/\D/g, "").slice(-4);
         stored.cardDetails = {
@@ -268,25 +398,24 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
         statementFrequency: "",
       };
       if (preference.debitCardRequired) {
-        if (features && !features.debitCardEnabled) return refuse("This product comes without a debit card.");
-        if (!catalogue.cardDesigns.some((entry) => entry.code === wanted.cardType))
-          return refuse("Please select a card type.");
+        if (features && !features.debitCardEnabled) return refuse(NO_DEBIT_CARD);
+        if (!catalogue.cardDesigns.some((entry) => entry.code === wanted.cardType)) return refuse(CARD_TYPE);
         const name = text(wanted.embossName);
-        if (!name || name.length > 26) return refuse("Please enter a valid card name.");
+        if (!name || name.length > 26) return refuse(VALID_CARD_NAME);
         preference.cardType = String(wanted.cardType);
         preference.embossName = name;
       }
       if (preference.chequeBookRequired) {
-        if (features && !features.chequeBookEnabled) return refuse("This product comes without a cheque book.");
+        if (features && !features.chequeBookEnabled) return refuse(NO_CHEQUE_BOOK);
         const leaves = text(wanted.chequeBookLeaves);
         if (!catalogue.chequeBookLeaves.some((entry) => entry.code === leaves)) {
-          return refuse("Please select number of cheque leaves.");
+          return refuse(CHEQUE_LEAVES);
         }
         preference.chequeBookLeaves = leaves;
       }
       if (preference.statementRequired) {
         if (!catalogue.statementFrequencies.some((entry) => entry.code === wanted.statementFrequency)) {
-          return refuse("Please select the statement frequency.");
+          return refuse(STATEMENT_FREQUENCY);
         }
         preference.statementFrequency = String(wanted.statementFrequency);
       }
@@ -311,7 +440,7 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
       const submission = submissionOf(request, reply, true);
       if (!submission) return reply;
       const refuse = (detail: string) => sendFailure(reply, Failures.badRequest, detail);
-      if (submission.productClass !== "TERM_DEPOSITS") return refuse("This application opens no term deposit.");
+      if (submission.productClass !== "TERM_DEPOSITS") return refuse(NO_TERM_DEPOSIT);
       const sent = request.body;
       const amount = sent.amount ?? { amount: sent.requestedAmount };
       const tenure = sent.tenure ?? sent.requestedTenure ?? {};
@@ -320,15 +449,15 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
       const years = wholeNumber(tenure.years);
       const months = wholeNumber(tenure.months);
       const days = wholeNumber(tenure.days);
-      if (years + months + days === 0) return refuse("Please specify Loan Tenure");
+      if (years + months + days === 0) return refuse(LOAN_TENURE);
       const offer = catalogue.offers.find(
         (entry) => entry.productGroupCode === submission.productGroupCode && (!offerId || entry.offerId === offerId),
       );
       const value = Number(amount.amount);
       const minimum = offer?.offerAdditionalDetails.minimumAmount ?? 0;
-      if (!Number.isFinite(value) || value <= 0 || value < minimum) return refuse("Please enter a valid amount.");
+      if (!Number.isFinite(value) || value <= 0 || value < minimum) return refuse(VALID_AMOUNT);
       if (!catalogue.interestFrequencies.some((entry) => entry.code === interestPayoutFrequency)) {
-        return refuse("Please select interest payout frequency.");
+        return refuse(PAYOUT_FREQUENCY);
       }
       submission.depositAccount = {
         offerId: offer?.offerId ?? "",
@@ -347,7 +476,7 @@ export function registerAccountConfigurationRoutes(app: FastifyInstance, context
       const submission = submissionOf(request, reply, false);
       if (!submission) return reply;
       if (submission.productClass !== "TERM_DEPOSITS") {
-        return sendFailure(reply, Failures.badRequest, "This application opens no term deposit.");
+        return sendFailure(reply, Failures.badRequest, NO_TERM_DEPOSIT);
       }
       // The second host reads the same list as `frequencies`.
       return {

@@ -45,10 +45,24 @@ import { todayIn } from "../../bank/limits/limit-packages.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Applicant } from "./application-store.ts";
 import { inPageWords } from "./look-up-words.ts";
+import { RECORDS_FULL } from "./refusal-words.ts";
 import { BoundedMoney, keptOf, MAX_SUBMISSION_BYTES, Scalar, submissionFull } from "./requirement-bodies.ts";
+
+const PARAMETER_TYPES = sentence(
+  worded(
+    'The "parameterType" is one of Income, Assets and Liabilities.',
+    'قيمة "parameterType" هي إحدى القيم Income وAssets وLiabilities.',
+    "Le « parameterType » vaut Income, Assets ou Liabilities.",
+    "Parametr „parameterType“ má hodnotu Income, Assets nebo Liabilities.",
+    '"parameterType" är en av Income, Assets och Liabilities.',
+    'Το "parameterType" είναι ένα από τα Income, Assets και Liabilities.',
+  ),
+);
 
 const bytesOf = (value: unknown) => (value === undefined ? 0 : Buffer.byteLength(JSON.stringify(value)));
 
@@ -98,24 +112,103 @@ export const ProfileFailures = {
   noCurrentEmployment: {
     status: 400,
     code: "QELM_PI_0107",
-    detail: "Please give at least one current employment.",
+    detail: sentence(
+      worded(
+        "Please give at least one current employment.",
+        "يرجى إدخال عمل حالي واحد على الأقل.",
+        "Veuillez indiquer au moins un emploi actuel.",
+        "Uveďte prosím alespoň jedno současné zaměstnání.",
+        "Ange minst en nuvarande anställning.",
+        "Δηλώστε τουλάχιστον μία τρέχουσα απασχόληση.",
+      ),
+    ),
   },
   startDateAfterToday: {
     status: 400,
     code: "QELM_PI_0108",
-    detail: "An employment cannot start after today.",
+    detail: sentence(
+      worded(
+        "An employment cannot start after today.",
+        "لا يمكن أن يبدأ العمل بعد اليوم.",
+        "Un emploi ne peut pas commencer après aujourd'hui.",
+        "Zaměstnání nemůže začínat později než dnes.",
+        "En anställning kan inte börja efter i dag.",
+        "Μια απασχόληση δεν μπορεί να ξεκινά μετά τη σημερινή ημέρα.",
+      ),
+    ),
   },
-  notADay: { status: 400, code: "QELM_PI_0109", detail: "Please give a valid date." },
-  stayAfterToday: { status: 400, code: "QELM_PI_0110", detail: "The date you moved in cannot be after today." },
+  notADay: {
+    status: 400,
+    code: "QELM_PI_0109",
+    detail: sentence(
+      worded(
+        "Please give a valid date.",
+        "يرجى إدخال تاريخ صالح.",
+        "Veuillez indiquer une date valide.",
+        "Zadejte prosím platné datum.",
+        "Ange ett giltigt datum.",
+        "Δώστε μια έγκυρη ημερομηνία.",
+      ),
+    ),
+  },
+  stayAfterToday: {
+    status: 400,
+    code: "QELM_PI_0110",
+    detail: sentence(
+      worded(
+        "The date you moved in cannot be after today.",
+        "لا يمكن أن يكون تاريخ انتقالك إلى السكن بعد اليوم.",
+        "La date d'emménagement ne peut pas être postérieure à aujourd'hui.",
+        "Datum nastěhování nemůže být pozdější než dnešek.",
+        "Inflyttningsdatumet kan inte vara senare än i dag.",
+        "Η ημερομηνία μετακόμισης δεν μπορεί να είναι μεταγενέστερη της σημερινής.",
+      ),
+    ),
+  },
   /** The second host asks with an eight-digit date and hears of a short stay as this refusal. */
   previousAddressNeeded: {
     status: 400,
     code: "QELM_OR_APCNT_CI_0003",
-    detail: "We need your previous residential details for identity verification purpose.",
+    detail: sentence(
+      worded(
+        "We need your previous residential details for identity verification purpose.",
+        "نحتاج إلى بيانات سكنك السابق لغرض التحقق من الهوية.",
+        "Nous avons besoin de votre adresse précédente pour vérifier votre identité.",
+        "Pro ověření totožnosti potřebujeme údaje o vašem předchozím bydlišti.",
+        "Vi behöver uppgifter om din tidigare bostad för att kunna verifiera din identitet.",
+        "Χρειαζόμαστε τα στοιχεία της προηγούμενης κατοικίας σας για την επαλήθευση της ταυτότητάς σας.",
+      ),
+    ),
   },
-  identificationExpired: { status: 400, code: "QELM_PI_0112", detail: "This identification has expired." },
-  endBeforeStart: { status: 400, code: "QELM_PI_0113", detail: "An employment cannot end before it starts." },
-  tooMany: { status: 400, code: "QELM_PI_0111", detail: "This applicant holds as many of these records as it may." },
+  identificationExpired: {
+    status: 400,
+    code: "QELM_PI_0112",
+    detail: sentence(
+      worded(
+        "This identification has expired.",
+        "انتهت صلاحية وثيقة الهوية هذه.",
+        "Cette pièce d'identité a expiré.",
+        "Platnost tohoto dokladu totožnosti vypršela.",
+        "Den här id-handlingen har gått ut.",
+        "Αυτό το έγγραφο ταυτοποίησης έχει λήξει.",
+      ),
+    ),
+  },
+  endBeforeStart: {
+    status: 400,
+    code: "QELM_PI_0113",
+    detail: sentence(
+      worded(
+        "An employment cannot end before it starts.",
+        "لا يمكن أن ينتهي العمل قبل أن يبدأ.",
+        "Un emploi ne peut pas se terminer avant d'avoir commencé.",
+        "Zaměstnání nemůže skončit dříve, než začalo.",
+        "En anställning kan inte sluta innan den har börjat.",
+        "Μια απασχόληση δεν μπορεί να λήγει πριν ξεκινήσει.",
+      ),
+    ),
+  },
+  tooMany: { status: 400, code: "QELM_PI_0111", detail: RECORDS_FULL },
 } satisfies Record<string, Failure>;
 
 /** A refusal whose first validation error carries the code, as the sections read it. */
@@ -370,7 +463,7 @@ export function registerApplicantProfileRoutes(
       if (parameterType === "Liabilities") {
         return { financialLiabilityType: inPageWords(request, bySubClass(lists.liabilityTypes, productSubClass)) };
       }
-      return sendFailure(reply, Failures.badRequest, 'The "parameterType" is one of Income, Assets and Liabilities.');
+      return sendFailure(reply, Failures.badRequest, PARAMETER_TYPES);
     },
   );
 

@@ -12,8 +12,41 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { OriginationContext } from "./context.ts";
+
+const OWN_REASON_MISSING = sentence(
+  worded(
+    "Please tell us in a few words why you cancel.",
+    "يرجى إخبارنا ببضع كلمات عن سبب الإلغاء.",
+    "Veuillez nous indiquer en quelques mots pourquoi vous annulez.",
+    "Napište nám prosím v několika slovech, proč žádost rušíte.",
+    "Berätta med några ord varför du avbryter.",
+    "Πείτε μας με λίγα λόγια γιατί ακυρώνετε.",
+  ),
+);
+const REASON_NOT_LISTED = sentence(
+  worded(
+    "Please choose a reason from the list.",
+    "يرجى اختيار سبب من القائمة.",
+    "Veuillez choisir un motif dans la liste.",
+    "Vyberte prosím důvod ze seznamu.",
+    "Välj en orsak i listan.",
+    "Επιλέξτε έναν λόγο από τη λίστα.",
+  ),
+);
+const NO_REASON = sentence(
+  worded(
+    "Please choose a reason.",
+    "يرجى اختيار سبب.",
+    "Veuillez choisir un motif.",
+    "Vyberte prosím důvod.",
+    "Välj en orsak.",
+    "Επιλέξτε έναν λόγο.",
+  ),
+);
 
 /** The code the applicant's own reason is sent under. */
 export const OTHERS = "Others";
@@ -76,16 +109,16 @@ export function registerCancellationRoutes(app: FastifyInstance, { submissionOf 
         const description = (entry.description ?? "").trim();
         if (code === OTHERS || code === "OTHERS") {
           if (!description || description.length > MAX_TEXT) {
-            return sendFailure(reply, Failures.badRequest, "Please tell us in a few words why you cancel.");
+            return sendFailure(reply, Failures.badRequest, OWN_REASON_MISSING);
           }
           reasons.push({ code, description });
           continue;
         }
         const reason = known.find((candidate) => candidate.code === code);
-        if (!reason) return sendFailure(reply, Failures.badRequest, "Please choose a reason from the list.");
+        if (!reason) return sendFailure(reply, Failures.badRequest, REASON_NOT_LISTED);
         reasons.push({ ...reason });
       }
-      if (reasons.length === 0) return sendFailure(reply, Failures.badRequest, "Please choose a reason.");
+      if (reasons.length === 0) return sendFailure(reply, Failures.badRequest, NO_REASON);
       submission.cancellation = { currentStep: String(body.currentStep ?? "").slice(0, 64), reasons };
       return reply.code(201).send({ status: successStatus(submission.submissionId.displayValue) });
     },

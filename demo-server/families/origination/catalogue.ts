@@ -20,8 +20,31 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { readProductCatalogue } from "./product-catalogue.ts";
+
+const NO_SUCH_GROUP = sentence(
+  worded(
+    "There is no such product group.",
+    "لا توجد مجموعة منتجات كهذه.",
+    "Ce groupe de produits n'existe pas.",
+    "Taková skupina produktů neexistuje.",
+    "Det finns ingen sådan produktgrupp.",
+    "Δεν υπάρχει τέτοια ομάδα προϊόντων.",
+  ),
+);
+const NO_SUCH_OFFER = sentence(
+  worded(
+    "The product group has no such offer.",
+    "لا تتضمن مجموعة المنتجات هذا العرض.",
+    "Ce groupe de produits ne comporte pas cette offre.",
+    "Tato skupina produktů takovou nabídku nemá.",
+    "Produktgruppen har inget sådant erbjudande.",
+    "Η ομάδα προϊόντων δεν έχει τέτοια προσφορά.",
+  ),
+);
 
 export interface ProductTypeTile {
   productClass: string;
@@ -94,11 +117,11 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: Originati
     async (request, reply) => {
       const { productGroupId, productId } = request.params;
       const group = context.fixture.productGroups.find((entry) => entry.id === productGroupId && !entry.refusal);
-      if (!group) return sendFailure(reply, Failures.notFound, "There is no such product group.");
+      if (!group) return sendFailure(reply, Failures.notFound, NO_SUCH_GROUP);
       const offer = catalogue.offers.find(
         (entry) => entry.offerId === productId && entry.productGroupCode === group.id,
       );
-      if (!offer) return sendFailure(reply, Failures.notFound, "The product group has no such offer.");
+      if (!offer) return sendFailure(reply, Failures.notFound, NO_SUCH_OFFER);
       const { maxAmount: _maxAmount, ...shown } = structuredClone(offer);
       return { offerDetails: [shown] };
     },

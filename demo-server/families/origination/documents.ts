@@ -18,8 +18,51 @@ import { contentOwnerOf, ORIGINATION_FILES } from "../../bank/content/contents.t
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { OriginationContext } from "./context.ts";
+
+const NO_SUCH_FILE = sentence(
+  worded(
+    "There is no such file.",
+    "لا يوجد ملف كهذا.",
+    "Ce fichier n'existe pas.",
+    "Takový soubor neexistuje.",
+    "Filen finns inte.",
+    "Δεν υπάρχει τέτοιο αρχείο.",
+  ),
+);
+const DOCUMENT_NOT_ASKED = sentence(
+  worded(
+    "The bank does not ask for this document.",
+    "لا يطلب البنك هذا المستند.",
+    "La banque ne demande pas ce document.",
+    "Banka tento dokument nepožaduje.",
+    "Banken efterfrågar inte det här dokumentet.",
+    "Η τράπεζα δεν ζητά αυτό το έγγραφο.",
+  ),
+);
+const FILE_RECORDED = sentence(
+  worded(
+    "This file is recorded already.",
+    "هذا الملف مسجل بالفعل.",
+    "Ce fichier est déjà enregistré.",
+    "Tento soubor je již zaznamenán.",
+    "Den här filen är redan registrerad.",
+    "Αυτό το αρχείο έχει ήδη καταχωριστεί.",
+  ),
+);
+const DOCUMENTS_FULL = sentence(
+  worded(
+    "This application holds no more documents.",
+    "لا يمكن أن يضم هذا الطلب مزيدًا من المستندات.",
+    "Cette demande ne peut plus recevoir de documents.",
+    "K této žádosti již nelze přidat další dokumenty.",
+    "Den här ansökan kan inte ta emot fler dokument.",
+    "Αυτή η αίτηση δεν μπορεί να δεχτεί άλλα έγγραφα.",
+  ),
+);
 
 /** Documents one application records at most. */
 export const DOCUMENTS_PER_SUBMISSION = 60;
@@ -101,17 +144,17 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DemoState, {
       const contentId = String(body.contentId.value ?? "");
       const content = state.contents.get(contentId);
       if (!content || content.owner !== contentOwnerOf(request) || content.transactionType !== ORIGINATION_FILES) {
-        return sendFailure(reply, Failures.notFound, "There is no such file.");
+        return sendFailure(reply, Failures.notFound, NO_SUCH_FILE);
       }
       const category = DOCUMENT_CHECKLIST.find((entry) => entry.category === body.categoryId);
       if (!category?.type.some((entry) => entry.type === body.documentType)) {
-        return sendFailure(reply, Failures.badRequest, "The bank does not ask for this document.");
+        return sendFailure(reply, Failures.badRequest, DOCUMENT_NOT_ASKED);
       }
       if (submission.documents.some((entry) => entry.contentId.value === contentId)) {
-        return sendFailure(reply, Failures.badRequest, "This file is recorded already.");
+        return sendFailure(reply, Failures.badRequest, FILE_RECORDED);
       }
       if (submission.documents.length >= DOCUMENTS_PER_SUBMISSION) {
-        return sendFailure(reply, Failures.badRequest, "This application holds no more documents.");
+        return sendFailure(reply, Failures.badRequest, DOCUMENTS_FULL);
       }
       submission.documents.push({
         categoryId: category.category,

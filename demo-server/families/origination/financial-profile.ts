@@ -27,11 +27,14 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { ApplicantProfile, ApplicantRequest, ProfileExtensions, ProfileFor } from "./applicant-profile.ts";
 import { PROFILE_LIMITS } from "./applicant-profile.ts";
 import type { Submission } from "./application-store.ts";
 import { isCustomer, open } from "./context.ts";
+import { RECORDS_FULL } from "./refusal-words.ts";
 import { BoundedMoney, keptOf, Scalar, Text } from "./requirement-bodies.ts";
 
 type Item = Record<string, unknown>;
@@ -48,20 +51,60 @@ export const FinancialFailures = {
   netAboveGross: {
     status: 400,
     code: "QELM_FP_0201",
-    detail: "Net income entered cannot be greater than gross income",
+    detail: sentence(
+      worded(
+        "Net income entered cannot be greater than gross income",
+        "لا يمكن أن يكون صافي الدخل المدخل أكبر من إجمالي الدخل",
+        "Le revenu net saisi ne peut pas être supérieur au revenu brut",
+        "Zadaný čistý příjem nemůže být vyšší než hrubý příjem",
+        "Den angivna nettoinkomsten kan inte vara större än bruttoinkomsten",
+        "Το καθαρό εισόδημα που δώσατε δεν μπορεί να είναι μεγαλύτερο από το ακαθάριστο",
+      ),
+    ),
   },
   outstandingAboveOriginal: {
     status: 400,
     code: "QELM_FP_0202",
-    detail: "Outstanding value entered cannot be greater than original",
+    detail: sentence(
+      worded(
+        "Outstanding value entered cannot be greater than original",
+        "لا يمكن أن تكون القيمة المتبقية المدخلة أكبر من القيمة الأصلية",
+        "Le montant restant dû saisi ne peut pas être supérieur au montant initial",
+        "Zadaná zbývající hodnota nemůže být vyšší než původní",
+        "Det angivna utestående värdet kan inte vara större än det ursprungliga",
+        "Το ανεξόφλητο ποσό που δώσατε δεν μπορεί να είναι μεγαλύτερο από το αρχικό",
+      ),
+    ),
   },
-  shareOutOfBounds: { status: 400, code: "QELM_FP_0203", detail: "A share is a percentage from 1 to 100." },
+  shareOutOfBounds: {
+    status: 400,
+    code: "QELM_FP_0203",
+    detail: sentence(
+      worded(
+        "A share is a percentage from 1 to 100.",
+        "الحصة نسبة مئوية من 1 إلى 100.",
+        "Une part est un pourcentage compris entre 1 et 100.",
+        "Podíl je procento od 1 do 100.",
+        "En andel är en procentsats från 1 till 100.",
+        "Το μερίδιο είναι ποσοστό από 1 έως 100.",
+      ),
+    ),
+  },
   incomeMissing: {
     status: 400,
     code: "QELM_FP_0204",
-    detail: "Please add at least one income to every employment profile.",
+    detail: sentence(
+      worded(
+        "Please add at least one income to every employment profile.",
+        "يرجى إضافة دخل واحد على الأقل لكل عمل.",
+        "Veuillez ajouter au moins un revenu à chaque emploi.",
+        "Ke každému zaměstnání přidejte prosím alespoň jeden příjem.",
+        "Lägg till minst en inkomst för varje anställning.",
+        "Προσθέστε τουλάχιστον ένα εισόδημα σε κάθε απασχόληση.",
+      ),
+    ),
   },
-  tooMany: { status: 400, code: "QELM_PI_0111", detail: "This applicant holds as many of these records as it may." },
+  tooMany: { status: 400, code: "QELM_PI_0111", detail: RECORDS_FULL },
 } satisfies Record<string, Failure>;
 
 /** The lowest and highest share of an item, in per cent. */

@@ -14,11 +14,24 @@
 import type { FastifyInstance } from "fastify";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { OFFER_TYPE_CODES } from "./catalogue.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import { offerKindDetails, readQuonFixture } from "./quon.ts";
 import { trackedCardOffer } from "./tracking-cards.ts";
+
+const TYPE_NOT_OFFERED = sentence(
+  worded(
+    "The product type does not fit the offer.",
+    "نوع المنتج لا يتوافق مع العرض.",
+    "Le type de produit ne correspond pas à l'offre.",
+    "Typ produktu neodpovídá nabídce.",
+    "Produkttypen passar inte erbjudandet.",
+    "Ο τύπος προϊόντος δεν ταιριάζει με την προσφορά.",
+  ),
+);
 
 /** An offer as the lists show it: what the bank lends at most stays the bank's. */
 const shown = ({ maxAmount: _maxAmount, ...offer }: Offer) => structuredClone(offer);
@@ -78,7 +91,7 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
       const group = fixture.productGroups.find((entry) => entry.id === offer.productGroupCode);
       const code = request.query.productType;
       if (Object.values(OFFER_TYPE_CODES).includes(code) && OFFER_TYPE_CODES[group?.productClass ?? ""] !== code) {
-        return sendFailure(reply, Failures.badRequest, "The product type does not fit the offer.");
+        return sendFailure(reply, Failures.badRequest, TYPE_NOT_OFFERED);
       }
       const kind = offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]);
       return {

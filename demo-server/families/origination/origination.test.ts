@@ -1,6 +1,10 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { defaultFixturesDir } from "../../bank/state.ts";
+import { sentenceIn } from "../../server/sentences.ts";
 import { DemoClient, signIn } from "../../server/test-client.ts";
 import { VISITOR_SUBMISSION_TTL_MS, VISITOR_SUBMISSIONS_PER_SESSION } from "./application-store.ts";
 
@@ -392,5 +396,63 @@ describe("what a visitor reads beside the submission", () => {
     expect(saved.statusCode).toBe(201);
     const read = (await client.call("GET", path)).json().loanApplicationRequirementDTO;
     expect(read.requestedAmount).toEqual({ amount: 9000, currency: "CZK" });
+  });
+});
+
+describe("an application's refusals in the reader's language", () => {
+  const submitted = async (client: DemoClient) => {
+    const { submissionId } = await start(client);
+    expect((await client.call("PUT", `${V1}/submissions/${submissionId}`)).statusCode).toBe(200);
+    return submissionId;
+  };
+
+  it.each([
+    [
+      "a closed product",
+      "cs",
+      (client: DemoClient) =>
+        client.call("POST", `${V1}/submissions/?locale=cs`, json({ productGroupCode: "CC_PLATINUM_CLOSED" })),
+      "O kreditní kartu Platinum nyní nelze nově požádat.",
+    ],
+    [
+      "a change to a submitted application",
+      "ar",
+      async (client: DemoClient) => client.call("PUT", `${V1}/submissions/${await submitted(client)}?locale=ar`),
+      "تم تقديم هذا الطلب ولم يعد من الممكن تغييره.",
+    ],
+    [
+      "a cancellation without a reason",
+      "cs",
+      async (client: DemoClient) => {
+        const { submissionId } = await start(client);
+        const body = { currentStep: "personal", cancellationReasonsDTOs: [] };
+        return client.call("POST", `${V1}/submissions/${submissionId}/cancellation?locale=cs`, json(body));
+      },
+      "Vyberte prosím důvod.",
+    ],
+    [
+      "a closed product",
+      "en-us",
+      (client: DemoClient) =>
+        client.call("POST", `${V1}/submissions/?locale=en-us`, json({ productGroupCode: "CC_PLATINUM_CLOSED" })),
+      "The Platinum Credit Card is not open to new applications at present.",
+    ],
+  ])("%s asked in %s", async (_case, _locale, ask, expected) => {
+    const answer = await ask(await visitor());
+    expect(answer.statusCode, answer.body).toBe(400);
+    expect(answer.json().message.detail).toBe(expected);
+  });
+
+  it("words every closed group's refusal the catalogue answers", () => {
+    const groups = JSON.parse(readFileSync(join(defaultFixturesDir, "origination.json"), "utf8")).productGroups as {
+      refusal?: string;
+    }[];
+    const refusals = groups.flatMap((group) => (group.refusal ? [group.refusal] : []));
+    expect(refusals.length).toBeGreaterThan(0);
+    for (const refusal of refusals) {
+      for (const language of ["ar", "fr", "cs", "sv", "el"] as const) {
+        expect(sentenceIn(language, refusal), `${language}: ${refusal}`).not.toBe(refusal);
+      }
+    }
   });
 });

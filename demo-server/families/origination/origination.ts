@@ -59,6 +59,8 @@ import type { DemoState } from "../../bank/state.ts";
 import { defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { registerAccountConfigurationRoutes } from "./account-configuration.ts";
 import { registerApplicantProfileRoutes } from "./applicant-profile.ts";
 import {
@@ -81,6 +83,7 @@ import { hasVerifiedCoApplicant, registerQuonRoutes, sendValidationFailure } fro
 import { customerSeed, registerQuonApplicantRoutes } from "./quon-applicant.ts";
 import { registerQuonCardRoutes } from "./quon-card.ts";
 import { registerQuonLoanRoutes, withQuonLoanSeeds } from "./quon-loan.ts";
+import { NOT_A_LOAN } from "./refusal-words.ts";
 import {
   DepositRequirementBody,
   keptOf,
@@ -97,7 +100,55 @@ import { registerTrackingRoutes } from "./tracking.ts";
 import { registerVehicleRoutes } from "./vehicles.ts";
 import { registerWorkflowRoutes } from "./workflows.ts";
 
+const SECTIONS_FULL = sentence(
+  worded(
+    "This application holds no more form sections.",
+    "لا يمكن أن يضم هذا الطلب مزيدًا من أقسام النموذج.",
+    "Cette demande ne peut plus recevoir de sections de formulaire.",
+    "K této žádosti již nelze přidat další části formuláře.",
+    "Den här ansökan kan inte ta emot fler formulärdelar.",
+    "Αυτή η αίτηση δεν μπορεί να δεχτεί άλλες ενότητες φόρμας.",
+  ),
+);
+const NAMES_MISSING = sentence(
+  worded(
+    "Please enter the applicant's names.",
+    "يرجى إدخال الاسم الأول واسم العائلة لمقدم الطلب.",
+    "Veuillez saisir le prénom et le nom du demandeur.",
+    "Zadejte prosím jméno a příjmení žadatele.",
+    "Ange den sökandes för- och efternamn.",
+    "Εισαγάγετε το όνομα και το επώνυμο του αιτούντος.",
+  ),
+);
+const BIRTH_DATE_INVALID = sentence(
+  worded(
+    "Please enter a valid date of birth.",
+    "يرجى إدخال تاريخ ميلاد صالح.",
+    "Veuillez saisir une date de naissance valide.",
+    "Zadejte prosím platné datum narození.",
+    "Ange ett giltigt födelsedatum.",
+    "Εισαγάγετε έγκυρη ημερομηνία γέννησης.",
+  ),
+);
+
 export { OriginationFailures };
+
+/**
+ * The refusals of the catalogue's closed groups (origination.json's `refusal`): the fixture keeps them in English,
+ * the page shows them as the bank's words.
+ */
+export const CLOSED_GROUP_REFUSALS = [
+  sentence(
+    worded(
+      "The Platinum Credit Card is not open to new applications at present.",
+      "بطاقة الائتمان البلاتينية غير متاحة لطلبات جديدة في الوقت الحالي.",
+      "La carte de crédit Platinum n'accepte pas de nouvelles demandes pour le moment.",
+      "O kreditní kartu Platinum nyní nelze nově požádat.",
+      "Kreditkort Platinum går för närvarande inte att ansöka om.",
+      "Η πιστωτική κάρτα Platinum δεν δέχεται νέες αιτήσεις προς το παρόν.",
+    ),
+  ),
+];
 
 const idParams = Type.Object({ submissionId: Type.String() });
 const applicantParams = Type.Object({ submissionId: Type.String(), applicantId: Type.String() });
@@ -564,7 +615,7 @@ export function registerOriginationRoutes(
       const submission = submissionOf(request, reply, true);
       if (!submission) return reply;
       if (submission.formSections.size >= 50 && !submission.formSections.has(request.body.sectionId)) {
-        return sendFailure(reply, Failures.badRequest, "This application holds no more form sections.");
+        return sendFailure(reply, Failures.badRequest, SECTIONS_FULL);
       }
       const { sectionId, elementIds } = request.body;
       const before = submission.formSections.has(sectionId)
@@ -600,7 +651,7 @@ export function registerOriginationRoutes(
       const submission = submissionOf(request, reply, true);
       if (!submission) return reply;
       if (submission.productClass !== "LOANS") {
-        return sendFailure(reply, Failures.badRequest, "This application is not for a loan.");
+        return sendFailure(reply, Failures.badRequest, NOT_A_LOAN);
       }
       // Each save is the stage's whole record: it replaces the one saved before.
       const kept = keptOf(LoanRequirementBody, request.body);
@@ -665,11 +716,11 @@ function personalRefusal(personal: unknown, today: string) {
   const info = (personal ?? {}) as Record<string, unknown>;
   const named = (value: unknown) => typeof value === "string" && value.trim() !== "";
   if (!named(info.firstName) || !named(info.lastName)) {
-    return { ...Failures.badRequest, code: "QELM_OR_APCNT_PI_0001", detail: "Please enter the applicant's names." };
+    return { ...Failures.badRequest, code: "QELM_OR_APCNT_PI_0001", detail: NAMES_MISSING };
   }
   const birth = typeof info.birthDate === "string" ? info.birthDate.slice(0, 10) : "";
   if (birth !== "" && (!/^\d{4}-\d{2}-\d{2}$/.test(birth) || birth >= today)) {
-    return { ...Failures.badRequest, code: "QELM_OR_APCNT_PI_0002", detail: "Please enter a valid date of birth." };
+    return { ...Failures.badRequest, code: "QELM_OR_APCNT_PI_0002", detail: BIRTH_DATE_INVALID };
   }
   return undefined;
 }

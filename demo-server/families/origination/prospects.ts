@@ -33,14 +33,23 @@ import {
   markProspectUser,
   PROSPECT_REFERENCE_HEADER,
 } from "../../bank/parties/prospect-references.ts";
-import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, tokenOf } from "../../bank/payments/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  codeMatches,
+  PaymentFailures,
+  RESEND_LIMIT,
+  tokenOf,
+} from "../../bank/payments/payment-codes.ts";
 import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Submission } from "./application-store.ts";
 import { type OriginationContext, OriginationFailures, ownerOf } from "./context.ts";
+import { NO_MORE_CODES } from "./refusal-words.ts";
 
 /** How long an invitation stays open. */
 export const INVITATION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
@@ -49,30 +58,149 @@ const MAX_CODES = 5000;
 const EMAIL = /^[^\s@:<>"'(),;\\]{1,64}@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
 
 export const ProspectFailures = {
-  signedIn: { status: 400, code: "QELM_OR_010", detail: "You are signed in already." },
-  badAddress: { status: 400, code: "QELM_OR_011", detail: "Please enter a valid e-mail address." },
-  noCodeSent: { status: 400, code: "QELM_OR_012", detail: "No verification code has been sent yet." },
+  signedIn: {
+    status: 400,
+    code: "QELM_OR_010",
+    detail: sentence(
+      worded(
+        "You are signed in already.",
+        "أنت مسجل الدخول بالفعل.",
+        "Vous êtes déjà connecté.",
+        "Již jste přihlášeni.",
+        "Du är redan inloggad.",
+        "Έχετε ήδη συνδεθεί.",
+      ),
+    ),
+  },
+  badAddress: {
+    status: 400,
+    code: "QELM_OR_011",
+    detail: sentence(
+      worded(
+        "Please enter a valid e-mail address.",
+        "يرجى إدخال عنوان بريد إلكتروني صالح.",
+        "Veuillez saisir une adresse e-mail valide.",
+        "Zadejte prosím platnou e-mailovou adresu.",
+        "Ange en giltig e-postadress.",
+        "Εισαγάγετε μια έγκυρη διεύθυνση e-mail.",
+      ),
+    ),
+  },
+  noCodeSent: {
+    status: 400,
+    code: "QELM_OR_012",
+    detail: sentence(
+      worded(
+        "No verification code has been sent yet.",
+        "لم يتم إرسال رمز تحقق بعد.",
+        "Aucun code de vérification n'a encore été envoyé.",
+        "Zatím nebyl odeslán žádný ověřovací kód.",
+        "Ingen verifieringskod har skickats än.",
+        "Δεν έχει σταλεί ακόμη κωδικός επαλήθευσης.",
+      ),
+    ),
+  },
   attemptsUsedUp: {
     status: 400,
     code: "QELM_OR_013",
-    detail: "The verification code was entered wrongly too many times. Please start again later.",
+    detail: sentence(
+      worded(
+        "The verification code was entered wrongly too many times. Please start again later.",
+        "تم إدخال رمز التحقق بشكل خاطئ مرات كثيرة جدًا. يرجى البدء من جديد لاحقًا.",
+        "Le code de vérification a été saisi de manière erronée trop de fois. Veuillez recommencer plus tard.",
+        "Ověřovací kód byl zadán chybně příliš mnohokrát. Začněte prosím znovu později.",
+        "Verifieringskoden har angetts fel för många gånger. Börja om senare.",
+        "Ο κωδικός επαλήθευσης εισήχθη λανθασμένα πάρα πολλές φορές. Ξεκινήστε ξανά αργότερα.",
+      ),
+    ),
   },
-  resendsUsedUp: { status: 400, code: "QELM_OR_014", detail: "No more verification codes can be sent." },
+  resendsUsedUp: { status: 400, code: "QELM_OR_014", detail: NO_MORE_CODES },
   notConfirmed: {
     status: 400,
     code: "QELM_OR_015",
-    detail: "Please confirm your e-mail address with the code sent to it first.",
+    detail: sentence(
+      worded(
+        "Please confirm your e-mail address with the code sent to it first.",
+        "يرجى أولًا تأكيد عنوان بريدك الإلكتروني بالرمز المرسل إليه.",
+        "Veuillez d'abord confirmer votre adresse e-mail avec le code qui y a été envoyé.",
+        "Nejprve prosím potvrďte svou e-mailovou adresu kódem, který na ni byl zaslán.",
+        "Bekräfta först din e-postadress med koden som skickades till den.",
+        "Επιβεβαιώστε πρώτα τη διεύθυνση email σας με τον κωδικό που στάλθηκε σε αυτήν.",
+      ),
+    ),
   },
-  usernameTaken: { status: 400, code: "QELM_OR_016", detail: "This user name is taken. Please choose another one." },
-  passwordRefused: { status: 400, code: "QELM_OR_017", detail: "The password does not meet the password policy." },
-  notApplicant: { status: 400, code: "QELM_OR_018", detail: "Please name an applicant of this application." },
+  usernameTaken: {
+    status: 400,
+    code: "QELM_OR_016",
+    detail: sentence(
+      worded(
+        "This user name is taken. Please choose another one.",
+        "اسم المستخدم هذا مستخدم بالفعل. يرجى اختيار اسم آخر.",
+        "Ce nom d'utilisateur est déjà pris. Veuillez en choisir un autre.",
+        "Toto uživatelské jméno je již obsazené. Zvolte prosím jiné.",
+        "Användarnamnet är upptaget. Välj ett annat.",
+        "Αυτό το όνομα χρήστη χρησιμοποιείται ήδη. Επιλέξτε άλλο.",
+      ),
+    ),
+  },
+  passwordRefused: {
+    status: 400,
+    code: "QELM_OR_017",
+    detail: sentence(
+      worded(
+        "The password does not meet the password policy.",
+        "كلمة المرور لا تستوفي سياسة كلمات المرور.",
+        "Le mot de passe ne respecte pas la politique de mots de passe.",
+        "Heslo nesplňuje pravidla pro hesla.",
+        "Lösenordet uppfyller inte lösenordspolicyn.",
+        "Ο κωδικός πρόσβασης δεν πληροί την πολιτική κωδικών πρόσβασης.",
+      ),
+    ),
+  },
+  notApplicant: {
+    status: 400,
+    code: "QELM_OR_018",
+    detail: sentence(
+      worded(
+        "Please name an applicant of this application.",
+        "يرجى تحديد أحد مقدمي هذا الطلب.",
+        "Veuillez indiquer un demandeur de cette demande.",
+        "Uveďte prosím žadatele této žádosti.",
+        "Ange en sökande i den här ansökan.",
+        "Ορίστε έναν αιτούντα αυτής της αίτησης.",
+      ),
+    ),
+  },
   registeredAlready: {
     status: 400,
     code: "QELM_OR_019",
-    detail: "This application's applicant is registered already.",
+    detail: sentence(
+      worded(
+        "This application's applicant is registered already.",
+        "مقدم هذا الطلب مسجل بالفعل.",
+        "Le demandeur de cette demande est déjà inscrit.",
+        "Žadatel této žádosti je již registrován.",
+        "Den sökande i den här ansökan är redan registrerad.",
+        "Ο αιτών αυτής της αίτησης έχει ήδη εγγραφεί.",
+      ),
+    ),
   },
-  invitationUsed: { status: 400, code: "QELM_OR_020", detail: "This invitation has been used already." },
-  codeMissing: { status: 400, code: "QELM_OR_021", detail: "Please enter the verification code." },
+  invitationUsed: {
+    status: 400,
+    code: "QELM_OR_020",
+    detail: sentence(
+      worded(
+        "This invitation has been used already.",
+        "تم استخدام هذه الدعوة بالفعل.",
+        "Cette invitation a déjà été utilisée.",
+        "Tato pozvánka již byla použita.",
+        "Den här inbjudan har redan använts.",
+        "Αυτή η πρόσκληση έχει ήδη χρησιμοποιηθεί.",
+      ),
+    ),
+  },
+  // The same sentence as a payment's missing code: the bank words it once.
+  codeMissing: { status: 400, code: "QELM_OR_021", detail: PaymentFailures.codeMissing.detail },
 } satisfies Record<string, Failure>;
 
 interface Verification {

@@ -28,10 +28,24 @@ import type { AccountSummary } from "../../bank/ledger/accounts.ts";
 import { userMayUse } from "../../bank/parties/account-access/store.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Applicant, Submission } from "./application-store.ts";
 import { isCustomer, type OriginationContext, open, ownerOf } from "./context.ts";
 import { readProductCatalogue } from "./product-catalogue.ts";
+import { CARD_TYPE, NO_ACCOUNT, NO_TERM_DEPOSIT, PAYOUT_FREQUENCY } from "./refusal-words.ts";
+
+const NO_SUCH_QUESTION = sentence(
+  worded(
+    "There is no such question.",
+    "لا يوجد سؤال كهذا.",
+    "Cette question n'existe pas.",
+    "Taková otázka neexistuje.",
+    "Det finns ingen sådan fråga.",
+    "Δεν υπάρχει τέτοια ερώτηση.",
+  ),
+);
 
 type Item = Record<string, unknown>;
 
@@ -51,10 +65,32 @@ export const QuonApplicantFailures = {
   belowMinimum: {
     status: 400,
     code: "QELM_OR_TD_0001",
-    detail: "The deposit is below the smallest amount this offer takes.",
+    detail: sentence(
+      worded(
+        "The deposit is below the smallest amount this offer takes.",
+        "مبلغ الوديعة أقل من الحد الأدنى الذي يقبله هذا العرض.",
+        "Le dépôt est inférieur au montant minimal accepté par cette offre.",
+        "Vklad je nižší než nejmenší částka, kterou tato nabídka přijímá.",
+        "Insättningen är lägre än det minsta belopp som erbjudandet tar emot.",
+        "Η κατάθεση είναι μικρότερη από το ελάχιστο ποσό που δέχεται αυτή η προσφορά.",
+      ),
+    ),
   },
-  noTenure: { status: 400, code: "QELM_OR_TD_0002", detail: "Please specify the term of the deposit." },
-  noFrequency: { status: 400, code: "QELM_OR_TD_0003", detail: "Please select interest payout frequency." },
+  noTenure: {
+    status: 400,
+    code: "QELM_OR_TD_0002",
+    detail: sentence(
+      worded(
+        "Please specify the term of the deposit.",
+        "يرجى تحديد مدة الوديعة.",
+        "Veuillez indiquer la durée du dépôt.",
+        "Zadejte prosím dobu trvání vkladu.",
+        "Ange insättningens löptid.",
+        "Καθορίστε τη διάρκεια της κατάθεσης.",
+      ),
+    ),
+  },
+  noFrequency: { status: 400, code: "QELM_OR_TD_0003", detail: PAYOUT_FREQUENCY },
 } satisfies Record<string, Failure>;
 
 /** A refusal whose first validation error carries the code and text, as the sections read it. */
@@ -193,7 +229,7 @@ export function registerQuonApplicantRoutes(app: FastifyInstance, context: Origi
       if (!applicant) return reply;
       const submission = submissionFor(request);
       if (submission.productClass !== "TERM_DEPOSITS") {
-        return sendFailure(reply, Failures.badRequest, "This application opens no term deposit.");
+        return sendFailure(reply, Failures.badRequest, NO_TERM_DEPOSIT);
       }
       const requirement = request.body.termDepositApplicationRequirementDTO;
       const asked = requirement.requestedAmount;
@@ -229,7 +265,7 @@ export function registerQuonApplicantRoutes(app: FastifyInstance, context: Origi
     if (!applicant) return undefined;
     const submission = submissionFor(request);
     if (submission.productClass !== "CASA") {
-      sendFailure(reply, Failures.badRequest, "This application opens no account.");
+      sendFailure(reply, Failures.badRequest, NO_ACCOUNT);
       return undefined;
     }
     return { applicant, submission };
@@ -270,12 +306,12 @@ export function registerQuonApplicantRoutes(app: FastifyInstance, context: Origi
       const products = own.debitCardProducts.map((entry) => entry.debitCardFeatureId);
       const cards = sent.accountHolderPreferenceDTO ?? [];
       if (cards.some((entry) => text(entry.productIdent) && !products.includes(text(entry.productIdent)))) {
-        return sendFailure(reply, Failures.badRequest, "Please select a card type.");
+        return sendFailure(reply, Failures.badRequest, CARD_TYPE);
       }
       const questions = sent.activityProfileRequestDTO?.activityProfileDetails.activityProfileQuestionList ?? [];
       const known = ACTIVITY_QUESTIONS.map((entry) => entry.questionId);
       if (questions.some((entry) => !known.includes(text(entry.questionId)))) {
-        return sendFailure(reply, Failures.badRequest, "There is no such question.");
+        return sendFailure(reply, Failures.badRequest, NO_SUCH_QUESTION);
       }
       const kept: Item = {
         accountTitle: text(sent.accountTitle),

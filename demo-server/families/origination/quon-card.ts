@@ -34,11 +34,14 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { bodySchema, Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import { sendValidationFailure } from "./quon.ts";
+import { OFFER_NOT_OPEN } from "./refusal-words.ts";
 import { Choice, Flag, keptOf, PersonBody, PostalAddress, Scalar, Text } from "./requirement-bodies.ts";
 
 interface Entry {
@@ -71,34 +74,161 @@ interface CardState {
 }
 
 export const CardFailures = {
-  mode: { status: 400, code: "QELM_OR_060", detail: "Please choose how the card, the PIN and statements reach you." },
-  branch: { status: 400, code: "QELM_OR_061", detail: "Please choose the branch to collect from." },
+  mode: {
+    status: 400,
+    code: "QELM_OR_060",
+    detail: sentence(
+      worded(
+        "Please choose how the card, the PIN and statements reach you.",
+        "يرجى اختيار طريقة وصول البطاقة والرقم السري وكشوف الحساب إليك.",
+        "Veuillez choisir comment la carte, le code PIN et les relevés vous parviennent.",
+        "Zvolte prosím, jak k vám má přijít karta, PIN a výpisy.",
+        "Välj hur kortet, pinkoden och kontoutdragen ska nå dig.",
+        "Επιλέξτε πώς θα σας φτάσουν η κάρτα, το PIN και τα αντίγραφα κίνησης.",
+      ),
+    ),
+  },
+  branch: {
+    status: 400,
+    code: "QELM_OR_061",
+    detail: sentence(
+      worded(
+        "Please choose the branch to collect from.",
+        "يرجى اختيار الفرع الذي ستستلم منه.",
+        "Veuillez choisir l'agence où effectuer le retrait.",
+        "Zvolte prosím pobočku, kde si vše vyzvednete.",
+        "Välj det kontor där du hämtar ut.",
+        "Επιλέξτε το κατάστημα από το οποίο θα παραλάβετε.",
+      ),
+    ),
+  },
   noAccount: {
     status: 400,
     code: "QELM_OR_062",
-    detail: "Please set up the card's delivery preferences first.",
+    detail: sentence(
+      worded(
+        "Please set up the card's delivery preferences first.",
+        "يرجى إعداد تفضيلات تسليم البطاقة أولًا.",
+        "Veuillez d'abord définir les préférences de livraison de la carte.",
+        "Nejprve prosím nastavte předvolby doručení karty.",
+        "Ställ först in hur kortet ska levereras.",
+        "Ορίστε πρώτα τις προτιμήσεις παράδοσης της κάρτας.",
+      ),
+    ),
   },
-  unknownSimulation: { status: 404, code: "QELM_OR_063", detail: "This card application does not exist." },
+  unknownSimulation: {
+    status: 404,
+    code: "QELM_OR_063",
+    detail: sentence(
+      worded(
+        "This card application does not exist.",
+        "طلب البطاقة هذا غير موجود.",
+        "Cette demande de carte n'existe pas.",
+        "Tato žádost o kartu neexistuje.",
+        "Den här kortansökan finns inte.",
+        "Αυτή η αίτηση κάρτας δεν υπάρχει.",
+      ),
+    ),
+  },
   tooManyHolders: {
     status: 400,
     code: "QELM_OR_064",
-    detail: "This offer allows no more add-on card holders.",
+    detail: sentence(
+      worded(
+        "This offer allows no more add-on card holders.",
+        "لا يسمح هذا العرض بمزيد من حاملي البطاقات الإضافية.",
+        "Cette offre n'accepte plus de titulaires de carte supplémentaire.",
+        "Tato nabídka již neumožňuje další držitele dodatkových karet.",
+        "Det här erbjudandet tillåter inga fler innehavare av extrakort.",
+        "Αυτή η προσφορά δεν επιτρέπει άλλους κατόχους πρόσθετων καρτών.",
+      ),
+    ),
   },
-  unknownHolder: { status: 404, code: "QELM_OR_065", detail: "This add-on card holder does not exist." },
+  unknownHolder: {
+    status: 404,
+    code: "QELM_OR_065",
+    detail: sentence(
+      worded(
+        "This add-on card holder does not exist.",
+        "حامل البطاقة الإضافية هذا غير موجود.",
+        "Ce titulaire de carte supplémentaire n'existe pas.",
+        "Tento držitel dodatkové karty neexistuje.",
+        "Den här innehavaren av extrakort finns inte.",
+        "Αυτός ο κάτοχος πρόσθετης κάρτας δεν υπάρχει.",
+      ),
+    ),
+  },
   tooManyTransfers: {
     status: 400,
     code: "QELM_OR_066",
-    detail: "This offer allows no more balance transfers.",
+    detail: sentence(
+      worded(
+        "This offer allows no more balance transfers.",
+        "لا يسمح هذا العرض بمزيد من تحويلات الرصيد.",
+        "Cette offre n'accepte plus de transferts de solde.",
+        "Tato nabídka již neumožňuje další převody zůstatku.",
+        "Det här erbjudandet tillåter inga fler saldoöverföringar.",
+        "Αυτή η προσφορά δεν επιτρέπει άλλες μεταφορές υπολοίπου.",
+      ),
+    ),
   },
   transferAmount: {
     status: 400,
     code: "QELM_OR_067",
-    detail: "The transfer amount lies outside what this offer allows.",
+    detail: sentence(
+      worded(
+        "The transfer amount lies outside what this offer allows.",
+        "مبلغ التحويل خارج الحدود التي يسمح بها هذا العرض.",
+        "Le montant du transfert sort des limites de cette offre.",
+        "Částka převodu je mimo rozsah, který tato nabídka umožňuje.",
+        "Överföringsbeloppet ligger utanför vad erbjudandet tillåter.",
+        "Το ποσό της μεταφοράς είναι εκτός των ορίων που επιτρέπει αυτή η προσφορά.",
+      ),
+    ),
   },
-  transferCard: { status: 400, code: "QELM_OR_068", detail: "Please enter a valid card number" },
-  issuer: { status: 400, code: "QELM_OR_069", detail: "Please enter a valid issuer name" },
-  noTransfers: { status: 400, code: "QELM_OR_070", detail: "This offer allows no balance transfers." },
-  offer: { status: 400, code: "QELM_OR_034", detail: "This offer is not open to this application." },
+  transferCard: {
+    status: 400,
+    code: "QELM_OR_068",
+    detail: sentence(
+      worded(
+        "Please enter a valid card number",
+        "يرجى إدخال رقم بطاقة صالح",
+        "Veuillez saisir un numéro de carte valide",
+        "Zadejte prosím platné číslo karty",
+        "Ange ett giltigt kortnummer",
+        "Εισαγάγετε έγκυρο αριθμό κάρτας",
+      ),
+    ),
+  },
+  issuer: {
+    status: 400,
+    code: "QELM_OR_069",
+    detail: sentence(
+      worded(
+        "Please enter a valid issuer name",
+        "يرجى إدخال اسم جهة إصدار صالح",
+        "Veuillez saisir un nom d'émetteur valide",
+        "Zadejte prosím platný název vydavatele",
+        "Ange ett giltigt namn på utgivaren",
+        "Εισαγάγετε έγκυρο όνομα εκδότη",
+      ),
+    ),
+  },
+  noTransfers: {
+    status: 400,
+    code: "QELM_OR_070",
+    detail: sentence(
+      worded(
+        "This offer allows no balance transfers.",
+        "لا يسمح هذا العرض بتحويلات الرصيد.",
+        "Cette offre ne permet aucun transfert de solde.",
+        "Tato nabídka neumožňuje převody zůstatku.",
+        "Det här erbjudandet tillåter inga saldoöverföringar.",
+        "Αυτή η προσφορά δεν επιτρέπει μεταφορές υπολοίπου.",
+      ),
+    ),
+  },
+  offer: { status: 400, code: "QELM_OR_034", detail: OFFER_NOT_OPEN },
 } satisfies Record<string, Failure>;
 
 const Mode = Maybe(Type.String({ maxLength: 16 }));

@@ -31,7 +31,9 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Applicant, OriginationFixture, ProductGroup, SeedSubmission, Submission } from "./application-store.ts";
 import { type OriginationContext, open, ownerOf } from "./context.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
@@ -80,28 +82,86 @@ export const LoanFailures = {
   confirmed: {
     status: 400,
     code: "QELM_OR_LOAN_0010",
-    detail: "Account configuration and preferences have already been confirmed for the application.",
+    detail: sentence(
+      worded(
+        "Account configuration and preferences have already been confirmed for the application.",
+        "تم بالفعل تأكيد إعدادات الحساب والتفضيلات لهذا الطلب.",
+        "La configuration du compte et les préférences de cette demande ont déjà été confirmées.",
+        "Nastavení účtu a předvolby již byly pro tuto žádost potvrzeny.",
+        "Kontoinställningarna och önskemålen för ansökan har redan bekräftats.",
+        "Η διαμόρφωση του λογαριασμού και οι προτιμήσεις έχουν ήδη επιβεβαιωθεί για την αίτηση.",
+      ),
+    ),
   },
   fixedBeyondTenure: {
     status: 400,
     code: "QELM_OR_LOAN_0010",
-    detail: "The fixed rate term cannot be longer than the loan's tenure.",
+    detail: sentence(
+      worded(
+        "The fixed rate term cannot be longer than the loan's tenure.",
+        "لا يمكن أن تكون مدة السعر الثابت أطول من مدة القرض.",
+        "La durée à taux fixe ne peut pas dépasser la durée du prêt.",
+        "Doba fixace sazby nemůže být delší než doba splatnosti úvěru.",
+        "Bindningstiden kan inte vara längre än lånets löptid.",
+        "Η περίοδος σταθερού επιτοκίου δεν μπορεί να είναι μεγαλύτερη από τη διάρκεια του δανείου.",
+      ),
+    ),
   },
   interestOnlyBeyondTenure: {
     status: 400,
     code: "QELM_OR_LOAN_0011",
-    detail: "The interest only term must be shorter than the loan's tenure.",
+    detail: sentence(
+      worded(
+        "The interest only term must be shorter than the loan's tenure.",
+        "يجب أن تكون مدة سداد الفائدة فقط أقصر من مدة القرض.",
+        "La période de remboursement des seuls intérêts doit être plus courte que la durée du prêt.",
+        "Doba splácení pouze úroků musí být kratší než doba splatnosti úvěru.",
+        "Perioden med endast räntebetalningar måste vara kortare än lånets löptid.",
+        "Η περίοδος καταβολής μόνο τόκων πρέπει να είναι μικρότερη από τη διάρκεια του δανείου.",
+      ),
+    ),
   },
-  noOffer: { status: 400, code: "QELM_OR_LOAN_0012", detail: "Please choose an offer before configuring the loan." },
+  noOffer: {
+    status: 400,
+    code: "QELM_OR_LOAN_0012",
+    detail: sentence(
+      worded(
+        "Please choose an offer before configuring the loan.",
+        "يرجى اختيار عرض قبل إعداد القرض.",
+        "Veuillez choisir une offre avant de configurer le prêt.",
+        "Než úvěr nastavíte, zvolte prosím nabídku.",
+        "Välj ett erbjudande innan du ställer in lånet.",
+        "Επιλέξτε μια προσφορά πριν διαμορφώσετε το δάνειο.",
+      ),
+    ),
+  },
   notConfigured: {
     status: 400,
     code: "QELM_OR_LOAN_0013",
-    detail: "Please save the account configuration before confirming it.",
+    detail: sentence(
+      worded(
+        "Please save the account configuration before confirming it.",
+        "يرجى حفظ إعدادات الحساب قبل تأكيدها.",
+        "Veuillez enregistrer la configuration du compte avant de la confirmer.",
+        "Než nastavení účtu potvrdíte, uložte je prosím.",
+        "Spara kontoinställningarna innan du bekräftar dem.",
+        "Αποθηκεύστε τη διαμόρφωση του λογαριασμού πριν την επιβεβαιώσετε.",
+      ),
+    ),
   },
   badCollateral: {
     status: 400,
     code: "QELM_OR_LOAN_0014",
-    detail: "Please give the vehicle's category, make, model, year and estimated value.",
+    detail: sentence(
+      worded(
+        "Please give the vehicle's category, make, model, year and estimated value.",
+        "يرجى إدخال فئة المركبة وعلامتها التجارية وطرازها وسنة صنعها وقيمتها التقديرية.",
+        "Veuillez indiquer la catégorie, la marque, le modèle, l'année et la valeur estimée du véhicule.",
+        "Uveďte prosím kategorii, značku, model, rok výroby a odhadovanou hodnotu vozidla.",
+        "Ange fordonets kategori, märke, modell, årsmodell och uppskattade värde.",
+        "Δώστε την κατηγορία, τη μάρκα, το μοντέλο, το έτος και την εκτιμώμενη αξία του οχήματος.",
+      ),
+    ),
   },
   notFound: { status: 404, code: "QELM_REQ_003", detail: "The requested resource does not exist." },
 } satisfies Record<string, Failure>;

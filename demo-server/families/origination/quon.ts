@@ -34,11 +34,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, tokenOf } from "../../bank/payments/payment-codes.ts";
 import { type Failure, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { ProductGroup, Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { inPageWords } from "./look-up-words.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
+import { LOAN_TENURE, NO_MORE_CODES, NO_SUCH_PRODUCT, OFFER_NOT_OPEN } from "./refusal-words.ts";
 import {
   CardRequirementBody,
   DepositRequirementBody,
@@ -49,6 +52,27 @@ import {
   wouldOverflow,
 } from "./requirement-bodies.ts";
 import { trackedLoanWrite } from "./tracking.ts";
+
+const ENTER_AMOUNT = sentence(
+  worded(
+    "Enter an amount.",
+    "أدخل مبلغًا.",
+    "Saisissez un montant.",
+    "Zadejte částku.",
+    "Ange ett belopp.",
+    "Εισαγάγετε ένα ποσό.",
+  ),
+);
+const OTHER_PRODUCT = sentence(
+  worded(
+    "This application is not for this product.",
+    "هذا الطلب لا يخص هذا المنتج.",
+    "Cette demande ne porte pas sur ce produit.",
+    "Tato žádost se netýká tohoto produktu.",
+    "Den här ansökan gäller inte den här produkten.",
+    "Αυτή η αίτηση δεν αφορά αυτό το προϊόν.",
+  ),
+);
 
 interface Entry {
   code: string;
@@ -74,17 +98,48 @@ export const QuonFailures = {
   unknownCoApplicant: {
     status: 400,
     code: "QELM_OR_030",
-    detail: "We could not find a customer with this Customer ID. Please check it and try again.",
+    detail: sentence(
+      worded(
+        "We could not find a customer with this Customer ID. Please check it and try again.",
+        "لم نتمكن من العثور على عميل برقم العميل هذا. يرجى التحقق منه والمحاولة مرة أخرى.",
+        "Nous n'avons trouvé aucun client avec cet identifiant client. Veuillez le vérifier et réessayer.",
+        "Zákazníka s tímto číslem zákazníka jsme nenašli. Zkontrolujte je prosím a zkuste to znovu.",
+        "Vi hittade ingen kund med det här kund-id:t. Kontrollera det och försök igen.",
+        "Δεν βρέθηκε πελάτης με αυτόν τον κωδικό πελάτη. Ελέγξτε τον και δοκιμάστε ξανά.",
+      ),
+    ),
   },
   wrongCode: {
     status: 400,
     code: "QELM_OR_031",
-    detail: "The verification code was entered wrongly too many times. Please ask for a new application.",
+    detail: sentence(
+      worded(
+        "The verification code was entered wrongly too many times. Please ask for a new application.",
+        "تم إدخال رمز التحقق بشكل خاطئ مرات كثيرة جدًا. يرجى بدء طلب جديد.",
+        "Le code de vérification a été saisi de manière erronée trop de fois. Veuillez faire une nouvelle demande.",
+        "Ověřovací kód byl zadán chybně příliš mnohokrát. Začněte prosím novou žádost.",
+        "Verifieringskoden har angetts fel för många gånger. Påbörja en ny ansökan.",
+        "Ο κωδικός επαλήθευσης εισήχθη λανθασμένα πάρα πολλές φορές. Ξεκινήστε μια νέα αίτηση.",
+      ),
+    ),
   },
-  noCode: { status: 400, code: "QELM_OR_032", detail: "Please ask for a verification code first." },
-  resendsUsedUp: { status: 400, code: "QELM_OR_033", detail: "No more verification codes can be sent." },
-  unknownOffer: { status: 400, code: "QELM_OR_034", detail: "This offer is not open to this application." },
-  badTenure: { status: 400, code: "QELM_OR_035", detail: "Please specify Loan Tenure" },
+  noCode: {
+    status: 400,
+    code: "QELM_OR_032",
+    detail: sentence(
+      worded(
+        "Please ask for a verification code first.",
+        "يرجى طلب رمز تحقق أولًا.",
+        "Veuillez d'abord demander un code de vérification.",
+        "Nejprve si prosím vyžádejte ověřovací kód.",
+        "Begär först en verifieringskod.",
+        "Ζητήστε πρώτα κωδικό επαλήθευσης.",
+      ),
+    ),
+  },
+  resendsUsedUp: { status: 400, code: "QELM_OR_033", detail: NO_MORE_CODES },
+  unknownOffer: { status: 400, code: "QELM_OR_034", detail: OFFER_NOT_OPEN },
+  badTenure: { status: 400, code: "QELM_OR_035", detail: LOAN_TENURE },
 } satisfies Record<string, Failure>;
 
 /** A refusal whose text is the first `validationError`, as the stages show it beside their fields. */
@@ -236,7 +291,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
     { config: open },
     async (request, reply) => {
       const group = groupOf(request.params.productGroupId);
-      if (!group) return sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: "No such product." });
+      if (!group) return sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: NO_SUCH_PRODUCT });
       const list = quon.currencies[group.id] ?? [{ code: group.currency, description: group.currency }];
       return { currencyList: inPageWords(request, list) };
     },
@@ -247,7 +302,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
     { config: open },
     async (request, reply) => {
       const group = groupOf(request.params.productGroupId);
-      if (!group) return sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: "No such product." });
+      if (!group) return sendFailure(reply, { status: 404, code: "QELM_REQ_003", detail: NO_SUCH_PRODUCT });
       return { purposeTypeList: structuredClone(quon.purposes[group.id] ?? []) };
     },
   );
@@ -263,8 +318,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       const { requestedAmount, requestedTenure, frequency } = request.body;
       const amount = Number(requestedAmount.amount);
       const months = Number(requestedTenure.years || 0) * 12 + Number(requestedTenure.months || 0);
-      if (!Number.isFinite(amount) || amount <= 0)
-        return sendFailure(reply, QuonFailures.badTenure, "Enter an amount.");
+      if (!Number.isFinite(amount) || amount <= 0) return sendFailure(reply, QuonFailures.badTenure, ENTER_AMOUNT);
       if (!Number.isInteger(months) || months <= 0 || months > 600) {
         return sendValidationFailure(reply, QuonFailures.badTenure);
       }
@@ -327,7 +381,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
         if (submission.productClass !== productClass) {
           return sendValidationFailure(reply, {
             ...QuonFailures.unknownOffer,
-            detail: "This application is not for this product.",
+            detail: OTHER_PRODUCT,
           });
         }
         // Each save is the stage's whole record: it replaces the one saved before.

@@ -12,7 +12,9 @@ import { promisify } from "node:util";
 import { type TSchema, Type } from "@sinclair/typebox";
 import { Value } from "@sinclair/typebox/value";
 import type { Failure } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Submission } from "./application-store.ts";
 
 /** The largest body of a requirement or personal-details save: well above the largest record a stage sends. */
@@ -23,7 +25,16 @@ export const MAX_SUBMISSION_BYTES = 64 * 1024;
 export const submissionFull: Failure = {
   status: 413,
   code: "QELM_OR_038",
-  detail: "This application holds as much as the bank keeps for one application. Please shorten what you entered.",
+  detail: sentence(
+    worded(
+      "This application holds as much as the bank keeps for one application. Please shorten what you entered.",
+      "بلغ هذا الطلب الحد الأقصى الذي يحتفظ به البنك للطلب الواحد. يرجى اختصار ما أدخلته.",
+      "Cette demande contient déjà autant de données que la banque en conserve pour une demande. Veuillez raccourcir ce que vous avez saisi.",
+      "Tato žádost již obsahuje tolik údajů, kolik banka pro jednu žádost uchovává. Zkraťte prosím, co jste zadali.",
+      "Den här ansökan innehåller redan så mycket som banken sparar för en ansökan. Korta ned det du har angett.",
+      "Αυτή η αίτηση περιέχει ήδη όσα κρατά η τράπεζα για μία αίτηση. Συντομεύστε όσα εισαγάγατε.",
+    ),
+  ),
 };
 
 export const Text = (maxLength: number) => Maybe(Type.String({ maxLength }));

@@ -34,8 +34,11 @@ import { branchRecordsOf } from "../../bank/catalogue/locations.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Submission } from "./application-store.ts";
+import { PRIMARY_GIVES_DETAILS } from "./refusal-words.ts";
 import { keptOf, PostalAddress } from "./requirement-bodies.ts";
 
 interface IdValue {
@@ -104,57 +107,216 @@ export function readCardFixture(fixturesDir: string): CardFixture {
 }
 
 export const CardFailures = {
-  notPrimary: { status: 403, code: "QELM_OR_APTR_0041", detail: "Only the primary applicant can give these details." },
+  notPrimary: { status: 403, code: "QELM_OR_APTR_0041", detail: PRIMARY_GIVES_DETAILS },
   notApproved: {
     status: 400,
     code: "QELM_OR_APTR_0042",
-    detail: "These details are asked for once the card has been approved.",
+    detail: sentence(
+      worded(
+        "These details are asked for once the card has been approved.",
+        "تُطلب هذه التفاصيل بعد الموافقة على البطاقة.",
+        "Ces informations sont demandées une fois la carte approuvée.",
+        "Tyto údaje se zadávají až po schválení karty.",
+        "De här uppgifterna efterfrågas när kortet har godkänts.",
+        "Αυτά τα στοιχεία ζητούνται μόλις εγκριθεί η κάρτα.",
+      ),
+    ),
   },
   notHolder: {
     status: 400,
     code: "QELM_OR_APTR_0043",
-    detail: "This person is not a card holder of this application.",
+    detail: sentence(
+      worded(
+        "This person is not a card holder of this application.",
+        "هذا الشخص ليس حامل بطاقة في هذا الطلب.",
+        "Cette personne n'est pas titulaire d'une carte de cette demande.",
+        "Tato osoba není držitelem karty v této žádosti.",
+        "Den här personen är inte kortinnehavare i den här ansökan.",
+        "Αυτό το πρόσωπο δεν είναι κάτοχος κάρτας αυτής της αίτησης.",
+      ),
+    ),
   },
-  badDesign: { status: 400, code: "QELM_OR_APTR_0044", detail: "Choose one of the card designs of your card." },
+  badDesign: {
+    status: 400,
+    code: "QELM_OR_APTR_0044",
+    detail: sentence(
+      worded(
+        "Choose one of the card designs of your card.",
+        "اختر أحد تصاميم بطاقتك.",
+        "Choisissez l'un des visuels proposés pour votre carte.",
+        "Zvolte jeden z designů vaší karty.",
+        "Välj en av kortdesignerna för ditt kort.",
+        "Επιλέξτε ένα από τα σχέδια της κάρτας σας.",
+      ),
+    ),
+  },
   badEmbossName: {
     status: 400,
     code: "QELM_OR_APTR_0045",
-    detail: "The name on the card has at most 26 letters, spaces, points, hyphens or apostrophes.",
+    detail: sentence(
+      worded(
+        "The name on the card has at most 26 letters, spaces, points, hyphens or apostrophes.",
+        "يتكون الاسم على البطاقة من 26 حرفًا كحد أقصى من الحروف والمسافات والنقاط والشرطات أو الفواصل العليا.",
+        "Le nom sur la carte comporte au plus 26 lettres, espaces, points, traits d'union ou apostrophes.",
+        "Jméno na kartě má nejvýše 26 písmen, mezer, teček, spojovníků nebo apostrofů.",
+        "Namnet på kortet har högst 26 bokstäver, mellanslag, punkter, bindestreck eller apostrofer.",
+        "Το όνομα στην κάρτα έχει έως 26 γράμματα, κενά, τελείες, ενωτικά ή αποστρόφους.",
+      ),
+    ),
   },
-  badImage: { status: 400, code: "QELM_OR_APTR_0046", detail: "The image on the card must be one you uploaded." },
+  badImage: {
+    status: 400,
+    code: "QELM_OR_APTR_0046",
+    detail: sentence(
+      worded(
+        "The image on the card must be one you uploaded.",
+        "يجب أن تكون الصورة على البطاقة صورة قمت بتحميلها.",
+        "L'image de la carte doit être une image que vous avez envoyée.",
+        "Obrázek na kartě musí být některý z vámi nahraných.",
+        "Bilden på kortet måste vara en som du har laddat upp.",
+        "Η εικόνα στην κάρτα πρέπει να είναι μία που μεταφορτώσατε.",
+      ),
+    ),
+  },
   badDeliveryMode: {
     status: 400,
     code: "QELM_OR_APTR_0047",
-    detail: "Choose how the card, the PIN and the statements are delivered.",
+    detail: sentence(
+      worded(
+        "Choose how the card, the PIN and the statements are delivered.",
+        "اختر طريقة تسليم البطاقة والرقم السري وكشوف الحساب.",
+        "Choisissez comment la carte, le code PIN et les relevés sont remis.",
+        "Zvolte, jak bude doručena karta, PIN a výpisy.",
+        "Välj hur kortet, pinkoden och kontoutdragen levereras.",
+        "Επιλέξτε πώς θα παραδοθούν η κάρτα, το PIN και τα αντίγραφα κίνησης.",
+      ),
+    ),
   },
-  badBranch: { status: 400, code: "QELM_OR_APTR_0048", detail: "Choose one of the bank's branches for the delivery." },
+  badBranch: {
+    status: 400,
+    code: "QELM_OR_APTR_0048",
+    detail: sentence(
+      worded(
+        "Choose one of the bank's branches for the delivery.",
+        "اختر أحد فروع البنك للتسليم.",
+        "Choisissez l'une des agences de la banque pour la remise.",
+        "Zvolte pro doručení jednu z poboček banky.",
+        "Välj ett av bankens kontor för leveransen.",
+        "Επιλέξτε ένα από τα καταστήματα της τράπεζας για την παράδοση.",
+      ),
+    ),
+  },
   badAddress: {
     status: 400,
     code: "QELM_OR_APTR_0049",
-    detail: "A temporary address needs its first line, city and postal code.",
+    detail: sentence(
+      worded(
+        "A temporary address needs its first line, city and postal code.",
+        "يحتاج العنوان المؤقت إلى السطر الأول والمدينة والرمز البريدي.",
+        "Une adresse temporaire doit comporter sa première ligne, la ville et le code postal.",
+        "Přechodná adresa musí obsahovat první řádek, město a PSČ.",
+        "En tillfällig adress behöver första raden, ort och postnummer.",
+        "Μια προσωρινή διεύθυνση χρειάζεται την πρώτη γραμμή, την πόλη και τον ταχυδρομικό κώδικα.",
+      ),
+    ),
   },
-  notAffinity: { status: 400, code: "QELM_OR_APTR_0050", detail: "This card belongs to no affinity programme." },
+  notAffinity: {
+    status: 400,
+    code: "QELM_OR_APTR_0050",
+    detail: sentence(
+      worded(
+        "This card belongs to no affinity programme.",
+        "هذه البطاقة لا تنتمي إلى أي برنامج شراكة.",
+        "Cette carte n'est rattachée à aucun programme partenaire.",
+        "Tato karta nepatří k žádnému partnerskému programu.",
+        "Det här kortet hör inte till något partnerprogram.",
+        "Αυτή η κάρτα δεν ανήκει σε κανένα πρόγραμμα συνεργασίας.",
+      ),
+    ),
+  },
   badMembership: {
     status: 400,
     code: "QELM_OR_APTR_0051",
-    detail: "The membership number has at most 20 letters and digits.",
+    detail: sentence(
+      worded(
+        "The membership number has at most 20 letters and digits.",
+        "يتكون رقم العضوية من 20 حرفًا ورقمًا كحد أقصى.",
+        "Le numéro de membre comporte au plus 20 lettres et chiffres.",
+        "Členské číslo má nejvýše 20 písmen a číslic.",
+        "Medlemsnumret har högst 20 bokstäver och siffror.",
+        "Ο αριθμός μέλους έχει έως 20 γράμματα και ψηφία.",
+      ),
+    ),
   },
   tooManyTransfers: {
     status: 400,
     code: "QELM_OR_APTR_0052",
-    detail: "Your card allows fewer balance transfers than requested.",
+    detail: sentence(
+      worded(
+        "Your card allows fewer balance transfers than requested.",
+        "تسمح بطاقتك بعدد من تحويلات الرصيد أقل من المطلوب.",
+        "Votre carte permet moins de transferts de solde que demandé.",
+        "Vaše karta umožňuje méně převodů zůstatku, než kolik požadujete.",
+        "Ditt kort tillåter färre saldoöverföringar än du har begärt.",
+        "Η κάρτα σας επιτρέπει λιγότερες μεταφορές υπολοίπου από όσες ζητήσατε.",
+      ),
+    ),
   },
   badTransferAmount: {
     status: 400,
     code: "QELM_OR_APTR_0053",
-    detail: "Each transfer amount must be between the card's minimum and maximum transfer amounts.",
+    detail: sentence(
+      worded(
+        "Each transfer amount must be between the card's minimum and maximum transfer amounts.",
+        "يجب أن يكون مبلغ كل تحويل بين الحد الأدنى والحد الأقصى لمبلغ التحويل في البطاقة.",
+        "Chaque montant de transfert doit être compris entre les montants minimal et maximal de transfert de la carte.",
+        "Každá částka převodu musí být mezi nejnižší a nejvyšší částkou převodu karty.",
+        "Varje överföringsbelopp måste ligga mellan kortets lägsta och högsta överföringsbelopp.",
+        "Κάθε ποσό μεταφοράς πρέπει να είναι μεταξύ του ελάχιστου και του μέγιστου ποσού μεταφοράς της κάρτας.",
+      ),
+    ),
   },
-  badTransferCard: { status: 400, code: "QELM_OR_APTR_0054", detail: "A card number has 13 to 19 digits." },
-  badPromoCode: { status: 400, code: "QELM_OR_APTR_0055", detail: "Choose one of your card's promotion codes." },
+  badTransferCard: {
+    status: 400,
+    code: "QELM_OR_APTR_0054",
+    detail: sentence(
+      worded(
+        "A card number has 13 to 19 digits.",
+        "يتكون رقم البطاقة من 13 إلى 19 رقمًا.",
+        "Un numéro de carte comporte de 13 à 19 chiffres.",
+        "Číslo karty má 13 až 19 číslic.",
+        "Ett kortnummer har 13 till 19 siffror.",
+        "Ένας αριθμός κάρτας έχει 13 έως 19 ψηφία.",
+      ),
+    ),
+  },
+  badPromoCode: {
+    status: 400,
+    code: "QELM_OR_APTR_0055",
+    detail: sentence(
+      worded(
+        "Choose one of your card's promotion codes.",
+        "اختر أحد الرموز الترويجية لبطاقتك.",
+        "Choisissez l'un des codes promotionnels de votre carte.",
+        "Zvolte jeden z promo kódů vaší karty.",
+        "Välj en av kampanjkoderna för ditt kort.",
+        "Επιλέξτε έναν από τους κωδικούς προσφοράς της κάρτας σας.",
+      ),
+    ),
+  },
   badTransferRow: {
     status: 400,
     code: "QELM_OR_APTR_0056",
-    detail: "Each transfer needs the card's issuer and the payee's name.",
+    detail: sentence(
+      worded(
+        "Each transfer needs the card's issuer and the payee's name.",
+        "يحتاج كل تحويل إلى جهة إصدار البطاقة واسم المستفيد.",
+        "Chaque transfert nécessite l'émetteur de la carte et le nom du bénéficiaire.",
+        "Každý převod musí uvádět vydavatele karty a jméno příjemce.",
+        "Varje överföring behöver kortets utgivare och mottagarens namn.",
+        "Κάθε μεταφορά χρειάζεται τον εκδότη της κάρτας και το όνομα του δικαιούχου.",
+      ),
+    ),
   },
 } satisfies Record<string, Failure>;
 

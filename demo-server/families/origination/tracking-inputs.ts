@@ -28,9 +28,12 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { etagFor } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { PartyAccount, Submission } from "./application-store.ts";
 import { readProductCatalogue } from "./product-catalogue.ts";
+import { PRIMARY_GIVES_DETAILS } from "./refusal-words.ts";
 
 export interface TrackedFee {
   id: string;
@@ -81,33 +84,91 @@ export const InputFailures = {
   notPrimary: {
     status: 403,
     code: "QELM_OR_APTR_0031",
-    detail: "Only the primary applicant can give these details.",
+    detail: PRIMARY_GIVES_DETAILS,
   },
   notApproved: {
     status: 400,
     code: "QELM_OR_APTR_0032",
-    detail: "These details are asked for once the loan has been approved.",
+    detail: sentence(
+      worded(
+        "These details are asked for once the loan has been approved.",
+        "تُطلب هذه التفاصيل بعد الموافقة على القرض.",
+        "Ces informations sont demandées une fois le prêt approuvé.",
+        "Tyto údaje se zadávají až po schválení úvěru.",
+        "De här uppgifterna efterfrågas när lånet har godkänts.",
+        "Αυτά τα στοιχεία ζητούνται μόλις εγκριθεί το δάνειο.",
+      ),
+    ),
   },
-  badTreatment: { status: 400, code: "QELM_OR_APTR_0033", detail: "Choose how each fee of the loan is treated." },
+  badTreatment: {
+    status: 400,
+    code: "QELM_OR_APTR_0033",
+    detail: sentence(
+      worded(
+        "Choose how each fee of the loan is treated.",
+        "اختر طريقة معالجة كل رسم من رسوم القرض.",
+        "Choisissez le traitement de chacun des frais du prêt.",
+        "Zvolte, jak se naloží s každým poplatkem úvěru.",
+        "Välj hur varje avgift för lånet ska hanteras.",
+        "Επιλέξτε πώς θα αντιμετωπιστεί κάθε χρέωση του δανείου.",
+      ),
+    ),
+  },
   noAccountToCollect: {
     status: 400,
     code: "QELM_OR_APTR_0034",
-    detail: "Choose one of your own accounts to pay the fees collected now.",
+    detail: sentence(
+      worded(
+        "Choose one of your own accounts to pay the fees collected now.",
+        "اختر أحد حساباتك لدفع الرسوم المحصلة الآن.",
+        "Choisissez l'un de vos comptes pour payer les frais prélevés maintenant.",
+        "Zvolte jeden ze svých účtů, z něhož se zaplatí poplatky vybírané nyní.",
+        "Välj ett av dina egna konton för att betala de avgifter som tas ut nu.",
+        "Επιλέξτε έναν από τους λογαριασμούς σας για την πληρωμή των χρεώσεων που εισπράττονται τώρα.",
+      ),
+    ),
   },
   badRepayment: {
     status: 400,
     code: "QELM_OR_APTR_0035",
-    detail: "The repayment account must be one of your own or linked accounts, as the account type says.",
+    detail: sentence(
+      worded(
+        "The repayment account must be one of your own or linked accounts, as the account type says.",
+        "يجب أن يكون حساب السداد أحد حساباتك أو حساباتك المرتبطة، وفقًا لنوع الحساب.",
+        "Le compte de remboursement doit être l'un de vos comptes ou de vos comptes liés, selon le type de compte.",
+        "Účet pro splácení musí být jeden z vašich vlastních nebo propojených účtů, podle typu účtu.",
+        "Återbetalningskontot måste vara ett av dina egna eller länkade konton, enligt kontotypen.",
+        "Ο λογαριασμός αποπληρωμής πρέπει να είναι ένας από τους δικούς σας ή τους συνδεδεμένους λογαριασμούς σας, όπως ορίζει ο τύπος λογαριασμού.",
+      ),
+    ),
   },
   badStatement: {
     status: 400,
     code: "QELM_OR_APTR_0036",
-    detail: "Choose how and how often the loan statement is sent.",
+    detail: sentence(
+      worded(
+        "Choose how and how often the loan statement is sent.",
+        "اختر طريقة إرسال كشف حساب القرض وتكراره.",
+        "Choisissez comment et à quelle fréquence le relevé du prêt est envoyé.",
+        "Zvolte, jak a jak často se bude výpis z úvěru zasílat.",
+        "Välj hur och hur ofta lånebeskedet skickas.",
+        "Επιλέξτε πώς και πόσο συχνά θα αποστέλλεται η κατάσταση του δανείου.",
+      ),
+    ),
   },
   noInsurance: {
     status: 404,
     code: "QELM_OR_APTR_0037",
-    detail: "No insurance policy was taken with this application.",
+    detail: sentence(
+      worded(
+        "No insurance policy was taken with this application.",
+        "لم يتم اختيار أي وثيقة تأمين مع هذا الطلب.",
+        "Aucune assurance n'a été souscrite avec cette demande.",
+        "S touto žádostí nebylo sjednáno žádné pojištění.",
+        "Ingen försäkring tecknades med den här ansökan.",
+        "Δεν συνάφθηκε ασφαλιστήριο συμβόλαιο με αυτή την αίτηση.",
+      ),
+    ),
   },
 } satisfies Record<string, Failure>;
 

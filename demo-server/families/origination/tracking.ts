@@ -43,6 +43,8 @@ import { ORIGINATION_FILES, recordView, setContentGuard } from "../../bank/conte
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type ApplicationStore, type Submission, userOwner } from "./application-store.ts";
 import { PRODUCT_CLASSES } from "./catalogue.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
@@ -51,45 +53,171 @@ import { groupsInPageWords } from "./product-words.ts";
 import { registerTrackingCards, trackedCardSummary } from "./tracking-cards.ts";
 import { registerTrackingInputs, type TrackedInputs } from "./tracking-inputs.ts";
 
+const NO_SUCH_CLASS = sentence(
+  worded(
+    "There is no such product class.",
+    "لا توجد فئة منتجات كهذه.",
+    "Cette catégorie de produits n'existe pas.",
+    "Taková třída produktů neexistuje.",
+    "Det finns ingen sådan produktklass.",
+    "Δεν υπάρχει τέτοια κατηγορία προϊόντων.",
+  ),
+);
+
 export const TrackingFailures = {
   coApplicant: {
     status: 403,
     code: "QELM_OR_041",
-    detail: "Only the primary applicant can withdraw this application.",
+    detail: sentence(
+      worded(
+        "Only the primary applicant can withdraw this application.",
+        "يمكن لمقدم الطلب الرئيسي فقط سحب هذا الطلب.",
+        "Seul le demandeur principal peut retirer cette demande.",
+        "Tuto žádost může stáhnout pouze hlavní žadatel.",
+        "Endast huvudsökanden kan dra tillbaka den här ansökan.",
+        "Μόνο ο κύριος αιτών μπορεί να αποσύρει αυτή την αίτηση.",
+      ),
+    ),
   },
-  closed: { status: 400, code: "QELM_OR_042", detail: "This application can no longer be withdrawn." },
+  closed: {
+    status: 400,
+    code: "QELM_OR_042",
+    detail: sentence(
+      worded(
+        "This application can no longer be withdrawn.",
+        "لم يعد من الممكن سحب هذا الطلب.",
+        "Cette demande ne peut plus être retirée.",
+        "Tuto žádost již nelze stáhnout.",
+        "Den här ansökan kan inte längre dras tillbaka.",
+        "Αυτή η αίτηση δεν μπορεί πλέον να αποσυρθεί.",
+      ),
+    ),
+  },
   summaryUnavailable: {
     status: 503,
     code: "QELM_OR_043",
-    detail: "The summary of this application cannot be read just now. Please try again later.",
+    detail: sentence(
+      worded(
+        "The summary of this application cannot be read just now. Please try again later.",
+        "يتعذر عرض ملخص هذا الطلب حاليًا. يرجى المحاولة مرة أخرى لاحقًا.",
+        "Le récapitulatif de cette demande ne peut pas être consulté pour le moment. Veuillez réessayer plus tard.",
+        "Souhrn této žádosti teď nelze načíst. Zkuste to prosím později.",
+        "Sammanfattningen av ansökan kan inte läsas just nu. Försök igen senare.",
+        "Η σύνοψη αυτής της αίτησης δεν μπορεί να διαβαστεί αυτή τη στιγμή. Δοκιμάστε ξανά αργότερα.",
+      ),
+    ),
   },
-  tooLarge: { status: 400, code: "QELM_OR_044", detail: "The total size of all documents must not exceed 5 MB." },
-  wrongType: { status: 400, code: "QELM_OR_045", detail: "Supported file types are - .jpeg, .png, .doc." },
+  tooLarge: {
+    status: 400,
+    code: "QELM_OR_044",
+    detail: sentence(
+      worded(
+        "The total size of all documents must not exceed 5 MB.",
+        "يجب ألا يتجاوز الحجم الإجمالي لجميع المستندات 5 ميغابايت.",
+        "La taille totale de tous les documents ne doit pas dépasser 5 Mo.",
+        "Celková velikost všech dokumentů nesmí přesáhnout 5 MB.",
+        "Den sammanlagda storleken på alla dokument får inte överstiga 5 MB.",
+        "Το συνολικό μέγεθος όλων των εγγράφων δεν πρέπει να υπερβαίνει τα 5 MB.",
+      ),
+    ),
+  },
+  wrongType: {
+    status: 400,
+    code: "QELM_OR_045",
+    detail: sentence(
+      worded(
+        "Supported file types are - .jpeg, .png, .doc.",
+        "أنواع الملفات المدعومة: .jpeg، .png، .doc.",
+        "Types de fichiers pris en charge : .jpeg, .png, .doc.",
+        "Podporované typy souborů: .jpeg, .png, .doc.",
+        "Filtyper som stöds: .jpeg, .png, .doc.",
+        "Υποστηριζόμενοι τύποι αρχείων: .jpeg, .png, .doc.",
+      ),
+    ),
+  },
   notYours: {
     status: 403,
     code: "QELM_OR_046",
-    detail: "This document does not belong to one of your applications.",
+    detail: sentence(
+      worded(
+        "This document does not belong to one of your applications.",
+        "لا ينتمي هذا المستند إلى أي من طلباتك.",
+        "Ce document n'appartient à aucune de vos demandes.",
+        "Tento dokument nepatří k žádné z vašich žádostí.",
+        "Det här dokumentet hör inte till någon av dina ansökningar.",
+        "Αυτό το έγγραφο δεν ανήκει σε καμία από τις αιτήσεις σας.",
+      ),
+    ),
   },
   notOnChecklist: {
     status: 400,
     code: "QELM_OR_047",
-    detail: "This document is not on the checklist of this application.",
+    detail: sentence(
+      worded(
+        "This document is not on the checklist of this application.",
+        "هذا المستند غير مدرج في قائمة مستندات هذا الطلب.",
+        "Ce document ne figure pas dans la liste des pièces de cette demande.",
+        "Tento dokument není na seznamu dokumentů této žádosti.",
+        "Det här dokumentet finns inte på checklistan för den här ansökan.",
+        "Αυτό το έγγραφο δεν περιλαμβάνεται στη λίστα ελέγχου αυτής της αίτησης.",
+      ),
+    ),
   },
   offerDecided: {
     status: 400,
     code: "QELM_OR_APTR_0019",
-    detail: "A decision on this offer has already been recorded.",
+    detail: sentence(
+      worded(
+        "A decision on this offer has already been recorded.",
+        "تم تسجيل قرار بشأن هذا العرض بالفعل.",
+        "Une décision concernant cette offre a déjà été enregistrée.",
+        "Rozhodnutí o této nabídce již bylo zaznamenáno.",
+        "Ett beslut om erbjudandet har redan registrerats.",
+        "Έχει ήδη καταγραφεί απόφαση για αυτή την προσφορά.",
+      ),
+    ),
   },
-  noOffer: { status: 400, code: "QELM_OR_APTR_0020", detail: "There is no offer on this application to decide." },
+  noOffer: {
+    status: 400,
+    code: "QELM_OR_APTR_0020",
+    detail: sentence(
+      worded(
+        "There is no offer on this application to decide.",
+        "لا يوجد عرض على هذا الطلب لاتخاذ قرار بشأنه.",
+        "Cette demande ne comporte aucune offre sur laquelle se prononcer.",
+        "K této žádosti není žádná nabídka, o které by bylo možné rozhodnout.",
+        "Det finns inget erbjudande i ansökan att ta ställning till.",
+        "Δεν υπάρχει προσφορά σε αυτή την αίτηση για να αποφασίσετε.",
+      ),
+    ),
+  },
   offerCoApplicant: {
     status: 403,
     code: "QELM_OR_APTR_0021",
-    detail: "Only the primary applicant can accept or reject the offer.",
+    detail: sentence(
+      worded(
+        "Only the primary applicant can accept or reject the offer.",
+        "يمكن لمقدم الطلب الرئيسي فقط قبول العرض أو رفضه.",
+        "Seul le demandeur principal peut accepter ou refuser l'offre.",
+        "Nabídku může přijmout nebo odmítnout pouze hlavní žadatel.",
+        "Endast huvudsökanden kan tacka ja eller nej till erbjudandet.",
+        "Μόνο ο κύριος αιτών μπορεί να αποδεχτεί ή να απορρίψει την προσφορά.",
+      ),
+    ),
   },
   configurationCoApplicant: {
     status: 403,
     code: "QELM_OR_APTR_0038",
-    detail: "Only the primary applicant can configure and confirm the loan account.",
+    detail: sentence(
+      worded(
+        "Only the primary applicant can configure and confirm the loan account.",
+        "يمكن لمقدم الطلب الرئيسي فقط إعداد حساب القرض وتأكيده.",
+        "Seul le demandeur principal peut configurer et confirmer le compte de prêt.",
+        "Úvěrový účet může nastavit a potvrdit pouze hlavní žadatel.",
+        "Endast huvudsökanden kan ställa in och bekräfta lånekontot.",
+        "Μόνο ο κύριος αιτών μπορεί να διαμορφώσει και να επιβεβαιώσει τον λογαριασμό του δανείου.",
+      ),
+    ),
   },
 } satisfies Record<string, Failure>;
 
@@ -102,8 +230,39 @@ function validationRefusal(reply: FastifyReply, failure: Failure) {
   return reply.code(failure.status).type("application/json").send(body);
 }
 
-/** What the bank's words are for the closed statuses a withdrawal refuses. */
-const CLOSED_STATUSES: Record<string, string> = { WITHDRAWN: "withdrawn", REJECTED: "rejected", FUNDED: "funded" };
+/** The refusal of a withdrawal for each closed status, in the bank's words. */
+const CLOSED_REFUSALS: Record<string, string> = {
+  WITHDRAWN: sentence(
+    worded(
+      "This application has been withdrawn and can no longer be withdrawn.",
+      "تم سحب هذا الطلب ولم يعد من الممكن سحبه.",
+      "Cette demande a été retirée et ne peut plus être retirée.",
+      "Tato žádost byla stažena a již ji nelze stáhnout.",
+      "Den här ansökan har dragits tillbaka och kan inte längre dras tillbaka.",
+      "Αυτή η αίτηση έχει αποσυρθεί και δεν μπορεί πλέον να αποσυρθεί.",
+    ),
+  ),
+  REJECTED: sentence(
+    worded(
+      "This application has been rejected and can no longer be withdrawn.",
+      "تم رفض هذا الطلب ولم يعد من الممكن سحبه.",
+      "Cette demande a été refusée et ne peut plus être retirée.",
+      "Tato žádost byla zamítnuta a již ji nelze stáhnout.",
+      "Den här ansökan har avslagits och kan inte längre dras tillbaka.",
+      "Αυτή η αίτηση έχει απορριφθεί και δεν μπορεί πλέον να αποσυρθεί.",
+    ),
+  ),
+  FUNDED: sentence(
+    worded(
+      "This application has been funded and can no longer be withdrawn.",
+      "تم صرف مبلغ هذا الطلب ولم يعد من الممكن سحبه.",
+      "Cette demande a été financée et ne peut plus être retirée.",
+      "Prostředky z této žádosti již byly vyplaceny, proto ji nelze stáhnout.",
+      "Den här ansökan har betalats ut och kan inte längre dras tillbaka.",
+      "Αυτή η αίτηση έχει εκταμιευθεί και δεν μπορεί πλέον να αποσυρθεί.",
+    ),
+  ),
+};
 
 export const TRACKED_FILES_MAX_BYTES = 5 * 1024 * 1024;
 const TRACKED_FILE_KINDS: Record<string, string[]> = {
@@ -499,13 +658,9 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
     const own = submission.applicants.find((entry) => entry.applicantId.value === party);
     if (own?.applicantRelationshipType === "CO_APPLICANT") return sendFailure(reply, TrackingFailures.coApplicant);
     const tracking = trackingOf(submission, state);
-    const closed = CLOSED_STATUSES[tracking.applicationStatus];
+    const closed = CLOSED_REFUSALS[tracking.applicationStatus];
     if (closed || tracking.submissionStatus === "SUBMISSION_WITHDRAWN") {
-      return sendFailure(
-        reply,
-        TrackingFailures.closed,
-        `This application has been ${closed ?? "withdrawn"} and can no longer be withdrawn.`,
-      );
+      return sendFailure(reply, TrackingFailures.closed, closed ?? CLOSED_REFUSALS.WITHDRAWN);
     }
     tracking.applicationStatus = "WITHDRAWN";
     tracking.applicationStatusDesc = "Withdrawn";
@@ -756,7 +911,7 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       const { productClass } = request.params;
       // The showcase names a class the bank sells; any other is no catalogue at all, not an empty one.
       if (!PRODUCT_CLASSES.includes(productClass as (typeof PRODUCT_CLASSES)[number])) {
-        return sendFailure(reply, Failures.notFound, "There is no such product class.");
+        return sendFailure(reply, Failures.notFound, NO_SUCH_CLASS);
       }
       const { productType, isCollateralRequired } = request.query;
       return {

@@ -17,11 +17,25 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { bodySchema } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
 import { readQuonLoanFixture } from "./quon-loan.ts";
+import { NOT_A_LOAN } from "./refusal-words.ts";
+
+const PRICE_FIRST = sentence(
+  worded(
+    "Save the loan requirements with the vehicle's price first.",
+    "احفظ متطلبات القرض مع سعر المركبة أولًا.",
+    "Enregistrez d'abord les besoins de prêt avec le prix du véhicule.",
+    "Nejprve uložte požadavky na úvěr s cenou vozidla.",
+    "Spara först lånebehovet med fordonets pris.",
+    "Αποθηκεύστε πρώτα τις απαιτήσεις του δανείου με την τιμή του οχήματος.",
+  ),
+);
 
 const FundingTableBody = Type.Object({ fundingTableInfo: Type.Object({}) });
 
@@ -116,7 +130,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
     const submission = submissionOf(request, reply, write);
     if (!submission) return undefined;
     if (submission.productClass !== "LOANS") {
-      sendFailure(reply, Failures.badRequest, "This application is not for a loan.");
+      sendFailure(reply, Failures.badRequest, NOT_A_LOAN);
       return undefined;
     }
     return submission;
@@ -229,7 +243,7 @@ export function registerVehicleRoutes(app: FastifyInstance, context: Origination
       const loan = submission.loanApplication ?? {};
       const held = (loan.propertyDetails ?? loan.vehicleDetails) as { purchasePrice?: unknown } | undefined;
       if (!loan.purchasePrice && !held?.purchasePrice) {
-        return sendFailure(reply, Failures.badRequest, "Save the loan requirements with the vehicle's price first.");
+        return sendFailure(reply, Failures.badRequest, PRICE_FIRST);
       }
       submission.fundingTableAccepted = true;
       return { status: successStatus() };

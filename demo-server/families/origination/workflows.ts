@@ -26,7 +26,9 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { audienceAdmits, etagFor, sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { Scalar, Text } from "./requirement-bodies.ts";
 import { stepsInPageWords } from "./workflow-words.ts";
 
@@ -61,23 +63,72 @@ export const WorkflowFailures = {
   changedSteps: {
     status: 400,
     code: "QELM_WF_001",
-    detail: "The workflow must keep every step of the product's flow once, with its head and tail unchanged.",
+    detail: sentence(
+      worded(
+        "The workflow must keep every step of the product's flow once, with its head and tail unchanged.",
+        "يجب أن يحتفظ سير العمل بكل خطوة من خطوات مسار المنتج مرة واحدة، مع بقاء بدايته ونهايته دون تغيير.",
+        "Le flux de travail doit conserver une seule fois chaque étape du parcours du produit, sans modifier son début ni sa fin.",
+        "Pracovní postup musí obsahovat každý krok postupu produktu právě jednou a jeho začátek a konec musí zůstat beze změny.",
+        "Arbetsflödet måste behålla varje steg i produktens flöde en gång, med början och slut oförändrade.",
+        "Η ροή εργασιών πρέπει να διατηρεί κάθε βήμα της ροής του προϊόντος μία φορά, με την αρχή και το τέλος της αμετάβλητα.",
+      ),
+    ),
   },
   customExists: {
     status: 400,
     code: "QELM_WF_002",
-    detail: "This product has a custom workflow already; change that one instead.",
+    detail: sentence(
+      worded(
+        "This product has a custom workflow already; change that one instead.",
+        "لهذا المنتج سير عمل مخصص بالفعل؛ يرجى تغييره بدلًا من ذلك.",
+        "Ce produit a déjà un flux de travail personnalisé ; modifiez plutôt celui-ci.",
+        "Tento produkt již má vlastní pracovní postup; změňte raději ten.",
+        "Produkten har redan ett anpassat arbetsflöde; ändra det i stället.",
+        "Αυτό το προϊόν έχει ήδη προσαρμοσμένη ροή εργασιών· αλλάξτε καλύτερα εκείνη.",
+      ),
+    ),
   },
   defaultUnchangeable: {
     status: 400,
     code: "QELM_WF_003",
-    detail: "The default workflow of a product cannot be changed; save a custom workflow instead.",
+    detail: sentence(
+      worded(
+        "The default workflow of a product cannot be changed; save a custom workflow instead.",
+        "لا يمكن تغيير سير العمل الافتراضي للمنتج؛ احفظ سير عمل مخصصًا بدلًا من ذلك.",
+        "Le flux de travail par défaut d'un produit ne peut pas être modifié ; enregistrez plutôt un flux personnalisé.",
+        "Výchozí pracovní postup produktu nelze změnit; uložte místo toho vlastní pracovní postup.",
+        "Produktens standardarbetsflöde kan inte ändras; spara ett anpassat arbetsflöde i stället.",
+        "Η προεπιλεγμένη ροή εργασιών ενός προϊόντος δεν μπορεί να αλλάξει· αποθηκεύστε αντί γι' αυτό μια προσαρμοσμένη ροή.",
+      ),
+    ),
   },
-  unknownProduct: { status: 400, code: "QELM_WF_004", detail: "There is no such product to configure." },
+  unknownProduct: {
+    status: 400,
+    code: "QELM_WF_004",
+    detail: sentence(
+      worded(
+        "There is no such product to configure.",
+        "لا يوجد منتج كهذا لإعداده.",
+        "Il n'existe aucun produit de ce type à configurer.",
+        "Takový produkt k nastavení neexistuje.",
+        "Det finns ingen sådan produkt att konfigurera.",
+        "Δεν υπάρχει τέτοιο προϊόν για διαμόρφωση.",
+      ),
+    ),
+  },
   onlyActiveRead: {
     status: 403,
     code: "QELM_WF_005",
-    detail: "Only a product's active workflow can be read here.",
+    detail: sentence(
+      worded(
+        "Only a product's active workflow can be read here.",
+        "لا يمكن هنا قراءة سوى سير العمل النشط للمنتج.",
+        "Seul le flux de travail actif d'un produit peut être consulté ici.",
+        "Zde lze zobrazit pouze aktivní pracovní postup produktu.",
+        "Här kan bara en produkts aktiva arbetsflöde läsas.",
+        "Εδώ μπορεί να διαβαστεί μόνο η ενεργή ροή εργασιών ενός προϊόντος.",
+      ),
+    ),
   },
 } satisfies Record<string, Failure>;
 
