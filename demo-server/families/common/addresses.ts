@@ -19,6 +19,8 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface Code {
   code: string;
@@ -30,7 +32,19 @@ interface CountryFixture {
   addressTypes: Code[];
 }
 
-const noParty = { ...Failures.notFound, detail: "There is no party for this user." };
+const noParty = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no party for this user.",
+      "لا يوجد عميل مرتبط بهذا المستخدم.",
+      "Aucun client n'est rattaché à cet utilisateur.",
+      "K tomuto uživateli není přiřazen žádný klient.",
+      "Det finns ingen kund kopplad till den här användaren.",
+      "Δεν υπάρχει πελάτης συνδεδεμένος με αυτόν τον χρήστη.",
+    ),
+  ),
+};
 
 const enumeration = (type: string, data: Code[]) => ({
   enumRepresentations: [{ type, data: data.map(({ code, description }) => ({ code, description })) }],
