@@ -37,11 +37,11 @@ const noParty = {
   detail: sentence(
     worded(
       "There is no party for this user.",
-      "لا يوجد عميل مرتبط بهذا المستخدم.",
-      "Aucun client n'est rattaché à cet utilisateur.",
-      "K tomuto uživateli není přiřazen žádný klient.",
-      "Det finns ingen kund kopplad till den här användaren.",
-      "Δεν υπάρχει πελάτης συνδεδεμένος με αυτόν τον χρήστη.",
+      "لا يوجد طرف مرتبط بهذا المستخدم.",
+      "Aucune partie n'est rattachée à cet utilisateur.",
+      "K tomuto uživateli nepatří žádná strana.",
+      "Det finns ingen part kopplad till den här användaren.",
+      "Δεν υπάρχει συμβαλλόμενος συνδεδεμένος με αυτόν τον χρήστη.",
     ),
   ),
 };

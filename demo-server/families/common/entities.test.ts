@@ -70,6 +70,6 @@ describe("the entities' and the party's sentences in the reader's language", () 
   it("a user without a party is told so in Czech", async () => {
     const client = await signedIn("adminmaker");
     const answer = await client.call("GET", "/qelm/v1/me/party?locale=cs");
-    expect(answer.json().message.detail).toBe("K tomuto uživateli není přiřazen žádný klient.");
+    expect(answer.json().message.detail).toBe("K tomuto uživateli nepatří žádná strana.");
   });
 });
