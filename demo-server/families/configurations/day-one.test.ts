@@ -179,7 +179,7 @@ describe("the set-up save", () => {
       `${V1}/systemConfiguration/UBS?entity=RYVO_BU&firstTime=true&locale=${locale}`,
       {
         ...json({
-          configurationDTOs: await filledSteps("UBS", values as Record<string, string>),
+          configurationDTOs: await filledSteps("UBS", values as unknown as Record<string, string>),
           determinantValue: "RYVO_BU",
           entityName: "RYVO_BU",
         }),
