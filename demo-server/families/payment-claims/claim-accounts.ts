@@ -178,11 +178,11 @@ export const AccountFailures = {
     detail: sentence(
       worded(
         "This payment can no longer be claimed: its claim period has ended.",
-        "لم يعد بالإمكان المطالبة بهذه الدفعة: انتهت فترة المطالبة بها.",
-        "Ce paiement ne peut plus être réclamé : son délai de réclamation a expiré.",
-        "Tuto platbu již nelze převzít: lhůta pro její převzetí skončila.",
-        "Betalningen kan inte längre göras anspråk på: anspråksperioden har löpt ut.",
-        "Αυτή η πληρωμή δεν μπορεί πλέον να εισπραχθεί: η περίοδος είσπραξης έληξε.",
+        "لم يعد بالإمكان استلام هذه الدفعة: انتهت فترة استلامها.",
+        "Ce paiement ne peut plus être récupéré : son délai de récupération a expiré.",
+        "Tuto platbu již nelze vyzvednout: lhůta pro její vyzvednutí skončila.",
+        "Betalningen kan inte längre hämtas: tiden för att hämta den har gått ut.",
+        "Αυτή η πληρωμή δεν μπορεί πλέον να παραληφθεί: η περίοδος παραλαβής έληξε.",
       ),
     ),
   },
@@ -192,11 +192,11 @@ export const AccountFailures = {
     detail: sentence(
       worded(
         "This payment has already been claimed.",
-        "تمت المطالبة بهذه الدفعة بالفعل.",
-        "Ce paiement a déjà été réclamé.",
-        "Tato platba již byla převzata.",
-        "Betalningen har redan gjorts anspråk på.",
-        "Αυτή η πληρωμή έχει ήδη εισπραχθεί.",
+        "تم استلام هذه الدفعة بالفعل.",
+        "Ce paiement a déjà été récupéré.",
+        "Tato platba již byla vyzvednuta.",
+        "Betalningen har redan hämtats.",
+        "Αυτή η πληρωμή έχει ήδη παραληφθεί.",
       ),
     ),
   },

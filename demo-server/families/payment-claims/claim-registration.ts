@@ -32,11 +32,11 @@ export const RegistrationFailures = {
     detail: sentence(
       worded(
         "Please check the payment's security code again before you go on with the claim.",
-        "يرجى التحقق من رمز الأمان الخاص بالدفعة مرة أخرى قبل متابعة المطالبة.",
-        "Veuillez vérifier à nouveau le code de sécurité du paiement avant de poursuivre votre réclamation.",
-        "Než budete v převzetí platby pokračovat, ověřte prosím znovu bezpečnostní kód platby.",
-        "Kontrollera betalningens säkerhetskod igen innan du fortsätter med anspråket.",
-        "Ελέγξτε ξανά τον κωδικό ασφαλείας της πληρωμής πριν συνεχίσετε με την είσπραξη.",
+        "يرجى التحقق من رمز الأمان الخاص بالدفعة مرة أخرى قبل متابعة الاستلام.",
+        "Veuillez vérifier à nouveau le code de sécurité du paiement avant de poursuivre la récupération.",
+        "Než budete ve vyzvednutí platby pokračovat, ověřte prosím znovu bezpečnostní kód platby.",
+        "Kontrollera betalningens säkerhetskod igen innan du fortsätter att hämta betalningen.",
+        "Ελέγξτε ξανά τον κωδικό ασφαλείας της πληρωμής πριν συνεχίσετε με την παραλαβή.",
       ),
     ),
   },

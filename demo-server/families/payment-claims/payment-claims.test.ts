@@ -69,9 +69,9 @@ describe("checking a payment's security code", () => {
       "EMAIL",
       "lena.marsh@mail.marulo.example",
       "660481",
-      "Tuto platbu již nelze převzít: lhůta pro její převzetí skončila.",
+      "Tuto platbu již nelze vyzvednout: lhůta pro její vyzvednutí skončila.",
     ],
-    ["ar", "MOBILE", "420777900789", "208374", "تمت المطالبة بهذه الدفعة بالفعل."],
+    ["ar", "MOBILE", "420777900789", "208374", "تم استلام هذه الدفعة بالفعل."],
     [
       "cs",
       "EMAIL",
