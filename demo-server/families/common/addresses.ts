@@ -19,6 +19,8 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface Code {
   code: string;
@@ -30,7 +32,19 @@ interface CountryFixture {
   addressTypes: Code[];
 }
 
-const noParty = { ...Failures.notFound, detail: "There is no party for this user." };
+const noParty = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no party for this user.",
+      "لا يوجد طرف مرتبط بهذا المستخدم.",
+      "Aucune partie n'est rattachée à cet utilisateur.",
+      "K tomuto uživateli nepatří žádná strana.",
+      "Det finns ingen part kopplad till den här användaren.",
+      "Δεν υπάρχει συμβαλλόμενος συνδεδεμένος με αυτόν τον χρήστη.",
+    ),
+  ),
+};
 
 const enumeration = (type: string, data: Code[]) => ({
   enumRepresentations: [{ type, data: data.map(({ code, description }) => ({ code, description })) }],

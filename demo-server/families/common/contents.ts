@@ -23,6 +23,99 @@ import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { cleanFileName, contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
+
+const applicationFilesTooLarge = sentenceWith<"size">(
+  worded(
+    "Your application's files would take more than {size} together. Please delete some files first.",
+    "ستتجاوز ملفات طلبك معًا {size}. يرجى حذف بعض الملفات أولاً.",
+    "Les fichiers de votre demande dépasseraient {size} au total. Veuillez d'abord supprimer quelques fichiers.",
+    "Soubory vaší žádosti by dohromady zabraly více než {size}. Nejprve prosím některé soubory smažte.",
+    "Filerna i din ansökan skulle tillsammans ta upp mer än {size}. Ta först bort några filer.",
+    "Τα αρχεία της αίτησής σας θα ξεπερνούσαν συνολικά τα {size}. Διαγράψτε πρώτα μερικά αρχεία.",
+  ),
+);
+const ownFilesTooLarge = sentenceWith<"size">(
+  worded(
+    "Your files would take more than {size} together. Please delete some files first.",
+    "ستتجاوز ملفاتك معًا {size}. يرجى حذف بعض الملفات أولاً.",
+    "Vos fichiers dépasseraient {size} au total. Veuillez d'abord supprimer quelques fichiers.",
+    "Vaše soubory by dohromady zabraly více než {size}. Nejprve prosím některé soubory smažte.",
+    "Dina filer skulle tillsammans ta upp mer än {size}. Ta först bort några filer.",
+    "Τα αρχεία σας θα ξεπερνούσαν συνολικά τα {size}. Διαγράψτε πρώτα μερικά αρχεία.",
+  ),
+);
+const SEND_AS_FORM = sentence(
+  worded(
+    "Send the file as a multipart form.",
+    "يرجى إرسال الملف في نموذج متعدد الأجزاء.",
+    "Veuillez envoyer le fichier dans un formulaire multipart.",
+    "Odešlete prosím soubor jako vícedílný formulář.",
+    "Skicka filen som ett flerdelat formulär.",
+    "Στείλτε το αρχείο ως φόρμα πολλαπλών τμημάτων.",
+  ),
+);
+const NO_FILE_IN_FORM = sentence(
+  worded(
+    "The form has no file.",
+    "لا يحتوي النموذج على ملف.",
+    "Le formulaire ne contient aucun fichier.",
+    "Formulář neobsahuje žádný soubor.",
+    "Formuläret innehåller ingen fil.",
+    "Η φόρμα δεν περιέχει αρχείο.",
+  ),
+);
+const SHARING_REFUSED = sentence(
+  worded(
+    "Only bank administrators may share a file.",
+    "يمكن لمسؤولي البنك فقط مشاركة ملف.",
+    "Seuls les administrateurs de la banque peuvent partager un fichier.",
+    "Sdílet soubor mohou pouze správci banky.",
+    "Endast bankens administratörer får dela en fil.",
+    "Μόνο οι διαχειριστές της τράπεζας μπορούν να κοινοποιήσουν ένα αρχείο.",
+  ),
+);
+const APPLICATION_STORE_FULL = sentence(
+  worded(
+    "The file store for applications is full. Please try again later.",
+    "مساحة تخزين ملفات الطلبات ممتلئة. يرجى المحاولة مرة أخرى لاحقًا.",
+    "L'espace de stockage des fichiers de demandes est plein. Veuillez réessayer plus tard.",
+    "Úložiště souborů k žádostem je plné. Zkuste to prosím později.",
+    "Fillagringen för ansökningar är full. Försök igen senare.",
+    "Ο χώρος αποθήκευσης αρχείων για αιτήσεις είναι πλήρης. Δοκιμάστε ξανά αργότερα.",
+  ),
+);
+const STORE_FULL = sentence(
+  worded(
+    "The file store is full. Please try again later.",
+    "مساحة تخزين الملفات ممتلئة. يرجى المحاولة مرة أخرى لاحقًا.",
+    "L'espace de stockage des fichiers est plein. Veuillez réessayer plus tard.",
+    "Úložiště souborů je plné. Zkuste to prosím později.",
+    "Fillagringen är full. Försök igen senare.",
+    "Ο χώρος αποθήκευσης αρχείων είναι πλήρης. Δοκιμάστε ξανά αργότερα.",
+  ),
+);
+const NO_SUCH_FILE = sentence(
+  worded(
+    "There is no such file.",
+    "لا يوجد ملف كهذا.",
+    "Ce fichier n'existe pas.",
+    "Takový soubor neexistuje.",
+    "Filen finns inte.",
+    "Δεν υπάρχει τέτοιο αρχείο.",
+  ),
+);
+const SENT_WITH_MAIL = sentence(
+  worded(
+    "The file belongs to a mail already sent and cannot be deleted.",
+    "ينتمي هذا الملف إلى رسالة تم إرسالها بالفعل ولا يمكن حذفه.",
+    "Ce fichier appartient à un message déjà envoyé et ne peut pas être supprimé.",
+    "Soubor patří k již odeslané zprávě a nelze jej smazat.",
+    "Filen hör till ett meddelande som redan har skickats och kan inte tas bort.",
+    "Το αρχείο ανήκει σε μήνυμα που έχει ήδη σταλεί και δεν μπορεί να διαγραφεί.",
+  ),
+);
 
 export function registerContentRoutes(app: FastifyInstance, state: DemoState): void {
   const visible = (request: ContentRequest): ContentRecord | undefined => {
@@ -61,7 +154,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     { config: { rest: guarded } },
     async (request, reply) => {
       if (!request.isMultipart()) {
-        return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
+        return sendFailure(reply, Failures.unsupportedType, SEND_AS_FORM);
       }
       const fields: Record<string, string> = Object.create(null);
       let file: { name: string; type: string; data: Buffer } | undefined;
@@ -79,9 +172,9 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         if (status !== undefined && status >= 400 && status < 500) throw error;
         return sendFailure(reply, Failures.malformedForm);
       }
-      if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
+      if (!file) return sendFailure(reply, Failures.badRequest, NO_FILE_IN_FORM);
       if (fields.isShared === "true" && !isBankAdministrator(request)) {
-        return sendFailure(reply, Failures.audienceRefused, "Only bank administrators may share a file.");
+        return sendFailure(reply, Failures.audienceRefused, SHARING_REFUSED);
       }
       const transactionType = fields.transactionType ?? request.query.transactionType ?? "";
       if (!request.demoSession?.username && transactionType !== ORIGINATION_FILES) {
@@ -115,25 +208,17 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         return sendFailure(
           reply,
           Failures.tooLarge,
-          `Your application's files would take more than ${sizeText(VISITOR_SESSION_BYTES)} together. Please delete some files first.`,
+          applicationFilesTooLarge({ size: sizeText(VISITOR_SESSION_BYTES) }),
         );
       }
       if (visitor && totalBytes + file.data.length > VISITOR_POOL_BYTES) {
-        return sendFailure(
-          reply,
-          Failures.tooLarge,
-          "The file store for applications is full. Please try again later.",
-        );
+        return sendFailure(reply, Failures.tooLarge, APPLICATION_STORE_FULL);
       }
       if (ownBytes + file.data.length > maxBytesPerUser) {
-        return sendFailure(
-          reply,
-          Failures.tooLarge,
-          `Your files would take more than ${sizeText(maxBytesPerUser)} together. Please delete some files first.`,
-        );
+        return sendFailure(reply, Failures.tooLarge, ownFilesTooLarge({ size: sizeText(maxBytesPerUser) }));
       }
       if (!visitor && totalBytes + file.data.length > maxTotalBytes) {
-        return sendFailure(reply, Failures.tooLarge, "The file store is full. Please try again later.");
+        return sendFailure(reply, Failures.tooLarge, STORE_FULL);
       }
 
       const record: ContentRecord = {
@@ -159,7 +244,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
     { config: { rest: reading } },
     async (request, reply) => {
       const record = visible(request);
-      if (!record) return sendFailure(reply, Failures.notFound, "There is no such file.");
+      if (!record) return sendFailure(reply, Failures.notFound, NO_SUCH_FILE);
       const refused = contentGuardOf(state, record.transactionType)?.access(request, request.query, record);
       if (refused) return sendFailure(reply, refused);
       reply.header("ETag", etagFor(`content|${record.contentId}`, record.version));
@@ -189,7 +274,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         (isSharedContent(record, request.entity)
           ? isBankAdministrator(request)
           : record.owner === contentOwnerOf(request));
-      if (!record || !removable) return sendFailure(reply, Failures.notFound, "There is no such file.");
+      if (!record || !removable) return sendFailure(reply, Failures.notFound, NO_SUCH_FILE);
       const guard = contentGuardOf(state, record.transactionType);
       const refused = guard?.access(request, (request as ContentRequest).query ?? {}, record);
       if (refused) return sendFailure(reply, refused);
@@ -197,7 +282,7 @@ export function registerContentRoutes(app: FastifyInstance, state: DemoState): v
         return sendFailure(reply, {
           status: 400,
           code: "QELM_MBX_011",
-          detail: "The file belongs to a mail already sent and cannot be deleted.",
+          detail: SENT_WITH_MAIL,
         });
       state.contents.delete(record.contentId);
       rememberRemoval(state, record);

@@ -38,3 +38,38 @@ describe("entities", () => {
     expect(refused.statusCode).toBe(403);
   });
 });
+
+describe("the entities' and the party's sentences in the reader's language", () => {
+  it.each([
+    [
+      "cs",
+      "POST",
+      "/qelm/v1/entities",
+      { businessUnitCode: "bad code" },
+      "Kód entity má 1 až 20 velkých písmen, číslic nebo podtržítek.",
+    ],
+    ["ar", "PUT", "/qelm/v1/entities/NOWHERE", { businessUnitName: "Nowhere" }, "لا يوجد كيان بهذا الرمز."],
+    ["en", "PUT", "/qelm/v1/entities/NOWHERE", { businessUnitName: "Nowhere" }, "There is no entity of that code."],
+  ] as const)("%s: %s %s is refused in the request's language", async (locale, method, path, body, detail) => {
+    const client = await signedIn("authadmin");
+    const answer = await client.call(method, `${path}?locale=${locale}`, { payload: JSON.stringify(body) });
+    expect(answer.json().message.detail).toBe(detail);
+  });
+
+  it.each([
+    ["cs", "Entita byla uložena."],
+    ["ar", "تم حفظ الكيان."],
+  ])("%s: a saved entity is confirmed in the request's language", async (locale, title) => {
+    const client = await signedIn("authadmin");
+    const answer = await client.call("PUT", `/qelm/v1/entities/RYVO_BU?locale=${locale}`, {
+      payload: JSON.stringify({ businessUnitName: "Ryvo Bank" }),
+    });
+    expect(answer.json().status.message.title).toBe(title);
+  });
+
+  it("a user without a party is told so in Czech", async () => {
+    const client = await signedIn("adminmaker");
+    const answer = await client.call("GET", "/qelm/v1/me/party?locale=cs");
+    expect(answer.json().message.detail).toBe("K tomuto uživateli nepatří žádná strana.");
+  });
+});

@@ -15,7 +15,30 @@ import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+
+const ENTITY_ADDED = sentence(
+  worded(
+    "The entity was added.",
+    "تمت إضافة الكيان.",
+    "L'entité a été ajoutée.",
+    "Entita byla přidána.",
+    "Enheten har lagts till.",
+    "Η οντότητα προστέθηκε.",
+  ),
+);
+const ENTITY_SAVED = sentence(
+  worded(
+    "The entity was saved.",
+    "تم حفظ الكيان.",
+    "L'entité a été enregistrée.",
+    "Entita byla uložena.",
+    "Enheten har sparats.",
+    "Η οντότητα αποθηκεύτηκε.",
+  ),
+);
 
 const CODE = /^[A-Z0-9_]{1,20}$/;
 export const NAME_LENGTH = 100;
@@ -26,11 +49,58 @@ export const EntityFailures = {
   badCode: {
     status: 400,
     code: "QELM_ENT_001",
-    detail: "An entity code has 1 to 20 capital letters, digits or underscores.",
+    detail: sentence(
+      worded(
+        "An entity code has 1 to 20 capital letters, digits or underscores.",
+        "يتكون رمز الكيان من 1 إلى 20 حرفًا كبيرًا أو رقمًا أو شرطة سفلية.",
+        "Un code d'entité comporte de 1 à 20 lettres majuscules, chiffres ou traits de soulignement.",
+        "Kód entity má 1 až 20 velkých písmen, číslic nebo podtržítek.",
+        "En enhetskod har 1 till 20 versaler, siffror eller understreck.",
+        "Ο κωδικός οντότητας έχει 1 έως 20 κεφαλαία γράμματα, ψηφία ή κάτω παύλες.",
+      ),
+    ),
   },
-  badName: { status: 400, code: "QELM_ENT_002", detail: "An entity name has 1 to 100 characters." },
-  exists: { status: 400, code: "QELM_ENT_003", detail: "An entity of this code exists already." },
-  missing: { ...Failures.notFound, detail: "There is no entity of that code." },
+  badName: {
+    status: 400,
+    code: "QELM_ENT_002",
+    detail: sentence(
+      worded(
+        "An entity name has 1 to 100 characters.",
+        "يتكون اسم الكيان من 1 إلى 100 حرف.",
+        "Un nom d'entité comporte de 1 à 100 caractères.",
+        "Název entity má 1 až 100 znaků.",
+        "Ett enhetsnamn har 1 till 100 tecken.",
+        "Το όνομα οντότητας έχει 1 έως 100 χαρακτήρες.",
+      ),
+    ),
+  },
+  exists: {
+    status: 400,
+    code: "QELM_ENT_003",
+    detail: sentence(
+      worded(
+        "An entity of this code exists already.",
+        "يوجد كيان بهذا الرمز بالفعل.",
+        "Une entité portant ce code existe déjà.",
+        "Entita s tímto kódem již existuje.",
+        "Det finns redan en enhet med den här koden.",
+        "Υπάρχει ήδη οντότητα με αυτόν τον κωδικό.",
+      ),
+    ),
+  },
+  missing: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no entity of that code.",
+        "لا يوجد كيان بهذا الرمز.",
+        "Il n'existe aucune entité portant ce code.",
+        "Entita s tímto kódem neexistuje.",
+        "Det finns ingen enhet med den koden.",
+        "Δεν υπάρχει οντότητα με αυτόν τον κωδικό.",
+      ),
+    ),
+  },
 } satisfies Record<string, Failure>;
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
@@ -78,7 +148,7 @@ export function registerEntityRoutes(app: FastifyInstance, state: DemoState): vo
         }
       }
       reply.code(201);
-      return written("The entity was added.");
+      return written(ENTITY_ADDED);
     },
   );
 
@@ -94,7 +164,7 @@ export function registerEntityRoutes(app: FastifyInstance, state: DemoState): vo
       const name = cleanName(request.body.businessUnitName);
       if (name === undefined) return sendFailure(reply, EntityFailures.badName);
       entity.entityName = name;
-      return written("The entity was saved.");
+      return written(ENTITY_SAVED);
     },
   );
 }

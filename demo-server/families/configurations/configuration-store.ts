@@ -12,6 +12,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Failure } from "../../server/envelope.ts";
 import { Failures } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export type Entry = Record<string, string> & { categoryId: string };
 
@@ -109,17 +111,102 @@ const WRITABLE: Record<Kind, readonly string[]> = {
 };
 
 export const ConfigurationFailures = {
-  notEditable: { status: 400, code: "QELM_CFG_001", detail: "This property cannot be changed." },
-  exists: { status: 400, code: "QELM_CFG_002", detail: "An entry of this key exists already in the category." },
-  badFlag: { status: 400, code: "QELM_CFG_003", detail: "Enter either Y or N." },
+  notEditable: {
+    status: 400,
+    code: "QELM_CFG_001",
+    detail: sentence(
+      worded(
+        "This property cannot be changed.",
+        "لا يمكن تغيير هذه الخاصية.",
+        "Cette propriété ne peut pas être modifiée.",
+        "Tuto vlastnost nelze změnit.",
+        "Den här egenskapen kan inte ändras.",
+        "Αυτή η ιδιότητα δεν μπορεί να αλλάξει.",
+      ),
+    ),
+  },
+  exists: {
+    status: 400,
+    code: "QELM_CFG_002",
+    detail: sentence(
+      worded(
+        "An entry of this key exists already in the category.",
+        "يوجد بالفعل إدخال بهذا المفتاح في هذه الفئة.",
+        "Une entrée portant cette clé existe déjà dans la catégorie.",
+        "Záznam s tímto klíčem již v kategorii existuje.",
+        "Det finns redan en post med den här nyckeln i kategorin.",
+        "Υπάρχει ήδη καταχώριση με αυτό το κλειδί στην κατηγορία.",
+      ),
+    ),
+  },
+  badFlag: {
+    status: 400,
+    code: "QELM_CFG_003",
+    detail: sentence(
+      worded(
+        "Enter either Y or N.",
+        "أدخل Y أو N.",
+        "Saisissez Y ou N.",
+        "Zadejte Y nebo N.",
+        "Ange antingen Y eller N.",
+        "Εισαγάγετε Y ή N.",
+      ),
+    ),
+  },
   badServiceKey: {
     status: 400,
     code: "QELM_CFG_004",
-    detail: "A web service is named by its service id and its process, joined by a dot.",
+    detail: sentence(
+      worded(
+        "A web service is named by its service id and its process, joined by a dot.",
+        "تتم تسمية خدمة الويب بمعرّف الخدمة وعمليتها، مفصولين بنقطة.",
+        "Un service web est désigné par son identifiant de service et son processus, séparés par un point.",
+        "Webová služba se označuje identifikátorem služby a procesem, spojenými tečkou.",
+        "En webbtjänst anges med sitt tjänste-id och sin process, åtskilda av en punkt.",
+        "Μια υπηρεσία ιστού ορίζεται από το αναγνωριστικό υπηρεσίας και τη διαδικασία της, ενωμένα με τελεία.",
+      ),
+    ),
   },
-  noKey: { status: 400, code: "QELM_CFG_005", detail: "Please name the entry that is written." },
-  noCategory: { ...Failures.notFound, detail: "There is no configuration category of that id." },
-  noEntry: { ...Failures.notFound, detail: "There is no configuration entry of that key." },
+  noKey: {
+    status: 400,
+    code: "QELM_CFG_005",
+    detail: sentence(
+      worded(
+        "Please name the entry that is written.",
+        "يرجى تحديد الإدخال المراد كتابته.",
+        "Veuillez indiquer l'entrée à enregistrer.",
+        "Uveďte prosím záznam, který se zapisuje.",
+        "Ange vilken post som skrivs.",
+        "Ορίστε την καταχώριση που γράφεται.",
+      ),
+    ),
+  },
+  noCategory: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no configuration category of that id.",
+        "لا توجد فئة إعدادات بهذا المعرّف.",
+        "Il n'existe aucune catégorie de configuration portant cet identifiant.",
+        "Kategorie konfigurace s tímto identifikátorem neexistuje.",
+        "Det finns ingen konfigurationskategori med det id:t.",
+        "Δεν υπάρχει κατηγορία ρυθμίσεων με αυτό το αναγνωριστικό.",
+      ),
+    ),
+  },
+  noEntry: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no configuration entry of that key.",
+        "لا يوجد إدخال إعدادات بهذا المفتاح.",
+        "Il n'existe aucune entrée de configuration portant cette clé.",
+        "Záznam konfigurace s tímto klíčem neexistuje.",
+        "Det finns ingen konfigurationspost med den nyckeln.",
+        "Δεν υπάρχει καταχώριση ρυθμίσεων με αυτό το κλειδί.",
+      ),
+    ),
+  },
 } satisfies Record<string, Failure>;
 
 const text = (value: unknown): string =>

@@ -136,6 +136,32 @@ describe("the writes of one entry", () => {
     expect(removed.json().status.message.title).toBe("Záznam byl smazán.");
   });
 
+  it.each([
+    [
+      "cs",
+      "PUT",
+      one({ propertyId: "APPLICATION_VERSION", propertyValue: "1" }, { categoryId: "BaseConfig" }),
+      "Tuto vlastnost nelze změnit.",
+    ],
+    [
+      "ar",
+      "POST",
+      one({ propertyId: "DOCUMENT_SIZE", propertyValue: "1" }),
+      "يوجد بالفعل إدخال بهذا المفتاح في هذه الفئة.",
+    ],
+    [
+      "en",
+      "POST",
+      one({ propertyId: "DOCUMENT_SIZE", propertyValue: "1" }),
+      "An entry of this key exists already in the category.",
+    ],
+  ] as const)("answers a refusal in %s in that language", async (locale, method, body, detail) => {
+    const category = body.categoryId === "BaseConfig" ? "BaseConfig" : "DocumentConfig";
+    const answer = await write(method, `base/${category}/properties?locale=${locale}`, body);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().message.detail).toBe(detail);
+  });
+
   it("ignores the editable flag a save sends back and keeps a property that is not editable", async () => {
     const answer = await write(
       "PUT",

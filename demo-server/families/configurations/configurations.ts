@@ -30,8 +30,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
-import { inRequestLanguage, type Worded } from "../../server/request-locale.ts";
+import { inRequestLanguage, type Worded, worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import {
   ConfigurationFailures,
   ConfigurationStore,
@@ -75,7 +76,16 @@ export const OPEN_READS = [
 
 const stores = new WeakMap<object, ConfigurationStore>();
 
-const NOTHING_FOUND = "No configurations were found.";
+const NOTHING_FOUND = sentence(
+  worded(
+    "No configurations were found.",
+    "لم يتم العثور على أي إعدادات.",
+    "Aucune configuration n'a été trouvée.",
+    "Nebyly nalezeny žádné konfigurace.",
+    "Inga konfigurationer hittades.",
+    "Δεν βρέθηκαν ρυθμίσεις.",
+  ),
+);
 /** The confirmations the editors show as the bank's words, in the request's language. */
 const TITLES = {
   saved: {

@@ -169,6 +169,25 @@ describe("the set-up save", () => {
     expect(await status(entity)).toBe(before);
   });
 
+  it.each([
+    ["cs", { ...FILLED, port: " " }, "Zadejte prosím Port."],
+    ["ar", { ...FILLED, base_currency: "XXX" }, "يرجى اختيار Base Currency من القائمة."],
+    ["en", { ...FILLED, port: " " }, "Please enter Port."],
+  ])("names the input in a refusal in %s", async (locale, values, detail) => {
+    const answer = await auth.call(
+      "POST",
+      `${V1}/systemConfiguration/UBS?entity=RYVO_BU&firstTime=true&locale=${locale}`,
+      {
+        ...json({
+          configurationDTOs: await filledSteps("UBS", values as unknown as Record<string, string>),
+          determinantValue: "RYVO_BU",
+          entityName: "RYVO_BU",
+        }),
+      },
+    );
+    expect(answer.json().message.detail).toBe(detail);
+  });
+
   it("saves a configured entity again when it is not the first time", async () => {
     expect((await save("UBS", "RYVO_GB", false)).statusCode).toBe(201);
     expect(await storedHost("RYVO_GB")).toBe("UBS");

@@ -25,7 +25,9 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { type Worded, worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { ConfigurationStore, Entry } from "./configuration-store.ts";
 
 interface CodeText {
@@ -78,17 +80,94 @@ export const ENVIRONMENT = "RYVO";
 const AUTH_ADMIN = { config: { rest: { audience: { roles: ["AuthAdmin"] } } } };
 const ADMIN = { config: { rest: { audience: ADMINISTRATORS } } };
 
+// An input's label goes into these as the step names it.
+const ENTER_FIELD = worded(
+  "Please enter {field}.",
+  "يرجى إدخال {field}.",
+  "Veuillez saisir {field}.",
+  "Zadejte prosím {field}.",
+  "Ange {field}.",
+  "Εισαγάγετε {field}.",
+);
+const CHOOSE_FIELD = worded(
+  "Please choose {field} from the list.",
+  "يرجى اختيار {field} من القائمة.",
+  "Veuillez choisir {field} dans la liste.",
+  "Vyberte prosím {field} ze seznamu.",
+  "Välj {field} i listan.",
+  "Επιλέξτε {field} από τη λίστα.",
+);
+
+/**
+ * The refusal of an input with its label filled in, registered as it is sent: as a pattern, "Please enter
+ * {field}." would take every other sentence that begins so for its own.
+ */
+function fieldDetail(failure: Failure, field: string): string {
+  const words = failure === DayOneFailures.badChoice ? CHOOSE_FIELD : ENTER_FIELD;
+  const filled = Object.fromEntries(
+    Object.entries(words).map(([language, text]) => [language, text.replace("{field}", field)]),
+  );
+  return sentence(filled as Worded);
+}
+
 export const DayOneFailures = {
-  unknownHost: { status: 400, code: "QELM_DAY1_001", detail: "There is no host system of that code." },
+  unknownHost: {
+    status: 400,
+    code: "QELM_DAY1_001",
+    detail: sentence(
+      worded(
+        "There is no host system of that code.",
+        "لا يوجد نظام مضيف بهذا الرمز.",
+        "Il n'existe aucun système hôte portant ce code.",
+        "Hostitelský systém s tímto kódem neexistuje.",
+        "Det finns inget värdsystem med den koden.",
+        "Δεν υπάρχει σύστημα κεντρικού υπολογιστή με αυτόν τον κωδικό.",
+      ),
+    ),
+  },
   configured: {
     status: 400,
     code: "QELM_DAY1_002",
-    detail: "This entity has been configured already: its first set-up cannot be saved again.",
+    detail: sentence(
+      worded(
+        "This entity has been configured already: its first set-up cannot be saved again.",
+        "تم إعداد هذا الكيان بالفعل: لا يمكن حفظ إعداده الأول مرة أخرى.",
+        "Cette entité a déjà été configurée : sa première configuration ne peut pas être enregistrée à nouveau.",
+        "Tato entita již byla nakonfigurována: její první nastavení nelze uložit znovu.",
+        "Den här enheten har redan konfigurerats: dess första inställning kan inte sparas igen.",
+        "Αυτή η οντότητα έχει ήδη διαμορφωθεί: η αρχική της ρύθμιση δεν μπορεί να αποθηκευτεί ξανά.",
+      ),
+    ),
   },
-  missingInput: { status: 400, code: "QELM_DAY1_003", detail: "Please enter {field}." },
-  badChoice: { status: 400, code: "QELM_DAY1_004", detail: "Please choose {field} from the list." },
-  noZone: { status: 400, code: "QELM_DAY1_005", detail: "Please choose a time zone from the list." },
-  noEntity: { ...Failures.notFound, detail: "There is no entity of that code." },
+  missingInput: { status: 400, code: "QELM_DAY1_003", detail: ENTER_FIELD.en },
+  badChoice: { status: 400, code: "QELM_DAY1_004", detail: CHOOSE_FIELD.en },
+  noZone: {
+    status: 400,
+    code: "QELM_DAY1_005",
+    detail: sentence(
+      worded(
+        "Please choose a time zone from the list.",
+        "يرجى اختيار منطقة زمنية من القائمة.",
+        "Veuillez choisir un fuseau horaire dans la liste.",
+        "Vyberte prosím časové pásmo ze seznamu.",
+        "Välj en tidszon i listan.",
+        "Επιλέξτε ζώνη ώρας από τη λίστα.",
+      ),
+    ),
+  },
+  noEntity: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no entity of that code.",
+        "لا يوجد كيان بهذا الرمز.",
+        "Il n'existe aucune entité portant ce code.",
+        "Entita s tímto kódem neexistuje.",
+        "Det finns ingen enhet med den koden.",
+        "Δεν υπάρχει οντότητα με αυτόν τον κωδικό.",
+      ),
+    ),
+  },
 } satisfies Record<string, Failure>;
 
 const dayOneStates = new WeakMap<object, DayOneState>();
@@ -305,7 +384,7 @@ export function registerDayOneRoutes(
       }
       const checked = checkedInputs(fixture().steps, request.body as Record<string, unknown>);
       if ("failure" in checked) {
-        return sendFailure(reply, checked.failure, checked.failure.detail.replace("{field}", checked.field));
+        return sendFailure(reply, checked.failure, fieldDetail(checked.failure, checked.field));
       }
       const held = dayOne();
       held.inputs.set(entity, { host, values: checked.values });
@@ -324,7 +403,20 @@ export function registerDayOneRoutes(
         status: {
           result: "SUCCESSFUL",
           referenceNumber: `DAY1${String(held.references).padStart(6, "0")}`,
-          message: { code: "QELM_DAY1_000", title: "The configuration of the entity was saved.", type: "INFO" },
+          message: {
+            code: "QELM_DAY1_000",
+            title: sentence(
+              worded(
+                "The configuration of the entity was saved.",
+                "تم حفظ إعدادات الكيان.",
+                "La configuration de l'entité a été enregistrée.",
+                "Konfigurace entity byla uložena.",
+                "Enhetens konfiguration har sparats.",
+                "Η διαμόρφωση της οντότητας αποθηκεύτηκε.",
+              ),
+            ),
+            type: "INFO",
+          },
         },
       };
     },

@@ -494,3 +494,50 @@ describe("a corporate maker's statement request waits at the approval gate", () 
     expect(read.approvalDetails.status).toBe("REJECTED");
   });
 });
+
+describe("the demand deposit refusals in the reader's language", () => {
+  const nickname = (accountNickname: string) =>
+    JSON.stringify({
+      accountNicknameDTOs: [{ accountNickname, accountNumber: "0020017735", partyId: "000100231", accountType: "CSA" }],
+    });
+  const cheques = "/qelm/v1/accounts/demandDeposit/0010004512/issuedCheques?startChequeNo=100010&endChequeNo=100009";
+  const replacement = "/qelm/v1/accounts/demandDeposit/0010004512/debitCards/4000120045120011/replace";
+  const address = { line1: "Slezska 48", city: "Prague", country: "CZ", zipCode: "12000" };
+
+  it.each([
+    [
+      "cs",
+      "GET",
+      cheques,
+      undefined,
+      "Zadejte prosím čísla šeků číslicemi, přičemž poslední nesmí být menší než první.",
+    ],
+    [
+      "ar",
+      "POST",
+      replacement,
+      JSON.stringify({ address, deliveryOption: "COR" }),
+      "يمكن استبدال البطاقة المحظورة فقط.",
+    ],
+    [
+      "en",
+      "POST",
+      replacement,
+      JSON.stringify({ address, deliveryOption: "COR" }),
+      "Only a blocked card can be replaced.",
+    ],
+  ] as const)("%s: %s %s", async (locale, method, url, payload, detail) => {
+    const client = await signedIn("retail");
+    const answer = await client.call(method, `${url}${url.includes("?") ? "&" : "?"}locale=${locale}`, { payload });
+    expect(answer.statusCode).toBe(400);
+    expect(json(answer.body).message.detail).toBe(detail);
+  });
+
+  it("a nickname the rule refuses is explained in Czech", async () => {
+    const client = await signedIn("retail");
+    const answer = await client.call("POST", "/qelm/v1/accountNickname?locale=cs", { payload: nickname("a b") });
+    expect(json(answer.body).status.message.validationError[0].errorMessage).toBe(
+      "Přezdívka může obsahovat až 20 písmen, číslic, teček, podtržítek, apostrofů a spojovníků.",
+    );
+  });
+});

@@ -41,7 +41,80 @@ import { userMayUse } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+
+const FORMAT_NOT_OFFERED = sentence(
+  worded(
+    "The file format asked for is not offered.",
+    "تنسيق الملف المطلوب غير متاح.",
+    "Le format de fichier demandé n'est pas proposé.",
+    "Požadovaný formát souboru není k dispozici.",
+    "Det begärda filformatet erbjuds inte.",
+    "Η μορφή αρχείου που ζητήσατε δεν προσφέρεται.",
+  ),
+);
+const ONE_ACCOUNT = sentence(
+  worded(
+    "Name exactly one account.",
+    "يرجى تحديد حساب واحد فقط.",
+    "Veuillez indiquer exactement un compte.",
+    "Uveďte prosím právě jeden účet.",
+    "Ange exakt ett konto.",
+    "Ορίστε ακριβώς έναν λογαριασμό.",
+  ),
+);
+const NICKNAME_RULE = sentence(
+  worded(
+    "The nickname may hold up to 20 letters, digits, dots, underscores, apostrophes and hyphens.",
+    "يمكن أن يتضمن الاسم المستعار حتى 20 حرفًا أو رقمًا أو نقطة أو شرطة سفلية أو فاصلة عليا أو شرطة.",
+    "Le surnom peut contenir jusqu'à 20 lettres, chiffres, points, traits de soulignement, apostrophes et traits d'union.",
+    "Přezdívka může obsahovat až 20 písmen, číslic, teček, podtržítek, apostrofů a spojovníků.",
+    "Smeknamnet får innehålla upp till 20 bokstäver, siffror, punkter, understreck, apostrofer och bindestreck.",
+    "Το ψευδώνυμο μπορεί να περιέχει έως 20 γράμματα, ψηφία, τελείες, κάτω παύλες, αποστρόφους και ενωτικά.",
+  ),
+);
+const NO_STATEMENT_REQUEST = sentence(
+  worded(
+    "A statement cannot be requested for this account.",
+    "لا يمكن طلب كشف حساب لهذا الحساب.",
+    "Un relevé ne peut pas être demandé pour ce compte.",
+    "Pro tento účet nelze výpis vyžádat.",
+    "Ett kontoutdrag kan inte begäras för det här kontot.",
+    "Δεν μπορεί να ζητηθεί αντίγραφο κίνησης για αυτόν τον λογαριασμό.",
+  ),
+);
+const MAKER_GONE = sentence(
+  worded(
+    "The maker of this request is no longer known.",
+    "منشئ هذا الطلب لم يعد معروفًا.",
+    "L'initiateur de cette demande n'est plus connu.",
+    "Zadavatel tohoto požadavku již není znám.",
+    "Den som skapade begäran är inte längre känd.",
+    "Ο δημιουργός αυτού του αιτήματος δεν είναι πλέον γνωστός.",
+  ),
+);
+const UNKNOWN_SUBSCRIPTION = sentence(
+  worded(
+    "The subscription asked for is not known.",
+    "الاشتراك المطلوب غير معروف.",
+    "L'abonnement demandé n'est pas connu.",
+    "Požadované předplatné není známo.",
+    "Den begärda prenumerationen är okänd.",
+    "Η συνδρομή που ζητήσατε δεν είναι γνωστή.",
+  ),
+);
+const YEAR_AND_MONTH = sentence(
+  worded(
+    "Please give the year, and a month from 0 to 11 or all.",
+    "يرجى تحديد السنة، وشهر من 0 إلى 11 أو all.",
+    "Veuillez indiquer l'année, et un mois de 0 à 11 ou all.",
+    "Uveďte prosím rok a měsíc od 0 do 11, nebo all.",
+    "Ange året och en månad från 0 till 11 eller all.",
+    "Δώστε το έτος και έναν μήνα από 0 έως 11 ή all.",
+  ),
+);
 
 /** An account's new nickname; its letters are the handler's rule. */
 const NicknameBody = Body({
@@ -149,7 +222,7 @@ export function registerAccountServicingRoutes(
         return { items, accountingEntryBasisType: basis, summary };
       }
       const media = MEDIA_TYPES.find((type) => type.code === format);
-      if (!media) return sendFailure(reply, refusal("QELM_DDA_106", "The file format asked for is not offered."));
+      if (!media) return sendFailure(reply, refusal("QELM_DDA_106", FORMAT_NOT_OFFERED));
       const stamp = isoDay(day).slice(0, 10).replaceAll("-", "");
       const name = `Transactions_${accountId.slice(-4)}_${stamp}.${media.code.toLowerCase()}`;
       reply.header("Content-Disposition", `attachment; filename="${name}"`);
@@ -182,7 +255,7 @@ export function registerAccountServicingRoutes(
     async (request, reply) => {
       const list = (request.body as { accountNicknameDTOs?: unknown } | undefined)?.accountNicknameDTOs;
       const entryOf = Array.isArray(list) && list.length === 1 ? (list[0] as Record<string, unknown>) : undefined;
-      if (!entryOf) return sendFailure(reply, Failures.badRequest, "Name exactly one account.");
+      if (!entryOf) return sendFailure(reply, Failures.badRequest, ONE_ACCOUNT);
       const nickname = typeof entryOf.accountNickname === "string" ? entryOf.accountNickname : undefined;
       if (nickname === undefined || !/^[A-Za-z0-9._'-]{0,20}$/.test(nickname)) {
         return reply.code(400).send({
@@ -194,8 +267,7 @@ export function registerAccountServicingRoutes(
               validationError: [
                 {
                   code: "QELM_NCK_001",
-                  errorMessage:
-                    "The nickname may hold up to 20 letters, digits, dots, underscores, apostrophes and hyphens.",
+                  errorMessage: NICKNAME_RULE,
                 },
               ],
             },
@@ -257,7 +329,7 @@ export function registerAccountServicingRoutes(
       if ("failure" in range) return sendFailure(reply, range.failure as Failure);
       const task = STATEMENT_TASK[entry.accountType as Family];
       if (task && entry.notForTasks.includes(task)) {
-        return sendFailure(reply, refusal("QELM_STM_104", "A statement cannot be requested for this account."));
+        return sendFailure(reply, refusal("QELM_STM_104", NO_STATEMENT_REQUEST));
       }
       const snapshot = { accountId: { ...entry.account.id }, fromDate: body.fromDate, toDate: body.toDate };
       // The request as its maker makes it: at once, or on the last approval as the initiator.
@@ -278,7 +350,7 @@ export function registerAccountServicingRoutes(
           snapshot,
           fields: { accountId: { ...entry.account.id } },
           carryOut: (initiator) => {
-            if (!initiator) return { errors: ["The maker of this request is no longer known."] };
+            if (!initiator) return { errors: [MAKER_GONE] };
             const reference = makeRequest(initiator);
             return { hostReference: reference, result: { adhocStatementReferenceNo: reference } };
           },
@@ -316,7 +388,7 @@ export function registerAccountServicingRoutes(
       if (!entry) return sendFailure(reply, noAccount);
       const body = (request.body ?? {}) as { status?: unknown; frequency?: unknown };
       if ((body.status !== "S" && body.status !== "U") || body.frequency !== "MNT") {
-        return sendFailure(reply, refusal("QELM_EST_001", "The subscription asked for is not known."));
+        return sendFailure(reply, refusal("QELM_EST_001", UNKNOWN_SUBSCRIPTION));
       }
       const current = bank();
       if (body.status === "S") current.subscribed.add(entry.account.id.value);
@@ -359,7 +431,7 @@ export function registerAccountServicingRoutes(
     const monthText = present(request.query.statementMonth) ?? "all";
     const month = monthText === "all" ? undefined : Number(monthText);
     if (!Number.isInteger(year) || (month !== undefined && (!Number.isInteger(month) || month < 0 || month > 11))) {
-      return sendFailure(reply, refusal("QELM_EST_002", "Please give the year, and a month from 0 to 11 or all."));
+      return sendFailure(reply, refusal("QELM_EST_002", YEAR_AND_MONTH));
     }
     const statementDetails = statementsOf(entry, today(request))
       .filter((statement) => statement.year === year && (month === undefined || statement.month === month))

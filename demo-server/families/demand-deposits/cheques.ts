@@ -33,12 +33,15 @@ import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { sendForApproval } from "../../bank/approvals/gate.ts";
 import { accountScope } from "../../bank/ledger/account-scope.ts";
+import { noAccount } from "../../bank/ledger/ledger.ts";
 import { dayIn } from "../../bank/limits/limit-packages.ts";
 import { awaitsApproval } from "../../bank/payments/payment-receipts.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { type Failure, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Address, Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface Code {
   code: string;
@@ -65,22 +68,116 @@ export const ChequeFailures = {
   badRange: {
     status: 400,
     code: "QELM_CHQ_001",
-    detail: "Please give cheque numbers in digits, the last one not before the first.",
+    detail: sentence(
+      worded(
+        "Please give cheque numbers in digits, the last one not before the first.",
+        "يرجى إدخال أرقام الشيكات بالأرقام، على ألا يسبق الرقم الأخير الرقم الأول.",
+        "Veuillez indiquer les numéros de chèque en chiffres, le dernier n'étant pas inférieur au premier.",
+        "Zadejte prosím čísla šeků číslicemi, přičemž poslední nesmí být menší než první.",
+        "Ange checknumren med siffror, det sista inte före det första.",
+        "Δώστε τους αριθμούς επιταγών με ψηφία, με τον τελευταίο όχι πριν από τον πρώτο.",
+      ),
+    ),
   },
-  longRange: { status: 400, code: "QELM_CHQ_002", detail: "The range of cheque numbers is longer than allowed." },
+  longRange: {
+    status: 400,
+    code: "QELM_CHQ_002",
+    detail: sentence(
+      worded(
+        "The range of cheque numbers is longer than allowed.",
+        "نطاق أرقام الشيكات أطول من المسموح به.",
+        "La plage de numéros de chèque est plus longue que ce qui est autorisé.",
+        "Rozsah čísel šeků je delší, než je povoleno.",
+        "Intervallet av checknummer är längre än tillåtet.",
+        "Το εύρος αριθμών επιταγών είναι μεγαλύτερο από το επιτρεπόμενο.",
+      ),
+    ),
+  },
   unknownCheque: {
     status: 400,
     code: "QELM_CHQ_003",
-    detail: "A cheque number in the range was not issued on this account.",
+    detail: sentence(
+      worded(
+        "A cheque number in the range was not issued on this account.",
+        "لم يتم إصدار أحد أرقام الشيكات في هذا النطاق على هذا الحساب.",
+        "Un numéro de chèque de la plage n'a pas été émis sur ce compte.",
+        "Jedno z čísel šeků v rozsahu nebylo k tomuto účtu vydáno.",
+        "Ett checknummer i intervallet har inte utfärdats på det här kontot.",
+        "Ένας αριθμός επιταγής στο εύρος δεν έχει εκδοθεί σε αυτόν τον λογαριασμό.",
+      ),
+    ),
   },
-  cannotStop: { status: 400, code: "QELM_CHQ_004", detail: "Only unused cheques can be stopped." },
-  cannotUnblock: { status: 400, code: "QELM_CHQ_005", detail: "Only stopped cheques can be unblocked." },
-  badInstruction: { status: 400, code: "QELM_CHQ_006", detail: "Please choose to stop or unblock and give a reason." },
-  noChequeBook: { status: 400, code: "QELM_CHQ_010", detail: "This account has no cheque book facility." },
-  badRequest: { status: 400, code: "QELM_CHQ_011", detail: "The cheque book request is not complete." },
+  cannotStop: {
+    status: 400,
+    code: "QELM_CHQ_004",
+    detail: sentence(
+      worded(
+        "Only unused cheques can be stopped.",
+        "يمكن إيقاف الشيكات غير المستخدمة فقط.",
+        "Seuls les chèques non utilisés peuvent être bloqués.",
+        "Zastavit lze pouze nepoužité šeky.",
+        "Endast oanvända checkar kan spärras.",
+        "Μόνο αχρησιμοποίητες επιταγές μπορούν να ανακληθούν.",
+      ),
+    ),
+  },
+  cannotUnblock: {
+    status: 400,
+    code: "QELM_CHQ_005",
+    detail: sentence(
+      worded(
+        "Only stopped cheques can be unblocked.",
+        "يمكن إلغاء إيقاف الشيكات الموقوفة فقط.",
+        "Seuls les chèques bloqués peuvent être débloqués.",
+        "Odblokovat lze pouze zastavené šeky.",
+        "Endast spärrade checkar kan hävas.",
+        "Μόνο ανακληθείσες επιταγές μπορούν να αποδεσμευτούν.",
+      ),
+    ),
+  },
+  badInstruction: {
+    status: 400,
+    code: "QELM_CHQ_006",
+    detail: sentence(
+      worded(
+        "Please choose to stop or unblock and give a reason.",
+        "يرجى اختيار الإيقاف أو إلغاء الإيقاف وذكر السبب.",
+        "Veuillez choisir de bloquer ou de débloquer et indiquer un motif.",
+        "Zvolte prosím zastavení, nebo odblokování, a uveďte důvod.",
+        "Välj att spärra eller häva spärren och ange en orsak.",
+        "Επιλέξτε ανάκληση ή αποδέσμευση και δώστε έναν λόγο.",
+      ),
+    ),
+  },
+  noChequeBook: {
+    status: 400,
+    code: "QELM_CHQ_010",
+    detail: sentence(
+      worded(
+        "This account has no cheque book facility.",
+        "لا تتوفر خدمة دفتر الشيكات لهذا الحساب.",
+        "Ce compte ne dispose pas de chéquier.",
+        "K tomuto účtu nelze vydat šekovou knížku.",
+        "Det här kontot har ingen checkhäftestjänst.",
+        "Αυτός ο λογαριασμός δεν διαθέτει μπλοκ επιταγών.",
+      ),
+    ),
+  },
+  badRequest: {
+    status: 400,
+    code: "QELM_CHQ_011",
+    detail: sentence(
+      worded(
+        "The cheque book request is not complete.",
+        "طلب دفتر الشيكات غير مكتمل.",
+        "La demande de chéquier n'est pas complète.",
+        "Žádost o šekovou knížku není úplná.",
+        "Beställningen av checkhäfte är inte fullständig.",
+        "Το αίτημα για μπλοκ επιταγών δεν είναι πλήρες.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
-
-const noAccount = { ...Failures.notFound, detail: "There is no such account among your accounts." };
 
 export const CHEQUE_BOOK_TASK = "CH_N_CBR";
 export const CHEQUE_INSTRUCTION_TASK = "CH_N_CIN";

@@ -38,11 +38,15 @@ import { type TSchema, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { raiseServiceRequest } from "../../bank/catalogue/service-requests.ts";
 import { accountScope } from "../../bank/ledger/account-scope.ts";
+// A debit card's refusals read as a credit card's where they say the same.
+import { CardFailures as CreditCardFailures, noCard } from "../../bank/ledger/credit-cards.ts";
 import { cardMatches, markValidated, pinValid, setPin, takeValidation } from "../../bank/security/card-pins.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
-import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
+import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Address, Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface Code {
   code: string;
@@ -79,26 +83,124 @@ export interface DebitCardFixture {
 }
 
 export const CardFailures = {
-  badUsage: { status: 400, code: "QELM_DC_001", detail: "The change of use abroad is not valid." },
+  badUsage: {
+    status: 400,
+    code: "QELM_DC_001",
+    detail: sentence(
+      worded(
+        "The change of use abroad is not valid.",
+        "تغيير الاستخدام في الخارج غير صالح.",
+        "La modification de l'utilisation à l'étranger n'est pas valide.",
+        "Změna použití v zahraničí není platná.",
+        "Ändringen av användning utomlands är inte giltig.",
+        "Η αλλαγή χρήσης στο εξωτερικό δεν είναι έγκυρη.",
+      ),
+    ),
+  },
   usageRefused: {
     status: 400,
     code: "QELM_DC_002",
-    detail: "Use abroad cannot be changed for this card at the moment. Please contact your branch.",
+    detail: sentence(
+      worded(
+        "Use abroad cannot be changed for this card at the moment. Please contact your branch.",
+        "لا يمكن تغيير الاستخدام في الخارج لهذه البطاقة حاليًا. يرجى التواصل مع فرعك.",
+        "L'utilisation à l'étranger ne peut pas être modifiée pour cette carte pour le moment. Veuillez contacter votre agence.",
+        "Použití v zahraničí nelze u této karty momentálně změnit. Obraťte se prosím na svou pobočku.",
+        "Användning utomlands kan inte ändras för det här kortet just nu. Kontakta ditt bankkontor.",
+        "Η χρήση στο εξωτερικό δεν μπορεί να αλλάξει για αυτή την κάρτα αυτή τη στιγμή. Επικοινωνήστε με το κατάστημά σας.",
+      ),
+    ),
   },
-  badLimits: { status: 400, code: "QELM_DC_003", detail: "The limits are not valid." },
-  badReason: { status: 400, code: "QELM_DC_004", detail: "Please choose a reason for the block." },
-  blockedAlready: { status: 400, code: "QELM_DC_005", detail: "This card is blocked already." },
-  notBlocked: { status: 400, code: "QELM_DC_006", detail: "Only a blocked card can be replaced." },
-  badAddress: { status: 400, code: "QELM_DC_007", detail: "Please give the address the card is to be delivered to." },
+  badLimits: {
+    status: 400,
+    code: "QELM_DC_003",
+    detail: sentence(
+      worded(
+        "The limits are not valid.",
+        "الحدود غير صالحة.",
+        "Les plafonds ne sont pas valides.",
+        "Limity nejsou platné.",
+        "Gränserna är inte giltiga.",
+        "Τα όρια δεν είναι έγκυρα.",
+      ),
+    ),
+  },
+  badReason: {
+    status: 400,
+    code: "QELM_DC_004",
+    detail: sentence(
+      worded(
+        "Please choose a reason for the block.",
+        "يرجى اختيار سبب الحظر.",
+        "Veuillez choisir un motif de blocage.",
+        "Vyberte prosím důvod blokace.",
+        "Välj en orsak till spärren.",
+        "Επιλέξτε λόγο φραγής.",
+      ),
+    ),
+  },
+  blockedAlready: {
+    status: 400,
+    code: "QELM_DC_005",
+    detail: sentence(
+      worded(
+        "This card is blocked already.",
+        "هذه البطاقة محظورة بالفعل.",
+        "Cette carte est déjà bloquée.",
+        "Tato karta je již zablokována.",
+        "Kortet är redan spärrat.",
+        "Αυτή η κάρτα έχει ήδη φραγεί.",
+      ),
+    ),
+  },
+  notBlocked: {
+    status: 400,
+    code: "QELM_DC_006",
+    detail: sentence(
+      worded(
+        "Only a blocked card can be replaced.",
+        "يمكن استبدال البطاقة المحظورة فقط.",
+        "Seule une carte bloquée peut être remplacée.",
+        "Nahradit lze pouze zablokovanou kartu.",
+        "Endast ett spärrat kort kan ersättas.",
+        "Μόνο μια κάρτα σε φραγή μπορεί να αντικατασταθεί.",
+      ),
+    ),
+  },
+  badAddress: {
+    status: 400,
+    code: "QELM_DC_007",
+    detail: sentence(
+      worded(
+        "Please give the address the card is to be delivered to.",
+        "يرجى تحديد العنوان الذي ستُسلَّم إليه البطاقة.",
+        "Veuillez indiquer l'adresse à laquelle la carte doit être livrée.",
+        "Uveďte prosím adresu, na kterou má být karta doručena.",
+        "Ange adressen som kortet ska levereras till.",
+        "Δώστε τη διεύθυνση στην οποία θα παραδοθεί η κάρτα.",
+      ),
+    ),
+  },
   replacementRefused: {
     status: 400,
     code: "QELM_DC_008",
-    detail: "A replacement card cannot be ordered for this card at the moment. Please try again later.",
+    detail: CreditCardFailures.replacementRefused.detail,
   },
-  badApplication: { status: 400, code: "QELM_DC_009", detail: "The application is not complete." },
+  badApplication: {
+    status: 400,
+    code: "QELM_DC_009",
+    detail: sentence(
+      worded(
+        "The application is not complete.",
+        "الطلب غير مكتمل.",
+        "La demande n'est pas complète.",
+        "Žádost není úplná.",
+        "Ansökan är inte fullständig.",
+        "Η αίτηση δεν είναι πλήρης.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
-
-const noCard = { ...Failures.notFound, detail: "There is no such card among your cards." };
 
 export function loadDebitCards(fixturesDir: string = defaultFixturesDir): DebitCardFixture {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "debit-cards.json"), "utf8")) as DebitCardFixture;
@@ -285,10 +387,10 @@ export function registerDebitCardRoutes(
     mismatch: {
       status: 400,
       code: "QELM_DC_010",
-      detail: "The card details do not match. Please check the expiry date and the CVV.",
+      detail: CreditCardFailures.badValidation.detail,
     },
-    notValidated: { status: 403, code: "QELM_DC_011", detail: "Please validate the card before you reset its PIN." },
-    badPin: { status: 400, code: "QELM_DC_012", detail: "The PIN must be four digits." },
+    notValidated: { status: 403, code: "QELM_DC_011", detail: CreditCardFailures.noValidation.detail },
+    badPin: { status: 400, code: "QELM_DC_012", detail: CreditCardFailures.badPin.detail },
   } as const satisfies Record<string, Failure>;
   let pinSequence = 0;
 

@@ -82,8 +82,15 @@ export function recordRow(file: BulkFile, record: BulkRecord): Record<string, un
   };
 }
 
-/** The single-record answer. */
-export function recordAnswer(file: BulkFile, record: BulkRecord): Record<string, unknown> {
+/**
+ * The single-record answer. The record keeps its reasons in English; `inReadersWords` writes each in the
+ * language of the request that reads them.
+ */
+export function recordAnswer(
+  file: BulkFile,
+  record: BulkRecord,
+  inReadersWords: (text: string) => string = (text) => text,
+): Record<string, unknown> {
   const row = recordRow(file, record);
   const fields = record.fields;
   const swift = fields.swiftCode || (record.transactionType === "ITR" ? fields.bankCode : "");
@@ -114,7 +121,7 @@ export function recordAnswer(file: BulkFile, record: BulkRecord): Record<string,
   return {
     transactionType: record.transactionType,
     recordDetails: details,
-    errorDetails: record.errors.map((errorMessage) => ({ errorMessage })),
+    errorDetails: record.errors.map((errorMessage) => ({ errorMessage: inReadersWords(errorMessage) })),
   };
 }
 

@@ -964,3 +964,49 @@ describe("the file as uploaded", () => {
     }
   });
 });
+
+describe("an upload's refusals and reasons in the reader's language", () => {
+  const uploadIn = async (locale: string, identifier: string, fileName: string, content: Buffer | string) => {
+    const maker = await signedIn(app, "corpmaker");
+    const form = multipart([
+      { name: "file", value: content, filename: fileName },
+      { name: "FI", value: identifier },
+    ]);
+    const response = await maker.call("POST", `/qelm/v1/fileUploads/files?locale=${locale}`, form);
+    return JSON.parse(response.body).message.detail;
+  };
+
+  it.each([
+    ["cs", "KDOMPAY", "pay.csv", () => Buffer.alloc(0), "Nahraný soubor je prázdný. Nahrajte prosím platný soubor."],
+    [
+      "ar",
+      "KDOMPAYEE",
+      "payees.csv",
+      () => delimited(columnsOf("DP_CSV_MDMC"), domesticPayeeLines(201)),
+      "يحتوي الملف على أكثر من 200 من السجلات؛ ويسمح معرّف الملف KDOMPAYEE بما لا يزيد على 200.",
+    ],
+    [
+      "en",
+      "NOSUCH",
+      "pay.csv",
+      () => domesticCsv(),
+      "This file identifier is not mapped to you. Please choose one of your file identifiers.",
+    ],
+  ])("%s: an upload to %s is refused in that language", async (locale, identifier, fileName, content, detail) => {
+    expect(await uploadIn(locale, identifier, fileName, content())).toBe(detail);
+  });
+
+  it("answers a record's reasons in the request's language and keeps them in English", async () => {
+    const maker = await signedIn(app, "corpmaker");
+    const lines = internalLines(2).map((line, index) => (index === 0 ? { ...line, valueDate: "2027-02-09" } : line));
+    const { body } = await upload(maker, "KINTREC", "int.csv", delimited(columnsOf("ITG_CSV_MDMC"), lines));
+    const id = body.fileUpload.key.id;
+    const page = await read(maker, `fileUploads/files/${id}/records?pageSize=10&pageNumber=1`);
+    const first = `fileUploads/files/${id}/records/${page.body.recordDetails[0].recRefId}`;
+    const reasons = async (locale: string) =>
+      (await read(maker, `${first}?locale=${locale}`)).body.errorDetails.map((entry: any) => entry.errorMessage);
+    expect(await reasons("cs")).toEqual(["Datum splatnosti je v minulosti."]);
+    expect(await reasons("ar")).toEqual(["تاريخ الاستحقاق في الماضي."]);
+    expect(await reasons("en")).toEqual(["The value date lies in the past."]);
+  });
+});

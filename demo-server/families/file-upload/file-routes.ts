@@ -46,6 +46,8 @@ import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { inRequestSentence, sentence } from "../../server/sentences.ts";
 import { csvText, linesPdf } from "./documents.ts";
 import {
   type FileParams,
@@ -87,6 +89,47 @@ import {
   mappingsOfUser,
 } from "./identifiers.ts";
 import { seedFiles } from "./seed.ts";
+
+const SEND_AS_FORM = sentence(
+  worded(
+    "Send the file as a multipart form.",
+    "يرجى إرسال الملف في نموذج متعدد الأجزاء.",
+    "Veuillez envoyer le fichier dans un formulaire multipart.",
+    "Odešlete prosím soubor jako vícedílný formulář.",
+    "Skicka filen som ett flerdelat formulär.",
+    "Στείλτε το αρχείο ως φόρμα πολλαπλών τμημάτων.",
+  ),
+);
+const NO_FILE_IN_FORM = sentence(
+  worded(
+    "The form has no file.",
+    "لا يحتوي النموذج على ملف.",
+    "Le formulaire ne contient aucun fichier.",
+    "Formulář neobsahuje žádný soubor.",
+    "Formuläret innehåller ingen fil.",
+    "Η φόρμα δεν περιέχει αρχείο.",
+  ),
+);
+const FILE_TYPES = sentence(
+  worded(
+    "fileType: error or response.",
+    "fileType: error أو response.",
+    "fileType : error ou response.",
+    "fileType: error nebo response.",
+    "fileType: error eller response.",
+    "fileType: error ή response.",
+  ),
+);
+const MEDIA_FORMATS = sentence(
+  worded(
+    "mediaFormat: csv or pdf.",
+    "mediaFormat: csv أو pdf.",
+    "mediaFormat : csv ou pdf.",
+    "mediaFormat: csv nebo pdf.",
+    "mediaFormat: csv eller pdf.",
+    "mediaFormat: csv ή pdf.",
+  ),
+);
 
 const READERS = { roles: ["CorporateUser"] } as const;
 const MAKERS = { roles: ["Maker"] } as const;
@@ -219,8 +262,7 @@ export function registerFileUploadFileRoutes(
   });
 
   app.post("/qelm/v1/fileUploads/files", write, async (request, reply) => {
-    if (!request.isMultipart())
-      return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
+    if (!request.isMultipart()) return sendFailure(reply, Failures.unsupportedType, SEND_AS_FORM);
     let file: { name: string; data: Buffer; truncated: boolean } | undefined;
     let code = "";
     try {
@@ -254,7 +296,7 @@ export function registerFileUploadFileRoutes(
     const identifier = mapped ? findIdentifier(setup, party, code, entity) : undefined;
     const template = identifier ? setup.templates.get(identifier.templateId) : undefined;
     if (!identifier || !template) return sendFailure(reply, FileRefusals.notMapped);
-    if (!file) return sendFailure(reply, Failures.badRequest, "The form has no file.");
+    if (!file) return sendFailure(reply, Failures.badRequest, NO_FILE_IN_FORM);
     if (file.truncated) return sendFailure(reply, FileRefusals.tooLarge);
     const fileName = (file.name.split(/[\\/]/).pop() ?? "").slice(0, 200);
     await refresh();
@@ -364,7 +406,7 @@ export function registerFileUploadFileRoutes(
           ),
         );
       }
-      if (kind !== undefined) return sendFailure(reply, Failures.badRequest, "fileType: error or response.");
+      if (kind !== undefined) return sendFailure(reply, Failures.badRequest, FILE_TYPES);
       // The file as uploaded is the uploader's bytes: it is only ever saved, never shown by the browser.
       return download(reply, file.fileName, "application/octet-stream", file.content);
     },
@@ -380,7 +422,7 @@ export function registerFileUploadFileRoutes(
       const format = lastValue(request.query, "mediaFormat")?.toLowerCase();
       if (format !== undefined || lastValue(request.query, "media") !== undefined) {
         const media = format ? MEDIA[format] : undefined;
-        if (!media) return sendFailure(reply, Failures.badRequest, "mediaFormat: csv or pdf.");
+        if (!media) return sendFailure(reply, Failures.badRequest, MEDIA_FORMATS);
         const head = file.financial
           ? [
               "Record Reference",
@@ -486,7 +528,7 @@ export function registerFileUploadFileRoutes(
       const record = findRecord(file, request.params.recRefId);
       if (!record) return sendFailure(reply, FileRefusals.noRecord);
       if (lastValue(request.query, "media") !== undefined) return eReceipt(reply, file, record);
-      return recordAnswer(file, record);
+      return recordAnswer(file, record, (text) => inRequestSentence(request, text));
     },
   );
 
@@ -506,7 +548,7 @@ export function registerFileUploadFileRoutes(
       if (lastValue(request.query, "media") !== undefined) return eReceipt(reply, file, record);
       const remarks = record.fields.remarks ?? "";
       return {
-        ...recordAnswer(file, record),
+        ...recordAnswer(file, record, (text) => inRequestSentence(request, text)),
         network: record.transactionType === "DTF" ? "NEFT" : null,
         sortCode: record.fields.bankCode || null,
         paymentDetails1: remarks.slice(0, 35) || null,

@@ -49,6 +49,8 @@ import {
 import { type BulkPayment, bulkPaymentDesk } from "../../bank/payments/transfers.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";
 
@@ -173,51 +175,284 @@ export function fileBank(state: DemoState): FileBank {
   return bank;
 }
 
+/** Why no more room is left for an upload: what the uploader, the company or the bank holds, and the cap. */
+type RoomSentence = (values: Record<"count" | "size" | "maxFiles" | "maxSize", number>) => string;
+const userRoomFull: RoomSentence = sentenceWith(
+  worded(
+    "You have {count} files of {size} KB, at most {maxFiles} files of {maxSize} MB are kept. Delete files that are no longer needed, or try again later.",
+    "لديك {count} من الملفات بحجم {size} كيلوبايت، ولا يُحتفظ بأكثر من {maxFiles} من الملفات بحجم {maxSize} ميغابايت. احذف الملفات التي لم تعد بحاجة إليها، أو حاول مرة أخرى لاحقًا.",
+    "Vous avez {count} fichiers pour {size} Ko ; au maximum {maxFiles} fichiers pour {maxSize} Mo sont conservés. Supprimez les fichiers dont vous n'avez plus besoin ou réessayez plus tard.",
+    "Počet vašich souborů: {count} ({size} KB); uchovává se nejvýše {maxFiles} souborů o celkové velikosti {maxSize} MB. Smažte soubory, které již nepotřebujete, nebo to zkuste později.",
+    "Du har {count} filer på {size} KB, högst {maxFiles} filer på {maxSize} MB sparas. Ta bort filer som inte längre behövs, eller försök igen senare.",
+    "Έχετε {count} αρχεία συνολικά {size} KB· διατηρούνται έως {maxFiles} αρχεία συνολικά {maxSize} MB. Διαγράψτε αρχεία που δεν χρειάζεστε πλέον ή δοκιμάστε ξανά αργότερα.",
+  ),
+);
+const partyRoomFull: RoomSentence = sentenceWith(
+  worded(
+    "Your company has {count} files of {size} KB, at most {maxFiles} files of {maxSize} MB are kept. Delete files that are no longer needed, or try again later.",
+    "لدى شركتك {count} من الملفات بحجم {size} كيلوبايت، ولا يُحتفظ بأكثر من {maxFiles} من الملفات بحجم {maxSize} ميغابايت. احذف الملفات التي لم تعد بحاجة إليها، أو حاول مرة أخرى لاحقًا.",
+    "Votre entreprise a {count} fichiers pour {size} Ko ; au maximum {maxFiles} fichiers pour {maxSize} Mo sont conservés. Supprimez les fichiers dont vous n'avez plus besoin ou réessayez plus tard.",
+    "Počet souborů vaší společnosti: {count} ({size} KB); uchovává se nejvýše {maxFiles} souborů o celkové velikosti {maxSize} MB. Smažte soubory, které již nepotřebujete, nebo to zkuste později.",
+    "Ditt företag har {count} filer på {size} KB, högst {maxFiles} filer på {maxSize} MB sparas. Ta bort filer som inte längre behövs, eller försök igen senare.",
+    "Η εταιρεία σας έχει {count} αρχεία συνολικά {size} KB· διατηρούνται έως {maxFiles} αρχεία συνολικά {maxSize} MB. Διαγράψτε αρχεία που δεν χρειάζεστε πλέον ή δοκιμάστε ξανά αργότερα.",
+  ),
+);
+const bankRoomFull: RoomSentence = sentenceWith(
+  worded(
+    "The bank holds {count} files of {size} KB, at most {maxFiles} files of {maxSize} MB are kept. Delete files that are no longer needed, or try again later.",
+    "يحتفظ البنك بـ {count} من الملفات بحجم {size} كيلوبايت، ولا يُحتفظ بأكثر من {maxFiles} من الملفات بحجم {maxSize} ميغابايت. احذف الملفات التي لم تعد بحاجة إليها، أو حاول مرة أخرى لاحقًا.",
+    "La banque conserve {count} fichiers pour {size} Ko ; au maximum {maxFiles} fichiers pour {maxSize} Mo sont conservés. Supprimez les fichiers dont vous n'avez plus besoin ou réessayez plus tard.",
+    "Počet souborů v bance: {count} ({size} KB); uchovává se nejvýše {maxFiles} souborů o celkové velikosti {maxSize} MB. Smažte soubory, které již nepotřebujete, nebo to zkuste později.",
+    "Banken har {count} filer på {size} KB, högst {maxFiles} filer på {maxSize} MB sparas. Ta bort filer som inte längre behövs, eller försök igen senare.",
+    "Η τράπεζα διατηρεί {count} αρχεία συνολικά {size} KB· διατηρούνται έως {maxFiles} αρχεία συνολικά {maxSize} MB. Διαγράψτε αρχεία που δεν χρειάζεστε πλέον ή δοκιμάστε ξανά αργότερα.",
+  ),
+);
+
+// Registered in this order: the first must be found before the second would take "more than 5" for its count.
+const moreRecordsThan = sentenceWith<"count" | "fileIdentifier" | "allowed">(
+  worded(
+    "The file holds more than {count} records; the file identifier {fileIdentifier} allows at most {allowed}.",
+    "يحتوي الملف على أكثر من {count} من السجلات؛ ويسمح معرّف الملف {fileIdentifier} بما لا يزيد على {allowed}.",
+    "Le fichier contient plus de {count} enregistrements ; l'identifiant de fichier {fileIdentifier} en autorise au maximum {allowed}.",
+    "Počet záznamů v souboru přesahuje {count}; identifikátor souboru {fileIdentifier} povoluje nejvýše {allowed}.",
+    "Filen innehåller fler än {count} poster; filidentifieraren {fileIdentifier} tillåter högst {allowed}.",
+    "Το αρχείο περιέχει περισσότερες από {count} εγγραφές· το αναγνωριστικό αρχείου {fileIdentifier} επιτρέπει έως {allowed}.",
+  ),
+);
+const recordsOver = sentenceWith<"count" | "fileIdentifier" | "allowed">(
+  worded(
+    "The file holds {count} records; the file identifier {fileIdentifier} allows at most {allowed}.",
+    "يحتوي الملف على {count} من السجلات؛ ويسمح معرّف الملف {fileIdentifier} بما لا يزيد على {allowed}.",
+    "Le fichier contient {count} enregistrements ; l'identifiant de fichier {fileIdentifier} en autorise au maximum {allowed}.",
+    "Počet záznamů v souboru: {count}; identifikátor souboru {fileIdentifier} povoluje nejvýše {allowed}.",
+    "Filen innehåller {count} poster; filidentifieraren {fileIdentifier} tillåter högst {allowed}.",
+    "Το αρχείο περιέχει {count} εγγραφές· το αναγνωριστικό αρχείου {fileIdentifier} επιτρέπει έως {allowed}.",
+  ),
+);
+
 export const FileRefusals = {
-  noRoom: { ...Failures.tooLarge, detail: "No more files can be kept for you now." },
+  noRoom: {
+    ...Failures.tooLarge,
+    detail: sentence(
+      worded(
+        "No more files can be kept for you now.",
+        "لا يمكن الاحتفاظ بمزيد من الملفات لك الآن.",
+        "Aucun autre fichier ne peut être conservé pour vous pour le moment.",
+        "Další soubory vám nyní nelze uchovat.",
+        "Inga fler filer kan sparas åt dig just nu.",
+        "Δεν μπορούν να διατηρηθούν άλλα αρχεία για εσάς αυτή τη στιγμή.",
+      ),
+    ),
+  },
   notMapped: {
     status: 400,
     code: "QELM_FU_001",
-    detail: "This file identifier is not mapped to you. Please choose one of your file identifiers.",
+    detail: sentence(
+      worded(
+        "This file identifier is not mapped to you. Please choose one of your file identifiers.",
+        "معرّف الملف هذا غير مخصص لك. يرجى اختيار أحد معرّفات الملفات الخاصة بك.",
+        "Cet identifiant de fichier ne vous est pas attribué. Veuillez choisir l'un de vos identifiants de fichier.",
+        "Tento identifikátor souboru vám není přiřazen. Vyberte prosím jeden ze svých identifikátorů souborů.",
+        "Den här filidentifieraren är inte kopplad till dig. Välj en av dina filidentifierare.",
+        "Αυτό το αναγνωριστικό αρχείου δεν σας έχει αντιστοιχιστεί. Επιλέξτε ένα από τα αναγνωριστικά αρχείων σας.",
+      ),
+    ),
   },
-  empty: { status: 400, code: "QELM_FU_002", detail: "The uploaded file is empty, Please upload a valid file." },
+  empty: {
+    status: 400,
+    code: "QELM_FU_002",
+    detail: sentence(
+      worded(
+        "The uploaded file is empty, Please upload a valid file.",
+        "الملف الذي تم تحميله فارغ، يرجى تحميل ملف صالح.",
+        "Le fichier téléversé est vide. Veuillez téléverser un fichier valide.",
+        "Nahraný soubor je prázdný. Nahrajte prosím platný soubor.",
+        "Den uppladdade filen är tom. Ladda upp en giltig fil.",
+        "Το αρχείο που ανεβάσατε είναι κενό. Ανεβάστε ένα έγκυρο αρχείο.",
+      ),
+    ),
+  },
   tooLarge: {
     status: 400,
     code: "QELM_FU_003",
-    detail:
-      "The uploaded file exceeds the maximum permissible size of 5 MB. Please reduce the file size and try again.",
+    detail: sentence(
+      worded(
+        "The uploaded file exceeds the maximum permissible size of 5 MB. Please reduce the file size and try again.",
+        "يتجاوز الملف الذي تم تحميله الحجم الأقصى المسموح به وهو 5 ميغابايت. يرجى تقليل حجم الملف والمحاولة مرة أخرى.",
+        "Le fichier téléversé dépasse la taille maximale autorisée de 5 Mo. Veuillez réduire la taille du fichier et réessayer.",
+        "Nahraný soubor překračuje nejvyšší povolenou velikost 5 MB. Zmenšete prosím soubor a zkuste to znovu.",
+        "Den uppladdade filen överskrider den högsta tillåtna storleken på 5 MB. Minska filens storlek och försök igen.",
+        "Το αρχείο που ανεβάσατε υπερβαίνει το μέγιστο επιτρεπόμενο μέγεθος των 5 MB. Μειώστε το μέγεθος του αρχείου και δοκιμάστε ξανά.",
+      ),
+    ),
   },
-  unreadable: { status: 400, code: "QELM_FU_004", detail: "The file cannot be read." },
-  noData: { status: 400, code: "QELM_FU_005", detail: "The file holds no data line." },
-  tooMany: { status: 400, code: "QELM_FU_006", detail: "The file holds more records than its file identifier allows." },
-  window: { status: 400, code: "QELM_FU_007", detail: "Files of this kind cannot be uploaded now." },
+  unreadable: {
+    status: 400,
+    code: "QELM_FU_004",
+    detail: sentence(
+      worded(
+        "The file cannot be read.",
+        "لا يمكن قراءة الملف.",
+        "Le fichier ne peut pas être lu.",
+        "Soubor nelze přečíst.",
+        "Filen kan inte läsas.",
+        "Το αρχείο δεν μπορεί να διαβαστεί.",
+      ),
+    ),
+  },
+  noData: {
+    status: 400,
+    code: "QELM_FU_005",
+    detail: sentence(
+      worded(
+        "The file holds no data line.",
+        "لا يحتوي الملف على أي سطر بيانات.",
+        "Le fichier ne contient aucune ligne de données.",
+        "Soubor neobsahuje žádný datový řádek.",
+        "Filen innehåller ingen datarad.",
+        "Το αρχείο δεν περιέχει καμία γραμμή δεδομένων.",
+      ),
+    ),
+  },
+  tooMany: {
+    status: 400,
+    code: "QELM_FU_006",
+    detail: sentence(
+      worded(
+        "The file holds more records than its file identifier allows.",
+        "يحتوي الملف على سجلات أكثر مما يسمح به معرّف الملف.",
+        "Le fichier contient plus d'enregistrements que son identifiant de fichier ne le permet.",
+        "Soubor obsahuje více záznamů, než jeho identifikátor souboru povoluje.",
+        "Filen innehåller fler poster än dess filidentifierare tillåter.",
+        "Το αρχείο περιέχει περισσότερες εγγραφές από όσες επιτρέπει το αναγνωριστικό του.",
+      ),
+    ),
+  },
+  window: {
+    status: 400,
+    code: "QELM_FU_007",
+    detail: sentence(
+      worded(
+        "Files of this kind cannot be uploaded now.",
+        "لا يمكن تحميل ملفات من هذا النوع الآن.",
+        "Les fichiers de ce type ne peuvent pas être téléversés pour le moment.",
+        "Soubory tohoto druhu nyní nelze nahrát.",
+        "Filer av det här slaget kan inte laddas upp just nu.",
+        "Αρχεία αυτού του είδους δεν μπορούν να ανέβουν αυτή τη στιγμή.",
+      ),
+    ),
+  },
   withheld: {
     status: 403,
     code: "QELM_FU_008",
-    detail: "The records of this file are not available to you.",
+    detail: sentence(
+      worded(
+        "The records of this file are not available to you.",
+        "سجلات هذا الملف غير متاحة لك.",
+        "Les enregistrements de ce fichier ne vous sont pas accessibles.",
+        "Záznamy tohoto souboru vám nejsou přístupné.",
+        "Den här filens poster är inte tillgängliga för dig.",
+        "Οι εγγραφές αυτού του αρχείου δεν είναι διαθέσιμες σε εσάς.",
+      ),
+    ),
   },
-  noFile: { status: 404, code: "QELM_FU_009", detail: "There is no such file." },
-  noRecord: { status: 404, code: "QELM_FU_010", detail: "There is no such record in this file." },
+  noFile: {
+    status: 404,
+    code: "QELM_FU_009",
+    detail: sentence(
+      worded(
+        "There is no such file.",
+        "لا يوجد ملف كهذا.",
+        "Ce fichier n'existe pas.",
+        "Takový soubor neexistuje.",
+        "Filen finns inte.",
+        "Δεν υπάρχει τέτοιο αρχείο.",
+      ),
+    ),
+  },
+  noRecord: {
+    status: 404,
+    code: "QELM_FU_010",
+    detail: sentence(
+      worded(
+        "There is no such record in this file.",
+        "لا يوجد سجل كهذا في هذا الملف.",
+        "Cet enregistrement ne figure pas dans ce fichier.",
+        "Takový záznam v tomto souboru není.",
+        "Posten finns inte i den här filen.",
+        "Δεν υπάρχει τέτοια εγγραφή σε αυτό το αρχείο.",
+      ),
+    ),
+  },
   notWaiting: {
     status: 400,
     code: "QELM_FU_011",
-    detail: "Only a record that waits for its value date can be deleted.",
+    detail: sentence(
+      worded(
+        "Only a record that waits for its value date can be deleted.",
+        "يمكن حذف السجل الذي ينتظر تاريخ الاستحقاق فقط.",
+        "Seul un enregistrement en attente de sa date de valeur peut être supprimé.",
+        "Smazat lze pouze záznam, který čeká na datum splatnosti.",
+        "Endast en post som väntar på sin valutadag kan tas bort.",
+        "Μόνο μια εγγραφή που αναμένει την ημερομηνία αξίας της μπορεί να διαγραφεί.",
+      ),
+    ),
   },
   fileApproved: {
     status: 400,
     code: "QELM_FU_012",
-    detail: "Only a file that has not been approved can be deleted.",
+    detail: sentence(
+      worded(
+        "Only a file that has not been approved can be deleted.",
+        "يمكن حذف الملف الذي لم تتم الموافقة عليه فقط.",
+        "Seul un fichier qui n'a pas été approuvé peut être supprimé.",
+        "Smazat lze pouze soubor, který dosud nebyl schválen.",
+        "Endast en fil som inte har godkänts kan tas bort.",
+        "Μόνο ένα αρχείο που δεν έχει εγκριθεί μπορεί να διαγραφεί.",
+      ),
+    ),
   },
-  noErrors: { status: 404, code: "QELM_FU_013", detail: "This file has no records in error." },
+  noErrors: {
+    status: 404,
+    code: "QELM_FU_013",
+    detail: sentence(
+      worded(
+        "This file has no records in error.",
+        "لا يحتوي هذا الملف على سجلات بها أخطاء.",
+        "Ce fichier ne contient aucun enregistrement en erreur.",
+        "Tento soubor nemá žádné chybné záznamy.",
+        "Den här filen har inga poster med fel.",
+        "Αυτό το αρχείο δεν έχει εγγραφές με σφάλμα.",
+      ),
+    ),
+  },
   deletionPending: {
     status: 400,
     code: "QELM_FU_015",
-    detail: "A deletion of this record is already waiting for approval.",
+    detail: sentence(
+      worded(
+        "A deletion of this record is already waiting for approval.",
+        "حذف هذا السجل بانتظار الموافقة بالفعل.",
+        "Une suppression de cet enregistrement est déjà en attente d'approbation.",
+        "Smazání tohoto záznamu již čeká na schválení.",
+        "En borttagning av den här posten väntar redan på godkännande.",
+        "Μια διαγραφή αυτής της εγγραφής αναμένει ήδη έγκριση.",
+      ),
+    ),
   },
   noReceipt: {
     status: 400,
     code: "QELM_FU_014",
-    detail: "An e-receipt is only available for a completed payment record.",
+    detail: sentence(
+      worded(
+        "An e-receipt is only available for a completed payment record.",
+        "يتوفر الإيصال الإلكتروني لسجل الدفع المكتمل فقط.",
+        "Un reçu électronique n'est disponible que pour un enregistrement de paiement terminé.",
+        "Elektronické potvrzení je k dispozici pouze pro dokončený záznam platby.",
+        "Ett e-kvitto finns bara för en slutförd betalningspost.",
+        "Η ηλεκτρονική απόδειξη είναι διαθέσιμη μόνο για ολοκληρωμένη εγγραφή πληρωμής.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 
@@ -328,23 +563,28 @@ export function claimRoom(
     })),
     ...bank.claims,
   ];
-  const over = (cap: Cap, claims: Claim[], what: string) => {
+  const over = (cap: Cap, claims: Claim[], held: RoomSentence) => {
     const bytesHeld = claims.reduce((sum, claim) => sum + claim.bytes, 0);
     if (claims.length + 1 <= cap.files && bytesHeld + bytes <= cap.bytes) return undefined;
-    return `${what} ${claims.length} files of ${Math.ceil(bytesHeld / 1024)} KB, at most ${cap.files} files of ${cap.bytes / MIB} MB are kept. Delete files that are no longer needed, or try again later.`;
+    return held({
+      count: claims.length,
+      size: Math.ceil(bytesHeld / 1024),
+      maxFiles: cap.files,
+      maxSize: cap.bytes / MIB,
+    });
   };
   const detail =
     over(
       bank.caps.perUser,
       held.filter((claim) => claim.user === user),
-      "You have",
+      userRoomFull,
     ) ??
     over(
       bank.caps.perParty,
       held.filter((claim) => claim.party === party),
-      "Your company has",
+      partyRoomFull,
     ) ??
-    over(bank.caps.all, held, "The bank holds");
+    over(bank.caps.all, held, bankRoomFull);
   if (detail) return { failure: FileRefusals.noRoom, detail };
   const claim = { user, party, bytes };
   bank.claims.add(claim);
@@ -363,13 +603,21 @@ export async function verifyUpload(context: UploadContext, fileName: string, con
   if ("moreThan" in parsed)
     return {
       failure: FileRefusals.tooMany,
-      detail: `The file holds more than ${parsed.moreThan} records; the file identifier ${identifier.fileIdentifier} allows at most ${parsed.moreThan}.`,
+      detail: moreRecordsThan({
+        count: parsed.moreThan,
+        fileIdentifier: identifier.fileIdentifier,
+        allowed: parsed.moreThan,
+      }),
     };
   if (parsed.lines.length === 0) return { failure: FileRefusals.noData, detail: FileRefusals.noData.detail };
   if (parsed.lines.length > identifier.maxNoOfRecords)
     return {
       failure: FileRefusals.tooMany,
-      detail: `The file holds ${parsed.lines.length} records; the file identifier ${identifier.fileIdentifier} allows at most ${identifier.maxNoOfRecords}.`,
+      detail: recordsOver({
+        count: parsed.lines.length,
+        fileIdentifier: identifier.fileIdentifier,
+        allowed: identifier.maxNoOfRecords,
+      }),
     };
   const window = checkTransaction(
     {
@@ -459,43 +707,194 @@ function verifyPayment(
   const problems = record.errors;
   const type = template.transaction === "MIX" ? (fields.paymentType ?? "").toUpperCase() : template.transaction;
   if (template.transaction === "MIX" && !["ITG", "DTF", "ITR"].includes(type))
-    problems.push("The payment type must be ITG, DTF or ITR.");
+    problems.push(
+      sentence(
+        worded(
+          "The payment type must be ITG, DTF or ITR.",
+          "يجب أن يكون نوع الدفع ITG أو DTF أو ITR.",
+          "Le type de paiement doit être ITG, DTF ou ITR.",
+          "Typ platby musí být ITG, DTF nebo ITR.",
+          "Betalningstypen måste vara ITG, DTF eller ITR.",
+          "Ο τύπος πληρωμής πρέπει να είναι ITG, DTF ή ITR.",
+        ),
+      ),
+    );
   record.transactionType = type === "ABA" ? "DTF" : type;
   if (template.transaction === "ABA" && fields.transactionCode === "13") {
     // The balancing debit of the file's own account: checked with the file's totals, never paid.
     record.balancing = true;
     if (fields.debitAccountId !== identifier.debitAccountNumber)
-      problems.push("The balancing record must debit the file identifier's account.");
+      problems.push(
+        sentence(
+          worded(
+            "The balancing record must debit the file identifier's account.",
+            "يجب أن يخصم سجل الموازنة من حساب معرّف الملف.",
+            "L'enregistrement d'équilibrage doit débiter le compte de l'identifiant de fichier.",
+            "Vyrovnávací záznam musí odepsat z účtu identifikátoru souboru.",
+            "Utjämningsposten måste debitera filidentifierarens konto.",
+            "Η εγγραφή εξισορρόπησης πρέπει να χρεώνει τον λογαριασμό του αναγνωριστικού αρχείου.",
+          ),
+        ),
+      );
     return;
   }
   const debit = template.fiLevelAcct === "Y" ? (identifier.debitAccountNumber ?? "") : (fields.debitAccountId ?? "");
   if (template.fiLevelAcct === "Y") fields.debitAccountId = debit;
   const credit = fields.creditAccountId ?? "";
-  if (!ACCOUNT.test(debit)) problems.push("The debit account is missing or not an account number.");
-  if (!ACCOUNT.test(credit)) problems.push("The credit account must be 1 to 34 letters and digits.");
+  if (!ACCOUNT.test(debit))
+    problems.push(
+      sentence(
+        worded(
+          "The debit account is missing or not an account number.",
+          "حساب الخصم مفقود أو ليس رقم حساب.",
+          "Le compte à débiter est manquant ou n'est pas un numéro de compte.",
+          "Účet k odepsání chybí nebo to není číslo účtu.",
+          "Debiteringskontot saknas eller är inte ett kontonummer.",
+          "Ο λογαριασμός χρέωσης λείπει ή δεν είναι αριθμός λογαριασμού.",
+        ),
+      ),
+    );
+  if (!ACCOUNT.test(credit))
+    problems.push(
+      sentence(
+        worded(
+          "The credit account must be 1 to 34 letters and digits.",
+          "يجب أن يتكون حساب الإيداع من 1 إلى 34 حرفًا ورقمًا.",
+          "Le compte à créditer doit comporter de 1 à 34 lettres et chiffres.",
+          "Účet příjemce musí mít 1 až 34 písmen a číslic.",
+          "Krediteringskontot måste bestå av 1 till 34 bokstäver och siffror.",
+          "Ο λογαριασμός πίστωσης πρέπει να αποτελείται από 1 έως 34 γράμματα και ψηφία.",
+        ),
+      ),
+    );
   const kind = KIND_OF_TYPE[type];
   const name = fields.beneficiaryName ?? "";
   if (kind !== "internal" && (name === "" || name.length > 80))
-    problems.push("The beneficiary name must be 1 to 80 characters.");
+    problems.push(
+      sentence(
+        worded(
+          "The beneficiary name must be 1 to 80 characters.",
+          "يجب أن يتكون اسم المستفيد من 1 إلى 80 حرفًا.",
+          "Le nom du bénéficiaire doit comporter de 1 à 80 caractères.",
+          "Jméno příjemce musí mít 1 až 80 znaků.",
+          "Mottagarens namn måste bestå av 1 till 80 tecken.",
+          "Το όνομα του δικαιούχου πρέπει να έχει 1 έως 80 χαρακτήρες.",
+        ),
+      ),
+    );
   const bankCode = (fields.bankCode || fields.swiftCode || "").toUpperCase();
   if (kind === "domestic" && template.transaction !== "ABA" && !/^[A-Z0-9]{4,20}$/.test(bankCode))
-    problems.push("The bank code must be 4 to 20 letters and digits.");
+    problems.push(
+      sentence(
+        worded(
+          "The bank code must be 4 to 20 letters and digits.",
+          "يجب أن يتكون رمز البنك من 4 إلى 20 حرفًا ورقمًا.",
+          "Le code banque doit comporter de 4 à 20 lettres et chiffres.",
+          "Kód banky musí mít 4 až 20 písmen a číslic.",
+          "Bankkoden måste bestå av 4 till 20 bokstäver och siffror.",
+          "Ο κωδικός τράπεζας πρέπει να αποτελείται από 4 έως 20 γράμματα και ψηφία.",
+        ),
+      ),
+    );
   if (kind === "international" && !/^[A-Z0-9]{8}([A-Z0-9]{3})?$/.test(bankCode))
-    problems.push("The SWIFT code must be 8 or 11 letters and digits.");
+    problems.push(
+      sentence(
+        worded(
+          "The SWIFT code must be 8 or 11 letters and digits.",
+          "يجب أن يتكون رمز SWIFT من 8 أو 11 حرفًا ورقمًا.",
+          "Le code SWIFT doit comporter 8 ou 11 lettres et chiffres.",
+          "Kód SWIFT musí mít 8 nebo 11 písmen a číslic.",
+          "SWIFT-koden måste bestå av 8 eller 11 bokstäver och siffror.",
+          "Ο κωδικός SWIFT πρέπει να αποτελείται από 8 ή 11 γράμματα και ψηφία.",
+        ),
+      ),
+    );
   const amountText = (fields.amount ?? "").replace(/\s/g, "");
   const amount = AMOUNT.test(amountText) ? Number(amountText) : Number.NaN;
-  if (!(amount > 0)) problems.push("The amount must be above zero with at most two decimals.");
+  if (!(amount > 0))
+    problems.push(
+      sentence(
+        worded(
+          "The amount must be above zero with at most two decimals.",
+          "يجب أن يكون المبلغ أكبر من صفر وبخانتين عشريتين على الأكثر.",
+          "Le montant doit être supérieur à zéro, avec deux décimales au maximum.",
+          "Částka musí být větší než nula a mít nejvýše dvě desetinná místa.",
+          "Beloppet måste vara större än noll med högst två decimaler.",
+          "Το ποσό πρέπει να είναι μεγαλύτερο από το μηδέν με έως δύο δεκαδικά ψηφία.",
+        ),
+      ),
+    );
   let currency = (fields.currency ?? "").toUpperCase();
   if (template.transaction === "ABA") currency = accountCurrency(context, debit) ?? "";
-  else if (!CURRENCY.test(currency)) problems.push("The currency must be a three-letter code.");
+  else if (!CURRENCY.test(currency))
+    problems.push(
+      sentence(
+        worded(
+          "The currency must be a three-letter code.",
+          "يجب أن تكون العملة رمزًا من ثلاثة أحرف.",
+          "La devise doit être un code de trois lettres.",
+          "Měna musí být třípísmenný kód.",
+          "Valutan måste vara en kod på tre bokstäver.",
+          "Το νόμισμα πρέπει να είναι κωδικός τριών γραμμάτων.",
+        ),
+      ),
+    );
   fields.currency = currency;
   // A line without a value date is for the day it is processed.
   if ((fields.valueDate ?? "") === "") fields.valueDate = today;
   const valueDate = fields.valueDate;
-  if (!realDay(valueDate)) problems.push("The value date must be a date (yyyy-mm-dd).");
-  else if (valueDate < today) problems.push("The value date lies in the past.");
-  else if (valueDate > addDays(today, MAX_DAYS_AHEAD)) problems.push("The value date lies more than a year ahead.");
-  if ((fields.remarks ?? "").length > 140) problems.push("The remarks may hold at most 140 characters.");
+  if (!realDay(valueDate))
+    problems.push(
+      sentence(
+        worded(
+          "The value date must be a date (yyyy-mm-dd).",
+          "يجب أن يكون تاريخ الاستحقاق تاريخًا (yyyy-mm-dd).",
+          "La date de valeur doit être une date (aaaa-mm-jj).",
+          "Datum splatnosti musí být datum (rrrr-mm-dd).",
+          "Valutadagen måste vara ett datum (åååå-mm-dd).",
+          "Η ημερομηνία αξίας πρέπει να είναι ημερομηνία (εεεε-μμ-ηη).",
+        ),
+      ),
+    );
+  else if (valueDate < today)
+    problems.push(
+      sentence(
+        worded(
+          "The value date lies in the past.",
+          "تاريخ الاستحقاق في الماضي.",
+          "La date de valeur est passée.",
+          "Datum splatnosti je v minulosti.",
+          "Valutadagen har redan passerat.",
+          "Η ημερομηνία αξίας βρίσκεται στο παρελθόν.",
+        ),
+      ),
+    );
+  else if (valueDate > addDays(today, MAX_DAYS_AHEAD))
+    problems.push(
+      sentence(
+        worded(
+          "The value date lies more than a year ahead.",
+          "تاريخ الاستحقاق بعد أكثر من سنة من الآن.",
+          "La date de valeur se situe à plus d'un an.",
+          "Datum splatnosti je více než rok dopředu.",
+          "Valutadagen ligger mer än ett år framåt.",
+          "Η ημερομηνία αξίας απέχει περισσότερο από ένα έτος.",
+        ),
+      ),
+    );
+  if ((fields.remarks ?? "").length > 140)
+    problems.push(
+      sentence(
+        worded(
+          "The remarks may hold at most 140 characters.",
+          "يمكن أن تتضمن الملاحظات 140 حرفًا على الأكثر.",
+          "Les remarques peuvent contenir au maximum 140 caractères.",
+          "Poznámka může mít nejvýše 140 znaků.",
+          "Anmärkningen får innehålla högst 140 tecken.",
+          "Οι παρατηρήσεις μπορούν να έχουν έως 140 χαρακτήρες.",
+        ),
+      ),
+    );
   if (problems.length > 0 || !kind) return;
   const payment: BulkPayment = {
     id: record.recRefId,
@@ -511,7 +910,20 @@ function verifyPayment(
     remarks: fields.remarks || undefined,
   };
   const desk = bulkPaymentDesk(state);
-  const failure = desk ? desk.check(user, entity, payment, counted) : { detail: "Payments cannot be made now." };
+  const failure = desk
+    ? desk.check(user, entity, payment, counted)
+    : {
+        detail: sentence(
+          worded(
+            "Payments cannot be made now.",
+            "لا يمكن إجراء المدفوعات الآن.",
+            "Les paiements ne peuvent pas être effectués pour le moment.",
+            "Platby nyní nelze provádět.",
+            "Betalningar kan inte göras just nu.",
+            "Δεν μπορούν να γίνουν πληρωμές αυτή τη στιγμή.",
+          ),
+        ),
+      };
   if (failure) {
     problems.push(failure.detail);
     return;
@@ -527,16 +939,49 @@ function verifyPayee(context: UploadContext, record: BulkRecord, line: DataLine)
   const kind = template.transaction === "MPY" ? (fields.payeeKind ?? "").toUpperCase() : template.transaction;
   const segment = template.transaction === "MPY" ? MIXED_PAYEE_KINDS[kind] : PAYEE_SEGMENT[kind];
   if (!segment) {
-    record.errors.push("The payee kind must be IP, DP or ILP.");
+    record.errors.push(
+      sentence(
+        worded(
+          "The payee kind must be IP, DP or ILP.",
+          "يجب أن يكون نوع المستفيد IP أو DP أو ILP.",
+          "Le type de bénéficiaire doit être IP, DP ou ILP.",
+          "Druh příjemce musí být IP, DP nebo ILP.",
+          "Mottagarslaget måste vara IP, DP eller ILP.",
+          "Το είδος δικαιούχου πρέπει να είναι IP, DP ή ILP.",
+        ),
+      ),
+    );
     return;
   }
   record.transactionType = template.transaction;
   const payeeType = (fields.payeeType ?? "").toUpperCase();
   if (template.transaction !== "DDP" && !["INDIVIDUAL", "CORPORATE"].includes(payeeType))
-    record.errors.push("The payee type must be INDIVIDUAL or CORPORATE.");
+    record.errors.push(
+      sentence(
+        worded(
+          "The payee type must be INDIVIDUAL or CORPORATE.",
+          "يجب أن يكون نوع المستفيد INDIVIDUAL أو CORPORATE.",
+          "Le type de bénéficiaire doit être INDIVIDUAL ou CORPORATE.",
+          "Typ příjemce musí být INDIVIDUAL nebo CORPORATE.",
+          "Mottagartypen måste vara INDIVIDUAL eller CORPORATE.",
+          "Ο τύπος δικαιούχου πρέπει να είναι INDIVIDUAL ή CORPORATE.",
+        ),
+      ),
+    );
   // The account types the record list describes through "enumerations/accountTypes".
   if (template.transaction !== "DDP" && !["CSA", "TRD", "LON", "CCA"].includes(fields.accountType ?? ""))
-    record.errors.push("The account type must be CSA, TRD, LON or CCA.");
+    record.errors.push(
+      sentence(
+        worded(
+          "The account type must be CSA, TRD, LON or CCA.",
+          "يجب أن يكون نوع الحساب CSA أو TRD أو LON أو CCA.",
+          "Le type de compte doit être CSA, TRD, LON ou CCA.",
+          "Typ účtu musí být CSA, TRD, LON nebo CCA.",
+          "Kontotypen måste vara CSA, TRD, LON eller CCA.",
+          "Ο τύπος λογαριασμού πρέπει να είναι CSA, TRD, LON ή CCA.",
+        ),
+      ),
+    );
   const code = (fields.bankCode || fields.swiftCode || "").toUpperCase();
   const account = { accountNumber: fields.accountNumber ?? "", accountName: fields.accountName ?? "" };
   const body: Record<string, unknown> =
@@ -709,7 +1154,21 @@ function step(file: BulkFile, stepId: string, at: number): void {
 }
 
 function carryOutFile(state: DemoState, file: BulkFile, initiator: UserRecord | undefined): CarryOutResult {
-  if (file.fileStatus !== "VERIFIED" || !initiator) return { errors: ["The file is no longer waiting for approval."] };
+  if (file.fileStatus !== "VERIFIED" || !initiator)
+    return {
+      errors: [
+        sentence(
+          worded(
+            "The file is no longer waiting for approval.",
+            "لم يعد الملف بانتظار الموافقة.",
+            "Le fichier n'est plus en attente d'approbation.",
+            "Soubor již nečeká na schválení.",
+            "Filen väntar inte längre på godkännande.",
+            "Το αρχείο δεν αναμένει πλέον έγκριση.",
+          ),
+        ),
+      ],
+    };
   const now = state.now();
   file.fileStatus = "APPROVED";
   step(file, "APPROVED", now);
@@ -729,7 +1188,20 @@ function carryOutRecord(
   initiator: UserRecord | undefined,
 ): CarryOutResult {
   if (record.status !== "VERIFIED" || !initiator || file.fileStatus === "DELETED")
-    return { errors: ["The record is no longer waiting for approval."] };
+    return {
+      errors: [
+        sentence(
+          worded(
+            "The record is no longer waiting for approval.",
+            "لم يعد السجل بانتظار الموافقة.",
+            "L'enregistrement n'est plus en attente d'approbation.",
+            "Záznam již nečeká na schválení.",
+            "Posten väntar inte längre på godkännande.",
+            "Η εγγραφή δεν αναμένει πλέον έγκριση.",
+          ),
+        ),
+      ],
+    };
   record.status = "APPROVED";
   if (!file.history.some((entry) => entry.stepId === "APPROVED")) step(file, "APPROVED", state.now());
   executeRecord(state, file, record, initiator);
@@ -759,7 +1231,19 @@ export function executeRecord(state: DemoState, file: BulkFile, record: BulkReco
     if (!outcome || "failure" in outcome) {
       record.status = "ERROR";
       record.failedAt = "processing";
-      record.errors.push(outcome?.failure.detail ?? "Payments cannot be made now.");
+      record.errors.push(
+        outcome?.failure.detail ??
+          sentence(
+            worded(
+              "Payments cannot be made now.",
+              "لا يمكن إجراء المدفوعات الآن.",
+              "Les paiements ne peuvent pas être effectués pour le moment.",
+              "Platby nyní nelze provádět.",
+              "Betalningar kan inte göras just nu.",
+              "Δεν μπορούν να γίνουν πληρωμές αυτή τη στιγμή.",
+            ),
+          ),
+      );
       return;
     }
     record.hostReference = outcome.transfer.externalReferenceId;
@@ -795,7 +1279,19 @@ function addPayee(
   initiator: UserRecord,
 ): { payeeId?: string; failure?: string } {
   const payee = record.payee?.record;
-  if (!payee) return { failure: "The payee details are missing." };
+  if (!payee)
+    return {
+      failure: sentence(
+        worded(
+          "The payee details are missing.",
+          "تفاصيل المستفيد مفقودة.",
+          "Les informations du bénéficiaire sont manquantes.",
+          "Údaje o příjemci chybí.",
+          "Mottagarens uppgifter saknas.",
+          "Τα στοιχεία του δικαιούχου λείπουν.",
+        ),
+      ),
+    };
   const bank = payeeBankOf(state, initiator.userName, seededPayeeGroups);
   let group = bank.groups.find((candidate) => candidate.name === BULK_GROUP_NAME);
   if (!group) {
@@ -803,7 +1299,19 @@ function addPayee(
     bank.groups.push(group);
   }
   const payeeId = `PY-FU-${record.recRefId.slice(3)}`;
-  if (group.payees.some((candidate) => candidate.id === payeeId)) return { failure: "The payee was added already." };
+  if (group.payees.some((candidate) => candidate.id === payeeId))
+    return {
+      failure: sentence(
+        worded(
+          "The payee was added already.",
+          "تمت إضافة المستفيد بالفعل.",
+          "Le bénéficiaire a déjà été ajouté.",
+          "Příjemce již byl přidán.",
+          "Mottagaren har redan lagts till.",
+          "Ο δικαιούχος έχει ήδη προστεθεί.",
+        ),
+      ),
+    };
   group.payees.push({ ...payee, id: payeeId, status: "ACT", addedAt: state.now() } as unknown as StoredPayee);
   return { payeeId };
 }

@@ -386,3 +386,30 @@ describe("the road through approval", () => {
     expect(JSON.stringify(answer.body)).toContain(message);
   });
 });
+
+describe("the file set-up's refusals in the reader's language", () => {
+  const mapping = (list: { fileIdentifier: string }[], locale: string) =>
+    call("adminmaker", "PUT", `${KESTEN}/users/corpmaker/userFileIdentifiersMappings?locale=${locale}`, {
+      userId: null,
+      partyId: null,
+      fileIdentifers: list,
+    });
+
+  it.each([
+    ["cs", [{ fileIdentifier: "KABA" }, { fileIdentifier: "KABA" }], "Identifikátor souboru KABA je uveden dvakrát."],
+    ["ar", [{ fileIdentifier: "NOPE" }], "معرّف الملف NOPE ليس من معرّفات الملفات لهذا الطرف."],
+    ["en", [{ fileIdentifier: "NOPE" }], "The file identifier NOPE is not a file identifier of this party."],
+  ])("%s: a mapping is refused with the identifier named", async (locale, list, detail) => {
+    expect((await mapping(list, locale)).body.message.detail).toBe(detail);
+  });
+
+  it("a registration is refused in Czech", async () => {
+    const answer = await call(
+      "adminmaker",
+      "POST",
+      `${KESTEN}/fileIdentifiers?locale=cs`,
+      registration({ description: " " }),
+    );
+    expect(answer.body.message.detail).toBe("Zadejte prosím popis o nejvýše 100 znacích.");
+  });
+});

@@ -31,14 +31,17 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
+import { MailerFailures } from "../../bank/messages/mailers.ts";
 import { accessStore } from "../../bank/parties/account-access/store.ts";
-import { loadParties, lookUpScope } from "../../bank/parties/parties.ts";
+import { loadParties, lookUpScope, noParty } from "../../bank/parties/parties.ts";
 import { userRecords } from "../../bank/parties/user-records.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 /** A file identifier's shape; its codes, template, bounds and account are `registrationOf`'s rules. */
 const IdentifierBody = Body(
@@ -88,36 +91,224 @@ export const IDENTIFIER_TASKS = {
   mapping: { code: "FU_N_UFM", name: "User File Identifier Mapping" },
 } as const;
 
+// The mapping's refusals name the file identifier the body names.
+const MAPPING_IDENTIFIER = worded(
+  "The file identifier {fileIdentifier} is not a file identifier of this party.",
+  "معرّف الملف {fileIdentifier} ليس من معرّفات الملفات لهذا الطرف.",
+  "L'identifiant de fichier {fileIdentifier} n'est pas un identifiant de fichier de cette partie.",
+  "Identifikátor souboru {fileIdentifier} není identifikátorem souboru této strany.",
+  "Filidentifieraren {fileIdentifier} är inte en filidentifierare i den här parten.",
+  "Το αναγνωριστικό αρχείου {fileIdentifier} δεν είναι αναγνωριστικό αρχείου αυτού του συμβαλλομένου.",
+);
+const MAPPING_TWICE = worded(
+  "The file identifier {fileIdentifier} is named twice.",
+  "تم ذكر معرّف الملف {fileIdentifier} مرتين.",
+  "L'identifiant de fichier {fileIdentifier} est indiqué deux fois.",
+  "Identifikátor souboru {fileIdentifier} je uveden dvakrát.",
+  "Filidentifieraren {fileIdentifier} anges två gånger.",
+  "Το αναγνωριστικό αρχείου {fileIdentifier} αναφέρεται δύο φορές.",
+);
+sentenceWith<"fileIdentifier">(MAPPING_IDENTIFIER);
+sentenceWith<"fileIdentifier">(MAPPING_TWICE);
+
 /** The refusals of a registration or a mapping, by the texts the administrators read. */
 export const IDENTIFIER_TEXTS = {
-  code: "Please give a file identifier code of up to 20 letters, digits, hyphens or underscores.",
-  codeTaken: "This file identifier code is already used in the party.",
-  description: "Please give a description of up to 100 characters.",
-  template: "The file template is not known.",
-  approvalType: "The approval type must be F (file level) or R (record level).",
-  sdmc: "A file identifier on a Single Debit Multiple Credit template is approved at file level (F).",
-  mdmc: "A file identifier on a Multiple Debit Multiple Credit template is approved at record level (R).",
-  tolerance: "The partial processing tolerance must be a whole number from 0 to 100.",
-  maxRecords: "The maximum number of records must be a whole number of at least 1.",
-  account: "The debit account is not one of the party's current or savings accounts.",
-  accountNeeded: "This file template needs a debit account on the file identifier.",
-  party: "The party of the file identifier is not the party of the address.",
-  fixed: "The file identifier's code, template and approval type cannot be changed.",
-  mappingBody: "Please send the list of file identifiers of the user.",
-  mappingUser: "The user is not a user of this party.",
-  mappingIdentifier: "The file identifier {fileIdentifier} is not a file identifier of this party.",
-  mappingTwice: "The file identifier {fileIdentifier} is named twice.",
+  code: sentence(
+    worded(
+      "Please give a file identifier code of up to 20 letters, digits, hyphens or underscores.",
+      "يرجى إدخال رمز معرّف ملف يصل إلى 20 حرفًا أو رقمًا أو شرطة أو شرطة سفلية.",
+      "Veuillez indiquer un code d'identifiant de fichier de 20 lettres, chiffres, traits d'union ou traits de soulignement au maximum.",
+      "Zadejte prosím kód identifikátoru souboru o nejvýše 20 písmenech, číslicích, spojovnících nebo podtržítkách.",
+      "Ange en kod för filidentifieraren med högst 20 bokstäver, siffror, bindestreck eller understreck.",
+      "Δώστε κωδικό αναγνωριστικού αρχείου έως 20 γράμματα, ψηφία, ενωτικά ή κάτω παύλες.",
+    ),
+  ),
+  codeTaken: sentence(
+    worded(
+      "This file identifier code is already used in the party.",
+      "رمز معرّف الملف هذا مستخدم بالفعل لدى الطرف.",
+      "Ce code d'identifiant de fichier est déjà utilisé pour cette partie.",
+      "Tento kód identifikátoru souboru již strana používá.",
+      "Koden för filidentifieraren används redan i parten.",
+      "Αυτός ο κωδικός αναγνωριστικού αρχείου χρησιμοποιείται ήδη στον συμβαλλόμενο.",
+    ),
+  ),
+  description: sentence(
+    worded(
+      "Please give a description of up to 100 characters.",
+      "يرجى إدخال وصف لا يزيد على 100 حرف.",
+      "Veuillez indiquer une description de 100 caractères au maximum.",
+      "Zadejte prosím popis o nejvýše 100 znacích.",
+      "Ange en beskrivning på högst 100 tecken.",
+      "Δώστε περιγραφή έως 100 χαρακτήρες.",
+    ),
+  ),
+  template: sentence(
+    worded(
+      "The file template is not known.",
+      "قالب الملف غير معروف.",
+      "Le modèle de fichier n'est pas connu.",
+      "Šablona souboru není známa.",
+      "Filmallen är okänd.",
+      "Το πρότυπο αρχείου δεν είναι γνωστό.",
+    ),
+  ),
+  approvalType: sentence(
+    worded(
+      "The approval type must be F (file level) or R (record level).",
+      "يجب أن يكون نوع الموافقة F (على مستوى الملف) أو R (على مستوى السجل).",
+      "Le type d'approbation doit être F (au niveau du fichier) ou R (au niveau de l'enregistrement).",
+      "Typ schválení musí být F (na úrovni souboru), nebo R (na úrovni záznamu).",
+      "Godkännandetypen måste vara F (på filnivå) eller R (på postnivå).",
+      "Ο τύπος έγκρισης πρέπει να είναι F (σε επίπεδο αρχείου) ή R (σε επίπεδο εγγραφής).",
+    ),
+  ),
+  sdmc: sentence(
+    worded(
+      "A file identifier on a Single Debit Multiple Credit template is approved at file level (F).",
+      "تتم الموافقة على معرّف الملف المبني على قالب Single Debit Multiple Credit على مستوى الملف (F).",
+      "Un identifiant de fichier sur un modèle Single Debit Multiple Credit est approuvé au niveau du fichier (F).",
+      "Identifikátor souboru na šabloně Single Debit Multiple Credit se schvaluje na úrovni souboru (F).",
+      "En filidentifierare på en mall av typen Single Debit Multiple Credit godkänns på filnivå (F).",
+      "Ένα αναγνωριστικό αρχείου σε πρότυπο Single Debit Multiple Credit εγκρίνεται σε επίπεδο αρχείου (F).",
+    ),
+  ),
+  mdmc: sentence(
+    worded(
+      "A file identifier on a Multiple Debit Multiple Credit template is approved at record level (R).",
+      "تتم الموافقة على معرّف الملف المبني على قالب Multiple Debit Multiple Credit على مستوى السجل (R).",
+      "Un identifiant de fichier sur un modèle Multiple Debit Multiple Credit est approuvé au niveau de l'enregistrement (R).",
+      "Identifikátor souboru na šabloně Multiple Debit Multiple Credit se schvaluje na úrovni záznamu (R).",
+      "En filidentifierare på en mall av typen Multiple Debit Multiple Credit godkänns på postnivå (R).",
+      "Ένα αναγνωριστικό αρχείου σε πρότυπο Multiple Debit Multiple Credit εγκρίνεται σε επίπεδο εγγραφής (R).",
+    ),
+  ),
+  tolerance: sentence(
+    worded(
+      "The partial processing tolerance must be a whole number from 0 to 100.",
+      "يجب أن تكون نسبة التسامح في المعالجة الجزئية عددًا صحيحًا من 0 إلى 100.",
+      "La tolérance de traitement partiel doit être un nombre entier de 0 à 100.",
+      "Tolerance částečného zpracování musí být celé číslo od 0 do 100.",
+      "Toleransen för delvis bearbetning måste vara ett heltal från 0 till 100.",
+      "Η ανοχή μερικής επεξεργασίας πρέπει να είναι ακέραιος αριθμός από 0 έως 100.",
+    ),
+  ),
+  maxRecords: sentence(
+    worded(
+      "The maximum number of records must be a whole number of at least 1.",
+      "يجب أن يكون الحد الأقصى لعدد السجلات عددًا صحيحًا لا يقل عن 1.",
+      "Le nombre maximal d'enregistrements doit être un nombre entier d'au moins 1.",
+      "Nejvyšší počet záznamů musí být celé číslo alespoň 1.",
+      "Det högsta antalet poster måste vara ett heltal på minst 1.",
+      "Ο μέγιστος αριθμός εγγραφών πρέπει να είναι ακέραιος αριθμός τουλάχιστον 1.",
+    ),
+  ),
+  account: sentence(
+    worded(
+      "The debit account is not one of the party's current or savings accounts.",
+      "حساب الخصم ليس من الحسابات الجارية أو حسابات التوفير الخاصة بالطرف.",
+      "Le compte à débiter n'est pas l'un des comptes courants ou d'épargne de la partie.",
+      "Účet k odepsání není žádným z běžných ani spořicích účtů strany.",
+      "Debiteringskontot är inte ett av partens löne- eller sparkonton.",
+      "Ο λογαριασμός χρέωσης δεν είναι ένας από τους τρεχούμενους ή αποταμιευτικούς λογαριασμούς του συμβαλλομένου.",
+    ),
+  ),
+  accountNeeded: sentence(
+    worded(
+      "This file template needs a debit account on the file identifier.",
+      "يتطلب قالب الملف هذا حساب خصم في معرّف الملف.",
+      "Ce modèle de fichier exige un compte à débiter sur l'identifiant de fichier.",
+      "Tato šablona souboru vyžaduje u identifikátoru souboru účet k odepsání.",
+      "Den här filmallen kräver ett debiteringskonto på filidentifieraren.",
+      "Αυτό το πρότυπο αρχείου απαιτεί λογαριασμό χρέωσης στο αναγνωριστικό αρχείου.",
+    ),
+  ),
+  party: sentence(
+    worded(
+      "The party of the file identifier is not the party of the address.",
+      "طرف معرّف الملف ليس هو الطرف المذكور في العنوان.",
+      "La partie de l'identifiant de fichier n'est pas la partie de l'adresse.",
+      "Strana identifikátoru souboru není stranou uvedenou v adrese.",
+      "Filidentifierarens part är inte den part som adressen anger.",
+      "Ο συμβαλλόμενος του αναγνωριστικού αρχείου δεν είναι ο συμβαλλόμενος της διεύθυνσης.",
+    ),
+  ),
+  fixed: sentence(
+    worded(
+      "The file identifier's code, template and approval type cannot be changed.",
+      "لا يمكن تغيير رمز معرّف الملف وقالبه ونوع الموافقة عليه.",
+      "Le code, le modèle et le type d'approbation de l'identifiant de fichier ne peuvent pas être modifiés.",
+      "Kód, šablonu a typ schválení identifikátoru souboru nelze změnit.",
+      "Filidentifierarens kod, mall och godkännandetyp kan inte ändras.",
+      "Ο κωδικός, το πρότυπο και ο τύπος έγκρισης του αναγνωριστικού αρχείου δεν μπορούν να αλλάξουν.",
+    ),
+  ),
+  mappingBody: sentence(
+    worded(
+      "Please send the list of file identifiers of the user.",
+      "يرجى إرسال قائمة معرّفات الملفات الخاصة بالمستخدم.",
+      "Veuillez envoyer la liste des identifiants de fichier de l'utilisateur.",
+      "Odešlete prosím seznam identifikátorů souborů uživatele.",
+      "Skicka listan över användarens filidentifierare.",
+      "Στείλτε τη λίστα των αναγνωριστικών αρχείων του χρήστη.",
+    ),
+  ),
+  mappingUser: sentence(
+    worded(
+      "The user is not a user of this party.",
+      "هذا المستخدم ليس من مستخدمي هذا الطرف.",
+      "Cet utilisateur n'est pas un utilisateur de cette partie.",
+      "Uživatel není uživatelem této strany.",
+      "Användaren är inte en användare i den här parten.",
+      "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
+    ),
+  ),
+  mappingIdentifier: MAPPING_IDENTIFIER.en,
+  mappingTwice: MAPPING_TWICE.en,
 } as const;
 
 const refused: Failure = {
   status: 403,
   code: "QELM_FU_101",
-  detail: "You may not maintain the file set-up of this party.",
+  detail: sentence(
+    worded(
+      "You may not maintain the file set-up of this party.",
+      "غير مسموح لك بإدارة إعدادات الملفات لهذا الطرف.",
+      "Vous n'êtes pas autorisé à gérer la configuration des fichiers de cette partie.",
+      "Nastavení souborů této strany nesmíte spravovat.",
+      "Du får inte hantera filinställningarna för den här parten.",
+      "Δεν επιτρέπεται να διαχειρίζεστε τη ρύθμιση αρχείων αυτού του συμβαλλομένου.",
+    ),
+  ),
 };
-const noParty: Failure = { ...Failures.notFound, detail: "There is no such party." };
-const noIdentifier: Failure = { ...Failures.notFound, detail: "There is no such file identifier." };
-const noTemplate: Failure = { ...Failures.notFound, detail: "There is no such file template." };
-const noUser: Failure = { ...Failures.notFound, detail: "There is no such user." };
+const noIdentifier: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such file identifier.",
+      "لا يوجد معرّف ملف كهذا.",
+      "Cet identifiant de fichier n'existe pas.",
+      "Takový identifikátor souboru neexistuje.",
+      "Filidentifieraren finns inte.",
+      "Δεν υπάρχει τέτοιο αναγνωριστικό αρχείου.",
+    ),
+  ),
+};
+const noTemplate: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such file template.",
+      "لا يوجد قالب ملف كهذا.",
+      "Ce modèle de fichier n'existe pas.",
+      "Taková šablona souboru neexistuje.",
+      "Filmallen finns inte.",
+      "Δεν υπάρχει τέτοιο πρότυπο αρχείου.",
+    ),
+  ),
+};
+// A missing user reads as the bank says it wherever a user is looked up.
+const noUser: Failure = { ...Failures.notFound, detail: MailerFailures.unknownUser.detail };
 
 function invalid(detail: string): Failure {
   return { status: 400, code: "QELM_FU_102", detail };

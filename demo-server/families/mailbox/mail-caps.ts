@@ -4,20 +4,40 @@
  */
 import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const HOUR_MS = 60 * 60_000;
 
 export const sendingTooFast = {
   status: 429,
   code: "QELM_MBX_006",
-  detail: "You have sent many mails in a short time. Please wait a while before you send another.",
+  detail: sentence(
+    worded(
+      "You have sent many mails in a short time. Please wait a while before you send another.",
+      "لقد أرسلت رسائل كثيرة في وقت قصير. يرجى الانتظار قليلاً قبل إرسال رسالة أخرى.",
+      "Vous avez envoyé beaucoup de messages en peu de temps. Veuillez patienter un moment avant d'en envoyer un autre.",
+      "Během krátké doby jste odeslali mnoho zpráv. Před odesláním další zprávy prosím chvíli počkejte.",
+      "Du har skickat många meddelanden på kort tid. Vänta en stund innan du skickar ett till.",
+      "Στείλατε πολλά μηνύματα σε σύντομο χρόνο. Περιμένετε λίγο πριν στείλετε άλλο.",
+    ),
+  ),
 } as const satisfies Failure;
 
 export const tooManyMails = {
   // Not 409: the page takes a 409 for a session taken over elsewhere.
   status: 422,
   code: "QELM_MBX_007",
-  detail: "The bank keeps no more mails from you. Please contact the bank in another way.",
+  detail: sentence(
+    worded(
+      "The bank keeps no more mails from you. Please contact the bank in another way.",
+      "لا يحتفظ البنك بمزيد من الرسائل منك. يرجى التواصل مع البنك بطريقة أخرى.",
+      "La banque ne conserve plus d'autres messages de votre part. Veuillez contacter la banque par un autre moyen.",
+      "Banka od vás další zprávy již neuchovává. Kontaktujte prosím banku jiným způsobem.",
+      "Banken sparar inga fler meddelanden från dig. Kontakta banken på annat sätt.",
+      "Η τράπεζα δεν διατηρεί άλλα μηνύματα από εσάς. Επικοινωνήστε με την τράπεζα με άλλον τρόπο.",
+    ),
+  ),
 } as const satisfies Failure;
 
 /** When each user sent the mails of the last hour, by the bank's mails (a reset starts them afresh). */

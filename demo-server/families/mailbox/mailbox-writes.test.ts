@@ -174,6 +174,16 @@ describe("a new mail", () => {
     expect(answer.body.message.code).toBe(code);
   });
 
+  it.each([
+    ["cs", { messageBody: "x".repeat(1001) }, "Napište prosím text zprávy, nejvýše 1000 znaků."],
+    ["ar", { subjectId: "MS-NONE" }, "يرجى اختيار أحد مواضيع الرسائل لدى البنك."],
+    ["en", { subjectId: "MS-NONE" }, "Please choose one of the bank's mail subjects."],
+  ])("refuses in %s in the request's language", async (locale, mail, detail) => {
+    const client = await signedIn("retail");
+    const answer = await json(client, "POST", `mailbox/mails?locale=${locale}`, newMail(mail));
+    expect(answer.body.message.detail).toBe(detail);
+  });
+
   it("concerns a related party when asked, and 1,000 characters are allowed", async () => {
     const client = await signedIn("corpmaker");
     const answer = await json(

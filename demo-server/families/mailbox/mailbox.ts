@@ -47,37 +47,132 @@ import {
 import { CUSTOMERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { noteSent, sendingRefusal } from "./mail-caps.ts";
 import { subjectOf } from "./mailbox-subjects.ts";
 import { inRequestWords } from "./mailbox-words.ts";
 
+const noMail = sentence(
+  worded(
+    "There is no such mail.",
+    "لا توجد رسالة كهذه.",
+    "Ce message n'existe pas.",
+    "Taková zpráva neexistuje.",
+    "Meddelandet finns inte.",
+    "Δεν υπάρχει τέτοιο μήνυμα.",
+  ),
+);
+const noAlert = sentence(
+  worded(
+    "There is no such alert.",
+    "لا يوجد تنبيه كهذا.",
+    "Cette alerte n'existe pas.",
+    "Takové upozornění neexistuje.",
+    "Aviseringen finns inte.",
+    "Δεν υπάρχει τέτοια ειδοποίηση.",
+  ),
+);
+const noNotification = sentence(
+  worded(
+    "There is no such notification.",
+    "لا يوجد إشعار كهذا.",
+    "Cette notification n'existe pas.",
+    "Takové oznámení neexistuje.",
+    "Notisen finns inte.",
+    "Δεν υπάρχει τέτοια γνωστοποίηση.",
+  ),
+);
+
 export const MAX_BODY = 1000;
 
+const mailTextNeeded = sentenceWith<"count">(
+  worded(
+    "Please write the mail's text, in at most {count} characters.",
+    "يرجى كتابة نص الرسالة بما لا يزيد على {count} حرف.",
+    "Veuillez rédiger le texte du message, en {count} caractères au maximum.",
+    "Napište prosím text zprávy, nejvýše {count} znaků.",
+    "Skriv meddelandets text, högst {count} tecken.",
+    "Γράψτε το κείμενο του μηνύματος, έως {count} χαρακτήρες.",
+  ),
+);
 const STATUSES: readonly MailStatus[] = ["U", "R", "PD"];
 
 const invalidMapping = {
   status: 400,
   code: "QELM_MBX_001",
-  detail:
-    'The new state of the mail is not valid: its status must be "U", "R" or "PD" and its deleteStatus true or false.',
+  detail: sentence(
+    worded(
+      'The new state of the mail is not valid: its status must be "U", "R" or "PD" and its deleteStatus true or false.',
+      'الحالة الجديدة للرسالة غير صالحة: يجب أن تكون حالتها "U" أو "R" أو "PD" وأن تكون deleteStatus إما true أو false.',
+      "Le nouvel état du message n'est pas valide : son statut doit être « U », « R » ou « PD » et son deleteStatus true ou false.",
+      "Nový stav zprávy není platný: její stav musí být „U“, „R“ nebo „PD“ a deleteStatus true nebo false.",
+      "Meddelandets nya tillstånd är inte giltigt: dess status måste vara ”U”, ”R” eller ”PD” och dess deleteStatus true eller false.",
+      "Η νέα κατάσταση του μηνύματος δεν είναι έγκυρη: η κατάστασή του πρέπει να είναι «U», «R» ή «PD» και το deleteStatus true ή false.",
+    ),
+  ),
 };
 const badBody = {
   status: 400,
   code: "QELM_MBX_002",
-  detail: `Please write the mail's text, in at most ${MAX_BODY} characters.`,
+  detail: mailTextNeeded({ count: MAX_BODY }),
 };
-const badSubject = { status: 400, code: "QELM_MBX_003", detail: "Please choose one of the bank's mail subjects." };
+const badSubject = {
+  status: 400,
+  code: "QELM_MBX_003",
+  detail: sentence(
+    worded(
+      "Please choose one of the bank's mail subjects.",
+      "يرجى اختيار أحد مواضيع الرسائل لدى البنك.",
+      "Veuillez choisir l'un des objets de message proposés par la banque.",
+      "Vyberte prosím jeden z předmětů zpráv, které banka nabízí.",
+      "Välj ett av bankens ämnen för meddelanden.",
+      "Επιλέξτε ένα από τα θέματα μηνυμάτων της τράπεζας.",
+    ),
+  ),
+};
 const badParty = {
   status: 400,
   code: "QELM_MBX_004",
-  detail: "A mail may concern only your own party or a party related to it.",
+  detail: sentence(
+    worded(
+      "A mail may concern only your own party or a party related to it.",
+      "يجوز أن تتعلق الرسالة بطرفك أو بطرف مرتبط به فقط.",
+      "Un message ne peut concerner que votre propre partie ou une partie qui lui est liée.",
+      "Zpráva se smí týkat pouze vaší vlastní strany nebo strany s ní spojené.",
+      "Ett meddelande får bara gälla din egen part eller en part som är kopplad till den.",
+      "Ένα μήνυμα μπορεί να αφορά μόνο τον δικό σας συμβαλλόμενο ή έναν συμβαλλόμενο που συνδέεται με αυτόν.",
+    ),
+  ),
 };
-const badAttachment = { status: 400, code: "QELM_MBX_005", detail: "One of the attached files cannot be sent." };
+const badAttachment = {
+  status: 400,
+  code: "QELM_MBX_005",
+  detail: sentence(
+    worded(
+      "One of the attached files cannot be sent.",
+      "لا يمكن إرسال أحد الملفات المرفقة.",
+      "L'un des fichiers joints ne peut pas être envoyé.",
+      "Jeden z přiložených souborů nelze odeslat.",
+      "En av de bifogade filerna kan inte skickas.",
+      "Ένα από τα συνημμένα αρχεία δεν μπορεί να σταλεί.",
+    ),
+  ),
+};
 const invalidState = {
   status: 400,
   code: "QELM_MBX_001",
-  detail: "The new state of the message is not valid.",
+  detail: sentence(
+    worded(
+      "The new state of the message is not valid.",
+      "الحالة الجديدة للرسالة غير صالحة.",
+      "Le nouvel état du message n'est pas valide.",
+      "Nový stav zprávy není platný.",
+      "Meddelandets nya tillstånd är inte giltigt.",
+      "Η νέα κατάσταση του μηνύματος δεν είναι έγκυρη.",
+    ),
+  ),
 };
 
 /** The attachments of a mail: each names its content. */
@@ -250,7 +345,7 @@ export function registerMailboxRoutes(
     async (request, reply) => {
       const mail = state.mails.get(request.params.mailId);
       const copy = ownCopy(mail, signedInUser(request));
-      if (!mail || !copy) return sendFailure(reply, Failures.notFound, "There is no such mail.");
+      if (!mail || !copy) return sendFailure(reply, Failures.notFound, noMail);
       const mapping = mappingOf(request.body);
       if (!mapping) return sendFailure(reply, invalidMapping);
       copy.status = mapping.status;
@@ -317,7 +412,7 @@ export function registerMailboxRoutes(
     async (request, reply) => {
       const user = signedInUser(request);
       const parent = state.mails.get(request.params.mailId);
-      if (!parent || !ownCopy(parent, user)) return sendFailure(reply, Failures.notFound, "There is no such mail.");
+      if (!parent || !ownCopy(parent, user)) return sendFailure(reply, Failures.notFound, noMail);
       const body = record(request.body);
       const text = bodyText(body.messageBody);
       if (text === undefined) return sendFailure(reply, badBody);
@@ -406,7 +501,7 @@ export function registerMailboxRoutes(
       const alert = (store().alerts.get(signedInUser(request)) ?? []).find(
         (candidate) => candidate.id === request.params.alertId && candidate.status !== "PD",
       );
-      if (!alert) return sendFailure(reply, Failures.notFound, "There is no such alert.");
+      if (!alert) return sendFailure(reply, Failures.notFound, noAlert);
       const mappings = record(request.body).messageUserMappings;
       const status = Array.isArray(mappings) && mappings.length === 1 ? record(mappings[0]).status : undefined;
       if (status !== "R" && status !== "PD" && status !== "U") return sendFailure(reply, invalidState);
@@ -426,7 +521,7 @@ export function registerMailboxRoutes(
           Object.hasOwn(candidate.recipients, user) &&
           candidate.recipients[user] !== "D",
       );
-      if (!notice) return sendFailure(reply, Failures.notFound, "There is no such notification.");
+      if (!notice) return sendFailure(reply, Failures.notFound, noNotification);
       const status = record(request.body).status;
       if (status !== "R" && status !== "D" && status !== "U") return sendFailure(reply, invalidState);
       notice.recipients[user] = status;
@@ -446,7 +541,7 @@ export function registerMailboxRoutes(
         if (kept) return { mailer: mailerView(kept) };
       }
       if (!notice || !Object.hasOwn(notice.recipients, user) || notice.recipients[user] === "D")
-        return sendFailure(reply, Failures.notFound, "There is no such notification.");
+        return sendFailure(reply, Failures.notFound, noNotification);
       return {
         mailer: {
           messageId: { value: notice.id, displayValue: notice.id },

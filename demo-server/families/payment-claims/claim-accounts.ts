@@ -36,42 +36,170 @@ import {
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
-import { registerClaimant, registerClaimantRoutes } from "./claim-registration.ts";
+import { sentence } from "../../server/sentences.ts";
+import { RegistrationFailures, registerClaimant, registerClaimantRoutes } from "./claim-registration.ts";
 
 const CLAIM_PATH = "/qelm/v1/payments/transfers/peerToPeer";
 const MAX_BANK_CODE = 11;
 
 export const AccountFailures = {
-  notProved: {
-    status: 403,
-    code: "QELM_P2P_010",
-    detail: "Please check the payment's security code again before you go on with the claim.",
+  notProved: RegistrationFailures.notProved,
+  noPayee: {
+    status: 404,
+    code: "QELM_P2P_011",
+    detail: sentence(
+      worded(
+        "Please register the address or number first.",
+        "يرجى تسجيل العنوان أو الرقم أولاً.",
+        "Veuillez d'abord enregistrer l'adresse ou le numéro.",
+        "Nejprve prosím zaregistrujte adresu nebo číslo.",
+        "Registrera först adressen eller numret.",
+        "Καταχωρίστε πρώτα τη διεύθυνση ή τον αριθμό.",
+      ),
+    ),
   },
-  noPayee: { status: 404, code: "QELM_P2P_011", detail: "Please register the address or number first." },
   // 422, not 409: the page takes any 409 for a session taken over elsewhere and ends it.
-  payeeExists: { status: 422, code: "QELM_P2P_012", detail: "This address or number is already registered." },
-  versionMissing: { ...Failures.staleVersion, detail: "Please read the record again before you change it." },
+  payeeExists: {
+    status: 422,
+    code: "QELM_P2P_012",
+    detail: sentence(
+      worded(
+        "This address or number is already registered.",
+        "هذا العنوان أو الرقم مسجل بالفعل.",
+        "Cette adresse ou ce numéro est déjà enregistré.",
+        "Tato adresa nebo číslo je již zaregistrováno.",
+        "Adressen eller numret är redan registrerat.",
+        "Αυτή η διεύθυνση ή ο αριθμός έχει ήδη καταχωριστεί.",
+      ),
+    ),
+  },
+  versionMissing: {
+    ...Failures.staleVersion,
+    detail: sentence(
+      worded(
+        "Please read the record again before you change it.",
+        "يرجى قراءة السجل مرة أخرى قبل تغييره.",
+        "Veuillez relire l'enregistrement avant de le modifier.",
+        "Před změnou si prosím záznam znovu načtěte.",
+        "Läs in posten igen innan du ändrar den.",
+        "Διαβάστε ξανά την εγγραφή πριν την αλλάξετε.",
+      ),
+    ),
+  },
   noAccount: {
     status: 400,
     code: "QELM_P2P_013",
-    detail: "There is no active account with this number at the bank. Please check the number.",
+    detail: sentence(
+      worded(
+        "There is no active account with this number at the bank. Please check the number.",
+        "لا يوجد حساب نشط بهذا الرقم لدى البنك. يرجى التحقق من الرقم.",
+        "Il n'existe aucun compte actif portant ce numéro à la banque. Veuillez vérifier le numéro.",
+        "V bance neexistuje žádný aktivní účet s tímto číslem. Zkontrolujte prosím číslo.",
+        "Det finns inget aktivt konto med det här numret i banken. Kontrollera numret.",
+        "Δεν υπάρχει ενεργός λογαριασμός με αυτόν τον αριθμό στην τράπεζα. Ελέγξτε τον αριθμό.",
+      ),
+    ),
   },
-  bankCode: { status: 400, code: "QELM_P2P_014", detail: "Invalid IFSC code" },
-  accountMissing: { status: 400, code: "QELM_P2P_015", detail: "Please enter the account number." },
-  payeeType: { status: 400, code: "QELM_P2P_016", detail: "Please choose this bank or another bank." },
-  noParty: { status: 404, code: "QELM_P2P_018", detail: "There is no customer record for this user." },
+  bankCode: {
+    status: 400,
+    code: "QELM_P2P_014",
+    detail: sentence(
+      worded(
+        "Invalid IFSC code",
+        "رمز IFSC غير صالح",
+        "Code IFSC non valide",
+        "Neplatný kód IFSC",
+        "Ogiltig IFSC-kod",
+        "Μη έγκυρος κωδικός IFSC",
+      ),
+    ),
+  },
+  accountMissing: {
+    status: 400,
+    code: "QELM_P2P_015",
+    detail: sentence(
+      worded(
+        "Please enter the account number.",
+        "يرجى إدخال رقم الحساب.",
+        "Veuillez saisir le numéro de compte.",
+        "Zadejte prosím číslo účtu.",
+        "Ange kontonumret.",
+        "Εισαγάγετε τον αριθμό λογαριασμού.",
+      ),
+    ),
+  },
+  payeeType: {
+    status: 400,
+    code: "QELM_P2P_016",
+    detail: sentence(
+      worded(
+        "Please choose this bank or another bank.",
+        "يرجى اختيار هذا البنك أو بنك آخر.",
+        "Veuillez choisir cette banque ou une autre banque.",
+        "Vyberte prosím tuto banku nebo jinou banku.",
+        "Välj den här banken eller en annan bank.",
+        "Επιλέξτε αυτή την τράπεζα ή άλλη τράπεζα.",
+      ),
+    ),
+  },
+  noParty: {
+    status: 404,
+    code: "QELM_P2P_018",
+    detail: sentence(
+      worded(
+        "There is no customer record for this user.",
+        "لا يوجد سجل عميل لهذا المستخدم.",
+        "Il n'existe aucune fiche client pour cet utilisateur.",
+        "Pro tohoto uživatele neexistuje žádný záznam klienta.",
+        "Det finns ingen kundpost för den här användaren.",
+        "Δεν υπάρχει εγγραφή πελάτη για αυτόν τον χρήστη.",
+      ),
+    ),
+  },
   noAccountStored: {
     status: 400,
     code: "QELM_P2P_017",
-    detail: "Please name the account that receives the payment first.",
+    detail: sentence(
+      worded(
+        "Please name the account that receives the payment first.",
+        "يرجى أولاً تحديد الحساب الذي سيستلم الدفعة.",
+        "Veuillez d'abord indiquer le compte qui recevra le paiement.",
+        "Nejprve prosím uveďte účet, na který platba přijde.",
+        "Ange först det konto som ska ta emot betalningen.",
+        "Ορίστε πρώτα τον λογαριασμό που θα λάβει την πληρωμή.",
+      ),
+    ),
   },
   expired: {
     status: 400,
     code: "QELM_P2P_004",
-    detail: "This payment can no longer be claimed: its claim period has ended.",
+    detail: sentence(
+      worded(
+        "This payment can no longer be claimed: its claim period has ended.",
+        "لم يعد بالإمكان استلام هذه الدفعة: انتهت فترة استلامها.",
+        "Ce paiement ne peut plus être récupéré : son délai de récupération a expiré.",
+        "Tuto platbu již nelze vyzvednout: lhůta pro její vyzvednutí skončila.",
+        "Betalningen kan inte längre hämtas: tiden för att hämta den har gått ut.",
+        "Αυτή η πληρωμή δεν μπορεί πλέον να παραληφθεί: η περίοδος παραλαβής έληξε.",
+      ),
+    ),
   },
-  claimed: { status: 400, code: "QELM_P2P_005", detail: "This payment has already been claimed." },
+  claimed: {
+    status: 400,
+    code: "QELM_P2P_005",
+    detail: sentence(
+      worded(
+        "This payment has already been claimed.",
+        "تم استلام هذه الدفعة بالفعل.",
+        "Ce paiement a déjà été récupéré.",
+        "Tato platba již byla vyzvednuta.",
+        "Betalningen har redan hämtats.",
+        "Αυτή η πληρωμή έχει ήδη παραληφθεί.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
 
 interface GlobalPayee {

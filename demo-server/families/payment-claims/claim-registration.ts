@@ -18,7 +18,9 @@ import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/passw
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const CLAIM_PATH = "/qelm/v1/payments/transfers/peerToPeer";
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -27,18 +29,114 @@ export const RegistrationFailures = {
   notProved: {
     status: 403,
     code: "QELM_P2P_010",
-    detail: "Please check the payment's security code again before you go on with the claim.",
+    detail: sentence(
+      worded(
+        "Please check the payment's security code again before you go on with the claim.",
+        "يرجى التحقق من رمز الأمان الخاص بالدفعة مرة أخرى قبل متابعة الاستلام.",
+        "Veuillez vérifier à nouveau le code de sécurité du paiement avant de poursuivre la récupération.",
+        "Než budete ve vyzvednutí platby pokračovat, ověřte prosím znovu bezpečnostní kód platby.",
+        "Kontrollera betalningens säkerhetskod igen innan du fortsätter att hämta betalningen.",
+        "Ελέγξτε ξανά τον κωδικό ασφαλείας της πληρωμής πριν συνεχίσετε με την παραλαβή.",
+      ),
+    ),
   },
-  email: { status: 400, code: "QELM_P2P_020", detail: "Please enter a valid e-mail address." },
-  names: { status: 400, code: "QELM_P2P_021", detail: "Please enter your first and last name." },
-  taken: { status: 400, code: "QELM_P2P_022", detail: "This e-mail address is already used as a user name." },
-  password: { status: 400, code: "QELM_P2P_023", detail: "The password does not follow the password policy." },
-  unknown: { status: 404, code: "QELM_P2P_024", detail: "There is no registration waiting for confirmation." },
-  wrongCode: { status: 400, code: "QELM_P2P_025", detail: "The one-time password is not correct." },
+  email: {
+    status: 400,
+    code: "QELM_P2P_020",
+    detail: sentence(
+      worded(
+        "Please enter a valid e-mail address.",
+        "يرجى إدخال عنوان بريد إلكتروني صالح.",
+        "Veuillez saisir une adresse e-mail valide.",
+        "Zadejte prosím platnou e-mailovou adresu.",
+        "Ange en giltig e-postadress.",
+        "Εισαγάγετε μια έγκυρη διεύθυνση e-mail.",
+      ),
+    ),
+  },
+  names: {
+    status: 400,
+    code: "QELM_P2P_021",
+    detail: sentence(
+      worded(
+        "Please enter your first and last name.",
+        "يرجى إدخال اسمك الأول واسم العائلة.",
+        "Veuillez saisir votre prénom et votre nom.",
+        "Zadejte prosím své jméno a příjmení.",
+        "Ange ditt förnamn och efternamn.",
+        "Εισαγάγετε το όνομα και το επώνυμό σας.",
+      ),
+    ),
+  },
+  taken: {
+    status: 400,
+    code: "QELM_P2P_022",
+    detail: sentence(
+      worded(
+        "This e-mail address is already used as a user name.",
+        "عنوان البريد الإلكتروني هذا مستخدم بالفعل كاسم مستخدم.",
+        "Cette adresse e-mail est déjà utilisée comme nom d'utilisateur.",
+        "Tato e-mailová adresa se již používá jako uživatelské jméno.",
+        "E-postadressen används redan som användarnamn.",
+        "Αυτή η διεύθυνση e-mail χρησιμοποιείται ήδη ως όνομα χρήστη.",
+      ),
+    ),
+  },
+  password: {
+    status: 400,
+    code: "QELM_P2P_023",
+    detail: sentence(
+      worded(
+        "The password does not follow the password policy.",
+        "كلمة المرور لا تتبع سياسة كلمات المرور.",
+        "Le mot de passe ne suit pas la politique de mots de passe.",
+        "Heslo neodpovídá pravidlům pro hesla.",
+        "Lösenordet följer inte lösenordspolicyn.",
+        "Ο κωδικός πρόσβασης δεν ακολουθεί την πολιτική κωδικών πρόσβασης.",
+      ),
+    ),
+  },
+  unknown: {
+    status: 404,
+    code: "QELM_P2P_024",
+    detail: sentence(
+      worded(
+        "There is no registration waiting for confirmation.",
+        "لا يوجد تسجيل بانتظار التأكيد.",
+        "Aucune inscription n'attend de confirmation.",
+        "Žádná registrace nečeká na potvrzení.",
+        "Det finns ingen registrering som väntar på bekräftelse.",
+        "Δεν υπάρχει εγγραφή που να αναμένει επιβεβαίωση.",
+      ),
+    ),
+  },
+  wrongCode: {
+    status: 400,
+    code: "QELM_P2P_025",
+    detail: sentence(
+      worded(
+        "The one-time password is not correct.",
+        "كلمة المرور لمرة واحدة غير صحيحة.",
+        "Le mot de passe à usage unique n'est pas correct.",
+        "Jednorázové heslo není správné.",
+        "Engångslösenordet är inte korrekt.",
+        "Ο κωδικός μίας χρήσης δεν είναι σωστός.",
+      ),
+    ),
+  },
   noAttempts: {
     status: 400,
     code: "QELM_P2P_026",
-    detail: "The one-time password was entered wrongly too often. Please register again.",
+    detail: sentence(
+      worded(
+        "The one-time password was entered wrongly too often. Please register again.",
+        "تم إدخال كلمة المرور لمرة واحدة بشكل خاطئ مرات كثيرة. يرجى التسجيل مرة أخرى.",
+        "Le mot de passe à usage unique a été saisi de manière erronée trop souvent. Veuillez vous inscrire à nouveau.",
+        "Jednorázové heslo bylo příliš často zadáno chybně. Zaregistrujte se prosím znovu.",
+        "Engångslösenordet har angetts fel för många gånger. Registrera dig igen.",
+        "Ο κωδικός μίας χρήσης εισήχθη λανθασμένα πάρα πολλές φορές. Εγγραφείτε ξανά.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 

@@ -63,6 +63,36 @@ describe("checking a payment's security code", () => {
     expect(codeOf(answer.body)).toBe(failure);
   });
 
+  it.each([
+    [
+      "cs",
+      "EMAIL",
+      "lena.marsh@mail.marulo.example",
+      "660481",
+      "Tuto platbu již nelze vyzvednout: lhůta pro její vyzvednutí skončila.",
+    ],
+    ["ar", "MOBILE", "420777900789", "208374", "تم استلام هذه الدفعة بالفعل."],
+    [
+      "cs",
+      "EMAIL",
+      "nobody@mail.marulo.example",
+      "482913",
+      "Bezpečnostní kód neodpovídá žádné platbě odeslané na tuto adresu nebo číslo. Zkontrolujte prosím obojí a zkuste to znovu.",
+    ],
+    [
+      "en",
+      "",
+      "lena.marsh@mail.marulo.example",
+      "482913",
+      "Please choose whether the payment was sent to an e-mail address or a mobile number.",
+    ],
+  ])("refuses in %s in the request's language", async (locale, aliasType, aliasValue, securityCode, detail) => {
+    const answer = await (await visitor()).call("PUT", `${VALIDATION}?locale=${locale}`, {
+      payload: JSON.stringify({ aliasType, aliasValue, securityCode }),
+    });
+    expect(JSON.parse(answer.body).message.detail).toBe(detail);
+  });
+
   it("is open to visitors, and answers the same to a signed-in user", async () => {
     const anonymous = await check(visitor(), "MOBILE", "420777900456", "771052");
     const retail = new DemoClient(app);

@@ -25,8 +25,10 @@ import { codeMatches } from "../../bank/payments/payment-codes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
-import { registerClaimAccountRoutes } from "./claim-accounts.ts";
+import { sentence } from "../../server/sentences.ts";
+import { AccountFailures, registerClaimAccountRoutes } from "./claim-accounts.ts";
 
 /** The browser's proof of its checked claims; sent back only to the claim resources. */
 export const CLAIM_COOKIE = "QELM_CLAIM";
@@ -36,25 +38,47 @@ export const ClaimFailures = {
   aliasTypeMissing: {
     status: 400,
     code: "QELM_P2P_001",
-    detail: "Please choose whether the payment was sent to an e-mail address or a mobile number.",
+    detail: sentence(
+      worded(
+        "Please choose whether the payment was sent to an e-mail address or a mobile number.",
+        "يرجى اختيار ما إذا كانت الدفعة قد أُرسلت إلى عنوان بريد إلكتروني أو إلى رقم هاتف محمول.",
+        "Veuillez indiquer si le paiement a été envoyé à une adresse e-mail ou à un numéro de mobile.",
+        "Vyberte prosím, zda byla platba odeslána na e-mailovou adresu, nebo na číslo mobilního telefonu.",
+        "Välj om betalningen skickades till en e-postadress eller ett mobilnummer.",
+        "Επιλέξτε αν η πληρωμή στάλθηκε σε διεύθυνση e-mail ή σε αριθμό κινητού.",
+      ),
+    ),
   },
   wrongCode: {
     status: 400,
     code: "QELM_P2P_002",
-    detail:
-      "The security code does not match a payment sent to this address or number. Please check both and try again.",
+    detail: sentence(
+      worded(
+        "The security code does not match a payment sent to this address or number. Please check both and try again.",
+        "رمز الأمان لا يطابق أي دفعة مرسلة إلى هذا العنوان أو الرقم. يرجى التحقق من كليهما والمحاولة مرة أخرى.",
+        "Le code de sécurité ne correspond à aucun paiement envoyé à cette adresse ou à ce numéro. Veuillez vérifier les deux et réessayer.",
+        "Bezpečnostní kód neodpovídá žádné platbě odeslané na tuto adresu nebo číslo. Zkontrolujte prosím obojí a zkuste to znovu.",
+        "Säkerhetskoden stämmer inte med någon betalning som skickats till den här adressen eller det här numret. Kontrollera båda och försök igen.",
+        "Ο κωδικός ασφαλείας δεν αντιστοιχεί σε πληρωμή που στάλθηκε σε αυτή τη διεύθυνση ή τον αριθμό. Ελέγξτε και τα δύο και δοκιμάστε ξανά.",
+      ),
+    ),
   },
   locked: {
     status: 400,
     code: "QELM_P2P_003",
-    detail: "This payment is locked after too many wrong security codes. Please ask the sender to contact the bank.",
+    detail: sentence(
+      worded(
+        "This payment is locked after too many wrong security codes. Please ask the sender to contact the bank.",
+        "تم قفل هذه الدفعة بعد إدخال رموز أمان خاطئة مرات كثيرة. يرجى أن تطلب من المرسل التواصل مع البنك.",
+        "Ce paiement est bloqué après un trop grand nombre de codes de sécurité erronés. Veuillez demander à l'expéditeur de contacter la banque.",
+        "Tato platba je po příliš mnoha chybných bezpečnostních kódech zablokována. Požádejte prosím odesílatele, aby kontaktoval banku.",
+        "Betalningen är spärrad efter för många felaktiga säkerhetskoder. Be avsändaren att kontakta banken.",
+        "Αυτή η πληρωμή κλειδώθηκε μετά από πάρα πολλούς λανθασμένους κωδικούς ασφαλείας. Ζητήστε από τον αποστολέα να επικοινωνήσει με την τράπεζα.",
+      ),
+    ),
   },
-  expired: {
-    status: 400,
-    code: "QELM_P2P_004",
-    detail: "This payment can no longer be claimed: its claim period has ended.",
-  },
-  claimed: { status: 400, code: "QELM_P2P_005", detail: "This payment has already been claimed." },
+  expired: AccountFailures.expired,
+  claimed: AccountFailures.claimed,
 } as const satisfies Record<string, Failure>;
 
 const ValidationBody = Body({ securityCode: OptionalScalar, aliasType: OptionalScalar, aliasValue: OptionalScalar });

@@ -398,3 +398,33 @@ describe("what the public registration page reads before sign-in", () => {
     expect((await client.call("GET", "/qelm/v1/locations/country/CZ/city/all/branchCode")).statusCode).toBe(401);
   });
 });
+
+describe("the registration's sentences in the reader's language", () => {
+  it.each([
+    ["cs", { ...savings, accountType: "XYZ" }, "Vyberte prosím druh produktu, který máte."],
+    [
+      "ar",
+      { ...savings, debitCardPin: "0000" },
+      "البيانات التي أدخلتها لا تطابق سجلاتنا. يرجى التحقق منها والمحاولة مرة أخرى.",
+    ],
+    ["en", { ...savings, accountType: "XYZ" }, "Please choose the kind of product you hold."],
+  ])("%s: a verification that fails is told in the request's language", async (locale, body, detail) => {
+    const client = await visitor();
+    const answer = await client.call("POST", `/qelm/v1/registration?locale=${locale}`, {
+      payload: JSON.stringify(body),
+    });
+    expect(JSON.parse(answer.body).message.detail).toBe(detail);
+  });
+
+  it("says in Czech how long a user name may be", async () => {
+    const client = await visitor();
+    const id = await verified(client);
+    expect((await sendCode(client, id, settings.oneTimeCode)).statusCode).toBe(200);
+    const answer = await client.call("POST", `/qelm/v1/registration/${id}/credentials?locale=cs`, {
+      payload: JSON.stringify({ username: "ilka v", password: "Harbor!Lane7", registrationId: id }),
+    });
+    expect(JSON.parse(answer.body).message.detail).toBe(
+      "Zadejte prosím uživatelské jméno o nejvýše 64 znacích, bez mezer.",
+    );
+  });
+});

@@ -34,12 +34,20 @@ import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
+import {
+  ATTEMPT_LIMIT,
+  codeMatches,
+  PaymentFailures,
+  RESEND_LIMIT,
+  TOKEN_HEADER,
+} from "../../bank/payments/payment-codes.ts";
 import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
 import { type DemoState, defaultFixturesDir, type PendingRegistration } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { LookupRate } from "./lookup-rate.ts";
 
 export const ACCOUNT_TYPE_CODES = ["CSA", "TRD", "LON", "CCA"] as const;
@@ -70,51 +78,178 @@ interface RegistrationFixture {
   products: ProductFixture[];
 }
 
+const userNameNeeded = sentenceWith<"count">(
+  worded(
+    "Please enter a user name of at most {count} characters, without spaces.",
+    "يرجى إدخال اسم مستخدم لا يزيد على {count} حرفًا، دون مسافات.",
+    "Veuillez saisir un nom d'utilisateur de {count} caractères au maximum, sans espaces.",
+    "Zadejte prosím uživatelské jméno o nejvýše {count} znacích, bez mezer.",
+    "Ange ett användarnamn på högst {count} tecken, utan mellanslag.",
+    "Εισαγάγετε όνομα χρήστη έως {count} χαρακτήρων, χωρίς κενά.",
+  ),
+);
+
 export const RegistrationFailures = {
-  unknownType: { status: 400, code: "QELM_REG_001", detail: "Please choose the kind of product you hold." },
+  unknownType: {
+    status: 400,
+    code: "QELM_REG_001",
+    detail: sentence(
+      worded(
+        "Please choose the kind of product you hold.",
+        "يرجى اختيار نوع المنتج الذي تملكه.",
+        "Veuillez choisir le type de produit que vous détenez.",
+        "Vyberte prosím druh produktu, který máte.",
+        "Välj vilken typ av produkt du har.",
+        "Επιλέξτε το είδος του προϊόντος που διαθέτετε.",
+      ),
+    ),
+  },
   alreadyRegistered: {
     status: 400,
     code: "QELM_REG_002",
-    detail: "This product already has an internet banking login. Please sign in, or use Forgot Password.",
+    detail: sentence(
+      worded(
+        "This product already has an internet banking login. Please sign in, or use Forgot Password.",
+        'لهذا المنتج بالفعل اسم دخول إلى الخدمات المصرفية عبر الإنترنت. يرجى تسجيل الدخول أو استخدام "نسيت كلمة المرور".',
+        "Ce produit dispose déjà d'un identifiant de banque en ligne. Veuillez vous connecter ou utiliser « Mot de passe oublié ».",
+        "K tomuto produktu již existuje přihlášení do internetového bankovnictví. Přihlaste se prosím nebo použijte „Zapomenuté heslo“.",
+        "Den här produkten har redan en inloggning till internetbanken. Logga in eller använd ”Glömt lösenord”.",
+        "Αυτό το προϊόν έχει ήδη στοιχεία σύνδεσης στην ηλεκτρονική τραπεζική. Συνδεθείτε ή χρησιμοποιήστε το «Ξεχάσατε τον κωδικό».",
+      ),
+    ),
   },
   noCodeVerified: {
     status: 400,
     code: "QELM_REG_003",
-    detail: "Please enter the verification code sent to you before creating your login.",
+    detail: sentence(
+      worded(
+        "Please enter the verification code sent to you before creating your login.",
+        "يرجى إدخال رمز التحقق المرسل إليك قبل إنشاء بيانات الدخول.",
+        "Veuillez saisir le code de vérification qui vous a été envoyé avant de créer votre identifiant.",
+        "Před vytvořením přihlášení prosím zadejte ověřovací kód, který vám byl zaslán.",
+        "Ange verifieringskoden som skickats till dig innan du skapar din inloggning.",
+        "Εισαγάγετε τον κωδικό επαλήθευσης που σας στάλθηκε πριν δημιουργήσετε τα στοιχεία σύνδεσής σας.",
+      ),
+    ),
   },
-  completed: { status: 400, code: "QELM_REG_004", detail: "A login was already created for this registration." },
+  completed: {
+    status: 400,
+    code: "QELM_REG_004",
+    detail: sentence(
+      worded(
+        "A login was already created for this registration.",
+        "تم بالفعل إنشاء بيانات دخول لهذا التسجيل.",
+        "Un identifiant a déjà été créé pour cette inscription.",
+        "Pro tuto registraci již bylo přihlášení vytvořeno.",
+        "En inloggning har redan skapats för den här registreringen.",
+        "Έχουν ήδη δημιουργηθεί στοιχεία σύνδεσης για αυτή την εγγραφή.",
+      ),
+    ),
+  },
   usernameMissing: {
     status: 400,
     code: "QELM_REG_005",
-    detail: `Please enter a user name of at most ${USERNAME_MAX_LENGTH} characters, without spaces.`,
+    detail: userNameNeeded({ count: USERNAME_MAX_LENGTH }),
   },
   usernameTaken: {
     status: 400,
     code: "QELM_REG_006",
-    detail: "This user name is already taken. Please choose another.",
+    detail: sentence(
+      worded(
+        "This user name is already taken. Please choose another.",
+        "اسم المستخدم هذا مستخدم بالفعل. يرجى اختيار اسم آخر.",
+        "Ce nom d'utilisateur est déjà pris. Veuillez en choisir un autre.",
+        "Toto uživatelské jméno je již obsazené. Zvolte prosím jiné.",
+        "Användarnamnet är redan upptaget. Välj ett annat.",
+        "Αυτό το όνομα χρήστη χρησιμοποιείται ήδη. Επιλέξτε άλλο.",
+      ),
+    ),
   },
-  passwordRefused: { status: 400, code: "QELM_REG_007", detail: "The password does not meet the password policy." },
-  codeMissing: { status: 400, code: "QELM_OTP_002", detail: "Please enter the verification code." },
+  passwordRefused: {
+    status: 400,
+    code: "QELM_REG_007",
+    detail: sentence(
+      worded(
+        "The password does not meet the password policy.",
+        "كلمة المرور لا تستوفي سياسة كلمات المرور.",
+        "Le mot de passe ne respecte pas la politique de mots de passe.",
+        "Heslo nesplňuje pravidla pro hesla.",
+        "Lösenordet uppfyller inte lösenordspolicyn.",
+        "Ο κωδικός πρόσβασης δεν πληροί την πολιτική κωδικών πρόσβασης.",
+      ),
+    ),
+  },
+  // The bank's own sentence for a code left empty, wherever a verification code is asked for.
+  codeMissing: PaymentFailures.codeMissing,
   attemptsUsedUp: {
     status: 400,
     code: "QELM_OTP_003",
-    detail: "The verification code was entered wrongly too many times, so this registration can no longer be verified.",
+    detail: sentence(
+      worded(
+        "The verification code was entered wrongly too many times, so this registration can no longer be verified.",
+        "تم إدخال رمز التحقق بشكل خاطئ مرات كثيرة، لذا لم يعد بالإمكان التحقق من هذا التسجيل.",
+        "Le code de vérification a été saisi de manière erronée trop de fois : cette inscription ne peut plus être vérifiée.",
+        "Ověřovací kód byl příliš mnohokrát zadán chybně, proto tuto registraci již nelze ověřit.",
+        "Verifieringskoden har angetts fel för många gånger, så den här registreringen kan inte längre verifieras.",
+        "Ο κωδικός επαλήθευσης εισήχθη λανθασμένα πάρα πολλές φορές, γι' αυτό η εγγραφή δεν μπορεί πλέον να επαληθευτεί.",
+      ),
+    ),
   },
   resendsUsedUp: {
     status: 400,
     code: "QELM_OTP_004",
-    detail: "No more verification codes can be sent for this registration.",
+    detail: sentence(
+      worded(
+        "No more verification codes can be sent for this registration.",
+        "لا يمكن إرسال المزيد من رموز التحقق لهذا التسجيل.",
+        "Aucun autre code de vérification ne peut être envoyé pour cette inscription.",
+        "Pro tuto registraci již nelze zaslat další ověřovací kódy.",
+        "Inga fler verifieringskoder kan skickas för den här registreringen.",
+        "Δεν μπορούν να σταλούν άλλοι κωδικοί επαλήθευσης για αυτή την εγγραφή.",
+      ),
+    ),
   },
-  alreadyVerified: { status: 400, code: "QELM_OTP_005", detail: "This registration has already been verified." },
+  alreadyVerified: {
+    status: 400,
+    code: "QELM_OTP_005",
+    detail: sentence(
+      worded(
+        "This registration has already been verified.",
+        "تم التحقق من هذا التسجيل بالفعل.",
+        "Cette inscription a déjà été vérifiée.",
+        "Tato registrace již byla ověřena.",
+        "Den här registreringen har redan verifierats.",
+        "Αυτή η εγγραφή έχει ήδη επαληθευτεί.",
+      ),
+    ),
+  },
   tooManyLookups: {
     status: 429,
     code: "QELM_REG_010",
-    detail: "Too many user names were checked from your address. Please wait a minute and try again.",
+    detail: sentence(
+      worded(
+        "Too many user names were checked from your address. Please wait a minute and try again.",
+        "تم التحقق من عدد كبير جدًا من أسماء المستخدمين من عنوانك. يرجى الانتظار دقيقة ثم المحاولة مرة أخرى.",
+        "Trop de noms d'utilisateur ont été vérifiés depuis votre adresse. Veuillez patienter une minute et réessayer.",
+        "Z vaší adresy bylo ověřeno příliš mnoho uživatelských jmen. Počkejte prosím minutu a zkuste to znovu.",
+        "För många användarnamn har kontrollerats från din adress. Vänta en minut och försök igen.",
+        "Ελέγχθηκαν πάρα πολλά ονόματα χρήστη από τη διεύθυνσή σας. Περιμένετε ένα λεπτό και δοκιμάστε ξανά.",
+      ),
+    ),
   },
   productLocked: {
     status: 400,
     code: "QELM_REG_009",
-    detail: "Online registration of this product is locked after too many attempts. Please contact the bank.",
+    detail: sentence(
+      worded(
+        "Online registration of this product is locked after too many attempts. Please contact the bank.",
+        "تم قفل التسجيل عبر الإنترنت لهذا المنتج بعد محاولات كثيرة جدًا. يرجى التواصل مع البنك.",
+        "L'inscription en ligne de ce produit est bloquée après un trop grand nombre de tentatives. Veuillez contacter la banque.",
+        "Online registrace tohoto produktu je po příliš mnoha pokusech zablokována. Kontaktujte prosím banku.",
+        "Registrering online av den här produkten är spärrad efter för många försök. Kontakta banken.",
+        "Η ηλεκτρονική εγγραφή αυτού του προϊόντος κλειδώθηκε μετά από πάρα πολλές προσπάθειες. Επικοινωνήστε με την τράπεζα.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 
@@ -124,7 +259,16 @@ export const VERIFICATION_FAILURE_LIMIT = 5;
 
 export const MISMATCH = {
   code: "QELM_REG_008",
-  detail: "The details you entered do not match our records. Please check them and try again.",
+  detail: sentence(
+    worded(
+      "The details you entered do not match our records. Please check them and try again.",
+      "البيانات التي أدخلتها لا تطابق سجلاتنا. يرجى التحقق منها والمحاولة مرة أخرى.",
+      "Les informations saisies ne correspondent pas à nos données. Veuillez les vérifier et réessayer.",
+      "Zadané údaje neodpovídají našim záznamům. Zkontrolujte je prosím a zkuste to znovu.",
+      "Uppgifterna du angav stämmer inte med våra register. Kontrollera dem och försök igen.",
+      "Τα στοιχεία που εισαγάγατε δεν ταιριάζουν με τα αρχεία μας. Ελέγξτε τα και δοκιμάστε ξανά.",
+    ),
+  ),
   type: "ERROR" as const,
 };
 

@@ -17,7 +17,9 @@ import { userMayHold, userMayUse } from "../../bank/parties/account-access/store
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type Audience, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export interface CurrencyAmount {
   amount: number;
@@ -114,37 +116,188 @@ export interface Deposit {
 }
 
 export const DepositFailures = {
-  unknownProduct: { status: 400, code: "QELM_TD_001", detail: "Please choose a deposit product and its currency." },
+  unknownProduct: {
+    status: 400,
+    code: "QELM_TD_001",
+    detail: sentence(
+      worded(
+        "Please choose a deposit product and its currency.",
+        "يرجى اختيار منتج الوديعة وعملته.",
+        "Veuillez choisir un produit de dépôt et sa devise.",
+        "Vyberte prosím produkt vkladu a jeho měnu.",
+        "Välj en insättningsprodukt och dess valuta.",
+        "Επιλέξτε ένα προϊόν προθεσμιακής κατάθεσης και το νόμισμά του.",
+      ),
+    ),
+  },
   amountOutOfBounds: {
     status: 400,
     code: "QELM_TD_002",
-    detail: "The deposit amount is outside the bounds of the product.",
+    detail: sentence(
+      worded(
+        "The deposit amount is outside the bounds of the product.",
+        "مبلغ الوديعة خارج الحدود المسموح بها للمنتج.",
+        "Le montant du dépôt est en dehors des limites du produit.",
+        "Částka vkladu je mimo rozmezí produktu.",
+        "Insättningsbeloppet ligger utanför produktens gränser.",
+        "Το ποσό της κατάθεσης είναι εκτός των ορίων του προϊόντος.",
+      ),
+    ),
   },
   tenureOutOfBounds: {
     status: 400,
     code: "QELM_TD_003",
-    detail: "The tenure is outside the bounds of the product.",
+    detail: sentence(
+      worded(
+        "The tenure is outside the bounds of the product.",
+        "مدة الوديعة خارج الحدود المسموح بها للمنتج.",
+        "La durée est en dehors des limites du produit.",
+        "Doba vkladu je mimo rozmezí produktu.",
+        "Löptiden ligger utanför produktens gränser.",
+        "Η διάρκεια είναι εκτός των ορίων του προϊόντος.",
+      ),
+    ),
   },
-  topUpUnit: { status: 400, code: "QELM_TD_004", detail: "The top-up amount is not a multiple of the top-up unit." },
-  topUpMaximum: { status: 400, code: "QELM_TD_005", detail: "The top-up amount is above the maximum top-up." },
-  noTopUp: { status: 400, code: "QELM_TD_006", detail: "This deposit cannot be topped up." },
+  topUpUnit: {
+    status: 400,
+    code: "QELM_TD_004",
+    detail: sentence(
+      worded(
+        "The top-up amount is not a multiple of the top-up unit.",
+        "مبلغ الزيادة ليس من مضاعفات وحدة الزيادة.",
+        "Le montant du versement complémentaire n'est pas un multiple de l'unité de versement.",
+        "Částka navýšení není násobkem jednotky navýšení.",
+        "Påfyllningsbeloppet är inte en multipel av påfyllningsenheten.",
+        "Το ποσό της συμπληρωματικής κατάθεσης δεν είναι πολλαπλάσιο της μονάδας συμπληρωματικής κατάθεσης.",
+      ),
+    ),
+  },
+  topUpMaximum: {
+    status: 400,
+    code: "QELM_TD_005",
+    detail: sentence(
+      worded(
+        "The top-up amount is above the maximum top-up.",
+        "مبلغ الزيادة أعلى من الحد الأقصى للزيادة.",
+        "Le montant du versement complémentaire dépasse le maximum autorisé.",
+        "Částka navýšení převyšuje nejvyšší možné navýšení.",
+        "Påfyllningsbeloppet är högre än den högsta tillåtna påfyllningen.",
+        "Το ποσό της συμπληρωματικής κατάθεσης υπερβαίνει το μέγιστο επιτρεπτό.",
+      ),
+    ),
+  },
+  noTopUp: {
+    status: 400,
+    code: "QELM_TD_006",
+    detail: sentence(
+      worded(
+        "This deposit cannot be topped up.",
+        "لا يمكن زيادة هذه الوديعة.",
+        "Ce dépôt ne peut pas faire l'objet d'un versement complémentaire.",
+        "Tento vklad nelze navýšit.",
+        "Den här insättningen kan inte fyllas på.",
+        "Σε αυτή την κατάθεση δεν μπορεί να γίνει συμπληρωματική κατάθεση.",
+      ),
+    ),
+  },
   partialRedemption: {
     status: 400,
     code: "QELM_TD_007",
-    detail: "This redemption is not allowed for the deposit.",
+    detail: sentence(
+      worded(
+        "This redemption is not allowed for the deposit.",
+        "هذا السحب غير مسموح به لهذه الوديعة.",
+        "Ce retrait n'est pas autorisé pour ce dépôt.",
+        "Tento výběr není u vkladu povolen.",
+        "Det här uttaget är inte tillåtet för insättningen.",
+        "Αυτή η εξόφληση δεν επιτρέπεται για την κατάθεση.",
+      ),
+    ),
   },
   notOwnAccount: {
     status: 400,
     code: "QELM_TD_008",
-    detail: "The account is not one of your accounts in the deposit's currency.",
+    detail: sentence(
+      worded(
+        "The account is not one of your accounts in the deposit's currency.",
+        "هذا الحساب ليس من حساباتك بعملة الوديعة.",
+        "Ce compte n'est pas l'un de vos comptes dans la devise du dépôt.",
+        "Tento účet není žádným z vašich účtů v měně vkladu.",
+        "Kontot är inte ett av dina konton i insättningens valuta.",
+        "Ο λογαριασμός δεν είναι ένας από τους λογαριασμούς σας στο νόμισμα της κατάθεσης.",
+      ),
+    ),
   },
-  badPayout: { status: 400, code: "QELM_TD_009", detail: "The payout details are not complete." },
-  badInstruction: { status: 400, code: "QELM_TD_010", detail: "Please choose a maturity instruction." },
-  closed: { status: 400, code: "QELM_TD_011", detail: "This deposit is closed." },
+  badPayout: {
+    status: 400,
+    code: "QELM_TD_009",
+    detail: sentence(
+      worded(
+        "The payout details are not complete.",
+        "تفاصيل الصرف غير مكتملة.",
+        "Les informations de versement ne sont pas complètes.",
+        "Údaje o výplatě nejsou úplné.",
+        "Utbetalningsuppgifterna är inte fullständiga.",
+        "Τα στοιχεία πληρωμής δεν είναι πλήρη.",
+      ),
+    ),
+  },
+  badInstruction: {
+    status: 400,
+    code: "QELM_TD_010",
+    detail: sentence(
+      worded(
+        "Please choose a maturity instruction.",
+        "يرجى اختيار تعليمات الاستحقاق.",
+        "Veuillez choisir une instruction à l'échéance.",
+        "Vyberte prosím pokyn ke splatnosti.",
+        "Välj en instruktion vid förfall.",
+        "Επιλέξτε μια οδηγία λήξης.",
+      ),
+    ),
+  },
+  closed: {
+    status: 400,
+    code: "QELM_TD_011",
+    detail: sentence(
+      worded(
+        "This deposit is closed.",
+        "هذه الوديعة مغلقة.",
+        "Ce dépôt est clôturé.",
+        "Tento vklad je ukončen.",
+        "Den här insättningen är avslutad.",
+        "Αυτή η κατάθεση έχει κλείσει.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
 
-export const noDeposit = { ...Failures.notFound, detail: "There is no such deposit among your deposits." };
-export const noProduct = { ...Failures.notFound, detail: "There is no such deposit product." };
+export const noDeposit = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such deposit among your deposits.",
+      "لا توجد وديعة كهذه بين ودائعك.",
+      "Ce dépôt ne figure pas parmi vos dépôts.",
+      "Takový vklad mezi vašimi vklady není.",
+      "Det finns ingen sådan insättning bland dina insättningar.",
+      "Δεν υπάρχει τέτοια κατάθεση στις καταθέσεις σας.",
+    ),
+  ),
+};
+export const noProduct = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such deposit product.",
+      "لا يوجد منتج وديعة كهذا.",
+      "Ce produit de dépôt n'existe pas.",
+      "Takový produkt vkladu neexistuje.",
+      "Insättningsprodukten finns inte.",
+      "Δεν υπάρχει τέτοιο προϊόν κατάθεσης.",
+    ),
+  ),
+};
 
 export const TASKS = {
   open: { taskCode: "TD_F_OTD", taskName: "Open Term Deposit", group: "ACCOUNT_FINANCIAL" },

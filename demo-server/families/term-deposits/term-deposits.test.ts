@@ -135,6 +135,16 @@ describe("opening a deposit", () => {
     expect(answer.body.message.code).toBe(code);
   });
 
+  it.each([
+    ["cs", { tenure: { years: 6, months: 0, days: 0 } }, "Doba vkladu je mimo rozmezí produktu."],
+    ["ar", { principalAmount: { amount: 999, currency: "CZK" } }, "مبلغ الوديعة خارج الحدود المسموح بها للمنتج."],
+    ["en", { productDTO: { productId: "NOPE" } }, "Please choose a deposit product and its currency."],
+  ])("refuses in %s in the request's language", async (locale, changes, detail) => {
+    const client = await signedIn("retail");
+    const url = `/qelm/v1/accounts/deposit?simulation=true&locale=${locale}`;
+    expect((await json(client, "POST", url, opening(changes))).body.message.detail).toBe(detail);
+  });
+
   it("works out the maturity without a second factor, and opens the deposit behind one", async () => {
     const client = await signedIn("retail");
     const figures = await json(client, "POST", "/qelm/v1/accounts/deposit?simulation=true", opening());

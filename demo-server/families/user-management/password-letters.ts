@@ -28,7 +28,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export type PasswordKind = "NEW" | "RESET";
 
@@ -54,11 +56,76 @@ interface LetterFixture {
 }
 
 export const LetterFailures = {
-  noUserType: { status: 400, code: "QELM_PWL_001", detail: "Please select a User Type." },
-  noUsers: { status: 400, code: "QELM_PWL_002", detail: "Please select at least one user to print for." },
-  unknownUser: { status: 400, code: "QELM_PWL_003", detail: "A user named is not awaiting a password letter." },
-  unknownDocument: { status: 400, code: "QELM_PWL_004", detail: "A document named is not one that can be printed." },
-  badDate: { status: 400, code: "QELM_PWL_005", detail: "Please give the dates as YYYY-MM-DD." },
+  noUserType: {
+    status: 400,
+    code: "QELM_PWL_001",
+    detail: sentence(
+      worded(
+        "Please select a User Type.",
+        "يرجى اختيار نوع المستخدم.",
+        "Veuillez sélectionner un type d'utilisateur.",
+        "Vyberte prosím typ uživatele.",
+        "Välj en användartyp.",
+        "Επιλέξτε τύπο χρήστη.",
+      ),
+    ),
+  },
+  noUsers: {
+    status: 400,
+    code: "QELM_PWL_002",
+    detail: sentence(
+      worded(
+        "Please select at least one user to print for.",
+        "يرجى اختيار مستخدم واحد على الأقل للطباعة له.",
+        "Veuillez sélectionner au moins un utilisateur pour l'impression.",
+        "Vyberte prosím alespoň jednoho uživatele, pro kterého se má tisknout.",
+        "Välj minst en användare att skriva ut för.",
+        "Επιλέξτε τουλάχιστον έναν χρήστη για τον οποίο θα γίνει εκτύπωση.",
+      ),
+    ),
+  },
+  unknownUser: {
+    status: 400,
+    code: "QELM_PWL_003",
+    detail: sentence(
+      worded(
+        "A user named is not awaiting a password letter.",
+        "أحد المستخدمين المحددين لا ينتظر خطاب كلمة مرور.",
+        "L'un des utilisateurs indiqués n'attend pas de lettre de mot de passe.",
+        "Jeden z uvedených uživatelů nečeká na dopis s heslem.",
+        "En av de angivna användarna väntar inte på något lösenordsbrev.",
+        "Ένας από τους χρήστες που ορίσατε δεν αναμένει επιστολή κωδικού πρόσβασης.",
+      ),
+    ),
+  },
+  unknownDocument: {
+    status: 400,
+    code: "QELM_PWL_004",
+    detail: sentence(
+      worded(
+        "A document named is not one that can be printed.",
+        "أحد المستندات المحددة غير قابل للطباعة.",
+        "L'un des documents indiqués ne peut pas être imprimé.",
+        "Jeden z uvedených dokumentů nelze vytisknout.",
+        "Ett av de angivna dokumenten kan inte skrivas ut.",
+        "Ένα από τα έγγραφα που ορίσατε δεν μπορεί να εκτυπωθεί.",
+      ),
+    ),
+  },
+  badDate: {
+    status: 400,
+    code: "QELM_PWL_005",
+    detail: sentence(
+      worded(
+        "Please give the dates as YYYY-MM-DD.",
+        "يرجى إدخال التواريخ بالتنسيق YYYY-MM-DD.",
+        "Veuillez indiquer les dates au format AAAA-MM-JJ.",
+        "Zadejte prosím data ve tvaru RRRR-MM-DD.",
+        "Ange datumen som ÅÅÅÅ-MM-DD.",
+        "Δώστε τις ημερομηνίες στη μορφή ΕΕΕΕ-ΜΜ-ΗΗ.",
+      ),
+    ),
+  },
 } satisfies Record<string, Failure>;
 
 const DAY = 86_400_000;

@@ -65,3 +65,17 @@ describe("contact-change requests", () => {
     expect((await again.call("GET", `/qelm/cz/v1/usercontact/${userContactDTO.id}`)).statusCode).toBe(404);
   });
 });
+
+describe("contact-change refusals in the reader's language", () => {
+  it.each([
+    ["cs", { type: "MOBILE", value: "12" }, "Číslo mobilního telefonu není platné."],
+    ["ar", { type: "EMAIL", value: "no address" }, "عنوان البريد الإلكتروني غير صالح."],
+    ["en", { type: "FAX", value: "1" }, 'The type must be "EMAIL" or "MOBILE".'],
+  ])("%s: %j is refused in that language", async (locale, body, detail) => {
+    const client = await signedIn("retail");
+    const answer = await client.call("POST", `/qelm/cz/v1/usercontact?locale=${locale}`, {
+      payload: JSON.stringify(body),
+    });
+    expect(JSON.parse(answer.body).message.detail).toBe(detail);
+  });
+});

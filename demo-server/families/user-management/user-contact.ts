@@ -18,7 +18,60 @@ import { raiseAlert } from "../../bank/messages/alerts/raise.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
+
+const CONTACT_TYPE = sentence(
+  worded(
+    'The type must be "EMAIL" or "MOBILE".',
+    'يجب أن يكون النوع "EMAIL" أو "MOBILE".',
+    "Le type doit être « EMAIL » ou « MOBILE ».",
+    "Typ musí být „EMAIL“ nebo „MOBILE“.",
+    "Typen måste vara ”EMAIL” eller ”MOBILE”.",
+    "Ο τύπος πρέπει να είναι «EMAIL» ή «MOBILE».",
+  ),
+);
+const BAD_EMAIL = sentence(
+  worded(
+    "The e-mail address is not valid.",
+    "عنوان البريد الإلكتروني غير صالح.",
+    "L'adresse e-mail n'est pas valide.",
+    "E-mailová adresa není platná.",
+    "E-postadressen är inte giltig.",
+    "Η διεύθυνση e-mail δεν είναι έγκυρη.",
+  ),
+);
+const BAD_MOBILE = sentence(
+  worded(
+    "The mobile number is not valid.",
+    "رقم الهاتف المحمول غير صالح.",
+    "Le numéro de mobile n'est pas valide.",
+    "Číslo mobilního telefonu není platné.",
+    "Mobilnumret är inte giltigt.",
+    "Ο αριθμός κινητού δεν είναι έγκυρος.",
+  ),
+);
+const NO_CONTACT_CHANGE = sentence(
+  worded(
+    "There is no contact change of that id.",
+    "لا يوجد تغيير في بيانات الاتصال بهذا المعرّف.",
+    "Il n'existe aucune modification de coordonnées portant cet identifiant.",
+    "Změna kontaktu s tímto identifikátorem neexistuje.",
+    "Det finns ingen kontaktändring med det id:t.",
+    "Δεν υπάρχει αλλαγή στοιχείων επικοινωνίας με αυτό το αναγνωριστικό.",
+  ),
+);
+const CONTACT_CONFIRMED = sentence(
+  worded(
+    "This contact change was already confirmed.",
+    "تم تأكيد تغيير بيانات الاتصال هذا بالفعل.",
+    "Cette modification de coordonnées a déjà été confirmée.",
+    "Tato změna kontaktu již byla potvrzena.",
+    "Den här kontaktändringen har redan bekräftats.",
+    "Αυτή η αλλαγή στοιχείων επικοινωνίας έχει ήδη επιβεβαιωθεί.",
+  ),
+);
 
 export type ContactType = "EMAIL" | "MOBILE";
 
@@ -66,13 +119,9 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
       const body = (request.body ?? {}) as { type?: unknown; value?: unknown };
       const type = body.type === "EMAIL" || body.type === "MOBILE" ? body.type : undefined;
       const value = typeof body.value === "string" ? body.value.trim() : "";
-      if (!type) return sendFailure(reply, Failures.badRequest, 'The type must be "EMAIL" or "MOBILE".');
+      if (!type) return sendFailure(reply, Failures.badRequest, CONTACT_TYPE);
       if (!PATTERNS[type].test(value)) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          type === "EMAIL" ? "The e-mail address is not valid." : "The mobile number is not valid.",
-        );
+        return sendFailure(reply, Failures.badRequest, type === "EMAIL" ? BAD_EMAIL : BAD_MOBILE);
       }
       const own = requestsOf(user);
       const created: ContactRequest = {
@@ -93,7 +142,7 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
     async (request, reply) => {
       const user = userOf(request);
       const found = user ? requestsOf(user).get(request.params.id) : undefined;
-      if (!found) return sendFailure(reply, Failures.notFound, "There is no contact change of that id.");
+      if (!found) return sendFailure(reply, Failures.notFound, NO_CONTACT_CHANGE);
       return { userContactDTO: dto(found) };
     },
   );
@@ -104,8 +153,8 @@ export function registerUserContactRoutes(app: FastifyInstance, state: DemoState
     async (request, reply) => {
       const user = userOf(request);
       const found = user ? requestsOf(user).get(request.params.id) : undefined;
-      if (!user || !found) return sendFailure(reply, Failures.notFound, "There is no contact change of that id.");
-      if (found.confirmed) return sendFailure(reply, Failures.badRequest, "This contact change was already confirmed.");
+      if (!user || !found) return sendFailure(reply, Failures.notFound, NO_CONTACT_CHANGE);
+      if (found.confirmed) return sendFailure(reply, Failures.badRequest, CONTACT_CONFIRMED);
       found.confirmed = true;
       const identifier = { value: found.value, displayValue: found.value };
       if (found.type === "EMAIL") user.emailId = identifier;

@@ -183,6 +183,19 @@ describe("creating a user: what the bank refuses", () => {
   });
 
   it.each([
+    [
+      "cs",
+      corporate({ homeEntity: "RYVO_GB" }),
+      "Domovská entita uživatele musí být entita, ve které pracujete, uvedená jako poslední.",
+    ],
+    ["ar", corporate({ limitPackages: [packageLink("RYVO_GB", "99")] }), "حزمة الحدود ليست من حزم ذلك الكيان."],
+    ["en", corporate({ username: "NFCLERK" }), "Given Username is already present in the underlying identity store"],
+  ])("refuses in %s in the request's language", async (locale, body, detail) => {
+    const sent = await call(await signedIn("adminchecker"), "POST", `users?locale=${locale}`, body);
+    expect(sent.body.message.detail).toBe(detail);
+  });
+
+  it.each([
     ["another type than corporate", { userType: "retailuser", userGroups: ["retailuser"] }],
     [
       "another party",

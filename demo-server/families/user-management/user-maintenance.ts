@@ -28,6 +28,7 @@ import { type Static, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { limitPackagesOf } from "../../bank/limits/limit-packages.ts";
+import { MailerFailures } from "../../bank/messages/mailers.ts";
 import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
 import { loadParties, lookUpScope, type PartyRecord, partyLookUpRefused } from "../../bank/parties/parties.ts";
 import { type ManagedUser, userRecords } from "../../bank/parties/user-records.ts";
@@ -37,27 +38,174 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { USER_MAINTAINERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Address, Body, bodySchema, Identifier, Maybe, OptionalScalar, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { notePasswordGenerated } from "./password-letters.ts";
 
 const failure = (code: string, detail: string) => ({ status: 400, code, detail });
 export const UserWriteFailures = {
-  malformed: failure("QELM_UM_301", "The user's details are not valid."),
-  taken: failure("QELM_UM_302", "Given Username is already present in the underlying identity store"),
-  homeEntity: failure("QELM_UM_303", "The user's home entity must be the entity you work in, named last."),
-  entity: failure("QELM_UM_304", "You cannot give the user an entity you do not hold."),
-  partyLinks: failure("QELM_UM_305", "The user needs one party in each of his entities (none for an administrator)."),
-  party: failure("QELM_UM_306", "The party is not known in that entity."),
-  homePackage: failure("QELM_UM_307", "The limit package cannot be assigned to this user type."),
-  rowPackage: failure("QELM_UM_308", "The limit package is not one of that entity's."),
-  corporate: failure("QELM_UM_309", "You may only maintain the corporate users of your own party."),
-  fixed: failure("QELM_UM_310", "The user name, user type and home entity of a user cannot be changed."),
-  roles: failure("QELM_UM_311", "Choose at least one role of the user type."),
-  factor: failure("QELM_UM_312", "The authentication type is not valid for this user type."),
+  malformed: failure(
+    "QELM_UM_301",
+    sentence(
+      worded(
+        "The user's details are not valid.",
+        "بيانات المستخدم غير صالحة.",
+        "Les informations de l'utilisateur ne sont pas valides.",
+        "Údaje uživatele nejsou platné.",
+        "Användarens uppgifter är inte giltiga.",
+        "Τα στοιχεία του χρήστη δεν είναι έγκυρα.",
+      ),
+    ),
+  ),
+  taken: failure(
+    "QELM_UM_302",
+    sentence(
+      worded(
+        "Given Username is already present in the underlying identity store",
+        "اسم المستخدم المحدد موجود بالفعل في مخزن الهويات",
+        "Le nom d'utilisateur indiqué existe déjà dans le référentiel d'identités",
+        "Zadané uživatelské jméno již v úložišti identit existuje",
+        "Det angivna användarnamnet finns redan i identitetsarkivet",
+        "Το όνομα χρήστη που δόθηκε υπάρχει ήδη στο χώρο αποθήκευσης ταυτοτήτων",
+      ),
+    ),
+  ),
+  homeEntity: failure(
+    "QELM_UM_303",
+    sentence(
+      worded(
+        "The user's home entity must be the entity you work in, named last.",
+        "يجب أن يكون الكيان الرئيسي للمستخدم هو الكيان الذي تعمل فيه، وأن يُذكر في النهاية.",
+        "L'entité de rattachement de l'utilisateur doit être l'entité dans laquelle vous travaillez, indiquée en dernier.",
+        "Domovská entita uživatele musí být entita, ve které pracujete, uvedená jako poslední.",
+        "Användarens hemenhet måste vara den enhet du arbetar i, angiven sist.",
+        "Η κύρια οντότητα του χρήστη πρέπει να είναι η οντότητα στην οποία εργάζεστε, ορισμένη τελευταία.",
+      ),
+    ),
+  ),
+  entity: failure(
+    "QELM_UM_304",
+    sentence(
+      worded(
+        "You cannot give the user an entity you do not hold.",
+        "لا يمكنك منح المستخدم كيانًا لا تملك صلاحية عليه.",
+        "Vous ne pouvez pas attribuer à l'utilisateur une entité dont vous ne disposez pas.",
+        "Nemůžete uživateli přidělit entitu, kterou sami nemáte.",
+        "Du kan inte ge användaren en enhet som du själv inte har.",
+        "Δεν μπορείτε να δώσετε στον χρήστη μια οντότητα που δεν έχετε.",
+      ),
+    ),
+  ),
+  partyLinks: failure(
+    "QELM_UM_305",
+    sentence(
+      worded(
+        "The user needs one party in each of his entities (none for an administrator).",
+        "يحتاج المستخدم إلى طرف واحد في كل كيان من كياناته (ولا شيء للمسؤول).",
+        "L'utilisateur doit avoir une partie dans chacune de ses entités (aucune pour un administrateur).",
+        "Uživatel potřebuje v každé své entitě jednu stranu (správce žádnou).",
+        "Användaren behöver en part i var och en av sina enheter (ingen för en administratör).",
+        "Ο χρήστης χρειάζεται έναν συμβαλλόμενο σε κάθε οντότητά του (κανέναν για διαχειριστή).",
+      ),
+    ),
+  ),
+  party: failure(
+    "QELM_UM_306",
+    sentence(
+      worded(
+        "The party is not known in that entity.",
+        "الطرف غير معروف في ذلك الكيان.",
+        "La partie n'est pas connue dans cette entité.",
+        "Strana není v této entitě známa.",
+        "Parten är inte känd i den enheten.",
+        "Ο συμβαλλόμενος δεν είναι γνωστός σε αυτή την οντότητα.",
+      ),
+    ),
+  ),
+  homePackage: failure(
+    "QELM_UM_307",
+    sentence(
+      worded(
+        "The limit package cannot be assigned to this user type.",
+        "لا يمكن تعيين حزمة الحدود هذه لهذا النوع من المستخدمين.",
+        "Le forfait de plafonds ne peut pas être attribué à ce type d'utilisateur.",
+        "Balíček limitů nelze přiřadit tomuto typu uživatele.",
+        "Gränspaketet kan inte tilldelas den här användartypen.",
+        "Το πακέτο ορίων δεν μπορεί να αντιστοιχιστεί σε αυτόν τον τύπο χρήστη.",
+      ),
+    ),
+  ),
+  rowPackage: failure(
+    "QELM_UM_308",
+    sentence(
+      worded(
+        "The limit package is not one of that entity's.",
+        "حزمة الحدود ليست من حزم ذلك الكيان.",
+        "Le forfait de plafonds n'appartient pas à cette entité.",
+        "Balíček limitů nepatří k této entitě.",
+        "Gränspaketet hör inte till den enheten.",
+        "Το πακέτο ορίων δεν ανήκει σε αυτή την οντότητα.",
+      ),
+    ),
+  ),
+  corporate: failure(
+    "QELM_UM_309",
+    sentence(
+      worded(
+        "You may only maintain the corporate users of your own party.",
+        "يمكنك إدارة مستخدمي الشركات التابعين لطرفك فقط.",
+        "Vous ne pouvez gérer que les utilisateurs entreprise de votre propre partie.",
+        "Spravovat můžete pouze firemní uživatele své vlastní strany.",
+        "Du får bara hantera företagsanvändarna i din egen part.",
+        "Μπορείτε να διαχειρίζεστε μόνο τους εταιρικούς χρήστες του δικού σας συμβαλλομένου.",
+      ),
+    ),
+  ),
+  fixed: failure(
+    "QELM_UM_310",
+    sentence(
+      worded(
+        "The user name, user type and home entity of a user cannot be changed.",
+        "لا يمكن تغيير اسم المستخدم ونوعه وكيانه الرئيسي.",
+        "Le nom d'utilisateur, le type d'utilisateur et l'entité de rattachement ne peuvent pas être modifiés.",
+        "Uživatelské jméno, typ uživatele a domovskou entitu uživatele nelze změnit.",
+        "Användarnamn, användartyp och hemenhet för en användare kan inte ändras.",
+        "Το όνομα χρήστη, ο τύπος χρήστη και η κύρια οντότητα ενός χρήστη δεν μπορούν να αλλάξουν.",
+      ),
+    ),
+  ),
+  roles: failure(
+    "QELM_UM_311",
+    sentence(
+      worded(
+        "Choose at least one role of the user type.",
+        "اختر دورًا واحدًا على الأقل من أدوار نوع المستخدم.",
+        "Choisissez au moins un rôle du type d'utilisateur.",
+        "Vyberte alespoň jednu roli daného typu uživatele.",
+        "Välj minst en roll för användartypen.",
+        "Επιλέξτε τουλάχιστον έναν ρόλο του τύπου χρήστη.",
+      ),
+    ),
+  ),
+  factor: failure(
+    "QELM_UM_312",
+    sentence(
+      worded(
+        "The authentication type is not valid for this user type.",
+        "نوع المصادقة غير صالح لهذا النوع من المستخدمين.",
+        "Le type d'authentification n'est pas valide pour ce type d'utilisateur.",
+        "Typ ověření není pro tento typ uživatele platný.",
+        "Autentiseringstypen är inte giltig för den här användartypen.",
+        "Ο τύπος ταυτοποίησης δεν είναι έγκυρος για αυτόν τον τύπο χρήστη.",
+      ),
+    ),
+  ),
 } as const;
 type WriteFailure = (typeof UserWriteFailures)[keyof typeof UserWriteFailures];
 
-const noUser = { ...Failures.notFound, detail: "There is no such user." };
+// The bank's own sentence for a missing user, so that it reads alike wherever a user is looked up.
+const noUser = { ...Failures.notFound, detail: MailerFailures.unknownUser.detail };
 
 const CUSTOMER_TYPES = ["corporateuser", "retailuser"];
 const USER_TYPES = ["administrator", ...CUSTOMER_TYPES];

@@ -39,6 +39,7 @@ import { randomBytes } from "node:crypto";
 import { type TSchema, Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval, type TransactionGroup } from "../../bank/approvals/gate.ts";
+import { MailerFailures } from "../../bank/messages/mailers.ts";
 import { userSetUpExists } from "../../bank/parties/account-access/store.ts";
 import { loadParties, lookUpScope, visibleParties } from "../../bank/parties/parties.ts";
 import { type ManagedUser, userRecords } from "../../bank/parties/user-records.ts";
@@ -47,14 +48,68 @@ import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS, USER_MAINTAINERS } from ".
 import { csvField } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { notePasswordGenerated, passwordPrintSearch } from "./password-letters.ts";
 
-const refused = { status: 403, code: "QELM_UM_101", detail: "You are not allowed to look up these users." };
-const noUser = { ...Failures.notFound, detail: "There is no such user." };
-const noUserSearch = { ...Failures.badRequest, detail: "Please name a party or the group Administrator." };
-const badChange = { status: 400, code: "QELM_UM_201", detail: "The change of the user is not valid." };
-const ownLogin = { status: 400, code: "QELM_UM_202", detail: "You cannot change your own access." };
+const refused = {
+  status: 403,
+  code: "QELM_UM_101",
+  detail: sentence(
+    worded(
+      "You are not allowed to look up these users.",
+      "غير مسموح لك بالبحث عن هؤلاء المستخدمين.",
+      "Vous n'êtes pas autorisé à rechercher ces utilisateurs.",
+      "Nemáte oprávnění vyhledávat tyto uživatele.",
+      "Du har inte behörighet att söka efter de här användarna.",
+      "Δεν επιτρέπεται να αναζητήσετε αυτούς τους χρήστες.",
+    ),
+  ),
+};
+// The bank's own sentence for a missing user, so that it reads alike wherever a user is looked up.
+const noUser = { ...Failures.notFound, detail: MailerFailures.unknownUser.detail };
+const noUserSearch = {
+  ...Failures.badRequest,
+  detail: sentence(
+    worded(
+      "Please name a party or the group Administrator.",
+      "يرجى تحديد طرف أو مجموعة Administrator.",
+      "Veuillez indiquer une partie ou le groupe Administrator.",
+      "Uveďte prosím stranu nebo skupinu Administrator.",
+      "Ange en part eller gruppen Administrator.",
+      "Ορίστε έναν συμβαλλόμενο ή την ομάδα Administrator.",
+    ),
+  ),
+};
+const badChange = {
+  status: 400,
+  code: "QELM_UM_201",
+  detail: sentence(
+    worded(
+      "The change of the user is not valid.",
+      "التغيير على المستخدم غير صالح.",
+      "La modification de l'utilisateur n'est pas valide.",
+      "Změna uživatele není platná.",
+      "Ändringen av användaren är inte giltig.",
+      "Η αλλαγή του χρήστη δεν είναι έγκυρη.",
+    ),
+  ),
+};
+const ownLogin = {
+  status: 400,
+  code: "QELM_UM_202",
+  detail: sentence(
+    worded(
+      "You cannot change your own access.",
+      "لا يمكنك تغيير صلاحية الوصول الخاصة بك.",
+      "Vous ne pouvez pas modifier votre propre accès.",
+      "Nemůžete měnit svůj vlastní přístup.",
+      "Du kan inte ändra din egen åtkomst.",
+      "Δεν μπορείτε να αλλάξετε τη δική σας πρόσβαση.",
+    ),
+  ),
+};
 
 const MAX_REASON = 255;
 
@@ -423,7 +478,21 @@ function registerUserWrites(
     const username = user.username;
     const run = () => {
       const target = records().find(username);
-      if (!target) return { errors: ["The user no longer exists."] };
+      if (!target)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The user no longer exists.",
+                "لم يعد هذا المستخدم موجودًا.",
+                "L'utilisateur n'existe plus.",
+                "Uživatel již neexistuje.",
+                "Användaren finns inte längre.",
+                "Ο χρήστης δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       carryOut(target);
       return { hostReference: `UM${randomBytes(4).toString("hex").toUpperCase()}` };
     };
@@ -530,7 +599,20 @@ function registerUserWrites(
     const body = (request.body ?? {}) as Record<string, unknown>;
     const ids = body.userIdList;
     if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== "string") {
-      return sendFailure(reply, badChange, "Name one user to delete.");
+      return sendFailure(
+        reply,
+        badChange,
+        sentence(
+          worded(
+            "Name one user to delete.",
+            "يرجى تحديد مستخدم واحد لحذفه.",
+            "Veuillez indiquer un seul utilisateur à supprimer.",
+            "Uveďte prosím jednoho uživatele ke smazání.",
+            "Ange en användare som ska tas bort.",
+            "Ορίστε έναν χρήστη για διαγραφή.",
+          ),
+        ),
+      );
     }
     const user = target(request, reply, ids[0]);
     if (!user) return reply;
