@@ -20,22 +20,29 @@ interface Pattern {
 }
 const PATTERNS: Pattern[] = [];
 
-/** English texts registered twice with different translations: the first is kept; a test lists these. */
+/** English texts registered twice with different translations (the first is kept): a test holds this empty. */
 const CONFLICTS: string[] = [];
 
 const SLOT = /\{([A-Za-z][A-Za-z0-9]*)\}/g;
 const HAS_SLOT = /\{[A-Za-z][A-Za-z0-9]*\}/;
 
-const sameWords = (left: Worded, right: Worded) =>
-  (Object.keys(left) as Language[]).every((language) => left[language] === right[language]) &&
-  Object.keys(left).length === Object.keys(right).length;
+/** Where two registrations of one English sentence differ: "cs: «kept» / «other»", one per language. */
+const differences = (left: Worded, right: Worded) =>
+  [...new Set([...Object.keys(left), ...Object.keys(right)] as Language[])]
+    .filter((language) => left[language] !== right[language])
+    .map((language) => `${language}: «${left[language] ?? ""}» / «${right[language] ?? ""}»`);
+
+function noteConflict(english: string, known: Worded, words: Worded): void {
+  const differ = differences(known, words);
+  if (differ.length > 0) CONFLICTS.push(`${english} — ${differ.join("; ")}`);
+}
 
 /** Registers a sentence without values and answers its English text, which the code goes on using. */
 export function sentence(words: Worded): string {
   if (HAS_SLOT.test(words.en)) throw new Error(`A sentence with values needs sentenceWith: ${words.en}`);
   const known = SENTENCES.get(words.en);
   if (!known) SENTENCES.set(words.en, words);
-  else if (!sameWords(known, words)) CONFLICTS.push(words.en);
+  else noteConflict(words.en, known, words);
   return words.en;
 }
 
@@ -63,7 +70,7 @@ export function sentenceWith<Slot extends string>(words: Worded): (values: Recor
       .map((part, index) => (index % 2 === 1 ? "([\\s\\S]+?)" : literally(part)))
       .join("");
     PATTERNS.push({ english: words.en, match: new RegExp(`^${source}$`), slots, words });
-  } else if (!sameWords(known.words, words)) CONFLICTS.push(words.en);
+  } else noteConflict(words.en, known.words, words);
   return (values) => words.en.replace(SLOT, (_, slot: string) => String(values[slot as Slot] ?? ""));
 }
 
@@ -128,7 +135,7 @@ export function answerIn<T>(language: Language, body: T): T {
   return (copy ?? body) as T;
 }
 
-/** English texts registered twice with different translations. */
+/** English texts registered twice with different translations, each with the languages that differ. */
 export function sentenceConflicts(): readonly string[] {
   return CONFLICTS;
 }

@@ -121,13 +121,13 @@ const invalidEmail = sentence(
     "L'adresse e-mail n'est pas valide.",
     "E-mailová adresa není platná.",
     "E-postadressen är inte giltig.",
-    "Η διεύθυνση email δεν είναι έγκυρη.",
+    "Η διεύθυνση e-mail δεν είναι έγκυρη.",
   ),
 );
 const invalidMobile = sentence(
   worded(
     "The mobile number is not valid.",
-    "رقم الجوال غير صالح.",
+    "رقم الهاتف المحمول غير صالح.",
     "Le numéro de mobile n'est pas valide.",
     "Číslo mobilního telefonu není platné.",
     "Mobilnumret är inte giltigt.",
