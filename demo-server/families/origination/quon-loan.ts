@@ -34,6 +34,7 @@ import { sendFailure } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
 import type { Applicant, OriginationFixture, ProductGroup, SeedSubmission, Submission } from "./application-store.ts";
 import { type OriginationContext, open, ownerOf } from "./context.ts";
+import { offerInPageWords } from "./offer-words.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
 import { installment, readQuonFixture, selectedOfferIdOf, sendValidationFailure } from "./quon.ts";
 import { Flag, keptOf, PostalAddress, Scalar } from "./requirement-bodies.ts";
@@ -322,7 +323,7 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
       return {
         loanApplicationOfferDetails: {
           offerId: offer.offerId,
-          offerName: offer.offerName,
+          offerName: offerInPageWords(request, offer).offerName,
           interestRate: offer.interestRate,
           ...structuredClone(rules),
         },

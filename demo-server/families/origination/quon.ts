@@ -38,6 +38,7 @@ import { Body, bodySchema, Maybe, Money, OptionalText, TextOrNumber } from "../.
 import type { ProductGroup, Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { inPageWords } from "./look-up-words.ts";
+import { offerInPageWords } from "./offer-words.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import {
   CardRequirementBody,
@@ -197,18 +198,18 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
   const groupOf = (id: string) => fixture.productGroups.find((group) => group.id === id && !group.refusal);
   const offersOf = (submission: Submission) =>
     catalogue.offers.filter((offer) => offer.productGroupCode === submission.productGroupCode);
-  const detailsOf = (offer: Offer) => {
+  /** An offer's details in the request's language. */
+  const detailsOf = (request: FastifyRequest) => (found: Offer) => {
+    const offer = offerInPageWords(request, found);
     const group = groupOf(offer.productGroupCode);
+    const currencies = inPageWords(request, quon.currencies[offer.productGroupCode] ?? []);
     return {
       offerId: offer.offerId,
       offerName: offer.offerName,
       interestRate: offer.interestRate,
       ...(offer.applicationFees ? { applicationFees: offer.applicationFees } : {}),
       features: [...offer.features],
-      offerAdditionalDetails: {
-        ...structuredClone(offer.offerAdditionalDetails),
-        ...offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]),
-      },
+      offerAdditionalDetails: { ...offer.offerAdditionalDetails, ...offerKindDetails(offer, group, currencies) },
     };
   };
   // A card's flow has no offer stage: without a choice its application holds the product's first offer.
@@ -284,7 +285,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
     async (request, reply) => {
       const submission = productOf(request, reply, false);
       if (!submission) return reply;
-      return { offerDetails: offersOf(submission).map(detailsOf) };
+      return { offerDetails: offersOf(submission).map(detailsOf(request)) };
     },
   );
 
@@ -295,7 +296,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       const submission = productOf(request, reply, false);
       if (!submission) return reply;
       const offer = offersOf(submission).find((entry) => entry.offerId === selectedOf(submission));
-      return { offerDetails: offer ? [detailsOf(offer)] : [] };
+      return { offerDetails: offer ? [detailsOf(request)(offer)] : [] };
     },
   );
 

@@ -783,9 +783,10 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       const group = fixture.productGroups.find((entry) => entry.id === request.params.productGroupCode);
       if (!group) return sendFailure(reply, Failures.notFound);
       const { refusal: _refusal, ...rest } = group;
+      const [named] = groupsInPageWords(request, [rest]);
       return {
         productGroup: {
-          ...rest,
+          ...named,
           allowedProductClassName: group.productClass,
           isCollateralRequired: group.productType === "AUTOMOBILE",
         },
