@@ -406,7 +406,7 @@ export const OFFER_WORDS: Readonly<Record<string, OfferWords>> = {
     offerName: W(
       "Car Loan New",
       "قرض سيارة جديدة",
-      "Prêt auto neuve",
+      "Prêt voiture neuve",
       "Úvěr na nové auto",
       "Billån för ny bil",
       "Δάνειο καινούργιου αυτοκινήτου",
@@ -584,7 +584,7 @@ export const OFFER_WORDS: Readonly<Record<string, OfferWords>> = {
       ),
       W(
         "Parent or guardian as second holder",
-        "أحد الوالدين أو الوصي صاحبَ حساب ثانيًا",
+        "أحد الوالدين أو الوصي بصفته صاحب الحساب الثاني",
         "Un parent ou tuteur comme second titulaire",
         "Rodič nebo opatrovník jako druhý majitel",
         "Förälder eller vårdnadshavare som andra innehavare",
@@ -1209,7 +1209,7 @@ export const OFFER_WORDS: Readonly<Record<string, OfferWords>> = {
       "Financement utilitaire chez le concessionnaire",
       "Financování dodávky u prodejce",
       "Transportbilsfinansiering hos återförsäljaren",
-      "Χρηματοδότηση βαν στον αντιπρόσωπο",
+      "Χρηματοδότηση επαγγελματικού βαν στον αντιπρόσωπο",
     ),
     applicationFees: arrangementFee(99),
     features: [
