@@ -6,7 +6,7 @@
  *   key of the tile's name among the showcase labels of the page's quick-links texts, never a text. Only
  *   "ACTIVE" is a status a visitor may ask for (else 400).
  * - GET "productGroups/{productGroupId}/products/{productId}/offers" answers {offerDetails: [offer]} with the
- *   one offer `productId` of the group; an unknown group or offer: 404.
+ *   one offer `productId` of the group, its texts in the request's language; an unknown group or offer: 404.
  * - GET "dealers" answers {listDealers}: the car dealers of the vehicle search, each {dealerId, dealerName,
  *   city, brands}. In test mode POST "/__test/dealers" {empty} takes them away ({empty: false}, or the test
  *   reset, puts them back), so that a car loan without dealers can be shown.
@@ -23,6 +23,7 @@ import { sendFailure } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence } from "../../server/sentences.ts";
 import { type OriginationContext, open } from "./context.ts";
+import { offerInPageWords } from "./offer-words.ts";
 import { readProductCatalogue } from "./product-catalogue.ts";
 
 const NO_SUCH_GROUP = sentence(
@@ -122,7 +123,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, context: Originati
         (entry) => entry.offerId === productId && entry.productGroupCode === group.id,
       );
       if (!offer) return sendFailure(reply, Failures.notFound, NO_SUCH_OFFER);
-      const { maxAmount: _maxAmount, ...shown } = structuredClone(offer);
+      const { maxAmount: _maxAmount, ...shown } = offerInPageWords(request, offer);
       return { offerDetails: [shown] };
     },
   );

@@ -10,14 +10,18 @@
  *   and a deposit's minimum amount and rate); with a `productType` also {offerDetails: [{offerId, offerName,
  *   offerAdditionalDetails}]}, whose details add the kind part of a deposit's or a card's offer. A code of the
  *   showcase ("CASA", "TD", "CC", "LOAN") that is not the offer's class is refused (400).
+ *
+ * Every offer answers its name, fees, features and currencies' names in the request's language (offer-words.ts).
  */
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence } from "../../server/sentences.ts";
 import { OFFER_TYPE_CODES } from "./catalogue.ts";
 import { type OriginationContext, open } from "./context.ts";
+import { inPageWords } from "./look-up-words.ts";
+import { offerInPageWords } from "./offer-words.ts";
 import { type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import { offerKindDetails, readQuonFixture } from "./quon.ts";
 import { trackedCardOffer } from "./tracking-cards.ts";
@@ -33,8 +37,11 @@ const TYPE_NOT_OFFERED = sentence(
   ),
 );
 
-/** An offer as the lists show it: what the bank lends at most stays the bank's. */
-const shown = ({ maxAmount: _maxAmount, ...offer }: Offer) => structuredClone(offer);
+/** An offer as the lists show it, in the request's language: what the bank lends at most stays the bank's. */
+const shownTo = (request: FastifyRequest) => (offer: Offer) => {
+  const { maxAmount: _maxAmount, ...shown } = offerInPageWords(request, offer);
+  return shown;
+};
 
 /** The whole amount of a saved requirement, or undefined when none was saved. */
 export function requestedAmountOf(loan: Record<string, unknown> | undefined): number | undefined {
@@ -58,7 +65,7 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
       const offersList = catalogue.offers
         .filter((offer) => offer.productGroupCode === submission.productGroupCode)
         .filter((offer) => amount === undefined || offer.maxAmount === undefined || amount <= offer.maxAmount)
-        .map(shown);
+        .map(shownTo(request));
       return { products: [{ productGroupCode: submission.productGroupCode, offersList }] };
     },
   );
@@ -71,7 +78,9 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
       if (!fixture.productGroups.some((group) => group.id === productGroupId && !group.refusal)) {
         return sendFailure(reply, Failures.notFound);
       }
-      const offers = catalogue.offers.filter((offer) => offer.productGroupCode === productGroupId).map(shown);
+      const offers = catalogue.offers
+        .filter((offer) => offer.productGroupCode === productGroupId)
+        .map(shownTo(request));
       return { offers, products: [{ productGroupCode: productGroupId, offersList: structuredClone(offers) }] };
     },
   );
@@ -83,24 +92,25 @@ export function registerLoanOfferRoutes(app: FastifyInstance, context: Originati
     async (request, reply) => {
       // The offers of the tracked cards are the cards' own, as the bank approved them.
       const card = request.query.productType === "CC" ? trackedCardOffer(request.params.offerId) : undefined;
-      if (card) return card;
-      const offer = catalogue.offers.find((entry) => entry.offerId === request.params.offerId);
-      if (!offer) return sendFailure(reply, Failures.notFound);
-      if (!request.query.productType) return { offer: shown(offer) };
+      if (card) return { offerDetails: [offerInPageWords(request, card)] };
+      const found = catalogue.offers.find((entry) => entry.offerId === request.params.offerId);
+      if (!found) return sendFailure(reply, Failures.notFound);
+      const offer = shownTo(request)(found);
+      if (!request.query.productType) return { offer };
       // Asked with the product's kind: the second host reads the offer's kind part from `offerDetails`.
       const group = fixture.productGroups.find((entry) => entry.id === offer.productGroupCode);
       const code = request.query.productType;
       if (Object.values(OFFER_TYPE_CODES).includes(code) && OFFER_TYPE_CODES[group?.productClass ?? ""] !== code) {
         return sendFailure(reply, Failures.badRequest, TYPE_NOT_OFFERED);
       }
-      const kind = offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]);
+      const kind = offerKindDetails(offer, group, inPageWords(request, quon.currencies[offer.productGroupCode] ?? []));
       return {
-        offer: shown(offer),
+        offer,
         offerDetails: [
           {
             offerId: offer.offerId,
             offerName: offer.offerName,
-            offerAdditionalDetails: { ...structuredClone(offer.offerAdditionalDetails), ...kind },
+            offerAdditionalDetails: { ...offer.offerAdditionalDetails, ...kind },
           },
         ],
       };

@@ -36,6 +36,7 @@ import { Body, bodySchema, Maybe } from "../../server/schemas.ts";
 import { sentence } from "../../server/sentences.ts";
 import type { Applicant, OriginationFixture, ProductGroup, SeedSubmission, Submission } from "./application-store.ts";
 import { type OriginationContext, open, ownerOf } from "./context.ts";
+import { offerInPageWords } from "./offer-words.ts";
 import { enumeration, readProductCatalogue } from "./product-catalogue.ts";
 import { installment, readQuonFixture, selectedOfferIdOf, sendValidationFailure } from "./quon.ts";
 import { Flag, keptOf, PostalAddress, Scalar } from "./requirement-bodies.ts";
@@ -382,7 +383,7 @@ export function registerQuonLoanRoutes(app: FastifyInstance, context: Originatio
       return {
         loanApplicationOfferDetails: {
           offerId: offer.offerId,
-          offerName: offer.offerName,
+          offerName: offerInPageWords(request, offer).offerName,
           interestRate: offer.interestRate,
           ...structuredClone(rules),
         },

@@ -40,6 +40,7 @@ import { sentence } from "../../server/sentences.ts";
 import type { ProductGroup, Submission } from "./application-store.ts";
 import { type OriginationContext, open } from "./context.ts";
 import { inPageWords } from "./look-up-words.ts";
+import { offerInPageWords } from "./offer-words.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
 import { LOAN_TENURE, NO_MORE_CODES, NO_SUCH_PRODUCT, OFFER_NOT_OPEN } from "./refusal-words.ts";
 import {
@@ -252,18 +253,18 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
   const groupOf = (id: string) => fixture.productGroups.find((group) => group.id === id && !group.refusal);
   const offersOf = (submission: Submission) =>
     catalogue.offers.filter((offer) => offer.productGroupCode === submission.productGroupCode);
-  const detailsOf = (offer: Offer) => {
+  /** An offer's details in the request's language. */
+  const detailsOf = (request: FastifyRequest) => (found: Offer) => {
+    const offer = offerInPageWords(request, found);
     const group = groupOf(offer.productGroupCode);
+    const currencies = inPageWords(request, quon.currencies[offer.productGroupCode] ?? []);
     return {
       offerId: offer.offerId,
       offerName: offer.offerName,
       interestRate: offer.interestRate,
       ...(offer.applicationFees ? { applicationFees: offer.applicationFees } : {}),
       features: [...offer.features],
-      offerAdditionalDetails: {
-        ...structuredClone(offer.offerAdditionalDetails),
-        ...offerKindDetails(offer, group, quon.currencies[offer.productGroupCode]),
-      },
+      offerAdditionalDetails: { ...offer.offerAdditionalDetails, ...offerKindDetails(offer, group, currencies) },
     };
   };
   // A card's flow has no offer stage: without a choice its application holds the product's first offer.
@@ -338,7 +339,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
     async (request, reply) => {
       const submission = productOf(request, reply, false);
       if (!submission) return reply;
-      return { offerDetails: offersOf(submission).map(detailsOf) };
+      return { offerDetails: offersOf(submission).map(detailsOf(request)) };
     },
   );
 
@@ -349,7 +350,7 @@ export function registerQuonRoutes(app: FastifyInstance, context: OriginationCon
       const submission = productOf(request, reply, false);
       if (!submission) return reply;
       const offer = offersOf(submission).find((entry) => entry.offerId === selectedOf(submission));
-      return { offerDetails: offer ? [detailsOf(offer)] : [] };
+      return { offerDetails: offer ? [detailsOf(request)(offer)] : [] };
     },
   );
 

@@ -78,7 +78,7 @@ interface CardOfferDetails {
   affinityCard?: boolean;
   affinityProgramName?: string;
 }
-interface CardOffer {
+export interface CardOffer {
   offerId: string;
   offerName: string;
   offerAdditionalDetails: { productCode?: string; cardOfferDetails: CardOfferDetails };
@@ -417,10 +417,10 @@ function inputsOf(submission: Submission): CardInputs | undefined {
 
 const offerOf = (offerId: string) => cardFixture?.offers.find((offer) => offer.offerId === offerId);
 
-/** The answer of "offers/{offerId}?productType=CC" for a tracked card's offer; undefined for any other offer. */
-export function trackedCardOffer(offerId: string): object | undefined {
+/** The offer of a tracked card, which "offers/{offerId}?productType=CC" answers; undefined for any other offer. */
+export function trackedCardOffer(offerId: string): CardOffer | undefined {
   const offer = offerOf(offerId);
-  return offer ? { offerDetails: [structuredClone(offer)] } : undefined;
+  return offer ? structuredClone(offer) : undefined;
 }
 
 /** What the summary of a tracked card adds: the offer it names and the balance transfer saved. */

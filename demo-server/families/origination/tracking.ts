@@ -29,8 +29,8 @@
  *   and confirms them through the flow's own resources (quon.ts, quon-loan.ts) on the submitted loan, their own
  *   records only (anyone else 403 "QELM_OR_APTR_0038"); once confirmed, a second confirmation is refused 400
  *   "QELM_OR_LOAN_0010".
- * - GET "productClass/{productClass}/productGroups?productType=" (the groups' names in the language of "?locale",
- *   product-words.ts) and "productGroups/{productGroupCode}".
+ * - GET "productClass/{productClass}/productGroups?productType=" and "productGroups/{productGroupCode}" (the
+ *   groups' names in the language of "?locale", product-words.ts).
  *
  * Files of a tracked application are contents of type "OR" that name the applicant (`ownerId`) and the
  * application (`applicationId`): both must be the caller's own, the files of one application stay within 5 MB
@@ -938,9 +938,10 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
       const group = fixture.productGroups.find((entry) => entry.id === request.params.productGroupCode);
       if (!group) return sendFailure(reply, Failures.notFound);
       const { refusal: _refusal, ...rest } = group;
+      const [named] = groupsInPageWords(request, [rest]);
       return {
         productGroup: {
-          ...rest,
+          ...named,
           allowedProductClassName: group.productClass,
           isCollateralRequired: group.productType === "AUTOMOBILE",
         },
