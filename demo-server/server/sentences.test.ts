@@ -24,7 +24,33 @@ const upTo = sentenceWith<"count" | "kind">(
   ),
 );
 
+const anyRecords = sentenceWith<"what">(
+  worded(
+    "Test: {what} records.",
+    "اختبار: سجلات {what}.",
+    "Test : {what} enregistrements.",
+    "Test: {what} záznamů.",
+    "Test: {what} poster.",
+    "Δοκιμή: {what} εγγραφές.",
+  ),
+);
+const moreThan = sentenceWith<"count">(
+  worded(
+    "Test: more than {count} records.",
+    "اختبار: أكثر من {count} سجل.",
+    "Test : plus de {count} enregistrements.",
+    "Test: více než {count} záznamů.",
+    "Test: fler än {count} poster.",
+    "Δοκιμή: περισσότερες από {count} εγγραφές.",
+  ),
+);
+
 describe("a bank sentence in the reader's language", () => {
+  it("reads a text by the pattern with most words of its own, whichever was registered first", () => {
+    expect(sentenceIn("cs", moreThan({ count: 10 }))).toBe("Test: více než 10 záznamů.");
+    expect(sentenceIn("cs", anyRecords({ what: "Some" }))).toBe("Test: Some záznamů.");
+  });
+
   it("keeps the English in the code and answers the registered translation", () => {
     expect(closed).toBe("Test: the account is closed.");
     expect(upTo({ count: 5, kind: "ATMs" })).toBe("Test: you can add up to 5 ATMs.");

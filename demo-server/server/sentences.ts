@@ -14,6 +14,8 @@ const SENTENCES = new Map<string, Worded>();
 
 interface Pattern {
   english: string;
+  /** How many characters of the English are the sentence's own, not its values. */
+  literal: number;
   match: RegExp;
   slots: string[];
   words: Worded;
@@ -69,7 +71,8 @@ export function sentenceWith<Slot extends string>(words: Worded): (values: Recor
       .split(SLOT)
       .map((part, index) => (index % 2 === 1 ? "([\\s\\S]+?)" : literally(part)))
       .join("");
-    PATTERNS.push({ english: words.en, match: new RegExp(`^${source}$`), slots, words });
+    const literal = words.en.replace(SLOT, "").length;
+    PATTERNS.push({ english: words.en, literal, match: new RegExp(`^${source}$`), slots, words });
   } else noteConflict(words.en, known.words, words);
   return (values) => words.en.replace(SLOT, (_, slot: string) => String(values[slot as Slot] ?? ""));
 }
@@ -79,15 +82,19 @@ export function sentenceIn(language: Language, text: string): string {
   if (language === "en") return text;
   const words = SENTENCES.get(text);
   if (words) return words[language] ?? text;
+  // Of the patterns that fit, the one with the most words of its own: "more than {count} records" is not read
+  // as "{what} records", whichever was registered first.
+  let best: { pattern: Pattern; found: RegExpExecArray } | undefined;
   for (const pattern of PATTERNS) {
     const found = pattern.match.exec(text);
-    if (!found) continue;
-    const target = pattern.words[language];
-    if (!target) return text;
-    const values = new Map(pattern.slots.map((slot, index) => [slot, found[index + 1]]));
-    return target.replace(SLOT, (_, slot: string) => values.get(slot) ?? "");
+    if (found && (!best || pattern.literal > best.pattern.literal)) best = { pattern, found };
   }
-  return text;
+  if (!best) return text;
+  const target = best.pattern.words[language];
+  if (!target) return text;
+  const { pattern, found } = best;
+  const values = new Map(pattern.slots.map((slot, index) => [slot, found[index + 1]]));
+  return target.replace(SLOT, (_, slot: string) => values.get(slot) ?? "");
 }
 
 /** `text` in the request's language. */
