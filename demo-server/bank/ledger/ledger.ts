@@ -491,7 +491,7 @@ export function readCriteria(query: Record<string, unknown>, today: number): Cri
           worded(
             "The upper amount lies below the lower amount.",
             "المبلغ الأعلى أقل من المبلغ الأدنى.",
-            "Le montant supérieur est inférieur au montant inférieur.",
+            "Le montant maximal de la recherche est inférieur au montant minimal.",
             "Horní částka je nižší než dolní částka.",
             "Det övre beloppet ligger under det undre beloppet.",
             "Το ανώτερο ποσό είναι μικρότερο από το κατώτερο.",

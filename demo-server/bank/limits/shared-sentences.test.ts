@@ -1,9 +1,9 @@
 import type { FastifyInstance } from "fastify";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { buildApp } from "../app.ts";
-import { sentenceIn } from "../server/sentences.ts";
-import { signIn } from "../server/test-client.ts";
-import { blackoutsOf, shiftDate, unitNow } from "./limits/blackouts.ts";
+import { buildApp } from "../../app.ts";
+import { sentenceIn } from "../../server/sentences.ts";
+import { signIn } from "../../server/test-client.ts";
+import { blackoutsOf, shiftDate, unitNow } from "./blackouts.ts";
 
 let app: FastifyInstance;
 beforeEach(async () => {
