@@ -3,6 +3,9 @@
  * one) names what its approval carries out, and the family that does that work provides it at start. The
  * gate stays below the families: it never imports the code that confirms a payee or keeps a password policy.
  */
+
+import { worded } from "../../server/request-locale.ts";
+import { sentenceWith } from "../../server/sentences.ts";
 import type { DemoState } from "../state.ts";
 import type { CarryOut } from "./gate.ts";
 
@@ -25,6 +28,17 @@ export function provideCarryOut<K extends keyof CarryOutKinds>(kind: K, make: Ma
   makers.set(kind, make as Maker<keyof CarryOutKinds>);
 }
 
+const nothingCarriesOut = sentenceWith<"kind">(
+  worded(
+    'Nothing carries out "{kind}" in this bank.',
+    'لا توجد جهة تنفذ "{kind}" في هذا البنك.',
+    "Rien n'exécute « {kind} » dans cette banque.",
+    "Nic v této bance neprovádí „{kind}“.",
+    "Inget i den här banken utför ”{kind}”.",
+    "Τίποτα σε αυτή την τράπεζα δεν εκτελεί «{kind}».",
+  ),
+);
+
 /** The carry-out of `kind`: looked up when the approval carries it out, so a record may be made before. */
 export function carryOutOf<K extends keyof CarryOutKinds>(
   kind: K,
@@ -33,7 +47,7 @@ export function carryOutOf<K extends keyof CarryOutKinds>(
 ): CarryOut {
   return (initiator) => {
     const make = makers.get(kind) as Maker<K> | undefined;
-    if (!make) return { errors: [`Nothing carries out "${kind}" in this bank.`] };
+    if (!make) return { errors: [nothingCarriesOut({ kind })] };
     return make(state, ...args)(initiator);
   };
 }

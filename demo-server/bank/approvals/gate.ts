@@ -21,6 +21,8 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { DemoState, IdentifierValue, UserRecord } from "../state.ts";
 import { type Member, maintenanceStore, memberHolds, ruleDecision } from "./maintenance-store.ts";
 
@@ -149,27 +151,115 @@ export const ApprovalFailures = {
   notPending: {
     status: 400,
     code: "QELM_APR_001",
-    detail: "This transaction is no longer waiting for approval.",
+    detail: sentence(
+      worded(
+        "This transaction is no longer waiting for approval.",
+        "لم تعد هذه المعاملة بانتظار الموافقة.",
+        "Cette transaction n'est plus en attente d'approbation.",
+        "Tato transakce již nečeká na schválení.",
+        "Den här transaktionen väntar inte längre på godkännande.",
+        "Αυτή η συναλλαγή δεν αναμένει πλέον έγκριση.",
+      ),
+    ),
   },
-  initiator: { status: 403, code: "QELM_APR_002", detail: "You cannot decide on a transaction you initiated." },
+  initiator: {
+    status: 403,
+    code: "QELM_APR_002",
+    detail: sentence(
+      worded(
+        "You cannot decide on a transaction you initiated.",
+        "لا يمكنك اتخاذ قرار بشأن معاملة بدأتها بنفسك.",
+        "Vous ne pouvez pas statuer sur une transaction que vous avez initiée.",
+        "O transakci, kterou jste zadali, nemůžete rozhodovat.",
+        "Du kan inte besluta om en transaktion som du själv har initierat.",
+        "Δεν μπορείτε να αποφασίσετε για συναλλαγή που ξεκινήσατε εσείς.",
+      ),
+    ),
+  },
   notApprover: {
     status: 403,
     code: "QELM_APR_003",
-    detail: "You are not an approver of this transaction at its current level.",
+    detail: sentence(
+      worded(
+        "You are not an approver of this transaction at its current level.",
+        "لست من معتمدي هذه المعاملة في مستواها الحالي.",
+        "Vous n'êtes pas approbateur de cette transaction à son niveau actuel.",
+        "Na současné úrovni této transakce nejste schvalovatelem.",
+        "Du är inte godkännare av den här transaktionen på dess nuvarande nivå.",
+        "Δεν είστε εγκρίνων αυτής της συναλλαγής στο τρέχον επίπεδό της.",
+      ),
+    ),
   },
-  alreadyApproved: { status: 403, code: "QELM_APR_004", detail: "You have already approved this transaction." },
-  unknown: { status: 404, code: "QELM_APR_005", detail: "There is no such transaction." },
+  alreadyApproved: {
+    status: 403,
+    code: "QELM_APR_004",
+    detail: sentence(
+      worded(
+        "You have already approved this transaction.",
+        "لقد وافقت على هذه المعاملة بالفعل.",
+        "Vous avez déjà approuvé cette transaction.",
+        "Tuto transakci jste již schválili.",
+        "Du har redan godkänt den här transaktionen.",
+        "Έχετε ήδη εγκρίνει αυτή τη συναλλαγή.",
+      ),
+    ),
+  },
+  unknown: {
+    status: 404,
+    code: "QELM_APR_005",
+    detail: sentence(
+      worded(
+        "There is no such transaction.",
+        "لا توجد مثل هذه المعاملة.",
+        "Cette transaction n'existe pas.",
+        "Taková transakce neexistuje.",
+        "Det finns ingen sådan transaktion.",
+        "Δεν υπάρχει τέτοια συναλλαγή.",
+      ),
+    ),
+  },
   notResubmittable: {
     status: 400,
     code: "QELM_APR_006",
-    detail: "The transaction named for resubmission is not one of yours sent back for modification.",
+    detail: sentence(
+      worded(
+        "The transaction named for resubmission is not one of yours sent back for modification.",
+        "المعاملة المحددة لإعادة الإرسال ليست من معاملاتك المعادة للتعديل.",
+        "La transaction indiquée pour une nouvelle soumission ne fait pas partie des vôtres renvoyées pour modification.",
+        "Transakce uvedená k opětovnému odeslání není žádná z vašich transakcí vrácených k úpravě.",
+        "Transaktionen som anges för ny inlämning är inte en av dina som skickats tillbaka för ändring.",
+        "Η συναλλαγή που ορίστηκε για επανυποβολή δεν είναι μία από τις δικές σας που επεστράφησαν για τροποποίηση.",
+      ),
+    ),
   },
   receiptNotReady: {
     status: 400,
     code: "QELM_APR_007",
-    detail: "An e-receipt is only available once the transaction has been carried out.",
+    detail: sentence(
+      worded(
+        "An e-receipt is only available once the transaction has been carried out.",
+        "لا يتوفر الإيصال الإلكتروني إلا بعد تنفيذ المعاملة.",
+        "Un reçu électronique n'est disponible qu'une fois la transaction exécutée.",
+        "Elektronické potvrzení je k dispozici až po provedení transakce.",
+        "Ett e-kvitto finns först när transaktionen har genomförts.",
+        "Η ηλεκτρονική απόδειξη είναι διαθέσιμη μόνο αφού εκτελεστεί η συναλλαγή.",
+      ),
+    ),
   },
-  remarksTooLong: { status: 400, code: "QELM_APR_008", detail: "The remarks may hold at most 500 characters." },
+  remarksTooLong: {
+    status: 400,
+    code: "QELM_APR_008",
+    detail: sentence(
+      worded(
+        "The remarks may hold at most 500 characters.",
+        "يجب ألا تتجاوز الملاحظات 500 حرف.",
+        "Les remarques peuvent contenir au plus 500 caractères.",
+        "Poznámky mohou mít nejvýše 500 znaků.",
+        "Kommentarerna får innehålla högst 500 tecken.",
+        "Οι παρατηρήσεις μπορούν να έχουν έως 500 χαρακτήρες.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
 
 export const MAX_REMARKS = 500;
@@ -411,7 +501,22 @@ function carryOutAtOnce(
 ): FastifyReply {
   const outcome = submission.carryOut(user);
   if ("errors" in outcome) {
-    return sendFailure(reply, { status: 400, code: "QELM_APR_009", detail: outcome.errors[0] ?? "The write failed." });
+    return sendFailure(reply, {
+      status: 400,
+      code: "QELM_APR_009",
+      detail:
+        outcome.errors[0] ??
+        sentence(
+          worded(
+            "The write failed.",
+            "تعذّر حفظ التغيير.",
+            "L'enregistrement a échoué.",
+            "Změnu se nepodařilo uložit.",
+            "Ändringen kunde inte sparas.",
+            "Η αποθήκευση απέτυχε.",
+          ),
+        ),
+    });
   }
   const result = outcome.result;
   const body =

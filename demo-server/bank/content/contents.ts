@@ -1,5 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import type { Failure } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { ContentRecord, DemoState } from "../state.ts";
 
 /** The transaction type of the mailbox's attachments. */
@@ -18,12 +20,31 @@ export const MAILBOX_MAX_BYTES = 5 * 1024 * 1024;
 
 /** Whether a file may be attached to a mail: one of the kinds above (name and media type agree), at most 5 MB. */
 export function mailboxFileRefusal(name: string, mediaType: string, bytes: number): string | undefined {
-  if (bytes > MAILBOX_MAX_BYTES) return "Maximum allowed file size 5 MB.";
+  if (bytes > MAILBOX_MAX_BYTES)
+    return sentence(
+      worded(
+        "Maximum allowed file size 5 MB.",
+        "الحد الأقصى لحجم الملف 5 ميغابايت.",
+        "Taille maximale autorisée : 5 Mo.",
+        "Maximální povolená velikost souboru je 5 MB.",
+        "Största tillåtna filstorlek är 5 MB.",
+        "Μέγιστο επιτρεπόμενο μέγεθος αρχείου 5 MB.",
+      ),
+    );
   const extension = name.includes(".") ? name.slice(name.lastIndexOf(".") + 1).toLowerCase() : "";
   const types = Object.hasOwn(MAILBOX_KINDS, extension) ? MAILBOX_KINDS[extension] : undefined;
   const type = mediaType.toLowerCase();
   if (!types || !(types.includes(type) || type === "" || type === "application/octet-stream"))
-    return "Allowed file types : jpeg, png, doc, pdf, txt, zip.";
+    return sentence(
+      worded(
+        "Allowed file types : jpeg, png, doc, pdf, txt, zip.",
+        "أنواع الملفات المسموح بها: jpeg, png, doc, pdf, txt, zip.",
+        "Types de fichiers autorisés : jpeg, png, doc, pdf, txt, zip.",
+        "Povolené typy souborů: jpeg, png, doc, pdf, txt, zip.",
+        "Tillåtna filtyper: jpeg, png, doc, pdf, txt, zip.",
+        "Επιτρεπόμενοι τύποι αρχείων: jpeg, png, doc, pdf, txt, zip.",
+      ),
+    );
   return undefined;
 }
 

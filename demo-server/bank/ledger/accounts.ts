@@ -6,6 +6,8 @@ import { join } from "node:path";
 import type { FastifyRequest } from "fastify";
 import { Failures } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { userMayUse } from "../parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { convert, type ListedAccount, localCurrencyOf, type Money } from "./account-totals.ts";
@@ -47,8 +49,32 @@ export interface AccountFixture {
   branches: { entity: string; branch: BranchRecord }[];
 }
 
-export const noBranch = { ...Failures.notFound, detail: "There is no branch with this code." };
-export const noAccountType = { ...Failures.notFound, detail: "There are no accounts of this type." };
+export const noBranch = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no branch with this code.",
+      "لا يوجد فرع بهذا الرمز.",
+      "Il n'existe aucune agence avec ce code.",
+      "Pobočka s tímto kódem neexistuje.",
+      "Det finns inget kontor med den här koden.",
+      "Δεν υπάρχει κατάστημα με αυτόν τον κωδικό.",
+    ),
+  ),
+};
+export const noAccountType = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There are no accounts of this type.",
+      "لا توجد حسابات من هذا النوع.",
+      "Aucun compte de ce type.",
+      "Žádné účty tohoto typu neexistují.",
+      "Det finns inga konton av den här typen.",
+      "Δεν υπάρχουν λογαριασμοί αυτού του τύπου.",
+    ),
+  ),
+};
 
 export function listOf(value: unknown): string[] {
   if (value === undefined || value === null) return [];

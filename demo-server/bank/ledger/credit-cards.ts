@@ -5,6 +5,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Failure, Failures } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 
 export interface Money {
@@ -69,50 +71,242 @@ export const CardFailures = {
   badLimit: {
     status: 400,
     code: "QELM_CC_001",
-    detail: "The available limit must lie between 0 and the total limit of the card.",
+    detail: sentence(
+      worded(
+        "The available limit must lie between 0 and the total limit of the card.",
+        "يجب أن يكون الحد المتاح بين 0 والحد الإجمالي للبطاقة.",
+        "Le plafond disponible doit être compris entre 0 et le plafond total de la carte.",
+        "Dostupný limit musí být mezi 0 a celkovým limitem karty.",
+        "Det disponibla beloppet måste ligga mellan 0 och kortets totala kreditgräns.",
+        "Το διαθέσιμο όριο πρέπει να είναι μεταξύ 0 και του συνολικού ορίου της κάρτας.",
+      ),
+    ),
   },
-  badUsage: { status: 400, code: "QELM_CC_002", detail: "The use abroad of this card cannot be changed." },
-  badBillCycle: { status: 400, code: "QELM_CC_003", detail: "The billing day of this card cannot be changed so." },
-  badStatus: { status: 400, code: "QELM_CC_004", detail: "This card cannot be activated so." },
-  noAutoPay: { status: 400, code: "QELM_CC_005", detail: "Auto pay is not available on this card." },
-  badAutoPay: { status: 400, code: "QELM_CC_006", detail: "Please choose the amount and one of your own accounts." },
+  badUsage: {
+    status: 400,
+    code: "QELM_CC_002",
+    detail: sentence(
+      worded(
+        "The use abroad of this card cannot be changed.",
+        "لا يمكن تغيير استخدام هذه البطاقة في الخارج.",
+        "L'utilisation à l'étranger de cette carte ne peut pas être modifiée.",
+        "Používání této karty v zahraničí nelze změnit.",
+        "Användningen av det här kortet utomlands kan inte ändras.",
+        "Η χρήση αυτής της κάρτας στο εξωτερικό δεν μπορεί να αλλάξει.",
+      ),
+    ),
+  },
+  badBillCycle: {
+    status: 400,
+    code: "QELM_CC_003",
+    detail: sentence(
+      worded(
+        "The billing day of this card cannot be changed so.",
+        "لا يمكن تغيير يوم الفوترة لهذه البطاقة بهذا الشكل.",
+        "Le jour de facturation de cette carte ne peut pas être modifié ainsi.",
+        "Den vyúčtování této karty nelze takto změnit.",
+        "Faktureringsdagen för det här kortet kan inte ändras så.",
+        "Η ημέρα χρέωσης αυτής της κάρτας δεν μπορεί να αλλάξει με αυτόν τον τρόπο.",
+      ),
+    ),
+  },
+  badStatus: {
+    status: 400,
+    code: "QELM_CC_004",
+    detail: sentence(
+      worded(
+        "This card cannot be activated so.",
+        "لا يمكن تفعيل هذه البطاقة بهذا الشكل.",
+        "Cette carte ne peut pas être activée ainsi.",
+        "Tuto kartu nelze takto aktivovat.",
+        "Det här kortet kan inte aktiveras så.",
+        "Αυτή η κάρτα δεν μπορεί να ενεργοποιηθεί με αυτόν τον τρόπο.",
+      ),
+    ),
+  },
+  noAutoPay: {
+    status: 400,
+    code: "QELM_CC_005",
+    detail: sentence(
+      worded(
+        "Auto pay is not available on this card.",
+        "الدفع التلقائي غير متاح لهذه البطاقة.",
+        "Le paiement automatique n'est pas disponible pour cette carte.",
+        "Automatická úhrada není u této karty k dispozici.",
+        "Autobetalning är inte tillgänglig för det här kortet.",
+        "Η αυτόματη πληρωμή δεν είναι διαθέσιμη για αυτή την κάρτα.",
+      ),
+    ),
+  },
+  badAutoPay: {
+    status: 400,
+    code: "QELM_CC_006",
+    detail: sentence(
+      worded(
+        "Please choose the amount and one of your own accounts.",
+        "يرجى اختيار المبلغ وأحد حساباتك.",
+        "Veuillez choisir le montant et l'un de vos propres comptes.",
+        "Vyberte prosím částku a jeden ze svých účtů.",
+        "Välj belopp och ett av dina egna konton.",
+        "Επιλέξτε το ποσό και έναν από τους δικούς σας λογαριασμούς.",
+      ),
+    ),
+  },
   autoPayState: {
     status: 400,
     code: "QELM_CC_007",
-    detail: "The auto pay registration of this card does not allow this.",
+    detail: sentence(
+      worded(
+        "The auto pay registration of this card does not allow this.",
+        "لا يسمح تسجيل الدفع التلقائي لهذه البطاقة بذلك.",
+        "L'inscription au paiement automatique de cette carte ne le permet pas.",
+        "Registrace automatické úhrady této karty to neumožňuje.",
+        "Kortets registrering för autobetalning tillåter inte detta.",
+        "Η εγγραφή αυτόματης πληρωμής αυτής της κάρτας δεν το επιτρέπει.",
+      ),
+    ),
   },
-  badPayment: { status: 400, code: "QELM_CC_008", detail: "This card payment cannot be made." },
-  badSubscription: { status: 400, code: "QELM_CC_009", detail: "The e-statement subscription is not valid." },
+  badPayment: {
+    status: 400,
+    code: "QELM_CC_008",
+    detail: sentence(
+      worded(
+        "This card payment cannot be made.",
+        "لا يمكن إجراء دفعة البطاقة هذه.",
+        "Ce paiement de carte ne peut pas être effectué.",
+        "Tuto platbu karty nelze provést.",
+        "Den här kortbetalningen kan inte göras.",
+        "Αυτή η πληρωμή κάρτας δεν μπορεί να πραγματοποιηθεί.",
+      ),
+    ),
+  },
+  badSubscription: {
+    status: 400,
+    code: "QELM_CC_009",
+    detail: sentence(
+      worded(
+        "The e-statement subscription is not valid.",
+        "الاشتراك في كشف الحساب الإلكتروني غير صالح.",
+        "L'abonnement au relevé électronique n'est pas valide.",
+        "Odběr elektronického výpisu není platný.",
+        "Prenumerationen på e-kontoutdrag är inte giltig.",
+        "Η συνδρομή στο ηλεκτρονικό αντίγραφο κίνησης δεν είναι έγκυρη.",
+      ),
+    ),
+  },
   badReplacement: {
     status: 400,
     code: "QELM_CC_015",
-    detail: "A replacement is ordered for a blocked card, with a delivery place.",
+    detail: sentence(
+      worded(
+        "A replacement is ordered for a blocked card, with a delivery place.",
+        "تُطلب البطاقة البديلة لبطاقة محظورة، مع تحديد مكان التسليم.",
+        "Une carte de remplacement se commande pour une carte bloquée, avec un lieu de livraison.",
+        "Náhradní karta se objednává k zablokované kartě, s místem doručení.",
+        "En ersättning beställs för ett spärrat kort, med en leveransplats.",
+        "Η αντικατάσταση παραγγέλνεται για μπλοκαρισμένη κάρτα, με τόπο παράδοσης.",
+      ),
+    ),
   },
   replacementRefused: {
     status: 400,
     code: "QELM_CC_016",
-    detail: "A replacement card cannot be ordered for this card at the moment. Please try again later.",
+    detail: sentence(
+      worded(
+        "A replacement card cannot be ordered for this card at the moment. Please try again later.",
+        "لا يمكن طلب بطاقة بديلة لهذه البطاقة حاليًا. يرجى المحاولة لاحقًا.",
+        "Une carte de remplacement ne peut pas être commandée pour cette carte pour le moment. Veuillez réessayer plus tard.",
+        "K této kartě teď nelze objednat náhradní kartu. Zkuste to prosím později.",
+        "Ett ersättningskort kan inte beställas för det här kortet just nu. Försök igen senare.",
+        "Δεν είναι δυνατή η παραγγελία κάρτας αντικατάστασης για αυτή την κάρτα αυτή τη στιγμή. Δοκιμάστε ξανά αργότερα.",
+      ),
+    ),
   },
-  badPinRequest: { status: 400, code: "QELM_CC_011", detail: "Please choose where the new PIN is to be delivered." },
+  badPinRequest: {
+    status: 400,
+    code: "QELM_CC_011",
+    detail: sentence(
+      worded(
+        "Please choose where the new PIN is to be delivered.",
+        "يرجى اختيار مكان تسليم الرقم السري الجديد.",
+        "Veuillez choisir où le nouveau code PIN doit être envoyé.",
+        "Vyberte prosím, kam má být nový PIN doručen.",
+        "Välj vart den nya PIN-koden ska levereras.",
+        "Επιλέξτε πού θα παραδοθεί το νέο PIN.",
+      ),
+    ),
+  },
   badValidation: {
     status: 400,
     code: "QELM_CC_012",
-    detail: "The card details do not match. Please check the expiry date and the CVV.",
+    detail: sentence(
+      worded(
+        "The card details do not match. Please check the expiry date and the CVV.",
+        "بيانات البطاقة غير مطابقة. يرجى التحقق من تاريخ الانتهاء ورمز CVV.",
+        "Les données de la carte ne correspondent pas. Veuillez vérifier la date d'expiration et le CVV.",
+        "Údaje karty nesouhlasí. Zkontrolujte prosím datum platnosti a CVV.",
+        "Kortuppgifterna stämmer inte. Kontrollera giltighetsdatumet och CVV-koden.",
+        "Τα στοιχεία της κάρτας δεν ταιριάζουν. Ελέγξτε την ημερομηνία λήξης και τον κωδικό CVV.",
+      ),
+    ),
   },
   noValidation: {
     status: 403,
     code: "QELM_CC_013",
-    detail: "Please validate the card before you reset its PIN.",
+    detail: sentence(
+      worded(
+        "Please validate the card before you reset its PIN.",
+        "يرجى التحقق من البطاقة قبل إعادة تعيين رقمها السري.",
+        "Veuillez valider la carte avant de réinitialiser son code PIN.",
+        "Před obnovením PINu prosím kartu ověřte.",
+        "Verifiera kortet innan du återställer dess PIN-kod.",
+        "Επαληθεύστε την κάρτα πριν επαναφέρετε το PIN της.",
+      ),
+    ),
   },
-  badPin: { status: 400, code: "QELM_CC_014", detail: "The PIN must be four digits." },
+  badPin: {
+    status: 400,
+    code: "QELM_CC_014",
+    detail: sentence(
+      worded(
+        "The PIN must be four digits.",
+        "يجب أن يتكون الرقم السري من أربعة أرقام.",
+        "Le code PIN doit comporter quatre chiffres.",
+        "PIN musí mít čtyři číslice.",
+        "PIN-koden måste bestå av fyra siffror.",
+        "Το PIN πρέπει να έχει τέσσερα ψηφία.",
+      ),
+    ),
+  },
   badAddOn: {
     status: 400,
     code: "QELM_CC_010",
-    detail: "Please give the relationship, the name on the card, limits within the card's and a delivery place.",
+    detail: sentence(
+      worded(
+        "Please give the relationship, the name on the card, limits within the card's and a delivery place.",
+        "يرجى إدخال صلة القرابة والاسم على البطاقة وحدود ضمن حدود البطاقة ومكان التسليم.",
+        "Veuillez indiquer le lien de parenté, le nom sur la carte, des plafonds dans ceux de la carte et un lieu de livraison.",
+        "Uveďte prosím vztah, jméno na kartě, limity v rámci limitů karty a místo doručení.",
+        "Ange relation, namn på kortet, gränser inom kortets gränser och en leveransplats.",
+        "Δώστε τη σχέση, το όνομα στην κάρτα, όρια εντός των ορίων της κάρτας και τόπο παράδοσης.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 
-export const noCard: Failure = { ...Failures.notFound, detail: "There is no such card among your cards." };
+export const noCard: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such card among your cards.",
+      "لا توجد هذه البطاقة ضمن بطاقاتك.",
+      "Cette carte ne figure pas parmi vos cartes.",
+      "Tato karta mezi vašimi kartami není.",
+      "Kortet finns inte bland dina kort.",
+      "Αυτή η κάρτα δεν υπάρχει στις κάρτες σας.",
+    ),
+  ),
+};
 
 export const round = (amount: number) => Math.round(amount * 100) / 100;
 /** The card whose replacement the bank refuses, for the demo of a block without its replacement. */

@@ -6,6 +6,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { defusedFormula } from "../../server/downloads.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { textPdf } from "../content/text-pdf.ts";
 import type { DemoState, IdentifierValue } from "../state.ts";
 import type { Posting } from "./balances.ts";
@@ -123,8 +125,32 @@ export const PROTECTED_STATEMENTS = "0010004512";
 export const DAY = 86_400_000;
 
 export const refusal = (code: string, detail: string): Failure => ({ status: 400, code, detail });
-export const noAccount: Failure = { ...Failures.notFound, detail: "There is no such account among your accounts." };
-export const noStatement: Failure = { ...Failures.notFound, detail: "There is no such statement of this account." };
+export const noAccount: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such account among your accounts.",
+      "لا يوجد هذا الحساب ضمن حساباتك.",
+      "Ce compte ne figure pas parmi vos comptes.",
+      "Tento účet mezi vašimi účty není.",
+      "Kontot finns inte bland dina konton.",
+      "Αυτός ο λογαριασμός δεν υπάρχει στους λογαριασμούς σας.",
+    ),
+  ),
+};
+export const noStatement: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such statement of this account.",
+      "لا يوجد هذا الكشف لهذا الحساب.",
+      "Ce relevé n'existe pas pour ce compte.",
+      "Tento výpis k tomuto účtu neexistuje.",
+      "Det finns inget sådant kontoutdrag för det här kontot.",
+      "Δεν υπάρχει τέτοιο αντίγραφο κίνησης για αυτόν τον λογαριασμό.",
+    ),
+  ),
+};
 
 /** A day as the API writes it ("2026-12-03T00:00:00"), from a UTC midnight. */
 export function isoDay(time: number): string {
@@ -317,13 +343,67 @@ export function checkRange(fromText: unknown, toText: unknown, today: number, pr
   const from = parseDay(present(fromText) ?? "");
   const to = parseDay(present(toText) ?? "");
   if (Number.isNaN(from) || Number.isNaN(to)) {
-    return { failure: refusal(`${prefix}_103`, "Please give both dates of the period as dates.") };
+    return {
+      failure: refusal(
+        `${prefix}_103`,
+        sentence(
+          worded(
+            "Please give both dates of the period as dates.",
+            "يرجى إدخال تاريخي الفترة كتاريخين صحيحين.",
+            "Veuillez indiquer les deux dates de la période sous forme de dates.",
+            "Zadejte prosím obě data období jako platná data.",
+            "Ange båda datumen för perioden som datum.",
+            "Δώστε και τις δύο ημερομηνίες της περιόδου ως ημερομηνίες.",
+          ),
+        ),
+      ),
+    };
   }
   if (from > today || to > today)
-    return { failure: refusal(`${prefix}_101`, "A date of the period lies after today.") };
-  if (to < from) return { failure: refusal(`${prefix}_102`, "The end of the period lies before its start.") };
+    return {
+      failure: refusal(
+        `${prefix}_101`,
+        sentence(
+          worded(
+            "A date of the period lies after today.",
+            "أحد تاريخي الفترة يقع بعد اليوم.",
+            "Une date de la période est postérieure à aujourd'hui.",
+            "Jedno z dat období je po dnešku.",
+            "Ett datum i perioden ligger efter i dag.",
+            "Μια ημερομηνία της περιόδου είναι μετά τη σημερινή.",
+          ),
+        ),
+      ),
+    };
+  if (to < from)
+    return {
+      failure: refusal(
+        `${prefix}_102`,
+        sentence(
+          worded(
+            "The end of the period lies before its start.",
+            "نهاية الفترة تسبق بدايتها.",
+            "La fin de la période précède son début.",
+            "Konec období je před jeho začátkem.",
+            "Periodens slut ligger före dess början.",
+            "Το τέλος της περιόδου είναι πριν από την αρχή της.",
+          ),
+        ),
+      ),
+    };
   return { from, to };
 }
+
+const UNKNOWN_TYPE = sentence(
+  worded(
+    "The transaction type of the search is not known.",
+    "نوع المعاملة في البحث غير معروف.",
+    "Le type de transaction de la recherche n'est pas connu.",
+    "Typ transakce v hledání není známý.",
+    "Sökningens transaktionstyp är inte känd.",
+    "Ο τύπος συναλλαγής της αναζήτησης δεν είναι γνωστός.",
+  ),
+);
 
 export function readCriteria(query: Record<string, unknown>, today: number): Criteria | { failure: Failure } {
   const searchBy = present(query.searchBy) ?? "CPR";
@@ -336,30 +416,89 @@ export function readCriteria(query: Record<string, unknown>, today: number): Cri
     to = range.to;
   } else {
     const period = periodOf(searchBy, today);
-    if (!period) return { failure: refusal("QELM_DDA_106", "The period of the search is not known.") };
+    if (!period)
+      return {
+        failure: refusal(
+          "QELM_DDA_106",
+          sentence(
+            worded(
+              "The period of the search is not known.",
+              "فترة البحث غير معروفة.",
+              "La période de recherche n'est pas connue.",
+              "Období hledání není známé.",
+              "Sökningens period är inte känd.",
+              "Η περίοδος της αναζήτησης δεν είναι γνωστή.",
+            ),
+          ),
+        ),
+      };
     from = period.from;
     to = period.to;
   }
   const type = present(query.transactionType) ?? "A";
   if (type !== "A" && type !== "D" && type !== "C") {
-    return { failure: refusal("QELM_DDA_106", "The transaction type of the search is not known.") };
+    return {
+      failure: refusal("QELM_DDA_106", UNKNOWN_TYPE),
+    };
   }
   const reference = present(query.referenceNo) ?? "";
   if (reference && !REFERENCE.test(reference)) {
-    return { failure: refusal("QELM_DDA_104", "The reference number may hold only letters and digits, 20 at most.") };
+    return {
+      failure: refusal(
+        "QELM_DDA_104",
+        sentence(
+          worded(
+            "The reference number may hold only letters and digits, 20 at most.",
+            "لا يجوز أن يحتوي الرقم المرجعي إلا على حروف وأرقام، 20 على الأكثر.",
+            "Le numéro de référence ne peut contenir que des lettres et des chiffres, 20 au plus.",
+            "Referenční číslo smí obsahovat jen písmena a číslice, nejvýše 20.",
+            "Referensnumret får bara innehålla bokstäver och siffror, högst 20.",
+            "Ο αριθμός αναφοράς μπορεί να περιέχει μόνο γράμματα και ψηφία, έως 20.",
+          ),
+        ),
+      ),
+    };
   }
   const amounts: (number | undefined)[] = [];
   for (const name of ["fromAmount", "toAmount"]) {
     const text = present(query[name]);
     const value = text === undefined ? undefined : Number(text);
     if (value !== undefined && (!Number.isFinite(value) || value < 0)) {
-      return { failure: refusal("QELM_DDA_105", "The amounts of the search must be numbers of zero or more.") };
+      return {
+        failure: refusal(
+          "QELM_DDA_105",
+          sentence(
+            worded(
+              "The amounts of the search must be numbers of zero or more.",
+              "يجب أن تكون مبالغ البحث أرقامًا تساوي صفرًا أو أكثر.",
+              "Les montants de la recherche doivent être des nombres égaux ou supérieurs à zéro.",
+              "Částky v hledání musí být čísla rovná nule nebo vyšší.",
+              "Sökningens belopp måste vara tal på noll eller mer.",
+              "Τα ποσά της αναζήτησης πρέπει να είναι αριθμοί μηδέν ή μεγαλύτεροι.",
+            ),
+          ),
+        ),
+      };
     }
     amounts.push(value);
   }
   const [fromAmount, toAmount] = amounts;
   if (fromAmount !== undefined && toAmount !== undefined && toAmount < fromAmount) {
-    return { failure: refusal("QELM_DDA_105", "The upper amount lies below the lower amount.") };
+    return {
+      failure: refusal(
+        "QELM_DDA_105",
+        sentence(
+          worded(
+            "The upper amount lies below the lower amount.",
+            "المبلغ الأعلى أقل من المبلغ الأدنى.",
+            "Le montant maximal de la recherche est inférieur au montant minimal.",
+            "Horní částka je nižší než dolní částka.",
+            "Det övre beloppet ligger under det undre beloppet.",
+            "Το ανώτερο ποσό είναι μικρότερο από το κατώτερο.",
+          ),
+        ),
+      ),
+    };
   }
   return { from, to, type, reference, fromAmount, toAmount };
 }
@@ -376,12 +515,31 @@ export function lastTransactions(
   const count = text === undefined ? 10 : Number(text);
   const type = present(query.transactionType) ?? "A";
   if (!Number.isInteger(count) || count < 1 || count > 100) {
-    return { count: 0, criteria: { failure: refusal("QELM_DDA_106", "Ask for 1 to 100 of the last transactions.") } };
+    return {
+      count: 0,
+      criteria: {
+        failure: refusal(
+          "QELM_DDA_106",
+          sentence(
+            worded(
+              "Ask for 1 to 100 of the last transactions.",
+              "اطلب من 1 إلى 100 من آخر المعاملات.",
+              "Demandez de 1 à 100 des dernières transactions.",
+              "Požádejte o 1 až 100 posledních transakcí.",
+              "Be om 1 till 100 av de senaste transaktionerna.",
+              "Ζητήστε από 1 έως 100 από τις τελευταίες συναλλαγές.",
+            ),
+          ),
+        ),
+      },
+    };
   }
   if (type !== "A" && type !== "D" && type !== "C") {
     return {
       count,
-      criteria: { failure: refusal("QELM_DDA_106", "The transaction type of the search is not known.") },
+      criteria: {
+        failure: refusal("QELM_DDA_106", UNKNOWN_TYPE),
+      },
     };
   }
   return { count, criteria: { from: Number.NEGATIVE_INFINITY, to: Number.POSITIVE_INFINITY, type, reference: "" } };

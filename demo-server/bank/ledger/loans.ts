@@ -8,6 +8,8 @@ import { join } from "node:path";
 import type { FastifyRequest } from "fastify";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { parseAmount } from "./amounts.ts";
 
@@ -84,13 +86,97 @@ export const REPAYMENT_TASK_NAME = "Loan Repayment";
 
 export const refusal = (code: string, detail: string): Failure => ({ status: 400, code, detail });
 export const LoanFailures = {
-  noLoan: { ...Failures.notFound, detail: "There is no such loan among your loans." },
-  badRange: refusal("QELM_LN_001", "Please give both dates of the range, the first not after the second."),
-  notActive: refusal("QELM_LN_002", "Only an active loan can be repaid."),
-  badAmount: refusal("QELM_LN_003", "Please enter an amount above 0 in the currency of the loan."),
-  tooMuch: refusal("QELM_LN_004", "The amount is more than what is owed on the loan."),
-  badSettlement: refusal("QELM_LN_005", "Please choose one of your active current or savings accounts."),
-  noFunds: refusal("QELM_LN_006", "The chosen account does not have the funds for this repayment."),
+  noLoan: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such loan among your loans.",
+        "لا يوجد هذا القرض ضمن قروضك.",
+        "Ce prêt ne figure pas parmi vos prêts.",
+        "Tento úvěr mezi vašimi úvěry není.",
+        "Lånet finns inte bland dina lån.",
+        "Αυτό το δάνειο δεν υπάρχει στα δάνειά σας.",
+      ),
+    ),
+  },
+  badRange: refusal(
+    "QELM_LN_001",
+    sentence(
+      worded(
+        "Please give both dates of the range, the first not after the second.",
+        "يرجى إدخال تاريخي الفترة، على ألا يكون الأول بعد الثاني.",
+        "Veuillez indiquer les deux dates de la période, la première ne devant pas être postérieure à la seconde.",
+        "Zadejte prosím obě data období, první nesmí být po druhém.",
+        "Ange båda datumen för perioden, det första inte efter det andra.",
+        "Δώστε και τις δύο ημερομηνίες του διαστήματος· η πρώτη δεν μπορεί να είναι μετά τη δεύτερη.",
+      ),
+    ),
+  ),
+  notActive: refusal(
+    "QELM_LN_002",
+    sentence(
+      worded(
+        "Only an active loan can be repaid.",
+        "لا يمكن سداد إلا قرض نشط.",
+        "Seul un prêt actif peut être remboursé.",
+        "Splácet lze pouze aktivní úvěr.",
+        "Endast ett aktivt lån kan återbetalas.",
+        "Μόνο ένα ενεργό δάνειο μπορεί να αποπληρωθεί.",
+      ),
+    ),
+  ),
+  badAmount: refusal(
+    "QELM_LN_003",
+    sentence(
+      worded(
+        "Please enter an amount above 0 in the currency of the loan.",
+        "يرجى إدخال مبلغ أكبر من 0 بعملة القرض.",
+        "Veuillez saisir un montant supérieur à 0 dans la devise du prêt.",
+        "Zadejte prosím částku vyšší než 0 v měně úvěru.",
+        "Ange ett belopp över 0 i lånets valuta.",
+        "Εισαγάγετε ποσό μεγαλύτερο από 0 στο νόμισμα του δανείου.",
+      ),
+    ),
+  ),
+  tooMuch: refusal(
+    "QELM_LN_004",
+    sentence(
+      worded(
+        "The amount is more than what is owed on the loan.",
+        "المبلغ أكبر من المستحق على القرض.",
+        "Le montant dépasse ce qui reste dû sur le prêt.",
+        "Částka je vyšší, než kolik na úvěru dlužíte.",
+        "Beloppet är större än det som återstår att betala på lånet.",
+        "Το ποσό υπερβαίνει την οφειλή του δανείου.",
+      ),
+    ),
+  ),
+  badSettlement: refusal(
+    "QELM_LN_005",
+    sentence(
+      worded(
+        "Please choose one of your active current or savings accounts.",
+        "يرجى اختيار أحد حساباتك الجارية أو حسابات التوفير النشطة.",
+        "Veuillez choisir l'un de vos comptes courants ou d'épargne actifs.",
+        "Vyberte prosím jeden ze svých aktivních běžných nebo spořicích účtů.",
+        "Välj ett av dina aktiva lönekonton eller sparkonton.",
+        "Επιλέξτε έναν από τους ενεργούς τρεχούμενους ή αποταμιευτικούς λογαριασμούς σας.",
+      ),
+    ),
+  ),
+  noFunds: refusal(
+    "QELM_LN_006",
+    sentence(
+      worded(
+        "The chosen account does not have the funds for this repayment.",
+        "لا يحتوي الحساب المختار على رصيد كافٍ لهذا السداد.",
+        "Le compte choisi ne dispose pas des fonds nécessaires à ce remboursement.",
+        "Na zvoleném účtu nejsou prostředky na tuto splátku.",
+        "Det valda kontot saknar täckning för den här återbetalningen.",
+        "Ο επιλεγμένος λογαριασμός δεν έχει επαρκές υπόλοιπο για αυτή την αποπληρωμή.",
+      ),
+    ),
+  ),
 } satisfies Record<string, Failure>;
 
 export const cents = (value: number) => Math.round(value * 100) / 100;

@@ -4,6 +4,8 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { enterpriseRoles } from "../parties/enterprise-roles.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 
@@ -121,55 +123,262 @@ export interface Judge {
 }
 
 /** The blackout a body describes (without id), or why it is refused. */
+const tooManyUserTypes = sentenceWith<"count">(
+  worded(
+    "A blackout names at most {count} user types.",
+    "الحد الأقصى لعدد أنواع المستخدمين في فترة الإيقاف هو {count}.",
+    "Une période d'interruption indique au plus {count} types d'utilisateurs.",
+    "Výluka uvádí nejvýše {count} typů uživatelů.",
+    "En spärrperiod anger högst {count} användartyper.",
+    "Μια περίοδος διακοπής ορίζει έως {count} τύπους χρηστών.",
+  ),
+);
+const tooManyRanges = sentenceWith<"count">(
+  worded(
+    "A blackout has at most {count} time ranges.",
+    "الحد الأقصى لعدد النطاقات الزمنية في فترة الإيقاف هو {count}.",
+    "Une période d'interruption compte au plus {count} plages horaires.",
+    "Výluka má nejvýše {count} časových rozsahů.",
+    "En spärrperiod har högst {count} tidsintervall.",
+    "Μια περίοδος διακοπής έχει έως {count} χρονικά εύρη.",
+  ),
+);
+
 export function blackoutFrom(body: unknown, judge: Judge): { blackout: BlackoutFields } | { error: string } {
-  if (!isRecord(body)) return { error: "The blackout is required." };
+  if (!isRecord(body))
+    return {
+      error: sentence(
+        worded(
+          "The blackout is required.",
+          "فترة الإيقاف مطلوبة.",
+          "La période d'interruption est obligatoire.",
+          "Výluka je povinná.",
+          "Spärrperioden krävs.",
+          "Η περίοδος διακοπής είναι υποχρεωτική.",
+        ),
+      ),
+    };
   const taskCode = typeof body.taskCode === "string" ? body.taskCode : "";
   const task = taskCode ? judge.task(taskCode) : undefined;
   if (!task?.aspects?.some((aspect) => aspect.taskAspect === "blackout" && aspect.enabled)) {
-    return { error: "Select a transaction that can be blacked out." };
+    return {
+      error: sentence(
+        worded(
+          "Select a transaction that can be blacked out.",
+          "اختر معاملة يمكن إيقافها.",
+          "Sélectionnez une transaction qui peut être interrompue.",
+          "Vyberte transakci, pro kterou lze nastavit výluku.",
+          "Välj en transaktion som kan spärras.",
+          "Επιλέξτε συναλλαγή που μπορεί να διακοπεί.",
+        ),
+      ),
+    };
   }
-  if (body.transactionName !== task.name) return { error: "The transaction name is not the transaction's own." };
+  if (body.transactionName !== task.name)
+    return {
+      error: sentence(
+        worded(
+          "The transaction name is not the transaction's own.",
+          "اسم المعاملة ليس اسمها الفعلي.",
+          "Le nom de la transaction n'est pas le sien.",
+          "Název transakce není její vlastní.",
+          "Transaktionsnamnet är inte transaktionens eget.",
+          "Το όνομα της συναλλαγής δεν είναι το δικό της.",
+        ),
+      ),
+    };
   if (!Array.isArray(body.blackoutRole) || body.blackoutRole.length === 0) {
-    return { error: "Select at least one user type." };
+    return {
+      error: sentence(
+        worded(
+          "Select at least one user type.",
+          "اختر نوع مستخدم واحدًا على الأقل.",
+          "Sélectionnez au moins un type d'utilisateur.",
+          "Vyberte alespoň jeden typ uživatele.",
+          "Välj minst en användartyp.",
+          "Επιλέξτε τουλάχιστον έναν τύπο χρήστη.",
+        ),
+      ),
+    };
   }
-  if (body.blackoutRole.length > MAX_ROLES) return { error: `A blackout names at most ${MAX_ROLES} user types.` };
+  if (body.blackoutRole.length > MAX_ROLES) return { error: tooManyUserTypes({ count: MAX_ROLES }) };
   const roleNames: string[] = [];
   for (const entry of body.blackoutRole) {
     const roleName = isRecord(entry) && typeof entry.roleName === "string" ? entry.roleName : "";
-    if (roleName !== PROSPECT_ROLE && !judge.roles.includes(roleName)) return { error: "Select known user types." };
-    if (roleNames.includes(roleName)) return { error: "Each user type is named once." };
+    if (roleName !== PROSPECT_ROLE && !judge.roles.includes(roleName))
+      return {
+        error: sentence(
+          worded(
+            "Select known user types.",
+            "اختر أنواع مستخدمين معروفة.",
+            "Sélectionnez des types d'utilisateurs connus.",
+            "Vyberte známé typy uživatelů.",
+            "Välj kända användartyper.",
+            "Επιλέξτε γνωστούς τύπους χρηστών.",
+          ),
+        ),
+      };
+    if (roleNames.includes(roleName))
+      return {
+        error: sentence(
+          worded(
+            "Each user type is named once.",
+            "يُذكر كل نوع مستخدم مرة واحدة.",
+            "Chaque type d'utilisateur n'est indiqué qu'une fois.",
+            "Každý typ uživatele se uvádí jen jednou.",
+            "Varje användartyp anges en gång.",
+            "Κάθε τύπος χρήστη αναφέρεται μία φορά.",
+          ),
+        ),
+      };
     roleNames.push(roleName);
   }
   const frequency = body.frequency;
-  if (frequency !== "FULL" && frequency !== "DAILY") return { error: "The blackout type must be FULL or DAILY." };
-  if (!validDate(body.startDate) || !validDate(body.endDate)) return { error: "Enter a start date and an end date." };
+  if (frequency !== "FULL" && frequency !== "DAILY")
+    return {
+      error: sentence(
+        worded(
+          "The blackout type must be FULL or DAILY.",
+          "يجب أن يكون نوع الإيقاف FULL أو DAILY.",
+          "Le type d'interruption doit être FULL ou DAILY.",
+          "Typ výluky musí být FULL nebo DAILY.",
+          "Spärrtypen måste vara FULL eller DAILY.",
+          "Ο τύπος διακοπής πρέπει να είναι FULL ή DAILY.",
+        ),
+      ),
+    };
+  if (!validDate(body.startDate) || !validDate(body.endDate))
+    return {
+      error: sentence(
+        worded(
+          "Enter a start date and an end date.",
+          "أدخل تاريخ البدء وتاريخ الانتهاء.",
+          "Saisissez une date de début et une date de fin.",
+          "Zadejte datum od a datum do.",
+          "Ange ett startdatum och ett slutdatum.",
+          "Εισαγάγετε ημερομηνία έναρξης και ημερομηνία λήξης.",
+        ),
+      ),
+    };
   const startDate = body.startDate;
   const endDate = body.endDate;
-  if (endDate < startDate) return { error: "The end date cannot be before the start date." };
-  if (!Array.isArray(body.blackoutTime)) return { error: "Enter the blackout's times." };
-  if (body.blackoutTime.length > MAX_PERIODS) return { error: `A blackout has at most ${MAX_PERIODS} time ranges.` };
+  if (endDate < startDate)
+    return {
+      error: sentence(
+        worded(
+          "The end date cannot be before the start date.",
+          "لا يمكن أن يسبق تاريخ الانتهاء تاريخ البدء.",
+          "La date de fin ne peut pas précéder la date de début.",
+          "Datum do nemůže být dříve než datum od.",
+          "Slutdatumet kan inte vara före startdatumet.",
+          "Η ημερομηνία λήξης δεν μπορεί να είναι πριν από την ημερομηνία έναρξης.",
+        ),
+      ),
+    };
+  if (!Array.isArray(body.blackoutTime))
+    return {
+      error: sentence(
+        worded(
+          "Enter the blackout's times.",
+          "أدخل أوقات الإيقاف.",
+          "Saisissez les heures de l'interruption.",
+          "Zadejte časy výluky.",
+          "Ange spärrperiodens tider.",
+          "Εισαγάγετε τις ώρες της διακοπής.",
+        ),
+      ),
+    };
+  if (body.blackoutTime.length > MAX_PERIODS) return { error: tooManyRanges({ count: MAX_PERIODS }) };
   const periods: { startTime: string; endTime: string }[] = [];
   for (const entry of body.blackoutTime) {
     const startTime = isRecord(entry) ? entry.startTime : undefined;
     const endTime = isRecord(entry) ? entry.endTime : undefined;
     if (typeof startTime !== "string" || typeof endTime !== "string" || !TIME.test(startTime) || !TIME.test(endTime)) {
-      return { error: "Enter times as HH:MM." };
+      return {
+        error: sentence(
+          worded(
+            "Enter times as HH:MM.",
+            "أدخل الأوقات بالصيغة HH:MM.",
+            "Saisissez les heures au format HH:MM.",
+            "Zadejte časy ve tvaru HH:MM.",
+            "Ange tider som HH:MM.",
+            "Εισαγάγετε τις ώρες ως HH:MM.",
+          ),
+        ),
+      };
     }
     periods.push({ startTime, endTime });
   }
   if (frequency === "FULL") {
-    if (periods.length !== 1) return { error: "A full blackout has exactly one period." };
+    if (periods.length !== 1)
+      return {
+        error: sentence(
+          worded(
+            "A full blackout has exactly one period.",
+            "للإيقاف الكامل فترة واحدة بالضبط.",
+            "Une interruption complète a exactement une période.",
+            "Úplná výluka má právě jedno období.",
+            "En fullständig spärr har exakt en period.",
+            "Μια πλήρης διακοπή έχει ακριβώς μία περίοδο.",
+          ),
+        ),
+      };
     if (`${endDate}T${periods[0].endTime}` < `${startDate}T${periods[0].startTime}`) {
-      return { error: "A blackout cannot end before it starts." };
+      return {
+        error: sentence(
+          worded(
+            "A blackout cannot end before it starts.",
+            "لا يمكن أن ينتهي الإيقاف قبل أن يبدأ.",
+            "Une interruption ne peut pas se terminer avant de commencer.",
+            "Výluka nemůže skončit dřív, než začne.",
+            "En spärr kan inte sluta innan den börjar.",
+            "Μια διακοπή δεν μπορεί να λήγει πριν ξεκινήσει.",
+          ),
+        ),
+      };
     }
   } else {
-    if (periods.length === 0) return { error: "A daily blackout needs at least one time range." };
+    if (periods.length === 0)
+      return {
+        error: sentence(
+          worded(
+            "A daily blackout needs at least one time range.",
+            "يحتاج الإيقاف اليومي إلى نطاق زمني واحد على الأقل.",
+            "Une interruption quotidienne nécessite au moins une plage horaire.",
+            "Denní výluka potřebuje alespoň jeden časový rozsah.",
+            "En daglig spärr behöver minst ett tidsintervall.",
+            "Μια ημερήσια διακοπή χρειάζεται τουλάχιστον ένα χρονικό εύρος.",
+          ),
+        ),
+      };
     if (periods.some((period) => period.endTime < period.startTime)) {
-      return { error: "A time range cannot end before it starts." };
+      return {
+        error: sentence(
+          worded(
+            "A time range cannot end before it starts.",
+            "لا يمكن أن ينتهي النطاق الزمني قبل أن يبدأ.",
+            "Une plage horaire ne peut pas se terminer avant de commencer.",
+            "Časový rozsah nemůže skončit dřív, než začne.",
+            "Ett tidsintervall kan inte sluta innan det börjar.",
+            "Ένα χρονικό εύρος δεν μπορεί να λήγει πριν ξεκινήσει.",
+          ),
+        ),
+      };
     }
     for (const [index, a] of periods.entries()) {
       if (periods.slice(index + 1).some((b) => periodsOverlap(a, b)))
-        return { error: "Overlapping time slots detected!" };
+        return {
+          error: sentence(
+            worded(
+              "Overlapping time slots detected!",
+              "تم اكتشاف فترات زمنية متداخلة!",
+              "Des créneaux horaires se chevauchent !",
+              "Zjištěny překrývající se časové úseky!",
+              "Överlappande tidsintervall upptäcktes!",
+              "Εντοπίστηκαν αλληλοεπικαλυπτόμενα διαστήματα!",
+            ),
+          ),
+        };
     }
   }
   return {
@@ -194,20 +403,61 @@ export function changeRefusal(
   next: BlackoutFields,
   now: { date: string; time: string },
 ): string | undefined {
-  if (stored.endedAt !== undefined) return "This blackout has ended and can no longer be changed.";
-  if (next.taskCode !== stored.taskCode) return "The transaction of a stored blackout cannot be changed.";
+  if (stored.endedAt !== undefined)
+    return sentence(
+      worded(
+        "This blackout has ended and can no longer be changed.",
+        "انتهت فترة الإيقاف هذه ولم يعد من الممكن تغييرها.",
+        "Cette interruption est terminée et ne peut plus être modifiée.",
+        "Tato výluka skončila a již ji nelze změnit.",
+        "Spärrperioden har upphört och kan inte längre ändras.",
+        "Αυτή η διακοπή έχει λήξει και δεν μπορεί πλέον να αλλάξει.",
+      ),
+    );
+  if (next.taskCode !== stored.taskCode)
+    return sentence(
+      worded(
+        "The transaction of a stored blackout cannot be changed.",
+        "لا يمكن تغيير معاملة فترة إيقاف محفوظة.",
+        "La transaction d'une interruption enregistrée ne peut pas être modifiée.",
+        "Transakci uložené výluky nelze změnit.",
+        "Transaktionen för en sparad spärrperiod kan inte ändras.",
+        "Η συναλλαγή μιας αποθηκευμένης διακοπής δεν μπορεί να αλλάξει.",
+      ),
+    );
   const begun = statusAt(stored, now) !== "SCHEDULED" || stored.startDate < now.date;
   if (!begun) return undefined;
   const sameStart =
     next.frequency === stored.frequency &&
     next.startDate === stored.startDate &&
     (stored.frequency === "DAILY" || next.blackoutTime[0].startTime === stored.blackoutTime[0].startTime);
-  if (!sameStart) return "The start of a blackout that has begun cannot be changed.";
+  if (!sameStart)
+    return sentence(
+      worded(
+        "The start of a blackout that has begun cannot be changed.",
+        "لا يمكن تغيير بداية فترة إيقاف بدأت بالفعل.",
+        "Le début d'une interruption déjà commencée ne peut pas être modifié.",
+        "Začátek výluky, která již začala, nelze změnit.",
+        "Starten för en spärrperiod som har börjat kan inte ändras.",
+        "Η έναρξη μιας διακοπής που έχει ήδη αρχίσει δεν μπορεί να αλλάξει.",
+      ),
+    );
   const endsInPast =
     next.frequency === "FULL"
       ? `${next.endDate}T${next.blackoutTime[0].endTime}` < `${now.date}T${now.time}`
       : next.endDate < now.date;
-  return endsInPast ? "The end of a blackout that has begun cannot lie in the past." : undefined;
+  return endsInPast
+    ? sentence(
+        worded(
+          "The end of a blackout that has begun cannot lie in the past.",
+          "لا يمكن أن تكون نهاية فترة إيقاف بدأت بالفعل في الماضي.",
+          "La fin d'une interruption déjà commencée ne peut pas se situer dans le passé.",
+          "Konec výluky, která již začala, nemůže být v minulosti.",
+          "Slutet för en spärrperiod som har börjat kan inte ligga bakåt i tiden.",
+          "Το τέλος μιας διακοπής που έχει ήδη αρχίσει δεν μπορεί να είναι στο παρελθόν.",
+        ),
+      )
+    : undefined;
 }
 
 /** The answer form: the status worked out, the ids in the entries, nothing internal. */

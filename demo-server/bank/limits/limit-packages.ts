@@ -4,6 +4,8 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { taskRecord } from "../tasks/resource-tasks.ts";
 import { type LimitDefinition, type LimitType, limitDefinitionsOf } from "./limit-definitions.ts";
@@ -248,9 +250,26 @@ export function mappedToRole(state: DemoState, entity: string, packageId: string
   return [...(bankOf(state).rolePackages.get(entity)?.values() ?? [])].includes(packageId);
 }
 
-export const MAPPED = "The users of a role are given this limit package: map the role to another one first.";
-export const PARTY_OWNED =
-  "No modifications are allowed in this limit package, as this package is created by a corporate administrator.";
+export const MAPPED = sentence(
+  worded(
+    "The users of a role are given this limit package: map the role to another one first.",
+    "يُمنح مستخدمو أحد الأدوار حزمة الحدود هذه: اربط الدور بحزمة أخرى أولًا.",
+    "Les utilisateurs d'un rôle reçoivent ce jeu de plafonds : associez d'abord le rôle à un autre.",
+    "Uživatelé jedné z rolí mají přidělen tento balíček limitů: nejprve roli přiřaďte jiný.",
+    "Användarna i en roll har tilldelats det här gränspaketet: koppla först rollen till ett annat.",
+    "Οι χρήστες ενός ρόλου έχουν λάβει αυτό το πακέτο ορίων: αντιστοιχίστε πρώτα τον ρόλο σε άλλο.",
+  ),
+);
+export const PARTY_OWNED = sentence(
+  worded(
+    "No modifications are allowed in this limit package, as this package is created by a corporate administrator.",
+    "لا يُسمح بأي تعديل على حزمة الحدود هذه، لأنها أُنشئت من قبل مسؤول الشركة.",
+    "Aucune modification n'est autorisée sur ce forfait de limites, car il a été créé par un administrateur d'entreprise.",
+    "V tomto balíčku limitů nejsou povoleny žádné změny, protože jej vytvořil firemní správce.",
+    "Inga ändringar är tillåtna i det här gränspaketet, eftersom det har skapats av en företagsadministratör.",
+    "Δεν επιτρέπονται αλλαγές σε αυτό το πακέτο ορίων, επειδή το δημιούργησε εταιρικός διαχειριστής.",
+  ),
+);
 
 /** A package a party's corporate administrator made is his party's: nobody else changes or deletes it. */
 export function ownedByAnotherParty(pack: Pick<LimitPackage, "owner">, user: UserRecord | undefined): boolean {
@@ -397,73 +416,321 @@ export const KIND_NAMES: Record<string, string> = {
 };
 
 /** The package a create or update body describes, or why it is refused. */
+const codeRequired = sentenceWith<"count">(
+  worded(
+    "The limit package code is required, at most {count} characters.",
+    "رمز حزمة الحدود مطلوب، بحد أقصى {count} حرفًا.",
+    "Le code du jeu de plafonds est obligatoire, {count} caractères au plus.",
+    "Kód balíčku limitů je povinný, nejvýše {count} znaků.",
+    "Gränspaketets kod krävs, högst {count} tecken.",
+    "Ο κωδικός του πακέτου ορίων είναι υποχρεωτικός, έως {count} χαρακτήρες.",
+  ),
+);
+const packageDescriptionTooLong = sentenceWith<"count">(
+  worded(
+    "The limit package description holds at most {count} characters.",
+    "يجب ألا يتجاوز وصف حزمة الحدود {count} حرفًا.",
+    "La description du jeu de plafonds contient au plus {count} caractères.",
+    "Popis balíčku limitů může mít nejvýše {count} znaků.",
+    "Gränspaketets beskrivning får innehålla högst {count} tecken.",
+    "Η περιγραφή του πακέτου ορίων έχει έως {count} χαρακτήρες.",
+  ),
+);
+const tooManyLinkages = sentenceWith<"count">(
+  worded(
+    "A limit package holds at most {count} linkages.",
+    "الحد الأقصى لعدد الروابط في حزمة الحدود هو {count}.",
+    "Un jeu de plafonds contient au plus {count} associations.",
+    "Balíček limitů obsahuje nejvýše {count} přiřazení.",
+    "Ett gränspaket rymmer högst {count} kopplingar.",
+    "Ένα πακέτο ορίων έχει έως {count} συνδέσεις.",
+  ),
+);
+const effectiveDateMissing = sentenceWith<"task">(
+  worded(
+    "Please give the effective date of {task}.",
+    "يرجى إدخال تاريخ سريان {task}.",
+    "Veuillez indiquer la date d'effet de {task}.",
+    "Uveďte prosím datum účinnosti pro {task}.",
+    "Ange giltighetsdatum för {task}.",
+    "Δώστε την ημερομηνία έναρξης ισχύος για {task}.",
+  ),
+);
+const expiryNotADate = sentenceWith<"task">(
+  worded(
+    "The expiry date of {task} is not a date.",
+    "تاريخ انتهاء {task} ليس تاريخًا صالحًا.",
+    "La date d'expiration de {task} n'est pas une date.",
+    "Datum konce platnosti pro {task} není datum.",
+    "Slutdatumet för {task} är inte ett datum.",
+    "Η ημερομηνία λήξης για {task} δεν είναι ημερομηνία.",
+  ),
+);
+const expiryBeforeEffective = sentenceWith<"task">(
+  worded(
+    "The expiry date of {task} lies before its effective date.",
+    "تاريخ انتهاء {task} يسبق تاريخ سريانه.",
+    "La date d'expiration de {task} précède sa date d'effet.",
+    "Datum konce platnosti pro {task} je před datem účinnosti.",
+    "Slutdatumet för {task} ligger före giltighetsdatumet.",
+    "Η ημερομηνία λήξης για {task} είναι πριν από την ημερομηνία έναρξης ισχύος.",
+  ),
+);
+const twoLinkagesOnDay = sentenceWith<"task" | "date">(
+  worded(
+    "{task} has two linkages effective on {date}.",
+    "لدى {task} ربطان يسريان في {date}.",
+    "{task} a deux associations en vigueur le {date}.",
+    "{task} má dvě přiřazení účinná ke dni {date}.",
+    "{task} har två kopplingar som gäller från {date}.",
+    "Η συναλλαγή {task} έχει δύο συνδέσεις σε ισχύ στις {date}.",
+  ),
+);
+const effectiveTooEarly = sentenceWith<"task" | "date">(
+  worded(
+    "A new linkage of {task} may take effect from {date} on.",
+    "يمكن أن يسري ربط جديد لـ {task} اعتبارًا من {date}.",
+    "Une nouvelle association de {task} peut prendre effet à partir du {date}.",
+    "Nové přiřazení pro {task} může nabýt účinnosti nejdříve {date}.",
+    "En ny koppling för {task} kan börja gälla från och med {date}.",
+    "Μια νέα σύνδεση για {task} μπορεί να ισχύσει από {date} και μετά.",
+  ),
+);
+const limitNotValid = sentenceWith<"task">(
+  worded(
+    "A limit of {task} is not valid.",
+    "أحد حدود {task} غير صالح.",
+    "Un plafond de {task} n'est pas valide.",
+    "Jeden z limitů pro {task} není platný.",
+    "En gräns för {task} är inte giltig.",
+    "Ένα όριο για {task} δεν είναι έγκυρο.",
+  ),
+);
+const limitNotStored = sentenceWith<"task" | "currency">(
+  worded(
+    "A limit of {task} is not a stored limit definition of its kind in {currency}.",
+    "أحد حدود {task} ليس تعريف حد محفوظًا من نوعه بعملة {currency}.",
+    "Un plafond de {task} n'est pas une définition de plafond enregistrée de ce type en {currency}.",
+    "Jeden z limitů pro {task} není uložená definice limitu svého druhu v měně {currency}.",
+    "En gräns för {task} är inte en sparad gränsdefinition av sitt slag i {currency}.",
+    "Ένα όριο για {task} δεν είναι αποθηκευμένος ορισμός ορίου του είδους του σε {currency}.",
+  ),
+);
+/** A transaction that names one kind of limit twice, a sentence per kind. */
+const NAMED_TWICE: Record<string, (values: Record<"task", string>) => string> = {
+  TXN: sentenceWith<"task">(
+    worded(
+      "{task} names its transaction limit twice.",
+      "تذكر المعاملة {task} حد المعاملة مرتين.",
+      "{task} indique deux fois son plafond par transaction.",
+      "{task} uvádí svůj limit transakce dvakrát.",
+      "{task} anger sin transaktionsgräns två gånger.",
+      "Η συναλλαγή {task} ορίζει το όριο συναλλαγής της δύο φορές.",
+    ),
+  ),
+  "PER#DAILY": sentenceWith<"task">(
+    worded(
+      "{task} names its daily cumulative limit twice.",
+      "تذكر المعاملة {task} الحد التراكمي اليومي مرتين.",
+      "{task} indique deux fois son plafond cumulé journalier.",
+      "{task} uvádí svůj denní kumulativní limit dvakrát.",
+      "{task} anger sin dagliga ackumulerade gräns två gånger.",
+      "Η συναλλαγή {task} ορίζει το ημερήσιο σωρευτικό όριο της δύο φορές.",
+    ),
+  ),
+  "PER#MONTHLY": sentenceWith<"task">(
+    worded(
+      "{task} names its monthly cumulative limit twice.",
+      "تذكر المعاملة {task} الحد التراكمي الشهري مرتين.",
+      "{task} indique deux fois son plafond cumulé mensuel.",
+      "{task} uvádí svůj měsíční kumulativní limit dvakrát.",
+      "{task} anger sin månatliga ackumulerade gräns två gånger.",
+      "Η συναλλαγή {task} ορίζει το μηνιαίο σωρευτικό όριο της δύο φορές.",
+    ),
+  ),
+  DUR: sentenceWith<"task">(
+    worded(
+      "{task} names its cooling-period limit twice.",
+      "تذكر المعاملة {task} حد فترة التهدئة مرتين.",
+      "{task} indique deux fois son plafond de période de carence.",
+      "{task} uvádí svůj limit ochranné lhůty dvakrát.",
+      "{task} anger sin karensgräns två gånger.",
+      "Η συναλλαγή {task} ορίζει το όριο περιόδου αναμονής της δύο φορές.",
+    ),
+  ),
+};
+
 export function packageFrom(body: unknown, context: PackageContext): { pack: LimitPackage } | { error: string } {
-  if (!isRecord(body)) return { error: "The limit package is required." };
+  if (!isRecord(body))
+    return {
+      error: sentence(
+        worded(
+          "The limit package is required.",
+          "حزمة الحدود مطلوبة.",
+          "Le jeu de plafonds est obligatoire.",
+          "Balíček limitů je povinný.",
+          "Gränspaketet krävs.",
+          "Το πακέτο ορίων είναι υποχρεωτικό.",
+        ),
+      ),
+    };
   const name = text(body.name);
-  if (!name || name.length > MAX_NAME)
-    return { error: `The limit package code is required, at most ${MAX_NAME} characters.` };
+  if (!name || name.length > MAX_NAME) return { error: codeRequired({ count: MAX_NAME }) };
   if (context.codes.some((code) => sameText(code, name)))
-    return { error: "A limit package of that code exists already." };
+    return {
+      error: sentence(
+        worded(
+          "A limit package of that code exists already.",
+          "توجد حزمة حدود بهذا الرمز بالفعل.",
+          "Un jeu de plafonds portant ce code existe déjà.",
+          "Balíček limitů s tímto kódem již existuje.",
+          "Det finns redan ett gränspaket med den koden.",
+          "Υπάρχει ήδη πακέτο ορίων με αυτόν τον κωδικό.",
+        ),
+      ),
+    };
   const description = text(body.description);
   if (description.length > MAX_DESCRIPTION) {
-    return { error: `The limit package description holds at most ${MAX_DESCRIPTION} characters.` };
+    return { error: packageDescriptionTooLong({ count: MAX_DESCRIPTION }) };
   }
   const currency = text(body.currency);
-  if (!context.currencies.includes(currency)) return { error: "Select a currency of the bank." };
+  if (!context.currencies.includes(currency))
+    return {
+      error: sentence(
+        worded(
+          "Select a currency of the bank.",
+          "اختر إحدى عملات البنك.",
+          "Sélectionnez une devise de la banque.",
+          "Vyberte měnu banky.",
+          "Välj en av bankens valutor.",
+          "Επιλέξτε ένα νόμισμα της τράπεζας.",
+        ),
+      ),
+    };
   if (context.stored && context.stored.currency !== currency) {
-    return { error: "The currency of a limit package cannot be changed." };
+    return {
+      error: sentence(
+        worded(
+          "The currency of a limit package cannot be changed.",
+          "لا يمكن تغيير عملة حزمة الحدود.",
+          "La devise d'un jeu de plafonds ne peut pas être modifiée.",
+          "Měnu balíčku limitů nelze změnit.",
+          "Ett gränspakets valuta kan inte ändras.",
+          "Το νόμισμα ενός πακέτου ορίων δεν μπορεί να αλλάξει.",
+        ),
+      ),
+    };
   }
   const owner = isRecord(body.owner) ? body.owner : {};
   const assignable = Array.isArray(body.assignableToList) ? body.assignableToList : [];
   const assignableToList: Key[] = [];
   for (const entry of assignable) {
-    if (!isRecord(entry)) return { error: "Each role of the package must be an enterprise role." };
+    if (!isRecord(entry))
+      return {
+        error: sentence(
+          worded(
+            "Each role of the package must be an enterprise role.",
+            "يجب أن يكون كل دور في الحزمة دورًا مؤسسيًا.",
+            "Chaque rôle du jeu doit être un rôle d'entreprise.",
+            "Každá role balíčku musí být podniková role.",
+            "Varje roll i paketet måste vara en företagsroll.",
+            "Κάθε ρόλος του πακέτου πρέπει να είναι εταιρικός ρόλος.",
+          ),
+        ),
+      };
     // The blank package's single entry stands until the user chooses roles.
     if (entry.value === null || entry.value === undefined) {
       if (assignable.length === 1) assignableToList.push({ value: null, type: null });
       continue;
     }
     if (typeof entry.value !== "string" || !context.roles.includes(entry.value)) {
-      return { error: "Each role of the package must be a known enterprise role." };
+      return {
+        error: sentence(
+          worded(
+            "Each role of the package must be a known enterprise role.",
+            "يجب أن يكون كل دور في الحزمة دورًا مؤسسيًا معروفًا.",
+            "Chaque rôle du jeu doit être un rôle d'entreprise connu.",
+            "Každá role balíčku musí být známá podniková role.",
+            "Varje roll i paketet måste vara en känd företagsroll.",
+            "Κάθε ρόλος του πακέτου πρέπει να είναι γνωστός εταιρικός ρόλος.",
+          ),
+        ),
+      };
     }
     if (assignableToList.some((known) => known.value === entry.value)) continue;
     assignableToList.push({ value: entry.value, type: "ROLE" });
   }
-  if (!Array.isArray(body.targetLimitLinkages)) return { error: "The limit package needs its transactions." };
+  if (!Array.isArray(body.targetLimitLinkages))
+    return {
+      error: sentence(
+        worded(
+          "The limit package needs its transactions.",
+          "تحتاج حزمة الحدود إلى معاملاتها.",
+          "Le jeu de plafonds doit indiquer ses transactions.",
+          "Balíček limitů potřebuje své transakce.",
+          "Gränspaketet behöver sina transaktioner.",
+          "Το πακέτο ορίων χρειάζεται τις συναλλαγές του.",
+        ),
+      ),
+    };
   if (body.targetLimitLinkages.length > MAX_LINKAGES) {
-    return { error: `A limit package holds at most ${MAX_LINKAGES} linkages.` };
+    return { error: tooManyLinkages({ count: MAX_LINKAGES }) };
   }
   const linkages: Linkage[] = [];
   const seen = new Set<string>();
   for (const entry of body.targetLimitLinkages) {
-    if (!isRecord(entry)) return { error: "A transaction of the package is not valid." };
+    if (!isRecord(entry))
+      return {
+        error: sentence(
+          worded(
+            "A transaction of the package is not valid.",
+            "إحدى معاملات الحزمة غير صالحة.",
+            "Une transaction du jeu n'est pas valide.",
+            "Jedna z transakcí balíčku není platná.",
+            "En transaktion i paketet är inte giltig.",
+            "Μια συναλλαγή του πακέτου δεν είναι έγκυρη.",
+          ),
+        ),
+      };
     const target = isRecord(entry.target) ? entry.target : {};
     const taskId = text(target.value);
     const taskName = taskId ? context.taskName(taskId) : undefined;
-    if (!taskName) return { error: "Each linkage must name a transaction that takes limits." };
+    if (!taskName)
+      return {
+        error: sentence(
+          worded(
+            "Each linkage must name a transaction that takes limits.",
+            "يجب أن يحدد كل ربط معاملة تقبل الحدود.",
+            "Chaque association doit indiquer une transaction soumise à des plafonds.",
+            "Každé přiřazení musí uvádět transakci, pro kterou se stanovují limity.",
+            "Varje koppling måste ange en transaktion som har gränser.",
+            "Κάθε σύνδεση πρέπει να ορίζει συναλλαγή που δέχεται όρια.",
+          ),
+        ),
+      };
     const effectiveDate = calendarDay(entry.effectiveDate);
-    if (!effectiveDate) return { error: `Please give the effective date of ${taskName}.` };
+    if (!effectiveDate) return { error: effectiveDateMissing({ task: taskName }) };
     let expiryDate: string | null = null;
     if (entry.expiryDate !== null && entry.expiryDate !== undefined && entry.expiryDate !== "") {
       const day = calendarDay(entry.expiryDate);
-      if (!day) return { error: `The expiry date of ${taskName} is not a date.` };
-      if (day < effectiveDate) return { error: `The expiry date of ${taskName} lies before its effective date.` };
+      if (!day) return { error: expiryNotADate({ task: taskName }) };
+      if (day < effectiveDate) return { error: expiryBeforeEffective({ task: taskName }) };
       expiryDate = day;
     }
     const pair = `${taskId}|${effectiveDate}`;
-    if (seen.has(pair)) return { error: `${taskName} has two linkages effective on ${effectiveDate}.` };
+    if (seen.has(pair)) return { error: twoLinkagesOnDay({ task: taskName, date: effectiveDate }) };
     seen.add(pair);
     const kept = context.stored?.targetLimitLinkages.some(
       (old) => old.target.value === taskId && old.effectiveDate === effectiveDate,
     );
     if (!kept && effectiveDate < context.earliest) {
-      return { error: `A new linkage of ${taskName} may take effect from ${context.earliest} on.` };
+      return { error: effectiveTooEarly({ task: taskName, date: context.earliest }) };
     }
     const references = Array.isArray(entry.limits) ? entry.limits : [];
     const limits: LimitReference[] = [];
     const kinds = new Set<string>();
     for (const reference of references) {
-      if (!isRecord(reference)) return { error: `A limit of ${taskName} is not valid.` };
+      if (!isRecord(reference)) return { error: limitNotValid({ task: taskName }) };
       // An empty limit kind carries no id and is no limit.
       if (reference.limitId === null || reference.limitId === undefined || reference.limitId === "") continue;
       const definition = context.definitions.find((found) => found.limitId === String(reference.limitId));
@@ -473,15 +740,26 @@ export function packageFrom(body: unknown, context: PackageContext): { pack: Lim
         definition.currency !== currency ||
         (definition.limitType === "PER" && reference.periodicity && reference.periodicity !== definition.periodicity)
       ) {
-        return { error: `A limit of ${taskName} is not a stored limit definition of its kind in ${currency}.` };
+        return { error: limitNotStored({ task: taskName, currency }) };
       }
       const kind = kindOf(definition);
-      if (kinds.has(kind)) return { error: `${taskName} names its ${KIND_NAMES[kind]} twice.` };
+      if (kinds.has(kind)) return { error: NAMED_TWICE[kind]({ task: taskName }) };
       kinds.add(kind);
       limits.push({ ...referenceOf(definition), ...(isRecord(reference.owner) ? { owner: reference.owner } : {}) });
     }
     if (!kinds.has("PER#DAILY") && !kinds.has("PER#MONTHLY")) {
-      return { error: "Please assign either daily or monthly cumulative limit for each transaction." };
+      return {
+        error: sentence(
+          worded(
+            "Please assign either daily or monthly cumulative limit for each transaction.",
+            "يرجى تعيين حد تراكمي يومي أو شهري لكل معاملة.",
+            "Veuillez attribuer une limite cumulée quotidienne ou mensuelle à chaque transaction.",
+            "Přiřaďte prosím každé transakci denní nebo měsíční kumulativní limit.",
+            "Tilldela varje transaktion en daglig eller månatlig ackumulerad gräns.",
+            "Ορίστε ημερήσιο ή μηνιαίο σωρευτικό όριο για κάθε συναλλαγή.",
+          ),
+        ),
+      };
     }
     linkages.push({ target: { value: taskId, name: taskName, type: TASK_TYPE }, limits, effectiveDate, expiryDate });
   }

@@ -4,6 +4,8 @@
  */
 
 import type { Failure, MessageRecord } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { todayIn } from "./limit-packages.ts";
 import { bankPeriodLimits, bankTaskCodes } from "./package-limits.ts";
@@ -213,11 +215,33 @@ export function mergeLinkages(stored: Linkage[], written: Linkage[]): Linkage[] 
 }
 
 export const OwnLimitFailures = {
-  unknownTask: { status: 400, code: "QELM_LMT_007", detail: "The bank sets no limits for this transaction." },
+  unknownTask: {
+    status: 400,
+    code: "QELM_LMT_007",
+    detail: sentence(
+      worded(
+        "The bank sets no limits for this transaction.",
+        "لا يحدد البنك أي حدود لهذه المعاملة.",
+        "La banque ne fixe aucun plafond pour cette transaction.",
+        "Banka pro tuto transakci nestanovuje žádné limity.",
+        "Banken sätter inga gränser för den här transaktionen.",
+        "Η τράπεζα δεν ορίζει όρια για αυτή τη συναλλαγή.",
+      ),
+    ),
+  },
   aboveBank: {
     status: 400,
     code: "QELM_LMT_008",
-    detail: "Your own limits cannot exceed the limits the bank set for this transaction.",
+    detail: sentence(
+      worded(
+        "Your own limits cannot exceed the limits the bank set for this transaction.",
+        "لا يمكن أن تتجاوز حدودك الخاصة الحدود التي حددها البنك لهذه المعاملة.",
+        "Vos propres plafonds ne peuvent pas dépasser ceux que la banque a fixés pour cette transaction.",
+        "Vaše vlastní limity nemohou překročit limity, které banka pro tuto transakci stanovila.",
+        "Dina egna gränser kan inte överskrida de gränser banken har satt för den här transaktionen.",
+        "Τα δικά σας όρια δεν μπορούν να υπερβαίνουν τα όρια που όρισε η τράπεζα για αυτή τη συναλλαγή.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 

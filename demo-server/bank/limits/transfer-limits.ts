@@ -17,6 +17,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Failure } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { momentIn, todayIn } from "./limit-packages.ts";
 import type { TaskLimit, TransferFixture } from "./limit-tasks.ts";
@@ -81,24 +83,73 @@ export const LimitFailures = {
   belowMinimum: {
     status: 400,
     code: "QELM_LMT_001",
-    detail: "The amount is below the smallest amount allowed for this kind of transfer.",
+    detail: sentence(
+      worded(
+        "The amount is below the smallest amount allowed for this kind of transfer.",
+        "المبلغ أقل من أصغر مبلغ مسموح به لهذا النوع من التحويلات.",
+        "Le montant est inférieur au plus petit montant autorisé pour ce type de virement.",
+        "Částka je nižší než nejmenší povolená částka pro tento druh převodu.",
+        "Beloppet är lägre än det minsta tillåtna beloppet för den här typen av överföring.",
+        "Το ποσό είναι μικρότερο από το ελάχιστο επιτρεπόμενο για αυτό το είδος μεταφοράς.",
+      ),
+    ),
   },
   aboveTransaction: {
     status: 400,
     code: "QELM_LMT_002",
-    detail: "The amount is above the transaction limit for this kind of transfer.",
+    detail: sentence(
+      worded(
+        "The amount is above the transaction limit for this kind of transfer.",
+        "المبلغ أعلى من حد المعاملة لهذا النوع من التحويلات.",
+        "Le montant dépasse le plafond par transaction pour ce type de virement.",
+        "Částka je vyšší než limit transakce pro tento druh převodu.",
+        "Beloppet är högre än transaktionsgränsen för den här typen av överföring.",
+        "Το ποσό υπερβαίνει το όριο συναλλαγής για αυτό το είδος μεταφοράς.",
+      ),
+    ),
   },
   daily: {
     status: 400,
     code: "QELM_LMT_003",
-    detail: "This transfer would exceed your daily transfer limit.",
+    detail: sentence(
+      worded(
+        "This transfer would exceed your daily transfer limit.",
+        "سيتجاوز هذا التحويل حد التحويل اليومي الخاص بك.",
+        "Ce virement dépasserait votre plafond de virement journalier.",
+        "Tento převod by překročil váš denní limit převodů.",
+        "Överföringen skulle överskrida din dagliga överföringsgräns.",
+        "Αυτή η μεταφορά θα υπερέβαινε το ημερήσιο όριο μεταφορών σας.",
+      ),
+    ),
   },
   monthly: {
     status: 400,
     code: "QELM_LMT_004",
-    detail: "This transfer would exceed your monthly transfer limit.",
+    detail: sentence(
+      worded(
+        "This transfer would exceed your monthly transfer limit.",
+        "سيتجاوز هذا التحويل حد التحويل الشهري الخاص بك.",
+        "Ce virement dépasserait votre plafond de virement mensuel.",
+        "Tento převod by překročil váš měsíční limit převodů.",
+        "Överföringen skulle överskrida din månatliga överföringsgräns.",
+        "Αυτή η μεταφορά θα υπερέβαινε το μηνιαίο όριο μεταφορών σας.",
+      ),
+    ),
   },
-  noRate: { status: 400, code: "QELM_LMT_005", detail: "Transfers in this currency are not offered." },
+  noRate: {
+    status: 400,
+    code: "QELM_LMT_005",
+    detail: sentence(
+      worded(
+        "Transfers in this currency are not offered.",
+        "التحويلات بهذه العملة غير متاحة.",
+        "Les virements dans cette devise ne sont pas proposés.",
+        "Převody v této měně nejsou nabízeny.",
+        "Överföringar i den här valutan erbjuds inte.",
+        "Οι μεταφορές σε αυτό το νόμισμα δεν προσφέρονται.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
 
 /**

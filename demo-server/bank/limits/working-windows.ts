@@ -12,6 +12,8 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { loadTaskCatalogue, type TaskNode, taskRecord } from "../tasks/resource-tasks.ts";
 
@@ -132,50 +134,232 @@ export interface WindowCheckContext {
 }
 
 /** The window a body describes (without id), or the message of why it is refused. */
+const slotsPerDay = sentenceWith<"count">(
+  worded(
+    "Each day has 1 to {count} time slots.",
+    "يضم كل يوم من 1 إلى {count} فترات زمنية.",
+    "Chaque jour compte de 1 à {count} tranches horaires.",
+    "Každý den má 1 až {count} časových úseků.",
+    "Varje dag har 1 till {count} tidsintervall.",
+    "Κάθε ημέρα έχει από 1 έως {count} χρονικά διαστήματα.",
+  ),
+);
+
+const SEVEN_DAYS = sentence(
+  worded(
+    "A normal window has the seven days of the week, Monday to Sunday.",
+    "تضم النافذة العادية أيام الأسبوع السبعة، من الاثنين إلى الأحد.",
+    "Une plage normale comprend les sept jours de la semaine, du lundi au dimanche.",
+    "Běžné okno má sedm dní v týdnu, od pondělí do neděle.",
+    "Ett normalt fönster har veckans sju dagar, måndag till söndag.",
+    "Ένα κανονικό παράθυρο έχει τις επτά ημέρες της εβδομάδας, Δευτέρα έως Κυριακή.",
+  ),
+);
+
+const ONE_RANGE = sentence(
+  worded(
+    "An exception has one time range.",
+    "للاستثناء نطاق زمني واحد.",
+    "Une exception a une seule plage horaire.",
+    "Výjimka má jeden časový rozsah.",
+    "Ett undantag har ett tidsintervall.",
+    "Μια εξαίρεση έχει ένα χρονικό εύρος.",
+  ),
+);
+
 export function windowFrom(body: unknown, context: WindowCheckContext): { window: WindowFields } | { error: string } {
-  if (!isRecord(body)) return { error: "The working window is required." };
+  if (!isRecord(body))
+    return {
+      error: sentence(
+        worded(
+          "The working window is required.",
+          "نافذة العمل مطلوبة.",
+          "La plage de traitement est obligatoire.",
+          "Provozní okno je povinné.",
+          "Tidsfönstret krävs.",
+          "Το παράθυρο λειτουργίας είναι υποχρεωτικό.",
+        ),
+      ),
+    };
   const type = body.workingWindowType;
-  if (type !== "STANDARD" && type !== "EXCEPTION") return { error: "The window type must be STANDARD or EXCEPTION." };
+  if (type !== "STANDARD" && type !== "EXCEPTION")
+    return {
+      error: sentence(
+        worded(
+          "The window type must be STANDARD or EXCEPTION.",
+          "يجب أن يكون نوع النافذة STANDARD أو EXCEPTION.",
+          "Le type de plage doit être STANDARD ou EXCEPTION.",
+          "Typ okna musí být STANDARD nebo EXCEPTION.",
+          "Fönstertypen måste vara STANDARD eller EXCEPTION.",
+          "Ο τύπος παραθύρου πρέπει να είναι STANDARD ή EXCEPTION.",
+        ),
+      ),
+    };
   const standard = type === "STANDARD";
   const entries = body.workingWindowRoleTaskMapDTOs;
   if (!Array.isArray(entries) || entries.length < 1 || entries.length > 2) {
-    return { error: "A working window covers one or two user types." };
+    return {
+      error: sentence(
+        worded(
+          "A working window covers one or two user types.",
+          "تشمل نافذة العمل نوعًا أو نوعين من المستخدمين.",
+          "Une plage de traitement couvre un ou deux types d'utilisateurs.",
+          "Provozní okno se týká jednoho nebo dvou typů uživatelů.",
+          "Ett tidsfönster omfattar en eller två användartyper.",
+          "Ένα παράθυρο λειτουργίας καλύπτει έναν ή δύο τύπους χρηστών.",
+        ),
+      ),
+    };
   }
   const roleTasks: RoleTask[] = [];
   let taskCode = "";
   for (const entry of entries) {
-    if (!isRecord(entry)) return { error: "A user type entry of the window is not valid." };
+    if (!isRecord(entry))
+      return {
+        error: sentence(
+          worded(
+            "A user type entry of the window is not valid.",
+            "أحد أنواع المستخدمين في النافذة غير صالح.",
+            "Une entrée de type d'utilisateur de la plage n'est pas valide.",
+            "Jedna z položek typu uživatele v okně není platná.",
+            "En användartyp i fönstret är inte giltig.",
+            "Μια καταχώριση τύπου χρήστη του παραθύρου δεν είναι έγκυρη.",
+          ),
+        ),
+      };
     const role = typeof entry.roleName === "string" ? entry.roleName : "";
     if (role === "administrator" || !context.roles.includes(role)) {
-      return { error: "Select a user type of the bank's customers." };
+      return {
+        error: sentence(
+          worded(
+            "Select a user type of the bank's customers.",
+            "اختر نوع مستخدم من عملاء البنك.",
+            "Sélectionnez un type d'utilisateur parmi les clients de la banque.",
+            "Vyberte typ uživatele z klientů banky.",
+            "Välj en användartyp bland bankens kunder.",
+            "Επιλέξτε τύπο χρήστη από τους πελάτες της τράπεζας.",
+          ),
+        ),
+      };
     }
-    if (roleTasks.some((other) => other.roleName === role)) return { error: "A user type is named twice." };
+    if (roleTasks.some((other) => other.roleName === role))
+      return {
+        error: sentence(
+          worded(
+            "A user type is named twice.",
+            "ورد نوع مستخدم مرتين.",
+            "Un type d'utilisateur est indiqué deux fois.",
+            "Typ uživatele je uveden dvakrát.",
+            "En användartyp anges två gånger.",
+            "Ένας τύπος χρήστη αναφέρεται δύο φορές.",
+          ),
+        ),
+      };
     const code = typeof entry.taskCode === "string" ? entry.taskCode : "";
     if (roleTasks.length > 0 && code !== taskCode)
-      return { error: "Every user type of a window has the same transaction." };
+      return {
+        error: sentence(
+          worded(
+            "Every user type of a window has the same transaction.",
+            "لكل أنواع المستخدمين في النافذة المعاملة نفسها.",
+            "Tous les types d'utilisateurs d'une plage ont la même transaction.",
+            "Všechny typy uživatelů v okně mají stejnou transakci.",
+            "Alla användartyper i ett fönster har samma transaktion.",
+            "Όλοι οι τύποι χρηστών ενός παραθύρου έχουν την ίδια συναλλαγή.",
+          ),
+        ),
+      };
     taskCode = code;
     const days = entry.workingWindowDayDTOs;
-    if (!Array.isArray(days)) return { error: "The days of the window are required." };
+    if (!Array.isArray(days))
+      return {
+        error: sentence(
+          worded(
+            "The days of the window are required.",
+            "أيام النافذة مطلوبة.",
+            "Les jours de la plage sont obligatoires.",
+            "Dny okna jsou povinné.",
+            "Fönstrets dagar krävs.",
+            "Οι ημέρες του παραθύρου είναι υποχρεωτικές.",
+          ),
+        ),
+      };
     if (standard && days.length !== 7)
-      return { error: "A normal window has the seven days of the week, Monday to Sunday." };
-    if (!standard && days.length !== 1) return { error: "An exception has one time range." };
+      return {
+        error: SEVEN_DAYS,
+      };
+    if (!standard && days.length !== 1)
+      return {
+        error: ONE_RANGE,
+      };
     const windowDays: WindowDay[] = [];
     for (const [index, day] of days.entries()) {
-      if (!isRecord(day)) return { error: "A day of the window is not valid." };
+      if (!isRecord(day))
+        return {
+          error: sentence(
+            worded(
+              "A day of the window is not valid.",
+              "أحد أيام النافذة غير صالح.",
+              "Un jour de la plage n'est pas valide.",
+              "Jeden ze dnů okna není platný.",
+              "En dag i fönstret är inte giltig.",
+              "Μια ημέρα του παραθύρου δεν είναι έγκυρη.",
+            ),
+          ),
+        };
       if (standard && day.day !== DAYS[index]) {
-        return { error: "A normal window has the seven days of the week, Monday to Sunday." };
+        return {
+          error: SEVEN_DAYS,
+        };
       }
       const slots = day.workingWindowTimeDTOs;
       if (!Array.isArray(slots) || slots.length < 1 || slots.length > (standard ? MAX_SLOTS : 1)) {
-        return { error: standard ? `Each day has 1 to ${MAX_SLOTS} time slots.` : "An exception has one time range." };
+        return {
+          error: standard ? slotsPerDay({ count: MAX_SLOTS }) : ONE_RANGE,
+        };
       }
       const times: TimeSlot[] = [];
       for (const slot of slots) {
         if (!isRecord(slot) || typeof slot.startTime !== "string" || typeof slot.endTime !== "string") {
-          return { error: "A time slot needs a start and an end time." };
+          return {
+            error: sentence(
+              worded(
+                "A time slot needs a start and an end time.",
+                "تحتاج الفترة الزمنية إلى وقت بدء ووقت انتهاء.",
+                "Une tranche horaire nécessite une heure de début et une heure de fin.",
+                "Časový úsek potřebuje čas začátku a konce.",
+                "Ett tidsintervall behöver en starttid och en sluttid.",
+                "Ένα χρονικό διάστημα χρειάζεται ώρα έναρξης και ώρα λήξης.",
+              ),
+            ),
+          };
         }
-        if (!TIME.test(slot.startTime) || !TIME.test(slot.endTime)) return { error: "Times are sent as HH:MM." };
-        if (slot.endTime < slot.startTime) return { error: "A time slot cannot end before it starts." };
+        if (!TIME.test(slot.startTime) || !TIME.test(slot.endTime))
+          return {
+            error: sentence(
+              worded(
+                "Times are sent as HH:MM.",
+                "تُرسل الأوقات بالصيغة HH:MM.",
+                "Les heures sont envoyées au format HH:MM.",
+                "Časy se posílají ve tvaru HH:MM.",
+                "Tider skickas som HH:MM.",
+                "Οι ώρες αποστέλλονται ως HH:MM.",
+              ),
+            ),
+          };
+        if (slot.endTime < slot.startTime)
+          return {
+            error: sentence(
+              worded(
+                "A time slot cannot end before it starts.",
+                "لا يمكن أن تنتهي الفترة الزمنية قبل أن تبدأ.",
+                "Une tranche horaire ne peut pas se terminer avant de commencer.",
+                "Časový úsek nemůže skončit dřív, než začne.",
+                "Ett tidsintervall kan inte sluta innan det börjar.",
+                "Ένα χρονικό διάστημα δεν μπορεί να λήγει πριν ξεκινήσει.",
+              ),
+            ),
+          };
         times.push({ startTime: slot.startTime, endTime: slot.endTime });
       }
       windowDays.push({
@@ -192,33 +376,137 @@ export function windowFrom(body: unknown, context: WindowCheckContext): { window
     });
   }
   const all = taskCode === "ALL";
-  if (all && !standard) return { error: "An exception is made for one transaction." };
+  if (all && !standard)
+    return {
+      error: sentence(
+        worded(
+          "An exception is made for one transaction.",
+          "يُنشأ الاستثناء لمعاملة واحدة.",
+          "Une exception porte sur une seule transaction.",
+          "Výjimka se vytváří pro jednu transakci.",
+          "Ett undantag görs för en transaktion.",
+          "Μια εξαίρεση αφορά μία συναλλαγή.",
+        ),
+      ),
+    };
   if (!all) {
     const task = taskRecord(context.state, taskCode, context.fixturesDir);
     const enabled = task?.aspects?.some((aspect) => aspect.taskAspect === "working-window" && aspect.enabled);
-    if (!enabled) return { error: "Select a transaction that has working windows." };
+    if (!enabled)
+      return {
+        error: sentence(
+          worded(
+            "Select a transaction that has working windows.",
+            "اختر معاملة لها نوافذ عمل.",
+            "Sélectionnez une transaction qui a des plages de traitement.",
+            "Vyberte transakci, která má provozní okna.",
+            "Välj en transaktion som har tidsfönster.",
+            "Επιλέξτε συναλλαγή που έχει παράθυρα λειτουργίας.",
+          ),
+        ),
+      };
   }
   for (const entry of roleTasks) entry.taskCode = all ? ALL_TASKS : taskCode;
   const processing = body.processingType;
   if (processing !== "REJECT" && processing !== "SUCCESS") {
-    return { error: "Select the treatment outside the normal window." };
+    return {
+      error: sentence(
+        worded(
+          "Select the treatment outside the normal window.",
+          "اختر طريقة المعالجة خارج النافذة العادية.",
+          "Sélectionnez le traitement hors de la plage normale.",
+          "Vyberte zpracování mimo běžné okno.",
+          "Välj hanteringen utanför det normala fönstret.",
+          "Επιλέξτε τον χειρισμό εκτός του κανονικού παραθύρου.",
+        ),
+      ),
+    };
   }
-  if (processing !== "REJECT" && !standard) return { error: "An exception always rejects a transaction outside it." };
+  if (processing !== "REJECT" && !standard)
+    return {
+      error: sentence(
+        worded(
+          "An exception always rejects a transaction outside it.",
+          "يرفض الاستثناء دائمًا أي معاملة خارجه.",
+          "Une exception rejette toujours une transaction en dehors d'elle.",
+          "Výjimka transakci mimo ni vždy zamítne.",
+          "Ett undantag avvisar alltid en transaktion utanför det.",
+          "Μια εξαίρεση απορρίπτει πάντα μια συναλλαγή εκτός αυτής.",
+        ),
+      ),
+    };
   if (
     processing !== "REJECT" &&
     !all &&
     parentOf(taskCode, context.fixturesDir ?? defaultFixturesDir) === FILE_UPLOAD_GROUP
   ) {
     return {
-      error: "Treatment outside normal window other than Reject for File Upload transactions is not supported.",
+      error: sentence(
+        worded(
+          "Treatment outside normal window other than Reject for File Upload transactions is not supported.",
+          "لا يتم دعم معالجة غير الرفض خارج النافذة العادية لمعاملات تحميل الملفات.",
+          "Pour les transactions par fichier, seul le rejet est pris en charge hors de la plage normale.",
+          "U transakcí z nahraných souborů je mimo běžné okno podporováno pouze zamítnutí.",
+          "För transaktioner från filuppladdning stöds endast avvisning utanför normalt fönster.",
+          "Για συναλλαγές από μεταφόρτωση αρχείου υποστηρίζεται εκτός κανονικού παραθύρου μόνο η απόρριψη.",
+        ),
+      ),
     };
   }
-  if (!validDate(body.effectiveDate)) return { error: "The effective date is required (yyyy-mm-dd)." };
-  if (body.effectiveDate < context.today) return { error: "A window cannot take effect in the past." };
+  if (!validDate(body.effectiveDate))
+    return {
+      error: sentence(
+        worded(
+          "The effective date is required (yyyy-mm-dd).",
+          "تاريخ السريان مطلوب (yyyy-mm-dd).",
+          "La date d'effet est obligatoire (aaaa-mm-jj).",
+          "Datum účinnosti je povinné (rrrr-mm-dd).",
+          "Giltighetsdatumet krävs (åååå-mm-dd).",
+          "Η ημερομηνία έναρξης ισχύος είναι υποχρεωτική (εεεε-μμ-ηη).",
+        ),
+      ),
+    };
+  if (body.effectiveDate < context.today)
+    return {
+      error: sentence(
+        worded(
+          "A window cannot take effect in the past.",
+          "لا يمكن أن تسري النافذة في الماضي.",
+          "Une plage ne peut pas prendre effet dans le passé.",
+          "Okno nemůže nabýt účinnosti v minulosti.",
+          "Ett fönster kan inte börja gälla bakåt i tiden.",
+          "Ένα παράθυρο δεν μπορεί να ισχύσει στο παρελθόν.",
+        ),
+      ),
+    };
   let endDate: string | null = null;
   if (!standard) {
-    if (!validDate(body.endDate)) return { error: "The end date of the exception is required (yyyy-mm-dd)." };
-    if (body.endDate < body.effectiveDate) return { error: "The exception cannot end before it starts." };
+    if (!validDate(body.endDate))
+      return {
+        error: sentence(
+          worded(
+            "The end date of the exception is required (yyyy-mm-dd).",
+            "تاريخ انتهاء الاستثناء مطلوب (yyyy-mm-dd).",
+            "La date de fin de l'exception est obligatoire (aaaa-mm-jj).",
+            "Datum konce výjimky je povinné (rrrr-mm-dd).",
+            "Undantagets slutdatum krävs (åååå-mm-dd).",
+            "Η ημερομηνία λήξης της εξαίρεσης είναι υποχρεωτική (εεεε-μμ-ηη).",
+          ),
+        ),
+      };
+    if (body.endDate < body.effectiveDate)
+      return {
+        error: sentence(
+          worded(
+            "The exception cannot end before it starts.",
+            "لا يمكن أن ينتهي الاستثناء قبل أن يبدأ.",
+            "L'exception ne peut pas se terminer avant de commencer.",
+            "Výjimka nemůže skončit dřív, než začne.",
+            "Undantaget kan inte sluta innan det börjar.",
+            "Η εξαίρεση δεν μπορεί να λήγει πριν ξεκινήσει.",
+          ),
+        ),
+      };
     endDate = body.endDate;
   }
   const remarks = standard ? null : typeof body.remarks === "string" ? body.remarks.trim().slice(0, MAX_REMARKS) : "";

@@ -5,6 +5,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Failure, Failures } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { TypeCode } from "../parties/account-access/rules.ts";
 import { loadParties, type PartyRecord } from "../parties/parties.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
@@ -87,10 +89,43 @@ export interface DirectoryFixture {
 export const refused: Failure = {
   status: 403,
   code: "QELM_ALS_001",
-  detail: "You may not maintain these alert subscriptions.",
+  detail: sentence(
+    worded(
+      "You may not maintain these alert subscriptions.",
+      "لا يحق لك إدارة اشتراكات التنبيهات هذه.",
+      "Vous ne pouvez pas gérer ces abonnements aux alertes.",
+      "Tyto odběry upozornění nesmíte spravovat.",
+      "Du får inte hantera de här aviseringsprenumerationerna.",
+      "Δεν μπορείτε να διαχειριστείτε αυτές τις συνδρομές ειδοποιήσεων.",
+    ),
+  ),
 };
-export const noRecord: Failure = { ...Failures.notFound, detail: "There is no such alert subscription." };
-export const noParty: Failure = { ...Failures.notFound, detail: "There is no such party." };
+export const noRecord: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such alert subscription.",
+      "لا يوجد مثل هذا الاشتراك في التنبيهات.",
+      "Cet abonnement aux alertes n'existe pas.",
+      "Takový odběr upozornění neexistuje.",
+      "Det finns ingen sådan aviseringsprenumeration.",
+      "Δεν υπάρχει τέτοια συνδρομή ειδοποιήσεων.",
+    ),
+  ),
+};
+export const noParty: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such party.",
+      "لا يوجد مثل هذا الطرف.",
+      "Ce tiers n'existe pas.",
+      "Taková strana neexistuje.",
+      "Det finns ingen sådan part.",
+      "Δεν υπάρχει τέτοιος συμβαλλόμενος.",
+    ),
+  ),
+};
 
 export function invalid(detail: string): Failure {
   return { status: 400, code: "QELM_ALS_002", detail };

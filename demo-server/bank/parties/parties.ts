@@ -3,6 +3,8 @@ import { join } from "node:path";
 import type { FastifyRequest } from "fastify";
 import { Failures } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 
 export interface PartyRecord {
@@ -44,10 +46,43 @@ export function lookUpScope(state: DemoState, request: FastifyRequest): LookUpSc
 export const partyLookUpRefused = {
   status: 403,
   code: "QELM_PTY_001",
-  detail: "You are not allowed to look up parties.",
+  detail: sentence(
+    worded(
+      "You are not allowed to look up parties.",
+      "غير مسموح لك بالبحث عن الأطراف.",
+      "Vous n'êtes pas autorisé à rechercher des tiers.",
+      "Nemáte oprávnění vyhledávat strany.",
+      "Du har inte behörighet att söka efter parter.",
+      "Δεν επιτρέπεται να αναζητάτε συμβαλλομένους.",
+    ),
+  ),
 };
-export const noParty = { ...Failures.notFound, detail: "There is no such party." };
-export const noSearch = { ...Failures.badRequest, detail: "Please name a party ID or a party name to search for." };
+export const noParty = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such party.",
+      "لا يوجد مثل هذا الطرف.",
+      "Ce tiers n'existe pas.",
+      "Taková strana neexistuje.",
+      "Det finns ingen sådan part.",
+      "Δεν υπάρχει τέτοιος συμβαλλόμενος.",
+    ),
+  ),
+};
+export const noSearch = {
+  ...Failures.badRequest,
+  detail: sentence(
+    worded(
+      "Please name a party ID or a party name to search for.",
+      "يرجى إدخال معرّف الطرف أو اسمه للبحث.",
+      "Veuillez indiquer un identifiant ou un nom de tiers à rechercher.",
+      "Zadejte prosím ID strany nebo název strany, které chcete hledat.",
+      "Ange ett part-id eller ett partnamn att söka efter.",
+      "Δώστε αναγνωριστικό ή όνομα συμβαλλομένου για αναζήτηση.",
+    ),
+  ),
+};
 
 /** The parties of the fixture, read once; every answer hands out copies. */
 export function loadParties(fixturesDir = defaultFixturesDir): PartyFixture["parties"] {

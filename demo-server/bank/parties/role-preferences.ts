@@ -5,6 +5,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Failure } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 
 export const RULE_IDS = [
@@ -77,12 +79,47 @@ export function roleIdOf(user: Pick<UserRecord, "roles">): string | undefined {
 }
 
 export const RolePreferenceFailures = {
-  unknownRole: { status: 400, code: "QELM_SR_001", detail: "There is no enterprise role of that id." },
-  badRule: { status: 400, code: "QELM_SR_002", detail: "Each rule must be a known system rule, on or off." },
+  unknownRole: {
+    status: 400,
+    code: "QELM_SR_001",
+    detail: sentence(
+      worded(
+        "There is no enterprise role of that id.",
+        "لا يوجد دور مؤسسي بهذا المعرّف.",
+        "Aucun rôle d'entreprise ne porte cet identifiant.",
+        "Podniková role s tímto ID neexistuje.",
+        "Det finns ingen företagsroll med det id:t.",
+        "Δεν υπάρχει εταιρικός ρόλος με αυτό το αναγνωριστικό.",
+      ),
+    ),
+  },
+  badRule: {
+    status: 400,
+    code: "QELM_SR_002",
+    detail: sentence(
+      worded(
+        "Each rule must be a known system rule, on or off.",
+        "يجب أن تكون كل قاعدة قاعدة نظام معروفة، مفعّلة أو معطّلة.",
+        "Chaque règle doit être une règle système connue, activée ou désactivée.",
+        "Každé pravidlo musí být známé systémové pravidlo, zapnuté nebo vypnuté.",
+        "Varje regel måste vara en känd systemregel, på eller av.",
+        "Κάθε κανόνας πρέπει να είναι γνωστός κανόνας συστήματος, ενεργός ή ανενεργός.",
+      ),
+    ),
+  },
   badPackage: {
     status: 400,
     code: "QELM_SR_003",
-    detail: "Choose, for an entity you act in, a limit package of that entity that the role may be given.",
+    detail: sentence(
+      worded(
+        "Choose, for an entity you act in, a limit package of that entity that the role may be given.",
+        "اختر، لكيان تعمل فيه، حزمة حدود تابعة لذلك الكيان يمكن منحها للدور.",
+        "Choisissez, pour une entité dans laquelle vous agissez, un jeu de plafonds de cette entité pouvant être attribué au rôle.",
+        "Pro subjekt, ve kterém jednáte, vyberte balíček limitů tohoto subjektu, který lze roli přidělit.",
+        "Välj, för en enhet du agerar i, ett gränspaket i den enheten som rollen kan tilldelas.",
+        "Επιλέξτε, για μια οντότητα στην οποία ενεργείτε, ένα πακέτο ορίων αυτής της οντότητας που μπορεί να δοθεί στον ρόλο.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 

@@ -1,4 +1,6 @@
 import { Failures } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export interface Institution {
   code: string;
@@ -18,7 +20,19 @@ export type Query = Record<string, string | string[] | undefined>;
 
 export const NETWORKS = ["NEFT", "RTGS", "IMPS"];
 
-export const unknownNetwork = { ...Failures.badRequest, detail: "The network must be NEFT, RTGS or IMPS." };
+export const unknownNetwork = {
+  ...Failures.badRequest,
+  detail: sentence(
+    worded(
+      "The network must be NEFT, RTGS or IMPS.",
+      "يجب أن تكون الشبكة NEFT أو RTGS أو IMPS.",
+      "Le réseau doit être NEFT, RTGS ou IMPS.",
+      "Síť musí být NEFT, RTGS nebo IMPS.",
+      "Nätverket måste vara NEFT, RTGS eller IMPS.",
+      "Το δίκτυο πρέπει να είναι NEFT, RTGS ή IMPS.",
+    ),
+  ),
+};
 
 /** The last value given for a parameter, or the empty text. */
 export function parameter(query: Query, name: string): string {

@@ -3,6 +3,8 @@ import { join } from "node:path";
 import type { FastifyReply } from "fastify";
 import { type Failure, Failures, failureBody, type MessageRecord } from "../../server/envelope.ts";
 import type { RestPolicy } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { approvalStore, type TransactionGroup } from "../approvals/gate.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 
@@ -76,17 +78,59 @@ export const WRITE_AUDIENCE = { roles: ["RetailUser", "Maker"] } as const;
 export const read = { rest: { audience: READ_AUDIENCE } satisfies RestPolicy };
 export const write = { rest: { audience: WRITE_AUDIENCE } satisfies RestPolicy };
 
-export const unknownGroup = { ...Failures.notFound, detail: "There is no payee group of that id among your groups." };
-export const unknownPayee = { ...Failures.notFound, detail: "There is no payee of that id in this group." };
+export const unknownGroup = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no payee group of that id among your groups.",
+      "لا توجد مجموعة مستفيدين بهذا المعرّف ضمن مجموعاتك.",
+      "Aucun groupe de bénéficiaires portant cet identifiant ne figure parmi vos groupes.",
+      "Skupina příjemců s tímto ID mezi vašimi skupinami není.",
+      "Det finns ingen mottagargrupp med det id:t bland dina grupper.",
+      "Δεν υπάρχει ομάδα δικαιούχων με αυτό το αναγνωριστικό στις ομάδες σας.",
+    ),
+  ),
+};
+export const unknownPayee = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no payee of that id in this group.",
+      "لا يوجد مستفيد بهذا المعرّف في هذه المجموعة.",
+      "Aucun bénéficiaire portant cet identifiant ne figure dans ce groupe.",
+      "Příjemce s tímto ID v této skupině není.",
+      "Det finns ingen mottagare med det id:t i den här gruppen.",
+      "Δεν υπάρχει δικαιούχος με αυτό το αναγνωριστικό σε αυτή την ομάδα.",
+    ),
+  ),
+};
 export const notAllowed = {
   status: 403,
   code: "QELM_PAY_001",
-  detail: "You are not allowed to change payees.",
+  detail: sentence(
+    worded(
+      "You are not allowed to change payees.",
+      "غير مسموح لك بتغيير المستفيدين.",
+      "Vous n'êtes pas autorisé à modifier les bénéficiaires.",
+      "Nemáte oprávnění měnit příjemce.",
+      "Du har inte behörighet att ändra mottagare.",
+      "Δεν επιτρέπεται να αλλάξετε δικαιούχους.",
+    ),
+  ),
 } as const satisfies Failure;
 export const awaitsApproval = {
   status: 400,
   code: "QELM_PAY_002",
-  detail: "This payee is waiting for approval.",
+  detail: sentence(
+    worded(
+      "This payee is waiting for approval.",
+      "هذا المستفيد بانتظار الموافقة.",
+      "Ce bénéficiaire est en attente d'approbation.",
+      "Tento příjemce čeká na schválení.",
+      "Den här mottagaren väntar på godkännande.",
+      "Αυτός ο δικαιούχος αναμένει έγκριση.",
+    ),
+  ),
 } as const satisfies Failure;
 
 /** The list type code of a stored payee, as "types=" names it. */
@@ -305,7 +349,19 @@ export function payeeFromBody(
 }
 
 export function sendInvalid(reply: FastifyReply, problems: MessageRecord[]): FastifyReply {
-  const body = failureBody(Failures.badRequest, "The payee details are not valid.");
+  const body = failureBody(
+    Failures.badRequest,
+    sentence(
+      worded(
+        "The payee details are not valid.",
+        "بيانات المستفيد غير صالحة.",
+        "Les coordonnées du bénéficiaire ne sont pas valides.",
+        "Údaje příjemce nejsou platné.",
+        "Mottagarens uppgifter är inte giltiga.",
+        "Τα στοιχεία του δικαιούχου δεν είναι έγκυρα.",
+      ),
+    ),
+  );
   body.message!.validationError = problems;
   return reply.code(400).type("application/json").send(body);
 }

@@ -2,6 +2,8 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type { FastifyRequest } from "fastify";
 import type { Failure } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { readSecondFactorSettings, wrongAnswersOf } from "../security/challenge.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 
@@ -16,25 +18,87 @@ export const PaymentFailures = {
   noCodeSent: {
     status: 400,
     code: "QELM_OTP_001",
-    detail: "No verification code has been sent for this payment yet. Please confirm the payment first.",
+    detail: sentence(
+      worded(
+        "No verification code has been sent for this payment yet. Please confirm the payment first.",
+        "لم يُرسل رمز تحقق لهذه الدفعة بعد. يرجى تأكيد الدفعة أولًا.",
+        "Aucun code de vérification n'a encore été envoyé pour ce paiement. Veuillez d'abord confirmer le paiement.",
+        "K této platbě zatím nebyl zaslán žádný ověřovací kód. Nejprve prosím platbu potvrďte.",
+        "Ingen verifieringskod har skickats för den här betalningen än. Bekräfta betalningen först.",
+        "Δεν έχει σταλεί ακόμη κωδικός επαλήθευσης για αυτή την πληρωμή. Επιβεβαιώστε πρώτα την πληρωμή.",
+      ),
+    ),
   },
-  codeMissing: { status: 400, code: "QELM_OTP_002", detail: "Please enter the verification code." },
+  codeMissing: {
+    status: 400,
+    code: "QELM_OTP_002",
+    detail: sentence(
+      worded(
+        "Please enter the verification code.",
+        "يرجى إدخال رمز التحقق.",
+        "Veuillez saisir le code de vérification.",
+        "Zadejte prosím ověřovací kód.",
+        "Ange verifieringskoden.",
+        "Εισαγάγετε τον κωδικό επαλήθευσης.",
+      ),
+    ),
+  },
   attemptsUsedUp: {
     status: 400,
     code: "QELM_OTP_003",
-    detail: "The verification code was entered wrongly too many times, so this payment can no longer be verified.",
+    detail: sentence(
+      worded(
+        "The verification code was entered wrongly too many times, so this payment can no longer be verified.",
+        "أُدخل رمز التحقق بشكل خاطئ مرات كثيرة، لذا لم يعد من الممكن التحقق من هذه الدفعة.",
+        "Le code de vérification a été mal saisi trop de fois : ce paiement ne peut plus être vérifié.",
+        "Ověřovací kód byl příliš mnohokrát zadán chybně, proto tuto platbu již nelze ověřit.",
+        "Verifieringskoden angavs fel för många gånger, så betalningen kan inte längre verifieras.",
+        "Ο κωδικός επαλήθευσης εισήχθη λανθασμένα πάρα πολλές φορές, οπότε η πληρωμή δεν μπορεί πλέον να επαληθευτεί.",
+      ),
+    ),
   },
   resendsUsedUp: {
     status: 400,
     code: "QELM_OTP_004",
-    detail: "No more verification codes can be sent for this payment.",
+    detail: sentence(
+      worded(
+        "No more verification codes can be sent for this payment.",
+        "لا يمكن إرسال رموز تحقق أخرى لهذه الدفعة.",
+        "Plus aucun code de vérification ne peut être envoyé pour ce paiement.",
+        "K této platbě již nelze zaslat další ověřovací kódy.",
+        "Inga fler verifieringskoder kan skickas för den här betalningen.",
+        "Δεν μπορούν να σταλούν άλλοι κωδικοί επαλήθευσης για αυτή την πληρωμή.",
+      ),
+    ),
   },
-  alreadyVerified: { status: 400, code: "QELM_OTP_005", detail: "This payment has already been verified." },
+  alreadyVerified: {
+    status: 400,
+    code: "QELM_OTP_005",
+    detail: sentence(
+      worded(
+        "This payment has already been verified.",
+        "تم التحقق من هذه الدفعة بالفعل.",
+        "Ce paiement a déjà été vérifié.",
+        "Tato platba již byla ověřena.",
+        "Den här betalningen har redan verifierats.",
+        "Αυτή η πληρωμή έχει ήδη επαληθευτεί.",
+      ),
+    ),
+  },
   /** The user's wrong answers and codes are spent, across payments and challenges. */
   userTriesSpent: {
     status: 400,
     code: "QELM_2FA_004",
-    detail: "The verification failed too many times, so the request was not carried out.",
+    detail: sentence(
+      worded(
+        "The verification failed too many times, so the request was not carried out.",
+        "فشل التحقق مرات كثيرة، لذا لم يُنفَّذ الطلب.",
+        "La vérification a échoué trop de fois : la demande n'a pas été exécutée.",
+        "Ověření se příliš mnohokrát nezdařilo, proto požadavek nebyl proveden.",
+        "Verifieringen misslyckades för många gånger, så begäran utfördes inte.",
+        "Η επαλήθευση απέτυχε πάρα πολλές φορές, οπότε το αίτημα δεν εκτελέστηκε.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { contentDisposition } from "../../server/downloads.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { awaitsApproval as makerWritesWait } from "../approvals/gate.ts";
 import { textPdf } from "../content/text-pdf.ts";
 import { positiveAmount } from "../ledger/amounts.ts";
@@ -24,13 +26,30 @@ export const TransferFailures = {
   invalid: {
     status: 400,
     code: "QELM_TRF_001",
-    detail:
-      "The transfer is not valid: it needs an amount above zero in a three-letter currency and a known payment type.",
+    detail: sentence(
+      worded(
+        "The transfer is not valid: it needs an amount above zero in a three-letter currency and a known payment type.",
+        "التحويل غير صالح: يحتاج إلى مبلغ أكبر من الصفر بعملة من ثلاثة أحرف ونوع دفع معروف.",
+        "Le virement n'est pas valide : il faut un montant supérieur à zéro dans une devise à trois lettres et un type de paiement connu.",
+        "Převod není platný: potřebuje částku vyšší než nula v měně se třípísmenným kódem a známý typ platby.",
+        "Överföringen är inte giltig: den behöver ett belopp över noll i en valuta med tre bokstäver och en känd betalningstyp.",
+        "Η μεταφορά δεν είναι έγκυρη: χρειάζεται ποσό μεγαλύτερο από μηδέν σε νόμισμα τριών γραμμάτων και γνωστό τύπο πληρωμής.",
+      ),
+    ),
   },
   notCompleted: {
     status: 400,
     code: "QELM_TRF_002",
-    detail: "An e-receipt is only available once the transfer has been carried out.",
+    detail: sentence(
+      worded(
+        "An e-receipt is only available once the transfer has been carried out.",
+        "لا يتوفر الإيصال الإلكتروني إلا بعد تنفيذ التحويل.",
+        "Un reçu électronique n'est disponible qu'une fois le virement exécuté.",
+        "Elektronické potvrzení je k dispozici až po provedení převodu.",
+        "Ett e-kvitto finns först när överföringen har genomförts.",
+        "Η ηλεκτρονική απόδειξη είναι διαθέσιμη μόνο αφού εκτελεστεί η μεταφορά.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 

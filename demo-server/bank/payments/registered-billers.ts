@@ -3,6 +3,8 @@ import { join } from "node:path";
 import type { FastifyRequest } from "fastify";
 import { Failures } from "../../server/envelope.ts";
 import { signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 
 export interface CatalogueBiller {
@@ -75,7 +77,16 @@ export function groupedByBiller(relations: readonly StoredRelation[]): Record<st
 
 export const unknownRelation = {
   ...Failures.notFound,
-  detail: "There is no registered biller of that biller and relationship number.",
+  detail: sentence(
+    worded(
+      "There is no registered biller of that biller and relationship number.",
+      "لا توجد جهة فوترة مسجلة بهذه الجهة ورقم العلاقة هذا.",
+      "Aucun facturier enregistré ne correspond à ce facturier et à ce numéro de relation.",
+      "Registrovaný dodavatel s tímto dodavatelem a číslem vztahu neexistuje.",
+      "Det finns ingen registrerad fakturautställare med den utställaren och det relationsnumret.",
+      "Δεν υπάρχει καταχωρισμένος εκδότης λογαριασμών με αυτόν τον εκδότη και αυτόν τον αριθμό σχέσης.",
+    ),
+  ),
 };
 
 // Keyed by the state's user map, which the reset replaces; within it by "{entity}|{partyId}". One book for

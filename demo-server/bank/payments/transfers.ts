@@ -2,6 +2,8 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type Failure, failureBody, type MessageRecord } from "../../server/envelope.ts";
 import type { RestPolicy } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { positiveAmount } from "../ledger/amounts.ts";
 import { addDays, momentIn, todayIn } from "../limits/limit-packages.ts";
 import type { TransferFixture } from "../limits/limit-tasks.ts";
@@ -183,7 +185,16 @@ export class Problems {
 export const invalidBody = {
   status: 400,
   code: "QELM_TRF_003",
-  detail: "The transfer is not valid.",
+  detail: sentence(
+    worded(
+      "The transfer is not valid.",
+      "التحويل غير صالح.",
+      "Le virement n'est pas valide.",
+      "Převod není platný.",
+      "Överföringen är inte giltig.",
+      "Η μεταφορά δεν είναι έγκυρη.",
+    ),
+  ),
 } as const satisfies Failure;
 
 export function refuse(reply: FastifyReply, problems: MessageRecord[]): FastifyReply {
@@ -196,34 +207,101 @@ export const TransferRefusals = {
   account: {
     status: 400,
     code: "QELM_TRF_004",
-    detail: "The account to transfer from is not one of your active accounts.",
+    detail: sentence(
+      worded(
+        "The account to transfer from is not one of your active accounts.",
+        "الحساب المحوَّل منه ليس من حساباتك النشطة.",
+        "Le compte à débiter ne fait pas partie de vos comptes actifs.",
+        "Účet, ze kterého chcete převádět, není žádný z vašich aktivních účtů.",
+        "Kontot att överföra från är inte ett av dina aktiva konton.",
+        "Ο λογαριασμός χρέωσης δεν είναι ένας από τους ενεργούς λογαριασμούς σας.",
+      ),
+    ),
   },
   payee: {
     status: 400,
     code: "QELM_TRF_005",
-    detail: "The payee is not one of your confirmed payees of this kind.",
+    detail: sentence(
+      worded(
+        "The payee is not one of your confirmed payees of this kind.",
+        "المستفيد ليس من مستفيديك المؤكَّدين من هذا النوع.",
+        "Le bénéficiaire ne fait pas partie de vos bénéficiaires confirmés de ce type.",
+        "Příjemce není žádný z vašich potvrzených příjemců tohoto druhu.",
+        "Mottagaren är inte en av dina bekräftade mottagare av det här slaget.",
+        "Ο δικαιούχος δεν είναι ένας από τους επιβεβαιωμένους δικαιούχους σας αυτού του είδους.",
+      ),
+    ),
   },
   balance: {
     status: 400,
     code: "QELM_TRF_006",
-    detail: "The available balance of the account is not enough for this transfer.",
+    detail: sentence(
+      worded(
+        "The available balance of the account is not enough for this transfer.",
+        "الرصيد المتاح في الحساب لا يكفي لهذا التحويل.",
+        "Le solde disponible du compte est insuffisant pour ce virement.",
+        "Disponibilní zůstatek účtu na tento převod nestačí.",
+        "Kontots disponibla saldo räcker inte för den här överföringen.",
+        "Το διαθέσιμο υπόλοιπο του λογαριασμού δεν επαρκεί για αυτή τη μεταφορά.",
+      ),
+    ),
   },
   currency: {
     status: 400,
     code: "QELM_TRF_007",
-    detail: "This kind of transfer cannot be made in this currency.",
+    detail: sentence(
+      worded(
+        "This kind of transfer cannot be made in this currency.",
+        "لا يمكن إجراء هذا النوع من التحويل بهذه العملة.",
+        "Ce type de virement ne peut pas être effectué dans cette devise.",
+        "Tento druh převodu nelze v této měně provést.",
+        "Den här typen av överföring kan inte göras i den här valutan.",
+        "Αυτό το είδος μεταφοράς δεν μπορεί να γίνει σε αυτό το νόμισμα.",
+      ),
+    ),
   },
   ownAccount: {
     status: 400,
     code: "QELM_TRF_008",
-    detail: "The account to transfer to must be another of your active accounts.",
+    detail: sentence(
+      worded(
+        "The account to transfer to must be another of your active accounts.",
+        "يجب أن يكون الحساب المحوَّل إليه حسابًا نشطًا آخر من حساباتك.",
+        "Le compte à créditer doit être un autre de vos comptes actifs.",
+        "Účet, na který převádíte, musí být jiný z vašich aktivních účtů.",
+        "Kontot att överföra till måste vara ett annat av dina aktiva konton.",
+        "Ο λογαριασμός πίστωσης πρέπει να είναι άλλος από τους ενεργούς λογαριασμούς σας.",
+      ),
+    ),
   },
   notPending: {
     status: 400,
     code: "QELM_TRF_009",
-    detail: "This transfer has been confirmed already.",
+    detail: sentence(
+      worded(
+        "This transfer has been confirmed already.",
+        "تم تأكيد هذا التحويل بالفعل.",
+        "Ce virement a déjà été confirmé.",
+        "Tento převod již byl potvrzen.",
+        "Den här överföringen har redan bekräftats.",
+        "Αυτή η μεταφορά έχει ήδη επιβεβαιωθεί.",
+      ),
+    ),
   },
-  qrCode: { status: 400, code: "QELM_TRF_010", detail: "This payment code is not known." },
+  qrCode: {
+    status: 400,
+    code: "QELM_TRF_010",
+    detail: sentence(
+      worded(
+        "This payment code is not known.",
+        "رمز الدفع هذا غير معروف.",
+        "Ce code de paiement n'est pas connu.",
+        "Tento platební kód není známý.",
+        "Den här betalningskoden är inte känd.",
+        "Αυτός ο κωδικός πληρωμής δεν είναι γνωστός.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
 
 export function text(value: unknown, max = 140): string | undefined {

@@ -11,6 +11,8 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { type Worded, worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 import { defaultFixturesDir } from "../state.ts";
 import { answerTasks, loadTaskCatalogue, type TaskAspect, type TaskNode } from "../tasks/resource-tasks.ts";
@@ -150,16 +152,103 @@ export interface AskedLevel {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
+/** Registers a sentence whose values `fill` writes in, and answers its English with the places of the values. */
+const withValues = (words: Worded): string => {
+  sentenceWith(words);
+  return words.en;
+};
+
 export const RuleRefusals = {
-  notARecord: "The authentication mapping must be a record with a list of mappings.",
-  segment: "The user segment is not known.",
-  task: "The transaction {task} cannot carry a second factor for this user segment.",
-  twice: "The transaction {task} is named more than once.",
-  factor: "The factor {factor} is not offered to this user segment.",
-  levelOrder: "First level authentication cannot be none if Second level is not none.",
-  count: `The number of security questions must be a whole number from ${QUESTION_COUNT.min} to ${QUESTION_COUNT.max}.`,
-  levels: "A transaction has at most two levels of authentication, numbered 1 and 2.",
-  stale: "These rules were changed since you read them. Please reload them and try again.",
+  notARecord: sentence(
+    worded(
+      "The authentication mapping must be a record with a list of mappings.",
+      "يجب أن يكون ربط المصادقة سجلًا يضم قائمة بالروابط.",
+      "Le paramétrage de l'authentification doit être un enregistrement avec une liste d'associations.",
+      "Nastavení ověřování musí být záznam se seznamem přiřazení.",
+      "Autentiseringskopplingen måste vara en post med en lista över kopplingar.",
+      "Η αντιστοίχιση ταυτοποίησης πρέπει να είναι εγγραφή με λίστα αντιστοιχίσεων.",
+    ),
+  ),
+  segment: sentence(
+    worded(
+      "The user segment is not known.",
+      "شريحة المستخدمين غير معروفة.",
+      "Le segment d'utilisateurs n'est pas connu.",
+      "Segment uživatelů není známý.",
+      "Användarsegmentet är inte känt.",
+      "Η κατηγορία χρηστών δεν είναι γνωστή.",
+    ),
+  ),
+  task: withValues(
+    worded(
+      "The transaction {task} cannot carry a second factor for this user segment.",
+      "لا يمكن أن تحمل المعاملة {task} عامل مصادقة ثانيًا لشريحة المستخدمين هذه.",
+      "La transaction {task} ne peut pas avoir de second facteur pour ce segment d'utilisateurs.",
+      "Transakce {task} nemůže mít pro tento segment uživatelů druhý faktor.",
+      "Transaktionen {task} kan inte ha en andra faktor för det här användarsegmentet.",
+      "Η συναλλαγή {task} δεν μπορεί να έχει δεύτερο παράγοντα για αυτή την κατηγορία χρηστών.",
+    ),
+  ),
+  twice: withValues(
+    worded(
+      "The transaction {task} is named more than once.",
+      "وردت المعاملة {task} أكثر من مرة.",
+      "La transaction {task} est indiquée plus d'une fois.",
+      "Transakce {task} je uvedena vícekrát.",
+      "Transaktionen {task} anges mer än en gång.",
+      "Η συναλλαγή {task} αναφέρεται περισσότερες από μία φορές.",
+    ),
+  ),
+  factor: withValues(
+    worded(
+      "The factor {factor} is not offered to this user segment.",
+      "العامل {factor} غير متاح لشريحة المستخدمين هذه.",
+      "Le facteur {factor} n'est pas proposé à ce segment d'utilisateurs.",
+      "Faktor {factor} se tomuto segmentu uživatelů nenabízí.",
+      "Faktorn {factor} erbjuds inte det här användarsegmentet.",
+      "Ο παράγοντας {factor} δεν προσφέρεται σε αυτή την κατηγορία χρηστών.",
+    ),
+  ),
+  levelOrder: sentence(
+    worded(
+      "First level authentication cannot be none if Second level is not none.",
+      "لا يمكن أن يكون المستوى الأول للمصادقة بلا عامل إذا كان للمستوى الثاني عامل.",
+      "Le premier niveau d'authentification ne peut pas être vide si le second ne l'est pas.",
+      "První úroveň ověření nemůže být žádná, pokud druhá úroveň žádná není.",
+      "Första autentiseringsnivån kan inte vara ingen om den andra nivån inte är ingen.",
+      "Το πρώτο επίπεδο ταυτοποίησης δεν μπορεί να είναι κανένα, αν το δεύτερο επίπεδο δεν είναι κανένα.",
+    ),
+  ),
+  count: sentenceWith<"min" | "max">(
+    worded(
+      "The number of security questions must be a whole number from {min} to {max}.",
+      "يجب أن يكون عدد أسئلة الأمان عددًا صحيحًا من {min} إلى {max}.",
+      "Le nombre de questions de sécurité doit être un nombre entier de {min} à {max}.",
+      "Počet bezpečnostních otázek musí být celé číslo od {min} do {max}.",
+      "Antalet säkerhetsfrågor måste vara ett heltal från {min} till {max}.",
+      "Ο αριθμός των ερωτήσεων ασφαλείας πρέπει να είναι ακέραιος από {min} έως {max}.",
+    ),
+  )(QUESTION_COUNT),
+  levels: sentence(
+    worded(
+      "A transaction has at most two levels of authentication, numbered 1 and 2.",
+      "للمعاملة مستويان للمصادقة على الأكثر، مرقّمان 1 و2.",
+      "Une transaction a au plus deux niveaux d'authentification, numérotés 1 et 2.",
+      "Transakce má nejvýše dvě úrovně ověření, očíslované 1 a 2.",
+      "En transaktion har högst två autentiseringsnivåer, numrerade 1 och 2.",
+      "Μια συναλλαγή έχει έως δύο επίπεδα ταυτοποίησης, με αριθμούς 1 και 2.",
+    ),
+  ),
+  stale: sentence(
+    worded(
+      "These rules were changed since you read them. Please reload them and try again.",
+      "تم تغيير هذه القواعد منذ أن قرأتها. يرجى إعادة تحميلها والمحاولة مرة أخرى.",
+      "Ces règles ont été modifiées depuis votre lecture. Veuillez les recharger et réessayer.",
+      "Tato pravidla se od vašeho načtení změnila. Načtěte je prosím znovu a zkuste to znovu.",
+      "Reglerna har ändrats sedan du läste dem. Läs in dem igen och försök på nytt.",
+      "Οι κανόνες άλλαξαν από τότε που τους διαβάσατε. Φορτώστε τους ξανά και δοκιμάστε ξανά.",
+    ),
+  ),
 } as const;
 
 const fill = (text: string, values: Record<string, string>) =>

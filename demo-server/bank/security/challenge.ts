@@ -50,6 +50,8 @@ import { join } from "node:path";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Session } from "../../server/sessions.ts";
 import type { Settings } from "../../server/settings.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
@@ -147,24 +149,90 @@ export function provideSecurityAnswers(state: DemoState, source: SecurityAnswerS
 }
 
 export const ChallengeFailures = {
-  wrongCode: { status: 417, code: "QELM_2FA_002", detail: "The verification code is not correct. Please try again." },
+  wrongCode: {
+    status: 417,
+    code: "QELM_2FA_002",
+    detail: sentence(
+      worded(
+        "The verification code is not correct. Please try again.",
+        "رمز التحقق غير صحيح. يرجى المحاولة مرة أخرى.",
+        "Le code de vérification n'est pas correct. Veuillez réessayer.",
+        "Ověřovací kód není správný. Zkuste to prosím znovu.",
+        "Verifieringskoden är inte korrekt. Försök igen.",
+        "Ο κωδικός επαλήθευσης δεν είναι σωστός. Δοκιμάστε ξανά.",
+      ),
+    ),
+  },
   wrongAnswers: {
     status: 417,
     code: "QELM_2FA_003",
-    detail: "The answers to the security questions are not correct. Please try again.",
+    detail: sentence(
+      worded(
+        "The answers to the security questions are not correct. Please try again.",
+        "الإجابات عن أسئلة الأمان غير صحيحة. يرجى المحاولة مرة أخرى.",
+        "Les réponses aux questions de sécurité ne sont pas correctes. Veuillez réessayer.",
+        "Odpovědi na bezpečnostní otázky nejsou správné. Zkuste to prosím znovu.",
+        "Svaren på säkerhetsfrågorna är inte korrekta. Försök igen.",
+        "Οι απαντήσεις στις ερωτήσεις ασφαλείας δεν είναι σωστές. Δοκιμάστε ξανά.",
+      ),
+    ),
   },
   exhausted: {
     status: 400,
     code: "QELM_2FA_004",
-    detail: "The verification failed too many times, so the request was not carried out.",
+    detail: sentence(
+      worded(
+        "The verification failed too many times, so the request was not carried out.",
+        "فشل التحقق مرات كثيرة، لذا لم يُنفَّذ الطلب.",
+        "La vérification a échoué trop de fois : la demande n'a pas été exécutée.",
+        "Ověření se příliš mnohokrát nezdařilo, proto požadavek nebyl proveden.",
+        "Verifieringen misslyckades för många gånger, så begäran utfördes inte.",
+        "Η επαλήθευση απέτυχε πάρα πολλές φορές, οπότε το αίτημα δεν εκτελέστηκε.",
+      ),
+    ),
   },
   unknown: {
     status: 400,
     code: "QELM_2FA_005",
-    detail: "This verification has expired or belongs to another request. Please start again.",
+    detail: sentence(
+      worded(
+        "This verification has expired or belongs to another request. Please start again.",
+        "انتهت صلاحية هذا التحقق أو أنه يخص طلبًا آخر. يرجى البدء من جديد.",
+        "Cette vérification a expiré ou concerne une autre demande. Veuillez recommencer.",
+        "Platnost tohoto ověření vypršela nebo patří k jinému požadavku. Začněte prosím znovu.",
+        "Verifieringen har gått ut eller hör till en annan begäran. Börja om.",
+        "Αυτή η επαλήθευση έληξε ή αφορά άλλο αίτημα. Ξεκινήστε ξανά.",
+      ),
+    ),
   },
-  noResend: { status: 400, code: "QELM_2FA_006", detail: "No further code can be sent for this verification." },
-  unreadable: { status: 400, code: "QELM_2FA_007", detail: "The verification answer could not be read." },
+  noResend: {
+    status: 400,
+    code: "QELM_2FA_006",
+    detail: sentence(
+      worded(
+        "No further code can be sent for this verification.",
+        "لا يمكن إرسال رمز آخر لهذا التحقق.",
+        "Aucun autre code ne peut être envoyé pour cette vérification.",
+        "K tomuto ověření již nelze zaslat další kód.",
+        "Ingen ytterligare kod kan skickas för den här verifieringen.",
+        "Δεν μπορεί να σταλεί άλλος κωδικός για αυτή την επαλήθευση.",
+      ),
+    ),
+  },
+  unreadable: {
+    status: 400,
+    code: "QELM_2FA_007",
+    detail: sentence(
+      worded(
+        "The verification answer could not be read.",
+        "تعذّرت قراءة إجابة التحقق.",
+        "La réponse de vérification n'a pas pu être lue.",
+        "Odpověď k ověření se nepodařilo přečíst.",
+        "Verifieringssvaret kunde inte läsas.",
+        "Δεν ήταν δυνατή η ανάγνωση της απάντησης επαλήθευσης.",
+      ),
+    ),
+  },
 } as const;
 
 /** Open challenges one session may hold; the oldest are forgotten beyond it. */
@@ -596,7 +664,21 @@ export function installChallenge(app: FastifyInstance, state: DemoState, options
     async (request, reply) => {
       const { questionId } = request.params;
       const question = answerSources.get(state)?.questionText(questionId) ?? questionsById.get(questionId)?.question;
-      if (!question) return sendFailure(reply, Failures.notFound, "There is no security question of that id.");
+      if (!question)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no security question of that id.",
+              "لا يوجد سؤال أمان بهذا المعرّف.",
+              "Aucune question de sécurité ne porte cet identifiant.",
+              "Bezpečnostní otázka s tímto ID neexistuje.",
+              "Det finns ingen säkerhetsfråga med det id:t.",
+              "Δεν υπάρχει ερώτηση ασφαλείας με αυτό το αναγνωριστικό.",
+            ),
+          ),
+        );
       return { securityQuestionMappingDTO: { questionId, question } };
     },
   );

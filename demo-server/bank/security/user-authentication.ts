@@ -16,12 +16,15 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import {
   FACTORS_OFFERED,
   type FactorKey,
   newKey,
   QUESTION_COUNT,
+  RuleRefusals,
   ruleStore,
   type Segment,
   type StoredMapping,
@@ -45,10 +48,37 @@ export interface UserFactor {
 }
 
 export const UserEntryRefusals = {
-  body: "The user's authentication type must be a record with at most one mapping, for that user.",
-  factor: "This authentication type is not offered to this user segment.",
-  count: `The number of security questions must be a whole number from ${QUESTION_COUNT.min} to ${QUESTION_COUNT.max}.`,
-  exists: "The user has an authentication type already; change it instead.",
+  body: sentence(
+    worded(
+      "The user's authentication type must be a record with at most one mapping, for that user.",
+      "يجب أن يكون نوع مصادقة المستخدم سجلًا يضم ربطًا واحدًا على الأكثر، لذلك المستخدم.",
+      "Le type d'authentification de l'utilisateur doit être un enregistrement avec au plus une association, pour cet utilisateur.",
+      "Typ ověření uživatele musí být záznam s nejvýše jedním přiřazením, a to pro tohoto uživatele.",
+      "Användarens autentiseringstyp måste vara en post med högst en koppling, för den användaren.",
+      "Ο τύπος ταυτοποίησης του χρήστη πρέπει να είναι εγγραφή με έως μία αντιστοίχιση, για αυτόν τον χρήστη.",
+    ),
+  ),
+  factor: sentence(
+    worded(
+      "This authentication type is not offered to this user segment.",
+      "نوع المصادقة هذا غير متاح لشريحة المستخدمين هذه.",
+      "Ce type d'authentification n'est pas proposé à ce segment d'utilisateurs.",
+      "Tento typ ověření se tomuto segmentu uživatelů nenabízí.",
+      "Den här autentiseringstypen erbjuds inte det här användarsegmentet.",
+      "Αυτός ο τύπος ταυτοποίησης δεν προσφέρεται σε αυτή την κατηγορία χρηστών.",
+    ),
+  ),
+  count: RuleRefusals.count,
+  exists: sentence(
+    worded(
+      "The user has an authentication type already; change it instead.",
+      "لدى المستخدم نوع مصادقة بالفعل؛ قم بتغييره بدلًا من ذلك.",
+      "L'utilisateur a déjà un type d'authentification ; modifiez-le plutôt.",
+      "Uživatel již typ ověření má; změňte raději ten.",
+      "Användaren har redan en autentiseringstyp; ändra den i stället.",
+      "Ο χρήστης έχει ήδη τύπο ταυτοποίησης· αλλάξτε τον αντί γι' αυτό.",
+    ),
+  ),
 } as const;
 
 const seeded = new WeakMap<object, Set<string>>();

@@ -1,6 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Failure, Failures } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 
 export const ASPECT_CODES = [
@@ -40,14 +42,61 @@ export interface TaskRecord {
 }
 
 export const TaskFailures = {
-  badType: { status: 400, code: "QELM_TSK_001", detail: "Please name a known task type." },
+  badType: {
+    status: 400,
+    code: "QELM_TSK_001",
+    detail: sentence(
+      worded(
+        "Please name a known task type.",
+        "يرجى تحديد نوع مهمة معروف.",
+        "Veuillez indiquer un type de tâche connu.",
+        "Uveďte prosím známý typ úlohy.",
+        "Ange en känd uppgiftstyp.",
+        "Ορίστε γνωστό τύπο εργασίας.",
+      ),
+    ),
+  },
   badAspects: {
     status: 400,
     code: "QELM_TSK_002",
-    detail: "Please send the task's aspects as a list, each once, with a true or false value.",
+    detail: sentence(
+      worded(
+        "Please send the task's aspects as a list, each once, with a true or false value.",
+        "يرجى إرسال جوانب المهمة كقائمة، كل منها مرة واحدة، بقيمة صحيح أو خطأ.",
+        "Veuillez envoyer les aspects de la tâche sous forme de liste, chacun une seule fois, avec la valeur vrai ou faux.",
+        "Pošlete prosím aspekty úlohy jako seznam, každý jednou, s hodnotou ano nebo ne.",
+        "Skicka uppgiftens aspekter som en lista, var och en en gång, med värdet sant eller falskt.",
+        "Στείλτε τις πτυχές της εργασίας ως λίστα, την καθεμία μία φορά, με τιμή αληθές ή ψευδές.",
+      ),
+    ),
   },
-  unsupportedAspect: { status: 400, code: "QELM_TSK_003", detail: "The task does not support the aspect named." },
-  noTask: { ...Failures.notFound, detail: "There is no such task." },
+  unsupportedAspect: {
+    status: 400,
+    code: "QELM_TSK_003",
+    detail: sentence(
+      worded(
+        "The task does not support the aspect named.",
+        "لا تدعم المهمة الجانب المذكور.",
+        "La tâche ne prend pas en charge l'aspect indiqué.",
+        "Úloha uvedený aspekt nepodporuje.",
+        "Uppgiften stöder inte den angivna aspekten.",
+        "Η εργασία δεν υποστηρίζει την πτυχή που ορίστηκε.",
+      ),
+    ),
+  },
+  noTask: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such task.",
+        "لا توجد مثل هذه المهمة.",
+        "Cette tâche n'existe pas.",
+        "Taková úloha neexistuje.",
+        "Det finns ingen sådan uppgift.",
+        "Δεν υπάρχει τέτοια εργασία.",
+      ),
+    ),
+  },
 } satisfies Record<string, Failure>;
 
 export interface TaskCatalogue {

@@ -8,6 +8,8 @@
  */
 
 import type { Failure } from "../../../server/envelope.ts";
+import { worded } from "../../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../../server/sentences.ts";
 import type { DemoState, UserRecord } from "../../state.ts";
 import type { Duration, LimitDefinition, Money } from "../limit-definitions.ts";
 import { applicablePackage, dayIn, linkageInForce, todayIn } from "../limit-packages.ts";
@@ -60,6 +62,84 @@ const refusal = (code: string, detail: string): Failure => ({ status: 400, code,
 const money = (amount: number, currency: string) => `${(Math.max(0, amount) + 0).toFixed(2)} ${currency}`;
 const minutesOf = (duration: Duration) => duration.days * 1440 + duration.hours * 60 + duration.minutes;
 
+/** A period limit's refusal, with what is left of it: one sentence per period and for one transfer left or other. */
+const PERIOD_REFUSALS = {
+  DAILY: {
+    one: sentenceWith<"name" | "amount" | "count">(
+      worded(
+        'This transfer would exceed the daily limit "{name}": {amount} and {count} transfer are left today.',
+        'سيتجاوز هذا التحويل الحد اليومي "{name}": يتبقى لك اليوم {amount} وعدد التحويلات المتبقية {count}.',
+        "Ce virement dépasserait le plafond journalier « {name} » : il vous reste aujourd'hui {amount} et {count} virement.",
+        "Tento převod by překročil denní limit „{name}“: dnes vám zbývá {amount} a počet převodů {count}.",
+        "Överföringen skulle överskrida den dagliga gränsen ”{name}”: i dag återstår {amount} och {count} överföring.",
+        "Αυτή η μεταφορά θα υπερέβαινε το ημερήσιο όριο «{name}»: σας απομένουν σήμερα {amount} και {count} μεταφορά.",
+      ),
+    ),
+    other: sentenceWith<"name" | "amount" | "count">(
+      worded(
+        'This transfer would exceed the daily limit "{name}": {amount} and {count} transfers are left today.',
+        'سيتجاوز هذا التحويل الحد اليومي "{name}": يتبقى لك اليوم {amount} وعدد التحويلات المتبقية {count}.',
+        "Ce virement dépasserait le plafond journalier « {name} » : il vous reste aujourd'hui {amount} et {count} virements.",
+        "Tento převod by překročil denní limit „{name}“: dnes vám zbývá {amount} a počet převodů {count}.",
+        "Överföringen skulle överskrida den dagliga gränsen ”{name}”: i dag återstår {amount} och {count} överföringar.",
+        "Αυτή η μεταφορά θα υπερέβαινε το ημερήσιο όριο «{name}»: σας απομένουν σήμερα {amount} και {count} μεταφορές.",
+      ),
+    ),
+  },
+  MONTHLY: {
+    one: sentenceWith<"name" | "amount" | "count">(
+      worded(
+        'This transfer would exceed the monthly limit "{name}": {amount} and {count} transfer are left this month.',
+        'سيتجاوز هذا التحويل الحد الشهري "{name}": يتبقى لك هذا الشهر {amount} وعدد التحويلات المتبقية {count}.',
+        "Ce virement dépasserait le plafond mensuel « {name} » : il vous reste ce mois-ci {amount} et {count} virement.",
+        "Tento převod by překročil měsíční limit „{name}“: tento měsíc vám zbývá {amount} a počet převodů {count}.",
+        "Överföringen skulle överskrida den månatliga gränsen ”{name}”: den här månaden återstår {amount} och {count} överföring.",
+        "Αυτή η μεταφορά θα υπερέβαινε το μηνιαίο όριο «{name}»: σας απομένουν αυτόν τον μήνα {amount} και {count} μεταφορά.",
+      ),
+    ),
+    other: sentenceWith<"name" | "amount" | "count">(
+      worded(
+        'This transfer would exceed the monthly limit "{name}": {amount} and {count} transfers are left this month.',
+        'سيتجاوز هذا التحويل الحد الشهري "{name}": يتبقى لك هذا الشهر {amount} وعدد التحويلات المتبقية {count}.',
+        "Ce virement dépasserait le plafond mensuel « {name} » : il vous reste ce mois-ci {amount} et {count} virements.",
+        "Tento převod by překročil měsíční limit „{name}“: tento měsíc vám zbývá {amount} a počet převodů {count}.",
+        "Överföringen skulle överskrida den månatliga gränsen ”{name}”: den här månaden återstår {amount} och {count} överföringar.",
+        "Αυτή η μεταφορά θα υπερέβαινε το μηνιαίο όριο «{name}»: σας απομένουν αυτόν τον μήνα {amount} και {count} μεταφορές.",
+      ),
+    ),
+  },
+};
+const belowTransactionLimit = sentenceWith<"name" | "amount">(
+  worded(
+    'The amount is below the transaction limit "{name}": at least {amount} a transfer.',
+    'المبلغ أقل من حد المعاملة "{name}": {amount} على الأقل لكل تحويل.',
+    "Le montant est inférieur au plafond par transaction « {name} » : au moins {amount} par virement.",
+    "Částka je nižší než limit transakce „{name}“: nejméně {amount} na převod.",
+    "Beloppet är lägre än transaktionsgränsen ”{name}”: minst {amount} per överföring.",
+    "Το ποσό είναι μικρότερο από το όριο συναλλαγής «{name}»: τουλάχιστον {amount} ανά μεταφορά.",
+  ),
+);
+const aboveTransactionLimit = sentenceWith<"name" | "amount">(
+  worded(
+    'The amount is above the transaction limit "{name}": at most {amount} a transfer.',
+    'المبلغ أعلى من حد المعاملة "{name}": {amount} على الأكثر لكل تحويل.',
+    "Le montant dépasse le plafond par transaction « {name} » : au plus {amount} par virement.",
+    "Částka je vyšší než limit transakce „{name}“: nejvýše {amount} na převod.",
+    "Beloppet är högre än transaktionsgränsen ”{name}”: högst {amount} per överföring.",
+    "Το ποσό υπερβαίνει το όριο συναλλαγής «{name}»: έως {amount} ανά μεταφορά.",
+  ),
+);
+const coolingPeriodLeft = sentenceWith<"name" | "amount" | "until">(
+  worded(
+    'The payee was added recently: the cooling-period limit "{name}" leaves {amount} to pay to it until {until} UTC.',
+    'أُضيف المستفيد مؤخرًا: يتيح حد فترة التهدئة "{name}" دفع {amount} له حتى {until} بتوقيت UTC.',
+    "Le bénéficiaire a été ajouté récemment : le plafond de période de carence « {name} » permet encore de lui verser {amount} jusqu'au {until} UTC.",
+    "Příjemce byl přidán nedávno: limit ochranné lhůty „{name}“ mu do {until} UTC umožňuje zaplatit ještě {amount}.",
+    "Mottagaren lades till nyligen: karensgränsen ”{name}” tillåter att {amount} betalas till mottagaren fram till {until} UTC.",
+    "Ο δικαιούχος προστέθηκε πρόσφατα: το όριο περιόδου αναμονής «{name}» επιτρέπει πληρωμή {amount} προς αυτόν έως τις {until} UTC.",
+  ),
+);
+
 function periodRefusal(
   limit: LimitDefinition,
   uses: LimitUse[],
@@ -76,9 +156,11 @@ function periodRefusal(
   const left = Math.max(0, count - made);
   return refusal(
     daily ? LimitRefusals.daily : LimitRefusals.monthly,
-    `This transfer would exceed the ${daily ? "daily" : "monthly"} limit "${limit.limitName}": ` +
-      `${money(max.amount - used, max.currency)} and ${left} transfer${left === 1 ? "" : "s"} are left ` +
-      `${daily ? "today" : "this month"}.`,
+    PERIOD_REFUSALS[daily ? "DAILY" : "MONTHLY"][left === 1 ? "one" : "other"]({
+      name: limit.limitName,
+      amount: money(max.amount - used, max.currency),
+      count: left,
+    }),
   );
 }
 
@@ -94,7 +176,19 @@ export const limitRule: TransactionRule = (attempt) => {
   const fixture = fixtureOf(state);
   const inPackage = convert(fixture, amount, currency, pack.currency);
   if (inPackage === undefined) {
-    return refusal(LimitRefusals.noRate, "Transfers in this currency are not offered.");
+    return refusal(
+      LimitRefusals.noRate,
+      sentence(
+        worded(
+          "Transfers in this currency are not offered.",
+          "التحويلات بهذه العملة غير متاحة.",
+          "Les virements dans cette devise ne sont pas proposés.",
+          "Převody v této měně nejsou nabízeny.",
+          "Överföringar i den här valutan erbjuds inte.",
+          "Οι μεταφορές σε αυτό το νόμισμα δεν προσφέρονται.",
+        ),
+      ),
+    );
   }
   // Uses are kept in the local currency.
   const toPackage = (local: number) => convert(fixture, local, fixture.localCurrency, pack.currency) ?? 0;
@@ -107,13 +201,13 @@ export const limitRule: TransactionRule = (attempt) => {
     if (inPackage < range.minTransaction.amount) {
       return refusal(
         LimitRefusals.belowMinimum,
-        `The amount is below the transaction limit "${name}": at least ${money(range.minTransaction.amount, pack.currency)} a transfer.`,
+        belowTransactionLimit({ name: String(name), amount: money(range.minTransaction.amount, pack.currency) }),
       );
     }
     if (inPackage > range.maxTransaction.amount) {
       return refusal(
         LimitRefusals.aboveTransaction,
-        `The amount is above the transaction limit "${name}": at most ${money(range.maxTransaction.amount, pack.currency)} a transfer.`,
+        aboveTransactionLimit({ name: String(name), amount: money(range.maxTransaction.amount, pack.currency) }),
       );
     }
   }
@@ -161,8 +255,11 @@ export const limitRule: TransactionRule = (attempt) => {
           const until = new Date(added + minutesOf(slot.endDuration) * 60_000).toISOString().slice(0, 16);
           return refusal(
             LimitRefusals.cooling,
-            `The payee was added recently: the cooling-period limit "${cooling.limitName}" leaves ` +
-              `${money(slot.amount.amount - paid, pack.currency)} to pay to it until ${until.replace("T", " ")} UTC.`,
+            coolingPeriodLeft({
+              name: cooling.limitName,
+              amount: money(slot.amount.amount - paid, pack.currency),
+              until: until.replace("T", " "),
+            }),
           );
         }
       }

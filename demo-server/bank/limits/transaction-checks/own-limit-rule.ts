@@ -6,6 +6,8 @@
  */
 
 import type { Failure } from "../../../server/envelope.ts";
+import { worded } from "../../../server/request-locale.ts";
+import { sentence } from "../../../server/sentences.ts";
 import { dayIn, todayIn } from "../limit-packages.ts";
 import { limitTaskOf } from "../limit-tasks.ts";
 import { ownPeriodLimits, partyPeriodLimits, payeePeriodLimits, transferFixtureOf } from "../limits-in-force.ts";
@@ -18,27 +20,89 @@ import type { PeriodTallies, Tally } from "./running-uses.ts";
 const NOTHING: Tally = { amount: 0, count: 0 };
 
 export const OwnLimitRuleFailures = {
-  daily: { status: 400, code: "QELM_LMT_009", detail: "This transfer would exceed the daily limit you set." },
-  monthly: { status: 400, code: "QELM_LMT_010", detail: "This transfer would exceed the monthly limit you set." },
+  daily: {
+    status: 400,
+    code: "QELM_LMT_009",
+    detail: sentence(
+      worded(
+        "This transfer would exceed the daily limit you set.",
+        "سيتجاوز هذا التحويل الحد اليومي الذي حددته.",
+        "Ce virement dépasserait le plafond journalier que vous avez fixé.",
+        "Tento převod by překročil denní limit, který jste si nastavili.",
+        "Överföringen skulle överskrida den dagliga gräns du har satt.",
+        "Αυτή η μεταφορά θα υπερέβαινε το ημερήσιο όριο που ορίσατε.",
+      ),
+    ),
+  },
+  monthly: {
+    status: 400,
+    code: "QELM_LMT_010",
+    detail: sentence(
+      worded(
+        "This transfer would exceed the monthly limit you set.",
+        "سيتجاوز هذا التحويل الحد الشهري الذي حددته.",
+        "Ce virement dépasserait le plafond mensuel que vous avez fixé.",
+        "Tento převod by překročil měsíční limit, který jste si nastavili.",
+        "Överföringen skulle överskrida den månatliga gräns du har satt.",
+        "Αυτή η μεταφορά θα υπερέβαινε το μηνιαίο όριο που ορίσατε.",
+      ),
+    ),
+  },
   payeeDaily: {
     status: 400,
     code: "QELM_LMT_011",
-    detail: "This transfer would exceed the daily limit you set for this payee.",
+    detail: sentence(
+      worded(
+        "This transfer would exceed the daily limit you set for this payee.",
+        "سيتجاوز هذا التحويل الحد اليومي الذي حددته لهذا المستفيد.",
+        "Ce virement dépasserait le plafond journalier que vous avez fixé pour ce bénéficiaire.",
+        "Tento převod by překročil denní limit, který jste nastavili pro tohoto příjemce.",
+        "Överföringen skulle överskrida den dagliga gräns du har satt för den här mottagaren.",
+        "Αυτή η μεταφορά θα υπερέβαινε το ημερήσιο όριο που ορίσατε για αυτόν τον δικαιούχο.",
+      ),
+    ),
   },
   partyDaily: {
     status: 400,
     code: "QELM_LMT_013",
-    detail: "This transfer would exceed your company's daily limit for this kind of transfer.",
+    detail: sentence(
+      worded(
+        "This transfer would exceed your company's daily limit for this kind of transfer.",
+        "سيتجاوز هذا التحويل الحد اليومي لشركتك لهذا النوع من التحويلات.",
+        "Ce virement dépasserait le plafond journalier de votre entreprise pour ce type de virement.",
+        "Tento převod by překročil denní limit vaší společnosti pro tento druh převodu.",
+        "Överföringen skulle överskrida företagets dagliga gräns för den här typen av överföring.",
+        "Αυτή η μεταφορά θα υπερέβαινε το ημερήσιο όριο της εταιρείας σας για αυτό το είδος μεταφοράς.",
+      ),
+    ),
   },
   partyMonthly: {
     status: 400,
     code: "QELM_LMT_014",
-    detail: "This transfer would exceed your company's monthly limit for this kind of transfer.",
+    detail: sentence(
+      worded(
+        "This transfer would exceed your company's monthly limit for this kind of transfer.",
+        "سيتجاوز هذا التحويل الحد الشهري لشركتك لهذا النوع من التحويلات.",
+        "Ce virement dépasserait le plafond mensuel de votre entreprise pour ce type de virement.",
+        "Tento převod by překročil měsíční limit vaší společnosti pro tento druh převodu.",
+        "Överföringen skulle överskrida företagets månatliga gräns för den här typen av överföring.",
+        "Αυτή η μεταφορά θα υπερέβαινε το μηνιαίο όριο της εταιρείας σας για αυτό το είδος μεταφοράς.",
+      ),
+    ),
   },
   payeeMonthly: {
     status: 400,
     code: "QELM_LMT_012",
-    detail: "This transfer would exceed the monthly limit you set for this payee.",
+    detail: sentence(
+      worded(
+        "This transfer would exceed the monthly limit you set for this payee.",
+        "سيتجاوز هذا التحويل الحد الشهري الذي حددته لهذا المستفيد.",
+        "Ce virement dépasserait le plafond mensuel que vous avez fixé pour ce bénéficiaire.",
+        "Tento převod by překročil měsíční limit, který jste nastavili pro tohoto příjemce.",
+        "Överföringen skulle överskrida den månatliga gräns du har satt för den här mottagaren.",
+        "Αυτή η μεταφορά θα υπερέβαινε το μηνιαίο όριο που ορίσατε για αυτόν τον δικαιούχο.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 

@@ -6,6 +6,8 @@
  */
 
 import type { Failure } from "../../../server/envelope.ts";
+import { worded } from "../../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../../server/sentences.ts";
 import { segmentOfUser } from "../../security/authentication-rules.ts";
 import { decide, localMoment, windowsOf } from "../working-windows.ts";
 import type { TransactionRule } from "./attempt.ts";
@@ -26,12 +28,32 @@ export const workingWindowRule: TransactionRule = (attempt) => {
   return closed(decision.reopens);
 };
 
+const reopensOn = sentenceWith<"date" | "time">(
+  worded(
+    "This transaction cannot be made outside its working window. It opens again on {date} at {time}.",
+    "لا يمكن إجراء هذه المعاملة خارج نافذة عملها. تُفتح النافذة مجددًا في {date} الساعة {time}.",
+    "Cette transaction ne peut pas être effectuée en dehors de sa plage de traitement. Celle-ci rouvre le {date} à {time}.",
+    "Tuto transakci nelze provést mimo její provozní okno. Znovu se otevře {date} v {time}.",
+    "Transaktionen kan inte göras utanför sitt tidsfönster. Det öppnar igen den {date} kl. {time}.",
+    "Αυτή η συναλλαγή δεν μπορεί να γίνει εκτός του παραθύρου λειτουργίας της. Ανοίγει ξανά στις {date} και ώρα {time}.",
+  ),
+);
+
 function closed(reopens: { date: string; time: string } | undefined): Failure {
   return {
     status: 400,
     code: WINDOW_CLOSED_CODE,
     detail: reopens
-      ? `This transaction cannot be made outside its working window. It opens again on ${reopens.date} at ${reopens.time}.`
-      : "This transaction cannot be made outside its working window, which does not open again in the next 60 days.",
+      ? reopensOn(reopens)
+      : sentence(
+          worded(
+            "This transaction cannot be made outside its working window, which does not open again in the next 60 days.",
+            "لا يمكن إجراء هذه المعاملة خارج نافذة عملها، ولن تُفتح النافذة مجددًا خلال الأيام الستين القادمة.",
+            "Cette transaction ne peut pas être effectuée en dehors de sa plage de traitement, qui ne rouvre pas dans les 60 prochains jours.",
+            "Tuto transakci nelze provést mimo její provozní okno, které se v příštích 60 dnech znovu neotevře.",
+            "Transaktionen kan inte göras utanför sitt tidsfönster, som inte öppnar igen inom de närmaste 60 dagarna.",
+            "Αυτή η συναλλαγή δεν μπορεί να γίνει εκτός του παραθύρου λειτουργίας της, το οποίο δεν ανοίγει ξανά τις επόμενες 60 ημέρες.",
+          ),
+        ),
   };
 }
