@@ -1,3 +1,5 @@
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 /**
  * What a stored dashboard design must be: the record's fields and the design text inside it, checked against
  * the palette and the modules of the design's segment (fixtures/dashboards.json). The first fault found is
@@ -49,8 +51,28 @@ function checkedRows(
   palette: PaletteWidget[],
   segment: string,
 ): string | undefined {
-  if (!Array.isArray(rows)) return `The ${size} layout of the design is not a list of rows.`;
-  if (rows.length > MAX_ROWS) return `The ${size} layout has more than ${MAX_ROWS} rows.`;
+  if (!Array.isArray(rows))
+    return sentenceWith<"size">(
+      worded(
+        "The {size} layout of the design is not a list of rows.",
+        "التخطيط {size} في التصميم ليس قائمة صفوف.",
+        "La disposition {size} de la conception n'est pas une liste de lignes.",
+        "Rozvržení {size} v návrhu není seznam řádků.",
+        "Designens layout {size} är inte en lista med rader.",
+        "Η διάταξη {size} του σχεδιασμού δεν είναι λίστα γραμμών.",
+      ),
+    )({ size });
+  if (rows.length > MAX_ROWS)
+    return sentenceWith<"size" | "count">(
+      worded(
+        "The {size} layout has more than {count} rows.",
+        "يحتوي التخطيط {size} على أكثر من {count} صفًا.",
+        "La disposition {size} comporte plus de {count} lignes.",
+        "Rozvržení {size} má více než {count} řádků.",
+        "Layouten {size} har fler än {count} rader.",
+        "Η διάταξη {size} έχει περισσότερες από {count} γραμμές.",
+      ),
+    )({ size, count: MAX_ROWS });
   for (const [index, row] of rows.entries()) {
     const where = `Row ${index + 1} of the ${size} layout`;
     if (!isObject(row) || !Array.isArray(row.rowComponents)) return `${where} has no list of cells.`;
@@ -96,14 +118,43 @@ function checkedRows(
 
 /** The first fault of a design text for the segment, or undefined when it can be stored. */
 export function designFault(design: unknown, palette: PaletteWidget[], segment: string): string | undefined {
-  if (typeof design !== "string" || design.trim() === "") return "The dashboard has no design.";
+  if (typeof design !== "string" || design.trim() === "")
+    return sentence(
+      worded(
+        "The dashboard has no design.",
+        "لا يوجد تصميم للوحة المعلومات.",
+        "Le tableau de bord n'a pas de conception.",
+        "Nástěnka nemá žádný návrh.",
+        "Instrumentpanelen har ingen design.",
+        "Ο πίνακας ελέγχου δεν έχει σχεδιασμό.",
+      ),
+    );
   let parsed: unknown;
   try {
     parsed = JSON.parse(design);
   } catch {
-    return "The design of the dashboard cannot be read.";
+    return sentence(
+      worded(
+        "The design of the dashboard cannot be read.",
+        "تعذرت قراءة تصميم لوحة المعلومات.",
+        "La conception du tableau de bord ne peut pas être lue.",
+        "Návrh nástěnky nelze přečíst.",
+        "Instrumentpanelens design kan inte läsas.",
+        "Ο σχεδιασμός του πίνακα ελέγχου δεν μπορεί να διαβαστεί.",
+      ),
+    );
   }
-  if (!isObject(parsed) || !isObject(parsed.layout)) return "The design of the dashboard has no layout.";
+  if (!isObject(parsed) || !isObject(parsed.layout))
+    return sentence(
+      worded(
+        "The design of the dashboard has no layout.",
+        "لا يحتوي تصميم لوحة المعلومات على تخطيط.",
+        "La conception du tableau de bord n'a pas de disposition.",
+        "Návrh nástěnky nemá žádné rozvržení.",
+        "Instrumentpanelens design har ingen layout.",
+        "Ο σχεδιασμός του πίνακα ελέγχου δεν έχει διάταξη.",
+      ),
+    );
   const layout = parsed.layout;
   for (const size of ["large", "medium", "small"] as const) {
     // Designs may be stored without a mobile column: the host then keeps its own for phones.
@@ -125,17 +176,97 @@ export function checkedDesign(
   const dashboardDesc = text(record.dashboardDesc);
   const segment = text(record.segment);
   const module = text(record.module);
-  if (!dashboardName) return { fault: "Enter the dashboard's name." };
+  if (!dashboardName)
+    return {
+      fault: sentence(
+        worded(
+          "Enter the dashboard's name.",
+          "أدخل اسم لوحة المعلومات.",
+          "Saisissez le nom du tableau de bord.",
+          "Zadejte název nástěnky.",
+          "Ange instrumentpanelens namn.",
+          "Εισαγάγετε το όνομα του πίνακα ελέγχου.",
+        ),
+      ),
+    };
   if (dashboardName.length > MAX_NAME)
-    return { fault: `The dashboard's name may have at most ${MAX_NAME} characters.` };
+    return {
+      fault: sentenceWith<"count">(
+        worded(
+          "The dashboard's name may have at most {count} characters.",
+          "يجوز أن يتكون اسم لوحة المعلومات من {count} حرفًا كحد أقصى.",
+          "Le nom du tableau de bord peut comporter au maximum {count} caractères.",
+          "Název nástěnky smí mít nejvýše {count} znaků.",
+          "Instrumentpanelens namn får ha högst {count} tecken.",
+          "Το όνομα του πίνακα ελέγχου μπορεί να έχει έως {count} χαρακτήρες.",
+        ),
+      )({ count: MAX_NAME }),
+    };
   if (dashboardDesc.length > MAX_DESCRIPTION)
-    return { fault: `The description may have at most ${MAX_DESCRIPTION} characters.` };
-  if (!segment) return { fault: "Choose the segment the dashboard is for." };
+    return {
+      fault: sentenceWith<"count">(
+        worded(
+          "The description may have at most {count} characters.",
+          "يجوز أن يتكون الوصف من {count} حرفًا كحد أقصى.",
+          "La description peut comporter au maximum {count} caractères.",
+          "Popis smí mít nejvýše {count} znaků.",
+          "Beskrivningen får ha högst {count} tecken.",
+          "Η περιγραφή μπορεί να έχει έως {count} χαρακτήρες.",
+        ),
+      )({ count: MAX_DESCRIPTION }),
+    };
+  if (!segment)
+    return {
+      fault: sentence(
+        worded(
+          "Choose the segment the dashboard is for.",
+          "اختر الشريحة المخصصة لها لوحة المعلومات.",
+          "Choisissez le segment auquel le tableau de bord est destiné.",
+          "Zvolte segment, pro který je nástěnka určena.",
+          "Välj det segment som instrumentpanelen är till för.",
+          "Επιλέξτε το τμήμα για το οποίο προορίζεται ο πίνακας ελέγχου.",
+        ),
+      ),
+    };
   if (!(SEGMENTS as readonly string[]).includes(segment))
-    return { fault: `"${segment}" is no segment; choose Admin, Retail or Corporate.` };
-  if (!module) return { fault: "Choose the module the dashboard is for." };
+    return {
+      fault: sentenceWith<"segment">(
+        worded(
+          '"{segment}" is no segment; choose Admin, Retail or Corporate.',
+          '"{segment}" ليست شريحة؛ اختر Admin أو Retail أو Corporate.',
+          "« {segment} » n'est pas un segment ; choisissez Admin, Retail ou Corporate.",
+          "„{segment}“ není segment; zvolte Admin, Retail nebo Corporate.",
+          "”{segment}” är inget segment; välj Admin, Retail eller Corporate.",
+          "Το «{segment}» δεν είναι τμήμα· επιλέξτε Admin, Retail ή Corporate.",
+        ),
+      )({ segment }),
+    };
+  if (!module)
+    return {
+      fault: sentence(
+        worded(
+          "Choose the module the dashboard is for.",
+          "اختر الوحدة المخصصة لها لوحة المعلومات.",
+          "Choisissez le module auquel le tableau de bord est destiné.",
+          "Zvolte modul, pro který je nástěnka určena.",
+          "Välj den modul som instrumentpanelen är till för.",
+          "Επιλέξτε την ενότητα για την οποία προορίζεται ο πίνακας ελέγχου.",
+        ),
+      ),
+    };
   if (!modules[segment]?.includes(module))
-    return { fault: `The module "${module}" has no dashboard for this segment.` };
+    return {
+      fault: sentenceWith<"module">(
+        worded(
+          'The module "{module}" has no dashboard for this segment.',
+          'لا توجد لوحة معلومات للوحدة "{module}" في هذه الشريحة.',
+          "Le module « {module} » n'a pas de tableau de bord pour ce segment.",
+          "Modul „{module}“ nemá pro tento segment nástěnku.",
+          "Modulen ”{module}” har ingen instrumentpanel för det här segmentet.",
+          "Η ενότητα «{module}» δεν έχει πίνακα ελέγχου για αυτό το τμήμα.",
+        ),
+      )({ module }),
+    };
   const fault = designFault(record.dashboardDesign, palette, segment);
   if (fault) return { fault };
   return { module, segment, dashboardName, dashboardDesc, dashboardDesign: String(record.dashboardDesign) };
