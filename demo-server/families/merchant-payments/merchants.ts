@@ -24,7 +24,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export interface Merchant {
   code: string;
@@ -88,7 +90,19 @@ const MerchantBody = Body({
 type MerchantInput = { [K in keyof Merchant]?: Merchant[K] | string | boolean | null };
 
 const refusal = (detail: string): Failure => ({ status: 400, code: "QELM_MER_001", detail });
-const unknownMerchant: Failure = { ...Failures.notFound, detail: "There is no merchant with this code." };
+const unknownMerchant: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no merchant with this code.",
+      "لا يوجد تاجر بهذا الرمز.",
+      "Il n'existe aucun commerçant avec ce code.",
+      "Obchodník s tímto kódem neexistuje.",
+      "Det finns ingen handlare med den här koden.",
+      "Δεν υπάρχει έμπορος με αυτόν τον κωδικό.",
+    ),
+  ),
+};
 
 /** An absolute http(s) address: where a shopper is sent back to must be the merchant's web site. */
 export function isWebAddress(value: unknown): boolean {
