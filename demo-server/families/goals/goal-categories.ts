@@ -200,7 +200,28 @@ export function registerGoalCategoryRoutes(
           "Δώστε ένα όνομα στην κατηγορία.",
         ),
       );
-    if (!productOf(text(input.productId))) return `There is no goal product ${text(input.productId) || "named"}.`;
+    if (!productOf(text(input.productId)))
+      return text(input.productId)
+        ? sentenceWith<"product">(
+            worded(
+              "There is no goal product {product}.",
+              "لا يوجد منتج أهداف {product}.",
+              "Il n'existe aucun produit d'objectif {product}.",
+              "Produkt cílů {product} neexistuje.",
+              "Det finns ingen målprodukt {product}.",
+              "Δεν υπάρχει προϊόν στόχων {product}.",
+            ),
+          )({ product: text(input.productId) })
+        : sentence(
+            worded(
+              "There is no goal product named.",
+              "لم يتم تحديد أي منتج أهداف.",
+              "Aucun produit d'objectif n'est indiqué.",
+              "Není uveden žádný produkt cílů.",
+              "Ingen målprodukt har angetts.",
+              "Δεν έχει οριστεί προϊόν στόχων.",
+            ),
+          );
     const expiry = dayOf(input.expiryDate);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(expiry))
       return sentence(

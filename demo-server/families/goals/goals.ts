@@ -455,11 +455,41 @@ export function registerGoalRoutes(
       );
     return undefined;
   };
-  const rangeProblem = (product: GoalProduct, amount: Amount, what: string) => {
+  const rangeProblem = (product: GoalProduct, amount: Amount) => {
     const range = amountParameterOf(product, amount.currency);
-    if (!range) return `The goal product is not offered in ${amount.currency || "this currency"}.`;
+    if (!range)
+      return amount.currency
+        ? sentenceWith<"currency">(
+            worded(
+              "The goal product is not offered in {currency}.",
+              "منتج الأهداف غير متاح بعملة {currency}.",
+              "Le produit d'objectif n'est pas proposé en {currency}.",
+              "Produkt cílů se v {currency} nenabízí.",
+              "Målprodukten erbjuds inte i {currency}.",
+              "Το προϊόν στόχων δεν προσφέρεται σε {currency}.",
+            ),
+          )({ currency: amount.currency })
+        : sentence(
+            worded(
+              "The goal product is not offered in this currency.",
+              "منتج الأهداف غير متاح بهذه العملة.",
+              "Le produit d'objectif n'est pas proposé dans cette devise.",
+              "Produkt cílů se v této měně nenabízí.",
+              "Målprodukten erbjuds inte i den här valutan.",
+              "Το προϊόν στόχων δεν προσφέρεται σε αυτό το νόμισμα.",
+            ),
+          );
     if (!(amount.amount >= range.minAmount.amount && amount.amount <= range.maxAmount.amount))
-      return `${what} must lie between ${range.minAmount.amount} and ${range.maxAmount.amount} ${amount.currency}.`;
+      return sentenceWith<"least" | "most" | "currency">(
+        worded(
+          "The goal amount must lie between {least} and {most} {currency}.",
+          "يجب أن يكون مبلغ الهدف بين {least} و{most} {currency}.",
+          "Le montant de l'objectif doit être compris entre {least} et {most} {currency}.",
+          "Cílová částka musí být mezi {least} a {most} {currency}.",
+          "Målbeloppet måste ligga mellan {least} och {most} {currency}.",
+          "Το ποσό του στόχου πρέπει να είναι μεταξύ {least} και {most} {currency}.",
+        ),
+      )({ least: range.minAmount.amount, most: range.maxAmount.amount, currency: amount.currency });
     return undefined;
   };
   const amountOf = (value: Input | null | undefined, currency?: string): Amount => ({
@@ -538,7 +568,7 @@ export function registerGoalRoutes(
       const months = tenureMonths(body.tenure);
       const frequency = text(body.frequency);
       const problem =
-        rangeProblem(product, target, "The goal amount") ??
+        rangeProblem(product, target) ??
         (!(initial.amount >= 0)
           ? sentence(
               worded(
@@ -672,7 +702,7 @@ export function registerGoalRoutes(
               ),
             )
           : undefined) ??
-        rangeProblem(product, target, "The goal amount") ??
+        rangeProblem(product, target) ??
         (!(initial.amount > 0)
           ? sentence(
               worded(
@@ -843,7 +873,7 @@ export function registerGoalRoutes(
               ),
             )
           : undefined) ??
-        (product ? rangeProblem(product, target, "The goal amount") : undefined) ??
+        (product ? rangeProblem(product, target) : undefined) ??
         pictureProblem(request, contentId) ??
         payoutProblem(request, body.payoutDetails);
       if (problem) return refuse(reply, invalid(problem));

@@ -130,7 +130,28 @@ export function locationProblem(
       ),
     );
   const country = text(address.country);
-  if (!knownCountries(fixturesDir).has(country)) return `There is no country ${country || "named"}.`;
+  if (!knownCountries(fixturesDir).has(country))
+    return country
+      ? sentenceWith<"country">(
+          worded(
+            "There is no country {country}.",
+            "لا توجد دولة {country}.",
+            "Il n'existe aucun pays {country}.",
+            "Země {country} neexistuje.",
+            "Det finns inget land {country}.",
+            "Δεν υπάρχει χώρα {country}.",
+          ),
+        )({ country })
+      : sentence(
+          worded(
+            "There is no country named.",
+            "لم يتم تحديد أي دولة.",
+            "Aucun pays n'est indiqué.",
+            "Není uvedena žádná země.",
+            "Inget land har angetts.",
+            "Δεν έχει οριστεί χώρα.",
+          ),
+        );
   const where = input.geoCoordinate ?? {};
   const coordinate =
     coordinateProblem(where.latitude, 90, "latitude") ?? coordinateProblem(where.longitude, 180, "longitude");

@@ -98,6 +98,16 @@ export function registerAirlineRoutes(
       dtoKey: "airlineReadDTO",
       historyKey: "airlineReadDTOs",
       title: "Airline Ticket Payment",
+      unknown: sentence(
+        worded(
+          "There is no airline ticket payment with this id.",
+          "لا توجد دفعة تذكرة طيران بهذا المعرّف.",
+          "Il n'existe aucun paiement de billet d'avion avec cet identifiant.",
+          "Platba za letenku s tímto identifikátorem neexistuje.",
+          "Det finns ingen betalning av flygbiljett med det här id:t.",
+          "Δεν υπάρχει πληρωμή αεροπορικού εισιτηρίου με αυτό το αναγνωριστικό.",
+        ),
+      ),
       code: "QELM_ALT_001",
       body: AirlinePaymentBody,
       historyPath: ":accountId/transactions",

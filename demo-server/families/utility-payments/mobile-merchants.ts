@@ -67,6 +67,16 @@ export function registerMobileMerchantRoutes(
       transactionType: "MOBILEMERCHANT",
       dtoKey: "mobileMerchantReadDTO",
       title: "Mobile Merchant Payment",
+      unknown: sentence(
+        worded(
+          "There is no mobile merchant payment with this id.",
+          "لا توجد دفعة لتاجر عبر الهاتف المحمول بهذا المعرّف.",
+          "Il n'existe aucun paiement à un commerçant mobile avec cet identifiant.",
+          "Platba mobilnímu obchodníkovi s tímto identifikátorem neexistuje.",
+          "Det finns ingen betalning till mobil handlare med det här id:t.",
+          "Δεν υπάρχει πληρωμή εμπόρου μέσω κινητού με αυτό το αναγνωριστικό.",
+        ),
+      ),
       code: "QELM_MMP_001",
       body: MerchantPaymentBody,
       historyPath: ":accountId/transactions",

@@ -78,6 +78,8 @@ export interface PaymentKind {
   transactionType: string;
   dtoKey: string;
   title: string;
+  /** The refusal of a payment id the user has none of ("There is no … payment with this id."). */
+  unknown: string;
   code: string;
   /** The history's path below the resource, with the account as ":accountId", and the key of its list. */
   historyPath?: string;
@@ -108,7 +110,7 @@ export function registerPaymentBook(
   const invalid = (detail: string): Failure => ({ status: 400, code: kind.code, detail });
   const unknownPayment: Failure = {
     ...Failures.notFound,
-    detail: `There is no ${kind.title.toLowerCase()} with this id.`,
+    detail: kind.unknown,
   };
   const accountOf = accountScope(state, fixturesDir);
   // Keyed by the state's user map, which the reset replaces.

@@ -62,6 +62,16 @@ export function registerSchoolFeeRoutes(
       transactionType: "SCHOOLFEE",
       dtoKey: "schoolFeeDTO",
       title: "School Fee Payment",
+      unknown: sentence(
+        worded(
+          "There is no school fee payment with this id.",
+          "لا توجد دفعة رسوم مدرسية بهذا المعرّف.",
+          "Il n'existe aucun paiement de frais de scolarité avec cet identifiant.",
+          "Platba školného s tímto identifikátorem neexistuje.",
+          "Det finns ingen betalning av skolavgift med det här id:t.",
+          "Δεν υπάρχει πληρωμή σχολικών διδάκτρων με αυτό το αναγνωριστικό.",
+        ),
+      ),
       code: "QELM_SFP_001",
       body: SchoolFeeBody,
       party(body) {
