@@ -39,9 +39,9 @@ export function registerLinkedUserAccessRoutes(app: FastifyInstance, context: Ac
             "The user is not a user of this party.",
             "هذا المستخدم ليس من مستخدمي هذا الطرف.",
             "Cet utilisateur n'est pas un utilisateur de cette partie.",
-            "Tento uživatel nepatří k tomuto subjektu.",
-            "Användaren tillhör inte den här parten.",
-            "Ο χρήστης δεν ανήκει σε αυτόν τον φορέα.",
+            "Uživatel není uživatelem této strany.",
+            "Användaren är inte en användare i den här parten.",
+            "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
           ),
         ),
       );

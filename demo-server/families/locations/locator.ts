@@ -339,11 +339,11 @@ export function registerLocatorRoutes(
         sentence(
           worded(
             "Send the file as a multipart form.",
-            "أرسل الملف كنموذج متعدد الأجزاء (multipart).",
-            "Envoyez le fichier sous forme de formulaire multipart.",
-            "Zašlete soubor jako vícedílný formulář (multipart).",
-            "Skicka filen som ett multipart-formulär.",
-            "Στείλτε το αρχείο ως φόρμα multipart.",
+            "يرجى إرسال الملف في نموذج متعدد الأجزاء.",
+            "Veuillez envoyer le fichier dans un formulaire multipart.",
+            "Odešlete prosím soubor jako vícedílný formulář.",
+            "Skicka filen som ett flerdelat formulär.",
+            "Στείλτε το αρχείο ως φόρμα πολλαπλών τμημάτων.",
           ),
         ),
       );

@@ -42,8 +42,8 @@ export const RecoveryFailures = {
     detail: sentence(
       worded(
         "The details you entered do not match our records. Please check them and try again.",
-        "البيانات التي أدخلتها لا تتطابق مع سجلاتنا. يرجى التحقق منها والمحاولة مرة أخرى.",
-        "Les informations saisies ne correspondent pas à nos dossiers. Veuillez les vérifier et réessayer.",
+        "البيانات التي أدخلتها لا تطابق سجلاتنا. يرجى التحقق منها والمحاولة مرة أخرى.",
+        "Les informations saisies ne correspondent pas à nos données. Veuillez les vérifier et réessayer.",
         "Zadané údaje neodpovídají našim záznamům. Zkontrolujte je prosím a zkuste to znovu.",
         "Uppgifterna du angav stämmer inte med våra register. Kontrollera dem och försök igen.",
         "Τα στοιχεία που εισαγάγατε δεν ταιριάζουν με τα αρχεία μας. Ελέγξτε τα και δοκιμάστε ξανά.",

@@ -236,7 +236,7 @@ export function registerTopUpPaymentRoutes(
           "The amount must be above 0.",
           "يجب أن يكون المبلغ أكبر من 0.",
           "Le montant doit être supérieur à 0.",
-          "Částka musí být vyšší než 0.",
+          "Částka musí být větší než 0.",
           "Beloppet måste vara större än 0.",
           "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
         ),
