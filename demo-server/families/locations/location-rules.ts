@@ -46,30 +46,61 @@ export interface LocationInput {
 const text = (value: unknown): string =>
   typeof value === "string" ? value : value === undefined || value === null ? "" : String(value);
 
-function coordinateProblem(value: unknown, limit: number, label: string): string | undefined {
+/** Each coordinate's bound and its two refusals, worded for that coordinate. */
+const COORDINATES = {
+  latitude: {
+    limit: 90,
+    notANumber: sentence(
+      worded(
+        "Please give the latitude as a number.",
+        "يرجى إدخال خط العرض كرقم.",
+        "Veuillez indiquer la latitude sous forme de nombre.",
+        "Zadejte prosím zeměpisnou šířku jako číslo.",
+        "Ange latituden som ett tal.",
+        "Δώστε το γεωγραφικό πλάτος ως αριθμό.",
+      ),
+    ),
+    outside: sentence(
+      worded(
+        "The latitude must lie between -90 and 90.",
+        "يجب أن يكون خط العرض بين -90 و90.",
+        "La latitude doit être comprise entre -90 et 90.",
+        "Zeměpisná šířka musí být mezi -90 a 90.",
+        "Latituden måste ligga mellan -90 och 90.",
+        "Το γεωγραφικό πλάτος πρέπει να είναι μεταξύ -90 και 90.",
+      ),
+    ),
+  },
+  longitude: {
+    limit: 180,
+    notANumber: sentence(
+      worded(
+        "Please give the longitude as a number.",
+        "يرجى إدخال خط الطول كرقم.",
+        "Veuillez indiquer la longitude sous forme de nombre.",
+        "Zadejte prosím zeměpisnou délku jako číslo.",
+        "Ange longituden som ett tal.",
+        "Δώστε το γεωγραφικό μήκος ως αριθμό.",
+      ),
+    ),
+    outside: sentence(
+      worded(
+        "The longitude must lie between -180 and 180.",
+        "يجب أن يكون خط الطول بين -180 و180.",
+        "La longitude doit être comprise entre -180 et 180.",
+        "Zeměpisná délka musí být mezi -180 a 180.",
+        "Longituden måste ligga mellan -180 och 180.",
+        "Το γεωγραφικό μήκος πρέπει να είναι μεταξύ -180 και 180.",
+      ),
+    ),
+  },
+};
+
+function coordinateProblem(value: unknown, coordinate: keyof typeof COORDINATES): string | undefined {
   const number = decimalOf(value);
-  if (number === undefined)
-    return sentenceWith<"label">(
-      worded(
-        "Please give the {label} as a number.",
-        "يرجى إدخال {label} كرقم.",
-        "Veuillez indiquer {label} sous forme de nombre.",
-        "Zadejte prosím {label} jako číslo.",
-        "Ange {label} som ett tal.",
-        "Δώστε το {label} ως αριθμό.",
-      ),
-    )({ label });
-  if (Math.abs(number) > limit)
-    return sentenceWith<"label" | "limit">(
-      worded(
-        "The {label} must lie between -{limit} and {limit}.",
-        "يجب أن تكون قيمة {label} بين -{limit} و{limit}.",
-        "{label} doit être compris entre -{limit} et {limit}.",
-        "{label} musí být mezi -{limit} a {limit}.",
-        "{label} måste ligga mellan -{limit} och {limit}.",
-        "Το {label} πρέπει να είναι μεταξύ -{limit} και {limit}.",
-      ),
-    )({ label, limit });
+  const { limit, notANumber, outside } = COORDINATES[coordinate];
+  if (number === undefined) return notANumber;
+  if (Math.abs(number) > limit) return outside;
   return undefined;
 }
 
@@ -153,8 +184,7 @@ export function locationProblem(
           ),
         );
   const where = input.geoCoordinate ?? {};
-  const coordinate =
-    coordinateProblem(where.latitude, 90, "latitude") ?? coordinateProblem(where.longitude, 180, "longitude");
+  const coordinate = coordinateProblem(where.latitude, "latitude") ?? coordinateProblem(where.longitude, "longitude");
   if (coordinate) return coordinate;
   for (const service of input.supportedServices ?? []) {
     if (!services.some((known) => known.id === text(service.id)))

@@ -33,7 +33,7 @@ import { type Failure, Failures, successStatus } from "../../server/envelope.ts"
 import { sendFailure } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
-import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { inRequestSentence, sentence, sentenceWith } from "../../server/sentences.ts";
 import {
   inputOfFields,
   type LocationInput,
@@ -485,7 +485,8 @@ export function registerLocatorRoutes(
       });
     const body = csvOf([
       ["Line", "ID", "Name", "Status", "Reason"],
-      ...status.rows.map((row) => [row.line, row.id, row.name, row.outcome, row.reason]),
+      // The reasons are kept in English and written in the language of the download's request.
+      ...status.rows.map((row) => [row.line, row.id, row.name, row.outcome, inRequestSentence(request, row.reason)]),
     ]);
     return sendCsv(reply, `${status.type === "ATM" ? "ATM" : "Branch"}_record_status.csv`, body);
   };

@@ -1,6 +1,9 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildApp } from "../../app.ts";
+import { defaultFixturesDir } from "../../bank/state.ts";
 import { type DemoClient, signIn } from "../../server/test-client.ts";
 
 let app: FastifyInstance;
@@ -69,5 +72,32 @@ describe("the locator's refusals in the reader's language", () => {
     );
     expect(answer.statusCode).toBe(status);
     expect(answer.json().message).toMatchObject({ detail, type: "ERROR" });
+  });
+});
+
+describe("an uploaded file's rejected rows", () => {
+  const multipart = (fileName: string, content: Buffer) => {
+    const boundary = "----locator-boundary-words";
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: text/xml\r\n\r\n`;
+    const payload = Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]);
+    return { payload, headers: { "content-type": `multipart/form-data; boundary=${boundary}` } };
+  };
+
+  it.each([
+    ["cs", "Zeměpisná šířka musí být mezi -90 a 90."],
+    ["ar", "يجب أن يكون خط العرض بين -90 و90."],
+    ["en", "The latitude must lie between -90 and 90."],
+  ])("give their reasons in the language of the download, %s", async (locale, reason) => {
+    const admin = await as("adminmaker");
+    const sample = readFileSync(join(defaultFixturesDir, "location-uploads", "atms.xml"));
+    const done = await admin.call("POST", "/qelm/v1/locator/upload?type=ATM&locale=en", multipart("atms.xml", sample));
+    expect(done.statusCode).toBe(201);
+    const { recordId } = done.json();
+    const status = await admin.call("GET", `/qelm/v1/locator/download/${recordId}?media=text/csv&locale=${locale}`);
+    const rejected = status.body
+      .trim()
+      .split("\r\n")
+      .find((line) => line.includes('"ATM-PAR-101"'));
+    expect(rejected).toContain(`"REJECTED","${reason}"`);
   });
 });
