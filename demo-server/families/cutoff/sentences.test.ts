@@ -26,7 +26,7 @@ describe("the working windows' refusals in the reader's language", () => {
       "GET",
       "/qelm/v1/workingWindows/NOPE",
       404,
-      "Provozní okno s tímto identifikátorem neexistuje.",
+      "Pracovní okno s tímto identifikátorem neexistuje.",
     ],
     ["ar", "adminmaker", "GET", "/qelm/v1/workingWindows/NOPE", 404, "لا توجد نافذة عمل بهذا المعرّف."],
     ["en", "adminmaker", "GET", "/qelm/v1/workingWindows/NOPE", 404, "There is no working window of that id."],
@@ -36,7 +36,7 @@ describe("the working windows' refusals in the reader's language", () => {
       "DELETE",
       "/qelm/v1/workingWindows/NOPE",
       404,
-      "Provozní okno s tímto identifikátorem neexistuje.",
+      "Pracovní okno s tímto identifikátorem neexistuje.",
     ],
     ["ar", "adminmaker", "DELETE", "/qelm/v1/workingWindows/NOPE", 404, "لا توجد نافذة عمل بهذا المعرّف."],
   ])("in %s, %s's %s %s answers %i: %s", async (locale, user, method, url, status, detail, payload) => {

@@ -20,7 +20,7 @@ const as = async (username: string) => {
 describe("the report requests' refusals in the reader's language", () => {
   // locale, user, method, url, status, the message's detail, the body sent
   it.each<[string, string, "GET" | "POST" | "PUT" | "DELETE", string, number, string, string?]>([
-    ["cs", "corpmaker", "GET", "/qelm/v1/reports/reportRequest/NOPE", 404, "Taková žádost o výkaz neexistuje."],
+    ["cs", "corpmaker", "GET", "/qelm/v1/reports/reportRequest/NOPE", 404, "Taková žádost o sestavu neexistuje."],
     ["ar", "corpmaker", "GET", "/qelm/v1/reports/reportRequest/NOPE", 404, "لا يوجد طلب تقرير كهذا."],
     ["en", "corpmaker", "GET", "/qelm/v1/reports/reportRequest/NOPE", 404, "There is no such report request."],
   ])("in %s, %s's %s %s answers %i: %s", async (locale, user, method, url, status, detail, payload) => {
