@@ -186,10 +186,10 @@ export function checkRecord(
           worded(
             "Account {account} is not an account of this party of the type {type}.",
             "الحساب {account} ليس من حسابات هذا الطرف من النوع {type}.",
-            "Le compte {account} n'est pas un compte de cette partie du type {type}.",
+            "Le compte {account} n'est pas un compte de ce tiers du type {type}.",
             "Účet {account} není účtem tohoto subjektu typu {type}.",
             "Konto {account} är inte ett konto av typen {type} hos den här parten.",
-            "Ο λογαριασμός {account} δεν είναι λογαριασμός αυτού του φορέα του τύπου {type}.",
+            "Ο λογαριασμός {account} δεν είναι λογαριασμός αυτού του συμβαλλομένου του τύπου {type}.",
           ),
         )({ account: number ?? "", type }).replace("  ", " "),
       );
@@ -302,10 +302,10 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
               worded(
                 "The parties are not linked.",
                 "الطرفان غير مرتبطين.",
-                "Ces parties ne sont pas liées.",
+                "Ces tiers ne sont pas liés.",
                 "Tyto subjekty nejsou propojeny.",
                 "Parterna är inte kopplade till varandra.",
-                "Οι φορείς δεν είναι συνδεδεμένοι.",
+                "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
               ),
             ),
           );
@@ -356,10 +356,10 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
           worded(
             "Please set up the party's account access before the user's.",
             "يرجى إعداد صلاحيات الوصول إلى حسابات الطرف قبل صلاحيات المستخدم.",
-            "Veuillez configurer l'accès aux comptes de la partie avant celui de l'utilisateur.",
+            "Veuillez configurer l'accès aux comptes du tiers avant celui de l'utilisateur.",
             "Nejprve prosím nastavte přístup k účtům subjektu, teprve potom uživatele.",
             "Konfigurera partens kontoåtkomst före användarens.",
-            "Ρυθμίστε πρώτα την πρόσβαση του φορέα σε λογαριασμούς και μετά του χρήστη.",
+            "Ρυθμίστε πρώτα την πρόσβαση του συμβαλλομένου σε λογαριασμούς και μετά του χρήστη.",
           ),
         ),
       );
@@ -370,10 +370,10 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
           worded(
             "The parties are not linked.",
             "الطرفان غير مرتبطين.",
-            "Ces parties ne sont pas liées.",
+            "Ces tiers ne sont pas liés.",
             "Tyto subjekty nejsou propojeny.",
             "Parterna är inte kopplade till varandra.",
-            "Οι φορείς δεν είναι συνδεδεμένοι.",
+            "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
           ),
         ),
       );
@@ -383,10 +383,10 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
           worded(
             "Please set up the linked party's account access before the user's.",
             "يرجى إعداد صلاحيات الوصول إلى حسابات الطرف المرتبط قبل صلاحيات المستخدم.",
-            "Veuillez configurer l'accès aux comptes de la partie liée avant celui de l'utilisateur.",
+            "Veuillez configurer l'accès aux comptes du tiers lié avant celui de l'utilisateur.",
             "Nejprve prosím nastavte přístup k účtům propojeného subjektu, teprve potom uživatele.",
             "Konfigurera den kopplade partens kontoåtkomst före användarens.",
-            "Ρυθμίστε πρώτα την πρόσβαση του συνδεδεμένου φορέα σε λογαριασμούς και μετά του χρήστη.",
+            "Ρυθμίστε πρώτα την πρόσβαση του συνδεδεμένου συμβαλλομένου σε λογαριασμούς και μετά του χρήστη.",
           ),
         ),
       );

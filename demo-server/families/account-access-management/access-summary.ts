@@ -41,10 +41,10 @@ export function registerAccessSummaryRoutes(app: FastifyInstance, context: Acces
             worded(
               "Please name the party.",
               "يرجى تحديد الطرف.",
-              "Veuillez indiquer la partie.",
+              "Veuillez indiquer le tiers.",
               "Uveďte prosím subjekt.",
               "Ange parten.",
-              "Ορίστε τον φορέα.",
+              "Ορίστε τον συμβαλλόμενο.",
             ),
           ),
         ),
@@ -82,10 +82,10 @@ export function registerAccessSummaryRoutes(app: FastifyInstance, context: Acces
                 worded(
                   "The parties are not linked.",
                   "الطرفان غير مرتبطين.",
-                  "Ces parties ne sont pas liées.",
+                  "Ces tiers ne sont pas liés.",
                   "Tyto subjekty nejsou propojeny.",
                   "Parterna är inte kopplade till varandra.",
-                  "Οι φορείς δεν είναι συνδεδεμένοι.",
+                  "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
                 ),
               ),
             )

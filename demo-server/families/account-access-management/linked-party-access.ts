@@ -52,10 +52,10 @@ export function registerLinkedPartyAccessRoutes(app: FastifyInstance, context: A
                 worded(
                   "The party ids of the path and the body differ.",
                   "يختلف معرّف الطرف في العنوان عن معرّفه في الطلب.",
-                  "Les identifiants de partie de l'adresse et de la demande diffèrent.",
+                  "Les identifiants de tiers de l'adresse et de la demande diffèrent.",
                   "Identifikátory subjektu v adrese a v požadavku se liší.",
                   "Partens id i adressen och i begäran skiljer sig åt.",
-                  "Τα αναγνωριστικά φορέα στη διεύθυνση και στο αίτημα διαφέρουν.",
+                  "Τα αναγνωριστικά συμβαλλομένου στη διεύθυνση και στο αίτημα διαφέρουν.",
                 ),
               ),
             ),

@@ -25,10 +25,10 @@ export function registerLinkedUserAccessRoutes(app: FastifyInstance, context: Ac
           worded(
             "Please name the party and the linked party.",
             "يرجى تحديد الطرف والطرف المرتبط.",
-            "Veuillez indiquer la partie et la partie liée.",
+            "Veuillez indiquer le tiers et le tiers lié.",
             "Uveďte prosím subjekt a propojený subjekt.",
             "Ange parten och den kopplade parten.",
-            "Ορίστε τον φορέα και τον συνδεδεμένο φορέα.",
+            "Ορίστε τον συμβαλλόμενο και τον συνδεδεμένο συμβαλλόμενο.",
           ),
         ),
       );

@@ -123,10 +123,10 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
         worded(
           "Please choose whether the party's users have channel access.",
           "يرجى تحديد ما إذا كان لمستخدمي الطرف حق الوصول إلى القنوات.",
-          "Veuillez indiquer si les utilisateurs de la partie ont accès aux canaux.",
+          "Veuillez indiquer si les utilisateurs du tiers ont accès aux canaux.",
           "Zvolte prosím, zda mají uživatelé subjektu přístup ke kanálům.",
           "Välj om partens användare har åtkomst till kanalerna.",
-          "Επιλέξτε αν οι χρήστες του φορέα έχουν πρόσβαση στα κανάλια.",
+          "Επιλέξτε αν οι χρήστες του συμβαλλομένου έχουν πρόσβαση στα κανάλια.",
         ),
       );
     const approvalType = first(body.approvalType) ?? "";
@@ -242,10 +242,10 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
               worded(
                 "This party has its preferences already; change them instead.",
                 "لهذا الطرف تفضيلات مسبقًا؛ يرجى تعديلها بدلًا من ذلك.",
-                "Cette partie a déjà ses préférences ; modifiez-les plutôt.",
+                "Ce tiers a déjà ses préférences ; modifiez-les plutôt.",
                 "Tento subjekt už má své předvolby; změňte raději je.",
                 "Den här parten har redan sina inställningar; ändra dem i stället.",
-                "Αυτός ο φορέας έχει ήδη προτιμήσεις· αλλάξτε τις καλύτερα.",
+                "Αυτός ο συμβαλλόμενος έχει ήδη προτιμήσεις· αλλάξτε τις καλύτερα.",
               ),
             ),
           ),
@@ -273,10 +273,10 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
             worded(
               "This party has no preferences yet.",
               "لا توجد تفضيلات لهذا الطرف بعد.",
-              "Cette partie n'a pas encore de préférences.",
+              "Ce tiers n'a pas encore de préférences.",
               "Tento subjekt zatím nemá žádné předvolby.",
               "Den här parten har inga inställningar ännu.",
-              "Αυτός ο φορέας δεν έχει ακόμη προτιμήσεις.",
+              "Αυτός ο συμβαλλόμενος δεν έχει ακόμη προτιμήσεις.",
             ),
           ),
         );
@@ -304,10 +304,10 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
             worded(
               "This party has no preferences.",
               "لا توجد تفضيلات لهذا الطرف.",
-              "Cette partie n'a pas de préférences.",
+              "Ce tiers n'a pas de préférences.",
               "Tento subjekt nemá žádné předvolby.",
               "Den här parten har inga inställningar.",
-              "Αυτός ο φορέας δεν έχει προτιμήσεις.",
+              "Αυτός ο συμβαλλόμενος δεν έχει προτιμήσεις.",
             ),
           ),
         );

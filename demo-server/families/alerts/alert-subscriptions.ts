@@ -121,10 +121,10 @@ export function registerAlertSubscriptionRoutes(
           worded(
             "Please name the subscriber: a party or a corporate user.",
             "يرجى تحديد المشترك: طرف أو مستخدم شركة.",
-            "Veuillez indiquer l'abonné : une partie ou un utilisateur d'entreprise.",
+            "Veuillez indiquer l'abonné : un tiers ou un utilisateur d'entreprise.",
             "Uveďte prosím odběratele: subjekt nebo firemního uživatele.",
             "Ange prenumeranten: en part eller en företagsanvändare.",
-            "Ορίστε τον συνδρομητή: έναν φορέα ή έναν εταιρικό χρήστη.",
+            "Ορίστε τον συνδρομητή: έναν συμβαλλόμενο ή έναν εταιρικό χρήστη.",
           ),
         ),
       );
@@ -268,10 +268,10 @@ export function registerAlertSubscriptionRoutes(
               worded(
                 "A profile alert names the subscriber's own party.",
                 "يحدد تنبيه الملف الشخصي طرف المشترك نفسه.",
-                "Une alerte de profil indique la partie de l'abonné lui-même.",
+                "Une alerte de profil indique le tiers de l'abonné lui-même.",
                 "Upozornění k profilu uvádí vlastní subjekt odběratele.",
                 "En profilavisering anger prenumerantens egen part.",
-                "Μια ειδοποίηση προφίλ αναφέρει τον φορέα του ίδιου του συνδρομητή.",
+                "Μια ειδοποίηση προφίλ αναφέρει τον συμβαλλόμενο του ίδιου του συνδρομητή.",
               ),
             ),
           );

@@ -332,10 +332,10 @@ export function registerDashboardDesignRoutes(
             worded(
               "Choose User, Party, Role or Entity.",
               "اختر مستخدمًا أو طرفًا أو دورًا أو كيانًا.",
-              "Choisissez Utilisateur, Partie, Rôle ou Entité.",
+              "Choisissez Utilisateur, Tiers, Rôle ou Entité.",
               "Zvolte Uživatel, Subjekt, Role nebo Entita.",
               "Välj Användare, Part, Roll eller Enhet.",
-              "Επιλέξτε Χρήστη, Φορέα, Ρόλο ή Οντότητα.",
+              "Επιλέξτε Χρήστη, Συμβαλλόμενο, Ρόλο ή Οντότητα.",
             ),
           ),
         ),

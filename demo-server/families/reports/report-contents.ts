@@ -68,10 +68,10 @@ function partyOf(parameters: Parameters, context: RunContext): { party: string }
       worded(
         "The report names no party.",
         "لا يحدد التقرير أي طرف.",
-        "Le rapport n'indique aucune partie.",
+        "Le rapport n'indique aucun tiers.",
         "Sestava neuvádí žádný subjekt.",
         "Rapporten anger ingen part.",
-        "Η αναφορά δεν ορίζει φορέα.",
+        "Η αναφορά δεν ορίζει συμβαλλόμενο.",
       ),
     );
   if (context.letter === "A") {
@@ -83,10 +83,10 @@ function partyOf(parameters: Parameters, context: RunContext): { party: string }
           worded(
             "There is no party {party} in this unit.",
             "لا يوجد طرف {party} في هذه الوحدة.",
-            "Il n'existe aucune partie {party} dans cette unité.",
+            "Il n'existe aucun tiers {party} dans cette unité.",
             "Subjekt {party} v této jednotce neexistuje.",
             "Det finns ingen part {party} i den här enheten.",
-            "Δεν υπάρχει φορέας {party} σε αυτή τη μονάδα.",
+            "Δεν υπάρχει συμβαλλόμενος {party} σε αυτή τη μονάδα.",
           ),
         )({ party });
   }
@@ -96,10 +96,10 @@ function partyOf(parameters: Parameters, context: RunContext): { party: string }
         worded(
           "The party of the report is not the requester's party.",
           "طرف التقرير ليس طرف مقدم الطلب.",
-          "La partie du rapport n'est pas celle du demandeur.",
+          "Le tiers du rapport n'est pas celui du demandeur.",
           "Subjekt sestavy není subjektem žadatele.",
           "Rapportens part är inte beställarens part.",
-          "Ο φορέας της αναφοράς δεν είναι ο φορέας του αιτούντος.",
+          "Ο συμβαλλόμενος της αναφοράς δεν είναι ο συμβαλλόμενος του αιτούντος.",
         ),
       );
 }

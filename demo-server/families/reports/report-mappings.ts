@@ -76,10 +76,10 @@ export const MAPPING_TEXTS = {
     worded(
       "You may map the reports of your own party's users only.",
       "يمكنك ربط تقارير مستخدمي طرفك فقط.",
-      "Vous ne pouvez associer que les rapports des utilisateurs de votre propre partie.",
+      "Vous ne pouvez associer que les rapports des utilisateurs de votre propre tiers.",
       "Sestavy můžete přiřazovat jen uživatelům vlastního subjektu.",
       "Du får bara koppla rapporter för användare i din egen part.",
-      "Μπορείτε να αντιστοιχίζετε αναφορές μόνο σε χρήστες του δικού σας φορέα.",
+      "Μπορείτε να αντιστοιχίζετε αναφορές μόνο σε χρήστες του δικού σας συμβαλλομένου.",
     ),
   ),
   notOfParty: sentence(
@@ -117,10 +117,10 @@ export const MAPPING_TEXTS = {
     worded(
       "Please name the party.",
       "يرجى تحديد الطرف.",
-      "Veuillez indiquer la partie.",
+      "Veuillez indiquer le tiers.",
       "Uveďte prosím subjekt.",
       "Ange parten.",
-      "Ορίστε τον φορέα.",
+      "Ορίστε τον συμβαλλόμενο.",
     ),
   ),
 };

@@ -233,10 +233,10 @@ export function registerReportRequestRoutes(
                 worded(
                   "You may request reports of your own party only.",
                   "يمكنك طلب تقارير طرفك فقط.",
-                  "Vous ne pouvez demander que des rapports de votre propre partie.",
+                  "Vous ne pouvez demander que des rapports de votre propre tiers.",
                   "Sestavy si můžete vyžádat jen pro vlastní subjekt.",
                   "Du får bara begära rapporter för din egen part.",
-                  "Μπορείτε να ζητάτε αναφορές μόνο για τον δικό σας φορέα.",
+                  "Μπορείτε να ζητάτε αναφορές μόνο για τον δικό σας συμβαλλόμενο.",
                 ),
               ),
             };
