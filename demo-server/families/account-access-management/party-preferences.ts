@@ -104,8 +104,8 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
             error: sentenceWith<"level" | "id">(
               worded(
                 "The {level} limit package {id} is not a package of this unit.",
-                "حزمة الحدود ({level}) {id} ليست من حزم هذه الوحدة.",
-                "Le package de limites ({level}) {id} n'appartient pas à cette unité.",
+                "باقة الحدود ({level}) {id} ليست من حزم هذه الوحدة.",
+                "Le forfait de plafonds ({level}) {id} n'appartient pas à cette unité.",
                 "Balíček limitů ({level}) {id} nepatří k této jednotce.",
                 "Limitpaketet ({level}) {id} är inte ett paket i den här enheten.",
                 "Το πακέτο ορίων ({level}) {id} δεν ανήκει σε αυτή τη μονάδα.",

@@ -128,8 +128,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
             sentence(
               worded(
                 "The limit package no longer exists.",
-                "لم تعد حزمة الحدود موجودة.",
-                "Le package de limites n'existe plus.",
+                "لم تعد باقة الحدود موجودة.",
+                "Le forfait de plafonds n'existe plus.",
                 "Balíček limitů už neexistuje.",
                 "Limitpaketet finns inte längre.",
                 "Το πακέτο ορίων δεν υπάρχει πλέον.",
@@ -149,8 +149,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
             sentence(
               worded(
                 "No more limit packages can be kept.",
-                "لا يمكن الاحتفاظ بمزيد من حزم الحدود.",
-                "Aucun autre package de limites ne peut être conservé.",
+                "لا يمكن الاحتفاظ بمزيد من باقات الحدود.",
+                "Aucun autre forfait de plafonds ne peut être conservé.",
                 "Další balíčky limitů už nelze uložit.",
                 "Inga fler limitpaket kan sparas.",
                 "Δεν μπορούν να αποθηκευτούν άλλα πακέτα ορίων.",
@@ -174,8 +174,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
             sentence(
               worded(
                 "The limit package no longer exists.",
-                "لم تعد حزمة الحدود موجودة.",
-                "Le package de limites n'existe plus.",
+                "لم تعد باقة الحدود موجودة.",
+                "Le forfait de plafonds n'existe plus.",
                 "Balíček limitů už neexistuje.",
                 "Limitpaketet finns inte längre.",
                 "Το πακέτο ορίων δεν υπάρχει πλέον.",
@@ -230,8 +230,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
         sentence(
           worded(
             "There is no limit package of that id.",
-            "لا توجد حزمة حدود بهذا المعرّف.",
-            "Il n'existe aucun package de limites avec cet identifiant.",
+            "لا توجد باقة حدود بهذا المعرّف.",
+            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
             "Balíček limitů s tímto identifikátorem neexistuje.",
             "Det finns inget limitpaket med det id:t.",
             "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
@@ -252,8 +252,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
         sentence(
           worded(
             "A limit package of that code already waits for approval.",
-            "توجد حزمة حدود بهذا الرمز بانتظار الموافقة بالفعل.",
-            "Un package de limites de ce code attend déjà une approbation.",
+            "توجد باقة حدود بهذا الرمز بانتظار الموافقة بالفعل.",
+            "Un forfait de plafonds de ce code attend déjà une approbation.",
             "Balíček limitů s tímto kódem už čeká na schválení.",
             "Ett limitpaket med den koden väntar redan på godkännande.",
             "Ένα πακέτο ορίων με αυτόν τον κωδικό αναμένει ήδη έγκριση.",
@@ -288,8 +288,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
         sentence(
           worded(
             "There is no limit package of that id.",
-            "لا توجد حزمة حدود بهذا المعرّف.",
-            "Il n'existe aucun package de limites avec cet identifiant.",
+            "لا توجد باقة حدود بهذا المعرّف.",
+            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
             "Balíček limitů s tímto identifikátorem neexistuje.",
             "Det finns inget limitpaket med det id:t.",
             "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
@@ -308,8 +308,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
         sentence(
           worded(
             "A change of this limit package already waits for approval.",
-            "يوجد تغيير على حزمة الحدود هذه بانتظار الموافقة بالفعل.",
-            "Une modification de ce package de limites attend déjà une approbation.",
+            "يوجد تغيير على باقة الحدود هذه بانتظار الموافقة بالفعل.",
+            "Une modification de ce forfait de plafonds attend déjà une approbation.",
             "Změna tohoto balíčku limitů už čeká na schválení.",
             "En ändring av det här limitpaketet väntar redan på godkännande.",
             "Μια αλλαγή αυτού του πακέτου ορίων αναμένει ήδη έγκριση.",
@@ -343,8 +343,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
         sentence(
           worded(
             "There is no limit package of that id.",
-            "لا توجد حزمة حدود بهذا المعرّف.",
-            "Il n'existe aucun package de limites avec cet identifiant.",
+            "لا توجد باقة حدود بهذا المعرّف.",
+            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
             "Balíček limitů s tímto identifikátorem neexistuje.",
             "Det finns inget limitpaket med det id:t.",
             "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
@@ -361,8 +361,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
         sentence(
           worded(
             "A change of this limit package already waits for approval.",
-            "يوجد تغيير على حزمة الحدود هذه بانتظار الموافقة بالفعل.",
-            "Une modification de ce package de limites attend déjà une approbation.",
+            "يوجد تغيير على باقة الحدود هذه بانتظار الموافقة بالفعل.",
+            "Une modification de ce forfait de plafonds attend déjà une approbation.",
             "Změna tohoto balíčku limitů už čeká na schválení.",
             "En ändring av det här limitpaketet väntar redan på godkännande.",
             "Μια αλλαγή αυτού του πακέτου ορίων αναμένει ήδη έγκριση.",

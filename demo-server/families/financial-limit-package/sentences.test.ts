@@ -28,7 +28,7 @@ describe("the limit packages' refusals in the reader's language", () => {
       404,
       "Balíček limitů s tímto identifikátorem neexistuje.",
     ],
-    ["ar", "adminmaker", "GET", "/qelm/v1/limitPackages/NOPE", 404, "لا توجد حزمة حدود بهذا المعرّف."],
+    ["ar", "adminmaker", "GET", "/qelm/v1/limitPackages/NOPE", 404, "لا توجد باقة حدود بهذا المعرّف."],
     ["en", "adminmaker", "GET", "/qelm/v1/limitPackages/NOPE", 404, "There is no limit package of that id."],
     [
       "cs",
@@ -38,7 +38,7 @@ describe("the limit packages' refusals in the reader's language", () => {
       404,
       "Balíček limitů s tímto identifikátorem neexistuje.",
     ],
-    ["ar", "adminmaker", "DELETE", "/qelm/v1/limitPackages/NOPE", 404, "لا توجد حزمة حدود بهذا المعرّف."],
+    ["ar", "adminmaker", "DELETE", "/qelm/v1/limitPackages/NOPE", 404, "لا توجد باقة حدود بهذا المعرّف."],
   ])("in %s, %s's %s %s answers %i: %s", async (locale, user, method, url, status, detail, payload) => {
     const client = await as(user);
     const answer = await client.call(

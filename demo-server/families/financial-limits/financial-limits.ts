@@ -119,8 +119,8 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
             sentence(
               worded(
                 "A limit package links this limit definition now.",
-                "ترتبط حزمة حدود حاليًا بتعريف الحد هذا.",
-                "Un package de limites utilise désormais cette définition de limite.",
+                "ترتبط باقة حدود حاليًا بتعريف الحد هذا.",
+                "Un forfait de plafonds utilise désormais cette définition de limite.",
                 "Tuto definici limitu nyní používá balíček limitů.",
                 "Ett limitpaket länkar nu till den här limitdefinitionen.",
                 "Ένα πακέτο ορίων συνδέει τώρα αυτόν τον ορισμό ορίου.",
@@ -266,8 +266,8 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
         sentence(
           worded(
             "A limit package links this limit definition: it cannot be deleted.",
-            "ترتبط حزمة حدود بتعريف الحد هذا، لذا لا يمكن حذفه.",
-            "Un package de limites utilise cette définition de limite : elle ne peut pas être supprimée.",
+            "ترتبط باقة حدود بتعريف الحد هذا، لذا لا يمكن حذفه.",
+            "Un forfait de plafonds utilise cette définition de limite : elle ne peut pas être supprimée.",
             "Tuto definici limitu používá balíček limitů, a proto ji nelze smazat.",
             "Ett limitpaket länkar till den här limitdefinitionen: den kan inte tas bort.",
             "Ένα πακέτο ορίων συνδέει αυτόν τον ορισμό ορίου: δεν μπορεί να διαγραφεί.",

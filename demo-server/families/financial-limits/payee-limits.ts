@@ -91,8 +91,8 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
             sentence(
               worded(
                 "You have a limit package already; change it instead.",
-                "لديك حزمة حدود بالفعل؛ يرجى تعديلها بدلًا من ذلك.",
-                "Vous avez déjà un package de limites ; modifiez-le plutôt.",
+                "لديك باقة حدود بالفعل؛ يرجى تعديلها بدلًا من ذلك.",
+                "Vous avez déjà un forfait de plafonds ; modifiez-le plutôt.",
                 "Balíček limitů už máte; změňte raději jej.",
                 "Du har redan ett limitpaket; ändra det i stället.",
                 "Έχετε ήδη πακέτο ορίων· αλλάξτε το καλύτερα.",
@@ -107,8 +107,8 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
             sentence(
               worded(
                 "You have no limit package of your own yet.",
-                "ليست لديك حزمة حدود خاصة بك بعد.",
-                "Vous n'avez pas encore de package de limites propre.",
+                "ليست لديك باقة حدود خاصة بك بعد.",
+                "Vous n'avez pas encore de forfait de plafonds propre.",
                 "Zatím nemáte vlastní balíček limitů.",
                 "Du har inget eget limitpaket ännu.",
                 "Δεν έχετε ακόμη δικό σας πακέτο ορίων.",
@@ -123,8 +123,8 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
             sentence(
               worded(
                 "The limit package is not valid.",
-                "حزمة الحدود غير صالحة.",
-                "Le package de limites n'est pas valide.",
+                "باقة الحدود غير صالحة.",
+                "Le forfait de plafonds n'est pas valide.",
                 "Balíček limitů není platný.",
                 "Limitpaketet är inte giltigt.",
                 "Το πακέτο ορίων δεν είναι έγκυρο.",

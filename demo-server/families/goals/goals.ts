@@ -933,7 +933,7 @@ export function registerGoalRoutes(
                 "The top-up must be in the goal's currency.",
                 "يجب أن تكون الإضافة بعملة الهدف.",
                 "Le versement complémentaire doit être dans la devise de l'objectif.",
-                "Doplnění musí být v měně cíle.",
+                "Navýšení musí být v měně cíle.",
                 "Påfyllningen måste vara i målets valuta.",
                 "Η συμπλήρωση πρέπει να είναι στο νόμισμα του στόχου.",
               ),
