@@ -85,11 +85,11 @@ test("under Arabic the chat reads right to left and a refused position sends not
   await expect(page.getByRole("textbox", { name: "الرسالة" })).toHaveAttribute("placeholder", "اكتب رسالة");
   await expectAccessible(page);
   // No permission was granted: the position is refused and the bot is not asked.
-  await log.getByRole("button", { name: "Find the nearest branch" }).click();
+  await log.getByRole("button", { name: "ابحث عن أقرب فرع" }).click();
   await expect(log.getByRole("listitem")).toHaveCount(2);
   // A position sent would be answered before the next choice: the answer that follows is the choice's.
-  await log.getByRole("button", { name: "Cards" }).first().click();
-  await expect(log.getByRole("listitem").nth(3)).toContainText("Lost your card?");
+  await log.getByRole("button", { name: "البطاقات" }).first().click();
+  await expect(log.getByRole("listitem").nth(3)).toContainText("فقدت بطاقتك؟");
   await expect(log.getByRole("listitem")).toHaveCount(4);
   await expectAccessible(page);
 });

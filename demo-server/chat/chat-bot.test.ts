@@ -172,6 +172,68 @@ describe("the chat bot's conversation", () => {
   });
 });
 
+describe("the chat bot's language", () => {
+  it.each([
+    [
+      "cs",
+      "Dobrý den, jsem asistent banky. S čím vám mohu pomoci?",
+      "Najít nejbližší pobočku",
+      "Karty",
+      "Asistent tuto volbu nezná.",
+    ],
+    [
+      "ar",
+      "مرحبًا، أنا المساعد الآلي للبنك. كيف يمكنني مساعدتك؟",
+      "ابحث عن أقرب فرع",
+      "البطاقات",
+      "لا يعرف المساعد الآلي هذا الاختيار.",
+    ],
+    [
+      "en-us",
+      "Hello, I am the bank's assistant. What can I help you with?",
+      "Find the nearest branch",
+      "Cards",
+      "The bot does not know this choice.",
+    ],
+    [
+      "de",
+      "Hello, I am the bank's assistant. What can I help you with?",
+      "Find the nearest branch",
+      "Cards",
+      "The bot does not know this choice.",
+    ],
+  ])(
+    "speaks the address's locale %s on the screen, in its errors and for a typed label",
+    async (locale, hello, nearest, cards, unknown) => {
+      const host = await serve();
+      const screen = await open(host, `$CH$_abc&locale=${locale}`);
+      send(screen, { to, messagePayload: { type: "text", text: "Hi" } });
+      const greeting = (await screen.nextRecord()).body.messagePayload;
+      expect(greeting.text).toBe(hello);
+      expect(greeting.actions.map((action: { label: string }) => action.label)).toContain(nearest);
+      send(screen, { to, messagePayload: { type: "postback", postback: "rockets" } });
+      expect((await screen.nextRecord()).error.message).toBe(unknown);
+
+      const widget = await open(host, `$CH$_def&locale=${locale}`);
+      send(widget, { to, text: cards });
+      const answer = (await widget.nextRecord()).body;
+      expect(answer.userId).toBe("$CH$_def");
+      expect(answer.messagePayload.text).not.toMatch(/^Thank you/);
+      expect(answer.messagePayload.choices).toContain(cards);
+      screen.socket.close();
+      widget.socket.close();
+    },
+  );
+
+  it("names the nearest branch with its values in the conversation's language", async () => {
+    const chat = await open(await serve(), "$CH$_abc&locale=cs");
+    send(chat, { to, messagePayload: { type: "location", location: { latitude: 50.0875, longitude: 14.4213 } } });
+    const text = (await chat.nextRecord()).body.messagePayload.text;
+    expect(text).toMatch(/^Nejbližší pobočka je Prague Old Town, .+, asi \d+\.\d km od vás\.$/);
+    chat.socket.close();
+  });
+});
+
 describe("the chat bot's bounds", () => {
   it("closes on a frame over the size bound", async () => {
     const chat = await open(await serve(false, { maxMessageBytes: 256 }));

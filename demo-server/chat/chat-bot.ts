@@ -3,7 +3,8 @@
  * "/qelm", so no session, nonce or audience applies), for the chat-bot screen and the floating chat widget.
  *
  * - The conversation's user id comes from "?user=" as the address carries it: percent escapes are decoded,
- *   "+" stays "+". Every answer's `body` names it as `userId` beside the bot's `messagePayload`.
+ *   "+" stays "+". Every answer's `body` names it as `userId` beside the bot's `messagePayload`. The bot
+ *   speaks the language of the address's "locale=" as the page's requests do (English otherwise).
  * - Every record names the bot by `to` {type "bot", id CHAT_CHANNEL}; another channel, a text that is not a
  *   JSON object or a record of no known form answers {error: {message}} and the conversation goes on.
  * - The chat-bot screen sends {to, messagePayload}: a text ("Hi" greets), a postback {type "postback",
@@ -30,6 +31,7 @@ import websocket from "@fastify/websocket";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { locationsOf } from "../bank/catalogue/locations.ts";
 import type { DemoState } from "../bank/state.ts";
+import { type Language, requestLanguage, type Worded, worded } from "../server/request-locale.ts";
 
 export const CHAT_PATH = "/chat/ws";
 /** The one bot the stand-in plays; the settings of both chat pages name it. */
@@ -64,27 +66,189 @@ export interface ChatBotOptions {
 
 interface Topic {
   postback: string;
-  label: string;
-  answer: string;
+  label: Worded;
+  answer: Worded;
 }
 
 const TOPICS: Topic[] = [
   {
     postback: "accounts",
-    label: "Accounts",
-    answer: "You can open a current or a savings account online in ten minutes, or at any of our branches.",
+    label: worded("Accounts", "الحسابات", "Comptes", "Účty", "Konton", "Λογαριασμοί"),
+    answer: worded(
+      "You can open a current or a savings account online in ten minutes, or at any of our branches.",
+      "يمكنك فتح حساب جارٍ أو حساب توفير عبر الإنترنت خلال عشر دقائق، أو في أي من فروعنا.",
+      "Vous pouvez ouvrir un compte courant ou un compte d'épargne en ligne en dix minutes, ou dans l'une de nos agences.",
+      "Běžný nebo spořicí účet si můžete založit online za deset minut, nebo na kterékoli z našich poboček.",
+      "Du kan öppna ett lönekonto eller ett sparkonto online på tio minuter, eller på något av våra kontor.",
+      "Μπορείτε να ανοίξετε λογαριασμό όψεως ή ταμιευτηρίου online σε δέκα λεπτά ή σε οποιοδήποτε κατάστημά μας.",
+    ),
   },
   {
     postback: "cards",
-    label: "Cards",
-    answer: "Lost your card? Block it at once under Cards in online banking, or call us any time on 800 7000.",
+    label: worded("Cards", "البطاقات", "Cartes", "Karty", "Kort", "Κάρτες"),
+    answer: worded(
+      "Lost your card? Block it at once under Cards in online banking, or call us any time on 800 7000.",
+      "فقدت بطاقتك؟ أوقفها فورًا من قسم البطاقات في الخدمات المصرفية عبر الإنترنت، أو اتصل بنا في أي وقت على 800 7000.",
+      "Vous avez perdu votre carte ? Bloquez-la aussitôt dans Cartes de la banque en ligne, ou appelez-nous à tout moment au 800 7000.",
+      "Ztratili jste kartu? Ihned ji zablokujte v části Karty v internetovém bankovnictví, nebo nám kdykoli zavolejte na 800 7000.",
+      "Har du tappat ditt kort? Spärra det direkt under Kort i internetbanken, eller ring oss när som helst på 800 7000.",
+      "Χάσατε την κάρτα σας; Μπλοκάρετέ την αμέσως από τις Κάρτες στην ηλεκτρονική τραπεζική ή καλέστε μας οποιαδήποτε ώρα στο 800 7000.",
+    ),
   },
   {
     postback: "loans",
-    label: "Loans",
-    answer: "Personal loans run from 12 to 84 months; the loan calculator shows your instalment before you apply.",
+    label: worded("Loans", "القروض", "Prêts", "Úvěry", "Lån", "Δάνεια"),
+    answer: worded(
+      "Personal loans run from 12 to 84 months; the loan calculator shows your instalment before you apply.",
+      "تمتد القروض الشخصية من 12 إلى 84 شهرًا؛ وتعرض حاسبة القروض قسطك قبل أن تتقدم بالطلب.",
+      "Les prêts personnels vont de 12 à 84 mois ; le simulateur de prêt vous montre votre mensualité avant votre demande.",
+      "Spotřebitelské úvěry mají splatnost 12 až 84 měsíců; úvěrová kalkulačka vám ukáže splátku ještě před podáním žádosti.",
+      "Privatlån löper från 12 till 84 månader; lånekalkylatorn visar din avbetalning innan du ansöker.",
+      "Τα προσωπικά δάνεια διαρκούν από 12 έως 84 μήνες· ο υπολογιστής δανείου δείχνει τη δόση σας πριν υποβάλετε αίτηση.",
+    ),
   },
 ];
+
+/** The bot's own sentences and the labels it offers. */
+const SAYS = {
+  hello: worded(
+    "Hello, I am the bank's assistant. What can I help you with?",
+    "مرحبًا، أنا المساعد الآلي للبنك. كيف يمكنني مساعدتك؟",
+    "Bonjour, je suis l'assistant de la banque. Comment puis-je vous aider ?",
+    "Dobrý den, jsem asistent banky. S čím vám mohu pomoci?",
+    "Hej, jag är bankens assistent. Vad kan jag hjälpa dig med?",
+    "Γεια σας, είμαι ο βοηθός της τράπεζας. Πώς μπορώ να σας βοηθήσω;",
+  ),
+  screenHelp: worded(
+    "I can help with accounts, cards, loans and finding a branch. Choose one below.",
+    "يمكنني المساعدة في الحسابات والبطاقات والقروض والعثور على فرع. اختر أحدها أدناه.",
+    "Je peux vous aider pour les comptes, les cartes, les prêts et la recherche d'une agence. Choisissez ci-dessous.",
+    "Mohu pomoci s účty, kartami, úvěry a hledáním pobočky. Vyberte si níže.",
+    "Jag kan hjälpa till med konton, kort, lån och att hitta ett kontor. Välj nedan.",
+    "Μπορώ να βοηθήσω με λογαριασμούς, κάρτες, δάνεια και την εύρεση καταστήματος. Επιλέξτε παρακάτω.",
+  ),
+  widgetHelp: worded(
+    "Thank you. I can help with accounts, cards and loans, or show you a branch.",
+    "شكرًا لك. يمكنني المساعدة في الحسابات والبطاقات والقروض، أو أن أدلك على فرع.",
+    "Merci. Je peux vous aider pour les comptes, les cartes et les prêts, ou vous indiquer une agence.",
+    "Děkujeme. Mohu pomoci s účty, kartami a úvěry, nebo vám ukázat pobočku.",
+    "Tack. Jag kan hjälpa till med konton, kort och lån, eller visa dig ett kontor.",
+    "Ευχαριστούμε. Μπορώ να βοηθήσω με λογαριασμούς, κάρτες και δάνεια ή να σας δείξω ένα κατάστημα.",
+  ),
+  nearest: worded(
+    "Find the nearest branch",
+    "ابحث عن أقرب فرع",
+    "Trouver l'agence la plus proche",
+    "Najít nejbližší pobočku",
+    "Hitta närmaste kontor",
+    "Εύρεση πλησιέστερου καταστήματος",
+  ),
+  visit: worded(
+    "Visit a branch",
+    "زر أحد الفروع",
+    "Se rendre en agence",
+    "Navštivte pobočku",
+    "Besök ett kontor",
+    "Επισκεφθείτε ένα κατάστημα",
+  ),
+  hours: worded(
+    "Mon–Fri 9:00–17:00, Sat 9:00–12:00",
+    "الاثنين–الجمعة 9:00–17:00، السبت 9:00–12:00",
+    "Lun–ven 9:00–17:00, sam 9:00–12:00",
+    "Po–Pá 9:00–17:00, So 9:00–12:00",
+    "Mån–fre 9:00–17:00, lör 9:00–12:00",
+    "Δευ–Παρ 9:00–17:00, Σάβ 9:00–12:00",
+  ),
+  findBranch: worded(
+    "Find a branch",
+    "ابحث عن فرع",
+    "Trouver une agence",
+    "Najít pobočku",
+    "Hitta ett kontor",
+    "Εύρεση καταστήματος",
+  ),
+  callUs: worded("Call us", "اتصل بنا", "Appelez-nous", "Zavolejte nám", "Ring oss", "Καλέστε μας"),
+  personalLoan: worded(
+    "Personal loan",
+    "قرض شخصي",
+    "Prêt personnel",
+    "Spotřebitelský úvěr",
+    "Privatlån",
+    "Προσωπικό δάνειο",
+  ),
+  loanRate: worded(
+    "From 6.9% a year",
+    "ابتداءً من 6.9% سنويًا",
+    "À partir de 6,9 % par an",
+    "Od 6,9 % ročně",
+    "Från 6,9 % per år",
+    "Από 6,9% ετησίως",
+  ),
+  loanCalculator: worded(
+    "Loan calculator",
+    "حاسبة القروض",
+    "Simulateur de prêt",
+    "Úvěrová kalkulačka",
+    "Lånekalkylator",
+    "Υπολογιστής δανείου",
+  ),
+  noBranch: worded(
+    "We could not find a branch near you.",
+    "لم نتمكن من العثور على فرع بالقرب منك.",
+    "Nous n'avons trouvé aucune agence près de chez vous.",
+    "Ve vašem okolí jsme žádnou pobočku nenašli.",
+    "Vi kunde inte hitta något kontor nära dig.",
+    "Δεν βρήκαμε κατάστημα κοντά σας.",
+  ),
+  nearestBranch: worded(
+    "The nearest branch is {name}, {address}, about {km} km from you.",
+    "أقرب فرع هو {name}، {address}، على بعد {km} كم تقريبًا منك.",
+    "L'agence la plus proche est {name}, {address}, à environ {km} km de vous.",
+    "Nejbližší pobočka je {name}, {address}, asi {km} km od vás.",
+    "Närmaste kontor är {name}, {address}, cirka {km} km från dig.",
+    "Το πλησιέστερο κατάστημα είναι το {name}, {address}, περίπου {km} χλμ. από εσάς.",
+  ),
+  unreadable: worded(
+    "The bot cannot read this message.",
+    "لا يستطيع المساعد الآلي قراءة هذه الرسالة.",
+    "L'assistant ne peut pas lire ce message.",
+    "Asistent tuto zprávu nedokáže přečíst.",
+    "Assistenten kan inte läsa det här meddelandet.",
+    "Ο βοηθός δεν μπορεί να διαβάσει αυτό το μήνυμα.",
+  ),
+  noBot: worded(
+    "There is no bot on this channel.",
+    "لا يوجد مساعد آلي على هذه القناة.",
+    "Aucun assistant n'est disponible sur ce canal.",
+    "Na tomto kanálu žádný asistent není.",
+    "Det finns ingen assistent på den här kanalen.",
+    "Δεν υπάρχει βοηθός σε αυτό το κανάλι.",
+  ),
+  unknownChoice: worded(
+    "The bot does not know this choice.",
+    "لا يعرف المساعد الآلي هذا الاختيار.",
+    "L'assistant ne connaît pas ce choix.",
+    "Asistent tuto volbu nezná.",
+    "Assistenten känner inte till det här valet.",
+    "Ο βοηθός δεν γνωρίζει αυτή την επιλογή.",
+  ),
+  noPosition: worded(
+    "The position cannot be read.",
+    "تعذرت قراءة الموقع.",
+    "La position ne peut pas être lue.",
+    "Polohu nelze přečíst.",
+    "Positionen kan inte läsas.",
+    "Η θέση δεν μπορεί να διαβαστεί.",
+  ),
+  cannotAnswer: worded(
+    "The bot cannot answer now.",
+    "لا يستطيع المساعد الآلي الرد الآن.",
+    "L'assistant ne peut pas répondre pour le moment.",
+    "Asistent teď nemůže odpovědět.",
+    "Assistenten kan inte svara just nu.",
+    "Ο βοηθός δεν μπορεί να απαντήσει τώρα.",
+  ),
+};
 
 const TEST_ACTIONS = [
   { label: "Show markup", type: "postback", postback: "__markup" },
@@ -96,7 +260,12 @@ const imagesDir = join(import.meta.dirname, "images");
 
 type Form = "screen" | "widget";
 
-class Unreadable extends Error {}
+/** A record the bot cannot take; it is answered with its sentence and the conversation goes on. */
+class Unreadable extends Error {
+  constructor(readonly words: Worded) {
+    super(words.en);
+  }
+}
 
 /** The user id as the address carries it: escapes decoded, "+" kept (it is no blank here). */
 export function userIdOf(rawUrl: string): string | undefined {
@@ -113,6 +282,12 @@ export function userIdOf(rawUrl: string): string | undefined {
   return undefined;
 }
 
+/** The language of the address's "locale=", as the page's requests name it. */
+export function languageOf(rawUrl: string): Language {
+  const query = new URLSearchParams(rawUrl.includes("?") ? rawUrl.slice(rawUrl.indexOf("?") + 1) : "");
+  return requestLanguage({ query: { locale: query.get("locale") ?? undefined } });
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -127,7 +302,12 @@ function distanceKm(aLat: number, aLon: number, bLat: number, bLon: number): num
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-function nearestBranchText(state: DemoState, latitude: number, longitude: number): string {
+function nearestBranchText(
+  state: DemoState,
+  latitude: number,
+  longitude: number,
+  say: (words: Worded) => string,
+): string {
   let best: { name: string; address: string; km: number } | undefined;
   for (const location of locationsOf(state, state.settings.defaultEntity)) {
     if (location.type !== "BRANCH") continue;
@@ -140,17 +320,16 @@ function nearestBranchText(state: DemoState, latitude: number, longitude: number
       best = { name: location.name, address, km };
     }
   }
-  if (!best) return "We could not find a branch near you.";
-  return `The nearest branch is ${best.name}, ${best.address}, about ${best.km.toFixed(1)} km from you.`;
+  if (!best) return say(SAYS.noBranch);
+  const values: Record<string, string> = { name: best.name, address: best.address, km: best.km.toFixed(1) };
+  return say(SAYS.nearestBranch).replace(/\{(name|address|km)\}/g, (_, slot: string) => values[slot] ?? "");
 }
 
 function positionOf(value: unknown): { latitude: number; longitude: number } {
-  if (!isObject(value)) throw new Unreadable("The position cannot be read.");
+  if (!isObject(value)) throw new Unreadable(SAYS.noPosition);
   const { latitude, longitude } = value;
-  if (typeof latitude !== "number" || typeof longitude !== "number")
-    throw new Unreadable("The position cannot be read.");
-  if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180))
-    throw new Unreadable("The position cannot be read.");
+  if (typeof latitude !== "number" || typeof longitude !== "number") throw new Unreadable(SAYS.noPosition);
+  if (!(Math.abs(latitude) <= 90) || !(Math.abs(longitude) <= 180)) throw new Unreadable(SAYS.noPosition);
   return { latitude, longitude };
 }
 
@@ -179,6 +358,8 @@ export async function registerChatBot(
     scope.get(CHAT_PATH, { websocket: true }, (socket, request: FastifyRequest) => {
       const address = request.ip;
       const userId = userIdOf(request.raw.url ?? "") ?? "";
+      const language = languageOf(request.raw.url ?? "");
+      const say = (words: Worded) => words[language] ?? words.en;
       if (userId.length > limits.maxUserIdLength) {
         socket.close(CLOSE_CODES.policy, "The user id is too long");
         return;
@@ -213,23 +394,23 @@ export async function registerChatBot(
       const sendError = (message: string) => sendRecord({ error: { message } });
 
       const actions = () => [
-        ...TOPICS.map((topic) => ({ label: topic.label, type: "postback", postback: topic.postback })),
-        { label: "Find the nearest branch", type: "location" },
+        ...TOPICS.map((topic) => ({ label: say(topic.label), type: "postback", postback: topic.postback })),
+        { label: say(SAYS.nearest), type: "location" },
         ...(testMode ? TEST_ACTIONS : []),
       ];
       const choices = () => [
-        ...TOPICS.map((topic) => topic.label),
+        ...TOPICS.map((topic) => say(topic.label)),
         JSON.stringify({
-          title: "Visit a branch",
-          subTitle: "Mon–Fri 9:00–17:00, Sat 9:00–12:00",
+          title: say(SAYS.visit),
+          subTitle: say(SAYS.hours),
           imageURL: `${origin}/chat/images/branch.svg`,
-          buttons: [{ text: "Find a branch", url: `${origin}/?module=locator` }, { text: "Call us" }],
+          buttons: [{ text: say(SAYS.findBranch), url: `${origin}/?module=locator` }, { text: say(SAYS.callUs) }],
         }),
         JSON.stringify({
-          title: "Personal loan",
-          subTitle: "From 6.9% a year",
+          title: say(SAYS.personalLoan),
+          subTitle: say(SAYS.loanRate),
           imageURL: `${origin}/chat/images/loan.svg`,
-          buttons: [{ text: "Loan calculator", url: `${origin}/` }],
+          buttons: [{ text: say(SAYS.loanCalculator), url: `${origin}/` }],
         }),
       ];
       const answer = (text: string) => {
@@ -259,43 +440,41 @@ export async function registerChatBot(
       };
 
       const handle = (record: unknown) => {
-        if (!isObject(record)) throw new Unreadable("The bot cannot read this message.");
+        if (!isObject(record)) throw new Unreadable(SAYS.unreadable);
         const to = record.to;
-        if (!isObject(to) || to.type !== "bot" || to.id !== CHAT_CHANNEL)
-          throw new Unreadable("There is no bot on this channel.");
+        if (!isObject(to) || to.type !== "bot" || to.id !== CHAT_CHANNEL) throw new Unreadable(SAYS.noBot);
         const payload = record.messagePayload;
         if (isObject(payload)) {
           form = "screen";
           if (payload.type === "text" && typeof payload.text === "string") {
             if (testCommand(payload.text)) return;
-            return answer(
-              payload.text.trim().toLowerCase() === "hi"
-                ? "Hello, I am the bank's assistant. What can I help you with?"
-                : "I can help with accounts, cards, loans and finding a branch. Choose one below.",
-            );
+            return answer(say(payload.text.trim().toLowerCase() === "hi" ? SAYS.hello : SAYS.screenHelp));
           }
           if (payload.type === "postback") {
             if (testCommand(payload.postback)) return;
             const topic = TOPICS.find((entry) => entry.postback === payload.postback);
-            if (!topic) throw new Unreadable("The bot does not know this choice.");
-            return answer(topic.answer);
+            if (!topic) throw new Unreadable(SAYS.unknownChoice);
+            return answer(say(topic.answer));
           }
           if (payload.type === "location") {
             const { latitude, longitude } = positionOf(payload.location);
-            return answer(nearestBranchText(state, latitude, longitude));
+            return answer(nearestBranchText(state, latitude, longitude, say));
           }
-          throw new Unreadable("The bot cannot read this message.");
+          throw new Unreadable(SAYS.unreadable);
         }
         if (typeof record.text === "string") {
           form = "widget";
           if (testCommand(record.text)) return;
           const text = record.text.trim();
-          if (text.toLowerCase() === "hi") return answer("Hello, I am the bank's assistant. What can I help you with?");
-          const topic = TOPICS.find((entry) => entry.label.toLowerCase() === text.toLowerCase());
-          if (topic) return answer(topic.answer);
-          return answer("Thank you. I can help with accounts, cards and loans, or show you a branch.");
+          if (text.toLowerCase() === "hi") return answer(say(SAYS.hello));
+          // A topic is picked by its label in the conversation's language or in English.
+          const topic = TOPICS.find((entry) =>
+            [entry.label.en, say(entry.label)].some((label) => label.toLowerCase() === text.toLowerCase()),
+          );
+          if (topic) return answer(say(topic.answer));
+          return answer(say(SAYS.widgetHelp));
         }
-        throw new Unreadable("The bot cannot read this message.");
+        throw new Unreadable(SAYS.unreadable);
       };
 
       resetIdle();
@@ -309,16 +488,16 @@ export async function registerChatBot(
           return;
         }
         try {
-          if (isBinary) throw new Unreadable("The bot cannot read this message.");
+          if (isBinary) throw new Unreadable(SAYS.unreadable);
           let record: unknown;
           try {
             record = JSON.parse(data.toString("utf8"));
           } catch {
-            throw new Unreadable("The bot cannot read this message.");
+            throw new Unreadable(SAYS.unreadable);
           }
           handle(record);
         } catch (error) {
-          sendError(error instanceof Unreadable ? error.message : "The bot cannot answer now.");
+          sendError(say(error instanceof Unreadable ? error.words : SAYS.cannotAnswer));
           if (!(error instanceof Unreadable)) request.log.error(error);
         }
       });

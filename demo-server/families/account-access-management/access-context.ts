@@ -26,7 +26,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar, Texts } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 /** One access record's shape; which accounts and transactions it may name is `checkRecord`'s rule. */
 const RecordShape = {
@@ -57,12 +59,45 @@ export const accessRecordSchema = { schema: bodySchema(Body(RecordShape)) };
 export const refused: Failure = {
   status: 403,
   code: "QELM_AAM_001",
-  detail: "You may not maintain this account access.",
+  detail: sentence(
+    worded(
+      "You may not maintain this account access.",
+      "لا يُسمح لك بإدارة صلاحيات الوصول إلى هذا الحساب.",
+      "Vous n'êtes pas autorisé à gérer cet accès aux comptes.",
+      "Tento přístup k účtům nemůžete spravovat.",
+      "Du får inte hantera den här kontoåtkomsten.",
+      "Δεν επιτρέπεται να διαχειριστείτε αυτή την πρόσβαση σε λογαριασμούς.",
+    ),
+  ),
 };
 export const noParty: Failure = { ...Failures.notFound, detail: "There is no such party." };
 export const noUser: Failure = { ...Failures.notFound, detail: "There is no such user." };
-export const noSetUp: Failure = { ...Failures.notFound, detail: "Account access has not been set up for this owner." };
-export const noRecord: Failure = { ...Failures.notFound, detail: "There is no such account access record." };
+export const noSetUp: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "Account access has not been set up for this owner.",
+      "لم يتم إعداد صلاحيات الوصول إلى الحسابات لهذا المالك.",
+      "L'accès aux comptes n'a pas encore été configuré pour ce titulaire.",
+      "Přístup k účtům pro tohoto vlastníka zatím nebyl nastaven.",
+      "Kontoåtkomst har inte konfigurerats för den här ägaren.",
+      "Η πρόσβαση σε λογαριασμούς δεν έχει ρυθμιστεί για αυτόν τον κάτοχο.",
+    ),
+  ),
+};
+export const noRecord: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such account access record.",
+      "لا يوجد سجل وصول إلى الحسابات بهذا الوصف.",
+      "Cet enregistrement d'accès aux comptes n'existe pas.",
+      "Takový záznam o přístupu k účtům neexistuje.",
+      "Det finns ingen sådan post för kontoåtkomst.",
+      "Δεν υπάρχει τέτοια εγγραφή πρόσβασης σε λογαριασμούς.",
+    ),
+  ),
+};
 
 export function invalid(detail: string): Failure {
   return { status: 400, code: "QELM_AAM_002", detail };
@@ -111,10 +146,33 @@ export function checkRecord(
 ): AccessRecord | Failure {
   const record = raw as Partial<AccessRecord> | null;
   if (!record || record.accountType !== type || typeof record.accessStatus !== "boolean") {
-    return invalid("Please send three account access records: CSA, LON and TRD.");
+    return invalid(
+      sentence(
+        worded(
+          "Please send three account access records: CSA, LON and TRD.",
+          "يرجى إرسال ثلاثة سجلات وصول إلى الحسابات: CSA وLON وTRD.",
+          "Veuillez envoyer trois enregistrements d'accès aux comptes : CSA, LON et TRD.",
+          "Zašlete prosím tři záznamy o přístupu k účtům: CSA, LON a TRD.",
+          "Skicka tre poster för kontoåtkomst: CSA, LON och TRD.",
+          "Στείλτε τρεις εγγραφές πρόσβασης σε λογαριασμούς: CSA, LON και TRD.",
+        ),
+      ),
+    );
   }
   const entries = record.accountExclusionDTOs ?? [];
-  if (!Array.isArray(entries)) return invalid("The account entries are not valid.");
+  if (!Array.isArray(entries))
+    return invalid(
+      sentence(
+        worded(
+          "The account entries are not valid.",
+          "بيانات الحسابات غير صالحة.",
+          "Les comptes indiqués ne sont pas valides.",
+          "Zadané účty nejsou platné.",
+          "Kontouppgifterna är inte giltiga.",
+          "Τα στοιχεία των λογαριασμών δεν είναι έγκυρα.",
+        ),
+      ),
+    );
   const seen = new Set<string>();
   const kept: AccessRecord["accountExclusionDTOs"] = [];
   for (const entry of entries) {
@@ -123,13 +181,35 @@ export function checkRecord(
       ? store.accountsOf(entity, accountsParty, type).find((candidate) => candidate.accountNumber.value === number)
       : undefined;
     if (!number || !account || seen.has(number)) {
-      return invalid(`Account ${number ?? ""} is not an account of this party of the type ${type}.`.replace("  ", " "));
+      return invalid(
+        sentenceWith<"account" | "type">(
+          worded(
+            "Account {account} is not an account of this party of the type {type}.",
+            "الحساب {account} ليس من حسابات هذا الطرف من النوع {type}.",
+            "Le compte {account} n'est pas un compte de ce tiers du type {type}.",
+            "Účet {account} není účtem tohoto subjektu typu {type}.",
+            "Konto {account} är inte ett konto av typen {type} hos den här parten.",
+            "Ο λογαριασμός {account} δεν είναι λογαριασμός αυτού του συμβαλλομένου του τύπου {type}.",
+          ),
+        )({ account: number ?? "", type }).replace("  ", " "),
+      );
     }
     seen.add(number);
     const taskIds = entry.taskIds ?? [];
     const offered = store.accountTasks(account);
     if (!Array.isArray(taskIds) || taskIds.some((task) => typeof task !== "string" || !offered.includes(task))) {
-      return invalid(`A transaction named for account ${account.accountNumber.displayValue} is not one it offers.`);
+      return invalid(
+        sentenceWith<"account">(
+          worded(
+            "A transaction named for account {account} is not one it offers.",
+            "إحدى المعاملات المحددة للحساب {account} غير متاحة له.",
+            "Une opération indiquée pour le compte {account} n'est pas proposée par celui-ci.",
+            "Transakce uvedená u účtu {account} není pro tento účet k dispozici.",
+            "En transaktion som anges för konto {account} erbjuds inte av kontot.",
+            "Μια συναλλαγή που ορίστηκε για τον λογαριασμό {account} δεν προσφέρεται από αυτόν.",
+          ),
+        )({ account: account.accountNumber.displayValue }),
+      );
     }
     kept.push({ accountNumber: { ...account.accountNumber }, taskIds: [...new Set(taskIds as string[])] });
   }
@@ -146,7 +226,18 @@ export function checkRecords(
   list: unknown,
 ): AccessRecord[] | Failure {
   if (!Array.isArray(list) || list.length !== 3) {
-    return invalid("Please send three account access records: CSA, LON and TRD.");
+    return invalid(
+      sentence(
+        worded(
+          "Please send three account access records: CSA, LON and TRD.",
+          "يرجى إرسال ثلاثة سجلات وصول إلى الحسابات: CSA وLON وTRD.",
+          "Veuillez envoyer trois enregistrements d'accès aux comptes : CSA, LON et TRD.",
+          "Zašlete prosím tři záznamy o přístupu k účtům: CSA, LON a TRD.",
+          "Skicka tre poster för kontoåtkomst: CSA, LON och TRD.",
+          "Στείλτε τρεις εγγραφές πρόσβασης σε λογαριασμούς: CSA, LON και TRD.",
+        ),
+      ),
+    );
   }
   const records: AccessRecord[] = [];
   for (const [index, raw] of list.entries()) {
@@ -204,7 +295,20 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
     const failure = partyAllowed(request, partyId);
     if (failure) return failure;
     if (!store().isLinked(request.entity ?? "", partyId, linkedPartyId)) {
-      return lookUpScope(state, request).kind === "own" ? refused : invalid("The parties are not linked.");
+      return lookUpScope(state, request).kind === "own"
+        ? refused
+        : invalid(
+            sentence(
+              worded(
+                "The parties are not linked.",
+                "الطرفان غير مرتبطين.",
+                "Ces tiers ne sont pas liés.",
+                "Tyto subjekty nejsou propojeny.",
+                "Parterna är inte kopplade till varandra.",
+                "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
+              ),
+            ),
+          );
     }
     return undefined;
   };
@@ -230,17 +334,62 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
   const writeRefusal = (owner: Owner, operation: Operation): Failure | undefined => {
     const access = store();
     const exists = !!access.get(owner);
-    if (operation === "create" && exists) return invalid("Account access has already been set up for this owner.");
+    if (operation === "create" && exists)
+      return invalid(
+        sentence(
+          worded(
+            "Account access has already been set up for this owner.",
+            "تم إعداد صلاحيات الوصول إلى الحسابات لهذا المالك مسبقًا.",
+            "L'accès aux comptes a déjà été configuré pour ce titulaire.",
+            "Přístup k účtům pro tohoto vlastníka už byl nastaven.",
+            "Kontoåtkomst har redan konfigurerats för den här ägaren.",
+            "Η πρόσβαση σε λογαριασμούς έχει ήδη ρυθμιστεί για αυτόν τον κάτοχο.",
+          ),
+        ),
+      );
     if (operation !== "create" && !exists) return noSetUp;
     if (operation === "delete") return undefined;
     const { entity, partyId, linkedPartyId } = owner;
     if (owner.level === "USER" && !access.get({ entity, level: "PARTY", partyId })) {
-      return invalid("Please set up the party's account access before the user's.");
+      return invalid(
+        sentence(
+          worded(
+            "Please set up the party's account access before the user's.",
+            "يرجى إعداد صلاحيات الوصول إلى حسابات الطرف قبل صلاحيات المستخدم.",
+            "Veuillez configurer l'accès aux comptes du tiers avant celui de l'utilisateur.",
+            "Nejprve prosím nastavte přístup k účtům subjektu, teprve potom uživatele.",
+            "Konfigurera partens kontoåtkomst före användarens.",
+            "Ρυθμίστε πρώτα την πρόσβαση του συμβαλλομένου σε λογαριασμούς και μετά του χρήστη.",
+          ),
+        ),
+      );
     }
     if (linkedPartyId && !access.isLinked(entity, partyId, linkedPartyId))
-      return invalid("The parties are not linked.");
+      return invalid(
+        sentence(
+          worded(
+            "The parties are not linked.",
+            "الطرفان غير مرتبطين.",
+            "Ces tiers ne sont pas liés.",
+            "Tyto subjekty nejsou propojeny.",
+            "Parterna är inte kopplade till varandra.",
+            "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
+          ),
+        ),
+      );
     if (owner.level === "USERLINKAGE" && !access.get({ entity, level: "LINKAGE", partyId, linkedPartyId })) {
-      return invalid("Please set up the linked party's account access before the user's.");
+      return invalid(
+        sentence(
+          worded(
+            "Please set up the linked party's account access before the user's.",
+            "يرجى إعداد صلاحيات الوصول إلى حسابات الطرف المرتبط قبل صلاحيات المستخدم.",
+            "Veuillez configurer l'accès aux comptes du tiers lié avant celui de l'utilisateur.",
+            "Nejprve prosím nastavte přístup k účtům propojeného subjektu, teprve potom uživatele.",
+            "Konfigurera den kopplade partens kontoåtkomst före användarens.",
+            "Ρυθμίστε πρώτα την πρόσβαση του συνδεδεμένου συμβαλλομένου σε λογαριασμούς και μετά του χρήστη.",
+          ),
+        ),
+      );
     }
     return undefined;
   };
@@ -266,7 +415,18 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
     const index = stored.records.findIndex((candidate) => candidate.accountAccessId === recordId);
     if (index < 0) return noRecord;
     if (stored.records[index].accountType !== record.accountType) {
-      return invalid("The record named in the path is of another account type.");
+      return invalid(
+        sentence(
+          worded(
+            "The record named in the path is of another account type.",
+            "السجل المذكور في العنوان من نوع حساب آخر.",
+            "L'enregistrement indiqué dans l'adresse concerne un autre type de compte.",
+            "Záznam uvedený v adrese patří k jinému typu účtu.",
+            "Posten som anges i adressen gäller en annan kontotyp.",
+            "Η εγγραφή που αναφέρεται στη διεύθυνση αφορά άλλον τύπο λογαριασμού.",
+          ),
+        ),
+      );
     }
     return stored.records.map((candidate, at) => (at === index ? { ...record, accountAccessId: recordId } : candidate));
   };

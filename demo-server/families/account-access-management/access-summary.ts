@@ -3,6 +3,8 @@ import { type AccessLevel, TYPE_CODES, type TypeCode } from "../../bank/parties/
 import type { BookAccount, Owner } from "../../bank/parties/account-access/store.ts";
 import { lookUpScope } from "../../bank/parties/parties.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type AccessContext, invalid, refused, text } from "./access-context.ts";
 
 export function registerAccessSummaryRoutes(app: FastifyInstance, context: AccessContext): void {
@@ -31,18 +33,64 @@ export function registerAccessSummaryRoutes(app: FastifyInstance, context: Acces
         return sendFailure(reply, refused);
       partyId = own;
     }
-    if (!partyId) return sendFailure(reply, invalid("Please name the party."));
+    if (!partyId)
+      return sendFailure(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "Please name the party.",
+              "يرجى تحديد الطرف.",
+              "Veuillez indiquer le tiers.",
+              "Uveďte prosím subjekt.",
+              "Ange parten.",
+              "Ορίστε τον συμβαλλόμενο.",
+            ),
+          ),
+        ),
+      );
     if (scope.kind !== "none") {
       const failure = partyAllowed(request, partyId);
       if (failure) return sendFailure(reply, failure);
       if (userId) {
         const allowed = userAllowed(request, userId);
         if (isFailure(allowed)) return sendFailure(reply, allowed);
-        if (allowed.partyId !== partyId) return sendFailure(reply, invalid("The user is not a user of this party."));
+        if (allowed.partyId !== partyId)
+          return sendFailure(
+            reply,
+            invalid(
+              sentence(
+                worded(
+                  "The user is not a user of this party.",
+                  "هذا المستخدم ليس من مستخدمي هذا الطرف.",
+                  "Cet utilisateur n'est pas un utilisateur de cette partie.",
+                  "Uživatel není uživatelem této strany.",
+                  "Användaren är inte en användare i den här parten.",
+                  "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
+                ),
+              ),
+            ),
+          );
       }
     }
     if (linkedPartyId && !store().isLinked(entity, partyId, linkedPartyId)) {
-      return sendFailure(reply, scope.kind === "all" ? invalid("The parties are not linked.") : refused);
+      return sendFailure(
+        reply,
+        scope.kind === "all"
+          ? invalid(
+              sentence(
+                worded(
+                  "The parties are not linked.",
+                  "الطرفان غير مرتبطين.",
+                  "Ces tiers ne sont pas liés.",
+                  "Tyto subjekty nejsou propojeny.",
+                  "Parterna är inte kopplade till varandra.",
+                  "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
+                ),
+              ),
+            )
+          : refused,
+      );
     }
     const asked = [query.accountType ?? []].flat().flatMap((value) => String(value).split(","));
     const types = TYPE_CODES.filter((type) => asked.length === 0 || asked.includes(type));

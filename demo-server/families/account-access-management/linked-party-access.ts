@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Owner } from "../../bank/parties/account-access/store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type AccessContext, accessSetSchema, invalid } from "./access-context.ts";
 
 export function registerLinkedPartyAccessRoutes(app: FastifyInstance, context: AccessContext): void {
@@ -43,7 +45,21 @@ export function registerLinkedPartyAccessRoutes(app: FastifyInstance, context: A
           (body.partyId !== undefined && body.partyId !== partyId) ||
           (body.linkedPartyId !== undefined && body.linkedPartyId !== linkedPartyId)
         ) {
-          return sendFailure(reply, invalid("The party ids of the path and the body differ."));
+          return sendFailure(
+            reply,
+            invalid(
+              sentence(
+                worded(
+                  "The party ids of the path and the body differ.",
+                  "يختلف معرّف الطرف في العنوان عن معرّفه في الطلب.",
+                  "Les identifiants de tiers de l'adresse et de la demande diffèrent.",
+                  "Identifikátory subjektu v adrese a v požadavku se liší.",
+                  "Partens id i adressen och i begäran skiljer sig åt.",
+                  "Τα αναγνωριστικά συμβαλλομένου στη διεύθυνση και στο αίτημα διαφέρουν.",
+                ),
+              ),
+            ),
+          );
         }
         const failure = linkedAllowed(request, partyId, linkedPartyId);
         if (failure) return sendFailure(reply, failure);

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Owner } from "../../bank/parties/account-access/store.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type AccessContext, accessSetSchema, invalid, text, type UserParams } from "./access-context.ts";
 
 export function registerLinkedUserAccessRoutes(app: FastifyInstance, context: AccessContext): void {
@@ -17,8 +19,32 @@ export function registerLinkedUserAccessRoutes(app: FastifyInstance, context: Ac
     if (isFailure(allowed)) return allowed;
     const partyId = text(ids.partyId);
     const linkedPartyId = text(ids.linkedPartyId);
-    if (!partyId || !linkedPartyId) return invalid("Please name the party and the linked party.");
-    if (partyId !== allowed.partyId) return invalid("The user is not a user of this party.");
+    if (!partyId || !linkedPartyId)
+      return invalid(
+        sentence(
+          worded(
+            "Please name the party and the linked party.",
+            "يرجى تحديد الطرف والطرف المرتبط.",
+            "Veuillez indiquer le tiers et le tiers lié.",
+            "Uveďte prosím subjekt a propojený subjekt.",
+            "Ange parten och den kopplade parten.",
+            "Ορίστε τον συμβαλλόμενο και τον συνδεδεμένο συμβαλλόμενο.",
+          ),
+        ),
+      );
+    if (partyId !== allowed.partyId)
+      return invalid(
+        sentence(
+          worded(
+            "The user is not a user of this party.",
+            "هذا المستخدم ليس من مستخدمي هذا الطرف.",
+            "Cet utilisateur n'est pas un utilisateur de cette partie.",
+            "Uživatel není uživatelem této strany.",
+            "Användaren är inte en användare i den här parten.",
+            "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
+          ),
+        ),
+      );
     const failure = linkedAllowed(request, partyId, linkedPartyId);
     if (failure) return failure;
     return { entity: request.entity ?? "", level: "USERLINKAGE", partyId, userId, linkedPartyId };

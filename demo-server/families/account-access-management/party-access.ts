@@ -3,6 +3,8 @@ import { type AccessRecord, TYPE_CODES } from "../../bank/parties/account-access
 import type { Owner } from "../../bank/parties/account-access/store.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 import {
   type AccessContext,
   accessRecordSchema,
@@ -62,10 +64,39 @@ export function registerPartyAccessRoutes(app: FastifyInstance, context: AccessC
       if (failure) return sendFailure(reply, failure);
       const body = (request.body ?? {}) as Partial<AccessRecord>;
       if (body.accountAccessId !== undefined && body.accountAccessId !== accountAccessId) {
-        return sendFailure(reply, invalid("The record ids of the path and the body differ."));
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The record ids of the path and the body differ.",
+                "يختلف معرّف السجل في العنوان عن معرّفه في الطلب.",
+                "Les identifiants d'enregistrement de l'adresse et de la demande diffèrent.",
+                "Identifikátory záznamu v adrese a v požadavku se liší.",
+                "Postens id i adressen och i begäran skiljer sig åt.",
+                "Τα αναγνωριστικά εγγραφής στη διεύθυνση και στο αίτημα διαφέρουν.",
+              ),
+            ),
+          ),
+        );
       }
       const type = TYPE_CODES.find((code) => code === body.accountType);
-      if (!type) return sendFailure(reply, invalid("Please name the record's account type: CSA, LON or TRD."));
+      if (!type)
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Please name the record's account type: CSA, LON or TRD.",
+                "يرجى تحديد نوع حساب السجل: CSA أو LON أو TRD.",
+                "Veuillez indiquer le type de compte de l'enregistrement : CSA, LON ou TRD.",
+                "Uveďte prosím typ účtu záznamu: CSA, LON nebo TRD.",
+                "Ange postens kontotyp: CSA, LON eller TRD.",
+                "Ορίστε τον τύπο λογαριασμού της εγγραφής: CSA, LON ή TRD.",
+              ),
+            ),
+          ),
+        );
       const record = checkRecord(store(), request.entity ?? "", partyId, body, type);
       if (isFailure(record)) return sendFailure(reply, record);
       return write(request, reply, partyOwner(request, partyId), "update", partyId, {

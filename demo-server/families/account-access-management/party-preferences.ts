@@ -21,7 +21,9 @@ import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalText, TextOrNumber, Texts } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { type AccessContext, invalid, type PartyParams } from "./access-context.ts";
 
 export const MAX_GRACE_PERIOD = 30;
@@ -98,30 +100,89 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
       if (id === undefined || id === null || id === "") return null;
       return packages.some((entry) => entry.key.key === String(id))
         ? String(id)
-        : { error: `The ${level} limit package ${id} is not a package of this unit.` };
+        : {
+            error: sentenceWith<"level" | "id">(
+              worded(
+                "The {level} limit package {id} is not a package of this unit.",
+                "باقة الحدود ({level}) {id} ليست من حزم هذه الوحدة.",
+                "Le forfait de plafonds ({level}) {id} n'appartient pas à cette unité.",
+                "Balíček limitů ({level}) {id} nepatří k této jednotce.",
+                "Limitpaketet ({level}) {id} är inte ett paket i den här enheten.",
+                "Το πακέτο ορίων ({level}) {id} δεν ανήκει σε αυτή τη μονάδα.",
+              ),
+            )({ level, id }),
+          };
     };
     const user = packageId(body.limitPackageUtilizedByUser, "user");
     if (user && typeof user === "object") return user.error;
     const party = packageId(body.limitPackageUtilizedByParty, "party");
     if (party && typeof party === "object") return party.error;
     const isEnabled = flag(first(body.isEnabled));
-    if (isEnabled === undefined) return "Please choose whether the party's users have channel access.";
+    if (isEnabled === undefined)
+      return sentence(
+        worded(
+          "Please choose whether the party's users have channel access.",
+          "يرجى تحديد ما إذا كان لمستخدمي الطرف حق الوصول إلى القنوات.",
+          "Veuillez indiquer si les utilisateurs du tiers ont accès aux canaux.",
+          "Zvolte prosím, zda mají uživatelé subjektu přístup ke kanálům.",
+          "Välj om partens användare har åtkomst till kanalerna.",
+          "Επιλέξτε αν οι χρήστες του συμβαλλομένου έχουν πρόσβαση στα κανάλια.",
+        ),
+      );
     const approvalType = first(body.approvalType) ?? "";
-    if (!(APPROVAL_TYPES as readonly string[]).includes(approvalType)) return "Please choose an approval flow.";
+    if (!(APPROVAL_TYPES as readonly string[]).includes(approvalType))
+      return sentence(
+        worded(
+          "Please choose an approval flow.",
+          "يرجى اختيار مسار الموافقة.",
+          "Veuillez choisir un circuit d'approbation.",
+          "Zvolte prosím postup schvalování.",
+          "Välj ett godkännandeflöde.",
+          "Επιλέξτε μια ροή έγκρισης.",
+        ),
+      );
     const grace = body.gracePeriod === undefined || body.gracePeriod === null ? "" : String(body.gracePeriod).trim();
     const gracePeriod = grace === "" ? 0 : /^\d{1,4}$/.test(grace) ? Number(grace) : Number.NaN;
     if (!Number.isInteger(gracePeriod) || gracePeriod > MAX_GRACE_PERIOD) {
-      return `The grace period must be a whole number of days from 0 to ${MAX_GRACE_PERIOD}.`;
+      return sentenceWith<"most">(
+        worded(
+          "The grace period must be a whole number of days from 0 to {most}.",
+          "يجب أن تكون فترة السماح عددًا صحيحًا من الأيام من 0 إلى {most}.",
+          "Le délai de grâce doit être un nombre entier de jours de 0 à {most}.",
+          "Ochranná lhůta musí být celý počet dní od 0 do {most}.",
+          "Anståndsperioden måste vara ett helt antal dagar från 0 till {most}.",
+          "Η περίοδος χάριτος πρέπει να είναι ακέραιος αριθμός ημερών από 0 έως {most}.",
+        ),
+      )({ most: MAX_GRACE_PERIOD });
     }
     const isCorpAdminEnabled = flag(body.isCorpAdminEnabled) ?? false;
     const allowedRoles = [...new Set(body.allowedRoles ?? [])];
     if (!isCorpAdminEnabled && allowedRoles.length > 0) {
-      return "Accessible roles can be given only with the corporate administrator facility.";
+      return sentence(
+        worded(
+          "Accessible roles can be given only with the corporate administrator facility.",
+          "لا يمكن منح الأدوار المتاحة إلا مع ميزة مسؤول الشركة.",
+          "Les rôles accessibles ne peuvent être attribués qu'avec la fonction d'administrateur d'entreprise.",
+          "Dostupné role lze přidělit jen spolu s funkcí firemního správce.",
+          "Tillgängliga roller kan bara ges tillsammans med funktionen företagsadministratör.",
+          "Οι διαθέσιμοι ρόλοι δίνονται μόνο μαζί με τη δυνατότητα εταιρικού διαχειριστή.",
+        ),
+      );
     }
     const children =
       enterpriseRoles(state).find((role) => role.enterpriseRoleId === "corporateuser")?.listOfChildRoles ?? [];
     const unknown = allowedRoles.find((role) => !children.some((child) => child.enterpriseRoleId === role));
-    if (unknown !== undefined) return `The role ${unknown} is not a role of corporate users.`;
+    if (unknown !== undefined)
+      return sentenceWith<"role">(
+        worded(
+          "The role {role} is not a role of corporate users.",
+          "الدور {role} ليس من أدوار مستخدمي الشركات.",
+          "Le rôle {role} n'est pas un rôle des utilisateurs d'entreprise.",
+          "Role {role} není rolí firemních uživatelů.",
+          "Rollen {role} är inte en roll för företagsanvändare.",
+          "Ο ρόλος {role} δεν είναι ρόλος εταιρικών χρηστών.",
+        ),
+      )({ role: unknown });
     return {
       entity,
       partyId,
@@ -174,7 +235,21 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
       if (!checkedParty(request, reply)) return reply;
       const entity = request.entity ?? "";
       if (store().preferenceOf(entity, request.params.partyId)) {
-        return sendFailure(reply, invalid("This party has its preferences already; change them instead."));
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This party has its preferences already; change them instead.",
+                "لهذا الطرف تفضيلات مسبقًا؛ يرجى تعديلها بدلًا من ذلك.",
+                "Ce tiers a déjà ses préférences ; modifiez-les plutôt.",
+                "Tento subjekt už má své předvolby; změňte raději je.",
+                "Den här parten har redan sina inställningar; ändra dem i stället.",
+                "Αυτός ο συμβαλλόμενος έχει ήδη προτιμήσεις· αλλάξτε τις καλύτερα.",
+              ),
+            ),
+          ),
+        );
       }
       const record = recordOf(entity, request.params.partyId, request.body);
       if (typeof record === "string") return sendFailure(reply, invalid(record));
@@ -190,7 +265,21 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
       if (!checkedParty(request, reply)) return reply;
       const entity = request.entity ?? "";
       const current = store().preferenceOf(entity, request.params.partyId);
-      if (!current) return sendFailure(reply, Failures.notFound, "This party has no preferences yet.");
+      if (!current)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "This party has no preferences yet.",
+              "لا توجد تفضيلات لهذا الطرف بعد.",
+              "Ce tiers n'a pas encore de préférences.",
+              "Tento subjekt zatím nemá žádné předvolby.",
+              "Den här parten har inga inställningar ännu.",
+              "Αυτός ο συμβαλλόμενος δεν έχει ακόμη προτιμήσεις.",
+            ),
+          ),
+        );
       if (String(request.body.version ?? "") !== String(current.version ?? 1)) {
         return sendFailure(reply, Failures.staleVersion);
       }
@@ -208,7 +297,20 @@ export function registerPartyPreferenceRoutes(app: FastifyInstance, context: Acc
       if (!checkedParty(request, reply)) return reply;
       const entity = request.entity ?? "";
       if (!store().removePreference(entity, request.params.partyId)) {
-        return sendFailure(reply, Failures.notFound, "This party has no preferences.");
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "This party has no preferences.",
+              "لا توجد تفضيلات لهذا الطرف.",
+              "Ce tiers n'a pas de préférences.",
+              "Tento subjekt nemá žádné předvolby.",
+              "Den här parten har inga inställningar.",
+              "Αυτός ο συμβαλλόμενος δεν έχει προτιμήσεις.",
+            ),
+          ),
+        );
       }
       setPartyPackage(state, request.params.partyId, entity, undefined);
       setPartyLevelPackage(state, request.params.partyId, entity, undefined);

@@ -11,11 +11,22 @@ import { userMayUse } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const refused = {
   status: 400,
   code: "QELM_ACC_001",
-  detail: "You may not do this transaction on the chosen account.",
+  detail: sentence(
+    worded(
+      "You may not do this transaction on the chosen account.",
+      "لا يُسمح لك بإجراء هذه المعاملة على الحساب المختار.",
+      "Vous n'êtes pas autorisé à effectuer cette opération sur le compte choisi.",
+      "Tuto transakci nemůžete na zvoleném účtu provést.",
+      "Du får inte göra den här transaktionen på det valda kontot.",
+      "Δεν επιτρέπεται να κάνετε αυτή τη συναλλαγή στον επιλεγμένο λογαριασμό.",
+    ),
+  ),
 };
 
 const TASK_CODE = /^[A-Z]{2}_[A-Z]_[A-Z0-9_]{2,20}$/;

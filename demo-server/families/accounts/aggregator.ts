@@ -16,6 +16,8 @@ import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const KINDS: [AccountType, string][] = [
   ["demandDeposit", "CSA"],
@@ -71,10 +73,36 @@ export function registerAggregatorRoutes(
     async (request, reply) => {
       const count = Number(request.query.count ?? 3);
       if (request.query.data !== "ClosingBalance" || (request.query.interval ?? "M") !== "M") {
-        return sendFailure(reply, Failures.badRequest, "Only the monthly closing balances can be read.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "Only the monthly closing balances can be read.",
+              "لا يمكن الاطلاع إلا على الأرصدة الختامية الشهرية.",
+              "Seuls les soldes de clôture mensuels peuvent être consultés.",
+              "Lze zobrazit pouze měsíční konečné zůstatky.",
+              "Endast de månatliga utgående saldona kan läsas.",
+              "Μπορείτε να δείτε μόνο τα μηνιαία υπόλοιπα κλεισίματος.",
+            ),
+          ),
+        );
       }
       if (!Number.isInteger(count) || count < 1 || count > 12) {
-        return sendFailure(reply, Failures.badRequest, "Ask for 1 to 12 months.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "Ask for 1 to 12 months.",
+              "يرجى طلب فترة من 1 إلى 12 شهرًا.",
+              "Demandez de 1 à 12 mois.",
+              "Zadejte prosím 1 až 12 měsíců.",
+              "Ange 1 till 12 månader.",
+              "Ζητήστε από 1 έως 12 μήνες.",
+            ),
+          ),
+        );
       }
       const local = localCurrencyOf(request.entity);
       const accounts = Object.fromEntries(KINDS.map(([resource, code]) => [code, listAccounts(request, resource)]));

@@ -23,6 +23,8 @@ import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface LineFixture {
   entity: string;
@@ -62,7 +64,19 @@ interface LineDetails {
 }
 
 const CUSTOMERS = { roles: ["RetailUser", "CorporateUser"] };
-const noLine = { ...Failures.notFound, detail: "There is no such credit line among yours." };
+const noLine = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such credit line among yours.",
+      "لا يوجد خط ائتمان كهذا ضمن خطوطك.",
+      "Cette ligne de crédit ne figure pas parmi les vôtres.",
+      "Takový úvěrový rámec mezi vašimi není.",
+      "Det finns ingen sådan kreditlina bland dina.",
+      "Δεν υπάρχει τέτοιο πιστωτικό όριο στα δικά σας.",
+    ),
+  ),
+};
 
 /** A party id as the lists show it: every digit but the last four masked. */
 export function maskedParty(value: string): string {

@@ -46,7 +46,9 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A definition's shape; its event, recipients and templates are `checkedDefinition`'s rules. */
 const DefinitionBody = Body({
@@ -145,47 +147,200 @@ export function checkedDefinition(
   body: unknown,
   events: { moduleType: string; activityId: string; eventId: string; activityEventDescription: string }[],
 ): CheckedDefinition | { error: string } {
-  if (!isRecord(body)) return { error: "The alert definition is missing." };
+  if (!isRecord(body))
+    return {
+      error: sentence(
+        worded(
+          "The alert definition is missing.",
+          "تعريف التنبيه مفقود.",
+          "La définition de l'alerte est manquante.",
+          "Chybí definice upozornění.",
+          "Aviseringsdefinitionen saknas.",
+          "Λείπει ο ορισμός της ειδοποίησης.",
+        ),
+      ),
+    };
   const key = isRecord(body.alertKeyDTO) ? body.alertKeyDTO : {};
   const activityId = textOf(key.activityId);
   const eventId = textOf(key.eventId);
   const event = events.find((item) => item.activityId === activityId && item.eventId === eventId);
-  if (!event) return { error: "There is no such event." };
-  if (body.alertType !== "S" && body.alertType !== "M") return { error: "The alert type must be S or M." };
+  if (!event)
+    return {
+      error: sentence(
+        worded(
+          "There is no such event.",
+          "لا يوجد حدث كهذا.",
+          "Cet événement n'existe pas.",
+          "Taková událost neexistuje.",
+          "Det finns ingen sådan händelse.",
+          "Δεν υπάρχει τέτοιο συμβάν.",
+        ),
+      ),
+    };
+  if (body.alertType !== "S" && body.alertType !== "M")
+    return {
+      error: sentence(
+        worded(
+          "The alert type must be S or M.",
+          "يجب أن يكون نوع التنبيه S أو M.",
+          "Le type d'alerte doit être S ou M.",
+          "Typ upozornění musí být S nebo M.",
+          "Aviseringstypen måste vara S eller M.",
+          "Ο τύπος ειδοποίησης πρέπει να είναι S ή M.",
+        ),
+      ),
+    };
   const entries = Array.isArray(body.recipientMessageTemplates) ? body.recipientMessageTemplates : [];
   if (entries.length === 0) return { error: "Please add alert message template at least for one recipient" };
   const seen = new Set<string>();
   const recipients: RecipientMessageTemplate[] = [];
   for (const entry of entries) {
-    if (!isRecord(entry) || !isRecord(entry.keyDTO)) return { error: "A recipient entry is malformed." };
+    if (!isRecord(entry) || !isRecord(entry.keyDTO))
+      return {
+        error: sentence(
+          worded(
+            "A recipient entry is malformed.",
+            "أحد بيانات المستلمين غير صحيح.",
+            "Une entrée de destinataire est mal formée.",
+            "Jeden záznam příjemce má chybný tvar.",
+            "En mottagarpost är felaktigt utformad.",
+            "Μια εγγραφή παραλήπτη δεν έχει σωστή μορφή.",
+          ),
+        ),
+      };
     const category = RECIPIENT_CATEGORIES.find((item) => item.code === entry.keyDTO.recipientCategory);
-    if (!category) return { error: "There is no such recipient category." };
+    if (!category)
+      return {
+        error: sentence(
+          worded(
+            "There is no such recipient category.",
+            "لا توجد فئة مستلمين كهذه.",
+            "Cette catégorie de destinataires n'existe pas.",
+            "Taková kategorie příjemců neexistuje.",
+            "Det finns ingen sådan mottagarkategori.",
+            "Δεν υπάρχει τέτοια κατηγορία παραληπτών.",
+          ),
+        ),
+      };
     const recipient = category.recipients.find((item) => item.code === entry.keyDTO.recipient);
-    if (!recipient) return { error: "There is no such recipient in the category." };
+    if (!recipient)
+      return {
+        error: sentence(
+          worded(
+            "There is no such recipient in the category.",
+            "لا يوجد مستلم كهذا في هذه الفئة.",
+            "Ce destinataire n'existe pas dans la catégorie.",
+            "Takový příjemce v kategorii není.",
+            "Det finns ingen sådan mottagare i kategorin.",
+            "Δεν υπάρχει τέτοιος παραλήπτης στην κατηγορία.",
+          ),
+        ),
+      };
     const locale = nullable(entry.keyDTO.locale);
     if (locale !== null && !ALERT_LOCALES.some((item) => item.code === locale))
-      return { error: "There is no such locale." };
+      return {
+        error: sentence(
+          worded(
+            "There is no such locale.",
+            "لا توجد لغة كهذه.",
+            "Cette langue n'existe pas.",
+            "Takový jazyk neexistuje.",
+            "Det finns inget sådant språk.",
+            "Δεν υπάρχει τέτοια γλώσσα.",
+          ),
+        ),
+      };
     const identity = `${category.code}|${recipient.code}|${locale ?? ""}`;
-    if (seen.has(identity)) return { error: "A recipient and locale is named twice." };
+    if (seen.has(identity))
+      return {
+        error: sentence(
+          worded(
+            "A recipient and locale is named twice.",
+            "تم ذكر مستلم ولغة مرتين.",
+            "Un même destinataire et une même langue sont indiqués deux fois.",
+            "Stejný příjemce a jazyk jsou uvedeni dvakrát.",
+            "En mottagare och ett språk anges två gånger.",
+            "Ένας παραλήπτης και μια γλώσσα αναφέρονται δύο φορές.",
+          ),
+        ),
+      };
     seen.add(identity);
     const templates = Array.isArray(entry.messageTemplateDTO) ? entry.messageTemplateDTO : [];
     if (templates.length === 0) return { error: "Please select at least one delivery mode for every recipient" };
     const modes = new Set<string>();
     const checkedTemplates: MessageTemplate[] = [];
     for (const template of templates) {
-      if (!isRecord(template)) return { error: "A message template is malformed." };
+      if (!isRecord(template))
+        return {
+          error: sentence(
+            worded(
+              "A message template is malformed.",
+              "أحد قوالب الرسائل غير صحيح.",
+              "Un modèle de message est mal formé.",
+              "Jedna šablona zprávy má chybný tvar.",
+              "En meddelandemall är felaktigt utformad.",
+              "Ένα πρότυπο μηνύματος δεν έχει σωστή μορφή.",
+            ),
+          ),
+        };
       const mode = DELIVERY_MODES.find((item) => item.code === template.destinationType);
       if (!mode) return { error: "Please select at least one delivery mode for every recipient" };
-      if (modes.has(mode.code)) return { error: "A delivery mode is named twice for one recipient." };
+      if (modes.has(mode.code))
+        return {
+          error: sentence(
+            worded(
+              "A delivery mode is named twice for one recipient.",
+              "تم ذكر قناة إرسال مرتين لمستلم واحد.",
+              "Un mode d'envoi est indiqué deux fois pour un même destinataire.",
+              "Pro jednoho příjemce je způsob doručení uveden dvakrát.",
+              "Ett leveranssätt anges två gånger för samma mottagare.",
+              "Ένας τρόπος αποστολής αναφέρεται δύο φορές για τον ίδιο παραλήπτη.",
+            ),
+          ),
+        };
       modes.add(mode.code);
       if (typeof template.templateBuffer !== "string" || template.templateBuffer.length > MAX_TEXT) {
-        return { error: "A message must be a text of at most 4000 characters." };
+        return {
+          error: sentence(
+            worded(
+              "A message must be a text of at most 4000 characters.",
+              "يجب أن تكون الرسالة نصًا لا يتجاوز 4000 حرف.",
+              "Un message doit être un texte de 4000 caractères au maximum.",
+              "Zpráva musí být text o nejvýše 4000 znacích.",
+              "Ett meddelande måste vara en text på högst 4000 tecken.",
+              "Ένα μήνυμα πρέπει να είναι κείμενο έως 4000 χαρακτήρων.",
+            ),
+          ),
+        };
       }
       const subject = mode.code === "SMS" ? null : nullable(template.subjectBuffer);
       if (subject !== null && subject.length > MAX_SUBJECT)
-        return { error: "A subject must be at most 200 characters." };
+        return {
+          error: sentence(
+            worded(
+              "A subject must be at most 200 characters.",
+              "يجب ألا يتجاوز الموضوع 200 حرف.",
+              "Un objet doit comporter 200 caractères au maximum.",
+              "Předmět smí mít nejvýše 200 znaků.",
+              "Ett ämne får vara högst 200 tecken.",
+              "Ένα θέμα πρέπει να έχει έως 200 χαρακτήρες.",
+            ),
+          ),
+        };
       const rows = Array.isArray(template.dataAttributes) ? template.dataAttributes : [];
-      if (rows.length > MAX_ATTRIBUTES) return { error: "A message has too many data attributes." };
+      if (rows.length > MAX_ATTRIBUTES)
+        return {
+          error: sentence(
+            worded(
+              "A message has too many data attributes.",
+              "تحتوي إحدى الرسائل على عدد كبير جدًا من سمات البيانات.",
+              "Un message comporte trop d'attributs de données.",
+              "Jedna zpráva má příliš mnoho datových atributů.",
+              "Ett meddelande har för många dataattribut.",
+              "Ένα μήνυμα έχει πάρα πολλά χαρακτηριστικά δεδομένων.",
+            ),
+          ),
+        };
       const attributes: DataAttribute[] = [];
       for (const row of rows) {
         if (!isRecord(row) || !textOf(row.attributeId)) continue;
@@ -324,7 +479,20 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     () => {
       const { activityId, eventId } = checked.definition.alertKeyDTO;
       if (definitionsOf(entity).some((entry) => sameEvent(entry, activityId, eventId))) {
-        return { errors: ["This event already has an alert definition."] };
+        return {
+          errors: [
+            sentence(
+              worded(
+                "This event already has an alert definition.",
+                "لهذا الحدث تعريف تنبيه مسبقًا.",
+                "Cet événement a déjà une définition d'alerte.",
+                "Tato událost už má definici upozornění.",
+                "Den här händelsen har redan en aviseringsdefinition.",
+                "Αυτό το συμβάν έχει ήδη ορισμό ειδοποίησης.",
+              ),
+            ),
+          ],
+        };
       }
       const definition = numberTemplates(checked.definition, undefined, nextNumber);
       definition.alertName = nameFor(activityId, eventId);
@@ -341,7 +509,21 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     (entity: string, alertName: string, checked: CheckedDefinition): CarryOut =>
     () => {
       const stored = find(entity, alertName);
-      if (!stored) return { errors: ["The alert definition no longer exists."] };
+      if (!stored)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The alert definition no longer exists.",
+                "لم يعد تعريف التنبيه موجودًا.",
+                "La définition de l'alerte n'existe plus.",
+                "Definice upozornění už neexistuje.",
+                "Aviseringsdefinitionen finns inte längre.",
+                "Ο ορισμός της ειδοποίησης δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       const definition = numberTemplates(checked.definition, stored.alertDTO, nextNumber);
       definition.alertName = alertName;
       stored.alertDTO = definition;
@@ -350,7 +532,21 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
   const remove =
     (entity: string, alertName: string): CarryOut =>
     () => {
-      if (!find(entity, alertName)) return { errors: ["The alert definition no longer exists."] };
+      if (!find(entity, alertName))
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The alert definition no longer exists.",
+                "لم يعد تعريف التنبيه موجودًا.",
+                "La définition de l'alerte n'existe plus.",
+                "Definice upozornění už neexistuje.",
+                "Aviseringsdefinitionen finns inte längre.",
+                "Ο ορισμός της ειδοποίησης δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       storeOf().definitions.delete(alertName);
       return { hostReference: alertName };
     };
@@ -454,7 +650,20 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
       const entity = entityOf(request);
       const { activityId, eventId } = checked.definition.alertKeyDTO;
       if (definitionsOf(entity).some((entry) => sameEvent(entry, activityId, eventId))) {
-        return sendFailure(reply, Failures.badRequest, "This event already has an alert definition.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "This event already has an alert definition.",
+              "لهذا الحدث تعريف تنبيه مسبقًا.",
+              "Cet événement a déjà une définition d'alerte.",
+              "Tato událost už má definici upozornění.",
+              "Den här händelsen har redan en aviseringsdefinition.",
+              "Αυτό το συμβάν έχει ήδη ορισμό ειδοποίησης.",
+            ),
+          ),
+        );
       }
       if (
         pending(
@@ -465,7 +674,20 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
             snapshot.alertKeyDTO?.eventId === eventId,
         )
       ) {
-        return sendFailure(reply, Failures.badRequest, "A definition of this event already waits for approval.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A definition of this event already waits for approval.",
+              "يوجد تعريف لهذا الحدث بانتظار الموافقة بالفعل.",
+              "Une définition de cet événement attend déjà une approbation.",
+              "Definice této události už čeká na schválení.",
+              "En definition av den här händelsen väntar redan på godkännande.",
+              "Ένας ορισμός αυτού του συμβάντος αναμένει ήδη έγκριση.",
+            ),
+          ),
+        );
       }
       const carryOut = create(entity, checked);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -488,16 +710,56 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     async (request, reply) => {
       const entity = entityOf(request);
       const stored = find(entity, request.params.alertName);
-      if (!stored) return sendFailure(reply, Failures.notFound, "There is no alert definition of that name.");
+      if (!stored)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no alert definition of that name.",
+              "لا يوجد تعريف تنبيه بهذا الاسم.",
+              "Il n'existe aucune définition d'alerte de ce nom.",
+              "Definice upozornění s tímto názvem neexistuje.",
+              "Det finns ingen aviseringsdefinition med det namnet.",
+              "Δεν υπάρχει ορισμός ειδοποίησης με αυτό το όνομα.",
+            ),
+          ),
+        );
       const checked = checkedDefinition(request.body, eventsOf());
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       const { activityId, eventId } = stored.alertDTO.alertKeyDTO;
       if (!sameEvent({ ...stored, alertDTO: checked.definition }, activityId, eventId)) {
-        return sendFailure(reply, Failures.badRequest, "The event of a definition cannot change.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "The event of a definition cannot change.",
+              "لا يمكن تغيير حدث التعريف.",
+              "L'événement d'une définition ne peut pas être modifié.",
+              "Událost definice nelze změnit.",
+              "En definitions händelse kan inte ändras.",
+              "Το συμβάν ενός ορισμού δεν μπορεί να αλλάξει.",
+            ),
+          ),
+        );
       }
       const name = stored.alertDTO.alertName;
       if (pending(entity, (snapshot, task) => task !== CREATE_TASK && snapshot.alertName === name)) {
-        return sendFailure(reply, Failures.badRequest, "A change of this alert already waits for approval.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A change of this alert already waits for approval.",
+              "يوجد تغيير على هذا التنبيه بانتظار الموافقة بالفعل.",
+              "Une modification de cette alerte attend déjà une approbation.",
+              "Změna tohoto upozornění už čeká na schválení.",
+              "En ändring av den här aviseringen väntar redan på godkännande.",
+              "Μια αλλαγή αυτής της ειδοποίησης αναμένει ήδη έγκριση.",
+            ),
+          ),
+        );
       }
       const carryOut = update(entity, name, checked);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -520,13 +782,53 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     async (request, reply) => {
       const entity = entityOf(request);
       const stored = find(entity, request.params.alertName);
-      if (!stored) return sendFailure(reply, Failures.notFound, "There is no alert definition of that name.");
+      if (!stored)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no alert definition of that name.",
+              "لا يوجد تعريف تنبيه بهذا الاسم.",
+              "Il n'existe aucune définition d'alerte de ce nom.",
+              "Definice upozornění s tímto názvem neexistuje.",
+              "Det finns ingen aviseringsdefinition med det namnet.",
+              "Δεν υπάρχει ορισμός ειδοποίησης με αυτό το όνομα.",
+            ),
+          ),
+        );
       if (stored.alertDTO.alertType !== "S") {
-        return sendFailure(reply, Failures.badRequest, "A mandatory alert cannot be deleted.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A mandatory alert cannot be deleted.",
+              "لا يمكن حذف تنبيه إلزامي.",
+              "Une alerte obligatoire ne peut pas être supprimée.",
+              "Povinné upozornění nelze smazat.",
+              "En obligatorisk avisering kan inte tas bort.",
+              "Μια υποχρεωτική ειδοποίηση δεν μπορεί να διαγραφεί.",
+            ),
+          ),
+        );
       }
       const name = stored.alertDTO.alertName;
       if (pending(entity, (snapshot, task) => task !== CREATE_TASK && snapshot.alertName === name)) {
-        return sendFailure(reply, Failures.badRequest, "A change of this alert already waits for approval.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A change of this alert already waits for approval.",
+              "يوجد تغيير على هذا التنبيه بانتظار الموافقة بالفعل.",
+              "Une modification de cette alerte attend déjà une approbation.",
+              "Změna tohoto upozornění už čeká na schválení.",
+              "En ändring av den här aviseringen väntar redan på godkännande.",
+              "Μια αλλαγή αυτής της ειδοποίησης αναμένει ήδη έγκριση.",
+            ),
+          ),
+        );
       }
       const carryOut = remove(entity, name);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {

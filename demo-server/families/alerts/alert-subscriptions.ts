@@ -32,7 +32,9 @@ import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserReco
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 /** A subscription's shape; its level, subscriber and alerts are the handlers' rules. */
 const SubscriptionBody = Body({
@@ -113,7 +115,19 @@ export function registerAlertSubscriptionRoutes(
       return mine;
     }
     const key = sent ? subscriberKeyOf(sent) : undefined;
-    if (!sent || !key) return invalid("Please name the subscriber: a party or a corporate user.");
+    if (!sent || !key)
+      return invalid(
+        sentence(
+          worded(
+            "Please name the subscriber: a party or a corporate user.",
+            "يرجى تحديد المشترك: طرف أو مستخدم شركة.",
+            "Veuillez indiquer l'abonné : un tiers ou un utilisateur d'entreprise.",
+            "Uveďte prosím odběratele: subjekt nebo firemního uživatele.",
+            "Ange prenumeranten: en part eller en företagsanvändare.",
+            "Ορίστε τον συνδρομητή: έναν συμβαλλόμενο ή έναν εταιρικό χρήστη.",
+          ),
+        ),
+      );
     const failure = mayTouch(request, key);
     if (failure) return failure;
     if (key.kind === "party") {
@@ -148,7 +162,18 @@ export function registerAlertSubscriptionRoutes(
     list: unknown,
   ): SubscribedAction[] | Failure => {
     if (!Array.isArray(list) || list.length === 0) {
-      return invalid("A subscription needs at least one alert; delete it to stop every alert.");
+      return invalid(
+        sentence(
+          worded(
+            "A subscription needs at least one alert; delete it to stop every alert.",
+            "يحتاج الاشتراك إلى تنبيه واحد على الأقل؛ احذفه لإيقاف جميع التنبيهات.",
+            "Un abonnement doit comporter au moins une alerte ; supprimez-le pour arrêter toutes les alertes.",
+            "Odběr musí obsahovat alespoň jedno upozornění; chcete-li zastavit všechna upozornění, odběr smažte.",
+            "En prenumeration behöver minst en avisering; ta bort den för att stoppa alla aviseringar.",
+            "Μια συνδρομή χρειάζεται τουλάχιστον μία ειδοποίηση· διαγράψτε τη για να σταματήσουν όλες οι ειδοποιήσεις.",
+          ),
+        ),
+      );
     }
     const definitions = alertDefinitionStore(state, fixturesDir).definitions;
     const access = accessStore(state, fixturesDir);
@@ -158,15 +183,60 @@ export function registerAlertSubscriptionRoutes(
       const alertName = text(action.alertName) ?? "";
       const stored = definitions.get(alertName);
       if (!stored || stored.entity !== entity)
-        return invalid(`The alert ${alertName} is not one of the bank's alerts.`);
-      if (stored.alertDTO.alertType !== "S") return invalid(`The alert ${alertName} is sent without a subscription.`);
+        return invalid(
+          sentenceWith<"alert">(
+            worded(
+              "The alert {alert} is not one of the bank's alerts.",
+              "التنبيه {alert} ليس من تنبيهات البنك.",
+              "L'alerte {alert} ne fait pas partie des alertes de la banque.",
+              "Upozornění {alert} nepatří mezi upozornění banky.",
+              "Aviseringen {alert} är inte en av bankens aviseringar.",
+              "Η ειδοποίηση {alert} δεν είναι από τις ειδοποιήσεις της τράπεζας.",
+            ),
+          )({ alert: alertName }),
+        );
+      if (stored.alertDTO.alertType !== "S")
+        return invalid(
+          sentenceWith<"alert">(
+            worded(
+              "The alert {alert} is sent without a subscription.",
+              "يُرسل التنبيه {alert} دون اشتراك.",
+              "L'alerte {alert} est envoyée sans abonnement.",
+              "Upozornění {alert} se posílá bez odběru.",
+              "Aviseringen {alert} skickas utan prenumeration.",
+              "Η ειδοποίηση {alert} αποστέλλεται χωρίς συνδρομή.",
+            ),
+          )({ alert: alertName }),
+        );
       const module = text(action.module) ?? stored.moduleType;
       const modulePlace = MODULES[module];
       if (module !== stored.moduleType || !modulePlace) {
-        return invalid(`The alert ${alertName} is not an alert of the module ${module}.`);
+        return invalid(
+          sentenceWith<"alert" | "module">(
+            worded(
+              "The alert {alert} is not an alert of the module {module}.",
+              "التنبيه {alert} ليس من تنبيهات الوحدة {module}.",
+              "L'alerte {alert} n'est pas une alerte du module {module}.",
+              "Upozornění {alert} nepatří k modulu {module}.",
+              "Aviseringen {alert} är inte en avisering i modulen {module}.",
+              "Η ειδοποίηση {alert} δεν ανήκει στην ενότητα {module}.",
+            ),
+          )({ alert: alertName, module }),
+        );
       }
       if (modulePlace.level !== level) {
-        return invalid(`The alerts of the module ${module} are kept at the level ${modulePlace.level}.`);
+        return invalid(
+          sentenceWith<"module" | "level">(
+            worded(
+              "The alerts of the module {module} are kept at the level {level}.",
+              "تُحفظ تنبيهات الوحدة {module} على المستوى {level}.",
+              "Les alertes du module {module} sont gérées au niveau {level}.",
+              "Upozornění modulu {module} se vedou na úrovni {level}.",
+              "Aviseringarna i modulen {module} hanteras på nivån {level}.",
+              "Οι ειδοποιήσεις της ενότητας {module} τηρούνται στο επίπεδο {level}.",
+            ),
+          )({ module, level: modulePlace.level }),
+        );
       }
       let key: { subscriptionLevelAccountKey: IdentifierValue } | { subscriptionLevelPartyKey: IdentifierValue };
       if (level === "ACCOUNT") {
@@ -176,17 +246,52 @@ export function registerAlertSubscriptionRoutes(
               .accountsOf(entity, partyId, modulePlace.accountType)
               .find((candidate) => candidate.accountNumber.value === number)
           : undefined;
-        if (!account) return invalid(`Account ${number ?? ""} is not an account of the subscriber for this alert.`);
+        if (!account)
+          return invalid(
+            sentenceWith<"account">(
+              worded(
+                "Account {account} is not an account of the subscriber for this alert.",
+                "الحساب {account} ليس من حسابات المشترك لهذا التنبيه.",
+                "Le compte {account} n'est pas un compte de l'abonné pour cette alerte.",
+                "Účet {account} není účtem odběratele tohoto upozornění.",
+                "Konto {account} är inte ett av prenumerantens konton för den här aviseringen.",
+                "Ο λογαριασμός {account} δεν είναι λογαριασμός του συνδρομητή για αυτή την ειδοποίηση.",
+              ),
+            )({ account: number ?? "" }),
+          );
         key = { subscriptionLevelAccountKey: { ...account.accountNumber } };
       } else {
         const named = keyText(action.subscriptionLevelPartyKey);
-        if (named !== partyId) return invalid("A profile alert names the subscriber's own party.");
+        if (named !== partyId)
+          return invalid(
+            sentence(
+              worded(
+                "A profile alert names the subscriber's own party.",
+                "يحدد تنبيه الملف الشخصي طرف المشترك نفسه.",
+                "Une alerte de profil indique le tiers de l'abonné lui-même.",
+                "Upozornění k profilu uvádí vlastní subjekt odběratele.",
+                "En profilavisering anger prenumerantens egen part.",
+                "Μια ειδοποίηση προφίλ αναφέρει τον συμβαλλόμενο του ίδιου του συνδρομητή.",
+              ),
+            ),
+          );
         const display = partyOf(entity, partyId)?.id.displayValue ?? partyId;
         key = { subscriptionLevelPartyKey: { value: partyId, displayValue: display } };
       }
       const preferences = action.subscriptionPreferences;
       if (!Array.isArray(preferences) || preferences.length === 0) {
-        return invalid(`Please choose at least one channel for the alert ${alertName}.`);
+        return invalid(
+          sentenceWith<"alert">(
+            worded(
+              "Please choose at least one channel for the alert {alert}.",
+              "يرجى اختيار قناة واحدة على الأقل للتنبيه {alert}.",
+              "Veuillez choisir au moins un canal pour l'alerte {alert}.",
+              "Zvolte prosím alespoň jeden kanál pro upozornění {alert}.",
+              "Välj minst en kanal för aviseringen {alert}.",
+              "Επιλέξτε τουλάχιστον ένα κανάλι για την ειδοποίηση {alert}.",
+            ),
+          )({ alert: alertName }),
+        );
       }
       const seen = new Set<string>();
       const keptPreferences: SubscriptionPreference[] = [];
@@ -194,7 +299,18 @@ export function registerAlertSubscriptionRoutes(
         const preference = { ...((rawPreference ?? {}) as Record<string, unknown>) };
         const destination = preference.destination as DeliveryMode;
         if (!DESTINATIONS.includes(destination) || seen.has(destination)) {
-          return invalid(`The channels of the alert ${alertName} are not valid.`);
+          return invalid(
+            sentenceWith<"alert">(
+              worded(
+                "The channels of the alert {alert} are not valid.",
+                "قنوات التنبيه {alert} غير صالحة.",
+                "Les canaux de l'alerte {alert} ne sont pas valides.",
+                "Kanály upozornění {alert} nejsou platné.",
+                "Kanalerna för aviseringen {alert} är inte giltiga.",
+                "Τα κανάλια της ειδοποίησης {alert} δεν είναι έγκυρα.",
+              ),
+            )({ alert: alertName }),
+          );
         }
         seen.add(destination);
         delete preference.subscriptionLevelAccountKey;
@@ -249,7 +365,21 @@ export function registerAlertSubscriptionRoutes(
       const { subscriptionLevelType, party, userId } = request.query;
       const level = levelOf(subscriptionLevelType);
       if (subscriptionLevelType !== undefined && subscriptionLevelType !== "" && !level) {
-        return sendFailure(reply, invalid('The level is "ACCOUNT" or "PARTY".'));
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                'The level is "ACCOUNT" or "PARTY".',
+                'المستوى هو "ACCOUNT" أو "PARTY".',
+                "Le niveau est « ACCOUNT » ou « PARTY ».",
+                "Úroveň je „ACCOUNT“ nebo „PARTY“.",
+                "Nivån är ”ACCOUNT” eller ”PARTY”.",
+                "Το επίπεδο είναι «ACCOUNT» ή «PARTY».",
+              ),
+            ),
+          ),
+        );
       }
       let key: SubscriberKey | undefined;
       if (text(party)) key = { kind: "party", partyId: party as string };
@@ -280,7 +410,22 @@ export function registerAlertSubscriptionRoutes(
       const entity = request.entity ?? "";
       const body = (request.body ?? {}) as Record<string, unknown>;
       const level = levelOf(body.subscriptionLevel);
-      if (!level) return sendFailure(reply, invalid('The level is "ACCOUNT" or "PARTY".'));
+      if (!level)
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                'The level is "ACCOUNT" or "PARTY".',
+                'المستوى هو "ACCOUNT" أو "PARTY".',
+                "Le niveau est « ACCOUNT » ou « PARTY ».",
+                "Úroveň je „ACCOUNT“ nebo „PARTY“.",
+                "Nivån är ”ACCOUNT” eller ”PARTY”.",
+                "Το επίπεδο είναι «ACCOUNT» ή «PARTY».",
+              ),
+            ),
+          ),
+        );
       const subscriber = subscriberOf(request, body);
       if (isFailure(subscriber)) return sendFailure(reply, subscriber);
       const key = subscriberKeyOf(subscriber) as SubscriberKey;
@@ -288,7 +433,18 @@ export function registerAlertSubscriptionRoutes(
       if (recordsOf(current, entity, key).some((record) => record.subscriptionLevel === level)) {
         return sendFailure(
           reply,
-          invalid("The subscriber already holds a subscription of this level; change that one."),
+          invalid(
+            sentence(
+              worded(
+                "The subscriber already holds a subscription of this level; change that one.",
+                "لدى المشترك اشتراك بهذا المستوى مسبقًا؛ يرجى تعديله.",
+                "L'abonné a déjà un abonnement de ce niveau ; modifiez plutôt celui-ci.",
+                "Odběratel už má odběr této úrovně; změňte raději ten.",
+                "Prenumeranten har redan en prenumeration på den här nivån; ändra den i stället.",
+                "Ο συνδρομητής έχει ήδη συνδρομή αυτού του επιπέδου· αλλάξτε εκείνη.",
+              ),
+            ),
+          ),
         );
       }
       const partyId = partyOfKey(key);
@@ -322,12 +478,41 @@ export function registerAlertSubscriptionRoutes(
       const body = (request.body ?? {}) as Record<string, unknown>;
       const level = body.subscriptionLevel === undefined ? record.subscriptionLevel : levelOf(body.subscriptionLevel);
       if (level !== record.subscriptionLevel) {
-        return sendFailure(reply, invalid("A subscription keeps its level; delete it and create one of the other."));
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "A subscription keeps its level; delete it and create one of the other.",
+                "يحتفظ الاشتراك بمستواه؛ احذفه وأنشئ اشتراكًا بالمستوى الآخر.",
+                "Un abonnement conserve son niveau ; supprimez-le et créez-en un de l'autre niveau.",
+                "Odběr si svou úroveň ponechává; smažte jej a vytvořte odběr druhé úrovně.",
+                "En prenumeration behåller sin nivå; ta bort den och skapa en på den andra nivån.",
+                "Μια συνδρομή διατηρεί το επίπεδό της· διαγράψτε τη και δημιουργήστε μία του άλλου επιπέδου.",
+              ),
+            ),
+          ),
+        );
       }
       const key = keyOfRecord(record);
       if (body.subscriber !== undefined && lookUpScope(state, request).kind !== "none") {
         const named = subscriberKeyOf((body.subscriber ?? {}) as Partial<Subscriber>);
-        if (!named || !sameKey(named, key)) return sendFailure(reply, invalid("A subscription keeps its subscriber."));
+        if (!named || !sameKey(named, key))
+          return sendFailure(
+            reply,
+            invalid(
+              sentence(
+                worded(
+                  "A subscription keeps its subscriber.",
+                  "يحتفظ الاشتراك بمشتركه.",
+                  "Un abonnement conserve son abonné.",
+                  "Odběr si ponechává svého odběratele.",
+                  "En prenumeration behåller sin prenumerant.",
+                  "Μια συνδρομή διατηρεί τον συνδρομητή της.",
+                ),
+              ),
+            ),
+          );
       } else if (body.subscriber !== undefined) {
         const sent = subscriberOf(request, body);
         if (isFailure(sent)) return sendFailure(reply, sent);

@@ -26,6 +26,8 @@ import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audien
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const refusal = (detail: string) => ({ ...Failures.badRequest, detail });
 const AUDIT_TYPES = ["1", "ALL", "REST", "HOST", "SERVICE"];
@@ -130,12 +132,35 @@ export function registerAuditRoutes(app: FastifyInstance, state: DemoState): voi
         return sendFailure(
           reply,
           refusal(
-            "The start and end times are 14 digits (year, month, day, hours, minutes, seconds) or a day (YYYY-MM-DD).",
+            sentence(
+              worded(
+                "The start and end times are 14 digits (year, month, day, hours, minutes, seconds) or a day (YYYY-MM-DD).",
+                "وقتا البدء والانتهاء 14 رقمًا (السنة، الشهر، اليوم، الساعات، الدقائق، الثواني) أو يوم (YYYY-MM-DD).",
+                "Les heures de début et de fin comportent 14 chiffres (année, mois, jour, heures, minutes, secondes) ou sont un jour (YYYY-MM-DD).",
+                "Čas začátku a konce tvoří 14 číslic (rok, měsíc, den, hodiny, minuty, sekundy) nebo den (YYYY-MM-DD).",
+                "Start- och sluttiderna är 14 siffror (år, månad, dag, timmar, minuter, sekunder) eller en dag (YYYY-MM-DD).",
+                "Οι ώρες έναρξης και λήξης είναι 14 ψηφία (έτος, μήνας, ημέρα, ώρες, λεπτά, δευτερόλεπτα) ή μια ημέρα (YYYY-MM-DD).",
+              ),
+            ),
           ),
         );
       }
       if (from !== undefined && to !== undefined && from > to) {
-        return sendFailure(reply, refusal("The start time is after the end time."));
+        return sendFailure(
+          reply,
+          refusal(
+            sentence(
+              worded(
+                "The start time is after the end time.",
+                "وقت البدء بعد وقت الانتهاء.",
+                "L'heure de début est postérieure à l'heure de fin.",
+                "Čas začátku je až po čase konce.",
+                "Starttiden ligger efter sluttiden.",
+                "Η ώρα έναρξης είναι μετά την ώρα λήξης.",
+              ),
+            ),
+          ),
+        );
       }
       const activities = list(query.activity);
       const actions = list(query.action);
@@ -147,7 +172,21 @@ export function registerAuditRoutes(app: FastifyInstance, state: DemoState): voi
         statuses.some((code) => !(STATUSES as readonly string[]).includes(code)) ||
         (auditType !== "" && !AUDIT_TYPES.includes(auditType))
       ) {
-        return sendFailure(reply, refusal("An activity, action, status or audit type is not known."));
+        return sendFailure(
+          reply,
+          refusal(
+            sentence(
+              worded(
+                "An activity, action, status or audit type is not known.",
+                "أحد الأنشطة أو الإجراءات أو الحالات أو أنواع التدقيق غير معروف.",
+                "Une activité, une action, un statut ou un type d'audit est inconnu.",
+                "Některá činnost, akce, stav nebo typ auditu není známý.",
+                "En aktivitet, åtgärd, status eller granskningstyp är okänd.",
+                "Μια δραστηριότητα, ενέργεια, κατάσταση ή τύπος ελέγχου δεν είναι γνωστός.",
+              ),
+            ),
+          ),
+        );
       }
       const bank = user.roles.includes("Administrator");
       const criteria: AuditCriteria = {

@@ -45,7 +45,9 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A segment's second-factor rules, or one user's entry: tasks and their levels; which are the bank's rules. */
 const MappingsBody = Body({
@@ -107,7 +109,19 @@ export function checkRequired(
     if (seen.has(task.id)) return { error: RuleRefusals.twice.replace("{task}", task.id) };
     seen.add(task.id);
     const flag = (row as Record<string, unknown>).isRequired;
-    if (flag !== "Y" && flag !== "N") return { error: "Authentication Required is Y or N." };
+    if (flag !== "Y" && flag !== "N")
+      return {
+        error: sentence(
+          worded(
+            "Authentication Required is Y or N.",
+            "قيمة «المصادقة مطلوبة» هي Y أو N.",
+            "« Authentification requise » vaut Y ou N.",
+            "„Vyžadováno ověření“ má hodnotu Y nebo N.",
+            "”Autentisering krävs” är Y eller N.",
+            "Το «Απαιτείται έλεγχος ταυτότητας» είναι Y ή N.",
+          ),
+        ),
+      };
     transactions.push({ task: task.id, transactionName: task.name, isRequired: flag });
   }
   const version = body.version === undefined ? undefined : Number(body.version);
@@ -144,7 +158,21 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
     const current = store.version(segment);
     const hasRules = "mappings" in store.read(segment);
     if (creating && hasRules) {
-      return sendFailure(reply, refusal("The rules of this user segment are set up already; change them instead."));
+      return sendFailure(
+        reply,
+        refusal(
+          sentence(
+            worded(
+              "The rules of this user segment are set up already; change them instead.",
+              "تم إعداد قواعد شريحة المستخدمين هذه مسبقًا؛ يرجى تعديلها بدلًا من ذلك.",
+              "Les règles de ce segment d'utilisateurs sont déjà configurées ; modifiez-les plutôt.",
+              "Pravidla tohoto segmentu uživatelů už jsou nastavena; změňte raději je.",
+              "Reglerna för det här användarsegmentet är redan konfigurerade; ändra dem i stället.",
+              "Οι κανόνες αυτού του τμήματος χρηστών έχουν ήδη οριστεί· αλλάξτε τους καλύτερα.",
+            ),
+          ),
+        ),
+      );
     }
     if (!creating && current !== undefined && checked.version !== current) {
       return sendFailure(reply, refusal(RuleRefusals.stale));
@@ -201,7 +229,16 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
   const bankOnly = {
     status: 403,
     code: "QELM_AUTH_010",
-    detail: "Only the bank's administrators keep a segment's rules.",
+    detail: sentence(
+      worded(
+        "Only the bank's administrators keep a segment's rules.",
+        "لا يدير قواعد الشريحة إلا مسؤولو البنك.",
+        "Seuls les administrateurs de la banque gèrent les règles d'un segment.",
+        "Pravidla segmentu spravují pouze správci banky.",
+        "Endast bankens administratörer hanterar ett segments regler.",
+        "Μόνο οι διαχειριστές της τράπεζας διαχειρίζονται τους κανόνες ενός τμήματος.",
+      ),
+    ),
   };
   const isBank = (request: FastifyRequest) => state.users.get(signedInUser(request))?.roles.includes("Administrator");
   app.get<MappingRequest>(mappingPath, mappingRest, async (request, reply) => {

@@ -23,11 +23,22 @@ import {
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const noUser = { ...Failures.notFound, detail: "There is no such user." };
 const awaitsApproval = {
   ...Failures.audienceRefused,
-  detail: "A user's authentication type changes with the user's own change, which waits for approval.",
+  detail: sentence(
+    worded(
+      "A user's authentication type changes with the user's own change, which waits for approval.",
+      "يتغير نوع مصادقة المستخدم مع تعديل بيانات المستخدم نفسه، والذي ينتظر الموافقة.",
+      "Le type d'authentification d'un utilisateur change avec la modification de l'utilisateur lui-même, qui attend une approbation.",
+      "Typ ověření uživatele se mění spolu se změnou samotného uživatele, která čeká na schválení.",
+      "En användares autentiseringstyp ändras med ändringen av själva användaren, som väntar på godkännande.",
+      "Ο τύπος ελέγχου ταυτότητας ενός χρήστη αλλάζει με την αλλαγή του ίδιου του χρήστη, η οποία αναμένει έγκριση.",
+    ),
+  ),
 };
 const refusal = (detail: string) => ({ ...Failures.badRequest, detail });
 

@@ -7,6 +7,8 @@ import { join } from "node:path";
 import type { EnterpriseRole } from "../../bank/parties/enterprise-roles.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export const RESOURCE_TYPES = ["SERVICE", "SERVICE_RESPONSE", "UI_COMPONENT", "PAGE"] as const;
 export const ACTION_TYPES = ["PERFORM", "SHOW_VALUE", "SHOW_ENABLED", "VIEW", "APPROVE"] as const;
@@ -113,24 +115,201 @@ export interface AuthorizationStore {
 
 export const refusal = (code: string, detail: string): Failure => ({ status: 400, code, detail });
 export const failures = {
-  noName: refusal("QELM_AZ_001", "Enter a name."),
-  nameUsed: refusal("QELM_AZ_002", "That name is already used."),
-  unknown: refusal("QELM_AZ_003", "There is no such record."),
-  badCode: refusal("QELM_AZ_004", "The type, action type or effect is not known."),
-  stale: refusal("QELM_AZ_005", "This record was changed since you read it. Please search again."),
-  noTarget: refusal("QELM_AZ_006", "A policy must name at least one resource or entitlement."),
-  noRole: refusal("QELM_AZ_007", "A policy must name at least one application role or enterprise role."),
-  noResources: refusal("QELM_AZ_008", "An entitlement must hold at least one resource."),
-  noActionType: refusal("QELM_AZ_009", "Each resource must have at least one action type."),
-  domainHasPolicies: refusal("QELM_AZ_010", "This policy domain still holds policies."),
-  resourceNamed: refusal("QELM_AZ_011", "An entitlement or a policy still names this resource."),
-  entitlementNamed: refusal("QELM_AZ_012", "A policy still names this entitlement."),
-  roleNamed: refusal("QELM_AZ_013", "A policy still names this application role."),
-  unknownEnterpriseRole: refusal("QELM_AZ_014", "There is no enterprise role of that name."),
+  noName: refusal(
+    "QELM_AZ_001",
+    sentence(
+      worded(
+        "Enter a name.",
+        "أدخل اسمًا.",
+        "Saisissez un nom.",
+        "Zadejte název.",
+        "Ange ett namn.",
+        "Εισαγάγετε ένα όνομα.",
+      ),
+    ),
+  ),
+  nameUsed: refusal(
+    "QELM_AZ_002",
+    sentence(
+      worded(
+        "That name is already used.",
+        "هذا الاسم مستخدم بالفعل.",
+        "Ce nom est déjà utilisé.",
+        "Tento název se už používá.",
+        "Det namnet används redan.",
+        "Αυτό το όνομα χρησιμοποιείται ήδη.",
+      ),
+    ),
+  ),
+  unknown: refusal(
+    "QELM_AZ_003",
+    sentence(
+      worded(
+        "There is no such record.",
+        "لا يوجد سجل كهذا.",
+        "Cet enregistrement n'existe pas.",
+        "Takový záznam neexistuje.",
+        "Det finns ingen sådan post.",
+        "Δεν υπάρχει τέτοια εγγραφή.",
+      ),
+    ),
+  ),
+  badCode: refusal(
+    "QELM_AZ_004",
+    sentence(
+      worded(
+        "The type, action type or effect is not known.",
+        "النوع أو نوع الإجراء أو التأثير غير معروف.",
+        "Le type, le type d'action ou l'effet est inconnu.",
+        "Typ, typ akce nebo účinek není známý.",
+        "Typen, åtgärdstypen eller effekten är okänd.",
+        "Ο τύπος, ο τύπος ενέργειας ή το αποτέλεσμα δεν είναι γνωστό.",
+      ),
+    ),
+  ),
+  stale: refusal(
+    "QELM_AZ_005",
+    sentence(
+      worded(
+        "This record was changed since you read it. Please search again.",
+        "تم تغيير هذا السجل منذ أن قرأته. يرجى البحث مرة أخرى.",
+        "Cet enregistrement a été modifié depuis votre lecture. Veuillez relancer la recherche.",
+        "Tento záznam se od vašeho načtení změnil. Vyhledejte jej prosím znovu.",
+        "Posten har ändrats sedan du läste den. Sök igen.",
+        "Η εγγραφή άλλαξε από τότε που τη διαβάσατε. Αναζητήστε ξανά.",
+      ),
+    ),
+  ),
+  noTarget: refusal(
+    "QELM_AZ_006",
+    sentence(
+      worded(
+        "A policy must name at least one resource or entitlement.",
+        "يجب أن تحدد السياسة موردًا أو صلاحية واحدة على الأقل.",
+        "Une politique doit indiquer au moins une ressource ou un droit.",
+        "Zásada musí uvádět alespoň jeden prostředek nebo oprávnění.",
+        "En policy måste ange minst en resurs eller behörighet.",
+        "Μια πολιτική πρέπει να ορίζει τουλάχιστον έναν πόρο ή ένα δικαίωμα.",
+      ),
+    ),
+  ),
+  noRole: refusal(
+    "QELM_AZ_007",
+    sentence(
+      worded(
+        "A policy must name at least one application role or enterprise role.",
+        "يجب أن تحدد السياسة دور تطبيق أو دور مؤسسة واحدًا على الأقل.",
+        "Une politique doit indiquer au moins un rôle applicatif ou un rôle d'entreprise.",
+        "Zásada musí uvádět alespoň jednu aplikační nebo podnikovou roli.",
+        "En policy måste ange minst en applikationsroll eller företagsroll.",
+        "Μια πολιτική πρέπει να ορίζει τουλάχιστον έναν ρόλο εφαρμογής ή εταιρικό ρόλο.",
+      ),
+    ),
+  ),
+  noResources: refusal(
+    "QELM_AZ_008",
+    sentence(
+      worded(
+        "An entitlement must hold at least one resource.",
+        "يجب أن تتضمن الصلاحية موردًا واحدًا على الأقل.",
+        "Un droit doit comporter au moins une ressource.",
+        "Oprávnění musí obsahovat alespoň jeden prostředek.",
+        "En behörighet måste innehålla minst en resurs.",
+        "Ένα δικαίωμα πρέπει να περιέχει τουλάχιστον έναν πόρο.",
+      ),
+    ),
+  ),
+  noActionType: refusal(
+    "QELM_AZ_009",
+    sentence(
+      worded(
+        "Each resource must have at least one action type.",
+        "يجب أن يكون لكل مورد نوع إجراء واحد على الأقل.",
+        "Chaque ressource doit avoir au moins un type d'action.",
+        "Každý prostředek musí mít alespoň jeden typ akce.",
+        "Varje resurs måste ha minst en åtgärdstyp.",
+        "Κάθε πόρος πρέπει να έχει τουλάχιστον έναν τύπο ενέργειας.",
+      ),
+    ),
+  ),
+  domainHasPolicies: refusal(
+    "QELM_AZ_010",
+    sentence(
+      worded(
+        "This policy domain still holds policies.",
+        "لا يزال نطاق السياسات هذا يحتوي على سياسات.",
+        "Ce domaine de politiques contient encore des politiques.",
+        "Tato doména zásad stále obsahuje zásady.",
+        "Den här policydomänen innehåller fortfarande policyer.",
+        "Αυτός ο τομέας πολιτικών περιέχει ακόμη πολιτικές.",
+      ),
+    ),
+  ),
+  resourceNamed: refusal(
+    "QELM_AZ_011",
+    sentence(
+      worded(
+        "An entitlement or a policy still names this resource.",
+        "لا تزال صلاحية أو سياسة تشير إلى هذا المورد.",
+        "Un droit ou une politique fait encore référence à cette ressource.",
+        "Tento prostředek je stále uveden v oprávnění nebo zásadě.",
+        "En behörighet eller policy anger fortfarande den här resursen.",
+        "Ένα δικαίωμα ή μια πολιτική αναφέρει ακόμη αυτόν τον πόρο.",
+      ),
+    ),
+  ),
+  entitlementNamed: refusal(
+    "QELM_AZ_012",
+    sentence(
+      worded(
+        "A policy still names this entitlement.",
+        "لا تزال سياسة تشير إلى هذه الصلاحية.",
+        "Une politique fait encore référence à ce droit.",
+        "Toto oprávnění je stále uvedeno v zásadě.",
+        "En policy anger fortfarande den här behörigheten.",
+        "Μια πολιτική αναφέρει ακόμη αυτό το δικαίωμα.",
+      ),
+    ),
+  ),
+  roleNamed: refusal(
+    "QELM_AZ_013",
+    sentence(
+      worded(
+        "A policy still names this application role.",
+        "لا تزال سياسة تشير إلى دور التطبيق هذا.",
+        "Une politique fait encore référence à ce rôle applicatif.",
+        "Tato aplikační role je stále uvedena v zásadě.",
+        "En policy anger fortfarande den här applikationsrollen.",
+        "Μια πολιτική αναφέρει ακόμη αυτόν τον ρόλο εφαρμογής.",
+      ),
+    ),
+  ),
+  unknownEnterpriseRole: refusal(
+    "QELM_AZ_014",
+    sentence(
+      worded(
+        "There is no enterprise role of that name.",
+        "لا يوجد دور مؤسسة بهذا الاسم.",
+        "Il n'existe aucun rôle d'entreprise de ce nom.",
+        "Podniková role s tímto názvem neexistuje.",
+        "Det finns ingen företagsroll med det namnet.",
+        "Δεν υπάρχει εταιρικός ρόλος με αυτό το όνομα.",
+      ),
+    ),
+  ),
   denied: {
     status: 403,
     code: "QELM_AZ_015",
-    detail: "The bank's authorization policy does not allow you to do this.",
+    detail: sentence(
+      worded(
+        "The bank's authorization policy does not allow you to do this.",
+        "لا تسمح لك سياسة التفويض في البنك بالقيام بذلك.",
+        "La politique d'autorisation de la banque ne vous permet pas d'effectuer cette action.",
+        "Autorizační zásady banky vám to neumožňují.",
+        "Bankens behörighetspolicy tillåter inte att du gör detta.",
+        "Η πολιτική εξουσιοδότησης της τράπεζας δεν σας επιτρέπει να το κάνετε αυτό.",
+      ),
+    ),
   } as Failure,
 };
 

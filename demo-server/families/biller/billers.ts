@@ -32,7 +32,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS, BILLER_CATALOGUE_READERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 /** New categories; their texts are `categoriesToAdd`'s rule. */
 const CategoriesBody = Body({
@@ -108,18 +110,64 @@ export function categoriesToAdd(
   held: readonly BillerCategory[],
 ): { categories: BillerCategory[] } | { error: string } {
   const list = isRecord(body) ? body.billerCategoryList : undefined;
-  if (!Array.isArray(list) || list.length === 0) return { error: "Give at least one category to add." };
-  if (held.length + list.length > MAX_CATEGORIES) return { error: "No more biller categories can be kept." };
+  if (!Array.isArray(list) || list.length === 0)
+    return {
+      error: sentence(
+        worded(
+          "Give at least one category to add.",
+          "يرجى تحديد فئة واحدة على الأقل لإضافتها.",
+          "Indiquez au moins une catégorie à ajouter.",
+          "Uveďte alespoň jednu kategorii k přidání.",
+          "Ange minst en kategori att lägga till.",
+          "Ορίστε τουλάχιστον μία κατηγορία για προσθήκη.",
+        ),
+      ),
+    };
+  if (held.length + list.length > MAX_CATEGORIES)
+    return {
+      error: sentence(
+        worded(
+          "No more biller categories can be kept.",
+          "لا يمكن الاحتفاظ بمزيد من فئات جهات الفوترة.",
+          "Aucune autre catégorie de facturiers ne peut être conservée.",
+          "Další kategorie fakturujících subjektů už nelze uložit.",
+          "Inga fler kategorier av fakturautfärdare kan sparas.",
+          "Δεν μπορούν να αποθηκευτούν άλλες κατηγορίες εκδοτών λογαριασμών.",
+        ),
+      ),
+    };
   const taken = held.map((category) => category.categoryId);
   const categories: BillerCategory[] = [];
   for (const entry of list) {
     const categoryId = isRecord(entry) ? entry.categoryId : undefined;
     const name = isRecord(entry) ? entry.name : undefined;
     if (!isCategoryText(categoryId) || !isCategoryText(name)) {
-      return { error: "A category may hold letters, digits and blanks only, 1 to 40 characters." };
+      return {
+        error: sentence(
+          worded(
+            "A category may hold letters, digits and blanks only, 1 to 40 characters.",
+            "يجوز أن تحتوي الفئة على حروف وأرقام ومسافات فقط، من 1 إلى 40 حرفًا.",
+            "Une catégorie ne peut contenir que des lettres, des chiffres et des espaces, de 1 à 40 caractères.",
+            "Kategorie smí obsahovat jen písmena, číslice a mezery, 1 až 40 znaků.",
+            "En kategori får bara innehålla bokstäver, siffror och blanksteg, 1 till 40 tecken.",
+            "Μια κατηγορία μπορεί να περιέχει μόνο γράμματα, ψηφία και κενά, από 1 έως 40 χαρακτήρες.",
+          ),
+        ),
+      };
     }
     if (taken.some((id) => same(id, categoryId))) {
-      return { error: `The category ${categoryId} exists already.` };
+      return {
+        error: sentenceWith<"category">(
+          worded(
+            "The category {category} exists already.",
+            "الفئة {category} موجودة بالفعل.",
+            "La catégorie {category} existe déjà.",
+            "Kategorie {category} už existuje.",
+            "Kategorin {category} finns redan.",
+            "Η κατηγορία {category} υπάρχει ήδη.",
+          ),
+        )({ category: categoryId }),
+      };
     }
     taken.push(categoryId);
     categories.push({ categoryId, name });
@@ -133,21 +181,68 @@ export function mappingsToAdd(
   book: BillerBook,
 ): { mappings: [StoredBiller, string][] } | { error: string } {
   const list = isRecord(body) ? body.billerCategoryRelationShipList : undefined;
-  if (!Array.isArray(list) || list.length === 0) return { error: "Choose at least one biller to map." };
+  if (!Array.isArray(list) || list.length === 0)
+    return {
+      error: sentence(
+        worded(
+          "Choose at least one biller to map.",
+          "اختر جهة فوترة واحدة على الأقل لربطها.",
+          "Choisissez au moins un facturier à associer.",
+          "Zvolte alespoň jeden fakturující subjekt k přiřazení.",
+          "Välj minst en fakturautfärdare att koppla.",
+          "Επιλέξτε τουλάχιστον έναν εκδότη λογαριασμών για αντιστοίχιση.",
+        ),
+      ),
+    };
   const mappings: [StoredBiller, string][] = [];
   for (const entry of list) {
     const billerId = isRecord(entry) ? entry.billerId : undefined;
     const categoryType = isRecord(entry) ? entry.categoryType : undefined;
     const biller = book.billers.find((known) => known.id === billerId);
-    if (!biller) return { error: "A chosen biller is not known." };
+    if (!biller)
+      return {
+        error: sentence(
+          worded(
+            "A chosen biller is not known.",
+            "إحدى جهات الفوترة المختارة غير معروفة.",
+            "Un des facturiers choisis est inconnu.",
+            "Jeden ze zvolených fakturujících subjektů není známý.",
+            "En vald fakturautfärdare är okänd.",
+            "Ένας από τους επιλεγμένους εκδότες λογαριασμών δεν είναι γνωστός.",
+          ),
+        ),
+      };
     if (biller.categoryType !== undefined || mappings.some(([chosen]) => chosen === biller)) {
-      return { error: `The biller ${biller.id} is already mapped to a category.` };
+      return {
+        error: sentenceWith<"biller">(
+          worded(
+            "The biller {biller} is already mapped to a category.",
+            "جهة الفوترة {biller} مرتبطة بفئة بالفعل.",
+            "Le facturier {biller} est déjà associé à une catégorie.",
+            "Fakturující subjekt {biller} už je přiřazen ke kategorii.",
+            "Fakturautfärdaren {biller} är redan kopplad till en kategori.",
+            "Ο εκδότης λογαριασμών {biller} έχει ήδη αντιστοιχιστεί σε κατηγορία.",
+          ),
+        )({ biller: biller.id }),
+      };
     }
     const category =
       typeof categoryType === "string"
         ? book.categories.find((known) => same(known.categoryId, categoryType))
         : undefined;
-    if (!category) return { error: "The chosen category is not known." };
+    if (!category)
+      return {
+        error: sentence(
+          worded(
+            "The chosen category is not known.",
+            "الفئة المختارة غير معروفة.",
+            "La catégorie choisie est inconnue.",
+            "Zvolená kategorie není známá.",
+            "Den valda kategorin är okänd.",
+            "Η επιλεγμένη κατηγορία δεν είναι γνωστή.",
+          ),
+        ),
+      };
     mappings.push([biller, category.categoryId]);
   }
   return { mappings };
@@ -195,10 +290,37 @@ export function registerBillerRoutes(app: FastifyInstance, state: DemoState, fix
     async (request, reply) => {
       const book = bookOf(request);
       const index = book.categories.findIndex((category) => category.categoryId === request.params.categoryId);
-      if (index < 0) return sendFailure(reply, Failures.notFound, "There is no biller category of that id.");
+      if (index < 0)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no biller category of that id.",
+              "لا توجد فئة جهات فوترة بهذا المعرّف.",
+              "Il n'existe aucune catégorie de facturiers avec cet identifiant.",
+              "Kategorie fakturujících subjektů s tímto identifikátorem neexistuje.",
+              "Det finns ingen kategori av fakturautfärdare med det id:t.",
+              "Δεν υπάρχει κατηγορία εκδοτών λογαριασμών με αυτό το αναγνωριστικό.",
+            ),
+          ),
+        );
       const id = book.categories[index].categoryId;
       if (book.billers.some((biller) => same(biller.categoryType, id))) {
-        return sendFailure(reply, Failures.badRequest, "A category cannot be deleted while billers are mapped to it.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A category cannot be deleted while billers are mapped to it.",
+              "لا يمكن حذف فئة ما دامت جهات فوترة مرتبطة بها.",
+              "Une catégorie ne peut pas être supprimée tant que des facturiers y sont associés.",
+              "Kategorii nelze smazat, dokud jsou k ní přiřazeny fakturující subjekty.",
+              "En kategori kan inte tas bort så länge fakturautfärdare är kopplade till den.",
+              "Μια κατηγορία δεν μπορεί να διαγραφεί όσο της αντιστοιχίζονται εκδότες λογαριασμών.",
+            ),
+          ),
+        );
       }
       book.categories.splice(index, 1);
       return { status: successStatus(reference()) };
@@ -210,7 +332,16 @@ export function registerBillerRoutes(app: FastifyInstance, state: DemoState, fix
   const wholeListKept = {
     status: 403,
     code: "QELM_BLR_001",
-    detail: "The whole list of billers is kept for the bank's administrators.",
+    detail: sentence(
+      worded(
+        "The whole list of billers is kept for the bank's administrators.",
+        "القائمة الكاملة لجهات الفوترة مخصصة لمسؤولي البنك.",
+        "La liste complète des facturiers est réservée aux administrateurs de la banque.",
+        "Úplný seznam fakturujících subjektů je vyhrazen správcům banky.",
+        "Hela listan över fakturautfärdare är förbehållen bankens administratörer.",
+        "Ο πλήρης κατάλογος εκδοτών λογαριασμών προορίζεται για τους διαχειριστές της τράπεζας.",
+      ),
+    ),
   };
   const catalogue = loadRegisteredBillers(fixturesDir).catalogue;
   const read = { config: { rest: { audience: BILLER_CATALOGUE_READERS } } };
@@ -242,7 +373,20 @@ export function registerBillerRoutes(app: FastifyInstance, state: DemoState, fix
   app.delete<{ Params: { billerId: string } }>("/qelm/v1/payments/billers/:billerId", rest, async (request, reply) => {
     const biller = bookOf(request).billers.find((known) => known.id === request.params.billerId);
     if (!biller || biller.categoryType === undefined) {
-      return sendFailure(reply, Failures.notFound, "There is no mapped biller of that id.");
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no mapped biller of that id.",
+            "لا توجد جهة فوترة مرتبطة بهذا المعرّف.",
+            "Il n'existe aucun facturier associé avec cet identifiant.",
+            "Přiřazený fakturující subjekt s tímto identifikátorem neexistuje.",
+            "Det finns ingen kopplad fakturautfärdare med det id:t.",
+            "Δεν υπάρχει αντιστοιχισμένος εκδότης λογαριασμών με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     }
     delete biller.categoryType;
     return { status: successStatus(reference()) };

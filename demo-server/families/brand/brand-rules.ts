@@ -3,6 +3,8 @@
  * zip of a few images under plain relative names.
  */
 import { looksLikeZip, readZip, ZipError } from "../../bank/content/file-reading/zip.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 export const MAX_ZIP_BYTES = 5 * 1024 * 1024;
 export const MAX_ZIP_ENTRIES = 200;
@@ -31,16 +33,74 @@ export function imageType(name: string): string | undefined {
 
 /** The zip's image files by name, or the reason it is refused. */
 export async function checkImageZip(data: Buffer): Promise<{ files: Map<string, Buffer> } | { problem: string }> {
-  if (data.length > MAX_ZIP_BYTES) return { problem: "The image zip may be at most 5 MB." };
-  if (!looksLikeZip(data)) return { problem: "The images must come as a zip file." };
+  if (data.length > MAX_ZIP_BYTES)
+    return {
+      problem: sentence(
+        worded(
+          "The image zip may be at most 5 MB.",
+          "يجب ألا يتجاوز ملف الصور المضغوط 5 ميغابايت.",
+          "L'archive zip des images ne peut pas dépasser 5 Mo.",
+          "Archiv zip s obrázky smí mít nejvýše 5 MB.",
+          "Zip-filen med bilder får vara högst 5 MB.",
+          "Το αρχείο zip των εικόνων μπορεί να είναι έως 5 MB.",
+        ),
+      ),
+    };
+  if (!looksLikeZip(data))
+    return {
+      problem: sentence(
+        worded(
+          "The images must come as a zip file.",
+          "يجب إرسال الصور في ملف مضغوط (zip).",
+          "Les images doivent être envoyées dans une archive zip.",
+          "Obrázky je nutné zaslat jako soubor zip.",
+          "Bilderna måste skickas som en zip-fil.",
+          "Οι εικόνες πρέπει να σταλούν ως αρχείο zip.",
+        ),
+      ),
+    };
   try {
     const reading = await readZip(data, (names) => names.filter((name) => !name.endsWith("/")), MAX_ZIP_UNPACKED);
-    if (reading.names.length > MAX_ZIP_ENTRIES) return { problem: "The image zip may hold at most 200 entries." };
+    if (reading.names.length > MAX_ZIP_ENTRIES)
+      return {
+        problem: sentence(
+          worded(
+            "The image zip may hold at most 200 entries.",
+            "يجب ألا يحتوي ملف الصور المضغوط على أكثر من 200 عنصر.",
+            "L'archive zip des images peut contenir au maximum 200 éléments.",
+            "Archiv zip s obrázky smí obsahovat nejvýše 200 položek.",
+            "Zip-filen med bilder får innehålla högst 200 poster.",
+            "Το αρχείο zip των εικόνων μπορεί να περιέχει έως 200 στοιχεία.",
+          ),
+        ),
+      };
     for (const name of reading.names) {
       if (!safeEntryName(name))
-        return { problem: `The zip entry "${name.slice(0, 100)}" is not a plain relative name.` };
+        return {
+          problem: sentenceWith<"entry">(
+            worded(
+              'The zip entry "{entry}" is not a plain relative name.',
+              'العنصر "{entry}" في الملف المضغوط ليس اسمًا نسبيًا بسيطًا.',
+              "L'élément « {entry} » de l'archive zip n'est pas un simple nom relatif.",
+              "Položka „{entry}“ archivu zip nemá prostý relativní název.",
+              "Zip-posten ”{entry}” är inte ett enkelt relativt namn.",
+              "Το στοιχείο «{entry}» του αρχείου zip δεν είναι απλό σχετικό όνομα.",
+            ),
+          )({ entry: name.slice(0, 100) }),
+        };
       if (!name.endsWith("/") && !imageType(name)) {
-        return { problem: `The zip entry "${name.slice(0, 100)}" is not an image (png, jpg, gif, svg, webp).` };
+        return {
+          problem: sentenceWith<"entry">(
+            worded(
+              'The zip entry "{entry}" is not an image (png, jpg, gif, svg, webp).',
+              'العنصر "{entry}" في الملف المضغوط ليس صورة (png أو jpg أو gif أو svg أو webp).',
+              "L'élément « {entry} » de l'archive zip n'est pas une image (png, jpg, gif, svg, webp).",
+              "Položka „{entry}“ archivu zip není obrázek (png, jpg, gif, svg, webp).",
+              "Zip-posten ”{entry}” är inte en bild (png, jpg, gif, svg, webp).",
+              "Το στοιχείο «{entry}» του αρχείου zip δεν είναι εικόνα (png, jpg, gif, svg, webp).",
+            ),
+          )({ entry: name.slice(0, 100) }),
+        };
       }
     }
     return { files: reading.entries };
@@ -49,8 +109,26 @@ export async function checkImageZip(data: Buffer): Promise<{ files: Map<string, 
       return {
         problem:
           error.message === "entries too large"
-            ? "The image zip may unpack to at most 20 MB."
-            : "The image zip cannot be read.",
+            ? sentence(
+                worded(
+                  "The image zip may unpack to at most 20 MB.",
+                  "يجب ألا يتجاوز حجم ملف الصور المضغوط بعد فكه 20 ميغابايت.",
+                  "Une fois décompressée, l'archive zip des images ne peut pas dépasser 20 Mo.",
+                  "Rozbalený archiv zip s obrázky smí mít nejvýše 20 MB.",
+                  "Zip-filen med bilder får bli högst 20 MB uppackad.",
+                  "Το αρχείο zip των εικόνων μπορεί να αποσυμπιεστεί σε έως 20 MB.",
+                ),
+              )
+            : sentence(
+                worded(
+                  "The image zip cannot be read.",
+                  "تعذرت قراءة ملف الصور المضغوط.",
+                  "L'archive zip des images ne peut pas être lue.",
+                  "Archiv zip s obrázky nelze přečíst.",
+                  "Zip-filen med bilder kan inte läsas.",
+                  "Το αρχείο zip των εικόνων δεν μπορεί να διαβαστεί.",
+                ),
+              ),
       };
     }
     throw error;

@@ -26,7 +26,9 @@ import { ADMINISTRATORS } from "../../server/audiences.ts";
 import type { BrandEngine } from "../../server/brand-engine.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import {
   checkImageZip,
   imageType,
@@ -73,7 +75,20 @@ const seed = JSON.parse(readFileSync(join(import.meta.dirname, "brands.json"), "
 const themesFile = resolve(import.meta.dirname, "../../../web/admin/json/themes.json");
 const names = themeNamesOf(JSON.parse(readFileSync(themesFile, "utf8")));
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_BRD_001", detail });
-const noBrand: Failure = { ...Failures.notFound, code: "QELM_BRD_002", detail: "There is no brand with this id." };
+const noBrand: Failure = {
+  ...Failures.notFound,
+  code: "QELM_BRD_002",
+  detail: sentence(
+    worded(
+      "There is no brand with this id.",
+      "لا توجد علامة تجارية بهذا المعرّف.",
+      "Il n'existe aucune marque avec cet identifiant.",
+      "Značka s tímto identifikátorem neexistuje.",
+      "Det finns inget varumärke med det här id:t.",
+      "Δεν υπάρχει εμπορικό σήμα με αυτό το αναγνωριστικό.",
+    ),
+  ),
+};
 const buildFailed = (detail: string): Failure => ({ status: 500, code: "QELM_BRD_003", detail });
 /** The brands a bank keeps, and the bytes of their image zips together (each zip holds up to 5 MB). */
 export const MAX_BRANDS = 50;
@@ -82,12 +97,30 @@ export const MAX_BRAND_IMAGE_BYTES = 50 * 1024 * 1024;
 export const tooManyBrands: Failure = {
   status: 422,
   code: "QELM_BRD_004",
-  detail: `The bank keeps at most ${MAX_BRANDS} brands. Please delete a brand you no longer need first.`,
+  detail: sentenceWith<"count">(
+    worded(
+      "The bank keeps at most {count} brands. Please delete a brand you no longer need first.",
+      "يحتفظ البنك بـ {count} علامة تجارية كحد أقصى. يرجى أولًا حذف علامة تجارية لم تعد بحاجة إليها.",
+      "La banque conserve au maximum {count} marques. Veuillez d'abord supprimer une marque dont vous n'avez plus besoin.",
+      "Banka uchovává nejvýše {count} značek. Nejprve prosím smažte značku, kterou už nepotřebujete.",
+      "Banken sparar högst {count} varumärken. Ta först bort ett varumärke som du inte längre behöver.",
+      "Η τράπεζα διατηρεί έως {count} εμπορικά σήματα. Διαγράψτε πρώτα ένα εμπορικό σήμα που δεν χρειάζεστε πλέον.",
+    ),
+  )({ count: MAX_BRANDS }),
 };
 export const brandImagesFull: Failure = {
   status: 422,
   code: "QELM_BRD_005",
-  detail: "The brands' images take all the room the bank keeps for them. Please delete a brand or send smaller images.",
+  detail: sentence(
+    worded(
+      "The brands' images take all the room the bank keeps for them. Please delete a brand or send smaller images.",
+      "تشغل صور العلامات التجارية كامل المساحة المخصصة لها لدى البنك. يرجى حذف علامة تجارية أو إرسال صور أصغر.",
+      "Les images des marques occupent toute la place que la banque leur réserve. Veuillez supprimer une marque ou envoyer des images plus petites.",
+      "Obrázky značek zabírají všechno místo, které jim banka vyhrazuje. Smažte prosím některou značku nebo zašlete menší obrázky.",
+      "Varumärkenas bilder tar upp allt utrymme som banken har för dem. Ta bort ett varumärke eller skicka mindre bilder.",
+      "Οι εικόνες των εμπορικών σημάτων καταλαμβάνουν όλο τον χώρο που διαθέτει η τράπεζα. Διαγράψτε ένα εμπορικό σήμα ή στείλτε μικρότερες εικόνες.",
+    ),
+  ),
 };
 /** The site's own font sheets, which hold font faces only (the brands' default names one of them). */
 const SITE_FONT_SHEET = /^\/images\/fonts\/[A-Za-z0-9_-]{1,80}\.css$/;
@@ -237,7 +270,19 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
         .catch((error: Error) => ({ status: 500, message: error.message }));
       if (answer.status !== 200) {
         await rm(staging, { recursive: true, force: true });
-        return answer.message || "The brand's style sheets could not be built.";
+        return (
+          answer.message ||
+          sentence(
+            worded(
+              "The brand's style sheets could not be built.",
+              "تعذر إنشاء أوراق الأنماط الخاصة بالعلامة التجارية.",
+              "Les feuilles de style de la marque n'ont pas pu être générées.",
+              "Styly značky se nepodařilo sestavit.",
+              "Varumärkets stilmallar kunde inte byggas.",
+              "Τα φύλλα στυλ του εμπορικού σήματος δεν μπόρεσαν να δημιουργηθούν.",
+            ),
+          )
+        );
       }
       await rm(target, { recursive: true, force: true });
       await rename(staging, target);
@@ -267,28 +312,110 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
   /** The form's brand, or the reason it is refused; `current` is the brand being updated. */
   async function brandOfForm(request: FastifyRequest, current?: BrandRecord) {
     if (!request.isMultipart())
-      return { failure: { ...Failures.unsupportedType, detail: "Send the brand as a multipart form." } };
+      return {
+        failure: {
+          ...Failures.unsupportedType,
+          detail: sentence(
+            worded(
+              "Send the brand as a multipart form.",
+              "أرسل العلامة التجارية كنموذج متعدد الأجزاء (multipart).",
+              "Envoyez la marque sous forme de formulaire multipart.",
+              "Zašlete značku jako vícedílný formulář (multipart).",
+              "Skicka varumärket som ett multipart-formulär.",
+              "Στείλτε το εμπορικό σήμα ως φόρμα multipart.",
+            ),
+          ),
+        },
+      };
     let form: BrandForm;
     try {
       form = await readForm(request);
     } catch (error) {
       if ((error as { statusCode?: number }).statusCode === 413)
-        return { failure: invalid("The image zip may be at most 5 MB.") };
+        return {
+          failure: invalid(
+            sentence(
+              worded(
+                "The image zip may be at most 5 MB.",
+                "يجب ألا يتجاوز ملف الصور المضغوط 5 ميغابايت.",
+                "L'archive zip des images ne peut pas dépasser 5 Mo.",
+                "Archiv zip s obrázky smí mít nejvýše 5 MB.",
+                "Zip-filen med bilder får vara högst 5 MB.",
+                "Το αρχείο zip των εικόνων μπορεί να είναι έως 5 MB.",
+              ),
+            ),
+          ),
+        };
       return { failure: Failures.malformedForm };
     }
     const brandName = (form.fields.get("brandName") ?? "").trim();
-    if (!brandName) return { failure: invalid("Please give the brand a name.") };
-    if (brandName.length > 100) return { failure: invalid("The brand's name may have up to 100 characters.") };
+    if (!brandName)
+      return {
+        failure: invalid(
+          sentence(
+            worded(
+              "Please give the brand a name.",
+              "يرجى إعطاء العلامة التجارية اسمًا.",
+              "Veuillez donner un nom à la marque.",
+              "Zadejte prosím název značky.",
+              "Ge varumärket ett namn.",
+              "Δώστε ένα όνομα στο εμπορικό σήμα.",
+            ),
+          ),
+        ),
+      };
+    if (brandName.length > 100)
+      return {
+        failure: invalid(
+          sentence(
+            worded(
+              "The brand's name may have up to 100 characters.",
+              "يجوز أن يتكون اسم العلامة التجارية من 100 حرف كحد أقصى.",
+              "Le nom de la marque peut comporter jusqu'à 100 caractères.",
+              "Název značky smí mít nejvýše 100 znaků.",
+              "Varumärkets namn får ha upp till 100 tecken.",
+              "Το όνομα του εμπορικού σήματος μπορεί να έχει έως 100 χαρακτήρες.",
+            ),
+          ),
+        ),
+      };
     const taken = storeOf(state).brands.some(
       (brand) => brand !== current && brand.brandName.toLowerCase() === brandName.toLowerCase(),
     );
-    if (taken) return { failure: invalid(`A brand named "${brandName}" exists already.`) };
+    if (taken)
+      return {
+        failure: invalid(
+          sentenceWith<"name">(
+            worded(
+              'A brand named "{name}" exists already.',
+              'توجد علامة تجارية باسم "{name}" بالفعل.',
+              "Une marque nommée « {name} » existe déjà.",
+              "Značka s názvem „{name}“ už existuje.",
+              "Ett varumärke med namnet ”{name}” finns redan.",
+              "Υπάρχει ήδη εμπορικό σήμα με το όνομα «{name}».",
+            ),
+          )({ name: brandName }),
+        ),
+      };
     const brandDescription = (form.fields.get("brandDescription") ?? "").slice(0, 500);
     let asset: unknown;
     try {
       asset = JSON.parse(form.fields.get("styleAsset") ?? "");
     } catch {
-      return { failure: invalid("The style asset is not JSON.") };
+      return {
+        failure: invalid(
+          sentence(
+            worded(
+              "The style asset is not JSON.",
+              "ملف الأنماط ليس بتنسيق JSON.",
+              "La ressource de style n'est pas au format JSON.",
+              "Soubor stylů není ve formátu JSON.",
+              "Stilfilen är inte JSON.",
+              "Το αρχείο στυλ δεν είναι JSON.",
+            ),
+          ),
+        ),
+      };
     }
     const checked = checkStyleAsset(asset, names);
     if (!checked.ok) return { failure: invalid(checked.message) };
@@ -301,14 +428,42 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     let zip = current?.zip ?? null;
     let zipName = current?.zipName ?? "";
     if (form.file?.name) {
-      if (form.file.truncated) return { failure: invalid("The image zip may be at most 5 MB.") };
+      if (form.file.truncated)
+        return {
+          failure: invalid(
+            sentence(
+              worded(
+                "The image zip may be at most 5 MB.",
+                "يجب ألا يتجاوز ملف الصور المضغوط 5 ميغابايت.",
+                "L'archive zip des images ne peut pas dépasser 5 Mo.",
+                "Archiv zip s obrázky smí mít nejvýše 5 MB.",
+                "Zip-filen med bilder får vara högst 5 MB.",
+                "Το αρχείο zip των εικόνων μπορεί να είναι έως 5 MB.",
+              ),
+            ),
+          ),
+        };
       const images = await checkImageZip(form.file.data);
       if ("problem" in images) return { failure: invalid(images.problem) };
       zip = form.file.data;
       zipName =
         (form.file.name.split(/[\\/]/).pop() ?? "images.zip").replace(/[^\w.-]/g, "_").slice(0, 100) || "images.zip";
     }
-    if (!zip) return { failure: invalid("Please choose the brand's image zip.") };
+    if (!zip)
+      return {
+        failure: invalid(
+          sentence(
+            worded(
+              "Please choose the brand's image zip.",
+              "يرجى اختيار ملف الصور المضغوط للعلامة التجارية.",
+              "Veuillez choisir l'archive zip des images de la marque.",
+              "Zvolte prosím archiv zip s obrázky značky.",
+              "Välj varumärkets zip-fil med bilder.",
+              "Επιλέξτε το αρχείο zip με τις εικόνες του εμπορικού σήματος.",
+            ),
+          ),
+        ),
+      };
     const othersBytes = storeOf(state)
       .brands.filter((brand) => brand !== current)
       .reduce((sum, brand) => sum + (brand.zip?.length ?? 0), 0);
@@ -371,7 +526,21 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
           .header("X-Content-Type-Options", "nosniff")
           .send(brand.zip);
       }
-      return refuse(reply, invalid('Please name the asset type: "S" for the styles or "I" for the images.'));
+      return refuse(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              'Please name the asset type: "S" for the styles or "I" for the images.',
+              'يرجى تحديد نوع الملف: "S" للأنماط أو "I" للصور.',
+              "Veuillez indiquer le type de ressource : « S » pour les styles ou « I » pour les images.",
+              "Uveďte prosím typ souboru: „S“ pro styly nebo „I“ pro obrázky.",
+              "Ange filtypen: ”S” för stilarna eller ”I” för bilderna.",
+              "Ορίστε τον τύπο αρχείου: «S» για τα στυλ ή «I» για τις εικόνες.",
+            ),
+          ),
+        ),
+      );
     },
   );
 
@@ -402,7 +571,21 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
   app.get<{ Querystring: { mappingType?: string } }>("/qelm/v1/brand/mapping", admins, async (request, reply) => {
     const type = request.query.mappingType;
     if (!MAPPING_TYPES.includes(type as MappingType))
-      return refuse(reply, invalid("Please name a mapping type: USER, PARTY, ROLE or BANK."));
+      return refuse(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "Please name a mapping type: USER, PARTY, ROLE or BANK.",
+              "يرجى تحديد نوع الربط: USER أو PARTY أو ROLE أو BANK.",
+              "Veuillez indiquer un type d'association : USER, PARTY, ROLE ou BANK.",
+              "Uveďte prosím typ přiřazení: USER, PARTY, ROLE nebo BANK.",
+              "Ange en kopplingstyp: USER, PARTY, ROLE eller BANK.",
+              "Ορίστε έναν τύπο αντιστοίχισης: USER, PARTY, ROLE ή BANK.",
+            ),
+          ),
+        ),
+      );
     return {
       brandDTOs: storeOf(state)
         .mappings.filter((mapping) => mapping.mappedType === type)
@@ -426,17 +609,56 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
       const { brandId, mappedType } = request.body;
       const mappedValue = request.body.mappedValue.trim();
       if (!MAPPING_TYPES.includes(mappedType as MappingType))
-        return refuse(reply, invalid("Please choose a mapping type: USER, PARTY, ROLE or BANK."));
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Please choose a mapping type: USER, PARTY, ROLE or BANK.",
+                "يرجى اختيار نوع الربط: USER أو PARTY أو ROLE أو BANK.",
+                "Veuillez choisir un type d'association : USER, PARTY, ROLE ou BANK.",
+                "Zvolte prosím typ přiřazení: USER, PARTY, ROLE nebo BANK.",
+                "Välj en kopplingstyp: USER, PARTY, ROLE eller BANK.",
+                "Επιλέξτε έναν τύπο αντιστοίχισης: USER, PARTY, ROLE ή BANK.",
+              ),
+            ),
+          ),
+        );
       const type = mappedType as MappingType;
       const brand = find(brandId);
       if (!brand) return refuse(reply, noBrand);
       if (!mappedValue || !targetExists(state, type, mappedValue))
-        return refuse(reply, invalid(`There is no ${type.toLowerCase()} "${mappedValue.slice(0, 100)}".`));
+        return refuse(
+          reply,
+          invalid(
+            sentenceWith<"kind" | "value">(
+              worded(
+                'There is no {kind} "{value}".',
+                'لا يوجد {kind} "{value}".',
+                "Il n'existe aucun {kind} « {value} ».",
+                "{kind} „{value}“ neexistuje.",
+                "Det finns ingen {kind} ”{value}”.",
+                "Δεν υπάρχει {kind} «{value}».",
+              ),
+            )({ kind: type.toLowerCase(), value: mappedValue.slice(0, 100) }),
+          ),
+        );
       const store = storeOf(state);
       if (store.mappings.some((mapping) => mapping.mappedType === type && mapping.mappedValue === mappedValue)) {
         return refuse(
           reply,
-          invalid(`The ${type.toLowerCase()} "${mappedValue}" has a brand already; delete that mapping first.`),
+          invalid(
+            sentenceWith<"kind" | "value">(
+              worded(
+                'The {kind} "{value}" has a brand already; delete that mapping first.',
+                'لدى {kind} "{value}" علامة تجارية بالفعل؛ احذف ذلك الربط أولًا.',
+                "{kind} « {value} » a déjà une marque ; supprimez d'abord cette association.",
+                "{kind} „{value}“ už má značku; nejprve smažte toto přiřazení.",
+                "{kind} ”{value}” har redan ett varumärke; ta först bort den kopplingen.",
+                "{kind} «{value}» έχει ήδη εμπορικό σήμα· διαγράψτε πρώτα εκείνη την αντιστοίχιση.",
+              ),
+            )({ kind: type.toLowerCase(), value: mappedValue }),
+          ),
         );
       }
       // The brand is built before the mapping counts, so that its users see it from their next start.
@@ -463,7 +685,20 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
       const mapping = store.mappings.find(
         (candidate) => candidate.mappedType === mappingType && candidate.mappedValue === mappingValue,
       );
-      if (!mapping) return refuse(reply, { ...Failures.notFound, detail: "There is no such mapping." });
+      if (!mapping)
+        return refuse(reply, {
+          ...Failures.notFound,
+          detail: sentence(
+            worded(
+              "There is no such mapping.",
+              "لا يوجد ربط كهذا.",
+              "Cette association n'existe pas.",
+              "Takové přiřazení neexistuje.",
+              "Det finns ingen sådan koppling.",
+              "Δεν υπάρχει τέτοια αντιστοίχιση.",
+            ),
+          ),
+        });
       store.mappings.splice(store.mappings.indexOf(mapping), 1);
       return { status: successStatus() };
     },

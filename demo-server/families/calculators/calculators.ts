@@ -36,7 +36,9 @@ import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const ANYBODY = { config: { rest: { audience: "visitor" as const } } };
 
@@ -83,17 +85,86 @@ export const CalculatorFailures = {
   badAmount: {
     status: 400,
     code: "QELM_CALC_001",
-    detail: "An amount must be above 0 with at most 13 digits before the decimal point.",
+    detail: sentence(
+      worded(
+        "An amount must be above 0 with at most 13 digits before the decimal point.",
+        "يجب أن يكون المبلغ أكبر من 0 وألا يتجاوز 13 رقمًا قبل الفاصلة العشرية.",
+        "Un montant doit être supérieur à 0 et comporter au maximum 13 chiffres avant la virgule.",
+        "Částka musí být větší než 0 a mít nejvýše 13 číslic před desetinnou čárkou.",
+        "Ett belopp måste vara större än 0 med högst 13 siffror före decimaltecknet.",
+        "Ένα ποσό πρέπει να είναι μεγαλύτερο από 0 με έως 13 ψηφία πριν από την υποδιαστολή.",
+      ),
+    ),
   },
-  badRate: { status: 400, code: "QELM_CALC_002", detail: "The interest rate must be above 0 and within the range." },
-  badTenure: { status: 400, code: "QELM_CALC_003", detail: "The tenure must be above 0 and within the range." },
+  badRate: {
+    status: 400,
+    code: "QELM_CALC_002",
+    detail: sentence(
+      worded(
+        "The interest rate must be above 0 and within the range.",
+        "يجب أن يكون سعر الفائدة أكبر من 0 وضمن النطاق المسموح.",
+        "Le taux d'intérêt doit être supérieur à 0 et compris dans la plage autorisée.",
+        "Úroková sazba musí být větší než 0 a v povoleném rozmezí.",
+        "Räntesatsen måste vara större än 0 och inom intervallet.",
+        "Το επιτόκιο πρέπει να είναι μεγαλύτερο από 0 και εντός του εύρους.",
+      ),
+    ),
+  },
+  badTenure: {
+    status: 400,
+    code: "QELM_CALC_003",
+    detail: sentence(
+      worded(
+        "The tenure must be above 0 and within the range.",
+        "يجب أن تكون المدة أكبر من 0 وضمن النطاق المسموح.",
+        "La durée doit être supérieure à 0 et comprise dans la plage autorisée.",
+        "Doba trvání musí být větší než 0 a v povoleném rozmezí.",
+        "Löptiden måste vara större än 0 och inom intervallet.",
+        "Η διάρκεια πρέπει να είναι μεγαλύτερη από 0 και εντός του εύρους.",
+      ),
+    ),
+  },
   noSurplus: {
     status: 400,
     code: "QELM_CALC_004",
-    detail: "The monthly expenses must be below the monthly income.",
+    detail: sentence(
+      worded(
+        "The monthly expenses must be below the monthly income.",
+        "يجب أن تكون المصروفات الشهرية أقل من الدخل الشهري.",
+        "Les dépenses mensuelles doivent être inférieures aux revenus mensuels.",
+        "Měsíční výdaje musí být nižší než měsíční příjem.",
+        "De månatliga utgifterna måste vara lägre än den månatliga inkomsten.",
+        "Τα μηνιαία έξοδα πρέπει να είναι χαμηλότερα από το μηνιαίο εισόδημα.",
+      ),
+    ),
   },
-  unknownPair: { status: 400, code: "QELM_CALC_005", detail: "The bank does not quote this pair of currencies." },
-  unknownRange: { ...Failures.notFound, detail: "There is no range of that calculator and attribute." },
+  unknownPair: {
+    status: 400,
+    code: "QELM_CALC_005",
+    detail: sentence(
+      worded(
+        "The bank does not quote this pair of currencies.",
+        "لا يقدم البنك سعرًا لزوج العملات هذا.",
+        "La banque ne cote pas cette paire de devises.",
+        "Banka pro tento měnový pár nekotuje kurz.",
+        "Banken noterar inte det här valutaparet.",
+        "Η τράπεζα δεν διαπραγματεύεται αυτό το ζεύγος νομισμάτων.",
+      ),
+    ),
+  },
+  unknownRange: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no range of that calculator and attribute.",
+        "لا يوجد نطاق لهذه الحاسبة وهذه السمة.",
+        "Il n'existe aucune plage pour ce simulateur et cet attribut.",
+        "Pro tuto kalkulačku a atribut neexistuje žádné rozmezí.",
+        "Det finns inget intervall för den räknaren och det attributet.",
+        "Δεν υπάρχει εύρος για αυτόν τον υπολογιστή και αυτό το χαρακτηριστικό.",
+      ),
+    ),
+  },
 } satisfies Record<string, Failure>;
 
 const Tenure = Maybe(Type.Object({ year: OptionalScalar, month: OptionalScalar, day: OptionalScalar }));

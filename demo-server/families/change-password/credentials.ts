@@ -29,7 +29,9 @@ import {
 import { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 export function registerCredentialRoutes(app: FastifyInstance, state: DemoState): void {
   const refuse = (reply: FastifyReply, code: string, detail: string) =>
@@ -52,7 +54,21 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
     const asked = rolesOf(query);
     const type = user && userTypeOf(user);
     const policy = policyFor(state, asked.length ? asked : type ? [type] : []);
-    if (!policy) return sendFailure(reply, Failures.notFound, "No password policy applies to these user types.");
+    if (!policy)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "No password policy applies to these user types.",
+            "لا تنطبق أي سياسة لكلمات المرور على أنواع المستخدمين هذه.",
+            "Aucune politique de mot de passe ne s'applique à ces types d'utilisateurs.",
+            "Na tyto typy uživatelů se nevztahují žádné zásady hesel.",
+            "Ingen lösenordspolicy gäller för de här användartyperna.",
+            "Καμία πολιτική κωδικών πρόσβασης δεν ισχύει για αυτούς τους τύπους χρηστών.",
+          ),
+        ),
+      );
     return reply.send({ passwordPolicyDTO: forTheCheck(policy) });
   });
 
@@ -69,10 +85,36 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
       const oldPassword = typeof body.oldPassword === "string" ? body.oldPassword : "";
       const changed = typeof body.changedPassword === "string" ? body.changedPassword : "";
       if (!state.credentialsMatch(user.userName, oldPassword)) {
-        return refuse(reply, "QELM_UM_044", "The current password is not correct.");
+        return refuse(
+          reply,
+          "QELM_UM_044",
+          sentence(
+            worded(
+              "The current password is not correct.",
+              "كلمة المرور الحالية غير صحيحة.",
+              "Le mot de passe actuel n'est pas correct.",
+              "Současné heslo není správné.",
+              "Det nuvarande lösenordet är inte korrekt.",
+              "Ο τρέχων κωδικός πρόσβασης δεν είναι σωστός.",
+            ),
+          ),
+        );
       }
       if (changed === oldPassword)
-        return refuse(reply, "QELM_UM_045", "The new password must differ from the current one.");
+        return refuse(
+          reply,
+          "QELM_UM_045",
+          sentence(
+            worded(
+              "The new password must differ from the current one.",
+              "يجب أن تختلف كلمة المرور الجديدة عن الحالية.",
+              "Le nouveau mot de passe doit être différent de l'actuel.",
+              "Nové heslo se musí lišit od současného.",
+              "Det nya lösenordet måste skilja sig från det nuvarande.",
+              "Ο νέος κωδικός πρόσβασης πρέπει να διαφέρει από τον τρέχοντα.",
+            ),
+          ),
+        );
       const type = userTypeOf(user);
       const policy = type ? policyFor(state, [type]) : undefined;
       if (policy) {
@@ -80,7 +122,20 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
         if (reason) return refuse(reply, "QELM_UM_046", reason);
         const history = num(policy.pwdHistorySize) ?? 0;
         if (history > 0 && DemoState.isAmong(changed, state.recentPasswords(user.userName, history))) {
-          return refuse(reply, "QELM_UM_047", `The password may not be one of your last ${history} passwords.`);
+          return refuse(
+            reply,
+            "QELM_UM_047",
+            sentenceWith<"count">(
+              worded(
+                "The password may not be one of your last {count} passwords.",
+                "لا يجوز أن تكون كلمة المرور إحدى آخر {count} كلمات مرور استخدمتها.",
+                "Le mot de passe ne peut pas être l'un de vos {count} derniers mots de passe.",
+                "Heslo nesmí být žádné z vašich posledních {count} hesel.",
+                "Lösenordet får inte vara ett av dina senaste {count} lösenord.",
+                "Ο κωδικός πρόσβασης δεν μπορεί να είναι ένας από τους τελευταίους {count} κωδικούς σας.",
+              ),
+            )({ count: history }),
+          );
         }
       }
       state.changePassword(user.userName, changed);

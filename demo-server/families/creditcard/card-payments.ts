@@ -4,7 +4,9 @@ import { availableBalanceOf, shiftBalance } from "../../bank/ledger/balances.ts"
 import { CardFailures, idValue, isMoney, noCard, round } from "../../bank/ledger/credit-cards.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { CardContext } from "./card-context.ts";
 
 const CardPayment = Body({ creditCardId: Maybe(Identifier), debitAccountId: Maybe(Identifier), amount: Maybe(Money) });
@@ -35,7 +37,19 @@ export function registerCardPaymentRoutes(app: FastifyInstance, context: CardCon
     const debit = convert(amount.amount, amount.currency, balance.currency);
     if (debit > balance.amount) {
       return {
-        refused: { ...CardFailures.badPayment, detail: "The balance of the account does not cover this payment." },
+        refused: {
+          ...CardFailures.badPayment,
+          detail: sentence(
+            worded(
+              "The balance of the account does not cover this payment.",
+              "رصيد الحساب لا يغطي هذه الدفعة.",
+              "Le solde du compte ne couvre pas ce paiement.",
+              "Zůstatek účtu na tuto platbu nestačí.",
+              "Kontots saldo täcker inte den här betalningen.",
+              "Το υπόλοιπο του λογαριασμού δεν καλύπτει αυτή την πληρωμή.",
+            ),
+          ),
+        },
       };
     }
     return { live, account, amount, debit };

@@ -13,7 +13,9 @@ import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { CardContext, CardRoute } from "./card-context.ts";
 
 export function registerCardStatementRoutes(app: FastifyInstance, context: CardContext): void {
@@ -89,7 +91,16 @@ export function registerCardStatementRoutes(app: FastifyInstance, context: CardC
       return sendFailure(reply, {
         status: 400,
         code: "QELM_CC_010",
-        detail: "Please name the transactions asked for.",
+        detail: sentence(
+          worded(
+            "Please name the transactions asked for.",
+            "يرجى تحديد المعاملات المطلوبة.",
+            "Veuillez indiquer les opérations demandées.",
+            "Uveďte prosím požadované transakce.",
+            "Ange vilka transaktioner som efterfrågas.",
+            "Ορίστε τις συναλλαγές που ζητάτε.",
+          ),
+        ),
       });
     }
     if (media === "application/pdf") {
@@ -174,7 +185,16 @@ export function registerCardStatementRoutes(app: FastifyInstance, context: CardC
       if (request.query.media !== "application/pdf" || rows.length === 0) {
         return sendFailure(reply, {
           ...Failures.notFound,
-          detail: "There is no statement of this card for that period.",
+          detail: sentence(
+            worded(
+              "There is no statement of this card for that period.",
+              "لا يوجد كشف حساب لهذه البطاقة عن تلك الفترة.",
+              "Il n'existe aucun relevé de cette carte pour cette période.",
+              "Pro tuto kartu za dané období neexistuje žádný výpis.",
+              "Det finns inget kontoutdrag för det här kortet för den perioden.",
+              "Δεν υπάρχει κατάσταση κίνησης αυτής της κάρτας για εκείνη την περίοδο.",
+            ),
+          ),
         });
       }
       return pdfOf(

@@ -23,7 +23,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface Card {
   cardId: string;
@@ -77,14 +79,52 @@ function refusal(
 ): string | null {
   const { pan, phoneNo, questionAnswerList } = (body ?? {}) as Record<string, unknown>;
   if (typeof pan !== "string" || !cards.some((card) => card.cardId === pan)) {
-    return "The card is not one of your cards.";
+    return sentence(
+      worded(
+        "The card is not one of your cards.",
+        "هذه البطاقة ليست من بطاقاتك.",
+        "Cette carte ne fait pas partie de vos cartes.",
+        "Tato karta nepatří mezi vaše karty.",
+        "Kortet är inte ett av dina kort.",
+        "Η κάρτα δεν είναι μία από τις κάρτες σας.",
+      ),
+    );
   }
-  if (enrolled.has(pan)) return "This card is already registered for 3D Secure.";
+  if (enrolled.has(pan))
+    return sentence(
+      worded(
+        "This card is already registered for 3D Secure.",
+        "هذه البطاقة مسجلة بالفعل في خدمة 3D Secure.",
+        "Cette carte est déjà inscrite au service 3D Secure.",
+        "Tato karta je už k 3D Secure zaregistrována.",
+        "Det här kortet är redan registrerat för 3D Secure.",
+        "Αυτή η κάρτα είναι ήδη εγγεγραμμένη στο 3D Secure.",
+      ),
+    );
   const phone = typeof phoneNo === "string" ? phoneNo : "";
   const code = fixture.countryCodes.find((entry) => phone.startsWith(entry.code));
-  if (!code || !/^[0-9]{6,15}$/.test(phone.slice(code.code.length))) return "The mobile number is not valid.";
+  if (!code || !/^[0-9]{6,15}$/.test(phone.slice(code.code.length)))
+    return sentence(
+      worded(
+        "The mobile number is not valid.",
+        "رقم الهاتف المحمول غير صالح.",
+        "Le numéro de mobile n'est pas valide.",
+        "Číslo mobilního telefonu není platné.",
+        "Mobilnumret är inte giltigt.",
+        "Ο αριθμός κινητού δεν είναι έγκυρος.",
+      ),
+    );
   if (!Array.isArray(questionAnswerList) || questionAnswerList.length !== QUESTIONS_PER_ENROLMENT) {
-    return "Please answer three security questions.";
+    return sentence(
+      worded(
+        "Please answer three security questions.",
+        "يرجى الإجابة عن ثلاثة أسئلة أمان.",
+        "Veuillez répondre à trois questions de sécurité.",
+        "Odpovězte prosím na tři bezpečnostní otázky.",
+        "Svara på tre säkerhetsfrågor.",
+        "Απαντήστε σε τρεις ερωτήσεις ασφαλείας.",
+      ),
+    );
   }
   const known = new Set(fixture.questions.map((entry) => entry.questionId));
   const seen = new Set<string>();
@@ -93,7 +133,17 @@ function refusal(
     const answer = typeof entry?.answer === "string" ? entry.answer.trim() : "";
     if (!known.has(questionId)) return "There is no security question of that id.";
     if (seen.has(questionId)) return "Duplicate Questions selected. Please select different questions";
-    if (!answer || answer.length > MAX_ANSWER) return "Please enter every answer.";
+    if (!answer || answer.length > MAX_ANSWER)
+      return sentence(
+        worded(
+          "Please enter every answer.",
+          "يرجى إدخال جميع الإجابات.",
+          "Veuillez saisir toutes les réponses.",
+          "Zadejte prosím všechny odpovědi.",
+          "Ange alla svar.",
+          "Εισαγάγετε όλες τις απαντήσεις.",
+        ),
+      );
     seen.add(questionId);
   }
   return null;
@@ -125,7 +175,21 @@ export function registerSecureThreeDRoutes(
     // Browser tests show the no-cards state for a user of the retail menu.
     app.post("/__test/marulo-cards/clear", async (request, reply) => {
       const username = (request.body as { username?: unknown } | undefined)?.username;
-      if (typeof username !== "string") return sendFailure(reply, Failures.badRequest, "Name the user.");
+      if (typeof username !== "string")
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "Name the user.",
+              "حدد المستخدم.",
+              "Indiquez l'utilisateur.",
+              "Uveďte uživatele.",
+              "Ange användaren.",
+              "Ορίστε τον χρήστη.",
+            ),
+          ),
+        );
       bank().cards.set(username, []);
       return { status: successStatus() };
     });

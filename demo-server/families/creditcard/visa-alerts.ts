@@ -22,7 +22,9 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A list of records under `element`, as the registration's contacts and alerts come. */
 const Elements = <T extends TProperties>(entry: T) =>
@@ -55,9 +57,30 @@ export const CONTROL_TYPES = ["CTRL_ECOM", "CTRL_CROSS_BORDER", "CTRL_ATM"] as c
 const badRegistration: Failure = {
   status: 400,
   code: "QELM_VA_001",
-  detail: "Please give a valid mobile number and e-mail address and choose at least one alert.",
+  detail: sentence(
+    worded(
+      "Please give a valid mobile number and e-mail address and choose at least one alert.",
+      "يرجى إدخال رقم هاتف محمول وعنوان بريد إلكتروني صالحين واختيار تنبيه واحد على الأقل.",
+      "Veuillez indiquer un numéro de mobile et une adresse e-mail valides, et choisir au moins une alerte.",
+      "Zadejte prosím platné číslo mobilního telefonu a e-mailovou adresu a zvolte alespoň jedno upozornění.",
+      "Ange ett giltigt mobilnummer och en giltig e-postadress och välj minst en avisering.",
+      "Δώστε έγκυρο αριθμό κινητού και διεύθυνση e-mail και επιλέξτε τουλάχιστον μία ειδοποίηση.",
+    ),
+  ),
 };
-const noCard: Failure = { ...Failures.notFound, detail: "There is no such card among your Visa cards." };
+const noCard: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such card among your Visa cards.",
+      "لا توجد بطاقة كهذه ضمن بطاقات Visa الخاصة بك.",
+      "Cette carte ne figure pas parmi vos cartes Visa.",
+      "Taková karta mezi vašimi kartami Visa není.",
+      "Det finns inget sådant kort bland dina Visa-kort.",
+      "Δεν υπάρχει τέτοια κάρτα στις κάρτες Visa σας.",
+    ),
+  ),
+};
 
 const SEEDED = {
   retail: {

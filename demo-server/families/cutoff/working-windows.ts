@@ -46,7 +46,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A window's shape; its transactions, user types, days and times are `windowFrom`'s rules. */
 const WindowBody = Body({
@@ -86,10 +88,28 @@ export function clashes(window: WindowFields, other: WorkingWindow): boolean {
 /** Whether a stored window may still be changed or deleted on `today`. */
 export function changeable(window: WorkingWindow, today: string): string | undefined {
   if (window.workingWindowType === "STANDARD" && window.effectiveDate <= today) {
-    return "A normal window in force cannot be changed or deleted; create a later window to replace it.";
+    return sentence(
+      worded(
+        "A normal window in force cannot be changed or deleted; create a later window to replace it.",
+        "لا يمكن تغيير نافذة عمل عادية سارية أو حذفها؛ أنشئ نافذة لاحقة لتحل محلها.",
+        "Une plage normale en vigueur ne peut être ni modifiée ni supprimée ; créez une plage ultérieure pour la remplacer.",
+        "Platné běžné okno nelze změnit ani smazat; vytvořte pozdější okno, které je nahradí.",
+        "Ett normalt fönster som gäller kan inte ändras eller tas bort; skapa ett senare fönster som ersätter det.",
+        "Ένα κανονικό παράθυρο σε ισχύ δεν μπορεί να αλλάξει ή να διαγραφεί· δημιουργήστε ένα μεταγενέστερο παράθυρο για να το αντικαταστήσει.",
+      ),
+    );
   }
   if (window.workingWindowType === "EXCEPTION" && String(window.endDate) < today) {
-    return "An exception that is over cannot be changed or deleted.";
+    return sentence(
+      worded(
+        "An exception that is over cannot be changed or deleted.",
+        "لا يمكن تغيير استثناء منتهٍ أو حذفه.",
+        "Une exception terminée ne peut être ni modifiée ni supprimée.",
+        "Skončenou výjimku nelze změnit ani smazat.",
+        "Ett undantag som har passerat kan inte ändras eller tas bort.",
+        "Μια εξαίρεση που έχει λήξει δεν μπορεί να αλλάξει ή να διαγραφεί.",
+      ),
+    );
   }
   return undefined;
 }
@@ -133,8 +153,26 @@ export function registerWorkingWindowRoutes(
     const other = windows.find((candidate) => candidate.workingWindowId !== replaces && clashes(window, candidate));
     if (!other) return undefined;
     return window.workingWindowType === "STANDARD"
-      ? "A normal window of this transaction and user type already takes effect on that date."
-      : "An exception of this transaction and user type already covers some of these dates.";
+      ? sentence(
+          worded(
+            "A normal window of this transaction and user type already takes effect on that date.",
+            "تسري نافذة عمل عادية لهذه المعاملة ونوع المستخدم هذا في ذلك التاريخ بالفعل.",
+            "Une plage normale pour cette opération et ce type d'utilisateur prend déjà effet à cette date.",
+            "Běžné okno pro tuto transakci a typ uživatele už k tomuto datu platí.",
+            "Ett normalt fönster för den här transaktionen och användartypen gäller redan från det datumet.",
+            "Ένα κανονικό παράθυρο για αυτή τη συναλλαγή και τον τύπο χρήστη ισχύει ήδη από εκείνη την ημερομηνία.",
+          ),
+        )
+      : sentence(
+          worded(
+            "An exception of this transaction and user type already covers some of these dates.",
+            "يغطي استثناء لهذه المعاملة ونوع المستخدم هذا بعض هذه التواريخ بالفعل.",
+            "Une exception pour cette opération et ce type d'utilisateur couvre déjà certaines de ces dates.",
+            "Výjimka pro tuto transakci a typ uživatele už některá z těchto dat pokrývá.",
+            "Ett undantag för den här transaktionen och användartypen täcker redan några av de här datumen.",
+            "Μια εξαίρεση για αυτή τη συναλλαγή και τον τύπο χρήστη καλύπτει ήδη ορισμένες από αυτές τις ημερομηνίες.",
+          ),
+        );
   };
 
   /** New keys for the entries and days of a window about to be kept. */
@@ -155,7 +193,21 @@ export function registerWorkingWindowRoutes(
       const windows = windowsOf(state, entity);
       const clash = clashOf(windows, window);
       if (clash) return { errors: [clash] };
-      if (windows.length >= MAX_WINDOWS) return { errors: ["No more working windows can be kept."] };
+      if (windows.length >= MAX_WINDOWS)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "No more working windows can be kept.",
+                "لا يمكن الاحتفاظ بمزيد من نوافذ العمل.",
+                "Aucune autre plage de traitement ne peut être conservée.",
+                "Další pracovní okna už nelze uložit.",
+                "Inga fler arbetsfönster kan sparas.",
+                "Δεν μπορούν να αποθηκευτούν άλλα παράθυρα εργασιών.",
+              ),
+            ),
+          ],
+        };
       const kept = withKeys(window, nextWindowId(state));
       windows.push(kept);
       return { hostReference: kept.workingWindowId, result: { workingWindowDTO: answerOf(entity, kept) } };
@@ -165,7 +217,21 @@ export function registerWorkingWindowRoutes(
     () => {
       const windows = windowsOf(state, entity);
       const index = windows.findIndex((candidate) => candidate.workingWindowId === workingWindowId);
-      if (index < 0) return { errors: ["The working window no longer exists."] };
+      if (index < 0)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The working window no longer exists.",
+                "لم تعد نافذة العمل موجودة.",
+                "La plage de traitement n'existe plus.",
+                "Pracovní okno už neexistuje.",
+                "Arbetsfönstret finns inte längre.",
+                "Το παράθυρο εργασιών δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       const refused = changeable(windows[index], unitToday(state, entity)) ?? clashOf(windows, window, workingWindowId);
       if (refused) return { errors: [refused] };
       const kept = withKeys(window, workingWindowId);
@@ -177,7 +243,21 @@ export function registerWorkingWindowRoutes(
     () => {
       const windows = windowsOf(state, entity);
       const index = windows.findIndex((candidate) => candidate.workingWindowId === workingWindowId);
-      if (index < 0) return { errors: ["The working window no longer exists."] };
+      if (index < 0)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The working window no longer exists.",
+                "لم تعد نافذة العمل موجودة.",
+                "La plage de traitement n'existe plus.",
+                "Pracovní okno už neexistuje.",
+                "Arbetsfönstret finns inte längre.",
+                "Το παράθυρο εργασιών δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       const refused = changeable(windows[index], unitToday(state, entity));
       if (refused) return { errors: [refused] };
       windows.splice(index, 1);
@@ -192,10 +272,38 @@ export function registerWorkingWindowRoutes(
       return sendFailure(reply, Failures.badRequest, "The window type must be STANDARD or EXCEPTION.");
     }
     const taskCode = typeof query.taskCode === "string" ? query.taskCode.trim() : "";
-    if (!taskCode) return sendFailure(reply, Failures.badRequest, "Select a transaction.");
+    if (!taskCode)
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "Select a transaction.",
+            "اختر معاملة.",
+            "Sélectionnez une opération.",
+            "Vyberte transakci.",
+            "Välj en transaktion.",
+            "Επιλέξτε μια συναλλαγή.",
+          ),
+        ),
+      );
     const date =
       typeof query.startDate === "string" && query.startDate ? query.startDate.slice(0, 10) : unitToday(state, entity);
-    if (!validDate(date)) return sendFailure(reply, Failures.badRequest, "The date must be yyyy-mm-dd.");
+    if (!validDate(date))
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "The date must be yyyy-mm-dd.",
+            "يجب أن يكون التاريخ بالصيغة yyyy-mm-dd.",
+            "La date doit être au format yyyy-mm-dd.",
+            "Datum musí mít tvar yyyy-mm-dd.",
+            "Datumet måste anges som yyyy-mm-dd.",
+            "Η ημερομηνία πρέπει να έχει τη μορφή yyyy-mm-dd.",
+          ),
+        ),
+      );
     const role = typeof query.roleName === "string" && query.roleName ? query.roleName : undefined;
     const windows = windowsOf(state, entity);
     const stored = taskCode.toUpperCase() === "ALL" ? ALL_TASKS : taskCode;
@@ -216,7 +324,21 @@ export function registerWorkingWindowRoutes(
 
   app.get<IdParams>("/qelm/v1/workingWindows/:workingWindowId", rest, async (request, reply) => {
     const found = findStored(request);
-    if (!found) return sendFailure(reply, Failures.notFound, "There is no working window of that id.");
+    if (!found)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no working window of that id.",
+            "لا توجد نافذة عمل بهذا المعرّف.",
+            "Il n'existe aucune plage de traitement avec cet identifiant.",
+            "Pracovní okno s tímto identifikátorem neexistuje.",
+            "Det finns inget arbetsfönster med det id:t.",
+            "Δεν υπάρχει παράθυρο εργασιών με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     return { workingWindowDTO: answerOf(entityOf(request), found) };
   });
 
@@ -240,7 +362,16 @@ export function registerWorkingWindowRoutes(
       return sendFailure(
         reply,
         Failures.badRequest,
-        "A window of this transaction and user type for these dates already waits for approval.",
+        sentence(
+          worded(
+            "A window of this transaction and user type for these dates already waits for approval.",
+            "توجد نافذة عمل لهذه المعاملة ونوع المستخدم لهذه التواريخ بانتظار الموافقة بالفعل.",
+            "Une plage pour cette opération et ce type d'utilisateur à ces dates attend déjà une approbation.",
+            "Okno pro tuto transakci a typ uživatele v těchto datech už čeká na schválení.",
+            "Ett fönster för den här transaktionen och användartypen för de här datumen väntar redan på godkännande.",
+            "Ένα παράθυρο για αυτή τη συναλλαγή και τον τύπο χρήστη για αυτές τις ημερομηνίες αναμένει ήδη έγκριση.",
+          ),
+        ),
       );
     }
     const carryOut = create(entity, window);
@@ -265,18 +396,58 @@ export function registerWorkingWindowRoutes(
     async (request, reply) => {
       const entity = entityOf(request);
       const found = findStored(request);
-      if (!found) return sendFailure(reply, Failures.notFound, "There is no working window of that id.");
+      if (!found)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no working window of that id.",
+              "لا توجد نافذة عمل بهذا المعرّف.",
+              "Il n'existe aucune plage de traitement avec cet identifiant.",
+              "Pracovní okno s tímto identifikátorem neexistuje.",
+              "Det finns inget arbetsfönster med det id:t.",
+              "Δεν υπάρχει παράθυρο εργασιών με αυτό το αναγνωριστικό.",
+            ),
+          ),
+        );
       const result = checked(entity, request.body);
       if ("error" in result) return sendFailure(reply, Failures.badRequest, result.error);
       const window = result.window;
       if (window.workingWindowType !== found.workingWindowType) {
-        return sendFailure(reply, Failures.badRequest, "A window keeps its type.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A window keeps its type.",
+              "تحتفظ نافذة العمل بنوعها.",
+              "Une plage conserve son type.",
+              "Okno si svůj typ ponechává.",
+              "Ett fönster behåller sin typ.",
+              "Ένα παράθυρο διατηρεί τον τύπο του.",
+            ),
+          ),
+        );
       }
       const refused =
         changeable(found, unitToday(state, entity)) ?? clashOf(windowsOf(state, entity), window, found.workingWindowId);
       if (refused) return sendFailure(reply, Failures.badRequest, refused);
       if (waitsFor(entity, found.workingWindowId)) {
-        return sendFailure(reply, Failures.badRequest, "A change of this working window already waits for approval.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A change of this working window already waits for approval.",
+              "يوجد تغيير على نافذة العمل هذه بانتظار الموافقة بالفعل.",
+              "Une modification de cette plage de traitement attend déjà une approbation.",
+              "Změna tohoto pracovního okna už čeká na schválení.",
+              "En ändring av det här arbetsfönstret väntar redan på godkännande.",
+              "Μια αλλαγή αυτού του παραθύρου εργασιών αναμένει ήδη έγκριση.",
+            ),
+          ),
+        );
       }
       const carryOut = update(entity, found.workingWindowId, window);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -301,11 +472,38 @@ export function registerWorkingWindowRoutes(
   app.delete<IdParams>("/qelm/v1/workingWindows/:workingWindowId", rest, async (request, reply) => {
     const entity = entityOf(request);
     const found = findStored(request);
-    if (!found) return sendFailure(reply, Failures.notFound, "There is no working window of that id.");
+    if (!found)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no working window of that id.",
+            "لا توجد نافذة عمل بهذا المعرّف.",
+            "Il n'existe aucune plage de traitement avec cet identifiant.",
+            "Pracovní okno s tímto identifikátorem neexistuje.",
+            "Det finns inget arbetsfönster med det id:t.",
+            "Δεν υπάρχει παράθυρο εργασιών με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     const refused = changeable(found, unitToday(state, entity));
     if (refused) return sendFailure(reply, Failures.badRequest, refused);
     if (waitsFor(entity, found.workingWindowId)) {
-      return sendFailure(reply, Failures.badRequest, "A change of this working window already waits for approval.");
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "A change of this working window already waits for approval.",
+            "يوجد تغيير على نافذة العمل هذه بانتظار الموافقة بالفعل.",
+            "Une modification de cette plage de traitement attend déjà une approbation.",
+            "Změna tohoto pracovního okna už čeká na schválení.",
+            "En ändring av det här arbetsfönstret väntar redan på godkännande.",
+            "Μια αλλαγή αυτού του παραθύρου εργασιών αναμένει ήδη έγκριση.",
+          ),
+        ),
+      );
     }
     const carryOut = remove(entity, found.workingWindowId);
     if (awaitsApproval(state.users.get(signedInUser(request)))) {

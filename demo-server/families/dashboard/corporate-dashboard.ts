@@ -35,6 +35,8 @@ import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/
 import type { TaskNode } from "../../bank/tasks/resource-tasks.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 const DAY = 86_400_000;
 
@@ -63,7 +65,20 @@ export function partyUtilization(user: UserRecord | undefined, limitType: string
   }));
 }
 
-const badDate = { status: 400, code: "QELM_TF_001", detail: "The expiry date is not a valid date." };
+const badDate = {
+  status: 400,
+  code: "QELM_TF_001",
+  detail: sentence(
+    worded(
+      "The expiry date is not a valid date.",
+      "تاريخ الانتهاء ليس تاريخًا صالحًا.",
+      "La date d'expiration n'est pas une date valide.",
+      "Datum vypršení platnosti není platné datum.",
+      "Utgångsdatumet är inte ett giltigt datum.",
+      "Η ημερομηνία λήξης δεν είναι έγκυρη ημερομηνία.",
+    ),
+  ),
+};
 
 /** Every task's name by its code, from the task trees. */
 function taskNamesOf(fixturesDir: string): Map<string, string> {

@@ -32,7 +32,9 @@ import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { checkedDesign, MAPPING_TYPES, type PaletteWidget } from "./design-rules.ts";
 import { deployedRoleDesign } from "./role-dashboards.ts";
 
@@ -90,8 +92,34 @@ const MappingBody = Body({
 });
 
 const bad = (detail: string) => ({ ...Failures.badRequest, code: "QELM_DSH_001", detail });
-const noDesign = { ...Failures.notFound, code: "QELM_DSH_002", detail: "There is no such dashboard design." };
-const noMapping = { ...Failures.notFound, code: "QELM_DSH_003", detail: "There is no such dashboard mapping." };
+const noDesign = {
+  ...Failures.notFound,
+  code: "QELM_DSH_002",
+  detail: sentence(
+    worded(
+      "There is no such dashboard design.",
+      "لا يوجد تصميم لوحة معلومات كهذا.",
+      "Cette conception de tableau de bord n'existe pas.",
+      "Takový návrh nástěnky neexistuje.",
+      "Det finns ingen sådan instrumentpanelsdesign.",
+      "Δεν υπάρχει τέτοιος σχεδιασμός πίνακα ελέγχου.",
+    ),
+  ),
+};
+const noMapping = {
+  ...Failures.notFound,
+  code: "QELM_DSH_003",
+  detail: sentence(
+    worded(
+      "There is no such dashboard mapping.",
+      "لا يوجد ربط لوحة معلومات كهذا.",
+      "Cette association de tableau de bord n'existe pas.",
+      "Takové přiřazení nástěnky neexistuje.",
+      "Det finns ingen sådan koppling av instrumentpanel.",
+      "Δεν υπάρχει τέτοια αντιστοίχιση πίνακα ελέγχου.",
+    ),
+  ),
+};
 
 const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value).trim() : "");
 const newestFirst = (a: { creationDate: string }, b: { creationDate: string }) =>
@@ -103,7 +131,16 @@ export const MAX_DASHBOARD_DESIGNS = 200;
 export const tooManyDesigns = {
   status: 422,
   code: "QELM_DSH_004",
-  detail: "The bank keeps no more dashboard designs. Please delete a design you no longer need first.",
+  detail: sentence(
+    worded(
+      "The bank keeps no more dashboard designs. Please delete a design you no longer need first.",
+      "لا يحتفظ البنك بمزيد من تصاميم لوحات المعلومات. يرجى أولًا حذف تصميم لم تعد بحاجة إليه.",
+      "La banque ne conserve pas davantage de conceptions de tableau de bord. Veuillez d'abord supprimer une conception dont vous n'avez plus besoin.",
+      "Banka další návrhy nástěnek neuloží. Nejprve prosím smažte návrh, který už nepotřebujete.",
+      "Banken sparar inga fler instrumentpanelsdesigner. Ta först bort en design som du inte längre behöver.",
+      "Η τράπεζα δεν αποθηκεύει άλλους σχεδιασμούς πινάκων ελέγχου. Διαγράψτε πρώτα έναν σχεδιασμό που δεν χρειάζεστε πλέον.",
+    ),
+  ),
 } as const;
 
 const books = new WeakMap<object, { designs: StoredDesign[]; mappings: StoredMapping[]; sequence: number }>();
@@ -194,7 +231,21 @@ export function registerDashboardDesignRoutes(
       const mapped = book().mappings.some((entry) => entry.dashboardId === current.dashboardId);
       // Its mappings name the module they were made for; moving the design away would leave them pointing at it.
       if (mapped && input.module !== current.module)
-        return sendFailure(reply, bad("The dashboard is mapped, so its module cannot change."));
+        return sendFailure(
+          reply,
+          bad(
+            sentence(
+              worded(
+                "The dashboard is mapped, so its module cannot change.",
+                "لوحة المعلومات مرتبطة، لذا لا يمكن تغيير وحدتها.",
+                "Le tableau de bord est associé : son module ne peut donc pas changer.",
+                "Nástěnka je přiřazena, proto nelze změnit její modul.",
+                "Instrumentpanelen är kopplad, så dess modul kan inte ändras.",
+                "Ο πίνακας ελέγχου είναι αντιστοιχισμένος, γι' αυτό η ενότητά του δεν μπορεί να αλλάξει.",
+              ),
+            ),
+          ),
+        );
       // A default stays the default of its own module and segment only.
       if (input.module !== current.module || input.segment !== current.segment) current.isDefault = "N";
       Object.assign(current, input);
@@ -239,17 +290,105 @@ export function registerDashboardDesignRoutes(
     const body = request.body as Record<string, unknown>;
     const entity = request.entity ?? "";
     const design = findDesign(request, text(body.dashboardId));
-    if (!design) return sendFailure(reply, bad("Choose a dashboard design to map."));
+    if (!design)
+      return sendFailure(
+        reply,
+        bad(
+          sentence(
+            worded(
+              "Choose a dashboard design to map.",
+              "اختر تصميم لوحة معلومات لربطه.",
+              "Choisissez une conception de tableau de bord à associer.",
+              "Zvolte návrh nástěnky k přiřazení.",
+              "Välj en instrumentpanelsdesign att koppla.",
+              "Επιλέξτε έναν σχεδιασμό πίνακα ελέγχου για αντιστοίχιση.",
+            ),
+          ),
+        ),
+      );
     const module = text(body.module);
-    if (module !== design.module) return sendFailure(reply, bad("The module is not the dashboard's module."));
+    if (module !== design.module)
+      return sendFailure(
+        reply,
+        bad(
+          sentence(
+            worded(
+              "The module is not the dashboard's module.",
+              "هذه الوحدة ليست وحدة لوحة المعلومات.",
+              "Ce module n'est pas celui du tableau de bord.",
+              "Tento modul není modulem nástěnky.",
+              "Modulen är inte instrumentpanelens modul.",
+              "Η ενότητα δεν είναι η ενότητα του πίνακα ελέγχου.",
+            ),
+          ),
+        ),
+      );
     const mappedType = text(body.mappedType);
     if (!(MAPPING_TYPES as readonly string[]).includes(mappedType))
-      return sendFailure(reply, bad("Choose User, Party, Role or Entity."));
+      return sendFailure(
+        reply,
+        bad(
+          sentence(
+            worded(
+              "Choose User, Party, Role or Entity.",
+              "اختر مستخدمًا أو طرفًا أو دورًا أو كيانًا.",
+              "Choisissez Utilisateur, Tiers, Rôle ou Entité.",
+              "Zvolte Uživatel, Subjekt, Role nebo Entita.",
+              "Välj Användare, Part, Roll eller Enhet.",
+              "Επιλέξτε Χρήστη, Συμβαλλόμενο, Ρόλο ή Οντότητα.",
+            ),
+          ),
+        ),
+      );
     const mappedValue = text(body.mappedValue);
-    if (!mappedValue) return sendFailure(reply, bad("Enter whom the dashboard is for."));
+    if (!mappedValue)
+      return sendFailure(
+        reply,
+        bad(
+          sentence(
+            worded(
+              "Enter whom the dashboard is for.",
+              "أدخل الجهة المخصصة لها لوحة المعلومات.",
+              "Indiquez à qui le tableau de bord est destiné.",
+              "Zadejte, pro koho je nástěnka určena.",
+              "Ange vem instrumentpanelen är till för.",
+              "Εισαγάγετε για ποιον προορίζεται ο πίνακας ελέγχου.",
+            ),
+          ),
+        ),
+      );
     if (!targetExists(mappedType, mappedValue, entity))
-      return sendFailure(reply, bad(`"${mappedValue}" is not known as a ${mappedType.toLowerCase()} here.`));
-    if (text(body.isDefault) !== "N") return sendFailure(reply, bad("A mapping is never a default."));
+      return sendFailure(
+        reply,
+        bad(
+          sentenceWith<"value" | "kind">(
+            worded(
+              '"{value}" is not known as a {kind} here.',
+              '"{value}" غير معروف هنا بصفته {kind}.',
+              "« {value} » n'est pas connu ici comme {kind}.",
+              "„{value}“ zde není znám jako {kind}.",
+              "”{value}” är inte känd som {kind} här.",
+              "Το «{value}» δεν είναι γνωστό εδώ ως {kind}.",
+            ),
+          )({ value: mappedValue, kind: mappedType.toLowerCase() }),
+        ),
+      );
+    if (text(body.isDefault) !== "N")
+      return sendFailure(
+        reply,
+        bad(
+          sentence(
+            worded(
+              "A mapping is never a default.",
+              "لا يكون الربط افتراضيًا أبدًا.",
+              "Une association n'est jamais une valeur par défaut.",
+              "Přiřazení nikdy není výchozí.",
+              "En koppling är aldrig en standard.",
+              "Μια αντιστοίχιση δεν είναι ποτέ προεπιλογή.",
+            ),
+          ),
+        ),
+      );
     const taken = book().mappings.some(
       (entry) =>
         entry.entity === entity &&
@@ -257,7 +396,22 @@ export function registerDashboardDesignRoutes(
         entry.mappedType === mappedType &&
         same(entry.mappedValue, mappedValue),
     );
-    if (taken) return sendFailure(reply, bad(`"${mappedValue}" has a dashboard for this module already.`));
+    if (taken)
+      return sendFailure(
+        reply,
+        bad(
+          sentenceWith<"value">(
+            worded(
+              '"{value}" has a dashboard for this module already.',
+              'لدى "{value}" لوحة معلومات لهذه الوحدة بالفعل.',
+              "« {value} » a déjà un tableau de bord pour ce module.",
+              "„{value}“ už má pro tento modul nástěnku.",
+              "”{value}” har redan en instrumentpanel för den här modulen.",
+              "Το «{value}» έχει ήδη πίνακα ελέγχου για αυτή την ενότητα.",
+            ),
+          )({ value: mappedValue }),
+        ),
+      );
     const created: StoredMapping = {
       mappingId: nextId("DMP"),
       entity,

@@ -23,7 +23,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 export const SIZES = ["large", "medium", "small"] as const;
 export const PANELS = ["topPanel", "leftPanel", "middlePanel", "rightPanel"] as const;
@@ -73,7 +75,20 @@ const RecordBody = Body({
 });
 
 const bad = (detail: string) => ({ ...Failures.badRequest, code: "QELM_RDB_001", detail });
-const noDesign = { ...Failures.notFound, code: "QELM_RDB_002", detail: "There is no such dashboard design." };
+const noDesign = {
+  ...Failures.notFound,
+  code: "QELM_RDB_002",
+  detail: sentence(
+    worded(
+      "There is no such dashboard design.",
+      "لا يوجد تصميم لوحة معلومات كهذا.",
+      "Cette conception de tableau de bord n'existe pas.",
+      "Takový návrh nástěnky neexistuje.",
+      "Det finns ingen sådan instrumentpanelsdesign.",
+      "Δεν υπάρχει τέτοιος σχεδιασμός πίνακα ελέγχου.",
+    ),
+  ),
+};
 
 const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value).trim() : "");
 
@@ -86,22 +101,92 @@ export function checkedPanels(
   try {
     parsed = typeof design === "string" ? JSON.parse(design) : undefined;
   } catch {
-    return { fault: "The design is not readable." };
+    return {
+      fault: sentence(
+        worded(
+          "The design is not readable.",
+          "تعذرت قراءة التصميم.",
+          "La conception n'est pas lisible.",
+          "Návrh nelze přečíst.",
+          "Designen går inte att läsa.",
+          "Ο σχεδιασμός δεν είναι αναγνώσιμος.",
+        ),
+      ),
+    };
   }
-  if (typeof parsed !== "object" || parsed === null) return { fault: "The design is not readable." };
+  if (typeof parsed !== "object" || parsed === null)
+    return {
+      fault: sentence(
+        worded(
+          "The design is not readable.",
+          "تعذرت قراءة التصميم.",
+          "La conception n'est pas lisible.",
+          "Návrh nelze přečíst.",
+          "Designen går inte att läsa.",
+          "Ο σχεδιασμός δεν είναι αναγνώσιμος.",
+        ),
+      ),
+    };
   const layout = {} as PanelLayout;
   for (const size of SIZES) {
     const group = (parsed as Record<string, unknown>)[size];
-    if (typeof group !== "object" || group === null) return { fault: `The design has no ${size} layout.` };
+    if (typeof group !== "object" || group === null)
+      return {
+        fault: sentenceWith<"size">(
+          worded(
+            "The design has no {size} layout.",
+            "لا يحتوي التصميم على تخطيط {size}.",
+            "La conception n'a pas de disposition {size}.",
+            "Návrh nemá rozvržení {size}.",
+            "Designen har ingen layout {size}.",
+            "Ο σχεδιασμός δεν έχει διάταξη {size}.",
+          ),
+        )({ size }),
+      };
     layout[size] = {} as PanelLayout[Size];
     for (const panel of PANELS) {
       const ids = (group as Record<string, unknown>)[panel];
       if (!Array.isArray(ids) || ids.length > MAX_PANEL)
-        return { fault: `The ${size} ${panel} is not a list of components.` };
+        return {
+          fault: sentenceWith<"size" | "panel">(
+            worded(
+              "The {size} {panel} is not a list of components.",
+              "{panel} في التخطيط {size} ليس قائمة مكونات.",
+              "{panel} de la disposition {size} n'est pas une liste de composants.",
+              "{panel} rozvržení {size} není seznam komponent.",
+              "{panel} i layouten {size} är inte en lista med komponenter.",
+              "Το {panel} της διάταξης {size} δεν είναι λίστα στοιχείων.",
+            ),
+          )({ size, panel }),
+        };
       for (const id of ids) {
         const known = catalogue.find((entry) => entry.id === id);
-        if (!known) return { fault: `"${String(id)}" is not a dashboard component.` };
-        if (!known.sizes.includes(size)) return { fault: `"${known.id}" is not offered for the ${size} layout.` };
+        if (!known)
+          return {
+            fault: sentenceWith<"component">(
+              worded(
+                '"{component}" is not a dashboard component.',
+                '"{component}" ليس من مكونات لوحة المعلومات.',
+                "« {component} » n'est pas un composant de tableau de bord.",
+                "„{component}“ není komponenta nástěnky.",
+                "”{component}” är inte en komponent för instrumentpanelen.",
+                "Το «{component}» δεν είναι στοιχείο πίνακα ελέγχου.",
+              ),
+            )({ component: String(id) }),
+          };
+        if (!known.sizes.includes(size))
+          return {
+            fault: sentenceWith<"component" | "size">(
+              worded(
+                '"{component}" is not offered for the {size} layout.',
+                '"{component}" غير متاح للتخطيط {size}.',
+                "« {component} » n'est pas proposé pour la disposition {size}.",
+                "„{component}“ není pro rozvržení {size} k dispozici.",
+                "”{component}” erbjuds inte för layouten {size}.",
+                "Το «{component}» δεν προσφέρεται για τη διάταξη {size}.",
+              ),
+            )({ component: known.id, size }),
+          };
       }
       layout[size][panel] = ids as string[];
     }
@@ -114,7 +199,16 @@ export const MAX_ROLE_DESIGNS = 200;
 export const tooManyRoleDesigns = {
   status: 422,
   code: "QELM_RDB_003",
-  detail: "The bank keeps no more dashboard designs. Please delete a design you no longer need first.",
+  detail: sentence(
+    worded(
+      "The bank keeps no more dashboard designs. Please delete a design you no longer need first.",
+      "لا يحتفظ البنك بمزيد من تصاميم لوحات المعلومات. يرجى أولًا حذف تصميم لم تعد بحاجة إليه.",
+      "La banque ne conserve pas davantage de conceptions de tableau de bord. Veuillez d'abord supprimer une conception dont vous n'avez plus besoin.",
+      "Banka další návrhy nástěnek neuloží. Nejprve prosím smažte návrh, který už nepotřebujete.",
+      "Banken sparar inga fler instrumentpanelsdesigner. Ta först bort en design som du inte längre behöver.",
+      "Η τράπεζα δεν αποθηκεύει άλλους σχεδιασμούς πινάκων ελέγχου. Διαγράψτε πρώτα έναν σχεδιασμό που δεν χρειάζεστε πλέον.",
+    ),
+  ),
 } as const;
 
 const books = new WeakMap<object, { designs: StoredRoleDesign[]; sequence: number }>();
@@ -209,17 +303,87 @@ export function registerRoleDashboardRoutes(
     | Pick<StoredRoleDesign, "role" | "module" | "dashboardName" | "dashboardDesc" | "dashboardDesign"> => {
     const record = (body ?? {}) as Record<string, unknown>;
     const role = localRole(text(record.role));
-    if (!role) return { fault: "Choose a role of the bank." };
+    if (!role)
+      return {
+        fault: sentence(
+          worded(
+            "Choose a role of the bank.",
+            "اختر دورًا من أدوار البنك.",
+            "Choisissez un rôle de la banque.",
+            "Zvolte roli banky.",
+            "Välj en av bankens roller.",
+            "Επιλέξτε έναν ρόλο της τράπεζας.",
+          ),
+        ),
+      };
     const module = text(record.module);
-    if (!module) return { fault: "Enter the module the design is for." };
+    if (!module)
+      return {
+        fault: sentence(
+          worded(
+            "Enter the module the design is for.",
+            "أدخل الوحدة المخصص لها التصميم.",
+            "Indiquez le module auquel la conception est destinée.",
+            "Zadejte modul, pro který je návrh určen.",
+            "Ange den modul som designen är till för.",
+            "Εισαγάγετε την ενότητα για την οποία προορίζεται ο σχεδιασμός.",
+          ),
+        ),
+      };
     if (!fixture.moduleComponents.modules.includes(module))
-      return { fault: `"${module}" is not a module with a dashboard.` };
+      return {
+        fault: sentenceWith<"module">(
+          worded(
+            '"{module}" is not a module with a dashboard.',
+            '"{module}" ليست وحدة لها لوحة معلومات.',
+            "« {module} » n'est pas un module doté d'un tableau de bord.",
+            "„{module}“ není modul s nástěnkou.",
+            "”{module}” är inte en modul med instrumentpanel.",
+            "Η «{module}» δεν είναι ενότητα με πίνακα ελέγχου.",
+          ),
+        )({ module }),
+      };
     const dashboardName = text(record.dashboardName);
-    if (!dashboardName) return { fault: "Enter the design's name." };
-    if (dashboardName.length > MAX_NAME) return { fault: `The name is longer than ${MAX_NAME} characters.` };
+    if (!dashboardName)
+      return {
+        fault: sentence(
+          worded(
+            "Enter the design's name.",
+            "أدخل اسم التصميم.",
+            "Saisissez le nom de la conception.",
+            "Zadejte název návrhu.",
+            "Ange designens namn.",
+            "Εισαγάγετε το όνομα του σχεδιασμού.",
+          ),
+        ),
+      };
+    if (dashboardName.length > MAX_NAME)
+      return {
+        fault: sentenceWith<"count">(
+          worded(
+            "The name is longer than {count} characters.",
+            "الاسم أطول من {count} حرفًا.",
+            "Le nom dépasse {count} caractères.",
+            "Název je delší než {count} znaků.",
+            "Namnet är längre än {count} tecken.",
+            "Το όνομα είναι μεγαλύτερο από {count} χαρακτήρες.",
+          ),
+        )({ count: MAX_NAME }),
+      };
     const dashboardDesc = text(record.dashboardDesc);
     if (dashboardDesc.length > MAX_DESCRIPTION)
-      return { fault: `The description is longer than ${MAX_DESCRIPTION} characters.` };
+      return {
+        fault: sentenceWith<"count">(
+          worded(
+            "The description is longer than {count} characters.",
+            "الوصف أطول من {count} حرفًا.",
+            "La description dépasse {count} caractères.",
+            "Popis je delší než {count} znaků.",
+            "Beskrivningen är längre än {count} tecken.",
+            "Η περιγραφή είναι μεγαλύτερη από {count} χαρακτήρες.",
+          ),
+        )({ count: MAX_DESCRIPTION }),
+      };
     const checked = checkedPanels(record.dashboardDesign, catalogue);
     if ("fault" in checked) return checked;
     return { role, module, dashboardName, dashboardDesc, dashboardDesign: JSON.stringify(checked.layout) };
@@ -230,7 +394,22 @@ export function registerRoleDashboardRoutes(
 
   app.get<{ Querystring: { role?: string } }>("/qelm/v1/dashboard", rest, async (request, reply) => {
     const role = localRole(text(request.query.role));
-    if (!role) return sendFailure(reply, bad("Choose a role of the bank."));
+    if (!role)
+      return sendFailure(
+        reply,
+        bad(
+          sentence(
+            worded(
+              "Choose a role of the bank.",
+              "اختر دورًا من أدوار البنك.",
+              "Choisissez un rôle de la banque.",
+              "Zvolte roli banky.",
+              "Välj en av bankens roller.",
+              "Επιλέξτε έναν ρόλο της τράπεζας.",
+            ),
+          ),
+        ),
+      );
     return {
       dashboardDTOs: designsOf(request)
         .filter((entry) => entry.role === role)
@@ -282,9 +461,39 @@ export function registerRoleDashboardRoutes(
       const current = findDesign(request, request.params.dashboardId);
       if (!current) return sendFailure(reply, noDesign);
       const role = localRole(text(request.body));
-      if (!role) return sendFailure(reply, bad("Name a role of the bank to deploy to."));
+      if (!role)
+        return sendFailure(
+          reply,
+          bad(
+            sentence(
+              worded(
+                "Name a role of the bank to deploy to.",
+                "حدد دورًا من أدوار البنك لنشر التصميم عليه.",
+                "Indiquez un rôle de la banque pour le déploiement.",
+                "Uveďte roli banky, pro kterou se má návrh nasadit.",
+                "Ange en av bankens roller att driftsätta till.",
+                "Ορίστε έναν ρόλο της τράπεζας για την ανάπτυξη.",
+              ),
+            ),
+          ),
+        );
       // A design is laid out for its own role; deploying it to another would hand that role a design it never saw.
-      if (role !== current.role) return sendFailure(reply, bad("The design is for another role."));
+      if (role !== current.role)
+        return sendFailure(
+          reply,
+          bad(
+            sentence(
+              worded(
+                "The design is for another role.",
+                "هذا التصميم مخصص لدور آخر.",
+                "Cette conception est destinée à un autre rôle.",
+                "Návrh je určen pro jinou roli.",
+                "Designen är avsedd för en annan roll.",
+                "Ο σχεδιασμός προορίζεται για άλλον ρόλο.",
+              ),
+            ),
+          ),
+        );
       for (const entry of designsOf(request)) {
         if (entry.role === current.role && entry.module === current.module) entry.isDeployed = "N";
       }

@@ -45,7 +45,9 @@ import {
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export interface BankRecord {
   code: string;
@@ -88,25 +90,76 @@ interface SeedPayer {
 
 type Seed = Record<string, { groupId: string; name: string; payers: SeedPayer[] }[]>;
 
-export const unknownGroup = { ...Failures.notFound, detail: "There is no debtor of that id among your debtors." };
-export const unknownPayer = { ...Failures.notFound, detail: "There is no payer of that id with this debtor." };
+export const unknownGroup = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no debtor of that id among your debtors.",
+      "لا يوجد مدين بهذا المعرّف ضمن المدينين لديك.",
+      "Aucun de vos débiteurs ne porte cet identifiant.",
+      "Dlužník s tímto identifikátorem mezi vašimi dlužníky není.",
+      "Det finns ingen gäldenär med det id:t bland dina gäldenärer.",
+      "Δεν υπάρχει οφειλέτης με αυτό το αναγνωριστικό στους οφειλέτες σας.",
+    ),
+  ),
+};
+export const unknownPayer = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no payer of that id with this debtor.",
+      "لا يوجد دافع بهذا المعرّف لدى هذا المدين.",
+      "Ce débiteur n'a aucun payeur avec cet identifiant.",
+      "Plátce s tímto identifikátorem u tohoto dlužníka není.",
+      "Det finns ingen betalare med det id:t hos den här gäldenären.",
+      "Δεν υπάρχει πληρωτής με αυτό το αναγνωριστικό σε αυτόν τον οφειλέτη.",
+    ),
+  ),
+};
 /** What one holder keeps in an entity; the caps answer 422, not 409 (the page takes a 409 for a session taken over). */
 export const MAX_DEBTOR_GROUPS = 100;
 export const MAX_DEBTOR_PAYERS = 500;
 export const tooManyDebtors = {
   status: 422,
   code: "QELM_DBT_003",
-  detail: "You have as many debtors as the bank keeps. Please delete a debtor you no longer need first.",
+  detail: sentence(
+    worded(
+      "You have as many debtors as the bank keeps. Please delete a debtor you no longer need first.",
+      "لديك الحد الأقصى من المدينين الذي يحتفظ به البنك. يرجى أولًا حذف مدين لم تعد بحاجة إليه.",
+      "Vous avez atteint le nombre maximal de débiteurs que la banque conserve. Veuillez d'abord supprimer un débiteur dont vous n'avez plus besoin.",
+      "Máte tolik dlužníků, kolik banka uchovává. Nejprve prosím smažte dlužníka, kterého už nepotřebujete.",
+      "Du har så många gäldenärer som banken sparar. Ta först bort en gäldenär som du inte längre behöver.",
+      "Έχετε τόσους οφειλέτες όσους διατηρεί η τράπεζα. Διαγράψτε πρώτα έναν οφειλέτη που δεν χρειάζεστε πλέον.",
+    ),
+  ),
 } as const;
 export const tooManyPayers = {
   status: 422,
   code: "QELM_DBT_004",
-  detail: "You have as many payers as the bank keeps. Please delete a payer you no longer need first.",
+  detail: sentence(
+    worded(
+      "You have as many payers as the bank keeps. Please delete a payer you no longer need first.",
+      "لديك الحد الأقصى من الدافعين الذي يحتفظ به البنك. يرجى أولًا حذف دافع لم تعد بحاجة إليه.",
+      "Vous avez atteint le nombre maximal de payeurs que la banque conserve. Veuillez d'abord supprimer un payeur dont vous n'avez plus besoin.",
+      "Máte tolik plátců, kolik banka uchovává. Nejprve prosím smažte plátce, kterého už nepotřebujete.",
+      "Du har så många betalare som banken sparar. Ta först bort en betalare som du inte längre behöver.",
+      "Έχετε τόσους πληρωτές όσους διατηρεί η τράπεζα. Διαγράψτε πρώτα έναν πληρωτή που δεν χρειάζεστε πλέον.",
+    ),
+  ),
 } as const;
 const nothingToConfirm = {
   status: 400,
   code: "QELM_DBT_002",
-  detail: "This payer has nothing waiting for a code.",
+  detail: sentence(
+    worded(
+      "This payer has nothing waiting for a code.",
+      "لا يوجد لدى هذا الدافع ما ينتظر رمزًا.",
+      "Ce payeur n'a rien en attente de code.",
+      "U tohoto plátce nic nečeká na kód.",
+      "Den här betalaren har inget som väntar på en kod.",
+      "Αυτός ο πληρωτής δεν έχει τίποτα σε αναμονή κωδικού.",
+    ),
+  ),
 } as const;
 
 /** An IBAN: country, check digits and 11 to 30 letters and digits, whose mod-97 remainder is 1. */
@@ -146,7 +199,19 @@ const nextId = (prefix: string) =>
 const reference = (prefix: string, id: string) => `${prefix}${id.replace(/[^A-Z0-9]/gi, "").toUpperCase()}`;
 
 function sendInvalid(reply: FastifyReply, problems: MessageRecord[]): FastifyReply {
-  const body = failureBody(Failures.badRequest, "The debtor's details are not valid.");
+  const body = failureBody(
+    Failures.badRequest,
+    sentence(
+      worded(
+        "The debtor's details are not valid.",
+        "بيانات المدين غير صالحة.",
+        "Les coordonnées du débiteur ne sont pas valides.",
+        "Údaje dlužníka nejsou platné.",
+        "Gäldenärens uppgifter är inte giltiga.",
+        "Τα στοιχεία του οφειλέτη δεν είναι έγκυρα.",
+      ),
+    ),
+  );
   body.message!.validationError = problems;
   return reply.code(400).type("application/json").send(body);
 }

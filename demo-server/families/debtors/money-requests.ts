@@ -24,7 +24,9 @@ import { mayWrite, notAllowed, read, write } from "../../bank/payments/payees.ts
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, type MessageRecord, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { PayerFinder } from "./debtors.ts";
 
 const PayinBody = Body({
@@ -49,7 +51,19 @@ interface StoredPayin {
   externalReferenceId?: string;
 }
 
-export const unknownPayin = { ...Failures.notFound, detail: "There is no money request of that id among yours." };
+export const unknownPayin = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no money request of that id among yours.",
+      "لا يوجد طلب أموال بهذا المعرّف ضمن طلباتك.",
+      "Aucune de vos demandes de paiement ne porte cet identifiant.",
+      "Žádost o platbu s tímto identifikátorem mezi vašimi není.",
+      "Det finns ingen betalningsbegäran med det id:t bland dina.",
+      "Δεν υπάρχει αίτημα πληρωμής με αυτό το αναγνωριστικό στα δικά σας.",
+    ),
+  ),
+};
 
 let sequence = 0;
 
@@ -116,7 +130,19 @@ export function registerMoneyRequestRoutes(
       need(!Number.isNaN(start) && start === end, "startDate and endDate: the same day");
       need(!Number.isNaN(start) && start >= today, `startDate: on or after ${isoDay(today).slice(0, 10)}`);
       if (problems.length) {
-        const failure = failureBody(Failures.badRequest, "The money request is not valid.");
+        const failure = failureBody(
+          Failures.badRequest,
+          sentence(
+            worded(
+              "The money request is not valid.",
+              "طلب الأموال غير صالح.",
+              "La demande de paiement n'est pas valide.",
+              "Žádost o platbu není platná.",
+              "Betalningsbegäran är inte giltig.",
+              "Το αίτημα πληρωμής δεν είναι έγκυρο.",
+            ),
+          ),
+        );
         failure.message!.validationError = problems;
         return reply.code(400).type("application/json").send(failure);
       }

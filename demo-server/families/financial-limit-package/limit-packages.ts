@@ -33,7 +33,9 @@ import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A package's shape; its code, roles, transactions and limits are `packageFrom`'s rules. */
 const PackageBody = Body({
@@ -120,14 +122,42 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     return () => {
       const packages = limitPackagesOf(state, entity);
       const stored = storedId === undefined ? undefined : packages.find((pack) => pack.key.key === storedId);
-      if (storedId !== undefined && !stored) return { errors: ["The limit package no longer exists."] };
+      if (storedId !== undefined && !stored)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The limit package no longer exists.",
+                "لم تعد باقة الحدود موجودة.",
+                "Le forfait de plafonds n'existe plus.",
+                "Balíček limitů už neexistuje.",
+                "Limitpaketet finns inte längre.",
+                "Το πακέτο ορίων δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       const checked = packageFrom(body, { ...contextOf(entity, stored), earliest: "0000-00-00" });
       if ("error" in checked) return { errors: [checked.error] };
       if (stored) {
         Object.assign(stored, checked.pack, { key: stored.key });
         return { hostReference: stored.key.key, result: { limitPackageDTO: answer(stored) } };
       }
-      if (packages.length >= MAX_PACKAGES) return { errors: ["No more limit packages can be kept."] };
+      if (packages.length >= MAX_PACKAGES)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "No more limit packages can be kept.",
+                "لا يمكن الاحتفاظ بمزيد من باقات الحدود.",
+                "Aucun autre forfait de plafonds ne peut être conservé.",
+                "Další balíčky limitů už nelze uložit.",
+                "Inga fler limitpaket kan sparas.",
+                "Δεν μπορούν να αποθηκευτούν άλλα πακέτα ορίων.",
+              ),
+            ),
+          ],
+        };
       const id = String(packages.reduce((highest, pack) => Math.max(highest, Number(pack.key.key) || 0), 0) + 1);
       const created = { ...checked.pack, key: { key: id } };
       packages.push(created);
@@ -138,7 +168,21 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     return () => {
       const packages = limitPackagesOf(state, entity);
       const index = packages.findIndex((pack) => pack.key.key === id);
-      if (index < 0) return { errors: ["The limit package no longer exists."] };
+      if (index < 0)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The limit package no longer exists.",
+                "لم تعد باقة الحدود موجودة.",
+                "Le forfait de plafonds n'existe plus.",
+                "Balíček limitů už neexistuje.",
+                "Limitpaketet finns inte längre.",
+                "Το πακέτο ορίων δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       if (mappedToRole(state, entity, id)) return { errors: [MAPPED] };
       packages.splice(index, 1);
       return { hostReference: id };
@@ -179,7 +223,21 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
 
   app.get<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", read, async (request, reply) => {
     const found = limitPackagesOf(state, entityOf(request)).find((pack) => pack.key.key === request.params.id);
-    if (!found) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (!found)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no limit package of that id.",
+            "لا توجد باقة حدود بهذا المعرّف.",
+            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
+            "Balíček limitů s tímto identifikátorem neexistuje.",
+            "Det finns inget limitpaket med det id:t.",
+            "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     return { limitPackageDTO: answer(found) };
   });
 
@@ -188,7 +246,20 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     const checked = packageFrom(request.body, contextOf(entity));
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (codeWaits(entity, checked.pack.name)) {
-      return sendFailure(reply, Failures.badRequest, "A limit package of that code already waits for approval.");
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "A limit package of that code already waits for approval.",
+            "توجد باقة حدود بهذا الرمز بانتظار الموافقة بالفعل.",
+            "Un forfait de plafonds de ce code attend déjà une approbation.",
+            "Balíček limitů s tímto kódem už čeká na schválení.",
+            "Ett limitpaket med den koden väntar redan på godkännande.",
+            "Ένα πακέτο ορίων με αυτόν τον κωδικό αναμένει ήδη έγκριση.",
+          ),
+        ),
+      );
     }
     const carryOut = save(entity, checked.pack);
     if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -210,14 +281,41 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
   app.put<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", packageWrites, async (request, reply) => {
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
-    if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (!stored)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no limit package of that id.",
+            "لا توجد باقة حدود بهذا المعرّف.",
+            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
+            "Balíček limitů s tímto identifikátorem neexistuje.",
+            "Det finns inget limitpaket med det id:t.",
+            "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
       return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
     }
     const checked = packageFrom(request.body, contextOf(entity, stored));
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (waitsFor(entity, stored.key.key) || codeWaits(entity, checked.pack.name, stored.key.key)) {
-      return sendFailure(reply, Failures.badRequest, "A change of this limit package already waits for approval.");
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "A change of this limit package already waits for approval.",
+            "يوجد تغيير على باقة الحدود هذه بانتظار الموافقة بالفعل.",
+            "Une modification de ce forfait de plafonds attend déjà une approbation.",
+            "Změna tohoto balíčku limitů už čeká na schválení.",
+            "En ändring av det här limitpaketet väntar redan på godkännande.",
+            "Μια αλλαγή αυτού του πακέτου ορίων αναμένει ήδη έγκριση.",
+          ),
+        ),
+      );
     }
     const carryOut = save(entity, checked.pack, stored.key.key);
     if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -238,12 +336,39 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
   app.delete<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", write, async (request, reply) => {
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
-    if (!stored) return sendFailure(reply, Failures.notFound, "There is no limit package of that id.");
+    if (!stored)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no limit package of that id.",
+            "لا توجد باقة حدود بهذا المعرّف.",
+            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
+            "Balíček limitů s tímto identifikátorem neexistuje.",
+            "Det finns inget limitpaket med det id:t.",
+            "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
       return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
     }
     if (waitsFor(entity, stored.key.key)) {
-      return sendFailure(reply, Failures.badRequest, "A change of this limit package already waits for approval.");
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "A change of this limit package already waits for approval.",
+            "يوجد تغيير على باقة الحدود هذه بانتظار الموافقة بالفعل.",
+            "Une modification de ce forfait de plafonds attend déjà une approbation.",
+            "Změna tohoto balíčku limitů už čeká na schválení.",
+            "En ändring av det här limitpaketet väntar redan på godkännande.",
+            "Μια αλλαγή αυτού του πακέτου ορίων αναμένει ήδη έγκριση.",
+          ),
+        ),
+      );
     }
     if (mappedToRole(state, entity, stored.key.key)) return sendFailure(reply, Failures.badRequest, MAPPED);
     const carryOut = remove(entity, stored.key.key);

@@ -20,7 +20,9 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A limit definition's shape; its rules and their messages are `definitionFrom`'s. */
 const DefinitionBody = Body({
@@ -57,8 +59,36 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
   const create = (entity: string, limit: LimitFields): CarryOut => {
     return () => {
       const limits = unitOf(entity);
-      if (nameTaken(limits, limit)) return { errors: ["A limit definition of that type and name exists already."] };
-      if (limits.length >= MAX_DEFINITIONS) return { errors: ["No more limit definitions can be kept."] };
+      if (nameTaken(limits, limit))
+        return {
+          errors: [
+            sentence(
+              worded(
+                "A limit definition of that type and name exists already.",
+                "يوجد تعريف حد بهذا النوع والاسم بالفعل.",
+                "Une définition de limite de ce type et de ce nom existe déjà.",
+                "Definice limitu tohoto typu a názvu už existuje.",
+                "En limitdefinition med den typen och det namnet finns redan.",
+                "Υπάρχει ήδη ορισμός ορίου αυτού του τύπου και ονόματος.",
+              ),
+            ),
+          ],
+        };
+      if (limits.length >= MAX_DEFINITIONS)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "No more limit definitions can be kept.",
+                "لا يمكن الاحتفاظ بمزيد من تعريفات الحدود.",
+                "Aucune autre définition de limite ne peut être conservée.",
+                "Další definice limitů už nelze uložit.",
+                "Inga fler limitdefinitioner kan sparas.",
+                "Δεν μπορούν να αποθηκευτούν άλλοι ορισμοί ορίων.",
+              ),
+            ),
+          ],
+        };
       const created: LimitDefinition = { limitId: nextId(limits), ...structuredClone(limit) };
       limits.push(created);
       return { hostReference: created.limitId, result: { limitDTO: structuredClone(created) } };
@@ -68,8 +98,36 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
     return () => {
       const limits = unitOf(entity);
       const index = limits.findIndex((limit) => limit.limitId === limitId);
-      if (index < 0) return { errors: ["The limit definition no longer exists."] };
-      if (inUse(state, entity, limitId)) return { errors: ["A limit package links this limit definition now."] };
+      if (index < 0)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The limit definition no longer exists.",
+                "لم يعد تعريف الحد موجودًا.",
+                "La définition de limite n'existe plus.",
+                "Definice limitu už neexistuje.",
+                "Limitdefinitionen finns inte längre.",
+                "Ο ορισμός ορίου δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
+      if (inUse(state, entity, limitId))
+        return {
+          errors: [
+            sentence(
+              worded(
+                "A limit package links this limit definition now.",
+                "ترتبط باقة حدود حاليًا بتعريف الحد هذا.",
+                "Un forfait de plafonds utilise désormais cette définition de limite.",
+                "Tuto definici limitu nyní používá balíček limitů.",
+                "Ett limitpaket länkar nu till den här limitdefinitionen.",
+                "Ένα πακέτο ορίων συνδέει τώρα αυτόν τον ορισμό ορίου.",
+              ),
+            ),
+          ],
+        };
       limits.splice(index, 1);
       return { hostReference: limitId };
     };
@@ -88,7 +146,21 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
 
   app.get<{ Params: { limitId: string } }>("/qelm/v1/financialLimits/:limitId", rest, async (request, reply) => {
     const found = unitOf(entityOf(request)).find((limit) => limit.limitId === request.params.limitId);
-    if (!found) return sendFailure(reply, Failures.notFound, "There is no limit definition of that id.");
+    if (!found)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no limit definition of that id.",
+            "لا يوجد تعريف حد بهذا المعرّف.",
+            "Il n'existe aucune définition de limite avec cet identifiant.",
+            "Definice limitu s tímto identifikátorem neexistuje.",
+            "Det finns ingen limitdefinition med det id:t.",
+            "Δεν υπάρχει ορισμός ορίου με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     return { limitDTO: structuredClone(found) };
   });
 
@@ -99,7 +171,20 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
     const limits = unitOf(entity);
     const limit = checked.limit;
     if (nameTaken(limits, limit)) {
-      return sendFailure(reply, Failures.badRequest, "A limit definition of that type and name exists already.");
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "A limit definition of that type and name exists already.",
+            "يوجد تعريف حد بهذا النوع والاسم بالفعل.",
+            "Une définition de limite de ce type et de ce nom existe déjà.",
+            "Definice limitu tohoto typu a názvu už existuje.",
+            "En limitdefinition med den typen och det namnet finns redan.",
+            "Υπάρχει ήδη ορισμός ορίου αυτού του τύπου και ονόματος.",
+          ),
+        ),
+      );
     }
     const pending = waiting(entity, CREATE_TASK).some((record) => {
       const other = record.dto.transactionSnapshot as Partial<LimitFields>;
@@ -109,7 +194,16 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
       return sendFailure(
         reply,
         Failures.badRequest,
-        "A limit definition of that type and name already waits for approval.",
+        sentence(
+          worded(
+            "A limit definition of that type and name already waits for approval.",
+            "يوجد تعريف حد بهذا النوع والاسم بانتظار الموافقة بالفعل.",
+            "Une définition de limite de ce type et de ce nom attend déjà une approbation.",
+            "Definice limitu tohoto typu a názvu už čeká na schválení.",
+            "En limitdefinition med den typen och det namnet väntar redan på godkännande.",
+            "Ένας ορισμός ορίου αυτού του τύπου και ονόματος αναμένει ήδη έγκριση.",
+          ),
+        ),
       );
     }
     const carryOut = create(entity, limit);
@@ -131,7 +225,21 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
   app.delete<{ Params: { limitId: string } }>("/qelm/v1/financialLimits/:limitId", rest, async (request, reply) => {
     const entity = entityOf(request);
     const found = unitOf(entity).find((limit) => limit.limitId === request.params.limitId);
-    if (!found) return sendFailure(reply, Failures.notFound, "There is no limit definition of that id.");
+    if (!found)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no limit definition of that id.",
+            "لا يوجد تعريف حد بهذا المعرّف.",
+            "Il n'existe aucune définition de limite avec cet identifiant.",
+            "Definice limitu s tímto identifikátorem neexistuje.",
+            "Det finns ingen limitdefinition med det id:t.",
+            "Δεν υπάρχει ορισμός ορίου με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     const pending = waiting(entity, DELETE_TASK).some(
       (record) => (record.dto.transactionSnapshot as Partial<LimitDefinition>).limitId === found.limitId,
     );
@@ -139,14 +247,32 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
       return sendFailure(
         reply,
         Failures.badRequest,
-        "The deletion of this limit definition already waits for approval.",
+        sentence(
+          worded(
+            "The deletion of this limit definition already waits for approval.",
+            "يوجد طلب حذف تعريف الحد هذا بانتظار الموافقة بالفعل.",
+            "La suppression de cette définition de limite attend déjà une approbation.",
+            "Smazání této definice limitu už čeká na schválení.",
+            "Borttagningen av den här limitdefinitionen väntar redan på godkännande.",
+            "Η διαγραφή αυτού του ορισμού ορίου αναμένει ήδη έγκριση.",
+          ),
+        ),
       );
     }
     if (inUse(state, entity, found.limitId)) {
       return sendFailure(
         reply,
         Failures.badRequest,
-        "A limit package links this limit definition: it cannot be deleted.",
+        sentence(
+          worded(
+            "A limit package links this limit definition: it cannot be deleted.",
+            "ترتبط باقة حدود بتعريف الحد هذا، لذا لا يمكن حذفه.",
+            "Un forfait de plafonds utilise cette définition de limite : elle ne peut pas être supprimée.",
+            "Tuto definici limitu používá balíček limitů, a proto ji nelze smazat.",
+            "Ett limitpaket länkar till den här limitdefinitionen: den kan inte tas bort.",
+            "Ένα πακέτο ορίων συνδέει αυτόν τον ορισμό ορίου: δεν μπορεί να διαγραφεί.",
+          ),
+        ),
       );
     }
     const carryOut = remove(entity, found.limitId);

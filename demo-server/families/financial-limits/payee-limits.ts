@@ -40,7 +40,9 @@ import { loadPayeeGroups, payeeBankOf, type StoredGroup } from "../../bank/payme
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A user's own package; its linkages are checked member by member by `linkagesOf`, naming each problem. */
 const OwnPackageBody = Body({
@@ -83,20 +85,71 @@ export function registerPayeeLimitRoutes(app: FastifyInstance, state: DemoState,
       handler: async (request, reply) => {
         const held = packageOf(request);
         if (method === "POST" && held.value) {
-          return sendFailure(reply, Failures.badRequest, "You have a limit package already; change it instead.");
+          return sendFailure(
+            reply,
+            Failures.badRequest,
+            sentence(
+              worded(
+                "You have a limit package already; change it instead.",
+                "لديك باقة حدود بالفعل؛ يرجى تعديلها بدلًا من ذلك.",
+                "Vous avez déjà un forfait de plafonds ; modifiez-le plutôt.",
+                "Balíček limitů už máte; změňte raději jej.",
+                "Du har redan ett limitpaket; ändra det i stället.",
+                "Έχετε ήδη πακέτο ορίων· αλλάξτε το καλύτερα.",
+              ),
+            ),
+          );
         }
         if (method === "PUT" && !held.value) {
-          return sendFailure(reply, Failures.notFound, "You have no limit package of your own yet.");
+          return sendFailure(
+            reply,
+            Failures.notFound,
+            sentence(
+              worded(
+                "You have no limit package of your own yet.",
+                "ليست لديك باقة حدود خاصة بك بعد.",
+                "Vous n'avez pas encore de forfait de plafonds propre.",
+                "Zatím nemáte vlastní balíček limitů.",
+                "Du har inget eget limitpaket ännu.",
+                "Δεν έχετε ακόμη δικό σας πακέτο ορίων.",
+              ),
+            ),
+          );
         }
         const { linkages, problems } = linkagesOf(request.body);
         if (!linkages) {
-          const body = failureBody(Failures.badRequest, "The limit package is not valid.");
+          const body = failureBody(
+            Failures.badRequest,
+            sentence(
+              worded(
+                "The limit package is not valid.",
+                "باقة الحدود غير صالحة.",
+                "Le forfait de plafonds n'est pas valide.",
+                "Balíček limitů není platný.",
+                "Limitpaketet är inte giltigt.",
+                "Το πακέτο ορίων δεν είναι έγκυρο.",
+              ),
+            ),
+          );
           body.message!.validationError = problems;
           return reply.code(400).send(body);
         }
         const own = ownPayeeIds(request);
         if (linkages.some((linkage) => linkage.target.type.id === "PAYEE" && !own.has(linkage.target.value))) {
-          return sendFailure(reply, Failures.notFound, "There is no payee of that id among your payees.");
+          return sendFailure(
+            reply,
+            Failures.notFound,
+            sentence(
+              worded(
+                "There is no payee of that id among your payees.",
+                "لا يوجد مستفيد بهذا المعرّف ضمن المستفيدين لديك.",
+                "Aucun de vos bénéficiaires ne porte cet identifiant.",
+                "Příjemce s tímto identifikátorem mezi vašimi příjemci není.",
+                "Det finns ingen mottagare med det id:t bland dina mottagare.",
+                "Δεν υπάρχει δικαιούχος με αυτό το αναγνωριστικό στους δικαιούχους σας.",
+              ),
+            ),
+          );
         }
         const user = state.users.get(signedInUser(request))!;
         const refused = ownLimitRefusal(state, user, request.entity ?? user.homeEntity, linkages);

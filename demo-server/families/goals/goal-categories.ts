@@ -30,7 +30,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 const SubCategoryBody = Type.Object({
   categoryId: OptionalScalar,
@@ -62,7 +64,19 @@ interface CategoryInput {
 }
 
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_GOAL_001", detail });
-const noCategory: Failure = { ...Failures.notFound, detail: "There is no goal category with this id." };
+const noCategory: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no goal category with this id.",
+      "لا توجد فئة أهداف بهذا المعرّف.",
+      "Il n'existe aucune catégorie d'objectifs avec cet identifiant.",
+      "Kategorie cílů s tímto identifikátorem neexistuje.",
+      "Det finns ingen målkategori med det här id:t.",
+      "Δεν υπάρχει κατηγορία στόχων με αυτό το αναγνωριστικό.",
+    ),
+  ),
+};
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value)).trim();
 const dayOf = (value: unknown) => text(value).slice(0, 10);
 
@@ -132,28 +146,130 @@ export function registerGoalCategoryRoutes(
 
   app.get<{ Params: { productId: string } }>("/qelm/v1/goals/products/:productId", open, async (request, reply) => {
     const product = productOf(request.params.productId);
-    if (!product) return refuse(reply, { ...Failures.notFound, detail: "There is no goal product with this id." });
+    if (!product)
+      return refuse(reply, {
+        ...Failures.notFound,
+        detail: sentence(
+          worded(
+            "There is no goal product with this id.",
+            "لا يوجد منتج أهداف بهذا المعرّف.",
+            "Il n'existe aucun produit d'objectif avec cet identifiant.",
+            "Produkt cílů s tímto identifikátorem neexistuje.",
+            "Det finns ingen målprodukt med det här id:t.",
+            "Δεν υπάρχει προϊόν στόχων με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      });
     return { goalProductDTO: structuredClone(product) };
   });
 
   /** Why the body cannot be kept, or undefined. */
   const problemOf = (request: FastifyRequest, input: CategoryInput, current?: GoalCategory): string | undefined => {
     const code = text(input.categoryCode);
-    if (!code) return "Please give the category a code.";
+    if (!code)
+      return sentence(
+        worded(
+          "Please give the category a code.",
+          "يرجى إعطاء الفئة رمزًا.",
+          "Veuillez donner un code à la catégorie.",
+          "Zadejte prosím kód kategorie.",
+          "Ge kategorin en kod.",
+          "Δώστε έναν κωδικό στην κατηγορία.",
+        ),
+      );
     const others = categoriesOf(state, entityOf(request)).filter((one) => one !== current);
     if (others.some((one) => one.categoryCode.toLowerCase() === code.toLowerCase()))
-      return `A goal category with the code ${code} exists already.`;
-    if (!text(input.categoryName)) return "Please give the category a name.";
-    if (!productOf(text(input.productId))) return `There is no goal product ${text(input.productId) || "named"}.`;
+      return sentenceWith<"code">(
+        worded(
+          "A goal category with the code {code} exists already.",
+          "توجد فئة أهداف بالرمز {code} بالفعل.",
+          "Une catégorie d'objectifs portant le code {code} existe déjà.",
+          "Kategorie cílů s kódem {code} už existuje.",
+          "En målkategori med koden {code} finns redan.",
+          "Υπάρχει ήδη κατηγορία στόχων με τον κωδικό {code}.",
+        ),
+      )({ code });
+    if (!text(input.categoryName))
+      return sentence(
+        worded(
+          "Please give the category a name.",
+          "يرجى إعطاء الفئة اسمًا.",
+          "Veuillez donner un nom à la catégorie.",
+          "Zadejte prosím název kategorie.",
+          "Ge kategorin ett namn.",
+          "Δώστε ένα όνομα στην κατηγορία.",
+        ),
+      );
+    if (!productOf(text(input.productId)))
+      return text(input.productId)
+        ? sentenceWith<"product">(
+            worded(
+              "There is no goal product {product}.",
+              "لا يوجد منتج أهداف {product}.",
+              "Il n'existe aucun produit d'objectif {product}.",
+              "Produkt cílů {product} neexistuje.",
+              "Det finns ingen målprodukt {product}.",
+              "Δεν υπάρχει προϊόν στόχων {product}.",
+            ),
+          )({ product: text(input.productId) })
+        : sentence(
+            worded(
+              "There is no goal product named.",
+              "لم يتم تحديد أي منتج أهداف.",
+              "Aucun produit d'objectif n'est indiqué.",
+              "Není uveden žádný produkt cílů.",
+              "Ingen målprodukt har angetts.",
+              "Δεν έχει οριστεί προϊόν στόχων.",
+            ),
+          );
     const expiry = dayOf(input.expiryDate);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(expiry)) return "Please give the expiry date.";
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(expiry))
+      return sentence(
+        worded(
+          "Please give the expiry date.",
+          "يرجى إدخال تاريخ الانتهاء.",
+          "Veuillez indiquer la date d'expiration.",
+          "Zadejte prosím datum vypršení platnosti.",
+          "Ange utgångsdatumet.",
+          "Δώστε την ημερομηνία λήξης.",
+        ),
+      );
     const changed = !current || expiry !== dayOf(current.expiryDate);
-    if (changed && expiry < businessDate(state, entityOf(request))) return "The expiry date may not lie before today.";
+    if (changed && expiry < businessDate(state, entityOf(request)))
+      return sentence(
+        worded(
+          "The expiry date may not lie before today.",
+          "لا يجوز أن يكون تاريخ الانتهاء قبل اليوم.",
+          "La date d'expiration ne peut pas être antérieure à aujourd'hui.",
+          "Datum vypršení platnosti nesmí být dřívější než dnešek.",
+          "Utgångsdatumet får inte ligga före i dag.",
+          "Η ημερομηνία λήξης δεν μπορεί να είναι πριν από σήμερα.",
+        ),
+      );
     const contentId = text(input.contentId?.value);
     if (!isSharedContent(state.contents.get(contentId), entityOf(request)))
-      return "Please upload the category's picture as a shared picture first.";
+      return sentence(
+        worded(
+          "Please upload the category's picture as a shared picture first.",
+          "يرجى أولًا تحميل صورة الفئة كصورة مشتركة.",
+          "Veuillez d'abord téléverser l'image de la catégorie comme image partagée.",
+          "Nejprve prosím nahrajte obrázek kategorie jako sdílený obrázek.",
+          "Ladda först upp kategorins bild som en delad bild.",
+          "Ανεβάστε πρώτα την εικόνα της κατηγορίας ως κοινόχρηστη εικόνα.",
+        ),
+      );
     for (const sub of input.subCategories ?? []) {
-      if (!text(sub.categoryName) || !text(sub.categoryCode)) return "Every sub-category needs its name and code.";
+      if (!text(sub.categoryName) || !text(sub.categoryCode))
+        return sentence(
+          worded(
+            "Every sub-category needs its name and code.",
+            "تحتاج كل فئة فرعية إلى اسم ورمز.",
+            "Chaque sous-catégorie doit avoir un nom et un code.",
+            "Každá podkategorie potřebuje název a kód.",
+            "Varje underkategori behöver ett namn och en kod.",
+            "Κάθε υποκατηγορία χρειάζεται όνομα και κωδικό.",
+          ),
+        );
     }
     return undefined;
   };

@@ -39,7 +39,9 @@ import { availableBalanceOf, shiftBalance } from "../../bank/ledger/balances.ts"
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 interface Amount {
   amount: number;
@@ -235,7 +237,19 @@ type Input = Record<string, any>;
 const books = new WeakMap<object, Map<string, Book>>();
 const RETAIL = { roles: ["RetailUser"] };
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_GOAL_101", detail });
-const noGoal: Failure = { ...Failures.notFound, detail: "There is no goal with this id." };
+const noGoal: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no goal with this id.",
+      "لا يوجد هدف بهذا المعرّف.",
+      "Il n'existe aucun objectif avec cet identifiant.",
+      "Cíl s tímto identifikátorem neexistuje.",
+      "Det finns inget mål med det här id:t.",
+      "Δεν υπάρχει στόχος με αυτό το αναγνωριστικό.",
+    ),
+  ),
+};
 
 function seedOf(fixturesDir: string): Fixture {
   const dir = existsSync(join(fixturesDir, "goals.json")) ? fixturesDir : defaultFixturesDir;
@@ -323,22 +337,78 @@ export function registerGoalRoutes(
   /** Takes money in the goal's currency from an own account; the reason it cannot, or undefined. */
   const debit = (request: FastifyRequest, accountId: string, amount: Amount, description: string) => {
     const account = scope(request, accountId);
-    if (account?.status !== "ACTIVE") return "Please choose one of your own active accounts.";
+    if (account?.status !== "ACTIVE")
+      return sentence(
+        worded(
+          "Please choose one of your own active accounts.",
+          "يرجى اختيار أحد حساباتك النشطة.",
+          "Veuillez choisir l'un de vos comptes actifs.",
+          "Zvolte prosím jeden ze svých aktivních účtů.",
+          "Välj ett av dina egna aktiva konton.",
+          "Επιλέξτε έναν από τους ενεργούς λογαριασμούς σας.",
+        ),
+      );
     const inAccount = convert(amount.amount, amount.currency, account.currencyCode);
     if (availableBalanceOf(state, account).amount < inAccount)
-      return `The account ${accountId} has too little balance for this amount.`;
+      return sentenceWith<"account">(
+        worded(
+          "The account {account} has too little balance for this amount.",
+          "رصيد الحساب {account} غير كافٍ لهذا المبلغ.",
+          "Le solde du compte {account} est insuffisant pour ce montant.",
+          "Zůstatek účtu {account} na tuto částku nestačí.",
+          "Kontot {account} har för lågt saldo för det här beloppet.",
+          "Το υπόλοιπο του λογαριασμού {account} δεν επαρκεί για αυτό το ποσό.",
+        ),
+      )({ account: accountId });
     shiftBalance(state, accountId, -inAccount, { reference: `GOAL${Date.now() % 1e8}`, description });
     return undefined;
   };
   const payoutProblem = (request: FastifyRequest, payout: Input | null | undefined) => {
     const mode = text(payout?.mode);
-    if (!PAYOUT_MODES.includes(mode)) return "Please choose where the money goes at maturity.";
+    if (!PAYOUT_MODES.includes(mode))
+      return sentence(
+        worded(
+          "Please choose where the money goes at maturity.",
+          "يرجى تحديد وجهة الأموال عند الاستحقاق.",
+          "Veuillez choisir où va l'argent à l'échéance.",
+          "Zvolte prosím, kam mají peníze při splatnosti jít.",
+          "Välj vart pengarna ska gå vid förfall.",
+          "Επιλέξτε πού θα πάνε τα χρήματα στη λήξη.",
+        ),
+      );
     if (mode === "Self" && !scope(request, text(payout?.selfAccountId?.value)))
-      return "Please choose one of your own accounts for the payout.";
+      return sentence(
+        worded(
+          "Please choose one of your own accounts for the payout.",
+          "يرجى اختيار أحد حساباتك لصرف المبلغ.",
+          "Veuillez choisir l'un de vos comptes pour le versement.",
+          "Zvolte prosím pro výplatu jeden ze svých účtů.",
+          "Välj ett av dina egna konton för utbetalningen.",
+          "Επιλέξτε έναν από τους λογαριασμούς σας για την εκταμίευση.",
+        ),
+      );
     if (mode === "Domestic" && (!text(payout?.accountId) || !text(payout?.accountName) || !text(payout?.bankCode)))
-      return "A domestic payout needs the account, the beneficiary's name and the bank code.";
+      return sentence(
+        worded(
+          "A domestic payout needs the account, the beneficiary's name and the bank code.",
+          "يتطلب الصرف المحلي رقم الحساب واسم المستفيد ورمز البنك.",
+          "Un versement national nécessite le compte, le nom du bénéficiaire et le code de la banque.",
+          "Tuzemská výplata vyžaduje účet, jméno příjemce a kód banky.",
+          "En inrikes utbetalning kräver kontot, mottagarens namn och bankkoden.",
+          "Μια εγχώρια εκταμίευση χρειάζεται τον λογαριασμό, το όνομα του δικαιούχου και τον κωδικό τράπεζας.",
+        ),
+      );
     if (mode === "Internal" && (!text(payout?.accountId) || !text(payout?.branch)))
-      return "An internal payout needs the account and the branch.";
+      return sentence(
+        worded(
+          "An internal payout needs the account and the branch.",
+          "يتطلب الصرف الداخلي رقم الحساب والفرع.",
+          "Un versement interne nécessite le compte et l'agence.",
+          "Interní výplata vyžaduje účet a pobočku.",
+          "En intern utbetalning kräver kontot och kontoret.",
+          "Μια εσωτερική εκταμίευση χρειάζεται τον λογαριασμό και το κατάστημα.",
+        ),
+      );
     return undefined;
   };
   const payoutOf = (payout: Input): Goal["payoutDetails"] => {
@@ -361,15 +431,65 @@ export function registerGoalRoutes(
     if (!contentId) return undefined;
     const record = state.contents.get(contentId);
     const own = record && record.owner === signedInUser(request) && record.entity === request.entity;
-    if (!own && !isSharedContent(record, request.entity)) return "There is no picture with this id.";
-    if (record && !/^image\/(png|jpeg|gif)$/.test(record.mediaType)) return "The goal's picture must be an image.";
+    if (!own && !isSharedContent(record, request.entity))
+      return sentence(
+        worded(
+          "There is no picture with this id.",
+          "لا توجد صورة بهذا المعرّف.",
+          "Il n'existe aucune image avec cet identifiant.",
+          "Obrázek s tímto identifikátorem neexistuje.",
+          "Det finns ingen bild med det här id:t.",
+          "Δεν υπάρχει εικόνα με αυτό το αναγνωριστικό.",
+        ),
+      );
+    if (record && !/^image\/(png|jpeg|gif)$/.test(record.mediaType))
+      return sentence(
+        worded(
+          "The goal's picture must be an image.",
+          "يجب أن تكون صورة الهدف ملف صورة.",
+          "L'illustration de l'objectif doit être une image.",
+          "Obrázek cíle musí být obrázkový soubor.",
+          "Målets bild måste vara en bildfil.",
+          "Η εικόνα του στόχου πρέπει να είναι αρχείο εικόνας.",
+        ),
+      );
     return undefined;
   };
-  const rangeProblem = (product: GoalProduct, amount: Amount, what: string) => {
+  const rangeProblem = (product: GoalProduct, amount: Amount) => {
     const range = amountParameterOf(product, amount.currency);
-    if (!range) return `The goal product is not offered in ${amount.currency || "this currency"}.`;
+    if (!range)
+      return amount.currency
+        ? sentenceWith<"currency">(
+            worded(
+              "The goal product is not offered in {currency}.",
+              "منتج الأهداف غير متاح بعملة {currency}.",
+              "Le produit d'objectif n'est pas proposé en {currency}.",
+              "Produkt cílů se v {currency} nenabízí.",
+              "Målprodukten erbjuds inte i {currency}.",
+              "Το προϊόν στόχων δεν προσφέρεται σε {currency}.",
+            ),
+          )({ currency: amount.currency })
+        : sentence(
+            worded(
+              "The goal product is not offered in this currency.",
+              "منتج الأهداف غير متاح بهذه العملة.",
+              "Le produit d'objectif n'est pas proposé dans cette devise.",
+              "Produkt cílů se v této měně nenabízí.",
+              "Målprodukten erbjuds inte i den här valutan.",
+              "Το προϊόν στόχων δεν προσφέρεται σε αυτό το νόμισμα.",
+            ),
+          );
     if (!(amount.amount >= range.minAmount.amount && amount.amount <= range.maxAmount.amount))
-      return `${what} must lie between ${range.minAmount.amount} and ${range.maxAmount.amount} ${amount.currency}.`;
+      return sentenceWith<"least" | "most" | "currency">(
+        worded(
+          "The goal amount must lie between {least} and {most} {currency}.",
+          "يجب أن يكون مبلغ الهدف بين {least} و{most} {currency}.",
+          "Le montant de l'objectif doit être compris entre {least} et {most} {currency}.",
+          "Cílová částka musí být mezi {least} a {most} {currency}.",
+          "Målbeloppet måste ligga mellan {least} och {most} {currency}.",
+          "Το ποσό του στόχου πρέπει να είναι μεταξύ {least} και {most} {currency}.",
+        ),
+      )({ least: range.minAmount.amount, most: range.maxAmount.amount, currency: amount.currency });
     return undefined;
   };
   const amountOf = (value: Input | null | undefined, currency?: string): Amount => ({
@@ -427,19 +547,87 @@ export function registerGoalRoutes(
       const body = request.body;
       const category = activeCategory(request, text(body.categoryId));
       const product = category && productOf(category.productId);
-      if (!category || !product) return refuse(reply, invalid("Please choose an active goal category."));
+      if (!category || !product)
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Please choose an active goal category.",
+                "يرجى اختيار فئة أهداف نشطة.",
+                "Veuillez choisir une catégorie d'objectifs active.",
+                "Zvolte prosím aktivní kategorii cílů.",
+                "Välj en aktiv målkategori.",
+                "Επιλέξτε μια ενεργή κατηγορία στόχων.",
+              ),
+            ),
+          ),
+        );
       const target = amountOf(body.targetAmount);
       const initial = amountOf(body.initialDepositAmount, target.currency);
       const months = tenureMonths(body.tenure);
       const frequency = text(body.frequency);
       const problem =
-        rangeProblem(product, target, "The goal amount") ??
-        (!(initial.amount >= 0) ? "The initial amount must be a number of zero or more." : undefined) ??
-        (initial.amount > target.amount ? "The initial amount may not be above the goal amount." : undefined) ??
-        (!(months > 0) ? "Please choose a tenure above zero." : undefined) ??
-        (months > maxTenureMonths(product) ? "The tenure goes beyond the longest the product offers." : undefined) ??
+        rangeProblem(product, target) ??
+        (!(initial.amount >= 0)
+          ? sentence(
+              worded(
+                "The initial amount must be a number of zero or more.",
+                "يجب أن يكون المبلغ المبدئي رقمًا يساوي صفرًا أو أكثر.",
+                "Le montant initial doit être un nombre supérieur ou égal à zéro.",
+                "Počáteční částka musí být číslo od nuly výše.",
+                "Startbeloppet måste vara ett tal som är noll eller mer.",
+                "Το αρχικό ποσό πρέπει να είναι αριθμός μηδέν ή μεγαλύτερος.",
+              ),
+            )
+          : undefined) ??
+        (initial.amount > target.amount
+          ? sentence(
+              worded(
+                "The initial amount may not be above the goal amount.",
+                "لا يجوز أن يتجاوز المبلغ المبدئي مبلغ الهدف.",
+                "Le montant initial ne peut pas dépasser le montant de l'objectif.",
+                "Počáteční částka nesmí být vyšší než cílová částka.",
+                "Startbeloppet får inte vara högre än målbeloppet.",
+                "Το αρχικό ποσό δεν μπορεί να υπερβαίνει το ποσό του στόχου.",
+              ),
+            )
+          : undefined) ??
+        (!(months > 0)
+          ? sentence(
+              worded(
+                "Please choose a tenure above zero.",
+                "يرجى اختيار مدة أكبر من صفر.",
+                "Veuillez choisir une durée supérieure à zéro.",
+                "Zvolte prosím dobu trvání delší než nula.",
+                "Välj en löptid som är större än noll.",
+                "Επιλέξτε διάρκεια μεγαλύτερη από μηδέν.",
+              ),
+            )
+          : undefined) ??
+        (months > maxTenureMonths(product)
+          ? sentence(
+              worded(
+                "The tenure goes beyond the longest the product offers.",
+                "تتجاوز المدة أطول مدة يقدمها المنتج.",
+                "La durée dépasse la durée maximale proposée par le produit.",
+                "Doba trvání přesahuje nejdelší dobu, kterou produkt nabízí.",
+                "Löptiden är längre än den längsta som produkten erbjuder.",
+                "Η διάρκεια υπερβαίνει τη μεγαλύτερη που προσφέρει το προϊόν.",
+              ),
+            )
+          : undefined) ??
         (!(FREQUENCIES as readonly string[]).includes(frequency)
-          ? "Please choose how often you contribute."
+          ? sentence(
+              worded(
+                "Please choose how often you contribute.",
+                "يرجى اختيار عدد مرات المساهمة.",
+                "Veuillez choisir la fréquence de vos versements.",
+                "Zvolte prosím, jak často budete přispívat.",
+                "Välj hur ofta du sätter in pengar.",
+                "Επιλέξτε πόσο συχνά καταβάλλετε χρήματα.",
+              ),
+            )
           : undefined);
       if (problem) return refuse(reply, invalid(problem));
       const rate = slabRate(product, target.currency, target.amount, months);
@@ -467,7 +655,22 @@ export function registerGoalRoutes(
       const body = request.body;
       const category = activeCategory(request, text(body.categoryId));
       const product = category && productOf(category.productId);
-      if (!category || !product) return refuse(reply, invalid("Please choose an active goal category."));
+      if (!category || !product)
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Please choose an active goal category.",
+                "يرجى اختيار فئة أهداف نشطة.",
+                "Veuillez choisir une catégorie d'objectifs active.",
+                "Zvolte prosím aktivní kategorii cílů.",
+                "Välj en aktiv målkategori.",
+                "Επιλέξτε μια ενεργή κατηγορία στόχων.",
+              ),
+            ),
+          ),
+        );
       const target = amountOf(body.targetAmount);
       const initial = amountOf(body.initialDepositAmount, target.currency);
       const months = tenureMonths(body.tenure);
@@ -475,15 +678,103 @@ export function registerGoalRoutes(
       const contentId = text(body.contentId?.value);
       const subCategory = category.subCategories.find((one) => one.categoryId === text(body.subCategoryId));
       const problem =
-        (!text(body.name) ? "Please give the goal a name." : undefined) ??
-        (text(body.subCategoryId) && !subCategory ? "There is no such sub-category of this category." : undefined) ??
-        rangeProblem(product, target, "The goal amount") ??
-        (!(initial.amount > 0) ? "Please give an initial deposit above zero." : undefined) ??
-        (initial.currency !== target.currency ? "The initial deposit must be in the goal's currency." : undefined) ??
-        (initial.amount > target.amount ? "The initial deposit may not be above the goal amount." : undefined) ??
-        (!(months > 0) ? "Please choose a tenure above zero." : undefined) ??
-        (months > maxTenureMonths(product) ? "The tenure goes beyond the longest the product offers." : undefined) ??
-        (!scope(request, accountId) ? "Please choose one of your own accounts for the initial deposit." : undefined) ??
+        (!text(body.name)
+          ? sentence(
+              worded(
+                "Please give the goal a name.",
+                "يرجى إعطاء الهدف اسمًا.",
+                "Veuillez donner un nom à l'objectif.",
+                "Zadejte prosím název cíle.",
+                "Ge målet ett namn.",
+                "Δώστε ένα όνομα στον στόχο.",
+              ),
+            )
+          : undefined) ??
+        (text(body.subCategoryId) && !subCategory
+          ? sentence(
+              worded(
+                "There is no such sub-category of this category.",
+                "لا توجد فئة فرعية كهذه في هذه الفئة.",
+                "Cette sous-catégorie n'existe pas dans cette catégorie.",
+                "Taková podkategorie v této kategorii není.",
+                "Det finns ingen sådan underkategori i den här kategorin.",
+                "Δεν υπάρχει τέτοια υποκατηγορία σε αυτή την κατηγορία.",
+              ),
+            )
+          : undefined) ??
+        rangeProblem(product, target) ??
+        (!(initial.amount > 0)
+          ? sentence(
+              worded(
+                "Please give an initial deposit above zero.",
+                "يرجى إدخال إيداع مبدئي أكبر من صفر.",
+                "Veuillez indiquer un dépôt initial supérieur à zéro.",
+                "Zadejte prosím počáteční vklad vyšší než nula.",
+                "Ange en första insättning som är större än noll.",
+                "Δώστε αρχική κατάθεση μεγαλύτερη από μηδέν.",
+              ),
+            )
+          : undefined) ??
+        (initial.currency !== target.currency
+          ? sentence(
+              worded(
+                "The initial deposit must be in the goal's currency.",
+                "يجب أن يكون الإيداع المبدئي بعملة الهدف.",
+                "Le dépôt initial doit être dans la devise de l'objectif.",
+                "Počáteční vklad musí být v měně cíle.",
+                "Den första insättningen måste vara i målets valuta.",
+                "Η αρχική κατάθεση πρέπει να είναι στο νόμισμα του στόχου.",
+              ),
+            )
+          : undefined) ??
+        (initial.amount > target.amount
+          ? sentence(
+              worded(
+                "The initial deposit may not be above the goal amount.",
+                "لا يجوز أن يتجاوز الإيداع المبدئي مبلغ الهدف.",
+                "Le dépôt initial ne peut pas dépasser le montant de l'objectif.",
+                "Počáteční vklad nesmí být vyšší než cílová částka.",
+                "Den första insättningen får inte vara högre än målbeloppet.",
+                "Η αρχική κατάθεση δεν μπορεί να υπερβαίνει το ποσό του στόχου.",
+              ),
+            )
+          : undefined) ??
+        (!(months > 0)
+          ? sentence(
+              worded(
+                "Please choose a tenure above zero.",
+                "يرجى اختيار مدة أكبر من صفر.",
+                "Veuillez choisir une durée supérieure à zéro.",
+                "Zvolte prosím dobu trvání delší než nula.",
+                "Välj en löptid som är större än noll.",
+                "Επιλέξτε διάρκεια μεγαλύτερη από μηδέν.",
+              ),
+            )
+          : undefined) ??
+        (months > maxTenureMonths(product)
+          ? sentence(
+              worded(
+                "The tenure goes beyond the longest the product offers.",
+                "تتجاوز المدة أطول مدة يقدمها المنتج.",
+                "La durée dépasse la durée maximale proposée par le produit.",
+                "Doba trvání přesahuje nejdelší dobu, kterou produkt nabízí.",
+                "Löptiden är längre än den längsta som produkten erbjuder.",
+                "Η διάρκεια υπερβαίνει τη μεγαλύτερη που προσφέρει το προϊόν.",
+              ),
+            )
+          : undefined) ??
+        (!scope(request, accountId)
+          ? sentence(
+              worded(
+                "Please choose one of your own accounts for the initial deposit.",
+                "يرجى اختيار أحد حساباتك للإيداع المبدئي.",
+                "Veuillez choisir l'un de vos comptes pour le dépôt initial.",
+                "Zvolte prosím pro počáteční vklad jeden ze svých účtů.",
+                "Välj ett av dina egna konton för den första insättningen.",
+                "Επιλέξτε έναν από τους λογαριασμούς σας για την αρχική κατάθεση.",
+              ),
+            )
+          : undefined) ??
         pictureProblem(request, contentId) ??
         payoutProblem(request, body.payoutDetails);
       if (problem) return refuse(reply, invalid(problem));
@@ -537,17 +828,52 @@ export function registerGoalRoutes(
     async (request, reply) => {
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
-      if (goal.status === "CLOSED") return refuse(reply, invalid("This goal is closed."));
+      if (goal.status === "CLOSED")
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This goal is closed.",
+                "هذا الهدف مغلق.",
+                "Cet objectif est clôturé.",
+                "Tento cíl je uzavřen.",
+                "Det här målet är avslutat.",
+                "Αυτός ο στόχος έχει κλείσει.",
+              ),
+            ),
+          ),
+        );
       const product = productOf(goal.productId);
       const body = request.body;
       const target = amountOf(body.targetAmount, goal.targetAmount.currency);
       const contentId = text(body.contentId?.value);
       const problem =
-        (!text(body.name) ? "Please give the goal a name." : undefined) ??
-        (target.currency !== goal.targetAmount.currency
-          ? "The goal amount stays in the goal's currency."
+        (!text(body.name)
+          ? sentence(
+              worded(
+                "Please give the goal a name.",
+                "يرجى إعطاء الهدف اسمًا.",
+                "Veuillez donner un nom à l'objectif.",
+                "Zadejte prosím název cíle.",
+                "Ge målet ett namn.",
+                "Δώστε ένα όνομα στον στόχο.",
+              ),
+            )
           : undefined) ??
-        (product ? rangeProblem(product, target, "The goal amount") : undefined) ??
+        (target.currency !== goal.targetAmount.currency
+          ? sentence(
+              worded(
+                "The goal amount stays in the goal's currency.",
+                "يبقى مبلغ الهدف بعملة الهدف.",
+                "Le montant de l'objectif reste dans la devise de l'objectif.",
+                "Cílová částka zůstává v měně cíle.",
+                "Målbeloppet förblir i målets valuta.",
+                "Το ποσό του στόχου παραμένει στο νόμισμα του στόχου.",
+              ),
+            )
+          : undefined) ??
+        (product ? rangeProblem(product, target) : undefined) ??
         pictureProblem(request, contentId) ??
         payoutProblem(request, body.payoutDetails);
       if (problem) return refuse(reply, invalid(problem));
@@ -565,11 +891,55 @@ export function registerGoalRoutes(
     async (request, reply) => {
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
-      if (goal.status === "CLOSED") return refuse(reply, invalid("This goal is closed."));
+      if (goal.status === "CLOSED")
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This goal is closed.",
+                "هذا الهدف مغلق.",
+                "Cet objectif est clôturé.",
+                "Tento cíl je uzavřen.",
+                "Det här målet är avslutat.",
+                "Αυτός ο στόχος έχει κλείσει.",
+              ),
+            ),
+          ),
+        );
       const amount = amountOf(request.body.payinDetails?.contributionAmount, goal.targetAmount.currency);
-      if (!(amount.amount > 0)) return refuse(reply, invalid("Please give an amount above zero."));
+      if (!(amount.amount > 0))
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Please give an amount above zero.",
+                "يرجى إدخال مبلغ أكبر من صفر.",
+                "Veuillez indiquer un montant supérieur à zéro.",
+                "Zadejte prosím částku vyšší než nula.",
+                "Ange ett belopp som är större än noll.",
+                "Δώστε ποσό μεγαλύτερο από μηδέν.",
+              ),
+            ),
+          ),
+        );
       if (amount.currency !== goal.targetAmount.currency)
-        return refuse(reply, invalid("The top-up must be in the goal's currency."));
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The top-up must be in the goal's currency.",
+                "يجب أن تكون الإضافة بعملة الهدف.",
+                "Le versement complémentaire doit être dans la devise de l'objectif.",
+                "Navýšení musí být v měně cíle.",
+                "Påfyllningen måste vara i målets valuta.",
+                "Η συμπλήρωση πρέπει να είναι στο νόμισμα του στόχου.",
+              ),
+            ),
+          ),
+        );
       const accountId = text(request.body.payinDetails?.debitAccount?.value);
       const problem = debit(request, accountId, amount, `Top-up of goal ${goal.name}`);
       if (problem) return refuse(reply, invalid(problem));
@@ -588,25 +958,108 @@ export function registerGoalRoutes(
     async (request, reply) => {
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
-      if (goal.status === "CLOSED") return refuse(reply, invalid("This goal is closed."));
+      if (goal.status === "CLOSED")
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This goal is closed.",
+                "هذا الهدف مغلق.",
+                "Cet objectif est clôturé.",
+                "Tento cíl je uzavřen.",
+                "Det här målet är avslutat.",
+                "Αυτός ο στόχος έχει κλείσει.",
+              ),
+            ),
+          ),
+        );
       const kind = text(request.body.payoutDetails?.typeRedemption);
       const balance = goal.availableBalance.amount;
       let amount = balance;
       if (kind === "P") {
         amount = numberOf(request.body.payoutDetails?.amount?.amount);
         const range = amountParameterOf(productOf(goal.productId) as GoalProduct, goal.targetAmount.currency);
-        if (!(amount > 0)) return refuse(reply, invalid("Please give an amount above zero."));
+        if (!(amount > 0))
+          return refuse(
+            reply,
+            invalid(
+              sentence(
+                worded(
+                  "Please give an amount above zero.",
+                  "يرجى إدخال مبلغ أكبر من صفر.",
+                  "Veuillez indiquer un montant supérieur à zéro.",
+                  "Zadejte prosím částku vyšší než nula.",
+                  "Ange ett belopp som är större än noll.",
+                  "Δώστε ποσό μεγαλύτερο από μηδέν.",
+                ),
+              ),
+            ),
+          );
         if (range && (amount < range.minAmount.amount || amount > range.maxAmount.amount))
           return refuse(
             reply,
-            invalid(`A partial withdrawal must lie between ${range.minAmount.amount} and ${range.maxAmount.amount}.`),
+            invalid(
+              sentenceWith<"least" | "most">(
+                worded(
+                  "A partial withdrawal must lie between {least} and {most}.",
+                  "يجب أن يكون السحب الجزئي بين {least} و{most}.",
+                  "Un retrait partiel doit être compris entre {least} et {most}.",
+                  "Částečný výběr musí být mezi {least} a {most}.",
+                  "Ett delvis uttag måste ligga mellan {least} och {most}.",
+                  "Μια μερική ανάληψη πρέπει να είναι μεταξύ {least} και {most}.",
+                ),
+              )({ least: range.minAmount.amount, most: range.maxAmount.amount }),
+            ),
           );
         if (amount >= balance)
-          return refuse(reply, invalid("A partial withdrawal must stay below the goal's balance."));
+          return refuse(
+            reply,
+            invalid(
+              sentence(
+                worded(
+                  "A partial withdrawal must stay below the goal's balance.",
+                  "يجب أن يظل السحب الجزئي أقل من رصيد الهدف.",
+                  "Un retrait partiel doit rester inférieur au solde de l'objectif.",
+                  "Částečný výběr musí být nižší než zůstatek cíle.",
+                  "Ett delvis uttag måste vara lägre än målets saldo.",
+                  "Μια μερική ανάληψη πρέπει να παραμένει κάτω από το υπόλοιπο του στόχου.",
+                ),
+              ),
+            ),
+          );
       } else if (kind !== "F") {
-        return refuse(reply, invalid("Please choose a partial (P) or full (F) withdrawal."));
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Please choose a partial (P) or full (F) withdrawal.",
+                "يرجى اختيار سحب جزئي (P) أو كلي (F).",
+                "Veuillez choisir un retrait partiel (P) ou total (F).",
+                "Zvolte prosím částečný (P) nebo úplný (F) výběr.",
+                "Välj ett delvis (P) eller fullständigt (F) uttag.",
+                "Επιλέξτε μερική (P) ή πλήρη (F) ανάληψη.",
+              ),
+            ),
+          ),
+        );
       } else if (!(balance > 0)) {
-        return refuse(reply, invalid("There is nothing to withdraw from this goal."));
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "There is nothing to withdraw from this goal.",
+                "لا يوجد ما يمكن سحبه من هذا الهدف.",
+                "Il n'y a rien à retirer de cet objectif.",
+                "Z tohoto cíle není co vybrat.",
+                "Det finns inget att ta ut från det här målet.",
+                "Δεν υπάρχει τίποτα για ανάληψη από αυτόν τον στόχο.",
+              ),
+            ),
+          ),
+        );
       }
       const payout = goal.payoutDetails;
       if (payout.mode === "Self") {
@@ -635,23 +1088,100 @@ export function registerGoalRoutes(
     async (request, reply) => {
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
-      if (goal.status === "CLOSED") return refuse(reply, invalid("This goal is closed."));
+      if (goal.status === "CLOSED")
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This goal is closed.",
+                "هذا الهدف مغلق.",
+                "Cet objectif est clôturé.",
+                "Tento cíl je uzavřen.",
+                "Det här målet är avslutat.",
+                "Αυτός ο στόχος έχει κλείσει.",
+              ),
+            ),
+          ),
+        );
       const payin = request.body.payinDetails;
       const amount = amountOf(payin?.contributionAmount, goal.targetAmount.currency);
       const start = day(payin?.startDate);
       const end = day(payin?.endDate);
       const accountId = text(payin?.debitAccount?.value);
       const problem =
-        (!(amount.amount > 0) ? "Please give a contribution above zero." : undefined) ??
+        (!(amount.amount > 0)
+          ? sentence(
+              worded(
+                "Please give a contribution above zero.",
+                "يرجى إدخال مساهمة أكبر من صفر.",
+                "Veuillez indiquer un versement supérieur à zéro.",
+                "Zadejte prosím příspěvek vyšší než nula.",
+                "Ange en insättning som är större än noll.",
+                "Δώστε καταβολή μεγαλύτερη από μηδέν.",
+              ),
+            )
+          : undefined) ??
         (amount.currency !== goal.targetAmount.currency
-          ? "The contribution must be in the goal's currency."
+          ? sentence(
+              worded(
+                "The contribution must be in the goal's currency.",
+                "يجب أن تكون المساهمة بعملة الهدف.",
+                "Le versement doit être dans la devise de l'objectif.",
+                "Příspěvek musí být v měně cíle.",
+                "Insättningen måste vara i målets valuta.",
+                "Η καταβολή πρέπει να είναι στο νόμισμα του στόχου.",
+              ),
+            )
           : undefined) ??
         (!(FREQUENCIES as readonly string[]).includes(text(payin?.frequency))
-          ? "Please choose how often to contribute."
+          ? sentence(
+              worded(
+                "Please choose how often to contribute.",
+                "يرجى اختيار عدد مرات المساهمة.",
+                "Veuillez choisir la fréquence des versements.",
+                "Zvolte prosím, jak často přispívat.",
+                "Välj hur ofta insättningen ska göras.",
+                "Επιλέξτε πόσο συχνά θα γίνεται η καταβολή.",
+              ),
+            )
           : undefined) ??
-        (!isDay(start) || !isDay(end) ? "Please give the start and end dates." : undefined) ??
-        (end <= start ? "The end date must come after the start date." : undefined) ??
-        (!scope(request, accountId) ? "Please choose one of your own accounts to pay from." : undefined);
+        (!isDay(start) || !isDay(end)
+          ? sentence(
+              worded(
+                "Please give the start and end dates.",
+                "يرجى إدخال تاريخي البدء والانتهاء.",
+                "Veuillez indiquer les dates de début et de fin.",
+                "Zadejte prosím datum začátku a konce.",
+                "Ange start- och slutdatum.",
+                "Δώστε τις ημερομηνίες έναρξης και λήξης.",
+              ),
+            )
+          : undefined) ??
+        (end <= start
+          ? sentence(
+              worded(
+                "The end date must come after the start date.",
+                "يجب أن يكون تاريخ الانتهاء بعد تاريخ البدء.",
+                "La date de fin doit être postérieure à la date de début.",
+                "Datum konce musí následovat po datu začátku.",
+                "Slutdatumet måste ligga efter startdatumet.",
+                "Η ημερομηνία λήξης πρέπει να είναι μετά την ημερομηνία έναρξης.",
+              ),
+            )
+          : undefined) ??
+        (!scope(request, accountId)
+          ? sentence(
+              worded(
+                "Please choose one of your own accounts to pay from.",
+                "يرجى اختيار أحد حساباتك للدفع منه.",
+                "Veuillez choisir l'un de vos comptes à débiter.",
+                "Zvolte prosím jeden ze svých účtů, ze kterého se bude platit.",
+                "Välj ett av dina egna konton att betala från.",
+                "Επιλέξτε έναν από τους λογαριασμούς σας για την πληρωμή.",
+              ),
+            )
+          : undefined);
       if (problem) return refuse(reply, invalid(problem));
       goal.payinDetails = {
         contributionAmount: amount,
@@ -671,7 +1201,22 @@ export function registerGoalRoutes(
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
       // A closed goal's ended instruction may still be taken off; nothing else changes on it.
-      if (!goal.payinDetails) return refuse(reply, invalid("This goal has no standing instruction."));
+      if (!goal.payinDetails)
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This goal has no standing instruction.",
+                "لا يوجد أمر مستديم لهذا الهدف.",
+                "Cet objectif n'a pas d'ordre permanent.",
+                "Tento cíl nemá žádný trvalý příkaz.",
+                "Det här målet har ingen stående order.",
+                "Αυτός ο στόχος δεν έχει πάγια εντολή.",
+              ),
+            ),
+          ),
+        );
       goal.payinDetails = null;
       return { status: successStatus(goal.id) };
     },

@@ -31,7 +31,9 @@ import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { inRequestSentence, sentence, sentenceWith } from "../../server/sentences.ts";
 import {
   inputOfFields,
   type LocationInput,
@@ -50,11 +52,75 @@ const KEPT_STATUSES_PER_SESSION = 20;
 /** The ATMs, and the branches, an entity keeps: a full file's worth. */
 export const MAX_LOCATIONS_PER_TYPE = 5_000;
 /** 422, not 409: the page takes a 409 for a session taken over elsewhere. */
-const tooManyLocations = (type: string): Failure => ({
-  status: 422,
-  code: "QELM_LOC_002",
-  detail: `The bank keeps at most ${MAX_LOCATIONS_PER_TYPE.toLocaleString("en")} ${type === "ATM" ? "ATMs" : "branches"}. Please delete one you no longer need first.`,
-});
+const mostATMs = sentenceWith<"count">(
+  worded(
+    "The bank keeps at most {count} ATMs. Please delete one you no longer need first.",
+    "يحتفظ البنك بـ {count} صراف آلي كحد أقصى. يرجى أولًا حذف صراف لم تعد بحاجة إليه.",
+    "La banque conserve au maximum {count} distributeurs. Veuillez d'abord en supprimer un dont vous n'avez plus besoin.",
+    "Banka uchovává nejvýše {count} bankomatů. Nejprve prosím smažte bankomat, který už nepotřebujete.",
+    "Banken sparar högst {count} bankomater. Ta först bort en som du inte längre behöver.",
+    "Η τράπεζα διατηρεί έως {count} ATM. Διαγράψτε πρώτα ένα που δεν χρειάζεστε πλέον.",
+  ),
+);
+const mostBranches = sentenceWith<"count">(
+  worded(
+    "The bank keeps at most {count} branches. Please delete one you no longer need first.",
+    "يحتفظ البنك بـ {count} فرع كحد أقصى. يرجى أولًا حذف فرع لم تعد بحاجة إليه.",
+    "La banque conserve au maximum {count} agences. Veuillez d'abord en supprimer une dont vous n'avez plus besoin.",
+    "Banka uchovává nejvýše {count} poboček. Nejprve prosím smažte pobočku, kterou už nepotřebujete.",
+    "Banken sparar högst {count} kontor. Ta först bort ett som du inte längre behöver.",
+    "Η τράπεζα διατηρεί έως {count} καταστήματα. Διαγράψτε πρώτα ένα που δεν χρειάζεστε πλέον.",
+  ),
+);
+const tooManyLocations = (type: string): Failure => {
+  const count = MAX_LOCATIONS_PER_TYPE.toLocaleString("en");
+  return { status: 422, code: "QELM_LOC_002", detail: type === "ATM" ? mostATMs({ count }) : mostBranches({ count }) };
+};
+/** The type is named as the request names it ("ATM", "BRANCH"), so each has its own sentences. */
+const existsAlready: Record<LocationType, (values: { id: string }) => string> = {
+  ATM: sentenceWith<"id">(
+    worded(
+      "The ATM {id} exists already.",
+      "الصراف الآلي {id} موجود بالفعل.",
+      "Le distributeur {id} existe déjà.",
+      "Bankomat {id} už existuje.",
+      "Bankomaten {id} finns redan.",
+      "Το ATM {id} υπάρχει ήδη.",
+    ),
+  ),
+  BRANCH: sentenceWith<"id">(
+    worded(
+      "The BRANCH {id} exists already.",
+      "الفرع {id} موجود بالفعل.",
+      "L'agence {id} existe déjà.",
+      "Pobočka {id} už existuje.",
+      "Kontoret {id} finns redan.",
+      "Το κατάστημα {id} υπάρχει ήδη.",
+    ),
+  ),
+};
+const hasNoService: Record<LocationType, (values: { service: string }) => string> = {
+  ATM: sentenceWith<"service">(
+    worded(
+      "The ATM has no service {service}.",
+      "لا تتوفر لدى الصراف الآلي الخدمة {service}.",
+      "Le distributeur ne propose pas le service {service}.",
+      "Bankomat nenabízí službu {service}.",
+      "Bankomaten har inte tjänsten {service}.",
+      "Το ATM δεν έχει την υπηρεσία {service}.",
+    ),
+  ),
+  BRANCH: sentenceWith<"service">(
+    worded(
+      "The BRANCH has no service {service}.",
+      "لا تتوفر لدى الفرع الخدمة {service}.",
+      "L'agence ne propose pas le service {service}.",
+      "Pobočka nenabízí službu {service}.",
+      "Kontoret har inte tjänsten {service}.",
+      "Το κατάστημα δεν έχει την υπηρεσία {service}.",
+    ),
+  ),
+};
 const countOf = (list: { type: string }[], type: string) => list.filter((entry) => entry.type === type).length;
 
 const Phone = Type.Object({ areaCode: OptionalText, extension: OptionalText, number: OptionalText });
@@ -74,7 +140,19 @@ const LocationBody = Body({
 });
 
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_LOC_001", detail });
-const noLocation: Failure = { ...Failures.notFound, detail: "There is no ATM or branch with this id." };
+const noLocation: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no ATM or branch with this id.",
+      "لا يوجد صراف آلي أو فرع بهذا المعرّف.",
+      "Il n'existe aucun distributeur ni aucune agence avec cet identifiant.",
+      "Bankomat ani pobočka s tímto identifikátorem neexistuje.",
+      "Det finns ingen bankomat eller inget kontor med det här id:t.",
+      "Δεν υπάρχει ATM ή κατάστημα με αυτό το αναγνωριστικό.",
+    ),
+  ),
+};
 
 interface RecordStatus {
   session: string;
@@ -116,7 +194,7 @@ export function registerLocatorRoutes(
       if (typeof query === "string") return refuse(reply, invalid(query));
       const offered = services(query.type);
       const unknown = query.services.find((id) => !offered.some((service) => service.id === id));
-      if (unknown) return refuse(reply, invalid(`The ${query.type} has no service ${unknown}.`));
+      if (unknown) return refuse(reply, invalid(hasNoService[query.type]({ service: unknown })));
       return {
         addressDTO: nearby(locationsOf(state, entityOf(request)), query).map((found) =>
           locationInRequestLanguage(request, found),
@@ -141,7 +219,22 @@ export function registerLocatorRoutes(
 
   app.get<{ Querystring: { type?: string } }>("/qelm/v1/locator/services", readers, async (request, reply) => {
     const type = typeOf(request.query.type);
-    if (!type) return refuse(reply, invalid("Please name the type: ATM or BRANCH."));
+    if (!type)
+      return refuse(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "Please name the type: ATM or BRANCH.",
+              "يرجى تحديد النوع: ATM أو BRANCH.",
+              "Veuillez indiquer le type : ATM ou BRANCH.",
+              "Uveďte prosím typ: ATM nebo BRANCH.",
+              "Ange typen: ATM eller BRANCH.",
+              "Ορίστε τον τύπο: ATM ή BRANCH.",
+            ),
+          ),
+        ),
+      );
     return { serviceDTOs: servicesInRequestLanguage(request, structuredClone(services(type))) };
   });
 
@@ -163,7 +256,7 @@ export function registerLocatorRoutes(
         const problem = locationProblem(request.body, type, services(type), fixturesDir);
         if (problem) return refuse(reply, invalid(problem));
         const record = locationRecord(request.body, type, services(type), 1);
-        if (find(request, type, record.id)) return refuse(reply, invalid(`The ${type} ${record.id} exists already.`));
+        if (find(request, type, record.id)) return refuse(reply, invalid(existsAlready[type]({ id: record.id })));
         const list = locationsOf(state, entityOf(request));
         if (countOf(list, type) >= MAX_LOCATIONS_PER_TYPE) return refuse(reply, tooManyLocations(type));
         list.push(record);
@@ -223,19 +316,92 @@ export function registerLocatorRoutes(
 
   const upload = async (request: FastifyRequest<{ Querystring: { type?: string } }>, reply: FastifyReply) => {
     const type = typeOf(request.query.type);
-    if (!type) return refuse(reply, invalid("Please name the type: ATM or BRANCH."));
+    if (!type)
+      return refuse(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "Please name the type: ATM or BRANCH.",
+              "يرجى تحديد النوع: ATM أو BRANCH.",
+              "Veuillez indiquer le type : ATM ou BRANCH.",
+              "Uveďte prosím typ: ATM nebo BRANCH.",
+              "Ange typen: ATM eller BRANCH.",
+              "Ορίστε τον τύπο: ATM ή BRANCH.",
+            ),
+          ),
+        ),
+      );
     if (!request.isMultipart())
-      return sendFailure(reply, Failures.unsupportedType, "Send the file as a multipart form.");
+      return sendFailure(
+        reply,
+        Failures.unsupportedType,
+        sentence(
+          worded(
+            "Send the file as a multipart form.",
+            "يرجى إرسال الملف في نموذج متعدد الأجزاء.",
+            "Veuillez envoyer le fichier dans un formulaire multipart.",
+            "Odešlete prosím soubor jako vícedílný formulář.",
+            "Skicka filen som ett flerdelat formulär.",
+            "Στείλτε το αρχείο ως φόρμα πολλαπλών τμημάτων.",
+          ),
+        ),
+      );
     let file: Awaited<ReturnType<typeof readFile>>;
     try {
       file = await readFile(request);
     } catch (error) {
       const status = (error as { statusCode?: number }).statusCode;
-      if (status === 413) return refuse(reply, invalid("The file exceeds the maximum permissible size of 10 MB."));
+      if (status === 413)
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The file exceeds the maximum permissible size of 10 MB.",
+                "يتجاوز الملف الحد الأقصى المسموح به وهو 10 ميغابايت.",
+                "Le fichier dépasse la taille maximale autorisée de 10 Mo.",
+                "Soubor překračuje nejvyšší povolenou velikost 10 MB.",
+                "Filen överskrider den högsta tillåtna storleken på 10 MB.",
+                "Το αρχείο υπερβαίνει το μέγιστο επιτρεπόμενο μέγεθος των 10 MB.",
+              ),
+            ),
+          ),
+        );
       return sendFailure(reply, Failures.malformedForm);
     }
-    if (!file) return refuse(reply, invalid("The form has no file."));
-    if (file.truncated) return refuse(reply, invalid("The file exceeds the maximum permissible size of 10 MB."));
+    if (!file)
+      return refuse(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "The form has no file.",
+              "لا يحتوي النموذج على ملف.",
+              "Le formulaire ne contient aucun fichier.",
+              "Formulář neobsahuje žádný soubor.",
+              "Formuläret innehåller ingen fil.",
+              "Η φόρμα δεν περιέχει αρχείο.",
+            ),
+          ),
+        ),
+      );
+    if (file.truncated)
+      return refuse(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "The file exceeds the maximum permissible size of 10 MB.",
+              "يتجاوز الملف الحد الأقصى المسموح به وهو 10 ميغابايت.",
+              "Le fichier dépasse la taille maximale autorisée de 10 Mo.",
+              "Soubor překračuje nejvyšší povolenou velikost 10 MB.",
+              "Filen överskrider den högsta tillåtna storleken på 10 MB.",
+              "Το αρχείο υπερβαίνει το μέγιστο επιτρεπόμενο μέγεθος των 10 MB.",
+            ),
+          ),
+        ),
+      );
     const fileName = (file.name.split(/[\\/]/).pop() ?? "").slice(0, 200);
     const outcome = await parseFile(
       { formatType: "XML", columns: UPLOAD_COLUMNS[type] },
@@ -245,7 +411,21 @@ export function registerLocatorRoutes(
     );
     if ("refusal" in outcome) return refuse(reply, invalid(outcome.refusal));
     if ("moreThan" in outcome)
-      return refuse(reply, invalid(`A file may hold up to ${outcome.moreThan} locations; please split it.`));
+      return refuse(
+        reply,
+        invalid(
+          sentenceWith<"count">(
+            worded(
+              "A file may hold up to {count} locations; please split it.",
+              "يجوز أن يحتوي الملف على {count} موقعًا كحد أقصى؛ يرجى تقسيمه.",
+              "Un fichier peut contenir jusqu'à {count} emplacements ; veuillez le diviser.",
+              "Soubor smí obsahovat nejvýše {count} míst; rozdělte jej prosím.",
+              "En fil får innehålla upp till {count} platser; dela upp den.",
+              "Ένα αρχείο μπορεί να περιέχει έως {count} τοποθεσίες· χωρίστε το.",
+            ),
+          )({ count: outcome.moreThan }),
+        ),
+      );
     const entity = entityOf(request);
     const list = locationsOf(state, entity);
     const rows: RecordStatus["rows"] = [];
@@ -257,7 +437,7 @@ export function registerLocatorRoutes(
           ? input
           : (locationProblem(input, type, services(type), fixturesDir) ??
             (list.some((location) => location.type === type && location.id === String(input.id).trim())
-              ? `The ${type} ${String(input.id).trim()} exists already.`
+              ? existsAlready[type]({ id: String(input.id).trim() })
               : undefined));
       const row = { line: line.line, id: line.fields.id ?? "", name: line.fields.name ?? "" };
       if (problem || typeof input === "string") {
@@ -290,10 +470,23 @@ export function registerLocatorRoutes(
   const download = async (request: FastifyRequest<{ Params: { recordId: string } }>, reply: FastifyReply) => {
     const status = statuses.get(request.params.recordId);
     if (!status || status.session !== (request.demoSession?.id ?? "") || status.entity !== entityOf(request))
-      return refuse(reply, { ...Failures.notFound, detail: "There is no record status with this id." });
+      return refuse(reply, {
+        ...Failures.notFound,
+        detail: sentence(
+          worded(
+            "There is no record status with this id.",
+            "لا توجد حالة سجل بهذا المعرّف.",
+            "Il n'existe aucun statut d'enregistrement avec cet identifiant.",
+            "Stav záznamu s tímto identifikátorem neexistuje.",
+            "Det finns ingen poststatus med det här id:t.",
+            "Δεν υπάρχει κατάσταση εγγραφής με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      });
     const body = csvOf([
       ["Line", "ID", "Name", "Status", "Reason"],
-      ...status.rows.map((row) => [row.line, row.id, row.name, row.outcome, row.reason]),
+      // The reasons are kept in English and written in the language of the download's request.
+      ...status.rows.map((row) => [row.line, row.id, row.name, row.outcome, inRequestSentence(request, row.reason)]),
     ]);
     return sendCsv(reply, `${status.type === "ATM" ? "ATM" : "Branch"}_record_status.csv`, body);
   };

@@ -6,7 +6,9 @@
  * the maintenance writes, so the page meets both forms a real back end sends.
  */
 import type { LocationRecord, LocationType } from "../../bank/catalogue/locations.ts";
+import { worded } from "../../server/request-locale.ts";
 import { decimalOf } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 export const CHOSEN_RADII = [2, 3, 5, 10] as const;
 export const CHOSEN_MINIMUM = 5;
@@ -31,13 +33,51 @@ export function nearbyQueryOf(query: Record<string, unknown>): NearbyQuery | str
   const longitude = decimal(query.longitude);
   const radius = query.radius === undefined || query.radius === "" ? 0 : decimal(query.radius);
   const type = String(query.type ?? "").toUpperCase();
-  if (type !== "ATM" && type !== "BRANCH") return "Please name the type: ATM or BRANCH.";
-  if (latitude === undefined || Math.abs(latitude) > 90) return "The latitude must be a decimal between -90 and 90.";
+  if (type !== "ATM" && type !== "BRANCH")
+    return sentence(
+      worded(
+        "Please name the type: ATM or BRANCH.",
+        "يرجى تحديد النوع: ATM أو BRANCH.",
+        "Veuillez indiquer le type : ATM ou BRANCH.",
+        "Uveďte prosím typ: ATM nebo BRANCH.",
+        "Ange typen: ATM eller BRANCH.",
+        "Ορίστε τον τύπο: ATM ή BRANCH.",
+      ),
+    );
+  if (latitude === undefined || Math.abs(latitude) > 90)
+    return sentence(
+      worded(
+        "The latitude must be a decimal between -90 and 90.",
+        "يجب أن يكون خط العرض رقمًا عشريًا بين -90 و90.",
+        "La latitude doit être un nombre décimal compris entre -90 et 90.",
+        "Zeměpisná šířka musí být desetinné číslo mezi -90 a 90.",
+        "Latituden måste vara ett decimaltal mellan -90 och 90.",
+        "Το γεωγραφικό πλάτος πρέπει να είναι δεκαδικός αριθμός μεταξύ -90 και 90.",
+      ),
+    );
   if (longitude === undefined || Math.abs(longitude) > 180) {
-    return "The longitude must be a decimal between -180 and 180.";
+    return sentence(
+      worded(
+        "The longitude must be a decimal between -180 and 180.",
+        "يجب أن يكون خط الطول رقمًا عشريًا بين -180 و180.",
+        "La longitude doit être un nombre décimal compris entre -180 et 180.",
+        "Zeměpisná délka musí být desetinné číslo mezi -180 a 180.",
+        "Longituden måste vara ett decimaltal mellan -180 och 180.",
+        "Το γεωγραφικό μήκος πρέπει να είναι δεκαδικός αριθμός μεταξύ -180 και 180.",
+      ),
+    );
   }
   if (radius === undefined || radius < 0 || radius > MAX_RADIUS_KM) {
-    return `The radius must be 0 or a number of kilometres up to ${MAX_RADIUS_KM}.`;
+    return sentenceWith<"most">(
+      worded(
+        "The radius must be 0 or a number of kilometres up to {most}.",
+        "يجب أن يكون نصف القطر 0 أو عددًا من الكيلومترات حتى {most}.",
+        "Le rayon doit être 0 ou un nombre de kilomètres jusqu'à {most}.",
+        "Poloměr musí být 0 nebo počet kilometrů nejvýše {most}.",
+        "Radien måste vara 0 eller ett antal kilometer upp till {most}.",
+        "Η ακτίνα πρέπει να είναι 0 ή αριθμός χιλιομέτρων έως {most}.",
+      ),
+    )({ most: MAX_RADIUS_KM });
   }
   return { latitude, longitude, radius, type, services: asList(query.supportedServices) };
 }

@@ -31,23 +31,52 @@ import { DemoState, type UserRecord } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 export const RecoveryFailures = {
   noMatch: {
     status: 400,
     code: "QELM_FP_001",
-    detail: "The details you entered do not match our records. Please check them and try again.",
+    detail: sentence(
+      worded(
+        "The details you entered do not match our records. Please check them and try again.",
+        "البيانات التي أدخلتها لا تطابق سجلاتنا. يرجى التحقق منها والمحاولة مرة أخرى.",
+        "Les informations saisies ne correspondent pas à nos données. Veuillez les vérifier et réessayer.",
+        "Zadané údaje neodpovídají našim záznamům. Zkontrolujte je prosím a zkuste to znovu.",
+        "Uppgifterna du angav stämmer inte med våra register. Kontrollera dem och försök igen.",
+        "Τα στοιχεία που εισαγάγατε δεν ταιριάζουν με τα αρχεία μας. Ελέγξτε τα και δοκιμάστε ξανά.",
+      ),
+    ),
   },
   noPermit: {
     status: 400,
     code: "QELM_FP_002",
-    detail: "This password reset has expired or was already used. Please start again from Forgot Password.",
+    detail: sentence(
+      worded(
+        "This password reset has expired or was already used. Please start again from Forgot Password.",
+        "انتهت صلاحية إعادة تعيين كلمة المرور هذه أو تم استخدامها من قبل. يرجى البدء من جديد من «نسيت كلمة المرور».",
+        "Cette réinitialisation du mot de passe a expiré ou a déjà été utilisée. Veuillez recommencer depuis « Mot de passe oublié ».",
+        "Platnost tohoto obnovení hesla vypršela nebo už bylo použito. Začněte prosím znovu volbou Zapomenuté heslo.",
+        "Den här lösenordsåterställningen har gått ut eller har redan använts. Börja om från Glömt lösenord.",
+        "Αυτή η επαναφορά κωδικού πρόσβασης έχει λήξει ή έχει ήδη χρησιμοποιηθεί. Ξεκινήστε ξανά από το «Ξέχασα τον κωδικό».",
+      ),
+    ),
   },
   badRequest: {
     status: 400,
     code: "QELM_FP_003",
-    detail: "Please enter your registered e-mail address and your date of birth.",
+    detail: sentence(
+      worded(
+        "Please enter your registered e-mail address and your date of birth.",
+        "يرجى إدخال عنوان بريدك الإلكتروني المسجل وتاريخ ميلادك.",
+        "Veuillez saisir votre adresse e-mail enregistrée et votre date de naissance.",
+        "Zadejte prosím svou registrovanou e-mailovou adresu a datum narození.",
+        "Ange din registrerade e-postadress och ditt födelsedatum.",
+        "Εισαγάγετε την καταχωρισμένη διεύθυνση e-mail σας και την ημερομηνία γέννησής σας.",
+      ),
+    ),
   },
 } as const satisfies Record<string, Failure>;
 
@@ -130,7 +159,16 @@ export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: De
         return refuse(reply, {
           status: 400,
           code: "QELM_UM_045",
-          detail: "The new password must differ from the current one.",
+          detail: sentence(
+            worded(
+              "The new password must differ from the current one.",
+              "يجب أن تختلف كلمة المرور الجديدة عن الحالية.",
+              "Le nouveau mot de passe doit être différent de l'actuel.",
+              "Nové heslo se musí lišit od současného.",
+              "Det nya lösenordet måste skilja sig från det nuvarande.",
+              "Ο νέος κωδικός πρόσβασης πρέπει να διαφέρει από τον τρέχοντα.",
+            ),
+          ),
         });
       }
       const type = userTypeOf(user);
@@ -143,11 +181,33 @@ export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: De
           return refuse(reply, {
             status: 400,
             code: "QELM_UM_047",
-            detail: `The password may not be one of your last ${history} passwords.`,
+            detail: sentenceWith<"count">(
+              worded(
+                "The password may not be one of your last {count} passwords.",
+                "لا يجوز أن تكون كلمة المرور إحدى آخر {count} كلمات مرور استخدمتها.",
+                "Le mot de passe ne peut pas être l'un de vos {count} derniers mots de passe.",
+                "Heslo nesmí být žádné z vašich posledních {count} hesel.",
+                "Lösenordet får inte vara ett av dina senaste {count} lösenord.",
+                "Ο κωδικός πρόσβασης δεν μπορεί να είναι ένας από τους τελευταίους {count} κωδικούς σας.",
+              ),
+            )({ count: history }),
           });
         }
       } else if (!changed) {
-        return refuse(reply, { status: 400, code: "QELM_UM_046", detail: "Please enter a new password." });
+        return refuse(reply, {
+          status: 400,
+          code: "QELM_UM_046",
+          detail: sentence(
+            worded(
+              "Please enter a new password.",
+              "يرجى إدخال كلمة مرور جديدة.",
+              "Veuillez saisir un nouveau mot de passe.",
+              "Zadejte prosím nové heslo.",
+              "Ange ett nytt lösenord.",
+              "Εισαγάγετε νέο κωδικό πρόσβασης.",
+            ),
+          ),
+        });
       }
       state.changePassword(user.userName, changed);
       permits().spend(permit);

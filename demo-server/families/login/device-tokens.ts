@@ -28,7 +28,9 @@ import {
   setSessionCookie,
   signedInUser,
 } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import type { Session } from "../../server/sessions.ts";
 
 const TokenRequestBody = Body({ channelType: OptionalScalar, password: OptionalScalar });
@@ -177,12 +179,34 @@ export function registerDeviceTokenRoutes(app: FastifyInstance, state: DemoState
         return sendFailure(
           reply,
           Failures.badRequest,
-          'A device token needs channelType "MOBILEJWT", the password and the device\'s key.',
+          sentence(
+            worded(
+              'A device token needs channelType "MOBILEJWT", the password and the device\'s key.',
+              'يتطلب رمز الجهاز channelType "MOBILEJWT" وكلمة المرور ومفتاح الجهاز.',
+              "Un jeton d'appareil nécessite channelType « MOBILEJWT », le mot de passe et la clé de l'appareil.",
+              "Token zařízení vyžaduje channelType „MOBILEJWT“, heslo a klíč zařízení.",
+              "En enhetstoken kräver channelType ”MOBILEJWT”, lösenordet och enhetens nyckel.",
+              "Ένα διακριτικό συσκευής χρειάζεται channelType «MOBILEJWT», τον κωδικό πρόσβασης και το κλειδί της συσκευής.",
+            ),
+          ),
         );
       }
       const username = signedInUser(request);
       if (!state.signInAllowed(username, body.password, request.ip)) {
-        return sendFailure(reply, Failures.notSignedIn, "The password is not correct.");
+        return sendFailure(
+          reply,
+          Failures.notSignedIn,
+          sentence(
+            worded(
+              "The password is not correct.",
+              "كلمة المرور غير صحيحة.",
+              "Le mot de passe n'est pas correct.",
+              "Heslo není správné.",
+              "Lösenordet är inte korrekt.",
+              "Ο κωδικός πρόσβασης δεν είναι σωστός.",
+            ),
+          ),
+        );
       }
       return { jwtoken: store.issue(username, deviceKey) };
     },
@@ -195,7 +219,20 @@ export function registerDeviceTokenRoutes(app: FastifyInstance, state: DemoState
       const body = request.body;
       const deviceKey = headerOf(request, "devicekey");
       if (!isRecord(body) || typeof body.os !== "string" || body.os === "" || !deviceKey) {
-        return sendFailure(reply, Failures.badRequest, "A device registration needs the device's key and its os.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A device registration needs the device's key and its os.",
+              "يتطلب تسجيل الجهاز مفتاح الجهاز ونظام تشغيله.",
+              "L'enregistrement d'un appareil nécessite la clé de l'appareil et son système d'exploitation.",
+              "Registrace zařízení vyžaduje klíč zařízení a jeho operační systém.",
+              "En enhetsregistrering kräver enhetens nyckel och dess operativsystem.",
+              "Η εγγραφή συσκευής χρειάζεται το κλειδί της συσκευής και το λειτουργικό της σύστημα.",
+            ),
+          ),
+        );
       }
       store
         .devicesOf(signedInUser(request))
@@ -230,7 +267,21 @@ export function registerDeviceTokenRoutes(app: FastifyInstance, state: DemoState
     { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const os = request.params.osType.toUpperCase();
-      if (!OS_TYPES.includes(os)) return sendFailure(reply, Failures.badRequest, "The operating system is not known.");
+      if (!OS_TYPES.includes(os))
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "The operating system is not known.",
+              "نظام التشغيل غير معروف.",
+              "Le système d'exploitation est inconnu.",
+              "Operační systém není známý.",
+              "Operativsystemet är okänt.",
+              "Το λειτουργικό σύστημα δεν είναι γνωστό.",
+            ),
+          ),
+        );
       const username = signedInUser(request);
       const devices = store.devicesOf(username);
       for (const [key, device] of devices) if (device.os === os) devices.delete(key);
@@ -247,7 +298,21 @@ export function registerDeviceTokenRoutes(app: FastifyInstance, state: DemoState
     { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const os = request.params.osType.toUpperCase();
-      if (!OS_TYPES.includes(os)) return sendFailure(reply, Failures.badRequest, "The operating system is not known.");
+      if (!OS_TYPES.includes(os))
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "The operating system is not known.",
+              "نظام التشغيل غير معروف.",
+              "Le système d'exploitation est inconnu.",
+              "Operační systém není známý.",
+              "Operativsystemet är okänt.",
+              "Το λειτουργικό σύστημα δεν είναι γνωστό.",
+            ),
+          ),
+        );
       const pushDevices = store.pushDevicesOf(signedInUser(request));
       for (const [key, deviceOs] of pushDevices) if (deviceOs === os) pushDevices.delete(key);
       return { status: successStatus() };

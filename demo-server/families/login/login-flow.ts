@@ -13,7 +13,9 @@ import { isProspectUser, prospectMay, prospectStepDone, prospectUser } from "../
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export interface LoginStep {
   id: string;
@@ -70,7 +72,20 @@ export function registerLoginFlowRoutes(app: FastifyInstance, state: DemoState):
       const body = (request.body ?? {}) as { loginConfigId?: unknown };
       const id = typeof body.loginConfigId === "string" ? body.loginConfigId : "";
       if (!pendingOf(user).some((step) => step.id === id)) {
-        return sendFailure(reply, Failures.badRequest, "This set-up step is not pending for you.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "This set-up step is not pending for you.",
+              "خطوة الإعداد هذه ليست معلقة لديك.",
+              "Cette étape de configuration n'est pas en attente pour vous.",
+              "Tento krok nastavení na vás nečeká.",
+              "Det här konfigurationssteget väntar inte på dig.",
+              "Αυτό το βήμα ρύθμισης δεν εκκρεμεί για εσάς.",
+            ),
+          ),
+        );
       }
       doneOf(user).add(id);
       const step = prospectStep(request);

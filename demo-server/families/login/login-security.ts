@@ -20,7 +20,9 @@ import type { DemoState, FailedLogins } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, TextOrNumber } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { NUMERIC_PROPERTIES, type PropertyEntry, sessionPropertiesProblem } from "./session-properties.ts";
 
 const SessionPropertiesBody = Body({
@@ -103,7 +105,21 @@ export function registerLoginSecurityRoutes(app: FastifyInstance, state: DemoSta
     { config: { rest: { audience: "visitor" } } },
     async (request, reply) => {
       const property = state.sessionProperties.find((item) => item.propertyId === request.params.propertyId);
-      if (!property) return sendFailure(reply, Failures.notFound, "There is no session property of that id.");
+      if (!property)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no session property of that id.",
+              "لا توجد خاصية جلسة بهذا المعرّف.",
+              "Il n'existe aucun paramètre de session avec cet identifiant.",
+              "Vlastnost relace s tímto identifikátorem neexistuje.",
+              "Det finns ingen sessionsegenskap med det id:t.",
+              "Δεν υπάρχει ιδιότητα συνεδρίας με αυτό το αναγνωριστικό.",
+            ),
+          ),
+        );
       reply.header("ETag", etagFor(`ManageUserSessions|${property.propertyId}`, property.version));
       return { manageUserSession: propertyView(property) };
     },

@@ -9,7 +9,9 @@ import type { FastifyInstance } from "fastify";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A device's push registration; the rest of what the shell sends is kept as it came. */
 const PushRegistrationBody = Body({
@@ -49,7 +51,16 @@ export function registerMobileClientRoutes(app: FastifyInstance, state: DemoStat
         return sendFailure(
           reply,
           Failures.badRequest,
-          "A push registration needs registrationToken (text) and pushAllowed (true or false).",
+          sentence(
+            worded(
+              "A push registration needs registrationToken (text) and pushAllowed (true or false).",
+              "يتطلب تسجيل الإشعارات registrationToken (نص) وpushAllowed (true أو false).",
+              "Un enregistrement des notifications nécessite registrationToken (texte) et pushAllowed (true ou false).",
+              "Registrace oznámení vyžaduje registrationToken (text) a pushAllowed (true nebo false).",
+              "En push-registrering kräver registrationToken (text) och pushAllowed (true eller false).",
+              "Μια εγγραφή ειδοποιήσεων push χρειάζεται registrationToken (κείμενο) και pushAllowed (true ή false).",
+            ),
+          ),
         );
       }
       pushRegistrationsOf(state).set(signedInUser(request), { ...body });

@@ -8,6 +8,8 @@
  * signed-in user and are kept short.
  */
 import type { PropertyRecord } from "../../bank/state.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentenceWith } from "../../server/sentences.ts";
 
 export interface NumberBounds {
   least: number;
@@ -41,11 +43,31 @@ export function sessionPropertiesProblem(
   const values = new Map(known.map((property) => [property.propertyId, property.propertyValue]));
   for (const { propertyId, propertyValue } of entries) {
     const property = known.find((candidate) => candidate.propertyId === propertyId);
-    if (!property) return `There is no session property ${propertyId}.`;
+    if (!property)
+      return sentenceWith<"property">(
+        worded(
+          "There is no session property {property}.",
+          "لا توجد خاصية جلسة {property}.",
+          "Il n'existe aucun paramètre de session {property}.",
+          "Vlastnost relace {property} neexistuje.",
+          "Det finns ingen sessionsegenskap {property}.",
+          "Δεν υπάρχει ιδιότητα συνεδρίας {property}.",
+        ),
+      )({ property: propertyId });
     if (seen.has(propertyId)) return `${property.description} is named twice.`;
     seen.add(propertyId);
     const value = propertyValue === null || propertyValue === undefined ? "" : String(propertyValue).trim();
-    if (value === "") return `Please enter a value for ${property.description}.`;
+    if (value === "")
+      return sentenceWith<"property">(
+        worded(
+          "Please enter a value for {property}.",
+          "يرجى إدخال قيمة لـ {property}.",
+          "Veuillez saisir une valeur pour {property}.",
+          "Zadejte prosím hodnotu pro {property}.",
+          "Ange ett värde för {property}.",
+          "Εισαγάγετε μια τιμή για το {property}.",
+        ),
+      )({ property: property.description });
     const bounds = Object.hasOwn(NUMERIC_PROPERTIES, propertyId) ? NUMERIC_PROPERTIES[propertyId] : undefined;
     if (bounds === undefined) {
       if (value.length > MAX_TEXT_LENGTH) {

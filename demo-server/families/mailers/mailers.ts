@@ -56,7 +56,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A mailer's shape; its fields' rules and their messages are `checkedMailer`'s. */
 const MailerBody = Body({
@@ -276,7 +278,20 @@ export function registerMailerRoutes(
     const version = current.version;
     return write(request, reply, "update", { ...body }, () => {
       if (current.version !== version || current.status === "SENT" || !mailersOf().includes(current))
-        return { errors: ["The mailer was changed or sent since this change was made."] };
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The mailer was changed or sent since this change was made.",
+                "تم تغيير الرسالة الجماعية أو إرسالها منذ إجراء هذا التغيير.",
+                "Le publipostage a été modifié ou envoyé depuis cette modification.",
+                "Hromadná zpráva byla od této změny změněna nebo odeslána.",
+                "Utskicket har ändrats eller skickats sedan den här ändringen gjordes.",
+                "Το μαζικό μήνυμα άλλαξε ή στάλθηκε από τότε που έγινε αυτή η αλλαγή.",
+              ),
+            ),
+          ],
+        };
       const again = refusalOf(input, current.entity, current);
       if (again) return { errors: [again.detail] };
       apply(current, input);

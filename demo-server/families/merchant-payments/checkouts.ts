@@ -49,7 +49,9 @@ import { holderOf } from "../../bank/payments/registered-billers.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { isCrossSite, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import type { Merchant, MerchantBook } from "./merchants.ts";
 
 export const CHECKOUT_LIFETIME_MS = 15 * 60 * 1000;
@@ -134,11 +136,51 @@ export function checkoutOf(
 ): Omit<Checkout, "epiRefId" | "entity" | "expiresAt"> | string {
   const amount = one(post.transactionAmt).trim();
   const charge = one(post.serviceCharges).trim() || "0";
-  if (!AMOUNT_RULE.test(amount)) return "The transaction amount must be a number of at least 0.";
-  if (!AMOUNT_RULE.test(charge)) return "The service charge must be a number of at least 0.";
-  if (one(post.txnCurrency).trim() !== localCurrency) return `Checkouts are paid in ${localCurrency}.`;
+  if (!AMOUNT_RULE.test(amount))
+    return sentence(
+      worded(
+        "The transaction amount must be a number of at least 0.",
+        "يجب أن يكون مبلغ المعاملة رقمًا لا يقل عن 0.",
+        "Le montant de l'opération doit être un nombre supérieur ou égal à 0.",
+        "Částka transakce musí být číslo nejméně 0.",
+        "Transaktionsbeloppet måste vara ett tal på minst 0.",
+        "Το ποσό της συναλλαγής πρέπει να είναι αριθμός τουλάχιστον 0.",
+      ),
+    );
+  if (!AMOUNT_RULE.test(charge))
+    return sentence(
+      worded(
+        "The service charge must be a number of at least 0.",
+        "يجب أن تكون رسوم الخدمة رقمًا لا يقل عن 0.",
+        "Les frais de service doivent être un nombre supérieur ou égal à 0.",
+        "Poplatek za službu musí být číslo nejméně 0.",
+        "Serviceavgiften måste vara ett tal på minst 0.",
+        "Η χρέωση υπηρεσίας πρέπει να είναι αριθμός τουλάχιστον 0.",
+      ),
+    );
+  if (one(post.txnCurrency).trim() !== localCurrency)
+    return sentenceWith<"currency">(
+      worded(
+        "Checkouts are paid in {currency}.",
+        "يتم دفع المشتريات بعملة {currency}.",
+        "Les achats se paient en {currency}.",
+        "Nákupy se platí v {currency}.",
+        "Köp betalas i {currency}.",
+        "Οι αγορές πληρώνονται σε {currency}.",
+      ),
+    )({ currency: localCurrency });
   const reference = one(post.merchantRefNumber).trim();
-  if (!REFERENCE_RULE.test(reference)) return "The merchant's reference is missing or not valid.";
+  if (!REFERENCE_RULE.test(reference))
+    return sentence(
+      worded(
+        "The merchant's reference is missing or not valid.",
+        "مرجع التاجر مفقود أو غير صالح.",
+        "La référence du commerçant est manquante ou non valide.",
+        "Reference obchodníka chybí nebo není platná.",
+        "Handlarens referens saknas eller är inte giltig.",
+        "Η αναφορά του εμπόρου λείπει ή δεν είναι έγκυρη.",
+      ),
+    );
   const account = one(post.userAccountNumber).trim();
   return {
     merchantCode: merchant.code,
@@ -251,10 +293,43 @@ const VerificationBody = Body({
 });
 
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_EPI_001", detail });
-const ORDER_PAID = "The merchant's order of this reference has been paid already.";
+const ORDER_PAID = sentence(
+  worded(
+    "The merchant's order of this reference has been paid already.",
+    "تم دفع طلب التاجر بهذا المرجع بالفعل.",
+    "La commande du commerçant portant cette référence a déjà été payée.",
+    "Objednávka obchodníka s touto referencí už byla zaplacena.",
+    "Handlarens order med den här referensen har redan betalats.",
+    "Η παραγγελία του εμπόρου με αυτή την αναφορά έχει ήδη πληρωθεί.",
+  ),
+);
 const orderPaid: Failure = { status: 422, code: "QELM_EPI_003", detail: ORDER_PAID };
-const unknownCheckout: Failure = { ...Failures.notFound, detail: "There is no such checkout, or it has expired." };
-const unknownPayment: Failure = { ...Failures.notFound, detail: "There is no such payment." };
+const unknownCheckout: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such checkout, or it has expired.",
+      "لا توجد عملية شراء كهذه، أو انتهت صلاحيتها.",
+      "Cet achat n'existe pas ou a expiré.",
+      "Takový nákup neexistuje, nebo jeho platnost vypršela.",
+      "Det finns inget sådant köp, eller så har det gått ut.",
+      "Δεν υπάρχει τέτοια αγορά ή έχει λήξει.",
+    ),
+  ),
+};
+const unknownPayment: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such payment.",
+      "لا توجد دفعة كهذه.",
+      "Ce paiement n'existe pas.",
+      "Taková platba neexistuje.",
+      "Det finns ingen sådan betalning.",
+      "Δεν υπάρχει τέτοια πληρωμή.",
+    ),
+  ),
+};
 const RETAIL = { roles: ["RetailUser"] };
 
 /** The secure page's address that opens the external payment page for a checkout. */
@@ -375,7 +450,22 @@ export function registerCheckoutRoutes(
       if (!checkout) return sendFailure(reply, unknownCheckout);
       const book = bookOf();
       const earlier = checkout.paymentId ? book.payments.get(checkout.paymentId) : undefined;
-      if (earlier?.status === "COMPLETED") return sendFailure(reply, invalid("This checkout has been paid already."));
+      if (earlier?.status === "COMPLETED")
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This checkout has been paid already.",
+                "تم دفع عملية الشراء هذه بالفعل.",
+                "Cet achat a déjà été payé.",
+                "Tento nákup už byl zaplacen.",
+                "Det här köpet har redan betalats.",
+                "Αυτή η αγορά έχει ήδη πληρωθεί.",
+              ),
+            ),
+          ),
+        );
       if (paidCheckoutOf(state, checkout.merchantCode, checkout.merchantRefNumber))
         return sendFailure(reply, orderPaid);
       const details = request.body.transferDetails ?? {};
@@ -387,15 +477,72 @@ export function registerCheckoutRoutes(
         sent(details.serviceCharges) !== checkout.serviceCharges ||
         sent(details.amount) !== total
       )
-        return sendFailure(reply, invalid("The payment must be the checkout's: merchant and amounts as kept."));
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The payment must be the checkout's: merchant and amounts as kept.",
+                "يجب أن تطابق الدفعة عملية الشراء: التاجر والمبالغ كما هي محفوظة.",
+                "Le paiement doit correspondre à l'achat : commerçant et montants tels qu'enregistrés.",
+                "Platba musí odpovídat nákupu: obchodník a částky tak, jak jsou uloženy.",
+                "Betalningen måste motsvara köpet: handlare och belopp som de sparats.",
+                "Η πληρωμή πρέπει να αντιστοιχεί στην αγορά: έμπορος και ποσά όπως έχουν καταχωριστεί.",
+              ),
+            ),
+          ),
+        );
       for (const money of [details.transactionAmount, details.serviceCharges, details.amount])
         if (money?.currency !== checkout.currency)
-          return sendFailure(reply, invalid(`The checkout is paid in ${checkout.currency}.`));
+          return sendFailure(
+            reply,
+            invalid(
+              sentenceWith<"currency">(
+                worded(
+                  "The checkout is paid in {currency}.",
+                  "يتم دفع عملية الشراء هذه بعملة {currency}.",
+                  "Cet achat se paie en {currency}.",
+                  "Tento nákup se platí v {currency}.",
+                  "Köpet betalas i {currency}.",
+                  "Η αγορά πληρώνεται σε {currency}.",
+                ),
+              )({ currency: checkout.currency }),
+            ),
+          );
       const account = accountOf(request, String(details.debitAccountId?.value ?? ""));
-      if (!account) return sendFailure(reply, invalid("The debit account is not one of yours."));
+      if (!account)
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The debit account is not one of yours.",
+                "حساب الخصم ليس من حساباتك.",
+                "Le compte à débiter ne fait pas partie de vos comptes.",
+                "Účet k odepsání nepatří mezi vaše účty.",
+                "Debiteringskontot är inte ett av dina konton.",
+                "Ο λογαριασμός χρέωσης δεν είναι δικός σας.",
+              ),
+            ),
+          ),
+        );
       const balance = availableBalanceOf(state, account);
       if (balance.currency !== checkout.currency || total > balance.amount)
-        return sendFailure(reply, invalid("The account does not hold the amount."));
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The account does not hold the amount.",
+                "لا يكفي رصيد الحساب لتغطية المبلغ.",
+                "Le solde du compte ne couvre pas ce montant.",
+                "Zůstatek účtu na tuto částku nestačí.",
+                "Kontot täcker inte beloppet.",
+                "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
+              ),
+            ),
+          ),
+        );
       const user = state.users.get(signedInUser(request));
       if (!user) return sendFailure(reply, Failures.notSignedIn);
       book.sequence++;
@@ -451,12 +598,35 @@ export function registerCheckoutRoutes(
           ...(address ? { refLinks: returnLink(address) } : {}),
         });
       };
-      if (payment.status !== "INITIATED") return refuseWithReturn("The payment has been confirmed already.");
+      if (payment.status !== "INITIATED")
+        return refuseWithReturn(
+          sentence(
+            worded(
+              "The payment has been confirmed already.",
+              "تم تأكيد الدفعة بالفعل.",
+              "Le paiement a déjà été confirmé.",
+              "Platba už byla potvrzena.",
+              "Betalningen har redan bekräftats.",
+              "Η πληρωμή έχει ήδη επιβεβαιωθεί.",
+            ),
+          ),
+        );
       // Two checkouts of one reference may both be open: the first confirmed pays the order, the other not.
       if (paidCheckoutOf(state, merchant.code, checkout.merchantRefNumber)) return refuseWithReturn(ORDER_PAID);
       const account = accountOf(request, payment.debitAccount);
       if (!account || payment.total > availableBalanceOf(state, account).amount)
-        return refuseWithReturn("The account does not hold the amount.");
+        return refuseWithReturn(
+          sentence(
+            worded(
+              "The account does not hold the amount.",
+              "لا يكفي رصيد الحساب لتغطية المبلغ.",
+              "Le solde du compte ne couvre pas ce montant.",
+              "Zůstatek účtu na tuto částku nestačí.",
+              "Kontot täcker inte beloppet.",
+              "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
+            ),
+          ),
+        );
       const user = state.users.get(signedInUser(request));
       const failure =
         user &&
@@ -513,9 +683,38 @@ export function registerCheckoutRoutes(
       const merchantCode = String(request.body.merchantCode ?? "").trim();
       const reference = String(request.body.externalReferenceId ?? "").trim();
       const amount = Number(request.body.txnAmount?.amount);
-      if (!merchantCode) return sendFailure(reply, invalid("Name the merchant whose payment is verified."));
+      if (!merchantCode)
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Name the merchant whose payment is verified.",
+                "حدد التاجر الذي يتم التحقق من دفعته.",
+                "Indiquez le commerçant dont le paiement est vérifié.",
+                "Uveďte obchodníka, jehož platba se ověřuje.",
+                "Ange den handlare vars betalning verifieras.",
+                "Ορίστε τον έμπορο του οποίου η πληρωμή επαληθεύεται.",
+              ),
+            ),
+          ),
+        );
       if (!reference || !Number.isFinite(amount))
-        return sendFailure(reply, invalid("Give the reference and the amount."));
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Give the reference and the amount.",
+                "أدخل المرجع والمبلغ.",
+                "Indiquez la référence et le montant.",
+                "Uveďte referenci a částku.",
+                "Ange referensen och beloppet.",
+                "Δώστε την αναφορά και το ποσό.",
+              ),
+            ),
+          ),
+        );
       const book = bookOf();
       // A reference paid to one merchant proves nothing to another; a payment verified before may be the
       // same payment shown for a second order, which the merchant is told.
@@ -546,7 +745,19 @@ export function registerCheckoutRoutes(
     async (request, reply) => {
       const verification = bookOf().verifications.get(request.params.verifyId);
       if (!verification || verification.session !== (request.demoSession?.id ?? ""))
-        return sendFailure(reply, { ...Failures.notFound, detail: "There is no such verification." });
+        return sendFailure(reply, {
+          ...Failures.notFound,
+          detail: sentence(
+            worded(
+              "There is no such verification.",
+              "لا توجد عملية تحقق كهذه.",
+              "Cette vérification n'existe pas.",
+              "Takové ověření neexistuje.",
+              "Det finns ingen sådan verifiering.",
+              "Δεν υπάρχει τέτοια επαλήθευση.",
+            ),
+          ),
+        });
       return {
         status: verification.status,
         ...(verification.verifiedBefore !== undefined && {

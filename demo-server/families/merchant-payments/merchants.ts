@@ -24,7 +24,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 export interface Merchant {
   code: string;
@@ -88,7 +90,19 @@ const MerchantBody = Body({
 type MerchantInput = { [K in keyof Merchant]?: Merchant[K] | string | boolean | null };
 
 const refusal = (detail: string): Failure => ({ status: 400, code: "QELM_MER_001", detail });
-const unknownMerchant: Failure = { ...Failures.notFound, detail: "There is no merchant with this code." };
+const unknownMerchant: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no merchant with this code.",
+      "لا يوجد تاجر بهذا الرمز.",
+      "Il n'existe aucun commerçant avec ce code.",
+      "Obchodník s tímto kódem neexistuje.",
+      "Det finns ingen handlare med den här koden.",
+      "Δεν υπάρχει έμπορος με αυτόν τον κωδικό.",
+    ),
+  ),
+};
 
 /** An absolute http(s) address: where a shopper is sent back to must be the merchant's web site. */
 export function isWebAddress(value: unknown): boolean {
@@ -110,28 +124,136 @@ const blank = (value: unknown) => value === undefined || value === null || value
  */
 export function merchantProblem(body: MerchantInput, taken: (code: string) => boolean): string | undefined {
   const code = String(body.code ?? "");
-  if (!CODE_RULE.test(code)) return "code: 3 to 20 letters and digits.";
-  if (taken(code)) return `code: ${code} is a merchant already.`;
+  if (!CODE_RULE.test(code))
+    return sentence(
+      worded(
+        "code: 3 to 20 letters and digits.",
+        "code: من 3 إلى 20 حرفًا ورقمًا.",
+        "code : de 3 à 20 lettres et chiffres.",
+        "code: 3 až 20 písmen a číslic.",
+        "code: 3 till 20 bokstäver och siffror.",
+        "code: 3 έως 20 γράμματα και ψηφία.",
+      ),
+    );
+  if (taken(code))
+    return sentenceWith<"code">(
+      worded(
+        "code: {code} is a merchant already.",
+        "code: {code} تاجر مسجل بالفعل.",
+        "code : {code} est déjà un commerçant.",
+        "code: {code} už je obchodníkem.",
+        "code: {code} är redan en handlare.",
+        "code: {code} είναι ήδη έμπορος.",
+      ),
+    )({ code });
   if (!DESCRIPTION_RULE.test(String(body.description ?? "").trim()))
-    return "description: 1 to 60 letters, digits, spaces and & ' , . ( ) -.";
-  if (!ACCOUNT_RULE.test(String(body.merchantAccount ?? ""))) return "merchantAccount: 6 to 20 digits.";
+    return sentence(
+      worded(
+        "description: 1 to 60 letters, digits, spaces and & ' , . ( ) -.",
+        "description: من 1 إلى 60 حرفًا أو رقمًا أو مسافة أو & ' , . ( ) -.",
+        "description : de 1 à 60 lettres, chiffres, espaces et & ' , . ( ) -.",
+        "description: 1 až 60 písmen, číslic, mezer a & ' , . ( ) -.",
+        "description: 1 till 60 bokstäver, siffror, blanksteg och & ' , . ( ) -.",
+        "description: 1 έως 60 γράμματα, ψηφία, κενά και & ' , . ( ) -.",
+      ),
+    );
+  if (!ACCOUNT_RULE.test(String(body.merchantAccount ?? "")))
+    return sentence(
+      worded(
+        "merchantAccount: 6 to 20 digits.",
+        "merchantAccount: من 6 إلى 20 رقمًا.",
+        "merchantAccount : de 6 à 20 chiffres.",
+        "merchantAccount: 6 až 20 číslic.",
+        "merchantAccount: 6 till 20 siffror.",
+        "merchantAccount: 6 έως 20 ψηφία.",
+      ),
+    );
   if (!ACCOUNT_TYPES.includes(body.accountType as never)) return "accountType: CSA.";
   const flag = body.commissionAccountFlag ?? "DISABLED";
-  if (flag !== "ENABLED" && flag !== "DISABLED") return "commissionAccountFlag: ENABLED or DISABLED.";
+  if (flag !== "ENABLED" && flag !== "DISABLED")
+    return sentence(
+      worded(
+        "commissionAccountFlag: ENABLED or DISABLED.",
+        "commissionAccountFlag: ENABLED أو DISABLED.",
+        "commissionAccountFlag : ENABLED ou DISABLED.",
+        "commissionAccountFlag: ENABLED nebo DISABLED.",
+        "commissionAccountFlag: ENABLED eller DISABLED.",
+        "commissionAccountFlag: ENABLED ή DISABLED.",
+      ),
+    );
   if (flag === "ENABLED") {
-    if (!ACCOUNT_RULE.test(String(body.commissionAccount ?? ""))) return "commissionAccount: 6 to 20 digits.";
+    if (!ACCOUNT_RULE.test(String(body.commissionAccount ?? "")))
+      return sentence(
+        worded(
+          "commissionAccount: 6 to 20 digits.",
+          "commissionAccount: من 6 إلى 20 رقمًا.",
+          "commissionAccount : de 6 à 20 chiffres.",
+          "commissionAccount: 6 až 20 číslic.",
+          "commissionAccount: 6 till 20 siffror.",
+          "commissionAccount: 6 έως 20 ψηφία.",
+        ),
+      );
     if (!ACCOUNT_TYPES.includes(body.commissionAccountType as never)) return "commissionAccountType: CSA.";
   }
   for (const key of ["static_success_url", "static_failure_url"] as const)
-    if (!isWebAddress(body[key])) return `${key}: an absolute http or https address.`;
+    if (!isWebAddress(body[key]))
+      return sentenceWith<"field">(
+        worded(
+          "{field}: an absolute http or https address.",
+          "{field}: عنوان http أو https مطلق.",
+          "{field} : une adresse http ou https absolue.",
+          "{field}: absolutní adresa http nebo https.",
+          "{field}: en absolut http- eller https-adress.",
+          "{field}: μια απόλυτη διεύθυνση http ή https.",
+        ),
+      )({ field: key });
   for (const key of ["dynamic_success_url", "dynamic_failure_url"] as const)
-    if (!blank(body[key]) && !isWebAddress(body[key])) return `${key}: an absolute http or https address.`;
+    if (!blank(body[key]) && !isWebAddress(body[key]))
+      return sentenceWith<"field">(
+        worded(
+          "{field}: an absolute http or https address.",
+          "{field}: عنوان http أو https مطلق.",
+          "{field} : une adresse http ou https absolue.",
+          "{field}: absolutní adresa http nebo https.",
+          "{field}: en absolut http- eller https-adress.",
+          "{field}: μια απόλυτη διεύθυνση http ή https.",
+        ),
+      )({ field: key });
   if (blank(body.checksumAlgorithm)) {
-    if (!blank(body.securityKey)) return "securityKey: only with a checksum algorithm.";
+    if (!blank(body.securityKey))
+      return sentence(
+        worded(
+          "securityKey: only with a checksum algorithm.",
+          "securityKey: فقط مع خوارزمية المجموع الاختباري.",
+          "securityKey : uniquement avec un algorithme de somme de contrôle.",
+          "securityKey: pouze s algoritmem kontrolního součtu.",
+          "securityKey: endast med en kontrollsummealgoritm.",
+          "securityKey: μόνο με αλγόριθμο αθροίσματος ελέγχου.",
+        ),
+      );
   } else {
-    if (!ALGORITHMS.includes(body.checksumAlgorithm as never)) return "checksumAlgorithm: CRC32 or none.";
+    if (!ALGORITHMS.includes(body.checksumAlgorithm as never))
+      return sentence(
+        worded(
+          "checksumAlgorithm: CRC32 or none.",
+          "checksumAlgorithm: CRC32 أو لا شيء.",
+          "checksumAlgorithm : CRC32 ou aucun.",
+          "checksumAlgorithm: CRC32 nebo žádný.",
+          "checksumAlgorithm: CRC32 eller ingen.",
+          "checksumAlgorithm: CRC32 ή κανένας.",
+        ),
+      );
     if (typeof body.securityKey !== "string" || [...body.securityKey].length !== KEY_LENGTH)
-      return `securityKey: exactly ${KEY_LENGTH} characters.`;
+      return sentenceWith<"count">(
+        worded(
+          "securityKey: exactly {count} characters.",
+          "securityKey: {count} حرفًا بالضبط.",
+          "securityKey : exactement {count} caractères.",
+          "securityKey: přesně {count} znaků.",
+          "securityKey: exakt {count} tecken.",
+          "securityKey: ακριβώς {count} χαρακτήρες.",
+        ),
+      )({ count: KEY_LENGTH });
   }
   return undefined;
 }

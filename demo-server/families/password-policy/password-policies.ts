@@ -25,7 +25,9 @@ import type { DemoState, PasswordPolicyRecord, UserRecord } from "../../bank/sta
 import { ADMINISTRATORS, POLICY_MAINTAINERS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText, Texts } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 const WHOLE_FIELDS = [
   "pwdMinLength",
@@ -79,49 +81,197 @@ export function policyFrom(
   userTypes: string[],
 ): { policy: PolicyFields } | { error: string } {
   const name = typeof body.pwdPolicyName === "string" ? body.pwdPolicyName.trim() : "";
-  if (!name || name.length > 80) return { error: "The policy name is required." };
+  if (!name || name.length > 80)
+    return {
+      error: sentence(
+        worded(
+          "The policy name is required.",
+          "اسم السياسة مطلوب.",
+          "Le nom de la politique est obligatoire.",
+          "Název zásad je povinný.",
+          "Policyns namn krävs.",
+          "Το όνομα της πολιτικής είναι υποχρεωτικό.",
+        ),
+      ),
+    };
   const roles = texts(body.enterpriseRoles);
   if (!roles?.length || roles.some((role) => !userTypes.includes(role))) {
-    return { error: "Choose at least one known user type." };
+    return {
+      error: sentence(
+        worded(
+          "Choose at least one known user type.",
+          "اختر نوع مستخدم معروفًا واحدًا على الأقل.",
+          "Choisissez au moins un type d'utilisateur connu.",
+          "Zvolte alespoň jeden známý typ uživatele.",
+          "Välj minst en känd användartyp.",
+          "Επιλέξτε τουλάχιστον έναν γνωστό τύπο χρήστη.",
+        ),
+      ),
+    };
   }
   const numbers: Record<string, number | undefined> = {};
   for (const field of [...WHOLE_FIELDS, ...COUNT_FIELDS]) {
     const number = wholeNumber(body[field]);
-    if (Number.isNaN(number)) return { error: `The value of ${field} is not a whole number.` };
+    if (Number.isNaN(number))
+      return {
+        error: sentenceWith<"field">(
+          worded(
+            "The value of {field} is not a whole number.",
+            "قيمة {field} ليست عددًا صحيحًا.",
+            "La valeur de {field} n'est pas un nombre entier.",
+            "Hodnota {field} není celé číslo.",
+            "Värdet för {field} är inte ett heltal.",
+            "Η τιμή του {field} δεν είναι ακέραιος αριθμός.",
+          ),
+        )({ field }),
+      };
     numbers[field] = number;
   }
   if (numbers.pwdMinLength === undefined || numbers.pwdMaxLength === undefined || numbers.pwdMinLength < 1) {
-    return { error: "The password length bounds are required." };
+    return {
+      error: sentence(
+        worded(
+          "The password length bounds are required.",
+          "الحدان الأدنى والأقصى لطول كلمة المرور مطلوبان.",
+          "Les longueurs minimale et maximale du mot de passe sont obligatoires.",
+          "Nejmenší a největší délka hesla jsou povinné.",
+          "Gränserna för lösenordets längd krävs.",
+          "Τα όρια μήκους του κωδικού πρόσβασης είναι υποχρεωτικά.",
+        ),
+      ),
+    };
   }
   if (numbers.pwdMinLength > numbers.pwdMaxLength) {
-    return { error: "Policy minimum length can not be greater than maximum length!" };
+    return {
+      error: sentence(
+        worded(
+          "Policy minimum length can not be greater than maximum length!",
+          "لا يمكن أن يكون الحد الأدنى للطول في السياسة أكبر من الحد الأقصى!",
+          "La longueur minimale de la politique ne peut pas dépasser la longueur maximale !",
+          "Nejmenší délka v zásadách nemůže být větší než největší délka!",
+          "Policyns minsta längd kan inte vara större än den största längden!",
+          "Το ελάχιστο μήκος της πολιτικής δεν μπορεί να είναι μεγαλύτερο από το μέγιστο!",
+        ),
+      ),
+    };
   }
   if ((numbers.nbrRepeatChars ?? 0) < 1 || (numbers.nbrSuccessiveChars ?? 0) < 1) {
-    return { error: "The repetitive and successive character limits must be at least 1." };
+    return {
+      error: sentence(
+        worded(
+          "The repetitive and successive character limits must be at least 1.",
+          "يجب ألا يقل حدا الأحرف المكررة والمتتالية عن 1.",
+          "Les limites de caractères répétés et consécutifs doivent être d'au moins 1.",
+          "Limity opakujících se a po sobě jdoucích znaků musí být alespoň 1.",
+          "Gränserna för upprepade och på varandra följande tecken måste vara minst 1.",
+          "Τα όρια επαναλαμβανόμενων και διαδοχικών χαρακτήρων πρέπει να είναι τουλάχιστον 1.",
+        ),
+      ),
+    };
   }
   if ((numbers.pwdMinExpiryDays ?? 0) > (numbers.pwdMaxExpiryDays ?? Number.MAX_SAFE_INTEGER)) {
-    return { error: "Policy expiry warning period can not be greater than expiry period!" };
+    return {
+      error: sentence(
+        worded(
+          "Policy expiry warning period can not be greater than expiry period!",
+          "لا يمكن أن تكون فترة التحذير من انتهاء الصلاحية أكبر من فترة انتهاء الصلاحية!",
+          "Le délai d'avertissement d'expiration ne peut pas dépasser le délai d'expiration !",
+          "Doba upozornění na vypršení nemůže být delší než doba platnosti!",
+          "Policyns varningsperiod före utgång kan inte vara längre än giltighetsperioden!",
+          "Η περίοδος προειδοποίησης λήξης δεν μπορεί να είναι μεγαλύτερη από την περίοδο λήξης!",
+        ),
+      ),
+    };
   }
   const flags = FLAG_FIELDS.map((field) => body[field] === true || body[field] === "true");
-  if (!flags.some(Boolean)) return { error: "Please allow at least one of the character type." };
+  if (!flags.some(Boolean))
+    return {
+      error: sentence(
+        worded(
+          "Please allow at least one of the character type.",
+          "يرجى السماح بنوع واحد على الأقل من أنواع الأحرف.",
+          "Veuillez autoriser au moins un type de caractère.",
+          "Povolte prosím alespoň jeden typ znaků.",
+          "Tillåt minst en av teckentyperna.",
+          "Επιτρέψτε τουλάχιστον έναν τύπο χαρακτήρων.",
+        ),
+      ),
+    };
   let mandatory = 0;
   for (const [index, field] of COUNT_FIELDS.entries()) {
     const count = numbers[field] ?? 0;
-    if (count > 0 && !flags[index]) return { error: `A class that is not allowed cannot be mandatory (${field}).` };
+    if (count > 0 && !flags[index])
+      return {
+        error: sentenceWith<"field">(
+          worded(
+            "A class that is not allowed cannot be mandatory ({field}).",
+            "لا يمكن أن تكون فئة أحرف غير مسموح بها إلزامية ({field}).",
+            "Une catégorie de caractères non autorisée ne peut pas être obligatoire ({field}).",
+            "Nepovolená třída znaků nemůže být povinná ({field}).",
+            "En teckenklass som inte är tillåten kan inte vara obligatorisk ({field}).",
+            "Μια κατηγορία χαρακτήρων που δεν επιτρέπεται δεν μπορεί να είναι υποχρεωτική ({field}).",
+          ),
+        )({ field }),
+      };
     mandatory += count;
   }
   if (mandatory > numbers.pwdMaxLength)
-    return { error: "The mandatory characters do not fit in the longest password." };
+    return {
+      error: sentence(
+        worded(
+          "The mandatory characters do not fit in the longest password.",
+          "لا تتسع الأحرف الإلزامية في أطول كلمة مرور مسموحة.",
+          "Les caractères obligatoires ne tiennent pas dans le mot de passe le plus long.",
+          "Povinné znaky se do nejdelšího hesla nevejdou.",
+          "De obligatoriska tecknen ryms inte i det längsta lösenordet.",
+          "Οι υποχρεωτικοί χαρακτήρες δεν χωρούν στον μεγαλύτερο κωδικό πρόσβασης.",
+        ),
+      ),
+    };
   const special = texts(body.specialCharAllowed);
   if (!special || special.some((item) => [...item].length !== 1)) {
-    return { error: "Each allowed special character must be one character." };
+    return {
+      error: sentence(
+        worded(
+          "Each allowed special character must be one character.",
+          "يجب أن يكون كل حرف خاص مسموح به حرفًا واحدًا.",
+          "Chaque caractère spécial autorisé doit être un seul caractère.",
+          "Každý povolený speciální znak musí být jediný znak.",
+          "Varje tillåtet specialtecken måste vara ett enda tecken.",
+          "Κάθε επιτρεπόμενος ειδικός χαρακτήρας πρέπει να είναι ένας χαρακτήρας.",
+        ),
+      ),
+    };
   }
   const exclusions = texts(body.personalDetExclude);
   if (!exclusions || exclusions.some((code) => !EXCLUSION_CODES.has(code))) {
-    return { error: "The personal details to exclude are not valid." };
+    return {
+      error: sentence(
+        worded(
+          "The personal details to exclude are not valid.",
+          "البيانات الشخصية المطلوب استبعادها غير صالحة.",
+          "Les données personnelles à exclure ne sont pas valides.",
+          "Osobní údaje k vyloučení nejsou platné.",
+          "De personuppgifter som ska uteslutas är inte giltiga.",
+          "Τα προσωπικά στοιχεία προς εξαίρεση δεν είναι έγκυρα.",
+        ),
+      ),
+    };
   }
   const words = texts(body.excludedDictWords);
-  if (!words || words.some((word) => word.length > 40)) return { error: "The restricted passwords are not valid." };
+  if (!words || words.some((word) => word.length > 40))
+    return {
+      error: sentence(
+        worded(
+          "The restricted passwords are not valid.",
+          "كلمات المرور المحظورة غير صالحة.",
+          "Les mots de passe interdits ne sont pas valides.",
+          "Zakázaná hesla nejsou platná.",
+          "De spärrade lösenorden är inte giltiga.",
+          "Οι απαγορευμένοι κωδικοί πρόσβασης δεν είναι έγκυροι.",
+        ),
+      ),
+    };
   const description = typeof body.pwdPolicyDesc === "string" ? body.pwdPolicyDesc.slice(0, 200) : "";
   return {
     policy: {
@@ -155,8 +305,36 @@ function nameTakenIn(state: DemoState, name: string, except?: string): boolean {
 /** The approved creation of a policy: the checks of a direct write, made again when it is carried out. */
 export function createPolicyCarryOut(state: DemoState, policy: PolicyFields, id?: string): CarryOut {
   return () => {
-    if (nameTakenIn(state, policy.pwdPolicyName)) return { errors: ["A password policy of that name exists already."] };
-    if (state.passwordPolicies.length >= MAX_POLICIES) return { errors: ["No more password policies can be kept."] };
+    if (nameTakenIn(state, policy.pwdPolicyName))
+      return {
+        errors: [
+          sentence(
+            worded(
+              "A password policy of that name exists already.",
+              "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
+              "Une politique de mot de passe de ce nom existe déjà.",
+              "Zásady hesel s tímto názvem už existují.",
+              "En lösenordspolicy med det namnet finns redan.",
+              "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
+            ),
+          ),
+        ],
+      };
+    if (state.passwordPolicies.length >= MAX_POLICIES)
+      return {
+        errors: [
+          sentence(
+            worded(
+              "No more password policies can be kept.",
+              "لا يمكن الاحتفاظ بمزيد من سياسات كلمات المرور.",
+              "Aucune autre politique de mot de passe ne peut être conservée.",
+              "Další zásady hesel už nelze uložit.",
+              "Inga fler lösenordspolicyer kan sparas.",
+              "Δεν μπορούν να αποθηκευτούν άλλες πολιτικές κωδικών πρόσβασης.",
+            ),
+          ),
+        ],
+      };
     const policyId = id ?? `PP${randomBytes(5).toString("hex").toUpperCase()}`;
     state.passwordPolicies.push({ ...structuredClone(policy), policyId, version: 1 });
     return { hostReference: policyId };
@@ -167,9 +345,36 @@ export function createPolicyCarryOut(state: DemoState, policy: PolicyFields, id?
 export function updatePolicyCarryOut(state: DemoState, policyId: string, policy: Record<string, unknown>): CarryOut {
   return () => {
     const found = state.passwordPolicies.find((entry) => entry.policyId === policyId);
-    if (!found) return { errors: ["The password policy no longer exists."] };
+    if (!found)
+      return {
+        errors: [
+          sentence(
+            worded(
+              "The password policy no longer exists.",
+              "لم تعد سياسة كلمات المرور موجودة.",
+              "La politique de mot de passe n'existe plus.",
+              "Zásady hesel už neexistují.",
+              "Lösenordspolicyn finns inte längre.",
+              "Η πολιτική κωδικών πρόσβασης δεν υπάρχει πλέον.",
+            ),
+          ),
+        ],
+      };
     if (nameTakenIn(state, String(policy.pwdPolicyName ?? ""), policyId)) {
-      return { errors: ["A password policy of that name exists already."] };
+      return {
+        errors: [
+          sentence(
+            worded(
+              "A password policy of that name exists already.",
+              "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
+              "Une politique de mot de passe de ce nom existe déjà.",
+              "Zásady hesel s tímto názvem už existují.",
+              "En lösenordspolicy med det namnet finns redan.",
+              "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
+            ),
+          ),
+        ],
+      };
     }
     const { version: _version, policyId: _id, ...fields } = structuredClone(policy);
     Object.assign(found, fields, { version: found.version + 1 });
@@ -180,7 +385,20 @@ export function updatePolicyCarryOut(state: DemoState, policyId: string, policy:
 function deletePolicyCarryOut(state: DemoState, policyId: string): CarryOut {
   return () => {
     if (!state.passwordPolicies.some((entry) => entry.policyId === policyId)) {
-      return { errors: ["The password policy no longer exists."] };
+      return {
+        errors: [
+          sentence(
+            worded(
+              "The password policy no longer exists.",
+              "لم تعد سياسة كلمات المرور موجودة.",
+              "La politique de mot de passe n'existe plus.",
+              "Zásady hesel už neexistují.",
+              "Lösenordspolicyn finns inte längre.",
+              "Η πολιτική κωδικών πρόσβασης δεν υπάρχει πλέον.",
+            ),
+          ),
+        ],
+      };
     }
     state.passwordPolicies = state.passwordPolicies.filter((entry) => entry.policyId !== policyId);
     return { hostReference: policyId };
@@ -242,7 +460,21 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     { config: { rest: { audience: ADMINISTRATORS } } },
     async (request, reply) => {
       const found = find(request.params.id);
-      if (!found) return sendFailure(reply, Failures.notFound, "There is no password policy of that id.");
+      if (!found)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no password policy of that id.",
+              "لا توجد سياسة كلمات مرور بهذا المعرّف.",
+              "Il n'existe aucune politique de mot de passe avec cet identifiant.",
+              "Zásady hesel s tímto identifikátorem neexistují.",
+              "Det finns ingen lösenordspolicy med det id:t.",
+              "Δεν υπάρχει πολιτική κωδικών πρόσβασης με αυτό το αναγνωριστικό.",
+            ),
+          ),
+        );
       reply.header("ETag", etagFor(`passwordPolicy|${found.policyId}`, found.version));
       return { passwordPolicyDTO: found };
     },
@@ -255,7 +487,20 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
       const checked = policyFrom((request.body ?? {}) as Record<string, unknown>, userTypeIds(state));
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       if (nameTaken(checked.policy.pwdPolicyName)) {
-        return sendFailure(reply, Failures.badRequest, "A password policy of that name exists already.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A password policy of that name exists already.",
+              "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
+              "Une politique de mot de passe de ce nom existe déjà.",
+              "Zásady hesel s tímto názvem už existují.",
+              "En lösenordspolicy med det namnet finns redan.",
+              "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
+            ),
+          ),
+        );
       }
       const reference = `PP${randomBytes(5).toString("hex").toUpperCase()}`;
       if (policyWriteAwaitsApproval(userOf(request))) {
@@ -268,7 +513,20 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
         });
       }
       if (state.passwordPolicies.length >= MAX_POLICIES) {
-        return sendFailure(reply, Failures.badRequest, "No more password policies can be kept.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "No more password policies can be kept.",
+              "لا يمكن الاحتفاظ بمزيد من سياسات كلمات المرور.",
+              "Aucune autre politique de mot de passe ne peut être conservée.",
+              "Další zásady hesel už nelze uložit.",
+              "Inga fler lösenordspolicyer kan sparas.",
+              "Δεν μπορούν να αποθηκευτούν άλλες πολιτικές κωδικών πρόσβασης.",
+            ),
+          ),
+        );
       }
       const created: PasswordPolicyRecord = { ...checked.policy, policyId: reference, version: 1 };
       state.passwordPolicies.push(created);
@@ -281,7 +539,21 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     { config: { rest: { audience: POLICY_MAINTAINERS, etag: etagOf } }, schema: bodySchema(PolicyBody) },
     async (request, reply) => {
       const found = find(request.params.id);
-      if (!found) return sendFailure(reply, Failures.notFound, "There is no password policy of that id.");
+      if (!found)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no password policy of that id.",
+              "لا توجد سياسة كلمات مرور بهذا المعرّف.",
+              "Il n'existe aucune politique de mot de passe avec cet identifiant.",
+              "Zásady hesel s tímto identifikátorem neexistují.",
+              "Det finns ingen lösenordspolicy med det id:t.",
+              "Δεν υπάρχει πολιτική κωδικών πρόσβασης με αυτό το αναγνωριστικό.",
+            ),
+          ),
+        );
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (body.version !== undefined && Number(body.version) !== found.version) {
         return sendFailure(reply, Failures.staleVersion);
@@ -289,7 +561,20 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
       const checked = policyFrom(body, userTypeIds(state));
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       if (nameTaken(checked.policy.pwdPolicyName, found.policyId)) {
-        return sendFailure(reply, Failures.badRequest, "A password policy of that name exists already.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A password policy of that name exists already.",
+              "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
+              "Une politique de mot de passe de ce nom existe déjà.",
+              "Zásady hesel s tímto názvem už existují.",
+              "En lösenordspolicy med det namnet finns redan.",
+              "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
+            ),
+          ),
+        );
       }
       if (policyWriteAwaitsApproval(userOf(request))) {
         return sendForApproval(state, request, reply, {
@@ -310,7 +595,21 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     { config: { rest: { audience: POLICY_MAINTAINERS, etag: etagOf } } },
     async (request, reply) => {
       const found = find(request.params.id);
-      if (!found) return sendFailure(reply, Failures.notFound, "There is no password policy of that id.");
+      if (!found)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no password policy of that id.",
+              "لا توجد سياسة كلمات مرور بهذا المعرّف.",
+              "Il n'existe aucune politique de mot de passe avec cet identifiant.",
+              "Zásady hesel s tímto identifikátorem neexistují.",
+              "Det finns ingen lösenordspolicy med det id:t.",
+              "Δεν υπάρχει πολιτική κωδικών πρόσβασης με αυτό το αναγνωριστικό.",
+            ),
+          ),
+        );
       if (policyWriteAwaitsApproval(userOf(request))) {
         return sendForApproval(state, request, reply, {
           taskCode: "SM_N_DPP",

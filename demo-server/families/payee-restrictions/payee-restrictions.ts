@@ -28,7 +28,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 /** The changed restrictions; their types and bounds are `capChanges`'s rule. */
 const CapsBody = Body({
@@ -108,20 +110,66 @@ export function loadCaps(fixturesDir: string = defaultFixturesDir): SeedCap[] {
 /** The change set a body holds, or why it is refused. */
 export function capChanges(body: unknown): { changes: CapChange[] } | { error: string } {
   const list = isRecord(body) ? body.payeeCountLimitList : undefined;
-  if (!Array.isArray(list) || list.length === 0) return { error: "Give at least one changed payee restriction." };
+  if (!Array.isArray(list) || list.length === 0)
+    return {
+      error: sentence(
+        worded(
+          "Give at least one changed payee restriction.",
+          "حدد قيدًا معدلًا واحدًا على الأقل للمستفيدين.",
+          "Indiquez au moins une restriction de bénéficiaire modifiée.",
+          "Uveďte alespoň jedno změněné omezení příjemců.",
+          "Ange minst en ändrad mottagarbegränsning.",
+          "Δώστε τουλάχιστον έναν τροποποιημένο περιορισμό δικαιούχων.",
+        ),
+      ),
+    };
   const changes: CapChange[] = [];
   for (const entry of list) {
     const payeeType = isRecord(entry) ? entry.payeeType : undefined;
     if (typeof payeeType !== "string" || !RESTRICTION_TYPES.some((type) => type.code === payeeType)) {
-      return { error: "A payee restriction type is not known." };
+      return {
+        error: sentence(
+          worded(
+            "A payee restriction type is not known.",
+            "أحد أنواع قيود المستفيدين غير معروف.",
+            "Un type de restriction de bénéficiaire est inconnu.",
+            "Některý typ omezení příjemců není známý.",
+            "En typ av mottagarbegränsning är okänd.",
+            "Ένας τύπος περιορισμού δικαιούχων δεν είναι γνωστός.",
+          ),
+        ),
+      };
     }
     const number = (entry as Record<string, unknown>).payeesPerDay;
     const value = typeof number === "string" && /^\d+$/.test(number.trim()) ? Number(number) : number;
     if (typeof value !== "number" || !Number.isInteger(value) || value < 0 || value > MAX_PAYEES_PER_DAY) {
-      return { error: `The payees per day must be a whole number from 0 to ${MAX_PAYEES_PER_DAY}.` };
+      return {
+        error: sentenceWith<"most">(
+          worded(
+            "The payees per day must be a whole number from 0 to {most}.",
+            "يجب أن يكون عدد المستفيدين في اليوم عددًا صحيحًا من 0 إلى {most}.",
+            "Le nombre de bénéficiaires par jour doit être un nombre entier de 0 à {most}.",
+            "Počet příjemců za den musí být celé číslo od 0 do {most}.",
+            "Antalet mottagare per dag måste vara ett heltal från 0 till {most}.",
+            "Οι δικαιούχοι ανά ημέρα πρέπει να είναι ακέραιος αριθμός από 0 έως {most}.",
+          ),
+        )({ most: MAX_PAYEES_PER_DAY }),
+      };
     }
     const status = (entry as Record<string, unknown>).payeeCountLimitStatus;
-    if (typeof status !== "boolean") return { error: "The enabled flag of a payee restriction must be true or false." };
+    if (typeof status !== "boolean")
+      return {
+        error: sentence(
+          worded(
+            "The enabled flag of a payee restriction must be true or false.",
+            "يجب أن تكون قيمة تفعيل قيد المستفيدين true أو false.",
+            "L'indicateur d'activation d'une restriction de bénéficiaire doit être true ou false.",
+            "Příznak zapnutí omezení příjemců musí být true nebo false.",
+            "Flaggan för aktiverad mottagarbegränsning måste vara true eller false.",
+            "Η ένδειξη ενεργοποίησης ενός περιορισμού δικαιούχων πρέπει να είναι true ή false.",
+          ),
+        ),
+      };
     changes.push({ payeeType, payeesPerDay: value, payeeCountLimitStatus: status });
   }
   return { changes };

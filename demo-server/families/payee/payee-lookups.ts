@@ -19,6 +19,8 @@ import type { Institution } from "../../bank/payments/financial-institutions.ts"
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface Fixture {
   swift: Institution[];
@@ -51,7 +53,19 @@ const PAYMENT_TYPES: Record<string, { code: string; description: string }[]> = {
   ],
 };
 
-const unknownCode = { ...Failures.notFound, detail: "No bank was found for the code entered." };
+const unknownCode = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "No bank was found for the code entered.",
+      "لم يتم العثور على بنك بالرمز المدخل.",
+      "Aucune banque n'a été trouvée pour le code saisi.",
+      "Pro zadaný kód nebyla nalezena žádná banka.",
+      "Ingen bank hittades för den angivna koden.",
+      "Δεν βρέθηκε τράπεζα για τον κωδικό που εισαγάγατε.",
+    ),
+  ),
+};
 
 const same = (a: string, b: string) => a.toLocaleUpperCase() === b.trim().toLocaleUpperCase();
 
@@ -113,11 +127,43 @@ export function registerPayeeLookupRoutes(app: FastifyInstance, _state: DemoStat
 
   app.get("/qelm/v1/enumerations/networkType", rest, async (request, reply) => {
     const answer = enumeration("NETWORK_TYPE", NETWORK_TYPES, (request.query as Record<string, unknown>).REGION);
-    return answer ?? sendFailure(reply, Failures.badRequest, "REGION must be INDIA or INTERNATIONAL.");
+    return (
+      answer ??
+      sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "REGION must be INDIA or INTERNATIONAL.",
+            "يجب أن تكون REGION إما INDIA أو INTERNATIONAL.",
+            "REGION doit être INDIA ou INTERNATIONAL.",
+            "REGION musí být INDIA nebo INTERNATIONAL.",
+            "REGION måste vara INDIA eller INTERNATIONAL.",
+            "Το REGION πρέπει να είναι INDIA ή INTERNATIONAL.",
+          ),
+        ),
+      )
+    );
   });
 
   app.get("/qelm/v1/enumerations/paymentType", rest, async (request, reply) => {
     const answer = enumeration("PAYMENT_TYPE", PAYMENT_TYPES, (request.query as Record<string, unknown>).REGION);
-    return answer ?? sendFailure(reply, Failures.badRequest, "REGION must be UK or SEPA.");
+    return (
+      answer ??
+      sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "REGION must be UK or SEPA.",
+            "يجب أن تكون REGION إما UK أو SEPA.",
+            "REGION doit être UK ou SEPA.",
+            "REGION musí být UK nebo SEPA.",
+            "REGION måste vara UK eller SEPA.",
+            "Το REGION πρέπει να είναι UK ή SEPA.",
+          ),
+        ),
+      )
+    );
   });
 }

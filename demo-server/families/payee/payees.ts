@@ -102,7 +102,9 @@ import {
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 // ---- body checks -------------------------------------------------------------------------------------
 
@@ -115,14 +117,32 @@ import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts
 export const tooManyGroups = {
   status: 422,
   code: "QELM_PAY_003",
-  detail: "You have as many payee groups as the bank keeps. Please delete a group you no longer need first.",
+  detail: sentence(
+    worded(
+      "You have as many payee groups as the bank keeps. Please delete a group you no longer need first.",
+      "لديك الحد الأقصى من مجموعات المستفيدين الذي يحتفظ به البنك. يرجى أولًا حذف مجموعة لم تعد بحاجة إليها.",
+      "Vous avez atteint le nombre maximal de groupes de bénéficiaires que la banque conserve. Veuillez d'abord supprimer un groupe dont vous n'avez plus besoin.",
+      "Máte tolik skupin příjemců, kolik banka uchovává. Nejprve prosím smažte skupinu, kterou už nepotřebujete.",
+      "Du har så många mottagargrupper som banken sparar. Ta först bort en grupp som du inte längre behöver.",
+      "Έχετε τόσες ομάδες δικαιούχων όσες διατηρεί η τράπεζα. Διαγράψτε πρώτα μια ομάδα που δεν χρειάζεστε πλέον.",
+    ),
+  ),
 } as const satisfies Failure;
 
 /** The holder's payees over all its groups are capped too. */
 export const tooManyPayees = {
   status: 422,
   code: "QELM_PAY_004",
-  detail: "You have as many payees as the bank keeps. Please delete a payee you no longer need first.",
+  detail: sentence(
+    worded(
+      "You have as many payees as the bank keeps. Please delete a payee you no longer need first.",
+      "لديك الحد الأقصى من المستفيدين الذي يحتفظ به البنك. يرجى أولًا حذف مستفيد لم تعد بحاجة إليه.",
+      "Vous avez atteint le nombre maximal de bénéficiaires que la banque conserve. Veuillez d'abord supprimer un bénéficiaire dont vous n'avez plus besoin.",
+      "Máte tolik příjemců, kolik banka uchovává. Nejprve prosím smažte příjemce, kterého už nepotřebujete.",
+      "Du har så många mottagare som banken sparar. Ta först bort en mottagare som du inte längre behöver.",
+      "Έχετε τόσους δικαιούχους όσους διατηρεί η τράπεζα. Διαγράψτε πρώτα έναν δικαιούχο που δεν χρειάζεστε πλέον.",
+    ),
+  ),
 } as const satisfies Failure;
 
 const payeeCount = (groups: StoredGroup[]) => groups.reduce((sum, group) => sum + group.payees.length, 0);
@@ -133,7 +153,21 @@ const payeeCount = (groups: StoredGroup[]) => groups.reduce((sum, group) => sum 
  */
 export function confirmPayeeCarryOut(state: DemoState, groupId: string, payeeId: string): CarryOut {
   return (initiator) => {
-    if (!initiator) return { errors: ["The payee's owner is no longer known."] };
+    if (!initiator)
+      return {
+        errors: [
+          sentence(
+            worded(
+              "The payee's owner is no longer known.",
+              "لم يعد مالك المستفيد معروفًا.",
+              "Le titulaire du bénéficiaire n'est plus connu.",
+              "Vlastník příjemce už není znám.",
+              "Mottagarens ägare är inte längre känd.",
+              "Ο κάτοχος του δικαιούχου δεν είναι πλέον γνωστός.",
+            ),
+          ),
+        ],
+      };
     const bank = payeeBankOf(state, initiator.userName, seededGroups.get(state) ?? loadPayeeGroups());
     const payee = bank.groups.find((group) => group.groupId === groupId)?.payees.find((entry) => entry.id === payeeId);
     if (!payee) return { errors: [unknownPayee.detail] };
@@ -332,7 +366,20 @@ export function registerPayeeRoutes(
       if (!group) return reply;
       const segment = request.params.payeeType;
       if (!ADDABLE.has(segment))
-        return sendFailure(reply, Failures.notFound, "Payees of this kind are not added here.");
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "Payees of this kind are not added here.",
+              "لا تتم إضافة المستفيدين من هذا النوع هنا.",
+              "Les bénéficiaires de ce type ne sont pas ajoutés ici.",
+              "Příjemci tohoto druhu se zde nepřidávají.",
+              "Mottagare av det här slaget läggs inte till här.",
+              "Δικαιούχοι αυτού του είδους δεν προστίθενται εδώ.",
+            ),
+          ),
+        );
       const { payee, problems } = payeeFromBody(segment, request.body, draftContext(request));
       if (!payee) return sendInvalid(reply, problems);
       if (payeeCount(bankOf(request).groups) >= state.settings.caps.payeesPerHolder)

@@ -1,3 +1,5 @@
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 /**
  * The checks of a report request, apart from the routes so that each rule is tried on its own: the report
  * is one the session is offered, in a format and frequency its definition allows; a schedule starts after
@@ -86,22 +88,81 @@ function checkedParams(
   lookups: Lookups,
 ): { params: Record<string, string | string[]> } | { status: number; detail: string } {
   if (raw !== null && raw !== undefined && (typeof raw !== "object" || Array.isArray(raw)))
-    return refuse("The report parameters are not valid.");
+    return refuse(
+      sentence(
+        worded(
+          "The report parameters are not valid.",
+          "معايير التقرير غير صالحة.",
+          "Les paramètres du rapport ne sont pas valides.",
+          "Parametry sestavy nejsou platné.",
+          "Rapportens parametrar är inte giltiga.",
+          "Οι παράμετροι της αναφοράς δεν είναι έγκυρες.",
+        ),
+      ),
+    );
   const params: Record<string, string | string[]> = {};
   for (const [key, value] of Object.entries((raw ?? {}) as Record<string, unknown>)) {
-    if (!definition.parameters.includes(key)) return refuse(`The report does not take the parameter ${key}.`);
+    if (!definition.parameters.includes(key))
+      return refuse(
+        sentenceWith<"parameter">(
+          worded(
+            "The report does not take the parameter {parameter}.",
+            "لا يقبل التقرير المعيار {parameter}.",
+            "Le rapport n'accepte pas le paramètre {parameter}.",
+            "Sestava nepřijímá parametr {parameter}.",
+            "Rapporten tar inte parametern {parameter}.",
+            "Η αναφορά δεν δέχεται την παράμετρο {parameter}.",
+          ),
+        )({ parameter: key }),
+      );
     const values = Array.isArray(value) ? value.map(text) : [text(value)];
-    if (values.some((entry) => entry.length > 200)) return refuse(`The parameter ${key} is too long.`);
+    if (values.some((entry) => entry.length > 200))
+      return refuse(
+        sentenceWith<"parameter">(
+          worded(
+            "The parameter {parameter} is too long.",
+            "المعيار {parameter} طويل جدًا.",
+            "Le paramètre {parameter} est trop long.",
+            "Parametr {parameter} je příliš dlouhý.",
+            "Parametern {parameter} är för lång.",
+            "Η παράμετρος {parameter} είναι πολύ μεγάλη.",
+          ),
+        )({ parameter: key }),
+      );
     const kept = values.filter((entry) => entry !== "");
     if (kept.length === 0) continue;
     params[key] = kept.length === 1 ? kept[0] : kept;
   }
   for (const key of definition.required) {
-    if (params[key] === undefined) return refuse(`Please give the parameter ${key}.`);
+    if (params[key] === undefined)
+      return refuse(
+        sentenceWith<"parameter">(
+          worded(
+            "Please give the parameter {parameter}.",
+            "يرجى إدخال المعيار {parameter}.",
+            "Veuillez indiquer le paramètre {parameter}.",
+            "Zadejte prosím parametr {parameter}.",
+            "Ange parametern {parameter}.",
+            "Δώστε την παράμετρο {parameter}.",
+          ),
+        )({ parameter: key }),
+      );
   }
   const single = (key: string) => (typeof params[key] === "string" ? (params[key] as string) : undefined);
   for (const key of Object.keys(params)) {
-    if (Array.isArray(params[key])) return refuse(`The parameter ${key} takes one value.`);
+    if (Array.isArray(params[key]))
+      return refuse(
+        sentenceWith<"parameter">(
+          worded(
+            "The parameter {parameter} takes one value.",
+            "يقبل المعيار {parameter} قيمة واحدة.",
+            "Le paramètre {parameter} accepte une seule valeur.",
+            "Parametr {parameter} přijímá jedinou hodnotu.",
+            "Parametern {parameter} tar ett värde.",
+            "Η παράμετρος {parameter} δέχεται μία τιμή.",
+          ),
+        )({ parameter: key }),
+      );
   }
   const today = calendarDay(lookups.today) ?? 0;
   const days: Record<string, number> = {};
@@ -109,18 +170,76 @@ function checkedParams(
     const value = single(key);
     if (value === undefined) continue;
     const day = calendarDay(value);
-    if (day === undefined) return refuse(`The date ${key} is not a date of the form yyyy-mm-dd.`);
-    if (day > today) return refuse(`The date ${key} may not be after today.`);
+    if (day === undefined)
+      return refuse(
+        sentenceWith<"parameter">(
+          worded(
+            "The date {parameter} is not a date of the form yyyy-mm-dd.",
+            "التاريخ {parameter} ليس بالصيغة yyyy-mm-dd.",
+            "La date {parameter} n'est pas au format yyyy-mm-dd.",
+            "Datum {parameter} nemá tvar yyyy-mm-dd.",
+            "Datumet {parameter} har inte formen yyyy-mm-dd.",
+            "Η ημερομηνία {parameter} δεν έχει τη μορφή yyyy-mm-dd.",
+          ),
+        )({ parameter: key }),
+      );
+    if (day > today)
+      return refuse(
+        sentenceWith<"parameter">(
+          worded(
+            "The date {parameter} may not be after today.",
+            "لا يجوز أن يكون التاريخ {parameter} بعد اليوم.",
+            "La date {parameter} ne peut pas être postérieure à aujourd'hui.",
+            "Datum {parameter} nesmí být pozdější než dnešek.",
+            "Datumet {parameter} får inte ligga efter i dag.",
+            "Η ημερομηνία {parameter} δεν μπορεί να είναι μετά από σήμερα.",
+          ),
+        )({ parameter: key }),
+      );
     days[key] = day;
   }
   if (days.startDate !== undefined && days.endDate !== undefined) {
-    if (days.startDate > days.endDate) return refuse("The start date must come before the end date.");
+    if (days.startDate > days.endDate)
+      return refuse(
+        sentence(
+          worded(
+            "The start date must come before the end date.",
+            "يجب أن يكون تاريخ البدء قبل تاريخ الانتهاء.",
+            "La date de début doit précéder la date de fin.",
+            "Datum začátku musí předcházet datu konce.",
+            "Startdatumet måste ligga före slutdatumet.",
+            "Η ημερομηνία έναρξης πρέπει να είναι πριν από την ημερομηνία λήξης.",
+          ),
+        ),
+      );
     if (definition.reportId === "U4" && (days.endDate - days.startDate) / DAY > SUMMARY_WINDOW_DAYS)
-      return refuse(`The transaction summary covers at most ${SUMMARY_WINDOW_DAYS} days.`);
+      return refuse(
+        sentenceWith<"count">(
+          worded(
+            "The transaction summary covers at most {count} days.",
+            "يغطي ملخص المعاملات {count} يومًا كحد أقصى.",
+            "Le récapitulatif des opérations couvre au maximum {count} jours.",
+            "Přehled transakcí pokrývá nejvýše {count} dní.",
+            "Transaktionssammanställningen omfattar högst {count} dagar.",
+            "Η σύνοψη συναλλαγών καλύπτει έως {count} ημέρες.",
+          ),
+        )({ count: SUMMARY_WINDOW_DAYS }),
+      );
   }
   const account = single("accountNumber");
   if (account !== undefined && !lookups.accountUsable(account))
-    return refuse("You may not request reports of this account.");
+    return refuse(
+      sentence(
+        worded(
+          "You may not request reports of this account.",
+          "لا يُسمح لك بطلب تقارير عن هذا الحساب.",
+          "Vous n'êtes pas autorisé à demander des rapports sur ce compte.",
+          "Sestavy k tomuto účtu si vyžádat nemůžete.",
+          "Du får inte begära rapporter för det här kontot.",
+          "Δεν επιτρέπεται να ζητήσετε αναφορές για αυτόν τον λογαριασμό.",
+        ),
+      ),
+    );
   const party = single("partyId");
   if (party !== undefined) {
     const refused = lookups.partyRefusal(party);
@@ -128,43 +247,197 @@ function checkedParams(
   }
   for (const key of ["childRole", "parentRole", "userType"]) {
     const role = single(key);
-    if (role !== undefined && !lookups.roleKnown(role)) return refuse(`There is no role ${role}.`);
+    if (role !== undefined && !lookups.roleKnown(role))
+      return refuse(
+        sentenceWith<"role">(
+          worded(
+            "There is no role {role}.",
+            "لا يوجد دور {role}.",
+            "Il n'existe aucun rôle {role}.",
+            "Role {role} neexistuje.",
+            "Det finns ingen roll {role}.",
+            "Δεν υπάρχει ρόλος {role}.",
+          ),
+        )({ role }),
+      );
   }
   const merchant = single("merchantCode");
   if (merchant !== undefined && !lookups.merchantKnown(merchant))
-    return refuse(`There is no merchant with the code ${merchant}.`);
+    return refuse(
+      sentenceWith<"code">(
+        worded(
+          "There is no merchant with the code {code}.",
+          "لا يوجد تاجر بالرمز {code}.",
+          "Il n'existe aucun commerçant avec le code {code}.",
+          "Obchodník s kódem {code} neexistuje.",
+          "Det finns ingen handlare med koden {code}.",
+          "Δεν υπάρχει έμπορος με τον κωδικό {code}.",
+        ),
+      )({ code: merchant }),
+    );
   return { params };
 }
 
 /** Checks a report request body against the session's offer, the clock and the bank's stores. */
 export function checkReportRequest(body: Record<string, unknown>, lookups: Lookups): CheckResult {
-  if (!lookups.letter) return refuse("You may not request reports.", 403);
-  if (text(body.reportType) !== lookups.letter) return refuse("The report type is not yours.");
+  if (!lookups.letter)
+    return refuse(
+      sentence(
+        worded(
+          "You may not request reports.",
+          "لا يُسمح لك بطلب التقارير.",
+          "Vous n'êtes pas autorisé à demander des rapports.",
+          "Sestavy si vyžádat nemůžete.",
+          "Du får inte begära rapporter.",
+          "Δεν επιτρέπεται να ζητήσετε αναφορές.",
+        ),
+      ),
+      403,
+    );
+  if (text(body.reportType) !== lookups.letter)
+    return refuse(
+      sentence(
+        worded(
+          "The report type is not yours.",
+          "نوع التقرير هذا ليس من الأنواع المتاحة لك.",
+          "Ce type de rapport n'est pas le vôtre.",
+          "Tento typ sestavy vám nepřísluší.",
+          "Rapporttypen är inte din.",
+          "Ο τύπος αναφοράς δεν σας αντιστοιχεί.",
+        ),
+      ),
+    );
   const reportId = text(body.reportIdentifier);
   const definition = lookups.offered.find((entry) => entry.reportId === reportId);
-  if (!definition) return refuse("This report is not offered to you.");
+  if (!definition)
+    return refuse(
+      sentence(
+        worded(
+          "This report is not offered to you.",
+          "هذا التقرير غير متاح لك.",
+          "Ce rapport ne vous est pas proposé.",
+          "Tato sestava vám není nabízena.",
+          "Den här rapporten erbjuds inte dig.",
+          "Αυτή η αναφορά δεν σας προσφέρεται.",
+        ),
+      ),
+    );
   const formatType = text(body.formatType);
-  if (!definition.formats.includes(formatType)) return refuse(`The report is not produced as ${formatType || "—"}.`);
+  if (!definition.formats.includes(formatType))
+    return refuse(
+      sentenceWith<"format">(
+        worded(
+          "The report is not produced as {format}.",
+          "لا يتم إنتاج التقرير بتنسيق {format}.",
+          "Le rapport n'est pas produit au format {format}.",
+          "Sestava se ve formátu {format} nevytváří.",
+          "Rapporten tas inte fram som {format}.",
+          "Η αναφορά δεν παράγεται ως {format}.",
+        ),
+      )({ format: formatType || "—" }),
+    );
   const reportFreq = text(body.reportFreq);
-  if (reportFreq !== "ADHOC" && reportFreq !== "SCHEDULED") return refuse("Please choose the report frequency.");
+  if (reportFreq !== "ADHOC" && reportFreq !== "SCHEDULED")
+    return refuse(
+      sentence(
+        worded(
+          "Please choose the report frequency.",
+          "يرجى اختيار تكرار التقرير.",
+          "Veuillez choisir la fréquence du rapport.",
+          "Zvolte prosím četnost sestavy.",
+          "Välj rapportens frekvens.",
+          "Επιλέξτε τη συχνότητα της αναφοράς.",
+        ),
+      ),
+    );
   if (definition.allowedReportFrequency !== "BOTH" && definition.allowedReportFrequency !== reportFreq)
-    return refuse("The report is not produced with this frequency.");
+    return refuse(
+      sentence(
+        worded(
+          "The report is not produced with this frequency.",
+          "لا يتم إنتاج التقرير بهذا التكرار.",
+          "Le rapport n'est pas produit à cette fréquence.",
+          "Sestava se s touto četností nevytváří.",
+          "Rapporten tas inte fram med den här frekvensen.",
+          "Η αναφορά δεν παράγεται με αυτή τη συχνότητα.",
+        ),
+      ),
+    );
   let reportSchFreq: ScheduleFrequency | null = null;
   let startTime: number | null = null;
   let endTime: number | null = null;
   if (reportFreq === "SCHEDULED") {
     const frequency = text(body.reportSchFreq);
     if (!(SCHEDULE_FREQUENCIES as readonly string[]).includes(frequency))
-      return refuse("Please choose how often the report is generated.");
+      return refuse(
+        sentence(
+          worded(
+            "Please choose how often the report is generated.",
+            "يرجى اختيار عدد مرات إنشاء التقرير.",
+            "Veuillez choisir la fréquence de génération du rapport.",
+            "Zvolte prosím, jak často se má sestava vytvářet.",
+            "Välj hur ofta rapporten ska tas fram.",
+            "Επιλέξτε πόσο συχνά παράγεται η αναφορά.",
+          ),
+        ),
+      );
     reportSchFreq = frequency as ScheduleFrequency;
     const start = localTime(text(body.startTime), lookups.offsetMinutes);
-    if (start === undefined) return refuse("Please give the date and time of the first run.");
-    if (start <= lookups.now) return refuse("The first run must come after now.");
+    if (start === undefined)
+      return refuse(
+        sentence(
+          worded(
+            "Please give the date and time of the first run.",
+            "يرجى إدخال تاريخ ووقت التشغيل الأول.",
+            "Veuillez indiquer la date et l'heure de la première exécution.",
+            "Zadejte prosím datum a čas prvního spuštění.",
+            "Ange datum och tid för den första körningen.",
+            "Δώστε την ημερομηνία και την ώρα της πρώτης εκτέλεσης.",
+          ),
+        ),
+      );
+    if (start <= lookups.now)
+      return refuse(
+        sentence(
+          worded(
+            "The first run must come after now.",
+            "يجب أن يكون التشغيل الأول بعد الوقت الحالي.",
+            "La première exécution doit avoir lieu après maintenant.",
+            "První spuštění musí být až po současném okamžiku.",
+            "Den första körningen måste ligga efter nu.",
+            "Η πρώτη εκτέλεση πρέπει να είναι μετά από τώρα.",
+          ),
+        ),
+      );
     startTime = start;
     if (reportSchFreq !== "ONCE") {
       const end = localTime(text(body.endTime), lookups.offsetMinutes);
-      if (end === undefined) return refuse("Please give the date and time to stop generating.");
-      if (end <= start) return refuse("The schedule must stop after it starts.");
+      if (end === undefined)
+        return refuse(
+          sentence(
+            worded(
+              "Please give the date and time to stop generating.",
+              "يرجى إدخال تاريخ ووقت إيقاف الإنشاء.",
+              "Veuillez indiquer la date et l'heure de fin de génération.",
+              "Zadejte prosím datum a čas, kdy se má vytváření zastavit.",
+              "Ange datum och tid då framtagningen ska upphöra.",
+              "Δώστε την ημερομηνία και την ώρα διακοπής της παραγωγής.",
+            ),
+          ),
+        );
+      if (end <= start)
+        return refuse(
+          sentence(
+            worded(
+              "The schedule must stop after it starts.",
+              "يجب أن يتوقف الجدول بعد بدئه.",
+              "La planification doit se terminer après son début.",
+              "Plán musí skončit až po svém začátku.",
+              "Schemat måste sluta efter att det börjar.",
+              "Το χρονοδιάγραμμα πρέπει να σταματά μετά την έναρξή του.",
+            ),
+          ),
+        );
       endTime = end;
     }
   }

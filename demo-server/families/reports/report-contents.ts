@@ -15,6 +15,8 @@ import { loadParties } from "../../bank/parties/parties.ts";
 import { userRecords } from "../../bank/parties/user-records.ts";
 import { INNER, loadPayeeGroups, payeeBankOf, type StoredPayee, seededGroups } from "../../bank/payments/payees.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 const DAY = 86_400_000;
 
@@ -61,15 +63,45 @@ const withinDates = (parameters: Parameters, day: string) => {
 /** The party the report reads, or the reason the requester may not read it now. */
 function partyOf(parameters: Parameters, context: RunContext): { party: string } | string {
   const party = one(parameters, "partyId");
-  if (!party) return "The report names no party.";
+  if (!party)
+    return sentence(
+      worded(
+        "The report names no party.",
+        "لا يحدد التقرير أي طرف.",
+        "Le rapport n'indique aucun tiers.",
+        "Sestava neuvádí žádný subjekt.",
+        "Rapporten anger ingen part.",
+        "Η αναφορά δεν ορίζει συμβαλλόμενο.",
+      ),
+    );
   if (context.letter === "A") {
     return loadParties(context.fixturesDir).some(
       (entry) => entry.entity === context.entity && entry.party.id.value === party,
     )
       ? { party }
-      : `There is no party ${party} in this unit.`;
+      : sentenceWith<"party">(
+          worded(
+            "There is no party {party} in this unit.",
+            "لا يوجد طرف {party} في هذه الوحدة.",
+            "Il n'existe aucun tiers {party} dans cette unité.",
+            "Subjekt {party} v této jednotce neexistuje.",
+            "Det finns ingen part {party} i den här enheten.",
+            "Δεν υπάρχει συμβαλλόμενος {party} σε αυτή τη μονάδα.",
+          ),
+        )({ party });
   }
-  return party === context.user.partyId?.value ? { party } : "The party of the report is not the requester's party.";
+  return party === context.user.partyId?.value
+    ? { party }
+    : sentence(
+        worded(
+          "The party of the report is not the requester's party.",
+          "طرف التقرير ليس طرف مقدم الطلب.",
+          "Le tiers du rapport n'est pas celui du demandeur.",
+          "Subjekt sestavy není subjektem žadatele.",
+          "Rapportens part är inte beställarens part.",
+          "Ο συμβαλλόμενος της αναφοράς δεν είναι ο συμβαλλόμενος του αιτούντος.",
+        ),
+      );
 }
 
 const ofParty =

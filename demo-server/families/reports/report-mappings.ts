@@ -27,7 +27,9 @@ import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface MappingFixture {
   definitions: { reportId: string; description: string }[];
@@ -70,12 +72,57 @@ const MappingBody = Body({
 });
 
 export const MAPPING_TEXTS = {
-  notYours: "You may map the reports of your own party's users only.",
-  notOfParty: "The user is not a user of this party.",
+  notYours: sentence(
+    worded(
+      "You may map the reports of your own party's users only.",
+      "يمكنك ربط تقارير مستخدمي طرفك فقط.",
+      "Vous ne pouvez associer que les rapports des utilisateurs de votre propre tiers.",
+      "Sestavy můžete přiřazovat jen uživatelům vlastního subjektu.",
+      "Du får bara koppla rapporter för användare i din egen part.",
+      "Μπορείτε να αντιστοιχίζετε αναφορές μόνο σε χρήστες του δικού σας συμβαλλομένου.",
+    ),
+  ),
+  notOfParty: sentence(
+    worded(
+      "The user is not a user of this party.",
+      "هذا المستخدم ليس من مستخدمي هذا الطرف.",
+      "Cet utilisateur n'est pas un utilisateur de cette partie.",
+      "Uživatel není uživatelem této strany.",
+      "Användaren är inte en användare i den här parten.",
+      "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
+    ),
+  ),
   noKind: "Report User Mapping not supported for this user",
-  notOfKind: "A report chosen is not one of the user's kind.",
-  noneChosen: "Please select the file identifier to be mapped to the user.",
-  noParty: "Please name the party.",
+  notOfKind: sentence(
+    worded(
+      "A report chosen is not one of the user's kind.",
+      "أحد التقارير المختارة ليس من نوع هذا المستخدم.",
+      "Un des rapports choisis ne correspond pas au type de l'utilisateur.",
+      "Jedna ze zvolených sestav neodpovídá druhu uživatele.",
+      "En vald rapport hör inte till användarens slag.",
+      "Μία από τις επιλεγμένες αναφορές δεν αντιστοιχεί στο είδος του χρήστη.",
+    ),
+  ),
+  noneChosen: sentence(
+    worded(
+      "Please select the file identifier to be mapped to the user.",
+      "يرجى اختيار معرّف الملف المراد ربطه بالمستخدم.",
+      "Veuillez sélectionner l'identifiant de fichier à associer à l'utilisateur.",
+      "Vyberte prosím identifikátor souboru, který se má uživateli přiřadit.",
+      "Välj den filidentifierare som ska kopplas till användaren.",
+      "Επιλέξτε το αναγνωριστικό αρχείου που θα αντιστοιχιστεί στον χρήστη.",
+    ),
+  ),
+  noParty: sentence(
+    worded(
+      "Please name the party.",
+      "يرجى تحديد الطرف.",
+      "Veuillez indiquer le tiers.",
+      "Uveďte prosím subjekt.",
+      "Ange parten.",
+      "Ορίστε τον συμβαλλόμενο.",
+    ),
+  ),
 };
 
 const refusedScope: Failure = { status: 403, code: "QELM_RPT_011", detail: MAPPING_TEXTS.notYours };

@@ -34,7 +34,9 @@ import { loadParties } from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { type CheckedRequest, checkReportRequest, type Lookups, type ReportDefinition } from "./report-checks.ts";
 import { mappedReportsOf } from "./report-mappings.ts";
 
@@ -45,7 +47,16 @@ const DAY_MS = 86_400_000;
 export const tooManyReportRequests = {
   status: 429,
   code: "QELM_RP_004",
-  detail: `You have requested ${MAX_REPORT_REQUESTS_A_DAY} reports within a day. Please wait before you request another.`,
+  detail: sentenceWith<"count">(
+    worded(
+      "You have requested {count} reports within a day. Please wait before you request another.",
+      "لقد طلبت {count} تقارير خلال يوم واحد. يرجى الانتظار قبل طلب تقرير آخر.",
+      "Vous avez demandé {count} rapports en une journée. Veuillez patienter avant d'en demander un autre.",
+      "Během jednoho dne jste si vyžádali {count} sestav. Než si vyžádáte další, chvíli prosím počkejte.",
+      "Du har begärt {count} rapporter inom ett dygn. Vänta innan du begär en till.",
+      "Έχετε ζητήσει {count} αναφορές μέσα σε μία ημέρα. Περιμένετε πριν ζητήσετε άλλη.",
+    ),
+  )({ count: MAX_REPORT_REQUESTS_A_DAY }),
 } as const;
 
 /** When each user sent the report requests of the last day, by the demo bank (the test reset forgets them). */
@@ -144,7 +155,20 @@ export const REPORT_REQUESTERS = {
   roles: ["CorporateUser", "CorporateAdminMaker", "CorporateAdminChecker", "Administrator"],
 };
 
-const refusedAdminReports = { status: 403, code: "QELM_RPT_001", detail: "You may not read these reports." };
+const refusedAdminReports = {
+  status: 403,
+  code: "QELM_RPT_001",
+  detail: sentence(
+    worded(
+      "You may not read these reports.",
+      "لا يُسمح لك بالاطلاع على هذه التقارير.",
+      "Vous n'êtes pas autorisé à consulter ces rapports.",
+      "Tyto sestavy si prohlížet nemůžete.",
+      "Du får inte läsa de här rapporterna.",
+      "Δεν επιτρέπεται να δείτε αυτές τις αναφορές.",
+    ),
+  ),
+};
 const refused = (status: number, detail: string) =>
   status === 403 ? { status, code: "QELM_RPT_002", detail } : { ...Failures.badRequest, code: "QELM_RPT_003", detail };
 
@@ -203,7 +227,19 @@ export function registerReportRequestRoutes(
             : { status: 400, detail: `There is no party ${partyId}.` };
         return partyId === user?.partyId?.value
           ? undefined
-          : { status: 403, detail: "You may request reports of your own party only." };
+          : {
+              status: 403,
+              detail: sentence(
+                worded(
+                  "You may request reports of your own party only.",
+                  "يمكنك طلب تقارير طرفك فقط.",
+                  "Vous ne pouvez demander que des rapports de votre propre tiers.",
+                  "Sestavy si můžete vyžádat jen pro vlastní subjekt.",
+                  "Du får bara begära rapporter för din egen part.",
+                  "Μπορείτε να ζητάτε αναφορές μόνο για τον δικό σας συμβαλλόμενο.",
+                ),
+              ),
+            };
       },
       roleKnown: (roleId) =>
         enterpriseRoles(state, fixturesDir).some(
@@ -329,7 +365,22 @@ export function registerReportRequestRoutes(
       const carryOut: CarryOut = (initiator) => {
         const again = checkReportRequest(body, lookupsFor(initiator, entity));
         if (!("definition" in again) || !initiator)
-          return { errors: ["detail" in again ? again.detail : "The requester is gone."] };
+          return {
+            errors: [
+              "detail" in again
+                ? again.detail
+                : sentence(
+                    worded(
+                      "The requester is gone.",
+                      "لم يعد مقدم الطلب موجودًا.",
+                      "Le demandeur n'existe plus.",
+                      "Žadatel už neexistuje.",
+                      "Beställaren finns inte längre.",
+                      "Ο αιτών δεν υπάρχει πλέον.",
+                    ),
+                  ),
+            ],
+          };
         store(again, initiator, entity, id);
         return { hostReference: id, result: { reportRequestId: id } };
       };
@@ -369,7 +420,21 @@ export function registerReportRequestRoutes(
         entry.entity === entity &&
         (entry.requester === user?.userName || named(entry)),
     );
-    if (!found) return sendFailure(reply, Failures.notFound, "There is no such report request.");
+    if (!found)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no such report request.",
+            "لا يوجد طلب تقرير كهذا.",
+            "Cette demande de rapport n'existe pas.",
+            "Taková žádost o sestavu neexistuje.",
+            "Det finns ingen sådan rapportbeställning.",
+            "Δεν υπάρχει τέτοιο αίτημα αναφοράς.",
+          ),
+        ),
+      );
     const { startsAt: _s, endsAt: _e, requester, entity: _n, cancelledAt: _c, reportParams, ...shown } = found;
     return { ...shown, requestedBy: requester, reportParams, paramsMap: JSON.stringify(reportParams) };
   });

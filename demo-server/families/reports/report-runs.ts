@@ -27,6 +27,8 @@ import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import type { ReportDefinition } from "./report-checks.ts";
 import { reportContentOf, seededParameters } from "./report-contents.ts";
 import { reportFile } from "./report-files.ts";
@@ -161,7 +163,17 @@ export function registerReportRunRoutes(
     if (reportId === "U4") {
       const number = String(parameters.accountNumber ?? "");
       const account = partyAccounts(user, entity).find((entry) => entry.account.id.value === number);
-      if (!account) return "The account of the report is not among the requester's accounts.";
+      if (!account)
+        return sentence(
+          worded(
+            "The account of the report is not among the requester's accounts.",
+            "حساب التقرير ليس من حسابات مقدم الطلب.",
+            "Le compte du rapport ne fait pas partie des comptes du demandeur.",
+            "Účet sestavy nepatří mezi účty žadatele.",
+            "Rapportens konto finns inte bland beställarens konton.",
+            "Ο λογαριασμός της αναφοράς δεν είναι στους λογαριασμούς του αιτούντος.",
+          ),
+        );
       const items = withPostings(
         historyOf(account, today),
         postingsOf(state, number),
@@ -337,7 +349,20 @@ export function registerReportRunRoutes(
   };
 
   const signedIn = { config: { rest: { audience: "signed-in" as const } } };
-  const otherReportType = { status: 403, code: "QELM_RP_001", detail: "You may not read reports of this type." };
+  const otherReportType = {
+    status: 403,
+    code: "QELM_RP_001",
+    detail: sentence(
+      worded(
+        "You may not read reports of this type.",
+        "لا يُسمح لك بالاطلاع على تقارير من هذا النوع.",
+        "Vous n'êtes pas autorisé à consulter les rapports de ce type.",
+        "Sestavy tohoto typu si prohlížet nemůžete.",
+        "Du får inte läsa rapporter av den här typen.",
+        "Δεν επιτρέπεται να δείτε αναφορές αυτού του τύπου.",
+      ),
+    ),
+  };
   const badQuery = (detail: string) => ({ ...Failures.badRequest, code: "QELM_RP_002", detail });
   const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -350,14 +375,56 @@ export function registerReportRunRoutes(
       if (String(query.reportType ?? "") !== (letterOf(user) ?? "")) return sendFailure(reply, otherReportType);
       const frequency = query.reportFrequency ?? "";
       if (frequency && frequency !== "ADHOC" && frequency !== "SCHEDULED")
-        return sendFailure(reply, badQuery("The report frequency is ADHOC or SCHEDULED."));
+        return sendFailure(
+          reply,
+          badQuery(
+            sentence(
+              worded(
+                "The report frequency is ADHOC or SCHEDULED.",
+                "تكرار التقرير هو ADHOC أو SCHEDULED.",
+                "La fréquence du rapport est ADHOC ou SCHEDULED.",
+                "Četnost sestavy je ADHOC nebo SCHEDULED.",
+                "Rapportens frekvens är ADHOC eller SCHEDULED.",
+                "Η συχνότητα της αναφοράς είναι ADHOC ή SCHEDULED.",
+              ),
+            ),
+          ),
+        );
       for (const key of ["fromDate", "toDate"] as const) {
         const value = query[key];
         if (value && (!DAY_TEXT.test(value) || Number.isNaN(Date.parse(`${value}T00:00:00Z`))))
-          return sendFailure(reply, badQuery(`The ${key} is a day yyyy-mm-dd.`));
+          return sendFailure(
+            reply,
+            badQuery(
+              sentenceWith<"parameter">(
+                worded(
+                  "The {parameter} is a day yyyy-mm-dd.",
+                  "قيمة {parameter} يوم بالصيغة yyyy-mm-dd.",
+                  "{parameter} est un jour au format yyyy-mm-dd.",
+                  "{parameter} je den ve tvaru yyyy-mm-dd.",
+                  "{parameter} är en dag på formen yyyy-mm-dd.",
+                  "Το {parameter} είναι ημέρα της μορφής yyyy-mm-dd.",
+                ),
+              )({ parameter: key }),
+            ),
+          );
       }
       if (query.fromDate && query.toDate && query.fromDate > query.toDate)
-        return sendFailure(reply, badQuery("The from-date is after the to-date."));
+        return sendFailure(
+          reply,
+          badQuery(
+            sentence(
+              worded(
+                "The from-date is after the to-date.",
+                "تاريخ البداية بعد تاريخ النهاية.",
+                "La date de début est postérieure à la date de fin.",
+                "Datum od je pozdější než datum do.",
+                "Från-datumet ligger efter till-datumet.",
+                "Η ημερομηνία «από» είναι μετά την ημερομηνία «έως».",
+              ),
+            ),
+          ),
+        );
       const size = Math.min(Math.max(Number.parseInt(String(query.pageSize ?? "10"), 10) || 10, 1), 100);
       const page = Math.max(Number.parseInt(String(query.pageNo ?? "1"), 10) || 1, 1);
       const id = (query.reportRequestId ?? "").trim().toUpperCase();
@@ -401,12 +468,47 @@ export function registerReportRunRoutes(
       const wanted = request.query.runNumber ? Number.parseInt(request.query.runNumber, 10) : undefined;
       const runs = (await ownRuns(request)).filter((run) => run.reportRequestId === request.params.reportRequestId);
       const run = wanted === undefined ? runs[0] : runs.find((candidate) => candidate.runNumber === wanted);
-      if (!run || !user) return sendFailure(reply, Failures.notFound, "There is no such report.");
+      if (!run || !user)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no such report.",
+              "لا يوجد تقرير كهذا.",
+              "Ce rapport n'existe pas.",
+              "Taková sestava neexistuje.",
+              "Det finns ingen sådan rapport.",
+              "Δεν υπάρχει τέτοια αναφορά.",
+            ),
+          ),
+        );
       if (run.status !== "PROCESSED" || !run.content || run.executedAt === null)
         return sendFailure(reply, {
           status: 422,
           code: "QELM_RP_003",
-          detail: run.status === "ERROR" ? `The report failed: ${run.reason ?? ""}` : "The report is not ready yet.",
+          detail:
+            run.status === "ERROR"
+              ? sentenceWith<"reason">(
+                  worded(
+                    "The report failed: {reason}",
+                    "تعذر إنشاء التقرير: {reason}",
+                    "Le rapport a échoué : {reason}",
+                    "Sestavu se nepodařilo vytvořit: {reason}",
+                    "Rapporten misslyckades: {reason}",
+                    "Η αναφορά απέτυχε: {reason}",
+                  ),
+                )({ reason: run.reason ?? "" })
+              : sentence(
+                  worded(
+                    "The report is not ready yet.",
+                    "التقرير غير جاهز بعد.",
+                    "Le rapport n'est pas encore prêt.",
+                    "Sestava ještě není připravena.",
+                    "Rapporten är inte klar ännu.",
+                    "Η αναφορά δεν είναι ακόμη έτοιμη.",
+                  ),
+                ),
         });
       const file = reportFile(
         {

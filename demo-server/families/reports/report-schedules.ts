@@ -26,7 +26,9 @@ import { awaitsApproval, type CarryOut, sendForApproval, type TransactionGroup }
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { DAY, localTime, type ReportDefinition, SCHEDULE_FREQUENCIES } from "./report-checks.ts";
 import {
   letterOf,
@@ -63,19 +65,136 @@ const CANCELS: Record<string, Task> = {
 };
 
 export const SCHEDULE_TEXTS = {
-  letter: "The report type is U, A or C.",
-  notYours: "There is no such scheduled report request of yours.",
-  ended: "The schedule has ended.",
-  format: "The report is not produced in this format.",
-  frequency: "Please choose how often the report is generated.",
-  startKept: "A schedule that has started keeps its start.",
-  frequencyKept: "A schedule that has started keeps its frequency.",
-  start: "Please give the date and time of the first run.",
-  startAfterNow: "The first run must come after now.",
-  stop: "Please give the date and time to stop generating.",
-  stopAfterStart: "The schedule must stop after it starts.",
-  stopAfterNow: "The schedule must stop after now.",
-  type: "The report type is not yours.",
+  letter: sentence(
+    worded(
+      "The report type is U, A or C.",
+      "نوع التقرير هو U أو A أو C.",
+      "Le type de rapport est U, A ou C.",
+      "Typ sestavy je U, A nebo C.",
+      "Rapporttypen är U, A eller C.",
+      "Ο τύπος αναφοράς είναι U, A ή C.",
+    ),
+  ),
+  notYours: sentence(
+    worded(
+      "There is no such scheduled report request of yours.",
+      "لا يوجد طلب تقرير مجدول كهذا ضمن طلباتك.",
+      "Cette demande de rapport planifiée ne figure pas parmi les vôtres.",
+      "Taková naplánovaná žádost o sestavu mezi vašimi není.",
+      "Det finns ingen sådan schemalagd rapportbeställning bland dina.",
+      "Δεν υπάρχει τέτοιο προγραμματισμένο αίτημα αναφοράς στα δικά σας.",
+    ),
+  ),
+  ended: sentence(
+    worded(
+      "The schedule has ended.",
+      "انتهى الجدول.",
+      "La planification est terminée.",
+      "Plán skončil.",
+      "Schemat har upphört.",
+      "Το χρονοδιάγραμμα έχει λήξει.",
+    ),
+  ),
+  format: sentence(
+    worded(
+      "The report is not produced in this format.",
+      "لا يتم إنتاج التقرير بهذا التنسيق.",
+      "Le rapport n'est pas produit dans ce format.",
+      "Sestava se v tomto formátu nevytváří.",
+      "Rapporten tas inte fram i det här formatet.",
+      "Η αναφορά δεν παράγεται σε αυτή τη μορφή.",
+    ),
+  ),
+  frequency: sentence(
+    worded(
+      "Please choose how often the report is generated.",
+      "يرجى اختيار عدد مرات إنشاء التقرير.",
+      "Veuillez choisir la fréquence de génération du rapport.",
+      "Zvolte prosím, jak často se má sestava vytvářet.",
+      "Välj hur ofta rapporten ska tas fram.",
+      "Επιλέξτε πόσο συχνά παράγεται η αναφορά.",
+    ),
+  ),
+  startKept: sentence(
+    worded(
+      "A schedule that has started keeps its start.",
+      "يحتفظ الجدول الذي بدأ بموعد بدئه.",
+      "Une planification commencée conserve sa date de début.",
+      "Plán, který už začal, si ponechává svůj začátek.",
+      "Ett schema som har börjat behåller sin start.",
+      "Ένα χρονοδιάγραμμα που έχει ξεκινήσει διατηρεί την έναρξή του.",
+    ),
+  ),
+  frequencyKept: sentence(
+    worded(
+      "A schedule that has started keeps its frequency.",
+      "يحتفظ الجدول الذي بدأ بتكراره.",
+      "Une planification commencée conserve sa fréquence.",
+      "Plán, který už začal, si ponechává svou četnost.",
+      "Ett schema som har börjat behåller sin frekvens.",
+      "Ένα χρονοδιάγραμμα που έχει ξεκινήσει διατηρεί τη συχνότητά του.",
+    ),
+  ),
+  start: sentence(
+    worded(
+      "Please give the date and time of the first run.",
+      "يرجى إدخال تاريخ ووقت التشغيل الأول.",
+      "Veuillez indiquer la date et l'heure de la première exécution.",
+      "Zadejte prosím datum a čas prvního spuštění.",
+      "Ange datum och tid för den första körningen.",
+      "Δώστε την ημερομηνία και την ώρα της πρώτης εκτέλεσης.",
+    ),
+  ),
+  startAfterNow: sentence(
+    worded(
+      "The first run must come after now.",
+      "يجب أن يكون التشغيل الأول بعد الوقت الحالي.",
+      "La première exécution doit avoir lieu après maintenant.",
+      "První spuštění musí být až po současném okamžiku.",
+      "Den första körningen måste ligga efter nu.",
+      "Η πρώτη εκτέλεση πρέπει να είναι μετά από τώρα.",
+    ),
+  ),
+  stop: sentence(
+    worded(
+      "Please give the date and time to stop generating.",
+      "يرجى إدخال تاريخ ووقت إيقاف الإنشاء.",
+      "Veuillez indiquer la date et l'heure de fin de génération.",
+      "Zadejte prosím datum a čas, kdy se má vytváření zastavit.",
+      "Ange datum och tid då framtagningen ska upphöra.",
+      "Δώστε την ημερομηνία και την ώρα διακοπής της παραγωγής.",
+    ),
+  ),
+  stopAfterStart: sentence(
+    worded(
+      "The schedule must stop after it starts.",
+      "يجب أن يتوقف الجدول بعد بدئه.",
+      "La planification doit se terminer après son début.",
+      "Plán musí skončit až po svém začátku.",
+      "Schemat måste sluta efter att det börjar.",
+      "Το χρονοδιάγραμμα πρέπει να σταματά μετά την έναρξή του.",
+    ),
+  ),
+  stopAfterNow: sentence(
+    worded(
+      "The schedule must stop after now.",
+      "يجب أن يتوقف الجدول بعد الوقت الحالي.",
+      "La planification doit se terminer après maintenant.",
+      "Plán musí skončit až po současném okamžiku.",
+      "Schemat måste sluta efter nu.",
+      "Το χρονοδιάγραμμα πρέπει να σταματά μετά από τώρα.",
+    ),
+  ),
+  type: sentence(
+    worded(
+      "The report type is not yours.",
+      "نوع التقرير هذا ليس من الأنواع المتاحة لك.",
+      "Ce type de rapport n'est pas le vôtre.",
+      "Tento typ sestavy vám nepřísluší.",
+      "Rapporttypen är inte din.",
+      "Ο τύπος αναφοράς δεν σας αντιστοιχεί.",
+    ),
+  ),
 };
 
 const ChangeBody = Body({

@@ -32,7 +32,9 @@ import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 interface SetQuestion {
   questionId: string;
@@ -56,7 +58,20 @@ const DEFAULT_QUESTIONS = 3;
 const MAX_QUESTIONS = 50;
 const MAX_TEXT = 255;
 
-const forbidden = { status: 403, code: "QELM_SEC_004", detail: "Only administrators maintain the security questions." };
+const forbidden = {
+  status: 403,
+  code: "QELM_SEC_004",
+  detail: sentence(
+    worded(
+      "Only administrators maintain the security questions.",
+      "لا يدير أسئلة الأمان إلا المسؤولون.",
+      "Seuls les administrateurs gèrent les questions de sécurité.",
+      "Bezpečnostní otázky spravují pouze správci.",
+      "Endast administratörer hanterar säkerhetsfrågorna.",
+      "Μόνο οι διαχειριστές διαχειρίζονται τις ερωτήσεις ασφαλείας.",
+    ),
+  ),
+};
 
 /** The bank's questions as an administrator writes them; how many and how long is `texts`'s rule. */
 const QuestionSetBody = Body({
@@ -71,13 +86,53 @@ const AnswersBody = Body({
 
 function texts(body: unknown): string[] | string {
   const list = (body as { secQueMapping?: unknown } | undefined)?.secQueMapping;
-  if (!Array.isArray(list) || list.length === 0) return "No questions entered.";
-  if (list.length > MAX_QUESTIONS) return "Too many questions.";
+  if (!Array.isArray(list) || list.length === 0)
+    return sentence(
+      worded(
+        "No questions entered.",
+        "لم يتم إدخال أي أسئلة.",
+        "Aucune question saisie.",
+        "Nebyly zadány žádné otázky.",
+        "Inga frågor har angetts.",
+        "Δεν εισαγάγατε ερωτήσεις.",
+      ),
+    );
+  if (list.length > MAX_QUESTIONS)
+    return sentence(
+      worded(
+        "Too many questions.",
+        "عدد الأسئلة كبير جدًا.",
+        "Trop de questions.",
+        "Příliš mnoho otázek.",
+        "För många frågor.",
+        "Πάρα πολλές ερωτήσεις.",
+      ),
+    );
   const out: string[] = [];
   for (const entry of list) {
     const text = typeof entry?.question === "string" ? entry.question.trim() : "";
-    if (!text) return "Question is empty.";
-    if (text.length > MAX_TEXT) return "A question is too long.";
+    if (!text)
+      return sentence(
+        worded(
+          "Question is empty.",
+          "السؤال فارغ.",
+          "La question est vide.",
+          "Otázka je prázdná.",
+          "Frågan är tom.",
+          "Η ερώτηση είναι κενή.",
+        ),
+      );
+    if (text.length > MAX_TEXT)
+      return sentence(
+        worded(
+          "A question is too long.",
+          "أحد الأسئلة طويل جدًا.",
+          "Une question est trop longue.",
+          "Jedna otázka je příliš dlouhá.",
+          "En fråga är för lång.",
+          "Μια ερώτηση είναι πολύ μεγάλη.",
+        ),
+      );
     out.push(text);
   }
   return out;
@@ -146,7 +201,21 @@ export function registerSecurityQuestionRoutes(
     async (request, reply) => {
       if (!isAdmin(userOf(request))) return sendFailure(reply, forbidden);
       const own = bank();
-      if (own.set) return sendFailure(reply, Failures.badRequest, "The security questions are maintained already.");
+      if (own.set)
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "The security questions are maintained already.",
+              "تم إعداد أسئلة الأمان بالفعل.",
+              "Les questions de sécurité sont déjà définies.",
+              "Bezpečnostní otázky už jsou nastaveny.",
+              "Säkerhetsfrågorna är redan inlagda.",
+              "Οι ερωτήσεις ασφαλείας έχουν ήδη οριστεί.",
+            ),
+          ),
+        );
       const list = texts(request.body);
       if (typeof list === "string") return sendFailure(reply, Failures.badRequest, list);
       own.set = {
@@ -168,7 +237,20 @@ export function registerSecurityQuestionRoutes(
       if (!set || set.id !== request.params.id) return sendFailure(reply, Failures.notFound);
       const body = (request.body ?? {}) as { version?: unknown; secQueMapping?: { questionId?: unknown }[] };
       if (Number(body.version) !== set.version) {
-        return sendFailure(reply, Failures.badRequest, "The security questions were changed meanwhile.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "The security questions were changed meanwhile.",
+              "تم تغيير أسئلة الأمان في هذه الأثناء.",
+              "Les questions de sécurité ont été modifiées entre-temps.",
+              "Bezpečnostní otázky se mezitím změnily.",
+              "Säkerhetsfrågorna har ändrats under tiden.",
+              "Οι ερωτήσεις ασφαλείας άλλαξαν στο μεταξύ.",
+            ),
+          ),
+        );
       }
       const list = texts(body);
       if (typeof list === "string") return sendFailure(reply, Failures.badRequest, list);
@@ -212,9 +294,36 @@ export function registerSecurityQuestionRoutes(
     if (!user) return sendFailure(reply, Failures.notSignedIn);
     const list = (request.body as { userSecurityQuestionList?: unknown } | undefined)?.userSecurityQuestionList;
     const set = bank().set;
-    if (!set) return sendFailure(reply, Failures.badRequest, "Security Questions have not been maintained yet.");
+    if (!set)
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "Security Questions have not been maintained yet.",
+            "لم يتم إعداد أسئلة الأمان بعد.",
+            "Les questions de sécurité n'ont pas encore été définies.",
+            "Bezpečnostní otázky zatím nebyly nastaveny.",
+            "Säkerhetsfrågor har inte lagts in ännu.",
+            "Οι ερωτήσεις ασφαλείας δεν έχουν οριστεί ακόμη.",
+          ),
+        ),
+      );
     if (!Array.isArray(list) || list.length === 0 || list.length > set.secQueMapping.length) {
-      return sendFailure(reply, Failures.badRequest, "Please answer the security questions.");
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "Please answer the security questions.",
+            "يرجى الإجابة عن أسئلة الأمان.",
+            "Veuillez répondre aux questions de sécurité.",
+            "Odpovězte prosím na bezpečnostní otázky.",
+            "Svara på säkerhetsfrågorna.",
+            "Απαντήστε στις ερωτήσεις ασφαλείας.",
+          ),
+        ),
+      );
     }
     const ids = new Set(set.secQueMapping.map((entry) => entry.questionId));
     const seen = new Set<string>();
@@ -232,7 +341,20 @@ export function registerSecurityQuestionRoutes(
         );
       }
       if (!answer || answer.length > MAX_TEXT)
-        return sendFailure(reply, Failures.badRequest, "Please enter every answer.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "Please enter every answer.",
+              "يرجى إدخال جميع الإجابات.",
+              "Veuillez saisir toutes les réponses.",
+              "Zadejte prosím všechny odpovědi.",
+              "Ange alla svar.",
+              "Εισαγάγετε όλες τις απαντήσεις.",
+            ),
+          ),
+        );
       seen.add(questionId);
       kept.push({ questionId, digest: answerDigest(answer) });
     }

@@ -24,17 +24,53 @@ import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export const ServiceRequestFailures = {
   badDecision: {
     status: 400,
     code: "QELM_SR_001",
-    detail: "Please give the decision (complete or reject) and a remark of 1 to 100 characters.",
+    detail: sentence(
+      worded(
+        "Please give the decision (complete or reject) and a remark of 1 to 100 characters.",
+        "يرجى إدخال القرار (إكمال أو رفض) وملاحظة من 1 إلى 100 حرف.",
+        "Veuillez indiquer la décision (terminer ou rejeter) et une remarque de 1 à 100 caractères.",
+        "Uveďte prosím rozhodnutí (dokončit nebo zamítnout) a poznámku o 1 až 100 znacích.",
+        "Ange beslutet (slutför eller avvisa) och en kommentar på 1 till 100 tecken.",
+        "Δώστε την απόφαση (ολοκλήρωση ή απόρριψη) και μια παρατήρηση από 1 έως 100 χαρακτήρες.",
+      ),
+    ),
   },
-  notPending: { status: 400, code: "QELM_SR_002", detail: "This service request has already been decided." },
+  notPending: {
+    status: 400,
+    code: "QELM_SR_002",
+    detail: sentence(
+      worded(
+        "This service request has already been decided.",
+        "تم البت في طلب الخدمة هذا بالفعل.",
+        "Une décision a déjà été prise pour cette demande de service.",
+        "O tomto servisním požadavku už bylo rozhodnuto.",
+        "Det här serviceärendet har redan avgjorts.",
+        "Για αυτό το αίτημα εξυπηρέτησης έχει ήδη ληφθεί απόφαση.",
+      ),
+    ),
+  },
 } as const satisfies Record<string, Failure>;
 
-const noRequest: Failure = { ...Failures.notFound, detail: "There is no such service request." };
+const noRequest: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no such service request.",
+      "لا يوجد طلب خدمة كهذا.",
+      "Cette demande de service n'existe pas.",
+      "Takový servisní požadavek neexistuje.",
+      "Det finns inget sådant serviceärende.",
+      "Δεν υπάρχει τέτοιο αίτημα εξυπηρέτησης.",
+    ),
+  ),
+};
 
 export const SR_STATUSES = [
   { code: "PE", description: "Open" },

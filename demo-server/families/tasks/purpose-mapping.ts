@@ -15,7 +15,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalText } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 
 const READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
 
@@ -61,17 +63,88 @@ export function registerPurposeMappingRoutes(
   /** The type and its purpose codes of a body, or why it cannot be taken. */
   const readBody = (items: LinkageItem[]): Failure | { taskCode: string; codes: string[] } => {
     const [first] = items;
-    if (!first) return invalid("Please name the payment type and its purposes.");
+    if (!first)
+      return invalid(
+        sentence(
+          worded(
+            "Please name the payment type and its purposes.",
+            "يرجى تحديد نوع الدفعة وأغراضها.",
+            "Veuillez indiquer le type de paiement et ses motifs.",
+            "Uveďte prosím typ platby a jeho účely.",
+            "Ange betalningstypen och dess syften.",
+            "Ορίστε τον τύπο πληρωμής και τους σκοπούς του.",
+          ),
+        ),
+      );
     const taskCode = first.taskCode;
-    if (items.some((item) => item.taskCode !== taskCode)) return invalid("Please map one payment type at a time.");
+    if (items.some((item) => item.taskCode !== taskCode))
+      return invalid(
+        sentence(
+          worded(
+            "Please map one payment type at a time.",
+            "يرجى ربط نوع دفعة واحد في كل مرة.",
+            "Veuillez associer un seul type de paiement à la fois.",
+            "Přiřazujte prosím vždy jen jeden typ platby.",
+            "Koppla en betalningstyp i taget.",
+            "Αντιστοιχίστε έναν τύπο πληρωμής κάθε φορά.",
+          ),
+        ),
+      );
     if (!store().taskList.some((task) => task.code === taskCode))
-      return invalid(`There is no payment type ${taskCode}.`);
+      return invalid(
+        sentenceWith<"type">(
+          worded(
+            "There is no payment type {type}.",
+            "لا يوجد نوع دفعة {type}.",
+            "Il n'existe aucun type de paiement {type}.",
+            "Typ platby {type} neexistuje.",
+            "Det finns ingen betalningstyp {type}.",
+            "Δεν υπάρχει τύπος πληρωμής {type}.",
+          ),
+        )({ type: taskCode }),
+      );
     const codes = items.map((item) => item.purposeCode ?? "").filter((code) => code !== "");
-    if (codes.length > 0 && codes.length !== items.length) return invalid("Every item must name a purpose.");
+    if (codes.length > 0 && codes.length !== items.length)
+      return invalid(
+        sentence(
+          worded(
+            "Every item must name a purpose.",
+            "يجب أن يحدد كل عنصر غرضًا.",
+            "Chaque élément doit indiquer un motif.",
+            "Každá položka musí uvádět účel.",
+            "Varje post måste ange ett syfte.",
+            "Κάθε στοιχείο πρέπει να ορίζει έναν σκοπό.",
+          ),
+        ),
+      );
     for (const code of codes) {
-      if (!store().purposeList.some((purpose) => purpose.code === code)) return invalid(`There is no purpose ${code}.`);
+      if (!store().purposeList.some((purpose) => purpose.code === code))
+        return invalid(
+          sentenceWith<"purpose">(
+            worded(
+              "There is no purpose {purpose}.",
+              "لا يوجد غرض {purpose}.",
+              "Il n'existe aucun motif {purpose}.",
+              "Účel {purpose} neexistuje.",
+              "Det finns inget syfte {purpose}.",
+              "Δεν υπάρχει σκοπός {purpose}.",
+            ),
+          )({ purpose: code }),
+        );
     }
-    if (new Set(codes).size !== codes.length) return invalid("A purpose is named twice.");
+    if (new Set(codes).size !== codes.length)
+      return invalid(
+        sentence(
+          worded(
+            "A purpose is named twice.",
+            "تم ذكر غرض مرتين.",
+            "Un motif est indiqué deux fois.",
+            "Jeden účel je uveden dvakrát.",
+            "Ett syfte anges två gånger.",
+            "Ένας σκοπός αναφέρεται δύο φορές.",
+          ),
+        ),
+      );
     return { taskCode, codes };
   };
 
@@ -86,9 +159,38 @@ export function registerPurposeMappingRoutes(
       const read = readBody(request.body.linkageList);
       if (isFailure(read)) return refuse(reply, read);
       if (store().linkages.has(read.taskCode)) {
-        return refuse(reply, invalid("This payment type is mapped already; change its purposes instead."));
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This payment type is mapped already; change its purposes instead.",
+                "تم ربط نوع الدفعة هذا بالفعل؛ يرجى تعديل أغراضه بدلًا من ذلك.",
+                "Ce type de paiement est déjà associé ; modifiez plutôt ses motifs.",
+                "Tento typ platby už je přiřazen; změňte raději jeho účely.",
+                "Den här betalningstypen är redan kopplad; ändra dess syften i stället.",
+                "Αυτός ο τύπος πληρωμής είναι ήδη αντιστοιχισμένος· αλλάξτε καλύτερα τους σκοπούς του.",
+              ),
+            ),
+          ),
+        );
       }
-      if (read.codes.length === 0) return refuse(reply, invalid("Please select at least one purpose."));
+      if (read.codes.length === 0)
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "Please select at least one purpose.",
+                "يرجى اختيار غرض واحد على الأقل.",
+                "Veuillez sélectionner au moins un motif.",
+                "Vyberte prosím alespoň jeden účel.",
+                "Välj minst ett syfte.",
+                "Επιλέξτε τουλάχιστον έναν σκοπό.",
+              ),
+            ),
+          ),
+        );
       store().linkages.set(read.taskCode, read.codes);
       return answer(read.taskCode);
     },
@@ -101,7 +203,21 @@ export function registerPurposeMappingRoutes(
       const read = readBody(request.body.linkageList);
       if (isFailure(read)) return refuse(reply, read);
       if (!store().linkages.has(read.taskCode)) {
-        return refuse(reply, invalid("This payment type has no mapping yet; map its purposes first."));
+        return refuse(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "This payment type has no mapping yet; map its purposes first.",
+                "لا يوجد ربط لنوع الدفعة هذا بعد؛ يرجى ربط أغراضه أولًا.",
+                "Ce type de paiement n'a pas encore d'association ; associez d'abord ses motifs.",
+                "Tento typ platby zatím nemá přiřazení; nejprve mu přiřaďte účely.",
+                "Den här betalningstypen har ingen koppling ännu; koppla först dess syften.",
+                "Αυτός ο τύπος πληρωμής δεν έχει ακόμη αντιστοίχιση· αντιστοιχίστε πρώτα τους σκοπούς του.",
+              ),
+            ),
+          ),
+        );
       }
       store().linkages.set(read.taskCode, read.codes.length ? read.codes : undefined);
       return answer(read.taskCode);

@@ -15,6 +15,8 @@ import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export interface ConsentRecord {
   consentId: string;
@@ -25,7 +27,16 @@ export interface ConsentRecord {
 
 const unknownConsent = {
   ...Failures.notFound,
-  detail: "There is no consent of that id among your consents.",
+  detail: sentence(
+    worded(
+      "There is no consent of that id among your consents.",
+      "لا يوجد إذن بهذا المعرّف ضمن الأذونات التي منحتها.",
+      "Aucun de vos consentements ne porte cet identifiant.",
+      "Souhlas s tímto identifikátorem mezi vašimi souhlasy není.",
+      "Det finns inget samtycke med det id:t bland dina samtycken.",
+      "Δεν υπάρχει συναίνεση με αυτό το αναγνωριστικό στις συναινέσεις σας.",
+    ),
+  ),
 };
 
 export function loadConsents(fixturesDir: string = defaultFixturesDir): Record<string, ConsentRecord[]> {

@@ -26,7 +26,9 @@ import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A blackout's shape; its transaction, user types, dates and times are `blackoutFrom`'s rules. */
 const BlackoutBody = Body({
@@ -67,7 +69,21 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
       const again = blackoutFrom(fields, judge);
       if ("error" in again) return { errors: [again.error] };
       const list = listOf(entity);
-      if (list.length >= MAX_BLACKOUTS) return { errors: ["No more blackouts can be kept."] };
+      if (list.length >= MAX_BLACKOUTS)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "No more blackouts can be kept.",
+                "لا يمكن الاحتفاظ بمزيد من فترات الحظر.",
+                "Aucune autre période d'interdiction ne peut être conservée.",
+                "Další období blokace už nelze uložit.",
+                "Inga fler spärrperioder kan sparas.",
+                "Δεν μπορούν να αποθηκευτούν άλλες περίοδοι αναστολής.",
+              ),
+            ),
+          ],
+        };
       const created = withId(again.blackout, nextId(list));
       list.push(created);
       return { hostReference: created.blackoutId, result: { blackout: answered(created, unitNow(state, entity)) } };
@@ -77,7 +93,21 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     () => {
       const list = listOf(entity);
       const index = list.findIndex((item) => item.blackoutId === blackoutId);
-      if (index < 0) return { errors: ["The blackout no longer exists."] };
+      if (index < 0)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The blackout no longer exists.",
+                "لم تعد فترة الحظر موجودة.",
+                "La période d'interdiction n'existe plus.",
+                "Období blokace už neexistuje.",
+                "Spärrperioden finns inte längre.",
+                "Η περίοδος αναστολής δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       const again = blackoutFrom(fields, judge);
       if ("error" in again) return { errors: [again.error] };
       const refusal = changeRefusal(list[index], again.blackout, unitNow(state, entity));
@@ -90,7 +120,21 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     () => {
       const list = listOf(entity);
       const index = list.findIndex((item) => item.blackoutId === blackoutId);
-      if (index < 0) return { errors: ["The blackout no longer exists."] };
+      if (index < 0)
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The blackout no longer exists.",
+                "لم تعد فترة الحظر موجودة.",
+                "La période d'interdiction n'existe plus.",
+                "Období blokace už neexistuje.",
+                "Spärrperioden finns inte längre.",
+                "Η περίοδος αναστολής δεν υπάρχει πλέον.",
+              ),
+            ),
+          ],
+        };
       const now = unitNow(state, entity);
       const blackout = list[index];
       if (statusAt(blackout, now) === "ONGOING") {
@@ -131,7 +175,21 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
   app.get<{ Params: { blackoutId: string } }>("/qelm/v1/blackouts/:blackoutId", rest, async (request, reply) => {
     const entity = entityOf(request);
     const found = find(entity, request.params.blackoutId);
-    if (!found) return sendFailure(reply, Failures.notFound, "There is no blackout of that id.");
+    if (!found)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no blackout of that id.",
+            "لا توجد فترة حظر بهذا المعرّف.",
+            "Il n'existe aucune période d'interdiction avec cet identifiant.",
+            "Období blokace s tímto identifikátorem neexistuje.",
+            "Det finns ingen spärrperiod med det id:t.",
+            "Δεν υπάρχει περίοδος αναστολής με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     return { blackout: answered(found, unitNow(state, entity)) };
   });
 
@@ -161,13 +219,40 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     async (request, reply) => {
       const entity = entityOf(request);
       const stored = find(entity, request.params.blackoutId);
-      if (!stored) return sendFailure(reply, Failures.notFound, "There is no blackout of that id.");
+      if (!stored)
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no blackout of that id.",
+              "لا توجد فترة حظر بهذا المعرّف.",
+              "Il n'existe aucune période d'interdiction avec cet identifiant.",
+              "Období blokace s tímto identifikátorem neexistuje.",
+              "Det finns ingen spärrperiod med det id:t.",
+              "Δεν υπάρχει περίοδος αναστολής με αυτό το αναγνωριστικό.",
+            ),
+          ),
+        );
       const checked = blackoutFrom(request.body, judge);
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       const refusal = changeRefusal(stored, checked.blackout, unitNow(state, entity));
       if (refusal) return sendFailure(reply, Failures.badRequest, refusal);
       if (pendingFor(entity, stored.blackoutId)) {
-        return sendFailure(reply, Failures.badRequest, "A change of this blackout already waits for approval.");
+        return sendFailure(
+          reply,
+          Failures.badRequest,
+          sentence(
+            worded(
+              "A change of this blackout already waits for approval.",
+              "يوجد تغيير على فترة الحظر هذه بانتظار الموافقة بالفعل.",
+              "Une modification de cette période d'interdiction attend déjà une approbation.",
+              "Změna tohoto období blokace už čeká na schválení.",
+              "En ändring av den här spärrperioden väntar redan på godkännande.",
+              "Μια αλλαγή αυτής της περιόδου αναστολής αναμένει ήδη έγκριση.",
+            ),
+          ),
+        );
       }
       const carryOut = update(entity, stored.blackoutId, checked.blackout);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -189,12 +274,52 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
   app.delete<{ Params: { blackoutId: string } }>("/qelm/v1/blackouts/:blackoutId", rest, async (request, reply) => {
     const entity = entityOf(request);
     const stored = find(entity, request.params.blackoutId);
-    if (!stored) return sendFailure(reply, Failures.notFound, "There is no blackout of that id.");
+    if (!stored)
+      return sendFailure(
+        reply,
+        Failures.notFound,
+        sentence(
+          worded(
+            "There is no blackout of that id.",
+            "لا توجد فترة حظر بهذا المعرّف.",
+            "Il n'existe aucune période d'interdiction avec cet identifiant.",
+            "Období blokace s tímto identifikátorem neexistuje.",
+            "Det finns ingen spärrperiod med det id:t.",
+            "Δεν υπάρχει περίοδος αναστολής με αυτό το αναγνωριστικό.",
+          ),
+        ),
+      );
     if (stored.endedAt !== undefined) {
-      return sendFailure(reply, Failures.badRequest, "This blackout has ended already.");
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "This blackout has ended already.",
+            "انتهت فترة الحظر هذه بالفعل.",
+            "Cette période d'interdiction est déjà terminée.",
+            "Toto období blokace už skončilo.",
+            "Den här spärrperioden har redan upphört.",
+            "Αυτή η περίοδος αναστολής έχει ήδη λήξει.",
+          ),
+        ),
+      );
     }
     if (pendingFor(entity, stored.blackoutId)) {
-      return sendFailure(reply, Failures.badRequest, "A change of this blackout already waits for approval.");
+      return sendFailure(
+        reply,
+        Failures.badRequest,
+        sentence(
+          worded(
+            "A change of this blackout already waits for approval.",
+            "يوجد تغيير على فترة الحظر هذه بانتظار الموافقة بالفعل.",
+            "Une modification de cette période d'interdiction attend déjà une approbation.",
+            "Změna tohoto období blokace už čeká na schválení.",
+            "En ändring av den här spärrperioden väntar redan på godkännande.",
+            "Μια αλλαγή αυτής της περιόδου αναστολής αναμένει ήδη έγκριση.",
+          ),
+        ),
+      );
     }
     const carryOut = remove(entity, stored.blackoutId);
     if (awaitsApproval(state.users.get(signedInUser(request)))) {

@@ -27,7 +27,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A segment's products; which segment, type and products it may name is `checkedMapping`'s rule. */
 const MappingBody = Body({
@@ -47,17 +49,103 @@ export interface SegmentProductMap {
 }
 
 export const SegmentFailures = {
-  badSegment: { status: 400, code: "QELM_USP_001", detail: "Please name a user segment that can be offered products." },
-  badType: { status: 400, code: "QELM_USP_002", detail: "Products of this type cannot be mapped to user segments." },
+  badSegment: {
+    status: 400,
+    code: "QELM_USP_001",
+    detail: sentence(
+      worded(
+        "Please name a user segment that can be offered products.",
+        "يرجى تحديد شريحة مستخدمين يمكن أن تُعرض عليها منتجات.",
+        "Veuillez indiquer un segment d'utilisateurs auquel des produits peuvent être proposés.",
+        "Uveďte prosím segment uživatelů, kterému lze nabízet produkty.",
+        "Ange ett användarsegment som kan erbjudas produkter.",
+        "Ορίστε ένα τμήμα χρηστών στο οποίο μπορούν να προσφερθούν προϊόντα.",
+      ),
+    ),
+  },
+  badType: {
+    status: 400,
+    code: "QELM_USP_002",
+    detail: sentence(
+      worded(
+        "Products of this type cannot be mapped to user segments.",
+        "لا يمكن ربط منتجات من هذا النوع بشرائح المستخدمين.",
+        "Les produits de ce type ne peuvent pas être associés à des segments d'utilisateurs.",
+        "Produkty tohoto typu nelze přiřadit segmentům uživatelů.",
+        "Produkter av den här typen kan inte kopplas till användarsegment.",
+        "Προϊόντα αυτού του τύπου δεν μπορούν να αντιστοιχιστούν σε τμήματα χρηστών.",
+      ),
+    ),
+  },
   badProducts: {
     status: 400,
     code: "QELM_USP_003",
-    detail: "Please name each product once, from the bank's products.",
+    detail: sentence(
+      worded(
+        "Please name each product once, from the bank's products.",
+        "يرجى ذكر كل منتج مرة واحدة، من منتجات البنك.",
+        "Veuillez indiquer chaque produit une seule fois, parmi les produits de la banque.",
+        "Uveďte prosím každý produkt jen jednou, a to z produktů banky.",
+        "Ange varje produkt en gång, bland bankens produkter.",
+        "Ορίστε κάθε προϊόν μία φορά, από τα προϊόντα της τράπεζας.",
+      ),
+    ),
   },
-  mismatch: { status: 400, code: "QELM_USP_004", detail: "The mapping sent is not the one its address names." },
-  exists: { status: 400, code: "QELM_USP_005", detail: "This user segment has products of this type mapped already." },
-  noVersion: { status: 400, code: "QELM_USP_006", detail: "Please send the version of the mapping you changed." },
-  noMapping: { ...Failures.notFound, detail: "This user segment has no products of this type mapped." },
+  mismatch: {
+    status: 400,
+    code: "QELM_USP_004",
+    detail: sentence(
+      worded(
+        "The mapping sent is not the one its address names.",
+        "الربط المرسل ليس الربط المذكور في عنوانه.",
+        "L'association envoyée n'est pas celle que désigne son adresse.",
+        "Zaslané přiřazení není to, které uvádí jeho adresa.",
+        "Den skickade kopplingen är inte den som adressen anger.",
+        "Η αντιστοίχιση που στάλθηκε δεν είναι αυτή που ορίζει η διεύθυνσή της.",
+      ),
+    ),
+  },
+  exists: {
+    status: 400,
+    code: "QELM_USP_005",
+    detail: sentence(
+      worded(
+        "This user segment has products of this type mapped already.",
+        "لشريحة المستخدمين هذه منتجات من هذا النوع مرتبطة بها بالفعل.",
+        "Ce segment d'utilisateurs a déjà des produits de ce type associés.",
+        "Tento segment uživatelů už má produkty tohoto typu přiřazeny.",
+        "Det här användarsegmentet har redan produkter av den här typen kopplade.",
+        "Αυτό το τμήμα χρηστών έχει ήδη αντιστοιχισμένα προϊόντα αυτού του τύπου.",
+      ),
+    ),
+  },
+  noVersion: {
+    status: 400,
+    code: "QELM_USP_006",
+    detail: sentence(
+      worded(
+        "Please send the version of the mapping you changed.",
+        "يرجى إرسال إصدار الربط الذي قمت بتغييره.",
+        "Veuillez envoyer la version de l'association que vous avez modifiée.",
+        "Zašlete prosím verzi přiřazení, kterou jste změnili.",
+        "Skicka versionen av kopplingen som du ändrade.",
+        "Στείλτε την έκδοση της αντιστοίχισης που αλλάξατε.",
+      ),
+    ),
+  },
+  noMapping: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "This user segment has no products of this type mapped.",
+        "لا توجد منتجات من هذا النوع مرتبطة بشريحة المستخدمين هذه.",
+        "Ce segment d'utilisateurs n'a aucun produit de ce type associé.",
+        "Tento segment uživatelů nemá přiřazeny žádné produkty tohoto typu.",
+        "Det här användarsegmentet har inga produkter av den här typen kopplade.",
+        "Αυτό το τμήμα χρηστών δεν έχει αντιστοιχισμένα προϊόντα αυτού του τύπου.",
+      ),
+    ),
+  },
 } satisfies Record<string, Failure>;
 
 interface Fixture {
@@ -198,7 +286,20 @@ export function registerSegmentProductRoutes(
     const snapshot = { userSegmentId: segment, productType: type, productIds: checked.productIds, version };
     return write(request, reply, "update", snapshot, () => {
       if (current.version !== version || !keptOf().includes(current)) {
-        return { errors: ["The mapping was changed since this change was made."] };
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The mapping was changed since this change was made.",
+                "تم تغيير الربط منذ إجراء هذا التغيير.",
+                "L'association a été modifiée depuis cette modification.",
+                "Přiřazení se od této změny změnilo.",
+                "Kopplingen har ändrats sedan den här ändringen gjordes.",
+                "Η αντιστοίχιση άλλαξε από τότε που έγινε αυτή η αλλαγή.",
+              ),
+            ),
+          ],
+        };
       }
       current.productIds = checked.productIds;
       current.version++;

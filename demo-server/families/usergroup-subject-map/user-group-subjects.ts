@@ -34,7 +34,9 @@ import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 /** A group's mail subjects; which group and subjects it may name is `checkedInput`'s rule. */
 const SubjectMapBody = Body({
@@ -76,23 +78,131 @@ export interface SubjectMapping {
 }
 
 export const SubjectMapFailures = {
-  badCode: { status: 400, code: "QELM_UGS_001", detail: "Please enter a mapping code of 1 to 20 characters." },
+  badCode: {
+    status: 400,
+    code: "QELM_UGS_001",
+    detail: sentence(
+      worded(
+        "Please enter a mapping code of 1 to 20 characters.",
+        "يرجى إدخال رمز ربط من 1 إلى 20 حرفًا.",
+        "Veuillez saisir un code d'association de 1 à 20 caractères.",
+        "Zadejte prosím kód přiřazení o 1 až 20 znacích.",
+        "Ange en kopplingskod på 1 till 20 tecken.",
+        "Εισαγάγετε κωδικό αντιστοίχισης από 1 έως 20 χαρακτήρες.",
+      ),
+    ),
+  },
   badDescription: {
     status: 400,
     code: "QELM_UGS_002",
-    detail: "Please enter a mapping description of 1 to 100 characters.",
+    detail: sentence(
+      worded(
+        "Please enter a mapping description of 1 to 100 characters.",
+        "يرجى إدخال وصف ربط من 1 إلى 100 حرف.",
+        "Veuillez saisir une description d'association de 1 à 100 caractères.",
+        "Zadejte prosím popis přiřazení o 1 až 100 znacích.",
+        "Ange en kopplingsbeskrivning på 1 till 100 tecken.",
+        "Εισαγάγετε περιγραφή αντιστοίχισης από 1 έως 100 χαρακτήρες.",
+      ),
+    ),
   },
-  badGroup: { status: 400, code: "QELM_UGS_003", detail: "Please choose one of the administrators' user groups." },
-  groupMapped: { status: 400, code: "QELM_UGS_004", detail: "This user group has its subjects mapped already." },
-  codeTaken: { status: 400, code: "QELM_UGS_005", detail: "A mapping of this code exists already." },
+  badGroup: {
+    status: 400,
+    code: "QELM_UGS_003",
+    detail: sentence(
+      worded(
+        "Please choose one of the administrators' user groups.",
+        "يرجى اختيار إحدى مجموعات مستخدمي المسؤولين.",
+        "Veuillez choisir l'un des groupes d'utilisateurs des administrateurs.",
+        "Zvolte prosím jednu ze skupin uživatelů správců.",
+        "Välj en av administratörernas användargrupper.",
+        "Επιλέξτε μία από τις ομάδες χρηστών των διαχειριστών.",
+      ),
+    ),
+  },
+  groupMapped: {
+    status: 400,
+    code: "QELM_UGS_004",
+    detail: sentence(
+      worded(
+        "This user group has its subjects mapped already.",
+        "لمجموعة المستخدمين هذه مواضيع مرتبطة بها بالفعل.",
+        "Ce groupe d'utilisateurs a déjà ses sujets associés.",
+        "Tato skupina uživatelů už má přiřazena témata.",
+        "Den här användargruppen har redan sina ämnen kopplade.",
+        "Αυτή η ομάδα χρηστών έχει ήδη αντιστοιχισμένα θέματα.",
+      ),
+    ),
+  },
+  codeTaken: {
+    status: 400,
+    code: "QELM_UGS_005",
+    detail: sentence(
+      worded(
+        "A mapping of this code exists already.",
+        "يوجد ربط بهذا الرمز بالفعل.",
+        "Une association de ce code existe déjà.",
+        "Přiřazení s tímto kódem už existuje.",
+        "En koppling med den här koden finns redan.",
+        "Υπάρχει ήδη αντιστοίχιση με αυτόν τον κωδικό.",
+      ),
+    ),
+  },
   badSubjects: {
     status: 400,
     code: "QELM_UGS_006",
-    detail: "Please name each subject once, from the bank's subjects.",
+    detail: sentence(
+      worded(
+        "Please name each subject once, from the bank's subjects.",
+        "يرجى ذكر كل موضوع مرة واحدة، من مواضيع البنك.",
+        "Veuillez indiquer chaque sujet une seule fois, parmi les sujets de la banque.",
+        "Uveďte prosím každé téma jen jednou, a to z témat banky.",
+        "Ange varje ämne en gång, bland bankens ämnen.",
+        "Ορίστε κάθε θέμα μία φορά, από τα θέματα της τράπεζας.",
+      ),
+    ),
   },
-  noSubject: { status: 400, code: "QELM_UGS_007", detail: "Please select at least one subject." },
-  noVersion: { status: 400, code: "QELM_UGS_008", detail: "Please send the version of the mapping you changed." },
-  noMapping: { ...Failures.notFound, detail: "There is no such mapping." },
+  noSubject: {
+    status: 400,
+    code: "QELM_UGS_007",
+    detail: sentence(
+      worded(
+        "Please select at least one subject.",
+        "يرجى اختيار موضوع واحد على الأقل.",
+        "Veuillez sélectionner au moins un sujet.",
+        "Vyberte prosím alespoň jedno téma.",
+        "Välj minst ett ämne.",
+        "Επιλέξτε τουλάχιστον ένα θέμα.",
+      ),
+    ),
+  },
+  noVersion: {
+    status: 400,
+    code: "QELM_UGS_008",
+    detail: sentence(
+      worded(
+        "Please send the version of the mapping you changed.",
+        "يرجى إرسال إصدار الربط الذي قمت بتغييره.",
+        "Veuillez envoyer la version de l'association que vous avez modifiée.",
+        "Zašlete prosím verzi přiřazení, kterou jste změnili.",
+        "Skicka versionen av kopplingen som du ändrade.",
+        "Στείλτε την έκδοση της αντιστοίχισης που αλλάξατε.",
+      ),
+    ),
+  },
+  noMapping: {
+    ...Failures.notFound,
+    detail: sentence(
+      worded(
+        "There is no such mapping.",
+        "لا يوجد ربط كهذا.",
+        "Cette association n'existe pas.",
+        "Takové přiřazení neexistuje.",
+        "Det finns ingen sådan koppling.",
+        "Δεν υπάρχει τέτοια αντιστοίχιση.",
+      ),
+    ),
+  },
 } satisfies Record<string, Failure>;
 
 const DAY = 86_400_000;
@@ -327,7 +437,20 @@ export function registerUserGroupSubjectRoutes(
     const snapshot = { ...(request.body as Record<string, unknown>), mappingId: current.mappingId };
     return write(request, reply, false, snapshot, () => {
       if (current.version !== version || !mappingsOf().includes(current)) {
-        return { errors: ["The mapping was changed since this change was made."] };
+        return {
+          errors: [
+            sentence(
+              worded(
+                "The mapping was changed since this change was made.",
+                "تم تغيير الربط منذ إجراء هذا التغيير.",
+                "L'association a été modifiée depuis cette modification.",
+                "Přiřazení se od této změny změnilo.",
+                "Kopplingen har ändrats sedan den här ändringen gjordes.",
+                "Η αντιστοίχιση άλλαξε από τότε που έγινε αυτή η αλλαγή.",
+              ),
+            ),
+          ],
+        };
       }
       current.mappingDescription = input.mappingDescription;
       current.subjects = entriesFor(categories(), input.chosen, current.mappingId, current.subjects);

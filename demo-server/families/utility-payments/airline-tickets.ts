@@ -17,7 +17,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, Identifier, Maybe, Money, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type PastPayment, registerPaymentBook } from "./payment-book.ts";
 import { TOP_UP_CURRENCY } from "./top-up-payments.ts";
 
@@ -96,15 +98,55 @@ export function registerAirlineRoutes(
       dtoKey: "airlineReadDTO",
       historyKey: "airlineReadDTOs",
       title: "Airline Ticket Payment",
+      unknown: sentence(
+        worded(
+          "There is no airline ticket payment with this id.",
+          "لا توجد دفعة تذكرة طيران بهذا المعرّف.",
+          "Il n'existe aucun paiement de billet d'avion avec cet identifiant.",
+          "Platba za letenku s tímto identifikátorem neexistuje.",
+          "Det finns ingen betalning av flygbiljett med det här id:t.",
+          "Δεν υπάρχει πληρωμή αεροπορικού εισιτηρίου με αυτό το αναγνωριστικό.",
+        ),
+      ),
       code: "QELM_ALT_001",
       body: AirlinePaymentBody,
       historyPath: ":accountId/transactions",
       party(body, amount) {
         const booking = bookingOf(referenceOf(body.bookingReferenceNumber));
-        if (!booking) return "The booking reference is not found.";
-        if (isPaid(booking)) return "Payment has already been made for this reference number.";
+        if (!booking)
+          return sentence(
+            worded(
+              "The booking reference is not found.",
+              "لم يتم العثور على مرجع الحجز.",
+              "La référence de réservation est introuvable.",
+              "Referenci rezervace se nepodařilo najít.",
+              "Bokningsreferensen hittades inte.",
+              "Η αναφορά κράτησης δεν βρέθηκε.",
+            ),
+          );
+        if (isPaid(booking))
+          return sentence(
+            worded(
+              "Payment has already been made for this reference number.",
+              "تم الدفع بالفعل لهذا الرقم المرجعي.",
+              "Le paiement a déjà été effectué pour ce numéro de référence.",
+              "Platba k tomuto referenčnímu číslu už byla provedena.",
+              "Betalning har redan gjorts för det här referensnumret.",
+              "Η πληρωμή για αυτόν τον αριθμό αναφοράς έχει ήδη γίνει.",
+            ),
+          );
         // The booking's fare is what is paid; the page cannot name another amount.
-        if (Math.abs(amount - booking.fare) > 0.001) return "The amount is not the booking's fare.";
+        if (Math.abs(amount - booking.fare) > 0.001)
+          return sentence(
+            worded(
+              "The amount is not the booking's fare.",
+              "المبلغ لا يطابق سعر الحجز.",
+              "Le montant ne correspond pas au tarif de la réservation.",
+              "Částka neodpovídá ceně rezervace.",
+              "Beloppet motsvarar inte bokningens pris.",
+              "Το ποσό δεν αντιστοιχεί στο ναύλο της κράτησης.",
+            ),
+          );
         return {
           bookingReferenceNumber: booking.bookingReferenceNumber,
           passenger: booking.passenger,
@@ -113,7 +155,18 @@ export function registerAirlineRoutes(
       },
       refusedAtConfirm(payment) {
         const booking = bookingOf(String(payment.party.bookingReferenceNumber));
-        return booking && isPaid(booking) ? "Payment has already been made for this reference number." : undefined;
+        return booking && isPaid(booking)
+          ? sentence(
+              worded(
+                "Payment has already been made for this reference number.",
+                "تم الدفع بالفعل لهذا الرقم المرجعي.",
+                "Le paiement a déjà été effectué pour ce numéro de référence.",
+                "Platba k tomuto referenčnímu číslu už byla provedena.",
+                "Betalning har redan gjorts för det här referensnumret.",
+                "Η πληρωμή για αυτόν τον αριθμό αναφοράς έχει ήδη γίνει.",
+              ),
+            )
+          : undefined;
       },
       executed(payment) {
         paidNow().add(String(payment.party.bookingReferenceNumber));

@@ -13,7 +13,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type PastPayment, registerPaymentBook } from "./payment-book.ts";
 
 export const MOBILE_MERCHANT_TASK = "PC_F_MMP";
@@ -65,17 +67,57 @@ export function registerMobileMerchantRoutes(
       transactionType: "MOBILEMERCHANT",
       dtoKey: "mobileMerchantReadDTO",
       title: "Mobile Merchant Payment",
+      unknown: sentence(
+        worded(
+          "There is no mobile merchant payment with this id.",
+          "لا توجد دفعة لتاجر عبر الهاتف المحمول بهذا المعرّف.",
+          "Il n'existe aucun paiement à un commerçant mobile avec cet identifiant.",
+          "Platba mobilnímu obchodníkovi s tímto identifikátorem neexistuje.",
+          "Det finns ingen betalning till mobil handlare med det här id:t.",
+          "Δεν υπάρχει πληρωμή εμπόρου μέσω κινητού με αυτό το αναγνωριστικό.",
+        ),
+      ),
       code: "QELM_MMP_001",
       body: MerchantPaymentBody,
       historyPath: ":accountId/transactions",
       party(body) {
         const merchant = fixture.mobileMerchants.find((entry) => entry.merchantCode === text(body.merchantCode));
-        if (!merchant) return "The merchant is not one of the bank's.";
+        if (!merchant)
+          return sentence(
+            worded(
+              "The merchant is not one of the bank's.",
+              "هذا التاجر ليس من تجار البنك.",
+              "Ce commerçant ne fait pas partie de ceux de la banque.",
+              "Tento obchodník nepatří mezi obchodníky banky.",
+              "Handlaren är inte en av bankens.",
+              "Ο έμπορος δεν είναι από τους εμπόρους της τράπεζας.",
+            ),
+          );
         // The bank pays its own record of the merchant; a page that names another merchant is refused.
         const name = text(body.merchantName);
-        if (name && name !== merchant.merchantName) return "The merchant name is not the merchant's.";
+        if (name && name !== merchant.merchantName)
+          return sentence(
+            worded(
+              "The merchant name is not the merchant's.",
+              "الاسم لا يطابق اسم التاجر.",
+              "Ce nom n'est pas celui du commerçant.",
+              "Jméno neodpovídá jménu obchodníka.",
+              "Namnet är inte handlarens namn.",
+              "Το όνομα δεν είναι το όνομα του εμπόρου.",
+            ),
+          );
         const phoneNumber = text(body.phoneNumber).replace(/[\s-]/g, "");
-        if (!PHONE.test(phoneNumber)) return "The mobile number is not valid.";
+        if (!PHONE.test(phoneNumber))
+          return sentence(
+            worded(
+              "The mobile number is not valid.",
+              "رقم الهاتف المحمول غير صالح.",
+              "Le numéro de mobile n'est pas valide.",
+              "Číslo mobilního telefonu není platné.",
+              "Mobilnumret är inte giltigt.",
+              "Ο αριθμός κινητού δεν είναι έγκυρος.",
+            ),
+          );
         return { merchantCode: merchant.merchantCode, merchantName: merchant.merchantName, phoneNumber };
       },
       description: (payment) => `Merchant ${payment.party.merchantName}`,

@@ -35,7 +35,9 @@ import { holderOf as holderOfRequest } from "../../bank/payments/registered-bill
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { bodySchema } from "../../server/schemas.ts";
+import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { registerReceiptRoutes } from "./receipt-routes.ts";
 import { TOP_UP_CURRENCY } from "./top-up-payments.ts";
 
@@ -76,6 +78,8 @@ export interface PaymentKind {
   transactionType: string;
   dtoKey: string;
   title: string;
+  /** The refusal of a payment id the user has none of ("There is no … payment with this id."). */
+  unknown: string;
   code: string;
   /** The history's path below the resource, with the account as ":accountId", and the key of its list. */
   historyPath?: string;
@@ -106,7 +110,7 @@ export function registerPaymentBook(
   const invalid = (detail: string): Failure => ({ status: 400, code: kind.code, detail });
   const unknownPayment: Failure = {
     ...Failures.notFound,
-    detail: `There is no ${kind.title.toLowerCase()} with this id.`,
+    detail: kind.unknown,
   };
   const accountOf = accountScope(state, fixturesDir);
   // Keyed by the state's user map, which the reset replaces.
@@ -183,14 +187,64 @@ export function registerPaymentBook(
 
   function paymentOf(request: FastifyRequest, body: Record<string, any>): Omit<BookedPayment, "paymentId"> | string {
     const amount = positiveAmount(body.amount?.amount);
-    if (amount === undefined) return "The amount must be above 0.";
-    if (text(body.amount?.currency) !== TOP_UP_CURRENCY) return `Utility payments are paid in ${TOP_UP_CURRENCY}.`;
+    if (amount === undefined)
+      return sentence(
+        worded(
+          "The amount must be above 0.",
+          "يجب أن يكون المبلغ أكبر من 0.",
+          "Le montant doit être supérieur à 0.",
+          "Částka musí být větší než 0.",
+          "Beloppet måste vara större än 0.",
+          "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
+        ),
+      );
+    if (text(body.amount?.currency) !== TOP_UP_CURRENCY)
+      return sentenceWith<"currency">(
+        worded(
+          "Utility payments are paid in {currency}.",
+          "يتم دفع مدفوعات الخدمات بعملة {currency}.",
+          "Les paiements de services se règlent en {currency}.",
+          "Platby za služby se hradí v {currency}.",
+          "Betalningar för tjänster görs i {currency}.",
+          "Οι πληρωμές λογαριασμών κοινής ωφέλειας γίνονται σε {currency}.",
+        ),
+      )({ currency: TOP_UP_CURRENCY });
     const accountId = text(body.debitAccountId?.value);
     const account = accountOf(request, accountId);
-    if (account?.status !== "ACTIVE") return "The account is not one of yours that can pay.";
-    if (account.currencyCode !== TOP_UP_CURRENCY) return `The account paid from must hold ${TOP_UP_CURRENCY}.`;
+    if (account?.status !== "ACTIVE")
+      return sentence(
+        worded(
+          "The account is not one of yours that can pay.",
+          "هذا الحساب ليس من حساباتك التي يمكن الدفع منها.",
+          "Ce compte ne fait pas partie de vos comptes qui peuvent payer.",
+          "Tento účet nepatří mezi vaše účty, ze kterých lze platit.",
+          "Kontot är inte ett av dina konton som kan betala.",
+          "Ο λογαριασμός δεν είναι από τους δικούς σας που μπορούν να πληρώσουν.",
+        ),
+      );
+    if (account.currencyCode !== TOP_UP_CURRENCY)
+      return sentenceWith<"currency">(
+        worded(
+          "The account paid from must hold {currency}.",
+          "يجب أن يكون الحساب المدفوع منه بعملة {currency}.",
+          "Le compte à débiter doit être en {currency}.",
+          "Účet, ze kterého se platí, musí být v {currency}.",
+          "Kontot som betalningen görs från måste vara i {currency}.",
+          "Ο λογαριασμός πληρωμής πρέπει να είναι σε {currency}.",
+        ),
+      )({ currency: TOP_UP_CURRENCY });
     const remarks = text(body.remarks);
-    if (remarks.length > 80) return "The remarks have at most 80 characters.";
+    if (remarks.length > 80)
+      return sentence(
+        worded(
+          "The remarks have at most 80 characters.",
+          "يجب ألا تتجاوز الملاحظات 80 حرفًا.",
+          "Les remarques comportent 80 caractères au maximum.",
+          "Poznámka smí mít nejvýše 80 znaků.",
+          "Kommentarerna får ha högst 80 tecken.",
+          "Οι παρατηρήσεις έχουν έως 80 χαρακτήρες.",
+        ),
+      );
     const party = kind.party(body, amount);
     if (typeof party === "string") return party;
     const user = userOf(request);
@@ -226,7 +280,22 @@ export function registerPaymentBook(
     const asked = paymentOf(request, request.body as Record<string, any>);
     if (typeof asked === "string") return sendFailure(reply, invalid(asked));
     const payment: BookedPayment = { ...asked, paymentId: `${kind.prefix}${nextId()}` };
-    if (!covered(request, payment)) return sendFailure(reply, invalid("The account does not hold the amount."));
+    if (!covered(request, payment))
+      return sendFailure(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "The account does not hold the amount.",
+              "لا يكفي رصيد الحساب لتغطية المبلغ.",
+              "Le solde du compte ne couvre pas ce montant.",
+              "Zůstatek účtu na tuto částku nestačí.",
+              "Kontot täcker inte beloppet.",
+              "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
+            ),
+          ),
+        ),
+      );
     const failure = check(user, payment, "initiation");
     if (failure) return sendFailure(reply, failure);
     storeOf().payments.set(payment.paymentId, payment);
@@ -241,9 +310,36 @@ export function registerPaymentBook(
       const from = text(request.query.fromDate).slice(0, 10);
       const to = text(request.query.toDate).slice(0, 10);
       if ((from && !DAY.test(from)) || (to && !DAY.test(to)) || (from && to && to < from))
-        return sendFailure(reply, invalid("The dates of the search are not valid."));
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The dates of the search are not valid.",
+                "تواريخ البحث غير صالحة.",
+                "Les dates de la recherche ne sont pas valides.",
+                "Data vyhledávání nejsou platná.",
+                "Sökningens datum är inte giltiga.",
+                "Οι ημερομηνίες της αναζήτησης δεν είναι έγκυρες.",
+              ),
+            ),
+          ),
+        );
       if (!accountOf(request, request.params.accountId))
-        return sendFailure(reply, Failures.notFound, "There is no such account.");
+        return sendFailure(
+          reply,
+          Failures.notFound,
+          sentence(
+            worded(
+              "There is no such account.",
+              "لا يوجد حساب كهذا.",
+              "Ce compte n'existe pas.",
+              "Takový účet neexistuje.",
+              "Det finns inget sådant konto.",
+              "Δεν υπάρχει τέτοιος λογαριασμός.",
+            ),
+          ),
+        );
       const holder = holderOf(request);
       const listed = [...storeOf().payments.values()]
         .filter((payment) => payment.holder === holder && payment.status === "COMPLETED")
@@ -274,8 +370,38 @@ export function registerPaymentBook(
     async (request, reply) => {
       const payment = find(request, request.params.paymentId);
       if (!payment || payment.initiator !== userOf(request)?.userName) return sendFailure(reply, unknownPayment);
-      if (payment.status !== "INITIATED") return sendFailure(reply, invalid("The payment has been made already."));
-      if (!covered(request, payment)) return sendFailure(reply, invalid("The account does not hold the amount."));
+      if (payment.status !== "INITIATED")
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The payment has been made already.",
+                "تم إجراء الدفعة بالفعل.",
+                "Le paiement a déjà été effectué.",
+                "Platba už byla provedena.",
+                "Betalningen har redan gjorts.",
+                "Η πληρωμή έχει ήδη γίνει.",
+              ),
+            ),
+          ),
+        );
+      if (!covered(request, payment))
+        return sendFailure(
+          reply,
+          invalid(
+            sentence(
+              worded(
+                "The account does not hold the amount.",
+                "لا يكفي رصيد الحساب لتغطية المبلغ.",
+                "Le solde du compte ne couvre pas ce montant.",
+                "Zůstatek účtu na tuto částku nestačí.",
+                "Kontot täcker inte beloppet.",
+                "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
+              ),
+            ),
+          ),
+        );
       const refusal = kind.refusedAtConfirm?.(payment);
       if (refusal) return sendFailure(reply, invalid(refusal));
       const failure = check(userOf(request) as UserRecord, payment, "initiation");
@@ -295,7 +421,22 @@ export function registerPaymentBook(
   app.delete<{ Params: { paymentId: string } }>(`${base}/:paymentId`, { config: read }, async (request, reply) => {
     const payment = find(request, request.params.paymentId);
     if (!payment) return sendFailure(reply, unknownPayment);
-    if (payment.status !== "INITIATED") return sendFailure(reply, invalid("A payment made already cannot be deleted."));
+    if (payment.status !== "INITIATED")
+      return sendFailure(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "A payment made already cannot be deleted.",
+              "لا يمكن حذف دفعة تم إجراؤها بالفعل.",
+              "Un paiement déjà effectué ne peut pas être supprimé.",
+              "Již provedenou platbu nelze smazat.",
+              "En betalning som redan gjorts kan inte tas bort.",
+              "Μια πληρωμή που έχει ήδη γίνει δεν μπορεί να διαγραφεί.",
+            ),
+          ),
+        ),
+      );
     storeOf().payments.delete(payment.paymentId);
     return { status: successStatus(payment.paymentId) };
   });

@@ -13,7 +13,9 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, Identifier, Maybe, Money, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 import { type PastPayment, registerPaymentBook } from "./payment-book.ts";
 
 export const SCHOOL_FEE_TASK = "PC_F_SFP";
@@ -60,14 +62,44 @@ export function registerSchoolFeeRoutes(
       transactionType: "SCHOOLFEE",
       dtoKey: "schoolFeeDTO",
       title: "School Fee Payment",
+      unknown: sentence(
+        worded(
+          "There is no school fee payment with this id.",
+          "لا توجد دفعة رسوم مدرسية بهذا المعرّف.",
+          "Il n'existe aucun paiement de frais de scolarité avec cet identifiant.",
+          "Platba školného s tímto identifikátorem neexistuje.",
+          "Det finns ingen betalning av skolavgift med det här id:t.",
+          "Δεν υπάρχει πληρωμή σχολικών διδάκτρων με αυτό το αναγνωριστικό.",
+        ),
+      ),
       code: "QELM_SFP_001",
       body: SchoolFeeBody,
       party(body) {
         const school = fixture.schools.find((entry) => entry.schoolCode === text(body.schoolCode));
-        if (!school) return "The school is not one of the bank's.";
+        if (!school)
+          return sentence(
+            worded(
+              "The school is not one of the bank's.",
+              "هذه المدرسة ليست من المدارس المسجلة لدى البنك.",
+              "Cette école ne fait pas partie de celles de la banque.",
+              "Tato škola nepatří mezi školy banky.",
+              "Skolan är inte en av bankens.",
+              "Το σχολείο δεν είναι από τα σχολεία της τράπεζας.",
+            ),
+          );
         // The bank pays its own record of the school; a page that names another school is refused.
         const name = text(body.schoolName);
-        if (name && name !== school.schoolName) return "The school name is not the school's.";
+        if (name && name !== school.schoolName)
+          return sentence(
+            worded(
+              "The school name is not the school's.",
+              "الاسم لا يطابق اسم المدرسة.",
+              "Ce nom n'est pas celui de l'école.",
+              "Název neodpovídá názvu školy.",
+              "Namnet är inte skolans namn.",
+              "Το όνομα δεν είναι το όνομα του σχολείου.",
+            ),
+          );
         return { schoolCode: school.schoolCode, schoolName: school.schoolName };
       },
       description: (payment) => `School fee ${payment.party.schoolName}`,

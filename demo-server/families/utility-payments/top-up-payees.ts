@@ -30,7 +30,9 @@ import { holderOf as holderOfRequest } from "../../bank/payments/registered-bill
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
+import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export const TOP_UP_KINDS = ["MOBILETOPUP", "EASYPAY", "SOLARMETER"] as const;
 export type TopUpKind = (typeof TOP_UP_KINDS)[number];
@@ -93,7 +95,19 @@ export function providersOf(fixture: UtilityFixture, kind: TopUpKind): readonly 
 }
 
 const invalid = (detail: string): Failure => ({ status: 400, code: "QELM_TUP_001", detail });
-const unknownPayee: Failure = { ...Failures.notFound, detail: "There is no top-up payee with this id." };
+const unknownPayee: Failure = {
+  ...Failures.notFound,
+  detail: sentence(
+    worded(
+      "There is no top-up payee with this id.",
+      "لا يوجد مستفيد شحن بهذا المعرّف.",
+      "Il n'existe aucun bénéficiaire de recharge avec cet identifiant.",
+      "Příjemce dobití s tímto identifikátorem neexistuje.",
+      "Det finns ingen påfyllningsmottagare med det här id:t.",
+      "Δεν υπάρχει δικαιούχος επαναφόρτισης με αυτό το αναγνωριστικό.",
+    ),
+  ),
+};
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value).trim());
 
 const PayeeBody = Body({
@@ -118,26 +132,108 @@ export function checkRegistration(
   fixture: UtilityFixture,
 ): { payee: Omit<TopUpPayee, "payeeId"> } | { problem: string } {
   const kind = text(body.topupType) as TopUpKind;
-  if (!TOP_UP_KINDS.includes(kind)) return { problem: "The top-up type is not one of the bank's." };
+  if (!TOP_UP_KINDS.includes(kind))
+    return {
+      problem: sentence(
+        worded(
+          "The top-up type is not one of the bank's.",
+          "نوع الشحن هذا ليس من الأنواع التي يقدمها البنك.",
+          "Ce type de recharge ne fait pas partie de ceux de la banque.",
+          "Tento typ dobití banka nenabízí.",
+          "Påfyllningstypen är inte en av bankens.",
+          "Ο τύπος επαναφόρτισης δεν είναι από αυτούς της τράπεζας.",
+        ),
+      ),
+    };
   const payeeName = text(body.payeeName);
-  if (!payeeName || payeeName.length > 60) return { problem: "The top-up name is required (at most 60 characters)." };
+  if (!payeeName || payeeName.length > 60)
+    return {
+      problem: sentence(
+        worded(
+          "The top-up name is required (at most 60 characters).",
+          "اسم الشحن مطلوب (60 حرفًا كحد أقصى).",
+          "Le nom de la recharge est obligatoire (60 caractères au maximum).",
+          "Název dobití je povinný (nejvýše 60 znaků).",
+          "Påfyllningens namn krävs (högst 60 tecken).",
+          "Το όνομα επαναφόρτισης είναι υποχρεωτικό (έως 60 χαρακτήρες).",
+        ),
+      ),
+    };
   const nickName = text(body.nickName);
-  if (nickName.length > 40) return { problem: "The nick name has at most 40 characters." };
+  if (nickName.length > 40)
+    return {
+      problem: sentence(
+        worded(
+          "The nick name has at most 40 characters.",
+          "يجب ألا يتجاوز الاسم المختصر 40 حرفًا.",
+          "Le surnom comporte 40 caractères au maximum.",
+          "Přezdívka smí mít nejvýše 40 znaků.",
+          "Smeknamnet får ha högst 40 tecken.",
+          "Το ψευδώνυμο έχει έως 40 χαρακτήρες.",
+        ),
+      ),
+    };
   const number = text(kind === "MOBILETOPUP" ? body.mobileNumber : body.meterNumber);
-  if (!NUMBER.test(number)) return { problem: "The mobile or meter number is not valid." };
+  if (!NUMBER.test(number))
+    return {
+      problem: sentence(
+        worded(
+          "The mobile or meter number is not valid.",
+          "رقم الهاتف المحمول أو رقم العداد غير صالح.",
+          "Le numéro de mobile ou de compteur n'est pas valide.",
+          "Číslo mobilního telefonu nebo elektroměru není platné.",
+          "Mobil- eller mätarnumret är inte giltigt.",
+          "Ο αριθμός κινητού ή μετρητή δεν είναι έγκυρος.",
+        ),
+      ),
+    };
   let provider: Provider | undefined;
   if (kind !== "EASYPAY") {
     provider = providersOf(fixture, kind).find((entry) => entry.service_Provide === text(body.serviceProvider));
-    if (!provider) return { problem: "The provider is not one of the bank's." };
+    if (!provider)
+      return {
+        problem: sentence(
+          worded(
+            "The provider is not one of the bank's.",
+            "مزود الخدمة هذا ليس من مزودي البنك.",
+            "Ce fournisseur ne fait pas partie de ceux de la banque.",
+            "Tento poskytovatel nepatří mezi poskytovatele banky.",
+            "Leverantören är inte en av bankens.",
+            "Ο πάροχος δεν είναι από τους παρόχους της τράπεζας.",
+          ),
+        ),
+      };
     const account = text(body.creditAccount?.value);
     const branch = text(body.creditBranch);
     // The bank credits its own record of the provider; a page that names another account is refused.
     if ((account && account !== provider.account.value) || (branch && branch !== provider.branch))
-      return { problem: "The credit account or branch is not the provider's." };
+      return {
+        problem: sentence(
+          worded(
+            "The credit account or branch is not the provider's.",
+            "حساب الإيداع أو الفرع لا يخص مزود الخدمة.",
+            "Le compte à créditer ou l'agence n'est pas celui du fournisseur.",
+            "Účet pro připsání nebo pobočka nepatří poskytovateli.",
+            "Kreditkontot eller kontoret är inte leverantörens.",
+            "Ο λογαριασμός πίστωσης ή το κατάστημα δεν είναι του παρόχου.",
+          ),
+        ),
+      };
   }
   const meterName = kind === "EASYPAY" ? text(body.meterName) : "";
   if (kind === "EASYPAY" && (!meterName || meterName.length > 40))
-    return { problem: "The meter name is required (at most 40 characters)." };
+    return {
+      problem: sentence(
+        worded(
+          "The meter name is required (at most 40 characters).",
+          "اسم العداد مطلوب (40 حرفًا كحد أقصى).",
+          "Le nom du compteur est obligatoire (40 caractères au maximum).",
+          "Název elektroměru je povinný (nejvýše 40 znaků).",
+          "Mätarens namn krävs (högst 40 tecken).",
+          "Το όνομα του μετρητή είναι υποχρεωτικό (έως 40 χαρακτήρες).",
+        ),
+      ),
+    };
   return {
     payee: {
       payeeName,
@@ -173,7 +269,16 @@ export const MAX_UNCONFIRMED_TOP_UP_PAYEES = 20;
 export const tooManyTopUpPayees: Failure = {
   status: 422,
   code: "QELM_TUP_003",
-  detail: "You have as many top-up payees as the bank keeps. Please delete a payee you no longer need first.",
+  detail: sentence(
+    worded(
+      "You have as many top-up payees as the bank keeps. Please delete a payee you no longer need first.",
+      "لديك الحد الأقصى من مستفيدي الشحن الذي يحتفظ به البنك. يرجى أولًا حذف مستفيد لم تعد بحاجة إليه.",
+      "Vous avez atteint le nombre maximal de bénéficiaires de recharge que la banque conserve. Veuillez d'abord supprimer un bénéficiaire dont vous n'avez plus besoin.",
+      "Máte tolik příjemců dobití, kolik banka uchovává. Nejprve prosím smažte příjemce, kterého už nepotřebujete.",
+      "Du har så många påfyllningsmottagare som banken sparar. Ta först bort en mottagare som du inte längre behöver.",
+      "Έχετε τόσους δικαιούχους επαναφόρτισης όσους διατηρεί η τράπεζα. Διαγράψτε πρώτα έναν δικαιούχο που δεν χρειάζεστε πλέον.",
+    ),
+  ),
 };
 
 const samePayee = (one: TopUpPayee, other: TopUpPayee) => JSON.stringify(one) === JSON.stringify(other);
@@ -272,7 +377,22 @@ export function registerTopUpPayeeRoutes(
       delete payee.confirmedAs;
       return { status: successStatus(payee.payeeId) };
     }
-    if (payee.confirmed) return sendFailure(reply, invalid("The top-up payee is registered already."));
+    if (payee.confirmed)
+      return sendFailure(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "The top-up payee is registered already.",
+              "مستفيد الشحن مسجل بالفعل.",
+              "Le bénéficiaire de recharge est déjà enregistré.",
+              "Příjemce dobití už je zaregistrován.",
+              "Påfyllningsmottagaren är redan registrerad.",
+              "Ο δικαιούχος επαναφόρτισης είναι ήδη εγγεγραμμένος.",
+            ),
+          ),
+        ),
+      );
     payee.confirmed = true;
     return { status: successStatus(payee.payeeId) };
   });
@@ -299,9 +419,39 @@ export function registerTopUpPayeeRoutes(
       return { status: successStatus(payee.payeeId) };
     }
     const nickName = text(body.nickName);
-    if (nickName.length > 40) return sendFailure(reply, invalid("The nick name has at most 40 characters."));
+    if (nickName.length > 40)
+      return sendFailure(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "The nick name has at most 40 characters.",
+              "يجب ألا يتجاوز الاسم المختصر 40 حرفًا.",
+              "Le surnom comporte 40 caractères au maximum.",
+              "Přezdívka smí mít nejvýše 40 znaků.",
+              "Smeknamnet får ha högst 40 tecken.",
+              "Το ψευδώνυμο έχει έως 40 χαρακτήρες.",
+            ),
+          ),
+        ),
+      );
     const number = text(payee.topupType === "MOBILETOPUP" ? body.mobileNumber : body.meterNumber);
-    if (number && !NUMBER.test(number)) return sendFailure(reply, invalid("The mobile or meter number is not valid."));
+    if (number && !NUMBER.test(number))
+      return sendFailure(
+        reply,
+        invalid(
+          sentence(
+            worded(
+              "The mobile or meter number is not valid.",
+              "رقم الهاتف المحمول أو رقم العداد غير صالح.",
+              "Le numéro de mobile ou de compteur n'est pas valide.",
+              "Číslo mobilního telefonu nebo elektroměru není platné.",
+              "Mobil- eller mätarnumret är inte giltigt.",
+              "Ο αριθμός κινητού ή μετρητή δεν είναι έγκυρος.",
+            ),
+          ),
+        ),
+      );
     payee.nickName = nickName || null;
     if (number) {
       if (payee.topupType === "MOBILETOPUP") payee.mobileNumber = number;

@@ -6,6 +6,7 @@
  * in the list, marked as not sent, and so does one still waiting when the socket closes before it opened
  * (the window that shows it is told). Nothing reconnects.
  */
+import { getLocale } from "@kit/l10n";
 import type { VexaWidgetSettings } from "./chat-settings";
 
 export interface WidgetSocket {
@@ -76,7 +77,8 @@ export class DataService {
 
   private openSocket(): WidgetSocket {
     const userId = Math.random() * 1_000_000_000_000 + Date.now();
-    const ws = socketFactory(`${this.settings.values.uri}?user=${userId}`);
+    // The bot answers in the page's locale, as the bank's services do.
+    const ws = socketFactory(`${this.settings.values.uri}?user=${userId}&locale=${encodeURIComponent(getLocale())}`);
     ws.onopen = () => {
       ws.send(JSON.stringify({ to: { type: "bot", id: this.settings.values.channel }, text: "Hi" }));
       for (const record of this.waiting.splice(0)) ws.send(JSON.stringify(record));

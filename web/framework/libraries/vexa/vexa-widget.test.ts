@@ -69,7 +69,7 @@ describe("the widget's connection", () => {
   it("opens at the settings' address with a numeric user id and greets the channel once open", () => {
     const data = service();
     const [socket] = sockets as [FakeSocket];
-    expect(socket.address).toMatch(/^ws:\/\/bank\.example\/chat\/ws\?user=\d+(\.\d+)?$/);
+    expect(socket.address).toMatch(/^ws:\/\/bank\.example\/chat\/ws\?user=\d+(\.\d+)?&locale=en$/);
     expect(socket.sent).toEqual([]);
     socket.open();
     expect(socket.sent).toEqual([JSON.stringify({ to: { type: "bot", id: settingsWith().channel }, text: "Hi" })]);

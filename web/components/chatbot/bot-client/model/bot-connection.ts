@@ -5,6 +5,7 @@
  * with it. Nothing reopens a socket that has closed.
  */
 import { BaseLogger } from "@base/base-models/logging-base";
+import { getLocale } from "@kit/l10n";
 
 export interface BotSocket {
   readonly readyState: number;
@@ -33,11 +34,12 @@ let current: BotSocket | undefined;
 let listener: BotListener | undefined;
 
 /**
- * The socket's address: the service's address, "?user=" and the user id, written as a URI. Letters, digits
- * and ! @ $ * ( ) _ + : ; , . ? / stay; % ^ { } [ ] < > become their percent escapes.
+ * The socket's address: the service's address, "?user=" and the user id, written as a URI, then "&locale="
+ * and the page's locale, which the bot answers in. Letters, digits and ! @ $ * ( ) _ + : ; , . ? / stay;
+ * % ^ { } [ ] < > become their percent escapes.
  */
-export function chatAddress(websocketConnectionUrl: string, userId: string): string {
-  return encodeURI(`${websocketConnectionUrl}?user=${userId}`);
+export function chatAddress(websocketConnectionUrl: string, userId: string, locale = getLocale()): string {
+  return `${encodeURI(`${websocketConnectionUrl}?user=${userId}`)}&locale=${encodeURIComponent(locale)}`;
 }
 
 /** The socket for this conversation, opened when its address differs from the one opened last. */

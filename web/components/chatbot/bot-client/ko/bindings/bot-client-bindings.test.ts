@@ -81,7 +81,9 @@ describe("the chat-bot screen's socket", () => {
     ["$CH$_%^{}[]<>", "$CH$_%25%5E%7B%7D%5B%5D%3C%3E"],
     ["$CH$_a{b%c+d", "$CH$_a%7Bb%25c+d"],
   ])("writes the user id %s as %s", (userId, written) => {
-    expect(chatAddress("ws://bank.example/chat/ws", userId)).toBe(`ws://bank.example/chat/ws?user=${written}`);
+    expect(chatAddress("ws://bank.example/chat/ws", userId, "ar")).toBe(
+      `ws://bank.example/chat/ws?user=${written}&locale=ar`,
+    );
   });
 
   it("opens one socket for the same address and closes it for a new user id", () => {
@@ -91,8 +93,8 @@ describe("the chat-bot screen's socket", () => {
     const second = initWebSocketIfNeeded("ws://bank.example/chat/ws", "$CH$_two", listener);
     expect(second).not.toBe(first);
     expect(sockets.map((socket) => [socket.address, socket.closeCalls])).toEqual([
-      ["ws://bank.example/chat/ws?user=$CH$_one", 1],
-      ["ws://bank.example/chat/ws?user=$CH$_two", 0],
+      ["ws://bank.example/chat/ws?user=$CH$_one&locale=en", 1],
+      ["ws://bank.example/chat/ws?user=$CH$_two&locale=en", 0],
     ]);
   });
 
