@@ -4,7 +4,7 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  openMenu,
+  openMenuModule,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
   test,
@@ -30,12 +30,7 @@ const LEFT = [
 
 async function openBudgetsInArabic(page: Page): Promise<void> {
   await signInToLanding(page, "retail");
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(page, "Personal Finance");
   await expect(main(page).getByRole("region", { name: "My Spends" })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();
@@ -149,12 +144,7 @@ test("retail in Czech: the budgets' and goals' shares are written as Czech numbe
   page,
 }) => {
   await signInToLanding(page, "retail");
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(page, "Personal Finance");
   await expect(main(page).getByRole("region", { name: "My Spends" })).toBeVisible();
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "cs"));
   await page.reload();
@@ -197,12 +187,7 @@ test.describe("on a phone", () => {
     page,
   }) => {
     await signInToLanding(page, "retail");
-    const menu = await openMenu(page);
-    await menu
-      .getByRole("link", { name: "Personal Finance", exact: true })
-      .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-      .first()
-      .click();
+    await openMenuModule(page, "Personal Finance");
     // The first spending read of the budgets page fails; the server's message shows and the page stops loading.
     expectConsoleErrors(page, { status: 500, path: /^\/qelm\/v1\/expenditures$/ });
     let failures = 0;

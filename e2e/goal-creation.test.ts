@@ -4,7 +4,7 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  openMenu,
+  openMenuModule,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
   test,
@@ -21,12 +21,7 @@ const PIXEL = Buffer.from(
 
 async function openCreateGoal(page: Page): Promise<void> {
   await signInToLanding(page, "retail");
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(page, "Personal Finance");
   const card = main(page).getByRole("region", { name: "Goals", exact: true });
   await card.getByRole("button", { name: "Click here for more goal options" }).click();
   await page.getByRole("menuitem", { name: "Create Goal" }).click();
@@ -327,12 +322,7 @@ test("retail: a calculated goal set from the calculator opens the creation form 
   page,
 }) => {
   await signInToLanding(page, "retail");
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(page, "Personal Finance");
   const card = main(page).getByRole("region", { name: "Goals", exact: true });
   await card.getByRole("button", { name: "Click here for more goal options" }).click();
   await page.getByRole("menuitem", { name: "Manage Goals" }).click();

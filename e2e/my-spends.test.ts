@@ -3,7 +3,7 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  openMenu,
+  openMenuModule,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
   test,
@@ -26,12 +26,7 @@ const main = (page: Page) => page.getByRole("main");
 
 async function openMySpends(page: Page): Promise<void> {
   await signInToLanding(page, "retail");
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(page, "Personal Finance");
   await main(page).getByRole("button", { name: "View All Transactions" }).click();
   await expect(main(page).getByRole("heading", { name: "My Spends", level: 2 })).toBeVisible();
   await expect(main(page).getByText("Loading your transactions…")).toHaveCount(0);
@@ -358,12 +353,7 @@ test("retail in Arabic: My Spends reads right to left in Arabic, every column sh
   policyBreaches,
 }) => {
   await signInToLanding(page, "retail");
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(page, "Personal Finance");
   await expect(main(page).getByRole("button", { name: "View All Transactions" })).toBeVisible();
   await page.evaluate(() => sessionStorage.setItem("user-locale", "ar"));
   await page.reload();

@@ -204,8 +204,15 @@ test.describe("the second host's financial profile", () => {
     await expect(strip[1]).toHaveAttribute("aria-pressed", "true");
     await page.locator("#quon-financial-header-0-1-4").click();
     const reopened = section(page, 0, 1, 4);
+    // The section slides open as the first one slides shut; its item is opened once both stand still.
+    await expect(reopened).toBeVisible();
+    await settleAnimations(page);
     await reopened.getByRole("button", { name: "Edit" }).click();
-    await reopened.getByRole("textbox", { name: "Value" }).fill("15000");
+    // The opened item's fields are drawn as their controls come: what is missing is named within the
+    // expectation's time, not at the end of the test's.
+    const value = reopened.getByRole("textbox", { name: "Value" });
+    await expect(value).toBeVisible();
+    await value.fill("15000");
     await reopened.getByRole("button", { name: "Save" }).click();
     await expect(reopened.getByText("CZK 15000")).toBeVisible();
     await page.locator("#quon-financial-continue-0").click();

@@ -5,7 +5,7 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  openMenu,
+  openMenuModule,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
   switchUser,
@@ -19,20 +19,11 @@ test.use({ actionTimeout: 10_000 });
 
 const main = (page: Page) => page.getByRole("main");
 
-async function openModule(page: Page, name: string): Promise<void> {
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name, exact: true })
-    .or(menu.getByRole("button", { name, exact: true }))
-    .first()
-    .click();
-}
-
 test("retail: the Payments dashboard counts the lists, opens the transfer hub and the payees, and lists an instruction made with the hub", async ({
   page,
 }) => {
   await signInToLanding(page, "retail");
-  await openModule(page, "Payments");
+  await openMenuModule(page, "Payments");
   const payees = main(page).getByRole("region", { name: "Manage Payees" });
   await expect(payees.getByRole("button", { name: /^View All \(\d+\)$/ })).toBeVisible();
   const debtors = main(page).getByRole("region", { name: "Manage Debtors" });
@@ -63,7 +54,7 @@ test("retail: the Payments dashboard counts the lists, opens the transfer hub an
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Your transaction is successful!")).toBeVisible();
 
-  await openModule(page, "Payments");
+  await openMenuModule(page, "Payments");
   await scrollThroughLanding(page);
   const table = main(page).getByRole("region", { name: "Upcoming Transfers & Payments" }).getByRole("table");
   await expect(table.getByRole("row").filter({ hasText: "Mum" })).toContainText("321.45");
@@ -83,7 +74,7 @@ test("corpmaker: the menu's Payments opens the payments dashboard with the party
   page,
 }) => {
   await signInToLanding(page, "corpmaker");
-  await openModule(page, "Payments");
+  await openMenuModule(page, "Payments");
   await expect(
     main(page).getByRole("region", { name: "Manage Debtors" }).getByRole("button", { name: "View All (2)" }),
   ).toBeVisible();
@@ -120,7 +111,7 @@ test("retail (ar): Personal Finance drills into a category and back, and opens t
   page,
 }) => {
   await signInToLanding(page, "retail");
-  await openModule(page, "Personal Finance");
+  await openMenuModule(page, "Personal Finance");
   await expect(main(page).getByRole("region", { name: "My Spends" })).toBeVisible();
   // The page starts again in Arabic on the same module.
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));
@@ -170,7 +161,7 @@ test("retail (ar): Personal Finance drills into a category and back, and opens t
 
 test("retail: My Spends charts one currency at a time, each category once, its shares adding up", async ({ page }) => {
   await signInToLanding(page, "retail");
-  await openModule(page, "Personal Finance");
+  await openMenuModule(page, "Personal Finance");
   const spends = main(page).getByRole("region", { name: "My Spends" });
   const currency = spends.getByRole("combobox", { name: "Currency" });
   // The retail customer spends crowns and euros: the chart shows one of them, chosen here.
@@ -301,7 +292,7 @@ test("retail: the spending shown counts a payment from a current account made ju
   expect(log[0]).toBe("taken in");
 
   log.length = 0;
-  await openModule(page, "Personal Finance");
+  await openMenuModule(page, "Personal Finance");
   const spends = main(page).getByRole("region", { name: "My Spends" });
   await expect(spends.getByRole("list", { name: "Top Spends" }).getByRole("listitem")).toHaveCount(2);
   await expect(main(page).getByRole("region", { name: "Budgets" })).toContainText("You have set 3 budget categories!");

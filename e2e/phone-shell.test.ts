@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import type { Page, Request } from "@playwright/test";
+import type { Frame, Page, Request } from "@playwright/test";
 import {
   ANDROID_DEVICE,
   IOS_DEVICE,
@@ -47,6 +47,25 @@ async function shellFor(
   const shell = new SimulatedShell(page.context(), { device, preferences, pushTokens });
   await shell.install(page);
   return shell;
+}
+
+/**
+ * Does `act` and waits until the page has been sent to `address`. The login module writes its own address
+ * ("?module=login", without the context) as soon as it stands, so the address the page was sent to is looked
+ * for among the main frame's navigations after the act, not in the address bar by the time it is read.
+ */
+async function expectSentTo(page: Page, address: string, act: () => Promise<void>): Promise<void> {
+  const addresses: string[] = [];
+  const note = (frame: Frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  };
+  page.on("framenavigated", note);
+  try {
+    await act();
+    await expect.poll(() => addresses).toContain(address);
+  } finally {
+    page.off("framenavigated", note);
+  }
 }
 
 function pushRegistration(page: Page): Promise<Request> {
@@ -105,8 +124,9 @@ test.describe("the phone shell", () => {
     expect(shell.handedOver).toEqual([]);
     await expectAccessible(page);
 
-    await header(page).getByRole("button", { name: "Logout" }).click();
-    await expect(page).toHaveURL(`${server}${LOGIN_PAGE}`);
+    await expectSentTo(page, `${server}${LOGIN_PAGE}`, () =>
+      header(page).getByRole("button", { name: "Logout" }).click(),
+    );
     await expect(loginForm(page).username).toBeVisible();
     expect((await page.request.get("/qelm/v1/me")).status()).toBe(401);
     await expectAccessible(page);
@@ -159,8 +179,9 @@ test.describe("the phone shell", () => {
     await expectSignedInLanding(page, "retail");
     await expectAccessible(page);
 
-    await header(page).getByRole("button", { name: "Logout" }).click();
-    await expect(page).toHaveURL(`${server}${LOGIN_PAGE}`);
+    await expectSentTo(page, `${server}${LOGIN_PAGE}`, () =>
+      header(page).getByRole("button", { name: "Logout" }).click(),
+    );
     const logout = shell.httpCalls.at(-1);
     expect([logout?.method, logout?.url, logout?.status]).toEqual(["GET", `${server}/kvg/server/logout`, 200]);
     expect(logout?.headers.Authorization).toBe(`KVG-Auth ${accessToken}`);
@@ -275,8 +296,7 @@ test.describe("the first-run page", () => {
 
     await serverField.fill(server);
     await kvgField.fill("https://access.bank.example/");
-    await serverField.press("Enter");
-    await expect(page).toHaveURL(`${server}${LOGIN_PAGE}`);
+    await expectSentTo(page, `${server}${LOGIN_PAGE}`, () => serverField.press("Enter"));
     expect(shell.preferences.get("shared_server_url")).toBe(server);
     expect(shell.preferences.get("shared_kvg_url")).toBe("https://access.bank.example");
     await expect(loginForm(page).username).toBeVisible();
@@ -288,8 +308,7 @@ test.describe("the first-run page", () => {
     await page.goto("/first-run.html");
     await expect(page.getByRole("textbox", { name: "Server address" })).toHaveValue("");
     await expectAccessible(page);
-    await page.getByRole("button", { name: "Skip" }).click();
-    await expect(page).toHaveURL(`${server}${LOGIN_PAGE}`);
+    await expectSentTo(page, `${server}${LOGIN_PAGE}`, () => page.getByRole("button", { name: "Skip" }).click());
     expect(shell.preferences.get("shared_server_url")).toBe(defaults.serverURL);
     expect(shell.preferences.get("shared_kvg_url")).toBe(defaults.kvgURL);
   });

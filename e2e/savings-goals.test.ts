@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, openMenu, signInToLanding, test } from "./support.ts";
+import { expect, expectAccessible, openMenuModule, signInToLanding, test } from "./support.ts";
 
 test.use({ actionTimeout: 10_000 });
 
@@ -12,12 +12,7 @@ const PIXEL = Buffer.from(
 
 async function openManageGoals(page: Page): Promise<void> {
   await signInToLanding(page, "retail");
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(page, "Personal Finance");
   const card = main(page).getByRole("region", { name: "Goals", exact: true });
   await card.getByRole("button", { name: "Click here for more goal options" }).click();
   await page.getByRole("menuitem", { name: "Manage Goals" }).click();
@@ -254,12 +249,7 @@ test("retail: a goal is given a picture of its own, which its card then shows in
 
 test("retail (ar): the goal list and a goal read right to left in Arabic", async ({ page, policyBreaches }) => {
   await signInToLanding(page, "retail");
-  const menu = await openMenu(page);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(page, "Personal Finance");
   await expect(main(page).getByRole("region", { name: "Goals", exact: true })).toBeVisible();
   // The page starts again in Arabic on the same module.
   await page.addInitScript(() => sessionStorage.setItem("user-locale", "ar"));

@@ -3,7 +3,7 @@ import {
   expect,
   expectAccessible,
   expectConsoleErrors,
-  openMenu,
+  openMenuModule,
   SECOND_FACTOR_CHALLENGE,
   signInToLanding,
   test,
@@ -75,12 +75,7 @@ test("an administrator searches and views the bank's spend categories, creates o
   const retail = await retailContext.newPage();
   expectConsoleErrors(retail, SECOND_FACTOR_CHALLENGE);
   await signInToLanding(retail, "retail");
-  const menu = await openMenu(retail);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(retail, "Personal Finance");
   const card = main(retail).getByRole("region", { name: "Budgets" });
   await card.getByRole("button", { name: "Click here for more budget options" }).click();
   await retail.getByRole("menuitem", { name: "Create Budget" }).click();
@@ -137,12 +132,7 @@ test("an administrator edits a bank category through its review, and retail's My
   const retail = await retailContext.newPage();
   expectConsoleErrors(retail, SECOND_FACTOR_CHALLENGE);
   await signInToLanding(retail, "retail");
-  const menu = await openMenu(retail);
-  await menu
-    .getByRole("link", { name: "Personal Finance", exact: true })
-    .or(menu.getByRole("button", { name: "Personal Finance", exact: true }))
-    .first()
-    .click();
+  await openMenuModule(retail, "Personal Finance");
   await main(retail).getByRole("button", { name: "View All Transactions" }).click();
   const spends = main(retail);
   await spends.getByRole("list", { name: "Categories" }).getByRole("button", { name: "Journeys", exact: true }).click();

@@ -194,6 +194,20 @@ export async function openMenuEntry(page: Page, name: string, group = "Trade Fin
   await leaf.click();
 }
 
+/**
+ * Opens the module `name` (e.g. "Personal Finance") from the menu drawer: the module's own entry, which the
+ * menu draws as a link or as a button, opens its dashboard.
+ */
+export async function openMenuModule(page: Page, name: string): Promise<void> {
+  await page.waitForURL(LANDED);
+  const menu = await openMenu(page);
+  await menu
+    .getByRole("link", { name, exact: true })
+    .or(menu.getByRole("button", { name, exact: true }))
+    .first()
+    .click();
+}
+
 /** Waits until the page's address is exactly `path` followed by `query` (e.g. "/index.html", "?module=home"). */
 export async function expectAddress(page: Page, path: string, query: string): Promise<void> {
   const escaped = `${path}${query}`.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

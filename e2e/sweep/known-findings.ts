@@ -27,19 +27,7 @@ export interface KnownFinding {
   reason: string;
 }
 
-export const KNOWN_FINDINGS: KnownFinding[] = [
-  {
-    screen: "public/landing",
-    check: "heading",
-    reason:
-      "The public landing heads its sections (the login card, the showcase) with h2 under the frame's bank name; its first screen, drawn without the application, has no page heading of its own yet.",
-  },
-  {
-    screen: "public/sign-in",
-    check: "heading",
-    reason: "The sign-in form's title is an h2 and the page has no h1.",
-  },
-];
+export const KNOWN_FINDINGS: KnownFinding[] = [];
 
 function listedFor(screen: string, size: Size, locale: Locale, list: readonly KnownFinding[]): KnownFinding[] {
   return list.filter(

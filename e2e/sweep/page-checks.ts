@@ -89,9 +89,18 @@ export function inspectPage(options: InspectOptions): PageFinding[] {
     if (native) add("native look", control);
   }
 
-  // A heading names the screen.
+  // A heading names the screen: one shown, or one that the kit's visually-hidden class keeps for screen readers
+  // on a screen whose layout has no place for its title (drawn, not hidden with what holds it).
+  const forScreenReaders = (element: Element): boolean => {
+    if (!element.matches(".visually-hidden, .tq-visually-hidden")) return false;
+    for (let node: Element | null = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === "hidden" || style.display === "none") return false;
+    }
+    return !element.closest("[aria-hidden='true'], [inert], [hidden]");
+  };
   const headings = [...document.querySelectorAll("h1")].filter(
-    (heading) => shown(heading) && heading.textContent?.trim(),
+    (heading) => (shown(heading) || forScreenReaders(heading)) && heading.textContent?.trim(),
   );
   if (headings.length === 0) add("heading", "no h1 shown");
 

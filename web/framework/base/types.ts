@@ -281,6 +281,11 @@ export interface DashboardContext {
   isHelpAvailable: ko.Observable<boolean>;
   headerName: ko.Observable<string>;
   headerCaption: ko.Observable<string>;
+  /**
+   * The name of the landing shown, set by its widget where the layout has no place for a title to see: the
+   * page's heading then carries it for screen readers alone, while no title is set; "" for none.
+   */
+  screenTitle?: ko.Observable<string>;
   application: ko.Observable<string>;
   helpComponent: { componentName: ko.Observable<string>; params: ko.Observable<unknown> };
   loadComponent(componentName: string, params?: Record<string, any>, context?: object): void;

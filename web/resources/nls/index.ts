@@ -5,6 +5,8 @@ export default {
   root: {
     pageTitle: {
       index: "Marulo Tidepost : Solvantry",
+      // The product home's title ("homePageTitle"), which the landing's first screen names itself by.
+      landing: "Welcome To Marulo Tidepost",
     },
     generic: include("resources/nls/generic"),
   },

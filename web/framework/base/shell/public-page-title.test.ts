@@ -20,3 +20,24 @@ describe("the public page's title", () => {
     expect(document.title).toBe(title);
   });
 });
+
+describe("the landing's heading on its first screen", () => {
+  const bundles = import.meta.glob<{ default: Record<string, any> }>(
+    "../../../resources/nls/**/{index,product-home}.ts",
+    {
+      eager: true,
+    },
+  );
+  const texts = (locale: string, bundle: string) => {
+    const file = bundles[`../../../resources/nls/${locale === "root" ? "" : `${locale}/`}${bundle}.ts`]?.default;
+    return locale === "root" ? file?.root : file;
+  };
+
+  // The first screen stands before the product home's texts are loaded: it carries their title itself, and
+  // the application's landing, which the product home names, must read the same in every language.
+  it.each(["root", "ar", "fr", "cs", "sv", "el"])("is the product home's title in %s", (locale) => {
+    const title = texts(locale, "product-home")?.homePageTitle;
+    expect(title).toBeTruthy();
+    expect(texts(locale, "index")?.pageTitle?.landing).toBe(title);
+  });
+});

@@ -9,7 +9,8 @@ import * as indexBundle from "@nls/index";
 import { provideModules } from "../loader";
 
 export interface IndexTexts {
-  pageTitle: { index: string };
+  /** The document's title, and the landing's heading (the product home's title, for its first screen). */
+  pageTitle: { index: string; landing?: string };
 }
 
 export async function setPublicPageTitle(doc: Document = document): Promise<void> {

@@ -24,6 +24,7 @@ import { setKitTexts } from "@kit/texts";
 import * as dashboardBundle from "@nls/dashboard";
 import * as genericBundle from "@nls/generic";
 import * as headerBundle from "@nls/header";
+import * as indexBundle from "@nls/index";
 import * as mobileLandingBundle from "@nls/mobile-landing";
 import ko from "knockout";
 import { BaseModelCore } from "../base-models/base-model";
@@ -37,6 +38,7 @@ import {
   styleSheetNames,
   takeBuildRecordRead,
 } from "../view-model/context-style-sheets";
+import type { IndexTexts } from "./public-page-title";
 import template from "./public-start.html?raw";
 import { LOGIN_CARD_WIDGET, RECOVERY_WIDGETS, type RecoveryModule } from "./public-start-rule";
 
@@ -147,6 +149,8 @@ export class PublicStartModel {
     readonly landingTexts: Record<string, string> = {},
     /** The phone landing's tiles in a browser, where the phone's quick tiles show; none elsewhere. */
     tiles: readonly LandingTile[] = [],
+    /** The landing's title, for screen readers: its layout has no place for it. None over a recovery form. */
+    readonly landingTitle = "",
   ) {
     this.phone = tiles.length > 0 && recoveryWidget === null;
     this.quickLinks = tiles.map((tile, position) => ({
@@ -362,11 +366,13 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     "kit/resources/nls/kit": kitBundle,
     // The phone's quick tiles' texts travel with this screen: on their own they were a script more.
     "resources/nls/mobile-landing": mobileLandingBundle,
+    // The page's title texts travel with the page's script; the landing's heading is among them.
+    "resources/nls/index": indexBundle,
   });
   const buildRecord = takeBuildRecordRead();
   // On a phone the landing's quick tiles lead the page; their list is the landing's own.
   const phone = !recoveryForm && globalThis.matchMedia?.(PHONE_QUERY).matches === true;
-  const [status, headerTexts, hostTexts, kitTexts, widgets, dateField, landingTexts] = await Promise.all([
+  const [status, headerTexts, hostTexts, kitTexts, widgets, dateField, landingTexts, pageTexts] = await Promise.all([
     sessionStatus(),
     loadBundle<Texts>("resources/nls/header"),
     loadBundle<Texts>("resources/nls/dashboard"),
@@ -381,6 +387,7 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
           (texts) => texts.quickLinks.labels,
         )
       : undefined,
+    recoveryForm ? undefined : loadBundle<IndexTexts>("resources/nls/index").catch(() => undefined),
   ]);
   if (status === "timeout") {
     showNotice(
@@ -431,6 +438,7 @@ export async function startPublicPage(recovery: RecoveryModule | null = null): P
     recoveryWidget,
     landingTexts,
     phone ? FIRST_SCREEN_TILES : [],
+    pageTexts?.pageTitle?.landing ?? "",
   );
   document.body.prepend(screen);
   if (recoveryForm) handOverOnSubmit(screen, hostTexts, recoveryForm.form, recoveryForm.fields);

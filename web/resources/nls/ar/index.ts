@@ -2,5 +2,6 @@
 export default {
   pageTitle: {
     index: "مارولو تايدبوست : سولفانتري",
+    landing: "مرحبًا بك في مارولو تايدبوست",
   },
 };

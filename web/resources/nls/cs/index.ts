@@ -2,5 +2,6 @@
 export default {
   pageTitle: {
     index: "Marulo Tidepost : Solvantry",
+    landing: "Vítejte v Marulo Tidepost",
   },
 };

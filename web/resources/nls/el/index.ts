@@ -2,5 +2,6 @@
 export default {
   pageTitle: {
     index: "Marulo Tidepost : Solvantry",
+    landing: "Καλώς ήρθατε στην Marulo Tidepost",
   },
 };

@@ -57,3 +57,32 @@ describe("the names the product home registers", () => {
     ]);
   });
 });
+
+describe("the landing's title for screen readers", () => {
+  const baseModel = {
+    registerComponent: () => undefined,
+    registerElement: () => undefined,
+    switchPage: () => undefined,
+    incrementIdCount: () => 1,
+  };
+
+  it("is the product home's while it stands, and goes with it unless a later screen has set its own", async () => {
+    const ko = (await import("knockout")).default;
+    const { viewModel } = await import("./product-home-bindings.ts");
+    const screenTitle = ko.observable("");
+    const make = () =>
+      new viewModel({
+        baseModel,
+        dashboard: { loadComponent: () => undefined, screenTitle },
+      } as unknown as ConstructorParameters<typeof viewModel>[0]);
+    const home = make();
+    expect(screenTitle()).toBe("Welcome To Marulo Tidepost");
+    home.dispose();
+    expect(screenTitle()).toBe("");
+
+    const left = make();
+    screenTitle("Another landing");
+    left.dispose();
+    expect(screenTitle()).toBe("Another landing");
+  });
+});

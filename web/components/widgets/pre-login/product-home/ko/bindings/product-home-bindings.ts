@@ -104,6 +104,7 @@ export interface ProductHomeParams {
   };
   dashboard: ProductHomeHost["dashboard"] & {
     backAllowed?: ko.Observable<boolean>;
+    screenTitle?: ko.Observable<string>;
     userData?: { userProfile?: unknown };
     switchModule?(module?: string): unknown;
   };
@@ -141,6 +142,8 @@ export class viewModel implements ProductHomeHost {
     this.dashboard = params.dashboard;
     this.headingId = `product-home-${params.baseModel.incrementIdCount()}-heading`;
     params.dashboard.backAllowed?.(false);
+    // The landing's layout has no place for its title: the page's heading carries it for screen readers.
+    params.dashboard.screenTitle?.(resource.homePageTitle);
     for (const [name, module] of LANDING_NAMES) registerScreen(params.baseModel, name, module);
     params.baseModel.registerElement?.(["modal-window", "row"]);
     registerScreen(params.baseModel, "product-groups", "home");
@@ -229,4 +232,10 @@ export class viewModel implements ProductHomeHost {
   readonly getOnline = (): void => {
     this.dashboard.loadComponent(REGISTRATION_SCREEN, {});
   };
+
+  /** The landing's title goes with it, unless another screen has set its own since. */
+  dispose(): void {
+    const title = this.dashboard.screenTitle;
+    if (title?.peek() === resource.homePageTitle) title("");
+  }
 }

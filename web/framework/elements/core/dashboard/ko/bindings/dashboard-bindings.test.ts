@@ -213,6 +213,7 @@ describe("dashboard context", () => {
       "isHelpAvailable",
       "headerName",
       "headerCaption",
+      "screenTitle",
       "application",
       "helpComponent",
       "loadComponent",

@@ -424,6 +424,7 @@ export class viewModel {
       isHelpAvailable: ko.observable(false),
       headerName: ko.observable(""),
       headerCaption: ko.observable(""),
+      screenTitle: ko.observable(""),
       application: ko.observable(""),
       helpComponent: { componentName: ko.observable(""), params: ko.observable<unknown>(null) },
       loadComponent: (componentName, params, callerContext) => this.loadComponent(componentName, params, callerContext),
@@ -788,6 +789,7 @@ export class viewModel {
     ctx.isHelpAvailable(false);
     ctx.headerName("");
     ctx.headerCaption("");
+    ctx.screenTitle?.("");
     ctx.pageAhead(false);
     this.startIndicator();
     showMainContent();

@@ -398,6 +398,7 @@ export function followAddress(host: ScreenHost): void {
   if (page !== host.previousPage || (page !== null && Object.hasOwn(componentsWithStates, page))) {
     ctx.headerName("");
     ctx.headerCaption("");
+    ctx.screenTitle?.("");
     if (page) {
       if (leaf) registerMenuPage(host, leaf, page);
       ctx.backAllowed(true);
