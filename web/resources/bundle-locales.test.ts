@@ -190,6 +190,14 @@ const CARRIED: Record<string, string> = {
   "payday-requirements": ALL,
   // Origination: the first host's applicant sections, titled by their flow files' stage names.
   "personal-details": ALL,
+  // Origination: the first host's applicant sections themselves, each as translated as the accordion around it.
+  "contact-info": ALL,
+  "identity-info": ALL,
+  "occupation-info": ALL,
+  "income-info": ALL,
+  "expense-info": ALL,
+  "assets-info": ALL,
+  "liabilities-info": ALL,
   // Origination: the orientation, the first stage of both hosts' flows.
   orientation: ALL,
   // Utility payments: the top-up form and its review (the review's texts are the form's; Greek for the form).
