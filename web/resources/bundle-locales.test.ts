@@ -198,6 +198,22 @@ const CARRIED: Record<string, string> = {
   "expense-info": ALL,
   "assets-info": ALL,
   "liabilities-info": ALL,
+  // ... and the stages around them: the offers, the documents, the review with its read-back of every section,
+  // the registration offered after the submission and the confirmation.
+  "product-offers": ALL,
+  "document-upload": ALL,
+  "review-accessibility": ALL,
+  "contact-info-review": ALL,
+  "identity-info-review": ALL,
+  "occupation-info-review": ALL,
+  "income-info-review": ALL,
+  "expense-info-review": ALL,
+  "assets-info-review": ALL,
+  "liabilities-info-review": ALL,
+  "account-funding-review": ALL,
+  "account-holder-review": ALL,
+  "user-creation": ALL,
+  "submission-confirmation": ALL,
   // Origination: the orientation, the first stage of both hosts' flows.
   orientation: ALL,
   // Utility payments: the top-up form and its review (the review's texts are the form's; Greek for the form).
