@@ -104,6 +104,16 @@ const CARRIED: Record<string, string> = {
   "review-add-mobile-meter": "ar fr cs sv",
   "manage-adhoc-topup": ALL,
   "review-manage-adhoc-topup": "ar fr cs sv",
+  "fee-payment": ALL,
+  "review-school-fee-payment": "ar fr cs sv",
+  "mobile-merchant-payment": ALL,
+  "review-mobile-merchant-payment": "ar fr cs sv",
+  "ticket-payment": ALL,
+  // The histories and their details read in Arabic and French alone.
+  "top-up-history": "ar fr",
+  "fee-payment-history": "ar fr",
+  "merchant-payment-history": "ar fr",
+  "ticket-payment-history": "ar fr",
   // Configuration editors' messages and properties.
   "base-configurations": ALL,
   "information-messages": ALL,
