@@ -125,7 +125,10 @@ test("on the kelda host, a Czech visitor's applicant sections name their buttons
     const submit = next.getByRole("button", { name: czechGeneric.common.submit, exact: true });
     await expect(submit, name).toHaveAccessibleDescription(description);
     const texts = new Set(englishOf(root));
-    expect((await attributeTexts(next)).filter((text) => text && texts.has(text)), name).toEqual([]);
+    expect(
+      (await attributeTexts(next)).filter((text) => text && texts.has(text)),
+      name,
+    ).toEqual([]);
     if (name === sections.proofOfIdentity) {
       await next.getByRole("combobox", { name: czechIdentity.idType }).selectOption({ label: "Cestovní pas" });
       await next.getByLabel(czechIdentity.passportNumber).fill("CZ1234567");

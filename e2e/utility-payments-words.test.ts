@@ -61,7 +61,10 @@ test("retail's utility payment tabs read their forms in Czech, and the school fe
     await expect(panel, tab).toBeVisible();
     await expect(panel.getByRole("button", { name: texts.pay, exact: true })).toBeVisible();
     const foreign = new Set(englishOf(english));
-    expect((await textsOf(panel)).filter((text) => foreign.has(text)), tab).toEqual([]);
+    expect(
+      (await textsOf(panel)).filter((text) => foreign.has(text)),
+      tab,
+    ).toEqual([]);
   }
 
   await tabs.getByRole("tab", { name: "Fee Payment", exact: true }).click();

@@ -3,7 +3,8 @@ export default {
   mobileMerchantPayment: {
     header: "Údaje o platbě mobilnímu obchodníkovi",
     review: "Kontrola",
-    reviewHeaderMsg: "Zadali jste požadavek na platbu mobilnímu obchodníkovi. Před potvrzením prosím zkontrolujte údaje!",
+    reviewHeaderMsg:
+      "Zadali jste požadavek na platbu mobilnímu obchodníkovi. Před potvrzením prosím zkontrolujte údaje!",
     payto: "Příjemce",
     merchantName: "Název obchodníka",
     amount: "Částka",

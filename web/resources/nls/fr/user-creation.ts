@@ -20,7 +20,8 @@ export default {
   tryAgain: "Réessayer",
   duplicateQuestions: "Vous avez choisi plusieurs fois la même question. Veuillez choisir des questions différentes",
   stepFailed: "Votre utilisateur a été créé, mais une étape de la configuration n'a pas abouti. Veuillez réessayer.",
-  registered: "Vous êtes inscrit. Connectez-vous avec votre adresse e-mail et votre mot de passe pour suivre votre demande.",
+  registered:
+    "Vous êtes inscrit. Connectez-vous avec votre adresse e-mail et votre mot de passe pour suivre votre demande.",
   coAppTitle: "Invitez votre co-demandeur",
   coAppEmail: "Adresse e-mail du co-demandeur",
   invite: "Envoyer l'invitation",

@@ -21,7 +21,8 @@ export default {
     reviewHeaderMsg: "Du har begärt en betalning av flygbiljett. Granska uppgifterna innan du bekräftar!",
     successMessage: "Din transaktion har genomförts.",
     successfull: "Klart!",
-    shareMessage: "Beloppet {amount} har betalats för flygbiljetten med bokningsreferens {bookingRef} från kontot {account}",
+    shareMessage:
+      "Beloppet {amount} har betalats för flygbiljetten med bokningsreferens {bookingRef} från kontot {account}",
     confirm: "Bekräfta",
     back: "Tillbaka",
     loadFailed: "Betalningen kunde inte läsas in.",
