@@ -150,6 +150,8 @@ test.describe("a visitor's personal loan", () => {
     await expectRefused(page, "Net income entered cannot be greater than gross income");
     await income.getByLabel("Net Income").fill("1800");
     await income.getByRole("button", { name: "Save" }).click();
+    // The saved income writes its amount as the page writes money, as the review will.
+    await expect(income.getByText("CZK 2,000.00", { exact: true })).toBeVisible();
     await finishCard(income, "Submit");
 
     // The rent typed with the contact details is the first expense already.

@@ -104,6 +104,16 @@ const CARRIED: Record<string, string> = {
   "review-add-mobile-meter": "ar fr cs sv",
   "manage-adhoc-topup": ALL,
   "review-manage-adhoc-topup": "ar fr cs sv",
+  "fee-payment": ALL,
+  "review-school-fee-payment": "ar fr cs sv",
+  "mobile-merchant-payment": ALL,
+  "review-mobile-merchant-payment": "ar fr cs sv",
+  "ticket-payment": ALL,
+  // The histories and their details read in Arabic and French alone.
+  "top-up-history": "ar fr",
+  "fee-payment-history": "ar fr",
+  "merchant-payment-history": "ar fr",
+  "ticket-payment-history": "ar fr",
   // Configuration editors' messages and properties.
   "base-configurations": ALL,
   "information-messages": ALL,
@@ -190,6 +200,30 @@ const CARRIED: Record<string, string> = {
   "payday-requirements": ALL,
   // Origination: the first host's applicant sections, titled by their flow files' stage names.
   "personal-details": ALL,
+  // Origination: the first host's applicant sections themselves, each as translated as the accordion around it.
+  "contact-info": ALL,
+  "identity-info": ALL,
+  "occupation-info": ALL,
+  "income-info": ALL,
+  "expense-info": ALL,
+  "assets-info": ALL,
+  "liabilities-info": ALL,
+  // ... and the stages around them: the offers, the documents, the review with its read-back of every section,
+  // the registration offered after the submission and the confirmation.
+  "product-offers": ALL,
+  "document-upload": ALL,
+  "review-accessibility": ALL,
+  "contact-info-review": ALL,
+  "identity-info-review": ALL,
+  "occupation-info-review": ALL,
+  "income-info-review": ALL,
+  "expense-info-review": ALL,
+  "assets-info-review": ALL,
+  "liabilities-info-review": ALL,
+  "account-funding-review": ALL,
+  "account-holder-review": ALL,
+  "user-creation": ALL,
+  "submission-confirmation": ALL,
   // Origination: the orientation, the first stage of both hosts' flows.
   orientation: ALL,
   // Utility payments: the top-up form and its review (the review's texts are the form's; Greek for the form).

@@ -367,6 +367,9 @@ describe("the look-ups", () => {
     ["gender", "cs", "Female", "Žena"],
     ["maritalStatus", "el", "Married", "Έγγαμος/η"],
     ["gender", "en-us", "Male", "Male"],
+    ["employerName", "cs", "Own business", "Vlastní podnikání"],
+    ["employerName", "sv", "Not applicable", "Ej tillämpligt"],
+    ["employerName", "cs", "Kesten Logistics", "Kesten Logistics"],
   ])("the applicant's %s look-up in %s names %s as %s, its code unchanged", async (list, locale, english, shown) => {
     const client = new DemoClient(app);
     const join = list.includes("?") ? "&" : "?";

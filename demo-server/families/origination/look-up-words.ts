@@ -116,6 +116,9 @@ const WORDS: Record<string, Worded> = Object.fromEntries(
     W("Personal loan", "قرض شخصي", "Prêt personnel", "Osobní úvěr", "Privatlån", "Προσωπικό δάνειο"),
     W("Car loan", "قرض سيارة", "Prêt auto", "Úvěr na auto", "Billån", "Δάνειο αυτοκινήτου"),
     W("Rent", "الإيجار", "Loyer", "Nájemné", "Hyra", "Ενοίκιο"),
+    // The employer choices that are not an employer's own name.
+    W("Own business", "عمل خاص", "Entreprise personnelle", "Vlastní podnikání", "Eget företag", "Δική μου επιχείρηση"),
+    W("Not applicable", "لا ينطبق", "Sans objet", "Neuvádí se", "Ej tillämpligt", "Δεν ισχύει"),
     // An applicant's salutation, gender and marital status.
     W("Mr", "السيد", "M.", "Pan", "Herr", "Κος"),
     W("Mrs", "السيدة", "Mme", "Paní", "Fru", "Κα"),

@@ -19,4 +19,8 @@ export default {
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

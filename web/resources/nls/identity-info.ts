@@ -27,4 +27,8 @@ export default {
     origination: include("resources/nls/origination-generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

@@ -7,4 +7,8 @@ export default {
     section: include("resources/nls/occupation-info"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

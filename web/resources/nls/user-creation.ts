@@ -33,4 +33,8 @@ export default {
     generic: include("resources/nls/origination-generic"),
   },
   ar: true,
+  fr: true,
+  cs: true,
+  sv: true,
+  el: true,
 };

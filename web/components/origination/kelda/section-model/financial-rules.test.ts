@@ -3,6 +3,7 @@ import expenseTexts from "@nls/expense-info";
 import ko from "knockout";
 import { describe, expect, it } from "vitest";
 import {
+  amountText,
   createdProfileId,
   exceedsWhole,
   expenseFrequencies,
@@ -129,5 +130,20 @@ describe("the zero-amount rule", () => {
     ["an amount as text", "0", false, "", false],
   ])("holds for %s: %s", (_name, amount, newApplicant, editing, expected) => {
     expect(zeroAmountApplies({ grossAmount: { amount } }, newApplicant, editing)).toBe(expected);
+  });
+});
+
+describe("a saved item's amount", () => {
+  const czech = (amount: number, currency: string) =>
+    new Intl.NumberFormat("cs", { style: "currency", currency }).format(amount);
+  it.each([
+    ["in the page's money format", { amount: ko.observable(4000), currency: "CZK" }, czech, czech(4000, "CZK")],
+    ["from a typed text", { amount: ko.observable("420.5"), currency: "CZK" }, czech, czech(420.5, "CZK")],
+    ["as it is without a format", { amount: ko.observable(4000), currency: "CZK" }, undefined, "CZK 4000"],
+    ["as it is when not a number", { amount: "abc", currency: "CZK" }, czech, "CZK abc"],
+    ["empty without an amount", { amount: ko.observable(""), currency: "CZK" }, czech, ""],
+    ["without a currency, the amount alone", { amount: 7 }, czech, "7"],
+  ])("reads %s", (_name, value, format, shown) => {
+    expect(amountText(value, format)).toBe(shown);
   });
 });

@@ -108,3 +108,19 @@ export function removeItem<T>(list: ko.ObservableArray<T>, item: T): boolean {
   list.remove(item);
   return true;
 }
+
+/**
+ * A saved item's amount as the page writes money (the review's format), given the page's currency format;
+ * without one, or for an amount that is not a number, the currency code and the amount as they are.
+ */
+export function amountText(
+  value: { amount?: unknown; currency?: unknown } | undefined,
+  format?: (amount: number, currency: string) => string,
+): string {
+  const amount = ko.unwrap(value?.amount);
+  if (amount === undefined || amount === null || amount === "") return "";
+  const currency = String(ko.unwrap(value?.currency) ?? "");
+  const number = Number(amount);
+  const formatted = format && currency && Number.isFinite(number) ? format(number, currency) : "";
+  return formatted || `${currency} ${amount}`.trim();
+}

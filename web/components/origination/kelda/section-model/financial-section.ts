@@ -8,6 +8,7 @@ import { ValidationTracker } from "@kit/validation-tracker";
 import ko from "knockout";
 import { bankToday } from "./bank-day";
 import {
+  amountText,
   type CodeText,
   createdProfileId,
   defaultEmploymentPayload,
@@ -85,6 +86,10 @@ export class FinancialSection<Item extends FinancialItem> {
     this.limitReached = ko.pureComputed(() => this.items().length >= settings.limit);
     this.idBase = `${settings.kind}-${params.applicantStages.coappNumber ?? 0}-${params.index}`;
   }
+
+  /** A saved item's amount in the page's money format, as the review reads it back. */
+  readonly amountText = (value: { amount?: unknown; currency?: unknown }) =>
+    amountText(value, this.params.baseModel.formatCurrency?.bind(this.params.baseModel));
 
   /** A field's element id, unique per applicant's card. */
   readonly fieldId = (name: string, position?: number) =>

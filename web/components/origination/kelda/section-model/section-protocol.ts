@@ -39,6 +39,7 @@ export interface SectionBaseModel {
   showMessages?(response: null, texts: string[], type: string): void;
   /** The bank's current date (its day at midnight, in the page's reading). */
   getDate?(): Date;
+  formatCurrency?(amount: number, currency: string): string;
 }
 
 export interface SectionParams {

@@ -1,0 +1,36 @@
+/** Czech texts of the expense-info bundle. */
+export default {
+  expense: "Výdaj {index}",
+  primaryExpense: "Hlavní výdaj",
+  additionalExpense: "Další výdaj",
+  addExpense: "Přidat výdaj",
+  addAnotherExpense: "Přidat další výdaj",
+  expenseType: "Typ výdaje",
+  expenseShare: "Podíl na výdaji (%)",
+  totalExpense: "Celková výše výdaje",
+  frequency: "Četnost výdaje",
+  expenseFrequency: "Četnost výdaje",
+  frequencyExpense: "Četnost",
+  amount: "Částka",
+  expenseSource: "Výdaj",
+  allExpenses: "Výdaje",
+  deleteExpenseClick: "Smazání výdaje",
+  deleteExpenseClickTitle: "Klikněte pro smazání výdaje",
+  editExpenseInfoClick: "Klikněte pro úpravu výdaje",
+  addExpenseOnClick: "Klikněte pro přidání výdaje",
+  addAnotherExpenseOnClick: "Klikněte pro přidání dalšího výdaje",
+  submitExpense: "Klikněte sem a odešlete údaje o výdajích",
+  noExpenses: "Nebyly přidány žádné údaje o výdajích",
+  limitExceeded: "Můžete přidat nejvýše {limit} záznamů o výdajích.",
+  // Names the frequency code left out of the list, not a text the reader sees.
+  skipFrequency: "Maturity",
+  exenseInfoDisclaimer1:
+    "Uveďte výdaje, které máte pravidelně, například částky, které vydáváte za jídlo, dopravu, vzdělání a další potřeby.",
+  messages: {
+    expenseType: "Vyberte platný typ výdaje",
+    frequencyExpense: "Vyberte platnou četnost výdaje",
+    ownershipExpense: "Zadejte platný podíl na výdaji v %",
+    ownershipMinError: "Zadejte procento větší než {min}",
+    ownershipMaxError: "Zadejte procento menší než {max}",
+  },
+};

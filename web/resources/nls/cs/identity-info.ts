@@ -1,0 +1,25 @@
+/** Czech texts of the identity-info bundle. */
+export default {
+  messages: {
+    type: "Vyberte typ dokladu totožnosti",
+    number: "Zadejte platné číslo dokladu totožnosti",
+    citizenship: "Uveďte své státní občanství",
+    ssn: "Zadejte platné číslo sociálního zabezpečení",
+    expiryDateError: "Datum platnosti nesmí být pozdější než {expdate}",
+    expiryDaterange: "Zadejte datum mezi {startDate} a {endDate}",
+    validExpiryDate: "Zadejte platné datum konce platnosti",
+    dateOfIssue: "Zadejte platné datum vydání",
+    placeOfIssue: "Vyberte místo vydání",
+    countryOfIssue: "Vyberte zemi vydání",
+  },
+  ssnformat: "xxx-xx-xxxx",
+  submitIdentity: "Odeslat údaje o totožnosti",
+  ssn: "Číslo sociálního zabezpečení",
+  placeOfIssue: "Kraj vydání",
+  countryOfIssue: "Země vydání",
+  idType: "Typ dokladu totožnosti",
+  idNumber: "Číslo dokladu",
+  passportNumber: "Číslo cestovního pasu",
+  expiryDate: "Platnost do",
+  dateOfIssue: "Datum vydání",
+};

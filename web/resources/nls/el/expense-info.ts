@@ -1,0 +1,36 @@
+/** Greek texts of the expense-info bundle. */
+export default {
+  expense: "Δαπάνη {index}",
+  primaryExpense: "Κύρια δαπάνη",
+  additionalExpense: "Πρόσθετη δαπάνη",
+  addExpense: "Προσθήκη δαπάνης",
+  addAnotherExpense: "Προσθήκη άλλης δαπάνης",
+  expenseType: "Τύπος δαπάνης",
+  expenseShare: "Μερίδιο δαπάνης (%)",
+  totalExpense: "Συνολικό ποσό δαπάνης",
+  frequency: "Συχνότητα δαπάνης",
+  expenseFrequency: "Συχνότητα δαπάνης",
+  frequencyExpense: "Συχνότητα",
+  amount: "Ποσό",
+  expenseSource: "Δαπάνη",
+  allExpenses: "Δαπάνες",
+  deleteExpenseClick: "Διαγραφή δαπάνης",
+  deleteExpenseClickTitle: "Κάντε κλικ για διαγραφή της δαπάνης",
+  editExpenseInfoClick: "Κάντε κλικ για επεξεργασία της δαπάνης",
+  addExpenseOnClick: "Κάντε κλικ για προσθήκη δαπάνης",
+  addAnotherExpenseOnClick: "Κάντε κλικ για προσθήκη άλλης δαπάνης",
+  submitExpense: "Κάντε κλικ εδώ για να υποβάλετε τα στοιχεία δαπανών",
+  noExpenses: "Δεν έχουν προστεθεί δαπάνες",
+  limitExceeded: "Μπορείτε να προσθέσετε έως {limit} δαπάνες.",
+  // Names the frequency code left out of the list, not a text the reader sees.
+  skipFrequency: "Maturity",
+  exenseInfoDisclaimer1:
+    "Καταγράψτε τις δαπάνες που έχετε τακτικά, όπως τα ποσά που ξοδεύετε για φαγητό, μετακινήσεις, εκπαίδευση και άλλα έξοδα.",
+  messages: {
+    expenseType: "Επιλέξτε έγκυρο τύπο δαπάνης",
+    frequencyExpense: "Επιλέξτε έγκυρη συχνότητα δαπάνης",
+    ownershipExpense: "Εισαγάγετε έγκυρο ποσοστό μεριδίου δαπάνης",
+    ownershipMinError: "Εισαγάγετε ποσοστό μεγαλύτερο από {min}",
+    ownershipMaxError: "Εισαγάγετε ποσοστό μικρότερο από {max}",
+  },
+};

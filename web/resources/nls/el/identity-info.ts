@@ -1,0 +1,25 @@
+/** Greek texts of the identity-info bundle. */
+export default {
+  messages: {
+    type: "Επιλέξτε τύπο εγγράφου ταυτοποίησης",
+    number: "Εισαγάγετε έγκυρο αριθμό εγγράφου ταυτοποίησης",
+    citizenship: "Δηλώστε την υπηκοότητά σας",
+    ssn: "Εισαγάγετε έγκυρο αριθμό κοινωνικής ασφάλισης",
+    expiryDateError: "Η ημερομηνία λήξης δεν μπορεί να είναι μεταγενέστερη από {expdate}",
+    expiryDaterange: "Εισαγάγετε ημερομηνία μεταξύ {startDate} και {endDate}",
+    validExpiryDate: "Εισαγάγετε έγκυρη ημερομηνία λήξης",
+    dateOfIssue: "Εισαγάγετε έγκυρη ημερομηνία έκδοσης",
+    placeOfIssue: "Επιλέξτε τόπο έκδοσης",
+    countryOfIssue: "Επιλέξτε χώρα έκδοσης",
+  },
+  ssnformat: "xxx-xx-xxxx",
+  submitIdentity: "Υποβολή στοιχείων ταυτότητας",
+  ssn: "Αριθμός κοινωνικής ασφάλισης",
+  placeOfIssue: "Περιφέρεια έκδοσης",
+  countryOfIssue: "Χώρα έκδοσης",
+  idType: "Τύπος εγγράφου ταυτοποίησης",
+  idNumber: "Αριθμός εγγράφου",
+  passportNumber: "Αριθμός διαβατηρίου",
+  expiryDate: "Ημερομηνία λήξης",
+  dateOfIssue: "Ημερομηνία έκδοσης",
+};

@@ -1,0 +1,31 @@
+/** Greek texts of the airline ticket payment form and of its review. */
+export default {
+  airlinePayment: {
+    header: "Πληρωμή αεροπορικού εισιτηρίου",
+    titleRetail: "Πληρωμή αεροπορικού εισιτηρίου",
+    bookref: "Κωδικός κράτησης",
+    enterBookref: "Εισαγάγετε τον κωδικό κράτησης",
+    getdetails: "Λήψη στοιχείων",
+    invalidPNR: "Η κράτηση δεν βρέθηκε",
+    isPaid: "Η πληρωμή για αυτόν τον κωδικό κράτησης έχει ήδη γίνει.",
+    passengers: "Επιβάτες",
+    flightdetails: "Στοιχεία πτήσης",
+    amount: "Ποσό",
+    transferFrom: "Μεταφορά από",
+    pleaseSelect: "Επιλέξτε",
+    required: "Συμπληρώστε αυτό το πεδίο.",
+    pay: "Πληρωμή",
+    cancel: "Ακύρωση",
+    cancelConfirm: "Θέλετε σίγουρα να ακυρώσετε τη διαδικασία;",
+    review: "Επισκόπηση",
+    reviewHeaderMsg: "Υποβάλατε αίτημα πληρωμής αεροπορικού εισιτηρίου. Ελέγξτε τα στοιχεία πριν από την επιβεβαίωση!",
+    successMessage: "Η συναλλαγή σας ολοκληρώθηκε με επιτυχία.",
+    successfull: "Επιτυχία!",
+    shareMessage:
+      "Το ποσό {amount} πληρώθηκε για αεροπορικό εισιτήριο με κωδικό κράτησης {bookingRef} από τον λογαριασμό {account}",
+    confirm: "Επιβεβαίωση",
+    back: "Πίσω",
+    loadFailed: "Δεν ήταν δυνατή η φόρτωση της πληρωμής.",
+    retry: "Δοκιμάστε ξανά",
+  },
+};

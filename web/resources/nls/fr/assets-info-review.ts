@@ -1,0 +1,4 @@
+/** French texts of the assets-info-review bundle. */
+export default {
+  noInfo: "Aucune information n'a été ajoutée dans cette section",
+};

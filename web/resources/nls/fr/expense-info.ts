@@ -1,0 +1,36 @@
+/** French texts of the expense-info bundle. */
+export default {
+  expense: "Dépense {index}",
+  primaryExpense: "Dépense principale",
+  additionalExpense: "Dépense supplémentaire",
+  addExpense: "Ajouter une dépense",
+  addAnotherExpense: "Ajouter une autre dépense",
+  expenseType: "Type de dépense",
+  expenseShare: "Part de la dépense (%)",
+  totalExpense: "Montant total de la dépense",
+  frequency: "Fréquence de la dépense",
+  expenseFrequency: "Fréquence de la dépense",
+  frequencyExpense: "Fréquence",
+  amount: "Montant",
+  expenseSource: "Dépense",
+  allExpenses: "Dépenses",
+  deleteExpenseClick: "Suppression de la dépense",
+  deleteExpenseClickTitle: "Cliquez pour supprimer la dépense",
+  editExpenseInfoClick: "Cliquez pour modifier la dépense",
+  addExpenseOnClick: "Cliquez pour ajouter une dépense",
+  addAnotherExpenseOnClick: "Cliquez pour ajouter une autre dépense",
+  submitExpense: "Cliquez ici pour envoyer les informations sur les dépenses",
+  noExpenses: "Aucune dépense ajoutée",
+  limitExceeded: "Vous ne pouvez ajouter que {limit} dépenses au maximum.",
+  // Names the frequency code left out of the list, not a text the reader sees.
+  skipFrequency: "Maturity",
+  exenseInfoDisclaimer1:
+    "Indiquez les dépenses que vous engagez régulièrement, comme les montants consacrés à l'alimentation, aux transports, à l'éducation et à d'autres postes.",
+  messages: {
+    expenseType: "Veuillez sélectionner un type de dépense valide",
+    frequencyExpense: "Veuillez sélectionner une fréquence de dépense valide",
+    ownershipExpense: "Veuillez indiquer une part de dépense valide en %",
+    ownershipMinError: "Veuillez saisir un pourcentage supérieur à {min}",
+    ownershipMaxError: "Veuillez saisir un pourcentage inférieur à {max}",
+  },
+};

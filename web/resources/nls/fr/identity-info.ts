@@ -1,0 +1,25 @@
+/** French texts of the identity-info bundle. */
+export default {
+  messages: {
+    type: "Veuillez sélectionner un type de pièce d'identité",
+    number: "Veuillez saisir un numéro de pièce d'identité valide",
+    citizenship: "Veuillez indiquer votre nationalité",
+    ssn: "Veuillez saisir un numéro de sécurité sociale valide",
+    expiryDateError: "La date d'expiration ne peut pas être postérieure au {expdate}",
+    expiryDaterange: "Saisissez une date entre le {startDate} et le {endDate}",
+    validExpiryDate: "Veuillez saisir une date d'expiration valide",
+    dateOfIssue: "Veuillez saisir une date de délivrance valide",
+    placeOfIssue: "Veuillez sélectionner un lieu de délivrance",
+    countryOfIssue: "Veuillez sélectionner un pays de délivrance",
+  },
+  ssnformat: "xxx-xx-xxxx",
+  submitIdentity: "Envoyer les informations d'identité",
+  ssn: "Numéro de sécurité sociale",
+  placeOfIssue: "Région de délivrance",
+  countryOfIssue: "Pays de délivrance",
+  idType: "Type de pièce d'identité",
+  idNumber: "Numéro de pièce d'identité",
+  passportNumber: "Numéro de passeport",
+  expiryDate: "Date d'expiration",
+  dateOfIssue: "Date de délivrance",
+};

@@ -1,0 +1,31 @@
+/** French texts of the user-creation bundle. */
+export default {
+  title: "S'inscrire à la banque en ligne",
+  info: "Votre adresse e-mail est votre nom d'utilisateur. Confirmez-la avec le code que nous y envoyons, puis choisissez votre mot de passe.",
+  email: "Adresse e-mail",
+  verifyEmail: "Vérifier l'adresse e-mail",
+  emailVerified: "Votre adresse e-mail est confirmée.",
+  password: "Mot de passe",
+  skipQuestions: "Voulez-vous ignorer la configuration des questions de sécurité ?",
+  question: "Question de sécurité {index}",
+  answer: "Réponse {index}",
+  terms: "J'ai lu et j'accepte les conditions générales",
+  readTerms: "Lire les conditions générales",
+  termsTitle: "Conditions générales",
+  termsText:
+    "En vous inscrivant, vous acceptez d'utiliser la banque en ligne selon les conditions de la banque pour les services numériques, de garder votre mot de passe secret et d'informer immédiatement la banque de toute utilisation que vous n'avez pas effectuée.",
+  termsRead: "J'ai lu les conditions",
+  mustReadTerms: "Veuillez lire les conditions générales avant de vous inscrire.",
+  register: "S'inscrire",
+  tryAgain: "Réessayer",
+  duplicateQuestions: "Vous avez choisi plusieurs fois la même question. Veuillez choisir des questions différentes",
+  stepFailed: "Votre utilisateur a été créé, mais une étape de la configuration n'a pas abouti. Veuillez réessayer.",
+  registered:
+    "Vous êtes inscrit. Connectez-vous avec votre adresse e-mail et votre mot de passe pour suivre votre demande.",
+  coAppTitle: "Invitez votre co-demandeur",
+  coAppEmail: "Adresse e-mail du co-demandeur",
+  invite: "Envoyer l'invitation",
+  invited: "L'invitation a été envoyée à votre co-demandeur.",
+  trackApplication: "Suivre votre demande",
+  invalidLink: "Ce lien d'inscription n'est pas valide.",
+};

@@ -1,0 +1,36 @@
+/** Swedish texts of the expense-info bundle. */
+export default {
+  expense: "Utgift {index}",
+  primaryExpense: "Huvudsaklig utgift",
+  additionalExpense: "Ytterligare utgift",
+  addExpense: "Lägg till en utgift",
+  addAnotherExpense: "Lägg till ytterligare en utgift",
+  expenseType: "Typ av utgift",
+  expenseShare: "Andel av utgiften (%)",
+  totalExpense: "Utgiftens totala belopp",
+  frequency: "Utgiftens frekvens",
+  expenseFrequency: "Utgiftens frekvens",
+  frequencyExpense: "Frekvens",
+  amount: "Belopp",
+  expenseSource: "Utgift",
+  allExpenses: "Utgifter",
+  deleteExpenseClick: "Ta bort utgift",
+  deleteExpenseClickTitle: "Klicka för att ta bort utgiften",
+  editExpenseInfoClick: "Klicka för att redigera utgiften",
+  addExpenseOnClick: "Klicka för att lägga till en utgift",
+  addAnotherExpenseOnClick: "Klicka för att lägga till ytterligare en utgift",
+  submitExpense: "Klicka här för att skicka uppgifterna om utgifter",
+  noExpenses: "Inga utgifter har lagts till",
+  limitExceeded: "Du kan lägga till högst {limit} utgifter.",
+  // Names the frequency code left out of the list, not a text the reader sees.
+  skipFrequency: "Maturity",
+  exenseInfoDisclaimer1:
+    "Ange de utgifter du har regelbundet, till exempel vad du lägger på mat, resor, utbildning och andra kostnader.",
+  messages: {
+    expenseType: "Välj en giltig utgiftstyp",
+    frequencyExpense: "Välj en giltig utgiftsfrekvens",
+    ownershipExpense: "Ange en giltig andel av utgiften i %",
+    ownershipMinError: "Ange en procentsats större än {min}",
+    ownershipMaxError: "Ange en procentsats mindre än {max}",
+  },
+};

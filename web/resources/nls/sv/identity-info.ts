@@ -1,0 +1,25 @@
+/** Swedish texts of the identity-info bundle. */
+export default {
+  messages: {
+    type: "Välj en typ av identitetshandling",
+    number: "Ange ett giltigt identitetsnummer",
+    citizenship: "Ange ditt medborgarskap",
+    ssn: "Ange ett giltigt socialförsäkringsnummer",
+    expiryDateError: "Utgångsdatumet får inte vara senare än {expdate}",
+    expiryDaterange: "Ange ett datum mellan {startDate} och {endDate}",
+    validExpiryDate: "Ange ett giltigt utgångsdatum",
+    dateOfIssue: "Ange ett giltigt utfärdandedatum",
+    placeOfIssue: "Välj en utfärdandeort",
+    countryOfIssue: "Välj ett utfärdandeland",
+  },
+  ssnformat: "xxx-xx-xxxx",
+  submitIdentity: "Skicka identitetsuppgifter",
+  ssn: "Socialförsäkringsnummer",
+  placeOfIssue: "Utfärdandeområde",
+  countryOfIssue: "Utfärdandeland",
+  idType: "Typ av identitetshandling",
+  idNumber: "Id-nummer",
+  passportNumber: "Passnummer",
+  expiryDate: "Utgångsdatum",
+  dateOfIssue: "Utfärdandedatum",
+};

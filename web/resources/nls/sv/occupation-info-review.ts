@@ -1,0 +1,4 @@
+/** Swedish texts of the occupation-info-review bundle. */
+export default {
+  noInfo: "Ingen information har lagts till i det här avsnittet",
+};

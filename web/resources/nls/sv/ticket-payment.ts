@@ -1,0 +1,31 @@
+/** Swedish texts of the airline ticket payment form and of its review. */
+export default {
+  airlinePayment: {
+    header: "Betalning av flygbiljett",
+    titleRetail: "Betalning av flygbiljett",
+    bookref: "Bokningsreferens",
+    enterBookref: "Ange bokningsreferens",
+    getdetails: "Hämta uppgifter",
+    invalidPNR: "Bokningen hittades inte",
+    isPaid: "Betalning har redan gjorts för den här bokningsreferensen.",
+    passengers: "Passagerare",
+    flightdetails: "Flyguppgifter",
+    amount: "Belopp",
+    transferFrom: "Överför från",
+    pleaseSelect: "Välj",
+    required: "Fyll i det här fältet.",
+    pay: "Betala",
+    cancel: "Avbryt",
+    cancelConfirm: "Vill du verkligen avbryta åtgärden?",
+    review: "Granska",
+    reviewHeaderMsg: "Du har begärt en betalning av flygbiljett. Granska uppgifterna innan du bekräftar!",
+    successMessage: "Din transaktion har genomförts.",
+    successfull: "Klart!",
+    shareMessage:
+      "Beloppet {amount} har betalats för flygbiljetten med bokningsreferens {bookingRef} från kontot {account}",
+    confirm: "Bekräfta",
+    back: "Tillbaka",
+    loadFailed: "Betalningen kunde inte läsas in.",
+    retry: "Försök igen",
+  },
+};
