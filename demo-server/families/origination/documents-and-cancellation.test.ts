@@ -54,6 +54,28 @@ describe("an application's documents", () => {
     ]);
   });
 
+  it.each([
+    ["cs", ["Doklad totožnosti", "Řidičský průkaz", "Cestovní pas"]],
+    ["ar", ["إثبات الهوية", "رخصة القيادة", "جواز السفر"]],
+    ["en-us", ["Proof of Identity", "Driving Licence", "Passport"]],
+  ])("names the checklist's categories and documents in %s, their codes unchanged", async (locale, names) => {
+    const client = await visitor();
+    const submissionId = await application(client);
+    const [identity] = (
+      await client.call("GET", `${V1}/submissions/${submissionId}/documentChecklist?locale=${locale}`)
+    ).json().documentCategoryDTOList as {
+      category: string;
+      description: string;
+      type: { type: string; description: string }[];
+    }[];
+    expect([identity.description, ...identity.type.map((type) => type.description)]).toEqual(names);
+    expect([identity.category, ...identity.type.map((type) => type.type)]).toEqual([
+      "IDENTITY_PROOF",
+      "DRIVING_LICENCE",
+      "PASSPORT",
+    ]);
+  });
+
   it("lets a visitor who applies store its files under the application, and nobody else reach them", async () => {
     const outsider = await visitor();
     expect((await upload(outsider)).statusCode).toBe(401);

@@ -22,6 +22,7 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, OptionalText } from "../../server/schemas.ts";
 import { sentence } from "../../server/sentences.ts";
 import type { OriginationContext } from "./context.ts";
+import { inPageWords } from "./look-up-words.ts";
 
 const NO_SUCH_FILE = sentence(
   worded(
@@ -114,7 +115,12 @@ export function registerDocumentRoutes(app: FastifyInstance, state: DemoState, {
     { config: open },
     async (request, reply) => {
       if (!submissionOf(request, reply, false)) return reply;
-      return { documentCategoryDTOList: structuredClone(DOCUMENT_CHECKLIST) };
+      return {
+        documentCategoryDTOList: inPageWords(request, DOCUMENT_CHECKLIST).map((category) => ({
+          ...category,
+          type: inPageWords(request, category.type),
+        })),
+      };
     },
   );
 

@@ -150,12 +150,72 @@ const WORDS: Record<string, Worded> = Object.fromEntries(
     ),
     W("Divorced", "مطلق", "Divorcé(e)", "Rozvedený/á", "Skild", "Διαζευγμένος/η"),
     W("Widowed", "أرمل", "Veuf/veuve", "Ovdovělý/á", "Änka/änkling", "Χήρος/α"),
+    // The documents the bank asks an applicant for, and their categories.
+    W(
+      "Proof of Identity",
+      "إثبات الهوية",
+      "Justificatif d'identité",
+      "Doklad totožnosti",
+      "Identitetshandling",
+      "Αποδεικτικό ταυτότητας",
+    ),
+    W(
+      "Proof of Address",
+      "إثبات العنوان",
+      "Justificatif de domicile",
+      "Doklad o adrese",
+      "Adressbevis",
+      "Αποδεικτικό διεύθυνσης",
+    ),
+    W(
+      "Proof of Income",
+      "إثبات الدخل",
+      "Justificatif de revenus",
+      "Doklad o příjmu",
+      "Inkomstbevis",
+      "Αποδεικτικό εισοδήματος",
+    ),
+    W("Other Documents", "مستندات أخرى", "Autres documents", "Ostatní dokumenty", "Övriga dokument", "Άλλα έγγραφα"),
+    W("Passport", "جواز السفر", "Passeport", "Cestovní pas", "Pass", "Διαβατήριο"),
+    W("Driving Licence", "رخصة القيادة", "Permis de conduire", "Řidičský průkaz", "Körkort", "Δίπλωμα οδήγησης"),
+    W(
+      "Utility Bill",
+      "فاتورة خدمات",
+      "Facture de services publics",
+      "Účet za energie",
+      "Räkning för el eller vatten",
+      "Λογαριασμός κοινής ωφέλειας",
+    ),
+    W(
+      "Bank Statement",
+      "كشف حساب بنكي",
+      "Relevé bancaire",
+      "Bankovní výpis",
+      "Kontoutdrag",
+      "Αντίγραφο κίνησης λογαριασμού",
+    ),
+    W("Tax Return", "الإقرار الضريبي", "Déclaration d'impôts", "Daňové přiznání", "Deklaration", "Φορολογική δήλωση"),
+    W("Payslip", "قسيمة الراتب", "Bulletin de salaire", "Výplatní páska", "Lönebesked", "Εκκαθαριστικό μισθοδοσίας"),
+    W(
+      "Payslips of the last three months",
+      "قسائم الراتب للأشهر الثلاثة الأخيرة",
+      "Bulletins de salaire des trois derniers mois",
+      "Výplatní pásky za poslední tři měsíce",
+      "Lönebesked för de tre senaste månaderna",
+      "Εκκαθαριστικά μισθοδοσίας των τριών τελευταίων μηνών",
+    ),
     // The currencies a product group is offered in.
     W("Czech Koruna", "الكرونة التشيكية", "Couronne tchèque", "Česká koruna", "Tjeckisk krona", "Τσεχική κορόνα"),
     W("Euro", "اليورو", "Euro", "Euro", "Euro", "Ευρώ"),
     W("US Dollar", "الدولار الأمريكي", "Dollar américain", "Americký dolar", "Amerikansk dollar", "Δολάριο ΗΠΑ"),
   ].map((words) => [words.en, words]),
 );
+
+/** One of the bank's names above in the request's language; a name not kept here stays as it is. */
+export function wordInPage(request: Pick<FastifyRequest, "query">, text: string): string {
+  const words = Object.hasOwn(WORDS, text) ? WORDS[text] : undefined;
+  return words ? inRequestLanguage(request, words) : text;
+}
 
 /** A look-up's entries with their descriptions in the request's language; an unknown description stays. */
 export function inPageWords<T extends { description?: unknown }>(

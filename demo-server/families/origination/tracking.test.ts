@@ -49,6 +49,27 @@ async function checklistDocument(client: DemoClient, checklistId: string) {
   return first.documentCategories.flatMap((category) => category.documents).find((d) => d.checklistId === checklistId)!;
 }
 
+describe("a tracked application's documents in the reader's language", () => {
+  it("names the categories and documents in Czech and keeps an unknown name as it is", async () => {
+    const retail = await signIn(app, "retail");
+    const answer = (
+      await retail.call("GET", `${app$(UPL.submission, UPL.application, "/documents")}?locale=cs`)
+    ).json();
+    const categories = answer.applicantDocuments[0].documentCategories as {
+      categoryName: string;
+      documents: { documentType?: string; checklistId: string }[];
+    }[];
+    const names = categories.flatMap((category) => [
+      category.categoryName,
+      ...category.documents.map((document) => document.documentType),
+    ]);
+    expect(names).toContain("Doklad totožnosti");
+    expect(names).not.toContain("Proof of Identity");
+    expect(names).not.toContain("Passport");
+    expect(categories.flatMap((category) => category.documents).every((document) => !!document.checklistId)).toBe(true);
+  });
+});
+
 describe("the lists of a user's applications", () => {
   it("lists drafts with their product and submitted ones apart; a user without any gets empty lists", async () => {
     const retail = await signIn(app, "retail");

@@ -49,6 +49,7 @@ import { type ApplicationStore, type Submission, userOwner } from "./application
 import { PRODUCT_CLASSES } from "./catalogue.ts";
 import { type OriginationContext, ownerOf } from "./context.ts";
 import { DOCUMENT_CHECKLIST } from "./documents.ts";
+import { wordInPage } from "./look-up-words.ts";
 import { groupsInPageWords } from "./product-words.ts";
 import { registerTrackingCards, trackedCardSummary } from "./tracking-cards.ts";
 import { registerTrackingInputs, type TrackedInputs } from "./tracking-inputs.ts";
@@ -848,12 +849,14 @@ export function registerTrackingRoutes(app: FastifyInstance, context: Originatio
           applicantRelationshipType: entry.applicantRelationshipType,
           documentCategories: tracking.checklist[entry.applicantId.value].map((category) => ({
             ...category,
+            categoryName: wordInPage(request, category.categoryName),
             documents: category.documents.map((document) => {
               const files = (tracking.attached?.[`${entry.applicantId.value}|${document.checklistId}`] ?? []).filter(
                 (file) => state.contents.has(file.contentId),
               );
               return {
                 ...document,
+                ...(document.documentType ? { documentType: wordInPage(request, document.documentType) } : {}),
                 applicantId: entry.applicantId,
                 ...(files.length
                   ? {
