@@ -193,8 +193,9 @@ test.describe("a visitor's credit card, in Arabic", () => {
     await page.getByRole("region", { name: "البيانات الشخصية" }).getByRole("button", { name: "متابعة" }).last().click();
 
     const documents = page.getByRole("region", { name: "تحميل المستندات" });
-    await documents.getByRole("button", { name: /^Passport \(مطلوب\)/ }).setInputFiles(pdf("jawaz.pdf"));
-    const passport = documents.getByRole("table", { name: "Passport" });
+    // The bank names the documents it asks for in the page's language too.
+    await documents.getByRole("button", { name: /^جواز السفر \(مطلوب\)/ }).setInputFiles(pdf("jawaz.pdf"));
+    const passport = documents.getByRole("table", { name: "جواز السفر" });
     await expect(passport.getByRole("columnheader")).toHaveText(["المستند", "ملاحظات", "الإجراءات"]);
     await expect(passport.getByRole("button", { name: "حذف المستند jawaz.pdf" })).toBeVisible();
     await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
