@@ -184,8 +184,8 @@ test("in Arabic: a minimum above the maximum is refused; a maker's deletion wait
   await expect(view).toContainText("250.00");
   expectConsoleErrors(page, { status: 400, path: /^\/qelm\/v1\/financialLimits\/[^/]+$/ });
   await deleteLimit();
-  // The server refuses while the first deletion waits; the view closes, back to the search.
-  const refusal = page.getByRole("dialog").filter({ hasText: "already waits for approval" });
+  // The server refuses while the first deletion waits, in the page's language; the view closes, back to the search.
+  const refusal = page.getByRole("dialog").filter({ hasText: "يوجد طلب حذف تعريف الحد هذا بانتظار الموافقة بالفعل." });
   await expect(refusal).toBeVisible();
   await expectAccessible(page);
   await refusal.getByRole("button").first().click();
