@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import generic from "./generic";
 import messages from "./messages";
@@ -428,6 +430,18 @@ describe.each([
 it("resources/nls/entity-limit-package-mapping flags exactly Arabic and French", () => {
   const { root: _, ...given } = roots["resources/nls/entity-limit-package-mapping"] ?? {};
   expect(given).toEqual({ ar: T, fr: T });
+});
+
+// My Limits names each transaction by its code from its bundle (the bank's task names are English): a code the
+// bank's limit packages carry without a name there would read in English in every language.
+it("resources/nls/user-limit names every transaction the bank's limit packages carry", () => {
+  const fixture = readFileSync(join(import.meta.dirname, "../../../demo-server/fixtures/limit-packages.json"), "utf8");
+  const { packages } = JSON.parse(fixture) as { packages: Record<string, { linkages: { task: string }[] }[]> };
+  const tasks = new Set(
+    Object.values(packages).flatMap((unit) => unit.flatMap((pack) => pack.linkages.map((link) => link.task))),
+  );
+  const named = texts(roots["resources/nls/user-limit"].root as Tree);
+  expect([...tasks].filter((task) => !named.has(`taskNames.${task}`))).toEqual([]);
 });
 
 describe("the texts of the limit package editor's components", () => {

@@ -86,6 +86,10 @@ export default {
       PC_F_BLPMT: "Bill Payment",
       PC_F_DOMDRAFT: "Domestic Draft",
       PC_F_ID: "International Draft",
+      // The bank's own codes of the same transfers, as its limit packages name them.
+      PC_F_SELFFT: "Own Account Transfer",
+      PC_F_PIC: "Peer to Peer Payment",
+      PC_F_BPT: "Bill Payment",
     },
     accountActivity: include("resources/nls/account-activity"),
     generic: include("resources/nls/generic"),

@@ -82,5 +82,8 @@ export default {
     PC_F_BLPMT: "Platba účtů",
     PC_F_DOMDRAFT: "Tuzemská bankovní směnka",
     PC_F_ID: "Zahraniční bankovní směnka",
+    PC_F_SELFFT: "Převod mezi vlastními účty",
+    PC_F_PIC: "Platba mezi osobami",
+    PC_F_BPT: "Platba účtů",
   },
 };

@@ -82,5 +82,8 @@ export default {
     PC_F_BLPMT: "Räkningsbetalning",
     PC_F_DOMDRAFT: "Inrikes bankväxel",
     PC_F_ID: "Utländsk bankväxel",
+    PC_F_SELFFT: "Överföring mellan egna konton",
+    PC_F_PIC: "Betalning mellan privatpersoner",
+    PC_F_BPT: "Räkningsbetalning",
   },
 };
