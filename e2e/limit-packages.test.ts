@@ -119,6 +119,13 @@ test("in Arabic: the search lists the unit's packages, the view names the limits
 
 /** Today in RYVO_BU (UTC+1), the day the server and the editor count by. */
 const today = () => new Date(Date.now() + 3_600_000).toISOString().slice(0, 10);
+/** Today as the English page writes a date. */
+const todayWritten = () => {
+  const [year, month, day] = today().split("-").map(Number);
+  return new Intl.DateTimeFormat("en", { year: "numeric", month: "short", day: "2-digit" }).format(
+    new Date(year, month - 1, day),
+  );
+};
 
 async function approveFirst(page: Page, reference: string): Promise<void> {
   await main(page).locator(".pending-approvals").getByRole("table").getByRole("button", { name: reference }).click();
@@ -191,7 +198,7 @@ test("a maker ends RETAIL_STD's internal transfer limits and adds 1 to 500 CZK f
   // The new linkage from today; near midnight the ended one's expiry can fall on the same day, so the row is
   // found by both.
   await expect(
-    stored.getByRole("row").filter({ hasText: today() }).filter({ hasText: "1 - Retail Transfer Small CZK" }),
+    stored.getByRole("row").filter({ hasText: todayWritten() }).filter({ hasText: "1 - Retail Transfer Small CZK" }),
   ).toHaveCount(1);
   // Once carried out, the package holds the retail user's internal transfers to 1 to 500 CZK.
   expectConsoleErrors(page, ABOVE_LIMIT);

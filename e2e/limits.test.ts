@@ -1,4 +1,7 @@
 import type { Page } from "@playwright/test";
+import czechHeader from "../web/resources/nls/cs/header.ts";
+import czechActions from "../web/resources/nls/cs/header-actions.ts";
+import czech from "../web/resources/nls/cs/user-limit.ts";
 import {
   expect,
   expectAccessible,
@@ -167,6 +170,48 @@ test("in Arabic corpmaker opens the party's limits from View All: limits and use
   const internal = screen.getByRole("listitem").filter({ has: page.getByRole("heading", { name: "تحويل داخلي" }) });
   await expect(internal.getByRole("table").first()).toContainText("184");
   await expect(screen.getByRole("button", { name: /تعديل/ })).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test("in Czech retail opens My Limits from the profile menu: every transaction, label and button reads in Czech", async ({
+  page,
+}) => {
+  await signInToLanding(page, "retail");
+  await expect(header(page).getByRole("button", { name: "Logout" })).toBeVisible();
+  await page.evaluate(() => sessionStorage.setItem("user-locale", "cs"));
+  await page.reload();
+  await expect(page.locator("html")).toHaveAttribute("lang", /^cs/);
+  await header(page).getByRole("button", { name: czechHeader.openProfile }).click();
+  await page.getByRole("menuitem", { name: czechActions.mylimits }).click();
+  const screen = main(page).locator(".my-limits");
+  await expect(screen.getByRole("heading", { name: czech.limitsInquiry.myLimitsTitle, level: 2 })).toBeVisible();
+
+  // Each transaction the bank's package carries is named in Czech, whichever of the bank's codes it goes by.
+  const names = screen.getByRole("heading", { level: 3 });
+  await expect(names.first()).toBeVisible();
+  const czechNames = new Set(Object.values(czech.taskNames));
+  expect((await names.allInnerTexts()).filter((name) => !czechNames.has(name.trim()))).toEqual([]);
+
+  const internal = screen
+    .getByRole("listitem")
+    .filter({ has: page.getByRole("heading", { name: czech.taskNames.PC_F_INTRNL }) });
+  const daily = internal.getByRole("table", { name: czech.limitsInquiry.dailyLimit });
+  for (const column of [czech.limitsInquiry.total, czech.limitsInquiry.utilized, czech.limitsInquiry.remaining])
+    await expect(daily.getByRole("columnheader", { name: column })).toBeVisible();
+  await expect(daily.getByRole("rowheader", { name: czech.limitsInquiry.amount })).toBeVisible();
+  await expect(daily).toContainText("100 000,00 Kč");
+  await expect(internal).toContainText(czech.limitsInquiry.perTransactionLimit);
+  await expect(screen).toContainText(czech.limitsInquiry.note);
+  for (const english of ["Daily Limit", "Per Transaction Limit", "Own Account Transfer", "Bill Payment"])
+    await expect(screen).not.toContainText(english);
+  await expectAccessible(page);
+
+  await internal
+    .getByRole("button", { name: czech.limitsInquiry.editFor.replace("{transaction}", czech.taskNames.PC_F_INTRNL) })
+    .click();
+  const editor = internal.getByRole("group", { name: czech.limitsInquiry.newMaxLimit });
+  await expect(editor.getByRole("textbox", { name: czech.limitsInquiry.dailyAmount })).toBeVisible();
+  await expect(editor.getByRole("button", { name: czech.limitsInquiry.save })).toBeVisible();
   await expectAccessible(page);
 });
 

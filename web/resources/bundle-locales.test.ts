@@ -250,6 +250,28 @@ const CARRIED: Record<string, string> = {
   // The public locator and its branch finder's texts.
   locator: ALL,
   "branch-details": "ar fr cs sv",
+  // The limit screens: definitions, packages, the user's and the party's limits and the system rules; the
+  // entity's row of a package mapping is kept to Arabic and French.
+  "financial-limits-common": ALL,
+  "limits-common": ALL,
+  "limit-nav-bar": ALL,
+  "limit-base": ALL,
+  "limit-search": ALL,
+  "create-limit": ALL,
+  "review-create-limit": ALL,
+  "limit-view": ALL,
+  "limit-package-search": ALL,
+  "limit-package": ALL,
+  "limit-package-create": ALL,
+  "limit-package-mapping": ALL,
+  "transaction-limit": ALL,
+  "cumulative-limit": ALL,
+  "cooling-limit": ALL,
+  "review-limit-package": ALL,
+  "user-limit": ALL,
+  "party-limit": ALL,
+  "system-rules": ALL,
+  "entity-limit-package-mapping": "ar fr",
   // The party look-ups the administrators' screens show.
   "party-validate": "ar fr",
   "party-name-search": ALL,

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import generic from "./generic";
 import messages from "./messages";
@@ -396,8 +398,9 @@ describe.each([
   });
 });
 
-// The limit package screens: the editor, its header, its linkage editor and the three limit pickers each read
-// a bundle of their own, flagged for Arabic and French and translated whole into both.
+// The limit screens: the package search, editor, header, linkage editor, the three limit pickers and the
+// package review, the user's and the party's limits and the system rules each read a bundle of their own,
+// flagged for the five locales (English reads the root) and translated whole into each.
 describe.each([
   "resources/nls/limit-package-search",
   "resources/nls/limit-package",
@@ -407,17 +410,38 @@ describe.each([
   "resources/nls/cumulative-limit",
   "resources/nls/cooling-limit",
   "resources/nls/review-limit-package",
+  "resources/nls/user-limit",
+  "resources/nls/party-limit",
+  "resources/nls/system-rules",
 ])("%s", (id) => {
-  it("flags exactly Arabic and French", () => {
+  it("flags the five locales and leaves English to the root", () => {
     const { root: _, ...given } = roots[id] ?? {};
-    expect(given).toEqual({ ar: true, fr: true });
+    expect(given).toEqual({ ar: T, fr: T, cs: T, sv: T, el: T, en: F, "en-us": F });
   });
 
-  it.each(["ar", "fr"])("has a %s translation giving exactly the root's texts", (locale) => {
+  it.each(["ar", "fr", "cs", "sv", "el"])("has a %s translation giving exactly the root's texts", (locale) => {
     const translation = translationOf(id, locale);
     expect(translation, `${locale} translation of ${id}`).toBeDefined();
     expect([...texts(translation as Tree).keys()].sort()).toEqual([...texts(roots[id].root as Tree).keys()].sort());
   });
+});
+
+// The entity's row of a package mapping is the one bundle of the limit screens kept to Arabic and French.
+it("resources/nls/entity-limit-package-mapping flags exactly Arabic and French", () => {
+  const { root: _, ...given } = roots["resources/nls/entity-limit-package-mapping"] ?? {};
+  expect(given).toEqual({ ar: T, fr: T });
+});
+
+// My Limits names each transaction by its code from its bundle (the bank's task names are English): a code the
+// bank's limit packages carry without a name there would read in English in every language.
+it("resources/nls/user-limit names every transaction the bank's limit packages carry", () => {
+  const fixture = readFileSync(join(import.meta.dirname, "../../../demo-server/fixtures/limit-packages.json"), "utf8");
+  const { packages } = JSON.parse(fixture) as { packages: Record<string, { linkages: { task: string }[] }[]> };
+  const tasks = new Set(
+    Object.values(packages).flatMap((unit) => unit.flatMap((pack) => pack.linkages.map((link) => link.task))),
+  );
+  const named = texts(roots["resources/nls/user-limit"].root as Tree);
+  expect([...tasks].filter((task) => !named.has(`taskNames.${task}`))).toEqual([]);
 });
 
 describe("the texts of the limit package editor's components", () => {

@@ -81,6 +81,8 @@ export interface PickerParams {
   slot: PickerSlot;
   limitEditable: boolean;
   id: string;
+  /** An amount in its currency as the page's locale writes it. */
+  formatCurrency?: (amount: number | string | null | undefined, currency: string) => string;
 }
 
 /** What a picker's template and display need of its own bundle's group. */
@@ -118,7 +120,12 @@ export class PickerViewModel {
     );
     this.detail = ko.pureComputed(() => {
       const shown = this.slot.shown();
-      const money = (value: any) => (value ? `${value.amount} ${value.currency ?? ""}`.trim() : "");
+      const money = (value: any) => {
+        if (!value) return "";
+        const currency = String(value.currency ?? "");
+        const written = currency ? params.formatCurrency?.(value.amount, currency) : "";
+        return written || `${value.amount} ${currency}`.trim();
+      };
       if (shown.amountRange) {
         const range = shown.amountRange as any;
         return `${this.texts.range ?? ""} ${money(range.minTransaction)} - ${money(range.maxTransaction)}`.trim();

@@ -84,5 +84,8 @@ export default {
     PC_F_BLPMT: "دفع الفواتير",
     PC_F_DOMDRAFT: "حوالة محلية",
     PC_F_ID: "حوالة دولية",
+    PC_F_SELFFT: "تحويل بين حساباتي",
+    PC_F_PIC: "دفع بين الأفراد",
+    PC_F_BPT: "دفع الفواتير",
   },
 };

@@ -84,5 +84,8 @@ export default {
     PC_F_BLPMT: "Paiement de facture",
     PC_F_DOMDRAFT: "Traite nationale",
     PC_F_ID: "Traite internationale",
+    PC_F_SELFFT: "Virement entre mes comptes",
+    PC_F_PIC: "Paiement entre particuliers",
+    PC_F_BPT: "Paiement de facture",
   },
 };

@@ -300,7 +300,7 @@ describe("a package of many linkages", () => {
   it("draws the first linkages at once and each other one as it comes near the view; all are judged and saved alike", async () => {
     const rendered = await render<module.viewModel>("limit-package", module, {
       rootModel: { params: { action: "EDIT", data: manyLinkages(25) } },
-      baseModel: baseModelOf(),
+      baseModel: { ...baseModelOf(), formatDate: (value: unknown) => `day ${value}` },
       dashboard: dashboardOf(),
     });
     host = rendered.host;
@@ -310,12 +310,14 @@ describe("a package of many linkages", () => {
     expect(legends()).toEqual(Array.from({ length: module.DRAWN_AT_ONCE }, (_, index) => String(index + 1)));
     expect(host?.querySelectorAll(".limit-package__waiting")).toHaveLength(25 - module.DRAWN_AT_ONCE);
     expect(watched).toHaveLength(25 - module.DRAWN_AT_ONCE);
-    // A waiting linkage names itself as a drawn one does and says what it holds.
+    // A waiting linkage names itself as a drawn one does and says what it holds, its day as the page writes dates.
     const lastPlace = host?.querySelectorAll(".limit-package__waiting")[25 - module.DRAWN_AT_ONCE - 1];
     const light = lastPlace?.querySelector("fieldset.limit-package__light");
     expect(light?.getAttribute("aria-labelledby")).toBe(light?.querySelector("legend")?.id);
     expect(light?.querySelector("legend")?.textContent).toBe("Transaction Name 25 Currently Effective");
-    expect(light?.querySelector("p")?.textContent).toBe("PC_F_INTRNL - Internal Transfer, Effective Date 2026-01-01");
+    expect(light?.querySelector("p")?.textContent).toBe(
+      "PC_F_INTRNL - Internal Transfer, Effective Date day 2026-01-01",
+    );
     expect(light?.querySelector("button")?.textContent).toBe("Open");
 
     // A linkage never drawn is judged against the lists like a drawn one.

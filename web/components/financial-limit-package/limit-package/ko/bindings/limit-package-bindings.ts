@@ -278,7 +278,9 @@ export class LinkageEditor {
       ? made.stateText.peek()
       : stateTextOf(source.expiry === "today", this.editable, effective, expiry, this.owner.today);
     const named = source.target.name;
-    const dated = (label: string, day: string) => (day ? `${label} ${day}` : "");
+    // The day as the page's locale writes dates, as the package's view beside it writes them.
+    const written = (day: string) => this.owner.baseModel.formatDate?.(day) || day;
+    const dated = (label: string, day: string) => (day ? `${label} ${written(day)}` : "");
     return {
       id: this.idOf("light"),
       title: texts.transactionName,
@@ -358,7 +360,7 @@ export class viewModel {
   readonly earliest: ko.PureComputed<string>;
   readonly prefix: string;
   readonly dialogs: { gap: string; abruptEnd: string; duplicate: string };
-  readonly baseModel: LimitBaseModel & { getDate?: () => Date };
+  readonly baseModel: LimitBaseModel & { getDate?: () => Date; formatDate?: (value: unknown) => string };
   readonly dashboard: DashboardContext;
   private readonly tree = ko.observable<TreeNode[]>([]);
   private readonly latest = new LatestOnly();

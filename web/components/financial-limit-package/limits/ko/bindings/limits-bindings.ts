@@ -83,6 +83,7 @@ export class viewModel {
       slot,
       limitEditable: this.editable,
       id: this.linkage.idOf(name),
+      formatCurrency: (amount, currency) => this.editor.baseModel.formatCurrency(amount, currency),
     };
   }
 

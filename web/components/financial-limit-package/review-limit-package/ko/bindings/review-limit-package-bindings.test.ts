@@ -100,6 +100,51 @@ describe("the view of a package of many linkages", () => {
   });
 });
 
+describe("the dates of a package's linkages", () => {
+  it("are written as the page's locale writes dates, an open expiry left empty", async () => {
+    const linkage = (effectiveDate: string, expiryDate: string | null) => ({
+      target: { value: "PC_F_DOM", name: "Domestic Transfer", type: { id: "TASK", name: "TASK", mandatory: true } },
+      limits: [],
+      effectiveDate,
+      expiryDate,
+    });
+    vi.spyOn(LimitPackageModel, "fetchPackageDetails").mockReturnValue({
+      promise: Promise.resolve({
+        limitPackageDTO: {
+          key: { key: "12" },
+          name: "DATED_CZK",
+          description: "",
+          currency: "CZK",
+          owner: { value: "RETAIL", type: "ROLE" },
+          assignableToList: [],
+          targetLimitLinkages: [linkage("2025-11-28T00:00:00", "2026-06-16T00:00:00"), linkage("2026-06-16", null)],
+        },
+      }),
+    } as any);
+    const rendered = await render<module.viewModel>("review-limit-package", module, {
+      rootModel: { params: { action: "VIEW", packageId: "12" } },
+      baseModel: {
+        incrementIdCount: () => 1,
+        registerElement: vi.fn(),
+        registerComponent: vi.fn(),
+        showMessages: vi.fn(),
+        formatDate: (value: unknown) => `day ${value}`,
+      },
+      dashboard: { headerName: ko.observable(""), loadComponent: vi.fn(), userData: { userProfile: {} } },
+    });
+    host = rendered.host;
+    const rows = () =>
+      Array.from(host?.querySelectorAll("tbody tr") ?? []).map((row) =>
+        Array.from(row.querySelectorAll("td")).map((cell) => cell.textContent?.trim()),
+      );
+    await settleUntil(() => rows().length === 2);
+    expect(rows().map((cells) => cells.slice(2, 4))).toEqual([
+      ["day 2025-11-28", "day 2026-06-16"],
+      ["day 2026-06-16", ""],
+    ]);
+  });
+});
+
 describe("the review of a package from the editor", () => {
   const linkage = (expiry?: string) => ({
     target: { value: "PC_F_INTRNL", name: "Internal Transfer", type: { id: "TASK", name: "TASK", mandatory: true } },

@@ -60,15 +60,15 @@ export class viewModel {
   readonly columns = [
     { headerText: nls.review_limit_package.transactionId, field: "taskId" },
     { headerText: nls.review_limit_package.transactionName, field: "taskName" },
-    { headerText: nls.review_limit_package.effectiveDate, field: "effectiveDate" },
-    { headerText: nls.review_limit_package.expiryDate, field: "expiryDate" },
+    { headerText: nls.review_limit_package.effectiveDate, field: "effectiveShown" },
+    { headerText: nls.review_limit_package.expiryDate, field: "expiryShown" },
     { headerText: nls.review_limit_package.transactionLimit, field: "transaction" },
     { headerText: nls.review_limit_package.cumulativeDaily, field: "daily" },
     { headerText: nls.review_limit_package.cumulativeMonthly, field: "monthly" },
     { headerText: nls.review_limit_package.coolingLimit, field: "cooling" },
     { headerText: nls.review_limit_package.status, field: "stateText" },
   ];
-  readonly baseModel: LimitBaseModel & { getDate?: () => Date };
+  readonly baseModel: LimitBaseModel & { getDate?: () => Date; formatDate?: (value: unknown) => string };
   readonly dashboard: DashboardContext;
   private readonly rootModel: Record<string, any> | undefined;
   /** The search's criteria and rows, carried so that Back shows them again. */
@@ -124,6 +124,11 @@ export class viewModel {
     return isoDay(this.baseModel.getDate ? this.baseModel.getDate() : new Date());
   }
 
+  /** A calendar day as the page's locale writes dates; a missing one stays empty. */
+  private day(iso: string): string {
+    return iso && this.baseModel.formatDate ? this.baseModel.formatDate(iso) : iso;
+  }
+
   private async show(pack: LimitPackage): Promise<void> {
     const linkages = Array.isArray(pack.targetLimitLinkages) ? pack.targetLimitLinkages : [];
     await resolveNames(linkages, (taskId) =>
@@ -145,7 +150,11 @@ export class viewModel {
     };
     this.rows(
       linkageRows({ ...pack, targetLimitLinkages: linkages }, this.today(), texts.view_limit).map((row) =>
-        Object.assign(row, { stateText: states[row.state] }),
+        Object.assign(row, {
+          stateText: states[row.state],
+          effectiveShown: this.day(row.effectiveDate),
+          expiryShown: this.day(row.expiryDate),
+        }),
       ),
     );
     this.limitPackageData(pack);

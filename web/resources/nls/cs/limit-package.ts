@@ -1,0 +1,47 @@
+/** Czech texts of the limit package editor. */
+export default {
+  review_limit_package: {
+    currency: "Měna",
+    selectCurrency: "Vyberte měnu",
+    currencyRequired: "Vyberte prosím měnu",
+    transactionId: "ID transakce",
+    transactionName: "Název transakce",
+    transactionLimit: "Transakční limit",
+    cumulativeLimit: "Kumulativní limit",
+    coolingLimit: "Limit ochranné lhůty",
+    effectiveDate: "Datum účinnosti",
+    expiryDate: "Datum konce platnosti",
+    added: "Přidáno",
+    deleted: "Smazáno",
+    undo: "Vrátit zpět",
+    expired: "Platnost skončila",
+    currentlyEffective: "Aktuálně platné",
+    unchanged: "Beze změny",
+    view_limit: "{id} - {name}",
+    duplicationError: "Pro tuto kombinaci transakce a data účinnosti již záznam existuje. Upravte prosím údaje.",
+    limitAvailability: "Dostupnost limitů",
+    abruptEndDetected:
+      "Po datu konce platnosti není pro jednu nebo více transakcí k dispozici žádný limit. Chcete pokračovat?",
+    gapDetected:
+      "V intervalu mezi datem účinnosti a datem konce platnosti není pro jednu nebo více transakcí k dispozici žádný limit. Chcete pokračovat?",
+    limitPackageError: "Chyba balíčku limitů",
+    review: "Kontrola",
+  },
+  limit_package: {
+    cumulative_msg: "Každé transakci přiřaďte buď denní, nebo měsíční kumulativní limit.",
+    required_msg: "Zadejte prosím kód a měnu balíčku a u každé transakce datum účinnosti.",
+  },
+  btns: {
+    transactionsLimits: "Transakce a limity",
+    addTransaction: "Přidat transakci",
+    save: "Uložit",
+    update: "Aktualizovat",
+    edit: "Upravit",
+    cancel: "Zrušit",
+    ok: "OK",
+    confirm: "Potvrdit",
+    yes: "Ano",
+    no: "Ne",
+    open: "Otevřít",
+  },
+};

@@ -1,0 +1,26 @@
+/** Czech texts of the party limit inquiry. */
+export default {
+  partyLimit: {
+    detail: "Přehled limitů",
+    dailyLimits: "Denní limity",
+    userLimit: "Limit uživatele",
+    minAmount: "Min. částka - {minTran}",
+    maxAmount: "Max. částka - {maxTran}",
+    totalAmount: "Celkem - {totalamount}",
+    totalCount: "Celkem - {totalcount}",
+    availableAmount: "K dispozici - {amount}",
+    availableCount: "K dispozici - {count}",
+    countStatus: "Čerpání počtu",
+    amountStatus: "Čerpání částky",
+    initiationLimit: "Limit pro zadání",
+    approvalLimit: "Limit pro schválení",
+    transaction: "Transakce",
+    count: "Počet",
+    amount: "Částka",
+    na: "Neuvedeno",
+    back: "Zpět",
+    ok: "OK",
+    loading: "Načítání…",
+    failed: "Limity se nepodařilo načíst.",
+  },
+};

@@ -1,0 +1,42 @@
+/** Czech texts of the system rules of the enterprise roles. */
+export default {
+  header: "Systémová pravidla",
+  enterpriseRole: "Podniková role",
+  pleaseSelect: "Vyberte prosím",
+  rules: "Pravidla",
+  limitsEntityLevel: "Limity - nastavení na úrovni subjektu",
+  mappingTable: "Tabulka přiřazení balíčků limitů k subjektům",
+  entity: "Subjekt",
+  limitPackage: "Balíček limitů",
+  selectLimitPackages: "Vyberte balíčky limitů",
+  addAnotherEntity: "Přidat další subjekt",
+  noData: "Žádná data k zobrazení.",
+  selectAllEntities: "Vyberte prosím balíček limitů pro všechny subjekty",
+  updated: "Systémová pravidla byla úspěšně aktualizována.",
+  sentForApproval: "Systémová pravidla byla odeslána ke schválení; platit začnou po schválení.",
+  creationFailed: "Vytvoření se nezdařilo",
+  ruleOn: "Zapnuto",
+  ruleOff: "Vypnuto",
+  approvalActionRules: "změna systémových pravidel",
+  approvalActionPackages: "změna přiřazení balíčků limitů k subjektům",
+  approvalMessages: {
+    APPROVED: { successmsg: "Schválili jste akci: {action}.", statusmsg: "Dokončeno" },
+    PENDING_APPROVAL: {
+      successmsg: "Schválili jste akci: {action}. Čeká na další schválení.",
+      statusmsg: "Čeká na schválení",
+    },
+    REJECTED: { successmsg: "Zamítli jste akci: {action}.", statusmsg: "Zamítnuto" },
+    MODIFICATION_REQUESTED: {
+      successmsg: "Akce ({action}) byla vrácena k úpravě.",
+      statusmsg: "Vyžádána úprava",
+    },
+    FAILED: { successmsg: "Akci ({action}) se nepodařilo provést.", statusmsg: "Nezdařilo se" },
+  },
+  common: {
+    save: "Uložit",
+    cancel: "Zrušit",
+    submit: "Odeslat",
+    ok: "OK",
+    back: "Zpět",
+  },
+};

@@ -1,0 +1,26 @@
+/** Greek texts of the party limit inquiry. */
+export default {
+  partyLimit: {
+    detail: "Ερώτημα ορίων",
+    dailyLimits: "Ημερήσια όρια",
+    userLimit: "Όριο χρήστη",
+    minAmount: "Ελάχ. ποσό - {minTran}",
+    maxAmount: "Μέγ. ποσό - {maxTran}",
+    totalAmount: "Σύνολο - {totalamount}",
+    totalCount: "Σύνολο - {totalcount}",
+    availableAmount: "Διαθέσιμο - {amount}",
+    availableCount: "Διαθέσιμο - {count}",
+    countStatus: "Χρήση αριθμού",
+    amountStatus: "Χρήση ποσού",
+    initiationLimit: "Όριο καταχώρισης",
+    approvalLimit: "Όριο έγκρισης",
+    transaction: "Συναλλαγή",
+    count: "Αριθμός",
+    amount: "Ποσό",
+    na: "Δ/Υ",
+    back: "Πίσω",
+    ok: "OK",
+    loading: "Φόρτωση…",
+    failed: "Δεν ήταν δυνατή η φόρτωση των ορίων.",
+  },
+};

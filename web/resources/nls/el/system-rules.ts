@@ -1,0 +1,42 @@
+/** Greek texts of the system rules of the enterprise roles. */
+export default {
+  header: "Κανόνες συστήματος",
+  enterpriseRole: "Εταιρικός ρόλος",
+  pleaseSelect: "Επιλέξτε",
+  rules: "Κανόνες",
+  limitsEntityLevel: "Όρια - ρύθμιση ανά οντότητα",
+  mappingTable: "Πίνακας αντιστοίχισης πακέτων ορίων ανά οντότητα",
+  entity: "Οντότητα",
+  limitPackage: "Πακέτο ορίων",
+  selectLimitPackages: "Επιλέξτε πακέτα ορίων",
+  addAnotherEntity: "Προσθήκη άλλης οντότητας",
+  noData: "Δεν υπάρχουν δεδομένα για προβολή.",
+  selectAllEntities: "Επιλέξτε το πακέτο ορίων για όλες τις οντότητες",
+  updated: "Οι κανόνες συστήματος ενημερώθηκαν με επιτυχία.",
+  sentForApproval: "Οι κανόνες συστήματος στάλθηκαν για έγκριση· θα ισχύσουν μόλις εγκριθούν.",
+  creationFailed: "Η δημιουργία απέτυχε",
+  ruleOn: "Ενεργό",
+  ruleOff: "Ανενεργό",
+  approvalActionRules: "αλλαγή των κανόνων συστήματος",
+  approvalActionPackages: "αλλαγή της αντιστοίχισης πακέτων ορίων ανά οντότητα",
+  approvalMessages: {
+    APPROVED: { successmsg: "Εγκρίνατε την ενέργεια: {action}.", statusmsg: "Ολοκληρώθηκε" },
+    PENDING_APPROVAL: {
+      successmsg: "Εγκρίνατε την ενέργεια: {action}. Αναμένει περαιτέρω έγκριση.",
+      statusmsg: "Σε αναμονή έγκρισης",
+    },
+    REJECTED: { successmsg: "Απορρίψατε την ενέργεια: {action}.", statusmsg: "Απορρίφθηκε" },
+    MODIFICATION_REQUESTED: {
+      successmsg: "Η ενέργεια ({action}) επεστράφη για τροποποίηση.",
+      statusmsg: "Ζητήθηκε τροποποίηση",
+    },
+    FAILED: { successmsg: "Η ενέργεια ({action}) δεν ήταν δυνατό να εκτελεστεί.", statusmsg: "Απέτυχε" },
+  },
+  common: {
+    save: "Αποθήκευση",
+    cancel: "Ακύρωση",
+    submit: "Υποβολή",
+    ok: "OK",
+    back: "Πίσω",
+  },
+};

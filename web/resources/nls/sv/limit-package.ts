@@ -1,0 +1,47 @@
+/** Swedish texts of the limit package editor. */
+export default {
+  review_limit_package: {
+    currency: "Valuta",
+    selectCurrency: "Välj valuta",
+    currencyRequired: "Välj valuta",
+    transactionId: "Transaktions-ID",
+    transactionName: "Transaktionsnamn",
+    transactionLimit: "Transaktionsgräns",
+    cumulativeLimit: "Kumulativ gräns",
+    coolingLimit: "Gräns för karenstid",
+    effectiveDate: "Giltig från",
+    expiryDate: "Giltig till",
+    added: "Tillagd",
+    deleted: "Borttagen",
+    undo: "Ångra",
+    expired: "Har upphört",
+    currentlyEffective: "Gäller nu",
+    unchanged: "Oförändrad",
+    view_limit: "{id} - {name}",
+    duplicationError:
+      "Det finns redan en post för denna kombination av transaktion och giltighetsdatum. Ändra uppgifterna.",
+    limitAvailability: "Tillgängliga gränser",
+    abruptEndDetected: "Det finns ingen gräns efter ett slutdatum för en eller flera transaktioner. Vill du fortsätta?",
+    gapDetected:
+      "Det finns ingen gräns under ett intervall mellan ett giltighets- och ett slutdatum för en eller flera transaktioner. Vill du fortsätta?",
+    limitPackageError: "Fel i gränspaketet",
+    review: "Granska",
+  },
+  limit_package: {
+    cumulative_msg: "Tilldela varje transaktion antingen en daglig eller en månatlig kumulativ gräns.",
+    required_msg: "Ange paketets kod och valuta, och varje transaktion med dess giltighetsdatum.",
+  },
+  btns: {
+    transactionsLimits: "Transaktioner och gränser",
+    addTransaction: "Lägg till transaktion",
+    save: "Spara",
+    update: "Uppdatera",
+    edit: "Redigera",
+    cancel: "Avbryt",
+    ok: "OK",
+    confirm: "Bekräfta",
+    yes: "Ja",
+    no: "Nej",
+    open: "Öppna",
+  },
+};

@@ -1,0 +1,26 @@
+/** Swedish texts of the party limit inquiry. */
+export default {
+  partyLimit: {
+    detail: "Förfrågan om gränser",
+    dailyLimits: "Dagliga gränser",
+    userLimit: "Användarens gräns",
+    minAmount: "Lägsta belopp - {minTran}",
+    maxAmount: "Högsta belopp - {maxTran}",
+    totalAmount: "Totalt - {totalamount}",
+    totalCount: "Totalt - {totalcount}",
+    availableAmount: "Tillgängligt - {amount}",
+    availableCount: "Tillgängligt - {count}",
+    countStatus: "Utnyttjat antal",
+    amountStatus: "Utnyttjat belopp",
+    initiationLimit: "Gräns för initiering",
+    approvalLimit: "Gräns för godkännande",
+    transaction: "Transaktion",
+    count: "Antal",
+    amount: "Belopp",
+    na: "E/T",
+    back: "Tillbaka",
+    ok: "OK",
+    loading: "Läser in…",
+    failed: "Gränserna kunde inte läsas in.",
+  },
+};

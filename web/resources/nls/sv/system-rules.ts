@@ -1,0 +1,42 @@
+/** Swedish texts of the system rules of the enterprise roles. */
+export default {
+  header: "Systemregler",
+  enterpriseRole: "Företagsroll",
+  pleaseSelect: "Välj",
+  rules: "Regler",
+  limitsEntityLevel: "Gränser - inställning per enhet",
+  mappingTable: "Tabell över gränspaket per enhet",
+  entity: "Enhet",
+  limitPackage: "Gränspaket",
+  selectLimitPackages: "Välj gränspaket",
+  addAnotherEntity: "Lägg till en enhet till",
+  noData: "Inga data att visa.",
+  selectAllEntities: "Välj gränspaket för alla enheter",
+  updated: "Systemreglerna har uppdaterats.",
+  sentForApproval: "Systemreglerna har skickats för godkännande; de gäller när de har godkänts.",
+  creationFailed: "Det gick inte att skapa",
+  ruleOn: "På",
+  ruleOff: "Av",
+  approvalActionRules: "ändringen av systemreglerna",
+  approvalActionPackages: "ändringen av gränspaketen per enhet",
+  approvalMessages: {
+    APPROVED: { successmsg: "Du har godkänt åtgärden: {action}.", statusmsg: "Slutförd" },
+    PENDING_APPROVAL: {
+      successmsg: "Du har godkänt åtgärden: {action}. Den väntar på ytterligare godkännande.",
+      statusmsg: "Väntar på godkännande",
+    },
+    REJECTED: { successmsg: "Du har avvisat åtgärden: {action}.", statusmsg: "Avvisad" },
+    MODIFICATION_REQUESTED: {
+      successmsg: "Åtgärden ({action}) har skickats tillbaka för ändring.",
+      statusmsg: "Ändring begärd",
+    },
+    FAILED: { successmsg: "Åtgärden ({action}) kunde inte utföras.", statusmsg: "Misslyckades" },
+  },
+  common: {
+    save: "Spara",
+    cancel: "Avbryt",
+    submit: "Skicka",
+    ok: "OK",
+    back: "Tillbaka",
+  },
+};
