@@ -152,6 +152,7 @@ const CARRIED: Record<string, string> = {
   goals: ALL,
   "loan-showcase": ALL,
   "offers-panel": ALL,
+  "product-groups-card": ALL,
   "search-vehicle": ALL,
   calculator: ALL,
   "loan-eligibility-calculator": ALL,
