@@ -153,6 +153,8 @@ const CARRIED: Record<string, string> = {
   "loan-showcase": ALL,
   "offers-panel": ALL,
   "product-groups-card": ALL,
+  // The dashboards' welcome widget, which greets on every landing.
+  "welcome-placeholder": ALL,
   "search-vehicle": ALL,
   calculator: ALL,
   "loan-eligibility-calculator": ALL,
