@@ -207,6 +207,30 @@ test.describe("the product showcase on a phone", () => {
     await expect(page.getByRole("region", { name: "Tools & Calculator" })).toBeVisible({ timeout: 20_000 });
   });
 
+  test("Products shows the product tiles, whose cards open their offers and whose loans go to origination", async ({
+    page,
+  }) => {
+    const posts = sessionPosts(page);
+    await openLanding(page);
+    const quick = () => page.getByRole("navigation", { name: "Quick Snapshot" });
+    await quick().getByRole("button", { name: "Products" }).click();
+    await expect(page.getByRole("navigation", { name: "Quick Snapshot" })).toHaveCount(0);
+    await tiles(page).getByRole("button", { name: "Credit Cards" }).click();
+    const panel = page.getByRole("region", { name: "Credit Cards Offers" });
+    const card = panel.getByRole("article", { name: "Classic Rewards Card" });
+    await expect(card).toBeVisible();
+    await card.getByRole("button", { name: "Click here for more details" }).click();
+    await expect(card.getByText("Maximum Credit Limit")).toBeVisible();
+    await expectAccessible(page);
+    expect(posts).toHaveLength(0);
+
+    await openLanding(page);
+    await quick().getByRole("button", { name: "Products" }).click();
+    await tiles(page).getByRole("button", { name: "Personal Loans" }).click();
+    await expectOrigination(page);
+    expect(posts).toHaveLength(1);
+  });
+
   test("Claim Money opens the claim of a payment sent by e-mail or mobile", async ({ page }) => {
     await openLanding(page);
     await page.getByRole("navigation", { name: "Quick Snapshot" }).getByRole("button", { name: "Claim Money" }).click();

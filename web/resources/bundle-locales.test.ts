@@ -162,6 +162,9 @@ const CARRIED: Record<string, string> = {
   goals: ALL,
   "loan-showcase": ALL,
   "offers-panel": ALL,
+  "product-groups-card": ALL,
+  // The dashboards' welcome widget, which greets on every landing.
+  "welcome-placeholder": ALL,
   "search-vehicle": ALL,
   calculator: ALL,
   "loan-eligibility-calculator": ALL,

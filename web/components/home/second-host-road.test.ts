@@ -1,3 +1,4 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -28,7 +29,11 @@ vi.mock("@base/base-models/service-base", () => ({
           {
             offerId,
             offerAdditionalDetails: {
-              termDepositOfferDetails: { productCode: `${offerId}-CODE`, allowedCurrencies: [{ code: "GBP" }] },
+              termDepositOfferDetails: {
+                productCode: `${offerId}-CODE`,
+                allowedCurrencies: [{ code: "CZK" }],
+                minDepositAmount: { amount: 1000, currency: "CZK" },
+              },
             },
           },
         ],
@@ -80,12 +85,12 @@ function home(className: string, signedIn = false) {
   } as any;
 }
 
-const baseModel = () => ({
-  registerComponent: vi.fn(),
-  incrementIdCount: () => 1,
-  format: (text: string, values?: Record<string, unknown>) =>
-    text.replace(/\{(\w+)\}/g, (_m, key) => String(values?.[key] ?? "")),
-});
+/** The base model's formatting in `locale`, with the registrations the screens make watched. */
+const baseModel = (locale = "en") => {
+  const base = Object.assign(new BaseModelCore(), { registerComponent: vi.fn(), incrementIdCount: () => 1 });
+  base.getLocale = () => locale;
+  return base;
+};
 
 beforeEach(() => {
   server.requests = [];
@@ -167,14 +172,14 @@ describe("the second host's road", () => {
 });
 
 describe("the standard offers panel", () => {
-  async function open(signedIn = false) {
+  async function open(signedIn = false, locale = "en") {
     const host = home("TERM_DEPOSITS", signedIn);
     host.productGroupData({
       id: "TD_FIXED",
       description: "Fixed Term Deposit",
       allowedProductClassName: "TERM_DEPOSITS",
     });
-    const vm = new panel.viewModel({ rootModel: { home: host }, baseModel: baseModel() });
+    const vm = new panel.viewModel({ rootModel: { home: host }, baseModel: baseModel(locale) });
     await settle();
     return { vm, host };
   }
@@ -215,6 +220,25 @@ describe("the standard offers panel", () => {
   });
 
   it.each([
+    ["en", ["4%", "4.1%"], ["CZK 1,000.00", "CZK 1,000.00"]],
+    ["cs", ["4 %", "4,1 %"], ["1 000,00 Kč", "1 000,00 Kč"]],
+  ])("compares the rates and amounts as %s writes them", async (locale, rates, amounts) => {
+    const { vm } = await open(false, locale);
+    tick(vm, 0);
+    tick(vm, 1);
+    await settle();
+    vm.compareOffers();
+    const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, " ");
+    const row = (key: string) =>
+      vm
+        .comparisonTable()
+        .rows.find((entry) => entry.key === key)
+        ?.values.map(plain);
+    expect(row("interestRate")).toEqual(rates);
+    expect(row("minDepositAmount")).toEqual(amounts);
+  });
+
+  it.each([
     ["a visitor", false, ["POST session"]],
     ["a signed-in user", true, []],
   ])(
@@ -228,7 +252,7 @@ describe("the standard offers panel", () => {
         offers: JSON.stringify(OFFERS[1]),
         selectedOfferId: "OFF-TD-1Y",
         productCodeTD: "OFF-TD-1Y-CODE",
-        offerCurrencies: '[{"code":"GBP"}]',
+        offerCurrencies: '[{"code":"CZK"}]',
       });
       expect(sessionStorage.getItem("offers")).toBeNull();
       expect(host.loadProduct).toHaveBeenCalledWith(host.productGroupData());

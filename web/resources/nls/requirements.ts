@@ -94,6 +94,7 @@ export default {
       modeOfPreference: "Please select the preferred mode to send OTP",
       currency: "Please select a currency",
       relation: "Please specify the relationship",
+      depositTerm: "Please specify the term of the deposit",
     },
     generic: include("resources/nls/origination-generic"),
   },

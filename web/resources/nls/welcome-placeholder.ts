@@ -7,9 +7,9 @@ export default {
   },
   ar: true,
   fr: true,
-  cs: false,
-  sv: false,
-  el: false,
+  cs: true,
+  sv: true,
+  el: true,
   en: false,
   "en-us": false,
 };

@@ -1,5 +1,6 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
 import { describe, expect, it } from "vitest";
-import { comparisonRows, type FactTexts } from "./offer-facts";
+import { comparisonRows, type FactTexts, type OfferFigures, offerFigures } from "./offer-facts";
 
 const texts: FactTexts = {
   interestRate: "Interest Rate",
@@ -23,7 +24,8 @@ const texts: FactTexts = {
     maxAddOnCardAllowed: "Maximum Add-On Cards",
   },
 };
-const money = (amount: number, currency: string) => `${currency} ${amount}`;
+// Plain stand-ins, so that the rows show which currency and which number each fact took.
+const money: OfferFigures = { money: (amount, currency) => `${currency} ${amount}`, rate: (percent) => `${percent} %` };
 const answer = (kind: string, part: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   offerDetails: [{ offerId: "O", offerAdditionalDetails: { [kind]: part, ...extra } }],
 });
@@ -34,7 +36,7 @@ describe("the offers compared", () => {
       "accounts: the deposit in its currency, the cheque book and overdraft as allowed or not",
       [
         answer("demandDepositOfferDetails", {
-          allowedCurrencies: [{ code: "GBP" }],
+          allowedCurrencies: [{ code: "CZK" }],
           minimumInitialDepositAmount: { amount: 10 },
           checkBookAllowed: false,
           overdraftAllowed: true,
@@ -43,8 +45,8 @@ describe("the offers compared", () => {
       ],
       [
         ["Interest Rate", "2 %", "3 %"],
-        ["Allowed Currency", "GBP", ""],
-        ["Minimum Initial Deposit", "GBP 10", ""],
+        ["Allowed Currency", "CZK", ""],
+        ["Minimum Initial Deposit", "CZK 10", ""],
         ["Check Book Allowed", "Not Allowed", "Allowed"],
         ["Overdraft Allowed", "Allowed", ""],
       ],
@@ -67,7 +69,7 @@ describe("the offers compared", () => {
         answer(
           "cardOfferDetails",
           {
-            allowedCurrencies: [{ code: "GBP" }],
+            allowedCurrencies: [{ code: "CZK" }],
             standardFeature: { addOnCardAllowed: true, maxAddonCardsAllowed: 5 },
           },
           { creditCardLimitDetail: [{ minimumCreditLimit: 500, maximumCreditLimit: 10000 }] },
@@ -76,9 +78,9 @@ describe("the offers compared", () => {
       ],
       [
         ["Interest Rate", "2 %", "3 %"],
-        ["Allowed Currency", "GBP", ""],
-        ["Minimum Credit Limit", "GBP 500", ""],
-        ["Maximum Credit Limit", "GBP 10000", ""],
+        ["Allowed Currency", "CZK", ""],
+        ["Minimum Credit Limit", "CZK 500", ""],
+        ["Maximum Credit Limit", "CZK 10000", ""],
         ["Add-On Card Allowed", "Allowed", ""],
         ["Maximum Add-On Cards", "5", ""],
       ],
@@ -92,5 +94,39 @@ describe("the offers compared", () => {
     expect(comparisonRows([{ interestRate: 4, details: undefined }], texts, money)).toEqual([
       { key: "interestRate", label: "Interest Rate", values: ["4 %"] },
     ]);
+  });
+});
+
+describe("an offer's figures in the page's locale", () => {
+  const figuresIn = (locale: string) => {
+    const base = new BaseModelCore();
+    base.getLocale = () => locale;
+    return offerFigures(base);
+  };
+  const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, " ").replace(/[\u200e\u200f\u061c]/g, "");
+
+  it.each([
+    ["en", 19.9, "19.9%"],
+    ["cs", 19.9, "19,9 %"],
+    ["cs", 4.15, "4,15 %"],
+    ["cs", 0, "0 %"],
+    ["fr", 2.2, "2,2 %"],
+    ["ar", 19.9, "19.9%"],
+  ])("a rate in %s: %d per cent reads %s", (locale, percent, text) => {
+    expect(plain(figuresIn(locale).rate(percent))).toBe(text);
+  });
+
+  it.each([
+    ["en", 10000, "CZK", "CZK 10,000.00"],
+    ["cs", 10000, "CZK", "10 000,00 Kč"],
+    ["cs", 250, "EUR", "250,00 €"],
+    ["ar", 500, "CZK", "500.00 CZK"],
+  ])("an amount in %s: %d %s reads %s", (locale, amount, currency, text) => {
+    expect(plain(figuresIn(locale).money(amount, currency))).toBe(text);
+  });
+
+  it("the comparison's rate row reads in the locale", () => {
+    const [rates] = comparisonRows([{ interestRate: 19.9, details: undefined }], texts, figuresIn("cs"));
+    expect(rates.values.map(plain)).toEqual(["19,9 %"]);
   });
 });

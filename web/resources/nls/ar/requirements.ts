@@ -91,5 +91,6 @@ export default {
     modeOfPreference: "يرجى اختيار وسيلة إرسال الرمز",
     currency: "يرجى اختيار العملة",
     relation: "يرجى تحديد صلة القرابة",
+    depositTerm: "يرجى تحديد مدة الوديعة",
   },
 };

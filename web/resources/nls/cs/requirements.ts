@@ -91,5 +91,6 @@ export default {
     modeOfPreference: "Vyberte způsob zaslání jednorázového kódu",
     currency: "Vyberte měnu",
     relation: "Uveďte vztah",
+    depositTerm: "Zadejte dobu trvání vkladu",
   },
 };

@@ -91,5 +91,6 @@ export default {
     modeOfPreference: "Veuillez choisir le mode d'envoi du code à usage unique",
     currency: "Veuillez choisir une devise",
     relation: "Veuillez préciser le lien",
+    depositTerm: "Veuillez indiquer la durée du dépôt",
   },
 };

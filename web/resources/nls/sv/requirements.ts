@@ -91,5 +91,6 @@ export default {
     modeOfPreference: "Välj hur engångskoden ska skickas",
     currency: "Välj en valuta",
     relation: "Ange relationen",
+    depositTerm: "Ange insättningens löptid",
   },
 };

@@ -6,7 +6,13 @@
  */
 
 import { OfferComparison } from "@components/home/model/offer-comparison";
-import { comparisonRows, type FactTexts } from "@components/home/model/offer-facts";
+import {
+  comparisonRows,
+  type FactTexts,
+  type FigureFormatters,
+  type OfferFigures,
+  offerFigures,
+} from "@components/home/model/offer-facts";
 import {
   handOverValues,
   OFFER_TYPE_CODES,
@@ -35,10 +41,9 @@ export interface ComparedOffer {
 
 interface Params {
   rootModel: { home: ProductHomeHost };
-  baseModel: {
+  baseModel: FigureFormatters & {
     incrementIdCount(): number;
     format(text: string, values?: Record<string, unknown>): string;
-    formatCurrency?(amount: number | string | null | undefined, currency: string): string;
   };
   dashboard?: { headerName?: (value: string) => void };
 }
@@ -57,12 +62,11 @@ export class viewModel {
   readonly busy: ko.Observable<boolean>;
   readonly model = new OffersModel();
   private readonly home: ProductHomeHost;
-  private readonly money: (amount: number, currency: string) => string;
+  private readonly figures: OfferFigures;
 
   constructor(params: Params) {
     this.home = params.rootModel.home;
-    this.money = (amount, currency) =>
-      params.baseModel.formatCurrency?.(amount, currency) ?? `${amount} ${currency}`.trim();
+    this.figures = offerFigures(params.baseModel);
     this.busy = this.home.openingSession ?? ko.observable(false);
     this.headingId = `offers-panel-${params.baseModel.incrementIdCount()}-heading`;
     const group = this.home.productGroupData();
@@ -133,7 +137,7 @@ export class viewModel {
       rows: comparisonRows(
         entries.map((entry) => ({ interestRate: entry.record.interestRate, details: entry.details })),
         nls as unknown as FactTexts,
-        this.money,
+        this.figures,
       ),
     };
   });

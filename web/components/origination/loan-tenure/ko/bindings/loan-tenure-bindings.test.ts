@@ -70,4 +70,41 @@ describe("the term input in a form", () => {
     expect(tracker.valid()).toBe("valid");
     expect(months()).toBe("6");
   });
+
+  it.each([
+    ["a loan's term when the caller names none", {}, "Loan Term", "Please specify Loan Tenure"],
+    [
+      "the term the caller names, refused in its own words",
+      { label: "Term", message: "Please specify the term of the deposit" },
+      "Term",
+      "Please specify the term of the deposit",
+    ],
+  ])("names %s", async (_case, texts, legend, refusal) => {
+    const tracker = new ValidationTracker();
+    host = document.createElement("div");
+    host.innerHTML =
+      "<div data-bind=\"component: {name: 'loan-tenure', params: {id: 'term', maxVal: 5, tenureYears: years, tenureMonths: months, tracker: tracker, label: label, message: message}}\"></div>";
+    document.body.appendChild(host);
+    ko.applyBindings(
+      {
+        years: ko.observable("0"),
+        months: ko.observable("0"),
+        tracker,
+        label: undefined,
+        message: undefined,
+        ...texts,
+      },
+      host,
+    );
+    await vi.waitFor(() => expect(host?.querySelectorAll("select")).toHaveLength(2));
+    expect(host.querySelector("legend")?.textContent).toBe(legend);
+    expect(() =>
+      new viewModel({
+        maxVal: 1,
+        tenureYears: ko.observable<unknown>(0),
+        tenureMonths: ko.observable<unknown>(0),
+        ...texts,
+      }).validateTenure.validate(null),
+    ).toThrow(refusal);
+  });
 });

@@ -2,7 +2,8 @@
  * The term of a loan or deposit as whole years and months, written into the caller's two observables. One
  * rule: the term is not zero. The rule reads both observables together, whichever control it is attached to,
  * and leaves both holding decimal text. A caller that validates its form through a tracker hands it in, so
- * that a zero term keeps the form from being saved.
+ * that a zero term keeps the form from being saved. The texts name a loan's term; a caller asking for another
+ * term (a deposit's) names it with texts of its own.
  */
 import { loadBundle } from "@kit/l10n";
 import type { TrackerParam } from "@kit/validation-tracker";
@@ -26,6 +27,10 @@ export interface TenureParams {
   id?: string;
   /** The caller's form tracker, which the two controls join. */
   tracker?: TrackerParam;
+  /** The name of the term the two controls give, where it is not a loan's. */
+  label?: string;
+  /** What a zero term is refused with, where the term is not a loan's. */
+  message?: string;
 }
 
 export interface TenureOption {
@@ -78,6 +83,8 @@ export class viewModel {
   readonly validateTenure: Validator;
   readonly id: string;
   readonly tracker: TrackerParam | undefined;
+  /** The group's name: the term the caller asks for. */
+  readonly label: string;
 
   constructor(params: TenureParams) {
     Object.assign(this, params);
@@ -86,7 +93,12 @@ export class viewModel {
     this.tenureMonths = params.tenureMonths;
     this.id = params.id ?? `loan-tenure-${++counter}`;
     this.tracker = params.tracker;
+    this.label = params.label || nls.loanTerm;
     this.optionYears = numberOptions(params.maxVal);
-    this.validateTenure = tenureValidator(this.tenureYears, this.tenureMonths, nls.messages.loanTenure);
+    this.validateTenure = tenureValidator(
+      this.tenureYears,
+      this.tenureMonths,
+      params.message || nls.messages.loanTenure,
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { BaseModelCore } from "@base/base-models/base-model.ts";
 import { useSourceBundles } from "@elements/element-test-support.ts";
 import ko from "knockout";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -20,7 +21,7 @@ const details = (offerId: string) => ({
       offerAdditionalDetails: {
         demandDepositOfferDetails: {
           productCode: "SA01",
-          allowedCurrencies: [{ code: "GBP", description: "Pound Sterling" }],
+          allowedCurrencies: [{ code: "CZK", description: "Czech Koruna" }],
         },
       },
     },
@@ -46,7 +47,18 @@ vi.mock("@base/base-models/service-base", () => ({
 useSourceBundles();
 const { viewModel: Panel, detailRows } = await import("./offers-panel-bindings");
 const { handOverValues, OffersModel } = await import("@components/home/model/offers-model");
+const { offerFigures } = await import("@components/home/model/offer-facts");
 const { default: texts } = await import("@nls/offers-panel");
+
+/** The base model's formatters, in the locale given. */
+function baseModelIn(locale: string) {
+  const base = new BaseModelCore();
+  base.getLocale = () => locale;
+  return base;
+}
+
+/** A figure with its spaces and direction marks made plain, so that a table of cases reads as it shows. */
+const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, " ").replace(/[\u200e\u200f\u061c]/g, "");
 
 function panel(signedIn = false) {
   const loadProduct = vi.fn();
@@ -69,11 +81,7 @@ function panel(signedIn = false) {
   };
   const vm = new Panel({
     rootModel: root as never,
-    baseModel: {
-      incrementIdCount: () => 1,
-      format: (text: string, values?: Record<string, unknown>) =>
-        text.replace(/\{(\w+)\}/g, (_m, key) => String(values?.[key] ?? "")),
-    },
+    baseModel: Object.assign(baseModelIn("en"), { incrementIdCount: () => 1 }),
   });
   return { vm, loadProduct };
 }
@@ -111,10 +119,10 @@ describe("this host's offers panel", () => {
     expect(server.requests.filter((request) => request.startsWith("GET offers/"))).toEqual([
       "GET offers/OFF-SAV?productType=CASA",
     ]);
-    expect(vm.detailsOf(offer)).toEqual([
-      { label: "Allowed Currency", value: "GBP" },
-      { label: "Interest Rate", value: "2.2 %" },
-      { label: "Minimum Initial Deposit", value: "10" },
+    expect(vm.detailsOf(offer).map((row) => [row.label, plain(row.value)])).toEqual([
+      ["Allowed Currency", "CZK"],
+      ["Interest Rate", "2.2%"],
+      ["Minimum Initial Deposit", "CZK 10.00"],
     ]);
   });
 
@@ -204,8 +212,8 @@ describe("what an offer's details give the hand-over", () => {
   it.each([
     [
       "savings",
-      { demandDepositOfferDetails: { productCode: "SA01", allowedCurrencies: [{ code: "GBP" }] } },
-      { offerCurrencies: '[{"code":"GBP"}]', productCodeCASA: "SA01" },
+      { demandDepositOfferDetails: { productCode: "SA01", allowedCurrencies: [{ code: "CZK" }] } },
+      { offerCurrencies: '[{"code":"CZK"}]', productCodeCASA: "SA01" },
     ],
     [
       "savings with the currency list only",
@@ -214,8 +222,8 @@ describe("what an offer's details give the hand-over", () => {
     ],
     [
       "a term deposit",
-      { termDepositOfferDetails: { productCode: "TD03", allowedCurrencies: [{ code: "GBP" }] } },
-      { offerCurrencies: '[{"code":"GBP"}]', productCodeTD: "TD03" },
+      { termDepositOfferDetails: { productCode: "TD03", allowedCurrencies: [{ code: "CZK" }] } },
+      { offerCurrencies: '[{"code":"CZK"}]', productCodeTD: "TD03" },
     ],
     [
       "a card",
@@ -231,25 +239,90 @@ describe("what an offer's details give the hand-over", () => {
   ])("%s", (_case, offerAdditionalDetails, expected) => {
     expect(handOverValues({ offerDetails: [{ offerId: "X", offerAdditionalDetails }] })).toEqual(expected);
   });
+});
 
-  it("shows a card's limits as rows of text", () => {
-    const rows = detailRows(
+describe("an offer's details as this host's panel shows them", () => {
+  const card = {
+    offerDetails: [
+      {
+        offerId: "OFF-CC",
+        offerAdditionalDetails: {
+          cardOfferDetails: {
+            allowedCurrencies: [{ code: "CZK" }],
+            creditCardLimitDetail: [{ minimumCreditLimit: 500, maximumCreditLimit: 10000 }],
+          },
+        },
+      },
+    ],
+  };
+  const deposit = {
+    offerDetails: [
+      {
+        offerId: "OFF-TD",
+        offerAdditionalDetails: {
+          termDepositOfferDetails: {
+            allowedCurrencies: [{ code: "CZK" }, { code: "EUR" }],
+            minDepositAmount: { amount: 250000, currency: "EUR" },
+          },
+        },
+      },
+    ],
+  };
+  const rows = (answer: typeof card | typeof deposit, offer: Record<string, unknown>, locale: string) =>
+    detailRows(
+      answer as never,
+      { offerId: "X", offerName: "X", ...offer },
+      texts.root as never,
+      offerFigures(baseModelIn(locale)),
+    ).map((row) => [row.label, plain(row.value)]);
+
+  it.each([
+    ["en", "19.9%", "CZK 500.00", "CZK 10,000.00"],
+    ["cs", "19,9 %", "500,00 Kč", "10 000,00 Kč"],
+    ["ar", "19.9%", "500.00 CZK", "10,000.00 CZK"],
+    ["el", "19,9%", "500,00 CZK", "10.000,00 CZK"],
+  ])(
+    "a card in %s: the rate and both limits in the card's currency, as the locale writes them",
+    (locale, rate, low, high) => {
+      expect(rows(card, { interestRate: 19.9 }, locale)).toEqual([
+        ["Interest Rate", rate],
+        ["Minimum Credit Limit", low],
+        ["Maximum Credit Limit", high],
+      ]);
+    },
+  );
+
+  it.each([
+    ["an amount in its own currency", deposit, {}, "€250,000.00"],
+    [
+      "a bare minimum in the offer's first currency",
       {
         offerDetails: [
           {
-            offerId: "OFF-CC",
-            offerAdditionalDetails: {
-              cardOfferDetails: { creditCardLimitDetail: [{ minimumCreditLimit: 500, maximumCreditLimit: 10000 }] },
-            },
+            offerId: "OFF-TD",
+            offerAdditionalDetails: { termDepositOfferDetails: { allowedCurrencies: [{ code: "CZK" }] } },
           },
         ],
       },
-      { offerId: "OFF-CC", offerName: "Card" },
-      texts.root as never,
-    );
-    expect(rows).toEqual([
-      { label: "Minimum Credit Limit", value: "500" },
-      { label: "Maximum Credit Limit", value: "10000" },
-    ]);
+      { offerAdditionalDetails: { minimumAmount: 1000 } },
+      "CZK 1,000.00",
+    ],
+  ])("a deposit's minimum: %s", (_case, answer, offer, amount) => {
+    expect(rows(answer as typeof deposit, offer, "en")).toContainEqual(["Minimum Deposit Amount", amount]);
+  });
+
+  it.each([
+    ["no rate", {}],
+    ["a rate that is no number", { interestRate: "n/a" }],
+  ])("leaves out the rate row for %s, and a limit the bank does not give", (_case, offer) => {
+    const noMaximum = structuredClone(card);
+    noMaximum.offerDetails[0].offerAdditionalDetails.cardOfferDetails.creditCardLimitDetail = [
+      { minimumCreditLimit: 500 } as never,
+    ];
+    expect(rows(noMaximum, offer, "en")).toEqual([["Minimum Credit Limit", "CZK 500.00"]]);
+  });
+
+  it("a rate of 0 is still a rate", () => {
+    expect(rows(card, { interestRate: 0 }, "cs")[0]).toEqual(["Interest Rate", "0 %"]);
   });
 });

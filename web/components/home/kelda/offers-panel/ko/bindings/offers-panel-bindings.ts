@@ -6,6 +6,13 @@
  */
 
 import {
+  type FigureFormatters,
+  moneyText,
+  type OfferFigures,
+  offerFigures,
+  rateText,
+} from "@components/home/model/offer-facts";
+import {
   OFFER_TYPE_CODES,
   type OfferDetailsAnswer,
   type OfferRecord,
@@ -51,7 +58,10 @@ export interface ShownOffer {
 
 interface Params {
   rootModel: ProductHomeHost & { params?: unknown };
-  baseModel: { incrementIdCount(): number; format(text: string, values?: Record<string, unknown>): string };
+  baseModel: FigureFormatters & {
+    incrementIdCount(): number;
+    format(text: string, values?: Record<string, unknown>): string;
+  };
   dashboard?: { headerName?: (value: string) => void };
 }
 
@@ -75,10 +85,12 @@ export class viewModel {
   readonly model = new OffersModel();
   private readonly root: Params["rootModel"];
   private readonly baseModel: Params["baseModel"];
+  private readonly figures: OfferFigures;
 
   constructor(params: Params) {
     this.root = params.rootModel;
     this.baseModel = params.baseModel;
+    this.figures = offerFigures(params.baseModel);
     this.busy = params.rootModel.openingSession ?? ko.observable(false);
     this.headingId = `offers-panel-${params.baseModel.incrementIdCount()}-heading`;
     const group = this.root.productGroupData();
@@ -184,7 +196,7 @@ export class viewModel {
 
   /** The details of an offer that the view shows, from the cache. */
   readonly detailsOf = (offer: ShownOffer): DetailRow[] =>
-    detailRows(this.offerAdditionalDetails.get(offer.record.offerId), offer.record, nls, this.baseModel);
+    detailRows(this.offerAdditionalDetails.get(offer.record.offerId), offer.record, nls, this.figures);
 
   readonly baseModelFormat = (text: string, values: Record<string, unknown>): string =>
     this.baseModel.format(text, values);
@@ -200,12 +212,22 @@ export interface DetailRow {
   value: string;
 }
 
-/** The rows of an offer's details view: what its kind's block and the offer carry, each as text. */
+/** The code of the first currency of a list of currency entries; "" for none. */
+function firstCode(list: unknown): string {
+  const first = Array.isArray(list) ? (list[0] as { code?: unknown } | undefined) : undefined;
+  return typeof first?.code === "string" ? first.code : "";
+}
+
+/**
+ * The rows of an offer's details view: what its kind's block and the offer carry, each as text. The rate and
+ * the amounts read in the page's locale, each amount in its own currency or, where the bank gives a bare
+ * number (a card's limits, a minimum amount), in the offer's first currency.
+ */
 export function detailRows(
   answer: OfferDetailsAnswer | undefined,
   offer: OfferRecord,
   texts: OffersPanelTexts,
-  _format?: unknown,
+  figures: OfferFigures,
 ): DetailRow[] {
   const details = answer?.offerDetails?.[0]?.offerAdditionalDetails;
   if (!details) return [];
@@ -216,17 +238,38 @@ export function detailRows(
   if (currencies.length) {
     rows.push({ label: texts.allowedCurrency, value: currencies.map((entry) => entry.code).join(", ") });
   }
-  if (offer.interestRate !== undefined) rows.push({ label: texts.interestRate, value: `${offer.interestRate} %` });
-  if (details.demandDepositOfferDetails && own.minimumAmount !== undefined) {
-    rows.push({ label: texts.casa.minimumInitialDepositAmount, value: String(own.minimumAmount) });
+  const rate = rateText(offer.interestRate, figures);
+  if (rate) rows.push({ label: texts.interestRate, value: rate });
+  const card = details.cardOfferDetails;
+  const currency =
+    firstCode(currencies) ||
+    firstCode(card?.allowedCurrencies) ||
+    firstCode(details.allowedCurrencies) ||
+    firstCode(own.allowedCurrencies);
+  const amount = (label: string, ...values: unknown[]) => {
+    const value = values.find((entry) => entry !== undefined && entry !== null && entry !== "");
+    const text = moneyText(value, currency, figures);
+    if (text) rows.push({ label, value: text });
+  };
+  // The kind's own amount record carries its currency; the offer's minimum amount is a bare number.
+  if (details.demandDepositOfferDetails) {
+    amount(
+      texts.casa.minimumInitialDepositAmount,
+      details.demandDepositOfferDetails.minimumInitialDepositAmount,
+      own.minimumInitialDepositAmount,
+      own.minimumAmount,
+    );
   }
-  if (details.termDepositOfferDetails && own.minimumAmount !== undefined) {
-    rows.push({ label: texts.td.minDepositAmount, value: String(own.minimumAmount) });
+  if (details.termDepositOfferDetails) {
+    amount(
+      texts.td.minDepositAmount,
+      details.termDepositOfferDetails.minDepositAmount,
+      own.minDepositAmount,
+      own.minimumAmount,
+    );
   }
-  const limits = (details.cardOfferDetails?.creditCardLimitDetail ?? details.creditCardLimitDetail)?.[0];
-  if (limits?.minimumCreditLimit !== undefined)
-    rows.push({ label: texts.creditCard.minCreditLimit, value: String(limits.minimumCreditLimit) });
-  if (limits?.maximumCreditLimit !== undefined)
-    rows.push({ label: texts.creditCard.maxCreditLimit, value: String(limits.maximumCreditLimit) });
+  const limits = (card?.creditCardLimitDetail ?? details.creditCardLimitDetail)?.[0];
+  amount(texts.creditCard.minCreditLimit, limits?.minimumCreditLimit);
+  amount(texts.creditCard.maxCreditLimit, limits?.maximumCreditLimit);
   return rows;
 }

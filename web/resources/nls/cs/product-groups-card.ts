@@ -1,0 +1,2 @@
+/** Czech texts of a product group's card. */
+export default { choose: "Požádat", explore: "Zobrazit nabídky" };

@@ -1,0 +1,2 @@
+/** Greek texts of a product group's card. */
+export default { choose: "Υποβολή αίτησης", explore: "Προβολή προσφορών" };
