@@ -6,6 +6,7 @@ import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence } from "../../server/sentences.ts";
 import { type AccessContext, invalid, refused, text } from "./access-context.ts";
+import { PARTIES_NOT_LINKED } from "./sentences.ts";
 
 export function registerAccessSummaryRoutes(app: FastifyInstance, context: AccessContext): void {
   const { isFailure, nameOf, partyAllowed, partyOf, state, store, userAllowed } = context;
@@ -74,23 +75,7 @@ export function registerAccessSummaryRoutes(app: FastifyInstance, context: Acces
       }
     }
     if (linkedPartyId && !store().isLinked(entity, partyId, linkedPartyId)) {
-      return sendFailure(
-        reply,
-        scope.kind === "all"
-          ? invalid(
-              sentence(
-                worded(
-                  "The parties are not linked.",
-                  "الطرفان غير مرتبطين.",
-                  "Ces tiers ne sont pas liés.",
-                  "Tyto subjekty nejsou propojeny.",
-                  "Parterna är inte kopplade till varandra.",
-                  "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
-                ),
-              ),
-            )
-          : refused,
-      );
+      return sendFailure(reply, scope.kind === "all" ? invalid(PARTIES_NOT_LINKED) : refused);
     }
     const asked = [query.accountType ?? []].flat().flatMap((value) => String(value).split(","));
     const types = TYPE_CODES.filter((type) => asked.length === 0 || asked.includes(type));
