@@ -38,6 +38,7 @@ import {
   safeEntryName,
 } from "./brand-rules.ts";
 import { BRAND_ID, checkStyleAsset, GROUPS, type StyleAsset, themeNamesOf } from "./brand-styles.ts";
+import { IMAGE_ZIP_TOO_LARGE } from "./sentences.ts";
 
 export interface BrandRecord {
   brandId: string;
@@ -333,18 +334,7 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     } catch (error) {
       if ((error as { statusCode?: number }).statusCode === 413)
         return {
-          failure: invalid(
-            sentence(
-              worded(
-                "The image zip may be at most 5 MB.",
-                "يجب ألا يتجاوز ملف الصور المضغوط 5 ميغابايت.",
-                "L'archive zip des images ne peut pas dépasser 5 Mo.",
-                "Archiv zip s obrázky smí mít nejvýše 5 MB.",
-                "Zip-filen med bilder får vara högst 5 MB.",
-                "Το αρχείο zip των εικόνων μπορεί να είναι έως 5 MB.",
-              ),
-            ),
-          ),
+          failure: invalid(IMAGE_ZIP_TOO_LARGE),
         };
       return { failure: Failures.malformedForm };
     }
@@ -430,18 +420,7 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     if (form.file?.name) {
       if (form.file.truncated)
         return {
-          failure: invalid(
-            sentence(
-              worded(
-                "The image zip may be at most 5 MB.",
-                "يجب ألا يتجاوز ملف الصور المضغوط 5 ميغابايت.",
-                "L'archive zip des images ne peut pas dépasser 5 Mo.",
-                "Archiv zip s obrázky smí mít nejvýše 5 MB.",
-                "Zip-filen med bilder får vara högst 5 MB.",
-                "Το αρχείο zip των εικόνων μπορεί να είναι έως 5 MB.",
-              ),
-            ),
-          ),
+          failure: invalid(IMAGE_ZIP_TOO_LARGE),
         };
       const images = await checkImageZip(form.file.data);
       if ("problem" in images) return { failure: invalid(images.problem) };
