@@ -54,6 +54,17 @@ import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";
 
+const PAYMENTS_CLOSED_NOW = sentence(
+  worded(
+    "Payments cannot be made now.",
+    "لا يمكن إجراء المدفوعات الآن.",
+    "Les paiements ne peuvent pas être effectués pour le moment.",
+    "Platby nyní nelze provádět.",
+    "Betalningar kan inte göras just nu.",
+    "Δεν μπορούν να γίνουν πληρωμές αυτή τη στιγμή.",
+  ),
+);
+
 export type RecordStatus =
   "VERIFIED" | "APPROVED" | "REJECTED" | "EXPIRED" | "PROCESSING_IN_PROGRESS" | "COMPLETED" | "DELETED" | "ERROR";
 
@@ -913,16 +924,7 @@ function verifyPayment(
   const failure = desk
     ? desk.check(user, entity, payment, counted)
     : {
-        detail: sentence(
-          worded(
-            "Payments cannot be made now.",
-            "لا يمكن إجراء المدفوعات الآن.",
-            "Les paiements ne peuvent pas être effectués pour le moment.",
-            "Platby nyní nelze provádět.",
-            "Betalningar kan inte göras just nu.",
-            "Δεν μπορούν να γίνουν πληρωμές αυτή τη στιγμή.",
-          ),
-        ),
+        detail: PAYMENTS_CLOSED_NOW,
       };
   if (failure) {
     problems.push(failure.detail);
@@ -1231,19 +1233,7 @@ export function executeRecord(state: DemoState, file: BulkFile, record: BulkReco
     if (!outcome || "failure" in outcome) {
       record.status = "ERROR";
       record.failedAt = "processing";
-      record.errors.push(
-        outcome?.failure.detail ??
-          sentence(
-            worded(
-              "Payments cannot be made now.",
-              "لا يمكن إجراء المدفوعات الآن.",
-              "Les paiements ne peuvent pas être effectués pour le moment.",
-              "Platby nyní nelze provádět.",
-              "Betalningar kan inte göras just nu.",
-              "Δεν μπορούν να γίνουν πληρωμές αυτή τη στιγμή.",
-            ),
-          ),
-      );
+      record.errors.push(outcome?.failure.detail ?? PAYMENTS_CLOSED_NOW);
       return;
     }
     record.hostReference = outcome.transfer.externalReferenceId;
