@@ -39,6 +39,12 @@ import { worded } from "../../server/request-locale.ts";
 import { bodySchema } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { registerReceiptRoutes } from "./receipt-routes.ts";
+import {
+  ACCOUNT_MUST_HOLD_CURRENCY,
+  NO_SUCH_ACCOUNT,
+  NOT_YOUR_PAYING_ACCOUNT,
+  SEARCH_DATES_NOT_VALID,
+} from "./sentences.ts";
 import { TOP_UP_CURRENCY } from "./top-up-payments.ts";
 
 /** A payment of the fixture, carried out before the demo starts. */
@@ -211,28 +217,8 @@ export function registerPaymentBook(
       )({ currency: TOP_UP_CURRENCY });
     const accountId = text(body.debitAccountId?.value);
     const account = accountOf(request, accountId);
-    if (account?.status !== "ACTIVE")
-      return sentence(
-        worded(
-          "The account is not one of yours that can pay.",
-          "هذا الحساب ليس من حساباتك التي يمكن الدفع منها.",
-          "Ce compte ne fait pas partie de vos comptes qui peuvent payer.",
-          "Tento účet nepatří mezi vaše účty, ze kterých lze platit.",
-          "Kontot är inte ett av dina konton som kan betala.",
-          "Ο λογαριασμός δεν είναι από τους δικούς σας που μπορούν να πληρώσουν.",
-        ),
-      );
-    if (account.currencyCode !== TOP_UP_CURRENCY)
-      return sentenceWith<"currency">(
-        worded(
-          "The account paid from must hold {currency}.",
-          "يجب أن يكون الحساب المدفوع منه بعملة {currency}.",
-          "Le compte à débiter doit être en {currency}.",
-          "Účet, ze kterého se platí, musí být v {currency}.",
-          "Kontot som betalningen görs från måste vara i {currency}.",
-          "Ο λογαριασμός πληρωμής πρέπει να είναι σε {currency}.",
-        ),
-      )({ currency: TOP_UP_CURRENCY });
+    if (account?.status !== "ACTIVE") return NOT_YOUR_PAYING_ACCOUNT;
+    if (account.currencyCode !== TOP_UP_CURRENCY) return ACCOUNT_MUST_HOLD_CURRENCY({ currency: TOP_UP_CURRENCY });
     const remarks = text(body.remarks);
     if (remarks.length > 80)
       return sentence(
@@ -310,36 +296,8 @@ export function registerPaymentBook(
       const from = text(request.query.fromDate).slice(0, 10);
       const to = text(request.query.toDate).slice(0, 10);
       if ((from && !DAY.test(from)) || (to && !DAY.test(to)) || (from && to && to < from))
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "The dates of the search are not valid.",
-                "تواريخ البحث غير صالحة.",
-                "Les dates de la recherche ne sont pas valides.",
-                "Data vyhledávání nejsou platná.",
-                "Sökningens datum är inte giltiga.",
-                "Οι ημερομηνίες της αναζήτησης δεν είναι έγκυρες.",
-              ),
-            ),
-          ),
-        );
-      if (!accountOf(request, request.params.accountId))
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no such account.",
-              "لا يوجد حساب كهذا.",
-              "Ce compte n'existe pas.",
-              "Takový účet neexistuje.",
-              "Det finns inget sådant konto.",
-              "Δεν υπάρχει τέτοιος λογαριασμός.",
-            ),
-          ),
-        );
+        return sendFailure(reply, invalid(SEARCH_DATES_NOT_VALID));
+      if (!accountOf(request, request.params.accountId)) return sendFailure(reply, Failures.notFound, NO_SUCH_ACCOUNT);
       const holder = holderOf(request);
       const listed = [...storeOf().payments.values()]
         .filter((payment) => payment.holder === holder && payment.status === "COMPLETED")
