@@ -21,6 +21,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { useBrandingSource } from "../../bank/catalogue/brandings.ts";
 import { writeZip } from "../../bank/content/file-reading/zip.ts";
+import { NO_SUCH_MAPPING } from "../../bank/shared-sentences.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import type { BrandEngine } from "../../server/brand-engine.ts";
@@ -667,16 +668,7 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
       if (!mapping)
         return refuse(reply, {
           ...Failures.notFound,
-          detail: sentence(
-            worded(
-              "There is no such mapping.",
-              "لا يوجد ربط كهذا.",
-              "Cette association n'existe pas.",
-              "Takové přiřazení neexistuje.",
-              "Det finns ingen sådan koppling.",
-              "Δεν υπάρχει τέτοια αντιστοίχιση.",
-            ),
-          ),
+          detail: NO_SUCH_MAPPING,
         });
       store.mappings.splice(store.mappings.indexOf(mapping), 1);
       return { status: successStatus() };

@@ -47,6 +47,7 @@ import {
   type StoredPayee,
 } from "../../bank/payments/payees.ts";
 import { type BulkPayment, bulkPaymentDesk } from "../../bank/payments/transfers.ts";
+import { NO_SUCH_FILE } from "../../bank/shared-sentences.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { worded } from "../../server/request-locale.ts";
@@ -370,16 +371,7 @@ export const FileRefusals = {
   noFile: {
     status: 404,
     code: "QELM_FU_009",
-    detail: sentence(
-      worded(
-        "There is no such file.",
-        "لا يوجد ملف كهذا.",
-        "Ce fichier n'existe pas.",
-        "Takový soubor neexistuje.",
-        "Filen finns inte.",
-        "Δεν υπάρχει τέτοιο αρχείο.",
-      ),
-    ),
+    detail: NO_SUCH_FILE,
   },
   noRecord: {
     status: 404,

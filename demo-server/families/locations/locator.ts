@@ -26,6 +26,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type LocationType, locationStore, locationsOf, useLocationSeed } from "../../bank/catalogue/locations.ts";
 import { parseFile } from "../../bank/content/file-reading/parsers.ts";
+import { NO_FILE_IN_FORM, SEND_AS_FORM } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
@@ -314,21 +315,7 @@ export function registerLocatorRoutes(
   const upload = async (request: FastifyRequest<{ Querystring: { type?: string } }>, reply: FastifyReply) => {
     const type = typeOf(request.query.type);
     if (!type) return refuse(reply, invalid(NAME_THE_TYPE));
-    if (!request.isMultipart())
-      return sendFailure(
-        reply,
-        Failures.unsupportedType,
-        sentence(
-          worded(
-            "Send the file as a multipart form.",
-            "يرجى إرسال الملف في نموذج متعدد الأجزاء.",
-            "Veuillez envoyer le fichier dans un formulaire multipart.",
-            "Odešlete prosím soubor jako vícedílný formulář.",
-            "Skicka filen som ett flerdelat formulär.",
-            "Στείλτε το αρχείο ως φόρμα πολλαπλών τμημάτων.",
-          ),
-        ),
-      );
+    if (!request.isMultipart()) return sendFailure(reply, Failures.unsupportedType, SEND_AS_FORM);
     let file: Awaited<ReturnType<typeof readFile>>;
     try {
       file = await readFile(request);
@@ -337,22 +324,7 @@ export function registerLocatorRoutes(
       if (status === 413) return refuse(reply, invalid(FILE_OVER_10_MB));
       return sendFailure(reply, Failures.malformedForm);
     }
-    if (!file)
-      return refuse(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "The form has no file.",
-              "لا يحتوي النموذج على ملف.",
-              "Le formulaire ne contient aucun fichier.",
-              "Formulář neobsahuje žádný soubor.",
-              "Formuläret innehåller ingen fil.",
-              "Η φόρμα δεν περιέχει αρχείο.",
-            ),
-          ),
-        ),
-      );
+    if (!file) return refuse(reply, invalid(NO_FILE_IN_FORM));
     if (file.truncated) return refuse(reply, invalid(FILE_OVER_10_MB));
     const fileName = (file.name.split(/[\\/]/).pop() ?? "").slice(0, 200);
     const outcome = await parseFile(

@@ -32,6 +32,7 @@ import { clockIn, dayIn } from "../../bank/limits/limit-packages.ts";
 import type { TransactionAttempt } from "../../bank/limits/transaction-checks/attempt.ts";
 import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
 import { holderOf as holderOfRequest } from "../../bank/payments/registered-billers.ts";
+import { AMOUNT_ABOVE_ZERO, AMOUNT_NOT_HELD } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -193,17 +194,7 @@ export function registerPaymentBook(
 
   function paymentOf(request: FastifyRequest, body: Record<string, any>): Omit<BookedPayment, "paymentId"> | string {
     const amount = positiveAmount(body.amount?.amount);
-    if (amount === undefined)
-      return sentence(
-        worded(
-          "The amount must be above 0.",
-          "يجب أن يكون المبلغ أكبر من 0.",
-          "Le montant doit être supérieur à 0.",
-          "Částka musí být větší než 0.",
-          "Beloppet måste vara större än 0.",
-          "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
-        ),
-      );
+    if (amount === undefined) return AMOUNT_ABOVE_ZERO;
     if (text(body.amount?.currency) !== TOP_UP_CURRENCY)
       return sentenceWith<"currency">(
         worded(
@@ -266,22 +257,7 @@ export function registerPaymentBook(
     const asked = paymentOf(request, request.body as Record<string, any>);
     if (typeof asked === "string") return sendFailure(reply, invalid(asked));
     const payment: BookedPayment = { ...asked, paymentId: `${kind.prefix}${nextId()}` };
-    if (!covered(request, payment))
-      return sendFailure(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "The account does not hold the amount.",
-              "لا يكفي رصيد الحساب لتغطية المبلغ.",
-              "Le solde du compte ne couvre pas ce montant.",
-              "Zůstatek účtu na tuto částku nestačí.",
-              "Kontot täcker inte beloppet.",
-              "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
-            ),
-          ),
-        ),
-      );
+    if (!covered(request, payment)) return sendFailure(reply, invalid(AMOUNT_NOT_HELD));
     const failure = check(user, payment, "initiation");
     if (failure) return sendFailure(reply, failure);
     storeOf().payments.set(payment.paymentId, payment);
@@ -344,22 +320,7 @@ export function registerPaymentBook(
             ),
           ),
         );
-      if (!covered(request, payment))
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "The account does not hold the amount.",
-                "لا يكفي رصيد الحساب لتغطية المبلغ.",
-                "Le solde du compte ne couvre pas ce montant.",
-                "Zůstatek účtu na tuto částku nestačí.",
-                "Kontot täcker inte beloppet.",
-                "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
-              ),
-            ),
-          ),
-        );
+      if (!covered(request, payment)) return sendFailure(reply, invalid(AMOUNT_NOT_HELD));
       const refusal = kind.refusedAtConfirm?.(payment);
       if (refusal) return sendFailure(reply, invalid(refusal));
       const failure = check(userOf(request) as UserRecord, payment, "initiation");
