@@ -9,6 +9,7 @@ import { type Worded, worded } from "../../server/request-locale.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { parseAmount } from "../ledger/amounts.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
+import { CURRENCY_OF_THE_BANK } from "./sentences.ts";
 
 export type LimitType = "TXN" | "PER" | "DUR";
 
@@ -470,16 +471,7 @@ export function definitionFrom(
   const currency = text(body.currency);
   if (!currencies.some((known) => known.code === currency))
     return {
-      error: sentence(
-        worded(
-          "Select a currency of the bank.",
-          "اختر إحدى عملات البنك.",
-          "Sélectionnez une devise de la banque.",
-          "Vyberte měnu banky.",
-          "Välj en av bankens valutor.",
-          "Επιλέξτε ένα νόμισμα της τράπεζας.",
-        ),
-      ),
+      error: CURRENCY_OF_THE_BANK,
     };
   const base = { limitName, limitDescription, limitType, currency };
   if (limitType === "TXN") {

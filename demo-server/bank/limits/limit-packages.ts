@@ -9,6 +9,7 @@ import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { taskRecord } from "../tasks/resource-tasks.ts";
 import { type LimitDefinition, type LimitType, limitDefinitionsOf } from "./limit-definitions.ts";
+import { CURRENCY_OF_THE_BANK } from "./sentences.ts";
 
 export interface Key {
   value: string | null;
@@ -596,16 +597,7 @@ export function packageFrom(body: unknown, context: PackageContext): { pack: Lim
   const currency = text(body.currency);
   if (!context.currencies.includes(currency))
     return {
-      error: sentence(
-        worded(
-          "Select a currency of the bank.",
-          "اختر إحدى عملات البنك.",
-          "Sélectionnez une devise de la banque.",
-          "Vyberte měnu banky.",
-          "Välj en av bankens valutor.",
-          "Επιλέξτε ένα νόμισμα της τράπεζας.",
-        ),
-      ),
+      error: CURRENCY_OF_THE_BANK,
     };
   if (context.stored && context.stored.currency !== currency) {
     return {

@@ -23,6 +23,7 @@ import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts
 import { momentIn, todayIn } from "./limit-packages.ts";
 import type { TaskLimit, TransferFixture } from "./limit-tasks.ts";
 import { type CorporateDashboardFixture, loadCorporateDashboard } from "./party-limits.ts";
+import { CURRENCY_NOT_OFFERED } from "./sentences.ts";
 
 export const day = (time: number) => new Date(time).toISOString().slice(0, 10);
 export const month = (time: number) => new Date(time).toISOString().slice(0, 7);
@@ -139,16 +140,7 @@ export const LimitFailures = {
   noRate: {
     status: 400,
     code: "QELM_LMT_005",
-    detail: sentence(
-      worded(
-        "Transfers in this currency are not offered.",
-        "التحويلات بهذه العملة غير متاحة.",
-        "Les virements dans cette devise ne sont pas proposés.",
-        "Převody v této měně nejsou nabízeny.",
-        "Överföringar i den här valutan erbjuds inte.",
-        "Οι μεταφορές σε αυτό το νόμισμα δεν προσφέρονται.",
-      ),
-    ),
+    detail: CURRENCY_NOT_OFFERED,
   },
 } as const satisfies Record<string, Failure>;
 

@@ -9,6 +9,7 @@ import { worded } from "../../server/request-locale.ts";
 import { sentence } from "../../server/sentences.ts";
 import type { TypeCode } from "../parties/account-access/rules.ts";
 import { loadParties, type PartyRecord } from "../parties/parties.ts";
+import { NO_SUCH_PARTY } from "../parties/sentences.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { alertDefinitionStore, type DeliveryMode } from "./alerts/definitions.ts";
 
@@ -115,16 +116,7 @@ export const noRecord: Failure = {
 };
 export const noParty: Failure = {
   ...Failures.notFound,
-  detail: sentence(
-    worded(
-      "There is no such party.",
-      "لا يوجد مثل هذا الطرف.",
-      "Ce tiers n'existe pas.",
-      "Taková strana neexistuje.",
-      "Det finns ingen sådan part.",
-      "Δεν υπάρχει τέτοιος συμβαλλόμενος.",
-    ),
-  ),
+  detail: NO_SUCH_PARTY,
 };
 
 export function invalid(detail: string): Failure {

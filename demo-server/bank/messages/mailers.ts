@@ -1,6 +1,7 @@
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { NO_SUCH_PARTY } from "../parties/sentences.ts";
 import type { ManagedUser } from "../parties/user-records.ts";
 import type { DemoState } from "../state.ts";
 
@@ -174,16 +175,7 @@ export const MailerFailures = {
   unknownParty: {
     status: 400,
     code: "QELM_MLR_011",
-    detail: sentence(
-      worded(
-        "There is no such party.",
-        "لا يوجد مثل هذا الطرف.",
-        "Ce tiers n'existe pas.",
-        "Taková strana neexistuje.",
-        "Det finns ingen sådan part.",
-        "Δεν υπάρχει τέτοιος συμβαλλόμενος.",
-      ),
-    ),
+    detail: NO_SUCH_PARTY,
   },
   codeTaken: {
     status: 400,

@@ -6,6 +6,7 @@ import { signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
+import { NO_SUCH_PARTY } from "./sentences.ts";
 
 export interface PartyRecord {
   id: IdentifierValue;
@@ -59,16 +60,7 @@ export const partyLookUpRefused = {
 };
 export const noParty = {
   ...Failures.notFound,
-  detail: sentence(
-    worded(
-      "There is no such party.",
-      "لا يوجد مثل هذا الطرف.",
-      "Ce tiers n'existe pas.",
-      "Taková strana neexistuje.",
-      "Det finns ingen sådan part.",
-      "Δεν υπάρχει τέτοιος συμβαλλόμενος.",
-    ),
-  ),
+  detail: NO_SUCH_PARTY,
 };
 export const noSearch = {
   ...Failures.badRequest,

@@ -4,6 +4,7 @@ import { sentence } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../state.ts";
 import { accessStore } from "./account-access/store.ts";
 import { loadParties } from "./parties.ts";
+import { NO_SUCH_PARTY } from "./sentences.ts";
 
 /** The refusals the linkage screens know by their texts. */
 export const RELATION_TEXTS = {
@@ -92,16 +93,7 @@ export const refused: Failure = {
 };
 export const noParty: Failure = {
   ...Failures.notFound,
-  detail: sentence(
-    worded(
-      "There is no such party.",
-      "لا يوجد مثل هذا الطرف.",
-      "Ce tiers n'existe pas.",
-      "Taková strana neexistuje.",
-      "Det finns ingen sådan part.",
-      "Δεν υπάρχει τέτοιος συμβαλλόμενος.",
-    ),
-  ),
+  detail: NO_SUCH_PARTY,
 };
 export const notLinked: Failure = {
   ...Failures.notFound,

@@ -5,6 +5,7 @@ import { signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence } from "../../server/sentences.ts";
 import { readSecondFactorSettings, wrongAnswersOf } from "../security/challenge.ts";
+import { VERIFICATION_FAILED_TOO_OFTEN } from "../security/sentences.ts";
 import type { DemoState, UserRecord } from "../state.ts";
 
 /** Codes a payment may be sent before it can no longer be verified. */
@@ -89,16 +90,7 @@ export const PaymentFailures = {
   userTriesSpent: {
     status: 400,
     code: "QELM_2FA_004",
-    detail: sentence(
-      worded(
-        "The verification failed too many times, so the request was not carried out.",
-        "فشل التحقق مرات كثيرة، لذا لم يُنفَّذ الطلب.",
-        "La vérification a échoué trop de fois : la demande n'a pas été exécutée.",
-        "Ověření se příliš mnohokrát nezdařilo, proto požadavek nebyl proveden.",
-        "Verifieringen misslyckades för många gånger, så begäran utfördes inte.",
-        "Η επαλήθευση απέτυχε πάρα πολλές φορές, οπότε το αίτημα δεν εκτελέστηκε.",
-      ),
-    ),
+    detail: VERIFICATION_FAILED_TOO_OFTEN,
   },
 } as const satisfies Record<string, Failure>;
 

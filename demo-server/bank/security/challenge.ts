@@ -56,6 +56,7 @@ import type { Session } from "../../server/sessions.ts";
 import type { Settings } from "../../server/settings.ts";
 import { type DemoState, defaultFixturesDir } from "../state.ts";
 import { type AskedLevel, ruleStore, segmentOfUser, TASK_OF_KEY } from "./authentication-rules.ts";
+import { VERIFICATION_FAILED_TOO_OFTEN } from "./sentences.ts";
 
 export const AUTH_TYPES = ["OTP", "T_SOFT_TOKEN", "SEC_QUE", "R_SOFT_TOKEN"] as const;
 export type AuthType = (typeof AUTH_TYPES)[number];
@@ -180,16 +181,7 @@ export const ChallengeFailures = {
   exhausted: {
     status: 400,
     code: "QELM_2FA_004",
-    detail: sentence(
-      worded(
-        "The verification failed too many times, so the request was not carried out.",
-        "فشل التحقق مرات كثيرة، لذا لم يُنفَّذ الطلب.",
-        "La vérification a échoué trop de fois : la demande n'a pas été exécutée.",
-        "Ověření se příliš mnohokrát nezdařilo, proto požadavek nebyl proveden.",
-        "Verifieringen misslyckades för många gånger, så begäran utfördes inte.",
-        "Η επαλήθευση απέτυχε πάρα πολλές φορές, οπότε το αίτημα δεν εκτελέστηκε.",
-      ),
-    ),
+    detail: VERIFICATION_FAILED_TOO_OFTEN,
   },
   unknown: {
     status: 400,

@@ -29,6 +29,18 @@ import { etagFor, sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar, Texts } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { PARTIES_NOT_LINKED } from "./sentences.ts";
+
+const THREE_ACCESS_RECORDS = sentence(
+  worded(
+    "Please send three account access records: CSA, LON and TRD.",
+    "يرجى إرسال ثلاثة سجلات وصول إلى الحسابات: CSA وLON وTRD.",
+    "Veuillez envoyer trois enregistrements d'accès aux comptes : CSA, LON et TRD.",
+    "Zašlete prosím tři záznamy o přístupu k účtům: CSA, LON a TRD.",
+    "Skicka tre poster för kontoåtkomst: CSA, LON och TRD.",
+    "Στείλτε τρεις εγγραφές πρόσβασης σε λογαριασμούς: CSA, LON και TRD.",
+  ),
+);
 
 /** One access record's shape; which accounts and transactions it may name is `checkRecord`'s rule. */
 const RecordShape = {
@@ -146,18 +158,7 @@ export function checkRecord(
 ): AccessRecord | Failure {
   const record = raw as Partial<AccessRecord> | null;
   if (!record || record.accountType !== type || typeof record.accessStatus !== "boolean") {
-    return invalid(
-      sentence(
-        worded(
-          "Please send three account access records: CSA, LON and TRD.",
-          "يرجى إرسال ثلاثة سجلات وصول إلى الحسابات: CSA وLON وTRD.",
-          "Veuillez envoyer trois enregistrements d'accès aux comptes : CSA, LON et TRD.",
-          "Zašlete prosím tři záznamy o přístupu k účtům: CSA, LON a TRD.",
-          "Skicka tre poster för kontoåtkomst: CSA, LON och TRD.",
-          "Στείλτε τρεις εγγραφές πρόσβασης σε λογαριασμούς: CSA, LON και TRD.",
-        ),
-      ),
-    );
+    return invalid(THREE_ACCESS_RECORDS);
   }
   const entries = record.accountExclusionDTOs ?? [];
   if (!Array.isArray(entries))
@@ -226,18 +227,7 @@ export function checkRecords(
   list: unknown,
 ): AccessRecord[] | Failure {
   if (!Array.isArray(list) || list.length !== 3) {
-    return invalid(
-      sentence(
-        worded(
-          "Please send three account access records: CSA, LON and TRD.",
-          "يرجى إرسال ثلاثة سجلات وصول إلى الحسابات: CSA وLON وTRD.",
-          "Veuillez envoyer trois enregistrements d'accès aux comptes : CSA, LON et TRD.",
-          "Zašlete prosím tři záznamy o přístupu k účtům: CSA, LON a TRD.",
-          "Skicka tre poster för kontoåtkomst: CSA, LON och TRD.",
-          "Στείλτε τρεις εγγραφές πρόσβασης σε λογαριασμούς: CSA, LON και TRD.",
-        ),
-      ),
-    );
+    return invalid(THREE_ACCESS_RECORDS);
   }
   const records: AccessRecord[] = [];
   for (const [index, raw] of list.entries()) {
@@ -295,20 +285,7 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
     const failure = partyAllowed(request, partyId);
     if (failure) return failure;
     if (!store().isLinked(request.entity ?? "", partyId, linkedPartyId)) {
-      return lookUpScope(state, request).kind === "own"
-        ? refused
-        : invalid(
-            sentence(
-              worded(
-                "The parties are not linked.",
-                "الطرفان غير مرتبطين.",
-                "Ces tiers ne sont pas liés.",
-                "Tyto subjekty nejsou propojeny.",
-                "Parterna är inte kopplade till varandra.",
-                "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
-              ),
-            ),
-          );
+      return lookUpScope(state, request).kind === "own" ? refused : invalid(PARTIES_NOT_LINKED);
     }
     return undefined;
   };
@@ -364,19 +341,7 @@ export function accessContext(state: DemoState, fixturesDir = defaultFixturesDir
         ),
       );
     }
-    if (linkedPartyId && !access.isLinked(entity, partyId, linkedPartyId))
-      return invalid(
-        sentence(
-          worded(
-            "The parties are not linked.",
-            "الطرفان غير مرتبطين.",
-            "Ces tiers ne sont pas liés.",
-            "Tyto subjekty nejsou propojeny.",
-            "Parterna är inte kopplade till varandra.",
-            "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
-          ),
-        ),
-      );
+    if (linkedPartyId && !access.isLinked(entity, partyId, linkedPartyId)) return invalid(PARTIES_NOT_LINKED);
     if (owner.level === "USERLINKAGE" && !access.get({ entity, level: "LINKAGE", partyId, linkedPartyId })) {
       return invalid(
         sentence(

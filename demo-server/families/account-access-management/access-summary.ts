@@ -2,10 +2,10 @@ import type { FastifyInstance } from "fastify";
 import { type AccessLevel, TYPE_CODES, type TypeCode } from "../../bank/parties/account-access/rules.ts";
 import type { BookAccount, Owner } from "../../bank/parties/account-access/store.ts";
 import { lookUpScope } from "../../bank/parties/parties.ts";
+import { NAME_THE_PARTY, NOT_A_USER_OF_THE_PARTY } from "../../bank/shared-sentences.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
-import { worded } from "../../server/request-locale.ts";
-import { sentence } from "../../server/sentences.ts";
 import { type AccessContext, invalid, refused, text } from "./access-context.ts";
+import { PARTIES_NOT_LINKED } from "./sentences.ts";
 
 export function registerAccessSummaryRoutes(app: FastifyInstance, context: AccessContext): void {
   const { isFailure, nameOf, partyAllowed, partyOf, state, store, userAllowed } = context;
@@ -33,64 +33,18 @@ export function registerAccessSummaryRoutes(app: FastifyInstance, context: Acces
         return sendFailure(reply, refused);
       partyId = own;
     }
-    if (!partyId)
-      return sendFailure(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "Please name the party.",
-              "يرجى تحديد الطرف.",
-              "Veuillez indiquer le tiers.",
-              "Uveďte prosím subjekt.",
-              "Ange parten.",
-              "Ορίστε τον συμβαλλόμενο.",
-            ),
-          ),
-        ),
-      );
+    if (!partyId) return sendFailure(reply, invalid(NAME_THE_PARTY));
     if (scope.kind !== "none") {
       const failure = partyAllowed(request, partyId);
       if (failure) return sendFailure(reply, failure);
       if (userId) {
         const allowed = userAllowed(request, userId);
         if (isFailure(allowed)) return sendFailure(reply, allowed);
-        if (allowed.partyId !== partyId)
-          return sendFailure(
-            reply,
-            invalid(
-              sentence(
-                worded(
-                  "The user is not a user of this party.",
-                  "هذا المستخدم ليس من مستخدمي هذا الطرف.",
-                  "Cet utilisateur n'est pas un utilisateur de cette partie.",
-                  "Uživatel není uživatelem této strany.",
-                  "Användaren är inte en användare i den här parten.",
-                  "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
-                ),
-              ),
-            ),
-          );
+        if (allowed.partyId !== partyId) return sendFailure(reply, invalid(NOT_A_USER_OF_THE_PARTY));
       }
     }
     if (linkedPartyId && !store().isLinked(entity, partyId, linkedPartyId)) {
-      return sendFailure(
-        reply,
-        scope.kind === "all"
-          ? invalid(
-              sentence(
-                worded(
-                  "The parties are not linked.",
-                  "الطرفان غير مرتبطين.",
-                  "Ces tiers ne sont pas liés.",
-                  "Tyto subjekty nejsou propojeny.",
-                  "Parterna är inte kopplade till varandra.",
-                  "Οι συμβαλλόμενοι δεν είναι συνδεδεμένοι.",
-                ),
-              ),
-            )
-          : refused,
-      );
+      return sendFailure(reply, scope.kind === "all" ? invalid(PARTIES_NOT_LINKED) : refused);
     }
     const asked = [query.accountType ?? []].flat().flatMap((value) => String(value).split(","));
     const types = TYPE_CODES.filter((type) => asked.length === 0 || asked.includes(type));

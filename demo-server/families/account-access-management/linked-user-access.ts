@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Owner } from "../../bank/parties/account-access/store.ts";
+import { NOT_A_USER_OF_THE_PARTY } from "../../bank/shared-sentences.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
@@ -32,19 +33,7 @@ export function registerLinkedUserAccessRoutes(app: FastifyInstance, context: Ac
           ),
         ),
       );
-    if (partyId !== allowed.partyId)
-      return invalid(
-        sentence(
-          worded(
-            "The user is not a user of this party.",
-            "هذا المستخدم ليس من مستخدمي هذا الطرف.",
-            "Cet utilisateur n'est pas un utilisateur de cette partie.",
-            "Uživatel není uživatelem této strany.",
-            "Användaren är inte en användare i den här parten.",
-            "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
-          ),
-        ),
-      );
+    if (partyId !== allowed.partyId) return invalid(NOT_A_USER_OF_THE_PARTY);
     const failure = linkedAllowed(request, partyId, linkedPartyId);
     if (failure) return failure;
     return { entity: request.entity ?? "", level: "USERLINKAGE", partyId, userId, linkedPartyId };

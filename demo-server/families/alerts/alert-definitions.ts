@@ -50,6 +50,47 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import { sentence } from "../../server/sentences.ts";
 
+const EVENT_HAS_DEFINITION = sentence(
+  worded(
+    "This event already has an alert definition.",
+    "لهذا الحدث تعريف تنبيه مسبقًا.",
+    "Cet événement a déjà une définition d'alerte.",
+    "Tato událost už má definici upozornění.",
+    "Den här händelsen har redan en aviseringsdefinition.",
+    "Αυτό το συμβάν έχει ήδη ορισμό ειδοποίησης.",
+  ),
+);
+const DEFINITION_GONE = sentence(
+  worded(
+    "The alert definition no longer exists.",
+    "لم يعد تعريف التنبيه موجودًا.",
+    "La définition de l'alerte n'existe plus.",
+    "Definice upozornění už neexistuje.",
+    "Aviseringsdefinitionen finns inte längre.",
+    "Ο ορισμός της ειδοποίησης δεν υπάρχει πλέον.",
+  ),
+);
+const NO_SUCH_ALERT_DEFINITION = sentence(
+  worded(
+    "There is no alert definition of that name.",
+    "لا يوجد تعريف تنبيه بهذا الاسم.",
+    "Il n'existe aucune définition d'alerte de ce nom.",
+    "Definice upozornění s tímto názvem neexistuje.",
+    "Det finns ingen aviseringsdefinition med det namnet.",
+    "Δεν υπάρχει ορισμός ειδοποίησης με αυτό το όνομα.",
+  ),
+);
+const DEFINITION_CHANGE_WAITS = sentence(
+  worded(
+    "A change of this alert already waits for approval.",
+    "يوجد تغيير على هذا التنبيه بانتظار الموافقة بالفعل.",
+    "Une modification de cette alerte attend déjà une approbation.",
+    "Změna tohoto upozornění už čeká na schválení.",
+    "En ändring av den här aviseringen väntar redan på godkännande.",
+    "Μια αλλαγή αυτής της ειδοποίησης αναμένει ήδη έγκριση.",
+  ),
+);
+
 /** A definition's shape; its event, recipients and templates are `checkedDefinition`'s rules. */
 const DefinitionBody = Body({
   alertType: OptionalScalar,
@@ -480,18 +521,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
       const { activityId, eventId } = checked.definition.alertKeyDTO;
       if (definitionsOf(entity).some((entry) => sameEvent(entry, activityId, eventId))) {
         return {
-          errors: [
-            sentence(
-              worded(
-                "This event already has an alert definition.",
-                "لهذا الحدث تعريف تنبيه مسبقًا.",
-                "Cet événement a déjà une définition d'alerte.",
-                "Tato událost už má definici upozornění.",
-                "Den här händelsen har redan en aviseringsdefinition.",
-                "Αυτό το συμβάν έχει ήδη ορισμό ειδοποίησης.",
-              ),
-            ),
-          ],
+          errors: [EVENT_HAS_DEFINITION],
         };
       }
       const definition = numberTemplates(checked.definition, undefined, nextNumber);
@@ -511,18 +541,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
       const stored = find(entity, alertName);
       if (!stored)
         return {
-          errors: [
-            sentence(
-              worded(
-                "The alert definition no longer exists.",
-                "لم يعد تعريف التنبيه موجودًا.",
-                "La définition de l'alerte n'existe plus.",
-                "Definice upozornění už neexistuje.",
-                "Aviseringsdefinitionen finns inte längre.",
-                "Ο ορισμός της ειδοποίησης δεν υπάρχει πλέον.",
-              ),
-            ),
-          ],
+          errors: [DEFINITION_GONE],
         };
       const definition = numberTemplates(checked.definition, stored.alertDTO, nextNumber);
       definition.alertName = alertName;
@@ -534,18 +553,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     () => {
       if (!find(entity, alertName))
         return {
-          errors: [
-            sentence(
-              worded(
-                "The alert definition no longer exists.",
-                "لم يعد تعريف التنبيه موجودًا.",
-                "La définition de l'alerte n'existe plus.",
-                "Definice upozornění už neexistuje.",
-                "Aviseringsdefinitionen finns inte längre.",
-                "Ο ορισμός της ειδοποίησης δεν υπάρχει πλέον.",
-              ),
-            ),
-          ],
+          errors: [DEFINITION_GONE],
         };
       storeOf().definitions.delete(alertName);
       return { hostReference: alertName };
@@ -650,20 +658,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
       const entity = entityOf(request);
       const { activityId, eventId } = checked.definition.alertKeyDTO;
       if (definitionsOf(entity).some((entry) => sameEvent(entry, activityId, eventId))) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "This event already has an alert definition.",
-              "لهذا الحدث تعريف تنبيه مسبقًا.",
-              "Cet événement a déjà une définition d'alerte.",
-              "Tato událost už má definici upozornění.",
-              "Den här händelsen har redan en aviseringsdefinition.",
-              "Αυτό το συμβάν έχει ήδη ορισμό ειδοποίησης.",
-            ),
-          ),
-        );
+        return sendFailure(reply, Failures.badRequest, EVENT_HAS_DEFINITION);
       }
       if (
         pending(
@@ -710,21 +705,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     async (request, reply) => {
       const entity = entityOf(request);
       const stored = find(entity, request.params.alertName);
-      if (!stored)
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no alert definition of that name.",
-              "لا يوجد تعريف تنبيه بهذا الاسم.",
-              "Il n'existe aucune définition d'alerte de ce nom.",
-              "Definice upozornění s tímto názvem neexistuje.",
-              "Det finns ingen aviseringsdefinition med det namnet.",
-              "Δεν υπάρχει ορισμός ειδοποίησης με αυτό το όνομα.",
-            ),
-          ),
-        );
+      if (!stored) return sendFailure(reply, Failures.notFound, NO_SUCH_ALERT_DEFINITION);
       const checked = checkedDefinition(request.body, eventsOf());
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       const { activityId, eventId } = stored.alertDTO.alertKeyDTO;
@@ -746,20 +727,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
       }
       const name = stored.alertDTO.alertName;
       if (pending(entity, (snapshot, task) => task !== CREATE_TASK && snapshot.alertName === name)) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "A change of this alert already waits for approval.",
-              "يوجد تغيير على هذا التنبيه بانتظار الموافقة بالفعل.",
-              "Une modification de cette alerte attend déjà une approbation.",
-              "Změna tohoto upozornění už čeká na schválení.",
-              "En ändring av den här aviseringen väntar redan på godkännande.",
-              "Μια αλλαγή αυτής της ειδοποίησης αναμένει ήδη έγκριση.",
-            ),
-          ),
-        );
+        return sendFailure(reply, Failures.badRequest, DEFINITION_CHANGE_WAITS);
       }
       const carryOut = update(entity, name, checked);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -782,21 +750,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     async (request, reply) => {
       const entity = entityOf(request);
       const stored = find(entity, request.params.alertName);
-      if (!stored)
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no alert definition of that name.",
-              "لا يوجد تعريف تنبيه بهذا الاسم.",
-              "Il n'existe aucune définition d'alerte de ce nom.",
-              "Definice upozornění s tímto názvem neexistuje.",
-              "Det finns ingen aviseringsdefinition med det namnet.",
-              "Δεν υπάρχει ορισμός ειδοποίησης με αυτό το όνομα.",
-            ),
-          ),
-        );
+      if (!stored) return sendFailure(reply, Failures.notFound, NO_SUCH_ALERT_DEFINITION);
       if (stored.alertDTO.alertType !== "S") {
         return sendFailure(
           reply,
@@ -815,20 +769,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
       }
       const name = stored.alertDTO.alertName;
       if (pending(entity, (snapshot, task) => task !== CREATE_TASK && snapshot.alertName === name)) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "A change of this alert already waits for approval.",
-              "يوجد تغيير على هذا التنبيه بانتظار الموافقة بالفعل.",
-              "Une modification de cette alerte attend déjà une approbation.",
-              "Změna tohoto upozornění už čeká na schválení.",
-              "En ändring av den här aviseringen väntar redan på godkännande.",
-              "Μια αλλαγή αυτής της ειδοποίησης αναμένει ήδη έγκριση.",
-            ),
-          ),
-        );
+        return sendFailure(reply, Failures.badRequest, DEFINITION_CHANGE_WAITS);
       }
       const carryOut = remove(entity, name);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {

@@ -36,6 +36,17 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 
+const LEVEL_ACCOUNT_OR_PARTY = sentence(
+  worded(
+    'The level is "ACCOUNT" or "PARTY".',
+    'المستوى هو "ACCOUNT" أو "PARTY".',
+    "Le niveau est « ACCOUNT » ou « PARTY ».",
+    "Úroveň je „ACCOUNT“ nebo „PARTY“.",
+    "Nivån är ”ACCOUNT” eller ”PARTY”.",
+    "Το επίπεδο είναι «ACCOUNT» ή «PARTY».",
+  ),
+);
+
 /** A subscription's shape; its level, subscriber and alerts are the handlers' rules. */
 const SubscriptionBody = Body({
   subscriptionLevel: OptionalScalar,
@@ -365,21 +376,7 @@ export function registerAlertSubscriptionRoutes(
       const { subscriptionLevelType, party, userId } = request.query;
       const level = levelOf(subscriptionLevelType);
       if (subscriptionLevelType !== undefined && subscriptionLevelType !== "" && !level) {
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                'The level is "ACCOUNT" or "PARTY".',
-                'المستوى هو "ACCOUNT" أو "PARTY".',
-                "Le niveau est « ACCOUNT » ou « PARTY ».",
-                "Úroveň je „ACCOUNT“ nebo „PARTY“.",
-                "Nivån är ”ACCOUNT” eller ”PARTY”.",
-                "Το επίπεδο είναι «ACCOUNT» ή «PARTY».",
-              ),
-            ),
-          ),
-        );
+        return sendFailure(reply, invalid(LEVEL_ACCOUNT_OR_PARTY));
       }
       let key: SubscriberKey | undefined;
       if (text(party)) key = { kind: "party", partyId: party as string };
@@ -410,22 +407,7 @@ export function registerAlertSubscriptionRoutes(
       const entity = request.entity ?? "";
       const body = (request.body ?? {}) as Record<string, unknown>;
       const level = levelOf(body.subscriptionLevel);
-      if (!level)
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                'The level is "ACCOUNT" or "PARTY".',
-                'المستوى هو "ACCOUNT" أو "PARTY".',
-                "Le niveau est « ACCOUNT » ou « PARTY ».",
-                "Úroveň je „ACCOUNT“ nebo „PARTY“.",
-                "Nivån är ”ACCOUNT” eller ”PARTY”.",
-                "Το επίπεδο είναι «ACCOUNT» ή «PARTY».",
-              ),
-            ),
-          ),
-        );
+      if (!level) return sendFailure(reply, invalid(LEVEL_ACCOUNT_OR_PARTY));
       const subscriber = subscriberOf(request, body);
       if (isFailure(subscriber)) return sendFailure(reply, subscriber);
       const key = subscriberKeyOf(subscriber) as SubscriberKey;

@@ -10,6 +10,7 @@
 import { carryOutOf } from "../../bank/approvals/carry-outs.ts";
 import type { ApprovalRecord, HistoryEntry } from "../../bank/approvals/gate.ts";
 import { criteriaOf, maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
+import { INSUFFICIENT_FUNDS } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence } from "../../server/sentences.ts";
@@ -137,16 +138,7 @@ export function seededTransactions(state: DemoState): ApprovalRecord[] {
   hostFailure.dto.processingDetails = { status: "F", currentStep: "exec" };
   hostFailure.dto.errors = [
     {
-      errorMessage: sentence(
-        worded(
-          "Insufficient funds in the debit account.",
-          "الرصيد غير كافٍ في حساب الخصم.",
-          "Provision insuffisante sur le compte à débiter.",
-          "Na účtu k odepsání není dostatek prostředků.",
-          "Otillräckligt saldo på debiteringskontot.",
-          "Ανεπαρκές υπόλοιπο στον λογαριασμό χρέωσης.",
-        ),
-      ),
+      errorMessage: INSUFFICIENT_FUNDS,
     },
   ];
   hostFailure.history.push({ processingDetailDTO: { currentStep: "exec", status: "F" }, creationDate: at(70) });

@@ -5,6 +5,7 @@
 import { looksLikeZip, readZip, ZipError } from "../../bank/content/file-reading/zip.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { IMAGE_ZIP_TOO_LARGE } from "./sentences.ts";
 
 export const MAX_ZIP_BYTES = 5 * 1024 * 1024;
 export const MAX_ZIP_ENTRIES = 200;
@@ -35,16 +36,7 @@ export function imageType(name: string): string | undefined {
 export async function checkImageZip(data: Buffer): Promise<{ files: Map<string, Buffer> } | { problem: string }> {
   if (data.length > MAX_ZIP_BYTES)
     return {
-      problem: sentence(
-        worded(
-          "The image zip may be at most 5 MB.",
-          "يجب ألا يتجاوز ملف الصور المضغوط 5 ميغابايت.",
-          "L'archive zip des images ne peut pas dépasser 5 Mo.",
-          "Archiv zip s obrázky smí mít nejvýše 5 MB.",
-          "Zip-filen med bilder får vara högst 5 MB.",
-          "Το αρχείο zip των εικόνων μπορεί να είναι έως 5 MB.",
-        ),
-      ),
+      problem: IMAGE_ZIP_TOO_LARGE,
     };
   if (!looksLikeZip(data))
     return {

@@ -21,6 +21,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { useBrandingSource } from "../../bank/catalogue/brandings.ts";
 import { writeZip } from "../../bank/content/file-reading/zip.ts";
+import { NO_SUCH_MAPPING } from "../../bank/shared-sentences.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import type { BrandEngine } from "../../server/brand-engine.ts";
@@ -38,6 +39,7 @@ import {
   safeEntryName,
 } from "./brand-rules.ts";
 import { BRAND_ID, checkStyleAsset, GROUPS, type StyleAsset, themeNamesOf } from "./brand-styles.ts";
+import { IMAGE_ZIP_TOO_LARGE } from "./sentences.ts";
 
 export interface BrandRecord {
   brandId: string;
@@ -333,18 +335,7 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     } catch (error) {
       if ((error as { statusCode?: number }).statusCode === 413)
         return {
-          failure: invalid(
-            sentence(
-              worded(
-                "The image zip may be at most 5 MB.",
-                "يجب ألا يتجاوز ملف الصور المضغوط 5 ميغابايت.",
-                "L'archive zip des images ne peut pas dépasser 5 Mo.",
-                "Archiv zip s obrázky smí mít nejvýše 5 MB.",
-                "Zip-filen med bilder får vara högst 5 MB.",
-                "Το αρχείο zip των εικόνων μπορεί να είναι έως 5 MB.",
-              ),
-            ),
-          ),
+          failure: invalid(IMAGE_ZIP_TOO_LARGE),
         };
       return { failure: Failures.malformedForm };
     }
@@ -430,18 +421,7 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
     if (form.file?.name) {
       if (form.file.truncated)
         return {
-          failure: invalid(
-            sentence(
-              worded(
-                "The image zip may be at most 5 MB.",
-                "يجب ألا يتجاوز ملف الصور المضغوط 5 ميغابايت.",
-                "L'archive zip des images ne peut pas dépasser 5 Mo.",
-                "Archiv zip s obrázky smí mít nejvýše 5 MB.",
-                "Zip-filen med bilder får vara högst 5 MB.",
-                "Το αρχείο zip των εικόνων μπορεί να είναι έως 5 MB.",
-              ),
-            ),
-          ),
+          failure: invalid(IMAGE_ZIP_TOO_LARGE),
         };
       const images = await checkImageZip(form.file.data);
       if ("problem" in images) return { failure: invalid(images.problem) };
@@ -688,16 +668,7 @@ export function registerBrandRoutes(app: FastifyInstance, state: DemoState, engi
       if (!mapping)
         return refuse(reply, {
           ...Failures.notFound,
-          detail: sentence(
-            worded(
-              "There is no such mapping.",
-              "لا يوجد ربط كهذا.",
-              "Cette association n'existe pas.",
-              "Takové přiřazení neexistuje.",
-              "Det finns ingen sådan koppling.",
-              "Δεν υπάρχει τέτοια αντιστοίχιση.",
-            ),
-          ),
+          detail: NO_SUCH_MAPPING,
         });
       store.mappings.splice(store.mappings.indexOf(mapping), 1);
       return { status: successStatus() };

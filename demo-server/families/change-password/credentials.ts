@@ -26,12 +26,13 @@ import {
   rolesOf,
   userTypeOf,
 } from "../../bank/security/password-rules.ts";
+import { NEW_PASSWORD_DIFFERS, NOT_A_RECENT_PASSWORD } from "../../bank/shared-sentences.ts";
 import { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalText } from "../../server/schemas.ts";
-import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export function registerCredentialRoutes(app: FastifyInstance, state: DemoState): void {
   const refuse = (reply: FastifyReply, code: string, detail: string) =>
@@ -100,21 +101,7 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
           ),
         );
       }
-      if (changed === oldPassword)
-        return refuse(
-          reply,
-          "QELM_UM_045",
-          sentence(
-            worded(
-              "The new password must differ from the current one.",
-              "يجب أن تختلف كلمة المرور الجديدة عن الحالية.",
-              "Le nouveau mot de passe doit être différent de l'actuel.",
-              "Nové heslo se musí lišit od současného.",
-              "Det nya lösenordet måste skilja sig från det nuvarande.",
-              "Ο νέος κωδικός πρόσβασης πρέπει να διαφέρει από τον τρέχοντα.",
-            ),
-          ),
-        );
+      if (changed === oldPassword) return refuse(reply, "QELM_UM_045", NEW_PASSWORD_DIFFERS);
       const type = userTypeOf(user);
       const policy = type ? policyFor(state, [type]) : undefined;
       if (policy) {
@@ -122,20 +109,7 @@ export function registerCredentialRoutes(app: FastifyInstance, state: DemoState)
         if (reason) return refuse(reply, "QELM_UM_046", reason);
         const history = num(policy.pwdHistorySize) ?? 0;
         if (history > 0 && DemoState.isAmong(changed, state.recentPasswords(user.userName, history))) {
-          return refuse(
-            reply,
-            "QELM_UM_047",
-            sentenceWith<"count">(
-              worded(
-                "The password may not be one of your last {count} passwords.",
-                "لا يجوز أن تكون كلمة المرور إحدى آخر {count} كلمات مرور استخدمتها.",
-                "Le mot de passe ne peut pas être l'un de vos {count} derniers mots de passe.",
-                "Heslo nesmí být žádné z vašich posledních {count} hesel.",
-                "Lösenordet får inte vara ett av dina senaste {count} lösenord.",
-                "Ο κωδικός πρόσβασης δεν μπορεί να είναι ένας από τους τελευταίους {count} κωδικούς σας.",
-              ),
-            )({ count: history }),
-          );
+          return refuse(reply, "QELM_UM_047", NOT_A_RECENT_PASSWORD({ count: history }));
         }
       }
       state.changePassword(user.userName, changed);

@@ -19,6 +19,7 @@ import {
   VISITOR_SESSION_BYTES,
 } from "../../bank/content/contents.ts";
 import { holdsMailWith, isSentAttachment } from "../../bank/messages/mailbox-store.ts";
+import { NO_FILE_IN_FORM, NO_SUCH_FILE, SEND_AS_FORM } from "../../bank/shared-sentences.ts";
 import type { ContentRecord, DemoState } from "../../bank/state.ts";
 import { cleanFileName, contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
@@ -44,26 +45,6 @@ const ownFilesTooLarge = sentenceWith<"size">(
     "Vaše soubory by dohromady zabraly více než {size}. Nejprve prosím některé soubory smažte.",
     "Dina filer skulle tillsammans ta upp mer än {size}. Ta först bort några filer.",
     "Τα αρχεία σας θα ξεπερνούσαν συνολικά τα {size}. Διαγράψτε πρώτα μερικά αρχεία.",
-  ),
-);
-const SEND_AS_FORM = sentence(
-  worded(
-    "Send the file as a multipart form.",
-    "يرجى إرسال الملف في نموذج متعدد الأجزاء.",
-    "Veuillez envoyer le fichier dans un formulaire multipart.",
-    "Odešlete prosím soubor jako vícedílný formulář.",
-    "Skicka filen som ett flerdelat formulär.",
-    "Στείλτε το αρχείο ως φόρμα πολλαπλών τμημάτων.",
-  ),
-);
-const NO_FILE_IN_FORM = sentence(
-  worded(
-    "The form has no file.",
-    "لا يحتوي النموذج على ملف.",
-    "Le formulaire ne contient aucun fichier.",
-    "Formulář neobsahuje žádný soubor.",
-    "Formuläret innehåller ingen fil.",
-    "Η φόρμα δεν περιέχει αρχείο.",
   ),
 );
 const SHARING_REFUSED = sentence(
@@ -94,16 +75,6 @@ const STORE_FULL = sentence(
     "Úložiště souborů je plné. Zkuste to prosím později.",
     "Fillagringen är full. Försök igen senare.",
     "Ο χώρος αποθήκευσης αρχείων είναι πλήρης. Δοκιμάστε ξανά αργότερα.",
-  ),
-);
-const NO_SUCH_FILE = sentence(
-  worded(
-    "There is no such file.",
-    "لا يوجد ملف كهذا.",
-    "Ce fichier n'existe pas.",
-    "Takový soubor neexistuje.",
-    "Filen finns inte.",
-    "Δεν υπάρχει τέτοιο αρχείο.",
   ),
 );
 const SENT_WITH_MAIL = sentence(

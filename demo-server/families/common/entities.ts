@@ -11,6 +11,7 @@
  *   of the row are left alone); another unit answers as a missing one.
  */
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { NO_SUCH_ENTITY } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { Failures } from "../../server/envelope.ts";
@@ -90,16 +91,7 @@ export const EntityFailures = {
   },
   missing: {
     ...Failures.notFound,
-    detail: sentence(
-      worded(
-        "There is no entity of that code.",
-        "لا يوجد كيان بهذا الرمز.",
-        "Il n'existe aucune entité portant ce code.",
-        "Entita s tímto kódem neexistuje.",
-        "Det finns ingen enhet med den koden.",
-        "Δεν υπάρχει οντότητα με αυτόν τον κωδικό.",
-      ),
-    ),
+    detail: NO_SUCH_ENTITY,
   },
 } satisfies Record<string, Failure>;
 

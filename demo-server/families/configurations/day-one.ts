@@ -21,6 +21,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { NO_SUCH_ENTITY } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
@@ -157,16 +158,7 @@ export const DayOneFailures = {
   },
   noEntity: {
     ...Failures.notFound,
-    detail: sentence(
-      worded(
-        "There is no entity of that code.",
-        "لا يوجد كيان بهذا الرمز.",
-        "Il n'existe aucune entité portant ce code.",
-        "Entita s tímto kódem neexistuje.",
-        "Det finns ingen enhet med den koden.",
-        "Δεν υπάρχει οντότητα με αυτόν τον κωδικό.",
-      ),
-    ),
+    detail: NO_SUCH_ENTITY,
   },
 } satisfies Record<string, Failure>;
 

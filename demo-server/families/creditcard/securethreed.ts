@@ -20,6 +20,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { BAD_MOBILE, EVERY_ANSWER } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -103,17 +104,7 @@ function refusal(
     );
   const phone = typeof phoneNo === "string" ? phoneNo : "";
   const code = fixture.countryCodes.find((entry) => phone.startsWith(entry.code));
-  if (!code || !/^[0-9]{6,15}$/.test(phone.slice(code.code.length)))
-    return sentence(
-      worded(
-        "The mobile number is not valid.",
-        "رقم الهاتف المحمول غير صالح.",
-        "Le numéro de mobile n'est pas valide.",
-        "Číslo mobilního telefonu není platné.",
-        "Mobilnumret är inte giltigt.",
-        "Ο αριθμός κινητού δεν είναι έγκυρος.",
-      ),
-    );
+  if (!code || !/^[0-9]{6,15}$/.test(phone.slice(code.code.length))) return BAD_MOBILE;
   if (!Array.isArray(questionAnswerList) || questionAnswerList.length !== QUESTIONS_PER_ENROLMENT) {
     return sentence(
       worded(
@@ -133,17 +124,7 @@ function refusal(
     const answer = typeof entry?.answer === "string" ? entry.answer.trim() : "";
     if (!known.has(questionId)) return "There is no security question of that id.";
     if (seen.has(questionId)) return "Duplicate Questions selected. Please select different questions";
-    if (!answer || answer.length > MAX_ANSWER)
-      return sentence(
-        worded(
-          "Please enter every answer.",
-          "يرجى إدخال جميع الإجابات.",
-          "Veuillez saisir toutes les réponses.",
-          "Zadejte prosím všechny odpovědi.",
-          "Ange alla svar.",
-          "Εισαγάγετε όλες τις απαντήσεις.",
-        ),
-      );
+    if (!answer || answer.length > MAX_ANSWER) return EVERY_ANSWER;
     seen.add(questionId);
   }
   return null;

@@ -50,6 +50,37 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import { sentence } from "../../server/sentences.ts";
 
+const WINDOW_GONE = sentence(
+  worded(
+    "The working window no longer exists.",
+    "لم تعد نافذة العمل موجودة.",
+    "La plage de traitement n'existe plus.",
+    "Pracovní okno už neexistuje.",
+    "Arbetsfönstret finns inte längre.",
+    "Το παράθυρο εργασιών δεν υπάρχει πλέον.",
+  ),
+);
+const NO_SUCH_WINDOW = sentence(
+  worded(
+    "There is no working window of that id.",
+    "لا توجد نافذة عمل بهذا المعرّف.",
+    "Il n'existe aucune plage de traitement avec cet identifiant.",
+    "Pracovní okno s tímto identifikátorem neexistuje.",
+    "Det finns inget arbetsfönster med det id:t.",
+    "Δεν υπάρχει παράθυρο εργασιών με αυτό το αναγνωριστικό.",
+  ),
+);
+const WINDOW_CHANGE_WAITS = sentence(
+  worded(
+    "A change of this working window already waits for approval.",
+    "يوجد تغيير على نافذة العمل هذه بانتظار الموافقة بالفعل.",
+    "Une modification de cette plage de traitement attend déjà une approbation.",
+    "Změna tohoto pracovního okna už čeká na schválení.",
+    "En ändring av det här arbetsfönstret väntar redan på godkännande.",
+    "Μια αλλαγή αυτού του παραθύρου εργασιών αναμένει ήδη έγκριση.",
+  ),
+);
+
 /** A window's shape; its transactions, user types, days and times are `windowFrom`'s rules. */
 const WindowBody = Body({
   workingWindowType: OptionalScalar,
@@ -219,18 +250,7 @@ export function registerWorkingWindowRoutes(
       const index = windows.findIndex((candidate) => candidate.workingWindowId === workingWindowId);
       if (index < 0)
         return {
-          errors: [
-            sentence(
-              worded(
-                "The working window no longer exists.",
-                "لم تعد نافذة العمل موجودة.",
-                "La plage de traitement n'existe plus.",
-                "Pracovní okno už neexistuje.",
-                "Arbetsfönstret finns inte längre.",
-                "Το παράθυρο εργασιών δεν υπάρχει πλέον.",
-              ),
-            ),
-          ],
+          errors: [WINDOW_GONE],
         };
       const refused = changeable(windows[index], unitToday(state, entity)) ?? clashOf(windows, window, workingWindowId);
       if (refused) return { errors: [refused] };
@@ -245,18 +265,7 @@ export function registerWorkingWindowRoutes(
       const index = windows.findIndex((candidate) => candidate.workingWindowId === workingWindowId);
       if (index < 0)
         return {
-          errors: [
-            sentence(
-              worded(
-                "The working window no longer exists.",
-                "لم تعد نافذة العمل موجودة.",
-                "La plage de traitement n'existe plus.",
-                "Pracovní okno už neexistuje.",
-                "Arbetsfönstret finns inte längre.",
-                "Το παράθυρο εργασιών δεν υπάρχει πλέον.",
-              ),
-            ),
-          ],
+          errors: [WINDOW_GONE],
         };
       const refused = changeable(windows[index], unitToday(state, entity));
       if (refused) return { errors: [refused] };
@@ -324,21 +333,7 @@ export function registerWorkingWindowRoutes(
 
   app.get<IdParams>("/qelm/v1/workingWindows/:workingWindowId", rest, async (request, reply) => {
     const found = findStored(request);
-    if (!found)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no working window of that id.",
-            "لا توجد نافذة عمل بهذا المعرّف.",
-            "Il n'existe aucune plage de traitement avec cet identifiant.",
-            "Pracovní okno s tímto identifikátorem neexistuje.",
-            "Det finns inget arbetsfönster med det id:t.",
-            "Δεν υπάρχει παράθυρο εργασιών με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_WINDOW);
     return { workingWindowDTO: answerOf(entityOf(request), found) };
   });
 
@@ -396,21 +391,7 @@ export function registerWorkingWindowRoutes(
     async (request, reply) => {
       const entity = entityOf(request);
       const found = findStored(request);
-      if (!found)
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no working window of that id.",
-              "لا توجد نافذة عمل بهذا المعرّف.",
-              "Il n'existe aucune plage de traitement avec cet identifiant.",
-              "Pracovní okno s tímto identifikátorem neexistuje.",
-              "Det finns inget arbetsfönster med det id:t.",
-              "Δεν υπάρχει παράθυρο εργασιών με αυτό το αναγνωριστικό.",
-            ),
-          ),
-        );
+      if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_WINDOW);
       const result = checked(entity, request.body);
       if ("error" in result) return sendFailure(reply, Failures.badRequest, result.error);
       const window = result.window;
@@ -434,20 +415,7 @@ export function registerWorkingWindowRoutes(
         changeable(found, unitToday(state, entity)) ?? clashOf(windowsOf(state, entity), window, found.workingWindowId);
       if (refused) return sendFailure(reply, Failures.badRequest, refused);
       if (waitsFor(entity, found.workingWindowId)) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "A change of this working window already waits for approval.",
-              "يوجد تغيير على نافذة العمل هذه بانتظار الموافقة بالفعل.",
-              "Une modification de cette plage de traitement attend déjà une approbation.",
-              "Změna tohoto pracovního okna už čeká na schválení.",
-              "En ändring av det här arbetsfönstret väntar redan på godkännande.",
-              "Μια αλλαγή αυτού του παραθύρου εργασιών αναμένει ήδη έγκριση.",
-            ),
-          ),
-        );
+        return sendFailure(reply, Failures.badRequest, WINDOW_CHANGE_WAITS);
       }
       const carryOut = update(entity, found.workingWindowId, window);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -472,38 +440,11 @@ export function registerWorkingWindowRoutes(
   app.delete<IdParams>("/qelm/v1/workingWindows/:workingWindowId", rest, async (request, reply) => {
     const entity = entityOf(request);
     const found = findStored(request);
-    if (!found)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no working window of that id.",
-            "لا توجد نافذة عمل بهذا المعرّف.",
-            "Il n'existe aucune plage de traitement avec cet identifiant.",
-            "Pracovní okno s tímto identifikátorem neexistuje.",
-            "Det finns inget arbetsfönster med det id:t.",
-            "Δεν υπάρχει παράθυρο εργασιών με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_WINDOW);
     const refused = changeable(found, unitToday(state, entity));
     if (refused) return sendFailure(reply, Failures.badRequest, refused);
     if (waitsFor(entity, found.workingWindowId)) {
-      return sendFailure(
-        reply,
-        Failures.badRequest,
-        sentence(
-          worded(
-            "A change of this working window already waits for approval.",
-            "يوجد تغيير على نافذة العمل هذه بانتظار الموافقة بالفعل.",
-            "Une modification de cette plage de traitement attend déjà une approbation.",
-            "Změna tohoto pracovního okna už čeká na schválení.",
-            "En ändring av det här arbetsfönstret väntar redan på godkännande.",
-            "Μια αλλαγή αυτού του παραθύρου εργασιών αναμένει ήδη έγκριση.",
-          ),
-        ),
-      );
+      return sendFailure(reply, Failures.badRequest, WINDOW_CHANGE_WAITS);
     }
     const carryOut = remove(entity, found.workingWindowId);
     if (awaitsApproval(state.users.get(signedInUser(request)))) {

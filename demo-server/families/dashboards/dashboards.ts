@@ -37,6 +37,7 @@ import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { checkedDesign, MAPPING_TYPES, type PaletteWidget } from "./design-rules.ts";
 import { deployedRoleDesign } from "./role-dashboards.ts";
+import { NO_MORE_DESIGNS, NO_SUCH_DESIGN } from "./sentences.ts";
 
 interface StoredDesign {
   dashboardId: string;
@@ -95,16 +96,7 @@ const bad = (detail: string) => ({ ...Failures.badRequest, code: "QELM_DSH_001",
 const noDesign = {
   ...Failures.notFound,
   code: "QELM_DSH_002",
-  detail: sentence(
-    worded(
-      "There is no such dashboard design.",
-      "لا يوجد تصميم لوحة معلومات كهذا.",
-      "Cette conception de tableau de bord n'existe pas.",
-      "Takový návrh nástěnky neexistuje.",
-      "Det finns ingen sådan instrumentpanelsdesign.",
-      "Δεν υπάρχει τέτοιος σχεδιασμός πίνακα ελέγχου.",
-    ),
-  ),
+  detail: NO_SUCH_DESIGN,
 };
 const noMapping = {
   ...Failures.notFound,
@@ -131,16 +123,7 @@ export const MAX_DASHBOARD_DESIGNS = 200;
 export const tooManyDesigns = {
   status: 422,
   code: "QELM_DSH_004",
-  detail: sentence(
-    worded(
-      "The bank keeps no more dashboard designs. Please delete a design you no longer need first.",
-      "لا يحتفظ البنك بمزيد من تصاميم لوحات المعلومات. يرجى أولًا حذف تصميم لم تعد بحاجة إليه.",
-      "La banque ne conserve pas davantage de conceptions de tableau de bord. Veuillez d'abord supprimer une conception dont vous n'avez plus besoin.",
-      "Banka další návrhy nástěnek neuloží. Nejprve prosím smažte návrh, který už nepotřebujete.",
-      "Banken sparar inga fler instrumentpanelsdesigner. Ta först bort en design som du inte längre behöver.",
-      "Η τράπεζα δεν αποθηκεύει άλλους σχεδιασμούς πινάκων ελέγχου. Διαγράψτε πρώτα έναν σχεδιασμό που δεν χρειάζεστε πλέον.",
-    ),
-  ),
+  detail: NO_MORE_DESIGNS,
 } as const;
 
 const books = new WeakMap<object, { designs: StoredDesign[]; mappings: StoredMapping[]; sequence: number }>();

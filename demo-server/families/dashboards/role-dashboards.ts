@@ -26,6 +26,28 @@ import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { NO_MORE_DESIGNS, NO_SUCH_DESIGN } from "./sentences.ts";
+
+const DESIGN_NOT_READABLE = sentence(
+  worded(
+    "The design is not readable.",
+    "تعذرت قراءة التصميم.",
+    "La conception n'est pas lisible.",
+    "Návrh nelze přečíst.",
+    "Designen går inte att läsa.",
+    "Ο σχεδιασμός δεν είναι αναγνώσιμος.",
+  ),
+);
+const ROLE_OF_THE_BANK = sentence(
+  worded(
+    "Choose a role of the bank.",
+    "اختر دورًا من أدوار البنك.",
+    "Choisissez un rôle de la banque.",
+    "Zvolte roli banky.",
+    "Välj en av bankens roller.",
+    "Επιλέξτε έναν ρόλο της τράπεζας.",
+  ),
+);
 
 export const SIZES = ["large", "medium", "small"] as const;
 export const PANELS = ["topPanel", "leftPanel", "middlePanel", "rightPanel"] as const;
@@ -78,16 +100,7 @@ const bad = (detail: string) => ({ ...Failures.badRequest, code: "QELM_RDB_001",
 const noDesign = {
   ...Failures.notFound,
   code: "QELM_RDB_002",
-  detail: sentence(
-    worded(
-      "There is no such dashboard design.",
-      "لا يوجد تصميم لوحة معلومات كهذا.",
-      "Cette conception de tableau de bord n'existe pas.",
-      "Takový návrh nástěnky neexistuje.",
-      "Det finns ingen sådan instrumentpanelsdesign.",
-      "Δεν υπάρχει τέτοιος σχεδιασμός πίνακα ελέγχου.",
-    ),
-  ),
+  detail: NO_SUCH_DESIGN,
 };
 
 const text = (value: unknown) => (typeof value === "string" || typeof value === "number" ? String(value).trim() : "");
@@ -102,30 +115,12 @@ export function checkedPanels(
     parsed = typeof design === "string" ? JSON.parse(design) : undefined;
   } catch {
     return {
-      fault: sentence(
-        worded(
-          "The design is not readable.",
-          "تعذرت قراءة التصميم.",
-          "La conception n'est pas lisible.",
-          "Návrh nelze přečíst.",
-          "Designen går inte att läsa.",
-          "Ο σχεδιασμός δεν είναι αναγνώσιμος.",
-        ),
-      ),
+      fault: DESIGN_NOT_READABLE,
     };
   }
   if (typeof parsed !== "object" || parsed === null)
     return {
-      fault: sentence(
-        worded(
-          "The design is not readable.",
-          "تعذرت قراءة التصميم.",
-          "La conception n'est pas lisible.",
-          "Návrh nelze přečíst.",
-          "Designen går inte att läsa.",
-          "Ο σχεδιασμός δεν είναι αναγνώσιμος.",
-        ),
-      ),
+      fault: DESIGN_NOT_READABLE,
     };
   const layout = {} as PanelLayout;
   for (const size of SIZES) {
@@ -199,16 +194,7 @@ export const MAX_ROLE_DESIGNS = 200;
 export const tooManyRoleDesigns = {
   status: 422,
   code: "QELM_RDB_003",
-  detail: sentence(
-    worded(
-      "The bank keeps no more dashboard designs. Please delete a design you no longer need first.",
-      "لا يحتفظ البنك بمزيد من تصاميم لوحات المعلومات. يرجى أولًا حذف تصميم لم تعد بحاجة إليه.",
-      "La banque ne conserve pas davantage de conceptions de tableau de bord. Veuillez d'abord supprimer une conception dont vous n'avez plus besoin.",
-      "Banka další návrhy nástěnek neuloží. Nejprve prosím smažte návrh, který už nepotřebujete.",
-      "Banken sparar inga fler instrumentpanelsdesigner. Ta först bort en design som du inte längre behöver.",
-      "Η τράπεζα δεν αποθηκεύει άλλους σχεδιασμούς πινάκων ελέγχου. Διαγράψτε πρώτα έναν σχεδιασμό που δεν χρειάζεστε πλέον.",
-    ),
-  ),
+  detail: NO_MORE_DESIGNS,
 } as const;
 
 const books = new WeakMap<object, { designs: StoredRoleDesign[]; sequence: number }>();
@@ -305,16 +291,7 @@ export function registerRoleDashboardRoutes(
     const role = localRole(text(record.role));
     if (!role)
       return {
-        fault: sentence(
-          worded(
-            "Choose a role of the bank.",
-            "اختر دورًا من أدوار البنك.",
-            "Choisissez un rôle de la banque.",
-            "Zvolte roli banky.",
-            "Välj en av bankens roller.",
-            "Επιλέξτε έναν ρόλο της τράπεζας.",
-          ),
-        ),
+        fault: ROLE_OF_THE_BANK,
       };
     const module = text(record.module);
     if (!module)
@@ -394,22 +371,7 @@ export function registerRoleDashboardRoutes(
 
   app.get<{ Querystring: { role?: string } }>("/qelm/v1/dashboard", rest, async (request, reply) => {
     const role = localRole(text(request.query.role));
-    if (!role)
-      return sendFailure(
-        reply,
-        bad(
-          sentence(
-            worded(
-              "Choose a role of the bank.",
-              "اختر دورًا من أدوار البنك.",
-              "Choisissez un rôle de la banque.",
-              "Zvolte roli banky.",
-              "Välj en av bankens roller.",
-              "Επιλέξτε έναν ρόλο της τράπεζας.",
-            ),
-          ),
-        ),
-      );
+    if (!role) return sendFailure(reply, bad(ROLE_OF_THE_BANK));
     return {
       dashboardDTOs: designsOf(request)
         .filter((entry) => entry.role === role)

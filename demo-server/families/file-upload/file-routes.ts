@@ -42,6 +42,7 @@ import { setUsageSource } from "../../bank/limits/transfer-limits.ts";
 import { loadPayeeGroups } from "../../bank/payments/payees.ts";
 import { receiptPdf } from "../../bank/payments/payment-receipts.ts";
 import { transferStore } from "../../bank/payments/transfers.ts";
+import { NO_FILE_IN_FORM, SEND_AS_FORM } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
@@ -90,26 +91,6 @@ import {
 } from "./identifiers.ts";
 import { seedFiles } from "./seed.ts";
 
-const SEND_AS_FORM = sentence(
-  worded(
-    "Send the file as a multipart form.",
-    "يرجى إرسال الملف في نموذج متعدد الأجزاء.",
-    "Veuillez envoyer le fichier dans un formulaire multipart.",
-    "Odešlete prosím soubor jako vícedílný formulář.",
-    "Skicka filen som ett flerdelat formulär.",
-    "Στείλτε το αρχείο ως φόρμα πολλαπλών τμημάτων.",
-  ),
-);
-const NO_FILE_IN_FORM = sentence(
-  worded(
-    "The form has no file.",
-    "لا يحتوي النموذج على ملف.",
-    "Le formulaire ne contient aucun fichier.",
-    "Formulář neobsahuje žádný soubor.",
-    "Formuläret innehåller ingen fil.",
-    "Η φόρμα δεν περιέχει αρχείο.",
-  ),
-);
 const FILE_TYPES = sentence(
   worded(
     "fileType: error or response.",

@@ -47,12 +47,24 @@ import {
   type StoredPayee,
 } from "../../bank/payments/payees.ts";
 import { type BulkPayment, bulkPaymentDesk } from "../../bank/payments/transfers.ts";
+import { NO_SUCH_FILE } from "../../bank/shared-sentences.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { isPaymentType } from "./enumerations.ts";
 import type { FileIdentifier, FileTemplate } from "./identifiers.ts";
+
+const PAYMENTS_CLOSED_NOW = sentence(
+  worded(
+    "Payments cannot be made now.",
+    "لا يمكن إجراء المدفوعات الآن.",
+    "Les paiements ne peuvent pas être effectués pour le moment.",
+    "Platby nyní nelze provádět.",
+    "Betalningar kan inte göras just nu.",
+    "Δεν μπορούν να γίνουν πληρωμές αυτή τη στιγμή.",
+  ),
+);
 
 export type RecordStatus =
   "VERIFIED" | "APPROVED" | "REJECTED" | "EXPIRED" | "PROCESSING_IN_PROGRESS" | "COMPLETED" | "DELETED" | "ERROR";
@@ -359,16 +371,7 @@ export const FileRefusals = {
   noFile: {
     status: 404,
     code: "QELM_FU_009",
-    detail: sentence(
-      worded(
-        "There is no such file.",
-        "لا يوجد ملف كهذا.",
-        "Ce fichier n'existe pas.",
-        "Takový soubor neexistuje.",
-        "Filen finns inte.",
-        "Δεν υπάρχει τέτοιο αρχείο.",
-      ),
-    ),
+    detail: NO_SUCH_FILE,
   },
   noRecord: {
     status: 404,
@@ -913,16 +916,7 @@ function verifyPayment(
   const failure = desk
     ? desk.check(user, entity, payment, counted)
     : {
-        detail: sentence(
-          worded(
-            "Payments cannot be made now.",
-            "لا يمكن إجراء المدفوعات الآن.",
-            "Les paiements ne peuvent pas être effectués pour le moment.",
-            "Platby nyní nelze provádět.",
-            "Betalningar kan inte göras just nu.",
-            "Δεν μπορούν να γίνουν πληρωμές αυτή τη στιγμή.",
-          ),
-        ),
+        detail: PAYMENTS_CLOSED_NOW,
       };
   if (failure) {
     problems.push(failure.detail);
@@ -1231,19 +1225,7 @@ export function executeRecord(state: DemoState, file: BulkFile, record: BulkReco
     if (!outcome || "failure" in outcome) {
       record.status = "ERROR";
       record.failedAt = "processing";
-      record.errors.push(
-        outcome?.failure.detail ??
-          sentence(
-            worded(
-              "Payments cannot be made now.",
-              "لا يمكن إجراء المدفوعات الآن.",
-              "Les paiements ne peuvent pas être effectués pour le moment.",
-              "Platby nyní nelze provádět.",
-              "Betalningar kan inte göras just nu.",
-              "Δεν μπορούν να γίνουν πληρωμές αυτή τη στιγμή.",
-            ),
-          ),
-      );
+      record.errors.push(outcome?.failure.detail ?? PAYMENTS_CLOSED_NOW);
       return;
     }
     record.hostReference = outcome.transfer.externalReferenceId;

@@ -71,6 +71,7 @@ const MappingsBody = Body({
   ),
 });
 
+import { NOT_A_USER_OF_THE_PARTY } from "../../bank/shared-sentences.ts";
 import { provideIdentifierReportSource } from "./identifier-report-source.ts";
 import {
   type FileIdentifier,
@@ -253,16 +254,7 @@ export const IDENTIFIER_TEXTS = {
       "Στείλτε τη λίστα των αναγνωριστικών αρχείων του χρήστη.",
     ),
   ),
-  mappingUser: sentence(
-    worded(
-      "The user is not a user of this party.",
-      "هذا المستخدم ليس من مستخدمي هذا الطرف.",
-      "Cet utilisateur n'est pas un utilisateur de cette partie.",
-      "Uživatel není uživatelem této strany.",
-      "Användaren är inte en användare i den här parten.",
-      "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
-    ),
-  ),
+  mappingUser: NOT_A_USER_OF_THE_PARTY,
   mappingIdentifier: MAPPING_IDENTIFIER.en,
   mappingTwice: MAPPING_TWICE.en,
 } as const;

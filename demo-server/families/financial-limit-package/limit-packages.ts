@@ -37,6 +37,37 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import { sentence } from "../../server/sentences.ts";
 
+const PACKAGE_GONE = sentence(
+  worded(
+    "The limit package no longer exists.",
+    "لم تعد باقة الحدود موجودة.",
+    "Le forfait de plafonds n'existe plus.",
+    "Balíček limitů už neexistuje.",
+    "Limitpaketet finns inte längre.",
+    "Το πακέτο ορίων δεν υπάρχει πλέον.",
+  ),
+);
+const NO_SUCH_PACKAGE = sentence(
+  worded(
+    "There is no limit package of that id.",
+    "لا توجد باقة حدود بهذا المعرّف.",
+    "Il n'existe aucun forfait de plafonds avec cet identifiant.",
+    "Balíček limitů s tímto identifikátorem neexistuje.",
+    "Det finns inget limitpaket med det id:t.",
+    "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
+  ),
+);
+const PACKAGE_CHANGE_WAITS = sentence(
+  worded(
+    "A change of this limit package already waits for approval.",
+    "يوجد تغيير على باقة الحدود هذه بانتظار الموافقة بالفعل.",
+    "Une modification de ce forfait de plafonds attend déjà une approbation.",
+    "Změna tohoto balíčku limitů už čeká na schválení.",
+    "En ändring av det här limitpaketet väntar redan på godkännande.",
+    "Μια αλλαγή αυτού του πακέτου ορίων αναμένει ήδη έγκριση.",
+  ),
+);
+
 /** A package's shape; its code, roles, transactions and limits are `packageFrom`'s rules. */
 const PackageBody = Body({
   name: OptionalScalar,
@@ -124,18 +155,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
       const stored = storedId === undefined ? undefined : packages.find((pack) => pack.key.key === storedId);
       if (storedId !== undefined && !stored)
         return {
-          errors: [
-            sentence(
-              worded(
-                "The limit package no longer exists.",
-                "لم تعد باقة الحدود موجودة.",
-                "Le forfait de plafonds n'existe plus.",
-                "Balíček limitů už neexistuje.",
-                "Limitpaketet finns inte längre.",
-                "Το πακέτο ορίων δεν υπάρχει πλέον.",
-              ),
-            ),
-          ],
+          errors: [PACKAGE_GONE],
         };
       const checked = packageFrom(body, { ...contextOf(entity, stored), earliest: "0000-00-00" });
       if ("error" in checked) return { errors: [checked.error] };
@@ -170,18 +190,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
       const index = packages.findIndex((pack) => pack.key.key === id);
       if (index < 0)
         return {
-          errors: [
-            sentence(
-              worded(
-                "The limit package no longer exists.",
-                "لم تعد باقة الحدود موجودة.",
-                "Le forfait de plafonds n'existe plus.",
-                "Balíček limitů už neexistuje.",
-                "Limitpaketet finns inte längre.",
-                "Το πακέτο ορίων δεν υπάρχει πλέον.",
-              ),
-            ),
-          ],
+          errors: [PACKAGE_GONE],
         };
       if (mappedToRole(state, entity, id)) return { errors: [MAPPED] };
       packages.splice(index, 1);
@@ -223,21 +232,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
 
   app.get<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", read, async (request, reply) => {
     const found = limitPackagesOf(state, entityOf(request)).find((pack) => pack.key.key === request.params.id);
-    if (!found)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no limit package of that id.",
-            "لا توجد باقة حدود بهذا المعرّف.",
-            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
-            "Balíček limitů s tímto identifikátorem neexistuje.",
-            "Det finns inget limitpaket med det id:t.",
-            "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_PACKAGE);
     return { limitPackageDTO: answer(found) };
   });
 
@@ -281,41 +276,14 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
   app.put<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", packageWrites, async (request, reply) => {
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
-    if (!stored)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no limit package of that id.",
-            "لا توجد باقة حدود بهذا المعرّف.",
-            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
-            "Balíček limitů s tímto identifikátorem neexistuje.",
-            "Det finns inget limitpaket med det id:t.",
-            "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!stored) return sendFailure(reply, Failures.notFound, NO_SUCH_PACKAGE);
     if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
       return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
     }
     const checked = packageFrom(request.body, contextOf(entity, stored));
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (waitsFor(entity, stored.key.key) || codeWaits(entity, checked.pack.name, stored.key.key)) {
-      return sendFailure(
-        reply,
-        Failures.badRequest,
-        sentence(
-          worded(
-            "A change of this limit package already waits for approval.",
-            "يوجد تغيير على باقة الحدود هذه بانتظار الموافقة بالفعل.",
-            "Une modification de ce forfait de plafonds attend déjà une approbation.",
-            "Změna tohoto balíčku limitů už čeká na schválení.",
-            "En ändring av det här limitpaketet väntar redan på godkännande.",
-            "Μια αλλαγή αυτού του πακέτου ορίων αναμένει ήδη έγκριση.",
-          ),
-        ),
-      );
+      return sendFailure(reply, Failures.badRequest, PACKAGE_CHANGE_WAITS);
     }
     const carryOut = save(entity, checked.pack, stored.key.key);
     if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -336,39 +304,12 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
   app.delete<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", write, async (request, reply) => {
     const entity = entityOf(request);
     const stored = limitPackagesOf(state, entity).find((pack) => pack.key.key === request.params.id);
-    if (!stored)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no limit package of that id.",
-            "لا توجد باقة حدود بهذا المعرّف.",
-            "Il n'existe aucun forfait de plafonds avec cet identifiant.",
-            "Balíček limitů s tímto identifikátorem neexistuje.",
-            "Det finns inget limitpaket med det id:t.",
-            "Δεν υπάρχει πακέτο ορίων με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!stored) return sendFailure(reply, Failures.notFound, NO_SUCH_PACKAGE);
     if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
       return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
     }
     if (waitsFor(entity, stored.key.key)) {
-      return sendFailure(
-        reply,
-        Failures.badRequest,
-        sentence(
-          worded(
-            "A change of this limit package already waits for approval.",
-            "يوجد تغيير على باقة الحدود هذه بانتظار الموافقة بالفعل.",
-            "Une modification de ce forfait de plafonds attend déjà une approbation.",
-            "Změna tohoto balíčku limitů už čeká na schválení.",
-            "En ändring av det här limitpaketet väntar redan på godkännande.",
-            "Μια αλλαγή αυτού του πακέτου ορίων αναμένει ήδη έγκριση.",
-          ),
-        ),
-      );
+      return sendFailure(reply, Failures.badRequest, PACKAGE_CHANGE_WAITS);
     }
     if (mappedToRole(state, entity, stored.key.key)) return sendFailure(reply, Failures.badRequest, MAPPED);
     const carryOut = remove(entity, stored.key.key);

@@ -24,6 +24,27 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
 import { sentence } from "../../server/sentences.ts";
 
+const DEFINITION_EXISTS = sentence(
+  worded(
+    "A limit definition of that type and name exists already.",
+    "يوجد تعريف حد بهذا النوع والاسم بالفعل.",
+    "Une définition de limite de ce type et de ce nom existe déjà.",
+    "Definice limitu tohoto typu a názvu už existuje.",
+    "En limitdefinition med den typen och det namnet finns redan.",
+    "Υπάρχει ήδη ορισμός ορίου αυτού του τύπου και ονόματος.",
+  ),
+);
+const NO_SUCH_DEFINITION = sentence(
+  worded(
+    "There is no limit definition of that id.",
+    "لا يوجد تعريف حد بهذا المعرّف.",
+    "Il n'existe aucune définition de limite avec cet identifiant.",
+    "Definice limitu s tímto identifikátorem neexistuje.",
+    "Det finns ingen limitdefinition med det id:t.",
+    "Δεν υπάρχει ορισμός ορίου με αυτό το αναγνωριστικό.",
+  ),
+);
+
 /** A limit definition's shape; its rules and their messages are `definitionFrom`'s. */
 const DefinitionBody = Body({
   limitType: OptionalScalar,
@@ -61,18 +82,7 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
       const limits = unitOf(entity);
       if (nameTaken(limits, limit))
         return {
-          errors: [
-            sentence(
-              worded(
-                "A limit definition of that type and name exists already.",
-                "يوجد تعريف حد بهذا النوع والاسم بالفعل.",
-                "Une définition de limite de ce type et de ce nom existe déjà.",
-                "Definice limitu tohoto typu a názvu už existuje.",
-                "En limitdefinition med den typen och det namnet finns redan.",
-                "Υπάρχει ήδη ορισμός ορίου αυτού του τύπου και ονόματος.",
-              ),
-            ),
-          ],
+          errors: [DEFINITION_EXISTS],
         };
       if (limits.length >= MAX_DEFINITIONS)
         return {
@@ -146,21 +156,7 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
 
   app.get<{ Params: { limitId: string } }>("/qelm/v1/financialLimits/:limitId", rest, async (request, reply) => {
     const found = unitOf(entityOf(request)).find((limit) => limit.limitId === request.params.limitId);
-    if (!found)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no limit definition of that id.",
-            "لا يوجد تعريف حد بهذا المعرّف.",
-            "Il n'existe aucune définition de limite avec cet identifiant.",
-            "Definice limitu s tímto identifikátorem neexistuje.",
-            "Det finns ingen limitdefinition med det id:t.",
-            "Δεν υπάρχει ορισμός ορίου με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_DEFINITION);
     return { limitDTO: structuredClone(found) };
   });
 
@@ -171,20 +167,7 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
     const limits = unitOf(entity);
     const limit = checked.limit;
     if (nameTaken(limits, limit)) {
-      return sendFailure(
-        reply,
-        Failures.badRequest,
-        sentence(
-          worded(
-            "A limit definition of that type and name exists already.",
-            "يوجد تعريف حد بهذا النوع والاسم بالفعل.",
-            "Une définition de limite de ce type et de ce nom existe déjà.",
-            "Definice limitu tohoto typu a názvu už existuje.",
-            "En limitdefinition med den typen och det namnet finns redan.",
-            "Υπάρχει ήδη ορισμός ορίου αυτού του τύπου και ονόματος.",
-          ),
-        ),
-      );
+      return sendFailure(reply, Failures.badRequest, DEFINITION_EXISTS);
     }
     const pending = waiting(entity, CREATE_TASK).some((record) => {
       const other = record.dto.transactionSnapshot as Partial<LimitFields>;
@@ -225,21 +208,7 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
   app.delete<{ Params: { limitId: string } }>("/qelm/v1/financialLimits/:limitId", rest, async (request, reply) => {
     const entity = entityOf(request);
     const found = unitOf(entity).find((limit) => limit.limitId === request.params.limitId);
-    if (!found)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no limit definition of that id.",
-            "لا يوجد تعريف حد بهذا المعرّف.",
-            "Il n'existe aucune définition de limite avec cet identifiant.",
-            "Definice limitu s tímto identifikátorem neexistuje.",
-            "Det finns ingen limitdefinition med det id:t.",
-            "Δεν υπάρχει ορισμός ορίου με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_DEFINITION);
     const pending = waiting(entity, DELETE_TASK).some(
       (record) => (record.dto.transactionSnapshot as Partial<LimitDefinition>).limitId === found.limitId,
     );

@@ -43,6 +43,67 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 
+const ACTIVE_CATEGORY = sentence(
+  worded(
+    "Please choose an active goal category.",
+    "يرجى اختيار فئة أهداف نشطة.",
+    "Veuillez choisir une catégorie d'objectifs active.",
+    "Zvolte prosím aktivní kategorii cílů.",
+    "Välj en aktiv målkategori.",
+    "Επιλέξτε μια ενεργή κατηγορία στόχων.",
+  ),
+);
+const TENURE_ABOVE_ZERO = sentence(
+  worded(
+    "Please choose a tenure above zero.",
+    "يرجى اختيار مدة أكبر من صفر.",
+    "Veuillez choisir une durée supérieure à zéro.",
+    "Zvolte prosím dobu trvání delší než nula.",
+    "Välj en löptid som är större än noll.",
+    "Επιλέξτε διάρκεια μεγαλύτερη από μηδέν.",
+  ),
+);
+const TENURE_BEYOND_PRODUCT = sentence(
+  worded(
+    "The tenure goes beyond the longest the product offers.",
+    "تتجاوز المدة أطول مدة يقدمها المنتج.",
+    "La durée dépasse la durée maximale proposée par le produit.",
+    "Doba trvání přesahuje nejdelší dobu, kterou produkt nabízí.",
+    "Löptiden är längre än den längsta som produkten erbjuder.",
+    "Η διάρκεια υπερβαίνει τη μεγαλύτερη που προσφέρει το προϊόν.",
+  ),
+);
+const NAME_THE_GOAL = sentence(
+  worded(
+    "Please give the goal a name.",
+    "يرجى إعطاء الهدف اسمًا.",
+    "Veuillez donner un nom à l'objectif.",
+    "Zadejte prosím název cíle.",
+    "Ge målet ett namn.",
+    "Δώστε ένα όνομα στον στόχο.",
+  ),
+);
+const GOAL_CLOSED = sentence(
+  worded(
+    "This goal is closed.",
+    "هذا الهدف مغلق.",
+    "Cet objectif est clôturé.",
+    "Tento cíl je uzavřen.",
+    "Det här målet är avslutat.",
+    "Αυτός ο στόχος έχει κλείσει.",
+  ),
+);
+const GIVE_AMOUNT_ABOVE_ZERO = sentence(
+  worded(
+    "Please give an amount above zero.",
+    "يرجى إدخال مبلغ أكبر من صفر.",
+    "Veuillez indiquer un montant supérieur à zéro.",
+    "Zadejte prosím částku vyšší než nula.",
+    "Ange ett belopp som är större än noll.",
+    "Δώστε ποσό μεγαλύτερο από μηδέν.",
+  ),
+);
+
 interface Amount {
   amount: number;
   currency: string;
@@ -547,22 +608,7 @@ export function registerGoalRoutes(
       const body = request.body;
       const category = activeCategory(request, text(body.categoryId));
       const product = category && productOf(category.productId);
-      if (!category || !product)
-        return refuse(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "Please choose an active goal category.",
-                "يرجى اختيار فئة أهداف نشطة.",
-                "Veuillez choisir une catégorie d'objectifs active.",
-                "Zvolte prosím aktivní kategorii cílů.",
-                "Välj en aktiv målkategori.",
-                "Επιλέξτε μια ενεργή κατηγορία στόχων.",
-              ),
-            ),
-          ),
-        );
+      if (!category || !product) return refuse(reply, invalid(ACTIVE_CATEGORY));
       const target = amountOf(body.targetAmount);
       const initial = amountOf(body.initialDepositAmount, target.currency);
       const months = tenureMonths(body.tenure);
@@ -593,30 +639,8 @@ export function registerGoalRoutes(
               ),
             )
           : undefined) ??
-        (!(months > 0)
-          ? sentence(
-              worded(
-                "Please choose a tenure above zero.",
-                "يرجى اختيار مدة أكبر من صفر.",
-                "Veuillez choisir une durée supérieure à zéro.",
-                "Zvolte prosím dobu trvání delší než nula.",
-                "Välj en löptid som är större än noll.",
-                "Επιλέξτε διάρκεια μεγαλύτερη από μηδέν.",
-              ),
-            )
-          : undefined) ??
-        (months > maxTenureMonths(product)
-          ? sentence(
-              worded(
-                "The tenure goes beyond the longest the product offers.",
-                "تتجاوز المدة أطول مدة يقدمها المنتج.",
-                "La durée dépasse la durée maximale proposée par le produit.",
-                "Doba trvání přesahuje nejdelší dobu, kterou produkt nabízí.",
-                "Löptiden är längre än den längsta som produkten erbjuder.",
-                "Η διάρκεια υπερβαίνει τη μεγαλύτερη που προσφέρει το προϊόν.",
-              ),
-            )
-          : undefined) ??
+        (!(months > 0) ? TENURE_ABOVE_ZERO : undefined) ??
+        (months > maxTenureMonths(product) ? TENURE_BEYOND_PRODUCT : undefined) ??
         (!(FREQUENCIES as readonly string[]).includes(frequency)
           ? sentence(
               worded(
@@ -655,22 +679,7 @@ export function registerGoalRoutes(
       const body = request.body;
       const category = activeCategory(request, text(body.categoryId));
       const product = category && productOf(category.productId);
-      if (!category || !product)
-        return refuse(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "Please choose an active goal category.",
-                "يرجى اختيار فئة أهداف نشطة.",
-                "Veuillez choisir une catégorie d'objectifs active.",
-                "Zvolte prosím aktivní kategorii cílů.",
-                "Välj en aktiv målkategori.",
-                "Επιλέξτε μια ενεργή κατηγορία στόχων.",
-              ),
-            ),
-          ),
-        );
+      if (!category || !product) return refuse(reply, invalid(ACTIVE_CATEGORY));
       const target = amountOf(body.targetAmount);
       const initial = amountOf(body.initialDepositAmount, target.currency);
       const months = tenureMonths(body.tenure);
@@ -678,18 +687,7 @@ export function registerGoalRoutes(
       const contentId = text(body.contentId?.value);
       const subCategory = category.subCategories.find((one) => one.categoryId === text(body.subCategoryId));
       const problem =
-        (!text(body.name)
-          ? sentence(
-              worded(
-                "Please give the goal a name.",
-                "يرجى إعطاء الهدف اسمًا.",
-                "Veuillez donner un nom à l'objectif.",
-                "Zadejte prosím název cíle.",
-                "Ge målet ett namn.",
-                "Δώστε ένα όνομα στον στόχο.",
-              ),
-            )
-          : undefined) ??
+        (!text(body.name) ? NAME_THE_GOAL : undefined) ??
         (text(body.subCategoryId) && !subCategory
           ? sentence(
               worded(
@@ -739,30 +737,8 @@ export function registerGoalRoutes(
               ),
             )
           : undefined) ??
-        (!(months > 0)
-          ? sentence(
-              worded(
-                "Please choose a tenure above zero.",
-                "يرجى اختيار مدة أكبر من صفر.",
-                "Veuillez choisir une durée supérieure à zéro.",
-                "Zvolte prosím dobu trvání delší než nula.",
-                "Välj en löptid som är större än noll.",
-                "Επιλέξτε διάρκεια μεγαλύτερη από μηδέν.",
-              ),
-            )
-          : undefined) ??
-        (months > maxTenureMonths(product)
-          ? sentence(
-              worded(
-                "The tenure goes beyond the longest the product offers.",
-                "تتجاوز المدة أطول مدة يقدمها المنتج.",
-                "La durée dépasse la durée maximale proposée par le produit.",
-                "Doba trvání přesahuje nejdelší dobu, kterou produkt nabízí.",
-                "Löptiden är längre än den längsta som produkten erbjuder.",
-                "Η διάρκεια υπερβαίνει τη μεγαλύτερη που προσφέρει το προϊόν.",
-              ),
-            )
-          : undefined) ??
+        (!(months > 0) ? TENURE_ABOVE_ZERO : undefined) ??
+        (months > maxTenureMonths(product) ? TENURE_BEYOND_PRODUCT : undefined) ??
         (!scope(request, accountId)
           ? sentence(
               worded(
@@ -828,39 +804,13 @@ export function registerGoalRoutes(
     async (request, reply) => {
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
-      if (goal.status === "CLOSED")
-        return refuse(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "This goal is closed.",
-                "هذا الهدف مغلق.",
-                "Cet objectif est clôturé.",
-                "Tento cíl je uzavřen.",
-                "Det här målet är avslutat.",
-                "Αυτός ο στόχος έχει κλείσει.",
-              ),
-            ),
-          ),
-        );
+      if (goal.status === "CLOSED") return refuse(reply, invalid(GOAL_CLOSED));
       const product = productOf(goal.productId);
       const body = request.body;
       const target = amountOf(body.targetAmount, goal.targetAmount.currency);
       const contentId = text(body.contentId?.value);
       const problem =
-        (!text(body.name)
-          ? sentence(
-              worded(
-                "Please give the goal a name.",
-                "يرجى إعطاء الهدف اسمًا.",
-                "Veuillez donner un nom à l'objectif.",
-                "Zadejte prosím název cíle.",
-                "Ge målet ett namn.",
-                "Δώστε ένα όνομα στον στόχο.",
-              ),
-            )
-          : undefined) ??
+        (!text(body.name) ? NAME_THE_GOAL : undefined) ??
         (target.currency !== goal.targetAmount.currency
           ? sentence(
               worded(
@@ -891,39 +841,9 @@ export function registerGoalRoutes(
     async (request, reply) => {
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
-      if (goal.status === "CLOSED")
-        return refuse(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "This goal is closed.",
-                "هذا الهدف مغلق.",
-                "Cet objectif est clôturé.",
-                "Tento cíl je uzavřen.",
-                "Det här målet är avslutat.",
-                "Αυτός ο στόχος έχει κλείσει.",
-              ),
-            ),
-          ),
-        );
+      if (goal.status === "CLOSED") return refuse(reply, invalid(GOAL_CLOSED));
       const amount = amountOf(request.body.payinDetails?.contributionAmount, goal.targetAmount.currency);
-      if (!(amount.amount > 0))
-        return refuse(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "Please give an amount above zero.",
-                "يرجى إدخال مبلغ أكبر من صفر.",
-                "Veuillez indiquer un montant supérieur à zéro.",
-                "Zadejte prosím částku vyšší než nula.",
-                "Ange ett belopp som är större än noll.",
-                "Δώστε ποσό μεγαλύτερο από μηδέν.",
-              ),
-            ),
-          ),
-        );
+      if (!(amount.amount > 0)) return refuse(reply, invalid(GIVE_AMOUNT_ABOVE_ZERO));
       if (amount.currency !== goal.targetAmount.currency)
         return refuse(
           reply,
@@ -958,44 +878,14 @@ export function registerGoalRoutes(
     async (request, reply) => {
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
-      if (goal.status === "CLOSED")
-        return refuse(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "This goal is closed.",
-                "هذا الهدف مغلق.",
-                "Cet objectif est clôturé.",
-                "Tento cíl je uzavřen.",
-                "Det här målet är avslutat.",
-                "Αυτός ο στόχος έχει κλείσει.",
-              ),
-            ),
-          ),
-        );
+      if (goal.status === "CLOSED") return refuse(reply, invalid(GOAL_CLOSED));
       const kind = text(request.body.payoutDetails?.typeRedemption);
       const balance = goal.availableBalance.amount;
       let amount = balance;
       if (kind === "P") {
         amount = numberOf(request.body.payoutDetails?.amount?.amount);
         const range = amountParameterOf(productOf(goal.productId) as GoalProduct, goal.targetAmount.currency);
-        if (!(amount > 0))
-          return refuse(
-            reply,
-            invalid(
-              sentence(
-                worded(
-                  "Please give an amount above zero.",
-                  "يرجى إدخال مبلغ أكبر من صفر.",
-                  "Veuillez indiquer un montant supérieur à zéro.",
-                  "Zadejte prosím částku vyšší než nula.",
-                  "Ange ett belopp som är större än noll.",
-                  "Δώστε ποσό μεγαλύτερο από μηδέν.",
-                ),
-              ),
-            ),
-          );
+        if (!(amount > 0)) return refuse(reply, invalid(GIVE_AMOUNT_ABOVE_ZERO));
         if (range && (amount < range.minAmount.amount || amount > range.maxAmount.amount))
           return refuse(
             reply,
@@ -1088,22 +978,7 @@ export function registerGoalRoutes(
     async (request, reply) => {
       const goal = find(request);
       if (!goal) return refuse(reply, noGoal);
-      if (goal.status === "CLOSED")
-        return refuse(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "This goal is closed.",
-                "هذا الهدف مغلق.",
-                "Cet objectif est clôturé.",
-                "Tento cíl je uzavřen.",
-                "Det här målet är avslutat.",
-                "Αυτός ο στόχος έχει κλείσει.",
-              ),
-            ),
-          ),
-        );
+      if (goal.status === "CLOSED") return refuse(reply, invalid(GOAL_CLOSED));
       const payin = request.body.payinDetails;
       const amount = amountOf(payin?.contributionAmount, goal.targetAmount.currency);
       const start = day(payin?.startDate);

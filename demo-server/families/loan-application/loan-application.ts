@@ -35,6 +35,7 @@ import {
   RESEND_LIMIT,
   tokenOf,
 } from "../../bank/payments/payment-codes.ts";
+import { NO_MORE_CODES } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -118,16 +119,7 @@ export const LoanApplicationFailures = {
   resendsUsedUp: {
     status: 400,
     code: "QELM_LA_002",
-    detail: sentence(
-      worded(
-        "No more verification codes can be sent.",
-        "لا يمكن إرسال المزيد من رموز التحقق.",
-        "Il n'est plus possible d'envoyer de codes de vérification.",
-        "Další ověřovací kódy již nelze odeslat.",
-        "Inga fler verifieringskoder kan skickas.",
-        "Δεν μπορούν να σταλούν άλλοι κωδικοί επαλήθευσης.",
-      ),
-    ),
+    detail: NO_MORE_CODES,
   },
   notVerified: {
     status: 403,

@@ -10,6 +10,17 @@ import { worded } from "../../server/request-locale.ts";
 import { decimalOf } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 
+const NO_SUCH_SERVICE = sentenceWith<"service">(
+  worded(
+    "There is no service {service} for this type.",
+    "لا توجد خدمة {service} لهذا النوع.",
+    "Il n'existe aucun service {service} pour ce type.",
+    "Služba {service} pro tento typ neexistuje.",
+    "Det finns ingen tjänst {service} för den här typen.",
+    "Δεν υπάρχει υπηρεσία {service} για αυτόν τον τύπο.",
+  ),
+);
+
 const countryCodes = (fixturesDir: string): Set<string> => {
   const fixture = JSON.parse(readFileSync(join(fixturesDir, "countries.json"), "utf8")) as {
     countries: { code: string }[];
@@ -188,16 +199,7 @@ export function locationProblem(
   if (coordinate) return coordinate;
   for (const service of input.supportedServices ?? []) {
     if (!services.some((known) => known.id === text(service.id)))
-      return sentenceWith<"service">(
-        worded(
-          "There is no service {service} for this type.",
-          "لا توجد خدمة {service} لهذا النوع.",
-          "Il n'existe aucun service {service} pour ce type.",
-          "Služba {service} pro tento typ neexistuje.",
-          "Det finns ingen tjänst {service} för den här typen.",
-          "Δεν υπάρχει υπηρεσία {service} για αυτόν τον τύπο.",
-        ),
-      )({ service: text(service.name) || text(service.id) });
+      return NO_SUCH_SERVICE({ service: text(service.name) || text(service.id) });
   }
   if (type === "ATM") return undefined;
   return branchProblem(input);
@@ -391,17 +393,7 @@ export function inputOfFields(
   const supportedServices: { id: string; name: string }[] = [];
   for (const name of names) {
     const service = services.find((known) => known.name.toLowerCase() === name.toLowerCase());
-    if (!service)
-      return sentenceWith<"service">(
-        worded(
-          "There is no service {service} for this type.",
-          "لا توجد خدمة {service} لهذا النوع.",
-          "Il n'existe aucun service {service} pour ce type.",
-          "Služba {service} pro tento typ neexistuje.",
-          "Det finns ingen tjänst {service} för den här typen.",
-          "Δεν υπάρχει υπηρεσία {service} για αυτόν τον τύπο.",
-        ),
-      )({ service: name });
+    if (!service) return NO_SUCH_SERVICE({ service: name });
     supportedServices.push(service);
   }
   const orNull = (value: string | undefined) => (value ? value : null);

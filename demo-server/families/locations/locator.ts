@@ -26,6 +26,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { type LocationType, locationStore, locationsOf, useLocationSeed } from "../../bank/catalogue/locations.ts";
 import { parseFile } from "../../bank/content/file-reading/parsers.ts";
+import { NO_FILE_IN_FORM, SEND_AS_FORM } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { csvOf, sendCsv } from "../../server/downloads.ts";
@@ -42,7 +43,19 @@ import {
   UPLOAD_COLUMNS,
 } from "./location-rules.ts";
 import { nearby, nearbyQueryOf } from "./nearby.ts";
+import { NAME_THE_TYPE } from "./sentences.ts";
 import { locationInRequestLanguage, servicesInRequestLanguage } from "./service-names.ts";
+
+const FILE_OVER_10_MB = sentence(
+  worded(
+    "The file exceeds the maximum permissible size of 10 MB.",
+    "يتجاوز الملف الحد الأقصى المسموح به وهو 10 ميغابايت.",
+    "Le fichier dépasse la taille maximale autorisée de 10 Mo.",
+    "Soubor překračuje nejvyšší povolenou velikost 10 MB.",
+    "Filen överskrider den högsta tillåtna storleken på 10 MB.",
+    "Το αρχείο υπερβαίνει το μέγιστο επιτρεπόμενο μέγεθος των 10 MB.",
+  ),
+);
 
 /** The largest location file: its own bound, above the bank's bound for other uploads. */
 export const MAX_LOCATION_FILE_BYTES = 10_485_760;
@@ -219,22 +232,7 @@ export function registerLocatorRoutes(
 
   app.get<{ Querystring: { type?: string } }>("/qelm/v1/locator/services", readers, async (request, reply) => {
     const type = typeOf(request.query.type);
-    if (!type)
-      return refuse(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "Please name the type: ATM or BRANCH.",
-              "يرجى تحديد النوع: ATM أو BRANCH.",
-              "Veuillez indiquer le type : ATM ou BRANCH.",
-              "Uveďte prosím typ: ATM nebo BRANCH.",
-              "Ange typen: ATM eller BRANCH.",
-              "Ορίστε τον τύπο: ATM ή BRANCH.",
-            ),
-          ),
-        ),
-      );
+    if (!type) return refuse(reply, invalid(NAME_THE_TYPE));
     return { serviceDTOs: servicesInRequestLanguage(request, structuredClone(services(type))) };
   });
 
@@ -316,92 +314,18 @@ export function registerLocatorRoutes(
 
   const upload = async (request: FastifyRequest<{ Querystring: { type?: string } }>, reply: FastifyReply) => {
     const type = typeOf(request.query.type);
-    if (!type)
-      return refuse(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "Please name the type: ATM or BRANCH.",
-              "يرجى تحديد النوع: ATM أو BRANCH.",
-              "Veuillez indiquer le type : ATM ou BRANCH.",
-              "Uveďte prosím typ: ATM nebo BRANCH.",
-              "Ange typen: ATM eller BRANCH.",
-              "Ορίστε τον τύπο: ATM ή BRANCH.",
-            ),
-          ),
-        ),
-      );
-    if (!request.isMultipart())
-      return sendFailure(
-        reply,
-        Failures.unsupportedType,
-        sentence(
-          worded(
-            "Send the file as a multipart form.",
-            "يرجى إرسال الملف في نموذج متعدد الأجزاء.",
-            "Veuillez envoyer le fichier dans un formulaire multipart.",
-            "Odešlete prosím soubor jako vícedílný formulář.",
-            "Skicka filen som ett flerdelat formulär.",
-            "Στείλτε το αρχείο ως φόρμα πολλαπλών τμημάτων.",
-          ),
-        ),
-      );
+    if (!type) return refuse(reply, invalid(NAME_THE_TYPE));
+    if (!request.isMultipart()) return sendFailure(reply, Failures.unsupportedType, SEND_AS_FORM);
     let file: Awaited<ReturnType<typeof readFile>>;
     try {
       file = await readFile(request);
     } catch (error) {
       const status = (error as { statusCode?: number }).statusCode;
-      if (status === 413)
-        return refuse(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "The file exceeds the maximum permissible size of 10 MB.",
-                "يتجاوز الملف الحد الأقصى المسموح به وهو 10 ميغابايت.",
-                "Le fichier dépasse la taille maximale autorisée de 10 Mo.",
-                "Soubor překračuje nejvyšší povolenou velikost 10 MB.",
-                "Filen överskrider den högsta tillåtna storleken på 10 MB.",
-                "Το αρχείο υπερβαίνει το μέγιστο επιτρεπόμενο μέγεθος των 10 MB.",
-              ),
-            ),
-          ),
-        );
+      if (status === 413) return refuse(reply, invalid(FILE_OVER_10_MB));
       return sendFailure(reply, Failures.malformedForm);
     }
-    if (!file)
-      return refuse(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "The form has no file.",
-              "لا يحتوي النموذج على ملف.",
-              "Le formulaire ne contient aucun fichier.",
-              "Formulář neobsahuje žádný soubor.",
-              "Formuläret innehåller ingen fil.",
-              "Η φόρμα δεν περιέχει αρχείο.",
-            ),
-          ),
-        ),
-      );
-    if (file.truncated)
-      return refuse(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "The file exceeds the maximum permissible size of 10 MB.",
-              "يتجاوز الملف الحد الأقصى المسموح به وهو 10 ميغابايت.",
-              "Le fichier dépasse la taille maximale autorisée de 10 Mo.",
-              "Soubor překračuje nejvyšší povolenou velikost 10 MB.",
-              "Filen överskrider den högsta tillåtna storleken på 10 MB.",
-              "Το αρχείο υπερβαίνει το μέγιστο επιτρεπόμενο μέγεθος των 10 MB.",
-            ),
-          ),
-        ),
-      );
+    if (!file) return refuse(reply, invalid(NO_FILE_IN_FORM));
+    if (file.truncated) return refuse(reply, invalid(FILE_OVER_10_MB));
     const fileName = (file.name.split(/[\\/]/).pop() ?? "").slice(0, 200);
     const outcome = await parseFile(
       { formatType: "XML", columns: UPLOAD_COLUMNS[type] },

@@ -9,6 +9,7 @@ import type { LocationRecord, LocationType } from "../../bank/catalogue/location
 import { worded } from "../../server/request-locale.ts";
 import { decimalOf } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { NAME_THE_TYPE } from "./sentences.ts";
 
 export const CHOSEN_RADII = [2, 3, 5, 10] as const;
 export const CHOSEN_MINIMUM = 5;
@@ -33,17 +34,7 @@ export function nearbyQueryOf(query: Record<string, unknown>): NearbyQuery | str
   const longitude = decimal(query.longitude);
   const radius = query.radius === undefined || query.radius === "" ? 0 : decimal(query.radius);
   const type = String(query.type ?? "").toUpperCase();
-  if (type !== "ATM" && type !== "BRANCH")
-    return sentence(
-      worded(
-        "Please name the type: ATM or BRANCH.",
-        "يرجى تحديد النوع: ATM أو BRANCH.",
-        "Veuillez indiquer le type : ATM ou BRANCH.",
-        "Uveďte prosím typ: ATM nebo BRANCH.",
-        "Ange typen: ATM eller BRANCH.",
-        "Ορίστε τον τύπο: ATM ή BRANCH.",
-      ),
-    );
+  if (type !== "ATM" && type !== "BRANCH") return NAME_THE_TYPE;
   if (latitude === undefined || Math.abs(latitude) > 90)
     return sentence(
       worded(

@@ -27,28 +27,20 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { demoOutbox } from "../../bank/messages/alerts/raise.ts";
 import { recoveryPermits, recoveryThrottle } from "../../bank/security/credential-recovery.ts";
 import { forTheCheck, num, policyFor, policyRefusal, userTypeOf } from "../../bank/security/password-rules.ts";
+import { DETAILS_DO_NOT_MATCH, NEW_PASSWORD_DIFFERS, NOT_A_RECENT_PASSWORD } from "../../bank/shared-sentences.ts";
 import { DemoState, type UserRecord } from "../../bank/state.ts";
 import type { Failure } from "../../server/envelope.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalScalar } from "../../server/schemas.ts";
-import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { sentence } from "../../server/sentences.ts";
 
 export const RecoveryFailures = {
   noMatch: {
     status: 400,
     code: "QELM_FP_001",
-    detail: sentence(
-      worded(
-        "The details you entered do not match our records. Please check them and try again.",
-        "البيانات التي أدخلتها لا تطابق سجلاتنا. يرجى التحقق منها والمحاولة مرة أخرى.",
-        "Les informations saisies ne correspondent pas à nos données. Veuillez les vérifier et réessayer.",
-        "Zadané údaje neodpovídají našim záznamům. Zkontrolujte je prosím a zkuste to znovu.",
-        "Uppgifterna du angav stämmer inte med våra register. Kontrollera dem och försök igen.",
-        "Τα στοιχεία που εισαγάγατε δεν ταιριάζουν με τα αρχεία μας. Ελέγξτε τα και δοκιμάστε ξανά.",
-      ),
-    ),
+    detail: DETAILS_DO_NOT_MATCH,
   },
   noPermit: {
     status: 400,
@@ -159,16 +151,7 @@ export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: De
         return refuse(reply, {
           status: 400,
           code: "QELM_UM_045",
-          detail: sentence(
-            worded(
-              "The new password must differ from the current one.",
-              "يجب أن تختلف كلمة المرور الجديدة عن الحالية.",
-              "Le nouveau mot de passe doit être différent de l'actuel.",
-              "Nové heslo se musí lišit od současného.",
-              "Det nya lösenordet måste skilja sig från det nuvarande.",
-              "Ο νέος κωδικός πρόσβασης πρέπει να διαφέρει από τον τρέχοντα.",
-            ),
-          ),
+          detail: NEW_PASSWORD_DIFFERS,
         });
       }
       const type = userTypeOf(user);
@@ -181,16 +164,7 @@ export function registerCredentialRecoveryRoutes(app: FastifyInstance, state: De
           return refuse(reply, {
             status: 400,
             code: "QELM_UM_047",
-            detail: sentenceWith<"count">(
-              worded(
-                "The password may not be one of your last {count} passwords.",
-                "لا يجوز أن تكون كلمة المرور إحدى آخر {count} كلمات مرور استخدمتها.",
-                "Le mot de passe ne peut pas être l'un de vos {count} derniers mots de passe.",
-                "Heslo nesmí být žádné z vašich posledních {count} hesel.",
-                "Lösenordet får inte vara ett av dina senaste {count} lösenord.",
-                "Ο κωδικός πρόσβασης δεν μπορεί να είναι ένας από τους τελευταίους {count} κωδικούς σας.",
-              ),
-            )({ count: history }),
+            detail: NOT_A_RECENT_PASSWORD({ count: history }),
           });
         }
       } else if (!changed) {

@@ -45,6 +45,17 @@ const DeviceBody = Body({
 
 import { alsoOnReset } from "./access-manager.ts";
 
+const UNKNOWN_OPERATING_SYSTEM = sentence(
+  worded(
+    "The operating system is not known.",
+    "نظام التشغيل غير معروف.",
+    "Le système d'exploitation est inconnu.",
+    "Operační systém není známý.",
+    "Operativsystemet är okänt.",
+    "Το λειτουργικό σύστημα δεν είναι γνωστό.",
+  ),
+);
+
 export const JWT_CHANNEL = "MOBILEJWT";
 /** Tokens kept at once: the oldest are forgotten beyond it. */
 const MAX_TOKENS = 10_000;
@@ -267,21 +278,7 @@ export function registerDeviceTokenRoutes(app: FastifyInstance, state: DemoState
     { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const os = request.params.osType.toUpperCase();
-      if (!OS_TYPES.includes(os))
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "The operating system is not known.",
-              "نظام التشغيل غير معروف.",
-              "Le système d'exploitation est inconnu.",
-              "Operační systém není známý.",
-              "Operativsystemet är okänt.",
-              "Το λειτουργικό σύστημα δεν είναι γνωστό.",
-            ),
-          ),
-        );
+      if (!OS_TYPES.includes(os)) return sendFailure(reply, Failures.badRequest, UNKNOWN_OPERATING_SYSTEM);
       const username = signedInUser(request);
       const devices = store.devicesOf(username);
       for (const [key, device] of devices) if (device.os === os) devices.delete(key);
@@ -298,21 +295,7 @@ export function registerDeviceTokenRoutes(app: FastifyInstance, state: DemoState
     { config: { rest: { audience: "signed-in" } } },
     async (request, reply) => {
       const os = request.params.osType.toUpperCase();
-      if (!OS_TYPES.includes(os))
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "The operating system is not known.",
-              "نظام التشغيل غير معروف.",
-              "Le système d'exploitation est inconnu.",
-              "Operační systém není známý.",
-              "Operativsystemet är okänt.",
-              "Το λειτουργικό σύστημα δεν είναι γνωστό.",
-            ),
-          ),
-        );
+      if (!OS_TYPES.includes(os)) return sendFailure(reply, Failures.badRequest, UNKNOWN_OPERATING_SYSTEM);
       const pushDevices = store.pushDevicesOf(signedInUser(request));
       for (const [key, deviceOs] of pushDevices) if (deviceOs === os) pushDevices.delete(key);
       return { status: successStatus() };

@@ -46,6 +46,7 @@ import {
   recordPaidCheckout,
 } from "../../bank/payments/merchant-checkouts.ts";
 import { holderOf } from "../../bank/payments/registered-billers.ts";
+import { AMOUNT_NOT_HELD, NO_SUCH_PAYMENT } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { isCrossSite, sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -319,16 +320,7 @@ const unknownCheckout: Failure = {
 };
 const unknownPayment: Failure = {
   ...Failures.notFound,
-  detail: sentence(
-    worded(
-      "There is no such payment.",
-      "لا توجد دفعة كهذه.",
-      "Ce paiement n'existe pas.",
-      "Taková platba neexistuje.",
-      "Det finns ingen sådan betalning.",
-      "Δεν υπάρχει τέτοια πληρωμή.",
-    ),
-  ),
+  detail: NO_SUCH_PAYMENT,
 };
 const RETAIL = { roles: ["RetailUser"] };
 
@@ -528,21 +520,7 @@ export function registerCheckoutRoutes(
         );
       const balance = availableBalanceOf(state, account);
       if (balance.currency !== checkout.currency || total > balance.amount)
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "The account does not hold the amount.",
-                "لا يكفي رصيد الحساب لتغطية المبلغ.",
-                "Le solde du compte ne couvre pas ce montant.",
-                "Zůstatek účtu na tuto částku nestačí.",
-                "Kontot täcker inte beloppet.",
-                "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
-              ),
-            ),
-          ),
-        );
+        return sendFailure(reply, invalid(AMOUNT_NOT_HELD));
       const user = state.users.get(signedInUser(request));
       if (!user) return sendFailure(reply, Failures.notSignedIn);
       book.sequence++;
@@ -615,18 +593,7 @@ export function registerCheckoutRoutes(
       if (paidCheckoutOf(state, merchant.code, checkout.merchantRefNumber)) return refuseWithReturn(ORDER_PAID);
       const account = accountOf(request, payment.debitAccount);
       if (!account || payment.total > availableBalanceOf(state, account).amount)
-        return refuseWithReturn(
-          sentence(
-            worded(
-              "The account does not hold the amount.",
-              "لا يكفي رصيد الحساب لتغطية المبلغ.",
-              "Le solde du compte ne couvre pas ce montant.",
-              "Zůstatek účtu na tuto částku nestačí.",
-              "Kontot täcker inte beloppet.",
-              "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
-            ),
-          ),
-        );
+        return refuseWithReturn(AMOUNT_NOT_HELD);
       const user = state.users.get(signedInUser(request));
       const failure =
         user &&

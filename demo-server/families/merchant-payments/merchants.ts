@@ -28,6 +28,17 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalText } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 
+const ABSOLUTE_WEB_ADDRESS = sentenceWith<"field">(
+  worded(
+    "{field}: an absolute http or https address.",
+    "{field}: عنوان http أو https مطلق.",
+    "{field} : une adresse http ou https absolue.",
+    "{field}: absolutní adresa http nebo https.",
+    "{field}: en absolut http- eller https-adress.",
+    "{field}: μια απόλυτη διεύθυνση http ή https.",
+  ),
+);
+
 export interface Merchant {
   code: string;
   description: string;
@@ -196,29 +207,9 @@ export function merchantProblem(body: MerchantInput, taken: (code: string) => bo
     if (!ACCOUNT_TYPES.includes(body.commissionAccountType as never)) return "commissionAccountType: CSA.";
   }
   for (const key of ["static_success_url", "static_failure_url"] as const)
-    if (!isWebAddress(body[key]))
-      return sentenceWith<"field">(
-        worded(
-          "{field}: an absolute http or https address.",
-          "{field}: عنوان http أو https مطلق.",
-          "{field} : une adresse http ou https absolue.",
-          "{field}: absolutní adresa http nebo https.",
-          "{field}: en absolut http- eller https-adress.",
-          "{field}: μια απόλυτη διεύθυνση http ή https.",
-        ),
-      )({ field: key });
+    if (!isWebAddress(body[key])) return ABSOLUTE_WEB_ADDRESS({ field: key });
   for (const key of ["dynamic_success_url", "dynamic_failure_url"] as const)
-    if (!blank(body[key]) && !isWebAddress(body[key]))
-      return sentenceWith<"field">(
-        worded(
-          "{field}: an absolute http or https address.",
-          "{field}: عنوان http أو https مطلق.",
-          "{field} : une adresse http ou https absolue.",
-          "{field}: absolutní adresa http nebo https.",
-          "{field}: en absolut http- eller https-adress.",
-          "{field}: μια απόλυτη διεύθυνση http ή https.",
-        ),
-      )({ field: key });
+    if (!blank(body[key]) && !isWebAddress(body[key])) return ABSOLUTE_WEB_ADDRESS({ field: key });
   if (blank(body.checksumAlgorithm)) {
     if (!blank(body.securityKey))
       return sentence(

@@ -15,6 +15,7 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance } from "fastify";
 import { contentOwnerOf, ORIGINATION_FILES } from "../../bank/content/contents.ts";
+import { NO_SUCH_FILE } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -24,16 +25,6 @@ import { sentence } from "../../server/sentences.ts";
 import type { OriginationContext } from "./context.ts";
 import { inPageWords } from "./look-up-words.ts";
 
-const NO_SUCH_FILE = sentence(
-  worded(
-    "There is no such file.",
-    "لا يوجد ملف كهذا.",
-    "Ce fichier n'existe pas.",
-    "Takový soubor neexistuje.",
-    "Filen finns inte.",
-    "Δεν υπάρχει τέτοιο αρχείο.",
-  ),
-);
 const DOCUMENT_NOT_ASKED = sentence(
   worded(
     "The bank does not ask for this document.",

@@ -41,6 +41,7 @@ import {
   tokenOf,
 } from "../../bank/payments/payment-codes.ts";
 import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
+import { NO_MORE_CODES, PASSWORD_AGAINST_POLICY, VALID_EMAIL } from "../../bank/shared-sentences.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -49,7 +50,6 @@ import { Body, bodySchema, OptionalText, TextOrNumber } from "../../server/schem
 import { sentence } from "../../server/sentences.ts";
 import type { Submission } from "./application-store.ts";
 import { type OriginationContext, OriginationFailures, ownerOf } from "./context.ts";
-import { NO_MORE_CODES } from "./refusal-words.ts";
 
 /** How long an invitation stays open. */
 export const INVITATION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
@@ -75,16 +75,7 @@ export const ProspectFailures = {
   badAddress: {
     status: 400,
     code: "QELM_OR_011",
-    detail: sentence(
-      worded(
-        "Please enter a valid e-mail address.",
-        "يرجى إدخال عنوان بريد إلكتروني صالح.",
-        "Veuillez saisir une adresse e-mail valide.",
-        "Zadejte prosím platnou e-mailovou adresu.",
-        "Ange en giltig e-postadress.",
-        "Εισαγάγετε μια έγκυρη διεύθυνση e-mail.",
-      ),
-    ),
+    detail: VALID_EMAIL,
   },
   noCodeSent: {
     status: 400,
@@ -146,16 +137,7 @@ export const ProspectFailures = {
   passwordRefused: {
     status: 400,
     code: "QELM_OR_017",
-    detail: sentence(
-      worded(
-        "The password does not meet the password policy.",
-        "كلمة المرور لا تستوفي سياسة كلمات المرور.",
-        "Le mot de passe ne respecte pas la politique de mots de passe.",
-        "Heslo nesplňuje pravidla pro hesla.",
-        "Lösenordet uppfyller inte lösenordspolicyn.",
-        "Ο κωδικός πρόσβασης δεν πληροί την πολιτική κωδικών πρόσβασης.",
-      ),
-    ),
+    detail: PASSWORD_AGAINST_POLICY,
   },
   notApplicant: {
     status: 400,

@@ -32,6 +32,7 @@ import type { Static } from "@sinclair/typebox";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { ATTEMPT_LIMIT, codeMatches, RESEND_LIMIT, tokenOf } from "../../bank/payments/payment-codes.ts";
+import { NO_MORE_CODES } from "../../bank/shared-sentences.ts";
 import { type Failure, failureBody, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
@@ -42,7 +43,7 @@ import { type OriginationContext, open } from "./context.ts";
 import { inPageWords } from "./look-up-words.ts";
 import { offerInPageWords } from "./offer-words.ts";
 import { enumeration, type Offer, readProductCatalogue } from "./product-catalogue.ts";
-import { LOAN_TENURE, NO_MORE_CODES, NO_SUCH_PRODUCT, OFFER_NOT_OPEN } from "./refusal-words.ts";
+import { LOAN_TENURE, NO_SUCH_PRODUCT, OFFER_NOT_OPEN } from "./refusal-words.ts";
 import {
   CardRequirementBody,
   DepositRequirementBody,

@@ -75,16 +75,6 @@ export const NOT_A_LOAN = sentence(
     "Αυτή η αίτηση δεν αφορά δάνειο.",
   ),
 );
-export const NO_MORE_CODES = sentence(
-  worded(
-    "No more verification codes can be sent.",
-    "لا يمكن إرسال المزيد من رموز التحقق.",
-    "Il n'est plus possible d'envoyer de codes de vérification.",
-    "Další ověřovací kódy již nelze odeslat.",
-    "Inga fler verifieringskoder kan skickas.",
-    "Δεν μπορούν να σταλούν άλλοι κωδικοί επαλήθευσης.",
-  ),
-);
 export const RECORDS_FULL = sentence(
   worded(
     "This applicant holds as many of these records as it may.",

@@ -29,6 +29,47 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText, Texts } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 
+const POLICY_NAME_TAKEN = sentence(
+  worded(
+    "A password policy of that name exists already.",
+    "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
+    "Une politique de mot de passe de ce nom existe déjà.",
+    "Zásady hesel s tímto názvem už existují.",
+    "En lösenordspolicy med det namnet finns redan.",
+    "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
+  ),
+);
+const NO_MORE_POLICIES = sentence(
+  worded(
+    "No more password policies can be kept.",
+    "لا يمكن الاحتفاظ بمزيد من سياسات كلمات المرور.",
+    "Aucune autre politique de mot de passe ne peut être conservée.",
+    "Další zásady hesel už nelze uložit.",
+    "Inga fler lösenordspolicyer kan sparas.",
+    "Δεν μπορούν να αποθηκευτούν άλλες πολιτικές κωδικών πρόσβασης.",
+  ),
+);
+const POLICY_GONE = sentence(
+  worded(
+    "The password policy no longer exists.",
+    "لم تعد سياسة كلمات المرور موجودة.",
+    "La politique de mot de passe n'existe plus.",
+    "Zásady hesel už neexistují.",
+    "Lösenordspolicyn finns inte längre.",
+    "Η πολιτική κωδικών πρόσβασης δεν υπάρχει πλέον.",
+  ),
+);
+const NO_SUCH_POLICY = sentence(
+  worded(
+    "There is no password policy of that id.",
+    "لا توجد سياسة كلمات مرور بهذا المعرّف.",
+    "Il n'existe aucune politique de mot de passe avec cet identifiant.",
+    "Zásady hesel s tímto identifikátorem neexistují.",
+    "Det finns ingen lösenordspolicy med det id:t.",
+    "Δεν υπάρχει πολιτική κωδικών πρόσβασης με αυτό το αναγνωριστικό.",
+  ),
+);
+
 const WHOLE_FIELDS = [
   "pwdMinLength",
   "pwdMaxLength",
@@ -307,33 +348,11 @@ export function createPolicyCarryOut(state: DemoState, policy: PolicyFields, id?
   return () => {
     if (nameTakenIn(state, policy.pwdPolicyName))
       return {
-        errors: [
-          sentence(
-            worded(
-              "A password policy of that name exists already.",
-              "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
-              "Une politique de mot de passe de ce nom existe déjà.",
-              "Zásady hesel s tímto názvem už existují.",
-              "En lösenordspolicy med det namnet finns redan.",
-              "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
-            ),
-          ),
-        ],
+        errors: [POLICY_NAME_TAKEN],
       };
     if (state.passwordPolicies.length >= MAX_POLICIES)
       return {
-        errors: [
-          sentence(
-            worded(
-              "No more password policies can be kept.",
-              "لا يمكن الاحتفاظ بمزيد من سياسات كلمات المرور.",
-              "Aucune autre politique de mot de passe ne peut être conservée.",
-              "Další zásady hesel už nelze uložit.",
-              "Inga fler lösenordspolicyer kan sparas.",
-              "Δεν μπορούν να αποθηκευτούν άλλες πολιτικές κωδικών πρόσβασης.",
-            ),
-          ),
-        ],
+        errors: [NO_MORE_POLICIES],
       };
     const policyId = id ?? `PP${randomBytes(5).toString("hex").toUpperCase()}`;
     state.passwordPolicies.push({ ...structuredClone(policy), policyId, version: 1 });
@@ -347,33 +366,11 @@ export function updatePolicyCarryOut(state: DemoState, policyId: string, policy:
     const found = state.passwordPolicies.find((entry) => entry.policyId === policyId);
     if (!found)
       return {
-        errors: [
-          sentence(
-            worded(
-              "The password policy no longer exists.",
-              "لم تعد سياسة كلمات المرور موجودة.",
-              "La politique de mot de passe n'existe plus.",
-              "Zásady hesel už neexistují.",
-              "Lösenordspolicyn finns inte längre.",
-              "Η πολιτική κωδικών πρόσβασης δεν υπάρχει πλέον.",
-            ),
-          ),
-        ],
+        errors: [POLICY_GONE],
       };
     if (nameTakenIn(state, String(policy.pwdPolicyName ?? ""), policyId)) {
       return {
-        errors: [
-          sentence(
-            worded(
-              "A password policy of that name exists already.",
-              "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
-              "Une politique de mot de passe de ce nom existe déjà.",
-              "Zásady hesel s tímto názvem už existují.",
-              "En lösenordspolicy med det namnet finns redan.",
-              "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
-            ),
-          ),
-        ],
+        errors: [POLICY_NAME_TAKEN],
       };
     }
     const { version: _version, policyId: _id, ...fields } = structuredClone(policy);
@@ -386,18 +383,7 @@ function deletePolicyCarryOut(state: DemoState, policyId: string): CarryOut {
   return () => {
     if (!state.passwordPolicies.some((entry) => entry.policyId === policyId)) {
       return {
-        errors: [
-          sentence(
-            worded(
-              "The password policy no longer exists.",
-              "لم تعد سياسة كلمات المرور موجودة.",
-              "La politique de mot de passe n'existe plus.",
-              "Zásady hesel už neexistují.",
-              "Lösenordspolicyn finns inte längre.",
-              "Η πολιτική κωδικών πρόσβασης δεν υπάρχει πλέον.",
-            ),
-          ),
-        ],
+        errors: [POLICY_GONE],
       };
     }
     state.passwordPolicies = state.passwordPolicies.filter((entry) => entry.policyId !== policyId);
@@ -460,21 +446,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     { config: { rest: { audience: ADMINISTRATORS } } },
     async (request, reply) => {
       const found = find(request.params.id);
-      if (!found)
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no password policy of that id.",
-              "لا توجد سياسة كلمات مرور بهذا المعرّف.",
-              "Il n'existe aucune politique de mot de passe avec cet identifiant.",
-              "Zásady hesel s tímto identifikátorem neexistují.",
-              "Det finns ingen lösenordspolicy med det id:t.",
-              "Δεν υπάρχει πολιτική κωδικών πρόσβασης με αυτό το αναγνωριστικό.",
-            ),
-          ),
-        );
+      if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_POLICY);
       reply.header("ETag", etagFor(`passwordPolicy|${found.policyId}`, found.version));
       return { passwordPolicyDTO: found };
     },
@@ -487,20 +459,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
       const checked = policyFrom((request.body ?? {}) as Record<string, unknown>, userTypeIds(state));
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       if (nameTaken(checked.policy.pwdPolicyName)) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "A password policy of that name exists already.",
-              "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
-              "Une politique de mot de passe de ce nom existe déjà.",
-              "Zásady hesel s tímto názvem už existují.",
-              "En lösenordspolicy med det namnet finns redan.",
-              "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
-            ),
-          ),
-        );
+        return sendFailure(reply, Failures.badRequest, POLICY_NAME_TAKEN);
       }
       const reference = `PP${randomBytes(5).toString("hex").toUpperCase()}`;
       if (policyWriteAwaitsApproval(userOf(request))) {
@@ -513,20 +472,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
         });
       }
       if (state.passwordPolicies.length >= MAX_POLICIES) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "No more password policies can be kept.",
-              "لا يمكن الاحتفاظ بمزيد من سياسات كلمات المرور.",
-              "Aucune autre politique de mot de passe ne peut être conservée.",
-              "Další zásady hesel už nelze uložit.",
-              "Inga fler lösenordspolicyer kan sparas.",
-              "Δεν μπορούν να αποθηκευτούν άλλες πολιτικές κωδικών πρόσβασης.",
-            ),
-          ),
-        );
+        return sendFailure(reply, Failures.badRequest, NO_MORE_POLICIES);
       }
       const created: PasswordPolicyRecord = { ...checked.policy, policyId: reference, version: 1 };
       state.passwordPolicies.push(created);
@@ -539,21 +485,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     { config: { rest: { audience: POLICY_MAINTAINERS, etag: etagOf } }, schema: bodySchema(PolicyBody) },
     async (request, reply) => {
       const found = find(request.params.id);
-      if (!found)
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no password policy of that id.",
-              "لا توجد سياسة كلمات مرور بهذا المعرّف.",
-              "Il n'existe aucune politique de mot de passe avec cet identifiant.",
-              "Zásady hesel s tímto identifikátorem neexistují.",
-              "Det finns ingen lösenordspolicy med det id:t.",
-              "Δεν υπάρχει πολιτική κωδικών πρόσβασης με αυτό το αναγνωριστικό.",
-            ),
-          ),
-        );
+      if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_POLICY);
       const body = (request.body ?? {}) as Record<string, unknown>;
       if (body.version !== undefined && Number(body.version) !== found.version) {
         return sendFailure(reply, Failures.staleVersion);
@@ -561,20 +493,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
       const checked = policyFrom(body, userTypeIds(state));
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       if (nameTaken(checked.policy.pwdPolicyName, found.policyId)) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "A password policy of that name exists already.",
-              "توجد سياسة كلمات مرور بهذا الاسم بالفعل.",
-              "Une politique de mot de passe de ce nom existe déjà.",
-              "Zásady hesel s tímto názvem už existují.",
-              "En lösenordspolicy med det namnet finns redan.",
-              "Υπάρχει ήδη πολιτική κωδικών πρόσβασης με αυτό το όνομα.",
-            ),
-          ),
-        );
+        return sendFailure(reply, Failures.badRequest, POLICY_NAME_TAKEN);
       }
       if (policyWriteAwaitsApproval(userOf(request))) {
         return sendForApproval(state, request, reply, {
@@ -595,21 +514,7 @@ export function registerPasswordPolicyRoutes(app: FastifyInstance, state: DemoSt
     { config: { rest: { audience: POLICY_MAINTAINERS, etag: etagOf } } },
     async (request, reply) => {
       const found = find(request.params.id);
-      if (!found)
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no password policy of that id.",
-              "لا توجد سياسة كلمات مرور بهذا المعرّف.",
-              "Il n'existe aucune politique de mot de passe avec cet identifiant.",
-              "Zásady hesel s tímto identifikátorem neexistují.",
-              "Det finns ingen lösenordspolicy med det id:t.",
-              "Δεν υπάρχει πολιτική κωδικών πρόσβασης με αυτό το αναγνωριστικό.",
-            ),
-          ),
-        );
+      if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_POLICY);
       if (policyWriteAwaitsApproval(userOf(request))) {
         return sendForApproval(state, request, reply, {
           taskCode: "SM_N_DPP",

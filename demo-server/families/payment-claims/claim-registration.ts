@@ -15,6 +15,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { aliasMatches, claimStatusOf, claimStore, proofOf } from "../../bank/payments/payment-claims.ts";
 import { ATTEMPT_LIMIT, codeMatches, TOKEN_HEADER } from "../../bank/payments/payment-codes.ts";
 import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
+import { VALID_EMAIL } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -43,16 +44,7 @@ export const RegistrationFailures = {
   email: {
     status: 400,
     code: "QELM_P2P_020",
-    detail: sentence(
-      worded(
-        "Please enter a valid e-mail address.",
-        "يرجى إدخال عنوان بريد إلكتروني صالح.",
-        "Veuillez saisir une adresse e-mail valide.",
-        "Zadejte prosím platnou e-mailovou adresu.",
-        "Ange en giltig e-postadress.",
-        "Εισαγάγετε μια έγκυρη διεύθυνση e-mail.",
-      ),
-    ),
+    detail: VALID_EMAIL,
   },
   names: {
     status: 400,

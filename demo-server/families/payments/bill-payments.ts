@@ -54,6 +54,7 @@ import {
   type StoredRelation,
 } from "../../bank/payments/registered-billers.ts";
 import { addFavouriteSource } from "../../bank/payments/transfers.ts";
+import { AMOUNT_ABOVE_ZERO } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { BILLER_WRITERS, CUSTOMERS } from "../../server/audiences.ts";
 import { contentDisposition } from "../../server/downloads.ts";
@@ -81,16 +82,6 @@ const notOwnAccount = sentence(
     "Účet, ze kterého chcete platit, není jedním z vašich účtů.",
     "Kontot du vill betala från är inte ett av dina konton.",
     "Ο λογαριασμός χρέωσης δεν είναι ένας από τους λογαριασμούς σας.",
-  ),
-);
-const amountAboveZero = sentence(
-  worded(
-    "The amount must be above 0.",
-    "يجب أن يكون المبلغ أكبر من 0.",
-    "Le montant doit être supérieur à 0.",
-    "Částka musí být větší než 0.",
-    "Beloppet måste vara större än 0.",
-    "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
   ),
 );
 const notBillCurrency = sentence(
@@ -287,7 +278,7 @@ export function checkBill(
   if (!account) problem("debitAccountId", notOwnAccount);
   const amount = positiveAmount(record.amount?.amount) ?? Number.NaN;
   const currency = text(record.amount?.currency);
-  if (!(Number.isFinite(amount) && amount > 0)) problem("amount", amountAboveZero);
+  if (!(Number.isFinite(amount) && amount > 0)) problem("amount", AMOUNT_ABOVE_ZERO);
   if (!BILL_CURRENCIES.includes(currency)) problem("amount.currency", notBillCurrency);
   const billNumber = record.billNumber === null || record.billNumber === undefined ? "" : String(record.billNumber);
   if (billNumber !== "" && !ALPHANUMERIC.test(billNumber)) problem("billNumber", billNumberAlphanumeric);

@@ -38,12 +38,12 @@ import {
   transfersOf,
   UTILITY_TYPES,
 } from "../../bank/payments/payment-receipts.ts";
+import { NO_SUCH_PAYMENT } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { TaskFailures, taskRecord } from "../../bank/tasks/resource-tasks.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
-import { noSuchPayment } from "./sentences.ts";
 
 let sequence = 0;
 
@@ -120,7 +120,7 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
           const sent = source(request, reply, request.params.paymentId, paymentType, hostReference);
           if (sent) return sent;
         }
-        return sendFailure(reply, Failures.notFound, noSuchPayment);
+        return sendFailure(reply, Failures.notFound, NO_SUCH_PAYMENT);
       }
       return sendReceipt(reply, transfer);
     },
@@ -147,7 +147,7 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
           const sent = source(request, reply, paymentId, transactionType, hostReference);
           if (sent) return sent;
         }
-      return sendFailure(reply, Failures.notFound, noSuchPayment);
+      return sendFailure(reply, Failures.notFound, NO_SUCH_PAYMENT);
     },
   );
 }

@@ -38,6 +38,7 @@ import {
   TOKEN_HEADER,
   userTriesLeft,
 } from "../../bank/payments/payment-codes.ts";
+import { INSUFFICIENT_FUNDS } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { type RestPolicy, sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -278,16 +279,7 @@ export function loadInstructionFixture(fixturesDir: string): InstructionFixture 
 }
 
 const FAILURE_REASONS: Partial<Record<ExecutionStatus, string>> = {
-  ERR: sentence(
-    worded(
-      "Insufficient funds in the debit account.",
-      "الرصيد غير كافٍ في حساب الخصم.",
-      "Provision insuffisante sur le compte à débiter.",
-      "Na účtu k odepsání není dostatek prostředků.",
-      "Otillräckligt saldo på debiteringskontot.",
-      "Ανεπαρκές υπόλοιπο στον λογαριασμό χρέωσης.",
-    ),
-  ),
+  ERR: INSUFFICIENT_FUNDS,
   TOT: sentence(
     worded(
       "No answer from the beneficiary bank in time.",

@@ -27,13 +27,13 @@ import type { AccountSummary } from "../../bank/ledger/accounts.ts";
 import { simplePdf } from "../../bank/ledger/ledger.ts";
 import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { partiesOfUser } from "../../bank/parties/account-access/store.ts";
+import { NO_SUCH_PAYMENT } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type IdentifierValue } from "../../bank/state.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { sentence } from "../../server/sentences.ts";
-import { noSuchPayment } from "./sentences.ts";
 
 const onlyPdf = sentence(
   worded(
@@ -398,6 +398,6 @@ export function registerPaymentHistoryRoutes(app: FastifyInstance, book: History
     "/qelm/cz/v1/payments/:paymentType/:transferType/later/:paymentId/:referenceNo",
     read,
     async (request, reply) =>
-      book.detailAnswer(request, reply, true) ?? sendFailure(reply, Failures.notFound, noSuchPayment),
+      book.detailAnswer(request, reply, true) ?? sendFailure(reply, Failures.notFound, NO_SUCH_PAYMENT),
   );
 }

@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { addReceiptSource } from "../../bank/approvals/receipts.ts";
 import { addPaymentReceiptSource, receiptPdf, TransferFailures } from "../../bank/payments/payment-receipts.ts";
 import { read, type Transfer, transferStore } from "../../bank/payments/transfers.ts";
+import { NO_SUCH_PAYMENT } from "../../bank/shared-sentences.ts";
 import { contentDisposition } from "../../server/downloads.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
 import { historyBookOf } from "./payment-history.ts";
-import { noSuchPayment } from "./sentences.ts";
 import type { TransferContext } from "./transfer-context.ts";
 
 export function registerTransferReceiptRoutes(app: FastifyInstance, context: TransferContext): void {
@@ -66,7 +66,7 @@ export function registerTransferReceiptRoutes(app: FastifyInstance, context: Tra
         transfer.kind !== request.params.transferType ||
         (transfer.externalReferenceId !== request.params.referenceNo && transfer.id !== request.params.referenceNo)
       )
-        return sendFailure(reply, Failures.notFound, noSuchPayment);
+        return sendFailure(reply, Failures.notFound, NO_SUCH_PAYMENT);
       return receipt(reply, transfer);
     },
   );

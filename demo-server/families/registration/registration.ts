@@ -42,6 +42,7 @@ import {
   TOKEN_HEADER,
 } from "../../bank/payments/payment-codes.ts";
 import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
+import { DETAILS_DO_NOT_MATCH, PASSWORD_AGAINST_POLICY } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type PendingRegistration } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { etagFor, sendFailure } from "../../server/pipeline.ts";
@@ -168,16 +169,7 @@ export const RegistrationFailures = {
   passwordRefused: {
     status: 400,
     code: "QELM_REG_007",
-    detail: sentence(
-      worded(
-        "The password does not meet the password policy.",
-        "كلمة المرور لا تستوفي سياسة كلمات المرور.",
-        "Le mot de passe ne respecte pas la politique de mots de passe.",
-        "Heslo nesplňuje pravidla pro hesla.",
-        "Lösenordet uppfyller inte lösenordspolicyn.",
-        "Ο κωδικός πρόσβασης δεν πληροί την πολιτική κωδικών πρόσβασης.",
-      ),
-    ),
+    detail: PASSWORD_AGAINST_POLICY,
   },
   // The bank's own sentence for a code left empty, wherever a verification code is asked for.
   codeMissing: PaymentFailures.codeMissing,
@@ -259,16 +251,7 @@ export const VERIFICATION_FAILURE_LIMIT = 5;
 
 export const MISMATCH = {
   code: "QELM_REG_008",
-  detail: sentence(
-    worded(
-      "The details you entered do not match our records. Please check them and try again.",
-      "البيانات التي أدخلتها لا تطابق سجلاتنا. يرجى التحقق منها والمحاولة مرة أخرى.",
-      "Les informations saisies ne correspondent pas à nos données. Veuillez les vérifier et réessayer.",
-      "Zadané údaje neodpovídají našim záznamům. Zkontrolujte je prosím a zkuste to znovu.",
-      "Uppgifterna du angav stämmer inte med våra register. Kontrollera dem och försök igen.",
-      "Τα στοιχεία που εισαγάγατε δεν ταιριάζουν με τα αρχεία μας. Ελέγξτε τα και δοκιμάστε ξανά.",
-    ),
-  ),
+  detail: DETAILS_DO_NOT_MATCH,
   type: "ERROR" as const,
 };
 

@@ -1,5 +1,13 @@
 import { worded } from "../../server/request-locale.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
+import {
+  FIRST_RUN_AFTER_NOW,
+  FIRST_RUN_WHEN,
+  HOW_OFTEN,
+  REPORT_TYPE_NOT_YOURS,
+  STOP_AFTER_START,
+  STOP_WHEN,
+} from "./sentences.ts";
 /**
  * The checks of a report request, apart from the routes so that each rule is tried on its own: the report
  * is one the session is offered, in a format and frequency its definition allows; a schedule starts after
@@ -294,19 +302,7 @@ export function checkReportRequest(body: Record<string, unknown>, lookups: Looku
       ),
       403,
     );
-  if (text(body.reportType) !== lookups.letter)
-    return refuse(
-      sentence(
-        worded(
-          "The report type is not yours.",
-          "نوع التقرير هذا ليس من الأنواع المتاحة لك.",
-          "Ce type de rapport n'est pas le vôtre.",
-          "Tento typ sestavy vám nepřísluší.",
-          "Rapporttypen är inte din.",
-          "Ο τύπος αναφοράς δεν σας αντιστοιχεί.",
-        ),
-      ),
-    );
+  if (text(body.reportType) !== lookups.letter) return refuse(REPORT_TYPE_NOT_YOURS);
   const reportId = text(body.reportIdentifier);
   const definition = lookups.offered.find((entry) => entry.reportId === reportId);
   if (!definition)
@@ -368,76 +364,16 @@ export function checkReportRequest(body: Record<string, unknown>, lookups: Looku
   let endTime: number | null = null;
   if (reportFreq === "SCHEDULED") {
     const frequency = text(body.reportSchFreq);
-    if (!(SCHEDULE_FREQUENCIES as readonly string[]).includes(frequency))
-      return refuse(
-        sentence(
-          worded(
-            "Please choose how often the report is generated.",
-            "يرجى اختيار عدد مرات إنشاء التقرير.",
-            "Veuillez choisir la fréquence de génération du rapport.",
-            "Zvolte prosím, jak často se má sestava vytvářet.",
-            "Välj hur ofta rapporten ska tas fram.",
-            "Επιλέξτε πόσο συχνά παράγεται η αναφορά.",
-          ),
-        ),
-      );
+    if (!(SCHEDULE_FREQUENCIES as readonly string[]).includes(frequency)) return refuse(HOW_OFTEN);
     reportSchFreq = frequency as ScheduleFrequency;
     const start = localTime(text(body.startTime), lookups.offsetMinutes);
-    if (start === undefined)
-      return refuse(
-        sentence(
-          worded(
-            "Please give the date and time of the first run.",
-            "يرجى إدخال تاريخ ووقت التشغيل الأول.",
-            "Veuillez indiquer la date et l'heure de la première exécution.",
-            "Zadejte prosím datum a čas prvního spuštění.",
-            "Ange datum och tid för den första körningen.",
-            "Δώστε την ημερομηνία και την ώρα της πρώτης εκτέλεσης.",
-          ),
-        ),
-      );
-    if (start <= lookups.now)
-      return refuse(
-        sentence(
-          worded(
-            "The first run must come after now.",
-            "يجب أن يكون التشغيل الأول بعد الوقت الحالي.",
-            "La première exécution doit avoir lieu après maintenant.",
-            "První spuštění musí být až po současném okamžiku.",
-            "Den första körningen måste ligga efter nu.",
-            "Η πρώτη εκτέλεση πρέπει να είναι μετά από τώρα.",
-          ),
-        ),
-      );
+    if (start === undefined) return refuse(FIRST_RUN_WHEN);
+    if (start <= lookups.now) return refuse(FIRST_RUN_AFTER_NOW);
     startTime = start;
     if (reportSchFreq !== "ONCE") {
       const end = localTime(text(body.endTime), lookups.offsetMinutes);
-      if (end === undefined)
-        return refuse(
-          sentence(
-            worded(
-              "Please give the date and time to stop generating.",
-              "يرجى إدخال تاريخ ووقت إيقاف الإنشاء.",
-              "Veuillez indiquer la date et l'heure de fin de génération.",
-              "Zadejte prosím datum a čas, kdy se má vytváření zastavit.",
-              "Ange datum och tid då framtagningen ska upphöra.",
-              "Δώστε την ημερομηνία και την ώρα διακοπής της παραγωγής.",
-            ),
-          ),
-        );
-      if (end <= start)
-        return refuse(
-          sentence(
-            worded(
-              "The schedule must stop after it starts.",
-              "يجب أن يتوقف الجدول بعد بدئه.",
-              "La planification doit se terminer après son début.",
-              "Plán musí skončit až po svém začátku.",
-              "Schemat måste sluta efter att det börjar.",
-              "Το χρονοδιάγραμμα πρέπει να σταματά μετά την έναρξή του.",
-            ),
-          ),
-        );
+      if (end === undefined) return refuse(STOP_WHEN);
+      if (end <= start) return refuse(STOP_AFTER_START);
       endTime = end;
     }
   }

@@ -23,6 +23,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { awaitsApproval, sendForApproval } from "../../bank/approvals/gate.ts";
 import { CORPORATE_ADMIN_ROLES, loadParties } from "../../bank/parties/parties.ts";
 import { type ManagedUser, userRecords } from "../../bank/parties/user-records.ts";
+import { NAME_THE_PARTY, NOT_A_USER_OF_THE_PARTY } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
@@ -82,16 +83,7 @@ export const MAPPING_TEXTS = {
       "Μπορείτε να αντιστοιχίζετε αναφορές μόνο σε χρήστες του δικού σας συμβαλλομένου.",
     ),
   ),
-  notOfParty: sentence(
-    worded(
-      "The user is not a user of this party.",
-      "هذا المستخدم ليس من مستخدمي هذا الطرف.",
-      "Cet utilisateur n'est pas un utilisateur de cette partie.",
-      "Uživatel není uživatelem této strany.",
-      "Användaren är inte en användare i den här parten.",
-      "Ο χρήστης δεν είναι χρήστης αυτού του συμβαλλομένου.",
-    ),
-  ),
+  notOfParty: NOT_A_USER_OF_THE_PARTY,
   noKind: "Report User Mapping not supported for this user",
   notOfKind: sentence(
     worded(
@@ -113,16 +105,7 @@ export const MAPPING_TEXTS = {
       "Επιλέξτε το αναγνωριστικό αρχείου που θα αντιστοιχιστεί στον χρήστη.",
     ),
   ),
-  noParty: sentence(
-    worded(
-      "Please name the party.",
-      "يرجى تحديد الطرف.",
-      "Veuillez indiquer le tiers.",
-      "Uveďte prosím subjekt.",
-      "Ange parten.",
-      "Ορίστε τον συμβαλλόμενο.",
-    ),
-  ),
+  noParty: NAME_THE_PARTY,
 };
 
 const refusedScope: Failure = { status: 403, code: "QELM_RPT_011", detail: MAPPING_TEXTS.notYours };

@@ -37,6 +37,14 @@ import {
   type StoredReportRequest,
   seedReportBook,
 } from "./report-requests.ts";
+import {
+  FIRST_RUN_AFTER_NOW,
+  FIRST_RUN_WHEN,
+  HOW_OFTEN,
+  REPORT_TYPE_NOT_YOURS,
+  STOP_AFTER_START,
+  STOP_WHEN,
+} from "./sentences.ts";
 
 interface SeededSchedule {
   reportRequestId: string;
@@ -105,16 +113,7 @@ export const SCHEDULE_TEXTS = {
       "Η αναφορά δεν παράγεται σε αυτή τη μορφή.",
     ),
   ),
-  frequency: sentence(
-    worded(
-      "Please choose how often the report is generated.",
-      "يرجى اختيار عدد مرات إنشاء التقرير.",
-      "Veuillez choisir la fréquence de génération du rapport.",
-      "Zvolte prosím, jak často se má sestava vytvářet.",
-      "Välj hur ofta rapporten ska tas fram.",
-      "Επιλέξτε πόσο συχνά παράγεται η αναφορά.",
-    ),
-  ),
+  frequency: HOW_OFTEN,
   startKept: sentence(
     worded(
       "A schedule that has started keeps its start.",
@@ -135,46 +134,10 @@ export const SCHEDULE_TEXTS = {
       "Ένα χρονοδιάγραμμα που έχει ξεκινήσει διατηρεί τη συχνότητά του.",
     ),
   ),
-  start: sentence(
-    worded(
-      "Please give the date and time of the first run.",
-      "يرجى إدخال تاريخ ووقت التشغيل الأول.",
-      "Veuillez indiquer la date et l'heure de la première exécution.",
-      "Zadejte prosím datum a čas prvního spuštění.",
-      "Ange datum och tid för den första körningen.",
-      "Δώστε την ημερομηνία και την ώρα της πρώτης εκτέλεσης.",
-    ),
-  ),
-  startAfterNow: sentence(
-    worded(
-      "The first run must come after now.",
-      "يجب أن يكون التشغيل الأول بعد الوقت الحالي.",
-      "La première exécution doit avoir lieu après maintenant.",
-      "První spuštění musí být až po současném okamžiku.",
-      "Den första körningen måste ligga efter nu.",
-      "Η πρώτη εκτέλεση πρέπει να είναι μετά από τώρα.",
-    ),
-  ),
-  stop: sentence(
-    worded(
-      "Please give the date and time to stop generating.",
-      "يرجى إدخال تاريخ ووقت إيقاف الإنشاء.",
-      "Veuillez indiquer la date et l'heure de fin de génération.",
-      "Zadejte prosím datum a čas, kdy se má vytváření zastavit.",
-      "Ange datum och tid då framtagningen ska upphöra.",
-      "Δώστε την ημερομηνία και την ώρα διακοπής της παραγωγής.",
-    ),
-  ),
-  stopAfterStart: sentence(
-    worded(
-      "The schedule must stop after it starts.",
-      "يجب أن يتوقف الجدول بعد بدئه.",
-      "La planification doit se terminer après son début.",
-      "Plán musí skončit až po svém začátku.",
-      "Schemat måste sluta efter att det börjar.",
-      "Το χρονοδιάγραμμα πρέπει να σταματά μετά την έναρξή του.",
-    ),
-  ),
+  start: FIRST_RUN_WHEN,
+  startAfterNow: FIRST_RUN_AFTER_NOW,
+  stop: STOP_WHEN,
+  stopAfterStart: STOP_AFTER_START,
   stopAfterNow: sentence(
     worded(
       "The schedule must stop after now.",
@@ -185,16 +148,7 @@ export const SCHEDULE_TEXTS = {
       "Το χρονοδιάγραμμα πρέπει να σταματά μετά από τώρα.",
     ),
   ),
-  type: sentence(
-    worded(
-      "The report type is not yours.",
-      "نوع التقرير هذا ليس من الأنواع المتاحة لك.",
-      "Ce type de rapport n'est pas le vôtre.",
-      "Tento typ sestavy vám nepřísluší.",
-      "Rapporttypen är inte din.",
-      "Ο τύπος αναφοράς δεν σας αντιστοιχεί.",
-    ),
-  ),
+  type: REPORT_TYPE_NOT_YOURS,
 };
 
 const ChangeBody = Body({

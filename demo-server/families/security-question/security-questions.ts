@@ -28,6 +28,7 @@ import {
   provideSecurityAnswers,
   type StoredAnswer,
 } from "../../bank/security/challenge.ts";
+import { EVERY_ANSWER } from "../../bank/shared-sentences.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
@@ -340,21 +341,7 @@ export function registerSecurityQuestionRoutes(
           "Duplicate Questions selected. Please select different questions",
         );
       }
-      if (!answer || answer.length > MAX_TEXT)
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "Please enter every answer.",
-              "يرجى إدخال جميع الإجابات.",
-              "Veuillez saisir toutes les réponses.",
-              "Zadejte prosím všechny odpovědi.",
-              "Ange alla svar.",
-              "Εισαγάγετε όλες τις απαντήσεις.",
-            ),
-          ),
-        );
+      if (!answer || answer.length > MAX_TEXT) return sendFailure(reply, Failures.badRequest, EVERY_ANSWER);
       seen.add(questionId);
       kept.push({ questionId, digest: answerDigest(answer) });
     }

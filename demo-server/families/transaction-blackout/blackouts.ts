@@ -30,6 +30,37 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar } from "../../server/schemas.ts";
 import { sentence } from "../../server/sentences.ts";
 
+const BLACKOUT_GONE = sentence(
+  worded(
+    "The blackout no longer exists.",
+    "لم تعد فترة الحظر موجودة.",
+    "La période d'interdiction n'existe plus.",
+    "Období blokace už neexistuje.",
+    "Spärrperioden finns inte längre.",
+    "Η περίοδος αναστολής δεν υπάρχει πλέον.",
+  ),
+);
+const NO_SUCH_BLACKOUT = sentence(
+  worded(
+    "There is no blackout of that id.",
+    "لا توجد فترة حظر بهذا المعرّف.",
+    "Il n'existe aucune période d'interdiction avec cet identifiant.",
+    "Období blokace s tímto identifikátorem neexistuje.",
+    "Det finns ingen spärrperiod med det id:t.",
+    "Δεν υπάρχει περίοδος αναστολής με αυτό το αναγνωριστικό.",
+  ),
+);
+const BLACKOUT_CHANGE_WAITS = sentence(
+  worded(
+    "A change of this blackout already waits for approval.",
+    "يوجد تغيير على فترة الحظر هذه بانتظار الموافقة بالفعل.",
+    "Une modification de cette période d'interdiction attend déjà une approbation.",
+    "Změna tohoto období blokace už čeká na schválení.",
+    "En ändring av den här spärrperioden väntar redan på godkännande.",
+    "Μια αλλαγή αυτής της περιόδου αναστολής αναμένει ήδη έγκριση.",
+  ),
+);
+
 /** A blackout's shape; its transaction, user types, dates and times are `blackoutFrom`'s rules. */
 const BlackoutBody = Body({
   taskCode: OptionalScalar,
@@ -95,18 +126,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
       const index = list.findIndex((item) => item.blackoutId === blackoutId);
       if (index < 0)
         return {
-          errors: [
-            sentence(
-              worded(
-                "The blackout no longer exists.",
-                "لم تعد فترة الحظر موجودة.",
-                "La période d'interdiction n'existe plus.",
-                "Období blokace už neexistuje.",
-                "Spärrperioden finns inte längre.",
-                "Η περίοδος αναστολής δεν υπάρχει πλέον.",
-              ),
-            ),
-          ],
+          errors: [BLACKOUT_GONE],
         };
       const again = blackoutFrom(fields, judge);
       if ("error" in again) return { errors: [again.error] };
@@ -122,18 +142,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
       const index = list.findIndex((item) => item.blackoutId === blackoutId);
       if (index < 0)
         return {
-          errors: [
-            sentence(
-              worded(
-                "The blackout no longer exists.",
-                "لم تعد فترة الحظر موجودة.",
-                "La période d'interdiction n'existe plus.",
-                "Období blokace už neexistuje.",
-                "Spärrperioden finns inte längre.",
-                "Η περίοδος αναστολής δεν υπάρχει πλέον.",
-              ),
-            ),
-          ],
+          errors: [BLACKOUT_GONE],
         };
       const now = unitNow(state, entity);
       const blackout = list[index];
@@ -175,21 +184,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
   app.get<{ Params: { blackoutId: string } }>("/qelm/v1/blackouts/:blackoutId", rest, async (request, reply) => {
     const entity = entityOf(request);
     const found = find(entity, request.params.blackoutId);
-    if (!found)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no blackout of that id.",
-            "لا توجد فترة حظر بهذا المعرّف.",
-            "Il n'existe aucune période d'interdiction avec cet identifiant.",
-            "Období blokace s tímto identifikátorem neexistuje.",
-            "Det finns ingen spärrperiod med det id:t.",
-            "Δεν υπάρχει περίοδος αναστολής με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_BLACKOUT);
     return { blackout: answered(found, unitNow(state, entity)) };
   });
 
@@ -219,40 +214,13 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     async (request, reply) => {
       const entity = entityOf(request);
       const stored = find(entity, request.params.blackoutId);
-      if (!stored)
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no blackout of that id.",
-              "لا توجد فترة حظر بهذا المعرّف.",
-              "Il n'existe aucune période d'interdiction avec cet identifiant.",
-              "Období blokace s tímto identifikátorem neexistuje.",
-              "Det finns ingen spärrperiod med det id:t.",
-              "Δεν υπάρχει περίοδος αναστολής με αυτό το αναγνωριστικό.",
-            ),
-          ),
-        );
+      if (!stored) return sendFailure(reply, Failures.notFound, NO_SUCH_BLACKOUT);
       const checked = blackoutFrom(request.body, judge);
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       const refusal = changeRefusal(stored, checked.blackout, unitNow(state, entity));
       if (refusal) return sendFailure(reply, Failures.badRequest, refusal);
       if (pendingFor(entity, stored.blackoutId)) {
-        return sendFailure(
-          reply,
-          Failures.badRequest,
-          sentence(
-            worded(
-              "A change of this blackout already waits for approval.",
-              "يوجد تغيير على فترة الحظر هذه بانتظار الموافقة بالفعل.",
-              "Une modification de cette période d'interdiction attend déjà une approbation.",
-              "Změna tohoto období blokace už čeká na schválení.",
-              "En ändring av den här spärrperioden väntar redan på godkännande.",
-              "Μια αλλαγή αυτής της περιόδου αναστολής αναμένει ήδη έγκριση.",
-            ),
-          ),
-        );
+        return sendFailure(reply, Failures.badRequest, BLACKOUT_CHANGE_WAITS);
       }
       const carryOut = update(entity, stored.blackoutId, checked.blackout);
       if (awaitsApproval(state.users.get(signedInUser(request)))) {
@@ -274,21 +242,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
   app.delete<{ Params: { blackoutId: string } }>("/qelm/v1/blackouts/:blackoutId", rest, async (request, reply) => {
     const entity = entityOf(request);
     const stored = find(entity, request.params.blackoutId);
-    if (!stored)
-      return sendFailure(
-        reply,
-        Failures.notFound,
-        sentence(
-          worded(
-            "There is no blackout of that id.",
-            "لا توجد فترة حظر بهذا المعرّف.",
-            "Il n'existe aucune période d'interdiction avec cet identifiant.",
-            "Období blokace s tímto identifikátorem neexistuje.",
-            "Det finns ingen spärrperiod med det id:t.",
-            "Δεν υπάρχει περίοδος αναστολής με αυτό το αναγνωριστικό.",
-          ),
-        ),
-      );
+    if (!stored) return sendFailure(reply, Failures.notFound, NO_SUCH_BLACKOUT);
     if (stored.endedAt !== undefined) {
       return sendFailure(
         reply,
@@ -306,20 +260,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
       );
     }
     if (pendingFor(entity, stored.blackoutId)) {
-      return sendFailure(
-        reply,
-        Failures.badRequest,
-        sentence(
-          worded(
-            "A change of this blackout already waits for approval.",
-            "يوجد تغيير على فترة الحظر هذه بانتظار الموافقة بالفعل.",
-            "Une modification de cette période d'interdiction attend déjà une approbation.",
-            "Změna tohoto období blokace už čeká na schválení.",
-            "En ändring av den här spärrperioden väntar redan på godkännande.",
-            "Μια αλλαγή αυτής της περιόδου αναστολής αναμένει ήδη έγκριση.",
-          ),
-        ),
-      );
+      return sendFailure(reply, Failures.badRequest, BLACKOUT_CHANGE_WAITS);
     }
     const carryOut = remove(entity, stored.blackoutId);
     if (awaitsApproval(state.users.get(signedInUser(request)))) {

@@ -15,6 +15,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { todayIn } from "../../bank/limits/limit-packages.ts";
 import { raiseAlert } from "../../bank/messages/alerts/raise.ts";
+import { BAD_EMAIL, BAD_MOBILE } from "../../bank/shared-sentences.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -30,26 +31,6 @@ const CONTACT_TYPE = sentence(
     "Typ musí být „EMAIL“ nebo „MOBILE“.",
     "Typen måste vara ”EMAIL” eller ”MOBILE”.",
     "Ο τύπος πρέπει να είναι «EMAIL» ή «MOBILE».",
-  ),
-);
-const BAD_EMAIL = sentence(
-  worded(
-    "The e-mail address is not valid.",
-    "عنوان البريد الإلكتروني غير صالح.",
-    "L'adresse e-mail n'est pas valide.",
-    "E-mailová adresa není platná.",
-    "E-postadressen är inte giltig.",
-    "Η διεύθυνση e-mail δεν είναι έγκυρη.",
-  ),
-);
-const BAD_MOBILE = sentence(
-  worded(
-    "The mobile number is not valid.",
-    "رقم الهاتف المحمول غير صالح.",
-    "Le numéro de mobile n'est pas valide.",
-    "Číslo mobilního telefonu není platné.",
-    "Mobilnumret är inte giltigt.",
-    "Ο αριθμός κινητού δεν είναι έγκυρος.",
   ),
 );
 const NO_CONTACT_CHANGE = sentence(

@@ -23,6 +23,7 @@ import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { userTypeIds } from "../../bank/parties/enterprise-roles.ts";
+import { MAPPING_CHANGED_SINCE, SEND_MAPPING_VERSION } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
@@ -122,16 +123,7 @@ export const SegmentFailures = {
   noVersion: {
     status: 400,
     code: "QELM_USP_006",
-    detail: sentence(
-      worded(
-        "Please send the version of the mapping you changed.",
-        "يرجى إرسال إصدار الربط الذي قمت بتغييره.",
-        "Veuillez envoyer la version de l'association que vous avez modifiée.",
-        "Zašlete prosím verzi přiřazení, kterou jste změnili.",
-        "Skicka versionen av kopplingen som du ändrade.",
-        "Στείλτε την έκδοση της αντιστοίχισης που αλλάξατε.",
-      ),
-    ),
+    detail: SEND_MAPPING_VERSION,
   },
   noMapping: {
     ...Failures.notFound,
@@ -287,18 +279,7 @@ export function registerSegmentProductRoutes(
     return write(request, reply, "update", snapshot, () => {
       if (current.version !== version || !keptOf().includes(current)) {
         return {
-          errors: [
-            sentence(
-              worded(
-                "The mapping was changed since this change was made.",
-                "تم تغيير الربط منذ إجراء هذا التغيير.",
-                "L'association a été modifiée depuis cette modification.",
-                "Přiřazení se od této změny změnilo.",
-                "Kopplingen har ändrats sedan den här ändringen gjordes.",
-                "Η αντιστοίχιση άλλαξε από τότε που έγινε αυτή η αλλαγή.",
-              ),
-            ),
-          ],
+          errors: [MAPPING_CHANGED_SINCE],
         };
       }
       current.productIds = checked.productIds;

@@ -30,6 +30,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
 import { maintenanceStore } from "../../bank/approvals/maintenance-store.ts";
 import { type MailCategory, mailCategoriesOf, routeSubjects } from "../../bank/messages/mail-categories.ts";
+import { MAPPING_CHANGED_SINCE, NO_SUCH_MAPPING, SEND_MAPPING_VERSION } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
@@ -179,29 +180,11 @@ export const SubjectMapFailures = {
   noVersion: {
     status: 400,
     code: "QELM_UGS_008",
-    detail: sentence(
-      worded(
-        "Please send the version of the mapping you changed.",
-        "يرجى إرسال إصدار الربط الذي قمت بتغييره.",
-        "Veuillez envoyer la version de l'association que vous avez modifiée.",
-        "Zašlete prosím verzi přiřazení, kterou jste změnili.",
-        "Skicka versionen av kopplingen som du ändrade.",
-        "Στείλτε την έκδοση της αντιστοίχισης που αλλάξατε.",
-      ),
-    ),
+    detail: SEND_MAPPING_VERSION,
   },
   noMapping: {
     ...Failures.notFound,
-    detail: sentence(
-      worded(
-        "There is no such mapping.",
-        "لا يوجد ربط كهذا.",
-        "Cette association n'existe pas.",
-        "Takové přiřazení neexistuje.",
-        "Det finns ingen sådan koppling.",
-        "Δεν υπάρχει τέτοια αντιστοίχιση.",
-      ),
-    ),
+    detail: NO_SUCH_MAPPING,
   },
 } satisfies Record<string, Failure>;
 
@@ -438,18 +421,7 @@ export function registerUserGroupSubjectRoutes(
     return write(request, reply, false, snapshot, () => {
       if (current.version !== version || !mappingsOf().includes(current)) {
         return {
-          errors: [
-            sentence(
-              worded(
-                "The mapping was changed since this change was made.",
-                "تم تغيير الربط منذ إجراء هذا التغيير.",
-                "L'association a été modifiée depuis cette modification.",
-                "Přiřazení se od této změny změnilo.",
-                "Kopplingen har ändrats sedan den här ändringen gjordes.",
-                "Η αντιστοίχιση άλλαξε από τότε που έγινε αυτή η αλλαγή.",
-              ),
-            ),
-          ],
+          errors: [MAPPING_CHANGED_SINCE],
         };
       }
       current.mappingDescription = input.mappingDescription;

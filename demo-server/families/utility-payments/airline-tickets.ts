@@ -23,6 +23,17 @@ import { sentence } from "../../server/sentences.ts";
 import { type PastPayment, registerPaymentBook } from "./payment-book.ts";
 import { TOP_UP_CURRENCY } from "./top-up-payments.ts";
 
+const REFERENCE_ALREADY_PAID = sentence(
+  worded(
+    "Payment has already been made for this reference number.",
+    "تم الدفع بالفعل لهذا الرقم المرجعي.",
+    "Le paiement a déjà été effectué pour ce numéro de référence.",
+    "Platba k tomuto referenčnímu číslu už byla provedena.",
+    "Betalning har redan gjorts för det här referensnumret.",
+    "Η πληρωμή για αυτόν τον αριθμό αναφοράς έχει ήδη γίνει.",
+  ),
+);
+
 export const AIRLINE_TASK = "PC_F_ALT";
 
 interface Booking {
@@ -124,17 +135,7 @@ export function registerAirlineRoutes(
               "Η αναφορά κράτησης δεν βρέθηκε.",
             ),
           );
-        if (isPaid(booking))
-          return sentence(
-            worded(
-              "Payment has already been made for this reference number.",
-              "تم الدفع بالفعل لهذا الرقم المرجعي.",
-              "Le paiement a déjà été effectué pour ce numéro de référence.",
-              "Platba k tomuto referenčnímu číslu už byla provedena.",
-              "Betalning har redan gjorts för det här referensnumret.",
-              "Η πληρωμή για αυτόν τον αριθμό αναφοράς έχει ήδη γίνει.",
-            ),
-          );
+        if (isPaid(booking)) return REFERENCE_ALREADY_PAID;
         // The booking's fare is what is paid; the page cannot name another amount.
         if (Math.abs(amount - booking.fare) > 0.001)
           return sentence(
@@ -155,18 +156,7 @@ export function registerAirlineRoutes(
       },
       refusedAtConfirm(payment) {
         const booking = bookingOf(String(payment.party.bookingReferenceNumber));
-        return booking && isPaid(booking)
-          ? sentence(
-              worded(
-                "Payment has already been made for this reference number.",
-                "تم الدفع بالفعل لهذا الرقم المرجعي.",
-                "Le paiement a déjà été effectué pour ce numéro de référence.",
-                "Platba k tomuto referenčnímu číslu už byla provedena.",
-                "Betalning har redan gjorts för det här referensnumret.",
-                "Η πληρωμή για αυτόν τον αριθμό αναφοράς έχει ήδη γίνει.",
-              ),
-            )
-          : undefined;
+        return booking && isPaid(booking) ? REFERENCE_ALREADY_PAID : undefined;
       },
       executed(payment) {
         paidNow().add(String(payment.party.bookingReferenceNumber));

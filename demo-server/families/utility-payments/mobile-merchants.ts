@@ -12,6 +12,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import { BAD_MOBILE } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { worded } from "../../server/request-locale.ts";
 import { Body, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
@@ -107,17 +108,7 @@ export function registerMobileMerchantRoutes(
             ),
           );
         const phoneNumber = text(body.phoneNumber).replace(/[\s-]/g, "");
-        if (!PHONE.test(phoneNumber))
-          return sentence(
-            worded(
-              "The mobile number is not valid.",
-              "رقم الهاتف المحمول غير صالح.",
-              "Le numéro de mobile n'est pas valide.",
-              "Číslo mobilního telefonu není platné.",
-              "Mobilnumret är inte giltigt.",
-              "Ο αριθμός κινητού δεν είναι έγκυρος.",
-            ),
-          );
+        if (!PHONE.test(phoneNumber)) return BAD_MOBILE;
         return { merchantCode: merchant.merchantCode, merchantName: merchant.merchantName, phoneNumber };
       },
       description: (payment) => `Merchant ${payment.party.merchantName}`,

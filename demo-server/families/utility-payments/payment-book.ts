@@ -32,6 +32,7 @@ import { clockIn, dayIn } from "../../bank/limits/limit-packages.ts";
 import type { TransactionAttempt } from "../../bank/limits/transaction-checks/attempt.ts";
 import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
 import { holderOf as holderOfRequest } from "../../bank/payments/registered-billers.ts";
+import { AMOUNT_ABOVE_ZERO, AMOUNT_NOT_HELD } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -39,6 +40,12 @@ import { worded } from "../../server/request-locale.ts";
 import { bodySchema } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { registerReceiptRoutes } from "./receipt-routes.ts";
+import {
+  ACCOUNT_MUST_HOLD_CURRENCY,
+  NO_SUCH_ACCOUNT,
+  NOT_YOUR_PAYING_ACCOUNT,
+  SEARCH_DATES_NOT_VALID,
+} from "./sentences.ts";
 import { TOP_UP_CURRENCY } from "./top-up-payments.ts";
 
 /** A payment of the fixture, carried out before the demo starts. */
@@ -187,17 +194,7 @@ export function registerPaymentBook(
 
   function paymentOf(request: FastifyRequest, body: Record<string, any>): Omit<BookedPayment, "paymentId"> | string {
     const amount = positiveAmount(body.amount?.amount);
-    if (amount === undefined)
-      return sentence(
-        worded(
-          "The amount must be above 0.",
-          "يجب أن يكون المبلغ أكبر من 0.",
-          "Le montant doit être supérieur à 0.",
-          "Částka musí být větší než 0.",
-          "Beloppet måste vara större än 0.",
-          "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
-        ),
-      );
+    if (amount === undefined) return AMOUNT_ABOVE_ZERO;
     if (text(body.amount?.currency) !== TOP_UP_CURRENCY)
       return sentenceWith<"currency">(
         worded(
@@ -211,28 +208,8 @@ export function registerPaymentBook(
       )({ currency: TOP_UP_CURRENCY });
     const accountId = text(body.debitAccountId?.value);
     const account = accountOf(request, accountId);
-    if (account?.status !== "ACTIVE")
-      return sentence(
-        worded(
-          "The account is not one of yours that can pay.",
-          "هذا الحساب ليس من حساباتك التي يمكن الدفع منها.",
-          "Ce compte ne fait pas partie de vos comptes qui peuvent payer.",
-          "Tento účet nepatří mezi vaše účty, ze kterých lze platit.",
-          "Kontot är inte ett av dina konton som kan betala.",
-          "Ο λογαριασμός δεν είναι από τους δικούς σας που μπορούν να πληρώσουν.",
-        ),
-      );
-    if (account.currencyCode !== TOP_UP_CURRENCY)
-      return sentenceWith<"currency">(
-        worded(
-          "The account paid from must hold {currency}.",
-          "يجب أن يكون الحساب المدفوع منه بعملة {currency}.",
-          "Le compte à débiter doit être en {currency}.",
-          "Účet, ze kterého se platí, musí být v {currency}.",
-          "Kontot som betalningen görs från måste vara i {currency}.",
-          "Ο λογαριασμός πληρωμής πρέπει να είναι σε {currency}.",
-        ),
-      )({ currency: TOP_UP_CURRENCY });
+    if (account?.status !== "ACTIVE") return NOT_YOUR_PAYING_ACCOUNT;
+    if (account.currencyCode !== TOP_UP_CURRENCY) return ACCOUNT_MUST_HOLD_CURRENCY({ currency: TOP_UP_CURRENCY });
     const remarks = text(body.remarks);
     if (remarks.length > 80)
       return sentence(
@@ -280,22 +257,7 @@ export function registerPaymentBook(
     const asked = paymentOf(request, request.body as Record<string, any>);
     if (typeof asked === "string") return sendFailure(reply, invalid(asked));
     const payment: BookedPayment = { ...asked, paymentId: `${kind.prefix}${nextId()}` };
-    if (!covered(request, payment))
-      return sendFailure(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "The account does not hold the amount.",
-              "لا يكفي رصيد الحساب لتغطية المبلغ.",
-              "Le solde du compte ne couvre pas ce montant.",
-              "Zůstatek účtu na tuto částku nestačí.",
-              "Kontot täcker inte beloppet.",
-              "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
-            ),
-          ),
-        ),
-      );
+    if (!covered(request, payment)) return sendFailure(reply, invalid(AMOUNT_NOT_HELD));
     const failure = check(user, payment, "initiation");
     if (failure) return sendFailure(reply, failure);
     storeOf().payments.set(payment.paymentId, payment);
@@ -310,36 +272,8 @@ export function registerPaymentBook(
       const from = text(request.query.fromDate).slice(0, 10);
       const to = text(request.query.toDate).slice(0, 10);
       if ((from && !DAY.test(from)) || (to && !DAY.test(to)) || (from && to && to < from))
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "The dates of the search are not valid.",
-                "تواريخ البحث غير صالحة.",
-                "Les dates de la recherche ne sont pas valides.",
-                "Data vyhledávání nejsou platná.",
-                "Sökningens datum är inte giltiga.",
-                "Οι ημερομηνίες της αναζήτησης δεν είναι έγκυρες.",
-              ),
-            ),
-          ),
-        );
-      if (!accountOf(request, request.params.accountId))
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no such account.",
-              "لا يوجد حساب كهذا.",
-              "Ce compte n'existe pas.",
-              "Takový účet neexistuje.",
-              "Det finns inget sådant konto.",
-              "Δεν υπάρχει τέτοιος λογαριασμός.",
-            ),
-          ),
-        );
+        return sendFailure(reply, invalid(SEARCH_DATES_NOT_VALID));
+      if (!accountOf(request, request.params.accountId)) return sendFailure(reply, Failures.notFound, NO_SUCH_ACCOUNT);
       const holder = holderOf(request);
       const listed = [...storeOf().payments.values()]
         .filter((payment) => payment.holder === holder && payment.status === "COMPLETED")
@@ -386,22 +320,7 @@ export function registerPaymentBook(
             ),
           ),
         );
-      if (!covered(request, payment))
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "The account does not hold the amount.",
-                "لا يكفي رصيد الحساب لتغطية المبلغ.",
-                "Le solde du compte ne couvre pas ce montant.",
-                "Zůstatek účtu na tuto částku nestačí.",
-                "Kontot täcker inte beloppet.",
-                "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
-              ),
-            ),
-          ),
-        );
+      if (!covered(request, payment)) return sendFailure(reply, invalid(AMOUNT_NOT_HELD));
       const refusal = kind.refusedAtConfirm?.(payment);
       if (refusal) return sendFailure(reply, invalid(refusal));
       const failure = check(userOf(request) as UserRecord, payment, "initiation");

@@ -33,6 +33,18 @@ import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Maybe, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 import { sentence } from "../../server/sentences.ts";
+import { BAD_MOBILE_OR_METER, NOT_A_PROVIDER, NOT_A_TOP_UP_TYPE, NOT_THE_PROVIDERS_ACCOUNT } from "./sentences.ts";
+
+const NICK_NAME_TOO_LONG = sentence(
+  worded(
+    "The nick name has at most 40 characters.",
+    "يجب ألا يتجاوز الاسم المختصر 40 حرفًا.",
+    "Le surnom comporte 40 caractères au maximum.",
+    "Přezdívka smí mít nejvýše 40 znaků.",
+    "Smeknamnet får ha högst 40 tecken.",
+    "Το ψευδώνυμο έχει έως 40 χαρακτήρες.",
+  ),
+);
 
 export const TOP_UP_KINDS = ["MOBILETOPUP", "EASYPAY", "SOLARMETER"] as const;
 export type TopUpKind = (typeof TOP_UP_KINDS)[number];
@@ -134,16 +146,7 @@ export function checkRegistration(
   const kind = text(body.topupType) as TopUpKind;
   if (!TOP_UP_KINDS.includes(kind))
     return {
-      problem: sentence(
-        worded(
-          "The top-up type is not one of the bank's.",
-          "نوع الشحن هذا ليس من الأنواع التي يقدمها البنك.",
-          "Ce type de recharge ne fait pas partie de ceux de la banque.",
-          "Tento typ dobití banka nenabízí.",
-          "Påfyllningstypen är inte en av bankens.",
-          "Ο τύπος επαναφόρτισης δεν είναι από αυτούς της τράπεζας.",
-        ),
-      ),
+      problem: NOT_A_TOP_UP_TYPE,
     };
   const payeeName = text(body.payeeName);
   if (!payeeName || payeeName.length > 60)
@@ -162,62 +165,26 @@ export function checkRegistration(
   const nickName = text(body.nickName);
   if (nickName.length > 40)
     return {
-      problem: sentence(
-        worded(
-          "The nick name has at most 40 characters.",
-          "يجب ألا يتجاوز الاسم المختصر 40 حرفًا.",
-          "Le surnom comporte 40 caractères au maximum.",
-          "Přezdívka smí mít nejvýše 40 znaků.",
-          "Smeknamnet får ha högst 40 tecken.",
-          "Το ψευδώνυμο έχει έως 40 χαρακτήρες.",
-        ),
-      ),
+      problem: NICK_NAME_TOO_LONG,
     };
   const number = text(kind === "MOBILETOPUP" ? body.mobileNumber : body.meterNumber);
   if (!NUMBER.test(number))
     return {
-      problem: sentence(
-        worded(
-          "The mobile or meter number is not valid.",
-          "رقم الهاتف المحمول أو رقم العداد غير صالح.",
-          "Le numéro de mobile ou de compteur n'est pas valide.",
-          "Číslo mobilního telefonu nebo elektroměru není platné.",
-          "Mobil- eller mätarnumret är inte giltigt.",
-          "Ο αριθμός κινητού ή μετρητή δεν είναι έγκυρος.",
-        ),
-      ),
+      problem: BAD_MOBILE_OR_METER,
     };
   let provider: Provider | undefined;
   if (kind !== "EASYPAY") {
     provider = providersOf(fixture, kind).find((entry) => entry.service_Provide === text(body.serviceProvider));
     if (!provider)
       return {
-        problem: sentence(
-          worded(
-            "The provider is not one of the bank's.",
-            "مزود الخدمة هذا ليس من مزودي البنك.",
-            "Ce fournisseur ne fait pas partie de ceux de la banque.",
-            "Tento poskytovatel nepatří mezi poskytovatele banky.",
-            "Leverantören är inte en av bankens.",
-            "Ο πάροχος δεν είναι από τους παρόχους της τράπεζας.",
-          ),
-        ),
+        problem: NOT_A_PROVIDER,
       };
     const account = text(body.creditAccount?.value);
     const branch = text(body.creditBranch);
     // The bank credits its own record of the provider; a page that names another account is refused.
     if ((account && account !== provider.account.value) || (branch && branch !== provider.branch))
       return {
-        problem: sentence(
-          worded(
-            "The credit account or branch is not the provider's.",
-            "حساب الإيداع أو الفرع لا يخص مزود الخدمة.",
-            "Le compte à créditer ou l'agence n'est pas celui du fournisseur.",
-            "Účet pro připsání nebo pobočka nepatří poskytovateli.",
-            "Kreditkontot eller kontoret är inte leverantörens.",
-            "Ο λογαριασμός πίστωσης ή το κατάστημα δεν είναι του παρόχου.",
-          ),
-        ),
+        problem: NOT_THE_PROVIDERS_ACCOUNT,
       };
   }
   const meterName = kind === "EASYPAY" ? text(body.meterName) : "";
@@ -419,39 +386,9 @@ export function registerTopUpPayeeRoutes(
       return { status: successStatus(payee.payeeId) };
     }
     const nickName = text(body.nickName);
-    if (nickName.length > 40)
-      return sendFailure(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "The nick name has at most 40 characters.",
-              "يجب ألا يتجاوز الاسم المختصر 40 حرفًا.",
-              "Le surnom comporte 40 caractères au maximum.",
-              "Přezdívka smí mít nejvýše 40 znaků.",
-              "Smeknamnet får ha högst 40 tecken.",
-              "Το ψευδώνυμο έχει έως 40 χαρακτήρες.",
-            ),
-          ),
-        ),
-      );
+    if (nickName.length > 40) return sendFailure(reply, invalid(NICK_NAME_TOO_LONG));
     const number = text(payee.topupType === "MOBILETOPUP" ? body.mobileNumber : body.meterNumber);
-    if (number && !NUMBER.test(number))
-      return sendFailure(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "The mobile or meter number is not valid.",
-              "رقم الهاتف المحمول أو رقم العداد غير صالح.",
-              "Le numéro de mobile ou de compteur n'est pas valide.",
-              "Číslo mobilního telefonu nebo elektroměru není platné.",
-              "Mobil- eller mätarnumret är inte giltigt.",
-              "Ο αριθμός κινητού ή μετρητή δεν είναι έγκυρος.",
-            ),
-          ),
-        ),
-      );
+    if (number && !NUMBER.test(number)) return sendFailure(reply, invalid(BAD_MOBILE_OR_METER));
     payee.nickName = nickName || null;
     if (number) {
       if (payee.topupType === "MOBILETOPUP") payee.mobileNumber = number;

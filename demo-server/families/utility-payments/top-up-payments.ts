@@ -33,6 +33,7 @@ import { clockIn, dayIn } from "../../bank/limits/limit-packages.ts";
 import type { TransactionAttempt } from "../../bank/limits/transaction-checks/attempt.ts";
 import { checkTransaction } from "../../bank/limits/transaction-checks/index.ts";
 import { holderOf as holderOfRequest } from "../../bank/payments/registered-billers.ts";
+import { AMOUNT_ABOVE_ZERO, AMOUNT_NOT_HELD } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import { type Failure, Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -40,6 +41,16 @@ import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, Identifier, Maybe, Money, OptionalScalar, OptionalText } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { registerReceiptRoutes } from "./receipt-routes.ts";
+import {
+  ACCOUNT_MUST_HOLD_CURRENCY,
+  BAD_MOBILE_OR_METER,
+  NO_SUCH_ACCOUNT,
+  NOT_A_PROVIDER,
+  NOT_A_TOP_UP_TYPE,
+  NOT_THE_PROVIDERS_ACCOUNT,
+  NOT_YOUR_PAYING_ACCOUNT,
+  SEARCH_DATES_NOT_VALID,
+} from "./sentences.ts";
 import { loadUtilityFixture, providersOf, TOP_UP_KINDS, type TopUpKind } from "./top-up-payees.ts";
 
 export const TOP_UP_TASK = "PC_N_TUP";
@@ -206,41 +217,11 @@ export function registerTopUpPaymentRoutes(
   /** The payment a body asks for, as the bank will carry it out, or the reason it is refused. */
   function paymentOf(request: FastifyRequest, body: Record<string, any>): Omit<TopUpPayment, "paymentId"> | string {
     const kind = text(body.topupType) as TopUpKind;
-    if (!TOP_UP_KINDS.includes(kind))
-      return sentence(
-        worded(
-          "The top-up type is not one of the bank's.",
-          "نوع الشحن هذا ليس من الأنواع التي يقدمها البنك.",
-          "Ce type de recharge ne fait pas partie de ceux de la banque.",
-          "Tento typ dobití banka nenabízí.",
-          "Påfyllningstypen är inte en av bankens.",
-          "Ο τύπος επαναφόρτισης δεν είναι από αυτούς της τράπεζας.",
-        ),
-      );
+    if (!TOP_UP_KINDS.includes(kind)) return NOT_A_TOP_UP_TYPE;
     const number = text(kind === "MOBILETOPUP" ? body.mobileNumber : body.meterNumber);
-    if (!NUMBER.test(number))
-      return sentence(
-        worded(
-          "The mobile or meter number is not valid.",
-          "رقم الهاتف المحمول أو رقم العداد غير صالح.",
-          "Le numéro de mobile ou de compteur n'est pas valide.",
-          "Číslo mobilního telefonu nebo elektroměru není platné.",
-          "Mobil- eller mätarnumret är inte giltigt.",
-          "Ο αριθμός κινητού ή μετρητή δεν είναι έγκυρος.",
-        ),
-      );
+    if (!NUMBER.test(number)) return BAD_MOBILE_OR_METER;
     const amount = positiveAmount(body.amount?.amount);
-    if (amount === undefined)
-      return sentence(
-        worded(
-          "The amount must be above 0.",
-          "يجب أن يكون المبلغ أكبر من 0.",
-          "Le montant doit être supérieur à 0.",
-          "Částka musí být větší než 0.",
-          "Beloppet måste vara större än 0.",
-          "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
-        ),
-      );
+    if (amount === undefined) return AMOUNT_ABOVE_ZERO;
     if (text(body.amount?.currency) !== TOP_UP_CURRENCY)
       return sentenceWith<"currency">(
         worded(
@@ -254,43 +235,13 @@ export function registerTopUpPaymentRoutes(
       )({ currency: TOP_UP_CURRENCY });
     const accountId = text(body.debitAccountId?.value);
     const account = accountOf(request, accountId);
-    if (account?.status !== "ACTIVE")
-      return sentence(
-        worded(
-          "The account is not one of yours that can pay.",
-          "هذا الحساب ليس من حساباتك التي يمكن الدفع منها.",
-          "Ce compte ne fait pas partie de vos comptes qui peuvent payer.",
-          "Tento účet nepatří mezi vaše účty, ze kterých lze platit.",
-          "Kontot är inte ett av dina konton som kan betala.",
-          "Ο λογαριασμός δεν είναι από τους δικούς σας που μπορούν να πληρώσουν.",
-        ),
-      );
-    if (account.currencyCode !== TOP_UP_CURRENCY)
-      return sentenceWith<"currency">(
-        worded(
-          "The account paid from must hold {currency}.",
-          "يجب أن يكون الحساب المدفوع منه بعملة {currency}.",
-          "Le compte à débiter doit être en {currency}.",
-          "Účet, ze kterého se platí, musí být v {currency}.",
-          "Kontot som betalningen görs från måste vara i {currency}.",
-          "Ο λογαριασμός πληρωμής πρέπει να είναι σε {currency}.",
-        ),
-      )({ currency: TOP_UP_CURRENCY });
+    if (account?.status !== "ACTIVE") return NOT_YOUR_PAYING_ACCOUNT;
+    if (account.currencyCode !== TOP_UP_CURRENCY) return ACCOUNT_MUST_HOLD_CURRENCY({ currency: TOP_UP_CURRENCY });
     let credited: { account: { value: string; displayValue: string }; branch: string } = PREPAID_POWER;
     let provider: string | null = null;
     if (kind !== "EASYPAY") {
       const listed = providersOf(fixture, kind).find((entry) => entry.service_Provide === text(body.serviceProvider));
-      if (!listed)
-        return sentence(
-          worded(
-            "The provider is not one of the bank's.",
-            "مزود الخدمة هذا ليس من مزودي البنك.",
-            "Ce fournisseur ne fait pas partie de ceux de la banque.",
-            "Tento poskytovatel nepatří mezi poskytovatele banky.",
-            "Leverantören är inte en av bankens.",
-            "Ο πάροχος δεν είναι από τους παρόχους της τράπεζας.",
-          ),
-        );
+      if (!listed) return NOT_A_PROVIDER;
       credited = listed;
       provider = listed.service_Provide;
     }
@@ -301,16 +252,7 @@ export function registerTopUpPaymentRoutes(
       kind !== "EASYPAY" &&
       ((sentAccount && sentAccount !== credited.account.value) || (sentBranch && sentBranch !== credited.branch))
     )
-      return sentence(
-        worded(
-          "The credit account or branch is not the provider's.",
-          "حساب الإيداع أو الفرع لا يخص مزود الخدمة.",
-          "Le compte à créditer ou l'agence n'est pas celui du fournisseur.",
-          "Účet pro připsání nebo pobočka nepatří poskytovateli.",
-          "Kreditkontot eller kontoret är inte leverantörens.",
-          "Ο λογαριασμός πίστωσης ή το κατάστημα δεν είναι του παρόχου.",
-        ),
-      );
+      return NOT_THE_PROVIDERS_ACCOUNT;
     const user = userOf(request);
     return {
       holder: holderOf(request),
@@ -348,22 +290,7 @@ export function registerTopUpPaymentRoutes(
     const store = storeOf();
     store.sequence += 1;
     const payment: TopUpPayment = { ...asked, paymentId: `TPP${String(store.sequence).padStart(8, "0")}` };
-    if (!covered(request, payment))
-      return sendFailure(
-        reply,
-        invalid(
-          sentence(
-            worded(
-              "The account does not hold the amount.",
-              "لا يكفي رصيد الحساب لتغطية المبلغ.",
-              "Le solde du compte ne couvre pas ce montant.",
-              "Zůstatek účtu na tuto částku nestačí.",
-              "Kontot täcker inte beloppet.",
-              "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
-            ),
-          ),
-        ),
-      );
+    if (!covered(request, payment)) return sendFailure(reply, invalid(AMOUNT_NOT_HELD));
     const failure = check(user, payment, "initiation");
     if (failure) return sendFailure(reply, failure);
     store.payments.set(payment.paymentId, payment);
@@ -380,36 +307,8 @@ export function registerTopUpPaymentRoutes(
       const to = text(request.query.toDate).slice(0, 10);
       const day = /^\d{4}-\d{2}-\d{2}$/;
       if ((from && !day.test(from)) || (to && !day.test(to)) || (from && to && to < from))
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "The dates of the search are not valid.",
-                "تواريخ البحث غير صالحة.",
-                "Les dates de la recherche ne sont pas valides.",
-                "Data vyhledávání nejsou platná.",
-                "Sökningens datum är inte giltiga.",
-                "Οι ημερομηνίες της αναζήτησης δεν είναι έγκυρες.",
-              ),
-            ),
-          ),
-        );
-      if (!accountOf(request, request.params.accountId))
-        return sendFailure(
-          reply,
-          Failures.notFound,
-          sentence(
-            worded(
-              "There is no such account.",
-              "لا يوجد حساب كهذا.",
-              "Ce compte n'existe pas.",
-              "Takový účet neexistuje.",
-              "Det finns inget sådant konto.",
-              "Δεν υπάρχει τέτοιος λογαριασμός.",
-            ),
-          ),
-        );
+        return sendFailure(reply, invalid(SEARCH_DATES_NOT_VALID));
+      if (!accountOf(request, request.params.accountId)) return sendFailure(reply, Failures.notFound, NO_SUCH_ACCOUNT);
       const holder = holderOf(request);
       const listed = [...storeOf().payments.values()]
         .filter((payment) => payment.holder === holder && payment.status === "COMPLETED")
@@ -456,22 +355,7 @@ export function registerTopUpPaymentRoutes(
             ),
           ),
         );
-      if (!covered(request, payment))
-        return sendFailure(
-          reply,
-          invalid(
-            sentence(
-              worded(
-                "The account does not hold the amount.",
-                "لا يكفي رصيد الحساب لتغطية المبلغ.",
-                "Le solde du compte ne couvre pas ce montant.",
-                "Zůstatek účtu na tuto částku nestačí.",
-                "Kontot täcker inte beloppet.",
-                "Ο λογαριασμός δεν έχει υπόλοιπο για το ποσό.",
-              ),
-            ),
-          ),
-        );
+      if (!covered(request, payment)) return sendFailure(reply, invalid(AMOUNT_NOT_HELD));
       const failure = check(userOf(request) as UserRecord, payment, "initiation");
       if (failure) return sendFailure(reply, failure);
       const sequence = payment.paymentId.slice(3);

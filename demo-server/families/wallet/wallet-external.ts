@@ -12,6 +12,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { positiveAmount } from "../../bank/ledger/amounts.ts";
+import { AMOUNT_ABOVE_ZERO } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
@@ -70,16 +71,6 @@ const walletKeyRequired = sentence(
     "Číslo mobilního telefonu nebo e-mailová adresa peněženky je povinná.",
     "Plånbokens mobilnummer eller e-postadress krävs.",
     "Ο αριθμός κινητού ή η διεύθυνση email του πορτοφολιού είναι υποχρεωτικά.",
-  ),
-);
-const amountAboveZero = sentence(
-  worded(
-    "The amount must be above 0.",
-    "يجب أن يكون المبلغ أكبر من 0.",
-    "Le montant doit être supérieur à 0.",
-    "Částka musí být větší než 0.",
-    "Beloppet måste vara större än 0.",
-    "Το ποσό πρέπει να είναι μεγαλύτερο από 0.",
   ),
 );
 
@@ -175,7 +166,7 @@ export function checkExternal(store: WalletStore, entity: string, input: Externa
   const amount = positiveAmount(input.transactionAmount?.amount);
   if (amount === undefined)
     return {
-      failure: invalid(amountAboveZero),
+      failure: invalid(AMOUNT_ABOVE_ZERO),
     };
   if (text(input.transactionAmount?.currency) !== store.currency) {
     return { failure: invalid(walletCurrency({ currency: store.currency })) };

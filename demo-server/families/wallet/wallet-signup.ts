@@ -39,6 +39,7 @@ import {
   TOKEN_HEADER,
 } from "../../bank/payments/payment-codes.ts";
 import { forTheCheck, policyFor, policyRefusal } from "../../bank/security/password-rules.ts";
+import { NO_MORE_CODES, PASSWORD_AGAINST_POLICY, VALID_EMAIL } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -86,16 +87,7 @@ export const SignUpFailures = {
   emailInvalid: {
     status: 400,
     code: "QELM_WAL_REG_002",
-    detail: sentence(
-      worded(
-        "Please enter a valid e-mail address.",
-        "يرجى إدخال عنوان بريد إلكتروني صالح.",
-        "Veuillez saisir une adresse e-mail valide.",
-        "Zadejte prosím platnou e-mailovou adresu.",
-        "Ange en giltig e-postadress.",
-        "Εισαγάγετε μια έγκυρη διεύθυνση e-mail.",
-      ),
-    ),
+    detail: VALID_EMAIL,
   },
   noCodeSent: {
     status: 400,
@@ -157,16 +149,7 @@ export const SignUpFailures = {
   resendsUsedUp: {
     status: 400,
     code: "QELM_OTP_004",
-    detail: sentence(
-      worded(
-        "No more verification codes can be sent.",
-        "لا يمكن إرسال المزيد من رموز التحقق.",
-        "Il n'est plus possible d'envoyer de codes de vérification.",
-        "Další ověřovací kódy již nelze odeslat.",
-        "Inga fler verifieringskoder kan skickas.",
-        "Δεν μπορούν να σταλούν άλλοι κωδικοί επαλήθευσης.",
-      ),
-    ),
+    detail: NO_MORE_CODES,
   },
   notProved: {
     status: 400,
@@ -213,16 +196,7 @@ export const SignUpFailures = {
   passwordRefused: {
     status: 400,
     code: "QELM_WAL_REG_008",
-    detail: sentence(
-      worded(
-        "The password does not meet the password policy.",
-        "كلمة المرور لا تستوفي سياسة كلمات المرور.",
-        "Le mot de passe ne respecte pas la politique de mots de passe.",
-        "Heslo nesplňuje pravidla pro hesla.",
-        "Lösenordet uppfyller inte lösenordspolicyn.",
-        "Ο κωδικός πρόσβασης δεν πληροί την πολιτική κωδικών πρόσβασης.",
-      ),
-    ),
+    detail: PASSWORD_AGAINST_POLICY,
   },
   noRegistration: {
     status: 404,

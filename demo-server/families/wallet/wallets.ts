@@ -23,6 +23,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { positiveAmount } from "../../bank/ledger/amounts.ts";
 import { checkPaymentCode, PaymentFailures, tokenOf } from "../../bank/payments/payment-codes.ts";
+import { BAD_EMAIL, BAD_MOBILE } from "../../bank/shared-sentences.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { type Failure, Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -112,26 +113,6 @@ const tooManyPending = sentence(
     "Na potvrzení čeká příliš mnoho plateb.",
     "För många betalningar väntar på bekräftelse.",
     "Πάρα πολλές πληρωμές περιμένουν επιβεβαίωση.",
-  ),
-);
-const invalidEmail = sentence(
-  worded(
-    "The e-mail address is not valid.",
-    "عنوان البريد الإلكتروني غير صالح.",
-    "L'adresse e-mail n'est pas valide.",
-    "E-mailová adresa není platná.",
-    "E-postadressen är inte giltig.",
-    "Η διεύθυνση e-mail δεν είναι έγκυρη.",
-  ),
-);
-const invalidMobile = sentence(
-  worded(
-    "The mobile number is not valid.",
-    "رقم الهاتف المحمول غير صالح.",
-    "Le numéro de mobile n'est pas valide.",
-    "Číslo mobilního telefonu není platné.",
-    "Mobilnumret är inte giltigt.",
-    "Ο αριθμός κινητού δεν είναι έγκυρος.",
   ),
 );
 const askingSelf = sentence(
@@ -823,8 +804,8 @@ export function registerWalletRoutes(
       const payeeNumber = text(request.body.payeeNumber);
       // One person is asked: a request naming two contacts could reach two people.
       if (!!payeeEmail === !!payeeNumber) return refuse(reply, invalid(personKey));
-      if (payeeEmail && !EMAIL.test(payeeEmail)) return refuse(reply, invalid(invalidEmail));
-      if (payeeNumber && !MOBILE.test(payeeNumber)) return refuse(reply, invalid(invalidMobile));
+      if (payeeEmail && !EMAIL.test(payeeEmail)) return refuse(reply, invalid(BAD_EMAIL));
+      if (payeeNumber && !MOBILE.test(payeeNumber)) return refuse(reply, invalid(BAD_MOBILE));
       const asked = walletByContact(store(), payeeEmail, payeeNumber);
       if (asked === wallet) return refuse(reply, invalid(askingSelf));
       const sent = store().requests.filter((entry) => entry.fromWalletId === wallet.walletId);

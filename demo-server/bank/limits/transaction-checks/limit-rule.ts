@@ -9,11 +9,12 @@
 
 import type { Failure } from "../../../server/envelope.ts";
 import { worded } from "../../../server/request-locale.ts";
-import { sentence, sentenceWith } from "../../../server/sentences.ts";
+import { sentenceWith } from "../../../server/sentences.ts";
 import type { DemoState, UserRecord } from "../../state.ts";
 import type { Duration, LimitDefinition, Money } from "../limit-definitions.ts";
 import { applicablePackage, dayIn, linkageInForce, todayIn } from "../limit-packages.ts";
 import { convert, limitTaskOf, round, type TransferFixture } from "../limit-tasks.ts";
+import { CURRENCY_NOT_OFFERED } from "../sentences.ts";
 import { countOf, type LimitUse, loadTransferFixture, usageOf } from "../transfer-limits.ts";
 import type { TransactionRule } from "./attempt.ts";
 import { limitsCheckOn } from "./limits-switch.ts";
@@ -176,19 +177,7 @@ export const limitRule: TransactionRule = (attempt) => {
   const fixture = fixtureOf(state);
   const inPackage = convert(fixture, amount, currency, pack.currency);
   if (inPackage === undefined) {
-    return refusal(
-      LimitRefusals.noRate,
-      sentence(
-        worded(
-          "Transfers in this currency are not offered.",
-          "التحويلات بهذه العملة غير متاحة.",
-          "Les virements dans cette devise ne sont pas proposés.",
-          "Převody v této měně nejsou nabízeny.",
-          "Överföringar i den här valutan erbjuds inte.",
-          "Οι μεταφορές σε αυτό το νόμισμα δεν προσφέρονται.",
-        ),
-      ),
-    );
+    return refusal(LimitRefusals.noRate, CURRENCY_NOT_OFFERED);
   }
   // Uses are kept in the local currency.
   const toPackage = (local: number) => convert(fixture, local, fixture.localCurrency, pack.currency) ?? 0;
