@@ -290,8 +290,12 @@ test.describe("the locator on a large screen", () => {
     const plain = Number((await count(page).textContent())?.split(" ")[0]);
 
     const asked: string[] = [];
+    let answered = 0;
     page.on("request", (request) => {
       if (request.url().includes("/qelm/v1/locator?")) asked.push(request.url());
+    });
+    page.on("requestfinished", (request) => {
+      if (request.url().includes("/qelm/v1/locator?")) answered += 1;
     });
     const services = main(page).getByRole("group", { name: "Refine Services" });
     await services.getByRole("checkbox", { name: "Cash Deposit" }).check();
@@ -310,9 +314,12 @@ test.describe("the locator on a large screen", () => {
     expect(smaller).toBeLessThan(2);
     await expect(page.locator(".qmap__popup--radius")).toHaveText(`${smaller.toFixed(2)} Km`);
 
-    // By pointer: the new radius is searched when the handle is let go.
+    // By pointer: the new radius is searched when the handle is let go. The answer to the keys' search draws the
+    // map again, handle and all: the drag starts on the handle of that drawing.
     const afterKeys = asked.length;
+    await expect.poll(() => answered).toBe(afterKeys);
     await expect(handle()).toHaveAttribute("aria-valuenow", smaller.toFixed(2));
+    await expect.poll(async () => (await handle().boundingBox()) !== null).toBe(true);
     const box = await handle().boundingBox();
     if (!box) throw new Error("no handle");
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
