@@ -4,10 +4,12 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { FastifyRequest } from "fastify";
 import { worded } from "../../server/request-locale.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { taskRecord } from "../tasks/resource-tasks.ts";
+import { taskNameIn } from "../tasks/task-names.ts";
 import { type LimitDefinition, type LimitType, limitDefinitionsOf } from "./limit-definitions.ts";
 
 export interface Key {
@@ -142,6 +144,17 @@ export function seedOf(state: DemoState): PackageSeed {
 }
 
 export const TASK_TYPE = { id: "TASK", name: "TASK", mandatory: true };
+
+/** A copy of the package as a page reads it: its transactions named in the request's language. */
+export function packageInRequestLanguage(request: Pick<FastifyRequest, "query">, pack: LimitPackage): LimitPackage {
+  const copy = structuredClone(pack);
+  for (const linkage of copy.targetLimitLinkages) {
+    if (linkage.target?.type?.id === TASK_TYPE.id) {
+      linkage.target.name = taskNameIn(request, linkage.target.value, linkage.target.name);
+    }
+  }
+  return copy;
+}
 
 export function referenceOf(definition: LimitDefinition): LimitReference {
   return structuredClone(definition) as LimitReference;

@@ -20,6 +20,7 @@ import {
   PARTY_OWNED,
   type PackageContext,
   packageFrom,
+  packageInRequestLanguage,
   packageMatches,
   sameText,
   seeds,
@@ -75,6 +76,11 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
   const packageWrites = { ...write, schema: bodySchema(PackageBody) };
   const sameDay = { config: { rest: { audience: "signed-in" as const } } };
   const answer = (pack: LimitPackage) => structuredClone(pack);
+  // A saved package goes back in the words of the page that saved it, as a read of it would.
+  const inPageWords = (request: FastifyRequest, result: unknown) => {
+    const saved = (result as { limitPackageDTO?: LimitPackage }).limitPackageDTO;
+    return saved ? { ...(result as object), limitPackageDTO: packageInRequestLanguage(request, saved) } : result;
+  };
   const limitTask = (taskId: string) => {
     const task = taskRecord(state, taskId, fixturesDir);
     return task?.aspects?.some((aspect) => aspect.taskAspect === "limit") ? task.name : undefined;
@@ -212,7 +218,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
           pack.assignableToList.some((entry) => entry.value !== null && roles.includes(entry.value)),
         );
       }
-      return { limitPackageDTOList: packages.map(answer) };
+      return { limitPackageDTOList: packages.map((pack) => packageInRequestLanguage(request, pack)) };
     },
   );
 
@@ -238,7 +244,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
           ),
         ),
       );
-    return { limitPackageDTO: answer(found) };
+    return { limitPackageDTO: packageInRequestLanguage(request, found) };
   });
 
   app.post("/qelm/v1/limitPackages", packageWrites, async (request, reply) => {
@@ -275,7 +281,9 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     }
     const outcome = carryOut(undefined);
     if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
-    return reply.code(201).send({ ...(outcome.result as object), status: successStatus(outcome.hostReference) });
+    return reply
+      .code(201)
+      .send({ ...(inPageWords(request, outcome.result) as object), status: successStatus(outcome.hostReference) });
   });
 
   app.put<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", packageWrites, async (request, reply) => {
@@ -330,7 +338,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     }
     const outcome = carryOut(undefined);
     if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
-    return { ...(outcome.result as object), status: successStatus(outcome.hostReference) };
+    return { ...(inPageWords(request, outcome.result) as object), status: successStatus(outcome.hostReference) };
   });
 
   app.delete<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", write, async (request, reply) => {
