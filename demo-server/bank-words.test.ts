@@ -96,4 +96,18 @@ describe("the task and currency names of the administrators' screens", () => {
     const transfer = required.transactions.find((row: any) => row.task === "PC_F_DOM");
     expect(transfer).toMatchObject({ task: "PC_F_DOM", transactionName: "Virement national" });
   });
+
+  it("names a waiting transaction's task in the approver's language", async () => {
+    const checker = await signIn(app, "corpadminchecker", { visitFirst: true });
+    const task = async (id: string, locale: string) =>
+      (await checker.call("GET", `/qelm/v1/transactions/${id}?locale=${locale}`)).json().transactionDTO.taskDTO;
+    expect(await task("PMT1001", "cs")).toMatchObject({ id: "AP_M_CUG", name: "Vytvořit skupinu uživatelů" });
+    expect(await task("PMT1001", "en")).toMatchObject({ id: "AP_M_CUG", name: "Create User Group" });
+    const listed = (
+      await checker.call("GET", "/qelm/v1/transactions?view=approval&discriminator=PARTY_MAINTENANCE&locale=el")
+    ).json().transactionDTOs;
+    expect(listed.find((entry: any) => entry.transactionId === "PMT1001").taskDTO.name).toBe(
+      "Δημιουργία ομάδας χρηστών",
+    );
+  });
 });
