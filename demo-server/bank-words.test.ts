@@ -110,4 +110,19 @@ describe("the task and currency names of the administrators' screens", () => {
       "Δημιουργία ομάδας χρηστών",
     );
   });
+
+  it("names the payment types of the purpose mapping in the page's language", async () => {
+    const types = (await read("/qelm/v1/tasks/PC?locale=ar")).taskList;
+    expect(types.find((type: any) => type.code === "DOMESTICFT")).toEqual({
+      code: "DOMESTICFT",
+      description: "تحويل محلي",
+    });
+    expect(types.find((type: any) => type.code === "DEMANDDRAFT").description).toBe("حوالة مصرفية");
+    const linkages = (await read("/qelm/v1/purposes/linkages?locale=cs")).linkageList;
+    expect(linkages.length).toBeGreaterThan(0);
+    for (const linkage of linkages) expect(linkage.taskDescription).not.toMatch(/Transfer|Payment|Draft|Instruction/);
+    expect((await read("/qelm/v1/tasks/PC?locale=en")).taskList.map((type: any) => type.description)).toContain(
+      "Domestic Transfer",
+    );
+  });
 });
