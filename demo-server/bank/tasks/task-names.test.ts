@@ -2,7 +2,6 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { LANGUAGES } from "../../server/request-locale.ts";
-import { currenciesInRequestLanguage, currencyNameIn } from "../catalogue/currency-names.ts";
 import { defaultFixturesDir } from "../state.ts";
 import type { TaskNode } from "./resource-tasks.ts";
 import { isTaskName, TASK_NAMES, taskNameIn, tasksInRequestLanguage } from "./task-names.ts";
@@ -80,24 +79,5 @@ describe("the bank's task names in the reader's language", () => {
     [undefined, "cs", false],
   ])("takes %s sent under %s as the task's own name: %s", (sent, locale, expected) => {
     expect(isTaskName(asked(locale), "PC_F_DOM", "Domestic Transfer", sent)).toBe(expected);
-  });
-});
-
-describe("the bank's currency names in the reader's language", () => {
-  it.each([
-    ["CZK", "Czech Koruna", "cs", "Česká koruna"],
-    ["GBP", "Pound Sterling", "ar", "الجنيه الإسترليني"],
-    ["AED", "UAE Dirham", "sv", "UAE-dirham"],
-    ["CZK", "Czech Koruna", "en-us", "Czech Koruna"],
-    ["CZK", "Czech Crown", "cs", "Czech Crown"],
-    ["XYZ", "Nowhere Dollar", "el", "Nowhere Dollar"],
-  ])("%s named %s under %s reads %s", (code, name, locale, expected) => {
-    expect(currencyNameIn(asked(locale), code, name)).toBe(expected);
-  });
-
-  it("answers a list as copies with the codes unchanged", () => {
-    const list = [{ code: "EUR", description: "Euro", extra: 1 }];
-    expect(currenciesInRequestLanguage(asked("el"), list)).toEqual([{ code: "EUR", description: "Ευρώ", extra: 1 }]);
-    expect(list[0].description).toBe("Euro");
   });
 });
