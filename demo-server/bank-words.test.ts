@@ -125,4 +125,16 @@ describe("the task and currency names of the administrators' screens", () => {
       "Domestic Transfer",
     );
   });
+
+  it("offers the day-one base currencies under their Czech names with the codes unchanged", async () => {
+    const auth = await signIn(app, "authadmin", { visitFirst: true });
+    const answer = await auth.call("GET", "/qelm/v1/systemConfiguration/steps?host=UBS&locale=cs");
+    const inputs = answer
+      .json()
+      .configurationDTOs.flatMap((step: any) => step.configurationItemDTOs)
+      .flatMap((item: any) => item.inputDTOs);
+    const base = inputs.find((input: any) => input.fieldName === "base_currency");
+    expect(base.uiDefinition.options).toContainEqual({ code: "CZK", description: "Česká koruna" });
+    expect(base.uiDefinition.options).toContainEqual({ code: "SGD", description: "Singapurský dolar" });
+  });
 });

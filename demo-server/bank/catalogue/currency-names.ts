@@ -14,6 +14,14 @@ export const CURRENCY_NAMES: Readonly<Record<string, Worded>> = {
   USD: W("US Dollar", "الدولار الأمريكي", "Dollar américain", "Americký dolar", "Amerikansk dollar", "Δολάριο ΗΠΑ"),
   GBP: W("Pound Sterling", "الجنيه الإسترليني", "Livre sterling", "Britská libra", "Brittiskt pund", "Λίρα Αγγλίας"),
   AED: W("UAE Dirham", "الدرهم الإماراتي", "Dirham des EAU", "Dirham SAE", "UAE-dirham", "Ντιρχάμ ΗΑΕ"),
+  SGD: W(
+    "Singapore Dollar",
+    "الدولار السنغافوري",
+    "Dollar de Singapour",
+    "Singapurský dolar",
+    "Singaporedollar",
+    "Δολάριο Σιγκαπούρης",
+  ),
   CHF: W("Swiss Franc", "الفرنك السويسري", "Franc suisse", "Švýcarský frank", "Schweizisk franc", "Ελβετικό φράγκο"),
 };
 
