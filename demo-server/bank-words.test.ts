@@ -137,4 +137,27 @@ describe("the task and currency names of the administrators' screens", () => {
     expect(base.uiDefinition.options).toContainEqual({ code: "CZK", description: "Česká koruna" });
     expect(base.uiDefinition.options).toContainEqual({ code: "SGD", description: "Singapurský dolar" });
   });
+
+  it("names the transaction of a refused limit package linkage in the writer's language", async () => {
+    const linkage = {
+      target: { value: "PC_F_DOM", name: null, type: { id: "TASK", name: "TASK", mandatory: true } },
+      limits: [],
+      effectiveDate: "",
+      expiryDate: null,
+    };
+    const body = {
+      key: null,
+      name: "CZ_WORDS",
+      description: "Czech words",
+      currency: "CZK",
+      owner: { value: "RETAIL", type: "ROLE" },
+      targetLimitLinkages: [linkage],
+      assignableToList: [{ value: "retailuser", type: "ROLE" }],
+    };
+    const refused = async (locale: string) =>
+      (await admin.call("POST", `/qelm/v1/limitPackages?locale=${locale}`, { payload: JSON.stringify(body) })).json()
+        .message.detail;
+    expect(await refused("cs")).toBe("Uveďte prosím datum účinnosti pro Tuzemský převod.");
+    expect(await refused("en")).toBe("Please give the effective date of Domestic Transfer.");
+  });
 });

@@ -31,6 +31,7 @@ import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
 import { userRecords } from "../../bank/parties/user-records.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
+import { taskNameIn } from "../../bank/tasks/task-names.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -108,6 +109,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
       );
     });
 
+  // A refusal names the transaction as the writer's page does.
+  const wordsFor = (request: FastifyRequest) => (taskId: string, name: string) => taskNameIn(request, taskId, name);
   const contextOf = (entity: string, stored?: LimitPackage): PackageContext => ({
     definitions: limitDefinitionsOf(state, entity),
     currencies,
@@ -249,7 +252,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
 
   app.post("/qelm/v1/limitPackages", packageWrites, async (request, reply) => {
     const entity = entityOf(request);
-    const checked = packageFrom(request.body, contextOf(entity));
+    const checked = packageFrom(request.body, { ...contextOf(entity), taskWords: wordsFor(request) });
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (codeWaits(entity, checked.pack.name)) {
       return sendFailure(
@@ -307,7 +310,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
       return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
     }
-    const checked = packageFrom(request.body, contextOf(entity, stored));
+    const checked = packageFrom(request.body, { ...contextOf(entity, stored), taskWords: wordsFor(request) });
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (waitsFor(entity, stored.key.key) || codeWaits(entity, checked.pack.name, stored.key.key)) {
       return sendFailure(
