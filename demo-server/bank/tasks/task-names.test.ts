@@ -15,6 +15,8 @@ describe("the bank's task names in the reader's language", () => {
     ["PC_F_SELFFT", "Own Account Transfer", "sv", "Överföring mellan egna konton"],
     ["LM_N_CLP", "Create Limit Package", "fr", "Créer un forfait de limites"],
     ["WW_N_DWW", "Delete Working Window", "el", "Διαγραφή παραθύρου λειτουργίας"],
+    // A task only the approval gate names.
+    ["LM_N_CTB", "Create Transaction Blackout", "cs", "Vytvořit blokaci transakcí"],
     ["PC_F_INTRNL", "Internal Transfer", "cs-CZ", "Interní převod"],
     // English and any locale the bank has no words for read the bank's name.
     ["PC_F_DOM", "Domestic Transfer", "en-us", "Domestic Transfer"],

@@ -1102,6 +1102,39 @@ export const TASK_NAMES: Readonly<Record<string, Worded>> = {
     "Hitta kontor",
     "Εύρεση καταστήματος",
   ),
+  // Tasks the approval gate names that the trees do not carry.
+  LM_N_CTB: W(
+    "Create Transaction Blackout",
+    "إنشاء حظر معاملات",
+    "Créer une interdiction de transactions",
+    "Vytvořit blokaci transakcí",
+    "Skapa transaktionsspärr",
+    "Δημιουργία αναστολής συναλλαγών",
+  ),
+  LM_N_UTB: W(
+    "Update Transaction Blackout",
+    "تحديث حظر المعاملات",
+    "Modifier l'interdiction de transactions",
+    "Upravit blokaci transakcí",
+    "Uppdatera transaktionsspärr",
+    "Ενημέρωση αναστολής συναλλαγών",
+  ),
+  LM_N_DTB: W(
+    "Delete Transaction Blackout",
+    "حذف حظر المعاملات",
+    "Supprimer l'interdiction de transactions",
+    "Odstranit blokaci transakcí",
+    "Ta bort transaktionsspärr",
+    "Διαγραφή αναστολής συναλλαγών",
+  ),
+  SM_N_UAR: W(
+    "Authentication Required",
+    "المصادقة مطلوبة",
+    "Authentification requise",
+    "Vyžadováno ověření",
+    "Autentisering krävs",
+    "Απαιτείται έλεγχος ταυτότητας",
+  ),
 };
 
 type Reader = Pick<FastifyRequest, "query">;
