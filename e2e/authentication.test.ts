@@ -186,9 +186,11 @@ test("a new table holds the administration tasks for the Administrator segment o
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await main(page).getByRole("button", { name: "الإعداد الآن" }).click();
   const table = main(page).getByRole("table");
-  await expect(table).toContainText("Authentication Maintenance");
-  await expect(table).toContainText(CONTACT);
-  await expect(table).not.toContainText("Loan Repayment");
+  // The bank's tasks read in Arabic too.
+  await expect(table).toContainText("صيانة المصادقة");
+  await expect(table).not.toContainText("Authentication Maintenance");
+  await expect(table).toContainText("تحديث الملف الشخصي");
+  await expect(table).not.toContainText("سداد القرض");
   await expectAccessible(page);
 });
 

@@ -117,6 +117,24 @@ test("in Arabic: the search lists the unit's packages, the view names the limits
   await expectAccessible(page);
 });
 
+test("in Czech the package view names its transactions as the bank's Czech words", async ({ page }) => {
+  await signInToLanding(page, "adminmaker");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  await page.addInitScript(() => sessionStorage.setItem("user-locale", "cs"));
+  await page.goto("/index.html");
+  await expect(page.locator("html")).toHaveAttribute("lang", /^cs/);
+  await main(page).getByRole("button", { name: "Správa balíčků limitů", exact: true }).click();
+  const search = main(page).locator(".limit-package-search");
+  await search.getByLabel("Kód balíčku limitů").fill("retail_std");
+  await search.getByRole("button", { name: "Hledat" }).click();
+  await search.getByRole("table", { name: "Výsledky hledání" }).getByRole("link", { name: "RETAIL_STD" }).click();
+  const linkages = main(page).locator(".review-limit-package").getByRole("table");
+  await expect(linkages).toContainText("Tuzemský převod");
+  await expect(linkages).toContainText("Interní převod");
+  await expect(linkages).toContainText("Převod mezi vlastními účty");
+  await expectAccessible(page);
+});
+
 /** Today in RYVO_BU (UTC+1), the day the server and the editor count by. */
 const today = () => new Date(Date.now() + 3_600_000).toISOString().slice(0, 10);
 /** Today as the English page writes a date. */

@@ -7,7 +7,7 @@ const main = (page: Page) => page.getByRole("main");
 
 async function openLanding(page: Page): Promise<void> {
   await main(page).getByRole("button", { name: "ربط أغراض الدفع" }).click();
-  await expect(main(page).getByRole("table")).toContainText("Domestic Transfer");
+  await expect(main(page).getByRole("table")).toContainText("تحويل محلي");
 }
 
 test("in Arabic, an administrator changes a payment type's purposes and maps purposes to a type without any", async ({
@@ -22,10 +22,10 @@ test("in Arabic, an administrator changes a payment type's purposes and maps pur
   await openLanding(page);
   const landing = main(page);
   await expect(landing.getByRole("table")).toContainText("Family support, Rent, Salary, Invoice payment, Other");
-  await expect(landing.getByRole("table")).not.toContainText("Own Account Transfer");
+  await expect(landing.getByRole("table")).not.toContainText("تحويل بين حساباتي");
   await expectAccessible(page);
 
-  await landing.getByRole("combobox", { name: "نوع الدفع" }).selectOption({ label: "Domestic Transfer" });
+  await landing.getByRole("combobox", { name: "نوع الدفع" }).selectOption({ label: "تحويل محلي" });
   await landing.getByRole("button", { name: "ربط", exact: true }).click();
   const purposes = landing.getByRole("group", { name: "الأغراض" });
   await expect(purposes.getByRole("checkbox", { name: "Salary" })).toBeChecked();
@@ -35,10 +35,10 @@ test("in Arabic, an administrator changes a payment type's purposes and maps pur
   await purposes.getByRole("checkbox", { name: "Salary" }).uncheck();
   await landing.getByRole("button", { name: "حفظ" }).click();
   const question = page.getByRole("dialog", { name: "ربط أغراض الدفع" });
-  await expect(question).toContainText("هل تريد بالتأكيد تحديث ربط أغراض الدفع لـ Domestic Transfer؟");
+  await expect(question).toContainText("هل تريد بالتأكيد تحديث ربط أغراض الدفع لـ تحويل محلي؟");
   await expectAccessible(page);
   await question.getByRole("button", { name: "تأكيد" }).click();
-  await expect(main(page)).toContainText("تم تحديث ربط الأغراض لـ Domestic Transfer بنجاح");
+  await expect(main(page)).toContainText("تم تحديث ربط الأغراض لـ تحويل محلي بنجاح");
   await expectAccessible(page);
   await main(page).getByRole("button", { name: "تم", exact: true }).click();
   await page.waitForLoadState("load");
@@ -52,7 +52,9 @@ test("in Arabic, an administrator changes a payment type's purposes and maps pur
   await main(page).getByRole("button", { name: "ربط الأغراض" }).click();
   const form = main(page);
   await expect(form.getByRole("combobox", { name: "نوع الدفع" })).toHaveValue(/.+/);
-  await expect(form.getByRole("combobox", { name: "نوع الدفع" }).locator("option:checked")).toHaveText("Bill Payment");
+  // The types read in Arabic and in Arabic order: the bill payment is picked rather than the first.
+  await form.getByRole("combobox", { name: "نوع الدفع" }).selectOption({ label: "دفع الفواتير" });
+  await expect(form.getByRole("combobox", { name: "نوع الدفع" }).locator("option:checked")).toHaveText("دفع الفواتير");
   await form.getByRole("button", { name: "مراجعة" }).click();
   const alert = page.getByRole("dialog", { name: "ربط أغراض الدفع" });
   await expect(alert).toContainText("يرجى اختيار غرض واحد على الأقل");
@@ -60,7 +62,7 @@ test("in Arabic, an administrator changes a payment type's purposes and maps pur
   await form.getByRole("checkbox", { name: "Gift" }).check();
   await form.getByRole("checkbox", { name: "Tax payment" }).check();
   await form.getByRole("button", { name: "مراجعة" }).click();
-  await expect(form.getByRole("heading", { name: "مراجعة الربط - Bill Payment" })).toBeVisible();
+  await expect(form.getByRole("heading", { name: "مراجعة الربط - دفع الفواتير" })).toBeVisible();
   await expect(form).toContainText("Tax payment, Gift");
   await expectAccessible(page);
   await form.getByRole("button", { name: "تأكيد" }).click();

@@ -210,7 +210,7 @@ test("in Arabic the working window reads right to left", async ({ page }) => {
     .click();
   const search = main(page).locator(".standard-work-window");
   await expect(search.getByRole("heading", { name: "النافذة العادية", exact: true })).toBeVisible();
-  await search.getByRole("combobox", { name: "المعاملة" }).selectOption({ label: "Internal Transfer" });
+  await search.getByRole("combobox", { name: "المعاملة" }).selectOption({ label: "تحويل داخلي" });
   await search.getByRole("combobox", { name: "نوع المستخدم" }).selectOption({ label: "الأفراد" });
   await search.getByRole("button", { name: "بحث" }).click();
   await expect(search.getByRole("heading", { name: "نافذة المعاملات الحالية" })).toBeVisible();

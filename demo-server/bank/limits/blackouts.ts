@@ -120,6 +120,8 @@ export interface Judge {
   roles: readonly string[];
   /** The task of the id, with its name and aspects, or undefined. */
   task(taskCode: string): { name: string; aspects?: { taskAspect: string; enabled: boolean }[] } | undefined;
+  /** Whether a name sent for the task is its own (the page may send it in its language); by default the kept one. */
+  ownName?(taskCode: string, name: string, sent: unknown): boolean;
 }
 
 /** The blackout a body describes (without id), or why it is refused. */
@@ -174,7 +176,7 @@ export function blackoutFrom(body: unknown, judge: Judge): { blackout: BlackoutF
       ),
     };
   }
-  if (body.transactionName !== task.name)
+  if (!(judge.ownName ? judge.ownName(taskCode, task.name, body.transactionName) : body.transactionName === task.name))
     return {
       error: sentence(
         worded(

@@ -4,10 +4,12 @@
  */
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { FastifyRequest } from "fastify";
 import { worded } from "../../server/request-locale.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../state.ts";
 import { taskRecord } from "../tasks/resource-tasks.ts";
+import { taskNameIn } from "../tasks/task-names.ts";
 import { type LimitDefinition, type LimitType, limitDefinitionsOf } from "./limit-definitions.ts";
 import { CURRENCY_OF_THE_BANK } from "./sentences.ts";
 
@@ -143,6 +145,17 @@ export function seedOf(state: DemoState): PackageSeed {
 }
 
 export const TASK_TYPE = { id: "TASK", name: "TASK", mandatory: true };
+
+/** A copy of the package as a page reads it: its transactions named in the request's language. */
+export function packageInRequestLanguage(request: Pick<FastifyRequest, "query">, pack: LimitPackage): LimitPackage {
+  const copy = structuredClone(pack);
+  for (const linkage of copy.targetLimitLinkages) {
+    if (linkage.target?.type?.id === TASK_TYPE.id) {
+      linkage.target.name = taskNameIn(request, linkage.target.value, linkage.target.name);
+    }
+  }
+  return copy;
+}
 
 export function referenceOf(definition: LimitDefinition): LimitReference {
   return structuredClone(definition) as LimitReference;
@@ -396,6 +409,8 @@ export interface PackageContext {
   roles: readonly string[];
   /** The tasks a package may link, with their names. */
   taskName: (taskId: string) => string | undefined;
+  /** The task's name as a refusal shows it to the writer (in the writer's language); the kept name by default. */
+  taskWords?: (taskId: string, name: string) => string;
   earliest: string;
   /** The package replaced by an update: its linkages keep their dates. */
   stored?: LimitPackage;
@@ -700,29 +715,30 @@ export function packageFrom(body: unknown, context: PackageContext): { pack: Lim
           ),
         ),
       };
+    const named = context.taskWords?.(taskId, taskName) ?? taskName;
     const effectiveDate = calendarDay(entry.effectiveDate);
-    if (!effectiveDate) return { error: effectiveDateMissing({ task: taskName }) };
+    if (!effectiveDate) return { error: effectiveDateMissing({ task: named }) };
     let expiryDate: string | null = null;
     if (entry.expiryDate !== null && entry.expiryDate !== undefined && entry.expiryDate !== "") {
       const day = calendarDay(entry.expiryDate);
-      if (!day) return { error: expiryNotADate({ task: taskName }) };
-      if (day < effectiveDate) return { error: expiryBeforeEffective({ task: taskName }) };
+      if (!day) return { error: expiryNotADate({ task: named }) };
+      if (day < effectiveDate) return { error: expiryBeforeEffective({ task: named }) };
       expiryDate = day;
     }
     const pair = `${taskId}|${effectiveDate}`;
-    if (seen.has(pair)) return { error: twoLinkagesOnDay({ task: taskName, date: effectiveDate }) };
+    if (seen.has(pair)) return { error: twoLinkagesOnDay({ task: named, date: effectiveDate }) };
     seen.add(pair);
     const kept = context.stored?.targetLimitLinkages.some(
       (old) => old.target.value === taskId && old.effectiveDate === effectiveDate,
     );
     if (!kept && effectiveDate < context.earliest) {
-      return { error: effectiveTooEarly({ task: taskName, date: context.earliest }) };
+      return { error: effectiveTooEarly({ task: named, date: context.earliest }) };
     }
     const references = Array.isArray(entry.limits) ? entry.limits : [];
     const limits: LimitReference[] = [];
     const kinds = new Set<string>();
     for (const reference of references) {
-      if (!isRecord(reference)) return { error: limitNotValid({ task: taskName }) };
+      if (!isRecord(reference)) return { error: limitNotValid({ task: named }) };
       // An empty limit kind carries no id and is no limit.
       if (reference.limitId === null || reference.limitId === undefined || reference.limitId === "") continue;
       const definition = context.definitions.find((found) => found.limitId === String(reference.limitId));
@@ -732,10 +748,10 @@ export function packageFrom(body: unknown, context: PackageContext): { pack: Lim
         definition.currency !== currency ||
         (definition.limitType === "PER" && reference.periodicity && reference.periodicity !== definition.periodicity)
       ) {
-        return { error: limitNotStored({ task: taskName, currency }) };
+        return { error: limitNotStored({ task: named, currency }) };
       }
       const kind = kindOf(definition);
-      if (kinds.has(kind)) return { error: NAMED_TWICE[kind]({ task: taskName }) };
+      if (kinds.has(kind)) return { error: NAMED_TWICE[kind]({ task: named }) };
       kinds.add(kind);
       limits.push({ ...referenceOf(definition), ...(isRecord(reference.owner) ? { owner: reference.owner } : {}) });
     }

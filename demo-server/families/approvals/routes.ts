@@ -43,6 +43,7 @@ import {
 import { receiptSources } from "../../bank/approvals/receipts.ts";
 import { receiptPdf } from "../../bank/payments/payment-receipts.ts";
 import type { DemoState, UserRecord } from "../../bank/state.ts";
+import { taskNameIn } from "../../bank/tasks/task-names.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
@@ -178,6 +179,14 @@ function remarksOf(body: unknown): string | undefined {
  */
 function viewIn(request: FastifyRequest, record: ApprovalRecord, withHistory = false): Record<string, unknown> {
   const view = transactionView(record, withHistory);
+  // The record keeps the task's English name; a page reads it in its own language.
+  const task = view.taskDTO as { id?: unknown; name?: unknown; transactionName?: unknown } | undefined;
+  if (task && typeof task.id === "string") {
+    if (typeof task.name === "string") task.name = taskNameIn(request, task.id, task.name);
+    if (typeof task.transactionName === "string") {
+      task.transactionName = taskNameIn(request, task.id, task.transactionName);
+    }
+  }
   const errors = record.dto.errors;
   if (errors)
     view.errors = errors.map((error) => ({ ...error, errorMessage: inRequestSentence(request, error.errorMessage) }));

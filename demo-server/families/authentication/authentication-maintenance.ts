@@ -37,11 +37,13 @@ import {
   RuleRefusals,
   ruleStore,
   type Segment,
+  type StoredMapping,
   segmentOfUser,
   taskOf,
   tasksOfSegment,
 } from "../../bank/security/authentication-rules.ts";
 import type { DemoState } from "../../bank/state.ts";
+import { taskNameIn } from "../../bank/tasks/task-names.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -246,7 +248,15 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
     if (!isSegment(segment)) return sendFailure(reply, unknownSegment);
     if (request.query.task !== undefined) return userEntryRead(state, request, reply, segment, request.query.task);
     if (!isBank(request)) return sendFailure(reply, bankOnly);
-    return ruleStore(state, entityOf(request)).read(segment);
+    const record = ruleStore(state, entityOf(request)).read(segment);
+    // The transactions are named in the page's language; the rules keep the bank's English names.
+    if (Array.isArray(record.mappings)) {
+      record.mappings = (record.mappings as StoredMapping[]).map((mapping) => ({
+        ...mapping,
+        transactionName: taskNameIn(request, mapping.task, mapping.transactionName),
+      }));
+    }
+    return record;
   });
   app.post<MappingRequest>(mappingPath, mappingGuarded, async (request, reply) => {
     if (request.query.task !== undefined) {
@@ -302,7 +312,7 @@ export function registerAuthenticationMaintenanceRoutes(app: FastifyInstance, st
         version: stored?.version ?? 0,
         transactions: tasksOfSegment(segment).map((task) => ({
           task: task.id,
-          transactionName: task.name,
+          transactionName: taskNameIn(request, task.id, task.name),
           isRequired: flags.get(task.id) ?? "N",
         })),
       };

@@ -21,6 +21,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { currenciesInRequestLanguage } from "../../bank/catalogue/currency-names.ts";
 import { NO_SUCH_ENTITY } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
@@ -233,7 +234,7 @@ function mayActIn(state: DemoState, request: FastifyRequest, entity: string): bo
 }
 
 /** The steps as the wizard reads them, in the order of the fixture, each with its position. */
-export function stepsAnswer(steps: readonly StepDefinition[]) {
+export function stepsAnswer(steps: readonly StepDefinition[], request: Pick<FastifyRequest, "query">) {
   return steps.map((step, order) => ({
     id: step.id,
     name: step.name,
@@ -252,7 +253,8 @@ export function stepsAnswer(steps: readonly StepDefinition[]) {
           label: input.label,
           required: input.required,
           ...(input.maxLength ? { maxLength: input.maxLength } : {}),
-          ...(input.options ? { options: input.options.map((option) => ({ ...option })) } : {}),
+          // A currency among the choices reads in the page's language; the code sent back stays the same.
+          ...(input.options ? { options: currenciesInRequestLanguage(request, input.options) } : {}),
         },
       })),
     })),
@@ -355,7 +357,7 @@ export function registerDayOneRoutes(
 
   app.get<{ Querystring: { host?: string } }>("/qelm/v1/systemConfiguration/steps", ADMIN, async (request, reply) => {
     if (!hostOf(text(request.query.host))) return sendFailure(reply, DayOneFailures.unknownHost);
-    return { configurationDTOs: stepsAnswer(fixture().steps), status: { result: "SUCCESSFUL" } };
+    return { configurationDTOs: stepsAnswer(fixture().steps, request), status: { result: "SUCCESSFUL" } };
   });
 
   const SaveBody = Body({

@@ -33,6 +33,7 @@ import {
 import { countOf, partyUses } from "../../bank/limits/transfer-limits.ts";
 import { type DemoState, defaultFixturesDir, type UserRecord } from "../../bank/state.ts";
 import type { TaskNode } from "../../bank/tasks/resource-tasks.ts";
+import { taskNameIn } from "../../bank/tasks/task-names.ts";
 import { Failures } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
@@ -141,7 +142,7 @@ export function registerCorporateDashboardRoutes(
         const used = Math.round(mine.reduce((total, use) => total + use.amount, 0) * 100) / 100;
         return {
           taskCode: task.taskCode,
-          taskName: taskNames.get(task.taskCode) ?? task.taskCode,
+          taskName: taskNameIn(request, task.taskCode, taskNames.get(task.taskCode) ?? task.taskCode),
           currency: limits.currency,
           transactionLimit: { minAmount: task.min, maxAmount: task.max },
           dailyLimit: {

@@ -20,6 +20,7 @@ import {
   PARTY_OWNED,
   type PackageContext,
   packageFrom,
+  packageInRequestLanguage,
   packageMatches,
   sameText,
   seeds,
@@ -30,6 +31,7 @@ import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
 import { userRecords } from "../../bank/parties/user-records.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
+import { taskNameIn } from "../../bank/tasks/task-names.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -106,6 +108,11 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
   const packageWrites = { ...write, schema: bodySchema(PackageBody) };
   const sameDay = { config: { rest: { audience: "signed-in" as const } } };
   const answer = (pack: LimitPackage) => structuredClone(pack);
+  // A saved package goes back in the words of the page that saved it, as a read of it would.
+  const inPageWords = (request: FastifyRequest, result: unknown) => {
+    const saved = (result as { limitPackageDTO?: LimitPackage }).limitPackageDTO;
+    return saved ? { ...(result as object), limitPackageDTO: packageInRequestLanguage(request, saved) } : result;
+  };
   const limitTask = (taskId: string) => {
     const task = taskRecord(state, taskId, fixturesDir);
     return task?.aspects?.some((aspect) => aspect.taskAspect === "limit") ? task.name : undefined;
@@ -133,6 +140,8 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
       );
     });
 
+  // A refusal names the transaction as the writer's page does.
+  const wordsFor = (request: FastifyRequest) => (taskId: string, name: string) => taskNameIn(request, taskId, name);
   const contextOf = (entity: string, stored?: LimitPackage): PackageContext => ({
     definitions: limitDefinitionsOf(state, entity),
     currencies,
@@ -221,7 +230,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
           pack.assignableToList.some((entry) => entry.value !== null && roles.includes(entry.value)),
         );
       }
-      return { limitPackageDTOList: packages.map(answer) };
+      return { limitPackageDTOList: packages.map((pack) => packageInRequestLanguage(request, pack)) };
     },
   );
 
@@ -233,12 +242,12 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
   app.get<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", read, async (request, reply) => {
     const found = limitPackagesOf(state, entityOf(request)).find((pack) => pack.key.key === request.params.id);
     if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_PACKAGE);
-    return { limitPackageDTO: answer(found) };
+    return { limitPackageDTO: packageInRequestLanguage(request, found) };
   });
 
   app.post("/qelm/v1/limitPackages", packageWrites, async (request, reply) => {
     const entity = entityOf(request);
-    const checked = packageFrom(request.body, contextOf(entity));
+    const checked = packageFrom(request.body, { ...contextOf(entity), taskWords: wordsFor(request) });
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (codeWaits(entity, checked.pack.name)) {
       return sendFailure(
@@ -270,7 +279,9 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     }
     const outcome = carryOut(undefined);
     if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
-    return reply.code(201).send({ ...(outcome.result as object), status: successStatus(outcome.hostReference) });
+    return reply
+      .code(201)
+      .send({ ...(inPageWords(request, outcome.result) as object), status: successStatus(outcome.hostReference) });
   });
 
   app.put<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", packageWrites, async (request, reply) => {
@@ -280,7 +291,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     if (ownedByAnotherParty(stored, state.users.get(signedInUser(request)))) {
       return sendFailure(reply, Failures.badRequest, PARTY_OWNED);
     }
-    const checked = packageFrom(request.body, contextOf(entity, stored));
+    const checked = packageFrom(request.body, { ...contextOf(entity, stored), taskWords: wordsFor(request) });
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     if (waitsFor(entity, stored.key.key) || codeWaits(entity, checked.pack.name, stored.key.key)) {
       return sendFailure(reply, Failures.badRequest, PACKAGE_CHANGE_WAITS);
@@ -298,7 +309,7 @@ export function registerLimitPackageRoutes(app: FastifyInstance, state: DemoStat
     }
     const outcome = carryOut(undefined);
     if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
-    return { ...(outcome.result as object), status: successStatus(outcome.hostReference) };
+    return { ...(inPageWords(request, outcome.result) as object), status: successStatus(outcome.hostReference) };
   });
 
   app.delete<{ Params: { id: string } }>("/qelm/v1/limitPackages/:id", write, async (request, reply) => {

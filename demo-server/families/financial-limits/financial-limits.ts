@@ -1,6 +1,7 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { approvalStore, awaitsApproval, type CarryOut, sendForApproval } from "../../bank/approvals/gate.ts";
+import { currenciesInRequestLanguage } from "../../bank/catalogue/currency-names.ts";
 import {
   CREATE_TASK,
   DELETE_TASK,
@@ -145,8 +146,8 @@ export function registerFinancialLimitRoutes(app: FastifyInstance, state: DemoSt
 
   const rest = { config: { rest: { audience: ADMINISTRATORS } } };
 
-  app.get("/qelm/v1/currency", { config: { rest: { audience: "signed-in" as const } } }, async () => ({
-    currencies: structuredClone(seed.currencies),
+  app.get("/qelm/v1/currency", { config: { rest: { audience: "signed-in" as const } } }, async (request) => ({
+    currencies: currenciesInRequestLanguage(request, seed.currencies),
   }));
 
   app.get("/qelm/v1/financialLimits", rest, async (request) => {

@@ -4,6 +4,7 @@
  * Arabic or Czech applicant otherwise chose among English words on a translated form.
  */
 import type { FastifyRequest } from "fastify";
+import { CURRENCY_NAMES } from "../../bank/catalogue/currency-names.ts";
 import { inRequestLanguage, type Worded, worded } from "../../server/request-locale.ts";
 
 const W = worded;
@@ -204,10 +205,8 @@ const WORDS: Record<string, Worded> = Object.fromEntries(
       "Lönebesked för de tre senaste månaderna",
       "Εκκαθαριστικά μισθοδοσίας των τριών τελευταίων μηνών",
     ),
-    // The currencies a product group is offered in.
-    W("Czech Koruna", "الكرونة التشيكية", "Couronne tchèque", "Česká koruna", "Tjeckisk krona", "Τσεχική κορόνα"),
-    W("Euro", "اليورو", "Euro", "Euro", "Euro", "Ευρώ"),
-    W("US Dollar", "الدولار الأمريكي", "Dollar américain", "Americký dolar", "Amerikansk dollar", "Δολάριο ΗΠΑ"),
+    // The currencies a product group is offered in, by the names the bank gives its currencies everywhere.
+    ...Object.values(CURRENCY_NAMES),
   ].map((words) => [words.en, words]),
 );
 

@@ -16,6 +16,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { currenciesInRequestLanguage } from "../../bank/catalogue/currency-names.ts";
 import { noParty } from "../../bank/parties/parties.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { Failures } from "../../server/envelope.ts";
@@ -70,7 +71,7 @@ export function registerBopLookupRoutes(
     const type = request.query.type;
     const list = typeof type === "string" && Object.hasOwn(fixture.currencies, type) ? fixture.currencies[type] : null;
     if (!list) return sendFailure(reply, unknownPaymentType);
-    return { currencyList: list.map((entry) => ({ ...entry })) };
+    return { currencyList: currenciesInRequestLanguage(request, list) };
   });
 
   const lists: [string, string, CodeEntry[]][] = [

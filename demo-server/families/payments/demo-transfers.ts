@@ -41,6 +41,7 @@ import {
 import { NO_SUCH_PAYMENT } from "../../bank/shared-sentences.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { TaskFailures, taskRecord } from "../../bank/tasks/resource-tasks.ts";
+import { taskNameIn } from "../../bank/tasks/task-names.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
 import { Body, bodySchema, Maybe, Money, OptionalScalar } from "../../server/schemas.ts";
@@ -95,7 +96,8 @@ export function registerDemoTransferRoutes(app: FastifyInstance, state: DemoStat
   app.get<{ Params: { taskCode: string } }>("/qelm/v1/tasks/:taskCode", { config: rest }, async (request, reply) => {
     const task = taskRecord(state, request.params.taskCode, fixturesDir);
     if (!task) return sendFailure(reply, TaskFailures.noTask);
-    return { task: { id: task.id, name: task.name, type: task.type, aspects: task.aspects ?? [] } };
+    const name = taskNameIn(request, task.id, task.name);
+    return { task: { id: task.id, name, type: task.type, aspects: task.aspects ?? [] } };
   });
 
   addReceiptSource(app, (request, reply, transactionId) => {

@@ -13,6 +13,7 @@ import {
   TaskFailures,
   taskRecord,
 } from "../../bank/tasks/resource-tasks.ts";
+import { taskNameIn, tasksInRequestLanguage } from "../../bank/tasks/task-names.ts";
 import { ADMINISTRATORS, ADMINISTRATORS_AND_CORPORATE_ADMINISTRATORS } from "../../server/audiences.ts";
 import { successStatus } from "../../server/envelope.ts";
 import { sendFailure } from "../../server/pipeline.ts";
@@ -36,12 +37,14 @@ export function registerResourceTaskRoutes(
       list: request.query.view === "list",
     });
     if (!taskList) return sendFailure(reply, TaskFailures.badType);
-    return { taskList };
+    return { taskList: tasksInRequestLanguage(request, taskList) };
   });
 
   app.get<{ Params: { id: string } }>("/qelm/v1/resourceTasks/:id", reads, async (request, reply) => {
     const task = taskRecord(state, request.params.id, fixturesDir);
-    return task ? { task } : sendFailure(reply, TaskFailures.noTask);
+    return task
+      ? { task: { ...task, name: taskNameIn(request, task.id, task.name) } }
+      : sendFailure(reply, TaskFailures.noTask);
   });
 
   app.patch<{ Params: { id: string } }>(
@@ -53,7 +56,8 @@ export function registerResourceTaskRoutes(
       const next = patchedAspects(task.aspects ?? [], request.body);
       if (!Array.isArray(next)) return sendFailure(reply, next);
       aspectState(state, fixturesDir).set(task.id, next);
-      return { task: taskRecord(state, task.id, fixturesDir), status: successStatus() };
+      const saved = taskRecord(state, task.id, fixturesDir) ?? task;
+      return { task: { ...saved, name: taskNameIn(request, saved.id, saved.name) }, status: successStatus() };
     },
   );
 }

@@ -9,7 +9,7 @@
  *   [{taskCode, purposeCode}]}, every item of one type. Bank administrators' writes, carried out at once.
  */
 import { Type } from "@sinclair/typebox";
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { linkageView, purposeStore, usePurposeSeed } from "../../bank/payments/payment-purposes.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
@@ -18,6 +18,7 @@ import { sendFailure } from "../../server/pipeline.ts";
 import { worded } from "../../server/request-locale.ts";
 import { Body, bodySchema, OptionalText } from "../../server/schemas.ts";
 import { sentence, sentenceWith } from "../../server/sentences.ts";
+import { paymentTypeNameIn } from "./payment-type-names.ts";
 
 const READERS = { roles: ["RetailUser", "CorporateUser", "Administrator"] };
 
@@ -41,9 +42,17 @@ export function registerPurposeMappingRoutes(
 ): void {
   usePurposeSeed(fixturesDir);
   const store = () => purposeStore(state);
+  /** A linkage as a page reads it: its payment type named in the request's language. */
+  const shownLinkage = (request: FastifyRequest, taskCode: string) => {
+    const view = linkageView(state, taskCode);
+    return { ...view, taskDescription: paymentTypeNameIn(request, taskCode, view.taskDescription) };
+  };
 
-  app.get("/qelm/v1/tasks/PC", { config: { rest: { audience: ADMINISTRATORS } } }, async () => ({
-    taskList: structuredClone(store().taskList),
+  app.get("/qelm/v1/tasks/PC", { config: { rest: { audience: ADMINISTRATORS } } }, async (request) => ({
+    taskList: store().taskList.map((task) => ({
+      ...task,
+      description: paymentTypeNameIn(request, task.code, task.description),
+    })),
   }));
 
   app.get("/qelm/v1/purposes/PC", { config: { rest: { audience: READERS } } }, async () => ({
@@ -56,7 +65,7 @@ export function registerPurposeMappingRoutes(
     async (request) => {
       const code = request.query.taskCode;
       const codes = code === undefined ? [...store().linkages.keys()] : store().linkages.has(code) ? [code] : [];
-      return { linkageList: codes.map((taskCode) => linkageView(state, taskCode)) };
+      return { linkageList: codes.map((taskCode) => shownLinkage(request, taskCode)) };
     },
   );
 
@@ -148,7 +157,10 @@ export function registerPurposeMappingRoutes(
     return { taskCode, codes };
   };
 
-  const answer = (taskCode: string) => ({ linkageList: [linkageView(state, taskCode)], status: successStatus() });
+  const answer = (request: FastifyRequest, taskCode: string) => ({
+    linkageList: [shownLinkage(request, taskCode)],
+    status: successStatus(),
+  });
   const isFailure = (value: object): value is Failure => "status" in value && "code" in value;
   const refuse = (reply: FastifyReply, failure: Failure) => sendFailure(reply, failure, failure.detail);
 
@@ -192,7 +204,7 @@ export function registerPurposeMappingRoutes(
           ),
         );
       store().linkages.set(read.taskCode, read.codes);
-      return answer(read.taskCode);
+      return answer(request, read.taskCode);
     },
   );
 
@@ -220,7 +232,7 @@ export function registerPurposeMappingRoutes(
         );
       }
       store().linkages.set(read.taskCode, read.codes.length ? read.codes : undefined);
-      return answer(read.taskCode);
+      return answer(request, read.taskCode);
     },
   );
 }

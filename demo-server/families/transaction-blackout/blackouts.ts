@@ -23,6 +23,7 @@ import {
 import { enterpriseRoles } from "../../bank/parties/enterprise-roles.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { taskRecord } from "../../bank/tasks/resource-tasks.ts";
+import { isTaskName, taskNameIn } from "../../bank/tasks/task-names.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
 import { sendFailure, signedInUser } from "../../server/pipeline.ts";
@@ -81,6 +82,27 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
       return enterpriseRoles(state).map((role) => role.enterpriseRoleId);
     },
     task: (taskCode) => taskRecord(state, taskCode),
+  };
+  // The page sends back the transaction's name as it read it, in its own language.
+  const judgeFor = (request: FastifyRequest): Judge => ({
+    get roles() {
+      return judge.roles;
+    },
+    task: judge.task,
+    ownName: (taskCode, name, sent) => isTaskName(request, taskCode, name, sent),
+  });
+  /** A blackout as a page reads it: its transaction named in the request's language. */
+  const shown = (request: FastifyRequest, blackout: Blackout, now: { date: string; time: string }) => {
+    const answer = answered(blackout, now);
+    return { ...answer, transactionName: taskNameIn(request, answer.taskCode, answer.transactionName) };
+  };
+  const shownResult = (request: FastifyRequest, result: unknown) => {
+    const saved = (result as { blackout?: ReturnType<typeof answered> }).blackout;
+    if (!saved) return result;
+    return {
+      ...(result as object),
+      blackout: { ...saved, transactionName: taskNameIn(request, saved.taskCode, saved.transactionName) },
+    };
   };
   const nextId = (list: Blackout[]) =>
     String(list.reduce((highest, blackout) => Math.max(highest, Number(blackout.blackoutId) || 0), 0) + 1);
@@ -177,7 +199,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     return {
       transactionBlackout: listOf(entity)
         .filter((blackout) => matchesSearch(blackout, criteria, now))
-        .map((blackout) => answered(blackout, now)),
+        .map((blackout) => shown(request, blackout, now)),
     };
   });
 
@@ -185,11 +207,11 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     const entity = entityOf(request);
     const found = find(entity, request.params.blackoutId);
     if (!found) return sendFailure(reply, Failures.notFound, NO_SUCH_BLACKOUT);
-    return { blackout: answered(found, unitNow(state, entity)) };
+    return { blackout: shown(request, found, unitNow(state, entity)) };
   });
 
   app.post("/qelm/v1/blackouts", { ...rest, schema: bodySchema(BlackoutBody) }, async (request, reply) => {
-    const checked = blackoutFrom(request.body, judge);
+    const checked = blackoutFrom(request.body, judgeFor(request));
     if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
     const entity = entityOf(request);
     const carryOut = create(entity, checked.blackout);
@@ -205,7 +227,9 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
     }
     const outcome = carryOut(undefined);
     if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
-    return reply.code(201).send({ ...(outcome.result as object), status: successStatus(outcome.hostReference) });
+    return reply
+      .code(201)
+      .send({ ...(shownResult(request, outcome.result) as object), status: successStatus(outcome.hostReference) });
   });
 
   app.put<{ Params: { blackoutId: string } }>(
@@ -215,7 +239,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
       const entity = entityOf(request);
       const stored = find(entity, request.params.blackoutId);
       if (!stored) return sendFailure(reply, Failures.notFound, NO_SUCH_BLACKOUT);
-      const checked = blackoutFrom(request.body, judge);
+      const checked = blackoutFrom(request.body, judgeFor(request));
       if ("error" in checked) return sendFailure(reply, Failures.badRequest, checked.error);
       const refusal = changeRefusal(stored, checked.blackout, unitNow(state, entity));
       if (refusal) return sendFailure(reply, Failures.badRequest, refusal);
@@ -235,7 +259,7 @@ export function registerBlackoutRoutes(app: FastifyInstance, state: DemoState, f
       }
       const outcome = carryOut(undefined);
       if ("errors" in outcome) return sendFailure(reply, Failures.badRequest, outcome.errors[0]);
-      return { ...(outcome.result as object), status: successStatus(outcome.hostReference) };
+      return { ...(shownResult(request, outcome.result) as object), status: successStatus(outcome.hostReference) };
     },
   );
 
