@@ -1,46 +1,9 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildApp } from "../../app.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { refusalsInTheirLanguage } from "../../sentence-table.ts";
 
-let app: FastifyInstance;
-const clients = new Map<string, DemoClient>();
-beforeAll(async () => {
-  app = await buildApp({ testMode: true });
-});
-afterAll(() => app.close());
-const as = async (username: string) => {
-  const known = clients.get(username);
-  if (known) return known;
-  const client = await signIn(app, username);
-  clients.set(username, client);
-  return client;
-};
-
-describe("the brands' refusals in the reader's language", () => {
-  // locale, user, method, url, status, the message's detail, the body sent
-  it.each<[string, string, "GET" | "POST" | "PUT" | "DELETE", string, number, string, string?]>([
-    ["cs", "adminmaker", "DELETE", "/qelm/v1/brand/NOPE", 404, "Značka s tímto identifikátorem neexistuje."],
-    ["ar", "adminmaker", "DELETE", "/qelm/v1/brand/NOPE", 404, "لا توجد علامة تجارية بهذا المعرّف."],
-    ["en", "adminmaker", "DELETE", "/qelm/v1/brand/NOPE", 404, "There is no brand with this id."],
-    ["cs", "adminmaker", "POST", "/qelm/v1/brand", 415, "Zašlete značku jako vícedílný formulář (multipart).", "{}"],
-    [
-      "ar",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/brand",
-      415,
-      "أرسل العلامة التجارية كنموذج متعدد الأجزاء (multipart).",
-      "{}",
-    ],
-  ])("in %s, %s's %s %s answers %i: %s", async (locale, user, method, url, status, detail, payload) => {
-    const client = await as(user);
-    const answer = await client.call(
-      method,
-      `${url}${url.includes("?") ? "&" : "?"}locale=${locale}`,
-      payload ? { payload } : {},
-    );
-    expect(answer.statusCode).toBe(status);
-    expect(answer.json().message).toMatchObject({ detail, type: "ERROR" });
-  });
-});
+refusalsInTheirLanguage("the brands' refusals in the reader's language", [
+  ["cs", "adminmaker", "DELETE", "/qelm/v1/brand/NOPE", 404, "Značka s tímto identifikátorem neexistuje."],
+  ["ar", "adminmaker", "DELETE", "/qelm/v1/brand/NOPE", 404, "لا توجد علامة تجارية بهذا المعرّف."],
+  ["en", "adminmaker", "DELETE", "/qelm/v1/brand/NOPE", 404, "There is no brand with this id."],
+  ["cs", "adminmaker", "POST", "/qelm/v1/brand", 415, "Zašlete značku jako vícedílný formulář (multipart).", "{}"],
+  ["ar", "adminmaker", "POST", "/qelm/v1/brand", 415, "أرسل العلامة التجارية كنموذج متعدد الأجزاء (multipart).", "{}"],
+]);

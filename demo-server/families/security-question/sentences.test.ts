@@ -1,60 +1,31 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildApp } from "../../app.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { refusalsInTheirLanguage } from "../../sentence-table.ts";
 
-let app: FastifyInstance;
-const clients = new Map<string, DemoClient>();
-beforeAll(async () => {
-  app = await buildApp({ testMode: true });
-});
-afterAll(() => app.close());
-const as = async (username: string) => {
-  const known = clients.get(username);
-  if (known) return known;
-  const client = await signIn(app, username);
-  clients.set(username, client);
-  return client;
-};
-
-describe("the security questions' refusals in the reader's language", () => {
-  // locale, user, method, url, status, the message's detail, the body sent
-  it.each<[string, string, "GET" | "POST" | "PUT" | "DELETE", string, number, string, string?]>([
-    [
-      "cs",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/securityQuestion",
-      400,
-      "Bezpečnostní otázky už jsou nastaveny.",
-      '{"secQueMapping":[]}',
-    ],
-    [
-      "ar",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/securityQuestion",
-      400,
-      "تم إعداد أسئلة الأمان بالفعل.",
-      '{"secQueMapping":[]}',
-    ],
-    [
-      "en",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/securityQuestion",
-      400,
-      "The security questions are maintained already.",
-      '{"secQueMapping":[]}',
-    ],
-  ])("in %s, %s's %s %s answers %i: %s", async (locale, user, method, url, status, detail, payload) => {
-    const client = await as(user);
-    const answer = await client.call(
-      method,
-      `${url}${url.includes("?") ? "&" : "?"}locale=${locale}`,
-      payload ? { payload } : {},
-    );
-    expect(answer.statusCode).toBe(status);
-    expect(answer.json().message).toMatchObject({ detail, type: "ERROR" });
-  });
-});
+refusalsInTheirLanguage("the security questions' refusals in the reader's language", [
+  [
+    "cs",
+    "adminmaker",
+    "POST",
+    "/qelm/v1/securityQuestion",
+    400,
+    "Bezpečnostní otázky už jsou nastaveny.",
+    '{"secQueMapping":[]}',
+  ],
+  [
+    "ar",
+    "adminmaker",
+    "POST",
+    "/qelm/v1/securityQuestion",
+    400,
+    "تم إعداد أسئلة الأمان بالفعل.",
+    '{"secQueMapping":[]}',
+  ],
+  [
+    "en",
+    "adminmaker",
+    "POST",
+    "/qelm/v1/securityQuestion",
+    400,
+    "The security questions are maintained already.",
+    '{"secQueMapping":[]}',
+  ],
+]);

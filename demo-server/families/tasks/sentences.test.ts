@@ -1,78 +1,49 @@
-import type { FastifyInstance } from "fastify";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { buildApp } from "../../app.ts";
-import { type DemoClient, signIn } from "../../server/test-client.ts";
+import { refusalsInTheirLanguage } from "../../sentence-table.ts";
 
-let app: FastifyInstance;
-const clients = new Map<string, DemoClient>();
-beforeAll(async () => {
-  app = await buildApp({ testMode: true });
-});
-afterAll(() => app.close());
-const as = async (username: string) => {
-  const known = clients.get(username);
-  if (known) return known;
-  const client = await signIn(app, username);
-  clients.set(username, client);
-  return client;
-};
-
-describe("the purpose mappings' refusals in the reader's language", () => {
-  // locale, user, method, url, status, the message's detail, the body sent
-  it.each<[string, string, "GET" | "POST" | "PUT" | "DELETE", string, number, string, string?]>([
-    [
-      "cs",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/purposes/linkages",
-      400,
-      "Typ platby NOPE neexistuje.",
-      '{"linkageList":[{"taskCode":"NOPE","purposeCode":"X"}]}',
-    ],
-    [
-      "ar",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/purposes/linkages",
-      400,
-      "لا يوجد نوع دفعة NOPE.",
-      '{"linkageList":[{"taskCode":"NOPE","purposeCode":"X"}]}',
-    ],
-    [
-      "en",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/purposes/linkages",
-      400,
-      "There is no payment type NOPE.",
-      '{"linkageList":[{"taskCode":"NOPE","purposeCode":"X"}]}',
-    ],
-    [
-      "cs",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/purposes/linkages",
-      400,
-      "Uveďte prosím typ platby a jeho účely.",
-      '{"linkageList":[]}',
-    ],
-    [
-      "ar",
-      "adminmaker",
-      "POST",
-      "/qelm/v1/purposes/linkages",
-      400,
-      "يرجى تحديد نوع الدفعة وأغراضها.",
-      '{"linkageList":[]}',
-    ],
-  ])("in %s, %s's %s %s answers %i: %s", async (locale, user, method, url, status, detail, payload) => {
-    const client = await as(user);
-    const answer = await client.call(
-      method,
-      `${url}${url.includes("?") ? "&" : "?"}locale=${locale}`,
-      payload ? { payload } : {},
-    );
-    expect(answer.statusCode).toBe(status);
-    expect(answer.json().message).toMatchObject({ detail, type: "ERROR" });
-  });
-});
+refusalsInTheirLanguage("the purpose mappings' refusals in the reader's language", [
+  [
+    "cs",
+    "adminmaker",
+    "POST",
+    "/qelm/v1/purposes/linkages",
+    400,
+    "Typ platby NOPE neexistuje.",
+    '{"linkageList":[{"taskCode":"NOPE","purposeCode":"X"}]}',
+  ],
+  [
+    "ar",
+    "adminmaker",
+    "POST",
+    "/qelm/v1/purposes/linkages",
+    400,
+    "لا يوجد نوع دفعة NOPE.",
+    '{"linkageList":[{"taskCode":"NOPE","purposeCode":"X"}]}',
+  ],
+  [
+    "en",
+    "adminmaker",
+    "POST",
+    "/qelm/v1/purposes/linkages",
+    400,
+    "There is no payment type NOPE.",
+    '{"linkageList":[{"taskCode":"NOPE","purposeCode":"X"}]}',
+  ],
+  [
+    "cs",
+    "adminmaker",
+    "POST",
+    "/qelm/v1/purposes/linkages",
+    400,
+    "Uveďte prosím typ platby a jeho účely.",
+    '{"linkageList":[]}',
+  ],
+  [
+    "ar",
+    "adminmaker",
+    "POST",
+    "/qelm/v1/purposes/linkages",
+    400,
+    "يرجى تحديد نوع الدفعة وأغراضها.",
+    '{"linkageList":[]}',
+  ],
+]);
