@@ -68,8 +68,9 @@ test.describe("a term deposit funded by card", () => {
 
     // The term is left at 0 years and 0 months: refused, nothing is sent.
     await funding.getByRole("button", { name: "Continue" }).click();
-    const term = funding.getByRole("group", { name: "Loan Term" });
-    await expect(term.getByText("Please specify Loan Tenure").first()).toBeVisible();
+    // A deposit's term, not a loan's.
+    const term = funding.getByRole("group", { name: "Deposit Term" });
+    await expect(term.getByText("Please specify the term of the deposit").first()).toBeVisible();
     await expect(page.getByRole("dialog", { name: "Your Funding Source" })).toBeHidden();
     expect(sent).toEqual([]);
 

@@ -29,6 +29,7 @@ export default {
     tenureYears: "Term in Years",
     tenureMonths: "Term in Months",
     tenureDays: "Term in Days",
+    depositTerm: "Deposit Term",
     minAmount: "{amount} minimum",
     messages: {
       fundingOption: "Please select a funding option",
@@ -45,6 +46,7 @@ export default {
       months: "Please enter valid number of months",
       days: "Please enter valid number of days",
       frequency: "Please select interest payout frequency",
+      depositTerm: "Please specify the term of the deposit",
     },
     fundingTypeClick: "Funding Type",
     fundingTypeClickTitle: "Choose how to fund your account",

@@ -24,6 +24,7 @@ export default {
   tenureYears: "المدة بالسنوات",
   tenureMonths: "المدة بالأشهر",
   tenureDays: "المدة بالأيام",
+  depositTerm: "مدة الوديعة",
   minAmount: "{amount} حد أدنى",
   messages: {
     fundingOption: "يرجى اختيار طريقة التمويل",
@@ -40,6 +41,7 @@ export default {
     months: "يرجى إدخال عدد صحيح من الأشهر",
     days: "يرجى إدخال عدد صحيح من الأيام",
     frequency: "يرجى اختيار دورية صرف الفائدة",
+    depositTerm: "يرجى تحديد مدة الوديعة",
   },
   fundingTypeClick: "طريقة التمويل",
   fundingTypeClickTitle: "اختر طريقة تمويل حسابك",

@@ -24,6 +24,7 @@ export default {
   tenureYears: "Doba v letech",
   tenureMonths: "Doba v měsících",
   tenureDays: "Doba ve dnech",
+  depositTerm: "Doba vkladu",
   minAmount: "minimálně {amount}",
   messages: {
     fundingOption: "Vyberte způsob financování",
@@ -40,6 +41,7 @@ export default {
     months: "Zadejte platný počet měsíců",
     days: "Zadejte platný počet dní",
     frequency: "Vyberte frekvenci výplaty úroků",
+    depositTerm: "Zadejte dobu trvání vkladu",
   },
   fundingTypeClick: "Způsob financování",
   fundingTypeClickTitle: "Vyberte, jak účet financovat",

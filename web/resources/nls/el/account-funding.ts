@@ -25,6 +25,7 @@ export default {
   tenureYears: "Διάρκεια σε έτη",
   tenureMonths: "Διάρκεια σε μήνες",
   tenureDays: "Διάρκεια σε ημέρες",
+  depositTerm: "Διάρκεια κατάθεσης",
   minAmount: "ελάχιστο {amount}",
   messages: {
     fundingOption: "Επιλέξτε τρόπο χρηματοδότησης",
@@ -41,6 +42,7 @@ export default {
     months: "Εισαγάγετε έγκυρο αριθμό μηνών",
     days: "Εισαγάγετε έγκυρο αριθμό ημερών",
     frequency: "Επιλέξτε συχνότητα καταβολής τόκων",
+    depositTerm: "Καθορίστε τη διάρκεια της κατάθεσης",
   },
   fundingTypeClick: "Τύπος χρηματοδότησης",
   fundingTypeClickTitle: "Επιλέξτε πώς θα χρηματοδοτήσετε τον λογαριασμό σας",

@@ -26,6 +26,7 @@ export default {
   tenureYears: "Durée en années",
   tenureMonths: "Durée en mois",
   tenureDays: "Durée en jours",
+  depositTerm: "Durée du dépôt",
   minAmount: "{amount} minimum",
   messages: {
     fundingOption: "Veuillez choisir un mode de financement",
@@ -42,6 +43,7 @@ export default {
     months: "Veuillez saisir un nombre de mois valide",
     days: "Veuillez saisir un nombre de jours valide",
     frequency: "Veuillez choisir la fréquence de versement des intérêts",
+    depositTerm: "Veuillez indiquer la durée du dépôt",
   },
   fundingTypeClick: "Mode de financement",
   fundingTypeClickTitle: "Choisissez comment alimenter votre compte",

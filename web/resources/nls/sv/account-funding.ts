@@ -24,6 +24,7 @@ export default {
   tenureYears: "Löptid i år",
   tenureMonths: "Löptid i månader",
   tenureDays: "Löptid i dagar",
+  depositTerm: "Insättningens löptid",
   minAmount: "minst {amount}",
   messages: {
     fundingOption: "Välj ett finansieringsalternativ",
@@ -40,6 +41,7 @@ export default {
     months: "Ange ett giltigt antal månader",
     days: "Ange ett giltigt antal dagar",
     frequency: "Välj frekvens för räntebetalning",
+    depositTerm: "Ange insättningens löptid",
   },
   fundingTypeClick: "Finansieringstyp",
   fundingTypeClickTitle: "Välj hur kontot ska finansieras",
