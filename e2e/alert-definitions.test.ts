@@ -174,6 +174,7 @@ test("in Arabic: the search lists a module's alerts and opens one", async ({ pag
   await results.getByRole("link", { name: "LN_INSTALMENT_DUE_ALERT" }).click();
   const view = main(page).locator(".alerts-maintenance");
   await expect(view).toContainText("إلزامي");
+  await expect(view).toContainText("استحقاق قسط القرض");
   await expect(view.getByRole("button", { name: "حذف" })).toHaveCount(0);
   await expectAccessible(page);
 });

@@ -155,6 +155,6 @@ test("in Arabic, a corporate administrator opens the own party's subscriptions a
   await main(page).getByRole("button", { name: "صيانة الطرف الخاص" }).click();
   await expect(main(page).getByRole("heading", { name: "تحديث الاشتراك" })).toBeVisible();
   await expect(tabs(page).getByRole("tab", { name: "الملف الشخصي" })).toHaveAttribute("aria-selected", "true");
-  await expect(main(page).getByRole("table", { name: "قائمة التنبيهات" })).toBeVisible();
+  await expect(main(page).getByRole("table", { name: "قائمة التنبيهات" })).toContainText("تغيير بيانات الاتصال");
   await expectAccessible(page);
 });

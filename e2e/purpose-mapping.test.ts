@@ -21,18 +21,18 @@ test("in Arabic, an administrator changes a payment type's purposes and maps pur
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await openLanding(page);
   const landing = main(page);
-  await expect(landing.getByRole("table")).toContainText("Family support, Rent, Salary, Invoice payment, Other");
+  await expect(landing.getByRole("table")).toContainText("إعالة الأسرة, الإيجار, الراتب, دفع فاتورة, أخرى");
   await expect(landing.getByRole("table")).not.toContainText("تحويل بين حساباتي");
   await expectAccessible(page);
 
   await landing.getByRole("combobox", { name: "نوع الدفع" }).selectOption({ label: "تحويل محلي" });
   await landing.getByRole("button", { name: "ربط", exact: true }).click();
   const purposes = landing.getByRole("group", { name: "الأغراض" });
-  await expect(purposes.getByRole("checkbox", { name: "Salary" })).toBeChecked();
-  await expect(purposes.getByRole("checkbox", { name: "Gift" })).not.toBeChecked();
-  await expect(purposes.getByRole("checkbox", { name: "Salary" })).toBeDisabled();
+  await expect(purposes.getByRole("checkbox", { name: "الراتب" })).toBeChecked();
+  await expect(purposes.getByRole("checkbox", { name: "هدية" })).not.toBeChecked();
+  await expect(purposes.getByRole("checkbox", { name: "الراتب" })).toBeDisabled();
   await landing.getByRole("button", { name: "تعديل" }).click();
-  await purposes.getByRole("checkbox", { name: "Salary" }).uncheck();
+  await purposes.getByRole("checkbox", { name: "الراتب" }).uncheck();
   await landing.getByRole("button", { name: "حفظ" }).click();
   const question = page.getByRole("dialog", { name: "ربط أغراض الدفع" });
   await expect(question).toContainText("هل تريد بالتأكيد تحديث ربط أغراض الدفع لـ تحويل محلي؟");
@@ -44,7 +44,7 @@ test("in Arabic, an administrator changes a payment type's purposes and maps pur
   await page.waitForLoadState("load");
   await page.goto("/index.html");
   await openLanding(page);
-  await expect(main(page).getByRole("table")).toContainText("Family support, Rent, Invoice payment, Other");
+  await expect(main(page).getByRole("table")).toContainText("إعالة الأسرة, الإيجار, دفع فاتورة, أخرى");
   const answer = await page.request.get("/qelm/v1/purposes/linkages?taskCode=DOMESTICFT");
   const [linkage] = (await answer.json()).linkageList;
   expect(linkage.purposeList.map((purpose: { code: string }) => purpose.code)).toEqual(["FAM", "RNT", "INV", "OTH"]);
@@ -59,11 +59,11 @@ test("in Arabic, an administrator changes a payment type's purposes and maps pur
   const alert = page.getByRole("dialog", { name: "ربط أغراض الدفع" });
   await expect(alert).toContainText("يرجى اختيار غرض واحد على الأقل");
   await alert.getByRole("button", { name: "موافق" }).click();
-  await form.getByRole("checkbox", { name: "Gift" }).check();
-  await form.getByRole("checkbox", { name: "Tax payment" }).check();
+  await form.getByRole("checkbox", { name: "هدية" }).check();
+  await form.getByRole("checkbox", { name: "دفع الضرائب" }).check();
   await form.getByRole("button", { name: "مراجعة" }).click();
   await expect(form.getByRole("heading", { name: "مراجعة الربط - دفع الفواتير" })).toBeVisible();
-  await expect(form).toContainText("Tax payment, Gift");
+  await expect(form).toContainText("دفع الضرائب, هدية");
   await expectAccessible(page);
   await form.getByRole("button", { name: "تأكيد" }).click();
   await expect(main(page)).toContainText("تم إنشاء ربط أغراض الدفع بنجاح.");

@@ -134,6 +134,26 @@ describe("the reads of module types, events and definitions", () => {
   });
 
   it.each([
+    ["cs", "Účet zatížen"],
+    ["ar", "خصم من الحساب"],
+    ["en-us", "Account debited"],
+    ["xx", "Account debited"],
+  ])("describes the events and the definitions under %s as %s", async (locale, debited) => {
+    const client = await signedIn("adminmaker");
+    const event = (
+      await client.call("GET", `${V1}/activityEvents?moduleId=CH&activityId=CH_ACCOUNT&eventId=DEBIT&locale=${locale}`)
+    ).json().activityEvents;
+    expect(event.map((entry: any) => entry.activityEventDescription)).toEqual([debited]);
+    const defined = (
+      await client.call("GET", `${V1}/activityEventActions?activityId=CH_ACCOUNT&eventId=DEBIT&locale=${locale}`)
+    ).json().alertResponseDTO;
+    expect(defined.map((entry: any) => entry.activityEventDescription)).toEqual([debited]);
+    // What the bank keeps stays English for the next reader.
+    const english = (await client.call("GET", `${V1}/activityEventActions?activityId=CH_ACCOUNT&eventId=DEBIT`)).json();
+    expect(english.alertResponseDTO[0].activityEventDescription).toBe("Account debited");
+  });
+
+  it.each([
     ["activityId=&eventId=&moduleId=", 17],
     ["activityId=&eventId=&moduleId=CH", 4],
     ["activityId=CH_ACCOUNT&eventId=DEBIT&moduleId=CH", 1],

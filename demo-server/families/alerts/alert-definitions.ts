@@ -42,6 +42,7 @@ import {
   type RecipientMessageTemplate,
   type StoredDefinition,
 } from "../../bank/messages/alerts/definitions.ts";
+import { alertEventNameIn } from "../../bank/messages/alerts/event-names.ts";
 import type { DemoState } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { Failures, successStatus } from "../../server/envelope.ts";
@@ -508,6 +509,14 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
     activityEventDescription: entry.activityEventDescription,
     moduleType: entry.moduleType,
   });
+  /** A definition as a page reads it: its event described in the request's language. */
+  const shown = (request: FastifyRequest, entry: StoredDefinition) => {
+    const { activityId, eventId } = entry.alertDTO.alertKeyDTO;
+    return {
+      ...answered(entry),
+      activityEventDescription: alertEventNameIn(request, activityId, eventId, entry.activityEventDescription),
+    };
+  };
   const nameFor = (activityId: string, eventId: string) => {
     const base = `${activityId}_${eventId}_ALERT`;
     if (!storeOf().definitions.has(base)) return base;
@@ -586,7 +595,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
         .map(({ activityId, eventId, activityEventDescription, moduleType }) => ({
           activityId,
           eventId,
-          activityEventDescription,
+          activityEventDescription: alertEventNameIn(request, activityId, eventId, activityEventDescription),
           moduleType,
         })),
     };
@@ -608,7 +617,7 @@ export function registerAlertDefinitionRoutes(app: FastifyInstance, state: DemoS
             (!alertType || entry.alertDTO.alertType === alertType),
         )
         .sort((a, b) => a.alertDTO.alertName.localeCompare(b.alertDTO.alertName))
-        .map(answered),
+        .map((entry) => shown(request, entry)),
     };
   });
 

@@ -47,6 +47,25 @@ describe("payment purposes and their mapping", () => {
     expect(all[5]).toEqual({ taskCode: "SELFFT", taskDescription: "Own Account Transfer" });
   });
 
+  it.each([
+    ["cs", "Mzda", "Úhrada faktury"],
+    ["ar", "الراتب", "دفع فاتورة"],
+    ["en-us", "Salary", "Invoice payment"],
+    ["xx", "Salary", "Invoice payment"],
+  ])("names the purposes under %s in both lists the forms read", async (locale, salary, invoice) => {
+    const retail = await signIn(app, "retail");
+    const named = (list: { code: string; description: string }[]) =>
+      Object.fromEntries(list.map(({ code, description }) => [code, description]));
+    const all = named((await json(retail, "GET", `/qelm/v1/purposes/PC?locale=${locale}`)).body.purposeList);
+    expect([all.SAL, all.INV]).toEqual([salary, invoice]);
+    const linked = (await json(retail, "GET", `${LINKAGES}?taskCode=DOMESTICFT&locale=${locale}`)).body.linkageList;
+    const mapped = named(linked[0].purposeList);
+    expect([mapped.SAL, mapped.INV]).toEqual([salary, invoice]);
+    // The store keeps the English names: a later English reader still reads them.
+    const english = named((await json(retail, "GET", "/qelm/v1/purposes/PC?locale=en")).body.purposeList);
+    expect(english.SAL).toBe("Salary");
+  });
+
   it("maps purposes to a type without a linkage, which the payment forms then read by type", async () => {
     const admin = await signIn(app, "adminmaker");
     const created = await json(admin, "POST", LINKAGES, items("DEMANDDRAFT", "GFT", "FAM"));

@@ -11,6 +11,7 @@
 import { Type } from "@sinclair/typebox";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { linkageView, purposeStore, usePurposeSeed } from "../../bank/payments/payment-purposes.ts";
+import { purposesInRequestLanguage } from "../../bank/payments/purpose-names.ts";
 import { type DemoState, defaultFixturesDir } from "../../bank/state.ts";
 import { ADMINISTRATORS } from "../../server/audiences.ts";
 import { type Failure, successStatus } from "../../server/envelope.ts";
@@ -42,10 +43,14 @@ export function registerPurposeMappingRoutes(
 ): void {
   usePurposeSeed(fixturesDir);
   const store = () => purposeStore(state);
-  /** A linkage as a page reads it: its payment type named in the request's language. */
+  /** A linkage as a page reads it: its payment type and purposes named in the request's language. */
   const shownLinkage = (request: FastifyRequest, taskCode: string) => {
     const view = linkageView(state, taskCode);
-    return { ...view, taskDescription: paymentTypeNameIn(request, taskCode, view.taskDescription) };
+    return {
+      ...view,
+      taskDescription: paymentTypeNameIn(request, taskCode, view.taskDescription),
+      ...(view.purposeList && { purposeList: purposesInRequestLanguage(request, view.purposeList) }),
+    };
   };
 
   app.get("/qelm/v1/tasks/PC", { config: { rest: { audience: ADMINISTRATORS } } }, async (request) => ({
@@ -55,8 +60,8 @@ export function registerPurposeMappingRoutes(
     })),
   }));
 
-  app.get("/qelm/v1/purposes/PC", { config: { rest: { audience: READERS } } }, async () => ({
-    purposeList: structuredClone(store().purposeList),
+  app.get("/qelm/v1/purposes/PC", { config: { rest: { audience: READERS } } }, async (request) => ({
+    purposeList: purposesInRequestLanguage(request, store().purposeList),
   }));
 
   app.get<{ Querystring: { taskCode?: string } }>(
