@@ -88,7 +88,9 @@ for (const [locale, words] of Object.entries(LOCALES) as [
     const term = page.getByRole("group", { name: words.requirements.td.term, exact: true });
     await expect(term).toBeVisible();
     await expect(page.getByRole("group", { name: words.loanTerm })).toHaveCount(0);
-    // A term of none: refused in the deposit's words, and no submission is made.
+    // A term of none: refused in the deposit's words, and no submission is made. Pressed once the screen's code
+    // has come (an early press waits for it, which this test does not set out to show).
+    await page.waitForLoadState("networkidle");
     await page.locator("#quon-requirements-continue").click();
     await expect(term.getByText(words.requirements.messages.depositTerm).first()).toBeVisible();
     expect(created).toEqual([]);
